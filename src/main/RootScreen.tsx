@@ -1,0 +1,10 @@
+export function RootScreen() {
+  return (
+    <div className="phone-frame" data-testid="phone-frame">
+      <div style={{ paddingTop: 200, textAlign: 'center', fontSize: 28 }}>
+        <div>Chorvex</div>
+        <div data-testid="slogan">唱歌对决，一起来唱</div>
+      </div>
+    </div>
+  );
+}
