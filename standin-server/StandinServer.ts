@@ -3,6 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { StandinState } from './StandinState';
+import { StandinApi, type StandinReply } from './StandinApi';
+import { routeModules } from './routes';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -75,16 +77,60 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   }
 }
 
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function answer(
+  handler: NonNullable<ReturnType<StandinApi['find']>>,
+  url: URL,
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: StandinState,
+) {
+  let reply: StandinReply;
+  try {
+    const body = await readBody(req);
+    reply = await handler({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      state,
+    });
+  } catch (err) {
+    reply = { status: 500, body: { code: 500, msg: String(err) } };
+  }
+  const isText = typeof reply.body === 'string' || reply.body instanceof Uint8Array;
+  res.writeHead(reply.status ?? 200, {
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...reply.headers,
+  });
+  res.end(isText ? (reply.body as string | Uint8Array) : JSON.stringify(reply.body));
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const state = new StandinState();
+  const api = new StandinApi(state);
+  for (const register of routeModules) register(api);
   const server: Server = createServer((req, res) => {
-    const url = req.url ?? '/';
-    if (req.method === 'GET' && url.split('?')[0] === '/api/v1/server/getServerState') {
-      return send(res, 200, JSON.stringify({ code: 0, msg: 'success', data: { state: state.serverState } }));
-    }
-    if (url.startsWith('/api/')) return send(res, 404, JSON.stringify({ code: 404, msg: 'unknown path' }));
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const handler = api.find(req.method ?? 'GET', url.pathname);
+    if (handler) return void answer(handler, url, req, res, state);
+    if (url.pathname.startsWith('/api/'))
+      return send(res, 404, JSON.stringify({ code: 404, msg: 'unknown path' }));
     if (options.staticDir) return void serveStatic(options.staticDir, req, res);
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://standin').pathname;
+    const up = api.upgrades.find((u) => u.path === path);
+    if (up) up.handler(req, socket, head, state);
+    else socket.destroy();
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {

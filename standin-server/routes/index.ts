@@ -1,0 +1,5 @@
+import type { RouteModule } from '../StandinApi';
+import { serverStateRoutes } from './serverState';
+
+/** Every route module of the stand-in server; a feature adds its module here. */
+export const routeModules: RouteModule[] = [serverStateRoutes];

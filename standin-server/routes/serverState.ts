@@ -1,0 +1,8 @@
+import type { RouteModule } from '../StandinApi';
+
+/** The gateway's server-state check: "1" running, "2" being updated. */
+export const serverStateRoutes: RouteModule = (api) => {
+  api.on('GET', '/api/v1/server/getServerState', ({ state }) => ({
+    body: { code: 0, msg: 'success', data: { state: state.serverState } },
+  }));
+};
