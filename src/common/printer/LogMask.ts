@@ -1,16 +1,79 @@
-// Provisional secret registry; the full logger replaces this file with the same exports.
+/**
+ * Keeps secrets out of log lines and remote log posts. Two layers: values registered at run time
+ * (the token, pass code, an SMS code being entered, a room password) are replaced wherever they
+ * appear, and the values of well-known secret fields are replaced even when nobody registered them.
+ */
 export class LogMask {
+  static readonly replacement = '***';
+
+  /**
+   * Field names whose values are always secret. Kept to exact names: "code", "number_code" and
+   * "invite_code" are reply codes and public ids, and "is_qrcode_token" is a flag.
+   */
+  static readonly secretFields: readonly string[] = [
+    'token',
+    'login_token',
+    'channel_token',
+    'passcode',
+    'pass_code',
+    'auto_login_pass',
+    'password',
+    'room_password',
+    'sms_code',
+    'app_secret',
+  ];
+
   private static secrets = new Set<string>();
+  private static sortedSecrets: string[] | null = null;
+
   /** Registers a value (token, pass code, SMS code, password) that must never reach a log line. */
   static addSecret(value: string | null | undefined): void {
-    if (value) LogMask.secrets.add(value);
+    if (!value) return;
+    LogMask.secrets.add(value);
+    LogMask.sortedSecrets = null;
   }
+
   static removeSecret(value: string | null | undefined): void {
-    if (value) LogMask.secrets.delete(value);
+    if (!value) return;
+    LogMask.secrets.delete(value);
+    LogMask.sortedSecrets = null;
   }
+
+  /** For tests: forget every registered value. */
+  static clearSecrets(): void {
+    LogMask.secrets.clear();
+    LogMask.sortedSecrets = null;
+  }
+
   static mask(text: string): string {
-    let out = text;
-    for (const s of LogMask.secrets) out = out.split(s).join('***');
+    let out = LogMask.maskFields(text);
+    // Longest first, so a secret that contains another is not left half visible.
+    LogMask.sortedSecrets ??= [...LogMask.secrets].sort((a, b) => b.length - a.length);
+    for (const s of LogMask.sortedSecrets) {
+      if (out.includes(s)) out = out.split(s).join(LogMask.replacement);
+    }
     return out;
+  }
+
+  private static fieldRules: [RegExp, string][] | null = null;
+
+  private static maskFields(text: string): string {
+    LogMask.fieldRules ??= LogMask.buildRules();
+    let out = text;
+    for (const [pattern, replacement] of LogMask.fieldRules) out = out.replace(pattern, replacement);
+    return out;
+  }
+
+  private static buildRules(): [RegExp, string][] {
+    const names = `(?:${LogMask.secretFields.join('|')})`;
+    const r = LogMask.replacement;
+    return [
+      // "token": "abc" or "sms_code": 123456; null and empty values carry nothing and stay.
+      [new RegExp(`("${names}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)+"|-?\\d[\\d.eE+-]*)`, 'gi'), `$1"${r}"`],
+      // The same inside JSON text that was itself quoted: \"token\":\"abc\".
+      [new RegExp(`(\\\\"${names}\\\\"\\s*:\\s*)\\\\"(?:[^\\\\]|\\\\[^"])+?\\\\"`, 'gi'), `$1\\"${r}\\"`],
+      // token=abc in addresses and form bodies.
+      [new RegExp(`((?:^|[?&\\s,;])${names}=)[^&\\s,;"'#]+`, 'gi'), `$1${r}`],
+    ];
   }
 }

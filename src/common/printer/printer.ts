@@ -1,4 +1,7 @@
-// Provisional console log; the full logger replaces this file with the same exports.
+import { AppBuild } from '../entry/AppBuild';
+import { LogMask } from './LogMask';
+import { RemoteLogPort } from './RemoteLogPort';
+
 export enum PrintLevel {
   Verbose = 'Verbose',
   Debug = 'Debug',
@@ -11,19 +14,77 @@ export interface PrintOptions {
   tag?: string;
 }
 
-function line(level: PrintLevel, message: unknown, tag?: string): void {
-  console.log(`PrintLevel.${level}--${tag ? tag + '--' : ''}${String(message)}`);
+/**
+ * Per-level switch: true prints the level in any build, false silences it, unset leaves the decision
+ * to the build (test builds print). All unset when shipped; the developer page and tests set entries.
+ */
+export const _PrinterConfig = new Map<PrintLevel, boolean>();
+
+/** Title of an error report that carries no tag. */
+export const errorLogTitle = '打印错误日志';
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** "2024-01-02 03:04:05.006", with three more digits when the microsecond part is not zero. */
+export function formatLogTime(date: Date, microseconds = 0): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  const fraction = pad(date.getMilliseconds(), 3) + (microseconds ? pad(microseconds, 3) : '');
+  return `${day} ${time}.${fraction}`;
+}
+
+/** The text form a log message is printed and reported with. */
+export function logText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === null || message === undefined) return 'null';
+  if (message instanceof Error) return String(message);
+  if (isPlainData(message)) {
+    try {
+      return JSON.stringify(message, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+    } catch {
+      return Object.prototype.toString.call(message);
+    }
+  }
+  return String(message);
+}
+
+/** Data without a text form of its own (maps, lists, records) is printed as JSON. */
+function isPlainData(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const own = (value as { toString?: unknown }).toString;
+  return Array.isArray(value) || typeof own !== 'function' || own === Object.prototype.toString;
+}
+
+function shouldPrint(level: PrintLevel): boolean {
+  return _PrinterConfig.get(level) ?? AppBuild.isTestBuild;
+}
+
+/** Builds one console line; secrets are masked here so no caller can forget it. */
+export function formatLogLine(level: PrintLevel, text: string, tag?: string, now = new Date()): string {
+  const tagText = tag ? `${tag}--` : '';
+  return LogMask.mask(`${formatLogTime(now)}:PrintLevel.${level}--${tagText}${text}`);
+}
+
+function print(level: PrintLevel, message: unknown, tag?: string): void {
+  if (!shouldPrint(level)) return;
+  console.log(formatLogLine(level, logText(message), tag, new Date(Date.now())));
 }
 
 export function vPrint(message: unknown, tag?: string): void {
-  line(PrintLevel.Verbose, message, tag);
+  print(PrintLevel.Verbose, message, tag);
 }
+
 export function dPrint(message: unknown, options: PrintOptions = {}): void {
-  line(PrintLevel.Debug, message, options.tag);
+  print(PrintLevel.Debug, message, options.tag);
 }
+
 export function iPrint(message: unknown, options: PrintOptions = {}): void {
-  line(PrintLevel.Info, message, options.tag);
+  print(PrintLevel.Info, message, options.tag);
 }
+
+/** Prints like the others and, whether printed or not, reports to the server's app log. */
 export function ePrint(message: unknown, options: PrintOptions = {}): void {
-  line(PrintLevel.Error, message, options.tag);
+  const text = logText(message);
+  print(PrintLevel.Error, text, options.tag);
+  RemoteLogPort.post(options.tag || errorLogTitle, text);
 }

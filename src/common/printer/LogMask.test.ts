@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogMask } from './LogMask';
+
+afterEach(() => LogMask.clearSecrets());
+
+describe('LogMask fields', () => {
+  it.each([
+    ['json token', '{"token":"abc.def"}', '{"token":"***"}'],
+    ['spaced json', '{"passcode" : "p1"}', '{"passcode" : "***"}'],
+    ['any case', '{"passCode":"p1","Token":"t"}', '{"passCode":"***","Token":"***"}'],
+    ['numeric sms code', '{"sms_code":123456}', '{"sms_code":"***"}'],
+    ['escaped quote in value', '{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
+    ['room password', '{"room_password":"8888","room_type":2}', '{"room_password":"***","room_type":2}'],
+    ['rtc token', '{"channel_token":"ct"}', '{"channel_token":"***"}'],
+    ['quoted json', '"{\\"pass_code\\":\\"pc\\"}"', '"{\\"pass_code\\":\\"***\\"}"'],
+    ['query', 'https://www.x/h5?token=abc&deviceinfo=d1', 'https://www.x/h5?token=***&deviceinfo=d1'],
+    ['form', 'mobile=139&sms_code=4321', 'mobile=139&sms_code=***'],
+    // Left alone: reply codes, ids, flags and empty values carry no secret.
+    ['reply code', '{"code":0,"msg":"ok"}', '{"code":0,"msg":"ok"}'],
+    ['text code', '{"code":"110000"}', '{"code":"110000"}'],
+    ['number code', '{"number_code":1001,"invite_code":"AB12"}', '{"number_code":1001,"invite_code":"AB12"}'],
+    ['flag', '{"is_qrcode_token":2}', '{"is_qrcode_token":2}'],
+    ['null and empty', '{"token":null,"passcode":""}', '{"token":null,"passcode":""}'],
+    ['longer key', 'mytoken=abc {"tokens":"x"}', 'mytoken=abc {"tokens":"x"}'],
+  ])('%s', (_name, text, masked) => {
+    expect(LogMask.mask(text)).toBe(masked);
+  });
+});
+
+describe('LogMask registered values', () => {
+  it('replaces every occurrence, longest first, until removed', () => {
+    LogMask.addSecret('abc');
+    LogMask.addSecret('abcdef');
+    LogMask.addSecret('');
+    expect(LogMask.mask('abcdef/abc/x')).toBe('***/***/x');
+    LogMask.removeSecret('abcdef');
+    expect(LogMask.mask('abcdef')).toBe('***def');
+  });
+});

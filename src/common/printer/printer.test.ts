@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBuild } from '../entry/AppBuild';
+import { FindCode } from './FindCode';
+import { LogMask } from './LogMask';
+import { RemoteLogPort } from './RemoteLogPort';
+import {
+  _PrinterConfig,
+  dPrint,
+  ePrint,
+  formatLogTime,
+  iPrint,
+  logText,
+  PrintLevel,
+  vPrint,
+} from './printer';
+
+const at = new Date(2024, 0, 2, 3, 4, 5, 6);
+const stamp = '2024-01-02 03:04:05.006';
+let lines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(at);
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  AppBuild.setTestBuild(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  AppBuild.setTestBuild(null);
+  _PrinterConfig.clear();
+  RemoteLogPort.reset();
+  LogMask.clearSecrets();
+});
+
+const printers: [PrintLevel, (message: unknown, tag?: string) => void][] = [
+  [PrintLevel.Verbose, (m, tag) => vPrint(m, tag)],
+  [PrintLevel.Debug, (m, tag) => dPrint(m, { tag })],
+  [PrintLevel.Info, (m, tag) => iPrint(m, { tag })],
+  [PrintLevel.Error, (m, tag) => ePrint(m, { tag })],
+];
+
+describe('console line', () => {
+  it.each(printers)('%s reads time, level, tag and message', (level, print) => {
+    print('abc', 't');
+    print('abc');
+    expect(lines).toEqual([`${stamp}:PrintLevel.${level}--t--abc`, `${stamp}:PrintLevel.${level}--abc`]);
+  });
+
+  it('writes microseconds only when there are some', () => {
+    expect(formatLogTime(at)).toBe(stamp);
+    expect(formatLogTime(at, 7)).toBe(`${stamp}007`);
+    expect(formatLogTime(new Date(987, 11, 31, 23, 59, 9, 0))).toBe('0987-12-31 23:59:09.000');
+  });
+
+  it.each([
+    ['text', 'abc', 'abc'],
+    ['null', null, 'null'],
+    ['number', 12, '12'],
+    ['map', { a: 1, b: [true, null] }, '{"a":1,"b":[true,null]}'],
+    ['error', new Error('boom'), 'Error: boom'],
+    ['own text form', { toString: () => 'mine' }, 'mine'],
+    [
+      'cycle',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      '[object Object]',
+    ],
+  ])('prints a %s as its text form', (_kind, message, text) => {
+    expect(logText(message)).toBe(text);
+  });
+});
+
+describe('print decision', () => {
+  it('production build prints nothing, but ePrint still reports', () => {
+    AppBuild.setTestBuild(false);
+    for (const [, print] of printers) print('boom');
+    ePrint('bad', { tag: '标题' });
+    expect(lines).toEqual([]);
+    expect(RemoteLogPort.pending).toEqual([
+      { title: '打印错误日志', content: 'boom' },
+      { title: '标题', content: 'bad' },
+    ]);
+  });
+
+  it.each([
+    [true, PrintLevel.Debug, false, false],
+    [true, PrintLevel.Error, false, false],
+    [false, PrintLevel.Info, true, true],
+    [false, PrintLevel.Verbose, true, true],
+    [false, PrintLevel.Info, undefined, false],
+  ])('test build %s, %s set to %s: printed %s', (testBuild, level, flag, printed) => {
+    AppBuild.setTestBuild(testBuild);
+    if (flag !== undefined) _PrinterConfig.set(level, flag);
+    for (const [, print] of printers) print('x');
+    expect(lines.some((l) => l.includes(`PrintLevel.${level}--`))).toBe(printed);
+  });
+
+  it('a switched-off error level still reports', () => {
+    _PrinterConfig.set(PrintLevel.Error, false);
+    ePrint({ n: 1 });
+    expect(lines).toEqual([]);
+    expect(RemoteLogPort.pending).toEqual([{ title: '打印错误日志', content: '{"n":1}' }]);
+  });
+});
+
+describe('secrets', () => {
+  it('a registered token reaches neither a line nor a post', () => {
+    const token = 'tk-9f8e7d6c';
+    LogMask.addSecret(token);
+    const posts: string[] = [];
+    ePrint(`before ${token}`, { tag: `tag ${token}` });
+    RemoteLogPort.setSink((title, content) => void posts.push(title, content));
+    ePrint({ headers: { Authorization: token } });
+    dPrint(`url?x=${token}`);
+    const everything = [...lines, ...posts].join('\n');
+    expect(everything).not.toContain(token);
+    expect(posts).toEqual(['tag ***', 'before ***', '打印错误日志', '{"headers":{"Authorization":"***"}}']);
+  });
+
+  it('masks secret fields nobody registered', () => {
+    ePrint({ token: 'abc', sms_code: '123456', code: 0 });
+    expect(lines[0]).toBe(`${stamp}:PrintLevel.Error--{"token":"***","sms_code":"***","code":0}`);
+  });
+});
+
+describe('remote log port', () => {
+  it('keeps the newest posts until a sink comes, then hands them over in order', () => {
+    for (let i = 0; i < RemoteLogPort.maxPending + 5; i++) RemoteLogPort.post('t', String(i));
+    expect(RemoteLogPort.pending).toHaveLength(RemoteLogPort.maxPending);
+    expect(RemoteLogPort.pending[0]!.content).toBe('5');
+    const got: string[] = [];
+    RemoteLogPort.setSink((_t, content) => void got.push(content));
+    expect(got[0]).toBe('5');
+    expect(got.at(-1)).toBe(String(RemoteLogPort.maxPending + 4));
+    expect(RemoteLogPort.pending).toEqual([]);
+  });
+
+  it('a failing sink never reaches the code that logged', async () => {
+    RemoteLogPort.setSink(() => {
+      throw new Error('down');
+    });
+    expect(() => ePrint('x')).not.toThrow();
+    RemoteLogPort.setSink(() => Promise.reject(new Error('down')));
+    expect(() => ePrint('y')).not.toThrow();
+    await Promise.resolve();
+  });
+});
+
+describe('FindCode', () => {
+  it('names the caller in the stack text', () => {
+    const text = FindCode.toStr();
+    expect(text.startsWith('Exception: get line,')).toBe(true);
+    expect(text).toContain('printer.test');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('print in test build %s reports %i time(s)', (testBuild, count) => {
+    AppBuild.setTestBuild(testBuild);
+    FindCode.print();
+    expect(RemoteLogPort.pending).toHaveLength(count);
+    if (count) expect(RemoteLogPort.pending[0]!.content).toMatch(/^进入练唱--null--Exception: get line,/);
+  });
+});
