@@ -1,0 +1,42 @@
+/** A step handed to the queue: a callable without arguments, its result plain or asynchronous. */
+export type TaskAction<T> = () => T | PromiseLike<T>;
+
+/** What a caller gets: the step's result, null when the step failed, false when it was dropped or released. */
+export type TaskResult<T> = T | null | false;
+
+/** One handed-in step and the one-shot answer its caller waits for. */
+export class Task<T = unknown> {
+  /** Seconds the step has been running, counted by the watchdog. */
+  elapsed = 0;
+  watchdog: ReturnType<typeof setInterval> | null = null;
+  readonly answer: Promise<TaskResult<T>>;
+
+  private answered = false;
+  private resolve!: (value: TaskResult<T>) => void;
+
+  constructor(
+    readonly action: TaskAction<T> | null | undefined,
+    readonly callerText: string,
+    readonly obj?: unknown,
+  ) {
+    this.answer = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  get isAnswered(): boolean {
+    return this.answered;
+  }
+
+  /** Answers the caller once; later answers are ignored. */
+  complete(value: TaskResult<T>): void {
+    if (this.answered) return;
+    this.answered = true;
+    this.resolve(value);
+  }
+
+  stopWatchdog(): void {
+    if (this.watchdog !== null) clearInterval(this.watchdog);
+    this.watchdog = null;
+  }
+}

@@ -1,0 +1,165 @@
+import { FindCode } from '../printer/FindCode';
+import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { ePrint } from '../printer/printer';
+import { Task, type TaskAction, type TaskResult } from './Task';
+
+/** The watchdog looks at a running step this often. */
+export const taskWatchdogSeconds = 20;
+
+/** Title under which debug reports reach the server's app log without showing anything. */
+const debugReportTitle = '发生错误';
+
+export interface TaskEqueneOptions {
+  /** Seconds after which a running step's caller is let go with false; the step itself runs on. */
+  unlockTime?: number | null;
+}
+
+export interface EqueneOptions {
+  /** False runs the action at once, outside the queue. */
+  isOn?: boolean;
+  obj?: unknown;
+}
+
+type Listener = () => void;
+
+/**
+ * Runs asynchronous steps one at a time in arrival order and gives each caller its own step's result.
+ * Listeners hear `finishEnd` change; like every notifier of the app it ignores them once disposed.
+ */
+export class TaskEquene {
+  private static sharedQueue: TaskEquene | null = null;
+
+  /** The app-wide queue, without unlock time. */
+  static get shared(): TaskEquene {
+    return (TaskEquene.sharedQueue ??= new TaskEquene());
+  }
+
+  readonly unlockTime: number | null;
+
+  private tasks: Task[] | null = [];
+  private idle = true;
+  private disposed = false;
+  private listeners: Listener[] = [];
+
+  constructor(options: TaskEqueneOptions = {}) {
+    this.unlockTime = options.unlockTime ?? null;
+  }
+
+  /** True while no drain loop runs. */
+  get finishEnd(): boolean {
+    return this.idle;
+  }
+
+  set finishEnd(value: boolean) {
+    this.idle = value;
+    this.notifyListeners();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Steps handed in and not started yet, oldest first. */
+  get waitingTasks(): readonly Task[] {
+    return this.tasks ?? [];
+  }
+
+  async equene<T>(
+    action: TaskAction<T> | null | undefined,
+    options: EqueneOptions = {},
+  ): Promise<TaskResult<T>> {
+    if (options.isOn === false) return action ? await action() : null;
+    return this.equeneAction(action, options.obj);
+  }
+
+  equeneAction<T>(action: TaskAction<T> | null | undefined, obj?: unknown): Promise<TaskResult<T>> {
+    if (this.disposed || !this.tasks) return Promise.resolve(false);
+    const task = new Task<T>(action, FindCode.toStr(), obj);
+    this.tasks.push(task as Task);
+    if (this.idle) void this.drain();
+    return task.answer;
+  }
+
+  /** Drops the steps that have not started; their callers get false instead of waiting for ever. */
+  clearWaitingTasks(): void {
+    if (!this.tasks) return;
+    const dropped = this.tasks.splice(0);
+    for (const task of dropped) task.complete(false);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const dropped = this.tasks ?? [];
+    this.tasks = null;
+    for (const task of dropped) task.complete(false);
+    this.listeners = [];
+  }
+
+  addListener(listener: Listener): void {
+    if (this.disposed) return;
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    if (this.disposed) return;
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) {
+      if (!this.listeners.includes(listener)) continue;
+      try {
+        listener();
+      } catch (e) {
+        // A listener's fault must not stall the drain loop that notified it.
+        ePrint(`${String(e)},${e instanceof Error ? (e.stack ?? '') : ''}`);
+      }
+    }
+  }
+
+  private async drain(): Promise<void> {
+    this.finishEnd = false;
+    while (this.tasks && this.tasks.length > 0) {
+      const task = this.tasks.shift()!;
+      this.startWatchdog(task);
+      try {
+        const result = task.action ? await task.action() : null;
+        task.complete(result);
+      } catch (e) {
+        task.complete(null);
+        const stack = e instanceof Error ? (e.stack ?? '') : '';
+        RemoteLogPort.post(
+          debugReportTitle,
+          `队列出错了:${String(e)} \n堆栈{${stack}},额外错误信息${task.callerText}`,
+        );
+      } finally {
+        task.stopWatchdog();
+      }
+    }
+    this.finishEnd = true;
+  }
+
+  private startWatchdog(task: Task): void {
+    task.elapsed = 0;
+    task.watchdog = setInterval(() => this.watchdogTick(task), taskWatchdogSeconds * 1000);
+  }
+
+  private watchdogTick(task: Task): void {
+    task.elapsed += taskWatchdogSeconds;
+    if (task.isAnswered) {
+      task.stopWatchdog();
+      return;
+    }
+    ePrint(task.callerText, { tag: `队列缓慢，已运行${task.elapsed}秒` });
+    if (this.disposed) {
+      task.complete(false);
+    } else if (this.unlockTime !== null && task.elapsed > this.unlockTime) {
+      task.complete(false);
+      task.stopWatchdog();
+      ePrint(task.callerText, { tag: `队列强制解锁，已运行${task.elapsed}秒` });
+    }
+  }
+}
