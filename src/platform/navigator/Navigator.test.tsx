@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { appNavigatorState, refreshAppNavigatorState } from './appNavigatorState';
+import { Navigator } from './Navigator';
+import { NavigatorKey } from './NavigatorKey';
+import type { RouteTable } from './RouteTable';
+import { useNavigator } from './useNavigator';
+import { useRoute } from './useRoute';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Detail() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`done ${String(route.settings.arguments)}`)}>
+      detail
+    </button>
+  );
+}
+
+const routes: RouteTable = { detail: () => <Detail /> };
+
+function renderApp(key = new NavigatorKey()) {
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={routes}
+      home={() => <Counter label="home" />}
+      animatePages={false}
+    />,
+  );
+  return key.currentState!;
+}
+
+const routeBox = (text: string) => screen.getByText(text, { exact: false }).closest('.pk-route')!;
+
+describe('Navigator', () => {
+  it('keeps covered pages mounted and hidden, and hands the pop result back', async () => {
+    const nav = renderApp();
+    fireEvent.click(screen.getByText('home 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.pushNamed('detail', 5);
+    });
+    expect(routeBox('home 1').getAttribute('aria-hidden')).toBe('true');
+    expect(routeBox('detail').getAttribute('aria-hidden')).toBeNull();
+    fireEvent.click(screen.getByText('detail'));
+    await expect(result).resolves.toBe('done 5');
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(routeBox('home 1').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('shows a dialog over a visible page; its barrier pops it with no result', async () => {
+    const nav = renderApp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.showDialog(() => <span>sure?</span>);
+    });
+    expect(routeBox('home 0').getAttribute('aria-hidden')).toBeNull();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toBe('sure?');
+    fireEvent.click(screen.getByText('sure?'));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.click(dialog.querySelector('.pk-route__barrier')!);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives a sheet panel its own nested navigator', async () => {
+    const nav = renderApp();
+    const panels: RouteTable = { '/': () => <Panel name="first" />, next: () => <Panel name="second" /> };
+    function Panel({ name }: { name: string }) {
+      const inner = useNavigator();
+      return (
+        <button type="button" onClick={() => void inner.pushNamed('next')}>
+          {name}
+        </button>
+      );
+    }
+    act(() => {
+      void nav.showBottomSheet(() => <Navigator routes={panels} layout="fit" />, {
+        barrierDismissible: false,
+      });
+    });
+    fireEvent.click(screen.getByText('first'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+    expect(routeBox('first').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('starts over under a fresh app key', () => {
+    function Root() {
+      const key = appNavigatorState;
+      return (
+        <Navigator key={key.id} navigatorKey={key} routes={routes} home={() => <Counter label="home" />} />
+      );
+    }
+    const { rerender } = render(<Root />);
+    const first = appNavigatorState;
+    act(() => void first.currentState!.pushNamed('detail'));
+    expect(screen.getByText('detail')).toBeTruthy();
+    refreshAppNavigatorState();
+    rerender(<Root />);
+    expect(first.currentState).toBeUndefined();
+    expect(appNavigatorState.currentState?.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.queryByText('detail')).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+/** Builds the screen of a named route from the route's arguments. */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** Route name → screen builder. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** Own entries only, so names such as "constructor" never reach the object's prototype. */
+export function lookUpRoute(table: RouteTable | undefined, name: string): RouteBuilder | undefined {
+  if (!table || !Object.hasOwn(table, name)) return undefined;
+  return table[name];
+}
