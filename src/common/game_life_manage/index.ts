@@ -1,0 +1,2 @@
+export * from './GameLifecycle';
+export * from './GameLiftManage';

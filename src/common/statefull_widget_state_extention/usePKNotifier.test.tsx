@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { PKChangeNotifier } from './PKChangeNotifier';
+import { usePKNotifier } from './usePKNotifier';
+import { usePKProvider } from './usePKProvider';
+import { useInnerUpdate } from './useInnerUpdate';
+
+class CounterProvider extends PKChangeNotifier {
+  count = 0;
+  increment(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+describe('screen bindings', () => {
+  it('redraws on notify and not after dispose', () => {
+    const provider = new CounterProvider();
+    let renders = 0;
+    function Counter() {
+      usePKNotifier(provider);
+      renders++;
+      return <span data-testid="count">{provider.count}</span>;
+    }
+
+    render(<Counter />);
+    act(() => provider.increment());
+    expect(screen.getByTestId('count').textContent).toBe('1');
+
+    provider.dispose();
+    const rendersAtDispose = renders;
+    act(() => provider.increment());
+    expect(renders).toBe(rendersAtDispose);
+    expect(screen.getByTestId('count').textContent).toBe('1');
+  });
+
+  it.each([
+    ['plain', 1],
+    ['strict', 2],
+  ])('makes the provider on mount and disposes it on unmount (%s mode)', (mode, makes) => {
+    const made: CounterProvider[] = [];
+    function Screen() {
+      const provider = usePKNotifier(
+        usePKProvider(() => {
+          const fresh = new CounterProvider();
+          made.push(fresh);
+          return fresh;
+        }),
+      );
+      return <button onClick={() => provider.increment()}>{provider.count}</button>;
+    }
+
+    const { unmount } = render(
+      mode === 'strict' ? (
+        <StrictMode>
+          <Screen />
+        </StrictMode>
+      ) : (
+        <Screen />
+      ),
+    );
+    act(() => screen.getByRole('button').click());
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button').textContent).toBe('2');
+    expect(made.at(-1)?.disposed).toBe(false);
+    unmount();
+    expect(made).toHaveLength(makes);
+    expect(made.every((provider) => provider.disposed)).toBe(true);
+  });
+
+  it('inner_update redraws a shown view and does nothing once it is gone', () => {
+    const notifier = new PKChangeNotifier();
+    let renders = 0;
+    function Badge() {
+      const inner_update = useInnerUpdate();
+      useEffect(() => {
+        notifier.addListener(inner_update);
+        // Left registered on purpose: late notifications must be harmless.
+      }, [inner_update]);
+      renders++;
+      return null;
+    }
+
+    const { unmount } = render(<Badge />);
+    const afterMount = renders;
+    act(() => notifier.notifyListeners());
+    expect(renders).toBe(afterMount + 1);
+    unmount();
+    expect(() => act(() => notifier.notifyListeners())).not.toThrow();
+    expect(renders).toBe(afterMount + 1);
+  });
+});
