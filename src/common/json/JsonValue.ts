@@ -1,0 +1,17 @@
+import { JsonNumber } from './JsonNumber';
+
+/**
+ * A JSON value as the app holds it. Decoded text gives `JsonNumber` for every number; values
+ * built in code (record `toJson`, request bodies) may also hold plain numbers and bigints.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonNumber | JsonArray | JsonObject;
+export type JsonArray = JsonValue[];
+export interface JsonObject {
+  [key: string]: JsonValue | undefined;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, decodeJsonObject } from './decodeJson';
+import { encodeJson } from './encodeJson';
+import { JsonNumber } from './JsonNumber';
+import { jsonInt, jsonText, parseWholeNumber64, realText } from './JsonRead';
+import type { JsonObject } from './JsonValue';
+
+describe('decodeJson', () => {
+  it('keeps the text of every number', () => {
+    const v = decodeJson('{"a":12,"b":12.0,"c":9007199254740993,"d":-1e-7,"e":[0.1]}') as JsonObject;
+    expect(v.a).toEqual(new JsonNumber('12'));
+    expect((v.b as JsonNumber).text).toBe('12.0');
+    expect((v.b as JsonNumber).isInteger).toBe(false);
+    expect((v.c as JsonNumber).text).toBe('9007199254740993');
+    expect((v.d as JsonNumber).text).toBe('-1e-7');
+    expect(encodeJson(v)).toBe('{"a":12,"b":12.0,"c":9007199254740993,"d":-1e-7,"e":[0.1]}');
+  });
+
+  it('never turns keys from outside into prototypes', () => {
+    const v = decodeJson(
+      '{"__proto__":{"x":1},"constructor":{"prototype":{"y":2}},"n":{"__proto__":[]}}',
+    ) as JsonObject;
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(({} as Record<string, unknown>).y).toBeUndefined();
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', 'constructor', 'n']);
+    expect((v as Record<string, unknown>).x).toBeUndefined();
+    expect(Array.isArray((v.n as JsonObject)['__proto__'])).toBe(true);
+    expect(encodeJson(v)).toBe(
+      '{"__proto__":{"x":1},"constructor":{"prototype":{"y":2}},"n":{"__proto__":[]}}',
+    );
+  });
+
+  it('lets the last of two equal keys win', () => {
+    expect(encodeJson(decodeJson('{"a":1,"a":2}'))).toBe('{"a":2}');
+  });
+
+  it.each(['', '{', '{"a":}', '[1,]', '01', 'NaN', "{'a':1}", '{"a":1} x'])('rejects %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('decodeJsonObject insists on an object', () => {
+    expect(() => decodeJsonObject('[1]')).toThrow(SyntaxError);
+    expect(() => decodeJsonObject('null')).toThrow(SyntaxError);
+    expect(decodeJsonObject('{"a":"文本\\n\\u0041"}').a).toBe('文本\nA');
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes values in insertion order, compactly', () => {
+    const value = {
+      z: 1,
+      a: 'x"y',
+      n: null,
+      u: undefined,
+      big: 2n ** 63n - 1n,
+      r: new JsonNumber('2.0'),
+      bad: Number.NaN,
+      list: [undefined, true, false],
+      rec: { toJson: () => ({ k: 1 }) },
+    };
+    expect(encodeJson(value)).toBe(
+      '{"z":1,"a":"x\\"y","n":null,"big":9223372036854775807,"r":2.0,"bad":null,"list":[null,true,false],"rec":{"k":1}}',
+    );
+  });
+
+  it('round-trips text through decode and encode unchanged', () => {
+    const text =
+      '{"code":0,"msg":"成功","data":{"list":[{"id":12345678901234567890,"v":1.50,"t":"\\u00e9"}]}}';
+    expect(decodeJson(encodeJson(decodeJson(text)))).toEqual(decodeJson(text));
+  });
+});
+
+describe('reading values as the records do', () => {
+  it.each([
+    ['0x7FFFFFFFFFFFFFFF', 9223372036854775807n],
+    ['-0x8000000000000000', -9223372036854775808n],
+    ['0x8000000000000000', undefined],
+    ['1_000', undefined],
+    ['١٢', undefined],
+  ])('whole number %s', (text, expected) => {
+    expect(parseWholeNumber64(text)).toBe(expected);
+  });
+
+  it.each([
+    [2, '2.0'],
+    [1.5, '1.5'],
+    [-0, '-0.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [100, '100.0'],
+  ])('real %s has the text %s', (n, text) => {
+    expect(realText(n)).toBe(text);
+  });
+
+  it('reads values built in code like decoded ones', () => {
+    expect(jsonInt(12)).toBe(12);
+    expect(jsonInt(12.5)).toBeUndefined();
+    expect(jsonInt(2 ** 60)).toBeUndefined();
+    expect(jsonText(12)).toBe('12');
+    expect(jsonText(1.25)).toBe('1.25');
+    expect(jsonText({ a: [1] })).toBe('{"a":[1]}');
+  });
+});
