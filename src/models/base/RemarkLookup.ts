@@ -1,0 +1,51 @@
+import { parseWholeNumber } from '../../common/json/JsonRead';
+import { ePrint } from '../../common/printer/printer';
+
+/** Answers the viewer's private remark for a number code, or undefined when there is none. */
+export type RemarkSource = (numberCode: number) => string | undefined;
+
+const noRemarks: RemarkSource = () => undefined;
+
+/**
+ * The port through which records show the viewer's private remarks in place of received
+ * nicknames. The profile feature installs its remark store at start-up; until then no user
+ * has a remark. Lookups are synchronous and never wait for the store to load.
+ */
+export class RemarkLookup {
+  private static source: RemarkSource = noRemarks;
+
+  static install(source: RemarkSource): void {
+    RemarkLookup.source = source;
+  }
+
+  /** Back to no remarks at all (tests, logout). */
+  static reset(): void {
+    RemarkLookup.source = noRemarks;
+  }
+
+  /**
+   * The name to show for a nickname and a number code (an integer, a text or absent): the
+   * remark when one is stored (an empty remark included), else `fallback` when given, else the
+   * nickname. A text number code that is not a whole number keeps the nickname.
+   */
+  static nicknameToRemark(nickname: string, numberCode: unknown, fallback?: string): string {
+    try {
+      let code: number | undefined;
+      if (typeof numberCode === 'number') {
+        code = numberCode;
+      } else if (typeof numberCode === 'string') {
+        code = parseWholeNumber(numberCode);
+        if (code === undefined) throw new Error(`number code is not a whole number: ${numberCode}`);
+      } else {
+        return nickname;
+      }
+      const remark = RemarkLookup.source(code);
+      if (remark !== undefined) return remark;
+      return fallback ?? nickname;
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      ePrint(`${String(error)},${stack}`, { tag: '备注转换错误' });
+      return nickname;
+    }
+  }
+}
