@@ -1,6 +1,7 @@
 import { FindCode } from '../printer/FindCode';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { ePrint } from '../printer/printer';
+import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { Task, type TaskAction, type TaskResult } from './Task';
 
 /** The watchdog looks at a running step this often. */
@@ -20,13 +21,11 @@ export interface EqueneOptions {
   obj?: unknown;
 }
 
-type Listener = () => void;
-
 /**
  * Runs asynchronous steps one at a time in arrival order and gives each caller its own step's result.
- * Listeners hear `finishEnd` change; like every notifier of the app it ignores them once disposed.
+ * Listeners hear every change of `finishEnd`.
  */
-export class TaskEquene {
+export class TaskEquene extends PKChangeNotifier {
   private static sharedQueue: TaskEquene | null = null;
 
   /** The app-wide queue, without unlock time. */
@@ -38,10 +37,9 @@ export class TaskEquene {
 
   private tasks: Task[] | null = [];
   private idle = true;
-  private disposed = false;
-  private listeners: Listener[] = [];
 
   constructor(options: TaskEqueneOptions = {}) {
+    super();
     this.unlockTime = options.unlockTime ?? null;
   }
 
@@ -53,10 +51,6 @@ export class TaskEquene {
   set finishEnd(value: boolean) {
     this.idle = value;
     this.notifyListeners();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** Steps handed in and not started yet, oldest first. */
@@ -87,37 +81,12 @@ export class TaskEquene {
     for (const task of dropped) task.complete(false);
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
     const dropped = this.tasks ?? [];
     this.tasks = null;
+    super.dispose();
     for (const task of dropped) task.complete(false);
-    this.listeners = [];
-  }
-
-  addListener(listener: Listener): void {
-    if (this.disposed) return;
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    if (this.disposed) return;
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
-  }
-
-  notifyListeners(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) {
-      if (!this.listeners.includes(listener)) continue;
-      try {
-        listener();
-      } catch (e) {
-        // A listener's fault must not stall the drain loop that notified it.
-        ePrint(`${String(e)},${e instanceof Error ? (e.stack ?? '') : ''}`);
-      }
-    }
   }
 
   private async drain(): Promise<void> {
