@@ -1,12 +1,27 @@
 import { JsonNumber } from '../../common/json/JsonNumber';
 import type { JsonObject, JsonValue } from '../../common/json/JsonValue';
 import type { NestedRecordClass } from './field';
-import type { RecordTable } from './RecordTable';
+import { RecordTable } from './RecordTable';
 
 /** A record class whose key table a sample can be generated from. */
 export interface SampleClass {
   readonly name: string;
   readonly recordTable: RecordTable;
+  new (): object;
+  fromJson(json: unknown): object;
+}
+
+/** The record classes among the exports of modules (e.g. from `import.meta.glob`), by name. */
+export function recordClassesOf(modules: Readonly<Record<string, unknown>>): SampleClass[] {
+  const found = new Map<string, SampleClass>();
+  for (const mod of Object.values(modules)) {
+    for (const value of Object.values(mod as Record<string, unknown>)) {
+      if (typeof value === 'function' && (value as Partial<SampleClass>).recordTable instanceof RecordTable) {
+        found.set(value.name, value as unknown as SampleClass);
+      }
+    }
+  }
+  return [...found.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
 
 const MAX_DEPTH = 3;
@@ -33,6 +48,11 @@ function sampleValue(
   depth: number,
 ): JsonValue {
   const nested = (): SampleClass => (target as () => NestedRecordClass)() as unknown as SampleClass;
+  const nestedSample = (seed: number): JsonObject =>
+    // A nested class without a key table keeps its object as received.
+    nested().recordTable === undefined
+      ? { [`${key}_item`]: `item-${seed}` }
+      : recordSample(nested(), seed, depth + 1);
   switch (kind) {
     case 'int':
       return new JsonNumber(String(n));
@@ -43,11 +63,9 @@ function sampleValue(
     case 'real':
       return new JsonNumber(n % 2 === 0 ? `${n}.0` : `${n}.5`);
     case 'record':
-      return depth < MAX_DEPTH ? recordSample(nested(), n, depth + 1) : null;
+      return depth < MAX_DEPTH ? nestedSample(n) : null;
     case 'list':
-      return depth < MAX_DEPTH
-        ? [recordSample(nested(), n, depth + 1), recordSample(nested(), n + 1, depth + 1)]
-        : [];
+      return depth < MAX_DEPTH ? [nestedSample(n), nestedSample(n + 1)] : [];
     case 'texts':
       return [`${key}-${n}`, ''];
     case 'ints':

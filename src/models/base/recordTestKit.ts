@@ -1,0 +1,43 @@
+// Shared checks for the record tests of every domain (imported by *.test.ts files only).
+import { afterEach, describe, expect, it } from 'vitest';
+import { decodeJsonObject } from '../../common/json/decodeJson';
+import { encodeJson } from '../../common/json/encodeJson';
+import { recordClassesOf, recordSample } from './recordSample';
+import { RemarkLookup } from './RemarkLookup';
+
+/**
+ * For every record class exported by `modules` (e.g. `import.meta.glob('./*Model.ts', { eager:
+ * true })`): a generated sample read, written and read again gives an equal record, directly
+ * and through JSON text, with and without the viewer's remarks; an empty record writes every
+ * written key as null in table order.
+ */
+export function describeRecordRoundTrips(title: string, modules: Readonly<Record<string, unknown>>): void {
+  const classes = recordClassesOf(modules);
+
+  describe(title, () => {
+    afterEach(() => RemarkLookup.reset());
+
+    it('finds the record classes', () => {
+      expect(classes.length).toBeGreaterThan(0);
+    });
+
+    describe.each(classes.map((cls) => [cls.name, cls] as const))('%s', (_name, cls) => {
+      const write = (r: object): Record<string, unknown> =>
+        (r as { toJson(): Record<string, unknown> }).toJson();
+
+      it.each([false, true])('round-trips a sample (remarks known: %s)', (withRemarks) => {
+        if (withRemarks) RemarkLookup.install((code) => `备注${code}`);
+        const built = cls.fromJson(recordSample(cls));
+        expect(cls.fromJson(write(built))).toStrictEqual(built);
+        expect(cls.fromJson(decodeJsonObject(encodeJson(write(built))))).toStrictEqual(built);
+      });
+
+      it('writes an empty record as nulls in table order', () => {
+        const written = cls.recordTable.fields.filter((f) => f.writeKey !== undefined).map((f) => f.writeKey);
+        const out = write(new cls());
+        expect(Object.keys(out)).toEqual(written);
+        expect(Object.values(out).every((v) => v === null)).toBe(true);
+      });
+    });
+  });
+}
