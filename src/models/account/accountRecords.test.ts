@@ -1,0 +1,3 @@
+import { describeRecordRoundTrips } from '../base/recordTestKit';
+
+describeRecordRoundTrips('account records', import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true }));

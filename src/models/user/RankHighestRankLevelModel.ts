@@ -1,0 +1,13 @@
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
+
+/** The highest ranked level a user ever reached. */
+export class RankHighestRankLevelModel extends defineRecord({
+  is_novice: field.int,
+  user_id: field.int,
+  name: field.text,
+  level_star: field.int,
+  level_id: field.int,
+  group_invite_state: field.int,
+  star_num: field.int,
+}) {}

@@ -1,0 +1,37 @@
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
+
+/** A short user record nested in bans and gift notices. */
+export class UserModel extends defineRecord({
+  is_novice: field.int,
+  create_date: field.text,
+  number_code: field.int,
+  works_total: field.int,
+  star_num: field.int,
+  is_invite: field.int,
+  today_is_sign: field.int,
+  user_type: field.int,
+  sex: field.int,
+  sign_count: field.int,
+  follow_total: field.int,
+  huanxin_user_code: field.int,
+  del_flag: field.int,
+  sex_save_flag: field.int,
+  group_invite_state: field.int,
+  nickname: field.text.remarkSwap(),
+  id: field.int,
+  is_fictitious_flag: field.int,
+  match_sex: field.int,
+  age: field.int,
+  active_state: field.int,
+  avatar_frame: field.text,
+  match_state: field.int,
+  group_info_id: field.int,
+  is_watch_rank_rule: field.int,
+  state: field.int,
+  avatar: field.text,
+  modify_date: field.text,
+  signature: field.text,
+  app_version: field.text,
+  fans_total: field.int,
+}) {}
