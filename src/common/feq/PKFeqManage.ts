@@ -1,0 +1,241 @@
+import { AppBuild } from '../entry/AppBuild';
+import type { PKSoloProvideV2, WeakHandle } from '../matchFlow/PKSoloProvideV2';
+import type { AudioTimeEntry } from './AudioTimeEntry';
+import { PKFeqCommon } from './PKFeqCommon';
+import { PKFeqVolumePoint } from './PKFeqVolumePoint';
+import { PKRematchScoreAnimationV2 } from './PKRematchScoreAnimationV2';
+import { ScoreConfig } from './ScoreConfig';
+import { ScoreFunctions } from './ScoreFunctions';
+import { ScoreManage } from './ScoreManage';
+import { ScoreManageInfo } from './ScoreManageInfo';
+import { ScoreTotalInfoHistory } from './ScoreTotalInfoHistory';
+
+/** Starts a grade pop-up: grade name, combo shown, height of the pop-up, line score. */
+export type PerfectShowAction = (grade: string, combo: number, position: number, lineScore: number) => void;
+
+/**
+ * What the scorer needs of its step machine. The 1v1, practice and ranked machines differ only
+ * in these answers: who may sing now, whether the score display is on, and where the score goes.
+ */
+export interface PKFeqHost {
+  /** The duel's song clock in seconds. */
+  getFireTime(): number;
+  /**
+   * Whether pitch reports count now: in a duel, the signed-in user is the singer and the engine
+   * clock runs; in practice, the engine has reported a position.
+   */
+  isPitchTaken(): boolean;
+  readonly soloProvide: PKSoloProvideV2 | undefined;
+  readonly perfectShowAction: PerfectShowAction | undefined;
+  /** The duel's score display switch; practice answers true. */
+  isOpenScore(): boolean;
+  /** The running score changed: the step machine and the controller notify their listeners. */
+  notifyScore(): void;
+  showToast(text: string): void;
+  /** Switches the vocal guide track off. */
+  forceSetdownSolo(): void;
+  /** The developer switch that keeps the guide on in a test build. */
+  keepsGuideVocal?(): boolean;
+  /**
+   * Tells the server the running score (whole numbers; the operation caps them and sends
+   * nothing for 0). Practice has no report.
+   */
+  reportNowScore?(nowScore: number, audioPositionMs: number, nowCheckScore: number): void;
+}
+
+/** Lines are scored this long after their end, notes close this long after theirs. */
+const LINE_END_DELAY = 0.3;
+const NOTE_WINDOW = 0.2;
+const BAND_SEMITONES = 13;
+const GRADE_POSITION_WITHOUT_SCORE = 20;
+
+/** Key under which a step machine registers its engine callbacks; the scorer's pitch callback uses it too. */
+export function feqCallbackKey(stepMachine: object): string {
+  return 'RematchFlowDataCenter' + String(identityHash(stepMachine));
+}
+
+const hashes = new WeakMap<object, number>();
+let nextHash = 1;
+function identityHash(o: object): number {
+  let h = hashes.get(o);
+  if (h === undefined) {
+    h = nextHash++;
+    hashes.set(o, h);
+  }
+  return h;
+}
+
+/**
+ * The pitch scorer of one duel: snaps every pitch report onto the reference notes, files it
+ * under the notes it falls in, and at every line end computes the running score, the line
+ * grade and the combo. The step machine registers `pitchCallback` with the engine bridge.
+ */
+export class PKFeqManage {
+  readonly history = new ScoreTotalInfoHistory();
+  nowScore = 0;
+  readonly audioTimeList: { list: AudioTimeEntry[] } = { list: [] };
+  isGuideOff: 0 | 1 = 0;
+  currentFeqVolume: PKFeqVolumePoint | undefined;
+  rejoinPosition: number | undefined;
+  rejoinScore: number | undefined;
+  lowVolumeLoss = 0;
+
+  /** The engine's pitch report: volume, frequency in Hz, note name. */
+  readonly pitchCallback = (volume: number, feq: number | null | undefined, tone: string): void => {
+    this.onFeq(volume, feq, tone);
+  };
+
+  constructor(readonly flow: WeakHandle<PKFeqHost>) {
+    // The duel warns about quiet singing itself, once per line.
+    ScoreConfig.shared.lowVolumeCallback = () => {};
+  }
+
+  onFeq(volume: number, feq: number | null | undefined, tone: string): void {
+    const host = this.flow.get();
+    if (host === undefined || !host.isPitchTaken()) return;
+    const provider = host.soloProvide;
+    if (provider?.model === undefined) return;
+    // A name the tables do not know cannot be compared with any note.
+    if (!PKFeqCommon.ToneIndex.has(tone)) return;
+    const sample = new PKFeqVolumePoint({ volume, feq: feq ?? undefined, tone });
+    const [lower, upper] = PKFeqManage.band(provider.minToneIndex, provider.maxToneIndex);
+    sample.fireTime = host.getFireTime();
+    if (sample.feq !== undefined && lower < sample.feq && sample.feq < upper) {
+      this.adjsutCheange(sample);
+      this.currentFeqVolume = sample;
+    }
+    this.update();
+  }
+
+  /** Valid pitches: 13 semitones beyond the song's range on each side, clipped to C2 .. C7; empty without notes. */
+  static band(minIndex: number, maxIndex: number): [number, number] {
+    if (minIndex > maxIndex) return [Infinity, -Infinity];
+    const hi = maxIndex + BAND_SEMITONES;
+    const upperFeq =
+      hi < PKFeqCommon.toneCount ? PKFeqCommon.feqOfTone(PKFeqCommon.ToneNames[hi]) : undefined;
+    const upper = Math.min(upperFeq ?? PKFeqCommon.feqC7, PKFeqCommon.feqC7);
+    const lo = minIndex - BAND_SEMITONES;
+    const lowerFeq = lo > 0 ? PKFeqCommon.feqOfTone(PKFeqCommon.ToneNames[lo]) : PKFeqCommon.feqC2;
+    // An index beyond the table leaves no band rather than a band without a floor.
+    if (lowerFeq === undefined) return [Infinity, -Infinity];
+    return [Math.max(lowerFeq, PKFeqCommon.feqC2), upper];
+  }
+
+  /** Finds the note nearest in time and snaps the sample onto it. */
+  adjsutCheange(sample: PKFeqVolumePoint): void {
+    const host = this.flow.get();
+    const notes = host?.soloProvide?.notes;
+    if (host === undefined || notes === undefined || notes.length === 0) return;
+    const t = host.getFireTime();
+    let inside = false;
+    let nearest = notes[0];
+    let best = Infinity;
+    for (const note of notes) {
+      if (note.startTime < t && t < note.startTime + note.length) inside = true;
+      const distance = Math.abs(note.startTime + note.length / 2 - t);
+      if (distance < best) {
+        best = distance;
+        nearest = note;
+      }
+    }
+    sample.coverToRecommend(nearest.tone, inside);
+  }
+
+  /** Line ends, sampling and the first-line guide; runs after every report. */
+  update(): void {
+    const host = this.flow.get();
+    const provider = host?.soloProvide;
+    if (host === undefined || provider === undefined) return;
+    this.scoreEndedLine(host, provider);
+    this.sample(host, provider);
+    const ranges = provider.lyricTimeRanges;
+    if (ranges.length > 0 && host.getFireTime() + LINE_END_DELAY > ranges[0].end && this.isGuideOff === 0) {
+      this.isGuideOff = 1;
+      if (!(AppBuild.isTestBuild && host.keepsGuideVocal?.() === true)) host.forceSetdownSolo();
+    }
+  }
+
+  private scoreEndedLine(host: PKFeqHost, provider: PKSoloProvideV2): void {
+    const ranges = provider.lyricTimeRanges;
+    const t = host.getFireTime();
+    let index = -1;
+    for (let i = ranges.length - 1; i >= 0; i--) {
+      if (ranges[i].end < t - LINE_END_DELAY) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0 || index === provider.scoreAnimation.lastIndex) return;
+    provider.scoreAnimation.lastIndex = index;
+    this.updateScore();
+    const lineScore = ScoreFunctions.roundHalfAway(this.history.getCurrentScore());
+    const action = host.perfectShowAction;
+    if (action === undefined) return;
+    const grade = PKRematchScoreAnimationV2.getCurrentType(lineScore);
+    provider.combo =
+      grade === provider.lastGrade && provider.lastGrade !== PKRematchScoreAnimationV2.miss
+        ? provider.combo + 1
+        : 0;
+    provider.lastGrade = grade;
+    const position = host.isOpenScore() ? (provider.circleY ?? 0) : GRADE_POSITION_WITHOUT_SCORE;
+    action(grade, provider.combo + 1, position, lineScore);
+  }
+
+  private sample(host: PKFeqHost, provider: PKSoloProvideV2): void {
+    const current = this.currentFeqVolume;
+    const notes = provider.notes;
+    if (current === undefined || notes === undefined) return;
+    const t = host.getFireTime();
+    current.fireTime = t;
+    const newRule = ScoreConfig.shared.isOpenNewScore;
+    for (const note of notes) {
+      const end = note.startTime + note.length;
+      if (note.startTime < t + NOTE_WINDOW && t - NOTE_WINDOW < end) {
+        note.volumePoints.push(
+          new PKFeqVolumePoint({
+            volume: current.volume,
+            fireTime: current.fireTime,
+            isSuccess: current.isSuccess,
+            tone: current.tone,
+          }),
+        );
+      }
+      if (t - NOTE_WINDOW > end && note.gain === undefined) {
+        let gain = 0;
+        for (const point of note.volumePoints)
+          gain += ScoreFunctions.sampleWeight(point.tone, note.tone, newRule);
+        note.gain = gain;
+      }
+    }
+  }
+
+  /** The totals at a line end (and once when a sing turn starts). */
+  updateScore(): void {
+    const host = this.flow.get();
+    const notes = host?.soloProvide?.notes;
+    if (host === undefined || notes === undefined) return;
+    const t = host.getFireTime();
+    const info = new ScoreManageInfo();
+    ScoreManage.updateScoreManageInfoFromPractice(info, this.rejoinPosition, this.rejoinScore, notes, t);
+    this.nowScore = info.nowScore;
+    host.notifyScore();
+    this.audioTimeList.list.push({ fireTime: t, score: this.nowScore });
+    this.history.rowLyricEnd(info.scorePercent, info.gainTotal, info.finishLength);
+
+    const loss =
+      info.totalLength > 0 ? Math.trunc(((info.rawGainTotal - info.gainTotal) / info.totalLength) * 100) : 0;
+    if (loss !== this.lowVolumeLoss && notes.length > 0) {
+      const first = notes[0];
+      const last = notes[notes.length - 1];
+      if (t > first.startTime && t < last.startTime + last.length)
+        host.showToast(ScoreConfig.shared.lowVolumeTip);
+    }
+    this.lowVolumeLoss = loss;
+
+    host.reportNowScore?.(
+      Math.trunc(info.scorePercent),
+      Math.trunc(t * 1000),
+      Math.trunc(info.nowCheckScore),
+    );
+  }
+}
