@@ -1,0 +1,73 @@
+// Scoring throughput: pitch reports per second through the duel's scorer for a three-minute
+// song at the engine's report rate, and scoring time as a share of the song's own length.
+// Run: npx --no-install tsx bench/scoring.bench.ts
+import { PKFeqManage } from '../src/common/feq/PKFeqManage';
+import { ScoreConfig } from '../src/common/feq/ScoreConfig';
+import {
+  buildSyntheticSong,
+  hostWithSong,
+  scriptedSinger,
+  singTrack,
+  type SyntheticSongOptions,
+} from '../src/common/feq/fixtures/syntheticSong';
+
+/** Pitch reports per second of the engine, as the scorer receives them. */
+const REPORT_RATE = 30;
+const SONG_SECONDS = 180;
+const WARM_UP_RUNS = 3;
+const RUNS = 15;
+
+// A three-minute song of short notes: lines of eight 0.4 s notes, pitches wandering over an octave.
+function threeMinuteSong(): SyntheticSongOptions {
+  const base: Omit<SyntheticSongOptions, 'pitches'> = {
+    notesPerLine: 8,
+    noteLength: 0.4,
+    lastNoteLength: 1.5,
+    noteGap: 0.1,
+    lineGap: 1.5,
+    firstStart: 5,
+  };
+  const pitches: number[] = [];
+  const melody = [57, 59, 60, 62, 64, 62, 60, 59, 57, 55, 53, 52, 50, 52, 53, 55];
+  while (buildSyntheticSong({ ...base, pitches: [...pitches, 57] }).end < SONG_SECONDS) {
+    pitches.push(melody[pitches.length % melody.length]);
+  }
+  return { ...base, pitches };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const song = buildSyntheticSong(threeMinuteSong());
+  const singer = scriptedSinger(song, { offset: 1 });
+  const log = console.log;
+  const rates: number[] = [];
+  const shares: number[] = [];
+  let reports = 0;
+  for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
+    ScoreConfig.resetShared();
+    const host = await hostWithSong(song.document);
+    const scorer = new PKFeqManage({ get: () => host });
+    // The scorer prints a debug line per lyric line; keep it out of the timing.
+    console.log = () => {};
+    const started = performance.now();
+    reports = singTrack(host, scorer.pitchCallback, singer, song.end + 1, REPORT_RATE);
+    const elapsedMs = performance.now() - started;
+    console.log = log;
+    if (run < WARM_UP_RUNS) continue;
+    rates.push(reports / (elapsedMs / 1000));
+    shares.push(elapsedMs / 1000 / (song.end + 1));
+  }
+  log(
+    `scoring: ${song.notes.length} notes, ${song.lines.length} lines, ${(song.end + 1).toFixed(1)} s of song`,
+  );
+  log(`scoring: ${reports} pitch reports per run at ${REPORT_RATE}/s, ${RUNS} runs`);
+  log(`scoring: median ${Math.round(median(rates)).toLocaleString('en-US')} pitch reports/s`);
+  log(`scoring: median scoring time / song length ${(median(shares) * 100).toFixed(4)} %`);
+}
+
+void main();
