@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PingSources } from '../../platform/PingSource';
+import { PingSourceScripted } from '../../platform/PingSourceScripted';
+import { PingManage } from './PingManage';
+import { PingWidget } from './PingWidget';
+import { RtcPorts, resetRtcPorts } from './RtcPorts';
+import { UserNetworkStateChange } from './UserNetworkStateChange';
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  PingSources.use(new PingSourceScripted());
+  RtcPorts.currentNumberCode = () => '1001';
+  RtcPorts.isInterDev = async () => false;
+});
+
+afterEach(() => {
+  UserNetworkStateChange.resetShared();
+  PingManage.resetShared();
+  PingSources.use(null);
+  resetRtcPorts();
+  vi.restoreAllMocks();
+});
+
+describe('PingWidget', () => {
+  it('a robot reads excellent in its colour even for an unknown user', async () => {
+    render(<PingWidget userId="404" robot />);
+    await settle();
+    expect(screen.getByText('极好').style.color).toBe('rgba(43, 220, 177, 1)');
+  });
+
+  it.each([[''], ['404'], [null]])('shows nothing at all for user %j without a quality', async (userId) => {
+    RtcPorts.isInterDev = async () => true;
+    const { container } = render(<PingWidget userId={userId} />);
+    await settle();
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('follows the store and stops once gone', async () => {
+    const { unmount } = render(<PingWidget userId="7" />);
+    await settle();
+    act(() => UserNetworkStateChange.shared.save('7', 3));
+    expect(screen.getByText('差')).toBeTruthy();
+    act(() => UserNetworkStateChange.shared.save('7', 9));
+    expect(screen.getByText('未知')).toBeTruthy();
+    unmount();
+    expect(UserNetworkStateChange.shared.hasListeners).toBe(false);
+  });
+
+  it('in production with hide only an empty row remains', async () => {
+    UserNetworkStateChange.shared.save('7', 0);
+    render(<PingWidget userId="7" hide />);
+    await settle();
+    expect(screen.getByTestId('ping-widget').innerHTML).toBe('');
+  });
+
+  it('in the test build the field hands its text over on Enter and lets go of the focus', async () => {
+    RtcPorts.isInterDev = async () => true;
+    UserNetworkStateChange.shared.save('7', 1);
+    const typed = vi.fn();
+    render(<PingWidget userId="7" hide inputCallback={typed} />);
+    await settle();
+    const field = screen.getByLabelText<HTMLInputElement>('测试分数');
+    field.focus();
+    fireEvent.change(field, { target: { value: '88' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(typed).toHaveBeenCalledWith('88');
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByText('好')).toBeNull();
+  });
+
+  it.each([
+    [true, 'network_green'],
+    [false, 'network_sign_green'],
+  ])('plain icon %s draws %s', async (plainIcon, icon) => {
+    UserNetworkStateChange.shared.save('7', 0);
+    const { container } = render(<PingWidget userId="7" plainIcon={plainIcon} />);
+    await settle();
+    expect(container.querySelector('svg')?.dataset.icon).toBe(icon);
+  });
+});

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import {
+  BrowserAudioEngine,
+  BrowserEngineCode,
+  BrowserEngineText,
+  type BrowserEngineDeps,
+} from './BrowserAudioEngine';
+import type { PitchAnalyser } from './PitchAnalyser';
+
+interface AppCall {
+  method: string;
+  args: unknown;
+}
+
+/** Just enough of Web Audio for the engine's wiring; the clock moves when the test says. */
+function fakeAudio() {
+  const started: { offset: number; stopped: boolean }[] = [];
+  const node = () => ({
+    connect: vi.fn(),
+    disconnect: vi.fn(),
+    gain: { value: 1 },
+    fftSize: 0,
+    getFloatTimeDomainData: vi.fn(),
+    buffer: null as unknown,
+    onended: null as unknown,
+    start(_when: number, offset = 0) {
+      started.push({ offset, stopped: false });
+      this.index = started.length - 1;
+    },
+    stop() {
+      started[this.index].stopped = true;
+    },
+    index: -1,
+  });
+  const ctx = {
+    state: 'running',
+    currentTime: 0,
+    sampleRate: 44_100,
+    destination: {},
+    createGain: node,
+    createAnalyser: node,
+    createMediaStreamSource: node,
+    createBufferSource: node,
+    decodeAudioData: vi.fn(async (bytes: ArrayBuffer) => ({ duration: bytes.byteLength })),
+    resume: vi.fn(async () => undefined),
+  };
+  return { ctx, started };
+}
+
+function fakeStream() {
+  const track = { enabled: true, stop: vi.fn() };
+  return {
+    track,
+    stream: { getAudioTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream,
+  };
+}
+
+let calls: AppCall[];
+let playConfig: unknown;
+
+function engineWith(deps: BrowserEngineDeps) {
+  const engine = new BrowserAudioEngine('rtcChannel', deps);
+  engine.setMethodCallHandler((method, args) => {
+    calls.push({ method, args });
+    if (method === 'getPlayConfig') return playConfig;
+    return method === 'getChannelId' ? { code: 0, channelId: 'localChannelKey' } : {};
+  });
+  return engine;
+}
+
+const methods = () => calls.map((c) => c.method);
+const of = (method: string) => calls.filter((c) => c.method === method).map((c) => c.args);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 5_000 });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  calls = [];
+  playConfig = null;
+});
+
+afterEach(() => {
+  BrowserAudioEngine.files.clear();
+  RemoteLogPort.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the microphone', () => {
+  it.each([
+    ['NotAllowedError', BrowserEngineCode.micRefused, BrowserEngineText.micRefused],
+    ['SecurityError', BrowserEngineCode.micRefused, BrowserEngineText.micRefused],
+    ['NotFoundError', BrowserEngineCode.micMissing, BrowserEngineText.micMissing],
+    ['AbortError', BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable],
+  ])('a %s is answered with code %i, a toast and a log; nothing else happens', async (name, code, msg) => {
+    const getUserMedia = vi.fn(async () => {
+      throw Object.assign(new Error('denied'), { name });
+    });
+    const engine = engineWith({
+      getUserMedia,
+      createContext: () => fakeAudio().ctx as unknown as AudioContext,
+    });
+    await expect(engine.invokeMethod('switchModel', { mode: 'sing' })).resolves.toEqual({ code, msg });
+    expect(getUserMedia).toHaveBeenCalledWith({
+      audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+      video: false,
+    });
+    expect(calls).toEqual([{ method: 'showToast', args: { msg } }]);
+    expect(RemoteLogPort.pending.some((p) => p.title === '浏览器音频引擎' && p.content.startsWith(msg))).toBe(
+      true,
+    );
+    const state = (await engine.invokeMethod('getEngineState')) as { data: { current_mode: number } };
+    expect(state.data.current_mode).toBe(0);
+  });
+
+  it('is not asked for in listening, talking or leaving', async () => {
+    const getUserMedia = vi.fn();
+    const engine = engineWith({ getUserMedia });
+    for (const mode of ['listen', 'listenRobot', 'talk', 'leave']) {
+      await expect(engine.invokeMethod('switchModel', { mode })).resolves.toEqual({
+        code: 0,
+        msg: 'success',
+      });
+    }
+    expect(getUserMedia).not.toHaveBeenCalled();
+    expect(methods()).toEqual([
+      'getChannelId',
+      'getPlayConfig',
+      'getChannelId',
+      'getPlayConfig',
+      'getChannelId',
+    ]);
+  });
+
+  it('is opened for singing once and let go when the singing ends', async () => {
+    const { stream, track } = fakeStream();
+    const getUserMedia = vi.fn(async () => stream);
+    const audio = fakeAudio();
+    const engine = engineWith({
+      getUserMedia,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({}) as PitchAnalyser,
+    });
+    await engine.invokeMethod('switchModel', { mode: 'sing' });
+    await engine.invokeMethod('switchModel', { mode: 'singToRobot' });
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    await engine.invokeMethod('setMircState', { is_on: false });
+    expect(track.enabled).toBe(false);
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    expect(track.stop).toHaveBeenCalled();
+  });
+});
+
+describe('singing', () => {
+  it('plays from the requested position and reports position, pitch and the end like the phone', async () => {
+    const audio = fakeAudio();
+    const reading = { volume: 70, feq: 440, tone: 'A4', clarity: 1 };
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({ analyse: () => reading }) as unknown as PitchAnalyser,
+    });
+    // The fake decoder makes a file of n bytes last n seconds.
+    BrowserAudioEngine.putFile('pkg/banzou.mp3', new ArrayBuffer(2));
+    BrowserAudioEngine.putFile('pkg/audio.mp3', new ArrayBuffer(2));
+    playConfig = { bg_path: 'pkg/banzou.mp3', solo_path: 'pkg/audio.mp3', position: 1500, type: 3 };
+
+    await expect(engine.invokeMethod('switchModel', { mode: 'sing', ktv: 1 })).resolves.toEqual({
+      code: 0,
+      msg: 'success',
+    });
+    expect(methods()).toEqual(['getChannelId', 'getPlayConfig']);
+    expect(audio.started.map((s) => s.offset)).toEqual([1.5, 1.5]);
+
+    audio.ctx.currentTime = 0.2;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(of('sendPlayPosition')).toEqual([
+      { pos: '1.700', dur: '2.000', time: 5_100, is_stop_action: false },
+    ]);
+    expect(of('sendPlayFeq')).toEqual([
+      { volume: 70, feq: 440, tone: 'A4' },
+      { volume: 70, feq: 440, tone: 'A4' },
+      { volume: 70, feq: 440, tone: 'A4' },
+    ]);
+
+    audio.ctx.currentTime = 0.6;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(of('sendPlayPosition').at(-1)).toMatchObject({ pos: '2.000', is_stop_action: true });
+    expect(audio.started.every((s) => s.stopped)).toBe(true);
+    const count = calls.length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(calls.length).toBe(count);
+  });
+
+  it('a song file that cannot be loaded is answered with a code and a Chinese message', async () => {
+    const audio = fakeAudio();
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({}) as PitchAnalyser,
+      fetchBytes: async () => {
+        throw new Error('HTTP 404');
+      },
+    });
+    playConfig = { bg_path: 'https://oss/missing.mp3', type: 3 };
+    await expect(engine.invokeMethod('switchModel', { mode: 'sing' })).resolves.toEqual({
+      code: BrowserEngineCode.fileFailed,
+      msg: BrowserEngineText.songFailed,
+    });
+    const state = (await engine.invokeMethod('getEngineState')) as { data: { current_mode: number } };
+    expect(state.data.current_mode).toBe(0);
+  });
+});

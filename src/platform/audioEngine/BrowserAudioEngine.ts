@@ -1,0 +1,635 @@
+import { ePrint } from '../../common/printer/printer';
+import { NativeSideChannel, asArgs, type EngineArgs } from './NativeSideChannel';
+import {
+  AudioEngineTiming,
+  ENGINE_MODE_NUMBERS,
+  PITCH_FRAME_SIZE,
+  PLAYING_MODES,
+  PitchGate,
+  RTC_CHANNEL_NAME,
+  SINGING_MODES,
+} from './AudioEngineWire';
+import type { PitchAnalyser } from './PitchAnalyser';
+
+export interface BrowserEngineDeps {
+  getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+  createContext?: () => AudioContext;
+  fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  loadAnalyser?: () => Promise<PitchAnalyser>;
+}
+
+/** Reply codes of the browser engine's own failures. */
+export const BrowserEngineCode = {
+  micRefused: -2,
+  micMissing: -3,
+  micUnavailable: -4,
+  fileFailed: -5,
+} as const;
+
+export const BrowserEngineText = {
+  micRefused: '麦克风权限被拒绝，请在浏览器设置中允许本网站使用麦克风后重试',
+  micMissing: '没有找到可用的麦克风，请连接麦克风后重试',
+  micUnavailable: '当前浏览器无法使用麦克风',
+  songFailed: '歌曲文件加载失败',
+  effectFailed: '音效文件加载失败',
+  noPasteboard: '浏览器中无法检测剪切板',
+} as const;
+
+const OK = { code: 0, msg: 'success' };
+const TAG = '浏览器音频引擎';
+
+interface Mic {
+  stream: MediaStream;
+  source: MediaStreamAudioSourceNode;
+  analyser: AnalyserNode;
+}
+
+interface Playback {
+  tracks: { buffer: AudioBuffer; out: 'bg' | 'solo' }[];
+  dur: number;
+  /** Song position (s) at `startedAt` on the context clock. */
+  offset: number;
+  startedAt: number;
+  paused: boolean;
+  sources: AudioBufferSourceNode[];
+  ended: boolean;
+}
+
+interface Gains {
+  master: GainNode;
+  bg: GainNode;
+  solo: GainNode;
+  effect: GainNode;
+  accompany: GainNode;
+  ear: GainNode;
+  out: AnalyserNode;
+}
+
+/**
+ * The singing engine in a browser: plays the song package with Web Audio from the requested
+ * position, records the microphone, detects the sung pitch and reports through the same callbacks,
+ * units and rates as the phone engine. It cannot join voice channels, so it never asks for channel
+ * credentials and hears no other singer.
+ */
+export class BrowserAudioEngine extends NativeSideChannel {
+  /** Files of unpacked song packages, by the path the play set-up names; other paths are fetched. */
+  static readonly files = new Map<string, ArrayBuffer>();
+
+  static putFile(path: string, bytes: ArrayBuffer): void {
+    BrowserAudioEngine.files.set(path, bytes);
+  }
+
+  static removeFile(path: string): void {
+    BrowserAudioEngine.files.delete(path);
+  }
+
+  private readonly deps: BrowserEngineDeps;
+  private ctx: AudioContext | null = null;
+  private gains: Gains | null = null;
+  private mic: Mic | null = null;
+  private analyser: PitchAnalyser | null = null;
+  private readonly frame = new Float32Array(PITCH_FRAME_SIZE);
+  private readonly decoded = new Map<string, Promise<AudioBuffer>>();
+  private playback: Playback | null = null;
+  private timers: ReturnType<typeof setInterval>[] = [];
+  private effectSource: AudioBufferSourceNode | null = null;
+  private accompanyPlaying: { node: AudioBufferSourceNode; path: string; startedAt: number } | null = null;
+  private accompanyPaused: { path: string; offset: number } | null = null;
+
+  mode: string | null = null;
+  private micOn = true;
+  private playoutOn = true;
+  private earbackOn = false;
+  private effectOn = true;
+  private soloOn = false;
+  private bgOn = true;
+  private bgVolume = 1;
+  private voiceVolume = 1;
+  private listenVolume = 100;
+  private accompany: EngineArgs = {
+    audio_accompany_publish_volume: 50,
+    background_song_id: null,
+    is_loading: 0,
+    audio_accompany_playout_volume: 50,
+    state: 3,
+    path: null,
+    audio_accompany_volume: 50,
+  };
+
+  constructor(name: string = RTC_CHANNEL_NAME, deps: BrowserEngineDeps = {}) {
+    super(name);
+    this.deps = deps;
+  }
+
+  protected async handleCommand(method: string, args: EngineArgs): Promise<unknown> {
+    switch (method) {
+      case 'switchModel':
+        return this.switchModel(args);
+      case 'getEngineState':
+        return { ...OK, data: this.engineState() };
+      case 'setMircState':
+        this.micOn = args.is_on === true;
+        for (const track of this.mic?.stream.getAudioTracks() ?? []) track.enabled = this.micOn;
+        return OK;
+      case 'setPlayOutState':
+        this.playoutOn = args.is_on === true;
+        this.applyGains();
+        return OK;
+      case 'setEarback':
+        this.earbackOn = args.is_on === true;
+        this.applyGains();
+        return OK;
+      case 'setEffectState':
+        this.effectOn = args.is_on === true;
+        return OK;
+      case 'switchSolo':
+        this.soloOn = !this.soloOn;
+        this.applyGains();
+        return OK;
+      case 'switchBg':
+        this.bgOn = !this.bgOn;
+        this.applyGains();
+        return OK;
+      case 'setupSolo':
+      case 'forceSetupSolo':
+      case 'forceSetupSolo2':
+        this.soloOn = true;
+        this.applyGains();
+        return null;
+      case 'setdownSolo':
+      case 'forceSetdownSolo':
+      case 'forceSetdownSolo2':
+        this.soloOn = false;
+        this.applyGains();
+        return null;
+      case 'voiceVolume':
+        this.voiceVolume = clamp01(Number(args.val));
+        this.applyGains();
+        return null;
+      case 'bgVolume':
+        this.bgVolume = clamp01(Number(args.val));
+        this.applyGains();
+        return null;
+      case 'setListenVolume':
+        this.listenVolume = Math.max(0, Math.min(100, Number(args.volume) || 0));
+        this.applyGains();
+        return null;
+      case 'mediaPlay':
+        await this.startPlayback(args);
+        return null;
+      case 'pauseEngine':
+      case 'mediaPause':
+        this.pause();
+        return null;
+      case 'resumeEngine':
+      case 'mediaResume':
+        this.resume();
+        return null;
+      case 'mediaStop':
+        this.stopPlayback();
+        return null;
+      case 'setPosition':
+        this.seek(Number(args.pos) / 1000);
+        return null;
+      case 'getWavWave':
+        return this.wave(Number(args.len) || 0);
+      case 'playEffect':
+        return this.playEffect(typeof args.path === 'string' ? args.path : '');
+      case 'pauseEffect':
+        this.stopEffect();
+        return OK;
+      case 'accompany':
+        return this.setAccompany(args);
+      case 'accompanyInfo':
+        return { ...OK, data: this.accompany };
+      case 'pasteboardHasString':
+        return { code: -1, msg: BrowserEngineText.noPasteboard };
+      case 'showNativeToast':
+        void this.callAppQuietly('showToast', {
+          msg: typeof args.msg === 'string' ? args.msg : '这是一个测试',
+        });
+        return null;
+      case 'disableOtherMusic':
+      case 'uploadAd':
+      case 'setUpWxPayInfo':
+        return null;
+    }
+    throw new Error(`not implemented: ${method}`);
+  }
+
+  // ---- modes ----
+
+  private async switchModel(args: EngineArgs): Promise<unknown> {
+    const mode = typeof args.mode === 'string' ? args.mode : '';
+    if (!(mode in ENGINE_MODE_NUMBERS)) return { code: -1, msg: `未知模式 ${mode}` };
+    // The microphone comes first: a refusal leaves whatever plays now untouched.
+    if (SINGING_MODES.has(mode)) {
+      const failure = await this.openMic();
+      if (failure) return failure;
+    }
+    this.stopPlayback();
+    if (mode !== 'leave') await this.callAppQuietly('getChannelId');
+    const config = PLAYING_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
+    if (!SINGING_MODES.has(mode)) this.closeMic();
+    if (mode === 'leave') {
+      this.stopEffect();
+      this.stopAccompany();
+    }
+    if (config) {
+      const failure = await this.startPlayback(config);
+      if (failure) return failure;
+    }
+    this.mode = mode;
+    this.applyGains();
+    return OK;
+  }
+
+  private engineState(): EngineArgs {
+    const onOff = (on: boolean) => (on ? 0 : 1);
+    return {
+      talk_mic_state: onOff(this.micOn),
+      effect_player_type: onOff(this.effectOn),
+      talk_play_out_state: onOff(this.playoutOn),
+      earback_type: onOff(this.earbackOn),
+      current_mode: this.mode ? ENGINE_MODE_NUMBERS[this.mode] : 0,
+      play_out_type: 0,
+    };
+  }
+
+  // ---- microphone ----
+
+  private async openMic(): Promise<EngineArgs | null> {
+    if (this.mic) return null;
+    const getUserMedia =
+      this.deps.getUserMedia ??
+      (typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia
+        ? (c: MediaStreamConstraints) => navigator.mediaDevices.getUserMedia(c)
+        : null);
+    if (!getUserMedia)
+      return this.micFailure(BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable);
+    let stream: MediaStream;
+    try {
+      // The engine measures the raw voice: the browser's own processing would bend pitch and volume.
+      stream = await getUserMedia({
+        audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+        video: false,
+      });
+    } catch (error) {
+      const name = (error as { name?: unknown } | null)?.name;
+      if (name === 'NotAllowedError' || name === 'SecurityError') {
+        return this.micFailure(BrowserEngineCode.micRefused, BrowserEngineText.micRefused, error);
+      }
+      if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError') {
+        return this.micFailure(BrowserEngineCode.micMissing, BrowserEngineText.micMissing, error);
+      }
+      return this.micFailure(BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable, error);
+    }
+    const ctx = this.context();
+    const source = ctx.createMediaStreamSource(stream);
+    const analyser = ctx.createAnalyser();
+    analyser.fftSize = PITCH_FRAME_SIZE;
+    source.connect(analyser);
+    source.connect(this.gains!.ear);
+    for (const track of stream.getAudioTracks()) track.enabled = this.micOn;
+    this.mic = { stream, source, analyser };
+    this.analyser ??= await (this.deps.loadAnalyser ?? loadPitchAnalyser)();
+    return null;
+  }
+
+  private micFailure(code: number, msg: string, error?: unknown): EngineArgs {
+    ePrint(error === undefined ? msg : `${msg}：${String(error)}`, { tag: TAG });
+    void this.callAppQuietly('showToast', { msg });
+    return { code, msg };
+  }
+
+  private closeMic(): void {
+    if (!this.mic) return;
+    this.mic.source.disconnect();
+    for (const track of this.mic.stream.getTracks()) track.stop();
+    this.mic = null;
+  }
+
+  // ---- playback ----
+
+  private context(): AudioContext {
+    if (!this.ctx) {
+      const ctx = (this.deps.createContext ?? (() => new AudioContext()))();
+      const gain = () => ctx.createGain();
+      const gains: Gains = {
+        master: gain(),
+        bg: gain(),
+        solo: gain(),
+        effect: gain(),
+        accompany: gain(),
+        ear: gain(),
+        out: ctx.createAnalyser(),
+      };
+      gains.out.fftSize = PITCH_FRAME_SIZE;
+      for (const node of [gains.bg, gains.solo, gains.effect, gains.accompany, gains.ear])
+        node.connect(gains.master);
+      gains.master.connect(ctx.destination);
+      gains.master.connect(gains.out);
+      this.ctx = ctx;
+      this.gains = gains;
+      this.applyGains();
+    }
+    // Created or resumed after the user's first tap, so the autoplay policy lets it run.
+    if (this.ctx.state === 'suspended') void this.ctx.resume().catch(() => undefined);
+    return this.ctx;
+  }
+
+  private applyGains(): void {
+    const g = this.gains;
+    if (!g) return;
+    g.master.gain.value = (this.playoutOn ? 1 : 0) * (this.listenVolume / 100);
+    g.bg.gain.value = this.bgOn ? this.bgVolume : 0;
+    // No partner's voice reaches a browser: listening to a user plays the recorded vocal instead.
+    g.solo.gain.value = this.soloOn || this.mode === 'listen' ? 1 : 0;
+    g.ear.gain.value = this.earbackOn ? this.voiceVolume : 0;
+    g.accompany.gain.value = clamp01(Number(this.accompany.audio_accompany_volume ?? 50) / 100);
+  }
+
+  private async loadBuffer(path: string): Promise<AudioBuffer> {
+    let pending = this.decoded.get(path);
+    if (!pending) {
+      const ctx = this.context();
+      pending = (async () => {
+        const stored = BrowserAudioEngine.files.get(path);
+        // decodeAudioData detaches its input; the stored copy stays usable.
+        const bytes = stored ? stored.slice(0) : await (this.deps.fetchBytes ?? fetchBytes)(path);
+        return ctx.decodeAudioData(bytes);
+      })();
+      this.decoded.set(path, pending);
+      pending.catch(() => this.decoded.delete(path));
+    }
+    return pending;
+  }
+
+  private async startPlayback(config: EngineArgs): Promise<EngineArgs | null> {
+    this.stopPlayback();
+    const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
+    const wanted: { path: string; out: 'bg' | 'solo' }[] = [];
+    if (config.type === 1) {
+      const robot = text(config.robot_path);
+      if (robot) wanted.push({ path: robot, out: 'bg' });
+    } else {
+      const bg = text(config.bg_path);
+      const solo = text(config.solo_path);
+      if (bg) wanted.push({ path: bg, out: 'bg' });
+      if (solo) wanted.push({ path: solo, out: 'solo' });
+    }
+    if (wanted.length === 0) return null;
+    let tracks: Playback['tracks'];
+    try {
+      tracks = await Promise.all(
+        wanted.map(async (w) => ({ buffer: await this.loadBuffer(w.path), out: w.out })),
+      );
+    } catch (error) {
+      ePrint(`${BrowserEngineText.songFailed}：${String(error)}`, { tag: TAG });
+      return { code: BrowserEngineCode.fileFailed, msg: BrowserEngineText.songFailed };
+    }
+    const position = typeof config.position === 'number' && config.position > 0 ? config.position / 1000 : 0;
+    const dur = Math.max(...tracks.map((t) => t.buffer.duration));
+    this.playback = {
+      tracks,
+      dur,
+      offset: Math.min(position, dur),
+      startedAt: 0,
+      paused: false,
+      sources: [],
+      ended: false,
+    };
+    this.startSources();
+    this.timers.push(setInterval(() => this.reportPosition(), AudioEngineTiming.positionIntervalMs));
+    this.timers.push(setInterval(() => this.reportPitch(), AudioEngineTiming.pitchIntervalMs));
+    this.timers.push(setInterval(() => this.reportSpeaker(), AudioEngineTiming.speakerIntervalMs));
+    return null;
+  }
+
+  private startSources(): void {
+    const p = this.playback;
+    if (!p || !this.gains) return;
+    const ctx = this.context();
+    p.startedAt = ctx.currentTime;
+    p.sources = p.tracks
+      .filter((t) => p.offset < t.buffer.duration)
+      .map((t) => {
+        const node = ctx.createBufferSource();
+        node.buffer = t.buffer;
+        node.connect(t.out === 'bg' ? this.gains!.bg : this.gains!.solo);
+        node.start(0, p.offset);
+        return node;
+      });
+  }
+
+  private stopSources(): void {
+    for (const node of this.playback?.sources ?? []) {
+      try {
+        node.stop();
+      } catch {
+        // already stopped
+      }
+      node.disconnect();
+    }
+    if (this.playback) this.playback.sources = [];
+  }
+
+  private stopPlayback(): void {
+    for (const t of this.timers) clearInterval(t);
+    this.timers = [];
+    this.stopSources();
+    this.playback = null;
+  }
+
+  private position(): number {
+    const p = this.playback;
+    if (!p || !this.ctx) return 0;
+    if (p.paused) return p.offset;
+    return Math.min(p.dur, p.offset + Math.max(0, this.ctx.currentTime - p.startedAt));
+  }
+
+  private pause(): void {
+    const p = this.playback;
+    if (!p || p.paused) return;
+    p.offset = this.position();
+    this.stopSources();
+    p.paused = true;
+  }
+
+  private resume(): void {
+    const p = this.playback;
+    if (!p || !p.paused) return;
+    p.paused = false;
+    this.startSources();
+  }
+
+  private seek(seconds: number): void {
+    const p = this.playback;
+    if (!p || !Number.isFinite(seconds)) return;
+    p.offset = Math.max(0, Math.min(p.dur, seconds));
+    if (p.paused) return;
+    this.stopSources();
+    this.startSources();
+  }
+
+  // ---- reports ----
+
+  private reportPosition(): void {
+    const p = this.playback;
+    if (!p || p.paused || p.ended) return;
+    const pos = this.position();
+    const ended = pos >= p.dur;
+    // Positions go as decimal texts, as the Android engine sends them.
+    void this.callAppQuietly('sendPlayPosition', {
+      pos: pos.toFixed(3),
+      dur: p.dur.toFixed(3),
+      time: Date.now(),
+      is_stop_action: ended,
+    });
+    if (ended) {
+      p.ended = true;
+      this.stopPlayback();
+    }
+  }
+
+  private readFrame(): boolean {
+    if (!this.mic || !this.micOn) return false;
+    this.mic.analyser.getFloatTimeDomainData(this.frame);
+    return true;
+  }
+
+  private reportPitch(): void {
+    const p = this.playback;
+    if (!p || p.paused || !this.analyser || !this.ctx || !this.readFrame()) return;
+    const r = this.analyser.analyse(this.frame, this.ctx.sampleRate);
+    void this.callAppQuietly('sendPlayFeq', { volume: r.volume, feq: r.feq, tone: r.tone });
+  }
+
+  private reportSpeaker(): void {
+    if (!this.analyser || !this.ctx || !this.readFrame()) return;
+    let peak = 0;
+    for (let i = 0; i < this.frame.length; i++) peak = Math.max(peak, Math.abs(this.frame[i]));
+    const speaking = this.analyser.analyse(this.frame, this.ctx.sampleRate).volume >= PitchGate.minVolume;
+    const volume = Math.round(Math.min(1, peak) * 255);
+    void this.callAppQuietly('sayVolume', {
+      res: [{ user_id: '0', speech_state: speaking ? 1 : 0, volume }],
+    });
+    if (speaking) void this.callAppQuietly('mySayVolume', null);
+  }
+
+  private wave(len: number): number[] {
+    const source = this.mic && this.micOn ? this.mic.analyser : this.gains?.out;
+    if (!source || len <= 0) return Array.from({ length: Math.max(0, len) }, () => 0);
+    source.getFloatTimeDomainData(this.frame);
+    const step = this.frame.length / len;
+    return Array.from({ length: len }, (_, i) => {
+      let peak = 0;
+      for (let j = Math.floor(i * step); j < Math.floor((i + 1) * step); j++)
+        peak = Math.max(peak, Math.abs(this.frame[j]));
+      return Math.min(1, peak);
+    });
+  }
+
+  // ---- effects and background music ----
+
+  private async playEffect(path: string): Promise<EngineArgs> {
+    this.stopEffect();
+    try {
+      const buffer = await this.loadBuffer(path);
+      const node = this.context().createBufferSource();
+      node.buffer = buffer;
+      node.connect(this.gains!.effect);
+      node.start();
+      this.effectSource = node;
+      return OK;
+    } catch (error) {
+      ePrint(`${BrowserEngineText.effectFailed}：${String(error)}`, { tag: TAG });
+      return { code: BrowserEngineCode.fileFailed, msg: BrowserEngineText.effectFailed };
+    }
+  }
+
+  private stopEffect(): void {
+    try {
+      this.effectSource?.stop();
+    } catch {
+      // already stopped
+    }
+    this.effectSource = null;
+  }
+
+  private async setAccompany(args: EngineArgs): Promise<EngineArgs> {
+    this.accompany = { ...this.accompany, ...args };
+    this.applyGains();
+    const state = this.accompany.state;
+    const path = typeof this.accompany.path === 'string' && this.accompany.path ? this.accompany.path : null;
+    if (state === 1 && path && this.accompanyPlaying?.path !== path) {
+      const offset = this.accompanyPaused?.path === path ? this.accompanyPaused.offset : 0;
+      this.stopAccompany();
+      try {
+        const buffer = await this.loadBuffer(path);
+        const ctx = this.context();
+        const node = ctx.createBufferSource();
+        node.buffer = buffer;
+        node.connect(this.gains!.accompany);
+        node.onended = () => {
+          if (this.accompanyPlaying?.node !== node) return;
+          this.accompanyPlaying = null;
+          this.accompany = { ...this.accompany, state: 3 };
+          void this.callAppQuietly('accompanyInfo', this.accompany);
+        };
+        node.start(0, Math.min(offset, buffer.duration));
+        this.accompanyPlaying = { node, path, startedAt: ctx.currentTime - offset };
+      } catch (error) {
+        ePrint(`${BrowserEngineText.songFailed}：${String(error)}`, { tag: TAG });
+        return { code: BrowserEngineCode.fileFailed, msg: BrowserEngineText.songFailed };
+      }
+    } else if (state === 2 && this.accompanyPlaying) {
+      const { path: playing, startedAt } = this.accompanyPlaying;
+      this.stopAccompany();
+      this.accompanyPaused = { path: playing, offset: (this.ctx?.currentTime ?? startedAt) - startedAt };
+    } else if (state === 3) {
+      this.stopAccompany();
+    }
+    void this.callAppQuietly('accompanyInfo', this.accompany);
+    return OK;
+  }
+
+  private stopAccompany(): void {
+    const playing = this.accompanyPlaying;
+    this.accompanyPlaying = null;
+    this.accompanyPaused = null;
+    if (!playing) return;
+    playing.node.onended = null;
+    try {
+      playing.node.stop();
+    } catch {
+      // already stopped
+    }
+  }
+
+  /** The engine goes on whatever the app answers. */
+  private async callAppQuietly(method: string, args?: unknown): Promise<unknown> {
+    try {
+      return await this.callApp(method, args);
+    } catch (error) {
+      ePrint(`${method}：${String(error)}`, { tag: TAG });
+      return undefined;
+    }
+  }
+}
+
+function clamp01(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+}
+
+async function fetchBytes(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return response.arrayBuffer();
+}
+
+async function loadPitchAnalyser(): Promise<PitchAnalyser> {
+  // Loaded on the first singing mode, so the first screen does not carry the detector.
+  const { PitchAnalyser } = await import('./PitchAnalyser');
+  return new PitchAnalyser();
+}

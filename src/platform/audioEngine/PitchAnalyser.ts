@@ -1,0 +1,45 @@
+import { PitchDetector } from 'pitchy';
+import {
+  PITCH_FRAME_SIZE,
+  PitchGate,
+  SILENT_FEQ,
+  SILENT_TONE,
+  noteNameOf,
+  pcmVolumeDb,
+} from './AudioEngineWire';
+
+export interface PitchReading {
+  /** In the engine's volume unit (see `pcmVolumeDb`). */
+  volume: number;
+  /** Hz; 0 when the frame has no usable pitch. */
+  feq: number;
+  /** Nearest note name; "" when the frame has no usable pitch. */
+  tone: string;
+  clarity: number;
+}
+
+/** Sung pitch and volume of one microphone frame. */
+export class PitchAnalyser {
+  readonly frameSize: number;
+  private readonly detector: PitchDetector<Float32Array>;
+
+  constructor(frameSize: number = PITCH_FRAME_SIZE) {
+    this.frameSize = frameSize;
+    this.detector = PitchDetector.forFloat32Array(frameSize);
+  }
+
+  analyse(frame: Float32Array, sampleRate: number): PitchReading {
+    let sum = 0;
+    for (let i = 0; i < frame.length; i++) sum += frame[i] * frame[i];
+    const volume = pcmVolumeDb(Math.sqrt(sum / Math.max(1, frame.length)));
+    if (volume < PitchGate.minVolume) return { volume, feq: SILENT_FEQ, tone: SILENT_TONE, clarity: 0 };
+    const [feq, clarity] = this.detector.findPitch(frame, sampleRate);
+    const voiced =
+      clarity >= PitchGate.minClarity &&
+      feq >= PitchGate.minFeq &&
+      feq <= PitchGate.maxFeq &&
+      Number.isFinite(feq);
+    if (!voiced) return { volume, feq: SILENT_FEQ, tone: SILENT_TONE, clarity };
+    return { volume, feq, tone: noteNameOf(feq), clarity };
+  }
+}
