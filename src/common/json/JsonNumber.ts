@@ -1,6 +1,7 @@
 /**
- * A JSON number as it was written: the decoder keeps the text so that `12` and `12.0` stay
- * different and integers beyond 2^53 are read exactly. The encoder writes the text as-is.
+ * A JSON number as it was written, for the numbers a plain number cannot hold as written: with
+ * a fraction or an exponent (`12.0` is no integer) or with 16 digits and more (read exactly).
+ * The encoder writes the text as-is.
  */
 export class JsonNumber {
   constructor(readonly text: string) {}

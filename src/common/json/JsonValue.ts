@@ -1,8 +1,9 @@
 import { JsonNumber } from './JsonNumber';
 
 /**
- * A JSON value as the app holds it. Decoded text gives `JsonNumber` for every number; values
- * built in code (record `toJson`, request bodies) may also hold plain numbers and bigints.
+ * A JSON value as the app holds it. Decoded text gives a plain number for an integer of up to
+ * 15 digits and a `JsonNumber` for every other number (12.0, 1e3, long integers); values built
+ * in code (record `toJson`, request bodies) may also hold any number and bigints.
  */
 export type JsonValue = null | boolean | string | number | bigint | JsonNumber | JsonArray | JsonObject;
 export type JsonArray = JsonValue[];

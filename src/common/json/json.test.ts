@@ -6,9 +6,9 @@ import { jsonInt, jsonText, parseWholeNumber64, realText } from './JsonRead';
 import type { JsonObject } from './JsonValue';
 
 describe('decodeJson', () => {
-  it('keeps the text of every number', () => {
+  it('keeps the text of every number a plain number cannot hold as written', () => {
     const v = decodeJson('{"a":12,"b":12.0,"c":9007199254740993,"d":-1e-7,"e":[0.1]}') as JsonObject;
-    expect(v.a).toEqual(new JsonNumber('12'));
+    expect(v.a).toBe(12);
     expect((v.b as JsonNumber).text).toBe('12.0');
     expect((v.b as JsonNumber).isInteger).toBe(false);
     expect((v.c as JsonNumber).text).toBe('9007199254740993');
@@ -31,11 +31,39 @@ describe('decodeJson', () => {
     );
   });
 
+  it.each([
+    ['a quote escaped in a text', '{"a":"x\\"1.5","b":2.5}', '{"a":"x\\"1.5","b":2.5}'],
+    ['backslashes ending a text', '{"a":"x\\\\","b":[1E+2,-0.0]}', '{"a":"x\\\\","b":[1E+2,-0.0]}'],
+    [
+      'a text that looks like a number',
+      '{"a":"1.50","b":"12345678901234567"}',
+      '{"a":"1.50","b":"12345678901234567"}',
+    ],
+    ['a text like the internal markers', '{"a":"\\u0000#1#0","b":1.0}', '{"a":"\\u0000#1#0","b":1.0}'],
+  ])('tells numbers from texts with %s', (_name, text, encoded) => {
+    expect(encodeJson(decodeJson(text))).toBe(encoded);
+  });
+
   it('lets the last of two equal keys win', () => {
     expect(encodeJson(decodeJson('{"a":1,"a":2}'))).toBe('{"a":2}');
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '01', 'NaN', "{'a':1}", '{"a":1} x'])('rejects %j', (text) => {
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '01',
+    '01.5',
+    '1.5.3',
+    '-',
+    '1e',
+    '.5',
+    '[1.]',
+    'NaN',
+    "{'a':1}",
+    '{"a":1} x',
+  ])('rejects %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 

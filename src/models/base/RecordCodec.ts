@@ -78,7 +78,8 @@ export function readRecord(cls: CodecClass, json: unknown): object {
           dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`, { tag: 'json' });
           break;
         }
-        slots[f.member] = f.code === KindCode.Ints ? numbersOf(value) : value;
+        // The received list itself: its elements are neither converted nor tested.
+        slots[f.member] = value;
         break;
       case KindCode.Map:
         if (!isJsonObject(value)) fail(cls, f, 'an object', value);
@@ -111,20 +112,6 @@ function readList(cls: CodecClass, f: RecordField, value: unknown): object[] {
     out[i] = item.fromJson(element);
   }
   return out;
-}
-
-// Decoded lists hold JsonNumber; a list of integers holds plain numbers. Other elements are
-// left as received, unconverted and untested.
-function numbersOf(list: unknown[]): unknown[] {
-  let out: unknown[] | undefined;
-  for (let i = 0; i < list.length; i++) {
-    const e = list[i];
-    if (e instanceof JsonNumber) {
-      out ??= list.slice();
-      out[i] = Number(e.text);
-    }
-  }
-  return out ?? list;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
+import { JsonNumber } from '../../common/json/JsonNumber';
 import { defineRecord } from './defineRecord';
 import { field } from './field';
 import { recordSample } from './recordSample';
@@ -181,8 +182,8 @@ describe('record template', () => {
     const r = read('{"tags":"x","nums":[1,"2",3.5],"extra":{"k":1}}');
     expect(r.tags).toBeUndefined();
     expect(printer.dPrint).toHaveBeenCalledWith(expect.stringContaining('"tags"'), { tag: 'json' });
-    // Elements are neither converted nor tested; decoded numbers become plain numbers.
-    expect(r.nums).toEqual([1, '2', 3.5]);
+    // Elements are neither converted nor tested.
+    expect(r.nums).toEqual([1, '2', new JsonNumber('3.5')]);
     expect(r.extra).toBeDefined();
   });
 

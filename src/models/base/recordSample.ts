@@ -27,9 +27,9 @@ export function recordClassesOf(modules: Readonly<Record<string, unknown>>): Sam
 const MAX_DEPTH = 3;
 
 /**
- * A JSON object as a server could send it for the record class: a value of the row's kind
- * under every key (numbers as decoded JSON numbers, nested records and lists filled down to a
- * few levels). Used by round-trip tests of every record domain.
+ * A JSON object as `decodeJson` gives it for a server's reply to the record class: a value of
+ * the row's kind under every key (plain integers, reals and long integers as `JsonNumber`,
+ * nested records and lists filled down to a few levels). Used by round-trip tests of every record domain.
  */
 export function recordSample(cls: SampleClass, seed = 1, depth = 0): JsonObject {
   const out: JsonObject = {};
@@ -55,7 +55,7 @@ function sampleValue(
       : recordSample(nested(), seed, depth + 1);
   switch (kind) {
     case 'int':
-      return new JsonNumber(String(n));
+      return n;
     case 'int64':
       return new JsonNumber(String(2n ** 53n + BigInt(n)));
     case 'text':
@@ -69,9 +69,9 @@ function sampleValue(
     case 'texts':
       return [`${key}-${n}`, ''];
     case 'ints':
-      return [new JsonNumber(String(n)), new JsonNumber('-1')];
+      return [n, -1];
     case 'map':
-      return { name: `${key}-${n}`, count: new JsonNumber(String(n)), ratio: new JsonNumber('1.0') };
+      return { name: `${key}-${n}`, count: n, ratio: new JsonNumber('1.0') };
     default:
       return [`${key}-${n}`, new JsonNumber('2.0'), { flag: true }];
   }

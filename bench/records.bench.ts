@@ -1,0 +1,139 @@
+// Decoding a reply of a few hundred records: text to records, next to plain JSON.parse.
+import { decodeJsonObject } from '../src/common/json/decodeJson';
+import { encodeJson } from '../src/common/json/encodeJson';
+import { FriendListModel } from '../src/models/relation/FriendListModel';
+import { GroupMemberModel } from '../src/models/team/GroupMemberModel';
+
+const ROWS = 300;
+const RUNS = 200;
+
+function badge(i: number): object {
+  return {
+    index: i,
+    goods_id: 10 + i,
+    bag_name: '闪耀徽章',
+    badge: {
+      update_date: '2024-03-01 12:00:00',
+      create_date: '2023-12-01 08:30:00',
+      valid_days: 30,
+      badge_details_figure: `https://img.chorvex.example/app_img/badge/detail_${i}.png`,
+      badge_id: 300 + i,
+      badge_icon: `https://img.chorvex.example/app_img/badge/icon_${i}.png`,
+      badge_name: '歌王',
+      del_flag: 0,
+      type: 1,
+      is_always: 1,
+    },
+    bag_order: i,
+    type: 1,
+  };
+}
+
+function friendRow(i: number): object {
+  return {
+    is_novice: i % 2,
+    rank_level_user: { is_novice: 0, level_id: 7, name: '黄金 III' },
+    level_star: 3,
+    group_info: { group_badge_name: '夜莺', group_grade: 4 },
+    sex: 1 + (i % 2),
+    group_invite_state: 1,
+    user_bag_list: [badge(1), badge(2)],
+    star_num: 42,
+    wealth_grade: 12,
+    user_id: 100000 + i,
+    level_id: 7,
+    match_state: i % 6,
+    group_badge_name: '夜莺',
+    group_grade: 4,
+    is_group: 0,
+    nickname: `歌手${i}号`,
+    name: '黄金 III',
+    active_state: 1,
+    avatar_frame: 'https://img.chorvex.example/app_img/frame/7.png',
+    avatar: `https://img.chorvex.example/app_img/avatar/${i}.jpg`,
+    number_code: 2000000 + i,
+  };
+}
+
+function memberRow(i: number): object {
+  const card = { ...friendRow(i), create_date: '2024-01-02 03:04:05', signature: '今天也要好好唱歌 🎤' };
+  return {
+    rank_level_user: card,
+    create_date: '2024-01-02 03:04:05',
+    is_signing_anchor: 0,
+    page_count: i,
+    look_apply_date: '2024-02-02 10:00:00',
+    sex: 2,
+    wealth_grade: 9,
+    fire_rank: i + 1,
+    star_num: 12,
+    fire_week: 1000 - i,
+    user_id: 100000 + i,
+    match_state: 0,
+    group_info_id: 88,
+    user_bag_list: [badge(3)],
+    group_info: null,
+    number_code: 2000000 + i,
+    code_or_name: '',
+    member_rank: 3,
+    nickname: `成员${i}`,
+    group_member_id: 5000 + i,
+    active_state: 1,
+    avatar_frame: '',
+    avatar: `https://img.chorvex.example/app_img/avatar/${i}.jpg`,
+    modify_date: '2024-03-03 03:03:03',
+    fire_update_date: '2024-03-03 03:03:03',
+    fire_sum: 123456 + i,
+    // Keys outside the table still pass the decoder; a real makes it keep number text.
+    fire_rate: 0.75,
+    trace_id: 12345678901234567890n + BigInt(i),
+  };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function time(f: () => unknown): number {
+  const t = performance.now();
+  f();
+  return performance.now() - t;
+}
+
+// The two are timed in alternation so that a busy machine slows both alike; the ratio is the
+// median of the ratios of each pair.
+function report(name: string, text: string, decode: () => unknown): void {
+  for (let i = 0; i < 30; i++) {
+    JSON.parse(text);
+    decode();
+  }
+  const plain: number[] = [];
+  const full: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const p = time(() => JSON.parse(text));
+    const f = time(decode);
+    plain.push(p);
+    full.push(f);
+    ratios.push(f / p);
+  }
+  console.log(
+    `${name}: ${(text.length / 1024).toFixed(0)} KB, JSON.parse ${median(plain).toFixed(3)} ms, ` +
+      `text to records ${median(full).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x (target 6x)`,
+  );
+}
+
+const friends = encodeJson({
+  code: 0,
+  msg: 'success',
+  data: { page_total: ROWS, list: [...Array(ROWS).keys()].map(friendRow) },
+});
+report(`friend list, ${ROWS} rows`, friends, () => FriendListModel.fromJson(decodeJsonObject(friends).data));
+
+const members = encodeJson({
+  code: 0,
+  msg: 'success',
+  data: { list: [...Array(ROWS).keys()].map(memberRow) },
+});
+report(`team members, ${ROWS} rows`, members, () => {
+  const data = decodeJsonObject(members).data as { list: unknown[] };
+  return data.list.map((e) => GroupMemberModel.fromJson(e));
+});
