@@ -33,9 +33,14 @@ const MAX_DEPTH = 3;
  */
 export function recordSample(cls: SampleClass, seed = 1, depth = 0): JsonObject {
   const out: JsonObject = {};
-  cls.recordTable.fields.forEach((f, i) => {
+  const table = cls.recordTable;
+  table.fields.forEach((f, i) => {
     const n = seed * 100 + i;
-    out[f.key] = sampleValue(f.kind, f.key, f.target, n, depth);
+    // A number code held as text still holds digits, so that the remark lookup finds it.
+    out[f.key] =
+      f.kind === 'text' && f.member === table.swap?.numberCode
+        ? String(n)
+        : sampleValue(f.kind, f.key, f.target, n, depth);
   });
   return out;
 }
