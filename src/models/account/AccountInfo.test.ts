@@ -59,7 +59,8 @@ describe('AccountInfo', () => {
     ['a text badge', '{"user_badge_list":[{"index":1},"x"]}', undefined],
     ['an empty badge list', '{"user_badge_list":[]}', 0],
   ])('with %s', (_name, text, length) => {
-    if (length === undefined) expect(() => AccountInfo.fromJson(decodeJsonObject(text))).toThrow(RecordFormatError);
+    if (length === undefined)
+      expect(() => AccountInfo.fromJson(decodeJsonObject(text))).toThrow(RecordFormatError);
     else expect(AccountInfo.fromJson(decodeJsonObject(text)).userBadgeList).toHaveLength(length);
   });
 
