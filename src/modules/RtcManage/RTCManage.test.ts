@@ -9,11 +9,12 @@ import {
   ScriptedAudioEngine,
   type ScriptedEngineOptions,
 } from '../../platform/audioEngine/ScriptedAudioEngine';
+import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { AlivcRtcNetworkQuality } from './AlivcRtcNetworkQuality';
 import { PKAliRtcAcommpanyConfig } from './PKAliRtcAcommpanyConfig';
 import { PKChorvexEngineMode, PKChorvexEngineModeExtension } from './PKChorvexEngineMode';
+import { PKRtcEngineModeExtension } from './PKRtcEngineMode';
 import { PingManage } from './PingManage';
-import { PlayConfig } from './PlayConfig';
 import { RTCManage } from './RTCManage';
 import { RTCVolumeManage } from './RTCVolumeManage';
 import { RtcPorts, resetRtcPorts } from './RtcPorts';
@@ -37,13 +38,16 @@ function setUp(options: ScriptedEngineOptions = {}) {
 
 const logged = (text: string) => lines.some((l) => l.includes(text));
 const remote = () => RemoteLogPort.pending.map((p) => `${p.title}|${p.content}`);
-const sing = new PlayConfig({
-  bgPath: 'banzou.mp3',
-  soloPath: 'audio.mp3',
-  midiPath: 'midi.json',
-  position: 0,
-  type: 3,
-});
+function playConfig(position = 0): PlayConfig {
+  const config = new PlayConfig();
+  config.soloPath = 'audio.mp3';
+  config.midiPath = 'midi.json';
+  config.bgPath = 'banzou.mp3';
+  config.position = position;
+  config.type = 3;
+  return config;
+}
+const sing = playConfig();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
@@ -319,7 +323,9 @@ describe('mode switches', () => {
       rtc.playConfigCallback = async () => sing;
       expect(await rtc.switchModel(mode)).toBe(0);
       const state = await rtc.getEngineState();
-      expect(state.mode).toBe(PKChorvexEngineModeExtension.expectedEngineMode(mode));
+      expect(PKRtcEngineModeExtension.fromNumber(state.currentMode)).toBe(
+        PKChorvexEngineModeExtension.expectedEngineMode(mode),
+      );
     },
   );
 
@@ -327,7 +333,7 @@ describe('mode switches', () => {
     const rtc = setUp();
     engine.reportedModeOverride = 9;
     await rtc.switchModel(PKChorvexEngineMode.sing);
-    expect((await rtc.getEngineState()).mode).toBe(
+    expect(PKRtcEngineModeExtension.fromNumber((await rtc.getEngineState()).currentMode)).toBe(
       PKChorvexEngineModeExtension.expectedEngineMode(PKChorvexEngineMode.leave),
     );
   });
@@ -338,7 +344,7 @@ describe('mode switches', () => {
       pitchTrack: [{ feq: 440, volume: 70 }, null, { feq: 523.25, volume: 66 }],
     });
     RTCManage.getChannelId = () => 'PK-1-2';
-    rtc.playConfigCallback = async () => new PlayConfig({ ...sing, position: 500 });
+    rtc.playConfigCallback = async () => playConfig(500);
     const positions: [number, number, boolean, number][] = [];
     const pitches: [number, number, string][] = [];
     rtc.addFireTimeCallback('duel', (...a) => void positions.push(a));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { BrowserAudioEngine } from '../../platform/audioEngine/BrowserAudioEngine';
 import { encodeWav16 } from '../../platform/audioEngine/WavEncoder';
 import { PKChorvexEngineMode } from './PKChorvexEngineMode';
-import { PlayConfig } from './PlayConfig';
 import { RTCManage } from './RTCManage';
 
 export const probeName = 'audioEngine';
@@ -37,8 +37,13 @@ export default function RtcEngineProbe() {
     BrowserAudioEngine.putFile(SONG_PATH, song.buffer as ArrayBuffer);
     const rtc = RTCManage.shared;
     RTCManage.getChannelId = () => RTCManage.localChannelKey;
-    rtc.playConfigCallback = async () =>
-      new PlayConfig({ bgPath: SONG_PATH, position: 0, type: PlayConfig.typeSing });
+    rtc.playConfigCallback = async () => {
+      const config = new PlayConfig();
+      config.bgPath = SONG_PATH;
+      config.position = 0;
+      config.type = 3; // sing with the package files
+      return config;
+    };
     rtc.addFeqCallback('probe', (volume, feq, tone) => {
       record.current.pitches.push({ volume, feq, tone });
       if (feq > 0) setVoiced((n) => n + 1);
