@@ -1,5 +1,27 @@
+import { PushHub, type PushTarget } from './routes/PushHub';
+
 /** The stand-in server's in-memory world; nothing persists. */
 export class StandinState {
   /** "1" running, "2" being updated. */
   serverState = '1';
+  /** A token every socket accepts, for tests and probe pages, signed in as `testUserId`. */
+  testToken = 'standin-test-token';
+  testUserId = 10001;
+  /** Login tokens handed out: token → user id. Login routes add to it. */
+  issuedTokens = new Map<string, number>();
+  /** The push socket's links and what tests push to them. */
+  readonly pushHub = new PushHub();
+  /** Where the browser relay connects; unset: this server's own push socket. */
+  pushRelayUpstream: string | null = null;
+
+  /** The user id a token stands for, or null for a token nobody was given. */
+  userIdOfToken(token: string): number | null {
+    if (token !== '' && token === this.testToken) return this.testUserId;
+    return this.issuedTokens.get(token) ?? null;
+  }
+
+  /** Pushes a frame (object as JSON, text as is) to a user's links, by token or user id. */
+  push(target: PushTarget, frame: object | string): number {
+    return this.pushHub.push(target, frame);
+  }
 }

@@ -1,5 +1,7 @@
 import type { RouteModule } from '../StandinApi';
+import { pushRelayRoutes } from './pushRelay';
+import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
-export const routeModules: RouteModule[] = [serverStateRoutes];
+export const routeModules: RouteModule[] = [serverStateRoutes, pushSocketRoutes, pushRelayRoutes];

@@ -1,0 +1,79 @@
+import { Gunzip } from 'fflate';
+import { dPrint } from '../../common/printer/printer';
+
+/** An envelope's content is refused beyond this many Base64 characters. */
+export const MAX_ENVELOPE_CONTENT = 8 * 1024 * 1024;
+/** Unpacking stops beyond this many bytes: a small envelope may not blow up into gigabytes. */
+export const MAX_UNPACKED_BYTES = 16 * 1024 * 1024;
+// Fed in slices, so no single inflate step can produce more than about a thousand times this.
+const SLICE = 4096;
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+export class PKGzipError extends Error {
+  override readonly name = 'PKGzipError';
+}
+
+function base64Bytes(content: string): Uint8Array {
+  if (content.length > MAX_ENVELOPE_CONTENT) throw new PKGzipError(`envelope too large: ${content.length}`);
+  let binary: string;
+  try {
+    binary = atob(content);
+  } catch {
+    throw new PKGzipError('envelope content is not Base64');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function gunzip(bytes: Uint8Array): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const stream = new Gunzip((chunk) => {
+    total += chunk.length;
+    if (total > MAX_UNPACKED_BYTES)
+      throw new PKGzipError(`envelope unpacks beyond ${MAX_UNPACKED_BYTES} bytes`);
+    chunks.push(chunk);
+  });
+  if (bytes.length === 0) throw new PKGzipError('empty envelope');
+  try {
+    for (let at = 0; at < bytes.length; at += SLICE) {
+      const end = Math.min(bytes.length, at + SLICE);
+      stream.push(bytes.subarray(at, end), end === bytes.length);
+    }
+  } catch (error) {
+    if (error instanceof PKGzipError) throw error;
+    throw new PKGzipError(`bad gzip data: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const c of chunks) {
+    out.set(c, offset);
+    offset += c.length;
+  }
+  return out;
+}
+
+/** Reader of the push channel's gzip envelopes. */
+export class PKGzip {
+  /**
+   * The inner frame of an envelope's content (Base64 of a gzip stream of UTF-8 text). Runs
+   * synchronously, so frames keep their order. Throws on bad Base64, gzip or UTF-8, and on an
+   * envelope beyond the size limits.
+   */
+  static detry(content: string): string {
+    const bytes = gunzip(base64Bytes(content));
+    let text: string;
+    try {
+      text = utf8.decode(bytes);
+    } catch {
+      throw new PKGzipError('envelope is not UTF-8 text');
+    }
+    dPrint(`压缩长度：${content.length},原长度:${text.length},压缩率${content.length / text.length}`, {
+      tag: 'Gzip解压',
+    });
+    return text;
+  }
+}

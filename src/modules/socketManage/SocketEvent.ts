@@ -1,0 +1,393 @@
+import { AppBuild } from '../../common/entry/AppBuild';
+import { errorAndStack } from '../../common/events/errorAndStack';
+import { dPrint, logText } from '../../common/printer/printer';
+import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { Storage } from '../../common/SPUtil/Storage';
+import { decodeJson } from '../../common/json/decodeJson';
+import { encodeJson } from '../../common/json/encodeJson';
+import { isJsonObject, type JsonObject } from '../../common/json/JsonValue';
+import { EncodeGzipModel } from '../../models/socket/EncodeGzipModel';
+import { PKBeatModel } from '../../models/socket/PKBeatModel';
+import { PKOnOpenModel } from '../../models/socket/PKOnOpenModel';
+import { PKSocketErromModel } from '../../models/socket/PKSocketErromModel';
+import { SocketModel, type SocketRecord } from '../../models/socket/SocketModel';
+import { ErrorHook } from '../../platform/errorHook';
+import type { SocketLink } from '../../platform/socket/SocketTransport';
+import { PKGzip } from './PKGzip';
+import { SocketListen } from './SocketListen';
+import { SocketPorts } from './SocketPorts';
+import { SocketTask } from './SocketTask';
+
+export const BEAT_INTERVAL_MS = 10_000;
+export const SILENCE_LIMIT_MS = 15_000;
+/** A link that ends sooner than this after its attempt started is retried after `RECONNECT_DELAY_MS`. */
+export const QUICK_FAILURE_MS = 1000;
+export const RECONNECT_DELAY_MS = 1000;
+export const SLOW_LISTENER_MS = 30_000;
+/** Envelopes inside envelopes are unpacked this deep at most. */
+export const MAX_ENVELOPE_DEPTH = 4;
+
+const BEAT = 'beat';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** `PKLoading.showDebugToast`: nothing on screen, a post to the remote log. */
+function showDebugToast(text: string): void {
+  RemoteLogPort.post('发生错误', text);
+}
+
+/**
+ * The push channel: one WebSocket to the app server, its heartbeat and silence watchdog,
+ * reconnection, and the serial dispatch of decoded records to the registered listeners.
+ */
+export class SocketEvent {
+  static readonly logTag = '||||||socket||||||';
+  /** Resets so far in this process; the request pipeline gives up after two. */
+  static resetCount = 0;
+  private static _shared: SocketEvent | null = null;
+
+  static get shared(): SocketEvent {
+    return (SocketEvent._shared ??= new SocketEvent());
+  }
+
+  /** The registered listeners by key, in registration order. */
+  _listens = new Map<string, SocketListen>();
+  tasks: SocketTask[] = [];
+  isIdle = true;
+  isConnected = false;
+  channel: SocketLink | null = null;
+  connectTime: number | null = null;
+  beatTimer: Timer | null = null;
+  beatCheckTimer: Timer | null = null;
+  isDisposed = false;
+  skipPause = false;
+  isPause = false;
+  private reconnectTimer: Timer | null = null;
+
+  static log(text: string, value: unknown): void {
+    dPrint(`${SocketEvent.logTag}---${text}---${logText(value)}`);
+  }
+
+  /** Replaces the shared instance by a fresh one that keeps the listeners, and connects it. */
+  static reset(): void {
+    SocketEvent.resetCount += 1;
+    RemoteLogPort.post('触发重练socket', '');
+    const old = SocketEvent._shared;
+    const listens = old?._listens ?? new Map<string, SocketListen>();
+    try {
+      old?.dispose();
+    } catch (error) {
+      RemoteLogPort.post('删除socket失败', `${String(error)},${stackOf(error)}`);
+    }
+    const fresh = new SocketEvent();
+    fresh._listens = listens;
+    SocketEvent._shared = fresh;
+    fresh.safeConnect();
+  }
+
+  /** For tests: forget the shared instance (disposing it) and the reset count. */
+  static resetForTests(): void {
+    SocketEvent._shared?.dispose();
+    SocketEvent._shared = null;
+    SocketEvent.resetCount = 0;
+  }
+
+  /** Opens the link when allowed: not disposed, the store loaded, a token stored, no link yet. */
+  connect(): void {
+    if (this.isDisposed) return;
+    const storage = Storage.getInstance();
+    if (!storage.isOpen) return;
+    const token = storage.getToken();
+    if (!token || this.channel) return;
+    SocketEvent.log('socket连接中...', '');
+    this.clearTimer('reconnectTimer');
+    let link: SocketLink | null = null;
+    // Only the current link may speak: a replaced or forgotten one is ignored to the end.
+    const isCurrent = () => link !== null && this.channel === link && !this.isDisposed;
+    link = SocketPorts.transport().open(
+      {
+        url: SocketPorts.socketUrl(),
+        headers: [
+          ['token', token],
+          ['deviceinfo', storage.getDeviceId() ?? ''],
+          ['is_conceal', SocketPorts.isBackground() ? '1' : '0'],
+          ['encode', 'gzip'],
+        ],
+      },
+      {
+        onOpen: () => {
+          if (isCurrent()) this.beatCheaked();
+        },
+        onText: (text) => {
+          if (isCurrent()) this.receiveMsg(text);
+        },
+        // The link has no error handling of its own; the end of the stream follows.
+        onError: (error) => ErrorHook.report(error, SocketEvent.logTag),
+        onDone: () => {
+          if (isCurrent()) this.linkEnded();
+        },
+      },
+    );
+    this.channel = link;
+    this.connectTime = Date.now();
+    this.clearTimer('beatTimer');
+    this.beatTimer = setInterval(() => this.sendBeat(), BEAT_INTERVAL_MS);
+    // Also covers a handshake that never completes.
+    this.beatCheaked();
+  }
+
+  /** Closes the link, also one still connecting, and forgets it; no reconnection follows. */
+  disConnect(): void {
+    const link = this.channel;
+    this.channel = null;
+    this.isConnected = false;
+    this.clearTimer('beatTimer');
+    this.clearTimer('beatCheckTimer');
+    this.clearTimer('reconnectTimer');
+    if (!link) return;
+    try {
+      link.close();
+    } catch (error) {
+      SocketEvent.log('关闭socket失败', errorAndStack(error));
+    }
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    this.disConnect();
+  }
+
+  addListen(listen: SocketListen): void {
+    this._listens.set(listen.key, listen);
+  }
+
+  removeListen(key: string): void {
+    this._listens.delete(key);
+  }
+
+  pause(): void {
+    SocketEvent.log('暂停队列', '');
+    this.isPause = true;
+  }
+
+  resume(): void {
+    SocketEvent.log('恢复队列', '');
+    this.isPause = false;
+    void this.runTask();
+  }
+
+  setSkipPause(value: boolean): void {
+    this.skipPause = value;
+  }
+
+  /** Queues a record made locally; its cleared method name marks it as such. */
+  enterQuene(record: SocketRecord | null | undefined): void {
+    if (!record) return;
+    record.methodName = undefined;
+    this.tasks.push(new SocketTask(record, Date.now()));
+    void this.runTask();
+  }
+
+  /** Handles a map exactly like a received frame (replays of recorded pushes). */
+  enterQueneFromMap(map: JsonObject): void {
+    this.receiveMsg(encodeJson(map));
+  }
+
+  /** One text frame. */
+  receiveMsg(text: string): void {
+    this.receiveFrame(text, 0);
+  }
+
+  private receiveFrame(text: string, depth: number): void {
+    // A replaced instance hears nothing more.
+    if (this.isDisposed) return;
+    if (text !== BEAT) {
+      try {
+        if (this.handleRecord(text, depth) === 'dropped') return;
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+    try {
+      this.beatCheaked();
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  private handleRecord(text: string, depth: number): 'dropped' | undefined {
+    const record = SocketModel.receiveJson(text);
+    if (!record) {
+      SocketEvent.log('接收包解析方法名失败---：', methodNameOf(text));
+      SocketEvent.log('接收包解析内容失败---：', text);
+      return undefined;
+    }
+    if (record instanceof PKBeatModel) return undefined;
+    if (record instanceof PKOnOpenModel) {
+      this.connected();
+      SocketEvent.log('socket连接成功', '');
+      return undefined;
+    }
+    if (record instanceof PKSocketErromModel) {
+      SocketPorts.showError(record.message ?? '');
+      return undefined;
+    }
+    if (record instanceof EncodeGzipModel) {
+      if (depth >= MAX_ENVELOPE_DEPTH) throw new RangeError(`gzip envelopes nested deeper than ${depth}`);
+      this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1);
+      return undefined;
+    }
+    SocketEvent.log('接收包解析方法名成功---：', record.methodName);
+    SocketEvent.log('接收包解析内容成功---：', text);
+    if (record.methodName === 'matching_info_notification' && this.isPause) return 'dropped';
+    this.tasks.push(new SocketTask(record, Date.now()));
+    void this.runTask();
+    return undefined;
+  }
+
+  private reportError(error: unknown): void {
+    showDebugToast(`出错了:${String(error)} ${stackOf(error)}`);
+    SocketEvent.log('出错了', error);
+  }
+
+  /** One dispatch run: every queued record to every listener, one handler at a time. */
+  async runTask(): Promise<void> {
+    if (!this.isIdle || this.isDisposed || (this.isPause && !this.skipPause)) return;
+    this.isIdle = false;
+    try {
+      while (this.tasks.length > 0 && !this.isDisposed) {
+        try {
+          const task = this.tasks.shift() as SocketTask;
+          for (const key of [...this._listens.keys()]) {
+            if (this.isDisposed) break;
+            await this.dispatchTo(key, task);
+          }
+        } catch (error) {
+          const text = `出错了:${String(error)}堆栈{${stackOf(error)}}`;
+          SocketEvent.log('出错了', text);
+          showDebugToast(text);
+          break;
+        }
+      }
+    } finally {
+      this.isIdle = true;
+    }
+  }
+
+  private async dispatchTo(key: string, task: SocketTask): Promise<void> {
+    SocketEvent.log('<---keys-->', key);
+    let listen: SocketListen | undefined;
+    try {
+      listen = this._listens.get(key);
+    } catch (error) {
+      const text = `出错了:${String(error)}堆栈{${stackOf(error)}}`;
+      SocketEvent.log('出错了', text);
+      showDebugToast(text);
+      return;
+    }
+    if (!listen?.handler) return;
+    const record = task.obj;
+    const slowCheck = AppBuild.isTestBuild
+      ? setTimeout(
+          () => showDebugToast(`出错了:${key}消息${String(record.methodName)}运行缓慢`),
+          SLOW_LISTENER_MS,
+        )
+      : null;
+    try {
+      if (!listen.filter || listen.filter(record) === true) await listen.handler(record, task.time);
+    } catch (error) {
+      const text = `出错了:${String(error)} ${stackOf(error)} 监听者${key} 方法名${String(record.methodName)}`;
+      SocketEvent.log('出错了', text);
+      showDebugToast(`${text}\n堆栈{${stackOf(error)}}`);
+    } finally {
+      if (slowCheck !== null) clearTimeout(slowCheck);
+    }
+  }
+
+  sendBeat(): void {
+    if (!this.channel) return;
+    try {
+      this.channel.send(BEAT);
+    } catch (error) {
+      SocketEvent.log('发送心跳失败', String(error));
+    }
+  }
+
+  /** (Re)arms the silence watchdog: 15 s without a frame closes the link. */
+  beatCheaked(): void {
+    this.clearTimer('beatCheckTimer');
+    this.beatCheckTimer = setTimeout(() => {
+      this.beatCheckTimer = null;
+      SocketEvent.log('心跳超时断开', '');
+      this.channel?.close();
+    }, SILENCE_LIMIT_MS);
+  }
+
+  /** The server greeted the link: every listener may ask for its state again. */
+  connected(): void {
+    this.isConnected = true;
+    for (const listen of [...this._listens.values()]) {
+      if (!listen.onConnect) continue;
+      try {
+        const result = listen.onConnect();
+        if (result instanceof Promise)
+          result.catch((error: unknown) => this.reportListenerError(listen, error));
+      } catch (error) {
+        this.reportListenerError(listen, error);
+      }
+    }
+  }
+
+  private reportListenerError(listen: SocketListen, error: unknown): void {
+    const text = `出错了:${String(error)} ${stackOf(error)} 监听者${listen.key}`;
+    SocketEvent.log('出错了', text);
+    showDebugToast(text);
+  }
+
+  private linkEnded(): void {
+    this.isConnected = false;
+    SocketEvent.log('socket连接断开', '');
+    this.channel = null;
+    this.clearTimer('beatCheckTimer');
+    const started = this.connectTime;
+    if (started !== null && Date.now() - started < QUICK_FAILURE_MS) {
+      this.clearTimer('reconnectTimer');
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = null;
+        this.safeConnect();
+      }, RECONNECT_DELAY_MS);
+    } else {
+      this.safeConnect();
+    }
+  }
+
+  private safeConnect(): void {
+    try {
+      this.connect();
+    } catch (error) {
+      RemoteLogPort.post('连接sockt出错', `${String(error)},${stackOf(error)}`);
+    }
+  }
+
+  private clearTimer(name: 'beatTimer' | 'beatCheckTimer' | 'reconnectTimer'): void {
+    const timer = this[name];
+    if (timer === null) return;
+    if (name === 'beatTimer') clearInterval(timer);
+    else clearTimeout(timer);
+    this[name] = null;
+  }
+}
+
+/** The frame's "method_name" as far as it can be read, for the log. */
+function methodNameOf(text: string): unknown {
+  try {
+    const map = decodeJson(text);
+    return isJsonObject(map) ? map.method_name : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,34 @@
+import { dPrint } from '../../common/printer/printer';
+import { createSocketTransport } from '../../platform/socket/createSocketTransport';
+import type { SocketTransport } from '../../platform/socket/SocketTransport';
+
+let transport: SocketTransport | null = null;
+
+/**
+ * What the push channel needs from the app around it. The shell, the UI kit and the build
+ * configuration install theirs at start-up; tests install their own.
+ */
+export const SocketPorts = {
+  /** The WebSocket client of this platform. */
+  transport: (): SocketTransport => (transport ??= createSocketTransport()),
+
+  /** Address of the push socket: the API host on port 8300. */
+  socketUrl: (): string => `ws://${globalThis.location?.hostname ?? 'localhost'}:8300`,
+
+  /** The app-lifecycle watcher's background flag; sent as "is_conceal". */
+  isBackground: (): boolean => false,
+
+  /** `PKLoading.showError`: an error toast. */
+  showError: (text: string): void => {
+    dPrint(text, { tag: 'toast' });
+  },
+};
+
+export type SocketPortTable = typeof SocketPorts;
+const defaults: SocketPortTable = { ...SocketPorts };
+
+/** For tests: put every default back. */
+export function resetSocketPorts(): void {
+  Object.assign(SocketPorts, defaults);
+  transport = null;
+}

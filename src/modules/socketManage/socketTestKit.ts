@@ -1,0 +1,53 @@
+import { RemoteLogPort, type RemoteLogPost } from '../../common/printer/RemoteLogPort';
+import { Storage } from '../../common/SPUtil/Storage';
+import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
+import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
+import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+
+/** A fresh, opened preferences store with a stored token (none for null) and a device id. */
+export async function openStorage(token: string | null, deviceId = 'device-1'): Promise<Storage> {
+  Storage.resetInstance();
+  StoragePlatform.reset();
+  StoragePlatform.override({
+    preferences: new MemoryPreferencesBackend(),
+    secureStore: new MemorySecureStore(),
+    deviceInfo: new DeviceInfoScripted(),
+    packageInfo: async () => ({ version: '1.0.0' }),
+    loadAssetText: async (path) => {
+      throw new Error(`no asset ${path}`);
+    },
+  });
+  const storage = Storage.getInstance();
+  await storage.Init();
+  if (token !== null) storage.saveToken(token);
+  storage.deviceInfo['androidId'] = deviceId;
+  return storage;
+}
+
+/** Remote log posts from now on. */
+export function captureRemoteLog(): RemoteLogPost[] {
+  const posts: RemoteLogPost[] = [];
+  RemoteLogPort.reset();
+  RemoteLogPort.setSink((title, content) => {
+    posts.push({ title, content });
+  });
+  return posts;
+}
+
+/**
+ * Waits, on real time, until `check` holds: socket I/O runs on the event loop while the test's
+ * timers are fake. Fails after `limitMs`.
+ */
+export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
+  const start = performance.now();
+  while (!check()) {
+    if (performance.now() - start > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setImmediate(ok));
+  }
+}
+
+/** Lets pending promise reactions run. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
