@@ -1,5 +1,15 @@
 import { PushHub, type PushTarget } from './routes/PushHub';
 
+/** One signed operation as the server received it. */
+export interface SignedCall {
+  path: string;
+  /** The body text exactly as posted. */
+  bodyText: string;
+  /** Whether its "sign" header matched. */
+  verified: boolean;
+  headers: Record<string, string | undefined>;
+}
+
 /** The stand-in server's in-memory world; nothing persists. */
 export class StandinState {
   /** "1" running, "2" being updated. */
@@ -13,6 +23,10 @@ export class StandinState {
   readonly pushHub = new PushHub();
   /** Where the browser relay connects; unset: this server's own push socket. */
   pushRelayUpstream: string | null = null;
+  /** Every signed operation received, in order, verified or not. */
+  signedCalls: SignedCall[] = [];
+  /** Bodies of the app's remote log posts, in order. */
+  appLogs: Record<string, unknown>[] = [];
 
   /** The user id a token stands for, or null for a token nobody was given. */
   userIdOfToken(token: string): number | null {

@@ -1,7 +1,13 @@
 import type { RouteModule } from '../StandinApi';
+import { apiClientRoutes } from './apiClient';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
-export const routeModules: RouteModule[] = [serverStateRoutes, pushSocketRoutes, pushRelayRoutes];
+export const routeModules: RouteModule[] = [
+  serverStateRoutes,
+  apiClientRoutes,
+  pushSocketRoutes,
+  pushRelayRoutes,
+];

@@ -1,0 +1,24 @@
+import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
+import { appServiceOperations } from './domains/appService';
+import { battleRecordOperations } from './domains/battleRecord';
+import { songCatalogueOperations } from './domains/songCatalogue';
+
+/** The domain tables the facade is made of; an operation name appears in one of them only. */
+export const apiDomains = {
+  appService: appServiceOperations,
+  battleRecord: battleRecordOperations,
+  songCatalogue: songCatalogueOperations,
+} as const;
+
+/** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
+export const Api = {
+  ...apiDomains.appService,
+  ...apiDomains.battleRecord,
+  ...apiDomains.songCatalogue,
+};
+
+// The pipeline and the logger reach the remote log and the renewal through their ports.
+HttpRequestPorts.appLog = Api.appLog;
+HttpRequestPorts.renewLogin = Api.autoLogin;
+RemoteLogPort.setSink(Api.appLog);

@@ -1,0 +1,28 @@
+import { jsonInt } from '../json/JsonRead';
+import { Storage } from '../SPUtil/Storage';
+import type { SealedModel } from '../../models/user/SealedModel';
+
+/**
+ * How the Api facade reaches features above it. Each owner fills its hook at start-up; an unfilled
+ * hook does nothing (or, for the account, falls back to the stored account record).
+ */
+export class ApiPorts {
+  /** The account-ban notice for a ban record; completes when it is closed. */
+  static showUserSealDialog: ((sealed: SealedModel) => Promise<unknown>) | null = null;
+  /** Puts a text on the clipboard. */
+  static copyToClipboard: ((text: string) => Promise<unknown>) | null = null;
+  /** The signed-in user's number code; filled by the account holder. */
+  static signedInNumberCode: (() => number | null) | null = null;
+
+  static numberCode(): number | null {
+    if (ApiPorts.signedInNumberCode) return ApiPorts.signedInNumberCode();
+    return jsonInt(Storage.getInstance().getAccountInfoJson()?.['number_code']) ?? null;
+  }
+
+  /** For tests: every hook empty. */
+  static clear(): void {
+    ApiPorts.showUserSealDialog = null;
+    ApiPorts.copyToClipboard = null;
+    ApiPorts.signedInNumberCode = null;
+  }
+}

@@ -1,0 +1,104 @@
+import { AppPlatform, type AppPlatformName } from '../../../platform/AppPlatform';
+import { DeviceInfoScripted } from '../../../platform/DeviceInfoScripted';
+import { MemoryPreferencesBackend } from '../../../platform/preferences/MemoryPreferencesBackend';
+import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { AppBuild } from '../../entry/AppBuild';
+import { BuildSettings } from '../../entry/BuildSettings';
+import { _PrinterConfig, PrintLevel } from '../../printer/printer';
+import { Storage } from '../../SPUtil/Storage';
+import { StoragePlatform } from '../../SPUtil/StoragePlatform';
+import { EnvironmentConfig } from '../config/EnvironmentConfig';
+import { LoadingContrller } from '../LoadingContrller';
+import { FetchTransport } from './FetchTransport';
+import { HttpRequest } from './HttpRequest';
+import { HttpRequestPorts } from './HttpRequestPorts';
+import { RecordingTransport } from './RecordingTransport';
+
+export interface PipelineWorld {
+  transport: RecordingTransport;
+  storage: Storage;
+  /** What the pipeline showed, in order: "info:…", "error:…", "loading", "dismiss", "dialog:…". */
+  shown: string[];
+  /** The answer of the next one-button dialogs (true: the button was tapped). */
+  dialogAnswer: boolean;
+  socketResets: number;
+  exits: number[];
+}
+
+export interface PipelineSetup {
+  token?: string;
+  passCode?: string;
+  deviceId?: string | null;
+  platform?: AppPlatformName;
+}
+
+/**
+ * For tests of the pipeline and the operations: a recording transport, storage in memory holding the
+ * given credentials, and every port filled with a recorder. Settings come from the build's `.env`.
+ */
+export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineWorld> {
+  AppBuild.setTestBuild(true);
+  // Quiet consoles; error reports still reach the remote log port.
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  AppPlatform.set(setup.platform ?? 'android');
+  BuildSettings.override({ VITE_API_SAME_ORIGIN: '0' });
+  EnvironmentConfig.reset();
+  Storage.resetInstance();
+  StoragePlatform.reset();
+  StoragePlatform.override({
+    preferences: new MemoryPreferencesBackend(),
+    secureStore: new MemorySecureStore(),
+    deviceInfo: new DeviceInfoScripted(),
+    packageInfo: async () => ({ version: '2.3.1' }),
+    loadAssetText: async () => '7',
+  });
+  const storage = Storage.getInstance();
+  await storage.Init();
+  if (setup.token) storage.saveToken(setup.token);
+  if (setup.passCode) storage.savePassCode(setup.passCode);
+  storage.deviceInfo['androidId'] = setup.deviceId === undefined ? 'android-id-1' : setup.deviceId;
+  storage.deviceInfo['identifierForVendor'] = setup.deviceId === undefined ? 'idfv-1' : setup.deviceId;
+
+  const world: PipelineWorld = {
+    transport: new RecordingTransport(),
+    storage,
+    shown: [],
+    dialogAnswer: true,
+    socketResets: 0,
+    exits: [],
+  };
+  HttpRequest.resetState();
+  HttpRequest.transport = world.transport;
+  LoadingContrller.shared.reset();
+  HttpRequestPorts.showLoading = () => void world.shown.push('loading');
+  HttpRequestPorts.dismissLoading = () => void world.shown.push('dismiss');
+  HttpRequestPorts.showInfo = (t) => void world.shown.push(`info:${t}`);
+  HttpRequestPorts.showError = (t) => void world.shown.push(`error:${t}`);
+  HttpRequestPorts.showOneDialogAsync = async (title, text, button) => {
+    world.shown.push(`dialog:${title}|${text}|${button}`);
+    return world.dialogAnswer;
+  };
+  HttpRequestPorts.socketResetCount = () => world.socketResets;
+  HttpRequestPorts.socketReset = () => void world.socketResets++;
+  HttpRequestPorts.exitApp = (status) => void world.exits.push(status);
+  return world;
+}
+
+/** Undoes `bootPipeline` for the next test; the hooks the Api facade installed stay. */
+export function shutdownPipeline(): void {
+  const { appLog, renewLogin } = HttpRequestPorts;
+  HttpRequestPorts.clear();
+  HttpRequestPorts.appLog = appLog;
+  HttpRequestPorts.renewLogin = renewLogin;
+  HttpRequest.transport = new FetchTransport();
+  HttpRequest.resetState();
+  LoadingContrller.shared.reset();
+  BuildSettings.reset();
+  EnvironmentConfig.reset();
+  AppBuild.setTestBuild(null);
+  AppPlatform.set(null);
+  _PrinterConfig.clear();
+  Storage.resetInstance();
+  StoragePlatform.reset();
+}
