@@ -1,4 +1,4 @@
-import { Gunzip } from 'fflate';
+import { Gunzip, gunzipSync } from 'fflate';
 import { dPrint } from '../../common/printer/printer';
 
 /** An envelope's content is refused beyond this many Base64 characters. */
@@ -27,7 +27,29 @@ function base64Bytes(content: string): Uint8Array {
   return bytes;
 }
 
+const badGzip = (error: unknown) =>
+  error instanceof PKGzipError
+    ? error
+    : new PKGzipError(`bad gzip data: ${error instanceof Error ? error.message : String(error)}`);
+
 function gunzip(bytes: Uint8Array): Uint8Array {
+  if (bytes.length === 0) throw new PKGzipError('empty envelope');
+  // Small input cannot inflate beyond a few megabytes, so the one-shot decoder is safe; it sizes
+  // its buffer from the trailer, which must not announce more than the limit.
+  if (bytes.length <= SLICE) {
+    const announced =
+      bytes.length >= 4 ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(bytes.length - 4, true) : 0;
+    if (announced > MAX_UNPACKED_BYTES) throw new PKGzipError(`envelope announces ${announced} bytes`);
+    let out: Uint8Array;
+    try {
+      out = gunzipSync(bytes);
+    } catch (error) {
+      throw badGzip(error);
+    }
+    if (out.length > MAX_UNPACKED_BYTES)
+      throw new PKGzipError(`envelope unpacks beyond ${MAX_UNPACKED_BYTES} bytes`);
+    return out;
+  }
   const chunks: Uint8Array[] = [];
   let total = 0;
   const stream = new Gunzip((chunk) => {
@@ -36,15 +58,13 @@ function gunzip(bytes: Uint8Array): Uint8Array {
       throw new PKGzipError(`envelope unpacks beyond ${MAX_UNPACKED_BYTES} bytes`);
     chunks.push(chunk);
   });
-  if (bytes.length === 0) throw new PKGzipError('empty envelope');
   try {
     for (let at = 0; at < bytes.length; at += SLICE) {
       const end = Math.min(bytes.length, at + SLICE);
       stream.push(bytes.subarray(at, end), end === bytes.length);
     }
   } catch (error) {
-    if (error instanceof PKGzipError) throw error;
-    throw new PKGzipError(`bad gzip data: ${error instanceof Error ? error.message : String(error)}`);
+    throw badGzip(error);
   }
   if (chunks.length === 1) return chunks[0];
   const out = new Uint8Array(total);
