@@ -3,12 +3,14 @@ import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { songCatalogueOperations } from './domains/songCatalogue';
+import { teamOperations } from './domains/team';
 
 /** The domain tables the facade is made of; an operation name appears in one of them only. */
 export const apiDomains = {
   appService: appServiceOperations,
   battleRecord: battleRecordOperations,
   songCatalogue: songCatalogueOperations,
+  team: teamOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -16,6 +18,7 @@ export const Api = {
   ...apiDomains.appService,
   ...apiDomains.battleRecord,
   ...apiDomains.songCatalogue,
+  ...apiDomains.team,
 };
 
 // The pipeline and the logger reach the remote log and the renewal through their ports.
