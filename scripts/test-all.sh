@@ -4,15 +4,25 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
 status=0
+# Each step has a time limit; a step that hangs (seen once with the linter) is tried once more.
 step() {
+  local limit=$1
+  shift
   echo "== $*"
-  "$@" || { echo "!! failed: $*"; status=1; }
+  timeout --kill-after=15 "$limit" "$@" < /dev/null
+  local rc=$?
+  if [ $rc -eq 124 ] || [ $rc -eq 137 ]; then
+    echo "!! timed out after ${limit}s, trying once more: $*"
+    timeout --kill-after=15 "$limit" "$@" < /dev/null
+    rc=$?
+  fi
+  [ $rc -eq 0 ] || { echo "!! failed ($rc): $*"; status=1; }
 }
-step npx --no-install tsc --noEmit -p tsconfig.json
-step npx --no-install eslint . --max-warnings=0
-step npx --no-install prettier --check . --log-level warn
-step npx --no-install vitest run
-step npx --no-install vite build --logLevel warn
-step npx --no-install playwright test
+step 600 npx --no-install tsc --noEmit -p tsconfig.json
+step 300 npx --no-install eslint . --max-warnings=0
+step 300 npx --no-install prettier --check . --log-level warn
+step 1200 npx --no-install vitest run
+step 600 npx --no-install vite build --logLevel warn
+step 1500 npx --no-install playwright test
 node scripts/summary.mjs || status=1
 exit $status
