@@ -2,6 +2,7 @@ import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
+import { planRoomOperations } from './domains/planRoom';
 import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
 
@@ -10,6 +11,7 @@ export const apiDomains = {
   appService: appServiceOperations,
   battleRecord: battleRecordOperations,
   songCatalogue: songCatalogueOperations,
+  planRoom: planRoomOperations,
   team: teamOperations,
 } as const;
 
@@ -18,6 +20,7 @@ export const Api = {
   ...apiDomains.appService,
   ...apiDomains.battleRecord,
   ...apiDomains.songCatalogue,
+  ...apiDomains.planRoom,
   ...apiDomains.team,
 };
 
