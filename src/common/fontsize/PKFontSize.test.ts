@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { QXSizeFit } from '../sizeFit/QXSizeFit';
+import { PKFontSize } from './PKFontSize';
+
+function screenOfWidth(width: number | undefined) {
+  QXSizeFit.setScreenSource({
+    read: () =>
+      width === undefined ? undefined : { width, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 },
+    liveInsets: () => undefined,
+    watch: () => () => {},
+  });
+}
+
+afterEach(() => screenOfWidth(375));
+
+describe('PKFontSize', () => {
+  it('scales with the width like design units', () => {
+    screenOfWidth(414);
+    expect(PKFontSize.getFontSize(15)).toBeCloseTo(16.56, 5);
+    expect(PKFontSize.fontSize_12_5).toBeCloseTo(12.5 * (414 / 375), 10);
+    expect(PKFontSize.nav).toBe(PKFontSize.fontSize_16);
+  });
+
+  it('gives the size unchanged while the screen cannot be measured', () => {
+    screenOfWidth(undefined);
+    expect(PKFontSize.getFontSize(15)).toBe(15);
+  });
+});

@@ -1,0 +1,122 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { rpx } from '../sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../sizeFit/useQXSizeFit';
+import { assetUrl } from '../ui/assetUrl';
+import { PKLoading } from './PKLoading';
+import { PKLoadingIndicator } from './PKLoadingIndicator';
+import { PKOverlayState, type OverlayEntry, type ToastEntry } from './PKOverlayState';
+import './PKLoading.css';
+
+export const toastIconAssets = {
+  success: 'assets/images/toast/icon_success.png',
+  error: 'assets/images/toast/icon_error.png',
+} as const;
+
+/**
+ * The root's layers of the loading overlay and the toasts (toasts above). Mount once, inside the
+ * phone frame, above the app navigator.
+ */
+export function PKLoadingHost({ state = PKOverlayState.shared }: { state?: PKOverlayState }) {
+  useQXSizeFit();
+  const { overlay, toast } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const keyboard = useKeyboardInset();
+  return (
+    <div className="pk-overlay-layer">
+      {overlay && <LoadingOverlay key={overlay.id} entry={overlay} />}
+      {toast && (
+        <div className="pk-toast-slot" style={{ bottom: keyboard }}>
+          <Toast key={toast.id} entry={toast} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LoadingOverlay({ entry }: { entry: OverlayEntry }) {
+  const { padding, radius, statusFontSize, indicatorMargin } = PKLoading.instance;
+  const hasStatus = entry.status !== '';
+  const className = [
+    'pk-loading',
+    `pk-loading--${entry.phase}`,
+    entry.takesTouches ? 'pk-loading--blocking' : '',
+  ].join(' ');
+  return (
+    <div className={className} data-testid="pk-loading" data-phase={entry.phase}>
+      <div
+        className="pk-loading__box"
+        style={{
+          borderRadius: rpx(radius),
+          padding: `${rpx(padding.top)}px ${rpx(padding.right)}px ${rpx(padding.bottom)}px ${rpx(padding.left)}px`,
+        }}
+      >
+        <div style={{ margin: hasStatus ? rpx(indicatorMargin) : 0 }}>
+          <PKLoadingIndicator />
+        </div>
+        {hasStatus && <div style={{ fontSize: rpx(statusFontSize) }}>{entry.status}</div>}
+      </div>
+    </div>
+  );
+}
+
+function Toast({ entry }: { entry: ToastEntry }) {
+  const common = { borderRadius: rpx(12), fontSize: rpx(15) };
+  if (entry.kind === 'text') {
+    return (
+      <div
+        className="pk-toast"
+        role="status"
+        data-phase={entry.phase}
+        style={{ ...common, padding: `${rpx(10)}px ${rpx(15)}px`, maxWidth: 'calc(100% - 100px)' }}
+      >
+        {entry.text}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="pk-toast pk-toast--icon"
+      role="status"
+      data-phase={entry.phase}
+      data-kind={entry.kind}
+      style={{
+        ...common,
+        padding: `${rpx(15)}px ${rpx(15)}px ${rpx(17)}px`,
+        minWidth: rpx(100),
+        maxWidth: rpx(250),
+      }}
+    >
+      <div className="pk-toast__icon" style={{ width: rpx(42), height: rpx(42) }}>
+        {entry.kind === 'info' ? (
+          <InfoGlyph size={rpx(42)} />
+        ) : (
+          <img src={assetUrl(toastIconAssets[entry.kind])} width={rpx(42)} height={rpx(42)} alt="" />
+        )}
+      </div>
+      <div style={{ marginTop: rpx(10) }}>{entry.text}</div>
+    </div>
+  );
+}
+
+/** The outlined information glyph: a circled i. */
+function InfoGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <circle cx="12" cy="12" r="9.25" stroke="#FEFEFE" strokeWidth="1.5" />
+      <circle cx="12" cy="7.6" r="1.1" fill="#FEFEFE" />
+      <path d="M12 10.6v6.4" stroke="#FEFEFE" strokeWidth="1.7" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** How far the on-screen keyboard covers the bottom, so toasts stay above it. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}

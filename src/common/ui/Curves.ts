@@ -1,0 +1,40 @@
+/** A curve maps the progress 0…1 of an animation to its eased value (which may overshoot). */
+export type Curve = (t: number) => number;
+
+const cubic = (a: number, b: number, c: number, d: number): Curve => {
+  // Solves the x-curve by bisection; good to well under a pixel for UI easing.
+  const at = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(a, c, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(b, d, (lo + hi) / 2);
+  };
+};
+
+/** Elastic in and out around the middle; `period` sets the wobble. */
+export function elasticInOut(period = 0.4): Curve {
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    const s = period / 4;
+    const u = 2 * t - 1;
+    if (u < 0) return -0.5 * 2 ** (10 * u) * Math.sin(((u - s) * (Math.PI * 2)) / period);
+    return 2 ** (-10 * u) * Math.sin(((u - s) * (Math.PI * 2)) / period) * 0.5 + 1;
+  };
+}
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  easeIn: cubic(0.42, 0, 1, 1),
+  easeOut: cubic(0, 0, 0.58, 1),
+  easeInOut: cubic(0.42, 0, 0.58, 1),
+  elasticInOut: elasticInOut(0.4),
+} as const;

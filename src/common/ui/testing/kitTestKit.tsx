@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { PKLoadingHost } from '../../loading/PKLoadingHost';
+import { PKOverlayState } from '../../loading/PKOverlayState';
+import { QXSizeFit } from '../../sizeFit/QXSizeFit';
+import { Navigator } from '../../../platform/navigator/Navigator';
+import { appNavigatorState, refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import type { RouteTable } from '../../../platform/navigator/RouteTable';
+
+/** A 375-wide screen at ratio 1, so one design unit is one pixel. */
+export function fixScreen(width = 375, insetBottom = 0): void {
+  QXSizeFit.setScreenSource({
+    read: () => ({ width, height: 812, pixelRatio: 1, insetTop: 0, insetBottom }),
+    liveInsets: () => ({ top: 0, bottom: insetBottom }),
+    watch: () => () => {},
+  });
+}
+
+/** Renders the app's root navigator (under `appNavigatorState`) and the overlay host. */
+export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable = {}) {
+  fixScreen();
+  PKOverlayState.shared.reset();
+  const key = refreshAppNavigatorState();
+  const view = render(
+    <div className="phone-frame">
+      <Navigator navigatorKey={key} routes={routes} home={() => home} animatePages={false} />
+      <PKLoadingHost />
+    </div>,
+  );
+  return { ...view, navigator: appNavigatorState.currentState as NavigatorState };
+}
+
+/** Routes on the app navigator, bottom first. */
+export function routeNames(): (string | undefined)[] {
+  return appNavigatorState.currentState?.routes.map((r) => r.name) ?? [];
+}
+
+/** Lets pending promise callbacks run, inside act. */
+export async function flush(times = 5): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i++) await Promise.resolve();
+  });
+}
