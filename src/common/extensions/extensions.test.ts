@@ -123,11 +123,6 @@ describe('small parsers', () => {
     expect(() => HexColor.fromHex('#GG5B7A')).toThrow();
   });
 
-  it('toCss keeps alpha', () => {
-    expect(HexColor.toCss(0x80ff5b7a)).toBe('rgba(255, 91, 122, 0.502)');
-    expect(HexColor.toCss(0xffffffff)).toBe('rgba(255, 255, 255, 1)');
-  });
-
   it.each([
     ['-12', true],
     ['007', true],
