@@ -1,3 +1,4 @@
+import { ImHub } from './routes/ImHub';
 import { PushHub, type PushTarget } from './routes/PushHub';
 
 /** One signed operation as the server received it. */
@@ -23,6 +24,8 @@ export class StandinState {
   readonly pushHub = new PushHub();
   /** Where the browser relay connects; unset: this server's own push socket. */
   pushRelayUpstream: string | null = null;
+  /** The IM service of browser pages: accounts, messages, groups and chat rooms. */
+  readonly imHub = new ImHub();
   /** Every signed operation received, in order, verified or not. */
   signedCalls: SignedCall[] = [];
   /** Bodies of the app's remote log posts, in order. */

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
+import { imRelayRoutes } from './imRelay';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   apiClientRoutes,
   pushSocketRoutes,
   pushRelayRoutes,
+  imRelayRoutes,
 ];

@@ -1,0 +1,285 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { startStandin, type RunningStandin } from '../../../standin-server/StandinServer';
+import type { ImEventListener } from './ImClient';
+import { ImError } from './ImError';
+import { ImLocalClient } from './ImLocalClient';
+import type { ImMessage } from './ImMessage';
+import { MemoryImServer } from './MemoryImServer';
+import { RelayImWire, type RelaySocket } from './RelayImWire';
+import type { ImMemberEvent } from './ImWire';
+
+const OPTIONS = { appKey: '1#t', debugMode: true, push: {} };
+
+/** A service both backends offer: clients, and the server-side set-up the tests need. */
+interface Backend {
+  client(): Promise<ImLocalClient>;
+  createGroup(id: string, name: string, members: string[]): void;
+  block(word: string): void;
+}
+
+let standin: RunningStandin;
+const relayWires: RelayImWire[] = [];
+beforeAll(async () => {
+  _PrinterConfig.set(PrintLevel.Error, false);
+  standin = await startStandin({ port: 0 });
+});
+afterAll(async () => {
+  for (const w of relayWires) w.close();
+  _PrinterConfig.clear();
+  await standin.close();
+});
+
+function memoryBackend(): Backend {
+  const server = new MemoryImServer();
+  return {
+    async client() {
+      const c = new ImLocalClient(server.connect());
+      await c.init(OPTIONS);
+      return c;
+    },
+    createGroup: (id, name, members) => server.createGroup(id, name, members),
+    block: (w) => void server.blockedWords.push(w),
+  };
+}
+
+function relayBackend(): Backend {
+  const hub = standin.state.imHub;
+  return {
+    async client() {
+      const wire = new RelayImWire(
+        () => `ws://127.0.0.1:${standin.port}/im`,
+        (u) => new WebSocket(u) as unknown as RelaySocket,
+      );
+      relayWires.push(wire);
+      const c = new ImLocalClient(wire);
+      await c.init(OPTIONS);
+      return c;
+    },
+    createGroup: (id, name, members) => hub.createGroup(id, name, members),
+    block: (w) => void hub.blockedWords.push(w),
+  };
+}
+
+let seq = 0;
+/** A fresh user name, so tests on the shared stand-in do not meet. */
+const name = (base: string) => `${base}${++seq}`;
+
+/** Resolves with the next call of one listener member. */
+function next<K extends keyof ImEventListener>(
+  client: ImLocalClient,
+  member: K,
+): Promise<Parameters<NonNullable<ImEventListener[K]>>[0]> {
+  const key = `wait-${++seq}`;
+  return new Promise((resolve) => {
+    client.addEventListener(key, {
+      [member]: (value: unknown) => {
+        client.removeEventListener(key);
+        resolve(value as never);
+      },
+    });
+  });
+}
+
+async function signedIn(backend: Backend, user: string): Promise<ImLocalClient> {
+  const c = await backend.client();
+  await c.createAccount(user, 'pw');
+  await c.login(user, 'pw');
+  return c;
+}
+
+describe.each([
+  ['in memory', memoryBackend],
+  ['over the stand-in relay', relayBackend],
+])('IM client %s', (_label, makeBackend) => {
+  let backend: Backend;
+  beforeEach(() => {
+    backend = makeBackend();
+  });
+
+  it('creates accounts and signs in and out, with the service error codes', async () => {
+    const c = await backend.client();
+    const user = name('u');
+    expect(await c.createAccount(user, 'pw')).toBe(user);
+    const codes = async (p: Promise<unknown>) => ((await p.catch((e: unknown) => e)) as ImError).code;
+    expect(await codes(c.createAccount(user, 'pw'))).toBe(203);
+    expect(await codes(c.createAccount('Not Valid!', 'pw'))).toBe(205);
+    expect(await codes(c.login(name('nobody'), 'pw'))).toBe(204);
+    expect(await codes(c.login(user, 'wrong'))).toBe(202);
+    expect(await codes(c.joinChatRoom('r'))).toBe(201);
+    expect(await c.login(user, 'pw')).toBe(user);
+    expect([c.currentUsername, c.isLoggedIn]).toEqual([user, true]);
+    expect(await codes(c.login(user, 'pw'))).toBe(200);
+    expect(await c.logout(true)).toBe(true);
+    expect([c.currentUsername, c.isLoggedIn]).toEqual([null, false]);
+  });
+
+  it('delivers a text message with its extension fields, stores both sides and acknowledges reading', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const arrived = next(bob, 'onMessagesReceived');
+    const msg = alice.createTextMessage(b, '你好', 'chat', {
+      nickname: '爱丽丝',
+      sex: 2,
+      user_info: '{"a":1}',
+      vip: true,
+    });
+    const statuses: string[] = [];
+    msg.statusListener = {
+      onSuccess: () => void statuses.push('success'),
+      onReadAck: () => void statuses.push('read'),
+    };
+    const sent = await alice.sendMessage(msg);
+    expect(sent.status).toBe('success');
+    expect(sent.msgId).not.toBe(sent.localId);
+    const [got] = (await arrived) as ImMessage[];
+    expect([got.from, got.to, got.chatType, got.direction, got.text, got.msgId]).toEqual([
+      a,
+      b,
+      'chat',
+      'receive',
+      '你好',
+      sent.msgId,
+    ]);
+    expect(got.attributes).toEqual({ nickname: '爱丽丝', sex: 2, user_info: '{"a":1}', vip: true });
+    const bobSide = bob.getConversation(a, 'chat');
+    expect(bobSide?.unreadCount()).toBe(1);
+    bobSide?.markAllMessagesAsRead();
+    expect(bobSide?.unreadCount()).toBe(0);
+    expect(alice.getConversation(b, 'chat')?.latestMessage()).toBe(msg);
+    const read = next(alice, 'onMessagesRead');
+    await bob.sendMessageReadAck(got);
+    expect(((await read) as ImMessage[])[0]).toBe(msg);
+    expect(statuses).toEqual(['success', 'read']);
+  });
+
+  it('hands command messages to their own listener and keeps them out of conversations', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const arrived = next(bob, 'onCmdMessagesReceived');
+    await alice.sendMessage(
+      alice.createCmdMessage(b, 'message_json', 'chat', { message_json: '{"method_name":"x"}' }),
+    );
+    const [cmd] = (await arrived) as ImMessage[];
+    expect(cmd.body).toEqual({ type: 'cmd', action: 'message_json' });
+    expect(cmd.attributes).toEqual({ message_json: '{"method_name":"x"}' });
+    expect(bob.getConversation(a, 'chat', false)).toBeNull();
+  });
+
+  it('runs chat rooms: members hear each other and member events; outsiders cannot send', async () => {
+    const [a, b, c] = [name('a'), name('b'), name('c')];
+    const room = name('room');
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const carol = await signedIn(backend, c);
+    await alice.joinChatRoom(room);
+    const joined = next(alice, 'onChatRoomEvent');
+    await bob.joinChatRoom(room);
+    expect(await joined).toEqual<ImMemberEvent>({ kind: 'memberJoined', id: room, userId: b });
+    const heard = next(bob, 'onMessagesReceived');
+    await alice.sendMessage(alice.createTextMessage(room, '大家好', 'chatRoom', { welcome: 1 }));
+    const [m] = (await heard) as ImMessage[];
+    expect([m.conversationId, m.chatType, m.attributes.welcome]).toEqual([room, 'chatRoom', 1]);
+    const refused = await carol
+      .sendMessage(carol.createTextMessage(room, 'x', 'chatRoom'))
+      .catch((e: unknown) => e);
+    expect((refused as ImError).code).toBe(702);
+    const left = next(alice, 'onChatRoomEvent');
+    await bob.leaveChatRoom(room);
+    expect(await left).toMatchObject({ kind: 'memberExited', userId: b });
+  });
+
+  it('runs groups: joined groups, public joins and group messages', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const group = name('g');
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    backend.createGroup(group, '夜莺战队', [a]);
+    expect((await alice.fetchJoinedGroupsFromServer()).map((g) => g.groupId)).toContain(group);
+    expect(await bob.fetchJoinedGroupsFromServer()).toEqual([]);
+    expect(await bob.joinPublicGroup(group)).toMatchObject({ groupId: group, memberCount: 2 });
+    expect(((await bob.joinPublicGroup(group).catch((e: unknown) => e)) as ImError).code).toBe(601);
+    const heard = next(alice, 'onMessagesReceived');
+    await bob.sendMessage(bob.createTextMessage(group, '集合', 'groupChat'));
+    expect(((await heard) as ImMessage[])[0].text).toBe('集合');
+    await alice.updateGroupPushService(group, false);
+    await alice.updatePushStyle('simple');
+    expect(await alice.fetchPushConfigsFromServer()).toMatchObject({
+      pushStyle: 'simple',
+      noDisturbGroups: [],
+    });
+  });
+
+  it('refuses illegal content with code 501 and tells the message row', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const word = name('违禁');
+    backend.block(word);
+    const alice = await signedIn(backend, a);
+    const msg = alice.createTextMessage(b, `含有${word}`);
+    let code = 0;
+    msg.statusListener = { onError: (_m, c) => void (code = c) };
+    await expect(alice.sendMessage(msg)).rejects.toMatchObject({ code: 501 });
+    expect([msg.status, code]).toEqual(['fail', 501]);
+  });
+
+  it('keeps one-to-one messages for a user who is away until they sign in', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const alice = await signedIn(backend, a);
+    const bob = await backend.client();
+    await bob.createAccount(b, 'pw');
+    await alice.sendMessage(alice.createTextMessage(b, '在吗'));
+    const arrived = next(bob, 'onMessagesReceived');
+    await bob.login(b, 'pw');
+    expect(((await arrived) as ImMessage[])[0].text).toBe('在吗');
+  });
+
+  it('pages stored messages backwards from a message id', async () => {
+    const alice = await signedIn(backend, name('a'));
+    const conv = alice.getConversation('peer', 'chat');
+    const rows = ['1', '2', '3', '4', '5'].map((t) => alice.createReceiveMessage('peer', 'me', t));
+    for (const r of rows) conv?.insertMessage(r);
+    expect(conv?.loadMessages('', 2).map((m) => m.text)).toEqual(['4', '5']);
+    expect(conv?.loadMessages(rows[3].msgId, 10).map((m) => m.text)).toEqual(['1', '2', '3']);
+    rows[0].attributes.violation = 1;
+    alice.updateMessage(rows[0]);
+    expect(conv?.loadMessages(rows[1].msgId, 1)[0].attributes).toEqual({ violation: 1 });
+  });
+});
+
+describe('IM relay line', () => {
+  it('signs in again by itself after the line drops', async () => {
+    const backend = relayBackend();
+    const [a, b] = [name('a'), name('b')];
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const lost = next(bob, 'onDisconnected');
+    for (const w of relayWires) w.drop();
+    await lost;
+    await bob.joinChatRoom('after-drop');
+    const heard = next(bob, 'onMessagesReceived');
+    await alice.sendMessage(alice.createTextMessage(b, '回来了'));
+    expect(((await heard) as ImMessage[])[0].text).toBe('回来了');
+  });
+
+  it('sends as the signed-in user whatever the frame says', async () => {
+    const [a, b] = [name('a'), name('b')];
+    const backend = relayBackend();
+    await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const heard = next(bob, 'onMessagesReceived');
+    const raw = new WebSocket(`ws://127.0.0.1:${standin.port}/im`);
+    await new Promise((ok) => raw.on('open', ok));
+    const ask = (id: number, op: string, args: object) => raw.send(JSON.stringify({ id, op, args }));
+    const mallory = name('m');
+    ask(1, 'createAccount', { username: mallory, password: 'pw' });
+    ask(2, 'login', { username: mallory, password: 'pw' });
+    ask(3, 'send', {
+      message: { from: a, to: b, chatType: 'chat', body: { type: 'text', content: 'x' }, ext: {} },
+    });
+    expect(((await heard) as ImMessage[])[0].from).toBe(mallory);
+    raw.close();
+  });
+});

@@ -1,0 +1,269 @@
+/** The IM service's error codes the stand-in answers with (the service's own numbering). */
+export const ImCode = {
+  general: 1,
+  userAlreadyLogin: 200,
+  userNotLogin: 201,
+  authenticationFailed: 202,
+  userAlreadyExist: 203,
+  userNotFound: 204,
+  illegalArgument: 205,
+  illegalContent: 501,
+  groupInvalidId: 600,
+  groupAlreadyJoined: 601,
+  groupNotJoined: 602,
+  chatroomNotJoined: 702,
+} as const;
+
+export class ImFailure extends Error {
+  constructor(
+    readonly code: number,
+    readonly description: string,
+  ) {
+    super(`${code}: ${description}`);
+  }
+}
+
+export type ImChatKind = 'chat' | 'groupChat' | 'chatRoom';
+
+/** A message on the wire: body {type:"text"|"custom", content} or {type:"cmd", action}; ext: JSON map. */
+export interface ImHubMessage {
+  msgId: string;
+  localId: string;
+  from: string;
+  to: string;
+  chatType: ImChatKind;
+  body: { type: string; content?: string; action?: string };
+  ext: Record<string, unknown>;
+  serverTime: number;
+}
+
+export interface ImHubGroup {
+  groupId: string;
+  name: string;
+  isPublic: boolean;
+  members: Set<string>;
+}
+
+/** Frames the hub sends a client unasked. */
+export type ImHubEvent =
+  | { event: 'message'; message: ImHubMessage }
+  | { event: 'readAck'; from: string; msgId: string }
+  | {
+      event: 'chatRoom' | 'group';
+      member: { kind: 'memberJoined' | 'memberExited'; id: string; userId: string };
+    };
+
+/** One client line. */
+export interface ImHubSession {
+  user: string | null;
+  send(event: ImHubEvent): void;
+}
+
+const USER_NAME = /^[a-z0-9_.-]{1,64}$/;
+
+/**
+ * The stand-in's IM service: accounts, one-to-one, group and chat-room messages with their
+ * extension fields, read acknowledgements and push settings, all in memory. The sender of a
+ * message is always the line's signed-in user, whatever the client writes.
+ */
+export class ImHub {
+  readonly accounts = new Map<string, string>();
+  readonly groups = new Map<string, ImHubGroup>();
+  readonly chatRooms = new Map<string, Set<string>>();
+  /** Every message accepted, in order. */
+  readonly messages: ImHubMessage[] = [];
+  /** Text containing one of these is refused as illegal content (501). */
+  readonly blockedWords: string[] = [];
+  readonly sessions = new Set<ImHubSession>();
+  private readonly offline = new Map<string, ImHubMessage[]>();
+  private readonly pushConfigs = new Map<
+    string,
+    { pushStyle: string; noDisturb: boolean; noDisturbGroups: string[] }
+  >();
+  private nextMsgId = 1;
+
+  createGroup(groupId: string, name: string, members: string[], isPublic = true): void {
+    this.groups.set(groupId, { groupId, name, isPublic, members: new Set(members) });
+  }
+
+  attach(session: ImHubSession): void {
+    this.sessions.add(session);
+  }
+
+  detach(session: ImHubSession): void {
+    this.sessions.delete(session);
+    const user = session.user;
+    session.user = null;
+    if (user) this.signedOut(user);
+  }
+
+  /** Answers one request of a line; throws `ImFailure`. */
+  handle(session: ImHubSession, op: string, args: Record<string, unknown>): unknown {
+    const text = (k: string) => (typeof args[k] === 'string' ? (args[k] as string) : '');
+    switch (op) {
+      case 'createAccount': {
+        const username = text('username');
+        if (!USER_NAME.test(username)) throw new ImFailure(ImCode.illegalArgument, 'illegal user name');
+        if (this.accounts.has(username)) throw new ImFailure(ImCode.userAlreadyExist, 'user already exist');
+        this.accounts.set(username, text('password'));
+        return null;
+      }
+      case 'login': {
+        const username = text('username');
+        const password = this.accounts.get(username);
+        if (password === undefined) throw new ImFailure(ImCode.userNotFound, 'user not found');
+        if (password !== text('password'))
+          throw new ImFailure(ImCode.authenticationFailed, 'invalid password');
+        if (session.user && session.user !== username) this.detachUser(session);
+        session.user = username;
+        for (const m of this.offline.get(username) ?? []) session.send({ event: 'message', message: m });
+        this.offline.delete(username);
+        return null;
+      }
+      case 'logout':
+        this.detachUser(session);
+        return null;
+    }
+    const user = session.user;
+    if (!user) throw new ImFailure(ImCode.userNotLogin, 'user not login');
+    switch (op) {
+      case 'send':
+        return this.send(user, args.message as ImHubMessage);
+      case 'readAck':
+        for (const s of this.sessionsOf(text('to')))
+          s.send({ event: 'readAck', from: user, msgId: text('msgId') });
+        return null;
+      case 'joinChatRoom': {
+        const roomId = text('roomId');
+        const room = this.chatRooms.get(roomId) ?? new Set<string>();
+        this.chatRooms.set(roomId, room);
+        if (!room.has(user)) {
+          room.add(user);
+          this.tell(room, user, {
+            event: 'chatRoom',
+            member: { kind: 'memberJoined', id: roomId, userId: user },
+          });
+        }
+        return null;
+      }
+      case 'leaveChatRoom': {
+        const roomId = text('roomId');
+        const room = this.chatRooms.get(roomId);
+        if (!room?.has(user)) throw new ImFailure(ImCode.chatroomNotJoined, 'not in chat room');
+        this.leaveRoom(roomId, room, user);
+        return null;
+      }
+      case 'joinedGroups':
+        return [...this.groups.values()].filter((g) => g.members.has(user)).map(groupRecord);
+      case 'joinPublicGroup': {
+        const group = this.groups.get(text('groupId'));
+        if (!group || !group.isPublic) throw new ImFailure(ImCode.groupInvalidId, 'group not found');
+        if (group.members.has(user)) throw new ImFailure(ImCode.groupAlreadyJoined, 'already joined');
+        group.members.add(user);
+        this.tell(group.members, user, {
+          event: 'group',
+          member: { kind: 'memberJoined', id: group.groupId, userId: user },
+        });
+        return groupRecord(group);
+      }
+      case 'pushConfigs': {
+        const c = this.pushConfigsOf(user);
+        return { ...c, noDisturbGroups: [...c.noDisturbGroups] };
+      }
+      case 'updatePushStyle':
+        this.pushConfigsOf(user).pushStyle = text('style') === 'simple' ? 'simple' : 'summary';
+        return null;
+      case 'updateGroupPush': {
+        const c = this.pushConfigsOf(user);
+        const groupId = text('groupId');
+        c.noDisturbGroups = c.noDisturbGroups.filter((g) => g !== groupId);
+        if (args.noDisturb === true) c.noDisturbGroups.push(groupId);
+        return null;
+      }
+    }
+    throw new ImFailure(ImCode.general, `unknown request ${op}`);
+  }
+
+  pushConfigsOf(user: string) {
+    let c = this.pushConfigs.get(user);
+    if (!c) {
+      c = { pushStyle: 'summary', noDisturb: false, noDisturbGroups: [] };
+      this.pushConfigs.set(user, c);
+    }
+    return c;
+  }
+
+  private send(user: string, message: ImHubMessage): { msgId: string; serverTime: number } {
+    if (
+      !message ||
+      typeof message.to !== 'string' ||
+      !['chat', 'groupChat', 'chatRoom'].includes(message.chatType)
+    )
+      throw new ImFailure(ImCode.general, 'bad message');
+    const content = message.body?.content;
+    if (typeof content === 'string' && this.blockedWords.some((w) => content.includes(w)))
+      throw new ImFailure(ImCode.illegalContent, 'message include illegal content');
+    const out: ImHubMessage = {
+      msgId: String(this.nextMsgId++),
+      localId: String(message.localId ?? ''),
+      from: user,
+      to: message.to,
+      chatType: message.chatType,
+      body: message.body,
+      ext: message.ext ?? {},
+      serverTime: Date.now(),
+    };
+    if (out.chatType === 'chat') this.deliverTo(out.to, out, true);
+    else if (out.chatType === 'groupChat') {
+      const group = this.groups.get(out.to);
+      if (!group) throw new ImFailure(ImCode.groupInvalidId, 'group not found');
+      if (!group.members.has(user)) throw new ImFailure(ImCode.groupNotJoined, 'not a group member');
+      for (const m of group.members) if (m !== user) this.deliverTo(m, out, true);
+    } else {
+      const room = this.chatRooms.get(out.to);
+      if (!room?.has(user)) throw new ImFailure(ImCode.chatroomNotJoined, 'not in chat room');
+      for (const m of room) if (m !== user) this.deliverTo(m, out, false);
+    }
+    this.messages.push(out);
+    return { msgId: out.msgId, serverTime: out.serverTime };
+  }
+
+  private deliverTo(user: string, message: ImHubMessage, keepOffline: boolean): void {
+    const sessions = this.sessionsOf(user);
+    if (sessions.length === 0) {
+      if (keepOffline && this.accounts.has(user))
+        this.offline.set(user, [...(this.offline.get(user) ?? []), message]);
+      return;
+    }
+    for (const s of sessions) s.send({ event: 'message', message });
+  }
+
+  private sessionsOf(user: string): ImHubSession[] {
+    return [...this.sessions].filter((s) => s.user === user);
+  }
+
+  private tell(members: Set<string>, except: string, event: ImHubEvent): void {
+    for (const m of members) if (m !== except) for (const s of this.sessionsOf(m)) s.send(event);
+  }
+
+  private detachUser(session: ImHubSession): void {
+    const user = session.user;
+    session.user = null;
+    if (user) this.signedOut(user);
+  }
+
+  private leaveRoom(roomId: string, room: Set<string>, user: string): void {
+    room.delete(user);
+    this.tell(room, user, { event: 'chatRoom', member: { kind: 'memberExited', id: roomId, userId: user } });
+  }
+
+  // A user without a line left leaves every chat room.
+  private signedOut(user: string): void {
+    if (this.sessionsOf(user).length > 0) return;
+    for (const [roomId, room] of this.chatRooms) if (room.has(user)) this.leaveRoom(roomId, room, user);
+  }
+}
+
+function groupRecord(g: ImHubGroup) {
+  return { groupId: g.groupId, name: g.name, isPublic: g.isPublic, memberCount: g.members.size };
+}
