@@ -1,0 +1,63 @@
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
+import { encodeJson } from '../../common/json/encodeJson';
+import type { InviteV310Model } from './InviteV310Model';
+import type { KaraokeRoomInviteModel } from './KaraokeRoomInviteModel';
+import { roomDisplayName } from './roomDisplayName';
+
+/** The room-entry record: what the one road into a room needs; also the room invitation payload of chat messages. */
+export class InviteEntertainRoomModel extends defineRecord({
+  gift_display_img: field.text,
+  gift_count: field.int,
+  gift_id: field.int,
+  gift_price: field.int,
+  is_lock: field.int,
+  renew_mic_type: field.int,
+  room_invite_code: field.text,
+  price_unit: field.int,
+  room_name: field.text,
+  is_manager: field.int,
+  room_type: field.int,
+  group_name: field.text,
+  room_host_user_name: field.text,
+  mode: field.int,
+  owner_user_id: field.int,
+  gift_name: field.text,
+  room_password: field.text.personal(),
+  room_cover: field.text,
+  karaoke_channel_info: field.text,
+}) {
+  /** The entry record of an accepted room invitation banner. */
+  static fromRoomInvite(invite: KaraokeRoomInviteModel): InviteEntertainRoomModel {
+    const entry = new InviteEntertainRoomModel();
+    entry.giftCount = 1;
+    entry.karaokeChannelInfo = invite.karaokeChannelInfo;
+    entry.renewMicType = invite.renewMicType;
+    entry.roomType = invite.roomType;
+    return entry;
+  }
+
+  /** The entry record of an invitation the other side accepted. */
+  static fromAcceptedInvite(invite: InviteV310Model): InviteEntertainRoomModel {
+    const entry = new InviteEntertainRoomModel();
+    entry.giftCount = 1;
+    entry.karaokeChannelInfo = invite.karaokeChannelInfo;
+    entry.roomType = invite.roomType;
+    return entry;
+  }
+
+  /**
+   * The JSON text a chat invitation carries under "inviteEntertainRoom": every key, with the
+   * room password always null, since the message reaches people the room is locked against.
+   */
+  chatPayloadText(): string {
+    const map = this.toJson();
+    map.room_password = null;
+    return encodeJson(map);
+  }
+
+  /** The room's title, else its team's or owner's name followed by "的房间". */
+  get displayName(): string {
+    return roomDisplayName(this.roomName, this.roomType, this.groupName, this.roomHostUserName);
+  }
+}

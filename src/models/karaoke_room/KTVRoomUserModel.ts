@@ -1,0 +1,38 @@
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
+
+/** One user of a room's black, silent or manager list. */
+export class KTVRoomUserModel extends defineRecord({
+  is_novice: field.int,
+  create_date: field.text,
+  works_total: field.int,
+  user_type: field.int,
+  sex: field.int,
+  sign_count: field.int,
+  del_flag: field.int,
+  sex_save_flag: field.int,
+  group_invite_state: field.int,
+  id: field.int,
+  star_num: field.int,
+  match_sex: field.int,
+  match_state: field.int,
+  state: field.int,
+  today_is_sign: field.int,
+  app_version: field.text,
+  fans_total: field.int,
+  number_code: field.int,
+  is_invite: field.int,
+  follow_total: field.int,
+  huanxin_user_code: field.int,
+  nickname: field.text.remarkSwap(),
+  group_info_id: field.int,
+  is_fictitious_flag: field.int,
+  age: field.int,
+  active_state: field.int,
+  avatar_frame: field.text,
+  is_watch_rank_rule: field.int,
+  avatar: field.text,
+  modify_date: field.text,
+  signature: field.text,
+  wealth_grade: field.int,
+}) {}
