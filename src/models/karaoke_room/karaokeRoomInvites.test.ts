@@ -116,8 +116,8 @@ describe('room audience and user lists', () => {
     ['10a1', undefined, '小鹿'],
   ])('"number_code" %j reads %s and shows %s', (code, read, shown) => {
     RemarkLookup.install((c) => (c === 1001 ? '鹿鹿' : undefined));
-    for (const cls of [OnlineUserModel, KTVRoomUserModel]) {
-      const user = cls.fromJson({ nickname: '小鹿', number_code: code });
+    const json = { nickname: '小鹿', number_code: code };
+    for (const user of [OnlineUserModel.fromJson(json), KTVRoomUserModel.fromJson(json)]) {
       expect([user.numberCode, user.nickname, user.toJson().nickname]).toEqual([read, shown, '小鹿']);
     }
   });
