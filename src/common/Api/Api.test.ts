@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnlineUserModel } from '../../models/karaoke_room/OnlineUserModel';
 import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { RankMatchScoreDetailModel } from '../../models/score/RankMatchScoreDetailModel';
@@ -258,18 +259,22 @@ const cases: Case[] = [
     call: () => Api.karaokeWealthRank('k1', period),
     path: `/api/v1/pri/rank/${name}`,
     body: '"karaoke_channel_info":"k1"',
-    reply: ok({ list: [] }),
+    reply: ok({ list: [{ rank: 1 }, { rank: 2 }] }),
     shown: [],
-    result: is({ list: [] }),
+    result: (r: unknown) =>
+      expect((r as OnlineUserModel[]).map((u) => [u instanceof OnlineUserModel, u.rank])).toEqual([
+        [true, 1],
+        [true, 2],
+      ]),
   })),
   {
     name: 'myKaraokeCharmRank(k1, daily)',
     call: () => Api.myKaraokeCharmRank('k1', ChorvexRankType.daily),
     path: '/api/v1/pri/rank/my_karaoke_room_day_charm_rank',
     body: '"karaoke_channel_info":"k1"',
-    reply: ok({}),
+    reply: ok({ rank: 4 }),
     shown: [],
-    result: is({}),
+    result: isA(OnlineUserModel, { rank: 4 }),
   },
   // envelopes
   {

@@ -1,3 +1,4 @@
+import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { LadderRankUserListModel } from '../../../models/rank/LadderRankUserListModel';
 import { RankMatchSeasonInfoModel } from '../../../models/rankMatch/RankMatchSeasonInfoModel';
 import { MatchScoreDetailModel } from '../../../models/score/MatchScoreDetailModel';
@@ -135,7 +136,7 @@ const rows = {
     args: karaokeRankArgs,
     body: (a) => ({ karaoke_channel_info: a.channelInfo }),
     isLoading: false,
-    result: Result.data,
+    result: Result.list(() => OnlineUserModel),
   }),
 
   karaokeWealthRank: op({
@@ -143,7 +144,7 @@ const rows = {
     args: karaokeRankArgs,
     body: (a) => ({ karaoke_channel_info: a.channelInfo }),
     isLoading: false,
-    result: Result.data,
+    result: Result.list(() => OnlineUserModel),
   }),
 
   myKaraokeCharmRank: op({
@@ -151,7 +152,7 @@ const rows = {
     args: karaokeRankArgs,
     body: (a) => ({ karaoke_channel_info: a.channelInfo }),
     isLoading: false,
-    result: Result.data,
+    result: Result.record(() => OnlineUserModel),
   }),
 
   myKaraokeWealthRank: op({
@@ -159,7 +160,7 @@ const rows = {
     args: karaokeRankArgs,
     body: (a) => ({ karaoke_channel_info: a.channelInfo }),
     isLoading: false,
-    result: Result.data,
+    result: Result.record(() => OnlineUserModel),
   }),
 
   getQuickReviewInfo: op({
