@@ -1,5 +1,6 @@
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
+import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint, logText } from '../../common/printer/printer';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { Storage } from '../../common/SPUtil/Storage';
@@ -35,10 +36,7 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-/** `PKLoading.showDebugToast`: nothing on screen, a post to the remote log. */
-function showDebugToast(text: string): void {
-  RemoteLogPort.post('发生错误', text);
-}
+const showDebugToast = (text: string) => PKLoading.showDebugToast(text);
 
 /**
  * The push channel: one WebSocket to the app server, its heartbeat and silence watchdog,

@@ -1,4 +1,5 @@
-import { dPrint } from '../../common/printer/printer';
+import { PKLoading } from '../../common/loading/PKLoading';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { createSocketTransport } from '../../platform/socket/createSocketTransport';
 import type { SocketTransport } from '../../platform/socket/SocketTransport';
 
@@ -13,15 +14,13 @@ export const SocketPorts = {
   transport: (): SocketTransport => (transport ??= createSocketTransport()),
 
   /** Address of the push socket: the API host on port 8300. */
-  socketUrl: (): string => `ws://${globalThis.location?.hostname ?? 'localhost'}:8300`,
+  socketUrl: (): string => `ws://${HttpConfig.getServerUrl()}:8300`,
 
   /** The app-lifecycle watcher's background flag; sent as "is_conceal". */
   isBackground: (): boolean => false,
 
-  /** `PKLoading.showError`: an error toast. */
-  showError: (text: string): void => {
-    dPrint(text, { tag: 'toast' });
-  },
+  /** An error toast. */
+  showError: (text: string): void => PKLoading.showError(text),
 };
 
 export type SocketPortTable = typeof SocketPorts;
