@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
+import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { Browser, browserRouteName } from './Browser';
+import { resetBrowserPorts } from './BrowserPorts';
+
+beforeEach(() => _PrinterConfig.set(PrintLevel.Debug, false));
+afterEach(() => {
+  vi.useRealTimers();
+  _PrinterConfig.clear();
+  resetBrowserPorts();
+});
+
+function openBrowser(args: Record<string, unknown>) {
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={{ [browserRouteName]: () => <Browser /> }}
+      home={() => <div>home</div>}
+      animatePages={false}
+    />,
+  );
+  act(() => void key.currentState!.pushNamed(browserRouteName, args));
+  return key.currentState!;
+}
+
+const course = {
+  url: 'http://www.chorvex.com/rank_matching_course.html',
+  title: '3V3 排位规则',
+  isCourse: true,
+  watchRankRuleAward: 20,
+};
+
+describe('Browser', () => {
+  it('asks before leaving the course: "继续观看" stays, "现在退出" closes the page', async () => {
+    vi.useFakeTimers();
+    openBrowser(course);
+    expect(screen.getByTitle('3V3 排位规则').getAttribute('src')).toBe(
+      'http://www.chorvex.com/rank_matching_course.html?watch_rank_rule_award=20',
+    );
+    await act(() => vi.advanceTimersByTimeAsync(55_000));
+    expect(screen.getByTestId('browser-countdown').textContent).toBe('50s后可领取奖励');
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button', { name: '继续观看' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByTestId('browser-countdown').textContent).toBe('49s后可领取奖励');
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByRole('button', { name: '现在退出' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('browser')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('leaves the course on the system back without asking', async () => {
+    const nav = openBrowser(course);
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByTestId('browser')).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import type { PKModel } from '../services/PKModel';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { dPrint } from '../printer/printer';
+import { confirmLeaveCourse } from './BrowserLeaveAlert';
+
+export type BrowserShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone';
+
+/** A web page shared from the share sheet. */
+export interface BrowserWebPageShare {
+  readonly title: string;
+  readonly url: string;
+  readonly imageUrl: string;
+}
+
+/** The leaderboards a page may open: `RankType.godOfSing` and `RankType.ladder`. */
+export type BrowserRankKind = 'godOfSing' | 'ladder';
+
+/**
+ * What the web page screen needs of the request layer, the account holder, the UI kit, the task
+ * centre and the share service. Each starts with a stand-in; those subsystems install theirs.
+ */
+export const BrowserPorts = {
+  /** `Api.watchReward`: the envelope on code 0, else null. */
+  watchReward: async (): Promise<PKModel | null> => null,
+  /** `PKAccount.updateWalletInfo` without the loading overlay. */
+  updateWalletInfo: async (): Promise<unknown> => undefined,
+  /** `PKAccount.updateAccountInfo` without the loading overlay. */
+  updateAccountInfo: async (): Promise<unknown> => undefined,
+  /** `Showpacket.showDoudou`: the bean award pop-up. */
+  showBeanAward: async (amount: number | null): Promise<unknown> => {
+    dPrint(`看规则奖励：${amount}`, { tag: 'Browser' });
+    return undefined;
+  },
+  /** The standard alert "提示" / "现在退出没有奖励" with "继续观看" and "现在退出"; true to leave. */
+  confirmLeaveCourse: (navigator: NavigatorState): Promise<boolean> => confirmLeaveCourse(navigator),
+  /** `DialogUtil.showLotteryInsufficientBalanceAlert` over the page. */
+  showInsufficientBalance: (_navigator: NavigatorState): unknown => undefined,
+  /** Opens the named route "rank" on the given board. */
+  openRank: (navigator: NavigatorState, rankType: BrowserRankKind): unknown =>
+    navigator.pushNamed('rank', { rankType }),
+  /** The share service; the outcome is not shown to the user. */
+  share: async (_target: BrowserShareTarget, _content: BrowserWebPageShare): Promise<unknown> => undefined,
+};
+
+const defaults = { ...BrowserPorts };
+
+export function resetBrowserPorts(): void {
+  Object.assign(BrowserPorts, defaults);
+}
