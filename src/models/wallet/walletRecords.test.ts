@@ -248,10 +248,13 @@ describe('histories', () => {
     );
   });
 
-  it.each([RechargeBeanRecordModel, RechargeDiamondRecordModel, JoyCoinItemModel, CashRecordItemModel])(
-    '%o of a null map has every field absent',
-    (cls) => {
-      expect(Object.values(cls.fromJson(null).toJson()).every((v) => v === null)).toBe(true);
-    },
-  );
+  it('history records of a null map have every field absent', () => {
+    const records = [
+      RechargeBeanRecordModel.fromJson(null),
+      RechargeDiamondRecordModel.fromJson(null),
+      JoyCoinItemModel.fromJson(null),
+      CashRecordItemModel.fromJson(null),
+    ];
+    for (const r of records) expect(Object.values(r.toJson()).every((v) => v === null)).toBe(true);
+  });
 });
