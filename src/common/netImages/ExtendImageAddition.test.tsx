@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { ExtendImageAddition } from './ExtendImageAddition';
+import { NetImagesConfig } from './NetImagesConfig';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+const picture = (container: HTMLElement) => container.querySelector('img')!;
+
+describe('ExtendImageAddition.network', () => {
+  it('shows the default picture for an absent address and says so in the log', () => {
+    _PrinterConfig.set(PrintLevel.Info, true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { container } = render(<>{ExtendImageAddition.network(null, { width: 40, height: 40 })}</>);
+    expect(picture(container).getAttribute('src')).toBe(NetImagesConfig.defaultImageUrl());
+    expect(log.mock.calls.some(([line]) => String(line).includes('图片为null'))).toBe(true);
+  });
+
+  it('tries a broken address three more times, then offers "加载失败" to tap for a new load', () => {
+    const url = 'https://oss.example/broken.png';
+    const { container } = render(<>{ExtendImageAddition.network(url, { width: 40, height: 40 })}</>);
+    for (let i = 0; i < NetImagesConfig.retries; i++) {
+      fireEvent.error(picture(container));
+      act(() => vi.advanceTimersByTime(NetImagesConfig.retryDelayMs));
+      expect(screen.queryByText('加载失败')).toBeNull();
+    }
+    fireEvent.error(picture(container));
+    fireEvent.click(screen.getByText('加载失败'));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(picture(container).getAttribute('src')).toBe(url);
+    fireEvent.load(picture(container));
+    expect(container.querySelector('[data-load-state]')!.getAttribute('data-load-state')).toBe('completed');
+  });
+});

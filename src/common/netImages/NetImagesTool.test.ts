@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { RemoteLogPort } from '../printer/RemoteLogPort';
+import type { ImageCodec, NetBitmap } from './ImageCodec';
+import { NetImagesTool, type TintLayer } from './NetImagesTool';
+
+/** Pictures are their size written as text: "1000x500". */
+const bitmap = (width: number, height: number) => ({ width, height }) as unknown as NetBitmap;
+const fetches: string[] = [];
+
+const codec: ImageCodec = {
+  decode: async (bytes) => {
+    const [w, h] = new TextDecoder().decode(bytes).split('x').map(Number);
+    if (!w) throw new Error('not a picture');
+    return bitmap(w, h);
+  },
+  resize: async (_b, width, height) => bitmap(width, height),
+  loadAsset: async (path) => new TextEncoder().encode(path.includes('missing') ? '' : '20x20'),
+  fetchBytes: async (url) => {
+    fetches.push(url);
+    return new TextEncoder().encode(new URL(url).searchParams.get('size') ?? '');
+  },
+};
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Error, false);
+  NetImagesTool.reset();
+  NetImagesTool.codec = codec;
+  fetches.length = 0;
+});
+afterEach(() => {
+  _PrinterConfig.clear();
+  RemoteLogPort.reset();
+  NetImagesTool.reset();
+});
+
+describe('network bitmaps', () => {
+  it.each([
+    [1000, 501, 60, [180, 90]],
+    [1000, 500, 400, [1000, 500]],
+    [181, 100, 60, [180, 99]],
+  ])('a %dx%d picture for width %d becomes %j', async (w, h, width, size) => {
+    const b = await NetImagesTool.loadNetImge(`https://oss.example/p.png?size=${w}x${h}`, width);
+    expect([b!.width, b!.height]).toEqual(size);
+  });
+
+  it('keeps one entry per address and width, and fetches a cached one no more', async () => {
+    const url = 'https://oss.example/p.png?size=100x100';
+    await NetImagesTool.loadNetImge(url, 60);
+    await NetImagesTool.loadNetImge(url, 80);
+    await NetImagesTool.loadNetImge(url, 60);
+    expect([...NetImagesTool.cache.keys()]).toEqual([`${url}-60`, `${url}-80`]);
+    expect(fetches).toHaveLength(2);
+  });
+
+  it('answers null for a broken picture and tries again next time', async () => {
+    const url = 'https://oss.example/broken.png';
+    expect(await NetImagesTool.loadNetImge(url, 60)).toBeNull();
+    expect(await NetImagesTool.loadNetImge(url, 60)).toBeNull();
+    expect(fetches).toHaveLength(2);
+    expect(NetImagesTool.cache.size).toBe(0);
+  });
+
+  it('drops the oldest entry on any load once over 500, even on a hit', async () => {
+    for (let i = 0; i <= 500; i++) NetImagesTool.cache.set(`k${i}`, bitmap(1, 1));
+    await NetImagesTool.load('k500');
+    expect(NetImagesTool.cache.size).toBe(500);
+    expect(NetImagesTool.cache.has('k0')).toBe(false);
+  });
+
+  it('fails for a missing asset', async () => {
+    await expect(NetImagesTool.load('assets/images/missing.png')).rejects.toThrow();
+  });
+});
+
+describe('drawing', () => {
+  function recorder() {
+    const calls: string[] = [];
+    const context = new Proxy({} as Record<string, unknown>, {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) =>
+          calls.push(`${name}(${args.map(String).join(',')})`),
+      set: (_t, name: string, value) => (calls.push(`${name}=${String(value)}`), true),
+    });
+    return { calls, context: context as unknown as CanvasRenderingContext2D };
+  }
+
+  it('scales the whole bitmap from the destination corner at the colour opacity', () => {
+    const { calls, context } = recorder();
+    const image = bitmap(100, 50);
+    NetImagesTool.drawImage(
+      context,
+      image,
+      { left: 0, top: 0, width: 100, height: 50 },
+      { left: 10, top: 20, width: 50, height: 100 },
+      { color: 0x80000000, isLow: true },
+    );
+    expect(calls).toEqual([
+      'save()',
+      'imageSmoothingEnabled=false',
+      'imageSmoothingQuality=low',
+      'globalCompositeOperation=source-over',
+      `globalAlpha=${0x80 / 255}`,
+      'translate(10,20)',
+      'scale(0.5,2)',
+      'drawImage([object Object],0,0)',
+      'restore()',
+    ]);
+  });
+
+  it('tints through a layer: the picture, then the colour over its visible pixels', () => {
+    const main = recorder();
+    const layer = recorder();
+    const layerCanvas = {} as CanvasImageSource;
+    NetImagesTool.createLayer = (): TintLayer => ({
+      canvas: layerCanvas,
+      context: layer.context,
+      resize: vi.fn(),
+    });
+    NetImagesTool.drawImageRect(
+      main.context,
+      bitmap(40, 40),
+      { left: 0, top: 0, width: 20, height: 20 },
+      {
+        tinyColor: 0xffffffff,
+      },
+    );
+    expect(layer.calls.slice(-3)).toEqual([
+      'globalCompositeOperation=source-in',
+      'fillStyle=rgb(255, 255, 255)',
+      'fillRect(0,0,40,40)',
+    ]);
+    expect(main.calls).toContain('drawImage([object Object],0,0,40,40,0,0,40,40)');
+  });
+});

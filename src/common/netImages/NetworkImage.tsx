@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor } from '../colors/argb';
+import type {
+  ExtendedImageLoadState,
+  ImageFit,
+  LoadStateChanged,
+  NetworkImageOptions,
+} from './ExtendImageAddition';
+import { NetImagesConfig } from './NetImagesConfig';
+
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+type Props = Omit<NetworkImageOptions, 'key' | 'loadStateChanged'> & {
+  url: string;
+  loadStateChanged: LoadStateChanged;
+};
+
+/**
+ * A picture from a URL. The browser keeps it in its memory and disk caches; a failed load is tried
+ * again a few times before the failure view shows.
+ */
+export function NetworkImage(props: Props) {
+  const { url, width, height, fit, alignment = 'center', border, borderRadius, shape, color, style } = props;
+  const blendMode = props.colorBlendMode ?? 'source-in';
+  const [load, setLoad] = useState({
+    url,
+    attempt: 0,
+    failures: 0,
+    state: 'loading' as ExtendedImageLoadState,
+  });
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A new address starts over, within the same render.
+  if (load.url !== url) setLoad({ url, attempt: load.attempt + 1, failures: 0, state: 'loading' });
+  useEffect(() => () => void (retry.current && clearTimeout(retry.current)), []);
+
+  const reLoadImage = useCallback(() => {
+    setLoad((l) => ({ ...l, attempt: l.attempt + 1, failures: 0, state: 'loading' }));
+  }, []);
+
+  const onError = () => {
+    if (load.failures < NetImagesConfig.retries) {
+      const failures = load.failures + 1;
+      retry.current = setTimeout(
+        () => setLoad((l) => ({ ...l, attempt: l.attempt + 1, failures })),
+        NetImagesConfig.retryDelayMs,
+      );
+      return;
+    }
+    setLoad((l) => ({ ...l, state: 'failed' }));
+  };
+  const state = load.state;
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-block',
+    overflow: 'hidden',
+    width,
+    height,
+    border,
+    borderRadius: shape === 'circle' ? '50%' : borderRadius,
+    ...style,
+  };
+  const replacement = props.loadStateChanged({ extendedImageLoadState: state, url, reLoadImage });
+  if (replacement !== null && replacement !== undefined) return <span style={box}>{replacement}</span>;
+
+  const fill: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: OBJECT_FIT[fit ?? 'fill'],
+    objectPosition: alignment,
+  };
+  const tinted = color !== undefined && blendMode === 'source-in';
+  return (
+    <span style={box} data-load-state={state}>
+      <img
+        key={load.attempt}
+        src={url}
+        alt=""
+        draggable={false}
+        style={tinted ? { ...fill, opacity: 0 } : fill}
+        onLoad={() => setLoad((l) => ({ ...l, state: 'completed' }))}
+        onError={onError}
+      />
+      {tinted && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: cssColor(color),
+            maskImage: `url("${url}")`,
+            maskSize:
+              fit === 'cover' ? 'cover' : fit === 'fill' || fit === undefined ? '100% 100%' : 'contain',
+            maskRepeat: 'no-repeat',
+            maskPosition: alignment,
+          }}
+        />
+      )}
+      {color !== undefined && !tinted && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: cssColor(color),
+            mixBlendMode: blendMode as CSSProperties['mixBlendMode'],
+          }}
+        />
+      )}
+    </span>
+  );
+}
