@@ -26,3 +26,45 @@ test('the app connects through the relay and receives pushes in order', async ({
   await expect(rows.nth(2)).toContainText('"message_num":3');
   await page.screenshot({ path: info.outputPath('push-probe.png') });
 });
+
+test('two pages chat over the IM relay: text and command messages, a chat room', async ({
+  browser,
+  standin,
+}) => {
+  const pages = await Promise.all([1, 2].map(async () => (await browser.newContext()).newPage()));
+  const [alice, bob] = pages;
+  const login = async (page: (typeof pages)[number], user: string) => {
+    await page.goto(`${standin.url}/?probe=im`);
+    await page.getByLabel('用户').fill(user);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByTestId('im-status')).toHaveText(`已登录 ${user}`);
+  };
+  await login(alice, '61315001');
+  await login(bob, '61315002');
+
+  await alice.getByLabel('对方').fill('61315002');
+  await alice.getByLabel('内容').fill('你好');
+  await alice.getByRole('button', { name: '发送', exact: true }).click();
+  await alice.getByRole('button', { name: '发送命令' }).click();
+  const bobLines = bob.getByTestId('im-lines').locator('li');
+  await expect(bobLines.nth(0)).toContainText('chat 61315001→61315002 你好');
+  await expect(bobLines.nth(0)).toContainText('"nickname":"用户61315001"');
+  await expect(bobLines.nth(1)).toContainText('cmd:message_json');
+
+  for (const page of pages) {
+    await page.getByLabel('类型').selectOption('chatRoom');
+    await page.getByLabel('对方').fill('room-9');
+    await page.getByRole('button', { name: '加入聊天室' }).click();
+    await expect(page.getByTestId('im-lines')).toContainText('已加入 room-9');
+  }
+  await expect(alice.getByTestId('im-lines')).toContainText('聊天室 memberJoined 61315002');
+  await bob.getByLabel('内容').fill('大家好');
+  await bob.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(alice.getByTestId('im-lines')).toContainText('chatRoom 61315002→room-9 大家好');
+  expect(standin.state.imHub.messages.map((m) => m.body.content ?? m.body.action)).toEqual([
+    '你好',
+    'message_json',
+    '大家好',
+  ]);
+  for (const page of pages) await page.context().close();
+});
