@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PKGiftModel } from '../../models/gift/PKGiftModel';
+import { PKGiftModelExtension } from './PKGiftModelExtension';
+import { EntertainRoomItemModel } from '../../models/entertainment_room/EntertainRoomItemModel';
+import { EntertainRoomName } from './EntertainRoomName';
 import { CountFormat } from './CountFormat';
 import { Emoji } from './Emoji';
 import { HexColor } from './HexColor';
@@ -143,5 +147,59 @@ describe('small parsers', () => {
   it('toCharacterBreakStr puts a zero-width space after every code point', () => {
     expect(TextOverflowUtil.toCharacterBreakStr('a\u{1F600}')).toBe('a\u200b\u{1F600}\u200b');
     expect(TextOverflowUtil.toCharacterBreakStr('')).toBe('');
+  });
+});
+
+describe('room display', () => {
+  const host = { nickname: '小明', avatar: 'host.png', number_code: 1001 };
+  it.each([
+    [
+      { room_type: 3, group_name: '星光队', group_avatar: 'team.png', roomHostUser: host },
+      '星光队',
+      'team.png',
+      '星光队的房间',
+    ],
+    [
+      { room_type: 3, room_name: '夜歌', group_name: '星光队', roomHostUser: host },
+      '星光队',
+      undefined,
+      '夜歌',
+    ],
+    [{ room_type: 2, group_name: '星光队', roomHostUser: host }, '小明', 'host.png', '小明的房间'],
+    [{ room_type: 1, room_name: '', roomHostUser: host }, '小明', 'host.png', ''],
+  ])('%j', (json, nickName, avatar, name) => {
+    const room = EntertainRoomItemModel.fromJson(json);
+    expect(EntertainRoomName.entertainRoomNickName(room)).toBe(nickName);
+    expect(EntertainRoomName.entertainRoomAvatar(room)).toBe(avatar);
+    expect(EntertainRoomName.entertainRoomName(room)).toBe(name);
+  });
+});
+
+describe('gift copy', () => {
+  it('copies every field into a record of its own', () => {
+    const json = {
+      gift_display_img: 'a.png',
+      update_time: '2024-05-01',
+      gift_count: 3,
+      gift_id: 7,
+      gift_price: 520,
+      gift_grade: 2,
+      price_unit: 1,
+      sort: 9,
+      state: 1,
+      create_time: '2024-04-01',
+      display_type: 2,
+      is_select: 1,
+      del_flag: 0,
+      gift_name: '玫瑰',
+      gift_file: 'a.svga',
+      obtain_type: 4,
+    };
+    const gift = PKGiftModel.fromJson(json);
+    const copy = PKGiftModelExtension.getPKGiftModel(gift);
+    copy.giftCount = 99;
+    expect(gift.giftCount).toBe(3);
+    expect({ ...copy.toJson(), gift_count: 3 }).toEqual(gift.toJson());
+    expect(Object.keys(copy.toJson())).toEqual(Object.keys(json));
   });
 });
