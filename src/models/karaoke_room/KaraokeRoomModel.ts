@@ -5,7 +5,7 @@ import { RankLevelUserModel } from '../user/RankLevelUserModel';
 import { KaraokeRoomLTModel } from './KaraokeRoomLTModel';
 import { KaraokeRoomSongModel } from './KaraokeRoomSongModel';
 import { KaraokeRoomUserModel } from './KaraokeRoomUserModel';
-import { numberCodeListHas } from './numberCodeList';
+import { numberCodeListHas } from './numberCodeListHas';
 import { RenewGiftModel } from './RenewGiftModel';
 import { roomDisplayName } from './roomDisplayName';
 import { TopSongModel } from './TopSongModel';
