@@ -3,6 +3,7 @@ import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { planRoomOperations } from './domains/planRoom';
+import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
 
@@ -13,6 +14,7 @@ export const apiDomains = {
   songCatalogue: songCatalogueOperations,
   planRoom: planRoomOperations,
   team: teamOperations,
+  shop: shopOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -22,6 +24,7 @@ export const Api = {
   ...apiDomains.songCatalogue,
   ...apiDomains.planRoom,
   ...apiDomains.team,
+  ...apiDomains.shop,
 };
 
 // The pipeline and the logger reach the remote log and the renewal through their ports.
