@@ -1,12 +1,12 @@
 import { defineRecord } from '../base/defineRecord';
 import { field } from '../base/field';
 import { GroupInfoModel } from '../team/GroupInfoModel';
-import { RankLevelUserBagItem } from './RankLevelUserBagItem';
+import { OnlineUserLTLTModel } from '../karaoke_room/OnlineUserLTLTModel';
 
 /** A user card with the user's ranked level, team and shown bag items. */
 export class RankLevelUserModel extends defineRecord({
   is_novice: field.int,
-  user_bag_list: field.list(() => RankLevelUserBagItem),
+  user_bag_list: field.list(() => OnlineUserLTLTModel),
   group_info: field.record(() => GroupInfoModel),
   create_date: field.text,
   level_star: field.int,

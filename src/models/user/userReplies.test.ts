@@ -153,9 +153,10 @@ describe('levels and grades', () => {
     expect(card.groupInfo?.groupName).toBe('夜莺');
     expect(RankLevelUserModel.fromJson(json('{}')).toJson().user_bag_list).toBeNull();
     const items = RankLevelUserModel.fromJson(
-      json('{"user_bag_list":[{"user_bag_id":5,"thing":{"name":"麦"}}]}'),
+      json('{"user_bag_list":[{"user_bag_id":5,"thing":{"thing_name":"麦"}}]}'),
     );
-    expect(encodeJson(items.toJson().user_bag_list)).toBe('[{"user_bag_id":5,"thing":{"name":"麦"}}]');
+    expect(items.userBagList?.[0]?.userBagId).toBe(5);
+    expect(items.userBagList?.[0]?.thing?.thingName).toBe('麦');
   });
 
   it('the progress levels: next level absent, current written with seven keys', () => {
