@@ -23,7 +23,7 @@ export class AdvertisingIdLayer {
   }
 
   /** null returns to the platform's own. */
-  static use(layer: AdvertisingId | null): void {
+  static set(layer: AdvertisingId | null): void {
     AdvertisingIdLayer.chosen = layer;
   }
 }

@@ -55,7 +55,7 @@ export class LocationLayer {
   }
 
   /** null returns to the platform's own. */
-  static use(service: LocationService | null): void {
+  static set(service: LocationService | null): void {
     LocationLayer.chosen = service;
   }
 }

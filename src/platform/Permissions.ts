@@ -40,7 +40,7 @@ export class PermissionsLayer {
   }
 
   /** null returns to the platform's own. */
-  static use(permissions: Permissions | null): void {
+  static set(permissions: Permissions | null): void {
     PermissionsLayer.chosen = permissions;
   }
 }
