@@ -2,10 +2,12 @@ import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
+import { HallSaloon, hallOperations } from './domains/hall';
 import { planRoomOperations } from './domains/planRoom';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
+import { userProfileOperations } from './domains/userProfile';
 
 /** The domain tables the facade is made of; an operation name appears in one of them only. */
 export const apiDomains = {
@@ -15,6 +17,8 @@ export const apiDomains = {
   planRoom: planRoomOperations,
   team: teamOperations,
   shop: shopOperations,
+  userProfile: userProfileOperations,
+  hall: hallOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -25,6 +29,15 @@ export const Api = {
   ...apiDomains.planRoom,
   ...apiDomains.team,
   ...apiDomains.shop,
+  ...apiDomains.userProfile,
+  ...apiDomains.hall,
+  // The hall's record is read live; the domain table carries only its operations.
+  get roomSaloonInfoModel() {
+    return HallSaloon.roomSaloonInfoModel;
+  },
+  get roomSaloonInfoModelNotifier() {
+    return HallSaloon.roomSaloonInfoModelNotifier;
+  },
 };
 
 // The pipeline and the logger reach the remote log and the renewal through their ports.

@@ -1,0 +1,68 @@
+import { JsonNumber } from '../../json/JsonNumber';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../json/JsonValue';
+import { ePrint } from '../../printer/printer';
+import type { PKModel } from '../../services/PKModel';
+import type { RecordClassOf, ResultKind } from '../ResultKind';
+
+function mapsOf(value: JsonValue | undefined): JsonObject[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is JsonObject => isJsonObject(item));
+}
+
+/**
+ * Result kinds beside the table's own: the JSON maps of records that have no class yet, lists under
+ * another key, and kinds with a step on success.
+ */
+export const RowResults = {
+  /** The data map when the code is 0 (an empty map when there is none), else null. */
+  map: {
+    kind: 'map',
+    read: (m: PKModel): JsonObject | null => (m.code === 0 ? (m.data ?? {}) : null),
+  } as ResultKind<JsonObject | null>,
+
+  /** The maps of data "list" when the code is 0 (elements that are no object left out), else null. */
+  maps: {
+    kind: 'maps',
+    read: (m: PKModel): JsonObject[] | null => (m.code === 0 ? mapsOf(m.data?.['list']) : null),
+  } as ResultKind<JsonObject[] | null>,
+
+  /** One record per element of data `key` when the code is 0, else (or when unreadable) null. */
+  listAt<T>(key: string, cls: () => RecordClassOf<T>): ResultKind<T[] | null> {
+    return {
+      kind: 'list',
+      read(m) {
+        if (m.code !== 0) return null;
+        const list = m.data?.[key];
+        const c = cls();
+        try {
+          return (Array.isArray(list) ? list : []).map((item) => c.fromJson(item) as T);
+        } catch (error) {
+          ePrint(`${c.name}: ${String(error)}`, { tag: '数据解析失败' });
+          return null;
+        }
+      },
+    };
+  },
+
+  /** The same result, with `step` run first on a code-0 reply. */
+  after<R>(kind: ResultKind<R>, step: (m: PKModel) => void): ResultKind<R> {
+    return {
+      kind: kind.kind,
+      read(m) {
+        if (m.code === 0) step(m);
+        return kind.read(m);
+      },
+    };
+  },
+};
+
+/** True for the JSON integer 1 only; the text "1" or the real 1.0 is not 1. */
+export function isJsonOne(value: unknown): boolean {
+  if (value instanceof JsonNumber) return value.isInteger && Number(value.text) === 1;
+  return value === 1;
+}
+
+/** A JSON object value, else undefined. */
+export function jsonMap(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
