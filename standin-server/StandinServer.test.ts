@@ -15,9 +15,9 @@ describe('stand-in server', () => {
 
   it('answers the server-state check and follows its state', async () => {
     const read = async () => (await (await fetch(`${s.url}/api/v1/server/getServerState`)).json()) as unknown;
-    expect(await read()).toEqual({ code: 0, msg: 'success', data: { state: '1' } });
+    expect(await read()).toMatchObject({ code: 0, data: { server_state: '1' } });
     s.state.serverState = '2';
-    expect(await read()).toMatchObject({ data: { state: '2' } });
+    expect(await read()).toMatchObject({ data: { server_state: '2', content: s.state.serverStateContent } });
   });
 
   it('serves the app page, also for unknown paths', async () => {

@@ -15,6 +15,7 @@ export interface SignedCall {
 export class StandinState {
   /** "1" running, "2" being updated. */
   serverState = '1';
+  serverStateContent = '服务器升级中，请稍后再试';
   /** A token every socket accepts, for tests and probe pages, signed in as `testUserId`. */
   testToken = 'standin-test-token';
   testUserId = 10001;
