@@ -1,5 +1,6 @@
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
+import { accountOperations } from './domains/account';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { HallSaloon, hallOperations } from './domains/hall';
@@ -19,6 +20,7 @@ export const apiDomains = {
   shop: shopOperations,
   userProfile: userProfileOperations,
   hall: hallOperations,
+  account: accountOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -31,6 +33,7 @@ export const Api = {
   ...apiDomains.shop,
   ...apiDomains.userProfile,
   ...apiDomains.hall,
+  ...apiDomains.account,
   // The hall's record is read live; the domain table carries only its operations.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
