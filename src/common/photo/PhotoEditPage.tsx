@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { useRoute } from '../../platform/navigator/useRoute';
+import { PKLoading } from '../loading/PKLoading';
+import { ePrint } from '../printer/printer';
+import { rpx } from '../sizeFit/QXSizeFit';
+import { cropPhoto } from './cropPhoto';
+import { PhotoUtils } from './PhotoUtils';
+import './PhotoEditPage.css';
+
+export const photoEditRouteName = 'photo_edit_page';
+
+export interface PhotoEditArguments {
+  readonly photo: Uint8Array | null;
+  /** Width to height of the crop frame. */
+  readonly ratio: number;
+}
+
+export function readPhotoEditArguments(args: unknown): PhotoEditArguments {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const photo = map['photo'];
+  const ratio = map['ratio'];
+  return {
+    photo: photo instanceof Uint8Array ? photo : null,
+    ratio: typeof ratio === 'number' && ratio > 0 ? ratio : 1.0,
+  };
+}
+
+const MAX_ZOOM = 8;
+
+/**
+ * The crop editor: a frame of fixed ratio over the photo, zoom up to 8 times; "完成" closes with a
+ * set holding the cropped bytes, "取消" with nothing.
+ */
+export function PhotoEditPage() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [args] = useState(() => readPhotoEditArguments(route.settings.arguments));
+  const imageUrl = useMemo(
+    () => (args.photo ? URL.createObjectURL(new Blob([args.photo as Uint8Array<ArrayBuffer>])) : null),
+    [args],
+  );
+  useEffect(() => () => void (imageUrl && URL.revokeObjectURL(imageUrl)), [imageUrl]);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [touching, setTouching] = useState(false);
+  const area = useRef<Area | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const close = (result?: Set<Uint8Array>) => {
+    if (route.isCurrent) navigator.pop(result);
+    else navigator.removeRoute(route);
+  };
+
+  const reset = () => {
+    setCrop({ x: 0, y: 0 });
+    setZoom(1);
+  };
+
+  const done = async () => {
+    if (!args.photo || busy) return;
+    setBusy(true);
+    PKLoading.show({ status: '处理中...' });
+    try {
+      const bytes = await cropPhoto(args.photo, area.current, PhotoUtils.codec);
+      PKLoading.dismiss();
+      close(new Set([bytes]));
+    } catch (e) {
+      PKLoading.dismiss();
+      ePrint(`裁剪图片失败：${String(e)}`);
+      setBusy(false);
+    }
+  };
+
+  const mask = touching ? 0.5 : 0.87;
+  return (
+    <div className="pk-photo-edit" data-testid="photo-edit">
+      <div className="pk-photo-edit__bar" style={{ height: rpx(44) }}>
+        <button className="pk-photo-edit__back" aria-label="返回" onClick={() => close()}>
+          ‹
+        </button>
+      </div>
+      <div className="pk-photo-edit__area" style={{ margin: rpx(20) }}>
+        {imageUrl && (
+          <Cropper
+            image={imageUrl}
+            crop={crop}
+            zoom={zoom}
+            aspect={args.ratio}
+            maxZoom={MAX_ZOOM}
+            objectFit="contain"
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_percent, pixels) => {
+              area.current = pixels;
+            }}
+            onInteractionStart={() => setTouching(true)}
+            onInteractionEnd={() => setTouching(false)}
+            classes={{ cropAreaClassName: 'pk-photo-edit__frame' }}
+            style={{
+              containerStyle: { background: 'transparent' },
+              cropAreaStyle: { boxShadow: `0 0 0 9999em rgba(0, 0, 0, ${mask})`, color: 'transparent' },
+            }}
+          />
+        )}
+      </div>
+      <div className="pk-photo-edit__buttons">
+        <button onClick={() => close()}>取消</button>
+        <button onClick={reset}>还原</button>
+        <button onClick={() => void done()}>完成</button>
+      </div>
+    </div>
+  );
+}
