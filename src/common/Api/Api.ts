@@ -4,6 +4,7 @@ import { accountOperations } from './domains/account';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { HallSaloon, hallOperations } from './domains/hall';
+import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import { planRoomOperations } from './domains/planRoom';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
@@ -21,6 +22,7 @@ export const apiDomains = {
   userProfile: userProfileOperations,
   hall: hallOperations,
   account: accountOperations,
+  karaokeRoomManage: karaokeRoomManageOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -34,6 +36,7 @@ export const Api = {
   ...apiDomains.userProfile,
   ...apiDomains.hall,
   ...apiDomains.account,
+  ...apiDomains.karaokeRoomManage,
   // The hall's record is read live; the domain table carries only its operations.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
