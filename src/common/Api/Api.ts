@@ -5,6 +5,7 @@ import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { HallSaloon, hallOperations } from './domains/hall';
 import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
+import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
 import { planRoomOperations } from './domains/planRoom';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
@@ -23,6 +24,7 @@ export const apiDomains = {
   hall: hallOperations,
   account: accountOperations,
   karaokeRoomManage: karaokeRoomManageOperations,
+  karaokeRoomSeats: karaokeRoomSeatsOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -37,6 +39,7 @@ export const Api = {
   ...apiDomains.hall,
   ...apiDomains.account,
   ...apiDomains.karaokeRoomManage,
+  ...apiDomains.karaokeRoomSeats,
   // The hall's record is read live; the domain table carries only its operations.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
