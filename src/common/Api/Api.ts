@@ -4,6 +4,7 @@ import { accountOperations } from './domains/account';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
 import { HallSaloon, hallOperations } from './domains/hall';
+import { karaokeRoomEntryOperations } from './domains/karaokeRoomEntry';
 import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
 import { planRoomOperations } from './domains/planRoom';
@@ -25,6 +26,7 @@ export const apiDomains = {
   account: accountOperations,
   karaokeRoomManage: karaokeRoomManageOperations,
   karaokeRoomSeats: karaokeRoomSeatsOperations,
+  karaokeRoomEntry: karaokeRoomEntryOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -40,6 +42,7 @@ export const Api = {
   ...apiDomains.account,
   ...apiDomains.karaokeRoomManage,
   ...apiDomains.karaokeRoomSeats,
+  ...apiDomains.karaokeRoomEntry,
   // The hall's record is read live; the domain table carries only its operations.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
