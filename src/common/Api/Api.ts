@@ -8,6 +8,7 @@ import { karaokeRoomEntryOperations } from './domains/karaokeRoomEntry';
 import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
 import { planRoomOperations } from './domains/planRoom';
+import { relationOperations } from './domains/relation';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
@@ -27,6 +28,7 @@ export const apiDomains = {
   karaokeRoomManage: karaokeRoomManageOperations,
   karaokeRoomSeats: karaokeRoomSeatsOperations,
   karaokeRoomEntry: karaokeRoomEntryOperations,
+  relation: relationOperations,
 } as const;
 
 /** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
@@ -43,6 +45,7 @@ export const Api = {
   ...apiDomains.karaokeRoomManage,
   ...apiDomains.karaokeRoomSeats,
   ...apiDomains.karaokeRoomEntry,
+  ...apiDomains.relation,
   // The hall's record is read live; the domain table carries only its operations.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
