@@ -1,16 +1,11 @@
 import { JsonNumber } from '../../json/JsonNumber';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../json/JsonValue';
+import { isJsonObject, type JsonObject } from '../../json/JsonValue';
 import { ePrint } from '../../printer/printer';
 import type { PKModel } from '../../services/PKModel';
 import type { RecordClassOf, ResultKind } from '../ResultKind';
 
-function mapsOf(value: JsonValue | undefined): JsonObject[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is JsonObject => isJsonObject(item));
-}
-
 /**
- * Result kinds beside the table's own: the JSON maps of records that have no class yet, lists under
+ * Result kinds beside the table's own: the data map of records that have no class yet, a list under
  * another key, and kinds with a step on success.
  */
 export const RowResults = {
@@ -19,12 +14,6 @@ export const RowResults = {
     kind: 'map',
     read: (m: PKModel): JsonObject | null => (m.code === 0 ? (m.data ?? {}) : null),
   } as ResultKind<JsonObject | null>,
-
-  /** The maps of data "list" when the code is 0 (elements that are no object left out), else null. */
-  maps: {
-    kind: 'maps',
-    read: (m: PKModel): JsonObject[] | null => (m.code === 0 ? mapsOf(m.data?.['list']) : null),
-  } as ResultKind<JsonObject[] | null>,
 
   /** One record per element of data `key` when the code is 0, else (or when unreadable) null. */
   listAt<T>(key: string, cls: () => RecordClassOf<T>): ResultKind<T[] | null> {
