@@ -12,6 +12,7 @@ import { relationOperations } from './domains/relation';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
+import { teamDirectoryOperations } from './domains/teamDirectory';
 import { userProfileOperations } from './domains/userProfile';
 
 /** The domain tables the facade is made of; an operation name appears in one of them only. */
@@ -21,6 +22,7 @@ export const apiDomains = {
   songCatalogue: songCatalogueOperations,
   planRoom: planRoomOperations,
   team: teamOperations,
+  teamDirectory: teamDirectoryOperations,
   shop: shopOperations,
   userProfile: userProfileOperations,
   hall: hallOperations,
@@ -38,6 +40,7 @@ export const Api = {
   ...apiDomains.songCatalogue,
   ...apiDomains.planRoom,
   ...apiDomains.team,
+  ...apiDomains.teamDirectory,
   ...apiDomains.shop,
   ...apiDomains.userProfile,
   ...apiDomains.hall,
@@ -52,6 +55,7 @@ export const Api = {
   },
   get roomSaloonInfoModelNotifier() {
     return HallSaloon.roomSaloonInfoModelNotifier;
+  },
   },
 };
 
