@@ -56,7 +56,6 @@ export const Api = {
   get roomSaloonInfoModelNotifier() {
     return HallSaloon.roomSaloonInfoModelNotifier;
   },
-  },
 };
 
 // The pipeline and the logger reach the remote log and the renewal through their ports.
