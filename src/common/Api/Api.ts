@@ -14,6 +14,7 @@ import { songCatalogueOperations } from './domains/songCatalogue';
 import { teamOperations } from './domains/team';
 import { teamDirectoryOperations } from './domains/teamDirectory';
 import { userProfileOperations } from './domains/userProfile';
+import { walletOperations } from './domains/wallet';
 
 /** The domain tables the facade is made of; an operation name appears in one of them only. */
 export const apiDomains = {
@@ -23,6 +24,7 @@ export const apiDomains = {
   planRoom: planRoomOperations,
   team: teamOperations,
   teamDirectory: teamDirectoryOperations,
+  wallet: walletOperations,
   shop: shopOperations,
   userProfile: userProfileOperations,
   hall: hallOperations,
@@ -41,6 +43,7 @@ export const Api = {
   ...apiDomains.planRoom,
   ...apiDomains.team,
   ...apiDomains.teamDirectory,
+  ...apiDomains.wallet,
   ...apiDomains.shop,
   ...apiDomains.userProfile,
   ...apiDomains.hall,
