@@ -7,6 +7,7 @@ import { HallSaloon, hallOperations } from './domains/hall';
 import { karaokeRoomEntryOperations } from './domains/karaokeRoomEntry';
 import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
+import { matchOperations } from './domains/match';
 import { planRoomOperations } from './domains/planRoom';
 import { relationOperations } from './domains/relation';
 import { shopOperations } from './domains/shop';
@@ -21,6 +22,7 @@ export const apiDomains = {
   appService: appServiceOperations,
   battleRecord: battleRecordOperations,
   songCatalogue: songCatalogueOperations,
+  match: matchOperations,
   planRoom: planRoomOperations,
   team: teamOperations,
   teamDirectory: teamDirectoryOperations,
@@ -40,6 +42,7 @@ export const Api = {
   ...apiDomains.appService,
   ...apiDomains.battleRecord,
   ...apiDomains.songCatalogue,
+  ...apiDomains.match,
   ...apiDomains.planRoom,
   ...apiDomains.team,
   ...apiDomains.teamDirectory,
