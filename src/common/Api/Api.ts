@@ -3,6 +3,7 @@ import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { accountOperations } from './domains/account';
 import { appServiceOperations } from './domains/appService';
 import { battleRecordOperations } from './domains/battleRecord';
+import { GiftStatics, giftOperations } from './domains/gift';
 import { HallSaloon, hallOperations } from './domains/hall';
 import { karaokeRoomEntryOperations } from './domains/karaokeRoomEntry';
 import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
@@ -28,6 +29,7 @@ export const apiDomains = {
   teamDirectory: teamDirectoryOperations,
   wallet: walletOperations,
   shop: shopOperations,
+  gift: giftOperations,
   userProfile: userProfileOperations,
   hall: hallOperations,
   account: accountOperations,
@@ -48,6 +50,7 @@ export const Api = {
   ...apiDomains.teamDirectory,
   ...apiDomains.wallet,
   ...apiDomains.shop,
+  ...apiDomains.gift,
   ...apiDomains.userProfile,
   ...apiDomains.hall,
   ...apiDomains.account,
@@ -61,6 +64,9 @@ export const Api = {
   },
   get roomSaloonInfoModelNotifier() {
     return HallSaloon.roomSaloonInfoModelNotifier;
+  },
+  get boxGiftCoolingMillis() {
+    return GiftStatics.boxGiftCoolingMillis;
   },
 };
 
