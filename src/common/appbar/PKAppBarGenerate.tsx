@@ -1,0 +1,123 @@
+import { useContext, type ReactNode } from 'react';
+import { cssColor, type ARGB } from '../colors/argb';
+import { PKFontSize } from '../fontsize/PKFontSize';
+import { rpx } from '../sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../sizeFit/useQXSizeFit';
+import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { relativeLuminance } from './relativeLuminance';
+import './PKAppBar.css';
+
+export const backIconLight = 'assets/images/common/icon_back_light.png';
+export const backIconDark = 'assets/images/common/icon_back_dark.png';
+
+/** The screen's navigation context as the bar's builders receive it: the navigator that holds the screen. */
+export type AppBarContext = NavigatorState | null;
+
+/** Status-bar icons: "dark" icons suit a light bar. */
+export type SystemUiOverlayStyle = 'dark' | 'light';
+
+export interface AppBarOptions {
+  title?: string;
+  titleWidget?: ReactNode;
+  titleColor?: ARGB;
+  /** Background and foreground of the bar. */
+  color?: ARGB;
+  /** Its brightness chooses the back icon. */
+  backColor?: ARGB;
+  shouldShowBackButton?: boolean;
+  backWidget?: (context: AppBarContext) => ReactNode;
+  /** Called instead of the default pop when the default back button is tapped. */
+  popCallback?: (context: AppBarContext) => void;
+  systemUiOverlay?: SystemUiOverlayStyle;
+  actions?: readonly ReactNode[];
+}
+
+export const appBarHeight = 44;
+const defaultBackColor: ARGB = 0x8a000000;
+
+/** The back icon for a back colour: the light one on bright colours, the dark one otherwise. */
+export function backIconFor(backColor: ARGB): string {
+  return relativeLuminance(backColor) >= 0.5 ? backIconLight : backIconDark;
+}
+
+/** The app's standard top bar, 44 design units high. */
+export class PKAppBarGenerate {
+  static getAppBar(options: AppBarOptions = {}): ReactNode {
+    return <PKAppBar {...options} />;
+  }
+}
+
+function PKAppBar({
+  title = '',
+  titleWidget,
+  titleColor = 0xff222222,
+  color = 0xfffefdff,
+  backColor = defaultBackColor,
+  shouldShowBackButton = true,
+  backWidget,
+  popCallback,
+  systemUiOverlay = 'dark',
+  actions,
+}: AppBarOptions) {
+  useQXSizeFit();
+  const context = useContext(NavigatorContext);
+  let leading: ReactNode = null;
+  if (shouldShowBackButton) {
+    leading = backWidget ? (
+      backWidget(context)
+    ) : (
+      <BackButton
+        icon={backIconFor(backColor)}
+        onTap={() => (popCallback ? popCallback(context) : context?.pop())}
+      />
+    );
+  }
+  return (
+    <header
+      className="pk-appbar"
+      data-status-bar={systemUiOverlay}
+      style={{ height: rpx(appBarHeight), background: cssColor(color), color: cssColor(color) }}
+    >
+      <div className="pk-appbar__leading" style={{ minWidth: rpx(appBarHeight) }}>
+        {leading}
+      </div>
+      <div className="pk-appbar__title">
+        {titleWidget ?? (
+          <span style={{ color: cssColor(titleColor), fontSize: PKFontSize.nav, fontWeight: 400 }}>
+            {title}
+          </span>
+        )}
+      </div>
+      <div className="pk-appbar__actions" style={{ minWidth: rpx(appBarHeight) }}>
+        {actions}
+      </div>
+    </header>
+  );
+}
+
+function BackButton({ icon, onTap }: { icon: string; onTap: () => void }) {
+  const light = icon === backIconLight;
+  const size = rpx(16);
+  return (
+    <button
+      type="button"
+      className="pk-appbar__back"
+      aria-label="返回"
+      data-icon={icon}
+      onClick={onTap}
+      style={{ width: rpx(appBarHeight), height: rpx(appBarHeight) }}
+    >
+      <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
+        <path
+          d="M10.5 2.5 5 8l5.5 5.5"
+          fill="none"
+          stroke={light ? '#FFFFFF' : '#222222'}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
