@@ -4,6 +4,7 @@ import { imRelayRoutes } from './imRelay';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
+import { utilitiesRoutes } from './utilities';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   pushSocketRoutes,
   pushRelayRoutes,
   imRelayRoutes,
+  utilitiesRoutes,
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Route } from '../../platform/navigator/Route';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
@@ -15,6 +15,20 @@ import { readScriptChannelMessage } from './BrowserScriptChannels';
 import { BrowserState } from './BrowserState';
 import { IframeWebViewController } from './WebViewController';
 import './Browser.css';
+
+/** The back arrow image, or a drawn arrow while the image is not there. */
+function BackIcon() {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <span aria-hidden="true">‹</span>;
+  return (
+    <img
+      src={assetUrl('assets/images/common/icon_back_dark.png')}
+      alt=""
+      style={{ width: rpx(16), height: rpx(16) }}
+      onError={() => setMissing(true)}
+    />
+  );
+}
 
 /** The named route that opens this screen. */
 export const browserRouteName = 'browser';
@@ -90,11 +104,7 @@ export function Browser() {
     <div className="pk-browser" data-testid="browser">
       <div className="pk-browser__bar" style={{ height: rpx(44) }}>
         <button className="pk-browser__back" aria-label="返回" onClick={() => void onBack()}>
-          <img
-            src={assetUrl('assets/images/common/icon_back_dark.png')}
-            alt=""
-            style={{ width: rpx(16), height: rpx(16) }}
-          />
+          <BackIcon />
         </button>
         <div className="pk-browser__title" style={{ fontSize: PKFontSize.nav, color: '#222222' }}>
           {state.args.title}
