@@ -369,7 +369,7 @@ describe('uploads', () => {
     expect(world.shown).toEqual([]);
   });
 
-  it('uploadUserAudio without network tries again every 6 s until a reply comes', async () => {
+  it('uploadUserAudio without network tries again every 6 s until a reply comes, within five tries', async () => {
     const answers = [new Error('offline'), new Error('offline'), ok({ file_url: 'u' })];
     world.transport.on('/api/v1/pri/upload_file/upload_fight_song_file', () => answers.shift()!);
     const url = Api.uploadUserAudio(bytes, false);
@@ -378,6 +378,14 @@ describe('uploads', () => {
     await vi.advanceTimersByTimeAsync(6_001);
     expect(await url).toBe('u');
     expect(operationPosts(world)).toHaveLength(3);
+  });
+
+  it('uploadUserAudio gives up after five tries without network and reports it', async () => {
+    world.transport.on('/api/v1/pri/upload_file/upload_fight_song_file', () => new Error('offline'));
+    const url = Api.uploadUserAudio(bytes, false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await url).toBeNull();
+    expect(operationPosts(world)).toHaveLength(5);
   });
 
   it('uploadUserAudio refused → null at once', async () => {

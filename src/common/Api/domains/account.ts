@@ -55,6 +55,7 @@ export interface LoginArgs {
 const oneTapRefusedWaitMs = 2_000;
 /** An audio upload without network is tried again after this long. */
 const audioUploadRetryMs = 6_000;
+const audioUploadMaxTries = 5;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const ifGiven = (text: string | undefined) => (text ? text : omit);
@@ -462,13 +463,19 @@ export const accountOperations = {
   },
 
   /** The uploaded audio's address; without network it tries again every 6 s until a reply comes. */
+  /** Retries a network failure every 6 s, at most five tries in all, then reports and gives up. */
   async uploadUserAudio(file: UploadContent, isJson: boolean): Promise<string | null> {
-    const model = await (isJson ? uploadAudioJson : uploadAudioMp3)(file);
-    dPrint(`上传音频结果：${JSON.stringify(model.data)}`);
-    if (model.code === ReplyCode.success) return jsonText(model.data?.['file_url']) ?? null;
-    if (model.code !== ReplyCode.networkUnavailable) return null;
-    await delay(audioUploadRetryMs);
-    return accountOperations.uploadUserAudio(file, isJson);
+    for (let attempt = 1; ; attempt++) {
+      const model = await (isJson ? uploadAudioJson : uploadAudioMp3)(file);
+      dPrint(`上传音频结果：${JSON.stringify(model.data)}`);
+      if (model.code === ReplyCode.success) return jsonText(model.data?.['file_url']) ?? null;
+      if (model.code !== ReplyCode.networkUnavailable) return null;
+      if (attempt >= audioUploadMaxTries) {
+        ePrint(`${audioUploadMaxTries}次上传失败`, { tag: '上传音频失败' });
+        return null;
+      }
+      await delay(audioUploadRetryMs);
+    }
   },
 
   /** Uploads a recording from the app's files; null when it cannot be read or the upload fails. */
