@@ -17,8 +17,6 @@ function webHost(): string {
 export interface UIKitSettings {
   /** Base address of the remote image store; picture paths ("app_img/…", "web_img/…") sit under it. */
   fileStoreHost: string;
-  /** Store path of the picture shown wherever an image address is absent. */
-  defaultImagePath: string;
   /** Base address of the app's web site (agreements). */
   webSiteBase: string;
   /** Customer-service contact shown to banned accounts. */
@@ -30,7 +28,6 @@ export interface UIKitSettings {
 function defaults(): UIKitSettings {
   return {
     fileStoreHost: env('VITE_FILE_STORE_BASE') ?? 'https://file.chorvex.com/',
-    defaultImagePath: 'app_img/common/default_image.png',
     webSiteBase: `https://${webHost()}/`,
     serviceContactId: env('VITE_SERVICE_CONTACT_ID') ?? 'chorvex_kefu',
     appHosts: [
@@ -61,10 +58,6 @@ export class UIKitConfig {
     if (/^(https?:|data:|blob:)/i.test(path) || path.startsWith('/')) return path;
     const base = UIKitConfig.values.fileStoreHost;
     return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-  }
-
-  static get defaultImageUrl(): string {
-    return UIKitConfig.remoteImageUrl(UIKitConfig.values.defaultImagePath);
   }
 
   /** A page of the app's web site. */

@@ -2,14 +2,22 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PKLoadingHost } from '../../loading/PKLoadingHost';
 import { PKOverlayState } from '../../loading/PKOverlayState';
+import { NetImagesTool } from '../../netImages/NetImagesTool';
 import { QXSizeFit } from '../../sizeFit/QXSizeFit';
 import { Navigator } from '../../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import type { RouteTable } from '../../../platform/navigator/RouteTable';
 
-/** A 375-wide screen at ratio 1, so one design unit is one pixel. */
+/** Painted pictures never reach the network in tests: every load fails at once. */
+export function offlineImages(): void {
+  const offline = () => Promise.reject(new Error('offline'));
+  NetImagesTool.codec = { decode: offline, resize: offline, loadAsset: offline, fetchBytes: offline };
+}
+
+/** A 375-wide screen at ratio 1, so one design unit is one pixel; pictures offline. */
 export function fixScreen(width = 375, insetBottom = 0): void {
+  offlineImages();
   QXSizeFit.setScreenSource({
     read: () => ({ width, height: 812, pixelRatio: 1, insetTop: 0, insetBottom }),
     liveInsets: () => ({ top: 0, bottom: insetBottom }),

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { frameTicker } from './FrameTicker';
+import { CommonLightState, LightSprite, TargetSprite, paintCommonLight } from './LightSprites';
+
+export const lightSweepAsset = 'assets/images/matchResult/animations_vs_light.png';
+
+/** The random draws of one view: sweep and pause lengths and the starting point of the cycle. */
+export function makeLightEffect(
+  address: string,
+  width: number,
+  height: number,
+  randomStart: boolean,
+  random: () => number = Math.random,
+): { target: TargetSprite; light: LightSprite; state: CommonLightState; startAt: number } {
+  const target = new TargetSprite(width, height, address, true);
+  const sweep = 1 + random();
+  const pause = 4 + 4 * random();
+  const light = new LightSprite(
+    { x: -2 * width, y: -width },
+    { x: 2 * width, y: width },
+    sweep,
+    { width: 2 * width, height: 2 * height },
+    lightSweepAsset,
+    pause,
+  );
+  const state = new CommonLightState([target], [light], randomStart, true);
+  const startAt = randomStart ? 1 + random() * (sweep - 1) : 0;
+  return { target, light, state, startAt };
+}
+
+const checkIntervalMs = 100;
+
+/** A network picture over which a glint sweeps every few seconds (avatar frames, shop items). */
+export function CommonLightWidget({
+  address,
+  width,
+  height,
+  randomStart = true,
+}: {
+  address: string;
+  width: number;
+  height: number;
+  randomStart?: boolean;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const addressRef = useRef(address);
+  const [effect] = useState(() => makeLightEffect(address, width, height, randomStart));
+
+  useEffect(() => {
+    addressRef.current = address;
+    effect.target.address = address;
+    void effect.target.reload();
+  });
+
+  useEffect(() => {
+    const { target, light, state, startAt } = effect;
+    void light.load();
+    state.startAnimation(startAt);
+    const check = setInterval(() => {
+      if (target.address !== addressRef.current) {
+        target.address = addressRef.current;
+        void target.reload();
+      }
+    }, checkIntervalMs);
+    let last = Date.now();
+    const stop = frameTicker.start(() => {
+      const now = Date.now();
+      state.advance((now - last) / 1000);
+      last = now;
+      const canvas = canvasRef.current;
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) return;
+      const ratio =
+        typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintCommonLight(ctx, state);
+    });
+    return () => {
+      clearInterval(check);
+      stop();
+      state.running = false;
+    };
+  }, [effect]);
+
+  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return (
+    <div className="pk-common-light" style={{ position: 'relative', width, height }}>
+      <canvas
+        ref={canvasRef}
+        width={Math.ceil(width * ratio)}
+        height={Math.ceil(height * ratio)}
+        style={{ width, height, display: 'block' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import type { NetBitmap } from '../netImages/ImageCodec';
+import { NetImagesTool } from '../netImages/NetImagesTool';
+import { UIKitConfig } from './UIKitConfig';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** An app asset's bitmap; nothing when it cannot be loaded. */
+async function loadAsset(path: string): Promise<NetBitmap | undefined> {
+  try {
+    return await NetImagesTool.load(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One light: the top-left corner of its image moves from `start` to `end` during the sweep, then
+ * rests for the pause; the cycle repeats.
+ */
+export class LightSprite {
+  /** Seconds into the current cycle. */
+  t = 0;
+  image: NetBitmap | undefined;
+  readonly endAlpha: number;
+
+  constructor(
+    readonly start: Point,
+    readonly end: Point,
+    readonly sweepSeconds: number,
+    readonly size: { readonly width: number; readonly height: number },
+    readonly imagePath: string,
+    readonly pauseSeconds: number,
+    {
+      alpha = 1,
+      angleEnd = 0,
+      angleStart = 0,
+      endAlpha,
+      scaleX = 1,
+    }: { alpha?: number; angleEnd?: number; angleStart?: number; endAlpha?: number; scaleX?: number } = {},
+  ) {
+    this.alpha = alpha;
+    this.angleEnd = angleEnd;
+    this.angleStart = angleStart;
+    this.endAlpha = endAlpha ?? alpha;
+    this.scaleX = scaleX;
+  }
+
+  readonly alpha: number;
+  readonly angleEnd: number;
+  readonly angleStart: number;
+  readonly scaleX: number;
+
+  get cycleSeconds(): number {
+    return this.sweepSeconds + this.pauseSeconds;
+  }
+
+  async load(): Promise<void> {
+    this.image ??= await loadAsset(this.imagePath);
+  }
+
+  /** Moves the cycle on by `seconds`, restarting after sweep + pause. */
+  advance(seconds: number): void {
+    const cycle = this.cycleSeconds;
+    this.t += seconds;
+    if (cycle > 0 && this.t >= cycle) this.t %= cycle;
+  }
+
+  /** Where the light is now, or null while it rests. */
+  frame(): { x: number; y: number; alpha: number; angle: number } | null {
+    if (this.t >= this.sweepSeconds || this.sweepSeconds <= 0) return null;
+    const p = this.t / this.sweepSeconds;
+    const lerp = (a: number, b: number) => a + (b - a) * p;
+    return {
+      x: lerp(this.start.x, this.end.x),
+      y: lerp(this.start.y, this.end.y),
+      alpha: lerp(this.alpha, this.endAlpha),
+      angle: lerp(this.angleStart, this.angleEnd),
+    };
+  }
+}
+
+/** A picture the light sweeps over: an app asset, or a network picture when `isNetwork`. */
+export class TargetSprite {
+  image: NetBitmap | undefined;
+  /** The address last loaded; cleared when loading failed, so the next reload tries again. */
+  lastLoadedAddress: string | undefined;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    public address: string,
+    readonly isNetwork: boolean,
+  ) {}
+
+  async reload(): Promise<void> {
+    if (this.isNetwork) {
+      if (this.lastLoadedAddress === this.address) return;
+      const address = this.address;
+      this.lastLoadedAddress = address;
+      const image =
+        (await NetImagesTool.loadNetImge(UIKitConfig.remoteImageUrl(address), Math.trunc(3 * this.width))) ??
+        undefined;
+      if (this.address !== address) return;
+      this.image = image;
+      if (!image) this.lastLoadedAddress = undefined;
+      return;
+    }
+    const address = this.address;
+    this.lastLoadedAddress = address;
+    const image = await loadAsset(address);
+    if (this.address !== address) return;
+    this.image = image;
+    if (!image) this.lastLoadedAddress = undefined;
+  }
+}
+
+/** The state of one light effect: targets, lights, whether it runs. */
+export class CommonLightState {
+  running = false;
+
+  constructor(
+    readonly targets: readonly TargetSprite[],
+    readonly lights: readonly LightSprite[],
+    readonly randomStart = true,
+    readonly showTarget = true,
+  ) {}
+
+  /** Puts every light `percent` seconds into its cycle and marks the effect running. */
+  startAnimation(percent = 0): void {
+    for (const light of this.lights) {
+      light.t = 0;
+      light.advance(percent);
+    }
+    this.running = true;
+  }
+
+  advance(seconds: number): void {
+    if (!this.running) return;
+    for (const light of this.lights) light.advance(seconds);
+  }
+}
+
+/**
+ * Draws the targets from the top-left corner and each sweeping light over their opaque pixels only.
+ * Nothing is drawn for a target that has no image yet.
+ */
+export function paintCommonLight(ctx: CanvasRenderingContext2D, state: CommonLightState): void {
+  const { width, height } = ctx.canvas;
+  ctx.clearRect(0, 0, width, height);
+  let drewTarget = false;
+  if (state.showTarget) {
+    for (const target of state.targets) {
+      if (!target.image) continue;
+      ctx.drawImage(target.image, 0, 0, target.width, target.height);
+      drewTarget = true;
+    }
+  }
+  if (!drewTarget) return;
+  for (const light of state.lights) {
+    const at = light.frame();
+    if (!at || !light.image) continue;
+    ctx.save();
+    ctx.globalCompositeOperation = 'source-atop';
+    ctx.globalAlpha = at.alpha;
+    const cx = at.x + light.size.width / 2;
+    const cy = at.y + light.size.height / 2;
+    ctx.translate(cx, cy);
+    ctx.rotate(at.angle);
+    ctx.scale(light.scaleX, 1);
+    ctx.drawImage(
+      light.image,
+      -light.size.width / 2,
+      -light.size.height / 2,
+      light.size.width,
+      light.size.height,
+    );
+    ctx.restore();
+  }
+}

@@ -1,0 +1,131 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import type { ARGB } from '../colors/argb';
+import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
+import { AppPlatform } from '../../platform/AppPlatform';
+import { loadMoreDataFooter, type LoadFooterBuilder } from './LoadMoreDataFooter';
+import type { RefreshController, RefreshHeaderState } from './RefreshController';
+import { refreshHeader, spinnerHeader } from './RefreshHeader';
+import './KitViews.css';
+
+/** How far a pull-up at the end must go before releasing loads more. */
+const pullUpThreshold = 40;
+const headerHeight = 60;
+const completedShowMs = 600;
+
+export interface RefresherProps {
+  child: ReactNode;
+  controller: RefreshController;
+  onRefresh: () => void;
+  enablePullDown?: boolean;
+  footer?: LoadFooterBuilder;
+  isSafeArea?: boolean;
+  onLoading?: () => void;
+  showFooterIfNeeded?: boolean;
+  tinyColor?: ARGB;
+  /** Given the scrolling element, for owners that scroll it themselves. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The pull-to-refresh wrapper around a scrolling list: a header while pulled down, and, when pull-up
+ * loading is on, a footer that loads more once the list is scrolled or pulled past its end.
+ */
+export function Refresher({
+  child,
+  controller,
+  onRefresh,
+  enablePullDown = true,
+  footer,
+  isSafeArea = false,
+  onLoading,
+  showFooterIfNeeded = true,
+  tinyColor = 0xff999999,
+  scrollRef,
+}: RefresherProps) {
+  usePKNotifier(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const touchStart = useRef<number | null>(null);
+  const pullUp = showFooterIfNeeded && onLoading !== undefined;
+  const header = AppPlatform.isIOS ? refreshHeader({ color: tinyColor }) : spinnerHeader(tinyColor);
+  const buildFooter = footer ?? loadMoreDataFooter({ textColor: tinyColor, isSafeArea });
+
+  const startLoading = () => {
+    if (!pullUp) return;
+    const state = controller.footerState;
+    if (state === 'loading' || state === 'noMore') return;
+    controller.setFooter('loading');
+    onLoading?.();
+  };
+
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  };
+
+  const pullDown = () => {
+    controller.setHeader('refreshing');
+    const settled = controller.whenHeaderSettles();
+    onRefresh();
+    return settled;
+  };
+
+  const headerFor = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): ReactNode => {
+    const state: RefreshHeaderState =
+      status === 'pulling'
+        ? 'idle'
+        : status === 'canRelease'
+          ? 'canRefresh'
+          : status === 'refreshing'
+            ? 'refreshing'
+            : controller.headerState === 'failed'
+              ? 'failed'
+              : 'completed';
+    return header(state);
+  };
+
+  return (
+    <div
+      ref={(el) => {
+        scroller.current = el;
+        if (scrollRef) scrollRef.current = el;
+      }}
+      className="pk-refresher"
+      onScroll={() => {
+        if (controller.footerState === 'idle' && atEnd()) startLoading();
+      }}
+      onTouchStart={(e) => {
+        touchStart.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        const start = touchStart.current;
+        const y = e.touches[0]?.clientY;
+        if (!pullUp || start === null || y === undefined) return;
+        const el = scroller.current;
+        const bottom = !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        const state = controller.footerState;
+        if (bottom && start - y > pullUpThreshold && state === 'idle') controller.setFooter('canLoading');
+        if (start - y <= pullUpThreshold && state === 'canLoading') controller.setFooter('idle');
+      }}
+      onTouchEnd={() => {
+        touchStart.current = null;
+        if (controller.footerState === 'canLoading') {
+          controller.setFooter('idle');
+          startLoading();
+        }
+      }}
+    >
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={pullDown}
+        renderText={headerFor}
+        headHeight={headerHeight}
+        threshold={headerHeight}
+        completeDelay={completedShowMs}
+      >
+        {child}
+      </PullToRefresh>
+      {pullUp && buildFooter(controller.footerState, startLoading)}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { AccountInfo } from '../../models/account/AccountInfo';
+import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
+import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
+
+/** What the user tag row (level, badges, grades) is drawn from. */
+export interface LevelIndicatorArgs {
+  openScroll: boolean;
+  level: number | undefined;
+  groupBadgeInfoModel?: GroupBadgeInfoModel;
+  fontSize: number;
+  userBadgeListModel?: readonly UserBadgeListModel[];
+  isShowLevel: boolean;
+  isNovice: boolean;
+  /** The user's wealth or charm grade record. */
+  wealthCharmGradeModel?: unknown;
+}
+
+/** Arguments of the bottom-sheet text editor. */
+export interface BottomInputArgs {
+  titlePre: string;
+  title: string;
+  maxStrLen: number;
+  defaultValue: string;
+  maxLines?: number;
+}
+
+/**
+ * How the element factory reaches features above it. Each owner fills its hook at start-up; an
+ * unfilled hook gives the plain behaviour noted beside it.
+ */
+export class UIKitPorts {
+  /** The signed-in user's record; none before login. */
+  static signedInAccount: (() => AccountInfo | undefined) | null = null;
+  /** The viewer's private remark in place of a name (unfilled: the name as given). */
+  static nicknameToRemark:
+    ((nickname: string, numberCode: number | string | undefined, fallback?: string) => string) | null = null;
+  /** The user tag row (unfilled: nothing). */
+  static levelIndicatorByBg: ((args: LevelIndicatorArgs) => ReactNode) | null = null;
+  /** Opens the bottom-sheet text editor; it closes when `onDone` answers true. */
+  static openBottomInput:
+    ((args: BottomInputArgs, onDone: (text: string) => Promise<boolean>) => void) | null = null;
+
+  static signedInNumberCode(): number | undefined {
+    return UIKitPorts.signedInAccount?.()?.numberCode;
+  }
+
+  static clear(): void {
+    UIKitPorts.signedInAccount = null;
+    UIKitPorts.nicknameToRemark = null;
+    UIKitPorts.levelIndicatorByBg = null;
+    UIKitPorts.openBottomInput = null;
+  }
+}
