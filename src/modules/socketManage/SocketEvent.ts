@@ -1,3 +1,4 @@
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -85,6 +86,11 @@ export class SocketEvent {
     fresh._listens = listens;
     SocketEvent._shared = fresh;
     fresh.safeConnect();
+  }
+
+  /** Lets the request layer connect the channel after each user load; once at start-up. */
+  static installPorts(): void {
+    FeaturePorts.connectSocket = () => SocketEvent.shared.connect();
   }
 
   /** For tests: forget the shared instance (disposing it) and the reset count. */

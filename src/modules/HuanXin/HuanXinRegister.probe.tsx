@@ -1,0 +1,5 @@
+import { HuanXinRegisterPage } from './HuanXinRegisterPage';
+
+export const probeName = 'huanxin_register';
+
+export default HuanXinRegisterPage;
