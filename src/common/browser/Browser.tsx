@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Route } from '../../platform/navigator/Route';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
+import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
@@ -15,20 +16,6 @@ import { readScriptChannelMessage } from './BrowserScriptChannels';
 import { BrowserState } from './BrowserState';
 import { IframeWebViewController } from './WebViewController';
 import './Browser.css';
-
-/** The back arrow image, or a drawn arrow while the image is not there. */
-function BackIcon() {
-  const [missing, setMissing] = useState(false);
-  if (missing) return <span aria-hidden="true">‹</span>;
-  return (
-    <img
-      src={assetUrl('assets/images/common/icon_back_dark.png')}
-      alt=""
-      style={{ width: rpx(16), height: rpx(16) }}
-      onError={() => setMissing(true)}
-    />
-  );
-}
 
 /** The named route that opens this screen. */
 export const browserRouteName = 'browser';
@@ -102,16 +89,13 @@ export function Browser() {
 
   return (
     <div className="pk-browser" data-testid="browser">
-      <div className="pk-browser__bar" style={{ height: rpx(44) }}>
-        <button className="pk-browser__back" aria-label="返回" onClick={() => void onBack()}>
-          <BackIcon />
-        </button>
-        <div className="pk-browser__title" style={{ fontSize: PKFontSize.nav, color: '#222222' }}>
-          {state.args.title}
-        </div>
-        <div className="pk-browser__actions">
-          {state.showsShareButton && (
+      {PKAppBarGenerate.getAppBar({
+        title: state.args.title,
+        popCallback: () => void onBack(),
+        actions: [
+          state.showsShareButton && (
             <button
+              key="share"
               className="pk-browser__share"
               aria-label="分享"
               style={{ paddingRight: rpx(15) }}
@@ -123,9 +107,10 @@ export function Browser() {
                 style={{ width: rpx(20), height: rpx(6) }}
               />
             </button>
-          )}
-          {state.showsCountdown && (
+          ),
+          state.showsCountdown && (
             <div
+              key="countdown"
               data-testid="browser-countdown"
               style={{
                 height: rpx(44),
@@ -139,9 +124,9 @@ export function Browser() {
             >
               {state.countdownText}
             </div>
-          )}
-        </div>
-      </div>
+          ),
+        ],
+      })}
       <iframe
         ref={frame}
         className="pk-browser__frame"

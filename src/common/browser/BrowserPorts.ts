@@ -1,5 +1,6 @@
 import type { PKModel } from '../services/PKModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { Api } from '../Api/Api';
 import { dPrint } from '../printer/printer';
 import { confirmLeaveCourse } from './BrowserLeaveAlert';
 
@@ -16,12 +17,12 @@ export interface BrowserWebPageShare {
 export type BrowserRankKind = 'godOfSing' | 'ladder';
 
 /**
- * What the web page screen needs of the request layer, the account holder, the UI kit, the task
- * centre and the share service. Each starts with a stand-in; those subsystems install theirs.
+ * What the web page screen needs of the account holder, the UI kit, the task centre and the share
+ * service. Each starts with a stand-in; those subsystems install theirs.
  */
 export const BrowserPorts = {
   /** `Api.watchReward`: the envelope on code 0, else null. */
-  watchReward: async (): Promise<PKModel | null> => null,
+  watchReward: (): Promise<PKModel | null> => Api.watchReward(),
   /** `PKAccount.updateWalletInfo` without the loading overlay. */
   updateWalletInfo: async (): Promise<unknown> => undefined,
   /** `PKAccount.updateAccountInfo` without the loading overlay. */

@@ -1,3 +1,4 @@
+import { Api } from '../Api/Api';
 import type { PKModel } from '../services/PKModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 
@@ -11,8 +12,8 @@ export interface PhotoSheetEntry {
 }
 
 /**
- * What photo picking needs of the UI kit, the request layer and the account holder. The sheet and
- * the alert start with plain stand-ins of their own; the rest do nothing until installed.
+ * What photo picking needs of the UI kit and the account holder. The sheet and the alert start with
+ * plain stand-ins of their own; the banner and the avatar address do nothing until installed.
  */
 export const PhotoPorts = {
   /** `UIFactory.showBottom`: the entries, then "取消"; closes itself before running an entry. */
@@ -27,7 +28,7 @@ export const PhotoPorts = {
     | ((navigator: NavigatorState, title: string, content: string, items: string[]) => Promise<number | null>)
     | null,
   /** `Api.uploadAvatar`: the envelope on code 0, else null. */
-  uploadAvatar: async (_bytes: Uint8Array): Promise<PKModel | null> => null,
+  uploadAvatar: (bytes: Uint8Array): Promise<PKModel | null> => Api.uploadAvatar(bytes),
   /** The signed-in account's avatar address. */
   accountAvatarUrl: (): string | null => null,
 };
