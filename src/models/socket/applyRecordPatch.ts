@@ -1,10 +1,13 @@
-import { applyOperation, JsonPatchError, type Operation } from 'fast-json-patch';
+import jsonPatch, { type Operation } from 'fast-json-patch';
 import { decodeJson } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
 import { dPrint, ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import { SocketPatchModel } from './SocketPatchModel';
+
+// The default export works both in the browser bundle and in plain Node, where the package is CommonJS.
+const { applyOperation, JsonPatchError } = jsonPatch;
 
 const TAG = 'socket补丁';
 
