@@ -2,7 +2,7 @@ import type { PKModel } from '../services/PKModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { Api } from '../Api/Api';
 import { dPrint } from '../printer/printer';
-import { confirmLeaveCourse } from './BrowserLeaveAlert';
+import { showDialogAsync } from '../dialog/DialogAlerts';
 
 export type BrowserShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone';
 
@@ -33,7 +33,8 @@ export const BrowserPorts = {
     return undefined;
   },
   /** The standard alert "提示" / "现在退出没有奖励" with "继续观看" and "现在退出"; true to leave. */
-  confirmLeaveCourse: (navigator: NavigatorState): Promise<boolean> => confirmLeaveCourse(navigator),
+  confirmLeaveCourse: (navigator: NavigatorState): Promise<boolean> =>
+    showDialogAsync('提示', '现在退出没有奖励', '继续观看', '现在退出', { context: navigator }),
   /** `DialogUtil.showLotteryInsufficientBalanceAlert` over the page. */
   showInsufficientBalance: (_navigator: NavigatorState): unknown => undefined,
   /** Opens the named route "rank" on the given board. */

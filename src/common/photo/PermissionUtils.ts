@@ -3,7 +3,6 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { isPermissionGranted, PermissionsLayer, type PermissionKind } from '../../platform/Permissions';
 import { ePrint } from '../printer/printer';
-import { showPhotoAlert } from './PhotoDialogs';
 import { PhotoPorts, type PhotoPermissionBanner } from './PhotoPorts';
 
 /** Camera and photo library permissions, and the dialog that leads to the system settings. */
@@ -40,9 +39,7 @@ export class PermissionUtils {
   ): Promise<void> {
     const nav = navigator ?? appNavigatorState.currentState;
     if (!nav) return;
-    const items = isForce ? ['确定'] : ['取消', '前往'];
-    const alert = PhotoPorts.showAlert ?? showPhotoAlert;
-    const index = await alert(nav, '提示', text, items);
-    if (index === items.length - 1) await PermissionsLayer.current.openAppSettings();
+    if (await PhotoPorts.showSettingsAlert(nav, text, isForce))
+      await PermissionsLayer.current.openAppSettings();
   }
 }

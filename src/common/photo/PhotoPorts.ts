@@ -1,5 +1,9 @@
 import { Api } from '../Api/Api';
+import { showDialogAsync, showOneDialogAsync } from '../dialog/DialogAlerts';
 import type { PKModel } from '../services/PKModel';
+import { BottomButton } from '../ui/BottomButton';
+import { HomeTopBtnsType } from '../ui/HomeTopBtns';
+import { UIFactory } from '../ui/UIFactory';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 
 /** A permission whose explanation banner shows before the system asks: `HomeTopBtnsType.carmera` or `.photo`. */
@@ -11,22 +15,23 @@ export interface PhotoSheetEntry {
   readonly onTap: () => unknown;
 }
 
-/**
- * What photo picking needs of the UI kit and the account holder. The sheet and the alert start with
- * plain stand-ins of their own; the banner and the avatar address do nothing until installed.
- */
+/** What photo picking needs of the UI kit, the request layer and the account holder; tests put their own in. */
 export const PhotoPorts = {
   /** `UIFactory.showBottom`: the entries, then "取消"; closes itself before running an entry. */
-  showBottom: null as
-    ((navigator: NavigatorState, entries: PhotoSheetEntry[], title?: string) => unknown) | null,
+  showBottom: (navigator: NavigatorState, entries: PhotoSheetEntry[], title?: string): unknown =>
+    UIFactory.showBottom(
+      navigator,
+      entries.map((e) => new BottomButton(e.title, false, () => void e.onTap())),
+      { title },
+    ),
   /** `UIFactory.showPermission` (Android only); answers the way to close that banner again. */
-  showPermission:
-    (_kind: PhotoPermissionBanner): (() => void) =>
-    () => {},
-  /** `ShowAlertDialog`: the index of the tapped button. */
-  showAlert: null as
-    | ((navigator: NavigatorState, title: string, content: string, items: string[]) => Promise<number | null>)
-    | null,
+  showPermission: (kind: PhotoPermissionBanner): (() => void) =>
+    UIFactory.showPermission(HomeTopBtnsType[kind]),
+  /** The settings alert titled "提示": "取消" / "前往", or "确定" alone when forced; true to open the settings. */
+  showSettingsAlert: (navigator: NavigatorState, text: string, isForce: boolean): Promise<boolean> =>
+    isForce
+      ? showOneDialogAsync('提示', text, '确定')
+      : showDialogAsync('提示', text, '取消', '前往', { context: navigator }),
   /** `Api.uploadAvatar`: the envelope on code 0, else null. */
   uploadAvatar: (bytes: Uint8Array): Promise<PKModel | null> => Api.uploadAvatar(bytes),
   /** The signed-in account's avatar address. */

@@ -7,7 +7,6 @@ import { chooseFiles, type FileChoice } from './BrowserFileChooser';
 import { PermissionUtils } from './PermissionUtils';
 import { PhotoAsset } from './PhotoAsset';
 import { browserPhotoCodec, type PhotoCodec } from './PhotoCodec';
-import { showPhotoActionSheet } from './PhotoDialogs';
 import { PhotoLibraryPickerPage } from './PhotoLibraryPickerPage';
 import { PhotoPorts } from './PhotoPorts';
 import { PhotoSelectionType } from './PhotoSelectionType';
@@ -69,7 +68,7 @@ export class PhotoUtils {
         },
       },
     ];
-    (PhotoPorts.showBottom ?? showPhotoActionSheet)(navigator, entries, title);
+    PhotoPorts.showBottom(navigator, entries, title);
   }
 
   /** The camera's photo, or null when the user backs out. */

@@ -14,8 +14,8 @@ import { PhotoUtils } from './PhotoUtils';
 const navigator = {} as NavigatorState;
 let permissions: PermissionsScripted;
 let banners: string[];
-let alerts: { content: string; items: string[] }[];
-let alertAnswer: number | null;
+let alerts: { content: string; isForce: boolean }[];
+let alertAnswer: boolean;
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -23,13 +23,13 @@ beforeEach(() => {
   PermissionsLayer.set(permissions);
   banners = [];
   alerts = [];
-  alertAnswer = null;
+  alertAnswer = false;
   PhotoPorts.showPermission = (kind) => {
     banners.push(`show ${kind}`);
     return () => banners.push(`close ${kind}`);
   };
-  PhotoPorts.showAlert = async (_nav, _title, content, items) => {
-    alerts.push({ content, items });
+  PhotoPorts.showSettingsAlert = async (_nav, content, isForce) => {
+    alerts.push({ content, isForce });
     return alertAnswer;
   };
 });
@@ -107,16 +107,16 @@ describe('permission checks', () => {
     expect(banners).toEqual(shown);
   });
 
-  it.each<[boolean, number | null, string[], number]>([
-    [false, 1, ['取消', '前往'], 1],
-    [false, 0, ['取消', '前往'], 0],
-    [true, 0, ['确定'], 1],
+  it.each([
+    [false, true, 1],
+    [false, false, 0],
+    [true, true, 1],
   ])(
-    'the settings dialog (forced %s, tapped %s) opens the settings only from its last button',
-    async (isForce, tapped, items, opened) => {
-      alertAnswer = tapped;
+    'the settings dialog (forced %s) opens the settings when its button says so (%s)',
+    async (isForce, go, opened) => {
+      alertAnswer = go;
       await PermissionUtils.showAppSettingDialog(navigator, 'x', { isForce });
-      expect(alerts[0].items).toEqual(items);
+      expect(alerts).toEqual([{ content: 'x', isForce }]);
       expect(permissions.settingsOpened).toBe(opened);
     },
   );
