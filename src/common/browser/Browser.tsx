@@ -3,6 +3,7 @@ import { Route } from '../../platform/navigator/Route';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
+import { RankType } from '../Api/domains/gift';
 import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
@@ -49,8 +50,8 @@ export function Browser() {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const channel = readScriptChannelMessage(event, frame.current?.contentWindow ?? null);
-      if (channel === 'jumpRank') BrowserPorts.openRank(navigator, 'godOfSing');
-      else if (channel === 'jumpLadderRank') BrowserPorts.openRank(navigator, 'ladder');
+      if (channel === 'jumpRank') BrowserPorts.openRank(navigator, RankType.godOfSing);
+      else if (channel === 'jumpLadderRank') BrowserPorts.openRank(navigator, RankType.ladder);
       else if (channel === 'insufficientBalance') BrowserPorts.showInsufficientBalance(navigator);
     };
     window.addEventListener('message', onMessage);

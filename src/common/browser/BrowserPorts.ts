@@ -1,6 +1,7 @@
 import type { PKModel } from '../services/PKModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { Api } from '../Api/Api';
+import type { RankType } from '../Api/domains/gift';
 import { dPrint } from '../printer/printer';
 import { showDialogAsync } from '../dialog/DialogAlerts';
 
@@ -13,8 +14,8 @@ export interface BrowserWebPageShare {
   readonly imageUrl: string;
 }
 
-/** The leaderboards a page may open: `RankType.godOfSing` and `RankType.ladder`. */
-export type BrowserRankKind = 'godOfSing' | 'ladder';
+/** The leaderboards a page may open. */
+export type BrowserRankKind = RankType.godOfSing | RankType.ladder;
 
 /**
  * What the web page screen needs of the account holder, the UI kit, the task centre and the share
