@@ -1,0 +1,22 @@
+import { PermissionsLayer } from '../../platform/Permissions';
+import { showDialogAsync } from '../dialog/DialogAlerts';
+import type { HomeTopBtnsType } from '../ui/HomeTopBtns';
+import { UIFactory } from '../ui/UIFactory';
+
+/** The explanation banner before a system permission question, and the way to the settings. */
+export class PermissionPrompts {
+  /**
+   * Shows the banner (Android only) and answers how to close it once the system has answered. The
+   * closer takes out the banner's own route: the user may have tapped it away already, and popping
+   * the top route then would close the screen beneath.
+   */
+  static showBanner(type: HomeTopBtnsType): () => void {
+    return UIFactory.showPermission(type);
+  }
+
+  /** "提示" with the reason and "取消" / "前往"; "前往" opens the app's page in the system settings. */
+  static async offerSettings(content: string): Promise<void> {
+    const go = await showDialogAsync('提示', content, '取消', '前往');
+    if (go) await PermissionsLayer.current.openAppSettings();
+  }
+}
