@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PKLoadingHost } from '../../loading/PKLoadingHost';
 import { PKOverlayState } from '../../loading/PKOverlayState';
 import { NetImagesTool } from '../../netImages/NetImagesTool';
+import { RemoteLogPort } from '../../printer/RemoteLogPort';
 import { QXSizeFit } from '../../sizeFit/QXSizeFit';
 import { Navigator } from '../../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -28,6 +29,8 @@ export function fixScreen(width = 375, insetBottom = 0): void {
 /** Renders the app's root navigator (under `appNavigatorState`) and the overlay host. */
 export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable = {}) {
   fixScreen();
+  // Error lines of the code under test stay off the network.
+  RemoteLogPort.setSink(() => undefined);
   PKOverlayState.shared.reset();
   const key = refreshAppNavigatorState();
   const view = render(

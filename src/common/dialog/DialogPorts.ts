@@ -1,0 +1,73 @@
+import type { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
+import type { KitContext } from './DialogRoutes';
+
+/** An accepted room invitation, handed to the room entry. */
+export interface InvitedRoomEntry {
+  /** The room's channel ("karaoke_channel_info"). */
+  readonly channelInfo: string;
+  readonly roomType: KaraokeRoomType;
+  /** The inviting user's number code. */
+  readonly inviterNumberCode: string;
+}
+
+/** Plain-text clipboard. */
+export interface ClipboardPort {
+  readText(): Promise<string | null>;
+  /** Leaves the clipboard empty. */
+  clear(): Promise<void>;
+}
+
+const browserClipboard: ClipboardPort = {
+  async readText() {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clipboard?.readText) return null;
+    try {
+      return await clipboard.readText();
+    } catch {
+      return null;
+    }
+  },
+  async clear() {
+    try {
+      await navigator.clipboard?.writeText('');
+    } catch {
+      // Nothing to clear when the page may not write the clipboard.
+    }
+  },
+};
+
+/**
+ * How the dialogs reach features above them. Each owner fills its hook at start-up; an unfilled hook
+ * does nothing (the noted fallbacks aside).
+ */
+export class DialogPorts {
+  /** Closes every queued alert pop-up of every key and level. */
+  static closeAllAlerts: (() => void) | null = null;
+  /**
+   * Asks whether a 1v1 duel may start and calls back with the flag: 1 may duel, 3 bean shortage,
+   * 2 daily beans given, -1 failed.
+   */
+  static checkDailyGiftState: ((context: KitContext, callback: (flag: number) => void) => void) | null = null;
+  /** Opens song choice for a plain 1v1 duel. */
+  static pushChooseSong: (() => Promise<unknown>) | null = null;
+  /** The bean reward pop-up; completes when it has closed. */
+  static showDoudou: ((count: number, dismissCallback?: () => void) => Promise<unknown>) | null = null;
+  /** Whether the native side reports text on the clipboard (iOS asks before reading it). */
+  static pasteboardHasString: (() => Promise<boolean>) | null = null;
+  /** When the float window of a running scene is shown: clears that scene and hides the window. */
+  static checkWatchOnRoom: (() => Promise<unknown>) | null = null;
+  /** The one road into a room, with its lock and password gates, as a listener. */
+  static enterInvitedRoom: ((entry: InvitedRoomEntry) => unknown) | null = null;
+  static clipboard: ClipboardPort = browserClipboard;
+
+  static clear(): void {
+    DialogPorts.closeAllAlerts = null;
+    DialogPorts.checkDailyGiftState = null;
+    DialogPorts.pushChooseSong = null;
+    DialogPorts.showDoudou = null;
+    DialogPorts.pasteboardHasString = null;
+    DialogPorts.checkWatchOnRoom = null;
+    DialogPorts.enterInvitedRoom = null;
+    DialogPorts.clipboard = browserClipboard;
+  }
+}
