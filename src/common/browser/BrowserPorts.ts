@@ -4,6 +4,8 @@ import { Api } from '../Api/Api';
 import type { RankType } from '../Api/domains/gift';
 import { dPrint } from '../printer/printer';
 import { showDialogAsync } from '../dialog/DialogAlerts';
+import { DialogPorts } from '../dialog/DialogPorts';
+import { DialogUtil } from '../dialog/DialogUtil';
 
 export type BrowserShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone';
 
@@ -18,8 +20,8 @@ export interface BrowserWebPageShare {
 export type BrowserRankKind = RankType.godOfSing | RankType.ladder;
 
 /**
- * What the web page screen needs of the account holder, the UI kit, the task centre and the share
- * service. Each starts with a stand-in; those subsystems install theirs.
+ * What the web page screen needs of the request layer, the UI kit, the account holder and the share
+ * service; the account holder and the share service install theirs, tests put their own in.
  */
 export const BrowserPorts = {
   /** `Api.watchReward`: the envelope on code 0, else null. */
@@ -28,16 +30,20 @@ export const BrowserPorts = {
   updateWalletInfo: async (): Promise<unknown> => undefined,
   /** `PKAccount.updateAccountInfo` without the loading overlay. */
   updateAccountInfo: async (): Promise<unknown> => undefined,
-  /** `Showpacket.showDoudou`: the bean award pop-up. */
+  /** `Showpacket.showDoudou`: the bean award pop-up, through the UI kit's port that the task centre fills. */
   showBeanAward: async (amount: number | null): Promise<unknown> => {
-    dPrint(`看规则奖励：${amount}`, { tag: 'Browser' });
-    return undefined;
+    if (amount === null || !DialogPorts.showDoudou) {
+      dPrint(`看规则奖励：${amount}`, { tag: 'Browser' });
+      return undefined;
+    }
+    return DialogPorts.showDoudou(amount);
   },
   /** The standard alert "提示" / "现在退出没有奖励" with "继续观看" and "现在退出"; true to leave. */
   confirmLeaveCourse: (navigator: NavigatorState): Promise<boolean> =>
     showDialogAsync('提示', '现在退出没有奖励', '继续观看', '现在退出', { context: navigator }),
   /** `DialogUtil.showLotteryInsufficientBalanceAlert` over the page. */
-  showInsufficientBalance: (_navigator: NavigatorState): unknown => undefined,
+  showInsufficientBalance: (navigator: NavigatorState): unknown =>
+    DialogUtil.showLotteryInsufficientBalanceAlert(navigator),
   /** Opens the named route "rank" on the given board. */
   openRank: (navigator: NavigatorState, rankType: BrowserRankKind): unknown =>
     navigator.pushNamed('rank', { rankType }),
