@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { PrintLevel, _PrinterConfig } from '../printer/printer';
+import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemarkLookup } from '../../models/base/RemarkLookup';
+import { PKSendAttrManage } from './PKSendAttrManage';
+
+const user =
+  '{"nickname":"阿强","number_code":10000009,"user_id":9,"wealth_grade":3,"group_grade":2,"group_badge_name":"猛虎"}';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Error, false);
+  RemoteLogPort.setSink(() => undefined);
+});
+afterEach(() => {
+  FeaturePorts.clear();
+  RemarkLookup.reset();
+  _PrinterConfig.clear();
+});
+
+describe('reading the sender back', () => {
+  it('builds the record from "user_info" with the viewer remark, without touching the map', () => {
+    RemarkLookup.install((code) => (code === 10000009 ? '表哥' : undefined));
+    const map = { nickname: '旧名', user_info: user, rank_info: 'null' };
+    const info = PKSendAttrManage.senderLevelInfo(map);
+    expect(info).toEqual({
+      name: '表哥',
+      wealth: { grade: 3, wealthCharmType: 1, userId: 9 },
+      team: { groupBadgeName: '猛虎', groupGrade: 2 },
+    });
+    expect(map.user_info).toBe(user);
+  });
+
+  it.each([
+    ['no user_info', { nickname: '阿强' }],
+    ['bad JSON', { nickname: '阿强', user_info: '{"nickname":' }],
+    ['a number', { nickname: '阿强', user_info: 12 }],
+    ['JSON text of a list', { nickname: '阿强', user_info: '[1,2]' }],
+    ['a song-pick row', { nickname: '阿强', user_info: user, selectSongMessageModels: [] }],
+  ])('falls back to the plain nickname for %s', (_name, map) => {
+    expect(PKSendAttrManage.senderLevelInfo(map as Record<string, unknown>)).toEqual({ name: '阿强' });
+  });
+
+  it('keeps a "__proto__" key an ordinary key', () => {
+    const map = JSON.parse(
+      `{"__proto__":{"nickname":"x"},"user_info":${JSON.stringify('{"__proto__":{"nickname":"y"},"nickname":"阿强"}')}}`,
+    );
+    expect(PKSendAttrManage.getAccountInfo(map)?.nickname).toBe('阿强');
+    expect(PKSendAttrManage.senderLevelInfo({ ...map, user_info: undefined }).name).toBe('');
+    expect(({} as { nickname?: string }).nickname).toBeUndefined();
+  });
+});

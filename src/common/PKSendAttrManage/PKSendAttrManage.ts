@@ -1,0 +1,102 @@
+import { AccountInfo } from '../../models/account/AccountInfo';
+import type { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
+import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { decodeJson, decodeJsonObject } from '../json/decodeJson';
+import { encodeJson } from '../json/encodeJson';
+import type { JsonObject } from '../json/JsonValue';
+import { errorAndStack } from '../events/errorAndStack';
+import { ePrint } from '../printer/printer';
+
+/** A message's extension map as the writers fill it. */
+export type SendAttrMap = Record<string, unknown>;
+
+/** The sender as a chat row shows it beside the name. */
+export interface SenderLevelInfo {
+  name: string;
+  /** The wealth tag: grade, type 1, user id. */
+  wealth?: { grade: number; wealthCharmType: 1; userId: number };
+  /** The team tag. */
+  team?: { groupBadgeName: string; groupGrade: number };
+}
+
+function logFailure(error: unknown): void {
+  ePrint(errorAndStack(error));
+}
+
+/**
+ * The sender's records that travel with every app text message ("user_info", "rank_info") and
+ * their reading back on the receiving side.
+ */
+export class PKSendAttrManage {
+  /** The signed-in user's current ranked level; the shell's level lookup installs it. */
+  static currentRankLevel: (() => RankMatchUserLevelModel | null | undefined) | null = null;
+
+  /** Adds "user_info" (the signed-in user, without the phone number) and "rank_info" ("null" without a level). */
+  static appendUserInfo<M extends SendAttrMap>(map: M): M {
+    const account = FeaturePorts.currentAccount();
+    let user: JsonObject | null = null;
+    if (account) {
+      user = account.toJson();
+      user.mobile = null;
+    }
+    const level = PKSendAttrManage.currentRankLevel?.() ?? null;
+    const target = map as SendAttrMap;
+    target.user_info = encodeJson(user);
+    target.rank_info = encodeJson(level ? level.toJson() : null);
+    return map;
+  }
+
+  /**
+   * A copy of the map with "user_info" and "rank_info" decoded; the message's own map is never
+   * changed. Undefined for song-pick rows, which have no sender.
+   */
+  static senderRecords(map: Readonly<SendAttrMap> | null | undefined): JsonObject | undefined {
+    if (!map || Object.prototype.hasOwnProperty.call(map, 'selectSongMessageModels')) return undefined;
+    let copy: JsonObject;
+    try {
+      copy = decodeJsonObject(encodeJson(map));
+    } catch (error) {
+      logFailure(error);
+      copy = { ...(map as JsonObject) };
+    }
+    for (const key of ['user_info', 'rank_info']) {
+      const value = Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : undefined;
+      if (typeof value !== 'string') continue;
+      try {
+        copy[key] = decodeJson(value);
+      } catch (error) {
+        logFailure(error);
+      }
+    }
+    return copy;
+  }
+
+  /** The sender's record built from "user_info" (with the viewer's remark as nickname), or undefined. */
+  static getAccountInfo(map: Readonly<SendAttrMap> | null | undefined): AccountInfo | undefined {
+    const copy = PKSendAttrManage.senderRecords(map);
+    const user = copy && Object.prototype.hasOwnProperty.call(copy, 'user_info') ? copy.user_info : undefined;
+    if (user === undefined || user === null) return undefined;
+    try {
+      return AccountInfo.fromJson(user);
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
+  }
+
+  /** The name and the wealth and team tags beside a sender's name. */
+  static senderLevelInfo(map: Readonly<SendAttrMap> | null | undefined): SenderLevelInfo {
+    const plain = map && Object.prototype.hasOwnProperty.call(map, 'nickname') ? map.nickname : undefined;
+    const record = PKSendAttrManage.getAccountInfo(map);
+    const info: SenderLevelInfo = {
+      name: record?.nickname ?? (typeof plain === 'string' ? plain : ''),
+    };
+    if (record?.userId !== undefined && record.wealthGrade !== undefined) {
+      info.wealth = { grade: record.wealthGrade, wealthCharmType: 1, userId: record.userId };
+    }
+    if (record?.groupGrade !== undefined && record.groupBadgeName !== undefined) {
+      info.team = { groupBadgeName: record.groupBadgeName, groupGrade: record.groupGrade };
+    }
+    return info;
+  }
+}

@@ -1,0 +1,100 @@
+import { LockClick } from '../../../common/matchFlow/LockClick';
+import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
+import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
+import type { ImClient } from '../../../platform/im/ImClient';
+
+/** The private-gift animation queue and its full-screen players. */
+export interface GiftSvgaPlayer {
+  /** True while an animation or still gift is on screen. */
+  isPlay: boolean;
+  /** Queues an animation URL; only ".svga" URLs are kept. */
+  pushGiftSvgas(url: string): void;
+  /** Fetches the file through the file cache and decodes it; none when that fails. */
+  loadMovie(url: string): Promise<unknown>;
+  /** Shows a decoded movie full screen; when it ends the player plays the next queued URL. */
+  showMovie(movie: unknown): void;
+  /** Shows a still gift picture full screen. */
+  showStill(url: string): void;
+}
+
+/** The float window's shared pieces that invitation cards use. */
+export interface FloatWindowPort {
+  /** The click debouncer every invitation tap shares (1000 ms). */
+  readonly lockClick: LockClick;
+  /** The serial queue on which room entries from chat cards run. */
+  readonly taskEquene: TaskEquene;
+  /** Closes the scene the user is in before an invitation is accepted. */
+  inviteSceneCheck(): Promise<void>;
+  /** Leaves a room that is only kept in the float window. */
+  checkWatchOnRoom(): Promise<void>;
+  /** True (after telling the user) when a running scene forbids starting anything. */
+  isFloatWindow(channelInfo?: string): Promise<boolean>;
+}
+
+/** A running scene that the watch road meets: its kind and its channel. */
+export interface RunningScene {
+  /** `PKSenceType` name: "selectSong", "rankInvitation", … */
+  type: string;
+  channelInfo?: string;
+}
+
+/**
+ * How the chat library reaches the features above it. Each owner fills its hooks at start-up; an
+ * unfilled hook answers as noted (nothing sent, nothing entered), never throws.
+ */
+export class ChatPorts {
+  /** The signed-in IM client (`HuanXinTools.client`). */
+  static imClient: (() => ImClient) | null = null;
+  /** The private-gift animation queue. */
+  static giftSvgaPlayer: GiftSvgaPlayer | null = null;
+  /** The float window provider's debouncer, queue and scene checks. */
+  static floatWindow: FloatWindowPort | null = null;
+  /** Closes the user's current scene; true when one was closed. */
+  static closeSence: (() => Promise<boolean>) | null = null;
+  /** The one road into a room, as a watcher or not. */
+  static enterRoom: ((record: InviteEntertainRoomModel, isWatch: boolean) => Promise<boolean>) | null = null;
+  /** The free-bean gate before a duel: calls back with 1 when the user may play. */
+  static checkDailyGiftState: ((callback: (state: number) => void) => void) | null = null;
+  /** The audio engine's "disableOtherMusic". */
+  static disableOtherMusic: (() => void) | null = null;
+  /**
+   * Asks the server for the user's running scene: none runs `onNone`, one runs `onScene`
+   * (`RematchRecoverFlow` with isWatch).
+   */
+  static recoverFlow:
+    ((onScene: (scene: RunningScene) => Promise<void>, onNone: () => Promise<void>) => void) | null = null;
+  /** Opens the 3v3 ranked duel screen for a watched player's room. */
+  static pushToMatchRank:
+    ((room: unknown, options: { isRecover: boolean; watchNumberCode: string }) => void) | null = null;
+  /** Creates a 1+1 room and has the chat of that type send its invitation. */
+  static forceCreateRoom1v1: ((chatType: string) => Promise<boolean>) | null = null;
+
+  private static standIn: FloatWindowPort | null = null;
+
+  /** The float window's pieces, or a debouncer and queue of our own while it is not there. */
+  static float(): FloatWindowPort {
+    if (ChatPorts.floatWindow) return ChatPorts.floatWindow;
+    return (ChatPorts.standIn ??= {
+      lockClick: new LockClick(),
+      taskEquene: new TaskEquene(),
+      inviteSceneCheck: async () => {},
+      checkWatchOnRoom: async () => {},
+      isFloatWindow: async () => false,
+    });
+  }
+
+  /** For tests: every hook empty. */
+  static clear(): void {
+    ChatPorts.imClient = null;
+    ChatPorts.giftSvgaPlayer = null;
+    ChatPorts.floatWindow = null;
+    ChatPorts.closeSence = null;
+    ChatPorts.enterRoom = null;
+    ChatPorts.checkDailyGiftState = null;
+    ChatPorts.disableOtherMusic = null;
+    ChatPorts.recoverFlow = null;
+    ChatPorts.pushToMatchRank = null;
+    ChatPorts.forceCreateRoom1v1 = null;
+    ChatPorts.standIn = null;
+  }
+}

@@ -1,0 +1,40 @@
+import type { ImMessage } from '../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from './ChatMessageKeys';
+import { extHas, extInt, extTrue } from './chatExt';
+import { isPrivateGift } from './ChatRowKind';
+import { teamNoticeLine } from './chatMessageDecoders';
+
+const roomInviteTexts: Readonly<Record<number, string>> = {
+  1: '邀请你加入1+1私密房',
+  2: '邀请你加入KTV房',
+  3: '邀请你加入战队房',
+};
+
+/** The app version as one number: "3.1.0" gives 310; an unreadable version gives 0. */
+export function versionNumber(version: string): number {
+  const n = Number(version.replace(/\./g, ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The line a conversation list (and the incoming-message pop-up) shows for a message: kinds this
+ * version draws get their own words, every other message its body text.
+ */
+export function conversationPreviewText(
+  message: ImMessage,
+  appVersion: string,
+  options: { isTeamGroup?: boolean } = {},
+): string {
+  const ext = message.attributes;
+  const n = versionNumber(appVersion);
+  const text = message.text ?? '';
+  if (message.body.type === 'custom') return '[斗歌邀请]';
+  if (message.body.type !== 'text') return text;
+  if (isPrivateGift(ext)) return n < 260 ? text : '【礼物赠送】';
+  const room = extInt(ext, K.entertainRoom);
+  if (room !== undefined && roomInviteTexts[room] !== undefined)
+    return n >= 300 ? roomInviteTexts[room] : text;
+  if (extHas(ext, K.inviteV310)) return n >= 310 ? '邀请你进入1+1私密房' : text;
+  if (options.isTeamGroup && extTrue(ext, K.teamNotice)) return teamNoticeLine(message);
+  return text;
+}
