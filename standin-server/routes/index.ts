@@ -4,6 +4,7 @@ import { imRelayRoutes } from './imRelay';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
+import { shellRoutes } from './shell';
 import { utilitiesRoutes } from './utilities';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   pushRelayRoutes,
   imRelayRoutes,
   utilitiesRoutes,
+  shellRoutes,
 ];

@@ -1,0 +1,13 @@
+/**
+ * Start-up steps whose owners are not part of the shell: each owner fills its own before `main`
+ * runs; an unfilled step is skipped.
+ */
+export const StartupPorts: {
+  /** Creates the frame-rate monitor (it starts sampling when created). */
+  createFpsMonitor: (() => unknown) | null;
+  /** Preloads the sounds of the duel result screen. */
+  preloadResultSounds: (() => unknown) | null;
+} = {
+  createFpsMonitor: null,
+  preloadResultSounds: null,
+};

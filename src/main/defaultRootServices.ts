@@ -1,0 +1,83 @@
+import { Api } from '../common/Api/Api';
+import { HallSaloon } from '../common/Api/domains/hall';
+import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
+import { ReAcceptInvite } from '../common/events/duelEvents';
+import { pk_eventBus } from '../common/events/pk_eventBus';
+import { HttpRequest } from '../common/services/http_request/HttpRequest';
+import { SpKeys } from '../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../common/SPUtil/SpUtil';
+import { Storage } from '../common/SPUtil/Storage';
+import { NetworkStateCurrent } from '../modules/RtcManage/NetworkState';
+import { SocketEvent } from '../modules/socketManage/SocketEvent';
+import { appNavigatorState } from '../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../platform/navigator/NavigatorState';
+import { isFirstRoute } from '../platform/navigator/Route';
+import { isPermissionGranted, PermissionsLayer } from '../platform/Permissions';
+import { PushNotificationsLayer } from '../platform/PushNotifications';
+import { currentConnectivity, watchConnectivity } from './Connectivity';
+import type { RootServices } from './RootServices';
+
+/**
+ * Hooks of the features the root reaches (remarks, the float window, the cash-out binding, the
+ * free-bean gates, the scene gate, the room entry); each fills its own at start-up. An unfilled
+ * hook does nothing, and an unfilled gate lets the game go on.
+ */
+export const RootPorts: Partial<RootServices> = {};
+
+function builtins(): RootServices {
+  return {
+    getToken: () => Storage.getInstance().getToken(),
+    isServerUpdating: () => HttpRequest.isServerUpdating,
+    getUserRemarkList: async () => undefined,
+    boxGiftCoolingTime: () => Api.boxGiftCoolingTime(),
+    resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
+    hideFloatAndLeaveChannel: async () => undefined,
+    popToFirstScreen: async () => appNavigatorState.currentState?.popUntil(isFirstRoute),
+    resetInitOnceAfterUserInfo: () => {
+      HallSaloon.initOnce = false;
+      HallSaloon.roomSaloonInfoModel = null;
+    },
+    notifyRoomSaloonInfo: () => Api.roomSaloonInfoModelNotifier.notifyListeners(),
+    deletePushAlias: async () => {
+      const push = PushNotificationsLayer.current;
+      if (push.isAvailable) await push.deleteAlias();
+    },
+    disconnectPushChannel: () => SocketEvent.shared.disConnect(),
+    zeroUnreadMessageCount: () => void SpUtil.putInt(SpKeys.unreadMessageCount, 0),
+    forgetWithdrawalBinding: () => undefined,
+    pushOtherLoginWay: (context) => {
+      const navigator = (context as NavigatorState | null | undefined) ?? appNavigatorState.currentState;
+      void navigator?.pushNamed('other_login_way', { canBackToAutoLogin: true });
+    },
+    watchConnectivity,
+    checkConnectivity: async () => currentConnectivity(),
+    setNetworkState: (kind) => void NetworkStateCurrent.set(kind),
+    pushVisitorProfile: (userId) =>
+      void appNavigatorState.currentState?.pushNamed('visitor_profile', { userId }),
+    refuseInviteRank: (roomValue) => Api.refuseInviteRank(String(roomValue)),
+    refuseMateInvite: (roomValue) => Api.refuseMateInvite(String(roomValue)),
+    requestStoragePermission: async () => {
+      const permissions = PermissionsLayer.current;
+      return (
+        isPermissionGranted(await permissions.status('storage')) ||
+        isPermissionGranted(await permissions.request('storage'))
+      );
+    },
+    dailyGiftGate3v3: async () => 1,
+    dailyGiftGate1v1: async () => 1,
+    inviteSceneCheck: async () => undefined,
+    fireReAcceptInvite: () => pk_eventBus.fire(new ReAcceptInvite()),
+    accepetInviteRank: (roomValue) => Api.accepetInviteRank(String(roomValue)),
+    isInRoom: async (numberCode) =>
+      numberCode === null || numberCode === undefined ? false : Api.isInRoom(numberCode),
+    acceptMateInvite: (roomValue) => Api.acceptMateInvite(String(roomValue)),
+    verifyAcceptKaraokeInvite: async (code) =>
+      (await Api.verifyAcceptKaraokeInvite(code ?? ''))?.code ?? null,
+    enterKaraokeRoomFromInvite: () => undefined,
+  };
+}
+
+/** The root's services: the built-in ones, with the features' hooks over them. */
+export function rootServices(): RootServices {
+  return { ...builtins(), ...RootPorts };
+}

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ePrint } from '../../common/printer/printer';
+import { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { AppRouteTable, getListItem, getParam } from './AppRouteTable';
+import { installAppRoutes } from './installAppRoutes';
+import { isRouteName, routeNames } from './RouteName';
+
+vi.mock('../../common/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../common/printer/printer')>()),
+  ePrint: vi.fn(),
+}));
+
+afterEach(() => vi.clearAllMocks());
+
+function appNavigator() {
+  installAppRoutes();
+  return new NavigatorState({ routes: AppRouteTable.table, home: () => 'welcome' });
+}
+
+describe('the named route table', () => {
+  it('lists the 118 route names once each', () => {
+    expect(routeNames).toHaveLength(118);
+    expect(new Set(routeNames).size).toBe(118);
+    expect([isRouteName('home'), isRouteName('rematch_v2'), isRouteName('constructor')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it.each(['home', 'browser', 'auto_login', 'other_login_way'])('opens the screen of "%s"', (name) => {
+    const nav = appNavigator();
+    void nav.pushNamed(name);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', name]);
+    expect(nav.currentRoute?.builder()).toBeTruthy();
+  });
+
+  it('holds route names only', () => {
+    installAppRoutes();
+    expect(AppRouteTable.names.every(isRouteName)).toBe(true);
+  });
+
+  it.each(['rematch_v2', 'no_such_screen', 'constructor', '__proto__'])(
+    'an unknown name "%s" pushes nothing and is reported',
+    async (name) => {
+      const nav = appNavigator();
+      await expect(nav.pushNamed(name)).resolves.toBeUndefined();
+      expect(nav.routes).toHaveLength(1);
+      expect(ePrint).toHaveBeenCalledWith(`页面不存在：${name}`, { tag: 'Navigator' });
+    },
+  );
+
+  it('hands the arguments to the builder and keeps them on the route', () => {
+    const seen: unknown[] = [];
+    AppRouteTable.register({ visitor_profile: (args) => seen.push(getParam(args, 'userId')) });
+    const nav = appNavigator();
+    void nav.pushNamed('visitor_profile', { userId: '77' });
+    nav.currentRoute?.builder();
+    expect(seen).toEqual(['77']);
+    expect(nav.currentRoute?.settings.arguments).toEqual({ userId: '77' });
+  });
+
+  it('refuses a second registration of a name', () => {
+    installAppRoutes();
+    expect(() => AppRouteTable.register({ home: () => null })).toThrow('route "home" is registered twice');
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    [undefined, 'url', undefined],
+    [null, 'url', undefined],
+    [{ url: 'https://a' }, 'url', 'https://a'],
+    [{ url: 'https://a' }, 'title', undefined],
+    [['x'], '0', undefined],
+    [{}, 'toString', undefined],
+  ])('getParam(%j, %s) is %j', (args, key, value) => {
+    expect(getParam(args, key)).toBe(value);
+  });
+
+  it('reads list arguments by position; a short list reads none', () => {
+    expect([getListItem(['t', 'c'], 1), getListItem(['t'], 3), getListItem({ 0: 'x' }, 0)]).toEqual([
+      'c',
+      undefined,
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { RouteTable } from '../../platform/navigator/RouteTable';
+import type { RouteName } from './RouteName';
+
+/** Builds a named screen from the route's arguments. */
+export type AppRouteBuilder = (args: unknown) => ReactNode;
+
+/** The routes of one feature: the names of the screens it builds. */
+export type FeatureRoutes = Partial<Record<RouteName, AppRouteBuilder>>;
+
+// No prototype: a name such as "constructor" can never resolve to something.
+const entries: Record<string, AppRouteBuilder> = Object.create(null) as Record<string, AppRouteBuilder>;
+
+/**
+ * The one table of named screens of the app navigator. Each feature registers the routes of the
+ * screens it builds at start-up; the navigator resolves names in the live table, so a name pushed
+ * before its feature registered it finds no screen and pushes nothing (the navigator reports it).
+ */
+export class AppRouteTable {
+  /** The live table handed to the app navigator. */
+  static get table(): RouteTable {
+    return entries;
+  }
+
+  /** Adds a feature's routes; a name belongs to one feature only. */
+  static register(routes: FeatureRoutes): void {
+    for (const [name, builder] of Object.entries(routes)) {
+      if (!builder) continue;
+      if (Object.hasOwn(entries, name)) throw new Error(`route "${name}" is registered twice`);
+      entries[name] = builder;
+    }
+  }
+
+  static has(name: string): boolean {
+    return Object.hasOwn(entries, name);
+  }
+
+  static get names(): string[] {
+    return Object.keys(entries);
+  }
+
+  /** For tests. */
+  static clear(): void {
+    for (const name of Object.keys(entries)) delete entries[name];
+  }
+}
+
+/** The value under `key` of a route's argument map; none without arguments or without that key. */
+export function getParam(args: unknown, key: string): unknown {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
+  return Object.hasOwn(args, key) ? (args as Record<string, unknown>)[key] : undefined;
+}
+
+/** Item `index` of a route's argument list; none when the list is shorter or absent. */
+export function getListItem(args: unknown, index: number): unknown {
+  return Array.isArray(args) ? args[index] : undefined;
+}

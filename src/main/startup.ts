@@ -1,0 +1,140 @@
+import { Api } from '../common/Api/Api';
+import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
+import { BackgroundDownloader } from '../common/download/BackgroundDownloader';
+import { PKDownLoadService } from '../common/download/PKDownLoadService';
+import { errorAndStack } from '../common/events/errorAndStack';
+import { pk_eventBus } from '../common/events/pk_eventBus';
+import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
+import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
+import { dPrint, ePrint } from '../common/printer/printer';
+import { HttpConfig } from '../common/services/config/HttpConfig';
+import { QXSizeFit } from '../common/sizeFit/QXSizeFit';
+import { SpUtil } from '../common/SPUtil/SpUtil';
+import { UIKitConfig } from '../common/ui/UIKitConfig';
+import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { SocketEvent } from '../modules/socketManage/SocketEvent';
+import { ErrorHook } from '../platform/errorHook';
+import { installPorts } from './installPorts';
+import { stateTag } from './MyAppState';
+import { reportErrorAndLog } from './reportErrorAndLog';
+import { StartupPorts } from './StartupPorts';
+
+export const startupErrorText = '启动出错了';
+
+/** The 13 effect sounds kept ready once the downloader runs, in this order. */
+export const preloadedEffects = [
+  'matching_vs_copy.mp3',
+  'matching_sing.mp3',
+  'level_and_grade_up.mp3',
+  'level_and_grade_down.mp3',
+  'star_up.mp3',
+  'star_down.mp3',
+  'xy_up_wz.mp3',
+  'ds_down_wz.mp3',
+  'wz_down_xy.mp3',
+  'wz_up_ds.mp3',
+  'wz_and_ds_star_up.mp3',
+  'wz_and_ds_star_down.mp3',
+  'level_down_only.mp3',
+] as const;
+
+/** The remote file store; a browser build on the same origin gets it from the page's own server. */
+export function remoteFileBase(): string {
+  const origin = HttpConfig.sameOrigin;
+  const base = origin ? `${origin.origin}/` : UIKitConfig.settings.fileStoreHost;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+function startupError(error: unknown): void {
+  ePrint(`${startupErrorText}${errorAndStack(error)}`);
+}
+
+/** Installs the app-wide error report as the one error hook. */
+export function catchAllException(): void {
+  try {
+    ErrorHook.setSink(reportErrorAndLog);
+    if (typeof window !== 'undefined') ErrorHook.install(window);
+    pk_eventBus.setErrorSink((error) => ErrorHook.report(error, 'pk_eventBus'));
+  } catch (error) {
+    ePrint(errorAndStack(error));
+  }
+}
+
+/** Runs once the background downloader is up; nothing waits for these. */
+export function downloaderReady(): void {
+  void PKDownLoadService.initDownLoadServer().catch((error: unknown) => ePrint(errorAndStack(error)));
+  try {
+    StartupPorts.preloadResultSounds?.();
+  } catch (error) {
+    ePrint(errorAndStack(error));
+  }
+  const base = remoteFileBase();
+  for (const name of preloadedEffects) {
+    NetMp3Player.shared
+      .preLoad(`${base}mp3/${name}`)
+      .catch((error: unknown) => dPrint(`音效预加载失败：${name}，${String(error)}`));
+  }
+  try {
+    void RTCManage.shared;
+    void TryListenPlayer.shared;
+  } catch (error) {
+    ePrint(errorAndStack(error));
+  }
+}
+
+function lockPortrait(): void {
+  const orientation =
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
+  // Browsers refuse the lock outside full screen; the phone frame is portrait anyway.
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+/**
+ * The process entry: each step guarded on its own, so the root screen always starts. `runApp`
+ * renders the root screen.
+ */
+export function main(runApp: () => void): void {
+  dPrint('启动apping', { tag: stateTag });
+  catchAllException();
+  installPorts();
+  let preferencesOpening: Promise<unknown> | null = null;
+  try {
+    QXSizeFit.initialize();
+    BackgroundDownloader.shared
+      .initialize({ debug: true, ignoreSsl: false })
+      .then(downloaderReady, (error: unknown) => ePrint(errorAndStack(error)));
+    try {
+      SocketEvent.shared.connect();
+    } catch (error) {
+      void Api.appLog('连接sockt出错', errorAndStack(error));
+    }
+    preferencesOpening = SpUtil.getInstance();
+    lockPortrait();
+    void Api.runEverFiveMin();
+  } catch (error) {
+    startupError(error);
+  }
+  try {
+    const createMonitor = () => {
+      try {
+        StartupPorts.createFpsMonitor?.();
+      } catch (error) {
+        startupError(error);
+      }
+    };
+    if (preferencesOpening) preferencesOpening.then(createMonitor, createMonitor);
+    else createMonitor();
+  } catch (error) {
+    startupError(error);
+  }
+  try {
+    AppLifeNotifier.init();
+  } catch (error) {
+    ePrint(errorAndStack(error));
+  }
+  dPrint('启动app', { tag: stateTag });
+  runApp();
+  dPrint('启动app结束', { tag: stateTag });
+}

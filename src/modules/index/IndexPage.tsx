@@ -1,0 +1,59 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { TabIndex } from '../../common/events/TabIndex';
+import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { MainTabBar } from '../main/MainTabBar';
+import { MainTabPages, mainTabs } from '../main/MainTabs';
+import { TabPlaceholderPage } from '../main/TabPlaceholderPage';
+import { indexServices } from './defaultIndexServices';
+import { badgeText, IndexProvider } from './IndexProvider';
+import type { IndexServices } from './IndexServices';
+import './IndexPage.css';
+
+/** The signed-in user's home: four pages behind the bottom tab bar. */
+export function IndexPage({ services }: { services?: IndexServices }) {
+  useQXSizeFit();
+  const provider = usePKNotifier(usePKProvider(() => new IndexProvider(services ?? indexServices())));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const page = provider.currentPage;
+
+  useEffect(() => {
+    provider.start();
+    void provider.afterFirstFrame();
+  }, [provider]);
+
+  useEffect(() => {
+    if (page >= 0 && !visited.has(page)) setVisited(new Set([...visited, page]));
+  }, [page, visited]);
+
+  const Guide = MainTabPages.guideOverlay;
+  const pages: ReactNode[] = mainTabs.map((item, position) => {
+    if (!visited.has(position) && position !== page) return null;
+    const Page = MainTabPages.pageOf(item.tab) ?? TabPlaceholderPage;
+    return (
+      <div key={item.tab} className="index-page__page" hidden={position !== page}>
+        <Page tab={item.tab} title={item.label} />
+      </div>
+    );
+  });
+
+  return (
+    <div className="index-page" data-testid="index-page">
+      <div className="index-page__pages">{pages}</div>
+      <MainTabBar
+        currentPage={page}
+        onTap={(position) => provider.jumpToPage(position)}
+        dots={{
+          [TabIndex.home]: provider.homeDotShown,
+          [TabIndex.team]: provider.teamDotShown,
+          [TabIndex.personal]: provider.meDotShown,
+        }}
+        badge={provider.messageBadgeShown ? badgeText(provider.messageBadgeNumber) : ''}
+        paddingBottom={QXSizeFit.paddingSizeBottom()}
+      />
+      {Guide && provider.currentTab === TabIndex.home && <Guide />}
+    </div>
+  );
+}

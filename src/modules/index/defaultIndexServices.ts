@@ -1,0 +1,89 @@
+import { Api } from '../../common/Api/Api';
+import { ApiPorts } from '../../common/Api/ApiPorts';
+import { ProvinceManager } from '../../common/location/ProvinceManager';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { JPushAliasState } from '../account/JPushAliasState';
+import { PKAccount } from '../account/PKAccount';
+import type { AliasState, IndexServices } from './IndexServices';
+
+/**
+ * Hooks of the features that live on the main tabs (home, team, messages, profile, payments, the
+ * float window, the IM service); each fills its own at start-up. An unfilled hook does nothing.
+ */
+export const IndexPorts: Partial<IndexServices> = {};
+
+const nothing = () => undefined;
+
+/** A counter of the unread reply: a JSON number, 0 when absent. */
+function counter(map: Readonly<Record<string, unknown>>, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+const aliasStates: Record<JPushAliasState, AliasState> = {
+  [JPushAliasState.none]: 'none',
+  [JPushAliasState.setting]: 'setting',
+  [JPushAliasState.finished]: 'finished',
+};
+
+function builtins(): IndexServices {
+  return {
+    paymentSetUp: nothing,
+    setHomeTabSelected: nothing,
+    addImMessageListener: () => () => undefined,
+    updateAccountInfo: () => PKAccount.updateAccountInfo(),
+    accountNumberCode: () => ApiPorts.numberCode(),
+    loadQuickReviewInfo: () => Api.getQuickReviewInfo(),
+    requestProvince: () => ProvinceManager.shared.requestProvince(),
+    setInviteSocketCallback: nothing,
+    getUserGroupInfo: nothing,
+    requestPaymentPushToken: nothing,
+    loadTeamAndBadgeSystemData: () => Promise.all([Api.getGroupSystemData(), Api.getBadgeSystemData()]),
+    profileMessages: () => null,
+    getTeamRemind: async () => null,
+    userHasTeam: () => {
+      const teamId = PKAccount._instance.accountInfo?.groupInfoId;
+      return teamId !== undefined && teamId !== null;
+    },
+    sendPracticeInvites: nothing,
+    getNewValidInviteCount: async () => (await Api.getNewValidInviteCount()) ?? null,
+    imUnreadCount: async () => 0,
+    getUnreadNumber: async () => {
+      const map = await Api.getUnreadNumber();
+      if (!map) return null;
+      return {
+        fansNumber: counter(map, 'fans_number'),
+        noticeNumber: counter(map, 'notice_number'),
+        readStateNumber: counter(map, 'read_state_count'),
+      };
+    },
+    hadGetAccountInfo: () => PKAccount._instance.hadGetAccountInfo,
+    hadSetAge: () => PKAccount._instance.hadSetAge,
+    markFollowsRegistration: nothing,
+    pushGenderAndAgeSetting: () => void appNavigatorState.currentState?.pushNamed('gender_and_age_setting'),
+    getAliasState: () => aliasStates[PKAccount._instance.jPushAliasState],
+    setAliasState: (state) => {
+      PKAccount._instance.jPushAliasState = JPushAliasState[state];
+    },
+    appLog: (title, content) => void Api.appLog(title, content),
+    pauseSocket: () => SocketEvent.shared.pause(),
+    resumeSocket: () => SocketEvent.shared.resume(),
+    setInBackground: (inBackground) => {
+      HttpRequest.isInBackground = inBackground;
+    },
+    playersEnterBackground: () => NetMp3Player.shared.handleAppEnterBackground(),
+    playersEnterForeground: () => NetMp3Player.shared.handleAppEnterForeground(),
+    floatVisibilityLost: nothing,
+    floatVisibilityGained: nothing,
+    homeClick: nothing,
+    clearImageCache: nothing,
+  };
+}
+
+/** The main tabs' services: the built-in ones, with the features' hooks over them. */
+export function indexServices(): IndexServices {
+  return { ...builtins(), ...IndexPorts };
+}

@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import { TabIndex } from '../../common/events/TabIndex';
+
+export interface MainTab {
+  readonly tab: TabIndex;
+  readonly label: string;
+  /** The still icon of the tab (the first frame of its animation). */
+  readonly icon: string;
+  /** Frame N of the selected animation is this prefix, N and ".png". */
+  readonly framePrefix: string;
+  readonly frameCount: number;
+}
+
+/** The four main tabs in page order. */
+export const mainTabs: readonly MainTab[] = [
+  {
+    tab: TabIndex.home,
+    label: '主页',
+    icon: 'assets/images/frame_home/home_0.png',
+    framePrefix: 'assets/images/frame_home/home_',
+    frameCount: 20,
+  },
+  {
+    tab: TabIndex.team,
+    label: '战队',
+    icon: 'assets/images/frame_team/team_0.png',
+    framePrefix: 'assets/images/frame_team/team_',
+    frameCount: 20,
+  },
+  {
+    tab: TabIndex.message,
+    label: '消息',
+    icon: 'assets/images/frame_chat/chat_0.png',
+    framePrefix: 'assets/images/frame_chat/chat_',
+    frameCount: 22,
+  },
+  {
+    tab: TabIndex.personal,
+    label: '我的',
+    icon: 'assets/images/frame_me/me_0.png',
+    framePrefix: 'assets/images/frame_me/me_',
+    frameCount: 21,
+  },
+];
+
+/** Props every tab page receives. */
+export interface TabPageProps {
+  readonly tab: TabIndex;
+  readonly title: string;
+}
+
+const pages = new Map<TabIndex, ComponentType<TabPageProps>>();
+
+/**
+ * The pages behind the tabs belong to their features (home, team, messages, profile): each
+ * registers its page at start-up; a tab without one shows a placeholder.
+ */
+export class MainTabPages {
+  static register(tab: TabIndex, page: ComponentType<TabPageProps>): void {
+    pages.set(tab, page);
+  }
+
+  static pageOf(tab: TabIndex): ComponentType<TabPageProps> | undefined {
+    return pages.get(tab);
+  }
+
+  /** The new-user guide's overlay over the home tab; registered by the guide. */
+  static guideOverlay: ComponentType | null = null;
+
+  /** For tests. */
+  static clear(): void {
+    pages.clear();
+    MainTabPages.guideOverlay = null;
+  }
+}

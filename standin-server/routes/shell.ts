@@ -1,0 +1,199 @@
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { onSigned, type Envelope } from './signedOperations';
+
+/** What the app's start-up and main tabs read from the server, per stand-in; tests change it. */
+export interface ShellWorld {
+  /** `data` of the version check; null: nothing to update. */
+  versionInfo: Record<string, unknown> | null;
+  /** The store-review state (1 released, 2 under review). */
+  versionState: number;
+  unread: {
+    fans_number: number;
+    comment_number: number;
+    notice_number: number;
+    praise_number: number;
+    read_state_count: number;
+  };
+  newValidInviteCount: number;
+  /** User records by user id, as "get_user_info" answers them. */
+  accounts: Map<number, Record<string, unknown>>;
+  /** The concealment updates received, in order: "user 1", "room 0 <channel>". */
+  concealUpdates: string[];
+}
+
+const worlds = new WeakMap<StandinState, ShellWorld>();
+
+/** The sample signed-in user of the test token. */
+export function sampleAccount(userId: number): Record<string, unknown> {
+  return {
+    user_id: userId,
+    number_code: userId,
+    nickname: '小星星',
+    avatar: null,
+    sex: 2,
+    age_id: '3',
+    age: '00后',
+    signature: '一起来唱歌吧',
+    province: '北京市',
+    city: '北京市',
+    wealth_grade: 1,
+    charm_grade: 1,
+    group_info_id: null,
+    group_huanxin_code: null,
+    huanxin_user_code: null,
+    mobile: null,
+    fans_total: 3,
+    follow_total: 5,
+    is_novice: 0,
+    today_is_sign: 1,
+  };
+}
+
+export function shellWorld(state: StandinState): ShellWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    world = {
+      versionInfo: null,
+      versionState: 1,
+      unread: { fans_number: 2, comment_number: 4, notice_number: 1, praise_number: 6, read_state_count: 3 },
+      newValidInviteCount: 1,
+      accounts: new Map([[state.testUserId, sampleAccount(state.testUserId)]]),
+      concealUpdates: [],
+    };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
+
+function signedInUser(req: StandinRequest): number | null {
+  const token = req.headers['token'];
+  return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
+}
+
+/** Signed in: the handler's reply; otherwise the server's "token not valid". */
+function withUser(handler: (userId: number, body: Record<string, unknown>, req: StandinRequest) => Envelope) {
+  return (body: Record<string, unknown>, req: StandinRequest): Envelope => {
+    const userId = signedInUser(req);
+    if (userId === null) return { code: -1001, msg: '登录已失效，请重新登录', data: null };
+    return handler(userId, body, req);
+  };
+}
+
+/** Start-up and main tabs: version and review state, the user, unread numbers, concealment and the lookups of the tabs. */
+export const shellRoutes: RouteModule = (api) => {
+  onSigned(api, '/api/v1/pub/login/get_version_info', (_b, req) => ok(shellWorld(req.state).versionInfo));
+  onSigned(api, '/api/v1/pub/login/get_check_version_info', (_b, req) =>
+    ok({ version_state: shellWorld(req.state).versionState }),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/user/get_user_info',
+    withUser((userId, _b, req) => {
+      const account = shellWorld(req.state).accounts.get(userId);
+      return account ? ok(account) : { code: -1, msg: '用户不存在', data: null };
+    }),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/information/get_unread_number',
+    withUser((_u, _b, req) => ok(shellWorld(req.state).unread)),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/group/get_new_valid_invite_count',
+    withUser((_u, _b, req) => ok({ new_valid_invite_count: shellWorld(req.state).newValidInviteCount })),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/channel/get_quick_review_info',
+    withUser(() => ok({ quick_review_list: ['唱得真好', '再来一首', '好听'], is_open: 1 })),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/group/get_group_system_data',
+    withUser(() => ok({ group_grade: [], group_avatar: [] })),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/userBag/get_badge_system_data',
+    withUser(() => ok({ star_grade: [], grad_grade: [] })),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/location/get_province_list',
+    withUser(() =>
+      ok({
+        province_list: [
+          { code: 11, name: '北京市' },
+          { code: 31, name: '上海市' },
+          { code: 44, name: '广东省' },
+        ],
+      }),
+    ),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/rankMatching/get_user_scene_info',
+    withUser(() => ok({ matching_scene: 0, exist_scene: 0 })),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/user/update_user_is_conceal',
+    withUser((_u, body, req) => {
+      shellWorld(req.state).concealUpdates.push(`user ${String(body['is_conceal'])}`);
+      return ok();
+    }),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/karaoke/update_karaoke_room_is_conceal',
+    withUser((_u, body, req) => {
+      const channel = String(body['karaoke_channel_info']);
+      shellWorld(req.state).concealUpdates.push(`room ${String(body['is_conceal'])} ${channel}`);
+      return ok();
+    }),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/user/querySet',
+    withUser(() =>
+      ok({
+        box_gift_cooling_time: 60_000,
+        is_open_star_score: 1,
+        is_open_new_score: 1,
+        is_open_rank_robot: 1,
+      }),
+    ),
+  );
+  // What the first load of the signed-in user sets off.
+  onSigned(
+    api,
+    '/api/v1/pri/user/update_today_first_fire',
+    withUser(() => ok()),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/user/set_user_data',
+    withUser(() => ok()),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/karaoke/get_chat_room_saloon_info',
+    withUser(() =>
+      ok({ chat_room_id: 'hall-room', mode: 1, groupid: 'hall-group', is_banned_chat_room_saloon: 0 }),
+    ),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/karaoke/enter_chat_room_saloon',
+    withUser(() => ok()),
+  );
+  onSigned(
+    api,
+    '/api/v1/pri/group/add_group_member_online_term_award',
+    withUser(() => ok()),
+  );
+};
