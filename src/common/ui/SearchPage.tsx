@@ -15,6 +15,7 @@ import { PKLoadingAnimation } from './PKLoadingAnimation';
 import { RefreshController } from './RefreshController';
 import { Refresher } from './Refresher';
 import type { SearchPageProvider } from './SearchPageProvider';
+import './KitViews.css';
 
 export const searchIconAsset = 'assets/images/team_group/team_group_search_icon.png';
 export const searchDeleteAsset = 'assets/images/common/search_delete.png';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { RemarksEvent } from '../events/profileEvents';
 import { pk_eventBus } from '../events/pk_eventBus';
 import { Global } from '../global/Global';
@@ -20,12 +21,13 @@ import { fixScreen, flush, renderKit, routeNames } from './testing/kitTestKit';
 function signIn(numberCode: number) {
   const account = new AccountInfo();
   account.numberCode = numberCode;
-  UIKitPorts.signedInAccount = () => account;
+  FeaturePorts.accountInfo = () => account;
 }
 
 beforeEach(() => fixScreen());
 afterEach(() => {
   UIKitPorts.clear();
+  FeaturePorts.clear();
   AppPlatform.set(null);
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { Global } from '../global/Global';
@@ -142,7 +142,13 @@ export class UIFactory {
 
   /** Shows the value it is given; the caller stores the new value and rebuilds. */
   static switcher(onChanged: (value: boolean) => void, value: boolean): ReactNode {
-    const toggle = <Switch checked={value} onChange={onChanged} />;
+    const toggle = (
+      <Switch
+        checked={value}
+        onChange={onChanged}
+        style={{ '--checked-color': cssColor(0xffb47afc) } as CSSProperties}
+      />
+    );
     if (AppPlatform.isIOS) return toggle;
     return <span style={{ position: 'relative', left: rpx(10), display: 'inline-flex' }}>{toggle}</span>;
   }

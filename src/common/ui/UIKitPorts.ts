@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccountInfo } from '../../models/account/AccountInfo';
+import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
 import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
 
@@ -30,8 +30,6 @@ export interface BottomInputArgs {
  * unfilled hook gives the plain behaviour noted beside it.
  */
 export class UIKitPorts {
-  /** The signed-in user's record; none before login. */
-  static signedInAccount: (() => AccountInfo | undefined) | null = null;
   /** The viewer's private remark in place of a name (unfilled: the name as given). */
   static nicknameToRemark:
     ((nickname: string, numberCode: number | string | undefined, fallback?: string) => string) | null = null;
@@ -41,12 +39,12 @@ export class UIKitPorts {
   static openBottomInput:
     ((args: BottomInputArgs, onDone: (text: string) => Promise<boolean>) => void) | null = null;
 
+  /** The signed-in user's number code, from the account holder. */
   static signedInNumberCode(): number | undefined {
-    return UIKitPorts.signedInAccount?.()?.numberCode;
+    return FeaturePorts.currentAccount()?.numberCode;
   }
 
   static clear(): void {
-    UIKitPorts.signedInAccount = null;
     UIKitPorts.nicknameToRemark = null;
     UIKitPorts.levelIndicatorByBg = null;
     UIKitPorts.openBottomInput = null;

@@ -1,0 +1,110 @@
+import { test, expect } from './support/fixtures';
+
+test.describe('the UI kit test page', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.goto(`${standin.url}/?probe=ui-kit`);
+    await expect(page.getByText('唱歌的小明')).toBeVisible();
+    // Every picture of the first screen has loaded (or failed) before the shot.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  });
+
+  test('shows the kit elements at 375 × 812', async ({ page }, testInfo) => {
+    await expect(page.getByText('通用设置')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('ui-kit.png') });
+
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+
+    await page.getByTestId('ui-kit-empty').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-lower.png') });
+  });
+
+  test('the standard alert answers, then closes', async ({ page }, testInfo) => {
+    await page.getByRole('button', { name: '两键弹窗' }).click();
+    const alert = page.getByRole('alertdialog', { name: '温馨提示' });
+    await expect(alert).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-alert.png') });
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+  });
+
+  test('the loading overlay blocks taps beneath; a toast lets them through', async ({ page }, testInfo) => {
+    const target = page.getByTestId('tap-target');
+    await target.scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '提示' }).click();
+    await expect(page.getByRole('status')).toHaveText('已复制到剪贴板');
+    const box = (await target.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(target).toHaveText('点击计数 1');
+
+    await page.getByRole('button', { name: '加载' }).click();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-loading.png') });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(target).toHaveText('点击计数 1');
+    await expect(page.getByText('加载中...')).toBeHidden({ timeout: 3000 });
+  });
+
+  test('the action sheet and the icon toast', async ({ page }, testInfo) => {
+    await page.getByRole('button', { name: '操作菜单' }).click();
+    await expect(page.getByText('更换头像')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-sheet.png') });
+    await page.getByRole('button', { name: '拍照' }).click();
+    await expect(page.getByText('更换头像')).toBeHidden();
+    await page.getByRole('button', { name: '成功' }).click();
+    await expect(page.getByRole('status')).toHaveText('保存成功');
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-toast.png') });
+  });
+
+  test('the paged list loads more on scrolling to its end, then says no more', async ({ page }, testInfo) => {
+    await page.getByRole('button', { name: '分页列表' }).click();
+    const list = page.locator('[data-route="probe_list"]');
+    await expect(list.getByText('记录 20', { exact: true })).toBeAttached();
+    for (const last of ['记录 40', '记录 50']) {
+      await list.locator('.pk-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText(last, { exact: true })).toBeAttached();
+    }
+    await list.locator('.pk-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByText('没有更多数据了！')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-list.png') });
+  });
+
+  test('the search page searches as the user types', async ({ page }, testInfo) => {
+    await page.getByRole('button', { name: '搜索页' }).click();
+    const field = page.getByRole('searchbox');
+    await field.fill('星');
+    await expect(page.getByText('阿星')).toBeVisible();
+    await expect(page.getByText('星星')).toBeVisible();
+    await field.fill('没有的人');
+    await expect(page.getByText('没有搜索到该成员~')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-search.png') });
+    await page.getByText('取消', { exact: true }).click();
+    await expect(field).toBeHidden();
+  });
+
+  test('the start-up and reward pop-ups open and close by their buttons only', async ({ page }, testInfo) => {
+    const cases: [string, string, string][] = [
+      ['隐私', '欢迎使用Chorvex', '同意'],
+      ['更新', '去更新', '暂不更新'],
+      ['余额不足', '余额不足，快去斗歌赢斗豆吧', '关闭'],
+      ['首次斗歌', '每日首次斗歌奖励', '关闭'],
+    ];
+    for (const [open, text, close] of cases) {
+      await page.getByRole('button', { name: open, exact: true }).click();
+      const shown = page.getByText(text, { exact: true });
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`ui-kit-${open}.png`) });
+      await page.mouse.click(5, 5);
+      await expect(shown).toBeVisible();
+      await page.getByRole('button', { name: close, exact: true }).click();
+      await expect(shown).toBeHidden();
+    }
+  });
+});
