@@ -1,0 +1,36 @@
+import { errorAndStack } from '../../../common/events/errorAndStack';
+import type { JsonObject } from '../../../common/json/JsonValue';
+import { ePrint } from '../../../common/printer/printer';
+import { RedPacket } from './RedPacket';
+import { strictList, strictObject } from './strictJson';
+
+/** The red packets that can be sent to a user. */
+export class RedPacketBean {
+  /** Absent (not empty) when the reply had no "list". */
+  list: RedPacket[] | undefined;
+
+  /** Throws `ChatRecordError` on a value of the wrong type. */
+  static fromJson(json: unknown): RedPacketBean {
+    const map = strictObject(json, 'RedPacketBean');
+    const bean = new RedPacketBean();
+    const list = strictList(map, 'list');
+    if (list) bean.list = list.map((e) => RedPacket.fromJson(e));
+    return bean;
+  }
+
+  /** The record of a reply's data, or null (logged) when the data does not read. */
+  static read(data: unknown): RedPacketBean | null {
+    try {
+      return RedPacketBean.fromJson(data);
+    } catch (error) {
+      ePrint(errorAndStack(error), { tag: 'RedPacketBean' });
+      return null;
+    }
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.list) json.list = this.list.map((p) => p.toJson());
+    return json;
+  }
+}

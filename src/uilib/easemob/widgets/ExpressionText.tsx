@@ -1,0 +1,79 @@
+import type { CSSProperties } from 'react';
+import { ReAcceptInvite } from '../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { textCss, type KitTextStyle } from '../../../common/ui/KitTexts';
+import { AppPlatform } from '../../../platform/AppPlatform';
+import { ExpressionData } from '../entity/ExpressionData';
+import { chatAssetUrl } from './chatAssets';
+import { expressionPieces } from './expressionPieces';
+
+export const EMOJI_SIZE = 20;
+
+export interface ExpressionTextProps {
+  text: string;
+  style?: KitTextStyle;
+  /** -1 for no limit. */
+  maxLines?: number;
+  selectable?: boolean;
+  maxWidth?: number;
+  /** Only the pieces, aligned left, nothing around them. */
+  plain?: boolean;
+}
+
+function linesStyle(maxLines: number): CSSProperties {
+  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  if (maxLines > 1) {
+    return {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: maxLines,
+      overflow: 'hidden',
+    };
+  }
+  return { whiteSpace: 'pre-wrap' };
+}
+
+/** A chat text with its "[name]" emoji tokens drawn as images; the text itself is never markup. */
+export function ExpressionText({
+  text,
+  style = {},
+  maxLines = -1,
+  selectable = false,
+  maxWidth,
+  plain = false,
+}: ExpressionTextProps) {
+  const lineHeight = AppPlatform.isAndroid ? 1.1495 : 1.1;
+  const pieces = expressionPieces(text).map((piece, i) =>
+    piece.kind === 'text' ? (
+      <span key={i}>{piece.text}</span>
+    ) : (
+      <img
+        key={i}
+        className="chat-emoji"
+        src={chatAssetUrl(ExpressionData.imagePath(piece.image))}
+        alt={piece.token}
+        width={EMOJI_SIZE}
+        height={EMOJI_SIZE}
+        style={{ verticalAlign: 'middle', display: 'inline-block' }}
+      />
+    ),
+  );
+  const base: CSSProperties = { ...textCss(style), lineHeight, wordBreak: 'break-word', textAlign: 'left' };
+  if (plain) return <span style={base}>{pieces}</span>;
+  return (
+    <div
+      className="chat-expression-text"
+      style={{
+        ...base,
+        ...linesStyle(maxLines),
+        maxWidth,
+        userSelect: selectable ? 'text' : 'none',
+        WebkitUserSelect: selectable ? 'text' : 'none',
+      }}
+      // A long press that starts a selection closes the private chat's keyboard or emoji panel.
+      onContextMenu={selectable ? () => pk_eventBus.fire(new ReAcceptInvite()) : undefined}
+    >
+      {pieces}
+    </div>
+  );
+}

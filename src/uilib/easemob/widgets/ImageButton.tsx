@@ -1,0 +1,50 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
+import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
+
+export enum ImageButtonState {
+  normal = 'normal',
+  highlight = 'highlight',
+}
+
+/** The highlighted look lasts at least this long after a release. */
+export const IMAGE_BUTTON_RELEASE_MS = 100;
+
+/**
+ * A button whose image changes while it is pressed. Press and release go through a queue of
+ * their own, so a release never overtakes its press and a short tap still shows the highlight.
+ */
+export function ImageButton({
+  onTap,
+  imageBuilder,
+}: {
+  onTap?: () => void;
+  imageBuilder?: (state: ImageButtonState) => ReactNode;
+}) {
+  const [queue] = useState(() => new TaskEquene());
+  const look = useRef(ImageButtonState.normal);
+  const redraw = useInnerUpdate();
+  const set = (state: ImageButtonState) => {
+    look.current = state;
+    redraw();
+  };
+  const press = () => void queue.equene(() => set(ImageButtonState.highlight));
+  const release = () =>
+    void queue.equene(async () => {
+      await new Promise((resolve) => setTimeout(resolve, IMAGE_BUTTON_RELEASE_MS));
+      set(ImageButtonState.normal);
+    });
+  return (
+    <div
+      role="button"
+      className="chat-image-button"
+      data-state={look.current}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onClick={onTap}
+    >
+      {imageBuilder ? imageBuilder(look.current) : null}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { timeStrByMs, unreadCountText } from './common_widgets';
+
+afterEach(() => vi.useRealTimers());
+
+describe('chat list helpers', () => {
+  it.each([
+    [0, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('unread %s shows %s', (count, text) => {
+    expect(unreadCountText(count)).toBe(text);
+  });
+
+  it('labels times relative today, by day this year, with the year before', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    expect(timeStrByMs(new Date(2024, 5, 15, 10, 0).getTime())).toBe('2小时前');
+    expect(timeStrByMs(new Date(2024, 0, 2, 8, 5).getTime())).toBe('01/02 08:05');
+    expect(timeStrByMs(new Date(2023, 11, 31, 23, 59).getTime())).toBe('2023/12/31 23:59');
+  });
+});

@@ -1,0 +1,148 @@
+import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { cssColor } from '../../../common/colors/argb';
+import { RelativeDateFormat } from '../../../common/extensions/RelativeDateFormat';
+import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+
+// The chat lists scale with the toolkit's own fitting, on a 375 × 667 design.
+const CHAT_DESIGN_WIDTH = 375;
+const CHAT_DESIGN_HEIGHT = 667;
+
+function screen(): { width: number; height: number } {
+  try {
+    return { width: QXSizeFit.screenWidth, height: QXSizeFit.screenHeight };
+  } catch {
+    return { width: CHAT_DESIGN_WIDTH, height: CHAT_DESIGN_HEIGHT };
+  }
+}
+
+/** A chat-list width in design units, scaled to the screen. */
+export function sWidth(width: number): number {
+  return (width * screen().width) / CHAT_DESIGN_WIDTH;
+}
+
+/** The chat-list font size. */
+export function sFontSize(): number {
+  const s = screen();
+  return 16 * Math.min(s.width / CHAT_DESIGN_WIDTH, s.height / CHAT_DESIGN_HEIGHT);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The time label between chat messages: relative today, "MM/dd HH:mm" this year, else with the year. */
+export function timeStrByMs(ms: number): string {
+  const date = new Date(ms);
+  const now = new Date();
+  const hm = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const md = `${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+  if (date.toDateString() === now.toDateString()) return RelativeDateFormat.format(date);
+  if (date.getFullYear() === now.getFullYear()) return `${md} ${hm}`;
+  return `${date.getFullYear()}/${md} ${hm}`;
+}
+
+/** The text of an unread count: nothing for 0, "99+" from 100 on. */
+export function unreadCountText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The pink unread-count pill. */
+export function unreadCoundWidget(count: number): ReactNode {
+  const text = unreadCountText(count);
+  if (text === undefined) return <span className="chat-unread-none" />;
+  return (
+    <span
+      className="chat-unread"
+      style={{
+        minWidth: 18,
+        height: 18,
+        padding: '0 5px',
+        boxSizing: 'border-box',
+        borderRadius: 9,
+        background: cssColor(0xffff5b7a),
+        color: cssColor(0xfffefefe),
+        fontSize: 11,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const SlidableClose = createContext<() => void>(() => {});
+const ACTION_WIDTH = 80;
+
+function SlidableItem({ actions, children }: { actions: ReactNode[]; children: ReactNode }) {
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number; start: number } | null>(null);
+  const reveal = actions.length * ACTION_WIDTH;
+  const down = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, start: offset };
+  };
+  const move = (e: PointerEvent) => {
+    if (!drag.current) return;
+    setOffset(Math.min(0, Math.max(-reveal, drag.current.start + e.clientX - drag.current.x)));
+  };
+  const up = () => {
+    drag.current = null;
+    setOffset((o) => (o < -reveal / 2 ? -reveal : 0));
+  };
+  return (
+    <SlidableClose.Provider value={() => setOffset(0)}>
+      <div className="chat-slidable" style={{ position: 'relative', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }}>{actions}</div>
+        <div
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={up}
+          style={{ position: 'relative', transform: `translateX(${offset}px)`, touchAction: 'pan-y' }}
+        >
+          {children}
+        </div>
+      </div>
+    </SlidableClose.Provider>
+  );
+}
+
+/** The row in a cell whose actions show at its right edge when it is swiped left. */
+export function slidableItem(actions: ReactNode[], row: ReactNode): ReactNode {
+  return <SlidableItem actions={actions}>{row}</SlidableItem>;
+}
+
+function DeleteAction({ onTap }: { onTap: () => void }) {
+  const close = useContext(SlidableClose);
+  return (
+    <button
+      type="button"
+      className="chat-slidable-delete"
+      onClick={() => {
+        close();
+        onTap();
+      }}
+      style={{
+        width: ACTION_WIDTH,
+        border: 0,
+        background: cssColor(0xffff3b30),
+        color: '#fff',
+        fontSize: sFontSize(),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span aria-hidden="true" style={{ fontSize: sWidth(28), lineHeight: 1 }}>
+        ×
+      </span>
+      删除
+    </button>
+  );
+}
+
+/** The red delete action of a swipe cell; a tap closes the cell, then calls back. */
+export function slidableDeleteAction(onTap: () => void): ReactNode {
+  return <DeleteAction key="delete" onTap={onTap} />;
+}
