@@ -441,7 +441,7 @@ describe('the bag with its placeholders', () => {
     [5, undefined, '默认房间背景'],
     [9, undefined, '默认其他'],
   ])('placeholder of kind %i: image %s, name %s', async (type, path, name) => {
-    BuildSettings.override({ VITE_OSS_HOST: 'oss.example.com' });
+    BuildSettings.override({ VITE_FILE_STORE_BASE: 'https://oss.example.com' });
     const item = await Api.defaultItemByType(type, false);
     expect(item).toMatchObject({ userBagId: -1, type, isAlways: 1, isUse: 2, bagName: name });
     expect(item.thing).toMatchObject({ thingName: name });

@@ -79,12 +79,12 @@ const byType = (a: { type: number }) => ({ type: a.type });
 const loadingArgs = (showLoading: boolean) => ({ showLoading });
 const loadingOf = (a: { showLoading: boolean }) => a.showLoading;
 
-/** A placeholder's image on the object-storage host of the build; the bare path without one. */
+/** A placeholder's image on the build's file store; the bare path without one. */
 function placeholderImage(type: number): string | undefined {
   const path = placeholderImages[type];
   if (path === undefined) return undefined;
-  const host = BuildSettings.optional('VITE_OSS_HOST');
-  return host === null ? path : `https://${host}/${path}`;
+  const base = BuildSettings.optional('VITE_FILE_STORE_BASE');
+  return base === null ? path : `${base.endsWith('/') ? base : base + '/'}${path}`;
 }
 
 const taskList = (name: string) =>
