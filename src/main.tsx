@@ -1,10 +1,26 @@
 import { createRoot } from 'react-dom/client';
-import { registerAntdRender } from './platform/antdRender';
 import { ErrorHook } from './platform/errorHook';
+import { registerAntdRender } from './platform/antdRender';
+import { probePage } from './main/probes';
 import { RootScreen } from './main/RootScreen';
+import { main } from './main/startup';
 import './main/global.css';
 
-ErrorHook.install(window);
-registerAntdRender();
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<RootScreen />);
+function render(): void {
+  registerAntdRender();
+  const container = document.getElementById('root');
+  if (!container) return;
+  // Errors React meets while rendering go to the same report as the window's own.
+  createRoot(container, {
+    onUncaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
+    onCaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
+  }).render(<RootScreen />);
+}
+
+// A test page runs alone in the phone frame, without the app's start-up.
+if (probePage(location.search)) {
+  ErrorHook.install(window);
+  render();
+} else {
+  main(render);
+}

@@ -7,7 +7,6 @@ import { pk_eventBus } from '../common/events/pk_eventBus';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
 import { dPrint, ePrint } from '../common/printer/printer';
-import { HttpConfig } from '../common/services/config/HttpConfig';
 import { QXSizeFit } from '../common/sizeFit/QXSizeFit';
 import { SpUtil } from '../common/SPUtil/SpUtil';
 import { UIKitConfig } from '../common/ui/UIKitConfig';
@@ -38,10 +37,9 @@ export const preloadedEffects = [
   'level_down_only.mp3',
 ] as const;
 
-/** The remote file store; a browser build on the same origin gets it from the page's own server. */
+/** The remote file store's base address (a build setting), ending with a slash. */
 export function remoteFileBase(): string {
-  const origin = HttpConfig.sameOrigin;
-  const base = origin ? `${origin.origin}/` : UIKitConfig.settings.fileStoreHost;
+  const base = UIKitConfig.settings.fileStoreHost;
   return base.endsWith('/') ? base : `${base}/`;
 }
 

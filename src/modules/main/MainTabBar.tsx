@@ -61,7 +61,10 @@ export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: M
                     />
                   )}
             </span>
-            <span style={{ fontSize: PKFontSize.getFontSize(12), color, marginTop: rpx(2) }}>
+            <span
+              className="main-tab-bar__label"
+              style={{ fontSize: PKFontSize.getFontSize(12), color, marginTop: rpx(2) }}
+            >
               {item.label}
             </span>
           </button>

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { sampleAccount } from '../standin-server/routes/shell';
+import { test, expect } from './support/fixtures';
+
+/** Seeds the browser's storage in the app's own format: preferences as JSON texts, the token in the secure namespace. */
+async function seedSignedIn(page: Page, token: string, account: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.accountInfo', JSON.stringify(accountText));
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: JSON.stringify(account) },
+  );
+}
+
+test('a cold start asks for privacy consent once, then shows the login state without a token', async ({
+  page,
+  standin,
+}, info) => {
+  await page.goto(standin.url);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByText('欢迎使用Chorvex')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('1-privacy.png') });
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await expect(page.getByText('欢迎使用Chorvex')).toHaveCount(0);
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('2-login.png') });
+
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('欢迎使用Chorvex')).toHaveCount(0);
+});
+
+test('with a stored token and account it lands on the four main tabs', async ({ page, standin }, info) => {
+  await seedSignedIn(page, standin.state.testToken, sampleAccount(standin.state.testUserId));
+  await page.goto(standin.url);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
+  await expect(page.getByTestId('message-badge')).toHaveText('6');
+  await expect(page.getByTestId('dot-team')).toBeVisible();
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('3-main-tabs.png') });
+
+  await page.getByTestId('tab-message').click();
+  await expect(page.getByTestId('tab-page-message')).toBeVisible();
+  await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-personal').click();
+  await expect(page.getByTestId('tab-page-personal')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-me-tab.png') });
+  const calls = standin.state.signedCalls.map((c) => c.path);
+  expect(calls).toEqual(
+    expect.arrayContaining(['/api/v1/pri/user/get_user_info', '/api/v1/pub/login/get_version_info']),
+  );
+  expect(standin.state.signedCalls.every((c) => c.verified)).toBe(true);
+});
+
+test('while the server is being updated it shows the maintenance screen', async ({ page, standin }, info) => {
+  standin.state.serverState = '2';
+  try {
+    await seedSignedIn(page, standin.state.testToken, sampleAccount(standin.state.testUserId));
+    await page.goto(standin.url);
+    await expect(page.getByTestId('server-updating-page')).toBeVisible();
+    await expect(page.getByText('停服公告')).toBeVisible();
+    await expect(page.getByText('确定', { exact: true })).toBeVisible();
+    await page.screenshot({ path: info.outputPath('5-server-updating.png') });
+  } finally {
+    standin.state.serverState = '1';
+  }
+});

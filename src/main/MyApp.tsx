@@ -1,0 +1,113 @@
+import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { Global } from '../common/global/Global';
+import { PKLoadingHost } from '../common/loading/PKLoadingHost';
+import { EnvironmentConfig } from '../common/services/config/EnvironmentConfig';
+import { usePKNotifier } from '../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../common/statefull_widget_state_extention/usePKProvider';
+import { IndexPage } from '../modules/index/IndexPage';
+import { AppUpdatePage } from '../modules/welcome/AppUpdatePage';
+import { ServerUpdatingPage } from '../modules/welcome/ServerUpdatingPage';
+import { WelcomePage } from '../modules/welcome/WelcomePage';
+import { AppProcessLayer } from '../platform/AppProcess';
+import { Navigator } from '../platform/navigator/Navigator';
+import { appNavigatorState } from '../platform/navigator/appNavigatorState';
+import { appKey } from './appKey';
+import { AppState } from './AppState';
+import { rootServices } from './defaultRootServices';
+import { GenderAndAgeSettingPage, LoginPage, OtherLoginWayPage } from './loginScreens';
+import { MyAppState } from './MyAppState';
+import { RootLayers } from './RootLayers';
+import type { RootServices } from './RootServices';
+import { AppRouteTable } from './routes/AppRouteTable';
+import './MyApp.css';
+
+/** The home screen of each app state. */
+function homeScreen(state: AppState, root: MyAppState): ReactNode {
+  switch (state) {
+    case AppState.autoLogin:
+      return <LoginPage />;
+    case AppState.otherLogin:
+      return <OtherLoginWayPage />;
+    case AppState.setGenderAndAge:
+      return <GenderAndAgeSettingPage />;
+    case AppState.loginFinished:
+      return <IndexPage />;
+    case AppState.serverUpdating:
+      return <ServerUpdatingPage content={root.serverUpdatingContent} />;
+    case AppState.appForceUpdate:
+      return <AppUpdatePage event={root.appUpdatingEvent} />;
+    default:
+      return <WelcomePage />;
+  }
+}
+
+const editable = 'input, textarea, select, [contenteditable="true"]';
+
+/** A tap that no control takes closes the keyboard. */
+function releaseFocus(event: PointerEvent): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !active.matches(editable)) return;
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(`${editable}, button, a, label, [role="button"]`)) return;
+  active.blur();
+}
+
+/**
+ * The root of everything the user sees: the navigator with the home screen of the app state, and
+ * the root's fixed layers. Each app-state switch brings fresh app-wide keys, so the tree under
+ * the root starts over.
+ */
+export function MyApp({ services }: { services?: RootServices }) {
+  const root = usePKNotifier(
+    usePKProvider(() => {
+      const state = new MyAppState(services ?? rootServices());
+      state.start();
+      return state;
+    }),
+  );
+  const home = root.homeState();
+  const signedIn = home === AppState.loginFinished;
+
+  useEffect(() => {
+    document.title = EnvironmentConfig.getChannelInfo().appTitle;
+    // The system back action pops the app navigator; the main tabs take the ones it cannot.
+    return AppProcessLayer.current.onBackButton(
+      async () => (await appNavigatorState.currentState?.maybePop()) ?? false,
+    );
+  }, []);
+
+  const { alertHome: AlertHome, alertMain: AlertMain, globalToast: GlobalToast } = RootLayers;
+  const { floatWindow: FloatWindow, floatCloseConfirm: FloatClose, chatAlert: ChatAlert } = RootLayers;
+  const InviteBanner = RootLayers.inviteBanner;
+  return (
+    <div key={appKey.id} className="my-app" data-app-state={home}>
+      <div className="my-app__navigator" onPointerDown={releaseFocus}>
+        <Navigator
+          key={appNavigatorState.id}
+          navigatorKey={appNavigatorState}
+          home={() => homeScreen(home, root)}
+          routes={AppRouteTable.table}
+          observers={[Global.glObserver]}
+        />
+      </div>
+      {AlertHome && <AlertHome />}
+      {AlertMain && <AlertMain />}
+      {GlobalToast && <GlobalToast />}
+      <PKLoadingHost />
+      {signedIn && FloatWindow && <FloatWindow />}
+      {FloatClose && <FloatClose />}
+      {signedIn && ChatAlert && <ChatAlert />}
+      {signedIn &&
+        InviteBanner &&
+        root.inviteAlertMessages.map((message) => (
+          <InviteBanner
+            key={String(message.roomValue)}
+            message={message}
+            onDismiss={(m) => void root.dismissInvite(m)}
+            onAccept={(m) => void root.acceptInvite(m)}
+            onAvatar={(code) => root.tapInviteAvatar(code)}
+          />
+        ))}
+    </div>
+  );
+}

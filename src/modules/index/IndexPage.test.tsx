@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnReadMessageEvent } from '../../common/events/homeEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { TabIndex } from '../../common/events/TabIndex';
+import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { AnalyticsLayer } from '../../platform/Analytics';
+import { AnalyticsScripted } from '../../platform/AnalyticsScripted';
+import { AppProcessLayer } from '../../platform/AppProcess';
+import { AppProcessScripted } from '../../platform/AppProcessScripted';
+import { PushNotificationsLayer } from '../../platform/PushNotifications';
+import { PushNotificationsScripted } from '../../platform/PushNotificationsScripted';
+import { MainTabPages } from '../main/MainTabs';
+import { IndexPage } from './IndexPage';
+import type { IndexServices } from './IndexServices';
+
+vi.mock('../../common/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../common/printer/printer')>()),
+  ePrint: vi.fn(),
+}));
+
+const quiet = () => undefined;
+function services(unread = { fansNumber: 100, noticeNumber: 15, readStateNumber: 5 }): IndexServices {
+  return new Proxy({} as IndexServices, {
+    get: (_t, name) => {
+      if (name === 'getUnreadNumber') return async () => unread;
+      if (name === 'getNewValidInviteCount' || name === 'getTeamRemind') return async () => null;
+      if (name === 'imUnreadCount') return async () => 0;
+      if (name === 'updateAccountInfo') return async () => undefined;
+      if (name === 'addImMessageListener') return () => quiet;
+      if (name === 'accountNumberCode') return () => null;
+      if (name === 'profileMessages') return () => null;
+      if (name === 'getAliasState') return () => 'none';
+      if (name === 'userHasTeam' || name === 'hadGetAccountInfo') return () => false;
+      if (name === 'hadSetAge') return () => true;
+      return quiet;
+    },
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  MainTabPages.clear();
+  PushNotificationsLayer.set(new PushNotificationsScripted());
+  AnalyticsLayer.set(new AnalyticsScripted());
+  AppProcessLayer.set(new AppProcessScripted());
+  QXSizeFit.setScreenSource({
+    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    liveInsets: () => undefined,
+    watch: () => () => {},
+  });
+});
+
+describe('IndexPage', () => {
+  it('shows the four tabs, the home placeholder first, and switches pages on taps', async () => {
+    render(<IndexPage services={services()} />);
+    await settle();
+    expect(
+      screen.getAllByRole('tab').map((t) => t.querySelector('.main-tab-bar__label')?.textContent),
+    ).toEqual(['主页', '战队', '消息', '我的']);
+    expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-team'));
+    expect(screen.getByTestId('tab-page-team')).toBeTruthy();
+    expect(screen.getByTestId('tab-team').getAttribute('aria-selected')).toBe('true');
+    expect((screen.getByTestId('tab-page-home').parentElement as HTMLElement).hidden).toBe(true);
+  });
+
+  it('shows a feature page registered for a tab instead of its placeholder', async () => {
+    MainTabPages.register(TabIndex.message, ({ title }) => <div>消息中心 {title}</div>);
+    render(<IndexPage services={services()} />);
+    fireEvent.click(screen.getByTestId('tab-message'));
+    expect(screen.getByText('消息中心 消息')).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-message')).toBeNull();
+  });
+
+  it('caps the message badge at 99+ and hides it when the count drops to 0', async () => {
+    render(<IndexPage services={services()} />);
+    await settle();
+    expect(screen.getByTestId('message-badge').textContent).toBe('99+');
+    pk_eventBus.fire(new UnReadMessageEvent(0));
+    await settle();
+    expect(screen.queryByTestId('message-badge')).toBeNull();
+    pk_eventBus.fire(new UnReadMessageEvent(8));
+    await settle();
+    expect(screen.getByTestId('message-badge').textContent).toBe('8');
+  });
+});

@@ -1,0 +1,71 @@
+import { Api } from '../../common/Api/Api';
+import { AdvertisingIdentifierUtil } from '../../common/device/AdvertisingIdentifierUtil';
+import { closeRoute } from '../../common/dialog/DialogRoutes';
+import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { BuildSettings } from '../../common/entry/BuildSettings';
+import { LaunchFinishedEvent } from '../../common/events/loginEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { PKLoading } from '../../common/loading/PKLoading';
+import { GeoLocationManage } from '../../common/location/GeoLocationManage';
+import { dPrint } from '../../common/printer/printer';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { Storage } from '../../common/SPUtil/Storage';
+import { AppProcessLayer } from '../../platform/AppProcess';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { PKAccount } from '../account/PKAccount';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { RTCManage } from '../RtcManage/RTCManage';
+import type { WelcomeServices } from './WelcomeServices';
+
+/** Hooks of services that have no layer yet (the share and social-login service); filled at start-up. */
+export const WelcomePorts: Partial<WelcomeServices> = {};
+
+function builtins(): WelcomeServices {
+  return {
+    openStorage: () => Storage.getInstance().Init(),
+    removeVersionState: () => Storage.getInstance().removeVersionState(),
+    isPrivacyAccepted: () => SpUtil.getBool(SpKeys.isShowPrivacy, false),
+    savePrivacyAccepted: () => void SpUtil.putBool(SpKeys.isShowPrivacy, true),
+    showPrivacy: (onAgree) => DialogUtil.showPrivacy(null, onAgree),
+    initDeviceInfo: () => Storage.getInstance().initDeviceInfo(),
+    preparedAccountInfo: () => PKAccount._instance.preparedAccountInfo(),
+    getAdvertisingIdentifier: () => AdvertisingIdentifierUtil.getAdvertisingIdentifier(),
+    checkVersionReviewStateInfo: () => Api.checkVersionReviewStateInfo(),
+    registerShare: () => dPrint('分享与第三方登录服务不可用'),
+    initHuanXin: () => HuanXinTools.initHuanXin(),
+    initLocation: () => GeoLocationManage.shared.init(),
+    checkVersionInfo: async () => {
+      const model = await Api.checkVersionInfo();
+      return model ? { code: model.code ?? -1, data: model.data } : null;
+    },
+    setUpWxPayInfo: () => RTCManage.shared.setUpWxPayInfo(),
+    showUpdateAlert: ({ text, onLater, onUpdate, shouldDismissByPressedTitleButton }) => {
+      DialogUtil.showAlert(text, null, onLater, onUpdate, { shouldDismissByPressedTitleButton });
+      // The alert is pushed at once: the route on top now is the one to close later.
+      const route = appNavigatorState.currentState?.currentRoute;
+      return { close: () => closeRoute(route) };
+    },
+    showServerState: (text) => {
+      // A request cut short by the maintenance flag leaves its loading overlay over the notice.
+      PKLoading.dismiss();
+      DialogUtil.showServerState(null, text);
+    },
+    clearServerUpdating: () => {
+      HttpRequest.isServerUpdating = false;
+    },
+    canLaunchUrl: (url) => AppProcessLayer.current.canLaunchUrl(url),
+    launchUrl: (url, external) => AppProcessLayer.current.launchUrl(url, { external }),
+    appStoreUrl: () => {
+      const id = BuildSettings.optional('VITE_APP_STORE_ID');
+      return id === null ? null : `https://apps.apple.com/app/id${id}`;
+    },
+    fireLaunchFinished: () => pk_eventBus.fire(new LaunchFinishedEvent()),
+  };
+}
+
+/** The welcome screens' services: the built-in ones, with the start-up hooks over them. */
+export function welcomeServices(): WelcomeServices {
+  return { ...builtins(), ...WelcomePorts };
+}
