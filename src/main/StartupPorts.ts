@@ -1,9 +1,9 @@
 /**
  * Start-up steps whose owners are not part of the shell: each owner fills its own before `main`
- * runs; an unfilled step is skipped.
+ * runs; an unfilled step is skipped unless noted.
  */
 export const StartupPorts: {
-  /** Creates the frame-rate monitor (it starts sampling when created). */
+  /** Creates the frame-rate monitor (it starts sampling when created); unfilled: the app's own. */
   createFpsMonitor: (() => unknown) | null;
   /** Preloads the sounds of the duel result screen. */
   preloadResultSounds: (() => unknown) | null;

@@ -1,6 +1,9 @@
 import { Api } from '../common/Api/Api';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
+import { ApiPorts } from '../common/Api/ApiPorts';
+import { AcceptInviteDialog } from '../common/dialog/AcceptInviteDialog';
 import { showOneDialogAsync } from '../common/dialog/DialogAlerts';
+import { UserSealDialog } from '../common/dialog/UserSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { LockClick } from '../common/matchFlow/LockClick';
@@ -34,6 +37,9 @@ export function installPorts(): void {
   LockClick.toast = (text) => PKLoading.showToast(text);
 
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
+  EventRecordPorts.showUserSealNotice = () =>
+    UserSealDialog.showUserSealDialog({ pushAble: false, userId: PKAccount._instance.accountInfo?.userId });
+  ApiPorts.showUserSealDialog = (sealedModel) => UserSealDialog.showUserSealDialog({ sealedModel });
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
   AppLifeNotifier.services = {
     hasToken: () => Boolean(Storage.getInstance().getToken()),
@@ -44,7 +50,7 @@ export function installPorts(): void {
     updateKaraokeRoomIsConceal: async (conceal, channel, type) =>
       (await Api.updateKaraokeRoomIsConceal(conceal, channel, type)).code,
     updateUserIsConceal: async (conceal) => (await Api.updateUserIsConceal(conceal))?.code ?? null,
-    showAcceptInviteDialog: () => undefined,
+    showAcceptInviteDialog: () => AcceptInviteDialog.showAcceptInviteDialog(),
   };
   installAppRoutes();
 }

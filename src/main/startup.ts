@@ -3,6 +3,7 @@ import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { BackgroundDownloader } from '../common/download/BackgroundDownloader';
 import { PKDownLoadService } from '../common/download/PKDownLoadService';
 import { errorAndStack } from '../common/events/errorAndStack';
+import { FpsNotification } from '../common/fps/FpsNotification';
 import { pk_eventBus } from '../common/events/pk_eventBus';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
@@ -117,7 +118,7 @@ export function main(runApp: () => void): void {
   try {
     const createMonitor = () => {
       try {
-        StartupPorts.createFpsMonitor?.();
+        (StartupPorts.createFpsMonitor ?? (() => FpsNotification.shared))();
       } catch (error) {
         startupError(error);
       }

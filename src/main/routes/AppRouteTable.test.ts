@@ -28,12 +28,15 @@ describe('the named route table', () => {
     ]);
   });
 
-  it.each(['home', 'browser', 'auto_login', 'other_login_way'])('opens the screen of "%s"', (name) => {
-    const nav = appNavigator();
-    void nav.pushNamed(name);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', name]);
-    expect(nav.currentRoute?.builder()).toBeTruthy();
-  });
+  it.each(['home', 'browser', 'auto_login', 'other_login_way', 'user_sealed', 'huanxin_register'])(
+    'opens the screen of "%s"',
+    (name) => {
+      const nav = appNavigator();
+      void nav.pushNamed(name);
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', name]);
+      expect(nav.currentRoute?.builder()).toBeTruthy();
+    },
+  );
 
   it('holds route names only', () => {
     installAppRoutes();
