@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { Storage } from '../../common/SPUtil/Storage';
+import { PKRematchFlowState } from './PKRematchFlowState';
+import { RematchFlow } from './RematchFlow';
+import { RematchPorts } from './RematchPorts';
+import {
+  bootDuel,
+  drained,
+  engineCalls,
+  m,
+  ME,
+  OTHER,
+  postedPaths,
+  push,
+  ROBOT_VOCAL,
+  roomJson,
+  row,
+  shutdownDuel,
+  startDuel,
+  world,
+} from './rematchTestKit';
+
+beforeEach(async () => {
+  await bootDuel();
+});
+
+afterEach(async () => {
+  await shutdownDuel();
+});
+
+const ready = { is_create_room: 1, is_reday_resource: 1 };
+const mySing = (fields: Record<string, unknown> = {}) =>
+  roomJson('reday_resource', [row(ME, { ...ready, is_now_sing: 1, ...fields }), row(OTHER, ready)]);
+const robot = {
+  is_robot: 1,
+  fictitious_audio_url: 'https://cdn.test/robot.mp3',
+  fictitious_audio_data: '{"list":[]}',
+};
+
+describe('the sing step', () => {
+  it('fails, naming both modes, when the engine switched but reports another mode', async () => {
+    world.engine.reportedModeOverride = 5;
+    const flow = await startDuel(mySing());
+    await drained();
+    expect(world.logs.filter((t) => t === '进入通道失败')).toHaveLength(3);
+    expect(world.shown.at(-1)).toBe('dialog:提示|演唱状态异常!请检查网络环境|返回首页|重试');
+    expect(flow.isDispose).toBe(true);
+  });
+
+  it('logs the mode names it expected and found', async () => {
+    world.engine.reportedModeOverride = 5;
+    const contents: string[] = [];
+    vi.mocked(Api.appLog).mockImplementation(async (title: string, content: string) => {
+      if (title === '进入通道失败') contents.push(content);
+    });
+    await startDuel(mySing());
+    await drained();
+    expect(contents[0]).toMatch(
+      /^预进入通道PKRtcEngineMode\.singToUser当前通道PKRtcEngineMode\.talkchannelInfo\{/,
+    );
+  });
+
+  it.each([
+    ['a person', {}, 'switchModel:sing+ktv'],
+    ['a robot', robot, 'switchModel:singToRobot+ktv'],
+  ])('against %s switches to its sing mode', async (_name, other, mode) => {
+    const flow = await startDuel(
+      roomJson('reday_resource', [row(ME, { ...ready, is_now_sing: 1 }), row(OTHER, { ...ready, ...other })]),
+    );
+    await drained();
+    expect(flow.dataCenter!.flowState).toBe(PKRematchFlowState.myTurnSing);
+    expect(engineCalls()).toContain(mode);
+  });
+
+  it('forces the guide vocal on only with the first-line help switch on', async () => {
+    Storage.getInstance().saveFirstLineHelpEnable(false);
+    await startDuel(mySing());
+    await drained();
+    expect(engineCalls()).not.toContain('forceSetupSolo');
+  });
+
+  it('resumes a turn where the server saw the singer, moved on by the push delay', async () => {
+    await startDuel(mySing({ already_song_time: 8000, audio_position: 8000, now_score: 30 }));
+    await drained();
+    const position = (world.engine.appCallsOf('getPlayConfig')[0].reply as { position: number }).position;
+    expect(position).toBeGreaterThanOrEqual(8000);
+    expect(position).toBeLessThan(8100);
+  });
+
+  it('fails when the package has no note file', async () => {
+    RematchPorts.readDescrambledText = async () => undefined;
+    await startDuel(mySing());
+    await drained();
+    expect(world.logs).toContain('转换演唱模式-加载歌词失败');
+    expect(engineCalls()).not.toContain('switchModel:sing+ktv');
+  });
+
+  it('refuses a package folder name that would leave the package root', async () => {
+    RematchPorts.songs.findFileModelByUrl = async () => ({ songDirPath: '../../etc' });
+    const reads: string[] = [];
+    RematchPorts.readDescrambledText = async (path) => {
+      reads.push(path);
+      return undefined;
+    };
+    await startDuel(mySing());
+    await drained();
+    expect(reads).toEqual([]);
+    expect(world.logs).toContain('转换演唱模式-加载歌词失败');
+  });
+});
+
+describe('the listen step', () => {
+  it('against a robot whose vocal cannot be fetched fails without an engine call', async () => {
+    let fetched = 0;
+    world.robotOk = () => (++fetched === 1 ? ROBOT_VOCAL : null);
+    await startDuel(
+      roomJson('reday_resource', [row(ME, ready), row(OTHER, { ...ready, ...robot, is_now_sing: 1 })]),
+    );
+    await drained();
+    expect(world.logs.filter((t) => t === '下载机器人歌曲失败')).toHaveLength(3);
+    expect(engineCalls().filter((c) => c.startsWith('switchModel'))).toEqual(['switchModel:leave']);
+  });
+
+  it('against a robot without its timeline counts the try as failed', async () => {
+    await startDuel(
+      roomJson('reday_resource', [
+        row(ME, ready),
+        row(OTHER, { ...ready, ...robot, fictitious_audio_data: null, is_now_sing: 1 }),
+      ]),
+    );
+    await drained();
+    expect(world.debugToasts.filter((t) => t.startsWith('出错了{SyntaxError'))).toHaveLength(3);
+  });
+});
+
+describe('the result of the turn and of the duel', () => {
+  it('is sent only during the own turn', async () => {
+    const flow = await startDuel(
+      roomJson('reday_resource', [row(ME, ready), row(OTHER, { ...ready, is_now_sing: 1 })]),
+    );
+    await drained();
+    await flow.dataCenter!.sendResult(80);
+    await drained();
+    expect(postedPaths()).not.toContain(m('update_sing_result'));
+  });
+
+  it('ends with "展示结果-数据已释放" and no talk mode when the duel is torn down under the result screen', async () => {
+    const flow = await startDuel(
+      roomJson('update_scene', [row(ME, ready), row(OTHER, ready)], { is_complete: 1 }),
+    );
+    flow.dataCenter!.showResultCallback = async () => {
+      await RematchFlow.quit(flow, { withServer: false });
+      return true;
+    };
+    await drained();
+    expect(world.logs).toContain('展示结果-数据已释放');
+    expect(engineCalls().filter((c) => c.startsWith('switchModel'))).not.toContain('switchModel:talk+ktv');
+  });
+
+  it("without the page's result callback fails", async () => {
+    const flow = await startDuel(
+      roomJson('update_scene', [row(ME, ready), row(OTHER, ready)], { is_complete: 1 }),
+    );
+    flow.dataCenter!.showResultCallback = undefined;
+    world.dialogAnswers.push(false);
+    await drained();
+    expect(world.logs).toContain('展示结果-回调未加载');
+    expect(world.toasts).toEqual(['结果结算失败!']);
+  });
+
+  it("switches to talk against a robot too, joining the duel's channel from now on", async () => {
+    await startDuel(
+      roomJson('update_scene', [row(ME, ready), row(OTHER, { ...ready, ...robot })], { is_complete: 1 }),
+    );
+    await drained();
+    expect(engineCalls()).toEqual([
+      'mic:off',
+      'mediaStop',
+      'switchModel:talk+ktv',
+      'mic:on',
+      'setPlayOutState',
+    ]);
+    expect(world.engine.appCallsOf('getChannelId').at(-1)!.reply).toMatchObject({
+      channelId: 'PK-1700000000000-111111',
+    });
+    push(roomJson('update_scene', [row(ME, ready), row(OTHER, ready)], { is_complete: 1 }));
+    await drained();
+    expect(engineCalls().filter((c) => c.startsWith('switchModel'))).toEqual(['switchModel:talk+ktv']);
+  });
+});
