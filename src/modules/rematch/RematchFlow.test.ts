@@ -10,6 +10,7 @@ import {
   lastBody,
   m,
   ME,
+  mm,
   OTHER,
   patchFrame,
   postedPaths,
@@ -251,8 +252,6 @@ describe('a 1v1 duel against a robot', () => {
     expect(postedPaths()).not.toContain(mm('is_on_line'));
   });
 });
-
-const mm = (name: string) => `/api/v1/pri/mateMatching/${name}`;
 
 describe('the song clock of the duel', () => {
   it('is 0 outside a turn, and the engine position less the latency during one', async () => {

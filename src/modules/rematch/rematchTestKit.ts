@@ -283,10 +283,10 @@ export function engineCalls(from = 0): string[] {
 
 /** A duel controller for the room, started, with page callbacks that record and answer at once. */
 export async function startDuel(
-  json: RowFields,
+  json: RowFields | PKRematchRoomModel,
   options: { isRecover?: boolean; review?: boolean; isNeedConnect?: boolean } = {},
 ): Promise<RematchFlow> {
-  const room = roomOf(json);
+  const room = json instanceof PKRematchRoomModel ? json : roomOf(json);
   const flow = new RematchFlow(
     () => {},
     () => void world.calls.push('endCallback'),
