@@ -1,0 +1,183 @@
+import { useRef, type ReactNode } from 'react';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { dPrint } from '../../../../../common/printer/printer';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extHas, extList, extText } from '../../../utils/chatExt';
+import {
+  groupRowKind,
+  isEnterWelcome,
+  isImportGift,
+  isLeftMessage,
+  isRefusedText,
+  type GroupRowKind,
+} from '../../../utils/ChatRowKind';
+import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
+import { markRefusedMessage } from '../../../utils/markRefusedMessage';
+import { senderDisplayName } from '../../../utils/senderDisplayName';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { ChatCustomBubble } from './ChatCustomBubble';
+import { ImportGiftItem } from './ChatGiftItems';
+import {
+  ChatAvatar,
+  ViolationNotice,
+  messageAvatar,
+  useMessageStatus,
+  usePreferencesReady,
+  type ChatSource,
+} from './ChatRowParts';
+import { ChatTextBubble } from './ChatTextBubble';
+import { GroupSongBubble } from './GroupSongBubble';
+import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
+
+const OWN_BUBBLE = 'assets/images/easemob/bubble/group_receive.png';
+const RECEIVED_BUBBLE = 'assets/images/easemob/bubble/group_send.png';
+const SONG_PICK_AVATAR = 'assets/images/easemob/pk/dou_icon.png';
+
+function songModels(message: ImMessage): SelectSongMessageModel[] {
+  return (extList(message.attributes, K.selectSongMessageModels) ?? []).filter(
+    (m): m is SelectSongMessageModel => m instanceof SelectSongMessageModel,
+  );
+}
+
+function bubbleContent(kind: GroupRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
+  switch (kind) {
+    case 'importGift':
+      return <ImportGiftItem message={message} />;
+    case 'stageNotice':
+      return (
+        <GroupTextBubble
+          model={groupChatNoticeOf(message.attributes)}
+          nickname={senderDisplayName(message)}
+        />
+      );
+    case 'text':
+      return <ChatTextBubble text={message.text ?? ''} whiteText hasBubbleFrame={hasFrame} />;
+    case 'songPick':
+      return <GroupSongBubble models={songModels(message)} />;
+    default:
+      return <ChatCustomBubble />;
+  }
+}
+
+/** One message of a group chat (the group page, the 1v1 preparation chat). */
+export function ChatGroupItem({ message, source }: { message: ImMessage; source: ChatSource }) {
+  const redraw = useInnerUpdate();
+  const prefsReady = usePreferencesReady();
+  const viewer = FeaturePorts.currentAccount();
+  const ext = message.attributes;
+  const left = isLeftMessage(message, viewer?.huanxinUserCode);
+  const kind = groupRowKind(message, viewer?.huanxinUserCode);
+  const welcome = isEnterWelcome(ext);
+
+  useMessageStatus(message, {
+    onSuccess: () => {
+      redraw();
+      dPrint('发送成功');
+    },
+    onReadAck: () => {
+      redraw();
+      dPrint('收到已读回调');
+    },
+    onError: (m, code) => {
+      if (markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' })) redraw();
+    },
+  });
+
+  const bubble = useRef<string | undefined>(undefined);
+  if (left) {
+    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
+  } else {
+    bubble.current = BubbleManager.bubbleManager.secondBubble;
+  }
+  const hasFrame = typeof bubble.current === 'string' && bubble.current.length > 4;
+
+  if (kind === 'hidden') return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
+
+  if (kind === 'welcome') {
+    return (
+      <div
+        className="chat-welcome"
+        style={{ display: 'flex', justifyContent: left ? 'flex-start' : 'flex-end' }}
+      >
+        <div
+          style={{
+            width: rpx(265),
+            minHeight: rpx(46),
+            margin: `0 ${rpx(15)}px ${rpx(15)}px`,
+            padding: rpx(12),
+            boxSizing: 'border-box',
+            borderRadius: rpx(17),
+            background: 'rgba(255, 255, 255, 0.15)',
+            color: '#fefefe',
+            fontSize: rpx(14),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {message.text ?? ''}
+        </div>
+      </div>
+    );
+  }
+
+  const songPick = kind === 'songPick';
+  let avatarUrl = messageAvatar(message, extText(ext, K.avatar), prefsReady);
+  let frame = extText(ext, K.avatarFrame);
+  if (!left) {
+    avatarUrl = viewer?.avatar;
+    frame = viewer?.avatarFrame;
+  }
+  const avatarTap = left
+    ? () => {
+        const navigator = appNavigatorState.currentState;
+        if (source === 'profile') {
+          navigator?.pop();
+        } else if (!songPick) {
+          const userId = isImportGift(ext) ? extText(ext, K.fromNumberCode) : message.from;
+          void navigator?.pushNamed('visitor_profile', { userId, isChat: true });
+        }
+      }
+    : undefined;
+  const avatar = songPick ? (
+    <div style={{ width: rpx(54), height: rpx(54), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <img src={chatAssetUrl(SONG_PICK_AVATAR)} alt="" width={rpx(44)} height={rpx(44)} />
+    </div>
+  ) : (
+    <ChatAvatar avatar={avatarUrl} frame={frame} onTap={avatarTap} />
+  );
+
+  const row = (
+    <div
+      className="chat-row"
+      style={{ display: 'flex', flexDirection: left ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
+    >
+      {welcome ? null : avatar}
+      <div style={{ marginLeft: welcome ? rpx(12) : 0 }}>
+        <CommonMessageWidget
+          message={message}
+          isLeft={left}
+          bubbleValue={bubble.current}
+          defaultBubble={hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE}
+          content={bubbleContent(kind, message, hasFrame)}
+          isEnterWelcome={welcome}
+          textColor={0xffffffff}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <div
+      className="chat-group-item"
+      data-kind={kind}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
+    >
+      {row}
+      {isRefusedText(message) ? <ViolationNotice /> : null}
+    </div>
+  );
+}

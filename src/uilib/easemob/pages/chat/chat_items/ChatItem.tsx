@@ -1,0 +1,310 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { CountFormat } from '../../../../../common/extensions/CountFormat';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
+import { dPrint } from '../../../../../common/printer/printer';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { MessageBg } from '../../../utils/BubbleBackground';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
+import { extHas, extInt, extIntIs, extText, extTrue } from '../../../utils/chatExt';
+import {
+  isLeftMessage,
+  isRefusedText,
+  privateRowKind,
+  type PrivateRowKind,
+} from '../../../utils/ChatRowKind';
+import { markRefusedMessage } from '../../../utils/markRefusedMessage';
+import { redPacketAssetUrl } from '../../../widgets/chatAssets';
+import { EntertainRoomItem } from '../v310/EntertainRoomItem';
+import { OneVsOneRoomItem } from '../v310/OneVsOneRoomItem';
+import { TeamChorvexItem } from '../v310/TeamChorvexItem';
+import { ChatCustomBubble } from './ChatCustomBubble';
+import { ChatGiftItem, ChatPrivateGiftItem, ChatPrivateThankBubble, ImportGiftItem } from './ChatGiftItems';
+import {
+  ChatAvatar,
+  ChatErrorMark,
+  ViolationNotice,
+  longPress,
+  messageAvatar,
+  useMessageStatus,
+  usePreferencesReady,
+  type ChatSource,
+} from './ChatRowParts';
+import { ChatTextBubble } from './ChatTextBubble';
+import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
+import { OLD_INVITE_SECONDS, getDiffTime } from './oldInviteCardState';
+import { OldInviteCard, messageKey, oldInviteStateOf } from './OldInviteCard';
+
+const SEND_BUBBLE = 'assets/images/easemob/bubble/common_send.png';
+const RECEIVE_BUBBLE = 'assets/images/easemob/bubble/common_receive.png';
+const BOX_MAX = 250;
+
+export interface ChatItemProps {
+  source: ChatSource;
+  message: ImMessage;
+  onLongPress?: (message: ImMessage) => void;
+  onBubbleTap?: (message: ImMessage) => void;
+  onResend?: (message: ImMessage) => void;
+  onAvatarTap?: (messageId: string) => void;
+}
+
+function content(kind: PrivateRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
+  const ext = message.attributes;
+  switch (kind) {
+    case 'importGift':
+      return <ImportGiftItem message={message} />;
+    case 'privateGift':
+      return <ChatPrivateGiftItem message={message} hasBubbleFrame={hasFrame} />;
+    case 'thanks':
+      return <ChatPrivateThankBubble hasBubbleFrame={hasFrame} />;
+    case 'roomInvite':
+      return <EntertainRoomItem message={message} hasBubbleFrame={hasFrame} />;
+    case 'stageNotice':
+      return <GroupTextBubble model={groupChatNoticeOf(ext)} nickname={extText(ext, K.nickname)} />;
+    case 'text':
+      return <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />;
+    default:
+      return <ChatCustomBubble />;
+  }
+}
+
+/** A private invitation's countdown: the row redraws every second while it is younger than 15 s. */
+function useInviteCountdown(
+  active: boolean,
+  redraw: () => void,
+): RefObject<ReturnType<typeof setInterval> | null> {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    timer.current = setInterval(redraw, 1000);
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, [active, redraw]);
+  return timer;
+}
+
+/** One message of the private chat. */
+export function ChatItem({
+  source,
+  message,
+  onLongPress,
+  onBubbleTap,
+  onResend,
+  onAvatarTap,
+}: ChatItemProps) {
+  const redraw = useInnerUpdate();
+  const prefsReady = usePreferencesReady();
+  const viewer = FeaturePorts.currentAccount();
+  const ext = message.attributes;
+  const left = isLeftMessage(message, viewer?.huanxinUserCode);
+  const kind = privateRowKind(message, viewer?.huanxinUserCode);
+
+  useMessageStatus(message, {
+    onSuccess: (m) => {
+      if (m.body.type === 'custom' && extTrue(m.attributes, K.emForceNotification)) {
+        void Api.invite(messageKey(m), m.to).then((reply) => {
+          if (reply.code !== 0) PKLoading.showInfo(reply.msg ?? '');
+        });
+      }
+      redraw();
+      dPrint('发送成功');
+    },
+    onReadAck: () => {
+      redraw();
+      dPrint('收到已读回调');
+    },
+    onError: (m, code) => {
+      if (markRefusedMessage(m, code, { isPrivate: true, log: '发送失败-----' })) redraw();
+    },
+  });
+
+  const [startAge] = useState(() =>
+    kind === 'oldInvite'
+      ? getDiffTime(
+          SpUtil.getInt(messageKey(message) + MessagePrefSuffix.localTime, 0),
+          SpUtil.getInt(messageKey(message) + MessagePrefSuffix.miniSec, 0),
+          message.serverTime,
+          Date.now(),
+        )
+      : OLD_INVITE_SECONDS,
+  );
+  const timer = useInviteCountdown(startAge < OLD_INVITE_SECONDS, redraw);
+
+  // A received message without its bubble keeps the one an earlier build had.
+  const bubble = useRef<string | undefined>(undefined);
+  if (left) {
+    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
+  } else {
+    bubble.current = BubbleManager.bubbleManager.firstBubble;
+  }
+  const hasFrame = bubble.current !== undefined && bubble.current !== '';
+  const defaultBubble = hasFrame ? undefined : left ? SEND_BUBBLE : RECEIVE_BUBBLE;
+
+  const box = useRef<HTMLDivElement>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
+  useLayoutEffect(() => {
+    const width = box.current?.getBoundingClientRect().width;
+    if (width !== undefined) setBoxWidth(width);
+  }, []);
+
+  if (kind === 'hidden') return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
+
+  const avatarTap =
+    left && onAvatarTap
+      ? () => {
+          onAvatarTap(messageKey(message));
+          const navigator = appNavigatorState.currentState;
+          if (source === 'profile') navigator?.pop();
+          else void navigator?.pushNamed('visitor_profile', { userId: message.from, isChat: true });
+        }
+      : undefined;
+  const avatar = (
+    <ChatAvatar
+      avatar={left ? messageAvatar(message, extText(ext, K.avatar), prefsReady) : viewer?.avatar}
+      frame={left ? extText(ext, K.avatarFrame) : viewer?.avatarFrame}
+      onTap={avatarTap}
+    />
+  );
+
+  const mark =
+    !left &&
+    !message.hasReadAck &&
+    (extIntIs(ext, K.violation, 1) || extTrue(ext, K.isBlack) || extIntIs(ext, K.sendError, 1)) ? (
+      <ChatErrorMark onPress={() => onResend?.(message)} />
+    ) : null;
+
+  const row = (column: ReactNode, withMark = true) => (
+    <div
+      className="chat-row"
+      style={{ display: 'flex', flexDirection: left ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
+    >
+      {avatar}
+      {column}
+      {withMark ? mark : null}
+    </div>
+  );
+
+  let body: ReactNode;
+  switch (kind) {
+    case 'oldInvite': {
+      const state = oldInviteStateOf(message, left, Date.now());
+      if (state.stopTimer && timer.current) {
+        clearInterval(timer.current);
+        timer.current = null;
+      }
+      body = <OldInviteCard message={message} isLeft={left} state={state} avatar={avatar} />;
+      break;
+    }
+    case 'customText':
+      body = (
+        <div
+          className="chat-custom-text"
+          style={{
+            borderRadius: rpx(12),
+            background: 'rgba(255, 255, 255, 0.6)',
+            padding: `${rpx(8)}px ${rpx(12)}px`,
+            color: left ? '#222' : '#fefefe',
+            alignSelf: left ? 'flex-start' : 'flex-end',
+          }}
+        >
+          {message.text ?? ''}
+        </div>
+      );
+      break;
+    case 'redPacket': {
+      const sent = extTrue(ext, K.isSendRedPaget);
+      const picture = sent ? extText(ext, K.redPacketSendBg) : extText(ext, K.redPacketRecvBg);
+      body = row(
+        <div
+          className="chat-red-packet"
+          role="button"
+          onClick={() => onBubbleTap?.(message)}
+          style={{
+            position: 'relative',
+            width: rpx(224),
+            height: rpx(94),
+            opacity: sent ? 1 : 0.5,
+            background: `url("${redPacketAssetUrl(picture)}") center / 100% 100%`,
+          }}
+        >
+          <div
+            style={{ position: 'absolute', right: rpx(16), top: rpx(20), textAlign: 'right', color: '#fff' }}
+          >
+            <div style={{ fontSize: rpx(13) }}>{sent ? '我给你送了斗豆' : '我收到你的斗豆'}</div>
+            <div style={{ fontSize: rpx(22), fontWeight: 600 }}>
+              {CountFormat.formatted(extInt(ext, K.packetMoney) ?? 0)}
+            </div>
+          </div>
+        </div>,
+        false,
+      );
+      break;
+    }
+    case 'duelInvite':
+      body = row(
+        <UserLevelWidget map={ext} isLeft={left}>
+          <div {...longPress(onLongPress && (() => onLongPress(message)))}>
+            <TeamChorvexItem message={message} />
+          </div>
+        </UserLevelWidget>,
+      );
+      break;
+    case 'bagGift':
+      body = row(
+        <UserLevelWidget map={ext} isLeft={left}>
+          <ChatGiftItem message={message} />
+        </UserLevelWidget>,
+      );
+      break;
+    case 'inviteV310':
+      body = row(
+        <UserLevelWidget map={ext} isLeft={left}>
+          <OneVsOneRoomItem message={message} />
+        </UserLevelWidget>,
+      );
+      break;
+    default: {
+      const followNarrow =
+        left &&
+        extTrue(ext, K.followRemind) &&
+        SpUtil.getInt(messageKey(message) + MessagePrefSuffix.followState, 1) === 1;
+      const limited = boxWidth > rpx(BOX_MAX) || Number.isNaN(boxWidth);
+      body = row(
+        <UserLevelWidget map={ext} isLeft={left} hasBottom={false}>
+          <div
+            ref={box}
+            className="chat-message-box"
+            {...longPress(onLongPress && (() => onLongPress(message)))}
+            style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
+          >
+            <MessageBg isLeft={left} bubbleValue={bubble.current} defaultAsset={defaultBubble}>
+              <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
+                {content(kind, message, hasFrame)}
+              </div>
+            </MessageBg>
+          </div>
+        </UserLevelWidget>,
+      );
+    }
+  }
+
+  return (
+    <div
+      className="chat-item"
+      data-kind={kind}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
+    >
+      {body}
+      {isRefusedText(message) ? <ViolationNotice /> : null}
+    </div>
+  );
+}

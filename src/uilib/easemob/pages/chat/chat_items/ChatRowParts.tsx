@@ -1,0 +1,191 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { cssColor } from '../../../../../common/colors/argb';
+import { errorAndStack } from '../../../../../common/events/errorAndStack';
+import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
+import { ePrint } from '../../../../../common/printer/printer';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { UIFactory } from '../../../../../common/ui/UIFactory';
+import { storeImage } from '../../../../../common/ui/Avatars';
+import type { ImMessage, ImMessageStatusListener } from '../../../../../platform/im/ImMessage';
+import { VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
+
+export const AVATAR_FALLBACK = 'assets/images/profile/icon_gender_man_normal.png';
+const WARNING_ICON = 'assets/images/easemob/pk/message_wore.png';
+
+/** The red error mark of a refused or blocked message; pressing it resends when the row allows. */
+export function ChatErrorMark({ onPress }: { onPress?: () => void }) {
+  const size = rpx(30);
+  return (
+    <button
+      type="button"
+      className="chat-error-mark"
+      aria-label="发送失败"
+      onClick={onPress}
+      disabled={!onPress}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <span
+        style={{
+          width: size * 0.7,
+          height: size * 0.7,
+          borderRadius: '50%',
+          background: cssColor(0xfff53c3c),
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: size * 0.45,
+          lineHeight: `${size * 0.7}px`,
+          textAlign: 'center',
+        }}
+      >
+        !
+      </span>
+    </button>
+  );
+}
+
+/** The notice under a refused text message. */
+export function ViolationNotice() {
+  return (
+    <div
+      className="chat-violation"
+      style={{
+        width: `calc(100% - ${rpx(80)}px)`,
+        margin: `0 ${rpx(40)}px`,
+        borderRadius: rpx(12),
+        background: 'rgba(0, 0, 0, 0.25)',
+        color: '#fff',
+        fontSize: PKFontSize.getFontSize(12),
+        lineHeight: 2,
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img
+        src={chatAssetUrl(WARNING_ICON)}
+        alt=""
+        width={20}
+        height={20}
+        style={{ verticalAlign: 'middle' }}
+      />
+      {VIOLATION_NOTICE}
+    </div>
+  );
+}
+
+/** A 44-unit avatar: framed when the frame is longer than 4 characters, else round with a fallback. */
+export function ChatAvatar({
+  avatar,
+  frame,
+  onTap,
+  forceFallback = false,
+}: {
+  avatar: string | null | undefined;
+  frame: string | null | undefined;
+  onTap?: () => void;
+  /** Draw the gender icon whatever the frame (no avatar source at all). */
+  forceFallback?: boolean;
+}) {
+  const size = rpx(44);
+  let picture: ReactNode;
+  if (forceFallback) {
+    picture = <img src={chatAssetUrl(AVATAR_FALLBACK)} alt="" width={size} height={size} />;
+  } else if (typeof frame === 'string' && frame.length > 4) {
+    picture = UIFactory.circleFrameImage(avatar, size, { frame });
+  } else {
+    picture = storeImage(avatar, {
+      width: size,
+      height: size,
+      fit: 'cover',
+      borderRadius: size / 2,
+      shape: 'circle',
+      loadStateChanged: (state) =>
+        state.extendedImageLoadState === 'failed' ? (
+          <img src={chatAssetUrl(AVATAR_FALLBACK)} alt="" width={size} height={size} />
+        ) : null,
+    });
+  }
+  return (
+    <div
+      className="chat-avatar"
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? '头像' : undefined}
+      onClick={onTap}
+      style={{ width: rpx(54), height: rpx(54), display: 'flex', justifyContent: 'center', flex: 'none' }}
+    >
+      {picture}
+    </div>
+  );
+}
+
+/** True once the preferences store is open; rows then read per-message and per-user entries. */
+export function usePreferencesReady(): boolean {
+  const [ready, setReady] = useState(SpUtil.isOpen);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    SpUtil.getInstance().then(
+      () => live && setReady(true),
+      (error: unknown) => ePrint(errorAndStack(error), { tag: 'chat' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Listens to the message's send status while the row is shown. */
+export function useMessageStatus(message: ImMessage, listener: ImMessageStatusListener): void {
+  useEffect(() => {
+    const own: ImMessageStatusListener = {
+      onSuccess: (m) => listener.onSuccess?.(m),
+      onError: (m, code, text) => listener.onError?.(m, code, text),
+      onProgress: (m, p) => listener.onProgress?.(m, p),
+      onReadAck: (m) => listener.onReadAck?.(m),
+    };
+    message.statusListener = own;
+    return () => {
+      if (message.statusListener === own) message.statusListener = null;
+    };
+    // The listener reads the row's latest props through its closure each render.
+  });
+}
+
+/** The avatar a received message stands for: its own, else the one saved for the sender. */
+export function messageAvatar(
+  message: ImMessage,
+  avatar: string | undefined,
+  prefsReady: boolean,
+): string | undefined {
+  if (avatar !== undefined || !prefsReady) return avatar;
+  const saved = SpUtil.getString(`${message.from}_avatar`, '');
+  return saved === '' ? undefined : saved;
+}
+
+/** Where a chat page was opened from: the message list or a user's profile. */
+export type ChatSource = 'messageList' | 'profile';
+
+/** A long press (a touch hold or the context menu) calls back instead of the browser's menu. */
+export function longPress(callback: (() => void) | undefined): {
+  onContextMenu?: (e: { preventDefault(): void }) => void;
+} {
+  if (!callback) return {};
+  return {
+    onContextMenu: (e) => {
+      e.preventDefault();
+      callback();
+    },
+  };
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { flush, renderKit, routeNames } from '../../../../../common/ui/testing/kitTestKit';
+import { ImError } from '../../../../../platform/im/ImError';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatMessageKeys as K, VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
+import { creatPrivateCommonMessage } from '../../../utils/chatMessageWriters';
+import { chatMessage, imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { ChatGroupItem } from './ChatGroupItem';
+import { ChatItem } from './ChatItem';
+import { ChatTeamItem } from './ChatTeamItem';
+
+const PEER = '10000002';
+const visitor = { visitor_profile: (args: unknown) => <div>profile {JSON.stringify(args)}</div> };
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Info, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+});
+afterEach(() => {
+  resetChat();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  _PrinterConfig.clear();
+});
+
+/** Sends a message while its row is shown; the send may be refused. */
+async function sendShown(message: ImMessage, send: (m: ImMessage) => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    await send(message).catch(() => undefined);
+  });
+  await flush();
+}
+
+describe('private row', () => {
+  it('shows peer text as text and opens the sender profile on an avatar tap', async () => {
+    const onAvatarTap = vi.fn();
+    const m = chatMessage(
+      { nickname: '<i>阿强</i>', user_info: '{"nickname":' },
+      { body: { type: 'text', content: '<b>你好</b>' } },
+    );
+    renderKit(<ChatItem source="messageList" message={m} onAvatarTap={onAvatarTap} />, visitor);
+    expect(screen.getByText('<b>你好</b>')).toBeTruthy();
+    expect(screen.getByText('<i>阿强</i>')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    await flush();
+    expect(onAvatarTap).toHaveBeenCalledWith(m.msgId);
+    expect(routeNames()).toEqual(['/', 'visitor_profile']);
+  });
+
+  it('returns to the profile instead of opening a second one', async () => {
+    const { navigator } = renderKit(<div>chat</div>, visitor);
+    await act(async () => {
+      void navigator.pushNamed('visitor_profile', { userId: PEER });
+    });
+    const m = chatMessage({ nickname: '阿强' });
+    await act(async () => {
+      void navigator.showDialog(() => <ChatItem source="profile" message={m} onAvatarTap={() => {}} />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    await flush();
+    expect(routeNames()).toEqual(['/', 'visitor_profile']);
+  });
+
+  it('marks a refused own message, shows the notice and hands the message back to resend', async () => {
+    const { server, clients } = await imUsers('10000001', PEER);
+    server.blockedWords.push('坏话');
+    const onResend = vi.fn();
+    const m = creatPrivateCommonMessage(PEER, '坏话', false);
+    renderKit(<ChatItem source="messageList" message={m} onResend={onResend} />);
+    expect(screen.queryByText(VIOLATION_NOTICE)).toBeNull();
+    await sendShown(m, (x) => clients[0].sendMessage(x));
+    expect(screen.getByText(VIOLATION_NOTICE)).toBeTruthy();
+    const stored = clients[0].getConversation(PEER, 'chat', false)?.latestMessage();
+    expect([stored?.attributes.violation, stored?.attributes.sendError]).toEqual([1, undefined]);
+    fireEvent.click(screen.getByRole('button', { name: '发送失败' }));
+    expect(onResend).toHaveBeenCalledWith(m);
+  });
+
+  it('marks code 303 as a failed send too; other codes change nothing', async () => {
+    const { server, clients } = await imUsers('10000001', PEER);
+    const first = creatPrivateCommonMessage(PEER, 'a', false);
+    const second = creatPrivateCommonMessage(PEER, 'b', false);
+    renderKit(
+      <>
+        <ChatItem source="messageList" message={first} />
+        <ChatItem source="messageList" message={second} />
+      </>,
+    );
+    server.failNext('send', new ImError(303, 'server error'));
+    await sendShown(first, (x) => clients[0].sendMessage(x));
+    server.failNext('send', new ImError(300, 'not reachable'));
+    await sendShown(second, (x) => clients[0].sendMessage(x));
+    expect([first.attributes[K.sendError], first.attributes[K.violation]]).toEqual([1, 1]);
+    expect(second.attributes).not.toHaveProperty('violation');
+    expect(screen.getAllByText(VIOLATION_NOTICE)).toHaveLength(1);
+  });
+
+  it('shows a blocked message with its mark until the read acknowledgement', async () => {
+    const m = chatMessage({ isBlack: true }, { direction: 'send' });
+    renderKit(<ChatItem source="messageList" message={m} />);
+    expect(screen.getByRole('button', { name: '发送失败' })).toBeTruthy();
+    m.hasReadAck = true;
+    await act(async () => m.statusListener?.onReadAck?.(m));
+    expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+  });
+
+  it('hands a tapped red packet to the page and hides an own follow prompt', () => {
+    const onBubbleTap = vi.fn();
+    const packet = chatMessage({ is_red_paget: true, is_send_red_paget: true, packet_money: 12000 });
+    const { container } = renderKit(
+      <>
+        <ChatItem source="messageList" message={packet} onBubbleTap={onBubbleTap} />
+        <ChatItem
+          source="messageList"
+          message={chatMessage({ follow_remind: true }, { direction: 'send' })}
+        />
+      </>,
+    );
+    expect(screen.getByText('我给你送了斗豆')).toBeTruthy();
+    expect(screen.getByText('1.2万')).toBeTruthy();
+    fireEvent.click(container.querySelector('.chat-red-packet')!);
+    expect(onBubbleTap).toHaveBeenCalledWith(packet);
+    expect(container.querySelector('.chat-row-hidden')).toBeTruthy();
+  });
+
+  it('shows malformed kind keys as plain text', () => {
+    const m = chatMessage(
+      { teamChorvex: 'abc', giftImg: 'x.png', is_red_paget: 'yes' },
+      { body: { type: 'text', content: '普通消息' } },
+    );
+    const { container } = renderKit(<ChatItem source="messageList" message={m} />);
+    expect(container.querySelector('.chat-item')?.getAttribute('data-kind')).toBe('text');
+    expect(screen.getByText('普通消息')).toBeTruthy();
+  });
+});
+
+describe('group row', () => {
+  it('hides the own operation notice and shows a received song notice in its words', () => {
+    const own = chatMessage(
+      { groupChatMessage: 0, nickname: '我', opearName: '离开房间' },
+      { direction: 'send', chatType: 'groupChat' },
+    );
+    const song = chatMessage(
+      { groupChatMessage: 1, nickname: '阿强', songName: '晴天', songMaxScore: 98 },
+      { chatType: 'groupChat' },
+    );
+    const { container } = renderKit(
+      <>
+        <ChatGroupItem source="messageList" message={own} />
+        <ChatGroupItem source="messageList" message={song} />
+      </>,
+    );
+    expect(screen.queryByText('离开房间')).toBeNull();
+    expect(container.querySelector('.chat-notice-bubble')?.textContent).toBe(
+      '阿强：选择歌曲《晴天》历史最高98分',
+    );
+  });
+
+  it('shows the welcome line of a custom body', () => {
+    const m = chatMessage(
+      { welcome: 1 },
+      { body: { type: 'custom', content: '公告：欢迎来玩' }, chatType: 'groupChat' },
+    );
+    renderKit(<ChatGroupItem source="messageList" message={m} />);
+    expect(screen.getByText('公告：欢迎来玩')).toBeTruthy();
+  });
+});
+
+describe('hall and team row', () => {
+  it('asks the server to notify each mentioned user once the message is sent', async () => {
+    const { server, clients } = await imUsers('10000001', PEER);
+    server.createGroup('team', 'team', ['10000001', PEER]);
+    const push = vi.spyOn(Api, 'groupPushMessage').mockResolvedValue(false);
+    const m = clients[0].createTextMessage('team', '@阿强 @小红 来', 'groupChat', {
+      remindUser: '10000009,10000010,',
+    });
+    renderKit(<ChatTeamItem message={m} avatarTap={() => {}} />);
+    await sendShown(m, (x) => clients[0].sendMessage(x));
+    expect(push.mock.calls).toEqual([['10000009'], ['10000010']]);
+  });
+
+  it('calls avatarTap before the user card and shows a team notice without a mark', () => {
+    const calls: string[] = [];
+    const m = chatMessage({ nickname: '阿强' }, { chatType: 'groupChat' });
+    const notice = chatMessage(
+      { team_notice_system: true, isBlack: true },
+      { direction: 'send', body: { type: 'text', content: '周末集合' } },
+    );
+    renderKit(
+      <>
+        <ChatTeamItem
+          message={m}
+          avatarTap={(id) => calls.push(`tap ${id}`)}
+          userClick={(id) => calls.push(`card ${id}`)}
+        />
+        <ChatTeamItem message={notice} avatarTap={() => {}} />
+      </>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '头像' })[0]);
+    expect(calls).toEqual([`tap ${m.msgId}`, `card ${PEER}`]);
+    expect(screen.getByText('周末集合')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+  });
+});

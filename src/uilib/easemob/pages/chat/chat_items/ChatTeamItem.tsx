@@ -1,0 +1,181 @@
+import { useRef, type ReactNode } from 'react';
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
+import { dPrint } from '../../../../../common/printer/printer';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
+import { isRefusedText, teamRowKind } from '../../../utils/ChatRowKind';
+import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
+import { markRefusedMessage } from '../../../utils/markRefusedMessage';
+import { remindUserCodes } from '../../../utils/RemindUserHelp';
+import { EntertainRoomItem } from '../v310/EntertainRoomItem';
+import { TeamChorvexItem } from '../v310/TeamChorvexItem';
+import { ChatCustomBubble } from './ChatCustomBubble';
+import {
+  ChatAvatar,
+  ChatErrorMark,
+  ViolationNotice,
+  longPress,
+  messageAvatar,
+  useMessageStatus,
+  usePreferencesReady,
+} from './ChatRowParts';
+import { ChatTextBubble } from './ChatTextBubble';
+import { messageKey } from './OldInviteCard';
+import { TeamNoticeItem } from './TeamNoticeItem';
+
+const SEND_BUBBLE = 'assets/images/easemob/bubble/common_send.png';
+const RECEIVE_BUBBLE = 'assets/images/easemob/bubble/common_receive.png';
+
+export interface ChatTeamItemProps {
+  message: ImMessage;
+  /** Given the sender's IM user id on a received avatar tap; without it the profile opens. */
+  userClick?: (userId: string) => void;
+  messageLongPress?: (message: ImMessage) => void;
+  resendClick?: (message: ImMessage) => void;
+  avatarTap: (messageId: string) => void;
+}
+
+/** One message of the chat hall or a team's chat. */
+export function ChatTeamItem({
+  message,
+  userClick,
+  messageLongPress,
+  resendClick,
+  avatarTap,
+}: ChatTeamItemProps) {
+  const redraw = useInnerUpdate();
+  const prefsReady = usePreferencesReady();
+  const viewer = FeaturePorts.currentAccount();
+  const ext = message.attributes;
+  const received = message.direction === 'receive';
+  const kind = teamRowKind(message);
+
+  useMessageStatus(message, {
+    onSuccess: (m) => {
+      if (m.body.type === 'custom' && extTrue(m.attributes, K.emForceNotification)) {
+        void Api.invite(messageKey(m), m.to).then((reply) => {
+          if (reply.code !== 0) PKLoading.showInfo(reply.msg ?? '');
+        });
+      }
+      if (extHas(m.attributes, K.remindUser)) {
+        for (const code of remindUserCodes(extText(m.attributes, K.remindUser)))
+          void Api.groupPushMessage(code);
+      }
+      redraw();
+      dPrint('发送成功');
+    },
+    onReadAck: () => {
+      redraw();
+      dPrint('收到已读回调');
+    },
+    onProgress: (_m, progress) => dPrint(`progress --- ${progress}`),
+    onError: (m, code) => {
+      if (markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' })) redraw();
+    },
+  });
+
+  const bubble = useRef<string | undefined>(undefined);
+  if (received) {
+    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
+  } else {
+    bubble.current = BubbleManager.bubbleManager.firstBubble;
+  }
+  const hasFrame = typeof bubble.current === 'string' && bubble.current.length > 2;
+
+  const avatarUrl = received ? messageAvatar(message, extText(ext, K.avatar), prefsReady) : viewer?.avatar;
+  const frame = received ? extText(ext, K.avatarFrame) : viewer?.avatarFrame;
+  const tap = received
+    ? () => {
+        avatarTap(messageKey(message));
+        if (userClick) userClick(message.from);
+        else
+          void appNavigatorState.currentState?.pushNamed('visitor_profile', {
+            userId: message.from,
+            isChat: false,
+          });
+      }
+    : undefined;
+  const avatar = (
+    <div style={{ margin: received ? `0 ${rpx(5)}px 0 ${rpx(10)}px` : `0 ${rpx(10)}px 0 ${rpx(5)}px` }}>
+      <ChatAvatar
+        avatar={avatarUrl}
+        frame={frame}
+        onTap={tap}
+        forceFallback={received && avatarUrl === undefined}
+      />
+    </div>
+  );
+
+  const mark =
+    !received && !message.hasReadAck && (extIntIs(ext, K.violation, 1) || extTrue(ext, K.isBlack)) ? (
+      <ChatErrorMark onPress={() => resendClick?.(message)} />
+    ) : null;
+
+  const row = (child: ReactNode, withMark: boolean) => (
+    <div
+      className="chat-row"
+      style={{ display: 'flex', flexDirection: received ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
+    >
+      {avatar}
+      {child}
+      {withMark ? mark : null}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (kind === 'teamNoticeSystem') {
+    body = row(<TeamNoticeItem text={message.text ?? ''} />, false);
+  } else if (kind === 'duelInvite' || kind === 'roomInvite') {
+    body = row(
+      <UserLevelWidget map={ext} isLeft={received}>
+        <div {...longPress(messageLongPress && (() => messageLongPress(message)))}>
+          {kind === 'duelInvite' ? (
+            <TeamChorvexItem message={message} />
+          ) : (
+            <EntertainRoomItem message={message} hasBubbleFrame={false} />
+          )}
+        </div>
+      </UserLevelWidget>,
+      true,
+    );
+  } else {
+    const content =
+      kind === 'text' ? (
+        <div style={{ maxWidth: rpx(250) }}>
+          <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />
+        </div>
+      ) : (
+        <ChatCustomBubble />
+      );
+    body = row(
+      <UserLevelWidget map={ext} isLeft={received} hasBottom={false}>
+        <CommonMessageWidget
+          message={message}
+          isLeft={received}
+          bubbleValue={bubble.current}
+          defaultBubble={hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE}
+          content={content}
+        />
+      </UserLevelWidget>,
+      true,
+    );
+  }
+  return (
+    <div
+      className="chat-team-item"
+      data-kind={kind}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: received ? 'flex-start' : 'flex-end' }}
+    >
+      {body}
+      {isRefusedText(message) ? <ViolationNotice /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { InviteV310Event } from '../../../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { flush, renderKit } from '../../../../../common/ui/testing/kitTestKit';
+import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoModel';
+import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
+import type { PKModel } from '../../../../../common/services/PKModel';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { chatMessage, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { EntertainRoomItem } from './EntertainRoomItem';
+import { OneVsOneRoomItem } from './OneVsOneRoomItem';
+import { TeamChorvexItem } from './TeamChorvexItem';
+import { TeamChorvexState } from './TeamChorvexState';
+
+const envelope = (data: Record<string, unknown>) => ({ code: 0, msg: '', data }) as unknown as PKModel;
+const buttons = () =>
+  [...document.querySelectorAll('.chat-invite-button, .chat-invite-cell')].map((b) => b.textContent);
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  for (const level of [PrintLevel.Debug, PrintLevel.Info, PrintLevel.Error]) _PrinterConfig.set(level, false);
+  useViewer();
+  TeamChorvexState._maps.clear();
+});
+afterEach(() => {
+  resetChat();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  _PrinterConfig.clear();
+});
+
+describe('duel invitation card', () => {
+  it('follows a ranked invitation to the end of its watchable game and stops asking', async () => {
+    const states = [1, 3, 4, 3];
+    const poll = vi
+      .spyOn(Api, 'getGroupRankInviteState')
+      .mockImplementation(async () => envelope({ invite_state: states.shift() ?? 9 }));
+    renderKit(<TeamChorvexItem message={chatMessage({ teamChorvex: 1, groupRankInviteCode: 'r1' })} />);
+    expect(buttons()).toEqual([]);
+    const seen: (string | null)[][] = [];
+    for (let i = 0; i < 4; i++) {
+      await tick(500);
+      seen.push(buttons());
+    }
+    expect(seen).toEqual([['接受'], ['游戏中'], ['观战'], ['结束']]);
+    expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.opacity).toBe('0.5');
+    await tick(2000);
+    expect(poll).toHaveBeenCalledTimes(4);
+  });
+
+  it('refuses to accept a 1V1 invitation in this version', async () => {
+    vi.spyOn(Api, 'getGroupMateInviteState').mockResolvedValue(envelope({ invite_state: 1 }));
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => {});
+    renderKit(<TeamChorvexItem message={chatMessage({ teamChorvex: 0, groupMateInviteCode: 'm1' })} />);
+    await tick(1000);
+    fireEvent.click(screen.getByText('接受'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('当前版本暂不支持接受1V1斗歌');
+  });
+
+  it('lets the 1+1 cards of one room share a room read, and shows a seated room as full', async () => {
+    const room = KaraokeRoomModel.fromJson({
+      karaoke_room_mic_list: [{ mic_num: 1, karaoke_room_user: { nickname: 'a' } }],
+    });
+    const read = vi.spyOn(Api, 'getKaraokeRoomInfoByHttp').mockResolvedValue(room);
+    const ext = { teamChorvex: 2, groupRankInviteCode: 'c1' };
+    renderKit(<TeamChorvexItem message={chatMessage(ext)} />);
+    await flush();
+    await tick(1000);
+    render(<TeamChorvexItem message={chatMessage(ext, { direction: 'send' })} />);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(buttons()).toEqual(['满员', '满员']);
+    // The first card's next tick reads again; the second card's, a second later, shares it.
+    await tick(5000);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('room invitation card', () => {
+  const record = (fields: Record<string, unknown>) =>
+    JSON.stringify({ karaoke_channel_info: 'c9', ...fields });
+
+  it('marks a gone room closed, saves it and says so', async () => {
+    vi.spyOn(Api, 'getKaraokeRoomInfo').mockResolvedValue(null);
+    const update = vi.fn();
+    ChatPorts.imClient = () => ({ updateMessage: update }) as never;
+    const m = chatMessage({
+      entertainRoom: 3,
+      inviteEntertainRoom: record({ room_type: 3, group_name: '猛虎' }),
+    });
+    renderKit(<EntertainRoomItem message={m} hasBubbleFrame={false} />);
+    expect(screen.getByText('猛虎的房间')).toBeTruthy();
+    expect(screen.getByText('战队房')).toBeTruthy();
+    fireEvent.click(document.querySelector('.chat-invite-card')!);
+    await tick(400);
+    expect(m.attributes.closed).toBe(1);
+    expect(update).toHaveBeenCalledWith(m);
+    expect(screen.getByText('该战队已解散，无法进入')).toBeTruthy();
+    expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.opacity).toBe('0.5');
+  });
+
+  it('does nothing for the viewer own invitation, and uses the compact look without a name', async () => {
+    const read = vi.spyOn(Api, 'getKaraokeRoomInfo');
+    const own = chatMessage(
+      { entertainRoom: 2, inviteEntertainRoom: record({ room_type: 2, room_name: '歌房' }) },
+      { direction: 'send' },
+    );
+    const nameless = chatMessage({ entertainRoom: 2, inviteEntertainRoom: record({ room_type: 2 }) });
+    renderKit(
+      <>
+        <EntertainRoomItem message={own} hasBubbleFrame={false} />
+        <EntertainRoomItem message={nameless} hasBubbleFrame={false} />
+      </>,
+    );
+    fireEvent.click(document.querySelector('.chat-invite-card')!);
+    await flush();
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByText('邀请你加入KTV房')).toBeTruthy();
+    expect(screen.getByText('点击加入房间')).toBeTruthy();
+  });
+
+  it('shows a record that is not JSON in the compact look without a title', () => {
+    renderKit(
+      <EntertainRoomItem
+        message={chatMessage({ entertainRoom: 1, inviteEntertainRoom: '{oops' })}
+        hasBubbleFrame
+      />,
+    );
+    expect(screen.getByText('点击加入房间')).toBeTruthy();
+  });
+});
+
+describe('1+1 invitation card', () => {
+  const info = (fields: Record<string, unknown>) => InviteInfoModel.fromJson(fields);
+
+  it('counts down for the invitee and turns "已失效" a second after 0, saving the outcome', async () => {
+    vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 2 }));
+    const update = vi.fn();
+    ChatPorts.imClient = () => ({ updateMessage: update }) as never;
+    const m = chatMessage({ invite_v310: 1, karaoke_invite_code: 'k1' });
+    renderKit(<OneVsOneRoomItem message={m} />);
+    await flush();
+    expect(buttons()).toEqual(['忽略', '接受(2s)']);
+    await tick(2000);
+    expect(buttons()).toEqual(['忽略', '接受(0s)']);
+    await tick(1000);
+    expect(buttons()).toEqual(['已失效']);
+    expect([m.attributes.expired, update.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('turns accepted at once when the other side accepts, and shows a saved outcome without asking', async () => {
+    const ask = vi
+      .spyOn(Api, 'getKaraokeRoomInviteInfo')
+      .mockResolvedValue(info({ invite_state: 1, mini_sec: 15 }));
+    renderKit(
+      <>
+        <OneVsOneRoomItem
+          message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k2' }, { direction: 'send' })}
+        />
+        <OneVsOneRoomItem
+          message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k3', expired: 1, accepted: 1 })}
+        />
+      </>,
+    );
+    await flush();
+    expect(buttons()).toEqual(['等待对方接受邀请(15s)', '已失效']);
+    pk_eventBus.fire(new InviteV310Event('k2'));
+    await flush();
+    expect(buttons()).toEqual(['已接受', '已失效']);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores without asking the server when the invitee taps "忽略"', async () => {
+    vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 10 }));
+    const accept = vi.spyOn(Api, 'acceptSoloKaraokeInvite');
+    renderKit(<OneVsOneRoomItem message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k4' })} />);
+    await flush();
+    fireEvent.click(screen.getByText('忽略'));
+    await flush();
+    expect(buttons()).toEqual(['已忽略']);
+    expect(accept).not.toHaveBeenCalled();
+  });
+});

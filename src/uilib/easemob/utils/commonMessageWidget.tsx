@@ -1,0 +1,169 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, type ARGB } from '../../../common/colors/argb';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { RemarkAwareText } from '../../../common/ui/RemarkAwareText';
+import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
+import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
+import type { ImMessage } from '../../../platform/im/ImMessage';
+import { ChatErrorMark } from '../pages/chat/chat_items/ChatRowParts';
+import { MessageBg } from './BubbleBackground';
+import { ChatMessageKeys as K } from './ChatMessageKeys';
+import { extInt, extIntIs, extJsonObject, extText, extTrue } from './chatExt';
+import { senderDisplayName, senderNumberCode } from './senderDisplayName';
+import { signatureDidExceedMaxLines } from './signatureDidExceedMaxLines';
+
+function record<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The tags a group-style name row reads from the badge keys. */
+function badgeTags(message: ImMessage, scrolling: boolean): ReactNode {
+  const ext = message.attributes;
+  const level = extInt(ext, K.badgeLevelId) ?? -1;
+  const group = extJsonObject(ext, K.badgeGroup);
+  const badge = extJsonObject(ext, K.badgeUserBadge);
+  const worn = badge ? record(() => UserBadgeListModel.fromJson(badge)) : undefined;
+  return UIKitPorts.levelIndicatorByBg?.({
+    openScroll: scrolling,
+    level,
+    isShowLevel: level !== -1,
+    fontSize: PKFontSize.getFontSize(8),
+    isNovice: extIntIs(ext, K.badgeNovice, 1),
+    wealthCharmGradeModel: extJsonObject(ext, K.badgeWealthCharm),
+    groupBadgeInfoModel: group ? record(() => GroupBadgeInfoModel.fromJson(group)) : undefined,
+    userBadgeListModel: worn ? [worn] : undefined,
+  });
+}
+
+function nameRowLimit(): number {
+  try {
+    return QXSizeFit.screenWidth - rpx(70);
+  } catch {
+    return Infinity;
+  }
+}
+
+/** The sender's name with its badge tags, kept within the screen less 70 units once measured that wide. */
+function NameRow({ message, isLeft, textColor }: { message: ImMessage; isLeft: boolean; textColor?: ARGB }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [limited, setLimited] = useState(false);
+  const limit = nameRowLimit();
+  useLayoutEffect(() => {
+    const width = ref.current?.getBoundingClientRect().width ?? 0;
+    if (!limited && width >= limit) setLimited(true);
+  }, [limited, limit]);
+  const nickname = extText(message.attributes, K.nickname) ?? '';
+  const shown = senderDisplayName(message) ?? '';
+  return (
+    <div
+      ref={ref}
+      className="chat-name-row"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        flexDirection: isLeft ? 'row' : 'row-reverse',
+        maxWidth: limited ? limit : undefined,
+        overflow: limited ? 'hidden' : undefined,
+      }}
+    >
+      <RemarkAwareText text={shown} numberCode={senderNumberCode(message)} fallback={nickname}>
+        {(name) => (
+          <span
+            className="chat-name"
+            style={{
+              color: cssColor(textColor !== undefined ? 0xffffffff : 0xff999999),
+              fontSize: PKFontSize.getFontSize(12),
+              padding: isLeft ? `0 0 0 ${rpx(5)}px` : `0 ${rpx(5)}px 0 0`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name}
+          </span>
+        )}
+      </RemarkAwareText>
+      <span style={{ width: rpx(6), flex: 'none' }} />
+      {badgeTags(message, limited)}
+    </div>
+  );
+}
+
+/** The bubble with the error mark of a refused or blocked message. */
+function BubbleRow({
+  message,
+  isLeft,
+  bubbleValue,
+  defaultBubble,
+  content,
+}: {
+  message: ImMessage;
+  isLeft: boolean;
+  bubbleValue: string | null | undefined;
+  defaultBubble: string | null | undefined;
+  content: ReactNode;
+}) {
+  const ext = message.attributes;
+  const wide = signatureDidExceedMaxLines(message);
+  const marked = extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack);
+  return (
+    <div
+      className="chat-bubble-row"
+      style={{ display: 'flex', flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'center' }}
+    >
+      <div style={{ maxWidth: wide ? rpx(250) : undefined, pointerEvents: 'none' }}>
+        <MessageBg isLeft={isLeft} bubbleValue={bubbleValue} defaultAsset={defaultBubble}>
+          {content}
+        </MessageBg>
+      </div>
+      {marked ? <ChatErrorMark /> : null}
+    </div>
+  );
+}
+
+/**
+ * The common message layout: the name row (when asked for) above the bubble row. The group row
+ * passes whether "enter_welcome" is set; rows that show the name elsewhere pass nothing.
+ */
+export function CommonMessageWidget({
+  message,
+  isLeft,
+  bubbleValue,
+  defaultBubble,
+  content,
+  isEnterWelcome,
+  textColor,
+}: {
+  message: ImMessage;
+  isLeft: boolean;
+  bubbleValue: string | null | undefined;
+  defaultBubble: string | null | undefined;
+  content: ReactNode;
+  isEnterWelcome?: boolean;
+  textColor?: ARGB;
+}) {
+  return (
+    <div
+      className="chat-common-message"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: isLeft ? 'flex-start' : 'flex-end' }}
+    >
+      {isEnterWelcome === false ? (
+        <>
+          <NameRow message={message} isLeft={isLeft} textColor={textColor} />
+          <div style={{ height: rpx(2) }} />
+        </>
+      ) : null}
+      <BubbleRow
+        message={message}
+        isLeft={isLeft}
+        bubbleValue={bubbleValue}
+        defaultBubble={defaultBubble}
+        content={content}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import type { ImMessage } from '../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from './ChatMessageKeys';
+import { extText } from './chatExt';
+
+/** A sender id of exactly 8 characters is the sender's number code. */
+export function senderNumberCode(message: ImMessage): string | undefined {
+  return message.from.length === 8 ? message.from : undefined;
+}
+
+/**
+ * The name a group row shows for the sender: "nickname", replaced by the viewer's remark when
+ * the sender id is a number code with one. Undefined without a nickname.
+ */
+export function senderDisplayName(message: ImMessage): string | undefined {
+  const nickname = extText(message.attributes, K.nickname);
+  if (nickname === undefined) return undefined;
+  const code = senderNumberCode(message);
+  if (code === undefined || !/^[0-9]+$/.test(code)) return nickname;
+  return RemarkLookup.nicknameToRemark(nickname, code);
+}
