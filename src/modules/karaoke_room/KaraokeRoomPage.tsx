@@ -1,0 +1,144 @@
+import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import { InviteRoomExitEvent } from '../../common/events/duelEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
+import { RouteContext } from '../../platform/navigator/RouteContext';
+import { useWillPop } from '../../platform/navigator/useWillPop';
+import { PKAccount } from '../account/PKAccount';
+import { PKAliRtcAcommpanyConfig } from '../RtcManage/PKAliRtcAcommpanyConfig';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { RoomAccount } from './RoomAccount';
+import { RoomInfo1V1Widget } from './RoomInfo1V1Widget';
+import { RoomInfoKTVWidget } from './RoomInfoKTVWidget';
+import { RoomProvider } from './RoomProvider';
+import type { SceneAction } from './SceneAction';
+
+export interface KaraokeRoomPageProps {
+  roomProvider: RoomProvider;
+  /** After a paid entry: the chat strip plays the entry gift. */
+  isSendGift: boolean;
+  /** A resumed room: the chat strip skips its join line. */
+  recovery: boolean;
+  opearSenceType: SceneAction;
+}
+
+/** A user who lost mic 0 stops the background music they had started. */
+export async function emceeUserChange(room: RoomProvider): Promise<void> {
+  const emcee = room.roomUserListProvider?.emceeUser;
+  if (emcee && emcee.numberCode === RoomAccount.numberCode) return;
+  const config = await RTCManage.shared.getAcommpanyConfig();
+  if (
+    config.state !== PKAliRtcAcommpanyConfig.statePlay &&
+    config.state !== PKAliRtcAcommpanyConfig.statePause
+  )
+    return;
+  config.state = PKAliRtcAcommpanyConfig.stateStop;
+  await RTCManage.shared.setAcommpanyConfig(config);
+  KaraokeRoomPorts.clearBackgroundMusic();
+}
+
+/** Whether the enclosing route is the one on top, followed as the stack changes. */
+function useRouteOnTop(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const subscribe = (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {});
+  const read = () => route?.isCurrent ?? true;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The one screen of an open karaoke room. Closing the page disposes the room. */
+export function KaraokeRoomPage({
+  roomProvider,
+  isSendGift,
+  recovery,
+  opearSenceType,
+}: KaraokeRoomPageProps) {
+  usePKNotifier(roomProvider.modeProvider);
+  const navigator = useContext(NavigatorContext);
+  const visible = useRouteOnTop();
+
+  useEffect(() => {
+    KaraokeRoomPage.isVisible = visible;
+  }, [visible]);
+
+  useEffect(() => {
+    const emcee = roomProvider.emceeProvider;
+    const closed = roomProvider.roomClosedProvider;
+    const onEmcee = () => void emceeUserChange(roomProvider);
+    const onClosed = () => undefined;
+    emcee?.addListener(onEmcee);
+    closed?.addListener(onClosed);
+    void PKAccount.updateWalletInfo({ shouldShowLoading: false });
+    const exit = pk_eventBus.on(InviteRoomExitEvent, (event) => {
+      if (event.channelInfo === roomProvider.karaokeChannelInfo) navigator?.pop();
+    });
+    return () => {
+      exit.cancel();
+      roomProvider.dispose();
+      emcee?.removeListener(onEmcee);
+      closed?.removeListener(onClosed);
+      KaraokeRoomPage.isVisible = false;
+    };
+  }, [roomProvider, navigator]);
+
+  // Back minimises into the float window; the page goes only when the float window took the room.
+  useWillPop(() => RoomProvider.minimizeAble(roomProvider, { needPop: false }));
+
+  const giftOverlay = useRef<ReactNode>(null);
+  const { chatStrip: ChatStrip, pickSongButton: PickSong, giftOverlay: GiftOverlay } = KaraokeRoomPorts.parts;
+  if (!giftOverlay.current && GiftOverlay) {
+    giftOverlay.current = (
+      <GiftOverlay
+        isSinging={() => {
+          const singer = roomProvider.roomUserListProvider?.singer;
+          return singer !== undefined && singer.numberCode === RoomAccount.numberCode;
+        }}
+        groupId={() => roomProvider.roomInfo?.karaokeRoomModel?.chatroomCode}
+      />
+    );
+  }
+
+  const type = roomProvider.karaokeRoomType;
+  return (
+    <div
+      className="karaoke-room-page"
+      data-testid="karaoke-room-page"
+      style={{ position: 'relative', height: '100%' }}
+    >
+      {type === KaraokeRoomType.t_1v1 && <RoomInfo1V1Widget roomProvider={roomProvider} />}
+      {(type === KaraokeRoomType.ktv || type === KaraokeRoomType.group) && (
+        <RoomInfoKTVWidget roomProvider={roomProvider} />
+      )}
+      {ChatStrip && (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: rpx(350), bottom: 0 }}>
+          <ChatStrip
+            roomProvider={roomProvider}
+            isSendGift={isSendGift}
+            recovery={recovery}
+            opearSenceType={opearSenceType}
+          />
+        </div>
+      )}
+      {roomProvider.mode !== KaraokeRoomMode.chatMode && PickSong && (
+        <div
+          style={{
+            position: 'absolute',
+            right: rpx(15),
+            bottom: `calc(${rpx(102)}px + env(safe-area-inset-bottom, 0px))`,
+          }}
+          onClick={() => void KaraokeRoomPorts.showSongOrderSheet(roomProvider)}
+        >
+          <PickSong roomProvider={roomProvider} />
+        </div>
+      )}
+      {giftOverlay.current}
+    </div>
+  );
+}
+
+/** True while a room page is on top of the app's screens; the app-wide marquee reads it. */
+KaraokeRoomPage.isVisible = false;

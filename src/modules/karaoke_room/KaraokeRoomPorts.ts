@@ -1,0 +1,189 @@
+import type { ComponentType } from 'react';
+import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import type { JsonObject } from '../../common/json/JsonValue';
+import { LockClick } from '../../common/matchFlow/LockClick';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import type { TaskResult } from '../../common/taskEquene/Task';
+import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
+import type { EntertainType } from './EntertainType';
+import type { RoomCloseUser } from './RoomCloseUser';
+import type { RoomProvider } from './RoomProvider';
+import type { RoomStageProviders } from './RoomStageProviders';
+import type { RoomUser } from './RoomUser';
+import type { SceneAction } from './SceneAction';
+import { StandInChangeBgProvider } from './StandInChangeBgProvider';
+import { StandInCompositeProvider } from './StandInCompositeProvider';
+import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
+import { KTVProvider } from './KTVProvider';
+
+/** One user of a gift effect. */
+export interface RoomGiftUser {
+  numberCode?: string;
+  nickname?: string;
+  avatar?: string;
+  avatarFrame?: string;
+  groupGrade?: number;
+  groupBadgeName?: string;
+  isNovice?: number;
+  wealthGrade?: number;
+  userId?: number;
+}
+
+/** A gift effect to broadcast in the room's chat ("push_gift_animation"). */
+export interface RoomGiftEffect {
+  fromUser: RoomGiftUser;
+  toUser: RoomGiftUser;
+  gift: {
+    giftId?: string;
+    displayImg?: string;
+    name?: string;
+    giftFile?: string;
+    grade?: number;
+    displayType?: number;
+    price?: number;
+    /** Always a plain gift here. */
+    kind: 'gift';
+  };
+  count: number;
+  /** The IM chat-room id. */
+  groupId: string | undefined;
+}
+
+export interface RoomCloseDialogOptions {
+  startTime: number | undefined;
+  endTime: number | undefined;
+  /** Awaited before the dialog shows. */
+  onWillShow: () => unknown;
+  onClose: () => unknown;
+}
+
+export interface SceneRequest {
+  inviteEntertainRoomModel?: InviteEntertainRoomModel;
+  karaokeRoomType?: KaraokeRoomType;
+}
+
+/** A part of the room page drawn by the room screen, the chat or the gift effects. */
+export type RoomPagePart = ComponentType<{ roomProvider: RoomProvider }>;
+export type RoomSeatGridPart = ComponentType<{
+  roomProvider: RoomProvider;
+  isEdit: boolean;
+  mode: KaraokeRoomMode | undefined;
+}>;
+export type RoomChatStripPart = ComponentType<{
+  roomProvider: RoomProvider;
+  isSendGift: boolean;
+  recovery: boolean;
+  opearSenceType: SceneAction;
+}>;
+export type RoomGiftOverlayPart = ComponentType<{
+  isSinging: () => boolean;
+  groupId: () => string | undefined;
+}>;
+
+export interface BackgroundPickRequest {
+  roomType: KaraokeRoomType;
+  mode: KaraokeRoomMode;
+  selectedId: number | undefined;
+  onChoose: (roomType: KaraokeRoomType, mode: KaraokeRoomMode, backgroundId: number) => void;
+}
+
+const standInStage = (): RoomStageProviders => ({
+  changeBgProvider: new StandInChangeBgProvider(),
+  roomHeaderProvider: new StandInCompositeProvider(),
+  activityProvider: new KTVProvider(),
+  pickSongFloatProvider: new KTVProvider(),
+  feqDrawProvider: new StandInCompositeProvider(),
+  lyricDrawProvider: new KTVProvider(),
+  roomAudioSenceProvider: new StandInRoomAudioSenceProvider(),
+});
+
+// The float window's queue and click guard until the float window installs its own.
+const floatQueue = new TaskEquene();
+
+/**
+ * How the room core reaches the subsystems above and beside it: the float window and the scene
+ * service, the room screen, management, chat, gifts and singing. Each owner fills its hooks at
+ * start-up; an unfilled hook does nothing (or what its note says).
+ */
+export const KaraokeRoomPorts = {
+  // ---- float window and scene service
+
+  /** True (after its own message) when another scene runs in the shown float window. */
+  isFloatWindow: async (_channelInfo: string | null | undefined): Promise<boolean> => false,
+  /** Puts the open scene into the float window; true when it is shown now. */
+  showFloat: async (): Promise<boolean> => false,
+  /** The float window's serial queue, on which room entries run one at a time. */
+  floatQueue: <T>(action: () => Promise<T>): Promise<TaskResult<T>> => floatQueue.equene(action),
+  /** The click guard shared by every screen that starts a scene. */
+  clickGuard: new LockClick(),
+  /** Leaves the scene the user is still in, when it may be left; true when one was left. */
+  closeSence: async (): Promise<boolean> => false,
+  /** The scene check before a room request; none: the request goes on unchecked. */
+  setupRematchRecoverFlow: null as
+    ((action: SceneAction, text: string | null, request: SceneRequest) => Promise<boolean>) | null,
+
+  // ---- room screen
+
+  createStageProviders: standInStage,
+  showRoomCloseDialog: async (
+    _channelInfo: string | undefined,
+    _type: KaraokeRoomType | undefined,
+    _user: RoomCloseUser,
+    options: RoomCloseDialogOptions,
+  ): Promise<unknown> => {
+    await options.onWillShow();
+    return options.onClose();
+  },
+  parts: {
+    background: null as RoomPagePart | null,
+    header: null as RoomPagePart | null,
+    activity: null as RoomPagePart | null,
+    stage: null as RoomPagePart | null,
+    ktvSeats: null as RoomSeatGridPart | null,
+    seats1v1: null as RoomPagePart | null,
+    pickSongButton: null as RoomPagePart | null,
+    chatStrip: null as RoomChatStripPart | null,
+    giftOverlay: null as RoomGiftOverlayPart | null,
+  },
+  /** The room's song-ordering sheet. */
+  showSongOrderSheet: (_room: RoomProvider): unknown => undefined,
+
+  // ---- management, profile, panels
+
+  /** A seat's action sheet with the entries of the action set. */
+  showSeatSheet: (_room: RoomProvider, _seat: RoomUser, _type: EntertainType): unknown => undefined,
+  /** The user card inside the room. */
+  showUserCard: (
+    _numberCode: number | undefined,
+    _options: { conversationId: string | undefined; roomProvider: RoomProvider },
+  ): unknown => undefined,
+  /** The background picker of room creation. */
+  pickBackground: (_request: BackgroundPickRequest): unknown => undefined,
+  /** Uploads a chosen cover picture; its address, or null. */
+  uploadCover: async (_picture: Blob): Promise<string | null> => null,
+
+  // ---- singing, gifts, device
+
+  /** Forgets the room's background-music tracks. */
+  clearBackgroundMusic: (): void => undefined,
+  /** The lyric and note model of a decoded lyric file; none when it cannot be parsed. */
+  parseLyric: null as ((lyric: JsonObject) => Promise<unknown>) | null,
+  /** Downloads and unpacks a song package; true when the song is ready. */
+  downloadSongPackage: async (_url: string, _progress: (value: number) => void): Promise<boolean> => false,
+  songResultInfo: (_room: RoomProvider): unknown => undefined,
+  songWillSingInfo: (_room: RoomProvider): unknown => undefined,
+  joinGift: (_effect: RoomGiftEffect): unknown => undefined,
+  /** The diamond recharge sheet of the gift panel. */
+  showDiamondRecharge: (): unknown => undefined,
+  keepScreenAwake: (_on: boolean): unknown => undefined,
+  /** Re-sends the app's foreground or background state for the room. */
+  resetAppLifeChange: (): unknown => undefined,
+};
+
+export type KaraokeRoomPortTable = typeof KaraokeRoomPorts;
+const defaults: KaraokeRoomPortTable = { ...KaraokeRoomPorts, parts: { ...KaraokeRoomPorts.parts } };
+
+/** For tests: every default back. */
+export function resetKaraokeRoomPorts(): void {
+  Object.assign(KaraokeRoomPorts, defaults, { parts: { ...defaults.parts }, clickGuard: new LockClick() });
+}

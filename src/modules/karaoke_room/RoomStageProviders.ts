@@ -1,0 +1,52 @@
+import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import type { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
+import type { KTVProvider } from './KTVProvider';
+
+/** The room background being shown. */
+export interface ChangeBgProviderLike extends KTVProvider {
+  readonly background: KtvRoomBgModel | undefined;
+  /** Resolves and shows the background with that id (or the kind's default). */
+  getBgurlById(
+    backgroundId: number | undefined,
+    roomType: KaraokeRoomType | undefined,
+    mode: KaraokeRoomMode | undefined,
+  ): Promise<void>;
+}
+
+/** The room header: owner info and the top-3 audience avatars. */
+export interface RoomHeaderProviderLike extends KTVProvider {
+  readonly roomOwnerInfoProvider: KTVProvider;
+  readonly top3UserProvider: KTVProvider;
+}
+
+export interface ScoreProviderLike extends KTVProvider {
+  /** The score to show; 0 when there is none. */
+  readonly score: number | undefined;
+}
+
+/** Pitch drawing, with the score and the grade pop-ups. */
+export interface FeqDrawProviderLike extends KTVProvider {
+  readonly scoreProvider: ScoreProviderLike;
+  readonly perfectShowProvider: KTVProvider;
+}
+
+/** The room's audio scene machine. */
+export interface RoomAudioSenceProviderLike extends KTVProvider {
+  /** In talk mode, switches the microphone after the own seat's voice state. */
+  updateVoice(): Promise<unknown>;
+  /** With `showAble` false it only marks the current performance as announced. */
+  showSinger(options?: { showAble?: boolean }): Promise<unknown>;
+  /** The performances already announced, by "sing_frequency_num". */
+  readonly announcedPerformances: Set<number>;
+}
+
+/** The room screen's and the singing scene's providers that a room owns. */
+export interface RoomStageProviders {
+  changeBgProvider: ChangeBgProviderLike;
+  roomHeaderProvider: RoomHeaderProviderLike;
+  activityProvider: KTVProvider;
+  pickSongFloatProvider: KTVProvider;
+  feqDrawProvider: FeqDrawProviderLike;
+  lyricDrawProvider: KTVProvider;
+  roomAudioSenceProvider: RoomAudioSenceProviderLike;
+}

@@ -1,0 +1,6 @@
+/** The status badge of a seat. */
+export enum RoomUserTipStyle {
+  leave = 'leave',
+  none = 'none',
+  voiceOff = 'voiceOff',
+}
