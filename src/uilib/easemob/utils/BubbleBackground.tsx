@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl } from '../../../common/ui/Avatars';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { chatAssetUrl } from '../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../widgets/chatAssets';
 import { BubbleManager, type MessageBgChoice } from './BubbleManager';
 
 // Bubble images are drawn at scale 3 as a nine-slice: only a narrow band stretches, so the
@@ -30,7 +30,7 @@ function BubbleImage({ src, children }: { src: string; children: ReactNode }) {
           borderStyle: 'solid',
           borderColor: 'transparent',
           borderWidth: SLICE_WIDTHS,
-          borderImage: `url("${src}") ${SLICE} fill / ${SLICE_WIDTHS} stretch`,
+          borderImage: `${cssUrl(src)} ${SLICE} fill / ${SLICE_WIDTHS} stretch`,
           boxSizing: 'border-box',
         }}
       />

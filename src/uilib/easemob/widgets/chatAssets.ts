@@ -64,3 +64,8 @@ export function redPacketAssetUrl(path: string | undefined): string {
   if (path && Object.hasOwn(OWN, path)) return chatAssetUrl(path);
   return assetUrl(`assets/chat/${RED_PACKET_FALLBACK}`);
 }
+
+/** A CSS url() of an address, quoted so that an address from a peer stays one value. */
+export function cssUrl(address: string): string {
+  return `url(${JSON.stringify(address)})`;
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chatAssetUrl, cssUrl } from './chatAssets';
 import { timeStrByMs, unreadCountText } from './common_widgets';
 
 afterEach(() => vi.useRealTimers());
@@ -20,5 +21,20 @@ describe('chat list helpers', () => {
     expect(timeStrByMs(new Date(2024, 5, 15, 10, 0).getTime())).toBe('2小时前');
     expect(timeStrByMs(new Date(2024, 0, 2, 8, 5).getTime())).toBe('01/02 08:05');
     expect(timeStrByMs(new Date(2023, 11, 31, 23, 59).getTime())).toBe('2023/12/31 23:59');
+  });
+});
+
+describe('chat pictures', () => {
+  it('keep a peer address one quoted CSS value', () => {
+    expect(cssUrl('https://x/b.png") ; background: red; ("')).toBe(
+      'url("https://x/b.png\\") ; background: red; (\\"")',
+    );
+  });
+
+  it('draw the emoji and the named pictures as our own', () => {
+    expect(chatAssetUrl('assets/images/easemob/expression/hehe.png')).toMatch(/^data:image\/svg\+xml,/);
+    expect(chatAssetUrl('assets/images/easemob/bubble/common_send.png')).toBe(
+      '/assets/chat/bubble_common_send.svg',
+    );
   });
 });

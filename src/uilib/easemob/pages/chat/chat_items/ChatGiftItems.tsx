@@ -10,7 +10,7 @@ import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extInt, extText } from '../../../utils/chatExt';
 import { playSvgaAnimal } from '../../../utils/chatMessageDecoders';
-import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 import { storeImage } from '../../../../../common/ui/Avatars';
 
 /** Settings of the gift rows. */
@@ -57,7 +57,7 @@ export function ChatGiftItem({ message }: { message: ImMessage }) {
           style={{
             width: size,
             height: size,
-            backgroundImage: `url("${chatAssetUrl(avatarPlaceholderAsset)}")`,
+            backgroundImage: `${cssUrl(chatAssetUrl(avatarPlaceholderAsset))}`,
             backgroundSize: 'cover',
           }}
         >

@@ -1,5 +1,5 @@
 import { storeImage } from '../../../../../common/ui/Avatars';
-import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 
 /** An image body as the image bubble reads it. */
 export interface ChatImageBody {
@@ -43,7 +43,7 @@ export function ChatImageBubble({
     picture = <img src={body.thumbnailLocalPath} alt="" style={{ objectFit: 'contain' }} />;
   } else {
     picture = (
-      <div style={{ ...size, backgroundImage: `url("${chatAssetUrl(BROKEN)}")`, backgroundSize: 'cover' }}>
+      <div style={{ ...size, backgroundImage: `${cssUrl(chatAssetUrl(BROKEN))}`, backgroundSize: 'cover' }}>
         {storeImage(body.thumbnailRemotePath, { ...size, fit: 'cover' })}
       </div>
     );

@@ -21,7 +21,7 @@ import {
   type PrivateRowKind,
 } from '../../../utils/ChatRowKind';
 import { markRefusedMessage } from '../../../utils/markRefusedMessage';
-import { redPacketAssetUrl } from '../../../widgets/chatAssets';
+import { cssUrl, redPacketAssetUrl } from '../../../widgets/chatAssets';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { OneVsOneRoomItem } from '../v310/OneVsOneRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
@@ -233,7 +233,7 @@ export function ChatItem({
             width: rpx(224),
             height: rpx(94),
             opacity: sent ? 1 : 0.5,
-            background: `url("${redPacketAssetUrl(picture)}") center / 100% 100%`,
+            background: `${cssUrl(redPacketAssetUrl(picture))} center / 100% 100%`,
           }}
         >
           <div

@@ -13,7 +13,7 @@ import { parseWholeNumber } from '../../../../../common/json/JsonRead';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
-import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 import { getDiffTime, oldInviteCardState, type OldInviteCardState } from './oldInviteCardState';
 
 /** The message id of local state: the server id, or the local id before there is one. */
@@ -80,7 +80,7 @@ export function OldInviteCard({
             height: rpx(52),
             border: 0,
             padding: 0,
-            background: `url("${chatAssetUrl(state.button)}") center / 100% 100%`,
+            background: `${cssUrl(chatAssetUrl(state.button))} center / 100% 100%`,
             color: cssColor(state.countdown ? 0xfffefefe : 0xffb47afc),
             fontSize: rpx(15),
           }}

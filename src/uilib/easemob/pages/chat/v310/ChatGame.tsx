@@ -8,7 +8,7 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../../utils/ChatPorts';
-import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 
 /** The chat a page shows. */
 export type ChatType = 'hall' | 'team' | 'privite' | 'priviteAlert';
@@ -53,7 +53,7 @@ function Tile({
         height: rpx(76),
         margin: `0 ${rpx(20)}px`,
         borderRadius: rpx(12),
-        background: `url("${chatAssetUrl(picture)}") center / 100% 100%`,
+        background: `${cssUrl(chatAssetUrl(picture))} center / 100% 100%`,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(16)}px 0 ${rpx(20)}px`,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../../../../common/colors/argb';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 
 /**
  * The common look of the chat's invitation cards: a background picture, the header with its
@@ -46,7 +46,7 @@ export function InviteCardFrame({
         borderRadius: isReceived ? `0 ${r}px ${r}px ${r}px` : `${r}px 0 ${r}px ${r}px`,
         overflow: 'hidden',
         opacity,
-        background: `url("${chatAssetUrl(background)}") center / 100% 100%`,
+        background: `${cssUrl(chatAssetUrl(background))} center / 100% 100%`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
