@@ -1,20 +1,39 @@
 import { Api } from '../common/Api/Api';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ApiPorts } from '../common/Api/ApiPorts';
+import { DomainPorts } from '../common/Api/domains/DomainPorts';
+import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { BrowserPorts } from '../common/browser/BrowserPorts';
+import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
 import { AcceptInviteDialog } from '../common/dialog/AcceptInviteDialog';
-import { showOneDialogAsync } from '../common/dialog/DialogAlerts';
+import { showDialogAsync, showOneDialogAsync } from '../common/dialog/DialogAlerts';
+import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { UserSealDialog } from '../common/dialog/UserSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { LockClick } from '../common/matchFlow/LockClick';
+import { ePrint } from '../common/printer/printer';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
+import { UIKitPorts } from '../common/ui/UIKitPorts';
+import { RemarkLookup } from '../models/base/RemarkLookup';
+import { SocketModel } from '../models/socket/SocketModel';
 import { PKAccount } from '../modules/account/PKAccount';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { AppProcessLayer } from '../platform/AppProcess';
+import { installEnginePorts } from './installEnginePorts';
+import './installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
+
+async function copyToClipboard(text: string): Promise<void> {
+  try {
+    await globalThis.navigator?.clipboard?.writeText(text);
+  } catch (error) {
+    ePrint(String(error), { tag: '复制失败' });
+  }
+}
 
 let installed = false;
 
@@ -25,6 +44,7 @@ export function installPorts(): void {
   PKAccount.installPorts();
   HuanXinTools.installPorts();
   SocketEvent.installPorts();
+  installEnginePorts();
 
   HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
   HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
@@ -39,7 +59,19 @@ export function installPorts(): void {
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
   EventRecordPorts.showUserSealNotice = () =>
     UserSealDialog.showUserSealDialog({ pushAble: false, userId: PKAccount._instance.accountInfo?.userId });
+  EventRecordPorts.decodePushJson = (json) => SocketModel.receiveJson(json) ?? undefined;
   ApiPorts.showUserSealDialog = (sealedModel) => UserSealDialog.showUserSealDialog({ sealedModel });
+  ApiPorts.copyToClipboard = copyToClipboard;
+  ApiPorts.signedInNumberCode = () => PKAccount._instance.accountInfo?.numberCode ?? null;
+  DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
+  FeaturePorts.advertisingIdentifier = () => AdvertisingIdentifierUtil.getAdvertisingIdentifier();
+  FeaturePorts.enterGroupRoomEnable = (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
+  FeaturePorts.showDialogAsync = (title, text, cancel, confirm) =>
+    showDialogAsync(title, text, cancel, confirm);
+  BrowserPorts.updateWalletInfo = () => PKAccount.updateWalletInfo({ shouldShowLoading: false });
+  BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
+  UIKitPorts.nicknameToRemark = (nickname, numberCode, fallback) =>
+    RemarkLookup.nicknameToRemark(nickname, numberCode, fallback);
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
   AppLifeNotifier.services = {
     hasToken: () => Boolean(Storage.getInstance().getToken()),

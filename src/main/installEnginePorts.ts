@@ -1,0 +1,48 @@
+import { Api } from '../common/Api/Api';
+import { DomainPorts } from '../common/Api/domains/DomainPorts';
+import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { DialogPorts } from '../common/dialog/DialogPorts';
+import { DialogUtil } from '../common/dialog/DialogUtil';
+import { errorAndStack } from '../common/events/errorAndStack';
+import { PKLoading } from '../common/loading/PKLoading';
+import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
+import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
+import { ePrint } from '../common/printer/printer';
+import { HandleKeys } from '../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../common/SPUtil/SpUtil';
+import { Storage } from '../common/SPUtil/Storage';
+import { PKAccount } from '../modules/account/PKAccount';
+import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { RtcPorts } from '../modules/RtcManage/RtcPorts';
+import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateChange';
+
+/** The audio engine bridge and the players: what each needs of the other and of the app. */
+export function installEnginePorts(): void {
+  RtcPorts.currentNumberCode = () => {
+    const code = PKAccount._instance.accountInfo?.numberCode;
+    return code === undefined ? null : String(code);
+  };
+  // The engine may ask before a scene has set its channel; the server then refuses the empty code.
+  RtcPorts.againAddChannel = (numberCode, channelId) => Api.againAddChannel(numberCode, channelId ?? '');
+  RtcPorts.showDebugToast = (text) => PKLoading.showDebugToast(text);
+  RtcPorts.showError = (text) => PKLoading.showError(text);
+  RtcPorts.delectCacheError = () =>
+    void DialogUtil.delectCacheError().catch((error: unknown) => ePrint(errorAndStack(error)));
+  RtcPorts.stopEffectPlayer = () => NetMp3Player.shared.stop();
+  RtcPorts.readChannelIndex = () => SpUtil.getInt(HandleKeys.channelIndex);
+  RtcPorts.writeChannelIndex = (index) => void SpUtil.putInt(HandleKeys.channelIndex, index);
+  RtcPorts.isInterDev = () => Storage.isInterDev();
+
+  AudioRoomPorts.playEffect = (path) => RTCManage.shared.playEffect(path);
+  AudioRoomPorts.pauseEffect = () => RTCManage.shared.pauseEffect();
+  AudioRoomPorts.setListenVolume = (volume) => RTCManage.shared.setListenVolume(volume);
+  AudioRoomPorts.getEngineState = async () => {
+    const state = await RTCManage.shared.getEngineState();
+    return { current_mode: state.currentMode ?? null, play_out_type: state.playOutType ?? null };
+  };
+
+  FeaturePorts.uploadAd = (event) => RTCManage.shared.uploadAd(event);
+  DialogPorts.pasteboardHasString = () => RTCManage.shared.pasteboardHasString();
+  DomainPorts.saveNetworkState = (numberCode, quality) =>
+    UserNetworkStateChange.shared.save(numberCode, quality);
+}

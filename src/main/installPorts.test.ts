@@ -1,0 +1,234 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Api } from '../common/Api/Api';
+import { ApiPorts } from '../common/Api/ApiPorts';
+import { DomainPorts } from '../common/Api/domains/DomainPorts';
+import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { BrowserPorts } from '../common/browser/BrowserPorts';
+import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
+import { DialogPorts } from '../common/dialog/DialogPorts';
+import { DialogUtil } from '../common/dialog/DialogUtil';
+import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
+import { EventRecordPorts } from '../common/events/EventRecordPorts';
+import { PKLoading } from '../common/loading/PKLoading';
+import { RemoteLogPort } from '../common/printer/RemoteLogPort';
+import { LockClick } from '../common/matchFlow/LockClick';
+import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
+import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
+import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
+import { HandleKeys } from '../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../common/SPUtil/SpUtil';
+import { Storage } from '../common/SPUtil/Storage';
+import { UIKitPorts } from '../common/ui/UIKitPorts';
+import { AccountInfo } from '../models/account/AccountInfo';
+import { RemarkLookup } from '../models/base/RemarkLookup';
+import { KickKaraokeRoomModel } from '../models/karaoke_room/KickKaraokeRoomModel';
+import { PKEngineState } from '../models/rtc/PKEngineState';
+import { SocketModel } from '../models/socket/SocketModel';
+import { PKAccount } from '../modules/account/PKAccount';
+import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { RtcPorts } from '../modules/RtcManage/RtcPorts';
+import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateChange';
+import { SocketEvent } from '../modules/socketManage/SocketEvent';
+import { AppProcessLayer } from '../platform/AppProcess';
+import { installPorts } from './installPorts';
+import { AppRouteTable } from './routes/AppRouteTable';
+
+beforeAll(() => {
+  installPorts();
+  // Decoding failures post to the server's log: keep them local.
+  RemoteLogPort.setSink(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  RemarkLookup.reset();
+});
+
+const resolved = <T>(value: T) => vi.fn(async () => value);
+
+describe('start-up fills the ports with the real services', () => {
+  it.each<[string, () => unknown, () => ReturnType<typeof vi.fn>]>([
+    [
+      'loading overlay',
+      () => HttpRequestPorts.showLoading?.('加载中'),
+      () => vi.spyOn(PKLoading, 'show').mockReturnValue(),
+    ],
+    [
+      'loading dismissal',
+      () => HttpRequestPorts.dismissLoading?.(),
+      () => vi.spyOn(PKLoading, 'dismiss').mockReturnValue(),
+    ],
+    [
+      'info toast',
+      () => HttpRequestPorts.showInfo?.('好'),
+      () => vi.spyOn(PKLoading, 'showInfo').mockReturnValue(),
+    ],
+    [
+      'request error toast',
+      () => HttpRequestPorts.showError?.('错'),
+      () => vi.spyOn(PKLoading, 'showError').mockReturnValue(),
+    ],
+    [
+      'engine error toast',
+      () => RtcPorts.showError('错'),
+      () => vi.spyOn(PKLoading, 'showError').mockReturnValue(),
+    ],
+    [
+      'engine debug toast',
+      () => RtcPorts.showDebugToast('调'),
+      () => vi.spyOn(PKLoading, 'showDebugToast').mockReturnValue(),
+    ],
+    [
+      'click lock toast',
+      () => LockClick.toast('慢'),
+      () => vi.spyOn(PKLoading, 'showToast').mockReturnValue(),
+    ],
+    [
+      'push channel reset',
+      () => HttpRequestPorts.socketReset?.(),
+      () => vi.spyOn(SocketEvent, 'reset').mockReturnValue(),
+    ],
+    [
+      'app exit',
+      () => HttpRequestPorts.exitApp?.(0),
+      () => vi.spyOn(AppProcessLayer.current, 'exit').mockReturnValue(true),
+    ],
+    [
+      'damaged cache repair',
+      () => RtcPorts.delectCacheError(),
+      () => vi.spyOn(DialogUtil, 'delectCacheError').mockResolvedValue(),
+    ],
+    [
+      'effect player stop',
+      () => RtcPorts.stopEffectPlayer(),
+      () => vi.spyOn(NetMp3Player.shared, 'stop').mockResolvedValue(0),
+    ],
+    [
+      'channel credentials',
+      () => RtcPorts.againAddChannel('1001', 'RE-1'),
+      () => vi.spyOn(Api, 'againAddChannel').mockResolvedValue(null),
+    ],
+    [
+      'test build check',
+      () => RtcPorts.isInterDev(),
+      () => vi.spyOn(Storage, 'isInterDev').mockResolvedValue(false),
+    ],
+    [
+      'team room seal gate',
+      () => FeaturePorts.enterGroupRoomEnable?.(9),
+      () => vi.spyOn(RoomSealDialog, 'enterGroupRoomEnable').mockResolvedValue(true),
+    ],
+    [
+      'advertising identifier',
+      () => FeaturePorts.advertisingIdentifier?.(),
+      () => vi.spyOn(AdvertisingIdentifierUtil, 'getAdvertisingIdentifier').mockResolvedValue('id'),
+    ],
+    [
+      'network quality',
+      () => DomainPorts.saveNetworkState?.('1001', 5),
+      () => vi.spyOn(UserNetworkStateChange.shared, 'save').mockReturnValue(),
+    ],
+    [
+      'wallet reload from a web page',
+      () => BrowserPorts.updateWalletInfo(),
+      () => vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue(),
+    ],
+    [
+      'account reload from a web page',
+      () => BrowserPorts.updateAccountInfo(),
+      () => vi.spyOn(PKAccount, 'updateAccountInfo').mockResolvedValue(),
+    ],
+    [
+      'channel index read',
+      () => RtcPorts.readChannelIndex(),
+      () => vi.spyOn(SpUtil, 'getInt').mockReturnValue(3),
+    ],
+    [
+      'channel index write',
+      () => RtcPorts.writeChannelIndex(3),
+      () => vi.spyOn(SpUtil, 'putInt').mockReturnValue(true),
+    ],
+  ])('%s', async (_name, call, spy) => {
+    const target = spy();
+    await call();
+    expect(target).toHaveBeenCalledTimes(1);
+  });
+
+  it('web pages reload without the loading overlay; the channel index lives under "channelIndex"', async () => {
+    const wallet = vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
+    const account = vi.spyOn(PKAccount, 'updateAccountInfo').mockResolvedValue();
+    const put = vi.spyOn(SpUtil, 'putInt').mockReturnValue(true);
+    await BrowserPorts.updateWalletInfo();
+    await BrowserPorts.updateAccountInfo();
+    RtcPorts.writeChannelIndex(4);
+    expect(wallet).toHaveBeenCalledWith({ shouldShowLoading: false });
+    expect(account).toHaveBeenCalledWith({ shouldShowLoading: false });
+    expect(put).toHaveBeenCalledWith(HandleKeys.channelIndex, 4);
+    expect(HandleKeys.channelIndex).toBe('channelIndex');
+  });
+
+  it('reports the push channel reset count as it is now', () => {
+    const before = SocketEvent.resetCount;
+    SocketEvent.resetCount = 7;
+    expect(HttpRequestPorts.socketResetCount?.()).toBe(7);
+    SocketEvent.resetCount = before;
+  });
+
+  it('the signed-in user comes from the account holder; nobody signed in gives none', () => {
+    const info = AccountInfo.fromJson({ user_id: 12, number_code: 1001 });
+    const held = vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(info);
+    expect([
+      ApiPorts.signedInNumberCode?.(),
+      DomainPorts.signedInUserId?.(),
+      RtcPorts.currentNumberCode(),
+    ]).toEqual([1001, 12, '1001']);
+    held.mockReturnValue(undefined);
+    expect([
+      ApiPorts.signedInNumberCode?.(),
+      DomainPorts.signedInUserId?.(),
+      RtcPorts.currentNumberCode(),
+    ]).toEqual([null, null, null]);
+  });
+
+  it('the players reach the engine bridge, and its state is read as the players expect it', async () => {
+    const state = PKEngineState.fromJson({ current_mode: 5, play_out_type: 2 });
+    const engine = {
+      playEffect: resolved(0),
+      pauseEffect: resolved(0),
+      setListenVolume: resolved(null),
+      getEngineState: resolved(state),
+      uploadAd: resolved(null),
+      pasteboardHasString: resolved(true),
+    };
+    vi.spyOn(RTCManage, 'shared', 'get').mockReturnValue(engine as unknown as RTCManage);
+    await AudioRoomPorts.playEffect('/a.mp3');
+    await AudioRoomPorts.pauseEffect();
+    await AudioRoomPorts.setListenVolume(100);
+    await FeaturePorts.uploadAd?.({ type: 'userInfo' });
+    expect(await DialogPorts.pasteboardHasString?.()).toBe(true);
+    expect(await AudioRoomPorts.getEngineState()).toEqual({ current_mode: 5, play_out_type: 2 });
+    expect(engine.playEffect).toHaveBeenCalledWith('/a.mp3');
+    expect(engine.pauseEffect).toHaveBeenCalledTimes(1);
+    expect(engine.setListenVolume).toHaveBeenCalledWith(100);
+    expect(engine.uploadAd).toHaveBeenCalledWith({ type: 'userInfo' });
+  });
+
+  it('names go through the remark lookup, and IM push records decode as the push channel does', () => {
+    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    expect(UIKitPorts.nicknameToRemark?.('王五', 1001)).toBe('老王');
+    expect(UIKitPorts.nicknameToRemark?.('赵六', 1002)).toBe('赵六');
+    const record = EventRecordPorts.decodePushJson?.('{"method_name":"kick_karaoke_room"}');
+    expect(record).toBeInstanceOf(KickKaraokeRoomModel);
+    expect(EventRecordPorts.decodePushJson?.('{"method_name":"no_such_push"}')).toBeUndefined();
+  });
+});
+
+describe('start-up registers', () => {
+  it('a record type for every push the channel knows', () => {
+    const missing = SocketModel.handledNames.filter(([, type]) => type === undefined).map(([name]) => name);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['avatar_preview', 'photo_edit_page', 'browser', 'user_sealed'])('the screen "%s"', (name) => {
+    expect(AppRouteTable.has(name)).toBe(true);
+  });
+});
