@@ -1,9 +1,10 @@
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from './AppRouteTable';
+import { photoRoutes } from './photoRoutes';
 import { shellRoutes } from './shellRoutes';
 
 /** The route files of every feature; a feature that builds screens adds its file here. */
-export const featureRoutes: readonly FeatureRoutes[] = [shellRoutes, loginRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [shellRoutes, loginRoutes, photoRoutes];
 
 let installed = false;
 

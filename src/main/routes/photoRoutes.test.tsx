@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PhotoPorts, resetPhotoPorts } from '../../common/photo/PhotoPorts';
+import { AccountInfo } from '../../models/account/AccountInfo';
+import { PKAccount } from '../../modules/account/PKAccount';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
+import type { RouteTable } from '../../platform/navigator/RouteTable';
+import { photoRoutes } from './photoRoutes';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPhotoPorts();
+});
+
+function renderApp() {
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={photoRoutes as RouteTable}
+      home={() => <p>home</p>}
+      animatePages={false}
+    />,
+  );
+  return key.currentState!;
+}
+
+describe('the photo screens', () => {
+  it('open the avatar preview, which then reads the signed-in account avatar', async () => {
+    const nav = renderApp();
+    act(() => void nav.pushNamed('avatar_preview', { avatarUrl: 'https://a/old.png', isSelf: false }));
+    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+    vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(
+      AccountInfo.fromJson({ avatar: 'https://a/new.png' }),
+    );
+    expect(PhotoPorts.accountAvatarUrl()).toBe('https://a/new.png');
+  });
+
+  it('open the crop editor', async () => {
+    const nav = renderApp();
+    act(() => void nav.pushNamed('photo_edit_page', { photo: new Uint8Array([1, 2, 3]) }));
+    expect(await screen.findByText('完成')).toBeTruthy();
+  });
+});
