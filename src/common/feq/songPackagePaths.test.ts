@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { PlayeConfigExtension } from './PlayeConfigExtension';
+import type { PlayConfig } from '../../models/rtc/PlayConfig';
+import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { isSafePathSegment, songPackageFolder, SongPathError } from './songPackagePaths';
 
 describe('song package paths', () => {
   it('points a play configuration at the three package files', () => {
-    const config = PlayeConfigExtension.setDirPath(
-      { soloPath: null, midiPath: null, bgPath: null },
-      '/docs/song_list/s15',
-    );
+    const config: Pick<PlayConfig, 'soloPath' | 'midiPath' | 'bgPath'> = {
+      soloPath: undefined,
+      midiPath: undefined,
+      bgPath: undefined,
+    };
+    PlayeConfigExtension.setDirPath(config, '/docs/song_list/s15');
     expect(config).toEqual({
       soloPath: '/docs/song_list/s15/audio.mp3',
       midiPath: '/docs/song_list/s15/midi.json',
