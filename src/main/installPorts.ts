@@ -23,6 +23,7 @@ import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { AppProcessLayer } from '../platform/AppProcess';
+import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
 import './installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
@@ -45,6 +46,7 @@ export function installPorts(): void {
   HuanXinTools.installPorts();
   SocketEvent.installPorts();
   installEnginePorts();
+  installChatPorts();
 
   HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
   HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
