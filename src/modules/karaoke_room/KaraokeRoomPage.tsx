@@ -15,7 +15,7 @@ import { RoomAccount } from './RoomAccount';
 import { RoomInfo1V1Widget } from './RoomInfo1V1Widget';
 import { RoomInfoKTVWidget } from './RoomInfoKTVWidget';
 import { RoomProvider } from './RoomProvider';
-import type { SceneAction } from './SceneAction';
+import type { PKSenceType } from '../floatWindow/PKSenceType';
 
 export interface KaraokeRoomPageProps {
   roomProvider: RoomProvider;
@@ -23,7 +23,7 @@ export interface KaraokeRoomPageProps {
   isSendGift: boolean;
   /** A resumed room: the chat strip skips its join line. */
   recovery: boolean;
-  opearSenceType: SceneAction;
+  opearSenceType: PKSenceType;
 }
 
 /** A user who lost mic 0 stops the background music they had started. */

@@ -10,7 +10,7 @@ import type { RoomCloseUser } from './RoomCloseUser';
 import type { RoomProvider } from './RoomProvider';
 import type { RoomStageProviders } from './RoomStageProviders';
 import type { RoomUser } from './RoomUser';
-import type { SceneAction } from './SceneAction';
+import type { PKSenceType } from '../floatWindow/PKSenceType';
 import { StandInChangeBgProvider } from './StandInChangeBgProvider';
 import { StandInCompositeProvider } from './StandInCompositeProvider';
 import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
@@ -73,7 +73,7 @@ export type RoomChatStripPart = ComponentType<{
   roomProvider: RoomProvider;
   isSendGift: boolean;
   recovery: boolean;
-  opearSenceType: SceneAction;
+  opearSenceType: PKSenceType;
 }>;
 export type RoomGiftOverlayPart = ComponentType<{
   isSinging: () => boolean;
@@ -99,6 +99,7 @@ const standInStage = (): RoomStageProviders => ({
 
 // The float window's queue and click guard until the float window installs its own.
 const floatQueue = new TaskEquene();
+const clickGuard = new LockClick();
 
 /**
  * How the room core reaches the subsystems above and beside it: the float window and the scene
@@ -115,12 +116,12 @@ export const KaraokeRoomPorts = {
   /** The float window's serial queue, on which room entries run one at a time. */
   floatQueue: <T>(action: () => Promise<T>): Promise<TaskResult<T>> => floatQueue.equene(action),
   /** The click guard shared by every screen that starts a scene. */
-  clickGuard: new LockClick(),
+  clickGuard: (): LockClick => clickGuard,
   /** Leaves the scene the user is still in, when it may be left; true when one was left. */
   closeSence: async (): Promise<boolean> => false,
   /** The scene check before a room request; none: the request goes on unchecked. */
   setupRematchRecoverFlow: null as
-    ((action: SceneAction, text: string | null, request: SceneRequest) => Promise<boolean>) | null,
+    ((action: PKSenceType, text: string | null, request: SceneRequest) => Promise<boolean>) | null,
 
   // ---- room screen
 
@@ -185,5 +186,5 @@ const defaults: KaraokeRoomPortTable = { ...KaraokeRoomPorts, parts: { ...Karaok
 
 /** For tests: every default back. */
 export function resetKaraokeRoomPorts(): void {
-  Object.assign(KaraokeRoomPorts, defaults, { parts: { ...defaults.parts }, clickGuard: new LockClick() });
+  Object.assign(KaraokeRoomPorts, defaults, { parts: { ...defaults.parts } });
 }

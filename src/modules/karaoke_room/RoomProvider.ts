@@ -48,7 +48,7 @@ import type {
   RoomHeaderProviderLike,
 } from './RoomStageProviders';
 import { RoomUserListProvider } from './RoomUserListProvider';
-import type { SceneAction } from './SceneAction';
+import { PKSenceType } from '../floatWindow/PKSenceType';
 
 export const roomListenKey = 'RoomProvider';
 /** The route name the room page shares with the duel page. */
@@ -67,7 +67,7 @@ const roomLogTypes: ReadonlyMap<KaraokeRoomType, string> = new Map([
 export interface EnterRoomOptions {
   isCeratRoom?: boolean;
   isSendGift?: boolean;
-  opearSenceType?: SceneAction;
+  opearSenceType?: PKSenceType;
   popToHome?: boolean;
   recovery?: boolean;
 }
@@ -607,7 +607,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
     {
       isCeratRoom = false,
       isSendGift = false,
-      opearSenceType = 'none',
+      opearSenceType = PKSenceType.none,
       popToHome = false,
       recovery = false,
     }: EnterRoomOptions = {},

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import { PKLoading } from '../../common/loading/PKLoading';
+import * as printer from '../../common/printer/printer';
+import { PKModel } from '../../common/services/PKModel';
+import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { buildSetRoomPasswordPage } from './EnterRoomPassWord';
+import { EntertainRoomDialog } from './EntertainRoomDialog';
+
+let toasts: string[];
+let debugLines: string[];
+
+beforeEach(() => {
+  toasts = [];
+  debugLines = [];
+  vi.spyOn(PKLoading, 'showInfo').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(printer, 'dPrint').mockImplementation((text) => void debugLines.push(String(text)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const hint = () => screen.getByRole('status').textContent;
+const barrier = () => [...document.querySelectorAll<HTMLElement>('.pk-route__barrier')].at(-1)!;
+
+describe('the PIN sheet of a locked room', () => {
+  it('stays open in its error state for a wrong password until a digit is deleted', async () => {
+    renderKit();
+    let answer!: Promise<string | undefined>;
+    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, '4321')));
+    type('进房密码', '1234');
+    tap('进入房间');
+    expect(hint()).toBe('*密码错误，请重新输入');
+    type('进房密码', '123');
+    expect(hint()).toBe('请输入房间密码才可进入房间');
+    tap('进入房间');
+    expect(hint()).toBe('*密码错误，请重新输入');
+    type('进房密码', '4321');
+    tap('进入房间');
+    await expect(answer).resolves.toBe('4321');
+    // The password itself never reaches a log line.
+    expect(debugLines.join('\n')).not.toContain('4321');
+    expect(debugLines).toContain('密码结果===***');
+  });
+
+  it('answers nothing when dismissed', async () => {
+    renderKit();
+    let answer!: Promise<string | undefined>;
+    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, '4321')));
+    fireEvent.click(barrier());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('the gift sheet of a paid room', () => {
+  it.each([
+    ['the send button', 'true'],
+    ['a tap outside', undefined],
+  ])('answers %s with %s', async (_how, result) => {
+    renderKit();
+    let answer!: Promise<string | undefined>;
+    act(() => void (answer = EntertainRoomDialog.sendGiftForEntertain(null, 'rose.png', 520)));
+    expect(screen.getByText('520')).toBeTruthy();
+    if (result) tap('送礼进入 (时长3分钟)');
+    else fireEvent.click(barrier());
+    await expect(answer).resolves.toBe(result);
+  });
+});
+
+describe('locking a room', () => {
+  let lock: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    lock = vi.spyOn(Api, 'modifyKaraokeRoomLock').mockResolvedValue(new PKModel(0));
+  });
+
+  it('checks the typed password on the lock sheet before it locks', async () => {
+    const { navigator } = renderKit();
+    act(() => EntertainRoomDialog.setPassWordEnterRoom(null, 'ch-1', KaraokeRoomType.ktv));
+    tap('确认');
+    type('设置锁房密码', '123');
+    tap('确认');
+    expect(toasts).toEqual(['密码不能为空', '密码不能少于四位']);
+    type('设置锁房密码', '12ab');
+    tap('确认');
+    expect(hint()).toBe('*密码只能为4位数字');
+    expect(lock).not.toHaveBeenCalled();
+    type('设置锁房密码', '2580');
+    tap('确认');
+    await flush();
+    expect(lock).toHaveBeenCalledWith(1, 'ch-1', '2580', KaraokeRoomType.ktv);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('shows a toast for non-digits on the lock page and closes it with 1 once locked', async () => {
+    const modify = vi.fn(async () => new PKModel(0));
+    const { navigator } = renderKit();
+    let closed!: Promise<unknown>;
+    act(
+      () =>
+        void (closed = navigator.showBottomSheet(() =>
+          buildSetRoomPasswordPage({ owner: { modifyKaraokeRoomLock: modify } }),
+        )),
+    );
+    type('设置锁房密码', '12ab');
+    tap('确认');
+    expect(toasts).toEqual(['密码只能为数字']);
+    type('设置锁房密码', '2580');
+    tap('确认');
+    await expect(closed).resolves.toBe(1);
+    expect(modify).toHaveBeenCalledWith(1, '2580');
+  });
+});

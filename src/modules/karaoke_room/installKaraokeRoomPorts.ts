@@ -1,0 +1,55 @@
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { DialogPorts } from '../../common/dialog/DialogPorts';
+import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
+import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
+import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
+import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
+import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
+import { EnterRoom } from './EnterRoom';
+import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { RoomConstant } from './RoomConstant';
+import { RoomProvider } from './RoomProvider';
+
+const float = () => RematchFloatProvider.instance;
+
+/**
+ * Hands the room core to the float window, the request layer and the dialogs, and takes the float
+ * window's queue, click guard and scene gate in return. Once at start-up.
+ */
+export function installKaraokeRoomPorts(): void {
+  KaraokeRoomPorts.isFloatWindow = (channelInfo) => float().isFloatWindow({ channelInfo });
+  KaraokeRoomPorts.showFloat = () => float().show();
+  KaraokeRoomPorts.floatQueue = (action) => float().queue.equene(action);
+  KaraokeRoomPorts.clickGuard = () => float().lockClick;
+  KaraokeRoomPorts.closeSence = () => RematchCloseManage.shared.closeSence();
+  KaraokeRoomPorts.setupRematchRecoverFlow = async (action, text, request) => {
+    const service = FloatWindowPorts.sceneEntry;
+    if (service) return (await service.setupRematchRecoverFlow(action, text, request)) === true;
+    // Without the scene service the float window's own scene check still runs.
+    return float().recoveryScene({
+      action,
+      value: text,
+      inviteEntertainRoomModel: request.inviteEntertainRoomModel,
+      karaokeRoomType: request.karaokeRoomType,
+    });
+  };
+
+  FloatWindowPorts.karaokeRoom = {
+    fastEnterRoom: (type) => EnterRoom.fastEnterRoom(type ?? undefined),
+    enterRoomCommon: (entry) => EnterRoom.enterRoomCommon(entry),
+    openRoom: (channelInfo, type) => RoomProvider.enterRoom(channelInfo, type),
+  };
+
+  FeaturePorts.getBgurlById = async (id, type, mode) =>
+    (await RoomConstant.shared.getBgurlById(id, type, mode)) ?? null;
+  FeaturePorts.getRoomConfig = () => RoomConstant.shared.getRoomConfig();
+  FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
+  FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
+
+  // An invitation link read from the clipboard enters like a watch-on invitation card.
+  DialogPorts.enterInvitedRoom = (invite) => {
+    const entry = new InviteEntertainRoomModel();
+    EnterRoom.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
+    return KaraokeRoomPorts.floatQueue(() => EnterRoom.enterRoom(entry));
+  };
+}
