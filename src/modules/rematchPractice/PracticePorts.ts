@@ -1,0 +1,51 @@
+import { Global } from '../../common/global/Global';
+import { dPrint } from '../../common/printer/printer';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { withName } from '../../platform/navigator/Route';
+import type { PKResultDialogModel } from './PKResultDialogModel';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+const TAG = '练声';
+let holdingInvites = false;
+
+/**
+ * What practice needs of the screens and services around it. The practice page, the result dialog
+ * and the invitation holder install theirs when they start; tests install recorders.
+ */
+export const PracticePorts = {
+  /** Pushes the practice page "rematch_v2" around the handle, removing routes above the game scene. */
+  showPracticePage: async (_flow: WeakRematchFlow): Promise<void> => {
+    dPrint('练唱页未接入', { tag: TAG });
+  },
+  /** Pops the app navigator back to the route "/". */
+  popToRoot: (): void => {
+    appNavigatorState.currentState?.popUntil(withName('/'));
+  },
+  /** The result dialog; `dismissCallback` runs when it closes. */
+  showResultDialog: async (_model: PKResultDialogModel, dismissCallback: () => void): Promise<void> => {
+    dPrint('练唱结果弹窗未接入', { tag: TAG });
+    dismissCallback();
+  },
+  /** The invitation holder: while set, incoming invitations queue instead of showing. */
+  isHoldingInvites: (): boolean => holdingInvites,
+  setHoldingInvites: (on: boolean): void => {
+    holdingInvites = on;
+  },
+  /** The effect player and the song-list preview stop when a take starts. */
+  stopEffectPlayer: (): unknown => undefined,
+  stopPracticeChooseList: (): unknown => undefined,
+  /** Applies the stored practice audio settings. */
+  presetPracticeConfig: async (): Promise<unknown> => undefined,
+  /** Test builds write diagnostic lines. */
+  isTestBuild: (): boolean => false,
+  untilMatchPre: Global.untilMatchPre,
+};
+
+export type PracticePortTable = typeof PracticePorts;
+const defaults: PracticePortTable = { ...PracticePorts };
+
+/** For tests: every default back. */
+export function resetPracticePorts(): void {
+  Object.assign(PracticePorts, defaults);
+  holdingInvites = false;
+}

@@ -1,0 +1,144 @@
+import { Api } from '../../common/Api/Api';
+import { Completer } from '../../common/dialog/Completer';
+import { WillEnterAliEngine } from '../../common/events/duelEvents';
+import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
+import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
+import { dPrint } from '../../common/printer/printer';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
+import { RTCManage } from '../RtcManage/RTCManage';
+import type { PKResultDialogModel } from './PKResultDialogModel';
+import { PracticePorts } from './PracticePorts';
+import { RematchFlowDataCenter } from './RematchFlowDataCenter';
+import { WeakRematchFlow } from './WeakRematchFlow';
+
+/** The main colour of the practice screen. */
+export const PRACTICE_MAIN_COLOR = 0xff3dcdfb;
+
+/**
+ * The controller of solo practice: no server room and no pushes. The scene registry holds it until it
+ * is disposed; the page, the step machine and the painters reach it through `weakFlow`.
+ */
+export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
+  /** The only way into practice. */
+  static async pushToPracticeRank(
+    song: PKResultDialogModel,
+    { isPoptoTop = true }: { isPoptoTop?: boolean } = {},
+  ): Promise<void> {
+    await GameLiftManage.shared.cleanAllLifeCycle(null, { isAll: true });
+    if (PracticePorts.isTestBuild()) dPrint('进入练唱', { tag: '练声' });
+    const flow = new RematchFlow(
+      song,
+      () => {},
+      () => {},
+      isPoptoTop,
+    );
+    await PracticePorts.showPracticePage(flow.weakFlow);
+  }
+
+  /** Leaves practice through its scene role; true when this call disposed it. */
+  static async quit(
+    flow: RematchFlow | undefined,
+    { withServer = true }: { withServer?: boolean } = {},
+  ): Promise<boolean> {
+    if (!flow) return false;
+    return (await flow.disposeAction(withServer)) === true;
+  }
+
+  readonly flowQueue = new TaskEquene();
+  readonly actionQueue = new TaskEquene();
+  dataCenter: RematchFlowDataCenter | undefined;
+  isDispose = true;
+  readonly weakFlow = new WeakRematchFlow();
+  readonly songModel: PKResultDialogModel;
+  readonly isPoptoTop: boolean;
+  engineSubscription: PKEventSubscription | undefined;
+  isEngineTaken = false;
+  downloadCompleter: Completer<boolean> | undefined;
+  isDownloadError = false;
+
+  constructor(
+    song: PKResultDialogModel,
+    readonly startCallback: () => void,
+    readonly endCallback: () => void,
+    isPoptoTop: boolean,
+  ) {
+    super();
+    this.songModel = song;
+    this.isPoptoTop = isPoptoTop;
+    void TaskEquene.shared.equene(async () => {
+      await RematchPorts.songPreviewPauseStop();
+      return true;
+    });
+    void GameLiftManage.shared.addGameLife(this);
+    void RematchPorts.keepScreenOn(true);
+    this.weakFlow.set(this);
+    // Practice never joins a channel: the native side's request is answered "无需加入通道".
+    RTCManage.getChannelId = () => RTCManage.localChannelKey;
+    this.isDispose = false;
+    this.dataCenter = new RematchFlowDataCenter(this.weakFlow);
+    void PracticePorts.presetPracticeConfig();
+    void Api.addPkSongRecent(String(song.song.id ?? ''));
+    this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
+      this.isEngineTaken = true;
+    });
+  }
+
+  notifyListen(): void {
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  override removeListener(listener: () => void): void {
+    if (!this.isDispose) super.removeListener(listener);
+  }
+
+  getMainColor(): number {
+    return PRACTICE_MAIN_COLOR;
+  }
+
+  /** The download's error task: waits for the singer's retry tap (or the disposal). */
+  downloadErrorWait(): Promise<boolean> {
+    this.isDownloadError = true;
+    this.notifyListen();
+    this.downloadCompleter?.complete(true);
+    const waiting = new Completer<boolean>();
+    this.downloadCompleter = waiting;
+    return waiting.future;
+  }
+
+  /** The singer's retry of a failed download. */
+  startDownAction(): void {
+    this.isDownloadError = false;
+    this.downloadCompleter?.complete(true);
+    this.downloadCompleter = undefined;
+    this.notifyListen();
+  }
+
+  /** Practice has no server side: `withServer` makes no difference. */
+  async disposeCallback(_withServer?: boolean): Promise<boolean> {
+    await RematchPorts.songPreviewResumePause();
+    this.dataCenter?.pauseCompleter?.complete(0);
+    this.downloadCompleter?.complete(true);
+    if (this.isDispose) return false;
+    if (!this.isEngineTaken) {
+      await this.flowQueue.equene(async () => {
+        await RTCManage.shared.switchModel(PKChorvexEngineMode.leave);
+        return true;
+      });
+    }
+    this.isDispose = true;
+    const center = this.dataCenter;
+    await center?.disposeDataCenter();
+    this.endCallback();
+    void RematchPorts.keepScreenOn(false);
+    center?.dispose();
+    this.dataCenter = undefined;
+    this.weakFlow.clear();
+    this.engineSubscription?.cancel();
+    this.dispose();
+    return true;
+  }
+}
