@@ -8,25 +8,9 @@ import type { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomMode
 import type { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { UserSceneModel } from '../../models/user/UserSceneModel';
-import { PKSenceType } from './PKSenceType';
+import { PKSenceType, PKSenceTypeExtension } from './PKSenceType';
 
 export const roomClosedTip = '房间已关闭';
-
-/** "matching_scene" codes of the server's scene record. */
-const senceTypesByCode: ReadonlyMap<number, PKSenceType> = new Map([
-  [1, PKSenceType.remath],
-  [2, PKSenceType.selectSong],
-  [3, PKSenceType.rankInvitation],
-  [4, PKSenceType.rankMatching],
-  [5, PKSenceType.rankMatchConfirm],
-  [6, PKSenceType.rankRemath],
-  [7, PKSenceType.mateRoom],
-  [8, PKSenceType.mateMatching],
-  [9, PKSenceType.mateGame],
-  [10, PKSenceType.vsEntertainRoom],
-  [11, PKSenceType.ktvEntertainRoom],
-  [12, PKSenceType.teamEntertainRoom],
-]);
 
 /** The full state of a scene as the server restores it, by scene type. */
 export type RestoredScene =
@@ -34,9 +18,9 @@ export type RestoredScene =
 
 type Scene = UserSceneModel | null | undefined;
 
+/** The type of the scene record's "matching_scene" code. */
 function senceType(scene: Scene): PKSenceType {
-  const code = scene?.matchingScene;
-  return (code !== undefined && senceTypesByCode.get(code)) || PKSenceType.none;
+  return PKSenceTypeExtension.fromCode(scene?.matchingScene);
 }
 
 function isExitPartScene(scene: Scene): boolean {

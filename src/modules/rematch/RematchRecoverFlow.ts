@@ -6,7 +6,7 @@ import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
 import { FlowCommon } from './FlowCommon';
-import { PKSenceType, PKSenceTypeExtension } from './PKSenceType';
+import { PKSenceType, PKSenceTypeExtension } from '../floatWindow/PKSenceType';
 import { RematchPorts } from './RematchPorts';
 
 export type PKSceneRecord =
