@@ -1,0 +1,92 @@
+import { Api } from '../../common/Api/Api';
+import {
+  EnterMateMatchEvent,
+  EnterSelectSongEvent,
+  Invite1V1Event,
+  MatePlanRoomEvent,
+} from '../../common/events/duelEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { ePrint } from '../../common/printer/printer';
+import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
+import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { SocketModelExtention } from '../../models/socket/SocketModelExtention';
+import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
+import { PKAccount } from '../account/PKAccount';
+import { InviteNavigation } from './InviteNavigation';
+import { MessagePorts } from './MessagePorts';
+
+/** A started duel of the two friends' room. */
+const ROOM_STATE_IN_DUEL = 3;
+
+/** Keeps the current 1+1 plan room and moves its screen on as the room's pushes arrive. */
+export class Matching1v1Manager {
+  private static _instance: Matching1v1Manager | null = null;
+
+  static get instance(): Matching1v1Manager {
+    return (Matching1v1Manager._instance ??= new Matching1v1Manager());
+  }
+
+  /** For tests. */
+  static resetForTests(): void {
+    Matching1v1Manager._instance = null;
+  }
+
+  matePlanRoom: MatePlanRoom | undefined;
+
+  /** `isTeam`: the last plan room was created from a group chat, so it opens over the chat. */
+  async addMatePlanRoom(room: MatePlanRoom, isTeam: boolean): Promise<void> {
+    this.matePlanRoom = room;
+    const method = room.methodName;
+    if (method === 'create_mate_plan_room' || method === 'enter_mate_plan_room') {
+      pk_eventBus.fire(new EnterSelectSongEvent());
+      InviteNavigation.openPlanRoom(
+        'invitation_1v1_page',
+        { matePlanRoom: room, isRecover: false },
+        isTeam && method === 'create_mate_plan_room',
+      );
+    } else if (method === 'update_mate_plan_room') {
+      pk_eventBus.fire(new Invite1V1Event(room));
+    } else if (method === 'mate_plan_room_socket') {
+      await this.onRoomSocket(room);
+    }
+  }
+
+  private async onRoomSocket(room: MatePlanRoom): Promise<void> {
+    const users = room.mateEventUserList ?? [];
+    if (room.roomState === ROOM_STATE_IN_DUEL) {
+      const channel = users[0]?.channelInfo;
+      if (channel === undefined || channel === null) {
+        InviteNavigation.backToFirst();
+        return;
+      }
+      const duel = await Api.regainMatchSceneInfo(channel);
+      if (duel) await MessagePorts.recoverRematch?.(duel);
+      return;
+    }
+    const me = PKAccount._instance.accountInfo?.numberCode;
+    if (me !== undefined && users.some((user) => user.numberCode === me)) {
+      pk_eventBus.fire(new Invite1V1Event(room));
+    } else {
+      InviteNavigation.backToFirst();
+    }
+  }
+
+  handleSocketPatch(patch: SocketPatchModel): void {
+    if (!this.matePlanRoom) return;
+    let patched: MatePlanRoom;
+    try {
+      patched = MatePlanRoom.fromJson(SocketModelExtention.patchObj(this.matePlanRoom.toJson(), patch));
+    } catch (error) {
+      // A patch that is not an operation list leaves the room as it was.
+      ePrint(`计划房补丁无效:${String(error)}`);
+      return;
+    }
+    patched.methodName = patch.methodName;
+    this.matePlanRoom = patched;
+    pk_eventBus.fire(new MatePlanRoomEvent(patched, patch.numberCode ?? undefined));
+  }
+
+  handlePKRematchRoomModel(room: PKRematchRoomModel): void {
+    pk_eventBus.fire(new EnterMateMatchEvent(room));
+  }
+}
