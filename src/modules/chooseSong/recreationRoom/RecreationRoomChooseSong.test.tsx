@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
+import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { AccountInfo } from '../../../models/account/AccountInfo';
+import { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
+import { SongDetailModel } from '../../../models/song/SongDetailModel';
+import { PKAccount } from '../../account/PKAccount';
+import { RecreationRoomChooseSong } from './RecreationRoomChooseSong';
+import type { SongRoomPort } from './SongRoomPort';
+
+const VIEWER = 1;
+
+class Queue extends PKChangeNotifier {
+  entries: KaraokeRoomSongModel[] = [];
+  getChooseSongList = () => this.entries;
+  set(rows: [num: number, by: number, sing?: boolean][]) {
+    this.entries = rows.map(([num, by, sing]) =>
+      KaraokeRoomSongModel.fromJson({
+        song_num: num,
+        number_code: by,
+        is_sing: sing ? 1 : 0,
+        song_name: `歌${num}`,
+      }),
+    );
+    this.notifyListeners();
+  }
+}
+
+let queue: Queue;
+
+function room(owner: boolean): SongRoomPort {
+  return {
+    karaokeChannelInfo: 'ktv-1',
+    roomType: KaraokeRoomType.ktv,
+    roomInfo: {
+      isSelfOwner: owner,
+      isSelfManage: false,
+      isCommonUser: () => true,
+      isMicFree: true,
+      isSelfWatch: false,
+    },
+    pickSongFloat: queue,
+    seatUsers: [{ numberCode: 2, nickname: '小明', micNum: 1 }],
+    canUseRoomUser: () => undefined,
+    needApplyConnect: false,
+    isSelfApplyMic: async () => true,
+  };
+}
+
+async function openRoomSheet(owner = false) {
+  const { navigator } = renderKit();
+  let closed = false;
+  act(() => {
+    void RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(room(owner)).then(
+      () => (closed = true),
+    );
+  });
+  await flush();
+  await flush();
+  return { navigator, closed: () => closed };
+}
+
+const orderedButton = () => screen.getByRole('button', { name: '已点歌曲' });
+
+beforeEach(() => {
+  queue = new Queue();
+  const account = new AccountInfo();
+  account.numberCode = VIEWER;
+  vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(account);
+  vi.spyOn(TryListenPlayer.shared, 'stop').mockResolvedValue(true);
+  vi.spyOn(Api, 'getRecreationRoomHotSongList').mockResolvedValue([
+    SongDetailModel.fromJson({ song_id: 5, song_name: '晴天' }),
+  ]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the room song sheet', () => {
+  it('opens on "热门" among the five tabs in order, listing hot songs from the first page', async () => {
+    await openRoomSheet();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['最近', '全部', '热门', '歌手', '分类']);
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+    expect(Api.getRecreationRoomHotSongList).toHaveBeenCalledWith(0);
+    await flush();
+    expect(screen.getByRole('listitem', { name: '晴天' })).toBeTruthy();
+  });
+
+  it('counts the ordered songs as the queue changes and pulses only when the count rises', async () => {
+    await openRoomSheet();
+    expect(orderedButton().textContent).toBe('已点');
+    fireEvent.click(orderedButton());
+    expect(screen.queryByText(/已点歌曲（/)).toBeNull();
+    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const scaleAfter = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      return Number(orderedButton().dataset.scale);
+    };
+    act(() => queue.set([[3, 2]]));
+    expect(orderedButton().textContent).toBe('已点(1首)');
+    expect(await scaleAfter(80)).toBeGreaterThan(1.1);
+    expect(await scaleAfter(300)).toBe(1);
+    act(() => queue.set([]));
+    expect(orderedButton().textContent).toBe('已点');
+    expect(await scaleAfter(50)).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('lists the queue for a common user with the actions the rules allow', async () => {
+    await openRoomSheet();
+    act(() =>
+      queue.set([
+        [4, VIEWER],
+        [7, VIEWER, true],
+        [2, 2],
+      ]),
+    );
+    fireEvent.click(orderedButton());
+    expect(screen.getByText('已点歌曲（3）首')).toBeTruthy();
+    const rows = screen.getAllByRole('listitem');
+    const summary = rows.map((row) => [
+      row.getAttribute('aria-label'),
+      within(row).queryByRole('img', { name: '演唱中' }) ? 'live' : row.textContent?.slice(0, 1),
+      within(row)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ]);
+    expect(summary).toEqual([
+      ['歌7', 'live', ['切歌']],
+      ['歌2', '2', []],
+      ['歌4', '3', ['删除']],
+    ]);
+    expect(within(rows[1]).getByText('小明')).toBeTruthy();
+    expect(within(rows[2]).getByText('-')).toBeTruthy();
+  });
+
+  it('refuses an empty search and closes with the preview stopped on a tap outside', async () => {
+    const { navigator, closed } = await openRoomSheet();
+    fireEvent.click(screen.getByRole('button', { name: '搜索歌曲' }));
+    fireEvent.submit(screen.getByRole('search'));
+    await flush();
+    expect(screen.getAllByText('请输入歌曲名 / 歌手名').length).toBeGreaterThan(0);
+    act(() => void navigator.pop());
+    await flush();
+    expect(closed()).toBe(true);
+    expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
+  });
+});
