@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+import {
+  bootDuel,
+  CH,
+  drained,
+  engineCalls,
+  LYRIC_PATH,
+  ME,
+  OTHER,
+  postedPaths,
+  push,
+  r,
+  shutdownDuel,
+  song,
+  until,
+  world,
+} from '../rematch/rematchTestKit';
+import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { BLUE, RED, rankRoomJson, rankRoomOf } from './rankTestRooms';
+import { RankPorts, resetRankPorts } from './RankPorts';
+import { RematchFlow } from './RematchFlow';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+let handle: WeakRematchFlow | undefined;
+const flow = () => handle!.get()!;
+const center = () => flow().dataCenter!;
+
+beforeEach(async () => {
+  await bootDuel();
+  handle = undefined;
+  for (const code of [...RED, ...BLUE])
+    world.server.transport.on(LYRIC_PATH(code), RecordingTransport.json(JSON.stringify(song.document)));
+  world.server.transport.on(
+    r('get_rank_match_room'),
+    RecordingTransport.envelope(0, 'ok', rankRoomJson('x', 9)),
+  );
+  Object.assign(RankPorts, {
+    showDownloadPage: async (weak: WeakRematchFlow) => {
+      handle = weak;
+      world.calls.push('downloadPage');
+      const c = weak.get()!.dataCenter!;
+      c.interrupeCallback = async () => (world.calls.push('interrupt'), true);
+    },
+    // The page's state hands its callbacks over as soon as it is built.
+    showGamePage: async (weak: WeakRematchFlow) => {
+      const c = weak.get()!.dataCenter!;
+      const rec = (name: string) => async () => (world.calls.push(name), true);
+      world.calls.push('gamePage');
+      c.waitInRoomCallback = rec('waitInRoom');
+      c.showRoundCallback = async () => (world.calls.push(`round:${c.getRoundText()}`), true);
+      c.showSingerCallback = async () => (
+        world.calls.push(`singer:${c.getCurrentSingUser()?.numberCode}`),
+        true
+      );
+      c.showResultCallback = async () => (world.calls.push(`result:${c.getRanResultRound()}`), true);
+      c.showAllResultCallback = rec('allResult');
+      return true;
+    },
+    popToGamePage: () => void world.calls.push('popToGame'),
+  });
+});
+
+afterEach(async () => {
+  for (const f of [...RematchFlow.allocFlows]) await RematchFlow.quit(f, { withServer: false });
+  resetRankPorts();
+  await shutdownDuel();
+});
+
+async function enter(json = rankRoomJson('enter_reday_resource', 9)): Promise<void> {
+  await RematchFlow.pushToMatchRank(rankRoomOf(json), (room) =>
+    world.calls.push(`finish:${room.rankProcess}`),
+  );
+  await drained();
+}
+
+describe('a ranked duel from its first push to the end', () => {
+  it('runs the chain for each record', async () => {
+    await enter();
+    expect(world.calls).toEqual(['downloadPage']);
+    expect(world.songDownloads).toEqual([`https://cdn.test/song/${ME}.zip`]);
+    expect(center().localModel.lyricMaps.size).toBe(5);
+    expect(center().getProgress()).toBe(100);
+    expect(center().flowState).toBe(PKRematchFlowState.waitDownSongs);
+
+    const steps: [string, ReturnType<typeof rankRoomJson>, string[], PKRematchFlowState, string[]][] = [
+      [
+        'page entered',
+        rankRoomJson('rank_match_room_socket', 10),
+        ['gamePage', 'waitInRoom'],
+        PKRematchFlowState.waitDownSongs,
+        [],
+      ],
+      [
+        'own turn',
+        rankRoomJson('rank_match_room_socket', 11, { singer: ME }),
+        ['round:一', `singer:${ME}`, 'popToGame'],
+        PKRematchFlowState.myTurnSing,
+        ['switchModel:sing'],
+      ],
+      [
+        'opponent turn, no second banner',
+        rankRoomJson('rank_match_room_socket', 12, { singer: OTHER }),
+        [`singer:${OTHER}`],
+        PKRematchFlowState.otherTurnSing,
+        ['switchModel:listen'],
+      ],
+      [
+        'round result',
+        rankRoomJson('rank_match_room_socket', 13),
+        ['result:1'],
+        PKRematchFlowState.otherTurnSing,
+        [],
+      ],
+      [
+        'round result again is not replayed',
+        rankRoomJson('rank_match_room_socket', 13),
+        [],
+        PKRematchFlowState.otherTurnSing,
+        [],
+      ],
+      [
+        'the end, once',
+        rankRoomJson('close_rank_scene', 19),
+        ['allResult', 'result:3'],
+        PKRematchFlowState.otherTurnSing,
+        [],
+      ],
+      [
+        'after the end nothing',
+        rankRoomJson('rank_match_room_socket', 14, { singer: '1002' }),
+        [],
+        PKRematchFlowState.otherTurnSing,
+        [],
+      ],
+    ];
+    for (const [what, json, calls, state, engine] of steps) {
+      const before = world.calls.length;
+      const engineBefore = world.engine.commands.length;
+      push(json);
+      await drained();
+      expect(world.calls.slice(before), what).toEqual(calls);
+      expect(center().flowState, what).toBe(state);
+      for (const call of engine) expect(engineCalls(engineBefore), what).toContain(call);
+    }
+    expect(center().remoteModel.rankProcess).toBe(19);
+  });
+
+  it('the end of the own turn posts the score, capped at 100', async () => {
+    await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
+    await until(() => center().flowState === PKRematchFlowState.myTurnSing, 'singing');
+    await center().sendResult(130);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(postedPaths()).toContain(r('update_rank_sing_result'));
+    const body = JSON.parse(String(world.server.transport.postsTo(r('update_rank_sing_result'))[0].body));
+    expect(body.score_result).toBe(100);
+  });
+
+  it('a second entry quits the running duel with the server first', async () => {
+    await enter();
+    const first = flow();
+    await enter();
+    expect(first.isDispose).toBe(true);
+    expect(postedPaths()).toContain(r('exit_watch_rank_room'));
+    expect(RematchFlow.allocFlows).toHaveLength(1);
+  });
+});
+
+describe('failures', () => {
+  it('a sing step that fails offers the retry, and "返回首页" pops home and quits', async () => {
+    world.engine.reportedModeOverride = 2;
+    world.dialogAnswers.push(true, false);
+    await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
+    await until(() => RematchFlow.allocFlows.length === 0, 'quit');
+    expect(world.shown.filter((s) => s.startsWith('dialog:'))).toEqual([
+      'dialog:提示|演唱状态异常!|返回首页|重试',
+      'dialog:提示|演唱状态异常!|返回首页|重试',
+    ]);
+    expect(world.logs.filter((t) => t === '进入通道失败')).toHaveLength(6);
+    expect(world.calls).toContain('interrupt');
+    expect(postedPaths()).not.toContain(r('exit_watch_rank_room'));
+  });
+
+  it('malformed frames and records of other rooms are ignored without a crash', async () => {
+    await enter();
+    const before = world.calls.length;
+    SocketEvent.shared.receiveMsg('{"method_name":"rank_match_room_socket",');
+    push({ ...rankRoomJson('rank_match_room_socket', 10), channel_info: 'other' });
+    push({
+      method_name: 'rank_match_room_socket',
+      channel_info: CH,
+      red_room_user_list: 'x',
+      rank_process: 'ten',
+    });
+    push({
+      method_name: 'update_rank_scene',
+      patch_key: CH,
+      model_name: 'RankMatchRoom',
+      patch_value: '[{"op":"replace","path":"/__proto__/x","value":1}]',
+    });
+    await drained();
+    expect(world.calls.slice(before)).not.toContain('gamePage');
+    expect(flow().isDispose).toBe(false);
+    push(rankRoomJson('rank_match_room_socket', 10));
+    await drained();
+    expect(world.calls.slice(before)).toContain('gamePage');
+  });
+
+  it('a patch runs the chain on the unchanged room, then on the patched one', async () => {
+    await enter();
+    const spy = vi.spyOn(center(), 'checkModel');
+    push({
+      method_name: 'update_rank_scene',
+      patch_key: CH,
+      model_name: 'RankMatchRoom',
+      patch_value: JSON.stringify([{ op: 'replace', path: '/rank_process', value: 10 }]),
+    });
+    await drained();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy.mock.calls[0][1]).toBeUndefined();
+    expect(world.calls).toContain('gamePage');
+  });
+});

@@ -1,0 +1,299 @@
+import { Api } from '../../common/Api/Api';
+import { WillEnterAliEngine } from '../../common/events/duelEvents';
+import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
+import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
+import { dPrint, ePrint } from '../../common/printer/printer';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import { UserLog } from '../../common/UserLogs/UserLog';
+import { UserLogs } from '../../common/UserLogs/UserLogs';
+import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
+import { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
+import type { SocketRecord } from '../../models/socket/SocketModel';
+import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
+import { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
+import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { SocketListen } from '../socketManage/SocketListen';
+import { RankPorts } from './RankPorts';
+import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter } from './RematchFlowDataCenter';
+import { ScoreProvider } from './ScoreProvider';
+import { WeakRematchFlow } from './WeakRematchFlow';
+
+export const RANK_LISTEN_KEY = 'RematchFlow';
+export const RANK_ONLINE_POLL_MS = 5000;
+export const RANK_LOG_TYPE = '3v3Rematch';
+export const RANK_WATCH_LOG_TYPE = '3v3Rematch_watch';
+const TAG = '3v3斗歌';
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+export interface RankFlowOptions {
+  isRecover?: boolean;
+  /** The spectated player's number code. */
+  watchNumberCode?: string;
+  isNeedConnect?: boolean;
+}
+
+/** The controller of one ranked 3v3 duel, registered as the running scene and listening to the push channel. */
+export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
+  private static running: RematchFlow | undefined;
+  private static readonly _allocFlows: RematchFlow[] = [];
+  /** Entries into ranked duels, one at a time. */
+  static readonly enterTask = new TaskEquene();
+
+  static get allocFlows(): readonly RematchFlow[] {
+    return RematchFlow._allocFlows;
+  }
+
+  static get runningFlow(): RematchFlow | undefined {
+    return RematchFlow.running;
+  }
+
+  static async quit(
+    flow: RematchFlow | undefined,
+    { withServer = true }: { withServer?: boolean } = {},
+  ): Promise<boolean> {
+    if (!flow) return false;
+    return (await flow.disposeAction(withServer)) === true;
+  }
+
+  /** The only way into a ranked duel: queues the entry and returns. */
+  static pushToMatchRank(
+    room: RankMatchRoomModel,
+    finishCallback: (room: RankMatchRoomModel) => void,
+    { isRecover = false, watchNumberCode }: { isRecover?: boolean; watchNumberCode?: string } = {},
+  ): Promise<unknown> {
+    return RematchFlow.enterTask.equene(async () => {
+      const old = RematchFlow.running;
+      if (old && !old.isDispose) await RematchFlow.quit(old, { withServer: true });
+      const flow = new RematchFlow(
+        () => {},
+        () => {},
+        (handle) => RankPorts.showGamePage(handle),
+        room,
+        finishCallback,
+        { isRecover, watchNumberCode },
+      );
+      RematchFlow.running = flow;
+      await RankPorts.showDownloadPage(flow.weakFlow);
+      await flow.startFlow(room);
+      return true;
+    });
+  }
+
+  dataCenter: RematchFlowDataCenter | undefined;
+  readonly userLogs = new UserLogs();
+  isDispose = false;
+  onlineTimer: ReturnType<typeof setInterval> | undefined;
+  readonly isRecover: boolean;
+  readonly weakFlow = new WeakRematchFlow();
+  engineSubscription: PKEventSubscription | undefined;
+  isEngineTaken = false;
+  onlineMap = new Map<string, boolean>();
+  readonly watchNumberCode: string | undefined;
+  readonly isNeedConnect: boolean;
+  readonly taskQueue = new TaskEquene();
+  readonly timeShowProvider = new RematchTimeShowProvider();
+  readonly scoreProvider: ScoreProvider;
+  isOpenScore = false;
+
+  constructor(
+    readonly startCallback: () => void,
+    readonly endCallback: () => void,
+    openGamePageCallback: (flow: WeakRematchFlow) => Promise<boolean>,
+    room: RankMatchRoomModel,
+    readonly finishCallback: (room: RankMatchRoomModel) => void,
+    { isRecover = false, watchNumberCode, isNeedConnect = true }: RankFlowOptions = {},
+  ) {
+    super();
+    this.isRecover = isRecover;
+    this.watchNumberCode = watchNumberCode;
+    this.isNeedConnect = isNeedConnect;
+    void GameLiftManage.shared.addGameLife(this);
+    void RematchPorts.songPreviewPauseStop();
+    try {
+      this.userLogs.list.push(new UserLog(`接收Socket:${room.methodName ?? 'null'}`, null, room.toJson()));
+    } catch {
+      // A room that cannot be written is still a duel; its first entry is skipped.
+    }
+    RematchFlow._allocFlows.push(this);
+    this.weakFlow.set(this);
+    const channelInfo = room.channelInfo ?? '';
+    RTCManage.getChannelId = () => channelInfo;
+    const center = new RematchFlowDataCenter(this.weakFlow, room, { isRecover, watchNumberCode });
+    center.openGamePageCallback = openGamePageCallback;
+    this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), RANK_ONLINE_POLL_MS);
+    this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
+      this.isEngineTaken = true;
+    });
+    this.scoreProvider = new ScoreProvider(this.weakFlow);
+  }
+
+  get isTearingDown(): boolean {
+    return this.isDispose || this.lifeDisposed;
+  }
+
+  notifyListen(): void {
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    this.scoreProvider.notifyListeners();
+  }
+
+  override removeListener(listener: () => void): void {
+    if (!this.isDispose) super.removeListener(listener);
+  }
+
+  isRed(): boolean {
+    return this.dataCenter?.isRed() ?? false;
+  }
+
+  getMainColor(): number {
+    return this.isRed() ? RED_COLOR : BLUE_COLOR;
+  }
+
+  async startFlow(room: RankMatchRoomModel): Promise<void> {
+    if (this.isDispose) return;
+    this.isOpenScore = await Api.getIsOpen3v3Score();
+    // Left while the setting was read: a listener registered now would outlive the duel.
+    if (this.isTearingDown) return;
+    void RematchPorts.keepScreenOn(true);
+    SocketEvent.shared.addListen(
+      new SocketListen({
+        key: RANK_LISTEN_KEY,
+        onConnect: () => this.connect(),
+        handler: (record, receivedAt) => this.receiveCallback(record, receivedAt),
+        filter: (record) => this.filterCallback(record),
+      }),
+    );
+    await RematchPorts.presetAudioConfig();
+    SocketEvent.shared.enterQuene(room);
+    if (this.isNeedConnect) await this.connect();
+  }
+
+  async connect(): Promise<void> {
+    const center = this.dataCenter;
+    if (!center) return;
+    const channelInfo = center.channelInfo;
+    const room = await Api.rankRegainMatchSceneInfo(channelInfo);
+    if (!room) {
+      const interrupt = center.interrupeCallback;
+      if (!interrupt) return;
+      if (!this.isDispose) await interrupt();
+      await RematchFlow.quit(this, { withServer: true });
+      return;
+    }
+    void Api.getRankMatchRoomSocket(channelInfo);
+  }
+
+  filterCallback(record: SocketRecord): boolean {
+    const center = this.dataCenter;
+    if (!center) return false;
+    let accepted: boolean;
+    if (record instanceof RankMatchRoomModel) accepted = center.checkRoomModel(record);
+    else if (record instanceof SocketPatchModel) accepted = center.checkPatchRoomModel(record);
+    else if (record instanceof PKWatchNumModel) accepted = center.checkWatchNum(record);
+    else if (record instanceof UpdateIsConcealModel) accepted = center.checkIsConceal(record);
+    else return false;
+    try {
+      this.userLogs.list.push(
+        new UserLog(`接收Socket: ${record.methodName ?? 'null'}`, null, record.toJson()),
+      );
+    } catch (error) {
+      ePrint(`${String(error)},${stackOf(error)}`, { tag: TAG });
+    }
+    return accepted;
+  }
+
+  async receiveCallback(record: SocketRecord, receivedAt: number): Promise<boolean> {
+    const center = this.dataCenter;
+    if (!center) return true;
+    if (record instanceof RankMatchRoomModel) {
+      await center.checkModel(receivedAt, { remoteModel: record });
+    } else if (record instanceof SocketPatchModel) {
+      const room = await center.updatePatchModel(receivedAt, record);
+      await center.checkModel(receivedAt, { remoteModel: room });
+    } else if (record instanceof PKWatchNumModel) {
+      center.updateWatchNum(record);
+      this.notifyListen();
+    } else if (record instanceof UpdateIsConcealModel) {
+      center.updateIsConcealModel(record);
+      this.notifyListen();
+    }
+    return true;
+  }
+
+  async updateOtherOnlineState(): Promise<void> {
+    const numbers = this.dataCenter?.getOtherNumbers() ?? [];
+    if (numbers.length === 0) return;
+    this.onlineMap = await Api.getUserIsOnline(numbers);
+    this.notifyListen();
+  }
+
+  /** The status label under a team member's head. */
+  getUserHeadText(numberCode: string): string | undefined {
+    const center = this.dataCenter;
+    const row = center?.getUserByNumberCode(numberCode);
+    if (!center || !row || row.isRobot === 1) return undefined;
+    const online = this.onlineMap.get(String(numberCode));
+    if (online === true) {
+      if (row.escapeState === 2) return '逃跑';
+      if (row.isConceal === 1) return '离开';
+      if (String(numberCode) === center.unreachableSingerNumberCode()) return '离开';
+      return undefined;
+    }
+    if (online === false) return '断线';
+    return undefined;
+  }
+
+  quit(withServer = true): Promise<boolean> {
+    return RematchFlow.quit(this, { withServer });
+  }
+
+  async disposeCallback(withServer?: boolean): Promise<boolean> {
+    await RematchPorts.songPreviewResumePause();
+    this.engineSubscription?.cancel();
+    if (this.onlineTimer !== undefined) clearInterval(this.onlineTimer);
+    this.onlineTimer = undefined;
+    this.dataCenter?.pauseCompleter?.complete(0);
+    if (this.isDispose) return false;
+    const center = this.dataCenter;
+    const channelInfo = center?.channelInfo ?? '';
+    try {
+      await Api.appData(
+        channelInfo,
+        this.userLogs,
+        this.watchNumberCode !== undefined ? RANK_WATCH_LOG_TYPE : RANK_LOG_TYPE,
+      );
+    } catch (error) {
+      RematchPorts.debugToast(`${String(error)},${stackOf(error)}`);
+    }
+    this.isDispose = true;
+    if (!this.isEngineTaken) {
+      await TaskEquene.shared.equene(() => RTCManage.shared.switchModel(PKChorvexEngineMode.leave));
+    }
+    SocketEvent.shared.removeListen(RANK_LISTEN_KEY);
+    // The ranked duel never shows the 1v1 result state: the server is told whenever asked.
+    if (withServer !== false) await Api.exitWatchRankRoom(channelInfo);
+    await center?.disposeDataCenter();
+    this.endCallback();
+    void RematchPorts.keepScreenOn(false);
+    const index = RematchFlow._allocFlows.indexOf(this);
+    if (index >= 0) RematchFlow._allocFlows.splice(index, 1);
+    if (RematchFlow.running === this) RematchFlow.running = undefined;
+    center?.dispose();
+    this.dataCenter = undefined;
+    this.weakFlow.clear();
+    this.timeShowProvider.dispose();
+    this.scoreProvider.dispose();
+    this.dispose();
+    dPrint('3v3斗歌已退出', { tag: TAG });
+    return true;
+  }
+}

@@ -1,0 +1,835 @@
+import { Api } from '../../common/Api/Api';
+import type { Completer } from '../../common/dialog/Completer';
+import {
+  feqCallbackKey,
+  PKFeqManage,
+  type PerfectShowAction,
+  type PKFeqHost,
+} from '../../common/feq/PKFeqManage';
+import { songPackageFolder } from '../../common/feq/songPackagePaths';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
+import { decodeJsonObject } from '../../common/json/decodeJson';
+import { encodeJson } from '../../common/json/encodeJson';
+import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
+import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
+import { PKRobotManage, type PKRobotHost, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
+import {
+  PKSoloProvideV2,
+  type PKSoloFileSource,
+  type PKSoloOwner,
+  type WeakHandle,
+} from '../../common/matchFlow/PKSoloProvideV2';
+import { dPrint } from '../../common/printer/printer';
+import { Storage } from '../../common/SPUtil/Storage';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
+import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
+import { AudioTimeList } from '../../models/rtc/AudioTimeList';
+import { ListItemModel } from '../../models/rtc/ListItemModel';
+import { PlayConfig } from '../../models/rtc/PlayConfig';
+import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
+import type { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
+import { applyRecordPatch } from '../../models/socket/applyRecordPatch';
+import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
+import type { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
+import { DiffTime } from '../rematch/DiffTime';
+import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { PKRoomAction } from '../rematch/PKRoomAction';
+import type { RematchStep } from '../rematch/RematchDataExtension';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
+import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { SpeakerInfo } from '../RtcManage/SpeakerInfo';
+import { PKRoomLocalModel } from './PKRoomLocalModel';
+import { RankPorts } from './RankPorts';
+import { RematchDataExtension } from './RematchDataExtension';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+const TAG = '3v3斗歌';
+export const RANK_CLOSE = 'close_rank_scene';
+/** Presentations of a record handled this long after its arrival are skipped. */
+export const FRESH_RECORD_MS = 3000;
+/** The wait before a turn that starts in the future is at most this. */
+export const MAX_EARLY_WAIT_MS = 5000;
+export const PROGRESS_REPORT_MS = 1000;
+/** "type" of the play configuration: singing over the package; listening to a robot's vocal. */
+export const PLAY_TYPE_RANK_SING = 6;
+export const PLAY_TYPE_RANK_ROBOT = 2;
+export const RED_COLOR = 0xfffb3d78;
+export const BLUE_COLOR = 0xff3dcdfb;
+const PLAYER_COUNT = 6;
+const SING_PHASES = new Set([11, 12, 14, 15, 17, 18]);
+const RESULT_ROUND: Record<number, number> = { 13: 1, 16: 2, 19: 3 };
+const ROUND_TEXT = ['', '一', '二', '三'];
+
+export const RankStepTitle = {
+  download: '下载歌曲失败!',
+  enterRoom: '进入房间失败!',
+  result: '结果结算失败!',
+  resultReport: '结果结算失败！',
+  showPhoto: '展示形象照失败!',
+  sing: '演唱状态异常!',
+  listen: '收听状态异常!',
+} as const;
+
+const noteSource: PKSoloFileSource = {
+  readDescrambledText: (path) => RematchPorts.readDescrambledText(path),
+  appLog: (title, content) => void Api.appLog(title, content),
+};
+const codeOf = (row: RankMatchRoomUserModel | undefined) =>
+  row?.numberCode === undefined || row.numberCode === null ? '' : String(row.numberCode);
+const isTurn = (state: PKRematchFlowState) =>
+  state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
+const modeName = (mode: PKRtcEngineMode) => `PKRtcEngineMode.${PKRtcEngineMode[mode]}`;
+
+async function engineMode(): Promise<PKRtcEngineMode> {
+  const state = await RTCManage.shared.getEngineState();
+  return PKRtcEngineModeExtension.fromNumber(state.currentMode);
+}
+
+/** One engine switch on the app-wide queue, with the microphone; true when the switch answered 0. */
+async function switchEngine(mode: PKChorvexEngineMode, micOn?: boolean): Promise<boolean> {
+  const result = await TaskEquene.shared.equene(async () => {
+    const code = await RTCManage.shared.switchModel(mode);
+    if (micOn !== undefined) void RTCManage.shared.setMircState(micOn);
+    return code === 0;
+  });
+  return result === true;
+}
+
+/**
+ * The ranked step machine: every accepted room record re-runs one fixed chain (download, enter the
+ * page, round and singer presentation, sing or listen, round result), each step once per occasion.
+ * It also answers the room queries every ranked view asks.
+ */
+export class RematchFlowDataCenter extends PKChangeNotifier {
+  pauseCompleter: Completer<number> | undefined;
+  stepStartTime = 0;
+  isBackground = false;
+  remoteModel: RankMatchRoomModel;
+  flowState = PKRematchFlowState.waitJoinRoom;
+  downloadStartTime: number | undefined;
+  robotManage: PKRobotManage | undefined;
+  lastFlowState: PKRematchFlowState | undefined;
+  readonly localModel = new PKRoomLocalModel();
+  singEndTime = 0.0;
+  perfectShowAction: PerfectShowAction | undefined;
+  showSingerCallback: (() => Promise<boolean>) | undefined;
+  interrupeCallback: (() => Promise<boolean>) | undefined;
+  showRoundCallback: (() => Promise<boolean>) | undefined;
+  waitInRoomCallback: (() => Promise<boolean>) | undefined;
+  showResultCallback: (() => Promise<boolean>) | undefined;
+  openGamePageCallback: ((flow: WeakRematchFlow) => Promise<boolean>) | undefined;
+  showAllResultCallback: (() => Promise<boolean>) | undefined;
+  soloProvide: PKSoloProvideV2 | undefined;
+  readonly adjustTime = new AdjustTime();
+  readonly feqManage: PKFeqManage;
+  isEngineClock = false;
+  progressUploadTime: number | undefined;
+  speakerList: SpeakerInfo[] = [];
+  pushDelay: number | undefined;
+  pushTime: number | undefined;
+
+  readonly callbackKey: string;
+  private frameNotifyPending = false;
+  private allResultShown = false;
+  private readonly selfHandle: WeakHandle<RematchFlowDataCenter & PKSoloOwner & PKRobotHost>;
+
+  constructor(
+    readonly weakFlow: WeakRematchFlow,
+    room: RankMatchRoomModel,
+    { isRecover = false, watchNumberCode }: { isRecover?: boolean; watchNumberCode?: string } = {},
+  ) {
+    super();
+    const flow = weakFlow.get();
+    if (flow) flow.dataCenter = this;
+    this.selfHandle = { get: () => (this.weakFlow.live() ? this : undefined) };
+    this.callbackKey = feqCallbackKey(this);
+    RTCManage.shared.addFireTimeCallback(this.callbackKey, this.fireTimeCallback);
+    const host = this.makeFeqHost();
+    this.feqManage = new PKFeqManage({ get: () => (this.weakFlow.live() ? host : undefined) });
+    RTCManage.shared.addFeqCallback(this.callbackKey, this.feqManage.pitchCallback);
+    this.remoteModel = room;
+    const singer = this.getCurrentSingUser();
+    if ((isRecover || watchNumberCode !== undefined) && singer) {
+      // A late arrival does not replay the presentations of the turn that is running.
+      this.localModel.photoShown.set(codeOf(singer), true);
+      this.localModel.roundShownByRound.set(String(this.getRoundTime()), true);
+    }
+  }
+
+  get channelInfo(): string {
+    return this.remoteModel.channelInfo ?? '';
+  }
+
+  getChannelStringInfo(): string {
+    try {
+      return 'channelInfo' + encodeJson(this.remoteModel.toJson());
+    } catch {
+      return '';
+    }
+  }
+
+  private roomText(): string {
+    try {
+      return encodeJson(this.remoteModel.toJson());
+    } catch {
+      return '';
+    }
+  }
+
+  // ---- room queries
+
+  get selfNumberCode(): string | null {
+    return RematchPorts.signedInNumberCode();
+  }
+
+  getTeamUsers(red: boolean): RankMatchRoomUserModel[] {
+    if (!this.weakFlow.live()) return [];
+    return (red ? this.remoteModel.redRoomUserList : this.remoteModel.blueRoomUserList) ?? [];
+  }
+
+  getAllUsers(): RankMatchRoomUserModel[] {
+    return [...(this.remoteModel.redRoomUserList ?? []), ...(this.remoteModel.blueRoomUserList ?? [])];
+  }
+
+  getCurrentSingUser(): RankMatchRoomUserModel | undefined {
+    return this.getAllUsers().find((row) => row.isNowSing === 1);
+  }
+
+  isSelfSing(): boolean {
+    const singer = this.getCurrentSingUser();
+    return singer !== undefined && codeOf(singer) === this.selfNumberCode;
+  }
+
+  /** The singer's side; red when nobody sings. */
+  isRed(): boolean {
+    const singer = this.getCurrentSingUser();
+    if (!singer) return true;
+    return (this.remoteModel.redRoomUserList ?? []).includes(singer);
+  }
+
+  get rankProcess(): number {
+    return this.remoteModel.rankProcess ?? 0;
+  }
+
+  getRoundTime(): number {
+    const phase = this.rankProcess;
+    if (phase >= 17) return 3;
+    if (phase >= 14) return 2;
+    return 1;
+  }
+
+  getRoundText(): string {
+    return ROUND_TEXT[this.getRoundTime()] ?? '';
+  }
+
+  getRanResultRound(): number {
+    return RESULT_ROUND[this.rankProcess] ?? -1;
+  }
+
+  getCurrentRoundUser(red: boolean): RankMatchRoomUserModel | undefined {
+    const list = (red ? this.remoteModel.redRoomUserList : this.remoteModel.blueRoomUserList) ?? [];
+    return list[this.getRoundTime() - 1];
+  }
+
+  getCurrentUser({ localUser }: { localUser?: string | null } = {}): RankMatchRoomUserModel | undefined {
+    const code = localUser ?? this.selfNumberCode;
+    if (code === null || code === undefined) return undefined;
+    return this.getAllUsers().find((row) => codeOf(row) === String(code));
+  }
+
+  isCurrentRed({ numberCode }: { numberCode?: string } = {}): boolean {
+    const code = numberCode ?? this.selfNumberCode;
+    if (code === null) return false;
+    return (this.remoteModel.redRoomUserList ?? []).some((row) => codeOf(row) === String(code));
+  }
+
+  getOtherUserList(): RankMatchRoomUserModel[] {
+    const own = this.selfNumberCode;
+    return this.getAllUsers().filter((row) => codeOf(row) !== own);
+  }
+
+  getOtherNumbers(): string[] {
+    return this.getOtherUserList().map(codeOf);
+  }
+
+  getUserByNumberCode(code: string): RankMatchRoomUserModel | undefined {
+    return this.getOtherUserList().find((row) => codeOf(row) === String(code));
+  }
+
+  /** The singer's turn has really started on this device. */
+  getSinging(): boolean {
+    const singer = this.getCurrentSingUser();
+    if (!singer || !SING_PHASES.has(this.rankProcess)) return false;
+    const code = codeOf(singer);
+    return this.localModel.sangBySinger.has(code) || this.localModel.listenedBySinger.has(code);
+  }
+
+  getWaitTime(): number {
+    const over = this.getFireTime() - this.singEndTime;
+    return over > 0 ? Math.trunc(over) : 0;
+  }
+
+  unreachableSingerNumberCode(): string | undefined {
+    if (this.flowState !== PKRematchFlowState.otherTurnSing || ActiveCheck.shared.isAlive()) return undefined;
+    const singer = this.getCurrentSingUser();
+    if (!singer || this.isSelfSing()) return undefined;
+    return codeOf(singer);
+  }
+
+  getCurrentUserRankResut(): number {
+    const watched = this.weakFlow.get()?.watchNumberCode;
+    const row = watched !== undefined ? this.getCurrentUser({ localUser: watched }) : this.getCurrentUser();
+    return row?.rankResult ?? 1;
+  }
+
+  getPassTime(): number {
+    const room = this.remoteModel;
+    const pass = (room.sysNowTime ?? 0) - (room.beginProcessTime ?? 0) - (this.isRed() ? 10_000 : 5_000);
+    return Math.max(0, pass);
+  }
+
+  private turnPosition(): number {
+    return this.getPassTime() + (this.pushDelay ?? 0) + (Date.now() - this.stepStartTime);
+  }
+
+  configRTCVolumeCallback(): void {
+    RTCManage.shared.volumeCallback = (report) => this.volumeCallback(report);
+  }
+
+  disposeRTCVolumeCallback(): void {
+    RTCManage.shared.volumeCallback = null;
+  }
+
+  /** The engine's speaking volumes: who speaks now, the engine's "0" being the signed-in user. */
+  volumeCallback(report: unknown): void {
+    const speakers: SpeakerInfo[] = [];
+    const list =
+      report !== null && typeof report === 'object' ? (report as Record<string, unknown>)['res'] : undefined;
+    if (Array.isArray(list)) {
+      for (const item of list as unknown[]) {
+        if (item === null || typeof item !== 'object') continue;
+        const entry = item as Record<string, unknown>;
+        if (Number(entry['speech_state']) !== 1) continue;
+        let code = String(entry['user_id'] ?? '');
+        if (code === '0') code = this.selfNumberCode ?? code;
+        const userId = Number.parseInt(code, 10);
+        const volume = Number(entry['volume']);
+        if (!Number.isFinite(userId) || !Number.isFinite(volume)) continue;
+        speakers.push(new SpeakerInfo(volume / 255, userId));
+      }
+    }
+    this.speakerList = speakers;
+    this.weakFlow.live()?.notifyListen();
+  }
+
+  // ---- display
+
+  get rematchFlowState(): PKRematchFlowState {
+    let state = this.flowState;
+    if (isTurn(state) && this.getFireTime() > this.singEndTime) state = PKRematchFlowState.waiting;
+    if (state !== this.lastFlowState && !this.frameNotifyPending) {
+      this.frameNotifyPending = true;
+      RematchPorts.afterNextFrame(() => {
+        this.frameNotifyPending = false;
+        this.notifyListen();
+        this.weakFlow.live()?.notifyListen();
+      });
+    }
+    if (this.weakFlow.get()?.isOpenScore === false && state === PKRematchFlowState.myTurnSing)
+      state = PKRematchFlowState.otherTurnSing;
+    this.lastFlowState = state;
+    return state;
+  }
+
+  getFireTime(): number {
+    const value = isTurn(this.flowState) ? this.adjustTime.getLatencyFireTime() : 0;
+    this.weakFlow.get()?.timeShowProvider.update(this.singEndTime, value);
+    return value;
+  }
+
+  // ---- filters and records
+
+  checkRoomModel(room: RankMatchRoomModel): boolean {
+    return room.channelInfo === this.remoteModel.channelInfo;
+  }
+
+  checkPatchRoomModel(patch: SocketPatchModel): boolean {
+    return patch.patchKey === this.remoteModel.channelInfo && patch.modelName === 'RankMatchRoom';
+  }
+
+  checkWatchNum(record: PKWatchNumModel): boolean {
+    return record.channelInfo === this.remoteModel.channelInfo;
+  }
+
+  checkIsConceal(record: UpdateIsConcealModel): boolean {
+    return record.channelInfo === this.remoteModel.channelInfo;
+  }
+
+  async updatePatchModel(arrivalMs: number, patch: SocketPatchModel): Promise<RankMatchRoomModel> {
+    const patched = applyRecordPatch(RankMatchRoomModel, this.remoteModel, patch);
+    await this.checkModel(arrivalMs);
+    return patched;
+  }
+
+  updateWatchNum(record: PKWatchNumModel): void {
+    this.remoteModel.watchNum = record.watchNum;
+  }
+
+  updateIsConcealModel(record: UpdateIsConcealModel): void {
+    const code =
+      record.numberCode === undefined || record.numberCode === null ? '' : String(record.numberCode);
+    for (const row of this.getAllUsers()) if (codeOf(row) === code) row.isConceal = record.isConceal;
+  }
+
+  // ---- the chain
+
+  async checkModel(
+    arrivalMs: number,
+    { remoteModel }: { remoteModel?: RankMatchRoomModel } = {},
+  ): Promise<boolean> {
+    await GameLiftManage.shared.cleanAllLifeCycle(this.weakFlow.get() ?? null);
+    const flow = this.weakFlow.live();
+    if (!flow) return true;
+    // Nothing after the end is handled.
+    if (this.remoteModel.methodName === RANK_CLOSE) return true;
+    if (remoteModel) this.remoteModel = remoteModel;
+    this.pushTime = arrivalMs;
+    this.pushDelay = Date.now() - arrivalMs;
+    const method = this.remoteModel.methodName;
+    if (method === 'update_rank_scene' || method === 'rank_step_complete' || method === RANK_CLOSE)
+      this.notifyListen();
+    else flow.notifyListen();
+    let action: PKRoomAction;
+    do {
+      action = await this.actionModel();
+    } while (action.isAction && action.isSuccess);
+    if (!action.isSuccess && this.interrupeCallback) {
+      if (this.weakFlow.live()) await this.interrupeCallback();
+      void flow.quit(false);
+    }
+    return action.isSuccess;
+  }
+
+  private async runStep(title: string, step: RematchStep, report: string = title): Promise<boolean> {
+    const ok = await RematchDataExtension.checkAndWait(this, title, step);
+    if (!ok) this.showToast(report);
+    return ok;
+  }
+
+  async actionModel(): Promise<PKRoomAction> {
+    const action = new PKRoomAction();
+    const local = this.localModel;
+    const singer = this.getCurrentSingUser();
+    if (this.flowState === PKRematchFlowState.otherTurnSing && singer?.nowScore != null)
+      this.feqManage.nowScore = singer.nowScore;
+    if (!local.isDownloaded) {
+      action.isAction = true;
+      if (!(await this.runStep(RankStepTitle.download, () => this.downLoadResource()))) return action;
+    }
+    if (this.checkEnterRoomAble()) {
+      action.isAction = true;
+      if (!(await this.runStep(RankStepTitle.enterRoom, () => this.enterRoomAction()))) return action;
+    }
+    if (local.enteredRoom) {
+      const mode = await engineMode();
+      const listening = mode === PKRtcEngineMode.listenToRobot || mode === PKRtcEngineMode.listenUser;
+      if (!this.getCurrentSingUser() && !listening) await switchEngine(PKChorvexEngineMode.leave);
+    }
+    if (this.remoteModel.methodName === RANK_CLOSE && !this.allResultShown) {
+      // The pass after the last round's result would otherwise present the end a second time.
+      this.allResultShown = true;
+      await this.showAllResultCallback?.();
+    }
+    if (this.checkResultAble()) {
+      const ok = await RematchDataExtension.checkAndWait(this, RankStepTitle.result, () => this.showResult());
+      if (!ok) {
+        if (this.weakFlow.live()) this.showToast(RankStepTitle.resultReport);
+        return action;
+      }
+      action.isAction = true;
+      action.isSuccess = true;
+      return action;
+    }
+    if (this.checkShowPhotoAble()) {
+      action.isAction = true;
+      if (!(await this.runStep(RankStepTitle.showPhoto, () => this.showPhoto()))) return action;
+    }
+    if (this.checkStartSing()) {
+      this.stepStartTime = Date.now();
+      if (!(await this.runStep(RankStepTitle.sing, () => this.startSing()))) return action;
+      action.isAction = true;
+    }
+    if (this.checkListenAble()) {
+      action.isAction = true;
+      this.stepStartTime = Date.now();
+      if (!(await this.runStep(RankStepTitle.listen, () => this.startListen()))) return action;
+    }
+    action.isSuccess = true;
+    return action;
+  }
+
+  // ---- guards
+
+  checkEnterRoomAble(): boolean {
+    return !this.localModel.enteredRoom && this.rankProcess >= 10;
+  }
+
+  checkShowPhotoAble(): boolean {
+    const singer = this.getCurrentSingUser();
+    return (
+      singer !== undefined &&
+      this.showSingerCallback !== undefined &&
+      !this.localModel.photoShown.has(codeOf(singer))
+    );
+  }
+
+  checkStartSing(): boolean {
+    const singer = this.getCurrentSingUser();
+    if (!this.localModel.isDownloaded || !singer) return false;
+    const code = codeOf(singer);
+    const own = this.getCurrentUser();
+    return (
+      !this.localModel.sangBySinger.has(code) &&
+      own !== undefined &&
+      codeOf(own) === code &&
+      this.localModel.photoShown.has(code)
+    );
+  }
+
+  checkListenAble(): boolean {
+    const singer = this.getCurrentSingUser();
+    if (!this.localModel.isDownloaded || !singer) return false;
+    const code = codeOf(singer);
+    return (
+      !this.localModel.listenedBySinger.has(code) &&
+      code !== this.selfNumberCode &&
+      this.localModel.photoShown.has(code)
+    );
+  }
+
+  /** Marks the round itself, so a round's result is attempted once. */
+  checkResultAble(): boolean {
+    const round = this.getRanResultRound();
+    if (round < 0 || this.localModel.resultShownByRound.has(String(round))) return false;
+    this.localModel.resultShownByRound.set(String(round), true);
+    return true;
+  }
+
+  // ---- steps
+
+  async downLoadResource(): Promise<boolean> {
+    const local = this.localModel;
+    if (local.isDownloaded) return true;
+    this.progressUploadTime = Date.now();
+    this.downloadStartTime = Date.now();
+    this.flowState = PKRematchFlowState.waitDownSongs;
+    this.notifyListen();
+    const own = this.selfNumberCode;
+    const users = this.getAllUsers();
+    for (let index = 0; index < users.length; index++) {
+      const row = users[index];
+      if (codeOf(row) === own) {
+        const url = row.audioFileUrl ?? '';
+        const ok = await RematchPorts.songs.runUrl(url, (ratio) => {
+          local.downloadRatioByIndex.set(index, ratio);
+          this.updateProgress();
+        });
+        if (ok !== true) {
+          void Api.appLog('下载歌曲失败', `歌曲地址${url}${this.channelInfo}`);
+          return false;
+        }
+        local.downloadRatioByIndex.set(index, 1.0);
+        this.updateProgress();
+      } else {
+        const lyric = await Api.downloadLyric(row.audioLyric ?? '');
+        if (!lyric) return false;
+        local.lyricMaps.set(codeOf(row), lyric);
+        local.downloadRatioByIndex.set(index, 1.0);
+      }
+    }
+    this.uploadUserDownloadProgress(100);
+    local.isDownloaded = true;
+    return true;
+  }
+
+  getProgress(): number {
+    let sum = 0;
+    for (const ratio of this.localModel.downloadRatioByIndex.values()) sum += ratio;
+    return Math.trunc((sum / PLAYER_COUNT) * 100);
+  }
+
+  updateProgress(): void {
+    const own = this.getCurrentUser();
+    if (own) {
+      const percent = this.getProgress();
+      const last = this.progressUploadTime;
+      if (last === undefined || (Date.now() - last > PROGRESS_REPORT_MS && percent < 100)) {
+        this.progressUploadTime = Date.now();
+        this.uploadUserDownloadProgress(percent);
+      }
+      own.redayResourceRatio = percent;
+      dPrint(`下载进度${percent}${codeOf(own)}`, { tag: TAG });
+    } else if (this.weakFlow.get()?.watchNumberCode === undefined) {
+      return;
+    }
+    if (!this.weakFlow.live()) return;
+    this.notifyListen();
+    this.weakFlow.live()?.notifyListen();
+  }
+
+  uploadUserDownloadProgress(percent: number): void {
+    void Api.updateRedayResourceRatio(this.channelInfo, percent);
+  }
+
+  async enterRoomAction(): Promise<boolean> {
+    const flow = this.weakFlow.live();
+    if (!flow || !this.openGamePageCallback) return false;
+    await this.openGamePageCallback(flow.weakFlow);
+    const shown = (await this.waitInRoomCallback?.()) ?? false;
+    if (!shown) return false;
+    this.localModel.enteredRoom = true;
+    return true;
+  }
+
+  async showPhoto(): Promise<boolean> {
+    const singer = this.getCurrentSingUser();
+    const fresh = this.pushTime !== undefined && Date.now() - this.pushTime < FRESH_RECORD_MS;
+    const watch = new DiffTime();
+    const gone = (title: string) =>
+      void Api.appLog(title, `耗时${watch.diffTime}毫秒${this.getChannelStringInfo()}`);
+    if (this.isRed() && !this.weakFlow.live()) {
+      gone('显示轮次-数据已释放');
+      return false;
+    }
+    const round = String(this.getRoundTime());
+    if (!this.localModel.roundShownByRound.has(round)) {
+      this.localModel.roundShownByRound.set(round, true);
+      if (fresh) await this.showRoundCallback?.();
+    }
+    this.flowState = PKRematchFlowState.waitShowPhoto;
+    if (!this.weakFlow.live()) {
+      gone('显示头像-数据已释放');
+      return false;
+    }
+    this.notifyListen();
+    await switchEngine(PKChorvexEngineMode.leave);
+    if (fresh) await this.showSingerCallback?.();
+    this.localModel.photoShown.set(codeOf(singer), true);
+    return true;
+  }
+
+  async startSing(): Promise<boolean> {
+    this.isEngineClock = false;
+    const watch = new DiffTime();
+    const log = (title: string, words = '') =>
+      void Api.appLog(title, `${words}耗时${watch.diffTime}毫秒${this.roomText()}`);
+    const singer = this.getCurrentSingUser();
+    const entry = await RematchPorts.songs.findFileModelByUrl(singer?.audioFileUrl ?? '');
+    if (!entry?.songDirPath) throw new Error(`找不到歌曲包：${singer?.audioFileUrl ?? ''}`);
+    // The folder name is downloaded data: one that would leave the package root raises here.
+    const folder = songPackageFolder(await RematchPorts.songs.getDirPath(), entry.songDirPath);
+    const provider = new PKSoloProvideV2(this.selfHandle);
+    this.soloProvide = provider;
+    if (!(await provider.setUpModel(folder, noteSource))) {
+      log('转换演唱模式-加载歌词失败');
+      return false;
+    }
+    let position = this.turnPosition();
+    if (position < 0) {
+      await new Promise((resolve) => setTimeout(resolve, Math.min(-position, MAX_EARLY_WAIT_MS)));
+      position = 0;
+    }
+    if (Storage.getInstance().getFirstLineHelpEnable()) void RTCManage.shared.forceSetupSolo();
+    const config = new PlayConfig();
+    config.position = Math.trunc(position);
+    PlayeConfigExtension.setDirPath(config, folder);
+    config.type = PLAY_TYPE_RANK_SING;
+    RTCManage.shared.playConfigCallback = async () => config;
+    if (!this.weakFlow.live()) {
+      log('转换演唱模式-数据已释放');
+      return false;
+    }
+    if (!(await switchEngine(PKChorvexEngineMode.sing, true))) {
+      log('转换演唱模式-加入通道失败');
+      return false;
+    }
+    const actual = await engineMode();
+    if (actual !== PKRtcEngineMode.singToUser) {
+      log('进入通道失败', `预进入通道${modeName(PKRtcEngineMode.singToUser)}当前通道${modeName(actual)}`);
+      return false;
+    }
+    this.localModel.sangBySinger.set(codeOf(singer), true);
+    this.flowState = PKRematchFlowState.myTurnSing;
+    this.feqManage.rejoinPosition = singer?.audioPosition ?? undefined;
+    this.feqManage.rejoinScore = singer?.nowScore ?? undefined;
+    this.feqManage.updateScore();
+    try {
+      RankPorts.popToGamePage();
+    } catch (error) {
+      void Api.appLog('返回斗歌错误', String(error));
+    }
+    this.notifyListen();
+    ActiveCheck.shared.reset();
+    return true;
+  }
+
+  async startListen(): Promise<boolean> {
+    const watch = new DiffTime();
+    const spent = () => `耗时：${watch.diffTime}毫秒${this.roomText()}`;
+    const singer = this.getCurrentSingUser();
+    const code = codeOf(singer);
+    const lyric = this.localModel.lyricMaps.get(code);
+    if (lyric === undefined) {
+      void Api.appLog('转换收听模式', `未获取到歌词${this.getChannelStringInfo()}`);
+      return false;
+    }
+    const provider = new PKSoloProvideV2(this.selfHandle);
+    this.soloProvide = provider;
+    if (!(await provider.setUpModelByMap(lyric))) {
+      void Api.appLog('转换收听模式', `歌词解析失败${this.roomText()}`);
+      return false;
+    }
+    if (!this.weakFlow.live()) {
+      void Api.appLog('收听模式-加入通道失败', `已释放通道${this.roomText()}`);
+      return false;
+    }
+    let mode = PKChorvexEngineMode.listen;
+    let expected = PKRtcEngineMode.listenUser;
+    if (singer?.isRobot === 1) {
+      const vocal = await RematchPorts.songs.runRobotUrl(singer.fictitiousAudioUrl ?? '');
+      if (vocal === null) {
+        void Api.appLog('下载机器人歌曲失败', `下载机器人歌曲失败${this.roomText()}`);
+        return false;
+      }
+      this.robotManage = new PKRobotManage(
+        this.selfHandle,
+        AudioTimeList.fromJson(decodeJsonObject(singer.fictitiousAudioData ?? '')),
+      );
+      const config = new PlayConfig();
+      config.position = Math.max(0, Math.trunc(this.turnPosition()));
+      config.robotPath = vocal;
+      config.type = PLAY_TYPE_RANK_ROBOT;
+      RTCManage.shared.playConfigCallback = async () => config;
+      mode = PKChorvexEngineMode.listenRobot;
+      expected = PKRtcEngineMode.listenToRobot;
+    }
+    if (!(await switchEngine(mode, false))) {
+      void Api.appLog('收听模式-加入通道失败', spent());
+      return false;
+    }
+    const actual = await engineMode();
+    if (actual !== expected) {
+      void Api.appLog(
+        `收听模式-加入通道成功，模式获取错误 需要模式${modeName(expected)} 实际模式${modeName(actual)}`,
+        spent(),
+      );
+      return false;
+    }
+    this.localModel.listenedBySinger.set(code, true);
+    this.flowState = PKRematchFlowState.otherTurnSing;
+    this.feqManage.nowScore = 0;
+    const start = this.weakFlow.get()?.isRecover === true ? this.getPassTime() / 1000 : 0;
+    this.adjustTime.saveTime(start, Date.now());
+    this.singEndTime = Number(singer?.songTimeLong ?? 0) || 0;
+    ActiveCheck.shared.reset();
+    this.notifyListen();
+    return true;
+  }
+
+  async showResult(): Promise<boolean> {
+    const round = this.getRanResultRound();
+    if (this.pushTime !== undefined && Date.now() - this.pushTime < FRESH_RECORD_MS)
+      await this.showResultCallback?.();
+    this.localModel.resultShownByRound.set(String(round), true);
+    return true;
+  }
+
+  private readonly fireTimeCallback = (position: number, length: number, isStop: boolean, time: number) => {
+    const mine = this.flowState === PKRematchFlowState.myTurnSing;
+    this.adjustTime.saveTime(mine ? position : position + LISTEN_POSITION_OFFSET, time);
+    ActiveCheck.shared.aliveWrite();
+    const singer = this.getCurrentSingUser();
+    if (this.isSelfSing() || singer?.isRobot === 1) {
+      this.isEngineClock = true;
+      this.singEndTime = length;
+    } else {
+      this.singEndTime = Number(singer?.songTimeLong ?? 0) || 0;
+    }
+    if (isStop) {
+      dPrint(`发送结果分数次数${this.getFireTime()}`, { tag: TAG });
+      this.feqManage.updateScore();
+      void this.sendResult(this.feqManage.nowScore);
+    }
+    this.robotManage?.update();
+  };
+
+  async sendResult(score: number): Promise<void> {
+    if (this.flowState !== PKRematchFlowState.myTurnSing) return;
+    const timeline = new AudioTimeList();
+    timeline.list = this.feqManage.audioTimeList.list.map((entry) => {
+      const item = new ListItemModel();
+      item.fireTime = entry.fireTime ?? undefined;
+      item.score = entry.score ?? undefined;
+      item.type = entry.type ?? undefined;
+      return item;
+    });
+    const recording = await RematchPorts.songs.getRecordIngPath();
+    const voice = await RematchPorts.songs.getRecordIngVoicePath();
+    void Api.rankUpdateSingResult(this.channelInfo, score, recording, encodeJson(timeline.toJson()), voice);
+  }
+
+  // ---- reports and tear-down
+
+  showToast(text: string): void {
+    if (!this.weakFlow.live()) return;
+    RematchPorts.debugToast(text);
+    void Api.appLog(text, this.getChannelStringInfo());
+  }
+
+  notifyListen(): void {
+    if (this.weakFlow.live()) this.notifyListeners();
+  }
+
+  robotRow(): PKRobotRow | undefined {
+    const singer = this.getCurrentSingUser();
+    return singer?.isRobot === 1 ? singer : undefined;
+  }
+
+  async disposeDataCenter(): Promise<void> {
+    this.showSingerCallback = undefined;
+    this.interrupeCallback = undefined;
+    this.showRoundCallback = undefined;
+    this.waitInRoomCallback = undefined;
+    this.showResultCallback = undefined;
+    this.openGamePageCallback = undefined;
+    this.robotManage = undefined;
+    RTCManage.shared.removeFeqCallback(this.callbackKey);
+    RTCManage.shared.removeFireTimeCallback(this.callbackKey);
+  }
+
+  private makeFeqHost(): PKFeqHost {
+    const center = this as RematchFlowDataCenter;
+    return {
+      getFireTime: () => center.getFireTime(),
+      isPitchTaken: () => center.isSelfSing() && center.isEngineClock,
+      get soloProvide() {
+        return center.soloProvide;
+      },
+      get perfectShowAction() {
+        return center.perfectShowAction;
+      },
+      isOpenScore: () => center.weakFlow.get()?.isOpenScore === true,
+      notifyScore: () => {
+        center.notifyListen();
+        center.weakFlow.live()?.notifyListen();
+      },
+      showToast: (text) => RematchPorts.toast(text),
+      forceSetdownSolo: () => void RTCManage.shared.forceSetdownSolo(),
+      keepsGuideVocal: () => RematchPorts.keepsGuideVocal(),
+    };
+  }
+}
