@@ -8,6 +8,7 @@ import {
   LYRIC_PATH,
   ME,
   OTHER,
+  ROBOT_VOCAL,
   postedPaths,
   push,
   r,
@@ -17,10 +18,12 @@ import {
   world,
 } from '../rematch/rematchTestKit';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { RematchPorts } from '../rematch/RematchPorts';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { BLUE, RED, rankRoomJson, rankRoomOf } from './rankTestRooms';
 import { RankPorts, resetRankPorts } from './RankPorts';
-import { RematchFlow } from './RematchFlow';
+import { RematchDataExtension } from './RematchDataExtension';
+import { RANK_WATCH_LOG_TYPE, RematchFlow } from './RematchFlow';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
 let handle: WeakRematchFlow | undefined;
@@ -220,5 +223,90 @@ describe('failures', () => {
     expect(spy).toHaveBeenCalledTimes(2);
     expect(spy.mock.calls[0][1]).toBeUndefined();
     expect(world.calls).toContain('gamePage');
+  });
+});
+
+describe('turn steps', () => {
+  it('a record handled 4 s after its arrival skips the banner and the spotlight, but the turn starts', async () => {
+    await enter();
+    const late = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      world.calls.push('waitInRoom');
+      return true;
+    };
+    const open = RankPorts.showGamePage;
+    RankPorts.showGamePage = async (weak) => {
+      await open(weak);
+      weak.get()!.dataCenter!.waitInRoomCallback = late;
+      return true;
+    };
+    push(rankRoomJson('rank_match_room_socket', 10));
+    push(rankRoomJson('rank_match_room_socket', 11, { singer: ME }));
+    await drained();
+    expect(world.calls).not.toContain('round:一');
+    expect(world.calls).not.toContain(`singer:${ME}`);
+    expect(center().flowState).toBe(PKRematchFlowState.myTurnSing);
+    expect(center().localModel.photoShown.get(ME)).toBe(true);
+  });
+
+  it("a robot's turn plays its vocal from the turn position", async () => {
+    const robot = {
+      is_robot: 1,
+      fictitious_audio_url: 'https://cdn.test/robot.mp3',
+      fictitious_audio_data: '{"list":[]}',
+    };
+    await enter(
+      rankRoomJson('enter_reday_resource', 12, {
+        singer: OTHER,
+        rows: { [OTHER]: robot },
+        extra: { sys_now_time: 1_000 + 5_000 + 3_000 },
+      }),
+    );
+    await until(() => center().flowState === PKRematchFlowState.otherTurnSing, 'listening');
+    expect(world.calls).toContain('robotVocal:https://cdn.test/robot.mp3');
+    expect(engineCalls()).toContain('switchModel:listenRobot');
+    expect(world.engine.playConfig).toMatchObject({ robot_path: ROBOT_VOCAL, type: 2 });
+    expect(Number(world.engine.playConfig?.position)).toBeGreaterThanOrEqual(3000);
+    expect(center().robotManage).toBeDefined();
+  });
+
+  it("without the score setting the singer's own views show the opponent state", async () => {
+    await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
+    await until(() => center().flowState === PKRematchFlowState.myTurnSing, 'singing');
+    expect(flow().isOpenScore).toBe(false);
+    expect(center().rematchFlowState).toBe(PKRematchFlowState.otherTurnSing);
+  });
+
+  it('a spectator fetches six note files, no package, reports 100 once and uploads its logs as the watch kind', async () => {
+    RematchPorts.signedInNumberCode = () => '9999';
+    await RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}, {
+      watchNumberCode: '2003',
+    });
+    await drained();
+    expect(world.songDownloads).toEqual([]);
+    expect(center().localModel.lyricMaps.size).toBe(6);
+    const ratios = world.server.transport.postsTo(r('update_reday_resource_ratio'));
+    expect(ratios.map((p) => JSON.parse(String(p.body)).reday_resource_ratio)).toEqual([100]);
+    expect(
+      center()
+        .getAllUsers()
+        .every((row) => row.redayResourceRatio === undefined),
+    ).toBe(true);
+    await RematchFlow.quit(flow());
+    const logs = world.server.transport.postsTo('/api/v1/pub/public/app_data');
+    expect(JSON.parse(String(logs[0].body)).data_type).toBe(RANK_WATCH_LOG_TYPE);
+    expect(postedPaths()).toContain(r('exit_watch_rank_room'));
+  });
+
+  it('going to the background and back tells the server, as a ranked duel', async () => {
+    await enter();
+    RematchDataExtension.pause(center());
+    RematchDataExtension.resume(center());
+    await vi.advanceTimersByTimeAsync(100);
+    const posts = world.server.transport.postsTo(r('update_is_conceal'));
+    expect(posts.map((p) => JSON.parse(String(p.body)))).toEqual([
+      expect.objectContaining({ is_conceal: '1', match_type: '1' }),
+      expect.objectContaining({ is_conceal: '0', match_type: '1' }),
+    ]);
   });
 });
