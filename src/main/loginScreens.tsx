@@ -1,9 +1,12 @@
 import { rpx } from '../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../common/sizeFit/useQXSizeFit';
 import { PKAppBarGenerate } from '../common/appbar/PKAppBarGenerate';
+import { autoLoginRoutes } from '../modules/autoLogin/autoLoginRoutes';
+import { LoginPage } from '../modules/autoLogin/LoginPage';
+import { OtherLoginWayPage } from '../modules/autoLogin/OtherLoginWayPage';
 import type { FeatureRoutes } from './routes/AppRouteTable';
 
-// Stand-ins until the login screens arrive; their feature replaces this file.
+// The login screens come from their feature; the gender and age step is still a stand-in.
 
 function LoginPlaceholder({ testId, text }: { testId: string; text: string }) {
   useQXSizeFit();
@@ -24,22 +27,11 @@ function LoginPlaceholder({ testId, text }: { testId: string; text: string }) {
   );
 }
 
-/** The one-tap login screen. */
-export function LoginPage() {
-  return <LoginPlaceholder testId="login-page" text="登录功能即将开放，敬请期待" />;
-}
-
-/** The other ways to log in. */
-export function OtherLoginWayPage() {
-  return <LoginPlaceholder testId="other-login-way-page" text="其他登录方式即将开放" />;
-}
-
 /** The gender and age step after a new registration. */
 export function GenderAndAgeSettingPage() {
   return <LoginPlaceholder testId="gender-and-age-page" text="性别与年龄设置即将开放" />;
 }
 
-export const loginRoutes: FeatureRoutes = {
-  other_login_way: () => <OtherLoginWayPage />,
-  auto_login: () => <LoginPage />,
-};
+export { LoginPage, OtherLoginWayPage };
+
+export const loginRoutes: FeatureRoutes = autoLoginRoutes;

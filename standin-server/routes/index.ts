@@ -1,6 +1,7 @@
 import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
 import { imRelayRoutes } from './imRelay';
+import { loginRoutes } from './login';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { serverStateRoutes } from './serverState';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   imRelayRoutes,
   utilitiesRoutes,
   shellRoutes,
+  loginRoutes,
 ];

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { loginWorld } from './login';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+
+async function post(path: string, body: Record<string, unknown>, token?: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text) };
+  if (token) headers['token'] = token;
+  const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
+  return (await reply.json()) as Envelope;
+}
+
+const sendCode = (mobile: string) => post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 });
+const login = (body: Record<string, unknown>) => post('/api/v1/pub/login/reg_login', body);
+const tokenOf = (e: Envelope) => (e.data as { token: string }).token;
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+describe('SMS login', () => {
+  it('prints the code, takes it once, and signs the user in for the other operations', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect((await sendCode('13800000001')).code).toBe(0);
+    const { code } = loginWorld(s.state).smsLog.at(-1)!;
+    expect(code).toMatch(/^[0-9]{6}$/);
+    expect(print.mock.calls.flat().join(' ')).toContain(code);
+    print.mockRestore();
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await login({ mode: '1', mobile: '13800000001', sms_code: wrong, sms_type: 1 })).toMatchObject({
+      code: -1,
+      msg: '短信验证码错误',
+    });
+    const ok = await login({ mode: '1', mobile: '13800000001', sms_code: code, sms_type: 1 });
+    expect(ok.code).toBe(0);
+    const token = tokenOf(ok);
+    expect(s.state.userIdOfToken(token)).not.toBeNull();
+    const user = await post('/api/v1/pri/user/get_user_info', {}, token);
+    expect(user).toMatchObject({ code: 0, data: { mobile: '13800000001' } });
+    expect((await login({ mode: '1', mobile: '13800000001', sms_code: code })).code).toBe(-1);
+  });
+
+  it('refuses a malformed number', async () => {
+    expect((await sendCode('12345')).code).toBe(-1);
+  });
+
+  it.each([
+    ['13900000007', -1007],
+    ['13900000006', -1006],
+  ])('answers %s with %i', async (mobile, refusal) => {
+    loginWorld(s.state).fixedSmsCode = '246810';
+    await sendCode(mobile);
+    const reply = await login({ mode: '1', mobile, sms_code: '246810', sms_type: 1 });
+    loginWorld(s.state).fixedSmsCode = null;
+    expect(reply.code).toBe(refusal);
+  });
+});
+
+describe('one-tap, social and Apple logins', () => {
+  it.each([
+    ['one-tap', { mode: '2', login_token: 'onetap-sample-token' }, { mode: '2', login_token: 'forged' }],
+    [
+      'WeChat',
+      { mode: '3', wx_openid: 'wx-sample-openid', wx_code: 'wx-sample-code' },
+      { mode: '3', wx_openid: 'wx-sample-openid', wx_code: '' },
+    ],
+    [
+      'QQ',
+      { mode: '4', qq_openid: 'qq-sample-openid', qq_access_token: 'qq-sample-access-token' },
+      { mode: '4', qq_openid: 'qq-sample-openid', qq_access_token: 'stolen' },
+    ],
+    [
+      'Apple',
+      { mode: '5', apple_number: 'apple-sample-user', apple_identity_token: 'apple-sample-identity-token' },
+      { mode: '5', apple_number: 'apple-sample-user' },
+    ],
+  ])(
+    '%s signs in the sample user with its proof, the same account each time, and not without it',
+    async (_n, good, bad) => {
+      const first = await login(good);
+      const again = await login(good);
+      expect(first.code).toBe(0);
+      expect(s.state.userIdOfToken(tokenOf(again))).toBe(s.state.userIdOfToken(tokenOf(first)));
+      expect((await login(bad)).code).toBe(-1);
+    },
+  );
+});
