@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import type { JsonObject } from '../../common/json/JsonValue';
+import { DialogPorts } from '../../common/dialog/DialogPorts';
+import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { PKModel } from '../../common/services/PKModel';
+import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { BoonDialog } from './BoonDialog';
+import { DailyGiftPorts } from './DailyGiftPorts';
+import { DailyGiftUtils } from './DailyGiftUtils';
+import { PKAccount } from './PKAccount';
+
+const grant = {
+  can_pk_flag: 2,
+  give_dou_dou_number: 600,
+  now_give_number: 1,
+  give_number_frequency: 4,
+  restrict_douNumber: 110,
+};
+const gateText = '你的斗豆已不足 110，系统第 1 次（每天 4 次）免费送 600 斗豆';
+
+function gate(data: JsonObject | null) {
+  vi.spyOn(Api, 'checkDailyGift').mockResolvedValue(data === null ? null : new PKModel(0, 'ok', data));
+}
+
+async function run(): Promise<number[]> {
+  const results: number[] = [];
+  await act(async () => void (await DailyGiftUtils.checkDailyGiftState(null, (r) => void results.push(r))));
+  return results;
+}
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  DialogPorts.clear();
+  DailyGiftPorts.clear();
+  _PrinterConfig.clear();
+});
+
+describe('the bean gate', () => {
+  it.each([
+    ['may duel', [1], { can_pk_flag: 1 }],
+    ['a failed request', [-1], null],
+    ['flag 0', [], { can_pk_flag: 0 }],
+    ['flag 4', [], { can_pk_flag: 4 }],
+  ])('%s: the callback hears %j', async (_name, expected, data) => {
+    renderKit();
+    gate(data);
+    expect(await run()).toEqual(expected);
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('calls back with 3 before the purchase prompt is answered; "确定" opens the bean shop', async () => {
+    renderKit(<div>home</div>, { recharge_bean: () => <div>兑换斗豆</div> });
+    gate({ can_pk_flag: 3 });
+    expect(await run()).toEqual([3]);
+    await flush();
+    expect(screen.getByText('购买提示')).toBeTruthy();
+    expect(screen.getByText('斗豆不足，请前往购买')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await flush();
+    expect(routeNames().at(-1)).toBe('recharge_bean');
+  });
+
+  it('"取消" on the purchase prompt asks for an ad offer', async () => {
+    renderKit();
+    const ad = vi.fn();
+    DailyGiftPorts.getAdInfo = ad;
+    gate({ can_pk_flag: 3 });
+    await run();
+    await flush();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(ad).toHaveBeenCalledWith(null, 'insufficientBeans');
+  });
+});
+
+describe('the daily grant', () => {
+  it('after a failed claim shows the numbers, and its button only closes it', async () => {
+    renderKit();
+    gate(grant);
+    vi.spyOn(Api, 'getDailyGift').mockResolvedValue(null);
+    const reward = vi.fn(async () => undefined);
+    DialogPorts.showDoudou = reward;
+    const results: number[] = [];
+    act(() => void DailyGiftUtils.checkDailyGiftState(null, (r) => void results.push(r)));
+    await flush(10);
+    expect(screen.getByText(gateText)).toBeTruthy();
+    expect(screen.getByText('+600')).toBeTruthy();
+    expect(PKAccount.updateWalletInfo).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '领取' })));
+    await flush(10);
+    expect(screen.queryByTestId('daily-gift-dialog')).toBeNull();
+    expect(reward).not.toHaveBeenCalled();
+    expect(results).toEqual([]);
+  });
+
+  it('after a claim calls back with 2 only once the reward pop-up is dismissed', async () => {
+    renderKit();
+    gate(grant);
+    vi.spyOn(Api, 'getDailyGift').mockResolvedValue(new PKModel(0, 'ok'));
+    let dismiss: () => void = () => {};
+    DialogPorts.showDoudou = (count, dismissCallback) =>
+      new Promise((resolve) => {
+        expect(count).toBe(600);
+        dismiss = () => {
+          dismissCallback?.();
+          resolve(undefined);
+        };
+      });
+    const results: number[] = [];
+    act(() => void DailyGiftUtils.checkDailyGiftState(null, (r) => void results.push(r)));
+    await flush(10);
+    expect(PKAccount.updateWalletInfo).toHaveBeenCalledOnce();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '领取' })));
+    await flush(10);
+    expect(results).toEqual([]);
+    act(() => dismiss());
+    await flush();
+    expect(results).toEqual([2]);
+  });
+
+  it('asks the ranked gate for 3v3 games', async () => {
+    renderKit();
+    const ranked = vi
+      .spyOn(Api, 'getWhetherCanPk')
+      .mockResolvedValue(new PKModel(0, 'ok', { can_pk_flag: 1 }));
+    await expect(DailyGiftUtils.gate(1)).resolves.toBe(1);
+    expect(ranked).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the first-login dialog', () => {
+  it('shows the beans and runs its claim button', () => {
+    const onGet = vi.fn();
+    renderKit(<BoonDialog giveNumber={300} onGet={onGet} />);
+    expect(screen.getByText('新用户首次登录')).toBeTruthy();
+    expect(screen.getByText('+300')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    expect(onGet).toHaveBeenCalledOnce();
+  });
+});
