@@ -177,6 +177,25 @@ const RematchFlowDataCenterProbe = {
   },
 };
 
+describe('seeking', () => {
+  it.each([
+    [0.5, 10_000],
+    [-1, 0],
+    [2, 20_000],
+  ])('a touch at %s of the bar moves the clock and then the engine to %i ms', async (fraction, ms) => {
+    await openPractice();
+    await until(singing, 'singing');
+    const c = center();
+    c.during = 20;
+    c.seekHold(fraction);
+    RematchFlowDataCenterProbe.fire(c, 1, 20, Date.now());
+    expect(c.adjustTime.getFireTime()).toBeCloseTo(ms / 1000, 5);
+    await c.seekRelease(fraction);
+    expect(world.engine.commandsOf('setPosition').at(-1)?.args).toMatchObject({ pos: ms });
+    expect(c.adjustTime.isHold).toBe(false);
+  });
+});
+
 describe('failing steps', () => {
   it('a start of singing that fails three times asks, "重试" tries again, "返回首页" leaves', async () => {
     world.engine.reportedModeOverride = 6;

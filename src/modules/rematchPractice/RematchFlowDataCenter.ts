@@ -457,6 +457,33 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     });
   }
 
+  /** The seek bar's position in whole ms for the touched fraction of its width. */
+  private seekMs(fraction: number): number {
+    const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+    return Math.trunc(f * this.during * 1000);
+  }
+
+  /** The finger is on the seek bar: the clock follows it and ignores the engine. */
+  seekHold(fraction: number): void {
+    this.adjustTime.isHold = true;
+    this.adjustTime.saveTimeWithPause(this.seekMs(fraction) / 1000, Date.now());
+    this.flow.get()?.notifyListen();
+  }
+
+  /** The finger left the seek bar: the engine moves there. */
+  async seekRelease(fraction: number): Promise<void> {
+    const ms = this.seekMs(fraction);
+    this.adjustTime.isHold = false;
+    await RTCManage.shared.setPosition(ms);
+    this.adjustTime.saveTimeWithPause(ms / 1000, Date.now());
+    this.flow.get()?.notifyListen();
+  }
+
+  /** What the seek bar shows while it is not touched. */
+  getSeekFraction(): number {
+    return this.during > 0 ? this.getFireTime() / this.during : 0;
+  }
+
   // ---- reports and tear-down
 
   showToast(text: string): void {
