@@ -1,10 +1,11 @@
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from './AppRouteTable';
+import { messageRoutes } from './messageRoutes';
 import { photoRoutes } from './photoRoutes';
 import { shellRoutes } from './shellRoutes';
 
 /** The route files of every feature; a feature that builds screens adds its file here. */
-export const featureRoutes: readonly FeatureRoutes[] = [shellRoutes, loginRoutes, photoRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [shellRoutes, loginRoutes, photoRoutes, messageRoutes];
 
 let installed = false;
 

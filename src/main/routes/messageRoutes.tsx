@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
+import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
+import { SystemEmailType } from '../../modules/systemEmail/SystemEmailType';
+import { getListItem, type FeatureRoutes } from './AppRouteTable';
+
+// The mail screens bring the UI kit's list views: they load when first opened.
+const SystemEmail = lazy(() =>
+  import('../../modules/systemEmail/SystemEmail').then((m) => ({ default: m.SystemEmail })),
+);
+const EmailDetail = lazy(() =>
+  import('../../modules/systemEmail/EmailDetail').then((m) => ({ default: m.EmailDetail })),
+);
+
+const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+function mailDetail(args: unknown) {
+  const type = getListItem(args, 0);
+  const record = getListItem(args, 1);
+  const known =
+    (type === SystemEmailType.SystemEmailMessage && record instanceof SysPushItemModel) ||
+    (type === SystemEmailType.SystemEmailNotice && record instanceof SysNoticeItemModel);
+  return known ? later(<EmailDetail type={type} record={record} />) : null;
+}
+
+/** The system mail lists and the mail detail. */
+export const messageRoutes: FeatureRoutes = {
+  system_email_message: () => later(<SystemEmail type={SystemEmailType.SystemEmailMessage} />),
+  system_email_notice: () => later(<SystemEmail type={SystemEmailType.SystemEmailNotice} />),
+  email_detail: mailDetail,
+};

@@ -1,0 +1,103 @@
+import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
+import { cssColor, cssLinearGradient } from '../../common/colors/argb';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { useWillPop } from '../../platform/navigator/useWillPop';
+import { EmailDetailProvider, type MailRecord } from './EmailDetailProvider';
+import { fixAutoLines } from './fixAutoLines';
+import { MailLabel } from './MailLabel';
+import { MailTimeText } from './MailTimeText';
+import { SystemEmailType } from './SystemEmailType';
+
+const grey = 0xff999999;
+
+/** One award mail with its things and the claim button; pops with the claim state. */
+export function EmailDetail({ type, record }: { type: SystemEmailType; record: MailRecord }) {
+  const provider = usePKNotifier(usePKProvider(() => new EmailDetailProvider(type, record)));
+  const navigator = useNavigator();
+  const leave = () => navigator.pop(provider.take);
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+  const claim = provider.claim;
+  const button = MailTimeText.button(claim);
+  const label = provider.label;
+  return (
+    <div className="email-detail" style={{ background: '#fff', minHeight: '100%', position: 'relative' }}>
+      {PKAppBarGenerate.getAppBar({
+        title: type === SystemEmailType.SystemEmailMessage ? '通知详情' : '公告详情',
+        popCallback: leave,
+      })}
+      <div style={{ padding: `${rpx(15)}px ${rpx(15)}px ${rpx(100)}px` }}>
+        <div
+          style={{ fontSize: rpx(16), fontWeight: 500, color: cssColor(0xff222222) }}
+          data-testid="mail-title"
+        >
+          {label !== undefined && <MailLabel text={label} />}
+          {fixAutoLines(provider.title)}
+        </div>
+        <div style={{ fontSize: rpx(12), color: cssColor(grey), marginTop: rpx(6) }} data-testid="mail-time">
+          {MailTimeText.timeLine(claim)}
+        </div>
+        <div
+          style={{
+            fontSize: rpx(14),
+            color: cssColor(0xff222222),
+            marginTop: rpx(10),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {provider.body}
+        </div>
+        <div
+          data-testid="mail-things"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: rpx(10),
+            background: cssColor(0xfff8f8fa),
+            borderRadius: rpx(10),
+            padding: rpx(12),
+            marginTop: rpx(15),
+          }}
+        >
+          {provider.things.map((thing, index) => (
+            <div key={index} style={{ textAlign: 'center', overflow: 'hidden' }}>
+              <img
+                src={MailTimeText.thingImage(thing) ?? 'assets/images/common/connon_nodata.png'}
+                alt=""
+                style={{ width: rpx(70), height: rpx(70), objectFit: 'contain' }}
+              />
+              <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', fontSize: rpx(12) }}>
+                {MailTimeText.thingName(thing)}
+              </div>
+              <div style={{ fontSize: rpx(15), color: cssColor(0xffb47afc) }}>x{thing.mailNumber ?? 0}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => void provider.claimAward()}
+        style={{
+          position: 'absolute',
+          left: rpx(30),
+          right: rpx(30),
+          bottom: rpx(30),
+          height: rpx(44),
+          borderRadius: rpx(22),
+          border: 'none',
+          color: cssColor(button.active ? 0xfffefefe : grey),
+          background: button.active
+            ? cssLinearGradient([0xffb47afc, 0xffdbb2fe], 'to bottom right')
+            : cssColor(0x33999999),
+        }}
+      >
+        {button.label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,217 @@
+import { useEffect, useState } from 'react';
+import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
+import { cssColor } from '../../common/colors/argb';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
+import { Refresher } from '../../common/ui/Refresher';
+import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
+import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
+import { takeStateOf, type MailRecord } from './EmailDetailProvider';
+import { fixAutoLines } from './fixAutoLines';
+import { MailLabel } from './MailLabel';
+import { MailTimeText } from './MailTimeText';
+import { isAwardCard, SystemEmailProvider } from './SystemEmailProvider';
+import { SystemEmailType } from './SystemEmailType';
+
+const titles: Record<SystemEmailType, { title: string; empty: string }> = {
+  [SystemEmailType.SystemEmailMessage]: { title: '系统通知', empty: '暂无系统通知哦～' },
+  [SystemEmailType.SystemEmailNotice]: { title: '系统公告', empty: '暂无系统公告哦～' },
+};
+
+/** A collapsed body longer than this is offered "展开". */
+const COLLAPSED_CHARS = 66;
+
+function inviteOf(row: MailRecord) {
+  if (row instanceof SysNoticeItemModel) return undefined;
+  const push = row as SysPushItemModel;
+  return push.groupInvite ?? push.groupInviteEnter ?? push.groupSigningAnchorInvite;
+}
+
+/** The time line of a row: an invitation's own countdown, an award's, or the date. */
+function timeLine(row: MailRecord, award: boolean): string {
+  const invite =
+    !(row instanceof SysNoticeItemModel) && (row as SysPushItemModel).isInvitation
+      ? inviteOf(row)
+      : undefined;
+  if (invite) {
+    const seconds = Math.trunc(((invite.inviteValidTime ?? 0) - (invite.sysNowTime ?? 0)) / 1000);
+    return `倒计时：${MailTimeText.residueTime(seconds)}`;
+  }
+  const date = row.createDateString ?? '';
+  if (!award) return date;
+  return MailTimeText.timeLine({
+    take: takeStateOf(row),
+    always: row.mailIsAlways ?? 0,
+    validType: row.mailValidType ?? 0,
+    validSeconds: row.mailValidTime ?? 0,
+    date,
+  });
+}
+
+function awardPicture(row: MailRecord): string | undefined {
+  const teamPicture =
+    row instanceof SysNoticeItemModel ? (row.type ?? 0) >= 9 : (row as SysPushItemModel).isInvitation;
+  if (teamPicture) return row.groupAvatar ?? undefined;
+  const first = row.mailThingList?.[0];
+  return first ? MailTimeText.thingImage(first) : undefined;
+}
+
+function Title({ row, award }: { row: MailRecord; award: boolean }) {
+  const label = award ? row.claimLabel : undefined;
+  return (
+    <div
+      className="system-email__title"
+      style={{
+        fontSize: rpx(16),
+        fontWeight: 500,
+        color: cssColor(0xff222222),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {label !== undefined && <MailLabel text={label} />}
+      {fixAutoLines(row.title ?? '')}
+      {row.hasRedDot && (
+        <span
+          data-testid="red-dot"
+          style={{
+            display: 'inline-block',
+            width: rpx(8),
+            height: rpx(8),
+            marginLeft: rpx(2),
+            borderRadius: '50%',
+            background: cssColor(0xfff84e78),
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function ExpandableText({ text, onChanged }: { text: string; onChanged: (expanded: boolean) => void }) {
+  const [expanded, setExpanded] = useState(false);
+  const long = text.length > COLLAPSED_CHARS || text.split('\n').length > 3;
+  const flip = () => {
+    setExpanded(!expanded);
+    onChanged(!expanded);
+  };
+  const link = { color: cssColor(0xff999999), cursor: 'pointer' };
+  return (
+    <div
+      style={{ fontSize: rpx(14), color: cssColor(0xff222222), whiteSpace: 'pre-wrap', marginTop: rpx(8) }}
+    >
+      {!long || expanded ? text : text.slice(0, COLLAPSED_CHARS)}
+      {long && (
+        <span role="button" style={link} onClick={flip}>
+          {expanded ? ' 收起' : '… 展开'}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord }) {
+  const award = isAwardCard(provider.type, row);
+  const card = {
+    background: '#fff',
+    borderRadius: rpx(10),
+    margin: `${rpx(10)}px ${rpx(15)}px 0`,
+    padding: rpx(15),
+  };
+  const time = (
+    <div style={{ fontSize: rpx(12), color: cssColor(0xff999999), marginTop: rpx(4) }}>
+      {timeLine(row, award)}
+    </div>
+  );
+  if (!award) {
+    return (
+      <div className="system-email__row" style={card} onClick={() => provider.markRead(row)}>
+        <Title row={row} award={false} />
+        {time}
+        <ExpandableText text={row.content ?? ''} onChanged={(open) => open && provider.markRead(row)} />
+      </div>
+    );
+  }
+  const picture = awardPicture(row);
+  return (
+    <div className="system-email__row" style={card} onClick={() => void provider.openDetail(row)}>
+      <Title row={row} award />
+      {time}
+      <div style={{ display: 'flex', gap: rpx(10), marginTop: rpx(8) }}>
+        {picture !== undefined && (
+          <img src={picture} alt="" style={{ width: rpx(70), height: rpx(70), objectFit: 'contain' }} />
+        )}
+        <div
+          style={{
+            fontSize: rpx(14),
+            color: cssColor(0xff222222),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.content ?? ''}
+        </div>
+      </div>
+      <div
+        style={{
+          borderTop: `1px solid ${cssColor(0xffeeeeee)}`,
+          marginTop: rpx(10),
+          paddingTop: rpx(10),
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: rpx(14),
+        }}
+      >
+        <span>查看详情</span>
+        <img
+          src="assets/images/common/icon_arrow_next.png"
+          alt=""
+          style={{ width: rpx(14), height: rpx(14) }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One system mail list: notifications or announcements, with pull-down and pull-up paging. */
+export function SystemEmail({ type }: { type: SystemEmailType }) {
+  const provider = usePKNotifier(usePKProvider(() => new SystemEmailProvider(type)));
+  useEffect(() => {
+    void provider.refreshData();
+  }, [provider]);
+  const texts = titles[type];
+  const child =
+    provider.rows.length < 1 ? (
+      <div style={{ background: '#fff', minHeight: '100%' }}>
+        <EmptyDataWidget text={texts.empty} image="assets/images/emptyData/icon_empty_notice.png" />
+      </div>
+    ) : (
+      <div style={{ paddingBottom: rpx(15) }}>
+        {provider.rows.map((row, index) => (
+          <Row key={`${row.id ?? ''}-${index}`} provider={provider} row={row} />
+        ))}
+      </div>
+    );
+  return (
+    <div
+      className="system-email"
+      style={{ background: cssColor(0xfff8f8fa), height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {PKAppBarGenerate.getAppBar({ title: texts.title })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Refresher
+          controller={provider.refresh}
+          onRefresh={() => void provider.refreshData()}
+          onLoading={() => void provider.loadingData()}
+          child={child}
+        />
+      </div>
+    </div>
+  );
+}

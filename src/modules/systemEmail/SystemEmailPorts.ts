@@ -1,0 +1,10 @@
+import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
+
+/**
+ * The award pop-up belongs to the shop and task centre; it fills this hook at start-up. Unfilled,
+ * the claim completes at once without a pop-up.
+ */
+export class SystemEmailPorts {
+  /** Shows the claimed things and resolves when the pop-up is closed. */
+  static showAward: ((things: readonly SysPushMTLModel[]) => Promise<void>) | null = null;
+}
