@@ -8,7 +8,8 @@ import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteE
 import type { EntertainType } from './EntertainType';
 import type { RoomCloseUser } from './RoomCloseUser';
 import type { RoomProvider } from './RoomProvider';
-import type { RoomStageProviders } from './RoomStageProviders';
+import type { RoomInfoEditProviderLike } from './RoomInfoEditProviderLike';
+import type { ChangeBgProviderLike, RoomStageProviders } from './RoomStageProviders';
 import type { RoomUser } from './RoomUser';
 import type { PKSenceType } from '../floatWindow/PKSenceType';
 import { StandInChangeBgProvider } from './StandInChangeBgProvider';
@@ -88,7 +89,7 @@ export interface BackgroundPickRequest {
 }
 
 const standInStage = (): RoomStageProviders => ({
-  changeBgProvider: new StandInChangeBgProvider(),
+  changeBgProvider: KaraokeRoomPorts.createChangeBgProvider(),
   roomHeaderProvider: new StandInCompositeProvider(),
   activityProvider: new KTVProvider(),
   pickSongFloatProvider: new KTVProvider(),
@@ -99,7 +100,7 @@ const standInStage = (): RoomStageProviders => ({
 
 // The float window's queue and click guard until the float window installs its own.
 const floatQueue = new TaskEquene();
-const clickGuard = new LockClick();
+let clickGuard = new LockClick();
 
 /**
  * How the room core reaches the subsystems above and beside it: the float window and the scene
@@ -126,6 +127,8 @@ export const KaraokeRoomPorts = {
   // ---- room screen
 
   createStageProviders: standInStage,
+  /** The background provider of a room and of the create-room page. */
+  createChangeBgProvider: (): ChangeBgProviderLike => new StandInChangeBgProvider(),
   showRoomCloseDialog: async (
     _channelInfo: string | undefined,
     _type: KaraokeRoomType | undefined,
@@ -158,6 +161,14 @@ export const KaraokeRoomPorts = {
     _numberCode: number | undefined,
     _options: { conversationId: string | undefined; roomProvider: RoomProvider },
   ): unknown => undefined,
+  /** The create-room page's editor of kind, name and cover, and its label choice. */
+  createRoomInfoEditProvider: null as ((parent: object) => RoomInfoEditProviderLike) | null,
+  createRoomInfoLabelProvider: null as ((parent: object) => KTVProvider) | null,
+  createParts: {
+    infoEdit: null as ComponentType<{ provider: RoomInfoEditProviderLike }> | null,
+    labelRow: null as ComponentType<{ provider: KTVProvider }> | null,
+    labelList: null as ComponentType<{ provider: KTVProvider }> | null,
+  },
   /** The background picker of room creation. */
   pickBackground: (_request: BackgroundPickRequest): unknown => undefined,
   /** Uploads a chosen cover picture; its address, or null. */
@@ -182,9 +193,17 @@ export const KaraokeRoomPorts = {
 };
 
 export type KaraokeRoomPortTable = typeof KaraokeRoomPorts;
-const defaults: KaraokeRoomPortTable = { ...KaraokeRoomPorts, parts: { ...KaraokeRoomPorts.parts } };
+const defaults: KaraokeRoomPortTable = {
+  ...KaraokeRoomPorts,
+  parts: { ...KaraokeRoomPorts.parts },
+  createParts: { ...KaraokeRoomPorts.createParts },
+};
 
 /** For tests: every default back. */
 export function resetKaraokeRoomPorts(): void {
-  Object.assign(KaraokeRoomPorts, defaults, { parts: { ...defaults.parts } });
+  clickGuard = new LockClick();
+  Object.assign(KaraokeRoomPorts, defaults, {
+    parts: { ...defaults.parts },
+    createParts: { ...defaults.createParts },
+  });
 }

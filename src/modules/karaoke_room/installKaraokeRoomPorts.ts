@@ -5,6 +5,8 @@ import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntert
 import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
+import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import { CreateRoomProvider } from './CreateRoomProvider';
 import { EnterRoom } from './EnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
@@ -45,6 +47,9 @@ export function installKaraokeRoomPorts(): void {
   FeaturePorts.getRoomConfig = () => RoomConstant.shared.getRoomConfig();
   FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
   FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
+
+  ChatPorts.enterRoom = (record, isWatch) => EnterRoom.enterRoom(record, { isWatch });
+  ChatPorts.forceCreateRoom1v1 = (chatType) => CreateRoomProvider.forceCreateRoom1v1(chatType);
 
   // An invitation link read from the clipboard enters like a watch-on invitation card.
   DialogPorts.enterInvitedRoom = (invite) => {

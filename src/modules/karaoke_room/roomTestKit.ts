@@ -127,6 +127,8 @@ export async function bootWorld(numberCode = 7): Promise<RoomWorld> {
   vi.spyOn(UserNetworkStateChange.shared, 'save').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Api, 'getKaraokeDate').mockResolvedValue([]);
+  vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue(undefined);
+  vi.spyOn(Api, 'getKaraokeRoomInfo').mockResolvedValue(null);
   return {
     toasts,
     errors,

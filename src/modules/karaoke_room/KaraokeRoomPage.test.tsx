@@ -1,0 +1,150 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import { InviteRoomExitEvent } from '../../common/events/duelEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { Global } from '../../common/global/Global';
+import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { PermissionsLayer } from '../../platform/Permissions';
+import { PermissionsScripted } from '../../platform/PermissionsScripted';
+import { PKAliRtcAcommpanyConfig } from '../RtcManage/PKAliRtcAcommpanyConfig';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { KaraokeRoomPage } from './KaraokeRoomPage';
+import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { RoomProvider } from './RoomProvider';
+import {
+  bootWorld,
+  channel,
+  frame,
+  mic,
+  patchJson,
+  settle,
+  snapshotJson,
+  tearDownWorld,
+  user,
+  type RoomWorld,
+} from './roomTestKit';
+
+let world: RoomWorld;
+let overlays: number;
+
+beforeEach(async () => {
+  world = await bootWorld(1);
+  vi.useRealTimers();
+  PermissionsLayer.set(
+    new PermissionsScripted({
+      microphone: 'granted',
+      bluetoothConnect: 'granted',
+      ignoreBatteryOptimizations: 'granted',
+      storage: 'granted',
+    }),
+  );
+  overlays = 0;
+  KaraokeRoomPorts.parts.stage = () => <div>stage</div>;
+  KaraokeRoomPorts.parts.ktvSeats = () => <div>ktv seats</div>;
+  KaraokeRoomPorts.parts.seats1v1 = () => <div>pair seats</div>;
+  KaraokeRoomPorts.parts.pickSongButton = () => <div>pick song</div>;
+  KaraokeRoomPorts.parts.giftOverlay = () => {
+    overlays++;
+    return <div>gifts</div>;
+  };
+});
+afterEach(async () => {
+  PermissionsLayer.set(null);
+  await tearDownWorld();
+});
+
+async function openPage(type: KaraokeRoomType, first = snapshotJson()) {
+  const kit = renderKit(<div>home</div>);
+  Global.glObserver.didPush(kit.navigator.routes[0]);
+  let room: RoomProvider | undefined;
+  await act(async () => {
+    room = await RoomProvider.enterRoom(channel, type);
+  });
+  await act(async () => {
+    SocketEvent.shared.receiveMsg(frame(first));
+    await settle();
+  });
+  return { ...kit, room: room! };
+}
+
+const push = (map: Record<string, unknown>) =>
+  act(async () => {
+    SocketEvent.shared.receiveMsg(frame(map));
+    await settle();
+  });
+
+describe('the room page', () => {
+  it('drops the stage and the song button of a KTV room switched to chat mode, and builds its gift overlay once', async () => {
+    await openPage(KaraokeRoomType.ktv);
+    expect(screen.getByText('stage')).toBeTruthy();
+    expect(screen.getByText('pick song')).toBeTruthy();
+    await push(
+      patchJson(6, [
+        { op: 'replace', path: '/message_num', value: 6 },
+        { op: 'replace', path: '/mode', value: 1 },
+      ]),
+    );
+    expect(screen.queryByText('stage')).toBeNull();
+    expect(screen.queryByText('pick song')).toBeNull();
+    expect(screen.getByText('ktv seats')).toBeTruthy();
+    expect(overlays).toBe(1);
+    expect(KaraokeRoomPage.isVisible).toBe(true);
+  });
+
+  it.each([
+    [KaraokeRoomType.group, 'ktv seats'],
+    [KaraokeRoomType.t_1v1, 'pair seats'],
+  ])('shows a %s room its body', async (type, seats) => {
+    await openPage(type, snapshotJson({ room_type: type === KaraokeRoomType.group ? 3 : 1, mode: 1 }));
+    expect(screen.getByText(seats)).toBeTruthy();
+    expect(screen.queryAllByText('stage')).toHaveLength(type === KaraokeRoomType.t_1v1 ? 1 : 0);
+  });
+
+  it.each([
+    ['stays while the float window refuses the room', false],
+    ['goes, leaving the audio channel, once the float window takes the room', true],
+  ])('on back, %s', async (_name, shown) => {
+    KaraokeRoomPorts.showFloat = async () => shown;
+    const { navigator, room } = await openPage(KaraokeRoomType.ktv);
+    await act(async () => {
+      await navigator.maybePop();
+      await settle();
+    });
+    expect(navigator.currentRoute?.name === 'rematch_v2').toBe(!shown);
+    expect(room.isDisposed).toBe(shown);
+    expect(world.switchModel).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('closes for an exit of its own channel only', async () => {
+    const { navigator } = await openPage(KaraokeRoomType.ktv);
+    await act(async () => {
+      pk_eventBus.fire(new InviteRoomExitEvent('other'));
+      await settle();
+    });
+    expect(navigator.currentRoute?.name).toBe('rematch_v2');
+    await act(async () => {
+      pk_eventBus.fire(new InviteRoomExitEvent(channel));
+      await settle();
+    });
+    expect(navigator.currentRoute?.name).toBe('/');
+  });
+
+  it('stops the background music of a user who lost mic 0, and sends nothing otherwise', async () => {
+    const config = vi
+      .spyOn(RTCManage.prototype, 'getAcommpanyConfig')
+      .mockResolvedValue(new PKAliRtcAcommpanyConfig({ state: 2 }));
+    const set = vi.spyOn(RTCManage.prototype, 'setAcommpanyConfig').mockResolvedValue({ code: 0, msg: '' });
+    await openPage(KaraokeRoomType.ktv);
+    await push(
+      patchJson(6, [
+        { op: 'replace', path: '/message_num', value: 6 },
+        { op: 'replace', path: '/karaoke_room_mic_list/0', value: mic(0, 1, user(5)) },
+      ]),
+    );
+    await flush();
+    expect(config).toHaveBeenCalledTimes(1);
+    expect(set.mock.calls[0][0].state).toBe(3);
+  });
+});

@@ -1,0 +1,18 @@
+import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { CreateRoomPage } from './CreateRoomPage';
+import { EntertainmentRoom } from './EntertainmentRoom';
+import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
+
+/** The room core's named screens; the room page itself is pushed by the entry road. */
+export const karaokeRoomRoutes: FeatureRoutes = {
+  create_1v1Room_page: () => <CreateRoomPage roomType={KaraokeRoomType.t_1v1} />,
+  create_ktvRoom_page: () => (
+    <CreateRoomPage roomType={KaraokeRoomType.ktv} mode={KaraokeRoomMode.singMode} />
+  ),
+  create_ktvChatRoom_page: () => (
+    <CreateRoomPage roomType={KaraokeRoomType.ktv} mode={KaraokeRoomMode.chatMode} />
+  ),
+  entertainment_room: () => <EntertainmentRoom />,
+  entertainment_room_search: () => <EntertainmentRoomSearch />,
+};
