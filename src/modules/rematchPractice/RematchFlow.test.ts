@@ -111,6 +111,15 @@ describe('practice from the start to the result', () => {
 
     dismissDialog!();
     await until(() => !center().isEnginePause, 'engine resumed');
+    // The recording played to its end is loaded again from its beginning, paused.
+    const switches = world.engine.commandsOf('switchModel').length;
+    world.engine.finishSong();
+    await until(
+      () => world.engine.commandsOf('switchModel').length >= switches + 2 && listening(),
+      'reloaded',
+    );
+    expect(center().isEnginePause).toBe(true);
+    expect(dialogs).toHaveLength(1);
   });
 
   it('finishing by the button needs 1 s of song, posts nothing and a second finish only toasts', async () => {
