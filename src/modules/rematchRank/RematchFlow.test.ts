@@ -298,6 +298,27 @@ describe('turn steps', () => {
     expect(postedPaths()).toContain(r('exit_watch_rank_room'));
   });
 
+  it('the online poll runs every 5 s and asks a spectator only about the first five others', async () => {
+    RematchPorts.signedInNumberCode = () => '9999';
+    world.server.transport.on(
+      r('get_user_line_state'),
+      RecordingTransport.envelope(0, 'ok', { state_a: '1', state_b: '0' }),
+    );
+    await RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}, {
+      watchNumberCode: '2003',
+    });
+    await drained();
+    await vi.advanceTimersByTimeAsync(5000);
+    const body = JSON.parse(String(world.server.transport.postsTo(r('get_user_line_state'))[0].body));
+    expect(Object.keys(body).filter((k) => k.startsWith('number_code_'))).toHaveLength(5);
+    expect(body).not.toHaveProperty('number_code_f');
+    expect([
+      flow().getUserHeadText(ME),
+      flow().getUserHeadText('1002'),
+      flow().getUserHeadText('2004'),
+    ]).toEqual([undefined, '断线', undefined]);
+  });
+
   it('going to the background and back tells the server, as a ranked duel', async () => {
     await enter();
     RematchDataExtension.pause(center());
