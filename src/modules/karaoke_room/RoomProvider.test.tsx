@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { KaraokeRoomMode } from '../../common/Api/domains/KaraokeRoomType';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
+import { UpdateHome } from '../../common/events/homeEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
+import { OnlineUserModel } from '../../models/karaoke_room/OnlineUserModel';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import type { KTVProvider } from './KTVProvider';
-import type { RoomProvider } from './RoomProvider';
+import { RoomProvider } from './RoomProvider';
 import {
   bootWorld,
   channel,
   frame,
   mic,
+  ok,
   openRoom,
   patchJson,
   scene,
@@ -269,7 +273,6 @@ describe('teardown', () => {
   it('keeps the audio channel when minimised', async () => {
     KaraokeRoomPorts.showFloat = async () => true;
     const room = await openRoom();
-    const { RoomProvider } = await import('./RoomProvider');
     expect(await RoomProvider.minimizeAble(room)).toBe(true);
     expect(room.isDisposed).toBe(true);
     expect(world.mediaStop).not.toHaveBeenCalled();
@@ -305,7 +308,6 @@ describe('queries', () => {
     const room = await openRoom(
       snapshotJson({ is_need_apply_mic: 1, karaoke_room_mic_list: [mic(0, 1, user(1))] }),
     );
-    const { OnlineUserModel } = await import('../../models/karaoke_room/OnlineUserModel');
     vi.spyOn(Api, 'getKaraokeWatchUser').mockResolvedValue(OnlineUserModel.fromJson({ is_apply_mic: 1 }));
     expect(await room.isSelfApplyMic()).toBe(false);
     const plain = await openRoom(snapshotJson({ is_need_apply_mic: 0 }));
@@ -362,5 +364,41 @@ describe('the registered watched values', () => {
     expect(counts).toEqual({ bgUrlIdProvider: 0, modeProvider: 0 });
     await push(snapshotJson({ chat_room_background_id: 11, mode: 1 }));
     expect(counts).toEqual({ bgUrlIdProvider: 1, modeProvider: 1 });
+  });
+});
+
+describe('the owner closing the room', () => {
+  it('keeps the close time, shows the closed screen after the teardown and opens the new room', async () => {
+    signIn(1);
+    const homes = vi.fn();
+    const subscription = pk_eventBus.on(UpdateHome, homes);
+    vi.spyOn(Api, 'closeKaraokeRoom').mockResolvedValue(ok({ room_close_time: 1_700_000_100_000 }));
+    const create = vi.spyOn(Api, 'createKaraokeRoom').mockResolvedValue('next-ch');
+    const enter = vi.spyOn(RoomProvider, 'enterRoom').mockResolvedValue(undefined);
+    const seen: { endTime: number | undefined; disposedBeforeShow: boolean }[] = [];
+    KaraokeRoomPorts.showRoomCloseDialog = async (_c, _t, _u, options) => {
+      await options.onWillShow();
+      seen.push({ endTime: options.endTime, disposedBeforeShow: room.isDisposed });
+      await options.onClose();
+    };
+    const room = await openRoom();
+    await room.closeRoom({ resetTo: KaraokeRoomType.ktv, mode: KaraokeRoomMode.chatMode });
+    await settle();
+    subscription.cancel();
+    expect(seen).toEqual([{ endTime: 1_700_000_100_000, disposedBeforeShow: true }]);
+    expect(create.mock.calls[0][0]).toBe(KaraokeRoomMode.chatMode);
+    expect(enter).toHaveBeenCalledWith('next-ch', KaraokeRoomType.ktv, { popToHome: true });
+    expect(homes).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the room open when the close request fails', async () => {
+    signIn(1);
+    vi.spyOn(Api, 'closeKaraokeRoom').mockResolvedValue(null);
+    const dialog = vi.fn();
+    KaraokeRoomPorts.showRoomCloseDialog = dialog;
+    const room = await openRoom();
+    await room.closeRoom();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(room.isDisposed).toBe(false);
   });
 });
