@@ -11,6 +11,11 @@ const v = read('reports/vitest.json');
 if (v) {
   passed += v.numPassedTests ?? 0;
   failed += (v.numFailedTests ?? 0) + (v.numRuntimeErrorTestSuites ?? 0);
+  // A test file that fails to load has no failed tests of its own; count it as one failure.
+  for (const file of v.testResults ?? []) {
+    if (file.status === 'failed' && (file.assertionResults ?? []).every((a) => a.status !== 'failed'))
+      failed++;
+  }
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
 } else missing++;
 

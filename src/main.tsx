@@ -4,6 +4,8 @@ import { registerAntdRender } from './platform/antdRender';
 import { probePage } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
+import { installFloatWindowPorts } from './modules/floatWindow/installFloatWindowPorts';
+import { installRankLevelPorts } from './modules/rankLevel/installRankLevelPorts';
 import './main/global.css';
 
 function render(): void {
@@ -22,5 +24,12 @@ if (probePage(location.search)) {
   ErrorHook.install(window);
   render();
 } else {
-  main(render);
+  // These views need the page's screen kit, so they are installed here rather than in the start-up
+  // steps that also run in plain Node tests. The rank level provider must precede the account holder.
+  installRankLevelPorts();
+  main(() => {
+    // After start-up's own ports: the float window replaces the chat cards' own debouncer and queue.
+    installFloatWindowPorts();
+    render();
+  });
 }

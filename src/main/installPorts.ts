@@ -23,8 +23,6 @@ import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { AppProcessLayer } from '../platform/AppProcess';
-import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
-import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
 import './installPushRecords';
@@ -44,15 +42,11 @@ let installed = false;
 export function installPorts(): void {
   if (installed) return;
   installed = true;
-  // The rank level provider must be in place before the account holder is first used.
-  installRankLevelPorts();
   PKAccount.installPorts();
   HuanXinTools.installPorts();
   SocketEvent.installPorts();
   installEnginePorts();
   installChatPorts();
-  // After the chat ports: the float window replaces the chat cards' own debouncer and queue.
-  installFloatWindowPorts();
 
   HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
   HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
