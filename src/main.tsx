@@ -4,8 +4,7 @@ import { registerAntdRender } from './platform/antdRender';
 import { probePage } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
-import { installFloatWindowPorts } from './modules/floatWindow/installFloatWindowPorts';
-import { installRankLevelPorts } from './modules/rankLevel/installRankLevelPorts';
+import { PageFeatures } from './main/installPageFeatures';
 import './main/global.css';
 
 function render(): void {
@@ -24,12 +23,9 @@ if (probePage(location.search)) {
   ErrorHook.install(window);
   render();
 } else {
-  // These views need the page's screen kit, so they are installed here rather than in the start-up
-  // steps that also run in plain Node tests. The rank level provider must precede the account holder.
-  installRankLevelPorts();
+  PageFeatures.beforeStartup();
   main(() => {
-    // After start-up's own ports: the float window replaces the chat cards' own debouncer and queue.
-    installFloatWindowPorts();
+    PageFeatures.afterStartup();
     render();
   });
 }

@@ -1,0 +1,21 @@
+import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
+import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
+import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
+import { AppRouteTable } from './routes/AppRouteTable';
+
+/**
+ * Features whose views need the page's screen kit are installed by the page entry, not by the
+ * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
+ */
+export const PageFeatures = {
+  beforeStartup(): void {
+    installRankLevelPorts();
+  },
+  /** After start-up's own ports: the float window replaces the chat cards' own queue and guard. */
+  afterStartup(): void {
+    installFloatWindowPorts();
+    installKaraokeRoomPorts();
+    AppRouteTable.register(karaokeRoomRoutes);
+  },
+};
