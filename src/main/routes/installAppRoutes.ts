@@ -1,3 +1,4 @@
+import { installMessageCentre } from '../../modules/message/installMessageCentre';
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from './AppRouteTable';
 import { messageRoutes } from './messageRoutes';
@@ -14,4 +15,5 @@ export function installAppRoutes(): void {
   if (installed) return;
   installed = true;
   for (const routes of featureRoutes) AppRouteTable.register(routes);
+  installMessageCentre();
 }

@@ -1,0 +1,184 @@
+import { Api } from '../../common/Api/Api';
+import { MessagePageNeedToRefreshEvent, UnReadMessageEvent } from '../../common/events/homeEvents';
+import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
+import type { JsonObject } from '../../common/json/JsonValue';
+import { dPrint } from '../../common/printer/printer';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import { RefreshController } from '../../common/ui/RefreshController';
+import type { MyfansModel } from '../../models/relation/MyfansModel';
+import { NewNoticeModel } from '../../models/systemEmail/NewNoticeModel';
+import type { ImConversation } from '../../platform/im/ImClient';
+import type { ImMessage } from '../../platform/im/ImMessage';
+import { PKAccount } from '../account/PKAccount';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { MessagePorts } from './MessagePorts';
+
+export const RELOAD_PAUSE_MS = 300;
+
+/** The server's unread counters that count on the message tab. */
+export interface UnreadCounters {
+  fans: number;
+  notice: number;
+  readState: number;
+}
+
+function counter(map: JsonObject, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The chat-partner cache keys of an IM id. */
+export const partnerKeys = (id: string) => ({
+  nickname: `${id}_nickname`,
+  avatar: `${id}_avatar`,
+  frame: `${id}_frame_avatar`,
+});
+
+/**
+ * The conversations the message list shows: private chats, and the own team's group chat (first,
+ * and only once it holds a message). Other groups and chat rooms are never listed.
+ */
+export function listedConversations(
+  all: readonly ImConversation[],
+  teamGroupId: string | undefined,
+): ImConversation[] {
+  const kept = all.filter((c) => {
+    if (c.type === 'chat') return true;
+    if (c.type !== 'groupChat' || !teamGroupId) return false;
+    return c.id === teamGroupId && c.latestMessage() !== null;
+  });
+  const team = kept.findIndex((c) => c.type === 'groupChat');
+  if (team > 0) kept.unshift(...kept.splice(team, 1));
+  return kept;
+}
+
+/** Stores the sender's nickname, avatar and frame carried by a received message, when they changed. */
+function cachePartner(message: ImMessage): void {
+  const keys = partnerKeys(message.from);
+  const pairs: [string, string, string][] = [
+    ['nickname', keys.nickname, message.from],
+    ['avatar', keys.avatar, ''],
+    ['avatarFrame', keys.frame, ''],
+  ];
+  for (const [attribute, key, fallback] of pairs) {
+    const value = message.attributes[attribute];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') throw new TypeError(`"${attribute}" is not a text`);
+    const cached = SpUtil.containsKey(key) ? SpUtil.getString(key) : fallback;
+    if (value !== cached) SpUtil.putString(key, value);
+  }
+}
+
+/** The message list's state: the counters of the fixed rows and the listed conversations. */
+export class MessageListProvider extends PKChangeNotifier {
+  readonly refresh = new RefreshController();
+  readonly reloads = new TaskEquene();
+  counters: UnreadCounters = { fans: 0, notice: 0, readState: 0 };
+  newestNotice: NewNoticeModel | undefined;
+  newestAnnouncement: NewNoticeModel | undefined;
+  newestFan: MyfansModel | undefined;
+  conversations: ImConversation[] = [];
+  chatUnread = 0;
+  private readonly subscriptions: PKEventSubscription[] = [];
+
+  start(): void {
+    this.subscriptions.push(
+      pk_eventBus.on(MessagePageNeedToRefreshEvent, (e) => void this.onRefreshRequest(e.type)),
+    );
+    void this.getUnreadNumber();
+    this.queueReload();
+  }
+
+  get unreadTotal(): number {
+    return this.counters.fans + this.counters.notice + this.counters.readState + this.chatUnread;
+  }
+
+  async getUnreadNumber(): Promise<void> {
+    const newest = (type: number) =>
+      Api.queryNewNoticeOrPush(type).then((data) => (data ? NewNoticeModel.fromJson(data) : undefined));
+    await Promise.all([
+      Api.getUnreadNumber().then((map) => {
+        if (!map || this.disposed) return;
+        this.counters = {
+          fans: counter(map, 'fans_number'),
+          notice: counter(map, 'notice_number'),
+          readState: counter(map, 'read_state_count'),
+        };
+        this.notifyListeners();
+        pk_eventBus.fire(new UnReadMessageEvent(this.unreadTotal, 1));
+      }),
+      newest(1).then((notice) => this.apply(() => (this.newestAnnouncement = notice))),
+      newest(2).then((notice) => this.apply(() => (this.newestNotice = notice))),
+      Api.getNewMyfans().then((fan) => this.apply(() => (this.newestFan = fan ?? undefined))),
+    ]);
+  }
+
+  private apply(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.notifyListeners();
+  }
+
+  async onRefreshRequest(type: number | undefined): Promise<void> {
+    if (type === 1) {
+      void this.getUnreadNumber();
+      this.queueReload();
+    } else if (type === 2) {
+      // Nothing is marked read unless the server took the request.
+      if (!(await Api.getAllRead(5))) return;
+      void this.getUnreadNumber();
+      if (await MessagePorts.conversations?.markAllConversationsAsRead()) this.queueReload();
+    } else {
+      void this.getUnreadNumber();
+    }
+  }
+
+  queueReload(): void {
+    if (this.disposed) return;
+    void this.reloads.equene(() => this.reload());
+  }
+
+  async reload(): Promise<void> {
+    try {
+      await HuanXinTools.checkLoginState();
+      await new Promise((resolve) => setTimeout(resolve, RELOAD_PAUSE_MS));
+      const all = (await MessagePorts.conversations?.loadAllConversations()) ?? [];
+      if (this.disposed) return;
+      const teamGroupId = PKAccount._instance.accountInfo?.groupHuanxinCode || undefined;
+      const listed = listedConversations(all, teamGroupId);
+      this.conversations = listed;
+      this.refresh.refreshCompleted();
+      let total = 0;
+      for (const conversation of [...listed].reverse()) {
+        total += conversation.unreadCount();
+        const latest = conversation.latestMessage();
+        if (latest && latest.direction === 'receive') cachePartner(latest);
+      }
+      this.chatUnread = total;
+      this.notifyListeners();
+      pk_eventBus.fire(new UnReadMessageEvent(this.unreadTotal, 1));
+    } catch (error) {
+      dPrint(`获取消息列表出错：${String(error)}`);
+      this.refresh.refreshFailed();
+    }
+  }
+
+  async deleteConversation(id: string): Promise<void> {
+    try {
+      if (await MessagePorts.conversations?.deleteConversation(id))
+        this.conversations = this.conversations.filter((c) => c.id !== id);
+    } catch (error) {
+      dPrint(`删除会话出错：${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
+    this.reloads.dispose();
+    this.refresh.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,153 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { UnReadMessageEvent } from '../../common/events/homeEvents';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { AccountInfo } from '../../models/account/AccountInfo';
+import type { ImConversation } from '../../platform/im/ImClient';
+import type { ImMessage } from '../../platform/im/ImMessage';
+import { PKAccount } from '../account/PKAccount';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
+import { MessageManagerPage } from './MessageManagerPage';
+import { MessagePorts } from './MessagePorts';
+import { captureEvents, releaseEvents } from './messageTestKit';
+import { RELOAD_PAUSE_MS } from './MessageListProvider';
+
+const TEAM = 'team-g';
+
+function message(from: string, text: string, attributes: Record<string, unknown> = {}): ImMessage {
+  return {
+    from,
+    direction: 'receive',
+    body: { type: 'text', content: text },
+    attributes,
+  } as unknown as ImMessage;
+}
+
+function conversation(id: string, type: ImConversation['type'], unread: number, latest: ImMessage | null) {
+  return { id, type, unreadCount: () => unread, latestMessage: () => latest } as unknown as ImConversation;
+}
+
+const store = {
+  loadAllConversations: vi.fn(async (): Promise<ImConversation[]> => []),
+  deleteConversation: vi.fn(async () => true),
+  markAllConversationsAsRead: vi.fn(async () => true),
+};
+
+function stubCounters(map: Record<string, number> | null) {
+  vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(map);
+  vi.spyOn(Api, 'queryNewNoticeOrPush').mockImplementation(async (type: number) =>
+    type === 1 ? { title: '新版本上线', cre_time: '10:00' } : null,
+  );
+  vi.spyOn(Api, 'getNewMyfans').mockResolvedValue(null);
+}
+
+async function showTab() {
+  render(<MessageManagerPage />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+  });
+}
+
+const fixedRow = (title: string) => screen.getByText(title).closest('.message-row') as HTMLElement;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  await openStorage(null);
+  captureRemoteLog();
+  vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue('1001');
+  PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: TEAM });
+  MessagePorts.conversations = store;
+  store.loadAllConversations.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  cleanup();
+  releaseEvents();
+  MessagePorts.clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the message tab', () => {
+  it('shows the counters of the fixed rows and reports the badge total with the chat unread', async () => {
+    stubCounters({ fans_number: 2, notice_number: 1, read_state_count: 0, comment_number: 5 });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 3, message('20000001', '你好')),
+    ]);
+    const badges = captureEvents(UnReadMessageEvent);
+    await showTab();
+    expect(within(fixedRow('我的粉丝')).getByText('2')).toBeTruthy();
+    expect(within(fixedRow('系统公告')).getByText('1')).toBeTruthy();
+    expect(within(fixedRow('系统公告')).getByText('新版本上线')).toBeTruthy();
+    expect(within(fixedRow('系统通知')).queryByText('0')).toBeNull();
+    expect((badges.at(-1) as UnReadMessageEvent).count).toBe(6);
+  });
+
+  it('lists private chats and the own team group first; other groups and rooms never', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗', { nickname: '小红', avatar: 'r.png' })),
+      conversation('other-g', 'groupChat', 4, message('x', '别的群')),
+      conversation('room-1', 'chatRoom', 1, message('y', '聊天室')),
+      conversation(TEAM, 'groupChat', 0, message('z', '战队消息')),
+      conversation(
+        '20000002',
+        'chat',
+        120,
+        message('20000002', '礼物', { gift_id: 1, gift_img: 'g', gift_name: '玫瑰' }),
+      ),
+    ]);
+    await showTab();
+    const rows = screen
+      .getAllByText(/./, { selector: '.conversation-item .message-row__title' })
+      .map((e) => e.textContent);
+    expect(rows).toEqual([TEAM, '小红', '20000002']);
+    expect(SpUtil.getString('20000001_avatar')).toBe('r.png');
+    expect(screen.getByText('【礼物赠送】')).toBeTruthy();
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.queryByText('别的群')).toBeNull();
+  });
+
+  it('the menu on the friends tab offers only 添加好友', async () => {
+    stubCounters(null);
+    await showTab();
+    fireEvent.click(screen.getByText('好友'));
+    fireEvent.click(screen.getByAltText('菜单'));
+    expect(
+      within(screen.getByRole('menu'))
+        .getAllByRole('menuitem')
+        .map((e) => e.textContent),
+    ).toEqual(['添加好友']);
+  });
+
+  it.each([
+    { what: 'the server refuses', reply: null, marked: false },
+    { what: 'the server agrees', reply: { code: 0, msg: '', data: null }, marked: true },
+  ])('清除未读 when $what', async ({ reply, marked }) => {
+    stubCounters({ fans_number: 2, notice_number: 0, read_state_count: 0 });
+    const allRead = vi.spyOn(Api, 'getAllRead').mockResolvedValue(reply as never);
+    await showTab();
+    fireEvent.click(screen.getByAltText('菜单'));
+    fireEvent.click(screen.getByText('清除未读'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(allRead).toHaveBeenCalledWith(5);
+    expect(store.markAllConversationsAsRead).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('deleting a conversation removes its row', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    fireEvent.click(screen.getByText('删除'));
+    await act(async () => {});
+    expect(store.deleteConversation).toHaveBeenCalledWith('20000001');
+    expect(screen.queryByText('在吗')).toBeNull();
+  });
+});

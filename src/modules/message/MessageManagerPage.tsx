@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { cssColor } from '../../common/colors/argb';
+import { MessagePageNeedToRefreshEvent } from '../../common/events/homeEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { MessageListProvider } from './MessageListProvider';
+import { MessagePage } from './MessagePage';
+import { ShowTipType } from './ShowTipType';
+
+const tabs = ['消息', '好友'] as const;
+
+const menuEntries: Record<number, readonly { type: ShowTipType; label: string; icon: string }[]> = {
+  0: [
+    { type: ShowTipType.ClearMassage, label: '清除未读', icon: 'assets/images/message/icon_clear.webp' },
+    { type: ShowTipType.AddFriend, label: '添加好友', icon: 'assets/images/message/icon_addfriend.webp' },
+  ],
+  1: [{ type: ShowTipType.AddFriend, label: '添加好友', icon: 'assets/images/message/icon_addfriend.webp' }],
+};
+
+function choose(type: ShowTipType): void {
+  if (type === ShowTipType.AddFriend) void appNavigatorState.currentState?.pushNamed('search_friend');
+  else pk_eventBus.fire(new MessagePageNeedToRefreshEvent(2));
+}
+
+/** The message tab: the message list and the friends list under one tab bar, with its menu. */
+export function MessageManagerPage() {
+  useQXSizeFit();
+  const [index, setIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Kept for the tab's life, so the list stays while the friends page is shown.
+  const list = usePKProvider(() => new MessageListProvider());
+  const entries = menuEntries[index] ?? [];
+  return (
+    <div
+      className="message-manager"
+      data-testid="message-manager"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundImage: 'url(assets/images/nav_bg.png)',
+        backgroundSize: 'cover',
+      }}
+    >
+      <div
+        role="tablist"
+        style={{ display: 'flex', alignItems: 'center', height: rpx(44), paddingTop: rpx(20) }}
+      >
+        {tabs.map((label, i) => (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => setIndex(i)}
+            style={{
+              width: '20%',
+              textAlign: 'center',
+              fontSize: rpx(i === index ? 18 : 15),
+              fontWeight: i === index ? 600 : 400,
+              borderBottom: i === index ? `${rpx(3)}px solid ${cssColor(0xfffb3d78)}` : 'none',
+            }}
+          >
+            {label}
+          </div>
+        ))}
+        <img
+          src="assets/images/message/icon_open.webp"
+          alt="菜单"
+          role="button"
+          onClick={() => setMenuOpen(true)}
+          style={{ marginLeft: 'auto', marginRight: rpx(15), width: rpx(24), height: rpx(24) }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: index === 0 ? 'block' : 'none' }}>
+        <MessagePage provider={list} />
+      </div>
+      {index === 1 && <div className="message-manager__friends" style={{ flex: 1 }} />}
+      {menuOpen && (
+        <div
+          data-testid="message-menu-barrier"
+          onClick={() => setMenuOpen(false)}
+          style={{ position: 'fixed', inset: 0, zIndex: 10 }}
+        >
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              right: rpx(10),
+              top: rpx(64),
+              padding: `${rpx(14)}px ${rpx(12)}px ${rpx(6)}px`,
+              backgroundImage: `url(assets/images/message/${index === 0 ? 'guide_bg2' : 'guide_bg1'}.webp)`,
+              backgroundSize: '100% 100%',
+            }}
+          >
+            {entries.map((entry, i) => (
+              <div
+                key={entry.type}
+                role="menuitem"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  setMenuOpen(false);
+                  choose(entry.type);
+                }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: rpx(6),
+                  padding: `${rpx(6)}px 0`,
+                  borderTop: i > 0 ? `1px solid ${cssColor(0x1a000000)}` : 'none',
+                  fontSize: rpx(14),
+                }}
+              >
+                <img src={entry.icon} alt="" style={{ width: rpx(16), height: rpx(16) }} />
+                {entry.label}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** The entries of the message tab's menu. */
+export enum ShowTipType {
+  AddFriend = 'AddFriend',
+  ClearMassage = 'ClearMassage',
+}
