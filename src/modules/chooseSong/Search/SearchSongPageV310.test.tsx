@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { Storage } from '../../../common/SPUtil/Storage';
@@ -42,6 +42,7 @@ beforeEach(async () => {
     .mockResolvedValue(SongDetailListModel.fromJson({ list: [{ song_id: 8, song_name: '晴天' }] }));
 });
 afterEach(() => {
+  cleanup();
   manager.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type FakeMethod = NonNullable<NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake']>[number];
@@ -69,6 +69,7 @@ beforeEach(() => {
   LockClick.toast = (text) => toasts.push(text);
 });
 afterEach(() => {
+  cleanup();
   manager.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();

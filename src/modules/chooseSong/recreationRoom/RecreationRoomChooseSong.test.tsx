@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
@@ -76,7 +76,10 @@ beforeEach(() => {
     SongDetailModel.fromJson({ song_id: 5, song_name: '晴天' }),
   ]);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the room song sheet', () => {
   it('opens on "热门" among the five tabs in order, listing hot songs from the first page', async () => {
