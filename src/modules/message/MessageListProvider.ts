@@ -16,6 +16,7 @@ import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { MessagePorts } from './MessagePorts';
 
 export const RELOAD_PAUSE_MS = 300;
+const IM_LISTENER_KEY = 'MessagePage';
 
 /** The server's unread counters that count on the message tab. */
 export interface UnreadCounters {
@@ -84,6 +85,14 @@ export class MessageListProvider extends PKChangeNotifier {
   private readonly subscriptions: PKEventSubscription[] = [];
 
   start(): void {
+    try {
+      HuanXinTools.client.addEventListener(IM_LISTENER_KEY, {
+        onMessagesReceived: (messages) => this.onMessagesReceived(messages),
+        onMessagesRead: (messages) => this.onMessagesRead(messages),
+      });
+    } catch (error) {
+      dPrint(`获取消息列表出错：${String(error)}`);
+    }
     this.subscriptions.push(
       pk_eventBus.on(MessagePageNeedToRefreshEvent, (e) => void this.onRefreshRequest(e.type)),
     );
@@ -135,6 +144,31 @@ export class MessageListProvider extends PKChangeNotifier {
     }
   }
 
+  /** One reload per message of the own team's group, or per message the sender marked to notify. */
+  onMessagesReceived(messages: readonly ImMessage[]): void {
+    const teamGroupId = PKAccount._instance.accountInfo?.groupHuanxinCode || undefined;
+    try {
+      for (const message of messages) {
+        if (message.chatType === 'groupChat' && message.to === teamGroupId) {
+          this.queueReload();
+          continue;
+        }
+        const notify = message.attributes['em_force_notification'];
+        if (notify === undefined || notify === null) continue;
+        if (typeof notify !== 'boolean') throw new TypeError('"em_force_notification" is not a boolean');
+        if (notify) this.queueReload();
+      }
+    } catch (error) {
+      dPrint(`获取消息列表出错：${String(error)}`);
+    }
+  }
+
+  onMessagesRead(messages: readonly ImMessage[]): void {
+    const me = PKAccount._instance.accountInfo?.numberCode;
+    if (me === undefined || me === null) return;
+    if (messages.some((message) => message.to === String(me))) this.queueReload();
+  }
+
   queueReload(): void {
     if (this.disposed) return;
     void this.reloads.equene(() => this.reload());
@@ -176,6 +210,11 @@ export class MessageListProvider extends PKChangeNotifier {
   }
 
   override dispose(): void {
+    try {
+      HuanXinTools.client.removeEventListener(IM_LISTENER_KEY);
+    } catch {
+      // No IM client was ever set up: nothing to remove.
+    }
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     this.reloads.dispose();
     this.refresh.dispose();

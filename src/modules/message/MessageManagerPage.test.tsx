@@ -4,7 +4,7 @@ import { Api } from '../../common/Api/Api';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { AccountInfo } from '../../models/account/AccountInfo';
-import type { ImConversation } from '../../platform/im/ImClient';
+import type { ImClient, ImConversation, ImEventListener } from '../../platform/im/ImClient';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
@@ -137,6 +137,30 @@ describe('the message tab', () => {
     expect(allRead).toHaveBeenCalledWith(5);
     expect(store.markAllConversationsAsRead).toHaveBeenCalledTimes(marked ? 1 : 0);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('reloads for a team group message or a notifying private message, not for others', async () => {
+    stubCounters(null);
+    let listener: ImEventListener = {};
+    HuanXinTools.useClient({
+      addEventListener: (_key: string, l: ImEventListener) => (listener = l),
+      removeEventListener: () => undefined,
+    } as unknown as ImClient);
+    await showTab();
+    const loads = store.loadAllConversations.mock.calls.length;
+    const received = (to: string, chatType: string, attributes: Record<string, unknown>) =>
+      ({ to, chatType, attributes }) as unknown as ImMessage;
+    await act(async () => {
+      listener.onMessagesReceived?.([
+        received(TEAM, 'groupChat', {}),
+        received('1001', 'chat', { em_force_notification: true }),
+        received('1001', 'chat', {}),
+        received('other-g', 'groupChat', {}),
+      ]);
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS * 3);
+    });
+    expect(store.loadAllConversations.mock.calls.length - loads).toBe(2);
+    HuanXinTools.useClient(null);
   });
 
   it('deleting a conversation removes its row', async () => {
