@@ -51,6 +51,7 @@ export function BildMobile({ provider }: { provider: BottomNavgatorProvider }) {
     <div
       data-testid="bild-mobile"
       style={{
+        width: '100%',
         height: rpx(224),
         background: '#FFFFFF',
         borderRadius: `${rpx(20)}px ${rpx(20)}px 0 0`,

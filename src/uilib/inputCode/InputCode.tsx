@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type MouseEvent } from 'react';
 import { closeRoute } from '../../common/dialog/DialogRoutes';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
@@ -10,6 +10,9 @@ import { InputCodeState, resendAgainText, type InputCodeOptions } from './InputC
 import { InputCodeType, InputCodeTypeExten } from './InputCodeType';
 import { PinCodeField } from './PinCodeField';
 import './InputCode.css';
+
+// A tap on a button leaves the keyboard with the boxes: a refused code stays there for editing.
+const keepFieldFocus = (event: MouseEvent) => event.preventDefault();
 
 /**
  * The bottom-sheet panel for a short code in single-character boxes: an SMS code that binds a
@@ -78,6 +81,7 @@ export function InputCode(options: InputCodeOptions) {
               fontSize: rpx(15),
               color: again ? '#B47AFC' : '#C6C6C6',
             }}
+            onMouseDown={keepFieldFocus}
             onClick={() => void state.resend()}
           >
             {state.countdownText}
@@ -87,6 +91,7 @@ export function InputCode(options: InputCodeOptions) {
           type="button"
           className="input-code__confirm"
           style={{ height: rpx(48), borderRadius: rpx(12), fontSize: rpx(15) }}
+          onMouseDown={keepFieldFocus}
           onClick={() => void state.confirm()}
         >
           {InputCodeTypeExten.confirmTitle(type)}
