@@ -11,6 +11,7 @@ import { Storage } from '../../../common/SPUtil/Storage';
 import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
 import { ImagePhotoListModel } from '../../../models/relation/ImagePhotoListModel';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
+import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { ChooseSongPorts, resetChooseSongPorts } from '../ChooseSongPorts';
@@ -131,5 +132,27 @@ describe('the duel song picker', () => {
     ChooseSongPorts.getGuideState = async () => 'guiding';
     await openPicker(ChooseSongMode.normal);
     expect(screen.queryByText('佩戴有线耳机，K歌体验和得分会更佳～')).toBeNull();
+  });
+
+  it('lists the songs of the singer in the ring and of a tapped singer, with the fold-out grid for seven', async () => {
+    const singers = Array.from({ length: 7 }, (_, i) =>
+      SingerInfoModel.fromJson({ singer_id: i + 1, singer_name: `歌手${i + 1}` }),
+    );
+    vi.spyOn(Api, 'getRecreationRoomHotSingerList').mockResolvedValue(singers);
+    const songs = vi
+      .spyOn(Api, 'getRecreationRoomSongBySinger')
+      .mockImplementation(async (id) => [
+        SongDetailModel.fromJson({ song_id: Number(id) * 10, song_name: `歌${id}` }),
+      ]);
+    await openPicker(ChooseSongMode.normal);
+    fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(3, 0);
+    expect(screen.getByRole('listitem', { name: '歌3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '展开全部' })).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: '歌手5' })[0]);
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(5, 0);
+    expect(screen.getByRole('listitem', { name: '歌5' })).toBeTruthy();
   });
 });

@@ -139,7 +139,7 @@ export function RecreationRoomChooseSongTab({
               border: 'none',
               background: 'transparent',
               color: cssColor(0xff999999),
-              fontSize: rpx(14),
+              fontSize: PKFontSize.getFontSize(14),
             }}
           >
             取消
