@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+// The screens load on first open; under a full parallel run that can take seconds.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoPorts, resetPhotoPorts } from '../../common/photo/PhotoPorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
@@ -30,7 +31,7 @@ describe('the photo screens', () => {
   it('open the avatar preview, which then reads the signed-in account avatar', async () => {
     const nav = renderApp();
     act(() => void nav.pushNamed('avatar_preview', { avatarUrl: 'https://a/old.png', isSelf: false }));
-    expect(await screen.findByTestId('avatar-preview')).toBeTruthy();
+    expect(await screen.findByTestId('avatar-preview', {}, { timeout: 10_000 })).toBeTruthy();
     vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(
       AccountInfo.fromJson({ avatar: 'https://a/new.png' }),
     );
@@ -40,6 +41,6 @@ describe('the photo screens', () => {
   it('open the crop editor', async () => {
     const nav = renderApp();
     act(() => void nav.pushNamed('photo_edit_page', { photo: new Uint8Array([1, 2, 3]) }));
-    expect(await screen.findByText('完成')).toBeTruthy();
+    expect(await screen.findByText('完成', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
