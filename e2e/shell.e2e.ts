@@ -25,14 +25,14 @@ test('a cold start asks for privacy consent once, then shows the login state wit
   await expect(page.getByText('欢迎使用Chorvex')).toBeVisible();
   await page.screenshot({ path: info.outputPath('1-privacy.png') });
   await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  // A browser has no one-tap login, so the login state shows the other login ways.
+  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
   await expect(page.getByText('欢迎使用Chorvex')).toHaveCount(0);
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('2-login.png') });
 
   await page.reload();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
   await expect(page.getByText('欢迎使用Chorvex')).toHaveCount(0);
 });
 
@@ -50,7 +50,7 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await page.screenshot({ path: info.outputPath('3-main-tabs.png') });
 
   await page.getByTestId('tab-message').click();
-  await expect(page.getByTestId('tab-page-message')).toBeVisible();
+  await expect(page.getByTestId('message-manager')).toBeVisible();
   await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-personal').click();
   await expect(page.getByTestId('tab-page-personal')).toBeVisible();

@@ -4,6 +4,7 @@ import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
+import { rankLevelRoutes } from './rankLevel';
 import { serverStateRoutes } from './serverState';
 import { shellRoutes } from './shell';
 import { utilitiesRoutes } from './utilities';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   utilitiesRoutes,
   shellRoutes,
   loginRoutes,
+  rankLevelRoutes,
 ];
