@@ -1,9 +1,1 @@
-/** The roles a user can have toward a team. */
-export enum TeamGroupRoleEnum {
-  captainRole = 'captainRole',
-  assistantRole = 'assistantRole',
-  memberRole = 'memberRole',
-  superRole = 'superRole',
-  visiterWithTeamRole = 'visiterWithTeamRole',
-  visiterWithOutTeamRole = 'visiterWithOutTeamRole',
-}
+export { TeamGroupRoleEnum } from '../../modules/team_group/permission/TeamGroupRoleEnum';

@@ -1,0 +1,20 @@
+/** What a user may see or do on a team. */
+export enum TeamGroupPermissionEnum {
+  showNotice = 'showNotice',
+  showTeamInfoPermission = 'showTeamInfoPermission',
+  showTeamDetailPermission = 'showTeamDetailPermission',
+  donatePerssion = 'donatePerssion',
+  levelUpPermission = 'levelUpPermission',
+  editPermission = 'editPermission',
+  examineJoinPermission = 'examineJoinPermission',
+  invitePermission = 'invitePermission',
+  chatPermission = 'chatPermission',
+  joinPermission = 'joinPermission',
+  exitPermission = 'exitPermission',
+  dissolvePermission = 'dissolvePermission',
+  transferPermission = 'transferPermission',
+  appointAssistantPermission = 'appointAssistantPermission',
+  unAppointAssistantPermission = 'unAppointAssistantPermission',
+  kickMemberPermission = 'kickMemberPermission',
+  kickAssistantPermission = 'kickAssistantPermission',
+}
