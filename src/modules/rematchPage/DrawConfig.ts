@@ -1,0 +1,19 @@
+/**
+ * Drawing sizes of the duel screen, in design units (375 across the screen). The canvases draw in
+ * these units and scale by the screen fit once per frame.
+ */
+export const DrawConfig = {
+  /** The canvas width: the whole screen. */
+  drawWidth: 375,
+  /** Height of the pitch canvas. */
+  drawFeqHeight: 98,
+  /** Height of the pitch area: the canvas and the song-time row above it. */
+  feqWidgetHeight: 118,
+  drawLyric1v1Height: 92,
+  /** One second of song time on the pitch canvas. */
+  oneSecondWidth: 60,
+  /** Where a note that started 0.2 s ago begins. */
+  segLinePos: 80,
+  /** The now line and the pitch circle. */
+  segLineCirclePos: 90,
+} as const;

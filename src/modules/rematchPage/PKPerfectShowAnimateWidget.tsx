@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { frameTicker } from '../../common/ui/FrameTicker';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { DrawConfig } from './DrawConfig';
+import { PainterCanvas } from './pitch/PainterCanvas';
+import type { PKPerfectShowAnimateState } from './PKPerfectShowAnimateState';
+import { COMBO_DIGIT_HEIGHT, GRADE_BOX_WIDTH, GRADE_IMAGE_HEIGHT } from './PKPerfectShowProvider';
+import { useFrameValue } from './useFrameValue';
+
+/** From the top of the game column to the top of the pitch canvas. */
+export const CANVAS_TOP = 60;
+const SCORE_LEFT = 93;
+const SCORE_FONT = 14;
+/** The grade drifts this far left while it fades. */
+const FADE_DRIFT = 30;
+const AREA_HEIGHT = CANVAS_TOP + DrawConfig.drawFeqHeight;
+
+/** Where the grade's box sits in the game column, design units. */
+export function gradeOrigin(state: PKPerfectShowAnimateState): { x: number; y: number } {
+  const g = state.combo < 2 ? GRADE_IMAGE_HEIGHT : GRADE_IMAGE_HEIGHT - 10 + COMBO_DIGIT_HEIGHT;
+  return {
+    x: DrawConfig.drawWidth - state.slide - (1 - state.fade) * FADE_DRIFT,
+    y: DrawConfig.drawFeqHeight / 2 - g / 2 + CANVAS_TOP,
+  };
+}
+
+/** Top of the line score, design units. */
+export function scoreTop(state: PKPerfectShowAnimateState): number {
+  return state.y - 7 - state.rise + CANVAS_TOP;
+}
+
+/** Shown only while the user sings and for a second after the own turn's end. */
+function useShown(flow: WeakRematchFlow): boolean {
+  return useFrameValue(() => {
+    const center = flow.live()?.dataCenter;
+    return center !== undefined && center.isSelfSing() && center.getWaitTime() < 1;
+  });
+}
+
+function GradeLayer({ state }: { state: PKPerfectShowAnimateState }) {
+  const score = useRef<HTMLSpanElement>(null);
+  // A new layer each time the pop-up is shown; its first paint draws nothing.
+  const [box] = useState(() => ({ lastPaintTime: undefined as number | undefined }));
+  useEffect(
+    () =>
+      frameTicker.start(() => {
+        const el = score.current;
+        if (!el) return;
+        el.textContent = String(state.score);
+        el.style.opacity = String(state.scoreOpacity);
+        el.style.transform = `translateY(${rpx(scoreTop(state))}px)`;
+      }),
+    [state],
+  );
+  const paint = (ctx: CanvasRenderingContext2D) => {
+    const first = box.lastPaintTime === undefined;
+    box.lastPaintTime = Date.now();
+    if (first) return;
+    const origin = gradeOrigin(state);
+    const unit = QXSizeFit.widthScale;
+    state.provider.place(rpx(GRADE_BOX_WIDTH), { x: rpx(origin.x), y: rpx(origin.y) });
+    ctx.save();
+    ctx.scale(1 / unit, 1 / unit);
+    ctx.globalAlpha = state.fade;
+    state.provider.draw(ctx);
+    ctx.restore();
+  };
+  return (
+    <>
+      <span
+        ref={score}
+        data-testid="line-score"
+        style={{
+          position: 'absolute',
+          left: rpx(SCORE_LEFT),
+          top: 0,
+          color: '#fff',
+          fontSize: rpx(SCORE_FONT),
+          lineHeight: 1,
+          opacity: 0,
+          pointerEvents: 'none',
+        }}
+      />
+      <PainterCanvas width={DrawConfig.drawWidth} height={AREA_HEIGHT} paint={paint} label="评级" />
+    </>
+  );
+}
+
+/** The grade and line score after each line the user sang. */
+export function PKPerfectShowAnimateWidget({
+  flow,
+  state,
+}: {
+  flow: WeakRematchFlow;
+  state: PKPerfectShowAnimateState;
+}) {
+  const shown = useShown(flow);
+  return (
+    <div
+      data-testid="grade-popup"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: rpx(375),
+        height: rpx(AREA_HEIGHT),
+        pointerEvents: 'none',
+      }}
+    >
+      {shown && <GradeLayer state={state} />}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
+import { UserNetworkStateChange } from '../RtcManage/UserNetworkStateChange';
+import { RematchPorts } from '../rematch/RematchPorts';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+
+/** What the singer header shows of the current singer, read fresh at every build. */
+export class PKRematchOtherState {
+  constructor(readonly flow: WeakRematchFlow) {}
+
+  get singer(): PKRematchRoomLTModel | undefined {
+    return this.flow.live()?.dataCenter?.getSinger();
+  }
+
+  get isSelfSing(): boolean {
+    const code = this.singer?.numberCode;
+    return code !== undefined && code === RematchPorts.signedInNumberCode();
+  }
+
+  get nickName(): string {
+    if (this.isSelfSing) return '我';
+    return this.singer?.nickname ?? '';
+  }
+
+  /** The avatar gets its bottom shade for a robot, or once a network quality is known. */
+  static quiltyType(isRobot: number | undefined, numberCode: string | undefined): boolean {
+    if (isRobot === 1) return true;
+    return numberCode !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(numberCode) !== null;
+  }
+
+  /** "断线" when the opponent was found offline, "离开" when the singer went silent or hid the app. */
+  get otherText(): string | undefined {
+    const flow = this.flow.live();
+    if (flow?.isOtherOffline) return '断线';
+    const singer = this.singer;
+    if (!singer) return undefined;
+    const silent = flow?.dataCenter?.unreachableSingerNumberCode();
+    if (silent !== undefined && silent === singer.numberCode) return '离开';
+    if (singer.isConceal === 1) return '离开';
+    return undefined;
+  }
+
+  /** How far the turn has gone, 0 to 1. */
+  get percent(): number {
+    const center = this.flow.live()?.dataCenter;
+    if (!center) return 0;
+    const end = center.singEndTime;
+    const at = center.getFireTime();
+    if (!Number.isFinite(end) || end === 0 || !Number.isFinite(at) || at === 0) return 0;
+    return Math.min(1, Math.max(0, at / end));
+  }
+}

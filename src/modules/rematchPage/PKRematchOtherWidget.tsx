@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { PKColors } from '../../common/colors/PKColors';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { UIFactory } from '../../common/ui/UIFactory';
+import { PingWidget } from '../RtcManage/PingWidget';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { DrawConfig } from './DrawConfig';
+import { paintProgressRing } from './pitch/GradientRingPainter';
+import { PainterCanvas } from './pitch/PainterCanvas';
+import { PKHeaderAnimationProvider } from './pitch/PKHeaderAnimationProvider';
+import { PKHeaderAnimationRenderBox } from './pitch/PKHeaderAnimationRenderBox';
+import { PKRematchOtherState } from './PKRematchOtherState';
+import { RematchPagePorts } from './RematchPagePorts';
+
+const AVATAR = 68;
+const RING_BOX = 82;
+const RING_STROKE = 2;
+const REFRESH_MS = 1000;
+
+/** The avatar's progress ring and the pulsing sound ring, one canvas over the avatar. */
+function SingerRings({ state }: { state: PKRematchOtherState }) {
+  const [box] = useState(
+    () =>
+      new PKHeaderAnimationRenderBox(
+        new PKHeaderAnimationProvider(RING_BOX, RING_BOX, (len) => RematchPagePorts.waveform(len)),
+      ),
+  );
+  const center = { x: RING_BOX / 2, y: RING_BOX / 2 };
+  return (
+    <PainterCanvas
+      width={RING_BOX}
+      height={RING_BOX}
+      label="演唱进度"
+      paint={(ctx) => {
+        paintProgressRing(ctx, center, AVATAR, RING_STROKE, state.percent, PKColors.otherHeader);
+        box.paint(ctx);
+      }}
+    />
+  );
+}
+
+/** In place of the pitch canvas while the other player sings: who sings, how far, how well connected. */
+export function PKRematchOtherWidget({ flow }: { flow: WeakRematchFlow }) {
+  usePKNotifier(flow.live());
+  const update = useInnerUpdate();
+  useEffect(() => {
+    const timer = setInterval(update, REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [update]);
+  const [state] = useState(() => new PKRematchOtherState(flow));
+  const singer = state.singer;
+  const caption = state.otherText;
+  const open = () => {
+    const code = singer?.numberCode;
+    if (code !== undefined)
+      RematchPagePorts.showUserCard(code, flow.live()?.dataCenter?.remoteModel.matchGroupid);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="演唱者"
+      data-testid="singer-header"
+      onClick={open}
+      style={{
+        position: 'relative',
+        width: rpx(375),
+        height: rpx(DrawConfig.feqWidgetHeight),
+        paddingTop: rpx(15),
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: rpx(7) }}>
+        <div style={{ position: 'relative', width: rpx(AVATAR), height: rpx(AVATAR) }}>
+          {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
+            showBorder: false,
+            text: caption,
+            fontSize: rpx(16),
+            showBottom: PKRematchOtherState.quiltyType(singer?.isRobot, singer?.numberCode),
+          })}
+          {singer?.numberCode !== undefined && (
+            <div
+              style={{
+                position: 'absolute',
+                top: rpx(50),
+                left: '50%',
+                transform: 'translateX(-50%)',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <PingWidget userId={singer.numberCode} robot={singer.isRobot === 1} />
+            </div>
+          )}
+        </div>
+        <div style={{ height: rpx(10) }} />
+        <span
+          style={{
+            fontSize: PKFontSize.getFontSize(14),
+            fontWeight: 500,
+            color: state.isSelfSing ? '#FBBB3D' : '#F4F4F4',
+            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
+          }}
+        >
+          {state.nickName}
+        </span>
+      </div>
+      <div style={{ position: 'absolute', top: rpx(15), left: '50%', transform: 'translateX(-50%)' }}>
+        <SingerRings state={state} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import type { ReactNode, RefObject } from 'react';
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { showDialogAsync, popDialogAlertAsync } from '../../common/dialog/DialogAlerts';
+import { Global } from '../../common/global/Global';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { UIFactory } from '../../common/ui/UIFactory';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { RTCManage } from '../RtcManage/RTCManage';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { DefaultPhotoFrame } from './DefaultPhotoFrame';
+
+export interface ChatStripProps {
+  flow: WeakRematchFlow;
+  /** The duel's IM group ("match_groupid"). */
+  groupId: string | undefined;
+  otherNumberCode: number | undefined;
+}
+
+export interface GiftOverlayProps {
+  isSinging: () => boolean;
+  groupId: () => string | undefined;
+}
+
+export interface ResultViewProps {
+  flow: WeakRematchFlow;
+  /** The own bean icon, where the result's beans fly to. */
+  beanTarget: RefObject<HTMLElement | null>;
+}
+
+export interface PhotoFrameProps {
+  photoUrl: string | undefined;
+  sex: number | undefined;
+  frameUrl: string | undefined;
+  /** Logical pixels; the height is width × 224 / 164. */
+  width: number;
+}
+
+const nothing = (): ReactNode => null;
+
+/**
+ * What the duel page needs of the screens beside it: the chat strip, the gift overlay, the result
+ * views, the lyric strip, the user card, and the guide, reward and navigation hooks. Each owner puts
+ * its own in when it starts; until then the page leaves that part empty.
+ */
+export const RematchPagePorts = {
+  chatStrip: nothing as (props: ChatStripProps) => ReactNode,
+  giftOverlay: nothing as (props: GiftOverlayProps) => ReactNode,
+  /** The 1v1 result overlay. */
+  resultView: nothing as (props: ResultViewProps) => ReactNode,
+  /** The fly-in sound of the result, by its win, lose or tie state. */
+  resultSound: (_flow: WeakRematchFlow): string | undefined => undefined,
+  /** The post-duel offer of a private room. */
+  loveOnceMore: nothing as (props: { flow: WeakRematchFlow }) => ReactNode,
+  /** The singer's scrolling lyric, as tall as the strip. */
+  lyricStrip: nothing as (props: { songId: number | undefined; flow: WeakRematchFlow }) => ReactNode,
+  /** The speaking indicator of a player who is not singing. */
+  speakingIndicator: nothing as (props: { numberCode: number }) => ReactNode,
+  photoFrame: (props: PhotoFrameProps): ReactNode => <DefaultPhotoFrame {...props} />,
+  /** The flower light of the singer intro, played once. */
+  flowerLight: nothing as (props: { width: number }) => ReactNode,
+
+  showUserCard: (numberCode: string, _conversationId: string | undefined): void =>
+    UIFactory.showUserInfo(numberCode),
+  pushNamed: (name: string, args: unknown): void => {
+    void appNavigatorState.currentState?.pushNamed(name, args);
+  },
+  popUntilMatchPre: (): void => appNavigatorState.currentState?.popUntil(Global.untilMatchPre),
+  showDialogAsync: (title: string, content: string, cancel: string, confirm: string): Promise<boolean> =>
+    showDialogAsync(title, content, cancel, confirm),
+  /** The standard alert; the tapped button's index, or undefined when it closed otherwise. */
+  showAlert: async (
+    title: string,
+    content: string,
+    items: readonly string[],
+  ): Promise<number | undefined> => {
+    let tapped: number | undefined;
+    await popDialogAlertAsync({ title, content, items, onTap: (index) => (tapped = index) });
+    return tapped;
+  },
+  isGuiding: (): Promise<boolean> => FeaturePorts.isGuiding?.() ?? Promise.resolve(false),
+  /** Moves the first-run guide past its last step. */
+  guideShowEnd: (): void => {},
+  /** The daily free-bean check after a result. */
+  checkDailyGift: async (): Promise<void> => {},
+  playEffect: (url: string): Promise<unknown> => NetMp3Player.shared.playEffect(url),
+  waveform: (len: number): Promise<unknown> => RTCManage.shared.getWavWave(len),
+  afterNextFrame: (callback: () => void): void => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+    else setTimeout(callback, 16);
+  },
+};
+
+export type RematchPagePortTable = typeof RematchPagePorts;
+const defaults: RematchPagePortTable = { ...RematchPagePorts };
+
+/** For tests and probes: every default back. */
+export function resetRematchPagePorts(): void {
+  Object.assign(RematchPagePorts, defaults);
+}

@@ -1,0 +1,43 @@
+import { assetUrl } from '../../common/ui/assetUrl';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import type { ScoreProvider } from '../rematch/ScoreProvider';
+import { RematchPageAssets } from './RematchPageAssets';
+
+/** The live score pill of the own turn: the running score, or "评分关闭" while scores are hidden. */
+export function ScoreWidget({ provider }: { provider: ScoreProvider }) {
+  usePKNotifier(provider);
+  const open = provider.flow.get()?.isOpenScore === true;
+  const score = provider.score;
+  return (
+    <div
+      data-testid="live-score"
+      style={{
+        position: 'relative',
+        width: rpx(113),
+        height: rpx(20),
+        backgroundImage: `url(${assetUrl(RematchPageAssets.scorePill)})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          width: rpx(open ? 40 : 60),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: PKFontSize.getFontSize(12),
+          color: open ? '#FFFF99' : 'rgba(254,254,254,0.5)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {open ? (score === undefined ? '-' : String(score)) : '评分关闭'}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { NetBitmap } from '../../../common/netImages/ImageCodec';
+import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
+import { dPrint } from '../../../common/printer/printer';
+import { RematchPageAssets } from '../RematchPageAssets';
+import type { Point } from './canvasShapes';
+
+/** How far a particle flies in its life, design units. */
+export const PARTICLE_DISTANCE = 80;
+/** Seconds of song time a particle lives. */
+export const PARTICLE_LIFE = 1.5;
+
+/** Where and how one particle is drawn in a frame. */
+export interface ParticleSprite {
+  readonly center: Point;
+  readonly width: number;
+  readonly height: number;
+  /** Radians about the centre. */
+  readonly rotation: number;
+  /** 0…255. */
+  readonly alpha: number;
+  readonly image: NetBitmap | undefined;
+}
+
+/** One music-note sprite thrown out of the pitch circle: it flies left, spins, shrinks and fades. */
+export class PKAnimationItem {
+  static readonly imageNames: readonly string[] = RematchPageAssets.sprites;
+  /** The decoded sprites, in the order of `imageNames`. */
+  static readonly images: NetBitmap[] = [];
+  /** Spread of direction and spin, radians: the direction is drawn from [−S/8, S/8), the spin from [0, 2S). */
+  static readonly spread = Math.PI;
+  static counter = 0;
+  private static preLoading: Promise<void> | undefined;
+
+  readonly origin: Point;
+  readonly distance = PARTICLE_DISTANCE;
+  readonly angle: number;
+  readonly scale: number;
+  readonly spin: number;
+  readonly image: NetBitmap | undefined;
+  readonly life = PARTICLE_LIFE;
+  birthTime: number | undefined;
+
+  constructor(point: Point, random: () => number = Math.random) {
+    const s = PKAnimationItem.spread;
+    const r1 = Math.floor(random() * 100);
+    const r2 = Math.floor(random() * 1000);
+    const r3 = Math.floor(random() * 1000);
+    this.origin = point;
+    this.angle = (r1 / 100) * (s / 4) - s / 8;
+    PKAnimationItem.counter++;
+    // Before the sprites are decoded a particle still lives its life, unseen.
+    this.image = PKAnimationItem.images[PKAnimationItem.counter % 3];
+    this.scale = 0.7 + (r2 / 1000) * 0.3;
+    this.spin = (r3 / 1000) * 2 * s;
+  }
+
+  /** The particle at song position t, or null once its life is over or before its start. */
+  spriteAt(t: number): ParticleSprite | null {
+    this.birthTime ??= t;
+    const age = t - this.birthTime;
+    if (age > this.life || age < 0) return null;
+    const q = 1 - (1 - age / this.life) ** 3;
+    const k = (1 - q / 2) * this.scale;
+    return {
+      center: {
+        x: this.origin.x - Math.cos(this.angle) * q * this.distance,
+        y: this.origin.y + Math.sin(this.angle) * q * this.distance,
+      },
+      width: (k * (this.image?.width ?? 0)) / 3,
+      height: (k * (this.image?.height ?? 0)) / 3,
+      rotation: q * q * this.spin,
+      alpha: Math.trunc((1 - q ** 4) * 255),
+      image: this.image,
+    };
+  }
+
+  /** Draws the particle for t; true (nothing drawn) when it is done. */
+  update(t: number, canvas: CanvasRenderingContext2D | null): boolean {
+    const sprite = this.spriteAt(t);
+    if (!sprite) return true;
+    if (canvas) drawParticle(canvas, sprite);
+    return false;
+  }
+
+  static async load(path: string): Promise<NetBitmap> {
+    return NetImagesTool.load(path);
+  }
+
+  /** Decodes the three sprites once. */
+  static preLoad(): Promise<void> {
+    PKAnimationItem.preLoading ??= (async () => {
+      for (const name of PKAnimationItem.imageNames) {
+        try {
+          PKAnimationItem.images.push(await PKAnimationItem.load(name));
+        } catch (error) {
+          dPrint(`粒子图片加载失败：${name}，${String(error)}`, { tag: 'PKAnimationItem' });
+        }
+      }
+    })();
+    return PKAnimationItem.preLoading;
+  }
+
+  /** For tests: no sprites, counter at 0. */
+  static resetForTests(): void {
+    PKAnimationItem.images.length = 0;
+    PKAnimationItem.counter = 0;
+    PKAnimationItem.preLoading = undefined;
+  }
+}
+
+export function drawParticle(ctx: CanvasRenderingContext2D, sprite: ParticleSprite): void {
+  const image = sprite.image;
+  if (!image || sprite.width <= 0 || sprite.height <= 0) return;
+  ctx.save();
+  ctx.translate(sprite.center.x, sprite.center.y);
+  ctx.rotate(sprite.rotation);
+  NetImagesTool.drawImageRect(
+    ctx,
+    image,
+    { left: -sprite.width / 2, top: -sprite.height / 2, width: sprite.width, height: sprite.height },
+    { color: ((sprite.alpha & 0xff) << 24) >>> 0 },
+  );
+  ctx.restore();
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { NetBitmap } from '../../../common/netImages/ImageCodec';
+import { PKAnimationItem } from './PKAnimationItem';
+import { PKParticleAnimation } from './PKParticleAnimation';
+
+const sprite = { width: 60, height: 30 } as unknown as NetBitmap;
+const origin = { x: 90, y: 50 };
+/** Straight left, full size, no spin. */
+const middle = () => 0.5;
+
+beforeEach(() => {
+  PKAnimationItem.resetForTests();
+  PKAnimationItem.images.push(sprite, sprite, sprite);
+});
+afterEach(() => PKAnimationItem.resetForTests());
+
+/** Frames at 60 per second from `from` for `seconds`; the number of particles emitted. */
+function run(trail: PKParticleAnimation, from: number, seconds: number, hit: (t: number) => boolean): number {
+  let emitted = 0;
+  for (let k = 0; k <= Math.round(seconds * 60); k++) {
+    const t = from + k / 60;
+    const before = trail.items.length;
+    trail.advance(origin, t, hit(t));
+    if (trail.items.length > before) emitted++;
+  }
+  return emitted;
+}
+
+describe('the particle trail', () => {
+  it('emits every 0.15 s while hitting, at most one per frame, none while missing', () => {
+    const trail = new PKParticleAnimation(0.15, middle);
+    expect(run(trail, 0, 1.5, () => true)).toBe(9);
+    expect(run(new PKParticleAnimation(0.15, middle), 0, 1.5, () => false)).toBe(0);
+  });
+
+  it('emits at once on the first hit after a long miss, but waits out a short one', () => {
+    const long = new PKParticleAnimation(0.15, middle);
+    long.advance(origin, 0, false);
+    long.advance(origin, 0.2, true);
+    expect(long.items).toHaveLength(1);
+
+    const short = new PKParticleAnimation(0.15, middle);
+    short.advance(origin, 0, false);
+    short.advance(origin, 0.16, true);
+    short.advance(origin, 0.2, true);
+    short.advance(origin, 0.3, true);
+    expect(short.lastEmitTime).toBe(0.16);
+    short.advance(origin, 0.31, true);
+    expect(short.items).toHaveLength(2);
+  });
+
+  it('starts over when the clock goes back, dropping particles born after the new position', () => {
+    const trail = new PKParticleAnimation(0.15, middle);
+    run(trail, 10, 0.5, () => true);
+    expect(trail.items.length).toBeGreaterThan(0);
+    trail.advance(origin, 2, false);
+    expect([trail.items.length, trail.lastEmitTime]).toEqual([0, 2]);
+  });
+
+  it('draws a particle whole at its origin, at half size at the end of its flight, then drops it', () => {
+    const trail = new PKParticleAnimation(0.15, middle);
+    trail.advance(origin, 0, false);
+    const [born] = trail.advance(origin, 0.15, true);
+    expect(born).toMatchObject({
+      center: origin,
+      width: 20 * 0.85,
+      height: 10 * 0.85,
+      alpha: 255,
+      rotation: 0,
+    });
+    const [last] = trail.advance(origin, 1.65, false);
+    expect(last.center.x).toBeCloseTo(10);
+    expect(last.center.y).toBeCloseTo(50);
+    expect([last.width, last.height, last.alpha]).toEqual([8.5, 4.25, 0]);
+    expect(trail.advance(origin, 1.66, false)).toEqual([]);
+  });
+
+  it('keeps direction and spin inside their spread and cycles the three sprites', () => {
+    const s = PKAnimationItem.spread;
+    const low = new PKAnimationItem(origin, () => 0);
+    const high = new PKAnimationItem(origin, () => 0.9999);
+    expect([low.angle, low.scale, low.spin]).toEqual([-s / 8, 0.7, 0]);
+    expect(high.angle).toBeLessThan(s / 8);
+    expect(high.spin).toBeLessThan(2 * s);
+    const images = [0xa, 0xb, 0xc].map((w) => ({ width: w, height: 1 }) as unknown as NetBitmap);
+    PKAnimationItem.resetForTests();
+    PKAnimationItem.images.push(...images);
+    const picked = [1, 2, 3, 4].map(() => new PKAnimationItem(origin).image);
+    expect(picked).toEqual([images[1], images[2], images[0], images[1]]);
+  });
+});

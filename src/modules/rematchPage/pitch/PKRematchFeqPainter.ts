@@ -1,0 +1,417 @@
+import { type ARGB } from '../../../common/colors/argb';
+import { PKFeqCommon } from '../../../common/feq/PKFeqCommon';
+import type { NetBitmap } from '../../../common/netImages/ImageCodec';
+import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
+import { dPrint } from '../../../common/printer/printer';
+import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import { DrawConfig } from '../DrawConfig';
+import { RematchPageAssets } from '../RematchPageAssets';
+import {
+  fillRRect,
+  strokeLine,
+  strokeRRect,
+  deflateRRect,
+  pathRRect,
+  type Point,
+  type Rect,
+  type RRect,
+} from './canvasShapes';
+import { PKAnimationItem } from './PKAnimationItem';
+import { PKParticleAnimation } from './PKParticleAnimation';
+
+/** The main colour of the 1v1 duel screen. */
+export const FEQ_MAIN_COLOR: ARGB = 0xff3dcdfb;
+/** Note bars: near-white at 35 %. */
+export const NOTE_BAR_COLOR: ARGB = ((89 << 24) | 0xfefefe) >>> 0;
+const WHITE: ARGB = 0xffffffff;
+/** Thickness of a note bar, design units. */
+export const TONE_LINE_HEIGHT = 5;
+/** The band of the canvas that notes and the circle move in. */
+const BAND_TOP = 35;
+const BAND_HEIGHT = 48;
+/** The sung voice lags the notes by this much; samples stand that far left of their time. */
+const VOICE_LAG = 0.2;
+/** A lit stretch shorter than this (seconds) is not drawn on its own. */
+const MIN_LIT_SECONDS = 0.2;
+const LINE_WIDTH = 1;
+const HIT_ALPHA_STEP = 0.1;
+const MISS_ALPHA_STEP = 0.05;
+
+/** One pitch sample as the canvas needs it. */
+export interface FeqSampleInput {
+  readonly tone?: string;
+  readonly fireTime?: number;
+}
+
+export interface FeqNoteInput {
+  readonly startTime: number;
+  readonly length: number;
+  readonly index: number;
+  readonly tone?: string;
+  readonly volumePoints: readonly FeqSampleInput[];
+}
+
+/** What one frame reads: the clock, the turn's length, the notes and the latest sample. */
+export interface FeqFrameInput {
+  readonly now: number;
+  readonly during: number;
+  readonly notes: readonly FeqNoteInput[];
+  readonly minToneIndex: number | undefined;
+  readonly maxToneIndex: number | undefined;
+  /** The scorer's latest sample; absent before the first. */
+  readonly current?: { readonly feq?: number; readonly tone?: string; readonly isSuccess: boolean };
+  /** Pixel sizes of the decoded images; an absent one is not drawn (and the highlight does not fade). */
+  readonly images: {
+    readonly highlight?: { width: number; height: number };
+    readonly circle?: boolean;
+    readonly glow?: boolean;
+  };
+}
+
+/** What the canvas carries from frame to frame; the turn's note provider holds it. */
+export interface FeqMemory {
+  circleY: number | undefined;
+  circleTime: number | undefined;
+  circleStep: number;
+  leftBgAlpha: number;
+}
+
+export interface FeqNoteFrame {
+  readonly bar: RRect;
+  /** Lit stretches in drawing order; each is filled in the main colour and outlined in white. */
+  readonly lit: RRect[];
+}
+
+export interface FeqCircleFrame {
+  /** Canvas point of the circle's centre (band-mapped). */
+  readonly center: Point;
+  readonly hit: boolean;
+  /** Set when both images are decoded. */
+  readonly glow?: Rect;
+  readonly image?: Rect;
+}
+
+/** The geometry of one frame, in design units of the canvas. */
+export interface FeqFrame {
+  readonly highlight?: { readonly rect: Rect; readonly alpha: number };
+  readonly progress?: { readonly from: Point; readonly to: Point };
+  readonly nowLine: { readonly from: Point; readonly to: Point };
+  readonly notes: FeqNoteFrame[];
+  readonly circle?: FeqCircleFrame;
+}
+
+/** Canvas y (0…H) drawn inside the band 35…83. */
+export function changeY(y: number): number {
+  return (y / DrawConfig.drawFeqHeight) * BAND_HEIGHT + BAND_TOP;
+}
+
+export function changePos(offset: Point, map: boolean): Point {
+  return map ? { x: offset.x, y: changeY(offset.y) } : offset;
+}
+
+/** The x of a song time. */
+export function timeX(t: number, now: number): number {
+  return DrawConfig.segLinePos + (t - now + VOICE_LAG) * DrawConfig.oneSecondWidth;
+}
+
+/** The x of a sample taken at song position t. */
+export function sampleX(t: number, now: number): number {
+  return DrawConfig.segLinePos + (t - now) * DrawConfig.oneSecondWidth;
+}
+
+/**
+ * The vertical scale of a song: its lowest and highest note index. A song on one pitch has no
+ * range, so it gets one semitone of room on each side and its notes sit on the middle line.
+ */
+export function toneRange(min: number, max: number): { min: number; max: number; semitone: number } {
+  const [lo, hi] = max > min ? [min, max] : [min - 1, max + 1];
+  return { min: lo, max: hi, semitone: (DrawConfig.drawFeqHeight - TONE_LINE_HEIGHT) / (hi - lo) };
+}
+
+/** Canvas y of a note index, before the band mapping. */
+export function toneY(index: number, range: { max: number; semitone: number }): number {
+  return (range.max - index) * range.semitone + TONE_LINE_HEIGHT / 2;
+}
+
+/**
+ * The bar of a note or lit stretch starting at x, w wide, on the centre line y (band-mapped).
+ * Rounded ends sit inside the width; a piece narrower than the bar is thick is drawn as a dot
+ * on its middle, so the bar never turns inside out.
+ */
+export function toneBar(x: number, y: number, w: number): RRect {
+  const b = TONE_LINE_HEIGHT;
+  const Y = changeY(y);
+  const width = Math.max(0, w);
+  const [left, right] =
+    width >= b ? [x + b / 2, x + width - b / 2] : [x + width / 2 - b / 2, x + width / 2 + b / 2];
+  return { left, right, top: Y - b / 2, bottom: Y + b / 2, radius: b / 2 };
+}
+
+const toneIndex = (tone: string | undefined) =>
+  tone === undefined ? undefined : PKFeqCommon.ToneIndex.get(tone);
+
+/** The lit stretches of a note from its samples, rebuilt every frame. */
+function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: number): RRect[] {
+  const out: RRect[] = [];
+  const minLit = MIN_LIT_SECONDS * DrawConfig.oneSecondWidth;
+  const nowX = DrawConfig.segLineCirclePos;
+  const target = toneIndex(note.tone);
+  let limit = x;
+  let current: { x: number; y: number; width: number } | undefined;
+  let previous: { tone?: string; fireTime: number } | undefined;
+  for (const sample of note.volumePoints) {
+    const t = sample.fireTime;
+    if (t === undefined) continue;
+    if (t < note.startTime + VOICE_LAG || t > note.startTime + note.length + VOICE_LAG) continue;
+    const p = previous === undefined ? undefined : toneIndex(previous.tone);
+    // A sample without a known note cannot be on pitch.
+    const onPitch = p !== undefined && target !== undefined && Math.abs(p - target) < 2;
+    if (previous === undefined || !onPitch) {
+      if (current && limit < current.x + current.width) limit = current.x + current.width;
+      current = undefined;
+      previous = { tone: sample.tone, fireTime: t };
+      continue;
+    }
+    const amount = (t - previous.fireTime) * DrawConfig.oneSecondWidth;
+    if (current) current.width += amount;
+    else current = { x: sampleX(previous.fireTime, now), y, width: amount };
+    if (current.x < limit) {
+      current.width -= limit - current.x;
+      current.x = limit;
+    }
+    if (current.x + current.width > limit + w) current.width = limit + w - current.x;
+    if (current.x + current.width > nowX) current.width = nowX - current.x;
+    if (current.width < 0) continue;
+    if (current.width < minLit && current.width > w / 3) current = { x: limit, y, width: w };
+    if (current.width >= minLit || (current.width > w / 3 && limit + w < nowX + current.width)) {
+      out.push(toneBar(current.x, current.y, current.width));
+    }
+    previous = { tone: sample.tone, fireTime: t };
+  }
+  return out;
+}
+
+/**
+ * One frame of the pitch canvas: where everything goes. It moves the circle and the highlight's
+ * fade in `memory` (once per frame), so call it exactly once per painted frame.
+ */
+export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFrame {
+  const H = DrawConfig.drawFeqHeight;
+  const b = TONE_LINE_HEIGHT;
+  const nowX = DrawConfig.segLineCirclePos;
+  const { now } = input;
+  const hit = input.current?.isSuccess === true;
+
+  let highlight: FeqFrame['highlight'];
+  const hl = input.images.highlight;
+  if (hl && hl.height > 0) {
+    memory.leftBgAlpha = Math.min(
+      1,
+      Math.max(0, memory.leftBgAlpha + (hit ? HIT_ALPHA_STEP : -MISS_ALPHA_STEP)),
+    );
+    const width = (H * hl.width) / hl.height;
+    highlight = {
+      rect: { left: nowX - width, top: 0, width, height: H },
+      alpha: Math.trunc(memory.leftBgAlpha * 255),
+    };
+  }
+
+  // A turn of no length has no progress to show.
+  const progress =
+    now > 0 && input.during > 0
+      ? { from: { x: 0, y: H }, to: { x: (DrawConfig.drawWidth * now) / input.during, y: H } }
+      : undefined;
+
+  const known =
+    input.minToneIndex !== undefined &&
+    input.maxToneIndex !== undefined &&
+    input.minToneIndex <= input.maxToneIndex;
+  const range = known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number) : undefined;
+
+  const notes: FeqNoteFrame[] = [];
+  if (range) {
+    for (const note of input.notes) {
+      const x = timeX(note.startTime, now);
+      const w = Math.max(0, note.length) * DrawConfig.oneSecondWidth;
+      if (x + w < 0 || x > DrawConfig.drawWidth) continue;
+      const y = toneY(note.index, range);
+      notes.push({ bar: toneBar(x, y, w), lit: litStretches(note, x, y, w, now) });
+    }
+  }
+
+  let circle: FeqCircleFrame | undefined;
+  if (range) {
+    const s = range.semitone;
+    const span = range.max - range.min;
+    const value =
+      PKFeqCommon.getOffsetOfStartFeqIndex(range.min, range.max, input.current?.tone, input.current) ?? 0;
+    const f = value < 0 ? 0 : value > span + 1 ? (span + 1) * s : value * s + b / 2;
+    const target = H - f;
+    if (memory.circleY === undefined || memory.circleTime === undefined) {
+      memory.circleY = target;
+      memory.circleTime = now;
+    }
+    const gap = Math.abs(target - memory.circleY);
+    const d = gap / s;
+    if (hit) memory.circleStep = (d < 3 ? 1 : d) * 3;
+    else memory.circleStep = Math.min((d < 2 ? 1 : d > 3 ? 3 : d) * 1, 3);
+    if (gap >= memory.circleStep) memory.circleY += Math.sign(target - memory.circleY) * memory.circleStep;
+    else memory.circleY = target;
+    memory.circleTime = now;
+    const center = { x: nowX, y: changeY(memory.circleY) };
+    const drawn = input.images.circle === true && input.images.glow === true;
+    circle = {
+      center,
+      hit,
+      glow: drawn ? { left: center.x - 58.5, top: center.y - 16.5, width: 75, height: 33 } : undefined,
+      image: drawn ? { left: center.x - 11.5, top: center.y - 11.5, width: 23, height: 23 } : undefined,
+    };
+  }
+
+  return {
+    highlight,
+    progress,
+    nowLine: { from: { x: nowX, y: 0 }, to: { x: nowX, y: H } },
+    notes,
+    circle,
+  };
+}
+
+/** The images of the 1v1 pitch canvas, decoded once for every painter. */
+interface FeqImages {
+  highlight?: NetBitmap;
+  circle?: NetBitmap;
+  glow?: NetBitmap;
+}
+
+type Slot = keyof FeqImages;
+const slotPaths: Record<Slot, string> = {
+  highlight: RematchPageAssets.highlight,
+  circle: RematchPageAssets.circleBlue,
+  glow: RematchPageAssets.glow,
+};
+
+/** The provider-owned trails, one per turn's note provider. */
+const trails = new WeakMap<object, PKParticleAnimation>();
+
+/** The particle trail of a turn's note provider, made with it on first use. */
+export function trailOf(provider: object): PKParticleAnimation {
+  let trail = trails.get(provider);
+  if (!trail) {
+    trail = new PKParticleAnimation();
+    trails.set(provider, trail);
+  }
+  return trail;
+}
+
+/** Draws one laid-out frame; the trail is advanced and drawn between the notes and the circle. */
+export function drawFeqFrame(
+  ctx: CanvasRenderingContext2D,
+  frame: FeqFrame,
+  images: FeqImages,
+  trail: PKParticleAnimation | undefined,
+  now: number,
+  mainColor: ARGB = FEQ_MAIN_COLOR,
+): void {
+  if (frame.highlight && images.highlight) {
+    NetImagesTool.drawImageRect(ctx, images.highlight, frame.highlight.rect, {
+      color: ((frame.highlight.alpha & 0xff) << 24) >>> 0,
+      tinyColor: mainColor,
+    });
+  }
+  if (frame.progress) strokeLine(ctx, frame.progress.from, frame.progress.to, mainColor, LINE_WIDTH);
+  strokeLine(ctx, frame.nowLine.from, frame.nowLine.to, WHITE, LINE_WIDTH);
+  for (const note of frame.notes) {
+    fillRRect(ctx, note.bar, NOTE_BAR_COLOR);
+    if (note.lit.length === 0) continue;
+    ctx.save();
+    ctx.beginPath();
+    pathRRect(ctx, note.bar);
+    ctx.clip();
+    for (const lit of note.lit) {
+      fillRRect(ctx, lit, mainColor);
+      strokeRRect(ctx, deflateRRect(lit, LINE_WIDTH), WHITE, LINE_WIDTH);
+    }
+    ctx.restore();
+  }
+  const circle = frame.circle;
+  if (!circle) return;
+  trail?.updateAnimation(circle.center, now, ctx, circle.hit);
+  if (circle.glow && circle.image && images.glow && images.circle) {
+    NetImagesTool.drawImageRect(ctx, images.glow, circle.glow, { color: 0xff000000, tinyColor: mainColor });
+    NetImagesTool.drawImageRect(ctx, images.circle, circle.image);
+  }
+}
+
+/**
+ * The painter of one frame of the 1v1 pitch canvas. It holds nothing of its own: the circle, the
+ * highlight's fade and the particle trail live with the turn's note provider.
+ */
+export class PKRematchFeqPainter {
+  static readonly images: FeqImages = {};
+  private static readonly loading = new Set<Slot>();
+
+  readonly toneLineHeight = TONE_LINE_HEIGHT;
+
+  constructor(readonly flow: WeakRematchFlow) {
+    PKRematchFeqPainter.loadImage();
+  }
+
+  /** Starts decoding every image still missing; a failed one is asked for again by a later painter. */
+  static loadImage(): void {
+    void PKAnimationItem.preLoad();
+    for (const slot of Object.keys(slotPaths) as Slot[]) {
+      if (PKRematchFeqPainter.images[slot] || PKRematchFeqPainter.loading.has(slot)) continue;
+      PKRematchFeqPainter.loading.add(slot);
+      NetImagesTool.load(slotPaths[slot])
+        .then((image) => {
+          PKRematchFeqPainter.images[slot] = image;
+        })
+        .catch((error: unknown) => dPrint(`音高图片加载失败：${slotPaths[slot]}，${String(error)}`))
+        .finally(() => PKRematchFeqPainter.loading.delete(slot));
+    }
+  }
+
+  /** What the flow shows now, or nothing without a flow, a note provider or its model. */
+  readInput(): { input: FeqFrameInput; memory: FeqMemory; provider: object } | undefined {
+    const center = this.flow.live()?.dataCenter;
+    const provider = center?.soloProvide;
+    if (!center || !provider?.model) return undefined;
+    const sample = center.feqManage.currentFeqVolume;
+    const images = PKRematchFeqPainter.images;
+    return {
+      provider,
+      memory: provider,
+      input: {
+        now: center.getFireTime(),
+        during: center.singEndTime,
+        notes: provider.model.solo ?? [],
+        minToneIndex: provider.minToneIndex,
+        maxToneIndex: provider.maxToneIndex,
+        current: sample ? { feq: sample.feq, tone: sample.tone, isSuccess: sample.isSuccess } : undefined,
+        images: {
+          highlight: images.highlight,
+          circle: images.circle !== undefined,
+          glow: images.glow !== undefined,
+        },
+      },
+    };
+  }
+
+  paint(canvas: CanvasRenderingContext2D): void {
+    this.painLib(canvas);
+  }
+
+  painLib(canvas: CanvasRenderingContext2D): void {
+    const read = this.readInput();
+    if (!read) return;
+    const frame = layoutFeqFrame(read.input, read.memory);
+    drawFeqFrame(canvas, frame, PKRematchFeqPainter.images, trailOf(read.provider), read.input.now);
+  }
+
+  /** For tests: no images decoded. */
+  static resetForTests(): void {
+    for (const slot of Object.keys(slotPaths) as Slot[]) delete PKRematchFeqPainter.images[slot];
+    PKRematchFeqPainter.loading.clear();
+  }
+}

@@ -1,0 +1,22 @@
+import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import { PKRematchFeqPainter } from './PKRematchFeqPainter';
+
+/** The pitch canvas of one view: a fresh painter every frame; the first paint only starts the clock. */
+export class PKRematchGameDrawRenderBox {
+  lastPaintTime: number | undefined;
+
+  constructor(readonly flow: WeakRematchFlow) {}
+
+  /** The canvas is already scaled to design units. */
+  paint(canvas: CanvasRenderingContext2D): void {
+    canvas.save();
+    const now = Date.now();
+    if (this.lastPaintTime !== undefined) this.draw(canvas);
+    this.lastPaintTime = now;
+    canvas.restore();
+  }
+
+  draw(canvas: CanvasRenderingContext2D): void {
+    new PKRematchFeqPainter(this.flow).paint(canvas);
+  }
+}
