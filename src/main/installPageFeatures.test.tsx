@@ -10,7 +10,12 @@ describe('page features at start-up', () => {
     PageFeatures.afterStartup();
     expect(ChatPorts.floatWindow).not.toBeNull();
     expect(KaraokeRoomPorts.closeSence).toBeTypeOf('function');
-    for (const name of ['entertainment_room', 'entertainment_room_search', 'create_ktvRoom_page'])
+    for (const name of [
+      'entertainment_room',
+      'entertainment_room_search',
+      'create_ktvRoom_page',
+      'choose_song',
+    ])
       expect(AppRouteTable.has(name)).toBe(true);
   });
 });

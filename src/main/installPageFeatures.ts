@@ -1,7 +1,9 @@
+import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
+import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { AppRouteTable } from './routes/AppRouteTable';
 
 /**
@@ -17,5 +19,8 @@ export const PageFeatures = {
     installFloatWindowPorts();
     installKaraokeRoomPorts();
     AppRouteTable.register(karaokeRoomRoutes);
+    AppRouteTable.register(chooseSongRoutes);
+    registerChooseSongPanels();
+    BildMobileManager.installPorts();
   },
 };
