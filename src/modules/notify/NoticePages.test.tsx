@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { TeamInviteModel } from '../../models/team/TeamInviteModel';
+import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
+import { NoticeDetailPage } from './NoticeDetailPage';
+import { NoticeListPage, teamInviteLine } from './NoticeListPage';
+import { NoticeListType } from './NoticeListType';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const nav = () => appNavigatorState.currentState as NavigatorState;
+
+async function openList(type: NoticeListType) {
+  renderKit(<div>home</div>, {
+    notice_list: () => <NoticeListPage />,
+    notice_detail: () => <NoticeDetailPage />,
+  });
+  act(() => void nav().pushNamed('notice_list', { noticeType: type }));
+  await act(async () => void vi.advanceTimersByTime(300));
+  await flush();
+}
+
+describe('notice list', () => {
+  it.each([
+    [NoticeListType.system, '暂无系统通知哦～'],
+    [NoticeListType.user, '暂无系统通知哦～'],
+    [NoticeListType.team, '暂无战队通知哦～'],
+  ])('an empty first reply of %s shows %s', async (type, text) => {
+    vi.spyOn(Api, 'getNoticeList').mockResolvedValue({});
+    vi.spyOn(Api, 'getUserNoticeList').mockResolvedValue({});
+    vi.spyOn(Api, 'getGroupInviteList').mockResolvedValue(TeamInvitesModel.fromJson({}));
+    await openList(type);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the red dot of a notice is gone once its detail page is left', async () => {
+    vi.spyOn(Api, 'getNoticeList').mockResolvedValue({ list: [{ id: 4, title: 'A', read_state: 1 }] });
+    vi.spyOn(Api, 'readNotice').mockResolvedValue(null);
+    await openList(NoticeListType.system);
+    expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
+    act(() => screen.getByText('A').click());
+    await flush();
+    expect(Api.readNotice).toHaveBeenCalledWith(4);
+    act(() => nav().maybePop());
+    await flush();
+    expect(screen.queryAllByTestId('red-dot')).toHaveLength(0);
+  });
+
+  it('a team cell names the inviter and the team in double quotes', () => {
+    const invite = TeamInviteModel.fromJson({
+      invite_user_nickname: '小明',
+      group_info: { group_name: '星光' },
+    });
+    expect(teamInviteLine(invite)).toBe('"小明"邀请你加入"星光"战队');
+    expect(teamInviteLine(TeamInviteModel.fromJson({ invite_user_nickname: '小明' }))).toBe(
+      '"小明"邀请你加入""战队',
+    );
+  });
+});
