@@ -2,6 +2,7 @@ import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSon
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
+import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { AppRouteTable } from './routes/AppRouteTable';
@@ -20,6 +21,7 @@ export const PageFeatures = {
     installKaraokeRoomPorts();
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);
+    AppRouteTable.register(notifyRoutes);
     registerChooseSongPanels();
     BildMobileManager.installPorts();
   },
