@@ -1,8 +1,16 @@
 // Decoding a reply of a few hundred records: text to records, next to plain JSON.parse.
 import { decodeJsonObject } from '../src/common/json/decodeJson';
+import { _PrinterConfig, PrintLevel } from '../src/common/printer/printer';
 import { encodeJson } from '../src/common/json/encodeJson';
+import { KaraokeRoomModel } from '../src/models/karaoke_room/KaraokeRoomModel';
 import { FriendListModel } from '../src/models/relation/FriendListModel';
+import { applyRecordPatch } from '../src/models/socket/applyRecordPatch';
+import { SocketModel } from '../src/models/socket/SocketModel';
+import { SocketPatchModel } from '../src/models/socket/SocketPatchModel';
 import { GroupMemberModel } from '../src/models/team/GroupMemberModel';
+
+// Diagnostic lines would dominate the figures; a release build prints none either.
+for (const level of [PrintLevel.Verbose, PrintLevel.Debug, PrintLevel.Info]) _PrinterConfig.set(level, false);
 
 const ROWS = 300;
 const RUNS = 200;
@@ -137,3 +145,64 @@ report(`team members, ${ROWS} rows`, members, () => {
   const data = decodeJsonObject(members).data as { list: unknown[] };
   return data.list.map((e) => GroupMemberModel.fromJson(e));
 });
+
+// A karaoke room snapshot push, then a stream of patch pushes applied to the room record, each
+// frame decoded from its text: frames per second, as a ratio to JSON.parse of the same texts.
+const seat = (i: number) => ({
+  mic_state: 1,
+  message_num: 0,
+  karaoke_room_user: { number_code: 61315152 + i, nickname: `歌手${i}`, avatar: `https://a/${i}.png` },
+  method_name: null,
+  mic_num: i,
+  number_code: 61315152 + i,
+});
+const snapshotText = encodeJson({
+  method_name: 'karaoke_room_socket',
+  karaoke_channel_info: 'room-1',
+  room_name: '夜莺的歌房',
+  room_notice: '欢迎来唱歌',
+  message_num: 0,
+  karaoke_room_mic_list: [...Array(9).keys()].map(seat),
+  karaoke_room_label_list: ['流行', '民谣'],
+});
+const PATCHES = 2000;
+const patchTexts = [...Array(PATCHES).keys()].map((n) =>
+  encodeJson({
+    method_name: 'update_karaoke_room',
+    message_num: n + 1,
+    patch_value: JSON.stringify([
+      { op: 'replace', path: '/message_num', value: n + 1 },
+      { op: 'replace', path: `/karaoke_room_mic_list/${n % 9}/mic_state`, value: n % 2 },
+    ]),
+  }),
+);
+
+function roomStream(): void {
+  let room = SocketModel.receiveJson(snapshotText) as KaraokeRoomModel;
+  for (const text of patchTexts) {
+    const patch = SocketModel.receiveJson(text);
+    if (patch instanceof SocketPatchModel) room = applyRecordPatch(KaraokeRoomModel, room, patch);
+  }
+  if (room.messageNum !== PATCHES) throw new Error(`room stream ended at ${room.messageNum}`);
+}
+
+function plainStream(): void {
+  JSON.parse(snapshotText);
+  for (const text of patchTexts) JSON.parse(text);
+}
+
+{
+  const plain: number[] = [];
+  const full: number[] = [];
+  for (let i = 0; i < 3; i++) roomStream();
+  for (let i = 0; i < 9; i++) {
+    plain.push(time(plainStream));
+    full.push(time(roomStream));
+  }
+  const frames = PATCHES + 1;
+  console.log(
+    `karaoke room, snapshot and ${PATCHES} patches: ${((frames / median(full)) * 1000).toFixed(0)} frames/s ` +
+      `decoded and patched, JSON.parse alone ${((frames / median(plain)) * 1000).toFixed(0)} frames/s, ` +
+      `ratio ${(median(full) / median(plain)).toFixed(1)}x`,
+  );
+}
