@@ -1,0 +1,44 @@
+import type { Ads, AdsEvent, AdsPrivacy, AdsRegistration, RewardedVideoRequest } from './Ads';
+
+/** Ad service for tests: records the calls; the test emits the events. */
+export class AdsScripted implements Ads {
+  readonly available = true;
+  registerAnswer = true;
+  readonly calls: string[] = [];
+  privacy: AdsPrivacy | null = null;
+  registration: AdsRegistration | null = null;
+  readonly loads: RewardedVideoRequest[] = [];
+  private readonly listeners = new Set<(event: AdsEvent) => void>();
+
+  async setPrivacy(options: AdsPrivacy): Promise<void> {
+    this.calls.push('privacy');
+    this.privacy = options;
+  }
+
+  async register(options: AdsRegistration): Promise<boolean> {
+    this.calls.push('register');
+    this.registration = options;
+    return this.registerAnswer;
+  }
+
+  async loadRewardedVideo(request: RewardedVideoRequest): Promise<unknown> {
+    this.calls.push('load');
+    this.loads.push(request);
+    return true;
+  }
+
+  async showRewardedVideo(): Promise<unknown> {
+    this.calls.push('show');
+    return true;
+  }
+
+  onEvent(listener: (event: AdsEvent) => void): () => void {
+    this.calls.push('subscribe');
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: AdsEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+}
