@@ -8,6 +8,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
+import { FlowerLight } from './FlowerLight';
 
 export interface ChatStripProps {
   flow: WeakRematchFlow;
@@ -57,7 +58,7 @@ export const RematchPagePorts = {
   speakingIndicator: nothing as (props: { numberCode: number }) => ReactNode,
   photoFrame: (props: PhotoFrameProps): ReactNode => <DefaultPhotoFrame {...props} />,
   /** The flower light of the singer intro, played once. */
-  flowerLight: nothing as (props: { width: number }) => ReactNode,
+  flowerLight: (props: { width: number }): ReactNode => <FlowerLight {...props} />,
 
   showUserCard: (numberCode: string, _conversationId: string | undefined): void =>
     UIFactory.showUserInfo(numberCode),

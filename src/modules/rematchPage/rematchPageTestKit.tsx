@@ -43,6 +43,7 @@ export async function bootPage(): Promise<void> {
       void world.calls.push(`card:${code}:${String(conversation)}`),
     pushNamed: (name: string, args: unknown) => void world.calls.push(`push:${name}:${JSON.stringify(args)}`),
     isGuiding: async () => false,
+    flowerLight: () => null,
     afterNextFrame: (callback: () => void) => void setTimeout(callback, 16),
   });
 }
