@@ -1,3 +1,4 @@
+import { installAdViews } from '../modules/ad/AdOfferDialog';
 import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
@@ -24,5 +25,6 @@ export const PageFeatures = {
     AppRouteTable.register(notifyRoutes);
     registerChooseSongPanels();
     BildMobileManager.installPorts();
+    installAdViews();
   },
 };
