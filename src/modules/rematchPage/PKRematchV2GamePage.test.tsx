@@ -100,6 +100,8 @@ describe('the duel page through one duel', () => {
     await advance(1500);
     expect(flow.dataCenter!.rematchFlowState).toBe(PKRematchFlowState.waiting);
     expect(screen.getByTestId('rematch-loading').textContent).toMatch(/^等待对方响应 0[5-8]s$/);
+    // More than a second after the own turn the grades are gone.
+    expect(screen.queryByTestId('line-score')).toBeNull();
     expect(title()).toBe('星光');
 
     // The turn goes over to the opponent: the singer header in place of the canvas.

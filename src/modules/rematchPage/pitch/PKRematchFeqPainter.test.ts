@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PKFeqCommon } from '../../../common/feq/PKFeqCommon';
+import { PKRematchGameDrawRenderBox } from './PKRematchGameDrawRenderBox';
 import {
   changeY,
   layoutFeqFrame,
@@ -230,5 +231,19 @@ describe('the pitch circle and the highlight', () => {
     const fading = Array.from({ length: 20 }, () => frame(false)?.alpha);
     expect(fading.at(-1)).toBe(0);
     expect(fading.at(-2)).toBeGreaterThan(0);
+  });
+});
+
+describe('the canvas render box', () => {
+  it('draws nothing on its first paint and from the second on', () => {
+    const box = new PKRematchGameDrawRenderBox({ live: () => undefined } as never);
+    let draws = 0;
+    box.draw = () => void draws++;
+    const ctx = { save: () => {}, restore: () => {} } as unknown as CanvasRenderingContext2D;
+    box.paint(ctx);
+    expect(draws).toBe(0);
+    box.paint(ctx);
+    box.paint(ctx);
+    expect(draws).toBe(2);
   });
 });
