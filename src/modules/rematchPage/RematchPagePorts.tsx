@@ -1,10 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { showDialogAsync, popDialogAlertAsync } from '../../common/dialog/DialogAlerts';
 import { Global } from '../../common/global/Global';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { DailyGiftUtils } from '../account/DailyGiftUtils';
+import { GuideManage } from '../guide/GuideManage';
+import { GuideState } from '../guide/GuideType';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
@@ -78,11 +80,12 @@ export const RematchPagePorts = {
     await popDialogAlertAsync({ title, content, items, onTap: (index) => (tapped = index) });
     return tapped;
   },
-  isGuiding: (): Promise<boolean> => FeaturePorts.isGuiding?.() ?? Promise.resolve(false),
+  isGuiding: async (): Promise<boolean> => GuideManage.shared.getGuideStateAsync === GuideState.guiding,
   /** Moves the first-run guide past its last step. */
-  guideShowEnd: (): void => {},
+  guideShowEnd: (): void => GuideManage.shared.showEnd(),
   /** The daily free-bean check after a result. */
-  checkDailyGift: async (): Promise<void> => {},
+  checkDailyGift: (): Promise<void> =>
+    DailyGiftUtils.checkDailyGiftState(appNavigatorState.currentState, () => {}),
   playEffect: (url: string): Promise<unknown> => NetMp3Player.shared.playEffect(url),
   waveform: (len: number): Promise<unknown> => RTCManage.shared.getWavWave(len),
   afterNextFrame: (callback: () => void): void => {

@@ -1,0 +1,24 @@
+import { Global } from '../../common/global/Global';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { Route } from '../../platform/navigator/Route';
+import { RematchPorts } from '../rematch/RematchPorts';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { PKRematchV2GamePage } from './PKRematchV2GamePage';
+
+/** The route name of a duel page, one of the game scenes. */
+export const DUEL_ROUTE_NAME = 'rematch_v2';
+
+/** Pushes the duel page for a duel, in place of the game scene open now (if any). */
+export async function showDuelPage(flow: WeakRematchFlow): Promise<void> {
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const route = Route.page(() => <PKRematchV2GamePage flow={flow} />, {
+    settings: { name: DUEL_ROUTE_NAME, arguments: flow },
+  });
+  void navigator.pushAndRemoveUntil(route, Global.untilMatchPre);
+}
+
+/** At start-up: the duel opens its page through this screen. */
+export function installRematchPageScreens(): void {
+  RematchPorts.screens = { ...RematchPorts.screens, showDuelPage };
+}
