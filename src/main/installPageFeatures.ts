@@ -4,6 +4,7 @@ import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWind
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
+import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { AppRouteTable } from './routes/AppRouteTable';
@@ -26,5 +27,6 @@ export const PageFeatures = {
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();
+    installRematchPageScreens();
   },
 };
