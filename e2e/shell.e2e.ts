@@ -37,6 +37,8 @@ test('a cold start asks for privacy consent once, then shows the login state wit
 });
 
 test('with a stored token and account it lands on the four main tabs', async ({ page, standin }, info) => {
+  // The stand-in serves the whole worker: look only at the calls this test makes.
+  const callsBefore = standin.state.signedCalls.length;
   await seedSignedIn(page, standin.state.testToken, sampleAccount(standin.state.testUserId));
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
@@ -55,11 +57,12 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await page.getByTestId('tab-personal').click();
   await expect(page.getByTestId('tab-page-personal')).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-me-tab.png') });
-  const calls = standin.state.signedCalls.map((c) => c.path);
+  const ownCalls = standin.state.signedCalls.slice(callsBefore);
+  const calls = ownCalls.map((c) => c.path);
   expect(calls).toEqual(
     expect.arrayContaining(['/api/v1/pri/user/get_user_info', '/api/v1/pub/login/get_version_info']),
   );
-  expect(standin.state.signedCalls.every((c) => c.verified)).toBe(true);
+  expect(ownCalls.every((c) => c.verified)).toBe(true);
 });
 
 test('while the server is being updated it shows the maintenance screen', async ({ page, standin }, info) => {
