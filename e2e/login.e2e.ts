@@ -58,6 +58,8 @@ test('a new user signs in with an SMS code, lands on the main tabs with the push
     await page.screenshot({ path: info.outputPath(`${step}-${name}.png`) });
   };
   const state = standin.state;
+  // The stand-in serves the whole worker: look only at the calls this test makes.
+  const callsBefore = state.signedCalls.length;
 
   await page.goto(standin.url);
   await expect(page.getByText('欢迎使用Chorvex')).toBeVisible();
@@ -78,11 +80,12 @@ test('a new user signs in with an SMS code, lands on the main tabs with the push
   expect(userId).not.toBeNull();
   const [link] = await state.pushHub.waitForConnections(token!);
   expect(link.userId).toBe(userId);
-  const calls = state.signedCalls.map((c) => c.path);
+  const ownCalls = state.signedCalls.slice(callsBefore);
+  const calls = ownCalls.map((c) => c.path);
   expect(calls).toEqual(
     expect.arrayContaining(['/api/v1/pub/login/reg_login', '/api/v1/pri/user/get_user_info']),
   );
-  expect(state.signedCalls.every((c) => c.verified)).toBe(true);
+  expect(ownCalls.every((c) => c.verified)).toBe(true);
   // The code and the token travel only where they belong, never in the remote log.
   const logs = JSON.stringify(state.appLogs);
   expect(logs).not.toContain(token!);
