@@ -1,0 +1,7 @@
+/** An angle range in radians. */
+export class FlowerRoateConfig {
+  constructor(
+    public min = 0,
+    public max = 0,
+  ) {}
+}
