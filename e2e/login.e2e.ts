@@ -109,6 +109,28 @@ test('a new user signs in with an SMS code, lands on the main tabs with the push
   await shot('signed-in-again');
 });
 
+/** Counts the painted pixels of each canvas matching the selector. */
+function inkOf(page: Page, selector: string): Promise<number[]> {
+  return page.$$eval(selector, (canvases) =>
+    (canvases as HTMLCanvasElement[]).map((canvas) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let inked = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) inked++;
+      return inked;
+    }),
+  );
+}
+
+/** The gift dialogs' skeleton plays, and their stars and ribbons fall. */
+async function expectEffectsDrawn(page: Page) {
+  const skeleton = await inkOf(page, '[data-testid="skeleton-animation"]');
+  expect(skeleton).toHaveLength(1);
+  expect(skeleton[0]).toBeGreaterThan(1_000);
+  const particles = await inkOf(page, 'canvas.flower-particle');
+  expect(particles).toHaveLength(2);
+  expect(particles.every((n) => n > 0)).toBe(true);
+}
+
 test('the code panel, the binding sheet and the gift dialogs', async ({ page, standin }, info) => {
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
   await page.goto(`${standin.url}/?probe=login_kit`);
@@ -144,13 +166,15 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await expect(page.getByText('验证码已发送至 13812345678')).toHaveCount(0);
   await page.getByRole('button', { name: '每日福利' }).click();
   await expect(page.getByText('你的斗豆已不足 110，系统第 1 次（每天 4 次）免费送 600 斗豆')).toBeVisible();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1_500);
+  await expectEffectsDrawn(page);
   await shot('d-daily-gift');
   await page.getByRole('button', { name: '领取' }).click();
   await expect(page.getByTestId('daily-gift-dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: '新用户礼包' }).click();
   await expect(page.getByText('新用户首次登录')).toBeVisible();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1_500);
+  await expectEffectsDrawn(page);
   await shot('e-first-login-gift');
 });

@@ -1,3 +1,4 @@
+import { installDailyGiftPorts } from '../modules/account/installDailyGiftPorts';
 import { installAdViews } from '../modules/ad/AdOfferDialog';
 import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
@@ -28,5 +29,6 @@ export const PageFeatures = {
     BildMobileManager.installPorts();
     installAdViews();
     installRematchPageScreens();
+    installDailyGiftPorts();
   },
 };

@@ -4,8 +4,8 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { AnimationController } from '../../common/ui/AnimationController';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { box, Picture, PictureButton, Ribbons, Skeleton, Stars } from './giftDialogParts';
-import { boonStars } from './giftParticleConfigs';
+import { box, Picture, PictureButton, Ribbons, Skeleton, Stars, useParticles } from './giftDialogParts';
+import { boonStarConfig, giftRibbonConfig } from './giftParticleConfigs';
 
 export interface BoonDialogProps {
   /** The beans granted. */
@@ -40,6 +40,8 @@ function useSwing(target: RefObject<HTMLElement | null>) {
 /** A new user's first free beans. */
 export function BoonDialog({ giveNumber, onGet }: BoonDialogProps) {
   useQXSizeFit();
+  const stars = useParticles(boonStarConfig);
+  const ribbons = useParticles(giftRibbonConfig);
   const gift = useRef<HTMLImageElement>(null);
   useSwing(gift);
   return (
@@ -86,8 +88,8 @@ export function BoonDialog({ giveNumber, onGet }: BoonDialogProps) {
         style={{ ...box((width - 77) / 2, 0, 77, 121.5), transformOrigin: 'top center' }}
       />
       <Skeleton style={box(0, 0, width, 200)} />
-      <Ribbons style={box(0, 25, width, 500)} />
-      <Stars config={boonStars} style={box(36.25, 40, 269.5, 60)} />
+      <Ribbons provider={ribbons} style={box(0, 25, width, 500)} />
+      <Stars provider={stars} style={box(36.25, 40, 269.5, 60)} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
-import { box, Picture, PictureButton, Ribbons, Skeleton, Stars } from './giftDialogParts';
-import { dailyGiftStars } from './giftParticleConfigs';
+import { box, Picture, PictureButton, Ribbons, Skeleton, Stars, useParticles } from './giftDialogParts';
+import { dailyGiftStarConfig, giftRibbonConfig } from './giftParticleConfigs';
 
 export interface DailyGiftDialogProps {
   giveDouDouNumber: number;
@@ -19,6 +19,8 @@ const height = 498.5;
 /** The daily free beans: which grant of the day this is and how many beans it brings. */
 export function DailyGiftDialog(props: DailyGiftDialogProps) {
   useQXSizeFit();
+  const stars = useParticles(dailyGiftStarConfig);
+  const ribbons = useParticles(giftRibbonConfig);
   const { giveDouDouNumber, nowGiveNumber, giveNumberFrequency, restrictDouNumber, onClose } = props;
   return (
     <div
@@ -26,7 +28,7 @@ export function DailyGiftDialog(props: DailyGiftDialogProps) {
       style={{ position: 'relative', width: rpx(width), height: rpx(height), margin: 'auto' }}
     >
       <Picture path="assets/images/dailyGift/bg_halo.png" style={box(0, 0, width, 306.5)} />
-      <Stars config={dailyGiftStars} style={box(18.5, 20, 269.5, 60)} />
+      <Stars provider={stars} style={box(18.5, 20, 269.5, 60)} />
       <Picture path="assets/images/dailyGift/bg_daily_gift.png" style={box(0, 110, width, 388.5)} />
       <div
         style={{
@@ -59,7 +61,7 @@ export function DailyGiftDialog(props: DailyGiftDialogProps) {
         onTap={onClose}
       />
       <Skeleton style={box(0, 0, width, 200)} />
-      <Ribbons style={box((width - 342) / 2, 25, 342, 500)} />
+      <Ribbons provider={ribbons} style={box((width - 342) / 2, 25, 342, 500)} />
     </div>
   );
 }

@@ -7,8 +7,13 @@ import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
 import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
 import { BoonDialog } from './BoonDialog';
-import { DailyGiftPorts } from './DailyGiftPorts';
+import { AdManager } from '../ad/AdManager';
+import { AdTriggerType } from '../ad/AdTriggerType';
 import { DailyGiftUtils } from './DailyGiftUtils';
+import { RootPorts, rootServices } from '../../main/defaultRootServices';
+import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import { ChooseSongPorts, resetChooseSongPorts } from '../chooseSong/ChooseSongPorts';
+import { installDailyGiftPorts } from './installDailyGiftPorts';
 import { PKAccount } from './PKAccount';
 
 const grant = {
@@ -38,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   DialogPorts.clear();
-  DailyGiftPorts.clear();
   _PrinterConfig.clear();
 });
 
@@ -69,13 +73,12 @@ describe('the bean gate', () => {
 
   it('"取消" on the purchase prompt asks for an ad offer', async () => {
     renderKit();
-    const ad = vi.fn();
-    DailyGiftPorts.getAdInfo = ad;
+    const ad = vi.spyOn(AdManager.instance, 'getAdInfo').mockResolvedValue(undefined);
     gate({ can_pk_flag: 3 });
     await run();
     await flush();
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
-    expect(ad).toHaveBeenCalledWith(null, 'insufficientBeans');
+    expect(ad).toHaveBeenCalledWith(null, AdTriggerType.insufficientBeans);
   });
 });
 
@@ -130,6 +133,33 @@ describe('the daily grant', () => {
       .spyOn(Api, 'getWhetherCanPk')
       .mockResolvedValue(new PKModel(0, 'ok', { can_pk_flag: 1 }));
     await expect(DailyGiftUtils.gate(1)).resolves.toBe(1);
+    expect(ranked).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the roads into a duel', () => {
+  afterEach(() => {
+    resetChooseSongPorts();
+    ChatPorts.clear();
+    delete RootPorts.dailyGiftGate1v1;
+    delete RootPorts.dailyGiftGate3v3;
+  });
+
+  it('all ask the gate once installed, and hear its answer', async () => {
+    renderKit();
+    installDailyGiftPorts();
+    const duel = vi.spyOn(Api, 'checkDailyGift').mockResolvedValue(new PKModel(0, 'ok', { can_pk_flag: 1 }));
+    const ranked = vi.spyOn(Api, 'getWhetherCanPk').mockResolvedValue(null);
+    const heard: number[] = [];
+    await act(async () => {
+      ChooseSongPorts.checkDailyGiftState(undefined, (s) => heard.push(s));
+      DialogPorts.checkDailyGiftState?.(null, (s) => heard.push(s));
+      ChatPorts.checkDailyGiftState?.((s) => heard.push(s));
+      heard.push(await rootServices().dailyGiftGate1v1(), await rootServices().dailyGiftGate3v3());
+    });
+    await flush();
+    expect(heard).toEqual([1, 1, 1, 1, -1]);
+    expect(duel).toHaveBeenCalledTimes(4);
     expect(ranked).toHaveBeenCalledOnce();
   });
 });

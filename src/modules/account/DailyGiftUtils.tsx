@@ -8,7 +8,8 @@ import { jsonInt } from '../../common/json/JsonRead';
 import type { JsonObject } from '../../common/json/JsonValue';
 import { dPrint, ePrint } from '../../common/printer/printer';
 import { DailyGiftDialog } from './DailyGiftDialog';
-import { DailyGiftPorts } from './DailyGiftPorts';
+import { AdManager } from '../ad/AdManager';
+import { AdTriggerType } from '../ad/AdTriggerType';
 import { PKAccount } from './PKAccount';
 
 /** What the gate tells its caller. */
@@ -125,7 +126,7 @@ export class DailyGiftUtils {
           void rootNavigator(context)?.pushNamed('recharge_bean');
           return;
         }
-        DailyGiftPorts.getAdInfo?.(context, 'insufficientBeans');
+        void AdManager.instance.getAdInfo(context, AdTriggerType.insufficientBeans);
       },
     });
   }

@@ -1,14 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { DailyGiftPorts } from './DailyGiftPorts';
-import {
-  giftRibbons,
-  giftSkeleton,
-  ribbonArea,
-  starArea,
-  type GiftParticleConfig,
-} from './giftParticleConfigs';
+import type { FlowerParticleConfig } from '../../uilib/particle/FlowerParticleConfig';
+import { FlowerParticleProvider } from '../../uilib/particle/FlowerParticleProvider';
+import { FlowerParticleWidget } from '../../uilib/particle/FlowerParticleWidget';
+import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
+import { giftSkeleton, giftSkeletonStill, ribbonArea, starArea } from './giftParticleConfigs';
 
 /** Absolute placement in rpx. */
 export function box(left: number, top: number, width: number, height: number): CSSProperties {
@@ -48,25 +45,40 @@ export function PictureButton({
   );
 }
 
-function Slot({ style, children }: { style: CSSProperties; children: ReactNode }) {
-  if (children === null || children === undefined) return null;
-  return <div style={{ ...style, pointerEvents: 'none' }}>{children}</div>;
+/** The dialog's particle engine, made once with the dialog and kept while it is open. */
+export function useParticles(config: () => FlowerParticleConfig): FlowerParticleProvider {
+  return useState(() => new FlowerParticleProvider(config()))[0];
 }
 
-export function Stars({ config, style }: { config: GiftParticleConfig; style: CSSProperties }) {
+function Particles({
+  provider,
+  area,
+  style,
+}: {
+  provider: FlowerParticleProvider;
+  area: { width: number; height: number };
+  style: CSSProperties;
+}) {
   return (
-    <Slot style={style}>{DailyGiftPorts.particles?.(config, rpx(starArea.width), rpx(starArea.height))}</Slot>
+    <div style={{ ...style, pointerEvents: 'none' }}>
+      {FlowerParticleWidget.getWidget(provider, rpx(area.height), rpx(area.width))}
+    </div>
   );
 }
 
-export function Ribbons({ style }: { style: CSSProperties }) {
-  return (
-    <Slot style={style}>
-      {DailyGiftPorts.particles?.(giftRibbons, rpx(ribbonArea.width), rpx(ribbonArea.height))}
-    </Slot>
-  );
+export function Stars({ provider, style }: { provider: FlowerParticleProvider; style: CSSProperties }) {
+  return <Particles provider={provider} area={starArea} style={style} />;
 }
 
+export function Ribbons({ provider, style }: { provider: FlowerParticleProvider; style: CSSProperties }) {
+  return <Particles provider={provider} area={ribbonArea} style={style} />;
+}
+
+/** The looping skeletal animation of both gift dialogs. */
 export function Skeleton({ style }: { style: CSSProperties }) {
-  return <Slot style={style}>{DailyGiftPorts.skeleton?.(giftSkeleton)}</Slot>;
+  return (
+    <div style={{ ...style, pointerEvents: 'none' }}>
+      <SkeletonAnimation files={giftSkeleton} poster={giftSkeletonStill} />
+    </div>
+  );
 }

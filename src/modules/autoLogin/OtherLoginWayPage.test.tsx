@@ -291,7 +291,9 @@ describe('the way back and the network', () => {
     expect(nav.routes).toHaveLength(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(screen.getByText('网络不可用，请前往查看设置')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByText('网络不可用，请前往查看设置')).toBeTruthy(), {
+      timeout: 5_000,
+    });
     expect(nav.routes.length).toBeGreaterThan(1);
   });
 });

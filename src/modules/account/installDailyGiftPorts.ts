@@ -1,0 +1,18 @@
+import { DialogPorts } from '../../common/dialog/DialogPorts';
+import { RootPorts } from '../../main/defaultRootServices';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
+import { DailyGiftUtils } from './DailyGiftUtils';
+
+/** Puts the bean gate in front of every road into a duel. Once at start-up. */
+export function installDailyGiftPorts(): void {
+  const root = () => appNavigatorState.currentState;
+  RootPorts.dailyGiftGate1v1 = () => DailyGiftUtils.gate(0, root());
+  RootPorts.dailyGiftGate3v3 = () => DailyGiftUtils.gate(1, root());
+  ChooseSongPorts.checkDailyGiftState = (navigator, callback) =>
+    void DailyGiftUtils.gate(0, navigator ?? root()).then(callback);
+  DialogPorts.checkDailyGiftState = (context, callback) =>
+    void DailyGiftUtils.gate(0, context ?? root()).then(callback);
+  ChatPorts.checkDailyGiftState = (callback) => void DailyGiftUtils.gate(0, root()).then(callback);
+}
