@@ -323,47 +323,6 @@ describe('draw', () => {
     );
   });
 
-  it('turns a spinning sprite about its centre from its start angle to its end angle', async () => {
-    const calls: string[] = [];
-    const spy =
-      (name: string) =>
-      (...args: number[]) =>
-        void calls.push(`${name}(${args.join(',')})`);
-    const ctx = {
-      save: spy('save'),
-      restore: spy('restore'),
-      translate: spy('translate'),
-      rotate: spy('rotate'),
-    } as unknown as CanvasRenderingContext2D;
-    drawn.mockImplementation(() => void calls.push('image'));
-    const config = pixelConfig();
-    config.maxCount = 0;
-    config.baseSize = 33;
-    const provider = await loadedProvider(config);
-    const sprite = new FlowerParticleSprite(
-      { dx: 0, dy: 0 },
-      { dx: 0, dy: 0 },
-      1,
-      1,
-      2,
-      provider.images[0],
-      undefined,
-      1,
-      3,
-    );
-    sprite.age = 1;
-    provider.sprites.push(sprite);
-    provider.draw(ctx, 0);
-    expect(calls).toEqual([
-      'save()',
-      'translate(16.5,16.5)',
-      'rotate(2)',
-      'translate(-16.5,-16.5)',
-      'image',
-      'restore()',
-    ]);
-  });
-
   it('clean drops the particles and keeps images, counters and the timer', async () => {
     const config = pixelConfig();
     const provider = await loadedProvider(config);

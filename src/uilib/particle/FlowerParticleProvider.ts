@@ -148,20 +148,8 @@ export class FlowerParticleProvider {
       isLow: true,
       tinyColor: sprite.tint,
     };
-    const angle = sprite.startAngle + (sprite.endAngle - sprite.startAngle) * t;
-    if (angle === 0) {
-      NetImagesTool.drawImageRect(context, image, rect, options);
-      return;
-    }
-    // The sprite turns about its own centre from its start angle to its end angle.
-    const cx = rect.left + rect.width / 2;
-    const cy = rect.top + rect.height / 2;
-    context.save();
-    context.translate(cx, cy);
-    context.rotate(angle);
-    context.translate(-cx, -cy);
+    // The angles are kept on the sprite; the shower draws its sprites upright.
     NetImagesTool.drawImageRect(context, image, rect, options);
-    context.restore();
   }
 
   /** Drops every live particle; images, settings and counters stay, so emission restarts from nothing. */
