@@ -10,14 +10,13 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
-import { UIFactory } from '../../common/ui/UIFactory';
-import { assetUrl } from '../../common/ui/assetUrl';
 import type { RankMatchSongDetailModel } from '../../models/score/RankMatchSongDetailModel';
 import { SongUtils } from '../chooseSong/entity/SongUtils';
 import { ChooseSongManager } from '../chooseSong/V310/ChooseSongManager';
 import { CurrentSongRank } from '../chooseSong/widgets/CurrentSongRank';
 import { ExpansionWidget } from '../chooseSong/widgets/ExpansionWidget';
 import { LyricWidget } from '../chooseSong/widgets/LyricWidget';
+import { SongCover } from '../chooseSong/widgets/SongRowLine';
 import { loadRankMatchSongList, type RankMatchSongListArgs } from './rankMatchSongList';
 import { RankMatchSongListStyle, rankMatchSongListTitle } from './RankMatchSongListStyle';
 
@@ -71,16 +70,7 @@ function SongItem({
         margin: `${rpx(15)}px ${rpx(15)}px 0`,
       }}
     >
-      <div style={{ position: 'relative', flex: 'none', width: rpx(61), height: rpx(61) }}>
-        {UIFactory.networkImage(rpx(61), song.imgUrl, rpx(61), { borderRadius: rpx(8) })}
-        <img
-          src={assetUrl(
-            open ? 'assets/images/chooseSong/btn_pause.png' : 'assets/images/chooseSong/btn_play.png',
-          )}
-          alt=""
-          style={{ position: 'absolute', right: rpx(6), bottom: rpx(6), width: rpx(18.5), height: rpx(18.5) }}
-        />
-      </div>
+      <SongCover imgUrl={song.imgUrl} open={open} />
       <div
         style={{
           flex: 1,

@@ -20,6 +20,22 @@ export interface SongRowLineProps {
   onTap: () => void;
 }
 
+/** A song's cover with its play mark, or its pause mark while the song is open. */
+export function SongCover({ imgUrl, open }: { imgUrl: string | undefined; open: boolean }) {
+  return (
+    <div style={{ position: 'relative', flex: 'none', width: rpx(61), height: rpx(61) }}>
+      {UIFactory.networkImage(rpx(61), imgUrl, rpx(61), { borderRadius: rpx(8) })}
+      <img
+        src={assetUrl(
+          open ? 'assets/images/chooseSong/btn_pause.png' : 'assets/images/chooseSong/btn_play.png',
+        )}
+        alt={open ? '暂停' : '播放'}
+        style={{ position: 'absolute', right: rpx(6), bottom: rpx(6), width: rpx(18.5), height: rpx(18.5) }}
+      />
+    </div>
+  );
+}
+
 /** The line of a song row: cover with its play or pause mark, name, singers, length and a button. */
 export function SongRowLine({ song, index, nameColor, detailColor, button, onTap }: SongRowLineProps) {
   const open = song.isExpansion === 1;
@@ -38,16 +54,7 @@ export function SongRowLine({ song, index, nameColor, detailColor, button, onTap
         background: 'transparent',
       }}
     >
-      <div style={{ position: 'relative', flex: 'none', width: rpx(61), height: rpx(61) }}>
-        {UIFactory.networkImage(rpx(61), song.imgUrl, rpx(61), { borderRadius: rpx(8) })}
-        <img
-          src={assetUrl(
-            open ? 'assets/images/chooseSong/btn_pause.png' : 'assets/images/chooseSong/btn_play.png',
-          )}
-          alt={open ? '暂停' : '播放'}
-          style={{ position: 'absolute', right: rpx(6), bottom: rpx(6), width: rpx(18.5), height: rpx(18.5) }}
-        />
-      </div>
+      <SongCover imgUrl={song.imgUrl} open={open} />
       <div
         style={{
           flex: 1,
