@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
+import { Refresher } from '../../common/ui/Refresher';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { TeamModel } from '../../models/team/TeamModel';
+import { TeamCell } from './TeamCell';
+import { TeamListProvider, type TeamListType } from './TeamListProvider';
+
+export const teamNoDataImage = 'assets/images/team/team_no_data.png';
+
+/** Opens a team's home page on the app's root navigator. */
+export function openTeamPage(team: { groupInfoId?: number }): void {
+  void appNavigatorState.currentState?.pushNamed('team_group', { groupInfoId: team.groupInfoId });
+}
+
+/** One list of the team directory. */
+export function TeamListPage({
+  type,
+  provinceCode = 0,
+  onRefresh,
+}: {
+  type: TeamListType;
+  provinceCode?: number;
+  onRefresh?: () => void;
+}) {
+  const provider = usePKNotifier(usePKProvider(() => new TeamListProvider(type, provinceCode, onRefresh)));
+  provider.onRefresh = onRefresh;
+
+  useEffect(() => {
+    void provider.firstLoad();
+  }, [provider]);
+
+  let child;
+  if (provider.teams.length === 0) {
+    child = provider.isLoading ? (
+      <div className="team-list__waiting" />
+    ) : (
+      <EmptyDataWidget text="暂无战队哦～" image={teamNoDataImage} />
+    );
+  } else {
+    child = provider.teams.map((team: TeamModel, i) => (
+      <TeamCell
+        key={`${team.groupInfoId ?? ''}-${i}`}
+        team={team}
+        onTap={() => openTeamPage(team)}
+        onJoin={() => void provider.join(team)}
+      />
+    ));
+  }
+
+  return (
+    <div className="team-list" data-type={type} style={{ height: '100%' }}>
+      <Refresher
+        controller={provider.refresh}
+        onRefresh={() => void provider.pullDown()}
+        onLoading={() => void provider.loadMore()}
+        showFooterIfNeeded={provider.teams.length > 0}
+        child={<div>{child}</div>}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { GeoLocationManage } from '../../common/location/GeoLocationManage';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { readProvince } from './provinceStore';
+import { teamListTabs, TeamListType } from './TeamListProvider';
+import { TeamListPage } from './TeamListPage';
+import { TeamTabController } from './TeamTabController';
+
+/** How far a sideways swipe must go to change the tab. */
+const swipeDistance = 50;
+
+/** The directory's body: one list per tab, side by side, moved with the tab bar. */
+export function TeamPage({
+  onRefresh,
+  controller,
+}: {
+  onRefresh?: () => void;
+  controller: TeamTabController;
+}) {
+  usePKNotifier(controller);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const touchX = useRef<number | null>(null);
+
+  useEffect(() => {
+    controller.onProvinceChanged = (code, name) => {
+      controller.provinceCode = code;
+      controller.provinceName = name;
+      redraw();
+    };
+    controller.onSearch = () => void appNavigatorState.currentState?.pushNamed('search_team');
+    const location = GeoLocationManage.shared;
+    location.addListener(redraw);
+    return () => {
+      location.removeListener(redraw);
+      controller.onProvinceChanged = null;
+      controller.onSearch = null;
+    };
+  }, [controller]);
+
+  const stored = readProvince();
+  controller.provinceName = stored.name;
+  controller.provinceCode = stored.code;
+
+  return (
+    <div
+      className="team-page"
+      style={{ height: '100%', overflow: 'hidden' }}
+      onTouchStart={(e) => {
+        touchX.current = e.touches[0]?.clientX ?? null;
+      }}
+      onTouchEnd={(e) => {
+        const start = touchX.current;
+        const end = e.changedTouches[0]?.clientX;
+        touchX.current = null;
+        if (start === null || end === undefined || Math.abs(end - start) < swipeDistance) return;
+        controller.index = controller.index + (end < start ? 1 : -1);
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          width: `${TeamTabController.tabCount * 100}%`,
+          height: '100%',
+          transform: `translateX(-${(controller.index * 100) / TeamTabController.tabCount}%)`,
+          transition: 'transform 0.25s',
+        }}
+      >
+        {teamListTabs.map((type) => (
+          <div key={type} style={{ width: `${100 / TeamTabController.tabCount}%`, height: '100%' }}>
+            <TeamListPage
+              type={type}
+              provinceCode={type === TeamListType.province ? controller.provinceCode : undefined}
+              onRefresh={onRefresh}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
