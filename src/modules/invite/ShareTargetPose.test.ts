@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { shareTargetPose } from './ShareTargetPose';
+
+describe('share targets entrance', () => {
+  it('starts every target 80 below and hidden, and ends all of them in place and opaque', () => {
+    for (const i of [0, 1, 2, 3]) {
+      expect(shareTargetPose(0, i)).toEqual({ offset: 80, opacity: 0 });
+      expect(shareTargetPose(1, i)).toEqual({ offset: 0, opacity: 1 });
+    }
+  });
+
+  it('lets each target start later than the one before and overshoot its place', () => {
+    expect(shareTargetPose(0.21, 3)).toEqual({ offset: 80, opacity: 0 });
+    expect(shareTargetPose(0.21, 0).offset).toBeLessThan(80);
+    const path = Array.from({ length: 101 }, (_, k) => shareTargetPose(k / 100, 0).offset);
+    expect(Math.min(...path)).toBeLessThan(0);
+  });
+});
