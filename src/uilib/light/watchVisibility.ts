@@ -1,0 +1,34 @@
+import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
+
+/**
+ * Reports each change of whether the element is at least partly on screen with the app in the
+ * foreground. Without an intersection observer the element counts as on screen while watched.
+ */
+export function watchVisibility(element: Element, onChange: (visible: boolean) => void): () => void {
+  const life = AppLifeNotifier.shared;
+  let onScreen = typeof IntersectionObserver === 'undefined';
+  let visible = false;
+  let stopped = false;
+  const update = () => {
+    if (stopped) return;
+    const next = onScreen && !life.isBackground;
+    if (next === visible) return;
+    visible = next;
+    onChange(next);
+  };
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          for (const entry of entries) onScreen = entry.isIntersecting;
+          update();
+        });
+  observer?.observe(element);
+  life.addListener(update);
+  update();
+  return () => {
+    stopped = true;
+    observer?.disconnect();
+    life.removeListener(update);
+  };
+}
