@@ -1,7 +1,11 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { TeamRankPage } from './rank/TeamRankPage';
+import { SearchTeamPage } from './search/SearchTeamPage';
 import { TeamListRootPage } from './TeamListRootPage';
 
 /** The team directory, search, ranks, creation, avatar choice, invitations and the mention picker. */
 export const teamRoutes: FeatureRoutes = {
   team_root_page: () => <TeamListRootPage />,
+  search_team: () => <SearchTeamPage />,
+  team_rank: () => <TeamRankPage />,
 };
