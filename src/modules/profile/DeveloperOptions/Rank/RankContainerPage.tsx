@@ -15,6 +15,7 @@ import { rankTabOrder, rankTypeOf, RankType, RankTypeParser } from './RankTypePa
 
 export const rankRulesPage = 'app_h5/h5_common/index.html?img_h5_id=3';
 const nearWhite = 0xfffefefe;
+const pictureGround = 0xff3b2a6b;
 
 /** The tab the route argument names ({"rankType": a board}); the first tab otherwise. */
 export function initialRankTab(args: unknown): number {
@@ -66,12 +67,18 @@ export function RankContainerPage() {
       className="rank-container"
       style={{ position: 'relative', height: QXSizeFit.screenHeight, background: '#fff', overflow: 'hidden' }}
     >
-      <img
+      <div
         className="rank-background"
         data-asset={RankTypeParser.background(selected)}
-        src={assetUrl(RankTypeParser.background(selected))}
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: rpx(375), height: rpx(210) + top }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: rpx(375),
+          height: rpx(210) + top,
+          // The dark ground keeps the white titles readable until the picture has come.
+          background: `url(${assetUrl(RankTypeParser.background(selected))}) center / 100% 100% no-repeat, ${cssColor(pictureGround)}`,
+        }}
       />
       <div
         style={{
