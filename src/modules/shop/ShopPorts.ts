@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+/**
+ * What the shop needs of features built elsewhere. Each owner fills its hook at start-up; an
+ * unfilled hook falls back as noted.
+ */
+export class ShopPorts {
+  /**
+   * The friend picker in goods mode (team directory): gives the commodity to the tapped friend and
+   * calls `close` before it opens the chat. Unfilled: "赠送" opens nothing after the balance gate.
+   */
+  static friendPicker: ((commodityId: number, close: () => void) => ReactNode) | null = null;
+  /**
+   * The decorated photo element (matching): the photo inside the frame, `width` wide. Unfilled: the
+   * shop draws the frame picture over the photo itself.
+   */
+  static photoBorder:
+    | ((
+        photo: string | undefined,
+        sex: number | undefined,
+        frame: string | undefined,
+        width: number,
+      ) => ReactNode)
+    | null = null;
+
+  static clear(): void {
+    ShopPorts.friendPicker = null;
+    ShopPorts.photoBorder = null;
+  }
+}

@@ -1,0 +1,28 @@
+import { DialogPorts } from '../../common/dialog/DialogPorts';
+import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
+import { SystemEmailPorts } from '../systemEmail/SystemEmailPorts';
+import { AwardItem } from './AwardItem';
+import { AwardPage, Showpacket } from './AwardPage';
+
+/** A mail attachment as a reward entry: beans, a gift, joy coins or a good. */
+export function mailAwardItem(thing: SysPushMTLModel): AwardItem {
+  const count = thing.mailNumber ?? 0;
+  switch (thing.mailThingType) {
+    case 2:
+      return AwardItem.doudouItem(count);
+    case 3:
+      return AwardItem.giftItem(thing.giftName ?? '', thing.giftDisplayImg, count);
+    case 4:
+      return AwardItem.happyIconItem(count);
+    default:
+      return thing.thing
+        ? AwardItem.thingItem(thing.thing, thing.activityRentalTime, { num: count })
+        : new AwardItem(undefined, count, '-', thing.activityRentalTime, false, false, 0xfffbbb3d);
+  }
+}
+
+/** Lends the reward pop-up to the dialogs and the system mail. Once at start-up. */
+export function installShopPorts(): void {
+  DialogPorts.showDoudou = (count, dismissCallback) => Showpacket.showDoudou(count, { dismissCallback });
+  SystemEmailPorts.showAward = (things) => AwardPage.show(things.map(mailAwardItem));
+}
