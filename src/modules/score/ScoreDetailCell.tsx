@@ -251,7 +251,8 @@ export function ScoreDetailCell({
           <div style={{ flex: 1, minWidth: 0 }}>
             <span
               style={{
-                display: 'inline-block',
+                ...oneLine,
+                display: 'block',
                 padding: 8,
                 fontSize: PKFontSize.getFontSize(14),
                 color: cssColor(0xff999999),

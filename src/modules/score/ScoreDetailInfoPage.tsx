@@ -221,10 +221,16 @@ function SingerLine({
           display: 'flex',
           flexDirection: 'column',
           alignItems: mirrored ? 'flex-end' : 'flex-start',
-          direction: mirrored ? 'rtl' : 'ltr',
+          textAlign: mirrored ? 'right' : 'left',
         }}
       >
-        <div style={{ maxWidth: '100%', boxSizing: 'border-box', padding: `0 ${rpx(30)}px 0 ${rpx(5)}px` }}>
+        <div
+          style={{
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            padding: mirrored ? `0 ${rpx(5)}px 0 ${rpx(30)}px` : `0 ${rpx(30)}px 0 ${rpx(5)}px`,
+          }}
+        >
           <RemarkAwareText
             text={entry.nickname ?? ''}
             numberCode={entry.numberCode}
@@ -241,9 +247,7 @@ function SingerLine({
             )}
           </RemarkAwareText>
         </div>
-        <span
-          style={{ fontSize: PKFontSize.getFontSize(14), color: white, fontWeight: 400, direction: 'ltr' }}
-        >
+        <span style={{ fontSize: PKFontSize.getFontSize(14), color: white, fontWeight: 400 }}>
           {`《${entry.songName ?? ''}》`}
         </span>
       </div>
