@@ -1,0 +1,152 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { requestNextFrame, cancelNextFrame } from '../frame/nextFrame';
+import { watchVisibility } from '../light/watchVisibility';
+import { MARQUEE_EDGE_UNITS, marqueeEdgeMask, marqueeLayout, type MarqueeLayout } from './marqueeLayout';
+import { MARQUEE_DEFAULT_CYCLE_MS, RunhorselightState } from './RunhorselightState';
+import { RunHorseLightWidget } from './row/RunHorseLightWidget';
+
+export interface RunhorselightwidgetProps {
+  /** Off: just the content, never scrolled or faded. */
+  readonly isScroll: boolean;
+  /** Builds the content for the width the row has for it (0 before it is known). */
+  readonly builder: (maxWidth: number) => ReactNode;
+  /** The marquee's cycle in milliseconds; 12 s when none is given. */
+  readonly duration?: number;
+  /** Scales the random wait before the first run. */
+  readonly millScale?: number;
+}
+
+/** A view's laid-out width, or none when it is not laid out. */
+function widthOf(element: Element | null): number | undefined {
+  if (!element || !element.isConnected) return undefined;
+  return element.getBoundingClientRect().width;
+}
+
+/**
+ * One line that, when wider than its room, scrolls left in a seamless loop with a rest between
+ * runs, both ends softened by a 6-unit fade. It fills the rest of its row.
+ */
+export function Runhorselightwidget({
+  isScroll,
+  builder,
+  duration = MARQUEE_DEFAULT_CYCLE_MS,
+  millScale = 1,
+}: RunhorselightwidgetProps) {
+  if (!isScroll) return <>{builder(0)}</>;
+  return <ScrollingMarquee builder={builder} cycleMs={duration} millScale={millScale} />;
+}
+
+function ScrollingMarquee({
+  builder,
+  cycleMs,
+  millScale,
+}: {
+  builder: (maxWidth: number) => ReactNode;
+  cycleMs: number;
+  millScale: number;
+}) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => ({ current: undefined as RunhorselightState | undefined }));
+  const [layout, setLayout] = useState<MarqueeLayout>({
+    overflow: false,
+    offset: 0,
+    secondLeft: 0,
+    maxWidth: 0,
+  });
+  const [areaWidth, setAreaWidth] = useState(0);
+
+  // The per-frame shift goes straight to the strip; React renders only when the layout changes.
+  const relayout = useRef(() => {});
+  useLayoutEffect(() => {
+    relayout.current = () => {
+      const marquee = state.current;
+      if (!marquee) return;
+      const area = widthOf(areaRef.current);
+      const edge = rpx(MARQUEE_EDGE_UNITS);
+      const next = marqueeLayout(widthOf(contentRef.current), area, marquee.value, edge);
+      if (stripRef.current) stripRef.current.style.transform = `translateX(${next.offset}px)`;
+      if (
+        next.overflow !== layout.overflow ||
+        next.secondLeft !== layout.secondLeft ||
+        next.maxWidth !== layout.maxWidth
+      )
+        setLayout(next);
+      if ((area ?? 0) !== areaWidth) setAreaWidth(area ?? 0);
+      marquee.forword(next.overflow);
+    };
+    relayout.current();
+  });
+
+  useEffect(() => {
+    const marquee = new RunhorselightState(cycleMs, millScale);
+    state.current = marquee;
+    const onTick = () => relayout.current();
+    marquee.animation.addListener(onTick);
+    // The widths measured in the first frame are used by the redraw after it.
+    const frame = requestNextFrame(() => rebuild());
+    const area = areaRef.current;
+    const stopWatching = area
+      ? watchVisibility(area, (visible) => {
+          if (visible) {
+            marquee.onVisibilityGained();
+            rebuild();
+          } else {
+            marquee.onVisibilityLost();
+          }
+        })
+      : () => undefined;
+    return () => {
+      cancelNextFrame(frame);
+      stopWatching();
+      marquee.animation.removeListener(onTick);
+      marquee.dispose();
+      state.current = undefined;
+    };
+  }, [cycleMs, millScale, state]);
+
+  return (
+    <div ref={areaRef} className="run-horse-light" style={{ flex: '1 1 0%', minWidth: 0, width: '100%' }}>
+      <div
+        style={{
+          width: '100%',
+          overflow: 'hidden',
+          maskImage: marqueeEdgeMask(areaWidth, rpx(MARQUEE_EDGE_UNITS)),
+          WebkitMaskImage: marqueeEdgeMask(areaWidth, rpx(MARQUEE_EDGE_UNITS)),
+        }}
+      >
+        <div style={{ padding: `0 ${rpx(MARQUEE_EDGE_UNITS)}px`, overflow: 'visible' }}>
+          <RunHorseLightWidget
+            maxWidth={layout.maxWidth}
+            builder={builder}
+            offset={layout.offset}
+            secondLeft={layout.secondLeft}
+            contentRef={contentRef}
+            stripRef={stripRef}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The marquee line (the cycle in milliseconds, or none for 12 s), under the given React key. */
+Runhorselightwidget.getWidget = function getWidget(
+  isScroll: boolean,
+  builder: (maxWidth: number) => ReactNode,
+  duration?: number,
+  { key, millScale = 1 }: { key?: Key; millScale?: number } = {},
+) {
+  return (
+    <Runhorselightwidget
+      key={key}
+      isScroll={isScroll}
+      builder={builder}
+      duration={duration}
+      millScale={millScale}
+    />
+  );
+};

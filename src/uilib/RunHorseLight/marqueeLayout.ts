@@ -1,0 +1,47 @@
+/** The fade at each end of the marquee, and the margin that keeps the content clear of it. */
+export const MARQUEE_EDGE_UNITS = 6;
+/** How far the animation value runs in one period; the strip moves only while it is below 1. */
+export const MARQUEE_VALUE_END = 2.5;
+
+export interface MarqueeLayout {
+  readonly overflow: boolean;
+  /** Horizontal shift of the strip, logical pixels. */
+  readonly offset: number;
+  /** Left of the second copy; 0 means no second copy. */
+  readonly secondLeft: number;
+  /** The width offered to the content builder. */
+  readonly maxWidth: number;
+}
+
+/**
+ * Where the strip stands for the measured widths (absent before the first layout) and the
+ * animation value; `edge` is the fade width in logical pixels.
+ */
+export function marqueeLayout(
+  contentWidth: number | undefined,
+  areaWidth: number | undefined,
+  value: number,
+  edge: number,
+): MarqueeLayout {
+  const v = Math.min(value, 1);
+  const overflow =
+    contentWidth !== undefined &&
+    areaWidth !== undefined &&
+    contentWidth > 0 &&
+    areaWidth > 0 &&
+    contentWidth > areaWidth;
+  const maxWidth =
+    areaWidth !== undefined && areaWidth > 0 && areaWidth >= 2 * edge ? areaWidth - 2 * edge : 0;
+  if (!overflow) return { overflow, offset: 0, secondLeft: 0, maxWidth };
+  return { overflow, offset: -v * contentWidth, secondLeft: contentWidth, maxWidth };
+}
+
+/**
+ * The edge mask as a CSS mask: the content is kept where the returned gradient is opaque, so it
+ * fades out over the first and the last `edge` pixels of a box `width` wide.
+ */
+export function marqueeEdgeMask(width: number, edge: number): string {
+  const s = width > 0 ? edge / width : 0;
+  const stop = (fraction: number) => `${+(fraction * 100).toFixed(4)}%`;
+  return `linear-gradient(to right, transparent ${stop(0)}, #000 ${stop(s)}, #000 ${stop(1 - s)}, transparent ${stop(1)})`;
+}

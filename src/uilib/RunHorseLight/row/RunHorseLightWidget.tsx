@@ -1,0 +1,53 @@
+import type { ReactNode, Ref } from 'react';
+
+export interface RunHorseLightWidgetProps {
+  readonly maxWidth: number;
+  readonly builder: (maxWidth: number) => ReactNode;
+  /** Horizontal shift of the whole strip. */
+  readonly offset: number;
+  /** Left of the second copy; 0 shows none. */
+  readonly secondLeft: number;
+  /** Marks the first copy, whose width is measured. */
+  readonly contentRef: Ref<HTMLDivElement>;
+  /** The strip itself, which the marquee shifts on every frame without a render. */
+  readonly stripRef: Ref<HTMLDivElement>;
+}
+
+const copy = { display: 'inline-block', whiteSpace: 'nowrap', flex: 'none' } as const;
+
+/** The moving row: the content, and a second copy right behind it while the marquee scrolls. */
+export function RunHorseLightWidget({
+  maxWidth,
+  builder,
+  offset,
+  secondLeft,
+  contentRef,
+  stripRef,
+}: RunHorseLightWidgetProps) {
+  return (
+    <div
+      ref={stripRef}
+      className="run-horse-light__strip"
+      style={{
+        position: 'relative',
+        width: 'max-content',
+        transform: `translateX(${offset}px)`,
+        // Its own layer: the shift on every frame repaints only the marquee.
+        willChange: 'transform',
+      }}
+    >
+      <div ref={contentRef} className="run-horse-light__content" style={copy}>
+        {builder(maxWidth)}
+      </div>
+      {secondLeft > 0 && (
+        <div
+          className="run-horse-light__content run-horse-light__content--second"
+          aria-hidden
+          style={{ ...copy, position: 'absolute', top: 0, left: secondLeft }}
+        >
+          {builder(maxWidth)}
+        </div>
+      )}
+    </div>
+  );
+}
