@@ -7,6 +7,7 @@ import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
+import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { AppRouteTable } from './routes/AppRouteTable';
 
@@ -25,6 +26,7 @@ export const PageFeatures = {
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);
     AppRouteTable.register(notifyRoutes);
+    AppRouteTable.register(rankRoutes);
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();

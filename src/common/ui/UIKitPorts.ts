@@ -14,6 +14,8 @@ export interface LevelIndicatorArgs {
   isNovice: boolean;
   /** The user's wealth or charm grade record. */
   wealthCharmGradeModel?: unknown;
+  /** The user's charm grade record, where a board shows both. */
+  charmGradeModel?: unknown;
 }
 
 /** Arguments of the bottom-sheet text editor. */
