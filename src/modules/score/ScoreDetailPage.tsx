@@ -24,7 +24,7 @@ function EmptyView({ provider }: { provider: ScoreDetailProvider }) {
   return UIFactory.emptyDataWidget('', emptyScoreAsset, {
     padding: { top: rpx(40), right: 0, bottom: 0, left: 0 },
     richText: (
-      <p className="score-detail__empty" style={{ margin: `${rpx(40)}px 0 0` }}>
+      <p className="score-detail__empty" style={{ margin: 0 }}>
         <span style={{ ...part, color: grey }}>暂无战绩哦，快去</span>
         <span style={{ ...part, color: cssColor(0xffb47afc) }}>斗歌</span>
         <span style={{ ...part, color: grey }}>吧~</span>
