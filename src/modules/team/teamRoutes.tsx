@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { CreatTeamPage } from './creatTeam/CreatTeamPage';
 import { TeamRankPage } from './rank/TeamRankPage';
 import { SearchTeamPage } from './search/SearchTeamPage';
 import { TeamListRootPage } from './TeamListRootPage';
@@ -8,4 +9,5 @@ export const teamRoutes: FeatureRoutes = {
   team_root_page: () => <TeamListRootPage />,
   search_team: () => <SearchTeamPage />,
   team_rank: () => <TeamRankPage />,
+  creat_team: () => <CreatTeamPage />,
 };
