@@ -61,7 +61,7 @@ describe('the alert layers', () => {
     pushCard('练习结果', { level: uniqueLevel1 });
     pushCard('签到', { level: uniqueLevel1 });
     expect(screen.queryByText('练习结果')).toBeNull();
-    advance(40);
+    advance(60);
     expect(frameOf('练习结果').style.opacity).toBe('1');
     expect(screen.queryByText('签到')).toBeNull();
     fireEvent.click(screen.getByText('练习结果'));
@@ -70,7 +70,7 @@ describe('the alert layers', () => {
     advance(100);
     expect(screen.queryByText('练习结果')).toBeNull();
     expect(frameOf('签到').style.opacity).toBe('0');
-    advance(20);
+    advance(40);
     expect(frameOf('签到').style.opacity).toBe('1');
     expect(closes).toEqual(['练习结果']);
   });
@@ -88,7 +88,7 @@ describe('the alert layers', () => {
   it('without dismissOnTap only the content closes it; controls never count as backdrop taps', () => {
     renderRoot();
     pushCard('3v3帮助', { dismissOnTap: false });
-    advance(40);
+    advance(60);
     fireEvent.click(frameOf('3v3帮助'));
     expect(closes).toEqual([]);
     fireEvent.click(screen.getByText('关闭3v3帮助'));
@@ -98,7 +98,7 @@ describe('the alert layers', () => {
   it('an empty layer draws nothing', () => {
     const view = renderRoot();
     PKAlertManage.shared.removeAll();
-    advance(40);
+    advance(60);
     expect(view.container.firstElementChild!.children).toHaveLength(0);
   });
 });

@@ -26,8 +26,11 @@ export function PKAlterContent({
   usePKNotifier(data);
   const [shown, setShown] = useState(false);
 
+  // Shown once the first frame has been painted, so the change to opaque is a transition.
   useEffect(() => {
-    const frame = requestNextFrame(() => setShown(true));
+    let frame = requestNextFrame(() => {
+      frame = requestNextFrame(() => setShown(true));
+    });
     return () => cancelNextFrame(frame);
   }, []);
 
