@@ -1,0 +1,44 @@
+import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import {
+  bottomArg,
+  RouteNaviBottomKey,
+  RouteNaviBottomKeyExtension,
+} from '../../common/bottom_nav/RouteNaviBottomKey';
+import { RechangeType } from '../../common/dialog/RechangeType';
+import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { PayBottomPage } from '../recharge/PayBottomPage';
+import { JoyCoinCash } from './JoyCoinCash';
+import type { JoyCoinCashManage } from './JoyCoinCashManage';
+import { JoyCoinCashPacket } from './JoyCoinCashPacket';
+import { WalletPage } from './WalletPage';
+
+/** The wallet's screens, for the app's route table. */
+export const walletRoutes: FeatureRoutes = {
+  wallet_page: (args) => <WalletPage rechangeType={getParam(args, 'rechangeType')} />,
+  recharge_diamond: () => <WalletPage rechangeType={RechangeType.Diamond} />,
+  recharge_bean: () => <WalletPage rechangeType={RechangeType.DouDou} />,
+  happy_coin: () => <WalletPage rechangeType={RechangeType.HappyCoin} />,
+  wallet_assets: () => <WalletPage rechangeType={RechangeType.Assets} />,
+};
+
+/** The wallet's bottom-sheet panels; registered once at start-up. */
+export function registerWalletPanels(): void {
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<JoyCoinCashManage>>(
+    RouteNaviBottomKey.joyCoinCashPacket,
+    (provider) => <JoyCoinCashPacket navigatorProvider={provider} />,
+  );
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<JoyCoinCashManage>>(
+    RouteNaviBottomKey.joyCoinCash,
+    (provider) => <JoyCoinCash navigatorProvider={provider} />,
+  );
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<PKChangeNotifier>>(
+    RouteNaviBottomKey.payType,
+    (provider, args) => (
+      <PayBottomPage
+        navigatorProvider={provider}
+        isAssestExchange={bottomArg(args, 'isAssestExchange') === true}
+      />
+    ),
+  );
+}
