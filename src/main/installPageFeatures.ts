@@ -8,6 +8,7 @@ import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
+import { scoreRoutes } from '../modules/score/scoreRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { AppRouteTable } from './routes/AppRouteTable';
 
@@ -27,6 +28,7 @@ export const PageFeatures = {
     AppRouteTable.register(chooseSongRoutes);
     AppRouteTable.register(notifyRoutes);
     AppRouteTable.register(rankRoutes);
+    AppRouteTable.register(scoreRoutes);
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();
