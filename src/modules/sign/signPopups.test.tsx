@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PKAwardType } from '../../common/Api/domains/shop';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { PKAccount } from '../account/PKAccount';
+import { BannerInfo } from '../banner/BannerInfo';
+import { openStorage } from '../socketManage/socketTestKit';
+import { pushAlert } from './AlertQueuePort';
+import { Activepage } from './Activepage';
+import { PKAlertManageType } from './PKAlertManageCallbackData';
+import { SignPage, signPacketImage } from './SignPage';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the sign-in pop-up', () => {
+  it('reads the days, ignores taps on the card and closes from the veil or 知道了', async () => {
+    renderKit();
+    act(() => SignPage.show(PKAwardType.joycoin, undefined, 30));
+    await flush();
+    expect(screen.getByTestId('sign-card').textContent).toContain('已连续签到 -- 天');
+    expect(screen.getByText('欢乐币 x30')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('sign-card'));
+    await flush();
+    expect(routeNames()).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    await flush();
+    expect(routeNames()).toHaveLength(1);
+    act(() => SignPage.show(PKAwardType.doudou, 4, 10));
+    await flush();
+    fireEvent.click(screen.getByText('知道了'));
+    await flush();
+    expect(routeNames()).toHaveLength(1);
+  });
+
+  it.each([
+    [PKAwardType.doudou, 5887, 'sign_doudou.png'],
+    [PKAwardType.doudou, 5888, 'sign_packet_doudou.png'],
+    [PKAwardType.joycoin, 29, 'sign_joycoin.png'],
+    [PKAwardType.none, 30, 'sign_packet_joycoin.png'],
+  ])('%s x%i draws %s', (kind, count, picture) => {
+    expect(signPacketImage(kind, count).endsWith(`/${picture}`)).toBe(true);
+  });
+});
+
+describe('the activity pop-up', () => {
+  const banner = BannerInfo.fromJson({
+    banner_id: 12,
+    title: '活动',
+    type_content: 'https://a',
+    content_url: 'u',
+  });
+
+  beforeEach(async () => {
+    await openStorage('tok');
+    vi.setSystemTime(new Date(2024, 2, 7, 10));
+  });
+
+  async function show() {
+    act(() => pushAlert('home', PKAlertManageType.uniqueLevelActive, Activepage.builder(banner)));
+    await flush();
+  }
+
+  it('a tick on, then off, marks today only; a tick kept marks it for good', async () => {
+    renderKit();
+    await show();
+    const tick = screen.getByRole('checkbox');
+    fireEvent.click(tick);
+    fireEvent.click(tick);
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    await flush();
+    expect([SpUtil.getBool('active-2024-3-712'), SpUtil.getBool('active-12')]).toEqual([true, false]);
+    await show();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    await flush();
+    expect(SpUtil.getBool('active-12')).toBe(true);
+  });
+
+  it('a tap on the banner closes, opens the browser and refreshes the wallet when it is left', async () => {
+    const wallet = vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
+    const { navigator } = renderKit(<p>home</p>, { browser: () => <p>browser</p> });
+    await show();
+    fireEvent.click(screen.getByLabelText('活动'));
+    await flush();
+    expect(routeNames()).toEqual(['/', 'browser']);
+    expect(navigator.currentRoute?.settings.arguments).toEqual({
+      title: '活动',
+      url: 'https://a',
+      home_page_url: 'u',
+    });
+    act(() => void navigator.pop());
+    await flush();
+    expect(wallet).toHaveBeenCalledTimes(1);
+  });
+});
