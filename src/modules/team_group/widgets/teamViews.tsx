@@ -1,0 +1,81 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, type ARGB } from '../../../common/colors/argb';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { storeImage } from '../../../common/ui/Avatars';
+import { TeamGroupPorts } from '../TeamGroupPorts';
+
+/** A picture among the app's own assets. */
+export function AssetImg({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
+  return <img src={assetUrl(path)} alt="" style={{ width: rpx(size), height: rpx(size), ...style }} />;
+}
+
+/** A picture of the object-storage host. */
+export const storeImg = (path: string, width: number, height: number) =>
+  storeImage(path, { width: rpx(width), height: rpx(height), fit: 'cover' });
+
+export function T({
+  children,
+  size = 14,
+  color = 0xff222222,
+  weight,
+  style,
+}: {
+  children: ReactNode;
+  size?: number;
+  color?: ARGB;
+  weight?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      style={{ fontSize: PKFontSize.getFontSize(size), color: cssColor(color), fontWeight: weight, ...style }}
+    >
+      {children}
+    </span>
+  );
+}
+
+export const linear = (colors: readonly ARGB[], direction = 'to bottom right') =>
+  `linear-gradient(${direction}, ${colors.map(cssColor).join(', ')})`;
+
+export const numberFont = "'DIN Alternate', 'DIN', sans-serif";
+
+/** A team's badge pill; the plain form stands in until the profile's badge view is wired. */
+export function teamGradeWidget(
+  grade: number | undefined,
+  badgeName: string | undefined,
+  isMarginLeft = true,
+) {
+  const filled = TeamGroupPorts.teamGradeWidget?.(grade, badgeName, isMarginLeft);
+  if (filled) return filled;
+  return (
+    <span
+      className="team-grade-pill"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: rpx(2),
+        marginLeft: isMarginLeft ? rpx(4) : 0,
+        padding: `0 ${rpx(6)}px`,
+        height: rpx(16),
+        borderRadius: rpx(8),
+        background: linear([0xffb47afc, 0xffdbb2fe], 'to right'),
+      }}
+    >
+      <AssetImg path={`assets/images/team/grade_${grade ?? 1}.png`} size={12} />
+      <T size={10} color={0xffffffff}>
+        {badgeName === undefined || badgeName === '' ? '战队名' : badgeName}
+      </T>
+    </span>
+  );
+}
+
+export function Arrow({ color = 0xff999999, size = 12 }: { color?: ARGB; size?: number }) {
+  return (
+    <span aria-hidden style={{ color: cssColor(color), fontSize: rpx(size), marginLeft: rpx(2) }}>
+      ›
+    </span>
+  );
+}
