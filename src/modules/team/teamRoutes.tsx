@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { CreatTeamPage } from './creatTeam/CreatTeamPage';
+import { TeamHeadChoose } from './creatTeam/TeamHeadChoose';
 import { TeamRankPage } from './rank/TeamRankPage';
 import { SearchTeamPage } from './search/SearchTeamPage';
 import { TeamListRootPage } from './TeamListRootPage';
@@ -10,4 +11,5 @@ export const teamRoutes: FeatureRoutes = {
   search_team: () => <SearchTeamPage />,
   team_rank: () => <TeamRankPage />,
   creat_team: () => <CreatTeamPage />,
+  team_head_choose: () => <TeamHeadChoose />,
 };
