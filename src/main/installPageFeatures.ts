@@ -10,6 +10,8 @@ import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPort
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { scoreRoutes } from '../modules/score/scoreRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
+import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
+import { RootLayers } from './RootLayers';
 import { AppRouteTable } from './routes/AppRouteTable';
 
 /**
@@ -23,6 +25,8 @@ export const PageFeatures = {
   /** After start-up's own ports: the float window replaces the chat cards' own queue and guard. */
   afterStartup(): void {
     installFloatWindowPorts();
+    RootLayers.alertHome = PKAlertHomeLayer;
+    RootLayers.alertMain = PKAlertMainLayer;
     installKaraokeRoomPorts();
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);

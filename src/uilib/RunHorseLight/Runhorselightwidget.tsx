@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { requestNextFrame, cancelNextFrame } from '../frame/nextFrame';
-import { watchVisibility } from '../light/watchVisibility';
+import { watchVisibility } from '../../common/ui/watchVisibility';
 import { MARQUEE_EDGE_UNITS, marqueeEdgeMask, marqueeLayout, type MarqueeLayout } from './marqueeLayout';
 import { MARQUEE_DEFAULT_CYCLE_MS, RunhorselightState } from './RunhorselightState';
 import { RunHorseLightWidget } from './row/RunHorseLightWidget';

@@ -3,7 +3,7 @@ import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { paintCanvas } from '../frame/paintCanvas';
 import type { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonWidgetState } from './PKLightCommonWidgetState';
-import { watchVisibility } from './watchVisibility';
+import { watchVisibility } from '../../common/ui/watchVisibility';
 
 export interface PKLightCommonWidgetProps {
   readonly provider: PKLightCommonProvider;

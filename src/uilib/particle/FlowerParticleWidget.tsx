@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
+import { watchVisibility } from '../../common/ui/watchVisibility';
 import { FpsNotification } from '../../common/fps/FpsNotification';
 import type { FlowerParticleProvider } from './FlowerParticleProvider';
 import type { FlowerParticleRenderBox } from './FlowerParticleRenderBox';
@@ -20,36 +20,6 @@ function clearCanvas(canvas: HTMLCanvasElement): void {
   if (!context) return;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, canvas.width, canvas.height);
-}
-
-/**
- * Watches whether the element is on screen with the app in the foreground and reports each change.
- * Without an intersection observer the element counts as on screen while mounted.
- */
-function watchVisibility(element: Element, onChange: (visible: boolean) => void): () => void {
-  const life = AppLifeNotifier.shared;
-  let onScreen = typeof IntersectionObserver === 'undefined';
-  let visible = false;
-  const update = () => {
-    const next = onScreen && !life.isBackground;
-    if (next === visible) return;
-    visible = next;
-    onChange(next);
-  };
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver((entries) => {
-          for (const entry of entries) onScreen = entry.isIntersecting;
-          update();
-        });
-  observer?.observe(element);
-  life.addListener(update);
-  update();
-  return () => {
-    observer?.disconnect();
-    life.removeListener(update);
-  };
 }
 
 /**

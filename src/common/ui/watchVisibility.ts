@@ -1,4 +1,4 @@
-import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
+import { AppLifeNotifier } from '../appLife/AppLifeNotifier';
 
 /**
  * Reports each change of whether the element is at least partly on screen with the app in the
