@@ -1,6 +1,8 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { CreatTeamPage } from './creatTeam/CreatTeamPage';
 import { TeamHeadChoose } from './creatTeam/TeamHeadChoose';
+import { NoticeDetail } from './notice/NoticeDetail';
+import { RemindTeam } from './notice/RemindTeam';
 import { TeamRankPage } from './rank/TeamRankPage';
 import { SearchTeamPage } from './search/SearchTeamPage';
 import { TeamListRootPage } from './TeamListRootPage';
@@ -12,4 +14,7 @@ export const teamRoutes: FeatureRoutes = {
   team_rank: () => <TeamRankPage />,
   creat_team: () => <CreatTeamPage />,
   team_head_choose: () => <TeamHeadChoose />,
+  team_notice: () => <NoticeDetail />,
+  team_notice_list: () => <NoticeDetail />,
+  remind_team: () => <RemindTeam />,
 };
