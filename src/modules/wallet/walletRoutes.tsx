@@ -11,7 +11,11 @@ import { PayBottomPage } from '../recharge/PayBottomPage';
 import { JoyCoinCash } from './JoyCoinCash';
 import type { JoyCoinCashManage } from './JoyCoinCashManage';
 import { JoyCoinCashPacket } from './JoyCoinCashPacket';
+import { AssetsDetailPage } from './AssetsDetailPage';
+import { JoyCoinPage } from './JoyCoinPage';
 import { WalletPage } from './WalletPage';
+import { WithdrawalRecord } from './WithdrawalRecord';
+import { WithdrawalState } from './WithdrawalState';
 
 /** The wallet's screens, for the app's route table. */
 export const walletRoutes: FeatureRoutes = {
@@ -20,6 +24,15 @@ export const walletRoutes: FeatureRoutes = {
   recharge_bean: () => <WalletPage rechangeType={RechangeType.DouDou} />,
   happy_coin: () => <WalletPage rechangeType={RechangeType.HappyCoin} />,
   wallet_assets: () => <WalletPage rechangeType={RechangeType.Assets} />,
+  joy_coin_page: () => <JoyCoinPage />,
+  assets_detail_page: () => <AssetsDetailPage />,
+  withdrawal_state: (args) => (
+    <WithdrawalState
+      withdrawalState={getParam(args, 'withdrawalState')}
+      message={getParam(args, 'message')}
+    />
+  ),
+  withdrawal_record_page: () => <WithdrawalRecord />,
 };
 
 /** The wallet's bottom-sheet panels; registered once at start-up. */
