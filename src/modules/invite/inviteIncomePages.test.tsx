@@ -136,19 +136,17 @@ describe('invite income details', () => {
 
   it('lists records with their kind and amount, cash with ¥ and joy coins with the coin', async () => {
     vi.spyOn(Api, 'getRatioFriendsIncome').mockResolvedValue(null);
-    const records = vi
-      .spyOn(Api, 'getShareFriendsIncomeList')
-      .mockResolvedValue([
-        ShareFriendsIncomeItemModel.fromJson({
-          nickname: 'A',
-          number_code: 5,
-          mode: 3,
-          friends_diamond_num: 600,
-          income_type: 2,
-          income_num: 12340,
-        }),
-        ShareFriendsIncomeItemModel.fromJson({ nickname: 'B', number_code: 6, mode: 5, income_num: 2000 }),
-      ]);
+    const records = vi.spyOn(Api, 'getShareFriendsIncomeList').mockResolvedValue([
+      ShareFriendsIncomeItemModel.fromJson({
+        nickname: 'A',
+        number_code: 5,
+        mode: 3,
+        friends_diamond_num: 600,
+        income_type: 2,
+        income_num: 12340,
+      }),
+      ShareFriendsIncomeItemModel.fromJson({ nickname: 'B', number_code: 6, mode: 5, income_num: 2000 }),
+    ]);
     open('invite_income_detail');
     expect(await screen.findByText('充值600钻石奖励收益')).toBeTruthy();
     expect(records).toHaveBeenCalledWith(0, true);
