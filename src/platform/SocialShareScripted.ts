@@ -10,12 +10,12 @@ import {
 export class SocialShareScripted implements SocialShare {
   readonly shared: { target: ShareTarget; request: ShareRequest }[] = [];
   answer: ShareResult = { state: ShareState.success };
-  /** When set, each share waits for this before answering. */
-  gate: Promise<void> | null = null;
+  /** When set, each share runs this and waits for it before answering. */
+  gate: (() => Promise<void>) | null = null;
 
   async share(target: ShareTarget, request: ShareRequest): Promise<ShareResult> {
     this.shared.push({ target, request });
-    if (this.gate) await this.gate;
+    if (this.gate) await this.gate();
     return this.answer;
   }
 }
