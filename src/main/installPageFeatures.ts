@@ -9,6 +9,7 @@ import { installRematchPageScreens } from '../modules/rematchPage/installRematch
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { scoreRoutes } from '../modules/score/scoreRoutes';
+import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from './RootLayers';
@@ -33,6 +34,7 @@ export const PageFeatures = {
     AppRouteTable.register(notifyRoutes);
     AppRouteTable.register(rankRoutes);
     AppRouteTable.register(scoreRoutes);
+    AppRouteTable.register(soundCardRoutes);
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();
