@@ -40,7 +40,12 @@ describe('the sound card page', () => {
     expect(within(row('音色')).queryByTestId('sound-card-bar')).toBeNull();
     expect(within(row('节奏')).getByText('评分C')).toBeTruthy();
     // Half, full, past the track, and an absent rate as empty.
-    expect([fill('音域'), fill('气息'), fill('音准'), fill('节奏')]).toEqual(['112px', '224px', '268.8px', '0px']);
+    expect([fill('音域'), fill('气息'), fill('音准'), fill('节奏')]).toEqual([
+      '112px',
+      '224px',
+      '268.8px',
+      '0px',
+    ]);
   });
 
   it('keeps its empty layout when the card does not come', async () => {
