@@ -110,12 +110,16 @@ function singer(
   }
 }
 
-/** Paints the capture area at (0, 0); `u` is one design unit in the context's pixels. */
+/**
+ * Paints the capture area at (0, 0); `u` is one design unit and `pixel` one logical pixel in the
+ * context's pixels.
+ */
 export function paintPoster(
   ctx: CanvasRenderingContext2D,
   model: SocialShareModel,
   pictures: PosterPictures,
   u: number,
+  pixel = u,
 ): void {
   const w = posterWidth * u;
   ctx.save();
@@ -151,6 +155,7 @@ export function paintPoster(
     width: 276 * u,
     height: 24 * u,
     unit: u,
+    pixel,
     vs: pictures.vs,
   });
   ctx.restore();

@@ -73,7 +73,8 @@ function fillShape(
 
 /**
  * Paints the bar at (0, 0) with the VS mark in its middle, clipped to fully rounded ends. `unit`
- * is one design unit in the context's pixels. Nothing is painted before the VS mark has loaded.
+ * is one design unit and `pixel` one logical pixel in the context's pixels (the score texts are
+ * not scaled with the screen). Nothing is painted before the VS mark has loaded.
  */
 export function paintScoreBar(
   ctx: CanvasRenderingContext2D,
@@ -83,6 +84,7 @@ export function paintScoreBar(
     width,
     height,
     unit,
+    pixel = unit,
     vs,
   }: {
     rivalScore: number;
@@ -90,6 +92,7 @@ export function paintScoreBar(
     width: number;
     height: number;
     unit: number;
+    pixel?: number;
     vs: CanvasImageSource | null;
   },
 ): void {
@@ -102,7 +105,7 @@ export function paintScoreBar(
   fillShape(ctx, g.rival, g.rivalGradient, ['#FF6BA3', '#EE5282']);
   fillShape(ctx, g.own, g.ownGradient, ['#61C5FF', '#3F9FF6']);
   ctx.fillStyle = '#FEFDFF';
-  ctx.font = '500 13px sans-serif';
+  ctx.font = `500 ${13 * pixel}px sans-serif`;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   ctx.fillText(`${rivalScore}分`, height / 2 + 34 * unit, height / 2);

@@ -22,13 +22,14 @@ function PosterCanvas({ model }: { model: SocialShareModel }) {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
-    const ratio = (globalThis.devicePixelRatio || 1) * unit;
+    const device = globalThis.devicePixelRatio || 1;
+    const ratio = device * unit;
     el.width = Math.round(posterWidth * ratio);
     el.height = Math.round(captureHeight * ratio);
     const paint = (pictures: Parameters<typeof paintPoster>[2]) => {
       if (!live) return;
       ctx.clearRect(0, 0, el.width, el.height);
-      paintPoster(ctx, model, pictures, ratio);
+      paintPoster(ctx, model, pictures, ratio, device);
     };
     paint({ result: null, rivalAvatar: null, ownAvatar: null, rivalSex: null, ownSex: null, vs: null });
     loadPosterPictures(model).then(paint, report);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashStarts } from './DashLine';
 import { qrModules } from './drawQrCode';
+import { paintPoster } from './PosterPainter';
 import { scoreBarGeometry } from './ScoreBarPainter';
 import { resultPicture, resultSentenceText } from './SocialShareModel';
 
@@ -54,5 +55,56 @@ describe('dashes and QR code', () => {
       expect(rows[r + 1][c + 1]).toBe(false);
       expect(rows[r + 3][c + 3]).toBe(true);
     }
+  });
+});
+
+/** A 2D context that records filled rectangles and texts, measuring 10 pixels a character. */
+function recordingContext() {
+  const rects: number[][] = [];
+  const texts: string[] = [];
+  const ctx = new Proxy(
+    {
+      fillRect: (...r: number[]) => void rects.push(r),
+      fillText: (t: string) => void texts.push(t),
+      measureText: (t: string) => ({ width: [...t].length * 10 }),
+      createLinearGradient: () => ({ addColorStop: () => {} }),
+    } as Record<string, unknown>,
+    { get: (target, key: string) => (key in target ? target[key] : () => {}), set: () => true },
+  );
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, rects, texts };
+}
+
+describe('poster painter', () => {
+  it('draws the QR code inside its square, the texts and the cut nicknames', () => {
+    const { ctx, rects, texts } = recordingContext();
+    const vs = {} as CanvasImageSource;
+    const model = {
+      ownVictoryDefeatState: 3,
+      ownAvatar: '',
+      ownSex: 1,
+      ownNickname: '一个名字特别特别长的歌手',
+      ownScore: 60,
+      rivalAvatar: '',
+      rivalSex: 2,
+      rivalNickname: '阿鹿',
+      rivalScore: 90,
+    };
+    const none = { result: null, rivalAvatar: null, ownAvatar: null, rivalSex: null, ownSex: null };
+    paintPoster(ctx, model, { ...none, vs }, 1);
+    const qr = rects.filter(([x, y]) => y >= 292 + 15);
+    expect(qr.length).toBeGreaterThan(100);
+    expect(Math.min(...qr.map(([x]) => x))).toBe(300 - 25 - 79);
+    expect(Math.max(...qr.map(([x, , w]) => x + w))).toBeLessThanOrEqual(300 - 25 + 1);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        '我在Chorvex中惜败于',
+        '“阿鹿”',
+        '90分',
+        '60分',
+        '长按识别二维码',
+        '一起Chorvex',
+      ]),
+    );
+    expect(texts.find((t) => t.startsWith('一个'))).toMatch(/…$/);
   });
 });
