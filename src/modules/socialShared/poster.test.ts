@@ -91,7 +91,7 @@ describe('poster painter', () => {
     };
     const none = { result: null, rivalAvatar: null, ownAvatar: null, rivalSex: null, ownSex: null };
     paintPoster(ctx, model, { ...none, vs }, 1);
-    const qr = rects.filter(([x, y]) => y >= 292 + 15);
+    const qr = rects.filter(([, y]) => y >= 292 + 15);
     expect(qr.length).toBeGreaterThan(100);
     expect(Math.min(...qr.map(([x]) => x))).toBe(300 - 25 - 79);
     expect(Math.max(...qr.map(([x, , w]) => x + w))).toBeLessThanOrEqual(300 - 25 + 1);
