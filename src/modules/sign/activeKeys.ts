@@ -2,9 +2,12 @@ import { SpUtil } from '../../common/SPUtil/SpUtil';
 
 const prefix = 'active-';
 
-/** Today's key of a banner: "active-2024-3-712" for banner 12 on 7 March 2024 (local calendar). */
+/**
+ * Today's key of a banner: "active-2024-3-7_12" for banner 12 on 7 March 2024 (local calendar). The
+ * "_" keeps day and id apart, so banner 12 on the 1st and banner 2 on the 11th never share a mark.
+ */
 export function dayKey(key: string, now: Date = new Date(Date.now())): string {
-  return `${prefix}${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}${key}`;
+  return `${prefix}${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}_${key}`;
 }
 
 /** Marks a banner as shown: for good, or for today only. */

@@ -78,7 +78,7 @@ describe('the activity pop-up', () => {
     fireEvent.click(tick);
     fireEvent.click(screen.getByTestId('alert-veil'));
     await flush();
-    expect([SpUtil.getBool('active-2024-3-712'), SpUtil.getBool('active-12')]).toEqual([true, false]);
+    expect([SpUtil.getBool('active-2024-3-7_12'), SpUtil.getBool('active-12')]).toEqual([true, false]);
     await show();
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByTestId('alert-veil'));

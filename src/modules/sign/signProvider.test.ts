@@ -134,9 +134,9 @@ describe('activity pop-up marks', () => {
   });
 
   it('marks today only, or for good', () => {
-    expect(dayKey('12')).toBe('active-2024-3-712');
+    expect(dayKey('12')).toBe('active-2024-3-7_12');
     saveHas('12', false);
-    expect([SpUtil.getBool('active-2024-3-712'), SpUtil.getBool('active-12'), getHasShow('12')]).toEqual([
+    expect([SpUtil.getBool('active-2024-3-7_12'), SpUtil.getBool('active-12'), getHasShow('12')]).toEqual([
       true,
       false,
       true,
@@ -147,10 +147,10 @@ describe('activity pop-up marks', () => {
     expect(getHasShow('12')).toBe(true);
   });
 
-  it('lets banner 12 on the 1st and banner 2 on the 11th share a key', () => {
+  it('keeps banner 12 on the 1st apart from banner 2 on the 11th', () => {
     vi.setSystemTime(new Date(2024, 2, 1));
     saveHas('12', false);
     vi.setSystemTime(new Date(2024, 2, 11));
-    expect(getHasShow('2')).toBe(true);
+    expect(getHasShow('2')).toBe(false);
   });
 });
