@@ -181,15 +181,13 @@ describe('single receiver', () => {
   });
 
   it('sends in a room with the seat as heat flag and fetches the profile once per number code', async () => {
-    const profile = vi
-      .spyOn(Api, 'getOtherUserInfo')
-      .mockImplementation(async () =>
-        (await import('../../models/account/AccountInfo')).AccountInfo.fromJson({
-          user_id: 7,
-          number_code: 1007,
-          nickname: 'n',
-        }),
-      );
+    const profile = vi.spyOn(Api, 'getOtherUserInfo').mockImplementation(async () =>
+      (await import('../../models/account/AccountInfo')).AccountInfo.fromJson({
+        user_id: 7,
+        number_code: 1007,
+        nickname: 'n',
+      }),
+    );
     const give = vi.spyOn(Api, 'karaokeRoomGiveGift').mockResolvedValue(ok);
     const vm = model({ room: room({ roomType: KaraokeRoomType.ktv, isOnMic: () => false }) });
     vm.isOnlyOne = 1;
