@@ -8,7 +8,7 @@ import { AccountInfo } from '../../models/account/AccountInfo';
 import { InvitedFriendInfoListModel } from '../../models/invite/InvitedFriendInfoListModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { PKAccount } from '../account/PKAccount';
-import { envelope } from './inviteTestKit';
+import { envelope, resetShareWorld, shareWorld } from './inviteTestKit';
 import { inviteRoutes } from './inviteRoutes';
 
 const routes = {
@@ -36,6 +36,7 @@ function open(name: string) {
 
 afterEach(() => {
   cleanup();
+  resetShareWorld();
   vi.useRealTimers();
   vi.restoreAllMocks();
   PKAccount.resetForTests();
@@ -78,6 +79,19 @@ describe('invite friends page', () => {
     await flush();
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('没有更多数据了', { exact: false })).toBeTruthy();
+  });
+
+  it('"分享邀请码" shares the code received, as received', async () => {
+    vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(null);
+    vi.spyOn(Api, 'shareLink').mockResolvedValue(false);
+    vi.spyOn(Api, 'getRandomInviteText').mockResolvedValue(envelope({ headline: 'H', title: 'T' }));
+    open('invite_friends');
+    await screen.findByText('AB12CD');
+    const { service } = shareWorld();
+    fireEvent.click(screen.getByText('分享邀请码'));
+    fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
+    await flush(20);
+    expect(service.shared[0].request.url).toContain('invite_code=ab12cd&avatar=https://a/x.png');
   });
 
   it('shows the empty text when there is no friend', async () => {
