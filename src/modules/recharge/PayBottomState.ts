@@ -226,7 +226,9 @@ export class PayBottomState {
   }
 
   private static purchaseUpdated(purchase: StorePurchase): void {
-    dPrint(`purchase-updated: ${JSON.stringify(purchase)}`);
+    // The receipt proves the purchase to our server: it stays out of the log.
+    const { transactionIdentifier, transactionState } = purchase;
+    dPrint(`purchase-updated: ${JSON.stringify({ transactionIdentifier, transactionState })}`);
     if (purchase.transactionState === StoreTransactionState.purchased) {
       void PayBottomState.purched(purchase);
       return;

@@ -57,7 +57,9 @@ function CardView({ state, index }: { state: WalletPageState; index: number }) {
         role="button"
         onClick={(e) => {
           e.stopPropagation();
-          void state.openAndRefresh(card.detailRoute);
+          // Only the assets records change what the wallet shows on return.
+          if (index === 3) void state.openAndRefresh(card.detailRoute);
+          else void appNavigatorState.currentState?.pushNamed(card.detailRoute);
         }}
         style={{
           position: 'absolute',
