@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { PKModel } from '../../../common/services/PKModel';
+import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { FriendType } from './FriendType';
+import { InviteTeamPage } from './InviteTeamPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+const ok = (list: object[]) => PKModel.fromJson({ code: 0, data: { list } });
+
+async function open() {
+  vi.spyOn(Api, 'getTeamFriendList').mockResolvedValue(
+    ok([
+      { number_code: 1, user_id: 11, nickname: '阿甲' },
+      { number_code: 2, nickname: '阿乙', group_info: {} },
+    ]),
+  );
+  vi.spyOn(Api, 'getTeamMyFollow').mockResolvedValue(ok([]));
+  vi.spyOn(Api, 'getTeamMyFans').mockResolvedValue(ok([]));
+  renderKit(<InviteTeamPage mode={FriendType.Team} inviterKind={3} />);
+  await flush(10);
+}
+
+describe('the friend picker', () => {
+  it('lists friends with an invite button only for users without a team', async () => {
+    await open();
+    const names = [...document.querySelectorAll('.team-friend-item__name')].map((n) =>
+      n.textContent?.replace(/\u200b/g, ''),
+    );
+    expect(names).toEqual(['阿甲', '阿乙']);
+    expect(screen.getAllByText('暂无好友，多去斗歌征服别人吧～')).toHaveLength(2);
+    expect(document.querySelectorAll('.team-friend-item__button')).toHaveLength(1);
+    const invite = vi.spyOn(Api, 'addGroupTeamInvite').mockResolvedValue(true);
+    act(() => screen.getByText('邀请').click());
+    await flush();
+    expect(invite).toHaveBeenCalledWith(11);
+    expect(screen.getByText('已邀请')).toBeTruthy();
+  });
+
+  it('searches only with text, and shows nothing before the first answer', async () => {
+    await open();
+    act(() => (document.querySelector('.invite-team-page__search-box') as HTMLElement).click());
+    await flush();
+    expect(screen.queryByText('没有搜索到用户')).toBeNull();
+    const field = document.querySelector('.invite-team-page__search') as HTMLInputElement;
+    const search = vi.spyOn(Api, 'getTeamSearch').mockResolvedValue(ok([]));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await flush();
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('请输入用户名 / 用户 ID', { selector: '.pk-toast *, .pk-toast' })).toBeTruthy();
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '阿丙' } });
+    await flush();
+    const button = document.querySelector('.invite-team-page__search-button') as HTMLButtonElement;
+    expect(button.textContent).toBe('搜索');
+    act(() => button.click());
+    await flush();
+    expect(search).toHaveBeenCalledWith(0, '阿丙', true);
+    expect(screen.getByText('没有搜索到用户')).toBeTruthy();
+    expect(button.textContent).toBe('取消');
+  });
+});
