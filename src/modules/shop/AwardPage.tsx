@@ -9,6 +9,7 @@ import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { AwardItem } from './AwardItem';
 import { awardCount, awardLabel } from './awardLabel';
+import { MarqueeText } from './MarqueeText';
 import { showOverlay } from './showOverlay';
 import { blurBehind, fadeIn, useBlurFade } from './useBlurFade';
 import './shop.css';
@@ -30,18 +31,20 @@ function AwardCell({ item }: { item: AwardItem }) {
           storeImage(icon, { width: rpx(90), fit: 'fitWidth' })
         )}
       </div>
-      <div
-        className="award-cell__label"
+      <MarqueeText
+        text={awardLabel(item)}
+        cycleMs={5000}
         style={{
           marginTop: rpx(10),
           height: rpx(15),
+          width: '100%',
+          boxSizing: 'border-box',
+          textAlign: 'center',
           fontSize: rpx(13),
           color: cssColor(white),
           padding: `0 ${rpx(10)}px`,
         }}
-      >
-        {awardLabel(item)}
-      </div>
+      />
       <div
         style={{ marginTop: rpx(6), fontSize: rpx(17), fontWeight: 500, color: cssColor(item.color) }}
         data-testid="award-count"

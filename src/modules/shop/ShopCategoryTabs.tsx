@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { cssColor, withOpacity } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 
 const white = 0xfffefefe;
+/** A horizontal swipe this long (design units) turns the page. */
+const swipeDistance = 50;
 
 /**
  * The scrollable category tabs and their pages. A page is built when its tab is first chosen and
@@ -31,6 +33,21 @@ export function ShopCategoryTabs({
     setState((s) => ({ ...s, index, built: new Set([...s.built, index]) }));
     onIndexChanged?.(index);
   };
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const t = event.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touch.current;
+    const t = event.changedTouches[0];
+    touch.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < rpx(swipeDistance) || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
+    const next = current.index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < titles.length) choose(next);
+  };
   return (
     <>
       <div className="shop-page__tabs" role="tablist" style={{ height: rpx(44), padding: `0 ${rpx(10)}px` }}>
@@ -57,7 +74,7 @@ export function ShopCategoryTabs({
           );
         })}
       </div>
-      <div className="shop-page__pages">
+      <div className="shop-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {titles.map((_, index) =>
           current.built.has(index) ? (
             <div
