@@ -1,0 +1,36 @@
+import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { TeamGroupAccountPage } from './account/TeamGroupAccountPage';
+import { TeamGroupDonateListPage, TeamGroupDonateUserListPage } from './donate/TeamGroupDonateListPage';
+import { TeamGroupDonateRankPage } from './donate/TeamGroupDonateRankPage';
+import { TeamGroupNoticePage } from './notice/TeamGroupNoticePage';
+import { TeamGroupSetting } from './setting/TeamGroupSetting';
+import { Teamgrouppage, teamGroupRouteProps } from './Teamgrouppage';
+import { TeamUserMemberPage, teamUserRoute } from './Teamuserpage';
+
+const int = (args: unknown, key: string): number => {
+  const value = getParam(args, key);
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+};
+const text = (args: unknown, key: string): string => {
+  const value = getParam(args, key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** The team home and management screens, for the app's route table. */
+export const teamGroupRoutes: FeatureRoutes = {
+  team_group: (args) => <Teamgrouppage {...teamGroupRouteProps(args)} />,
+  team_user: teamUserRoute,
+  team_user_member: () => <TeamUserMemberPage />,
+  team_group_setting: () => <TeamGroupSetting />,
+  team_group_notice: (args) => <TeamGroupNoticePage groupInfoId={int(args, 'groupInfoId')} />,
+  donate_rank: (args) => <TeamGroupDonateRankPage groupInfoId={int(args, 'groupInfoId')} />,
+  donate_list: (args) => <TeamGroupDonateListPage groupInfoId={int(args, 'groupInfoId')} />,
+  user_donate_list: (args) => (
+    <TeamGroupDonateUserListPage
+      groupInfoId={int(args, 'groupInfoId')}
+      userId={int(args, 'userId')}
+      nickName={text(args, 'nickName')}
+    />
+  ),
+  team_group_account: (args) => <TeamGroupAccountPage groupInfoId={int(args, 'groupInfoId')} />,
+};
