@@ -8,7 +8,7 @@ import { InviteTeamPage } from './InviteTeamPage';
 
 afterEach(() => vi.restoreAllMocks());
 
-const ok = (list: object[]) => PKModel.fromJson({ code: 0, data: { list } });
+const ok = (list: object[]) => PKModel.fromJson(JSON.parse(JSON.stringify({ code: 0, data: { list } })));
 
 async function open() {
   vi.spyOn(Api, 'getTeamFriendList').mockResolvedValue(

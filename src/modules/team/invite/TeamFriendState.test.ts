@@ -19,7 +19,7 @@ import { FriendType, TeamFriendType } from './FriendType';
 import { giveToFriend, type GiftFlowPorts } from './giveToFriend';
 import { actionButtonText, showsActionButton, TeamFriendState } from './TeamFriendState';
 
-const ok = (list: object[]) => PKModel.fromJson({ code: 0, data: { list } });
+const ok = (list: object[]) => PKModel.fromJson(JSON.parse(JSON.stringify({ code: 0, data: { list } })));
 const users = (...codes: number[]) =>
   codes.map((c) => ({ number_code: c, user_id: c + 1000, nickname: `u${c}` }));
 const settle = async () => {

@@ -36,7 +36,7 @@ export async function giveToFriend(
   void PKAccount.updateWalletInfo({ shouldShowLoading: false });
   if (!gift) return false;
   if ((await Api.showChatAble()) === false) return true;
-  let conversation: ImConversation | null = null;
+  let conversation: ImConversation | null;
   try {
     conversation = ports.imClient().getConversation(String(numberCode), 'chat', true);
   } catch {
