@@ -16,6 +16,9 @@ import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideCashOutPage } from './GuideCashOutPage';
 import { GuideCashOutPageType } from './guideCashOutForms';
+import { TaskGotoSteps, TaskGotoType, taskGoto } from './TaskGoto';
+import { TaskProvider } from './TaskProvider';
+import { PKLoading } from '../../common/loading/PKLoading';
 import { taskRoutes } from './taskRoutes';
 
 const ok = { code: 0, msg: '', data: {} } as unknown as PKModel;
@@ -151,5 +154,44 @@ describe('the new-user cash pop-up', () => {
     fireEvent.click(screen.getByText('前往任务中心'));
     await flush();
     expect(routeNames()).toEqual(['/', 'task']);
+  });
+});
+
+describe('the avatar jump', () => {
+  it('crops the picked photo, uploads the cropped one, tells it and reloads the lists', async () => {
+    const picked = new Uint8Array([1]);
+    const cropped = new Uint8Array([2]);
+    const { navigator } = renderKit(<p>home</p>, {
+      photo_edit_page: () => <p>crop</p>,
+    });
+    TaskGotoSteps.pickPhoto = async () => picked;
+    const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
+    const toast = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => {});
+    const provider = new TaskProvider(false);
+    const reload = vi.spyOn(provider, 'getTaskList').mockResolvedValue(true);
+    const done = taskGoto(TaskGotoType.avatar, provider);
+    await flush();
+    expect(navigator.currentRoute?.settings).toEqual({
+      name: 'photo_edit_page',
+      arguments: { photo: picked },
+    });
+    act(() => void navigator.pop(new Set([cropped])));
+    await act(async () => void (await done));
+    expect(upload).toHaveBeenCalledWith(cropped);
+    expect(toast).toHaveBeenCalledWith('头像更新成功！');
+    expect(reload).toHaveBeenCalledWith({ isLoading: false });
+    TaskGotoSteps.pickPhoto = null;
+  });
+
+  it('ends with nothing when the editor is left without a picture', async () => {
+    const { navigator } = renderKit(<p>home</p>, { photo_edit_page: () => <p>crop</p> });
+    TaskGotoSteps.pickPhoto = async () => new Uint8Array([1]);
+    const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
+    const done = taskGoto(TaskGotoType.avatar);
+    await flush();
+    act(() => void navigator.pop());
+    await act(async () => void (await done));
+    expect(upload).not.toHaveBeenCalled();
+    TaskGotoSteps.pickPhoto = null;
   });
 });
