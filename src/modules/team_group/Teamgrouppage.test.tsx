@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
@@ -13,7 +13,9 @@ import { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { PKAccount } from '../account/PKAccount';
 import { TeamGroupInfoCenter } from './providers/TeamGroupInfoCenter';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
+import { teamGroupRoutes } from './teamGroupRoutes';
 import { Teamgrouppage } from './Teamgrouppage';
+import type { RouteTable } from '../../platform/navigator/RouteTable';
 
 const teamJson = {
   group_info_id: 5,
@@ -125,6 +127,21 @@ describe('the team tab', () => {
     expect(routeNames()).toContain('team_user_member');
   });
 
+  it('shows the directory again when the user returns to the tab after leaving the team', async () => {
+    ownTeam(3);
+    const { navigator } = await show(<Teamgrouppage isHome />);
+    expect(screen.getByText('我的战队')).toBeTruthy();
+    act(() => void navigator.pushNamed('team_user_member', { groupInfoId: 5 }));
+    await flush();
+    vi.restoreAllMocks();
+    signIn(0);
+    vi.spyOn(PKAccount, 'updateAccountInfo').mockResolvedValue();
+    vi.spyOn(Api, 'getNewValidApplyCount').mockResolvedValue(0);
+    act(() => void navigator.pop());
+    await flush(20);
+    expect(screen.getByText('战队列表')).toBeTruthy();
+  });
+
   it('copies the team id and says so', async () => {
     ownTeam(2);
     await show(<Teamgrouppage isHome />);
@@ -154,6 +171,19 @@ describe("another team's page", () => {
     await flush(20);
     expect(apply).toHaveBeenCalledWith(8);
     expect(toasts).toEqual(['操作成功', '申请成功']);
+  });
+
+  it('is reached by the route "team_group" with its team id', async () => {
+    signIn(0);
+    vi.spyOn(Api, 'getGroupInfo').mockResolvedValue(
+      GroupInfoModel.fromJson({ ...teamJson, group_info_id: 8 }),
+    );
+    const { navigator } = renderKit(<p>home</p>, teamGroupRoutes as RouteTable);
+    act(() => void navigator.pushNamed('team_group', { groupInfoId: 8 }));
+    await flush(20);
+    expect(Api.getGroupInfo).toHaveBeenCalledWith(8, true);
+    expect(screen.getByText('星光队')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
   });
 
   it('shows a member of another team no buttons', async () => {
