@@ -1,0 +1,143 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { AgeOptionModel } from '../../../models/user/AgeOptionModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { PKAccount } from '../../account/PKAccount';
+import { EditAgeSetting } from '../../common_setting/EditAgeSetting';
+import { EditSexSetting } from '../../common_setting/EditSexSetting';
+import { AgeSelectionPage } from './AgeSelectionPage';
+import { GenderSettingPage } from './GenderSettingPage';
+import { ok, openStorage, signIn } from './settingsTestKit';
+
+const pressed = (label: string) => screen.getByText(label).closest('button')?.getAttribute('aria-pressed');
+const options = [
+  { age: '保密', id: '0' },
+  { age: '00后', id: '1' },
+  { age: '90后', id: '2' },
+].map((o) => AgeOptionModel.fromJson(o));
+
+function openPage(name: string) {
+  renderKit(<div>home</div>, {
+    gender_setting: () => <GenderSettingPage />,
+    age_setting: () => <AgeSelectionPage />,
+  });
+  act(() => void appNavigatorState.currentState?.pushNamed(name));
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openStorage();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the gender page', () => {
+  it('opens sex 3 as woman, asks before saving "2", and closes a second later', async () => {
+    vi.useFakeTimers();
+    signIn({ number_code: 7, sex: 3 });
+    const save = vi.spyOn(Api, 'updateProfile').mockResolvedValue(ok());
+    openPage('gender_setting');
+    expect(pressed('女生')).toBe('true');
+    expect(screen.queryByText('保密')).toBeNull();
+    act(() => fireEvent.click(screen.getByText('完成')));
+    await flush();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByText('完成')));
+    await flush();
+    expect(screen.getByText('性别只能修改一次，确定要修改吗?')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await flush();
+    expect(save).toHaveBeenCalledWith({ gender: '2' });
+    expect(PKAccount._instance.accountInfo?.sex).toBe(2);
+    expect(routeNames()).toEqual(['/', 'gender_setting']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(routeNames()).toEqual(['/']);
+  });
+});
+
+describe('the age page', () => {
+  it('offers every option, closes at once unchanged, and writes the account a second after saving', async () => {
+    vi.useFakeTimers();
+    signIn({ number_code: 7, age: '00后', age_id: '1' });
+    vi.spyOn(Api, 'getAgeOptionList').mockResolvedValue(options);
+    const save = vi.spyOn(Api, 'updateProfile').mockResolvedValue(ok());
+    openPage('age_setting');
+    await flush();
+    expect(pressed('保密')).toBe('false');
+    expect(pressed('00后')).toBe('true');
+    act(() => fireEvent.click(screen.getByText('90后')));
+    act(() => fireEvent.click(screen.getByText('完成')));
+    await flush();
+    expect(save).toHaveBeenCalledWith({ age: '2' });
+    expect(PKAccount._instance.accountInfo?.ageId).toBe('1');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(PKAccount._instance.accountInfo?.ageId).toBe('2');
+    expect(PKAccount._instance.accountInfo?.age).toBe('90后');
+    expect(routeNames()).toEqual(['/']);
+
+    openPage('age_setting');
+    await flush();
+    act(() => fireEvent.click(screen.getByText('完成')));
+    expect(routeNames()).toEqual(['/']);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profile panels', () => {
+  it('the age panel opens on the account option; without one it does nothing until the wheel moves', async () => {
+    signIn({ number_code: 7, age: '旧', age_id: '9' });
+    vi.spyOn(Api, 'getAgeOptionList').mockResolvedValue(options);
+    const save = vi.spyOn(Api, 'updateProfile').mockResolvedValue(ok());
+    renderKit();
+    await act(async () => void EditAgeSetting.show());
+    await flush();
+    const button = screen.getByText('保存更改');
+    expect(button.style.opacity).toBe('0.3');
+    act(() => fireEvent.click(button));
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByText('00后')));
+    expect(button.style.opacity).toBe('1');
+    act(() => fireEvent.click(button));
+    await flush();
+    expect(save).toHaveBeenCalledWith({ age: '1' });
+    expect(PKAccount._instance.accountInfo?.ageId).toBe('1');
+    expect(screen.getByText('更新年龄成功')).toBeTruthy();
+    expect(routeNames()).toHaveLength(1);
+  });
+
+  it('the age panel opens nothing without options', async () => {
+    signIn({ number_code: 7 });
+    vi.spyOn(Api, 'getAgeOptionList').mockResolvedValue(null);
+    renderKit();
+    await act(async () => void (await EditAgeSetting.show()));
+    expect(routeNames()).toHaveLength(1);
+  });
+
+  it.each([
+    [3, '保密'],
+    [0, '女生'],
+    [1, '男生'],
+  ])('the gender panel opens sex %s on %s and saves it again even when unchanged', async (sex, label) => {
+    signIn({ number_code: 7, sex });
+    const save = vi.spyOn(Api, 'updateProfile').mockResolvedValueOnce(null).mockResolvedValue(ok());
+    renderKit();
+    act(() => void EditSexSetting.show());
+    await flush();
+    expect(pressed(label)).toBe('true');
+    act(() => fireEvent.click(screen.getByText('保存更改')));
+    await flush();
+    expect(routeNames()).toHaveLength(2);
+    act(() => fireEvent.click(screen.getByText('保存更改')));
+    await flush();
+    expect(save).toHaveBeenLastCalledWith({ gender: String(sex === 0 ? 2 : sex) });
+    expect(routeNames()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
+import { AgeSelectionPage } from './AgeSelectionPage';
+import { GenderSettingPage } from './GenderSettingPage';
+import { MatchGenderSettingPage, MatchGenderSettingType } from './MatchGenderSettingPage';
+import { NicknameEditPage } from './NicknameEditPage';
+import { SettingPage } from './SettingPage';
+import { SignatureEditPage } from './SignatureEditPage';
+import { SoundSettingPage } from './SoundSettingPage';
+
+/** The settings and profile-editing screens, for the app's route table. */
+export const settingsRoutes: FeatureRoutes = {
+  settings: () => <SettingPage />,
+  edit_nickname: () => <NicknameEditPage />,
+  edit_signature: () => <SignatureEditPage />,
+  gender_setting: () => <GenderSettingPage />,
+  age_setting: () => <AgeSelectionPage />,
+  match_gender_setting: () => <MatchGenderSettingPage type={MatchGenderSettingType.page} />,
+  sound_setting: () => <SoundSettingPage />,
+};
