@@ -14,7 +14,10 @@ export function CashOutPanel({ title, children }: { title: string; children: Rea
     <div
       onClick={closeKeyboard}
       style={{
+        width: '100%',
+        boxSizing: 'border-box',
         background: '#fff',
+        color: cssColor(0xff222222),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         padding: `0 ${rpx(20)}px ${rpx(20) + QXSizeFit.paddingSizeBottom()}px`,
       }}

@@ -32,7 +32,10 @@ export function PayBottomPage(config: PayBottomConfig) {
     <div
       data-testid="pay-bottom"
       style={{
+        width: '100%',
+        boxSizing: 'border-box',
         background: '#fff',
+        color: cssColor(0xff222222),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         padding: `0 ${rpx(15)}px ${rpx(34)}px`,
       }}

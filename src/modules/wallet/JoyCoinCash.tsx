@@ -28,7 +28,12 @@ export function JoyCoinCash({
   return (
     <div
       data-testid="joy-coin-cash"
-      style={{ background: '#fff', borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, paddingBottom: rpx(34) }}
+      style={{
+        width: '100%',
+        background: '#fff',
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        paddingBottom: rpx(34),
+      }}
     >
       <SheetTitle title="欢乐币转资产" />
       <div style={{ display: 'flex', alignItems: 'center', margin: `${rpx(16)}px ${rpx(15)}px 0` }}>

@@ -57,7 +57,12 @@ export function JoyCoinCashPacket({
   return (
     <div
       data-testid="joy-coin-cash-packet"
-      style={{ background: '#fff', borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, paddingBottom: rpx(34) }}
+      style={{
+        width: '100%',
+        background: '#fff',
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        paddingBottom: rpx(34),
+      }}
     >
       <SheetTitle title="欢乐币转资产" />
       <div

@@ -48,7 +48,8 @@ function CardView({ state, index }: { state: WalletPageState; index: number }) {
         position: 'relative',
         height: '100%',
         borderRadius: rpx(12),
-        backgroundImage: `url(${assetUrl(card.face)})`,
+        // The tint keeps the white figures readable while the card face loads.
+        backgroundImage: `url(${assetUrl(card.face)}), linear-gradient(135deg, #9f5cff, #d860ff)`,
         backgroundSize: '100% 100%',
         boxShadow: current ? `0 ${rpx(8)}px ${rpx(25)}px rgba(180, 122, 252, 0.35)` : 'none',
       }}
