@@ -1,0 +1,7 @@
+import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { SetRemarks } from './remarks/SetRemarks';
+
+/** The profile and relation pages, for the app's route table. */
+export const profileRoutes: FeatureRoutes = {
+  set_remarks: () => <SetRemarks />,
+};
