@@ -12,6 +12,8 @@ import { inviteRoutes } from '../modules/invite/inviteRoutes';
 import { installScoreSharePorts } from '../modules/score/installScoreSharePorts';
 import { scoreRoutes } from '../modules/score/scoreRoutes';
 import { sharedRoutes } from '../modules/shared/sharedRoutes';
+import { installTeamGroup } from '../modules/team_group/installTeamGroup';
+import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
@@ -41,6 +43,8 @@ export const PageFeatures = {
     AppRouteTable.register(inviteRoutes);
     AppRouteTable.register(sharedRoutes);
     installScoreSharePorts();
+    AppRouteTable.register(teamGroupRoutes);
+    installTeamGroup();
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();
