@@ -47,6 +47,10 @@ export class SignProvider extends PKChangeNotifier {
     this.disposeDays();
     const days = calendar.map((day, index) => new SignItemProvider(day, index, this));
     await PKAccount.updateAccountInfo({ shouldShowLoading: false });
+    if (this.disposed) {
+      for (const day of days) day.dispose();
+      return false;
+    }
     this.days = days;
     this.award = award;
     this.signedDays = count ?? undefined;
