@@ -4,12 +4,14 @@ import { PKLoadingHost } from '../../common/loading/PKLoadingHost';
 import { PKModel } from '../../common/services/PKModel';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
 import { BeanPacketModel } from '../../models/wallet/BeanPacketModel';
+import { RechargeBeanHistoryModel } from '../../models/wallet/RechargeBeanHistoryModel';
 import { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
 import { JoycoinCashPacketItemModel } from '../../models/wallet/JoycoinCashPacketItemModel';
 import { WithdrawPacketModel } from '../../models/wallet/WithdrawPacketModel';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
+import { registerCashOutPanels } from '../cash_out/cashOutPanels';
 import { rechargeRoutes } from '../recharge/rechargeRoutes';
 import { registerWalletPanels, walletRoutes } from './walletRoutes';
 
@@ -51,6 +53,23 @@ function stubApi(): void {
       list: [{ withdraw_packet_id: 1, title: '新人体验', amount: 30, is_one_time: 1 }],
     });
   api.getBindWithdrawAccount = async () => null;
+  api.wxWidthdraw = async () => 600;
+  api.getUserInfo = async () => null;
+  api.getPurchaseBeanHistory = async () =>
+    RechargeBeanHistoryModel.fromJson({
+      page_total: 2,
+      list: [
+        {
+          mode: 1,
+          type: 1,
+          doudou_number: 1000,
+          create_date: '2026-12-01 10:00',
+          order_code: 'DD20261201001',
+          task_name: '兑换',
+        },
+        { mode: 8, type: 2, doudou_number: 50, create_date: '2026-12-02 11:00' },
+      ],
+    });
   api.getJoycoinCashPacket = async () => [
     JoycoinCashPacketItemModel.fromJson({ joycoin_cash_packet_id: 1, joycoin_number: 5000, amount: 500 }),
     JoycoinCashPacketItemModel.fromJson({ joycoin_cash_packet_id: 2, joycoin_number: 100, amount: 1 }),
@@ -61,6 +80,7 @@ export default function WalletProbe() {
   const [key] = useState(() => {
     stubApi();
     registerWalletPanels();
+    registerCashOutPanels();
     return refreshAppNavigatorState();
   });
   useEffect(() => {
