@@ -85,6 +85,22 @@ describe('wallet page', () => {
     expect(screen.getByTestId('wallet-page').style.backgroundImage).toContain('diamond_bg.png');
   });
 
+  it('the agreement line opens the recharge agreement; the footer stays off the joy-coin card', async () => {
+    renderKit(<div>home</div>, {
+      ...walletRoutes,
+      browser: (args: unknown) => <div>{`browser ${JSON.stringify(args)}`}</div>,
+    } as never);
+    act(() => void nav().pushNamed('happy_coin'));
+    await flush(10);
+    expect(screen.queryByText('《用户充值协议》')).toBeNull();
+    fireEvent.click(screen.getByTestId('wallet-card-1'));
+    await flush();
+    fireEvent.click(screen.getByText('《用户充值协议》'));
+    await flush();
+    expect(screen.getByText(/^browser /).textContent).toContain('recharge_explain.html');
+    expect(screen.getByText(/^browser /).textContent).toContain('"title":"《用户充值协议》"');
+  });
+
   it('the exchange tab draws packs the assets cannot cover dimmed and refuses them', async () => {
     balances.cash_surplus = 59_999;
     await openWallet('wallet_page');
