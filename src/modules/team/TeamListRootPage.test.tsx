@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { ApiPorts } from '../../common/Api/ApiPorts';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
+import { ProvinceManager } from '../../common/location/ProvinceManager';
+import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
+import { ProvinceModel } from '../../models/user/ProvinceModel';
+import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { PKModel } from '../../common/services/PKModel';
 import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
 import { TeamListModel } from '../../models/team/TeamListModel';
@@ -9,7 +16,13 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { appliedImage } from './TeamCell';
 import { TeamListRootPage } from './TeamListRootPage';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  ApiPorts.clear();
+  ProvinceManager.resetShared();
+  PreferencesStore.resetShared();
+  StoragePlatform.reset();
+});
 
 const teams = (list: object[]) => TeamListModel.fromJson({ list });
 
@@ -56,5 +69,53 @@ describe('the team directory', () => {
     act(() => screen.getByText('夜莺').click());
     await flush();
     expect(routeNames().at(-1)).toBe('team_group');
+  });
+});
+
+describe('the directory province', () => {
+  async function signedIn() {
+    PreferencesStore.resetShared();
+    StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
+    await SpUtil.getInstance();
+    ApiPorts.signedInNumberCode = () => 1001;
+    vi.spyOn(Api, 'getGroupListByPush').mockResolvedValue(teams([]));
+    vi.spyOn(Api, 'getGroupListByFire').mockResolvedValue(null);
+    vi.spyOn(Api, 'getGroupListByNewest').mockResolvedValue(null);
+    return vi.spyOn(Api, 'getGroupListByLocation').mockResolvedValue(teams([]));
+  }
+
+  it('stores a picked province under the user and reloads the province list with it', async () => {
+    const byLocation = await signedIn();
+    vi.spyOn(Api, 'getProvincelist').mockResolvedValue(
+      ProvinceModel.fromJson({ province_list: [{ code: 44, name: '广东省' }] }),
+    );
+    await open();
+    act(() => screen.getAllByRole('tab')[0].click());
+    await flush();
+    act(() => (document.querySelector('.province-tab') as HTMLElement).click());
+    await flush(20);
+    await screen.findByTestId('province-wheel-sheet');
+    act(() => screen.getByText('确定').click());
+    await flush(10);
+    expect([SpUtil.getString('provinceName_1001'), SpUtil.getInt('provinceCode_1001')]).toEqual([
+      '广东省',
+      44,
+    ]);
+    expect(byLocation).toHaveBeenLastCalledWith(0, 44);
+    expect(screen.getAllByRole('tab')[0].textContent).toBe('广东省');
+  });
+
+  it('takes a new location over the stored choice', async () => {
+    const byLocation = await signedIn();
+    SpUtil.putString('provinceName_1001', '广东省');
+    SpUtil.putInt('provinceCode_1001', 44);
+    await open();
+    expect(byLocation).toHaveBeenLastCalledWith(0, 44);
+    SpUtil.putString('provinceName_1001', '上海市');
+    SpUtil.putInt('provinceCode_1001', 31);
+    act(() => GeoLocationManage.shared.notifyListeners());
+    await flush(10);
+    expect(byLocation).toHaveBeenLastCalledWith(0, 31);
+    expect(screen.getAllByRole('tab')[0].textContent).toBe('上海市');
   });
 });
