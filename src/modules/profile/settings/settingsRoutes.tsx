@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
 import { AgeSelectionPage } from './AgeSelectionPage';
+import { GenderAndAgeSettingPage } from './GenderAndAgeSettingPage';
 import { GenderSettingPage } from './GenderSettingPage';
 import { MatchGenderSettingPage, MatchGenderSettingType } from './MatchGenderSettingPage';
 import { NicknameEditPage } from './NicknameEditPage';
@@ -12,6 +13,7 @@ export const settingsRoutes: FeatureRoutes = {
   settings: () => <SettingPage />,
   edit_nickname: () => <NicknameEditPage />,
   edit_signature: () => <SignatureEditPage />,
+  gender_and_age_setting: () => <GenderAndAgeSettingPage />,
   gender_setting: () => <GenderSettingPage />,
   age_setting: () => <AgeSelectionPage />,
   match_gender_setting: () => <MatchGenderSettingPage type={MatchGenderSettingType.page} />,
