@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { GiftStatics } from '../../common/Api/domains/gift';
+import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { PKGiftModel } from '../../models/gift/PKGiftModel';
+import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
+import { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
+import { InitialChargeModel } from '../../models/wallet/InitialChargeModel';
+import { PKAccount } from '../account/PKAccount';
+import { captureRemoteLog } from '../socketManage/socketTestKit';
+import { GiftRecharge } from './initial_charge/GiftRecharge';
+import { GiftRechargeManager } from './initial_charge/GiftRechargeManager';
+import { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import { RouteNaviBottomKey } from '../../common/bottom_nav/RouteNaviBottomKey';
+import { PKLoading } from '../../common/loading/PKLoading';
+import { AccountWalletDidUpdatedEvent } from '../../common/events/loginEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { SendGift } from './SendGift';
+import { SendGiftUserModel } from './SendGiftUserModel';
+
+const gifts = (...ids: number[]) =>
+  ids.map((id) =>
+    PKGiftModel.fromJson({ gift_id: id, gift_name: `礼物${id}`, gift_price: 10, price_unit: 1 }),
+  );
+
+beforeEach(() => {
+  captureRemoteLog();
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(
+    InitialChargeModel.fromJson({ is_get_recharge_award: 1 }),
+  );
+  vi.spyOn(Api, 'getUserBagGift').mockResolvedValue([]);
+  vi.spyOn(Api, 'boxGiftCoolingTime').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  PKAccount.resetForTests();
+  GiftStatics.reset();
+});
+
+async function openPanel(list: PKGiftModel[]) {
+  vi.spyOn(Api, 'getCommodityGift').mockResolvedValue(list);
+  renderKit();
+  act(
+    () =>
+      void SendGift.show({
+        isMulti: true,
+        receivers: [new SendGiftUserModel({ userId: 1, nickname: '小明' })],
+      }),
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  await flush();
+  return within(screen.getByTestId('gift-list-GiftBuy'));
+}
+
+describe('gift panel', () => {
+  it('pages nine gifts on two pages with two dots, and shows the box banner while a box is picked', async () => {
+    const shop = await openPanel(gifts(1, 2, 3, 4, 5, 6, 7, 71, 9));
+    expect(shop.getAllByTestId('gift-page')).toHaveLength(2);
+    expect(shop.getAllByTestId('page-dot')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: '小明' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId('send-gift-strip')).toBeNull();
+
+    fireEvent.click(shop.getByRole('button', { name: '礼物71' }));
+    await flush();
+    expect(screen.getByText('送出星辰盒子')).toBeTruthy();
+    expect(shop.queryByTestId('count-pill')).toBeNull();
+    expect(shop.getByText('赠送')).toBeTruthy();
+
+    fireEvent.click(shop.getByRole('button', { name: '礼物2' }));
+    await flush();
+    expect(screen.queryByTestId('send-gift-strip')).toBeNull();
+    expect(shop.getByTestId('count-pill').textContent).toContain('1');
+  });
+
+  it('says the bag is empty when there is nothing to show', async () => {
+    await openPanel([]);
+    expect(screen.getAllByText('背包暂时没有礼物哦~')).toHaveLength(2);
+  });
+});
+
+describe('in-panel recharge', () => {
+  it('enables an asset packet only for a cash balance that covers it, and follows the wallet', async () => {
+    vi.spyOn(Api, 'getDiamondPacketList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getCashOrderPacket').mockResolvedValue([
+      DiamondPacketModel.fromJson({ id: 1, title: '60钻石', price: '600' }),
+    ]);
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
+    PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 5, cash_surplus: 59_999 });
+    const manager = new GiftRechargeManager();
+    const provider = new BottomNavgatorProvider<GiftRechargeManager>(
+      RouteNaviBottomKey.giftRecharge,
+      manager,
+    );
+    renderKit(<GiftRecharge provider={provider} />);
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: '资产转换' }));
+    const packet = screen.getByRole('button', { name: '60钻石' });
+    expect(packet.textContent).toContain('6.00¥');
+    fireEvent.click(packet);
+    expect(toast).toHaveBeenCalledWith('资产不足');
+
+    act(() => {
+      PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 80, cash_surplus: 60_000 });
+      pk_eventBus.fire(new AccountWalletDidUpdatedEvent());
+    });
+    await flush();
+    expect(screen.getByTestId('recharge-balance').textContent).toBe('余额：80 钻石');
+    expect(screen.getByRole('button', { name: '60钻石' }).getAttribute('aria-disabled')).toBe('false');
+  });
+});
