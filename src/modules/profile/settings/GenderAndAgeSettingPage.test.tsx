@@ -17,7 +17,7 @@ const options = [
   { age: '00后', id: '1' },
 ].map((o) => AgeOptionModel.fromJson(o));
 
-let login: ReturnType<typeof vi.fn>;
+let login: ReturnType<typeof vi.fn<(event: LoginEvent) => void>>;
 let subscription: { cancel(): void };
 
 async function open(list: AgeOptionModel[] | null = options) {
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await openStorage();
   signIn({ number_code: 7 });
   vi.useFakeTimers();
-  login = vi.fn();
+  login = vi.fn<(event: LoginEvent) => void>();
   subscription = pk_eventBus.on(LoginEvent, login);
   vi.spyOn(Api, 'submitInviteCode').mockResolvedValue(null);
 });
