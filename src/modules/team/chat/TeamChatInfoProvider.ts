@@ -35,9 +35,9 @@ export class TeamChatInfoProvider extends PKChangeNotifier {
   }
 
   start(): void {
-    const client = this.client();
-    client.addEventListener(this.listenerKey, { onMessagesReceived: (list) => this.onMessages(list) });
     try {
+      const client = this.client();
+      client.addEventListener(this.listenerKey, { onMessagesReceived: (list) => this.onMessages(list) });
       this.conversation = client.getConversation(this.groupId, 'groupChat', true);
     } catch (error) {
       dPrint(String(error), { tag: 'TeamChatInfo' });

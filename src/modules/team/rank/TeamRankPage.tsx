@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TeamRankType } from '../../../common/Api/domains/teamDirectory';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
@@ -21,6 +21,8 @@ const tabs: readonly [TeamRankType, string][] = [
   [TeamRankType.week, '本周'],
   [TeamRankType.lastWeak, '上周'],
 ];
+/** How far a sideways swipe must go to change the tab. */
+const swipeDistance = 50;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function RankRow({ row, position, onTap }: { row: TeamRankRow; position: number; onTap: () => void }) {
@@ -141,6 +143,7 @@ export function TeamRankListPage({ rankType }: { rankType: TeamRankType }) {
 export function TeamRankPage() {
   const navigator = useNavigator();
   const [index, setIndex] = useState(0);
+  const touchX = useRef<number | null>(null);
   const openRules = () =>
     void navigator.pushNamed('browser', {
       title: '战队榜规则',
@@ -217,7 +220,19 @@ export function TeamRankPage() {
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', top: rpx(150), bottom: 0, left: 0, right: 0, overflow: 'hidden' }}>
+      <div
+        style={{ position: 'absolute', top: rpx(150), bottom: 0, left: 0, right: 0, overflow: 'hidden' }}
+        onTouchStart={(e) => {
+          touchX.current = e.touches[0]?.clientX ?? null;
+        }}
+        onTouchEnd={(e) => {
+          const start = touchX.current;
+          const end = e.changedTouches[0]?.clientX;
+          touchX.current = null;
+          if (start === null || end === undefined || Math.abs(end - start) < swipeDistance) return;
+          setIndex(end < start ? 1 : 0);
+        }}
+      >
         <div
           style={{
             display: 'flex',
