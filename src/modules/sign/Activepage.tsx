@@ -5,9 +5,9 @@ import { storeImage } from '../../common/ui/Avatars';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import type { BannerInfo } from '../banner/BannerInfo';
-import { PKAlterContent } from './PKAlterContent';
+import { PKAlterContent } from '../../uilib/pkAlerts/PKAlterContent';
 import { cleanKeys, getHasShow, saveHas } from './activeKeys';
-import type { PKAlertManageCallbackData } from './PKAlertManageCallbackData';
+import type { PKAlertManageCallbackData } from '../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { useDropIn } from './useDropIn';
 
 /** The pop-up advertising one home banner, with a "never again" tick. */
@@ -47,6 +47,7 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
         </div>
         <div
           role="checkbox"
+          data-alert-control
           aria-checked={tick}
           onClick={() => setTick((t) => !t)}
           style={{
@@ -82,10 +83,14 @@ Activepage.getHasShow = getHasShow;
 Activepage.cleanKeys = cleanKeys;
 /** The queued builder the home screen pushes: the pop-up in its dimmed frame. */
 Activepage.builder = (banner: BannerInfo) => (data: PKAlertManageCallbackData) => {
-  data.onClose = null;
+  data.onClose = undefined;
   return (
-    <PKAlterContent key={data.key} data={data} opacity={0.8} closeOnBackground>
-      <Activepage banner={banner} data={data} />
-    </PKAlterContent>
+    <PKAlterContent
+      key={data.contentKey}
+      data={data}
+      backgroundOpacity={0.8}
+      dismissOnTap
+      contentBuilder={() => <Activepage banner={banner} data={data} />}
+    />
   );
 };

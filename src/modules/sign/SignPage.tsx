@@ -2,9 +2,10 @@ import { PKAwardType } from '../../common/Api/domains/shop';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { pushAlert } from './AlertQueuePort';
-import { PKAlertManageType, type PKAlertManageCallbackData } from './PKAlertManageCallbackData';
-import { PKAlterContent } from './PKAlterContent';
+import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
+import type { PKAlertManageCallbackData } from '../../uilib/pkAlerts/PKAlertManageCallbackData';
+import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
+import { PKAlterContent } from '../../uilib/pkAlerts/PKAlterContent';
 import { useDropIn } from './useDropIn';
 import './sign.css';
 
@@ -69,6 +70,7 @@ function SignView({
     >
       <div
         data-testid="sign-card"
+        data-alert-control
         style={{
           pointerEvents: 'auto',
           width: rpx(300),
@@ -127,12 +129,16 @@ export class SignPage {
   private constructor() {}
 
   static show(kind: PKAwardType, signedDays: number | undefined, count: number): void {
-    pushAlert('main', PKAlertManageType.uniqueLevel1, (data) => {
-      data.onClose = null;
+    PKAlertManage.shared.push(ALERT_KEY_MAIN, PKAlertManageType.uniqueLevel1, (data) => {
+      data.onClose = undefined;
       return (
-        <PKAlterContent key={data.key} data={data} opacity={0.7} closeOnBackground>
-          <SignView data={data} signedDays={signedDays} count={count} kind={kind} />
-        </PKAlterContent>
+        <PKAlterContent
+          key={data.contentKey}
+          data={data}
+          backgroundOpacity={0.7}
+          dismissOnTap
+          contentBuilder={() => <SignView data={data} signedDays={signedDays} count={count} kind={kind} />}
+        />
       );
     });
   }

@@ -6,12 +6,29 @@ import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit
 import { PKAccount } from '../account/PKAccount';
 import { BannerInfo } from '../banner/BannerInfo';
 import { openStorage } from '../socketManage/socketTestKit';
-import { pushAlert } from './AlertQueuePort';
+import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
+import { PKAlertHomeLayer, PKAlertMainLayer } from '../../uilib/pkAlerts/PKAlertManageWidget';
+import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 import { Activepage } from './Activepage';
-import { PKAlertManageType } from './PKAlertManageCallbackData';
 import { SignPage, signPacketImage } from './SignPage';
 
+/** Lets the queue's next frame and the frames' fades run. */
+async function settle() {
+  for (let i = 0; i < 4; i++) act(() => vi.advanceTimersByTime(50));
+  await flush();
+}
+
+/** The dimmed frame around a queued pop-up: a tap on it, off the card, closes the pop-up. */
+const veil = () => document.querySelector('.pk-alter-content') as HTMLElement;
+const layers = (
+  <>
+    <PKAlertHomeLayer />
+    <PKAlertMainLayer />
+  </>
+);
+
 beforeEach(() => {
+  PKAlertManage.resetShared();
   vi.useFakeTimers({
     toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -24,22 +41,24 @@ afterEach(() => {
 
 describe('the sign-in pop-up', () => {
   it('reads the days, ignores taps on the card and closes from the veil or 知道了', async () => {
-    renderKit();
+    renderKit(layers);
+    const card = () => screen.queryByTestId('sign-card');
     act(() => SignPage.show(PKAwardType.joycoin, undefined, 30));
-    await flush();
-    expect(screen.getByTestId('sign-card').textContent).toContain('已连续签到 -- 天');
+    await settle();
+    expect(card()!.textContent).toContain('已连续签到 -- 天');
     expect(screen.getByText('欢乐币 x30')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('sign-card'));
-    await flush();
-    expect(routeNames()).toHaveLength(2);
-    fireEvent.click(screen.getByTestId('alert-veil'));
-    await flush();
-    expect(routeNames()).toHaveLength(1);
+    fireEvent.click(card()!);
+    await settle();
+    expect(card()).not.toBeNull();
+    fireEvent.click(veil());
+    await settle();
+    expect(card()).toBeNull();
     act(() => SignPage.show(PKAwardType.doudou, 4, 10));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByText('知道了'));
-    await flush();
-    expect(routeNames()).toHaveLength(1);
+    await settle();
+    expect(card()).toBeNull();
+    expect(routeNames()).toEqual(['/']);
   });
 
   it.each([
@@ -66,32 +85,40 @@ describe('the activity pop-up', () => {
   });
 
   async function show() {
-    act(() => pushAlert('home', PKAlertManageType.uniqueLevelActive, Activepage.builder(banner)));
-    await flush();
+    act(() =>
+      PKAlertManage.shared.push('home', PKAlertManageType.uniqueLevelActive, Activepage.builder(banner)),
+    );
+    await settle();
   }
 
   it('a tick on, then off, marks today only; a tick kept marks it for good', async () => {
-    renderKit();
+    renderKit(layers);
     await show();
     const tick = screen.getByRole('checkbox');
     fireEvent.click(tick);
     fireEvent.click(tick);
-    fireEvent.click(screen.getByTestId('alert-veil'));
-    await flush();
+    fireEvent.click(veil());
+    await settle();
     expect([SpUtil.getBool('active-2024-3-7_12'), SpUtil.getBool('active-12')]).toEqual([true, false]);
     await show();
     fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(screen.getByTestId('alert-veil'));
-    await flush();
+    fireEvent.click(veil());
+    await settle();
     expect(SpUtil.getBool('active-12')).toBe(true);
   });
 
   it('a tap on the banner closes, opens the browser and refreshes the wallet when it is left', async () => {
     const wallet = vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
-    const { navigator } = renderKit(<p>home</p>, { browser: () => <p>browser</p> });
+    const { navigator } = renderKit(
+      <>
+        <p>home</p>
+        {layers}
+      </>,
+      { browser: () => <p>browser</p> },
+    );
     await show();
     fireEvent.click(screen.getByLabelText('活动'));
-    await flush();
+    await settle();
     expect(routeNames()).toEqual(['/', 'browser']);
     expect(navigator.currentRoute?.settings.arguments).toEqual({
       title: '活动',
@@ -99,7 +126,7 @@ describe('the activity pop-up', () => {
       home_page_url: 'u',
     });
     act(() => void navigator.pop());
-    await flush();
+    await settle();
     expect(wallet).toHaveBeenCalledTimes(1);
   });
 });
