@@ -1,0 +1,5 @@
+/** Which of a user's two grades a view shows. */
+export enum WealthCharmType {
+  Charm = 'Charm',
+  Wealth = 'Wealth',
+}
