@@ -57,14 +57,7 @@ export function SendGift(args: SendGiftArgs) {
             </>
           )}
           <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px ${rpx(15)}px` }}>
-            <span style={{ color: cssColor(0xb3ffffff), fontSize: rpx(12) }}>财富等级</span>
-            <img
-              src={assetUrl('assets/images/sendGif/icon_send_gift_help.png')}
-              alt="帮助"
-              role="button"
-              onClick={() => void SendGiftPorts.showWealthCharm?.(PKAccount._instance.accountInfo?.userId)}
-              style={{ width: rpx(14), height: rpx(14), marginLeft: rpx(4) }}
-            />
+            <WealthRow />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, height: rpx(36) }}>
             {tabs.map((title, i) => (
@@ -129,3 +122,18 @@ SendGift.show = (args: SendGiftArgs, options: { transparentBarrier?: boolean } =
     ...(options.transparentBarrier ? { barrierColor: 'transparent' } : {}),
   });
 };
+
+function WealthRow() {
+  const help = (
+    <img
+      src={assetUrl('assets/images/sendGif/icon_send_gift_help.png')}
+      alt="帮助"
+      role="button"
+      style={{ width: rpx(14), height: rpx(14), marginLeft: rpx(4) }}
+    />
+  );
+  const open = () => void SendGiftPorts.showWealthCharm?.(PKAccount._instance.accountInfo?.userId);
+  const Bar = SendGiftPorts.wealthBar;
+  if (Bar) return <Bar child={help} onTap={open} />;
+  return <span onClick={open}>{help}</span>;
+}

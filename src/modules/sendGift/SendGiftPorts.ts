@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import type { ScreenRect } from '../../common/events/giftEvents';
 import type { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
 import type { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
@@ -25,6 +26,11 @@ export class SendGiftPorts {
   static leaveSecondTime: ((room: RoomProvider) => number) | null = null;
   /** Opens the wealth and charm grade sheet of a user. */
   static showWealthCharm: ((userId: number | undefined) => unknown) | null = null;
+  /** The signed-in user's wealth-grade bar with a child after it; unfilled, only the child shows. */
+  static wealthBar: ComponentType<{ child?: ReactNode; onTap?: () => void }> | null = null;
+  /** The wealth level mark of a user (grade, user id); unfilled, none. */
+  static wealthMark: ((wealthGrade: number | undefined, userId: number | undefined) => ReactNode) | null =
+    null;
 
   static clear(): void {
     SendGiftPorts.joinGift = null;
@@ -34,5 +40,7 @@ export class SendGiftPorts {
     SendGiftPorts.showPaySheet = null;
     SendGiftPorts.leaveSecondTime = null;
     SendGiftPorts.showWealthCharm = null;
+    SendGiftPorts.wealthBar = null;
+    SendGiftPorts.wealthMark = null;
   }
 }
