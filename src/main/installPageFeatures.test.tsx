@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
-import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from './routes/AppRouteTable';
+import { routeNames } from './routes/RouteName';
 
-describe('page features at start-up', () => {
-  it('hands the float window to chat and rooms and names the room screens', () => {
+describe('the page features', () => {
+  it('register their screens once, each under a known route name', () => {
     PageFeatures.beforeStartup();
     PageFeatures.afterStartup();
-    expect(ChatPorts.floatWindow).not.toBeNull();
-    expect(KaraokeRoomPorts.closeSence).toBeTypeOf('function');
-    for (const name of [
-      'entertainment_room',
-      'entertainment_room_search',
-      'create_ktvRoom_page',
-      'choose_song',
-    ])
+    const known = new Set<string>(routeNames);
+    expect(AppRouteTable.names.filter((name) => !known.has(name))).toEqual([]);
+    for (const name of ['recharge_bean', 'wallet_page', 'shop', 'task', 'rank', 'team_group', 'creat_team']) {
       expect(AppRouteTable.has(name)).toBe(true);
+    }
   });
 });

@@ -13,11 +13,21 @@ import { installScoreSharePorts } from '../modules/score/installScoreSharePorts'
 import { scoreRoutes } from '../modules/score/scoreRoutes';
 import { sharedRoutes } from '../modules/shared/sharedRoutes';
 import { installTeamGroup } from '../modules/team_group/installTeamGroup';
+import { teamRoutes } from '../modules/team/teamRoutes';
 import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
+import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
+import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { installShopPorts } from '../modules/shop/installShopPorts';
+import { shopRoutes } from '../modules/shop/shopRoutes';
+import { installTaskPorts } from '../modules/task/installTaskPorts';
+import { taskRoutes } from '../modules/task/taskRoutes';
+import { installWalletPorts } from '../modules/wallet/installWalletPorts';
+import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from './RootLayers';
+import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { AppRouteTable } from './routes/AppRouteTable';
 
 /**
@@ -45,6 +55,17 @@ export const PageFeatures = {
     installScoreSharePorts();
     AppRouteTable.register(teamGroupRoutes);
     installTeamGroup();
+    AppRouteTable.register(shopRoutes);
+    AppRouteTable.register(taskRoutes);
+    AppRouteTable.register(walletRoutes);
+    AppRouteTable.register(rechargeRoutes);
+    registerWalletPanels();
+    registerCashOutPanels();
+    installShopPorts();
+    installTaskPorts();
+    installWalletPorts();
+    AppRouteTable.register(teamRoutes);
+    installCrossFeaturePorts();
     registerChooseSongPanels();
     BildMobileManager.installPorts();
     installAdViews();

@@ -1,0 +1,24 @@
+import { ShopPorts } from '../modules/shop/ShopPorts';
+import { TaskPorts } from '../modules/task/TaskPorts';
+import { installTeam } from '../modules/team/installTeam';
+import { FriendType } from '../modules/team/invite/FriendType';
+import { InviteTeamPage } from '../modules/team/invite/InviteTeamPage';
+import { TeamPorts } from '../modules/team/TeamPorts';
+import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
+import {
+  Teamgroupmemberlistview,
+  TeamgroupmemberlistviewType,
+} from '../modules/team_group/widgets/Teamgroupmemberlistview';
+
+/** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
+export function installCrossFeaturePorts(): void {
+  installTeam();
+  const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
+  TaskPorts.notifyTeamRefresh = teamChanged;
+  ShopPorts.friendPicker = (commodityId, close) => (
+    <InviteTeamPage mode={FriendType.GoodsShop} commodityId={commodityId} onClose={close} />
+  );
+  TeamPorts.remindMemberList = (groupInfoId) => (
+    <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
+  );
+}
