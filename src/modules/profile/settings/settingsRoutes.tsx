@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
 import { AgeSelectionPage } from './AgeSelectionPage';
+import { EditIndexPage } from './EditIndexPage';
 import { GenderAndAgeSettingPage } from './GenderAndAgeSettingPage';
 import { GenderSettingPage } from './GenderSettingPage';
 import { MatchGenderSettingPage, MatchGenderSettingType } from './MatchGenderSettingPage';
@@ -11,6 +12,7 @@ import { SoundSettingPage } from './SoundSettingPage';
 /** The settings and profile-editing screens, for the app's route table. */
 export const settingsRoutes: FeatureRoutes = {
   settings: () => <SettingPage />,
+  edit_index: () => <EditIndexPage />,
   edit_nickname: () => <NicknameEditPage />,
   edit_signature: () => <SignatureEditPage />,
   gender_and_age_setting: () => <GenderAndAgeSettingPage />,
