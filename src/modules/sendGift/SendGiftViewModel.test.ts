@@ -274,6 +274,16 @@ describe('the paid-mic guard of 1+1 rooms', () => {
     expect(steps.confirm).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
+  it('gives a bag gift back its count when the guard refuses', async () => {
+    const bag = vi.spyOn(Api, 'karaokeRoomGiveGiftBag');
+    steps.confirm.mockResolvedValueOnce(false);
+    const vm = model({ room: room({ seconds: 1300 }) });
+    const owned = gift({ gift_id: 5, gift_price: 30, price_unit: 1, gift_count: 4 });
+    await vm.sendGiftOnlyOne(user(1), GiftListType.GiftKnapsack, owned, recharge, 1, 'id');
+    expect(bag).not.toHaveBeenCalled();
+    expect(owned.giftCount).toBe(4);
+  });
+
   it('stops on "取消" and lets the server-stop gate decide near a stop', async () => {
     const give = vi.spyOn(Api, 'karaokeRoomGiveGift').mockResolvedValue(ok);
     steps.confirm.mockResolvedValueOnce(false);

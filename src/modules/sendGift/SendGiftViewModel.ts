@@ -225,7 +225,12 @@ export class SendGiftViewModel extends PKChangeNotifier {
       if (!room) {
         reply = await Api.giveGiftByBag(gift.giftId ?? 0, count, [userId], this.giftSource, sendId);
       } else {
-        if (gift.isDiamondPriced && !(await this.isPassTime(receiver.numberCode, gift.giftPrice))) return;
+        if (gift.isDiamondPriced && !(await this.isPassTime(receiver.numberCode, gift.giftPrice))) {
+          // Nothing left the bag: the count shown goes back up.
+          gift.giftCount = (gift.giftCount ?? 0) + count;
+          this.notifyListeners();
+          return;
+        }
         reply = await Api.karaokeRoomGiveGiftBag(
           count,
           gift.giftId ?? 0,

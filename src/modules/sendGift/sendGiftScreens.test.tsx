@@ -18,6 +18,11 @@ import { AccountWalletDidUpdatedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { SendGift } from './SendGift';
 import { SendGiftUserModel } from './SendGiftUserModel';
+import { GiftListShow } from './GiftListShow';
+import { GiftListCustomNum } from './GiftListCustomNum';
+import { GiftListType } from './GiftListType';
+import { GiftGradeModel } from '../../models/gift/GiftGradeModel';
+import { GiveGiftNumModel } from '../../models/gift/GiveGiftNumModel';
 
 const gifts = (...ids: number[]) =>
   ids.map((id) =>
@@ -110,5 +115,48 @@ describe('in-panel recharge', () => {
     await flush();
     expect(screen.getByTestId('recharge-balance').textContent).toBe('余额：80 钻石');
     expect(screen.getByRole('button', { name: '60钻石' }).getAttribute('aria-disabled')).toBe('false');
+  });
+});
+
+describe('count picker', () => {
+  it('lists the allowed counts from the top down, then the custom entry, and closes with a choice', async () => {
+    vi.spyOn(Api, 'getGiveGiftNumList').mockResolvedValue(
+      [1, 10, 66, 188].map((num) => GiveGiftNumModel.fromJson({ des: `d${num}`, num })),
+    );
+    vi.spyOn(Api, 'getGiveGiftMaxNumList').mockImplementation(async () => {
+      GiftStatics.giveGiftMaxNumList = [GiftGradeModel.fromJson({ gift_grade: 2, max_num: 66 })];
+      return GiftStatics.giveGiftMaxNumList;
+    });
+    renderKit();
+    let chosen: GiveGiftNumModel | null | undefined;
+    act(
+      () => void GiftListShow.showGiftListShow(undefined, GiftListType.GiftBuy, 2).then((m) => (chosen = m)),
+    );
+    await flush(10);
+    const rows = within(screen.getByTestId('gift-count-picker')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['66d66', '10d10', '1d1', '自定义数量']);
+    fireEvent.click(rows[1]);
+    await flush();
+    expect(chosen?.num).toBe(10);
+  });
+
+  it('keeps the custom count at its maximum and refuses an empty one', async () => {
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
+    renderKit();
+    let entered: number | null | undefined;
+    act(() => void GiftListCustomNum.show(520).then((n) => (entered = n)));
+    await flush();
+    const field = screen.getByLabelText('自定义数量') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '999' } });
+    expect(field.value).toBe('520');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('请输入至少1个数量');
+    expect(entered).toBeUndefined();
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(entered).toBe(12);
   });
 });
