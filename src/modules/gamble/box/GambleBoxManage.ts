@@ -125,7 +125,7 @@ export class GambleBoxManage extends PKChangeNotifier<GambleBoxActionType> {
       return;
     }
     const config = manage.config;
-    let won: PKGiftModel[] | null = null;
+    let won: PKGiftModel[] | null;
     try {
       won = await draws[action].call(free, config?.isSurprise ?? false);
     } finally {
