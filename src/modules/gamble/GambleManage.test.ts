@@ -129,15 +129,13 @@ describe('a draw', () => {
   });
 
   it('reloads missing prices instead of drawing', async () => {
-    const set = vi
-      .spyOn(Api, 'gambleQuerySet')
-      .mockResolvedValue(
-        GambleDiamondConfig.fromJson({
-          lottery_gift_box_one: 10,
-          lottery_gift_box_ten: 90,
-          lottery_gift_box_hundred: 800,
-        }),
-      );
+    const set = vi.spyOn(Api, 'gambleQuerySet').mockResolvedValue(
+      GambleDiamondConfig.fromJson({
+        lottery_gift_box_one: 10,
+        lottery_gift_box_ten: 90,
+        lottery_gift_box_hundred: 800,
+      }),
+    );
     const draw = vi.spyOn(Api, 'lotteryGiftBoxOne');
     const m = loaded(0);
     m.tenPrice = null;
