@@ -7,16 +7,20 @@ import { PKAccount } from '../../account/PKAccount';
 import { captureRemoteLog } from '../../socketManage/socketTestKit';
 import { claimedText, firstChargeTap, type FirstChargeSteps } from './firstChargeClaim';
 
-let steps: FirstChargeSteps & {
-  close: ReturnType<typeof vi.fn>;
-  showDone: ReturnType<typeof vi.fn>;
-  pay: ReturnType<typeof vi.fn>;
+let steps: {
+  close: ReturnType<typeof vi.fn<() => void>>;
+  showDone: ReturnType<typeof vi.fn<FirstChargeSteps['showDone']>>;
+  pay: ReturnType<typeof vi.fn<FirstChargeSteps['pay']>>;
 };
 const state = (canGet: number) => InitialChargeModel.fromJson({ is_can_get_recharge_award: canGet });
 
 beforeEach(() => {
   captureRemoteLog();
-  steps = { close: vi.fn(), showDone: vi.fn(async () => true), pay: vi.fn() };
+  steps = {
+    close: vi.fn<() => void>(),
+    showDone: vi.fn<FirstChargeSteps['showDone']>(async () => true),
+    pay: vi.fn<FirstChargeSteps['pay']>(),
+  };
   vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
