@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { RemindTeamEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { fixScreen, flush } from '../../../../../common/ui/testing/kitTestKit';
+import { AppPlatform } from '../../../../../platform/AppPlatform';
+import { ChatFaceView } from './ChatFaceView';
+import { ChatInputBar, type ChatInputBarListener } from './ChatInputBar';
+import { ChatTextController } from './ChatTextController';
+
+function listener() {
+  return {
+    sendBtnOnTap: vi.fn(),
+    textFieldOnTap: vi.fn(),
+    emojiBtnOnTap: vi.fn(),
+    giftOnTap: vi.fn(),
+    voiceBtnTouchDown: vi.fn(),
+    redPacketOnTap: vi.fn(),
+  } satisfies ChatInputBarListener;
+}
+
+describe('ChatInputBar', () => {
+  beforeEach(() => {
+    fixScreen();
+    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    AppPlatform.set(null);
+  });
+
+  it('sends a non-empty text once per second and never an empty one', () => {
+    const l = listener();
+    const c = new ChatTextController();
+    render(<ChatInputBar type="normal" listener={l} controller={c} chatType="hall" />);
+    fireEvent.click(screen.getByLabelText('发送'));
+    expect(l.sendBtnOnTap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1001);
+    c.text = 'hi';
+    fireEvent.click(screen.getByLabelText('发送'));
+    fireEvent.click(screen.getByLabelText('发送'));
+    expect(l.sendBtnOnTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1001);
+    fireEvent.click(screen.getByLabelText('发送'));
+    expect(l.sendBtnOnTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('on iOS has no send button outside the emoji panel; the keyboard send key sends', () => {
+    AppPlatform.set('ios');
+    const l = listener();
+    const c = new ChatTextController();
+    c.text = '你好';
+    const view = render(<ChatInputBar type="input" listener={l} controller={c} chatType="privite" />);
+    expect(screen.queryByLabelText('发送')).toBeNull();
+    fireEvent.keyDown(screen.getByLabelText('聊天输入'), { key: 'Enter' });
+    expect(l.sendBtnOnTap).toHaveBeenCalledWith('你好');
+    view.rerender(<ChatInputBar type="emoji" listener={l} controller={c} chatType="privite" />);
+    expect(screen.getByLabelText('发送')).toBeTruthy();
+  });
+
+  it('every shown bar takes mention requests from the bus', async () => {
+    const c1 = new ChatTextController();
+    const c2 = new ChatTextController();
+    c1.text = 'ab';
+    c2.text = 'abcdefg';
+    render(
+      <>
+        <ChatInputBar type="normal" listener={listener()} controller={c1} chatType="team" />
+        <ChatInputBar type="normal" listener={listener()} controller={c2} chatType="hall" />
+      </>,
+    );
+    pk_eventBus.fire(new RemindTeamEvent('小红', '10000002', 1));
+    await flush();
+    expect(c1.text).toBe('ab@小红 ');
+    expect(c2.text).toBe('abcdefg@小红 ');
+    await act(async () => {
+      pk_eventBus.fire(new RemindTeamEvent('', '2', 2));
+    });
+    await flush();
+    expect(c1.text).toBe('ab');
+  });
+
+  it('private chats show the red packet and gift buttons and report them', () => {
+    const l = listener();
+    render(
+      <ChatInputBar type="normal" listener={l} controller={new ChatTextController()} chatType="privite" />,
+    );
+    fireEvent.click(screen.getByLabelText('斗豆红包'));
+    fireEvent.click(screen.getByLabelText('礼物'));
+    fireEvent.click(screen.getByLabelText('游戏'));
+    fireEvent.click(screen.getByLabelText('表情'));
+    expect(
+      [l.redPacketOnTap, l.giftOnTap, l.voiceBtnTouchDown, l.emojiBtnOnTap].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('ChatFaceView', () => {
+  afterEach(cleanup);
+
+  it('reports emoji and delete taps, also with delete disabled', () => {
+    fixScreen();
+    const onEmoji = vi.fn();
+    const onDelete = vi.fn();
+    render(<ChatFaceView deleteEnabled={false} onEmoji={onEmoji} onDelete={onDelete} />);
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    fireEvent.click(screen.getByLabelText('删除'));
+    expect(onEmoji).toHaveBeenCalledTimes(1);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../../../../common/Api/Api';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { InitialChargeEvent } from '../../../../../common/events/loginEvents';
+import { RemindTeamEvent } from '../../../../../common/events/chatEvents';
+import { LockClick } from '../../../../../common/matchFlow/LockClick';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
+import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { PKAccount } from '../../../../../modules/account/PKAccount';
+import { AppPlatform } from '../../../../../platform/AppPlatform';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
+import type { ChatType } from '../v310/ChatGame';
+import { applyRemind } from './chatInputEdits';
+import { giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarLogic';
+import type { ChatInputBarType } from './ChatInputBarType';
+import type { ChatTextController } from './ChatTextController';
+
+/** What the input bar reports to the chat that hosts it; the host owns the panel state. */
+export interface ChatInputBarListener {
+  sendBtnOnTap(text: string): void;
+  textFieldOnTap(): void;
+  emojiBtnOnTap(): void;
+  giftOnTap(): void;
+  voiceBtnTouchDown(): void;
+  redPacketOnTap(): void;
+}
+
+const KEYBOARD_ICON = 'assets/images/easemob/chat_input_bar_keyboard.png';
+const EMOJI_ICON = 'assets/images/easemob/chat_input_bar_emoji.png';
+const RED_PACKET_ICON = 'assets/images/easemob/v310/chat_icon_bean_red_packet.webp';
+const GAME_ICON = 'assets/images/easemob/v310/icon_game.png';
+
+/** The send button's picture: lit while there is text. */
+export function ChatMoreIcon({ text }: { text: string }) {
+  const src = text !== '' ? 'assets/images/easemob/send_true.png' : 'assets/images/easemob/send_false.png';
+  return <img src={chatAssetUrl(src)} alt="" style={{ width: rpx(24), height: rpx(24) }} />;
+}
+
+function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(8), flexShrink: 0 }}
+    >
+      <img src={chatAssetUrl(icon)} alt="" style={{ width: rpx(40), height: rpx(40) }} />
+    </button>
+  );
+}
+
+export interface ChatInputBarProps {
+  type: ChatInputBarType;
+  listener: ChatInputBarListener;
+  controller: ChatTextController;
+  onTextChange?: (text: string) => void;
+  chatType: ChatType;
+}
+
+/** The one-line input of the full-page chats. */
+export function ChatInputBar({ type, listener, controller, onTextChange, chatType }: ChatInputBarProps) {
+  useQXSizeFit();
+  const redraw = useInnerUpdate();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [lock] = useState(() => new LockClick());
+  const [giftIcon, setGiftIcon] = useState(() => giftIconFor(PKAccount._instance.initialChargeModel));
+  const latest = useRef({ listener, type });
+  latest.current = { listener, type };
+
+  useEffect(() => {
+    const onText = () => {
+      if (latest.current.type === 'emoji') redraw();
+    };
+    controller.addListener(onText);
+    return () => controller.removeListener(onText);
+  }, [controller, redraw]);
+
+  useEffect(() => {
+    const remind = pk_eventBus.on(RemindTeamEvent, (e) => {
+      const kind = e.type;
+      if (kind === 1) field.current?.focus();
+      controller.text = applyRemind(controller.text, kind, e.nickname, Number(e.numberCode ?? 0));
+      const el = field.current;
+      if (el) el.setSelectionRange(controller.text.length, controller.text.length);
+      redraw();
+    });
+    const charge = pk_eventBus.on(InitialChargeEvent, () =>
+      setGiftIcon(giftIconFor(PKAccount._instance.initialChargeModel)),
+    );
+    return () => {
+      remind.cancel();
+      charge.cancel();
+    };
+  }, [controller, redraw]);
+
+  useEffect(() => {
+    if (chatType !== 'privite') return;
+    let live = true;
+    void Api.getUserIsGetRechargeAward().then(() => {
+      if (live) setGiftIcon(giftIconFor(PKAccount._instance.initialChargeModel));
+    });
+    return () => {
+      live = false;
+    };
+  }, [chatType]);
+
+  // The host opens and closes the keyboard through the panel type.
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    if (type === 'input') {
+      if (document.activeElement !== el) el.focus();
+    } else if (document.activeElement === el) {
+      el.blur();
+    }
+  }, [type]);
+
+  const sendClicked = (text: string) => {
+    if (type === 'input') field.current?.focus();
+    if (text !== '') listener.sendBtnOnTap(text);
+  };
+  const tapSend = () => {
+    if (!lock.actionAble(SEND_DEBOUNCE_MS, { showToast: true })) return;
+    sendClicked(controller.text);
+  };
+  const faceTap = () => {
+    field.current?.blur();
+    listener.emojiBtnOnTap();
+  };
+
+  const controls = inputBarControls(chatType, type, AppPlatform.isIOS);
+  const text = controller.text;
+  return (
+    <div
+      className="chat-input-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: rpx(60),
+        padding: `0 ${rpx(12)}px`,
+        background: '#fff',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: rpx(40),
+          display: 'flex',
+          alignItems: 'center',
+          background: '#f4f4f6',
+          borderRadius: rpx(20),
+          padding: `0 ${rpx(10)}px 0 ${rpx(14)}px`,
+        }}
+      >
+        <textarea
+          ref={field}
+          aria-label="聊天输入"
+          value={text}
+          rows={Math.min(4, Math.max(1, text.split('\n').length))}
+          placeholder="请输入你想说的话"
+          enterKeyHint={AppPlatform.isIOS ? 'send' : 'enter'}
+          onFocus={() => latest.current.listener.textFieldOnTap()}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            onTextChange?.(e.target.value);
+            redraw();
+          }}
+          onKeyDown={(e) => {
+            if (AppPlatform.isIOS && e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              sendClicked(controller.text);
+            }
+          }}
+          style={{
+            flex: 1,
+            border: 0,
+            outline: 'none',
+            resize: 'none',
+            background: 'transparent',
+            fontSize: rpx(15),
+            color: '#222',
+            padding: `${rpx(6)}px 0`,
+          }}
+        />
+        <IconButton
+          label={type === 'emoji' ? '键盘' : '表情'}
+          icon={type === 'emoji' ? KEYBOARD_ICON : EMOJI_ICON}
+          onTap={faceTap}
+        />
+      </div>
+      {controls.redPacket && (
+        <IconButton label="斗豆红包" icon={RED_PACKET_ICON} onTap={() => listener.redPacketOnTap()} />
+      )}
+      <IconButton label="游戏" icon={GAME_ICON} onTap={() => listener.voiceBtnTouchDown()} />
+      {controls.gift && <IconButton label="礼物" icon={giftIcon} onTap={() => listener.giftOnTap()} />}
+      {controls.send && (
+        <button
+          type="button"
+          aria-label="发送"
+          onClick={tapSend}
+          style={{ border: 0, background: 'transparent', height: rpx(40), marginLeft: rpx(8), padding: 0 }}
+        >
+          <ChatMoreIcon text={text} />
+        </button>
+      )}
+    </div>
+  );
+}
