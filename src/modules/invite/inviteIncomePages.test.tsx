@@ -86,7 +86,8 @@ describe('invite income overview', () => {
     cleanup();
     open('invite_friends_assets');
     expect((await screen.findByTestId('cash-balance')).textContent).toBe('****');
-    expect(screen.getByTestId('cash-income').textContent).toBe('1,000');
+    // The income comes with the overview's reply, which may land a moment after the first draw.
+    await vi.waitFor(() => expect(screen.getByTestId('cash-income').textContent).toBe('1,000'));
   });
 
   it('the sort sheet always confirms the first sort when the wheel is not turned', async () => {
