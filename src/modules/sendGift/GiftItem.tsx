@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { dPrint } from '../../common/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -21,7 +21,7 @@ interface GiftItemProps {
 /** One gift cell of the grid. */
 export function GiftItem({ gift, type, onTap }: GiftItemProps) {
   const notifyBox = useContext(BoxNotification);
-  dPrint(type, { tag: '类型' });
+  useState(() => dPrint(type, { tag: '类型' }));
   const selected = gift.isSelect === 1;
   const price = `${String(gift.giftPrice ?? '')} ${gift.isDiamondPriced ? '钻石' : '欢乐币'}`;
   return (
