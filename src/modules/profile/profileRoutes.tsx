@@ -1,7 +1,9 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { BlackBill } from '../blackBill/BlackBill';
 import { SetRemarks } from './remarks/SetRemarks';
 
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {
   set_remarks: () => <SetRemarks />,
+  black_bill: () => <BlackBill />,
 };
