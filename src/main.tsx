@@ -5,6 +5,7 @@ import { probePage } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
+import { installTestNavigation } from './main/testNavigation';
 import './main/global.css';
 
 function render(): void {
@@ -26,6 +27,7 @@ if (probePage(location.search)) {
   PageFeatures.beforeStartup();
   main(() => {
     PageFeatures.afterStartup();
+    installTestNavigation(window);
     render();
   });
 }

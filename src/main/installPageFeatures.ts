@@ -18,6 +18,8 @@ import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
+import { sendGiftRoutes } from '../modules/sendGift/sendGiftRoutes';
 import { installShopPorts } from '../modules/shop/installShopPorts';
 import { shopRoutes } from '../modules/shop/shopRoutes';
 import { installTaskPorts } from '../modules/task/installTaskPorts';
@@ -65,6 +67,8 @@ export const PageFeatures = {
     installTaskPorts();
     installWalletPorts();
     AppRouteTable.register(teamRoutes);
+    AppRouteTable.register(sendGiftRoutes);
+    registerSendGiftPanels();
     installCrossFeaturePorts();
     registerChooseSongPanels();
     BildMobileManager.installPorts();
