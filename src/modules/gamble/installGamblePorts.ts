@@ -1,0 +1,42 @@
+import { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import {
+  bottomArg,
+  RouteNaviBottomKey,
+  RouteNaviBottomKeyExtension,
+} from '../../common/bottom_nav/RouteNaviBottomKey';
+import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { PayType } from '../../common/dialog/PayType';
+import { PKLoading } from '../../common/loading/PKLoading';
+import { createElement } from 'react';
+import { SendGiftPorts } from '../sendGift/SendGiftPorts';
+import { showGambleAwardPage } from './GambleAwardPage';
+import { GambleManage } from './GambleManage';
+import { GamblePage } from './GamblePage';
+import { GamblePorts } from './GamblePorts';
+import { GambleRulePage } from './GambleRulePage';
+
+/** Connects the blind boxes to the sheets, the balance gate, toasts and the gift panel; once at start-up. */
+export function installGamblePorts(): void {
+  GamblePorts.openSheet = (manage, key, barrier, args) => {
+    const provider = new BottomNavgatorProvider(key, manage, { barrierColor: barrier });
+    void provider.show({ args });
+    return provider;
+  };
+  GamblePorts.payDiamonds = (price) => DialogUtil.payAble(price, PayType.diamond);
+  GamblePorts.toast = (text) => PKLoading.showToast(text);
+  GamblePorts.showAwardPage = (box) => showGambleAwardPage(box);
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GambleManage>>(
+    RouteNaviBottomKey.gambleIndex,
+    (provider) => createElement(GamblePage, { provider }),
+  );
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GambleManage>>(
+    RouteNaviBottomKey.gambleRule,
+    (provider, args) =>
+      createElement(GambleRulePage, { provider, isSurpise: bottomArg(args, 'isSurpise') === true }),
+  );
+  SendGiftPorts.openGamble = (surprise, groupId) => {
+    const manage = new GambleManage();
+    if (surprise) manage.beginSurpiseGamble(groupId);
+    else manage.beginGamble(groupId);
+  };
+}
