@@ -1,0 +1,73 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useContext, useEffect, useReducer, useRef } from 'react';
+import { PagePopEvent } from '../../common/events/homeEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { Storage } from '../../common/SPUtil/Storage';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import { RouteContext } from '../../platform/navigator/RouteContext';
+import { HomeGameCenterWidget } from './HomeGameCenterWidget';
+import { HomeHeaderWidget } from './HomeHeaderWidget';
+import { HomePageController } from './HomePageController';
+import { HomeRoomListWidget } from './HomeRoomListWidget';
+import { HomeTopBtns } from './HomeTopBtns';
+import { HomeWatchWidget } from './HomeWatchWidget';
+
+const background = 'app_img/V3_0_0/home_v3/home_bg.webp';
+
+/** The home tab: header, top buttons, game centre, live games and room picks. */
+export function HomePage() {
+  const controller = useRef<HomePageController | null>(null);
+  controller.current ??= new HomePageController();
+  const route = useContext(RouteContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // A remount after a trial unmount finds the first page quit: start a fresh one.
+    const fresh = controller.current?.quitted ?? false;
+    const page = fresh ? new HomePageController() : controller.current!;
+    controller.current = page;
+    if (fresh) redraw();
+    page.start();
+    // Fully visible: the home's route is on top and the app is in the foreground.
+    const check = () => page.setVisible((route?.isCurrent ?? true) && document.visibilityState !== 'hidden');
+    const routes = pk_eventBus.on(PagePopEvent, () => queueMicrotask(check));
+    document.addEventListener('visibilitychange', check);
+    return () => {
+      routes.cancel();
+      document.removeEventListener('visibilitychange', check);
+      page.quit();
+    };
+  }, [route]);
+
+  const provider = controller.current.provider;
+  return (
+    <div
+      data-testid="home-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        backgroundImage: `url(${UIKitConfig.remoteImageUrl(background)})`,
+        backgroundSize: 'cover',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+          <HomeHeaderWidget />
+        </div>
+        <PullToRefresh onRefresh={async () => controller.current?.provider?.refresh()}>
+          <div style={{ overflow: 'hidden', minHeight: `calc(100% + ${rpx(1)}px)` }}>
+            <HomeTopBtns />
+            <HomeGameCenterWidget homeProvider={provider ?? undefined} />
+            {provider && <HomeWatchWidget provider={provider.homeWatchProvider} />}
+            {provider && Storage.getInstance().getVersionState() !== 2 && (
+              <HomeRoomListWidget homeProvider={provider} />
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

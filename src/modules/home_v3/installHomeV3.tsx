@@ -1,0 +1,163 @@
+import { cssColor } from '../../common/colors/argb';
+import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
+import { AdvertisingIdentifierUtil } from '../../common/device/AdvertisingIdentifierUtil';
+import {
+  requestExternalStoragePermission,
+  requestMicrophonePermission,
+} from '../../common/device/permissionRequests';
+import { AcceptInviteDialog } from '../../common/dialog/AcceptInviteDialog';
+import { popGeneralDialog } from '../../common/dialog/DialogAlerts';
+import { rootNavigator } from '../../common/dialog/DialogRoutes';
+import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { UserOfflineVsDialogTool } from '../../common/dialog/UserOfflineVsDialogTool';
+import { TabIndex } from '../../common/events/TabIndex';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
+import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
+import { BoonDialog } from '../account/BoonDialog';
+import { DailyGiftUtils } from '../account/DailyGiftUtils';
+import { PKAccount } from '../account/PKAccount';
+import { AdManager } from '../ad/AdManager';
+import { AdTriggerType } from '../ad/AdTriggerType';
+import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
+import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
+import { GuideManage } from '../guide/GuideManage';
+import { GuideState } from '../guide/GuideType';
+import { IndexPorts } from '../index/defaultIndexServices';
+import { RoomProvider } from '../karaoke_room/RoomProvider';
+import { MainTabPages } from '../main/MainTabs';
+import { showMatchGenderSheet } from '../profile/settings/MatchGenderSettingPage';
+import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchInfoProvider';
+import { RematchFlow as RankRematchFlow } from '../rematchRank/RematchFlow';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { Activepage } from '../sign/Activepage';
+import { HomePage } from './HomePage';
+import { HomePorts } from './HomePorts';
+import { HomeVisibleManage } from './HomeVisibleManage';
+import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
+import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
+
+const rulesButtons = ['assets/images/common/alert_close.webp', 'assets/images/common/alert_go.webp'];
+
+/** The closed-season dialog for a user who never read the rules, with its link to them. */
+function showRulesDialog(openingTime: string): Promise<RulesDialogAnswer> {
+  let linked = false;
+  const content = (
+    <div style={{ textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: rpx(14) }}>
+      {seasonClosedText}
+      {openingTime}
+      <span style={{ color: cssColor(0xff999999) }}>{'\n前往查看'}</span>
+      <span
+        role="link"
+        style={{ color: cssColor(0xff8b5cf6) }}
+        onClick={() => {
+          linked = true;
+          appNavigatorState.currentState?.pop();
+        }}
+      >
+        {' 排位赛规则'}
+      </span>
+    </div>
+  );
+  return DialogUtil.showDialogAsync(seasonClosedTitle, undefined, '取消', '确定', {
+    contentWidget: content,
+    itemImg: rulesButtons,
+  }).then((ok) => (ok || linked ? 'rules' : 'cancel'));
+}
+
+function showBoonDialog(beans: number): Promise<void> {
+  const close = () => rootNavigator(appNavigatorState.currentState)?.pop();
+  return popGeneralDialog(
+    appNavigatorState.currentState,
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <BoonDialog giveNumber={beans} onGet={close} />
+      <img
+        src={assetUrl('assets/images/common/btn_close.png')}
+        alt="关闭"
+        role="button"
+        onClick={close}
+        style={{ width: rpx(36), height: rpx(36) }}
+      />
+    </div>,
+    { backgroundBlur: true, barrierLabel: 'Boon', barrierDismissible: true },
+  ).then(() => undefined);
+}
+
+function rankInfo(): RankMatchInfoProvider | null {
+  const provider = PKAccount._instance.rankMatchInfoProvider;
+  return provider instanceof RankMatchInfoProvider ? provider : null;
+}
+
+let installed = false;
+
+/** Puts the home page behind the home tab and the scene-entry service behind the float window. Once at start-up. */
+export function installHomeV3(): void {
+  if (installed) return;
+  installed = true;
+  MainTabPages.register(TabIndex.home, HomePage);
+  FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
+  IndexPorts.setHomeTabSelected = (selected) => {
+    HomeVisibleManage.shared.homeTabSelected = selected;
+  };
+
+  Object.assign(RematchFlowPorts, {
+    disableOtherMusic: () => RTCManage.shared.disableOtherMusic(),
+    microphoneGate: () => requestMicrophonePermission(),
+    storagePermission: () => requestExternalStoragePermission(),
+    dailyGiftGate: (scene: 0 | 1) => DailyGiftUtils.gate(scene, appNavigatorState.currentState),
+    pushChooseSong: (mode) => ChooseSongPageV310.pushChooseSong(mode),
+    showDialog: (title, text, cancel, ok) => DialogUtil.showDialogAsync(title, text, cancel, ok),
+    showOneDialog: async (title, text, button) => {
+      await DialogUtil.showOneDialogAsync(title, text, button);
+    },
+    showRulesDialog,
+    showAwardAlert: (msg, hasThings) =>
+      new Promise<boolean>((resolve) => {
+        const items = hasThings ? ['前往背包', '知道了'] : ['知道了'];
+        DialogUtil.popDialogAlert(msg, appNavigatorState.currentState, {
+          items,
+          onTap: (index) => resolve(hasThings && index === 0),
+        });
+      }),
+    showMatchGenderSheet: (done) => void showMatchGenderSheet(done, done),
+    showSeasonSwitch: () => {
+      const info = rankInfo();
+      info?.showSwitchAnimationClickV3();
+      if (info) info.awardState = awardStateShown;
+    },
+    isGuided: async () => (await GuideManage.shared.getGuideState()) === GuideState.guided,
+    enterRoom: (channelInfo, roomType, action, recovery) =>
+      RoomProvider.enterRoom(channelInfo, roomType ?? undefined, { opearSenceType: action, recovery }),
+    pushToMatchRank: (room, onResult, options) => RankRematchFlow.pushToMatchRank(room, onResult, options),
+  } satisfies Partial<typeof RematchFlowPorts>);
+
+  Object.assign(HomePorts, {
+    showBoonDialog,
+    showGetReward: (beans: number) => DialogUtil.showGetReward(beans),
+    queueActivePopup: (banner) =>
+      PKAlertManage.shared.push('home', PKAlertManageType.uniqueLevelActive, Activepage.builder(banner)),
+    showOfflineVsDialog: async () => {
+      await UserOfflineVsDialogTool.showDialog();
+    },
+    checkClipboardInvite: () => AcceptInviteDialog.showAcceptInviteDialog(),
+    closeAllAlerts: () => PKAlertManage.shared.closeAllManage(),
+    showHomeAd: () => void AdManager.instance.getAdInfo(appNavigatorState.currentState, AdTriggerType.home),
+    resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
+    submitAdvertisingIdentifier: async () => {
+      const id = await AdvertisingIdentifierUtil.getAdvertisingIdentifier();
+      await AdvertisingIdentifierUtil.submitDeviceAdvertisingIdentifier(id);
+    },
+  } satisfies Partial<typeof HomePorts>);
+}
