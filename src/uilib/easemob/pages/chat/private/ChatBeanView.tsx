@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { CountFormat } from '../../../../../common/extensions/CountFormat';
+import { AccountWalletDidUpdatedEvent } from '../../../../../common/events/loginEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { PKAccount } from '../../../../../modules/account/PKAccount';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { RedPacket } from '../../../entity/RedPacket';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { ChatBeanState } from './ChatBeanState';
+
+const BEAN_ICON = 'assets/images/easemob/pk/icon_bean.png';
+const PURPLE = '#8d5cff';
+
+function pictureBox(id: number | undefined): { width: number; top: number } {
+  if (id === 1) return { width: 70, top: 17 };
+  if (id === 2) return { width: 73, top: 16 };
+  return { width: 76, top: 10 };
+}
+
+function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void }) {
+  const sent = packet.isSend === 1;
+  const box = pictureBox(packet.redPacketId);
+  return (
+    <button
+      type="button"
+      className="bean-card"
+      data-chosen={packet.isCheck === true}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width: 105,
+        height: 130,
+        marginRight: 8,
+        borderRadius: 8,
+        background: packet.isCheck ? 'rgba(141,92,255,0.1)' : '#fff',
+        border: packet.isCheck ? `1px solid ${PURPLE}` : '1px solid #eee',
+        padding: 0,
+      }}
+    >
+      <img
+        src={chatAssetUrl(packet.redPacketImg ?? '')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: box.top,
+          left: (105 - box.width) / 2,
+          width: box.width,
+          opacity: sent ? 0.3 : 1,
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          bottom: 10,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          fontSize: 12,
+        }}
+      >
+        {sent ? (
+          '今日已送'
+        ) : (
+          <>
+            {CountFormat.formatted(packet.contentNumber ?? 0)}
+            <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: 14, height: 14 }} />
+          </>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The bean red-packet panel of a private chat, in place of the input bar. */
+export function ChatBeanView({
+  numberCode,
+  onSend,
+}: {
+  numberCode: string;
+  onSend: (packet: RedPacket) => Promise<boolean>;
+}) {
+  const [state] = useState(() => new ChatBeanState(numberCode, onSend));
+  usePKNotifier(state);
+  useEffect(() => {
+    void state.requestRedPacket();
+    const sub = pk_eventBus.on(AccountWalletDidUpdatedEvent, () => state.notifyListeners());
+    return () => {
+      sub.cancel();
+      state.dispose();
+    };
+  }, [state]);
+  const balance = PKAccount._instance.wallet?.doudouSurplus ?? 0;
+  return (
+    <div
+      className="chat-bean-view"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        height: 210,
+        width: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ display: 'flex', overflowX: 'auto', padding: '15px 12px 0' }}>
+        {state.packets.map((p, i) => (
+          <PacketCard key={`${p.redPacketId ?? i}-${i}`} packet={p} onTap={() => state.choose(i)} />
+        ))}
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px' }}
+      >
+        <button
+          type="button"
+          onClick={() => void appNavigatorState.currentState?.pushNamed('recharge_bean')}
+          style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', fontSize: 13 }}
+        >
+          余额：{CountFormat.formatted(balance)}
+          <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: 14, height: 14 }} />
+        </button>
+        <button
+          type="button"
+          onClick={() => void state.send()}
+          style={{
+            border: 0,
+            borderRadius: 15,
+            padding: '5px 18px',
+            color: '#fff',
+            background: PURPLE,
+            opacity: state.chosen ? 1 : 0.4,
+          }}
+        >
+          发送
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { flush, renderKit, routeNames } from '../../../../../common/ui/testing/kitTestKit';
+import type { ImConversation } from '../../../../../platform/im/ImClient';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { chatPageRoutes } from '../chatPageRoutes';
+
+const ME = '10000001';
+const PEER = '10000002';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+  vi.spyOn(Api, 'getMutualAttentionState').mockResolvedValue(2);
+  vi.spyOn(Api, 'getUserInfoById').mockResolvedValue(0);
+  vi.spyOn(Api, 'getIntimacyNum').mockResolvedValue(250);
+  vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+  vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+  vi.spyOn(Api, 'get_invite_info').mockResolvedValue(null);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  resetChat();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+async function open(before: (conversation: ImConversation) => void = () => undefined) {
+  const { clients } = await imUsers(ME, PEER);
+  const conversation = clients[0].getConversation(PEER, 'chat', true)!;
+  before(conversation);
+  const kit = renderKit(<div>home</div>, chatPageRoutes);
+  await act(async () => {
+    void kit.navigator.pushNamed('chat', ['小红', conversation, 'messageList', null, null, null]);
+  });
+  await flush(10);
+  return { clients, conversation, kit };
+}
+
+describe('ChatPage', () => {
+  it('shows the intimacy and lists a sent text', async () => {
+    await open();
+    expect(screen.getByText('小红')).toBeTruthy();
+    expect(screen.getByText(/亲密度2/)).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('聊天输入'), { target: { value: '晚上好' } });
+    fireEvent.click(screen.getByLabelText('发送'));
+    await flush(20);
+    expect(screen.getAllByText('晚上好').length).toBeGreaterThan(0);
+    expect((screen.getByLabelText('聊天输入') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('closes at once with nothing pending', async () => {
+    const { kit } = await open();
+    await act(async () => {
+      await kit.navigator.maybePop();
+    });
+    expect(routeNames()).not.toContain('chat');
+  });
+
+  it('asks before leaving while an own invitation waits; "再等等吧" stays', async () => {
+    const { kit } = await open((conversation) =>
+      conversation.insertMessage(
+        new ImMessage({
+          from: ME,
+          to: PEER,
+          chatType: 'chat',
+          direction: 'send',
+          body: { type: 'custom', content: '' },
+          attributes: { em_force_notification: true },
+          serverTime: Date.now() - 10_000,
+        }),
+      ),
+    );
+    await act(async () => {
+      await kit.navigator.maybePop();
+    });
+    await flush();
+    expect(screen.getByText(/邀请已发出，不再等待对方吗/)).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('再等等吧'));
+    await flush();
+    expect(routeNames()).toContain('chat');
+  });
+});

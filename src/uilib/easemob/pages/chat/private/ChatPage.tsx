@@ -1,0 +1,230 @@
+import { createElement, useContext, useEffect, useState } from 'react';
+import { Api } from '../../../../../common/Api/Api';
+import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
+import { ShowAlertDialog } from '../../../../../common/dialog/ChorvexDialog';
+import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { Route } from '../../../../../platform/navigator/Route';
+import { RouteContext } from '../../../../../platform/navigator/RouteContext';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
+import type { ChatInputBarListener } from '../input/ChatInputBar';
+import { showChatGame } from '../v310/ChatGame';
+import { ChatBeanView } from './ChatBeanView';
+import { PrivateChatPorts } from './PrivateChatPorts';
+import { PrivateChatBody } from './PrivateChatView';
+import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
+
+const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
+const MORE_ICON = 'assets/images/easemob/chat_more.png';
+
+/** A row of the chat pages' action sheets. */
+export function SheetTile({
+  title,
+  onTap,
+  textColor = '#222222',
+}: {
+  title: string;
+  onTap: () => void;
+  textColor?: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: 52,
+        border: 0,
+        background: 'transparent',
+        fontSize: 15,
+        fontWeight: 500,
+        color: textColor,
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+/** The report (and for private chats, block) sheet of a chat page. */
+export function showChatMoreSheet(rows: { title: string; onTap: () => void }[]): void {
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const close = () => navigator.pop();
+  void navigator.showBottomSheet(
+    () => (
+      <div style={{ background: '#fff', borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0` }}>
+        {rows.map((r) => (
+          <SheetTile
+            key={r.title}
+            title={r.title}
+            onTap={() => {
+              close();
+              r.onTap();
+            }}
+          />
+        ))}
+        <SheetTile title="取消" textColor="#999999" onTap={close} />
+        <div style={{ height: QXSizeFit.paddingSizeBottom() }} />
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function alert(content: string, items: string[], onTap: (index: number) => void): void {
+  const navigator = appNavigatorState.currentState;
+  void navigator?.push(
+    Route.dialog(() => createElement(ShowAlertDialog, { title: '温馨提示', content, items, onTap }), {
+      barrierDismissible: false,
+    }),
+  );
+}
+
+/** Reads the route's six positional arguments. */
+export function privateChatArgs(args: unknown): PrivateChatArgs {
+  const list = Array.isArray(args) ? (args as unknown[]) : [];
+  return {
+    nickname: typeof list[0] === 'string' ? list[0] : '',
+    conversation: list[1] as PrivateChatArgs['conversation'],
+    source: list[2] === 'profile' ? 'profile' : 'messageList',
+    giveGood: (list[3] as PrivateChatArgs['giveGood']) ?? null,
+    roomChannel: typeof list[4] === 'string' ? list[4] : null,
+    roomType: (list[5] as PrivateChatArgs['roomType']) ?? null,
+  };
+}
+
+/** The gift panel of a private chat, through the gift feature's hook. */
+export function openGiftPanel(state: PrivateChatState, onSent: PrivateChatState['onGiftSent']): void {
+  const panel = PrivateChatPorts.giftPanel;
+  const navigator = appNavigatorState.currentState;
+  if (!panel || !navigator) return;
+  void navigator.showBottomSheet(
+    () =>
+      panel({
+        numberCode: state.conversation.id,
+        conversationId: state.conversation.id,
+        preSendCheck: () => state.giftPreSendCheck(),
+        onSent,
+      }),
+    { barrierDismissible: true },
+  );
+}
+
+/** The one-to-one chat page of the route "chat". */
+export function ChatPage({ args }: { args: PrivateChatArgs }) {
+  useQXSizeFit();
+  const route = useContext(RouteContext);
+  const [state] = useState(() => new PrivateChatState(args));
+  usePKNotifier(state);
+
+  const leave = async (): Promise<boolean> => {
+    if (!state.hasPendingInvite()) return true;
+    alert('邀请已发出，不再等待对方吗? ', ['再等等吧', '现在离开'], (index) => {
+      if (index !== 1) return;
+      void state.cancelInvite().then((ok) => {
+        if (ok && route) appNavigatorState.currentState?.removeRoute(route);
+      });
+    });
+    return false;
+  };
+
+  useEffect(() => {
+    state.start();
+    if (route) route.willPop = leave;
+    return () => {
+      if (route) route.willPop = undefined;
+      state.dispose();
+    };
+    // The page's state lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const listener: ChatInputBarListener = {
+    sendBtnOnTap: (text) => void state.sendText(text),
+    textFieldOnTap: () => state.textFieldOnTap(),
+    emojiBtnOnTap: () => state.emojiBtnOnTap(),
+    redPacketOnTap: () => state.redPacketOnTap(),
+    giftOnTap: () => {
+      state.collapse();
+      void Api.checkUserReceiveAble(Number(state.conversation.id)).then((able) => {
+        if (able) openGiftPanel(state, (gift, giveType) => state.onGiftSent(gift, giveType));
+      });
+    },
+    voiceBtnTouchDown: () => {
+      state.onHideKeyboard?.();
+      state.tapBody();
+      showChatGame('privite');
+    },
+  };
+
+  const more = () => {
+    state.collapse();
+    showChatMoreSheet([
+      {
+        title: '举报',
+        onTap: () =>
+          void appNavigatorState.currentState?.pushNamed('feedback', {
+            type: 2,
+            coverUserId: state.conversation.id,
+          }),
+      },
+      {
+        title: '拉黑',
+        onTap: () =>
+          alert('拉黑后对方将无法邀请你排位赛，也不能再给你发私信。', ['取消', '确定'], (index) => {
+            if (index === 1) void state.block();
+          }),
+      },
+    ]);
+  };
+
+  const title = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ fontSize: 16, color: '#222' }}>{args.nickname}</span>
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: 11, color: '#999' }}>
+        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: 12, height: 12 }} />
+        亲密度{state.intimacy}
+        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: 12, height: 12 }} />
+      </span>
+    </div>
+  );
+
+  return (
+    <div
+      className="private-chat-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
+    >
+      {PKAppBarGenerate.getAppBar({
+        titleWidget: title,
+        popCallback: (nav) => void nav?.maybePop(),
+        actions: [
+          <button
+            key="more"
+            type="button"
+            aria-label="更多"
+            onClick={more}
+            style={{ border: 0, background: 'none', marginRight: rpx(15) }}
+          >
+            <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
+          </button>,
+        ],
+      })}
+      <PrivateChatBody
+        state={state}
+        chatType="privite"
+        source={args.source}
+        listener={listener}
+        beanPanel={
+          <ChatBeanView
+            numberCode={state.peerId}
+            onSend={(p) => state.sendBeanPacket(p, PrivateChatPorts.updateWalletInfo ?? undefined)}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
+import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
+import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { needsTimeLabel, peerIdOf } from './privateChatRules';
+import { PrivateChatState } from './PrivateChatState';
+
+const ME = '10000001';
+const PEER = '10000002';
+
+type Server = {
+  mutual?: number | null;
+  code?: number | null;
+  myBlack?: number;
+  theirBlack?: number;
+  intimacy?: number;
+};
+
+function server({ mutual = 1, code = 0, myBlack = 0, theirBlack = 0, intimacy = 0 }: Server = {}) {
+  vi.spyOn(Api, 'getMutualAttentionState').mockResolvedValue(mutual);
+  vi.spyOn(Api, 'getUserInfoById').mockResolvedValue(code);
+  vi.spyOn(Api, 'getIntimacyNum').mockResolvedValue(intimacy);
+  vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(myBlack);
+  vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(theirBlack);
+  vi.spyOn(Api, 'get_invite_info').mockResolvedValue(null);
+  return vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+async function openChat(me: ImLocalClient, conversationId = PEER, sheet = false) {
+  const conversation = me.getConversation(conversationId, 'chat', true)!;
+  const state = new PrivateChatState({ nickname: '小红', conversation, source: 'messageList' }, sheet);
+  state.start();
+  await settle();
+  return state;
+}
+
+function stored(
+  me: ImLocalClient,
+  from: string,
+  text: string,
+  attributes: Record<string, unknown>,
+  serverTime = Date.now(),
+) {
+  const own = from === ME;
+  const m = new ImMessage({
+    from,
+    to: own ? PEER : ME,
+    chatType: 'chat',
+    direction: own ? 'send' : 'receive',
+    body: { type: 'text', content: text },
+    attributes: attributes as ImMessage['attributes'],
+    serverTime,
+  });
+  me.getConversation(PEER, 'chat', true)!.insertMessage(m);
+  return m;
+}
+
+const marked = { em_force_notification: true };
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+});
+afterEach(() => {
+  resetChat();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  _PrinterConfig.clear();
+  PreferencesStore.resetShared();
+  StoragePlatform.reset();
+});
+
+describe('private chat rules', () => {
+  it('reads the peer from the conversation id and labels rows more than a minute apart', () => {
+    expect(peerIdOf('10000002/abc')).toBe(PEER);
+    expect(peerIdOf(PEER)).toBe(PEER);
+    expect(needsTimeLabel(0, 5, 5)).toBe(true);
+    expect(needsTimeLabel(1, 1000, 61_000)).toBe(false);
+    expect(needsTimeLabel(1, 1000, 61_001)).toBe(true);
+  });
+});
+
+describe('PrivateChatState', () => {
+  it('lists only marked history, and blocked messages only in their sender’s list', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    stored(clients[0], PEER, 'unmarked', {});
+    stored(clients[0], PEER, 'ok', marked);
+    stored(clients[0], PEER, 'their blocked', { ...marked, isBlack: true });
+    stored(clients[0], ME, 'my blocked', { ...marked, isBlack: true });
+    const state = await openChat(clients[0]);
+    expect(state.messages.map((m) => m.text)).toEqual(['ok', 'my blocked']);
+    state.dispose();
+  });
+
+  it('sends a text with the sender block in wire order', async () => {
+    server({ mutual: 2 });
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    const arrived = nextEvent(clients[1], 'onMessagesReceived');
+    state.text.text = '你好';
+    await state.sendText('你好');
+    const [m] = await arrived;
+    expect(m.text).toBe('你好');
+    expect(Object.keys(m.attributes).slice(0, 8)).toEqual([
+      'em_force_notification',
+      'nickname',
+      'avatar',
+      'sex',
+      'isBlack',
+      'wealthGrade',
+      'charmGrade',
+      'userId',
+    ]);
+    expect(m.attributes.isBlack).toBe(false);
+    expect(state.text.text).toBe('');
+    state.dispose();
+  });
+
+  it.each([
+    { name: 'two own messages, no mutual follow', own: 2, peer: 0, invites: 0, sent: true },
+    { name: 'three own messages', own: 3, peer: 0, invites: 0, sent: false },
+    { name: 'two own and an invitation', own: 2, peer: 0, invites: 1, sent: true },
+    { name: 'three own and one from the peer', own: 3, peer: 1, invites: 0, sent: true },
+  ])('the first-messages allowance: $name', async ({ own, peer, invites, sent }) => {
+    const toast = server();
+    const { clients } = await imUsers(ME, PEER);
+    for (let i = 0; i < own; i++) stored(clients[0], ME, `m${i}`, marked);
+    for (let i = 0; i < peer; i++) stored(clients[0], PEER, `p${i}`, marked);
+    for (let i = 0; i < invites; i++) stored(clients[0], ME, `i${i}`, { ...marked, invite_v310: 1 });
+    const state = await openChat(clients[0]);
+    const before = state.messages.length;
+    await state.sendText('再来');
+    await settle();
+    expect(state.messages.length).toBe(sent ? before + 1 : before);
+    if (!sent) expect(toast).toHaveBeenCalledWith('双方没有互关，暂时无法发送更多消息');
+    state.dispose();
+  });
+
+  it('counts invitations in the sheet’s allowance', async () => {
+    const toast = server();
+    const { clients } = await imUsers(ME, PEER);
+    stored(clients[0], ME, 'a', marked);
+    stored(clients[0], ME, 'b', marked);
+    stored(clients[0], ME, 'c', { ...marked, invite_v310: 1 });
+    const state = await openChat(clients[0], PEER, true);
+    await state.sendText('再来');
+    expect(toast).toHaveBeenCalledWith('双方没有互关，暂时无法发送更多消息');
+    state.dispose();
+  });
+
+  it('refuses everything to a cancelled account', async () => {
+    const toast = server({ mutual: 2, code: -1006 });
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    await state.sendText('hi');
+    await state.sendMessageForCondition('MESSAGE_GIFT_THANK');
+    expect(state.messages).toHaveLength(0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['用户已注销', '用户已注销']);
+    state.dispose();
+  });
+
+  it('keeps a text to a user who blocked us locally, marked, never sent and never resent', async () => {
+    const toast = server({ mutual: 2, theirBlack: 1 });
+    const { clients } = await imUsers(ME, PEER);
+    const received = vi.fn();
+    clients[1].addEventListener('spy', { onMessagesReceived: received });
+    const state = await openChat(clients[0]);
+    const resend = vi.spyOn(clients[0], 'resendMessage');
+    await state.sendText('hi');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('对方拒绝接受消息');
+    const [m] = state.messages;
+    expect(m.attributes.isBlack).toBe(true);
+    await state.resend(m);
+    expect(resend).not.toHaveBeenCalled();
+    state.dispose();
+    const again = await openChat(clients[0]);
+    expect(again.messages.map((x) => x.text)).toEqual(['hi']);
+    expect(received).not.toHaveBeenCalled();
+    again.dispose();
+  });
+
+  it('opens a received red packet once and ignores an own one', async () => {
+    server({ mutual: 2 });
+    PreferencesStore.resetShared();
+    StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
+    await PreferencesStore.openShared();
+    const { clients } = await imUsers(ME, PEER);
+    const packet = {
+      ...marked,
+      is_red_paget: true,
+      is_send_red_paget: true,
+      packet_money: 50,
+      red_packet_send_bg: 'bg',
+    };
+    const theirs = stored(clients[0], PEER, '[斗豆红包]', packet);
+    const mine = stored(clients[0], ME, '[斗豆红包]', packet);
+    const state = await openChat(clients[0]);
+    const send = vi.spyOn(clients[0], 'sendMessage');
+    state.openRedPacket(theirs);
+    state.openRedPacket(theirs);
+    state.openRedPacket(mine);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    const receipt = send.mock.calls[0][0];
+    expect(receipt.attributes).toMatchObject({
+      is_send_red_paget: false,
+      packet_money: 50,
+      red_packet_recv_bg: 'bg',
+    });
+    state.dispose();
+  });
+
+  it('posts invitations of private chats only', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    pk_eventBus.fire(new TeamInviteEvent(1, 'CODE', 'hall'));
+    await settle();
+    expect(state.messages).toHaveLength(0);
+    pk_eventBus.fire(new TeamInviteEvent(1, 'CODE', 'privite'));
+    await settle();
+    await settle();
+    expect(
+      state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.attributes.groupRankInviteCode]),
+    ).toEqual([['[3V3排位邀请]', 1, 'CODE']]);
+    state.dispose();
+  });
+
+  it('finds a pending own invitation younger than 15 s when leaving', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    expect(state.hasPendingInvite()).toBe(false);
+    const invite = new ImMessage({
+      from: ME,
+      to: PEER,
+      chatType: 'chat',
+      direction: 'send',
+      body: { type: 'custom', content: '' },
+      attributes: { ...marked },
+      serverTime: Date.now() - 10_000,
+    });
+    state.messages.push(invite);
+    expect(state.hasPendingInvite()).toBe(true);
+    invite.serverTime = Date.now() - 16_000;
+    expect(state.hasPendingInvite()).toBe(false);
+    state.dispose();
+  });
+
+  it('shows the intimacy in hundreds, truncated', async () => {
+    server({ intimacy: 250 });
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    expect(state.intimacy).toBe(2);
+    state.dispose();
+  });
+});

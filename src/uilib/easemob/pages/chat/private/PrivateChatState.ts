@@ -1,0 +1,670 @@
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { ReAcceptInvite } from '../../../../../common/events/duelEvents';
+import { TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
+import { dPrint } from '../../../../../common/printer/printer';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
+import { residueTime } from '../../../../../modules/shop/rentailTimeDes';
+import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import { ImError } from '../../../../../platform/im/ImError';
+import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
+import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { playSvgaAnimal } from '../../../utils/chatMessageDecoders';
+import {
+  sendEntertainInviteMessage,
+  sendPrivateGiftMessage,
+  sendPrivateThankMessage,
+} from '../../../utils/chatMessageWriters';
+import { isInBlack } from '../../../utils/isInBlack';
+import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
+import { collapseInput, togglePanel, type ChatInputBarType } from '../input/ChatInputBarType';
+import { ChatTextController } from '../input/ChatTextController';
+import type { ChatSource } from '../chat_items/ChatRowParts';
+import type { ChatType } from '../v310/ChatGame';
+import type { RedPacket } from '../../../entity/RedPacket';
+import type { PrivateGiftRecord } from './PrivateChatPorts';
+import {
+  giftMessageName,
+  intimacyShown,
+  inviteElapsedSeconds,
+  keptInHistory,
+  mayKeepSending,
+  PEER_ID_LENGTH,
+  PENDING_INVITE_SECONDS,
+  peerIdOf,
+  roomInviteKind,
+} from './privateChatRules';
+
+export const PAGE_SIZE = 20;
+export const SCROLL_DELAY_MS = 100;
+export const FOLLOW_UP_DELAY_MS = 1000;
+export const CANCELLED_ACCOUNT_CODE = -1006;
+const MUTUAL_FOLLOW = 2;
+/** Set once a received packet was opened on this device. */
+const RED_PAGET_SUFFIX = 'red_paget';
+
+export const Texts = {
+  cancelled: '用户已注销',
+  noMutual: '双方没有互关，暂时无法发送更多消息',
+  iBlockPacket: '你已经拉黑对方，请解除黑名单后重新发送红包',
+  theyBlockPacket: '对方拒绝接受红包',
+  iBlock: '你已经拉黑对方，请解除黑名单后重新发送消息',
+  theyBlock: '对方拒绝接受消息',
+  badPeer: '环信消息异常',
+  alreadyBlack: '该用户已在黑名单列表',
+} as const;
+
+export interface PrivateChatArgs {
+  nickname: string;
+  conversation: ImConversation;
+  source: ChatSource;
+  giveGood?: GiveGoodModel | null;
+  roomChannel?: string | null;
+  roomType?: KaraokeRoomType | null;
+}
+
+export type EmMsgType = 'MESSAGE_GIFT' | 'MESSAGE_GIFT_THANK';
+
+/** Only IM errors are part of the chat's normal weather; anything else is a fault. */
+function swallowIm(error: unknown): void {
+  if (!(error instanceof ImError)) throw error;
+  dPrint(String(error), { tag: 'chat' });
+}
+
+function imChatType(conversation: ImConversation): ImChatType {
+  return conversation.type === 'chatRoom' || conversation.type === 'groupChat' ? conversation.type : 'chat';
+}
+
+/**
+ * The one-to-one chat: history and new messages, the sending gates, texts, gifts and thanks, red
+ * packets, invitations and the leave check. The page (or the sheet, with `sheet` on) renders it.
+ */
+export class PrivateChatState extends PKChangeNotifier {
+  readonly peerId: string;
+  readonly messages: ImMessage[] = [];
+  readonly text = new ChatTextController();
+  mode: ChatInputBarType = 'normal';
+  unreadCount = 0;
+  intimacy = 0;
+  mutualState: number | null = 1;
+  accountCode: number | null = null;
+  /** The view brings the list to its newest row (after it has drawn). */
+  onScrollToEnd: (() => void) | null = null;
+  /** The view hides the keyboard. */
+  onHideKeyboard: (() => void) | null = null;
+
+  private readonly listenerKey = `private-chat-${Math.random()}`;
+  private readonly subscriptions: PKEventSubscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposedFlag = false;
+
+  constructor(
+    readonly args: PrivateChatArgs,
+    readonly sheet = false,
+  ) {
+    super();
+    this.peerId = sheet ? args.conversation.id : peerIdOf(args.conversation.id);
+  }
+
+  get conversation(): ImConversation {
+    return this.args.conversation;
+  }
+
+  private get client(): ImClient | null {
+    return ChatPorts.imClient?.() ?? null;
+  }
+
+  private get ownCode(): string {
+    return String(FeaturePorts.currentAccount()?.numberCode ?? '');
+  }
+
+  private get ownImId(): string {
+    return this.client?.currentUsername ?? this.ownCode;
+  }
+
+  private get peerIdValid(): boolean {
+    return this.peerId.length === PEER_ID_LENGTH;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposedFlag) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private redraw(): void {
+    if (!this.disposedFlag) this.notifyListeners();
+  }
+
+  /** Redraw, then bring the newest row into view once it exists. */
+  moveToEnd(): void {
+    this.redraw();
+    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+  }
+
+  // ---- lifecycle
+
+  start(): void {
+    const client = this.client;
+    this.unreadCount = this.conversation.unreadCount();
+    client?.addEventListener(this.listenerKey, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
+    this.conversation.markAllMessagesAsRead();
+    if (this.conversation.type === 'chatRoom') {
+      client
+        ?.joinChatRoom(this.peerId)
+        .then(() => this.loadMessages())
+        .catch(swallowIm);
+    } else {
+      void this.loadMessages();
+      if (this.unreadCount > 0) this.loadUnreadMessage();
+    }
+    this.peerChecks();
+    this.subscriptions.push(
+      pk_eventBus.on(ReAcceptInvite, () => this.collapse()),
+      pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)),
+    );
+  }
+
+  override dispose(): void {
+    if (this.disposedFlag) return;
+    this.disposedFlag = true;
+    const client = this.client;
+    client?.removeEventListener(this.listenerKey);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.text.dispose();
+    if (this.conversation.type === 'chatRoom') client?.leaveChatRoom(this.conversation.id).catch(swallowIm);
+    for (const s of this.subscriptions) s.cancel();
+    super.dispose();
+  }
+
+  private peerChecks(): void {
+    if (this.peerIdValid) {
+      void Api.getMutualAttentionState(this.peerId).then((state) => {
+        this.mutualState = state ?? null;
+      });
+      void Api.getUserInfoById(this.peerId).then((code) => {
+        this.accountCode = code ?? null;
+      });
+    }
+    if (!this.sheet) this.refreshIntimacy();
+  }
+
+  refreshIntimacy(): void {
+    if (this.sheet) return;
+    void Api.getIntimacyNum(this.peerId).then((value) => {
+      this.intimacy = intimacyShown(value);
+      this.redraw();
+    });
+  }
+
+  // ---- history and receiving
+
+  private startId(): string {
+    return this.messages[0]?.msgId ?? '';
+  }
+
+  async loadMessages(moveBottom = true): Promise<void> {
+    try {
+      const page = this.conversation.loadMessages(this.startId(), PAGE_SIZE);
+      const ownCode = this.ownCode;
+      this.messages.unshift(...page.filter((m) => keptInHistory(m, ownCode)));
+    } catch (error) {
+      swallowIm(error);
+    }
+    if (this.disposedFlag) return;
+    if (!moveBottom) {
+      this.redraw();
+      return;
+    }
+    this.moveToEnd();
+    this.getInviteInfo();
+    if (this.sheet) return;
+    if (this.args.giveGood) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendGiftMessage());
+    if (this.args.roomChannel) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendEntertainInvite());
+  }
+
+  private loadUnreadMessage(): void {
+    try {
+      const page = this.conversation.loadMessages(this.startId(), this.unreadCount);
+      const gift = [...page].reverse().find((m) => extHas(m.attributes, K.giftId));
+      if (gift) playSvgaAnimal(gift, false).catch(() => undefined);
+    } catch {
+      // The animation is a courtesy; the history does not depend on it.
+    }
+  }
+
+  private getInviteInfo(): void {
+    const now = Date.now();
+    for (const m of [...this.messages].reverse()) {
+      if (m.body.type !== 'custom' || m.from !== this.ownImId) continue;
+      if (!extTrue(m.attributes, K.emForceNotification)) continue;
+      if (SpUtil.getInt(m.msgId + MessagePrefSuffix.localTime, 0) !== 0) continue;
+      if (m.direction !== 'receive') continue;
+      if (Math.trunc((now - m.serverTime) / 1000) < PENDING_INVITE_SECONDS) void Api.get_invite_info(m.msgId);
+    }
+  }
+
+  onMessagesReceived(batch: readonly ImMessage[]): void {
+    for (const m of batch) {
+      if (m.conversationId !== this.conversation.id || !extTrue(m.attributes, K.emForceNotification))
+        continue;
+      if (!extTrue(m.attributes, K.isBlack)) {
+        this.messages.push(m);
+        playSvgaAnimal(m, false).catch(() => undefined);
+      }
+      const ext = m.attributes;
+      if (extHas(ext, K.giftId) && extHas(ext, K.giftImgUrl) && extHas(ext, K.giftNameText))
+        this.refreshIntimacy();
+    }
+    this.moveToEnd();
+  }
+
+  /** Acknowledges and marks read a received one-to-one message as its row is built. */
+  makeMessageAsRead(message: ImMessage): void {
+    if (message.direction !== 'receive' || message.chatType !== 'chat') return;
+    const client = this.client;
+    if (!message.hasReadAck) client?.sendMessageReadAck(message).catch(() => undefined);
+    if (!message.hasRead) {
+      try {
+        this.conversation.markMessageAsRead(message.msgId);
+      } catch {
+        // A read mark that fails is retried when the row is built again.
+      }
+    }
+  }
+
+  // ---- gates
+
+  private gateCancelled(): boolean {
+    if (this.accountCode === CANCELLED_ACCOUNT_CODE) {
+      PKLoading.showInfo(Texts.cancelled);
+      return true;
+    }
+    return false;
+  }
+
+  private gateMutual(): boolean {
+    if (this.mutualState === MUTUAL_FOLLOW || mayKeepSending(this.messages, this.ownImId, this.sheet))
+      return false;
+    PKLoading.showInfo(Texts.noMutual);
+    return true;
+  }
+
+  // ---- extension maps
+
+  private senderBlock(): ImExt {
+    const user = FeaturePorts.currentAccount();
+    return {
+      [K.emForceNotification]: true,
+      [K.nickname]: user?.nickname ?? null,
+      [K.avatar]: user?.avatar ?? null,
+      [K.sex]: user?.sex ?? null,
+    };
+  }
+
+  private appendTail(ext: ImExt, withFrame = true): ImExt {
+    PKSendAttrManage.appendUserInfo(ext);
+    const frame = FeaturePorts.currentAccount()?.avatarFrame;
+    if (withFrame && frame !== undefined && frame !== '') ext[K.avatarFrame] = frame;
+    return ext;
+  }
+
+  private textExt(blocked: boolean): ImExt {
+    const user = FeaturePorts.currentAccount();
+    const ext: ImExt = {
+      ...this.senderBlock(),
+      [K.isBlack]: blocked,
+      [K.wealthGrade]: user?.wealthGrade ?? null,
+      [K.charmGrade]: user?.charmGrade ?? null,
+      [K.userId]: user?.userId ?? null,
+    };
+    const bubble = BubbleManager.bubbleManager.firstBubble;
+    if (bubble !== undefined) ext[K.bubbleFrame] = bubble;
+    return this.appendTail(ext);
+  }
+
+  private build(
+    to: string,
+    text: string,
+    ext: ImExt,
+    type: ImChatType = imChatType(this.conversation),
+  ): ImMessage | null {
+    const client = this.client;
+    if (!client) return null;
+    return client.createTextMessage(to, text, type, ext);
+  }
+
+  private async sendCommon(message: ImMessage): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const sent = await client.sendMessage(message);
+    if (this.disposedFlag) return;
+    this.messages.push(sent);
+    this.moveToEnd();
+  }
+
+  private async blockedBy(iBlock: string, theyBlock: string): Promise<boolean> {
+    if ((await Api.isMyBlacklist(this.peerId)) === 1) {
+      PKLoading.showInfo(iBlock);
+      return true;
+    }
+    if ((await Api.isUserBlacklist(this.peerId)) === 1) {
+      PKLoading.showInfo(theyBlock);
+      return true;
+    }
+    return false;
+  }
+
+  // ---- text
+
+  async sendText(text: string): Promise<void> {
+    if (this.gateCancelled() || this.gateMutual()) return;
+    if (text === '' || !this.peerIdValid) return;
+    const blocked = await this.blockedBy(Texts.iBlock, Texts.theyBlock);
+    const message = this.build(this.peerId, text, this.textExt(blocked));
+    if (!message) return;
+    void this.sendMessage(message, blocked);
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  private async sendMessage(message: ImMessage, blocked: boolean): Promise<void> {
+    if (!blocked) return this.sendCommon(message);
+    // Kept in the sender's own store only; the row shows the error mark.
+    this.conversation.insertMessage(message);
+    this.messages.push(message);
+    this.moveToEnd();
+  }
+
+  async resend(message: ImMessage): Promise<void> {
+    if (extTrue(message.attributes, K.isBlack)) return;
+    const client = this.client;
+    if (!client) return;
+    const index = this.messages.indexOf(message);
+    if (index >= 0) this.messages.splice(index, 1);
+    const again = await client.resendMessage(message);
+    if (this.disposedFlag) return;
+    this.messages.push(again);
+    this.redraw();
+  }
+
+  // ---- gifts and thanks
+
+  /** The gift panel's check before it sends. */
+  async giftPreSendCheck(): Promise<boolean> {
+    if (this.accountCode === CANCELLED_ACCOUNT_CODE) {
+      PKLoading.showInfo(Texts.cancelled);
+      return false;
+    }
+    if (!this.peerIdValid) {
+      PKLoading.showInfo(Texts.badPeer);
+      return false;
+    }
+    return !(await isInBlack(this.peerId));
+  }
+
+  onGiftSent(gift: PrivateGiftRecord, giveType: number): void {
+    this.refreshIntimacy();
+    void this.sendMessageForCondition('MESSAGE_GIFT', { gift, giveType });
+  }
+
+  async sendMessageForCondition(
+    kind: EmMsgType,
+    { gift, giveType = 0 }: { gift?: PrivateGiftRecord; giveType?: number } = {},
+  ): Promise<void> {
+    if (this.gateCancelled() || !this.peerIdValid) return;
+    const blocked = await isInBlack(this.peerId);
+    const id = this.conversation.id;
+    const message =
+      kind === 'MESSAGE_GIFT'
+        ? await sendPrivateGiftMessage(
+            id,
+            blocked,
+            gift?.count ?? 1,
+            String(gift?.id ?? ''),
+            gift?.displayImg ?? '',
+            giftMessageName(gift?.name ?? '', giveType),
+            gift?.svga ?? '',
+          )
+        : await sendPrivateThankMessage(id, blocked);
+    if (blocked) this.conversation.insertMessage(message);
+    if (this.disposedFlag) return;
+    this.messages.push(message);
+    this.moveToEnd();
+  }
+
+  /** "点击感谢" under a received gift: the prompt goes for good, then the thanks are sent. */
+  thank(message: ImMessage): void {
+    message.attributes[K.isThank] = 1;
+    this.client?.updateMessage(message);
+    this.redraw();
+    void this.sendMessageForCondition('MESSAGE_GIFT_THANK');
+  }
+
+  // ---- red packets
+
+  /** The red-packet panel's send: answers whether the packet went out. */
+  async sendBeanPacket(packet: RedPacket, updateWallet?: () => Promise<unknown>): Promise<boolean> {
+    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return false;
+    const reply = await Api.sendRedPacket(this.peerId, packet.redPacketId ?? 0);
+    if (reply?.code !== 0) {
+      if (reply?.msg) PKLoading.showInfo(reply.msg);
+      return false;
+    }
+    void updateWallet?.();
+    void this.sendRedPacket(packet);
+    return true;
+  }
+
+  private async sendRedPacket(packet: RedPacket): Promise<void> {
+    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return;
+    if (await this.blockedBy(Texts.iBlockPacket, Texts.theyBlockPacket)) return;
+    const ext: ImExt = {
+      [K.emForceNotification]: true,
+      [K.isRedPaget]: true,
+      [K.isSendRedPaget]: true,
+      [K.redPacketSendBg]: packet.redPacketSendBg ?? null,
+      [K.redPacketRecvBg]: packet.redPacketSendBg ?? null,
+      [K.packetMoney]: packet.contentNumber ?? null,
+      [K.redPacketId]: packet.redPacketId ?? null,
+      [K.nickname]: FeaturePorts.currentAccount()?.nickname ?? null,
+      [K.avatar]: FeaturePorts.currentAccount()?.avatar ?? null,
+    };
+    PKSendAttrManage.appendUserInfo(ext);
+    const message = this.build(this.peerId, '[斗豆红包]', ext);
+    if (!message) return;
+    this.mode = 'normal';
+    void this.sendCommon(message);
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  /** A tap on a red-packet bubble: a received packet is opened once on this device. */
+  openRedPacket(message: ImMessage): void {
+    const ext = message.attributes;
+    if (message.body.type !== 'text' || !extTrue(ext, K.isRedPaget) || !extTrue(ext, K.isSendRedPaget))
+      return;
+    const key = message.msgId + RED_PAGET_SUFFIX;
+    if (SpUtil.getBool(key, false) || message.from === this.ownImId) return;
+    SpUtil.putBool(key, true);
+    const send = extText(ext, K.redPacketSendBg) ?? null;
+    this.recvRedPacket(ext[K.packetMoney] ?? null, send, send);
+  }
+
+  private recvRedPacket(money: ImExt[string], sendBg: string | null, recvBg: string | null): void {
+    if (this.gateCancelled() || this.gateMutual()) return;
+    const ext: ImExt = {
+      [K.emForceNotification]: true,
+      [K.isRedPaget]: true,
+      [K.isSendRedPaget]: false,
+      [K.redPacketSendBg]: sendBg,
+      [K.redPacketRecvBg]: recvBg,
+      [K.packetMoney]: money,
+      [K.nickname]: FeaturePorts.currentAccount()?.nickname ?? null,
+      [K.avatar]: FeaturePorts.currentAccount()?.avatar ?? null,
+    };
+    PKSendAttrManage.appendUserInfo(ext);
+    const message = this.build(this.conversation.id, '[斗豆红包]', ext);
+    if (!message) return;
+    this.mode = 'normal';
+    void this.sendCommon(message);
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  // ---- announcements and invitations
+
+  private async sendGiftMessage(): Promise<void> {
+    const good = this.args.giveGood;
+    if (!good) return;
+    let validity = '';
+    if (good.isAlways === 1) validity = '有效期：永久';
+    else if (good.validDateSecond !== undefined)
+      validity = `有效期：${residueTime(good.validDateSecond) || '-'}`;
+    const ext: ImExt = {
+      ...this.senderBlock(),
+      [K.giftImg]: good.thing?.thingDisplayImg ?? null,
+      [K.giftName]: good.bagName ?? null,
+      [K.giftType]: good.type ?? null,
+      [K.giftTime]: validity,
+    };
+    const message = this.build(this.conversation.id, '【礼物赠送】', this.appendTail(ext), 'chat');
+    if (message) await this.sendCommon(message);
+  }
+
+  private async sendEntertainInvite(): Promise<void> {
+    const channel = this.args.roomChannel;
+    if (!channel) return;
+    const blocked = await isInBlack(this.peerId);
+    const message = await sendEntertainInviteMessage(
+      this.peerId,
+      blocked,
+      roomInviteKind(this.args.roomType ?? null),
+      channel,
+    );
+    if (this.disposedFlag) return;
+    this.messages.push(message);
+    this.moveToEnd();
+  }
+
+  private onTeamInvite(event: TeamInviteEvent): void {
+    const chatType = event.chatType as ChatType;
+    if (chatType === 'hall' || chatType === 'team') return;
+    const texts = ['[1V1斗歌邀请]', '[3V3排位邀请]', '[1+1私密房]'];
+    const kind = event.type;
+    if (kind !== 0 && kind !== 1 && kind !== 2) return;
+    if (this.peerId === '') return;
+    const ext: ImExt = {
+      ...this.senderBlock(),
+      [kind === 0 ? K.groupMateInviteCode : K.groupRankInviteCode]: event.channelInfo ?? null,
+      [K.teamChorvex]: kind,
+    };
+    const message = this.build(this.peerId, texts[kind], this.appendTail(ext), 'chat');
+    if (!message) return;
+    void this.sendCommon(message);
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  // ---- leaving
+
+  /** True when an own invitation of the last 15 s is still waiting for its answer. */
+  hasPendingInvite(): boolean {
+    const now = Date.now();
+    for (const m of [...this.messages].reverse()) {
+      if (m.body.type !== 'custom' || m.from !== this.ownImId) continue;
+      if (!extTrue(m.attributes, K.emForceNotification)) continue;
+      const state = SpUtil.getInt(m.msgId + MessagePrefSuffix.inviteState, -100);
+      if (state === 2 || state === 3 || state === 4) continue;
+      const times = {
+        state,
+        localTime: SpUtil.getInt(m.msgId + MessagePrefSuffix.localTime, 0),
+        miniSec: SpUtil.getInt(m.msgId + MessagePrefSuffix.miniSec, 0),
+      };
+      if (inviteElapsedSeconds(now, m.serverTime, times) <= PENDING_INVITE_SECONDS) return true;
+    }
+    return false;
+  }
+
+  /** "现在离开": true when the server let the invitation go. */
+  async cancelInvite(): Promise<boolean> {
+    return (await Api.cancel_invite()) === 0;
+  }
+
+  async block(): Promise<void> {
+    if (!this.peerIdValid) return;
+    if ((await Api.isMyBlacklist(this.peerId)) === 1) {
+      PKLoading.showInfo(Texts.alreadyBlack);
+      return;
+    }
+    await Api.addBlacklist(this.peerId);
+  }
+
+  // ---- input modes
+
+  setMode(mode: ChatInputBarType): void {
+    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
+    this.mode = mode;
+  }
+
+  textFieldOnTap(): void {
+    dPrint('<---textFieldOnTap--->');
+    this.setMode('input');
+    this.moveToEnd();
+  }
+
+  emojiBtnOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'emoji'));
+    this.moveToEnd();
+  }
+
+  redPacketOnTap(): void {
+    this.onHideKeyboard?.();
+    this.mode = togglePanel(this.mode, 'beanPacket');
+    this.moveToEnd();
+  }
+
+  collapse(): void {
+    this.setMode(collapseInput(this.mode));
+    this.redraw();
+  }
+
+  tapBody(): void {
+    this.setMode('normal');
+    this.redraw();
+  }
+
+  chooseEmoji(name: string): void {
+    this.text.text = appendEmoji(this.text.text, { name });
+    this.redraw();
+  }
+
+  deleteEmoji(): void {
+    this.text.text = deleteBackward(this.text.text);
+    this.redraw();
+  }
+
+  /** Whether a received gift still shows its thank prompt. */
+  static wantsThanks(message: ImMessage): boolean {
+    const ext = message.attributes;
+    return (
+      message.direction === 'receive' &&
+      extHas(ext, K.giftId) &&
+      extHas(ext, K.giftImgUrl) &&
+      extHas(ext, K.giftNameText) &&
+      extIntIs(ext, K.isThank, 0)
+    );
+  }
+}

@@ -1,0 +1,167 @@
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extHas, extTrue } from '../../../utils/chatExt';
+import { timeStrByMs } from '../../../widgets/common_widgets';
+import { ChatItem } from '../chat_items/ChatItem';
+import type { ChatSource } from '../chat_items/ChatRowParts';
+import { ChatFaceView } from '../input/ChatFaceView';
+import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
+import type { ChatType } from '../v310/ChatGame';
+import { needsTimeLabel } from './privateChatRules';
+import { PrivateChatState } from './PrivateChatState';
+
+export function TimeLabel({ time }: { time: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(10) }}>
+      <span
+        className="chat-time-label"
+        style={{
+          fontSize: rpx(11),
+          color: '#999',
+          background: '#ececec',
+          borderRadius: rpx(4),
+          padding: `0 ${rpx(6)}px`,
+        }}
+      >
+        {timeStrByMs(time)}
+      </span>
+    </div>
+  );
+}
+
+function GreyLine({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ textAlign: 'center', color: '#999', fontSize: rpx(12), margin: `${rpx(10)}px ${rpx(20)}px 0` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One row of the private chat; acknowledges the message as it is built. */
+function PrivateRow({
+  state,
+  message,
+  source,
+  isLast,
+}: {
+  state: PrivateChatState;
+  message: ImMessage;
+  source: ChatSource;
+  isLast: boolean;
+}) {
+  useEffect(() => state.makeMessageAsRead(message), [state, message]);
+  const ext = message.attributes;
+  if (message.body.type === 'text' && extTrue(ext, K.mutualAttention))
+    return <GreyLine>{message.text}</GreyLine>;
+  const thanks = PrivateChatState.wantsThanks(message);
+  const bagNote =
+    message.direction === 'receive' &&
+    extHas(ext, K.giftImg) &&
+    extHas(ext, K.giftName) &&
+    extHas(ext, K.giftTime);
+  return (
+    <div style={{ marginTop: rpx(15), marginBottom: isLast && !thanks ? rpx(15) : 0 }}>
+      <ChatItem
+        source={source}
+        message={message}
+        onBubbleTap={(m) => state.openRedPacket(m)}
+        onResend={(m) => void state.resend(m)}
+        onAvatarTap={() => state.collapse()}
+      />
+      {thanks && (
+        <GreyLine>
+          对好友送的礼物表示感谢吧{' '}
+          <button
+            type="button"
+            onClick={() => state.thank(message)}
+            style={{ border: 0, background: 'none', color: '#ff6a8a', padding: 0 }}
+          >
+            点击感谢
+          </button>
+        </GreyLine>
+      )}
+      {bagNote && <GreyLine>礼物已放入背包</GreyLine>}
+    </div>
+  );
+}
+
+/** The message list, input bar and panels of a private chat, shared by the page and the sheet. */
+export function PrivateChatBody({
+  state,
+  chatType,
+  source,
+  listener,
+  beanPanel,
+  hideBar = false,
+}: {
+  state: PrivateChatState;
+  chatType: ChatType;
+  source: ChatSource;
+  listener: ChatInputBarListener;
+  beanPanel: ReactNode;
+  hideBar?: boolean;
+}) {
+  usePKNotifier(state);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    state.onScrollToEnd = () => {
+      const el = list.current;
+      if (el) el.scrollTop = el.scrollHeight;
+    };
+    state.onHideKeyboard = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    };
+    return () => {
+      state.onScrollToEnd = null;
+      state.onHideKeyboard = null;
+    };
+  }, [state]);
+
+  let lastTime: number | null = null;
+  const rows = state.messages.map((m, index) => {
+    const label = needsTimeLabel(index, lastTime, m.serverTime);
+    lastTime = m.serverTime;
+    return (
+      <Fragment key={m.localId}>
+        {label && <TimeLabel time={m.serverTime} />}
+        <PrivateRow state={state} message={m} source={source} isLast={index === state.messages.length - 1} />
+      </Fragment>
+    );
+  });
+
+  return (
+    <>
+      <div
+        ref={list}
+        className="private-chat-list"
+        role="list"
+        onClick={() => state.tapBody()}
+        onScroll={(e) => {
+          if (e.currentTarget.scrollTop <= 0) void state.loadMessages(false);
+        }}
+        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: '#f7f7f9' }}
+      >
+        {rows}
+      </div>
+      {state.mode === 'beanPacket' ? (
+        beanPanel
+      ) : hideBar ? null : (
+        <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType={chatType} />
+      )}
+      {state.mode === 'emoji' && (
+        <ChatFaceView
+          deleteEnabled={state.text.text !== ''}
+          onEmoji={(e) => state.chooseEmoji(e.name)}
+          onDelete={() => state.deleteEmoji()}
+        />
+      )}
+    </>
+  );
+}
