@@ -1,9 +1,12 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { BlackBill } from '../blackBill/BlackBill';
+import { FansListPage, FollowingListPage } from './relations/RelationListPage';
 import { SetRemarks } from './remarks/SetRemarks';
 
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {
   set_remarks: () => <SetRemarks />,
   black_bill: () => <BlackBill />,
+  fans_list: () => <FansListPage />,
+  following_list: () => <FollowingListPage />,
 };
