@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
 import { AgeSelectionPage } from './AgeSelectionPage';
+import { BindMobilePage } from './BindMobilePage';
 import { EditIndexPage } from './EditIndexPage';
 import { GenderAndAgeSettingPage } from './GenderAndAgeSettingPage';
 import { GenderSettingPage } from './GenderSettingPage';
@@ -12,6 +13,7 @@ import { SoundSettingPage } from './SoundSettingPage';
 /** The settings and profile-editing screens, for the app's route table. */
 export const settingsRoutes: FeatureRoutes = {
   settings: () => <SettingPage />,
+  bind_mobile: () => <BindMobilePage />,
   edit_index: () => <EditIndexPage />,
   edit_nickname: () => <NicknameEditPage />,
   edit_signature: () => <SignatureEditPage />,
