@@ -1,0 +1,110 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { AccountInfo } from '../../models/account/AccountInfo';
+import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { PKAccount } from '../account/PKAccount';
+import { InviteAlertMessage } from '../message/InviteAlertMessage';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { openStorage } from '../socketManage/socketTestKit';
+import { invitationRoutes } from './invitationRoutes';
+import { InvitationPorts } from './InvitationPorts';
+import { InviteSingAlert } from './InviteSingAlert';
+
+const ME = 1001;
+const nav = () => appNavigatorState.currentState as NavigatorState;
+
+beforeEach(async () => {
+  RemoteLogPort.setSink(() => undefined);
+  await openStorage('token');
+  vi.useFakeTimers();
+  PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: ME, user_id: 1 });
+  vi.spyOn(SocketEvent.shared, 'addListen').mockImplementation(() => undefined);
+  vi.spyOn(Api, 'submitPageDuration').mockResolvedValue(null as never);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openRoom() {
+  renderKit(<div>home</div>, invitationRoutes as never);
+  const room = MatePlanRoom.fromJson({
+    plan_channel_info: 'plan-1',
+    room_number_code: ME,
+    room_state: 1,
+    mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
+  } as never);
+  act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
+  await flush();
+}
+
+describe('the 1v1 room screen', () => {
+  it('an owner alone sees an invite slot and opens the invite-friends sheet from it', async () => {
+    await openRoom();
+    expect(screen.getByText('1V1斗歌')).toBeTruthy();
+    expect(screen.getByText('开始匹配')).toBeTruthy();
+    expect(screen.getByText('选择歌曲')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '邀请好友' }).click());
+    await flush();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['好友', '同玩', '精选']);
+    expect(screen.getByText('请输入用户昵称/ID')).toBeTruthy();
+
+    act(() => screen.getByText('请输入用户昵称/ID').click());
+    await flush();
+    const info = vi.spyOn(InvitationPorts, 'showInfo').mockImplementation(() => undefined);
+    act(() => {
+      screen
+        .getByPlaceholderText('请输入用户名 / 用户 ID')
+        .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(info).toHaveBeenCalledWith('请输入用户名 / 用户 ID');
+    act(() => screen.getByText('取消').click());
+    await flush();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+
+    act(() => screen.getByTestId('invitation-friends-gap').click());
+    await flush();
+    expect(screen.queryByTestId('invitation-friends')).toBeNull();
+    expect(routeNames().at(-1)).toBe('invitation_1v1_page');
+  });
+
+  it('the back action asks first and the page stays on "取消"', async () => {
+    const confirm = vi.spyOn(InvitationPorts, 'confirm').mockResolvedValue(false);
+    await openRoom();
+    await act(async () => void (await nav().maybePop()));
+    await flush();
+    expect(confirm).toHaveBeenCalledWith('提示', '你确定要退出吗? ', '取消', '确定');
+    expect(routeNames().at(-1)).toBe('invitation_1v1_page');
+  });
+});
+
+describe('the invitation banner', () => {
+  it('shows the countdown label and accepts on a tap', async () => {
+    vi.spyOn(RTCManage.shared, 'disableOtherMusic').mockResolvedValue(undefined);
+    const message = new InviteAlertMessage();
+    message.timestamp = Math.round(Date.now() / 1000);
+    message.roomValue = 'code-1';
+    message.nickname = '小红';
+    const onAccept = vi.fn();
+    const onDismiss = vi.fn();
+    render(
+      <InviteSingAlert message={message} onAccept={onAccept} onDismiss={onDismiss} onAvatar={vi.fn()} />,
+    );
+    await act(async () => void vi.advanceTimersByTime(20));
+    expect(screen.getByText('接受(15s)')).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(screen.getByText('接受14s')).toBeTruthy();
+    act(() => screen.getByText('接受14s').click());
+    expect(onAccept).toHaveBeenCalledWith(message);
+    await act(async () => void vi.advanceTimersByTime(20_000));
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
