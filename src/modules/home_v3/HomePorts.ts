@@ -8,6 +8,12 @@ export interface TaskDotSource {
   removeListener(listener: () => void): void;
 }
 
+/** The lobby's home list of recommended rooms (`EntertainRoomProvider` of type home). */
+export interface RoomPicks {
+  getEntertainRoomData(): Promise<void>;
+  dispose(): void;
+}
+
 /** Where the blind boxes come from: the chooser sheet and its draw pages. */
 export interface GambleManager {
   gambleSelect(): void;
@@ -23,6 +29,8 @@ export interface GambleManager {
 export const HomePorts = {
   /** The task red dot's source (`ProfileMessageManager.instance`); none while it is not built. */
   taskDot: (): TaskDotSource | null => null,
+  /** The room picks' lobby provider; none leaves the section out. */
+  createRoomPicks: (): RoomPicks | null => null,
   /** A new blind-box manager (`GambleManage`); none while it is not built. */
   createGambleManage: (): GambleManager | null => null,
   /** The new-user bean gift card over the root navigator; resolves when it is gone. */

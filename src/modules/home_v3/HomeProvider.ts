@@ -6,10 +6,8 @@ import { PKAccount } from '../account/PKAccount';
 import { BannerData } from '../banner/BannerData';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
-import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
-import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
 import { getHasShow, saveHas } from '../sign/activeKeys';
-import { HomePorts } from './HomePorts';
+import { HomePorts, type RoomPicks } from './HomePorts';
 import { HomeRankPlayBtnProvider } from './HomeRankPlayBtnProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { HomeWatchProvider } from './HomeWatchProvider';
@@ -49,7 +47,7 @@ export class HomeProvider extends CommonRootProvider {
 
   readonly homeWatchProvider = new HomeWatchProvider();
   readonly rankPlayBtnProvider = new HomeRankPlayBtnProvider();
-  entertainRoomProvider: EntertainRoomProvider | null = new EntertainRoomProvider(EntertainmentRoomType.home);
+  entertainRoomProvider: RoomPicks | null = HomePorts.createRoomPicks();
   refreshTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {

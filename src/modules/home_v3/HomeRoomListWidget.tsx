@@ -2,6 +2,7 @@ import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
 import { EntertainmentRoomList } from '../karaoke_room/EntertainmentRoomList';
 import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
 import type { HomeProvider } from './HomeProvider';
@@ -9,7 +10,8 @@ import { HomeTitleWidget } from './HomeTitleWidget';
 
 /** "娱乐房精选": the lobby's home list; the home page's light refresh loads it. */
 export function HomeRoomListWidget({ homeProvider }: { homeProvider: HomeProvider }) {
-  const rooms = usePKNotifier(homeProvider.entertainRoomProvider);
+  const picks = homeProvider.entertainRoomProvider;
+  const rooms = usePKNotifier(picks instanceof EntertainRoomProvider ? picks : null);
   if (!rooms) return null;
   return (
     <div style={{ paddingTop: rpx(5) }}>

@@ -26,6 +26,8 @@ import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
 import { IndexPorts } from '../index/defaultIndexServices';
+import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
+import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
 import { RoomProvider } from '../karaoke_room/RoomProvider';
 import { MainTabPages } from '../main/MainTabs';
 import { showMatchGenderSheet } from '../profile/settings/MatchGenderSettingPage';
@@ -144,6 +146,7 @@ export function installHomeV3(): void {
   } satisfies Partial<typeof RematchFlowPorts>);
 
   Object.assign(HomePorts, {
+    createRoomPicks: () => new EntertainRoomProvider(EntertainmentRoomType.home),
     showBoonDialog,
     showGetReward: (beans: number) => DialogUtil.showGetReward(beans),
     queueActivePopup: (banner) =>

@@ -1,0 +1,128 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { PkSingEvent } from '../../common/events/duelEvents';
+import { UpdateHome } from '../../common/events/homeEvents';
+import { LogoutEvent } from '../../common/events/LogoutEvent';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { LockClick } from '../../common/matchFlow/LockClick';
+import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { Storage } from '../../common/SPUtil/Storage';
+import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { WatchRanklistModel } from '../../models/rank/WatchRanklistModel';
+import { PKAccount } from '../account/PKAccount';
+import { PKSenceType } from '../floatWindow/PKSenceType';
+import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
+import { HomePage } from './HomePage';
+import { HomeProvider } from './HomeProvider';
+import { RematchFlowProvider } from './RematchFlowProvider';
+
+let events: number[];
+let toasts: string[];
+let reviewState: number;
+
+const watchList = (n: number) =>
+  WatchRanklistModel.fromJson({
+    list: Array.from({ length: n }, (_, i) => ({ number_code: i + 1, nickname: `p${i}`, enter_num: 2 })),
+  });
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  events = [];
+  toasts = [];
+  reviewState = 0;
+  vi.spyOn(PKAccount.prototype, 'getToken').mockReturnValue('token');
+  vi.spyOn(Storage.getInstance(), 'getVersionState').mockImplementation(() => reviewState);
+  vi.spyOn(RematchFlowProvider.instance, 'setupRematchRecoverFlow').mockResolvedValue(true);
+  vi.spyOn(RematchFloatProvider.instance, 'isFloatWindow').mockResolvedValue(false);
+  vi.spyOn(Api, 'getUserSceneInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getWatchRanklist').mockResolvedValue(null);
+  vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getRankMatchOnlineInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'checkNewMemberBoon').mockResolvedValue(null);
+  vi.spyOn(Api, 'bannerList').mockResolvedValue(null);
+  vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+  vi.spyOn(LockClick, 'toast').mockImplementation((t) => void toasts.push(t));
+  const sub = pk_eventBus.on(PkSingEvent, (e) => void events.push(e.type));
+  subscriptions.push(sub);
+});
+
+const subscriptions: { cancel(): void }[] = [];
+
+afterEach(() => {
+  cleanup();
+  for (const s of subscriptions.splice(0)) s.cancel();
+  HomeProvider.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function renderHome() {
+  const view = renderKit(<HomePage />);
+  await flush(20);
+  return view;
+}
+
+describe('the home page', () => {
+  it('asks the scene service about a held scene at its start', async () => {
+    await renderHome();
+    expect(RematchFlowProvider.instance.setupRematchRecoverFlow).toHaveBeenCalledWith(PKSenceType.none);
+  });
+
+  it('shows live games only when there are some, and "换一批" from three on', async () => {
+    const list = vi.mocked(Api.getWatchRanklist);
+    for (const [n, cards, more] of [
+      [0, 0, false],
+      [2, 2, false],
+      [5, 5, true],
+    ] as const) {
+      list.mockResolvedValue(watchList(n));
+      await renderHome();
+      expect(screen.queryByText('大神观战') !== null).toBe(n > 0);
+      const shown = screen.queryAllByTestId('watch-card');
+      expect(shown).toHaveLength(cards);
+      expect(screen.queryByText('换一批') !== null).toBe(more);
+      if (n === 5) {
+        expect(shown.map((c) => c.dataset['gradient'])).toEqual(['0', '1', '2', '3', '0']);
+        expect(screen.getAllByText('第二场')).toHaveLength(5);
+      }
+      cleanup();
+    }
+  });
+
+  it('lets one 1V1 tap through per 500 ms; practice and rooms share one debouncer', async () => {
+    vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
+    await renderHome();
+    fireEvent.click(screen.getByLabelText('1V1'));
+    fireEvent.click(screen.getByLabelText('1V1'));
+    await flush(20);
+    expect(events).toEqual([4]);
+    expect(toasts).toEqual(['点击太快了，请再试一次']);
+    fireEvent.click(screen.getByLabelText('练歌'));
+    fireEvent.click(screen.getByLabelText('练歌'));
+    await flush();
+    expect(events).toEqual([4, 2]);
+  });
+
+  it('hides the advert and the room picks in review state 2', async () => {
+    reviewState = 2;
+    await renderHome();
+    expect(screen.queryByLabelText('广告')).toBeNull();
+    expect(screen.queryByText('娱乐房精选')).toBeNull();
+  });
+
+  it('stops refreshing on UpdateHome after logout', async () => {
+    await renderHome();
+    const season = vi.mocked(Api.getRankMatchSeasonInfo);
+    season.mockClear();
+    pk_eventBus.fire(new UpdateHome());
+    await flush(20);
+    expect(season).toHaveBeenCalledTimes(1);
+    pk_eventBus.fire(new LogoutEvent());
+    await flush();
+    pk_eventBus.fire(new UpdateHome());
+    await flush(20);
+    expect(season).toHaveBeenCalledTimes(1);
+  });
+});
