@@ -2,6 +2,7 @@ import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { BlackBill } from '../blackBill/BlackBill';
 import { FansListPage, FollowingListPage } from './relations/RelationListPage';
 import { SetRemarks } from './remarks/SetRemarks';
+import { SearchFriendPage } from './Search/SearchFriendPage';
 
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {
@@ -9,4 +10,5 @@ export const profileRoutes: FeatureRoutes = {
   black_bill: () => <BlackBill />,
   fans_list: () => <FansListPage />,
   following_list: () => <FollowingListPage />,
+  search_friend: () => <SearchFriendPage />,
 };
