@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
+import { RemindUserHelp } from '../../../utils/RemindUserHelp';
+import { TeamChatPorts } from './TeamChatPorts';
+import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+
+const ME = '10000001';
+const GROUP = 'group-1';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer(viewerAccount({ group_info_id: 77 }));
+  vi.spyOn(Api, 'queryGroupNotice').mockResolvedValue(null);
+  vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
+});
+afterEach(() => {
+  resetChat();
+  TeamChatPorts.clear();
+  RemindUserHelp.intance.clear();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+function groupMessage(remindUser?: string): ImMessage {
+  return new ImMessage({
+    from: '10000002',
+    to: GROUP,
+    chatType: 'groupChat',
+    direction: 'receive',
+    body: { type: 'text', content: 'x' },
+    attributes: remindUser === undefined ? {} : { remindUser },
+  });
+}
+
+describe('team chat arguments and mentions', () => {
+  it('reads the ranked code only from a fifth position', () => {
+    expect(teamChatArgs(['队', GROUP, null, null]).rankInviteCode).toBeNull();
+    expect(teamChatArgs(['队', GROUP, null, null, 'R1']).rankInviteCode).toBe('R1');
+  });
+
+  it('finds the newest mentioning unread message, counted from the end', () => {
+    const unread = [groupMessage(`${ME},`), groupMessage(), groupMessage(`1,${ME},`), groupMessage()];
+    expect(mentionOffset(unread, ME)).toBe(2);
+    expect(mentionOffset([groupMessage('1,2,')], ME)).toBeNull();
+  });
+});
+
+describe('TeamChatState', () => {
+  it('posts the ranked invitation of the route at once, and answers only team invitations', async () => {
+    const { server } = await imUsers(ME);
+    server.createGroup(GROUP, '队', [ME]);
+    const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null, 'R1']));
+    state.start();
+    await settle();
+    pk_eventBus.fire(new TeamInviteEvent(0, 'M', 'hall'));
+    pk_eventBus.fire(new TeamInviteEvent(0, 'M', 'team'));
+    await settle();
+    await settle();
+    expect(state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.chatType])).toEqual([
+      ['[3V3排位邀请]', 1, 'groupChat'],
+      ['[1V1斗歌邀请]', 0, 'groupChat'],
+    ]);
+    state.dispose();
+  });
+
+  it('mentions a picked member and forgets one whose blank was deleted', async () => {
+    const { clients, server } = await imUsers(ME);
+    server.createGroup(GROUP, '队', [ME]);
+    const picked: ((m: { nickname: string; numberCode: number }) => void)[] = [];
+    TeamChatPorts.showMemberSearch = (teamId, onPick) => {
+      expect(teamId).toBe(77);
+      picked.push(onPick);
+    };
+    const state = new TeamChatState(teamChatArgs(['队', GROUP]));
+    state.start();
+    const fired: RemindTeamEvent[] = [];
+    const sub = pk_eventBus.on(RemindTeamEvent, (e) => fired.push(e));
+    state.onTextChange('a@');
+    picked[0]({ nickname: '小红', numberCode: 10000002 });
+    await settle();
+    expect(RemindUserHelp.intance.remindUserValue()).toBe('10000002,');
+    expect(fired.map((e) => [e.type, e.nickname])).toEqual([[1, '小红']]);
+
+    state.onTextChange('a@@小红');
+    await settle();
+    expect(fired[1]).toMatchObject({ type: 2, numberCode: '2' });
+    expect(RemindUserHelp.intance.list).toHaveLength(0);
+
+    RemindUserHelp.intance.add('小蓝', '10000003');
+    const send = vi.spyOn(clients[0], 'sendMessage');
+    state.sendText('@小蓝 你好');
+    await settle();
+    await settle();
+    expect(send.mock.calls[0][0].attributes.remindUser).toBe('10000003,');
+    expect(RemindUserHelp.intance.list).toHaveLength(0);
+    sub.cancel();
+    state.dispose();
+  });
+});

@@ -1,0 +1,400 @@
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
+import { encodeJson } from '../../../../../common/json/encodeJson';
+import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
+import { dPrint } from '../../../../../common/printer/printer';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { TeamGroupNoticeInfoModel } from '../../../../../models/team/TeamGroupNoticeInfoModel';
+import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import { ImError } from '../../../../../platform/im/ImError';
+import type { ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extText, extTrue } from '../../../utils/chatExt';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
+import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
+import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
+import { togglePanel, type ChatInputBarType } from '../input/ChatInputBarType';
+import { ChatTextController } from '../input/ChatTextController';
+import { roomInviteKind } from '../private/privateChatRules';
+import type { ChatType } from '../v310/ChatGame';
+import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
+
+export const TEAM_PAGE_SIZE = 20;
+export const SCROLL_DELAY_MS = 100;
+export const ROOM_INVITE_DELAY_MS = 1000;
+
+export interface TeamChatArgs {
+  title: string;
+  groupId: string | null;
+  roomChannel: string | null;
+  roomType: KaraokeRoomType | null;
+  rankInviteCode: string | null;
+}
+
+/** Reads the route's positional list; the fifth position only when the list holds it. */
+export function teamChatArgs(args: unknown): TeamChatArgs {
+  const list = Array.isArray(args) ? (args as unknown[]) : [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    title: text(list[0]) ?? '',
+    groupId: text(list[1]),
+    roomChannel: text(list[2]),
+    roomType: (list[3] as KaraokeRoomType | undefined) ?? null,
+    rankInviteCode: list.length >= 5 ? text(list[4]) : null,
+  };
+}
+
+function swallowIm(error: unknown): void {
+  if (!(error instanceof ImError)) throw error;
+  dPrint(String(error), { tag: 'team chat' });
+}
+
+/** Where the newest mentioning message among the unread stands, counted from the end (1 = newest). */
+export function mentionOffset(unread: readonly ImMessage[], ownCode: string): number | null {
+  let offset: number | null = null;
+  unread.forEach((m, i) => {
+    if (remindUserCodes(extText(m.attributes, K.remindUser)).includes(ownCode)) offset = unread.length - i;
+  });
+  return offset;
+}
+
+/** The team's chat: history, mentions, invitations and the notice; the page renders it. */
+export class TeamChatState extends PKChangeNotifier {
+  readonly messages: ImMessage[] = [];
+  readonly text = new ChatTextController();
+  mode: ChatInputBarType = 'normal';
+  conversation: ImConversation | null = null;
+  unreadCount = 0;
+  newCount = 0;
+  mentioned = false;
+  mentionOffsetValue = 0;
+  notice: TeamGroupNoticeInfoModel | null = null;
+  noticeHidden = true;
+  onScrollToEnd: (() => void) | null = null;
+  onHideKeyboard: (() => void) | null = null;
+
+  private olderGate = true;
+  private readonly key = `team-chat-${Math.random()}`;
+  private readonly subscriptions: PKEventSubscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly args: TeamChatArgs,
+    readonly chatType: ChatType = 'team',
+  ) {
+    super();
+  }
+
+  private get client(): ImClient | null {
+    return ChatPorts.imClient?.() ?? null;
+  }
+
+  private get teamId(): number | undefined {
+    return FeaturePorts.currentAccount()?.groupInfoId;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  moveToEnd(): void {
+    this.redraw();
+    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+  }
+
+  start(): void {
+    RemindUserHelp.intance.clear();
+    this.client?.addEventListener(this.key, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
+    this.enter();
+    this.subscriptions.push(pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)));
+    if (this.args.rankInviteCode) void this.sendInvite(1, this.args.rankInviteCode);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.client?.removeEventListener(this.key);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const s of this.subscriptions) s.cancel();
+    this.text.dispose();
+    const notice = this.notice;
+    const teamId = this.teamId;
+    if (notice && (notice.noticeUserId ?? 0) > 0) {
+      SpUtil.putBool(`notice_${notice.noticeUpdateDate ?? ''}`, true);
+      if (teamId !== undefined) void Api.updateGroupNoticeReadInfo(teamId);
+    }
+    super.dispose();
+  }
+
+  private enter(): void {
+    const id = this.args.groupId;
+    if (!id) return;
+    const conversation = this.client?.getConversation(id, 'groupChat', true) ?? null;
+    if (!conversation) return;
+    this.conversation = conversation;
+    this.unreadCount = conversation.unreadCount();
+    conversation.markAllMessagesAsRead();
+    this.loadRemindMessages();
+    void this.loadMessages();
+  }
+
+  private loadRemindMessages(): void {
+    this.mentioned = false;
+    if (!this.conversation || this.unreadCount <= 0) return;
+    try {
+      const unread = this.conversation.loadMessages('', this.unreadCount);
+      const own = String(FeaturePorts.currentAccount()?.numberCode ?? '');
+      const offset = mentionOffset(unread, own);
+      if (offset !== null) {
+        this.mentioned = true;
+        this.mentionOffsetValue = offset;
+      }
+    } catch (error) {
+      swallowIm(error);
+    }
+  }
+
+  async loadMessages(moveBottom = true): Promise<void> {
+    const conversation = this.conversation;
+    if (conversation) {
+      try {
+        this.messages.unshift(...conversation.loadMessages(this.messages[0]?.msgId ?? '', TEAM_PAGE_SIZE));
+      } catch (error) {
+        swallowIm(error);
+      }
+    }
+    if (this.disposed) return;
+    if (!moveBottom) {
+      this.redraw();
+      return;
+    }
+    this.moveToEnd();
+    void this.readNotice();
+    if (this.args.roomChannel) this.later(ROOM_INVITE_DELAY_MS, () => void this.sendEntertainInvite());
+  }
+
+  /** The list reached its oldest row: one older page at a time. */
+  loadOlder(): void {
+    if (!this.olderGate) return;
+    this.olderGate = false;
+    void this.loadMessages(false).finally(() => (this.olderGate = true));
+  }
+
+  onMessagesReceived(batch: readonly ImMessage[]): void {
+    for (const m of batch) {
+      if (m.body.type === 'text' && extTrue(m.attributes, K.teamNoticeSystem)) void this.readNotice();
+      if (m.conversationId === this.args.groupId) {
+        this.messages.push(m);
+        this.newCount++;
+      }
+    }
+    this.moveToEnd();
+  }
+
+  makeMessageAsRead(message: ImMessage): void {
+    if (message.direction !== 'receive' || message.chatType !== 'groupChat') return;
+    if (!message.hasReadAck) this.client?.sendMessageReadAck(message).catch(() => undefined);
+    if (!message.hasRead) {
+      try {
+        this.conversation?.markMessageAsRead(message.msgId);
+      } catch {
+        // Marked again when the row is built again.
+      }
+    }
+  }
+
+  // ---- notice
+
+  async readNotice(): Promise<void> {
+    const teamId = this.teamId;
+    if (teamId === undefined) return;
+    const notice = await Api.queryGroupNotice(teamId);
+    if (this.disposed || !notice || (notice.noticeUserId ?? 0) <= 0) return;
+    this.notice = notice;
+    this.noticeHidden = SpUtil.getBool(`notice_${notice.noticeUpdateDate ?? ''}`, false);
+    this.redraw();
+  }
+
+  hideNotice(): void {
+    this.noticeHidden = true;
+    this.redraw();
+  }
+
+  // ---- sending
+
+  private senderBlock(): ImExt {
+    const user = FeaturePorts.currentAccount();
+    return {
+      [K.nickname]: user?.nickname ?? null,
+      [K.avatar]: user?.avatar ?? null,
+      [K.sex]: user?.sex ?? null,
+    };
+  }
+
+  private appendTail(ext: ImExt): ImExt {
+    PKSendAttrManage.appendUserInfo(ext);
+    const frame = FeaturePorts.currentAccount()?.avatarFrame;
+    if (frame !== undefined && frame !== '') ext[K.avatarFrame] = frame;
+    return ext;
+  }
+
+  sendText(text: string): void {
+    const id = this.args.groupId;
+    if (text === '' || !id) return;
+    const client = this.client;
+    if (!client) return;
+    void this.sendMessage(client.createTextMessage(id, text, 'groupChat'));
+    this.moveToEnd();
+    this.text.clear();
+    RemindUserHelp.intance.clear();
+  }
+
+  private async sendMessage(message: ImMessage, isEntertainInvite = false): Promise<void> {
+    const user = FeaturePorts.currentAccount();
+    const ext: ImExt = this.senderBlock();
+    const bubble = BubbleManager.bubbleManager.firstBubble;
+    if (bubble !== undefined) ext[K.bubbleFrame] = bubble;
+    const remind = RemindUserHelp.intance.remindUserValue();
+    if (remind !== undefined) ext[K.remindUser] = remind;
+    this.appendTail(ext);
+    if (this.args.roomChannel && isEntertainInvite) {
+      ext[K.entertainRoom] = roomInviteKind(this.args.roomType);
+      ext[K.inviteEntertainRoom] = this.args.roomChannel;
+    }
+    const badges = senderBadges(user, { withUserBadge: true });
+    await chatSendBadge(ext, badges.wealth, { levelId: 1, userBadge: badges.options.userBadge });
+    message.attributes = { ...message.attributes, ...ext };
+    await this.sendCommon(message);
+  }
+
+  private async sendCommon(message: ImMessage): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const sent = await client.sendMessage(message);
+    if (this.disposed) return;
+    this.messages.push(sent);
+    this.newCount++;
+    this.moveToEnd();
+  }
+
+  private onTeamInvite(event: TeamInviteEvent): void {
+    if (event.chatType !== this.chatType) return;
+    if (event.type === 0 || event.type === 1 || event.type === 2)
+      void this.sendInvite(event.type, event.channelInfo ?? '');
+  }
+
+  async sendInvite(kind: 0 | 1 | 2, code: string): Promise<void> {
+    const id = this.args.groupId;
+    const client = this.client;
+    if (!id || !client) return;
+    const texts = ['[1V1斗歌邀请]', '[3V3排位邀请]', '[1+1私密房]'];
+    const ext: ImExt = {
+      ...this.senderBlock(),
+      [kind === 0 ? K.groupMateInviteCode : K.groupRankInviteCode]: code,
+      [K.teamChorvex]: kind,
+    };
+    const message = client.createTextMessage(id, texts[kind], 'groupChat', this.appendTail(ext));
+    await this.sendCommon(message);
+    this.text.clear();
+  }
+
+  private async sendEntertainInvite(): Promise<void> {
+    const id = this.args.groupId;
+    const client = this.client;
+    if (!id || !client) return;
+    await this.sendMessage(client.createTextMessage(id, '当前版本不支持查看', 'groupChat'), true);
+    this.text.clear();
+    RemindUserHelp.intance.clear();
+  }
+
+  async resend(message: ImMessage): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const i = this.messages.indexOf(message);
+    if (i >= 0) this.messages.splice(i, 1);
+    const again = await client.resendMessage(message);
+    if (this.disposed) return;
+    this.messages.push(again);
+    this.redraw();
+  }
+
+  // ---- mentions by typing
+
+  onTextChange(text: string): void {
+    if (text.endsWith('@')) {
+      this.setMode('normal');
+      this.redraw();
+      const teamId = this.teamId;
+      if (teamId !== undefined) TeamChatPorts.showMemberSearch?.(teamId, (m) => this.onMemberPicked(m));
+      return;
+    }
+    if (!text.includes('@')) return;
+    const removed = RemindUserHelp.intance.removeDeletedMention(text);
+    if (removed) pk_eventBus.fire(new RemindTeamEvent('', String(text.lastIndexOf('@')), 2));
+  }
+
+  onMemberPicked(member: PickedMember | null): void {
+    dPrint(`搜索选择了用户${member?.json === undefined ? '' : encodeJson(member.json)}`);
+    if (!member) return;
+    const nickname = member.nickname;
+    const code = member.numberCode === undefined ? undefined : String(member.numberCode);
+    RemindUserHelp.intance.add(nickname ?? '', code ?? '');
+    if (nickname && code) pk_eventBus.fire(new RemindTeamEvent(nickname, code, 1));
+  }
+
+  // ---- panels
+
+  setMode(mode: ChatInputBarType): void {
+    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
+    this.mode = mode;
+  }
+
+  textFieldOnTap(): void {
+    this.setMode('input');
+    this.moveToEnd();
+  }
+
+  emojiBtnOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'emoji'));
+    this.moveToEnd();
+  }
+
+  giftOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'gift'));
+    this.moveToEnd();
+  }
+
+  tapBody(): void {
+    this.setMode('normal');
+    this.redraw();
+  }
+
+  /** Before an avatar reacts: only the keyboard and the emoji panel collapse. */
+  beforeAvatar(): void {
+    if (this.mode === 'input' || this.mode === 'emoji') this.tapBody();
+  }
+
+  chooseEmoji(name: string): void {
+    this.text.text = appendEmoji(this.text.text, { name });
+    this.redraw();
+  }
+
+  deleteEmoji(): void {
+    this.text.text = deleteBackward(this.text.text);
+    this.redraw();
+  }
+}
