@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
 import { AgeSelectionPage } from './AgeSelectionPage';
 import { BindMobilePage } from './BindMobilePage';
+import { CancelAccountWarningPage } from './CancelAccountWarningPage';
 import { EditIndexPage } from './EditIndexPage';
 import { GenderAndAgeSettingPage } from './GenderAndAgeSettingPage';
 import { GenderSettingPage } from './GenderSettingPage';
@@ -14,6 +15,7 @@ import { SoundSettingPage } from './SoundSettingPage';
 export const settingsRoutes: FeatureRoutes = {
   settings: () => <SettingPage />,
   bind_mobile: () => <BindMobilePage />,
+  cancel_account_warning_page: () => <CancelAccountWarningPage />,
   edit_index: () => <EditIndexPage />,
   edit_nickname: () => <NicknameEditPage />,
   edit_signature: () => <SignatureEditPage />,
