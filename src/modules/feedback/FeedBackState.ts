@@ -123,8 +123,9 @@ export class FeedBackState extends PKChangeNotifier {
   private async _uploadImages(): Promise<void> {
     PKLoading.show({ status: '加载中...' });
     for (const picture of [...this.pictures]) {
-      const bytes = await picture.bytes();
-      if (this.uploaded.has(picture.id)) continue;
+      // A picture that cannot be read stays without an address, which the count reports.
+      const bytes = await picture.bytes().catch(() => null);
+      if (bytes === null || this.uploaded.has(picture.id)) continue;
       const reply = await Api.uploadFeedbackImage(bytes);
       if (!reply) continue;
       if (reply.code === -101) {
