@@ -9,7 +9,8 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
-import { HomePorts, type GambleManager } from './HomePorts';
+import { GambleManage } from '../gamble/GambleManage';
+import { HomePorts } from './HomePorts';
 import { AssetImage, StoreImage } from './homeViews';
 
 const currencyIcons: Partial<Record<PayType, string>> = {
@@ -63,14 +64,14 @@ export function BalancePill({ type, amount }: { type: PayType; amount: number })
 /** The pinned header: balances, the blind box and the advert. */
 export function HomeHeaderWidget() {
   const account = usePKNotifier(PKAccount._instance);
-  const gamble = useRef<GambleManager | null>(null);
+  const gamble = useRef<GambleManage | null>(null);
   useEffect(() => () => gamble.current?.dispose(), []);
   const wallet = account.wallet;
 
   const openBlindBox = () => {
     gamble.current?.dispose();
-    gamble.current = HomePorts.createGambleManage();
-    gamble.current?.gambleSelect();
+    gamble.current = new GambleManage();
+    gamble.current.gambleSelect();
   };
   const openAdvert = async () => {
     if (await RematchFloatProvider.instance.isFloatWindow()) return;

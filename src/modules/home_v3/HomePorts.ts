@@ -14,14 +14,6 @@ export interface RoomPicks {
   dispose(): void;
 }
 
-/** Where the blind boxes come from: the chooser sheet and its draw pages. */
-export interface GambleManager {
-  gambleSelect(): void;
-  pushGamble(): void;
-  pushSurpiseGamble(): void;
-  dispose(): void;
-}
-
 /**
  * What the home tab needs of screens and features it does not own. The start-up installer fills
  * them; an unfilled hook does the least (no pop-up, no page, no dot).
@@ -31,8 +23,6 @@ export const HomePorts = {
   taskDot: (): TaskDotSource | null => null,
   /** The room picks' lobby provider; none leaves the section out. */
   createRoomPicks: (): RoomPicks | null => null,
-  /** A new blind-box manager (`GambleManage`); none while it is not built. */
-  createGambleManage: (): GambleManager | null => null,
   /** The new-user bean gift card over the root navigator; resolves when it is gone. */
   showBoonDialog: async (_beans: number): Promise<void> => undefined,
   /** The bean reward pop-up; resolves when it closes. */

@@ -1,3 +1,5 @@
+import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { cssColor } from '../../common/colors/argb';
 import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { AdvertisingIdentifierUtil } from '../../common/device/AdvertisingIdentifierUtil';
@@ -17,6 +19,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 import { BoonDialog } from '../account/BoonDialog';
+import type { GambleManage } from '../gamble/GambleManage';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { PKAccount } from '../account/PKAccount';
 import { AdManager } from '../ad/AdManager';
@@ -35,6 +38,7 @@ import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchIn
 import { RematchFlow as RankRematchFlow } from '../rematchRank/RematchFlow';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { Activepage } from '../sign/Activepage';
+import { GambleSelectPage } from './GambleSelectPage';
 import { HomePage } from './HomePage';
 import { HomePorts } from './HomePorts';
 import { HomeVisibleManage } from './HomeVisibleManage';
@@ -110,6 +114,10 @@ export function installHomeV3(): void {
   installed = true;
   MainTabPages.register(TabIndex.home, HomePage);
   FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GambleManage>>(
+    RouteNaviBottomKey.gambleSelect,
+    (provider) => <GambleSelectPage provider={provider} />,
+  );
   IndexPorts.setHomeTabSelected = (selected) => {
     HomeVisibleManage.shared.homeTabSelected = selected;
   };
