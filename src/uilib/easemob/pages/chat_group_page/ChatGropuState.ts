@@ -1,0 +1,174 @@
+import { FeaturePorts } from '../../../../common/Api/domains/FeaturePorts';
+import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
+import { dPrint } from '../../../../common/printer/printer';
+import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { ImClient, ImConversation } from '../../../../platform/im/ImClient';
+import { ImError } from '../../../../platform/im/ImError';
+import type { ImExt, ImMessage } from '../../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../utils/ChatMessageKeys';
+import { extTrue } from '../../utils/chatExt';
+import { ChatPorts } from '../../utils/ChatPorts';
+import type { ChatSource } from '../chat/chat_items/ChatRowParts';
+import { appendEmoji, deleteBackward } from '../chat/input/chatInputEdits';
+import { togglePanel, type ChatInputBarType } from '../chat/input/ChatInputBarType';
+import { ChatTextController } from '../chat/input/ChatTextController';
+
+export const GROUP_PAGE_SIZE = 20;
+export const SCROLL_DELAY_MS = 100;
+
+export interface ChatGropuArgs {
+  title: string;
+  conversation: ImConversation;
+  source: ChatSource;
+}
+
+export function chatGropuArgs(args: unknown): ChatGropuArgs {
+  const list = Array.isArray(args) ? (args as unknown[]) : [];
+  return {
+    title: typeof list[0] === 'string' ? list[0] : '',
+    conversation: list[1] as ImConversation,
+    source: list[2] === 'profile' ? 'profile' : 'messageList',
+  };
+}
+
+const marked = (m: ImMessage) => extTrue(m.attributes, K.emForceNotification);
+
+/** A plain group conversation: only messages marked for it are listed and sent. */
+export class ChatGropuState extends PKChangeNotifier {
+  readonly messages: ImMessage[] = [];
+  readonly text = new ChatTextController();
+  mode: ChatInputBarType = 'normal';
+  onScrollToEnd: (() => void) | null = null;
+  onHideKeyboard: (() => void) | null = null;
+  private readonly key = `group-chat-${Math.random()}`;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly args: ChatGropuArgs) {
+    super();
+  }
+
+  private get client(): ImClient | null {
+    return ChatPorts.imClient?.() ?? null;
+  }
+
+  private get conversation(): ImConversation {
+    return this.args.conversation;
+  }
+
+  start(): void {
+    this.client?.addEventListener(this.key, {
+      onMessagesReceived: (m) => this.onMessagesReceived(m),
+      onGroupEvent: (e) => dPrint(`${JSON.stringify(e)}<---onMemberJoined--->`),
+    });
+    this.conversation.markAllMessagesAsRead();
+    this.loadMessages();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.client?.removeEventListener(this.key);
+    for (const t of this.timers) clearTimeout(t);
+    this.text.dispose();
+    super.dispose();
+  }
+
+  moveToEnd(): void {
+    if (this.disposed) return;
+    this.notifyListeners();
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) this.onScrollToEnd?.();
+    }, SCROLL_DELAY_MS);
+    this.timers.add(t);
+  }
+
+  /** Not gated: every arrival at the top asks for the next page. */
+  loadMessages(moveBottom = true): void {
+    try {
+      const page = this.conversation.loadMessages(this.messages[0]?.msgId ?? '', GROUP_PAGE_SIZE);
+      this.messages.unshift(...page.filter(marked));
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+    }
+    if (moveBottom) this.moveToEnd();
+    else if (!this.disposed) this.notifyListeners();
+  }
+
+  onMessagesReceived(batch: readonly ImMessage[]): void {
+    for (const m of batch) if (m.conversationId === this.conversation.id && marked(m)) this.messages.push(m);
+    this.moveToEnd();
+  }
+
+  sendText(text: string): void {
+    if (text === '') return;
+    const client = this.client;
+    if (!client) return;
+    const user = FeaturePorts.currentAccount();
+    const ext: ImExt = {
+      [K.emForceNotification]: true,
+      [K.nickname]: user?.nickname ?? null,
+      [K.avatar]: user?.avatar ?? null,
+      [K.sex]: user?.sex ?? null,
+    };
+    PKSendAttrManage.appendUserInfo(ext);
+    const message = client.createTextMessage(this.conversation.id, text, 'groupChat', ext);
+    void client.sendMessage(message).then((sent) => {
+      if (this.disposed) return;
+      this.messages.push(sent);
+      this.moveToEnd();
+    });
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  async resend(message: ImMessage): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const i = this.messages.indexOf(message);
+    if (i >= 0) this.messages.splice(i, 1);
+    const again = await client.resendMessage(message);
+    if (this.disposed) return;
+    this.messages.push(again);
+    this.notifyListeners();
+  }
+
+  setMode(mode: ChatInputBarType): void {
+    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
+    this.mode = mode;
+  }
+
+  textFieldOnTap(): void {
+    this.setMode('input');
+    this.moveToEnd();
+  }
+
+  emojiBtnOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'emoji'));
+    this.moveToEnd();
+  }
+
+  giftOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'gift'));
+    this.moveToEnd();
+  }
+
+  tapBody(): void {
+    this.setMode('normal');
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Before the report menu: the keyboard and emoji panel go; other panels stay. */
+  collapse(): void {
+    if (this.mode === 'input' || this.mode === 'emoji') this.tapBody();
+  }
+
+  chooseEmoji(name: string): void {
+    this.text.text = appendEmoji(this.text.text, { name });
+    this.notifyListeners();
+  }
+
+  deleteEmoji(): void {
+    this.text.text = deleteBackward(this.text.text);
+    this.notifyListeners();
+  }
+}
