@@ -6,8 +6,31 @@ import { storeImage } from '../../common/ui/Avatars';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import type { GambleBox } from './box/GambleBox';
-import { GambleAwardSequence } from './GambleAwardSequence';
+import { awardChestProgress, GambleAwardSequence } from './GambleAwardSequence';
 import type { GambleGift } from './GambleGift';
+import { ChestLottie } from './box/ChestLottie';
+import { chestLottieFit } from './box/GambleBoxListWidget';
+import { frameTicker } from '../../common/ui/FrameTicker';
+
+function AwardChest({ box }: { box: GambleBox }) {
+  const manage = box.manage.manage;
+  const [started] = useState(() => Date.now());
+  const surprise = manage.config?.isSurprise !== false;
+  const folder = surprise ? 'assets/animations/box_ani_surpise/' : 'assets/animations/box_ani/';
+  const fit = chestLottieFit(manage);
+  const size = manage.config?.boxSize ?? { width: 105, height: 120 };
+  return (
+    <div style={{ position: 'relative', width: rpx(size.width), height: rpx(size.height) }}>
+      <ChestLottie
+        path={`${folder}box${box.level}.json`}
+        scale={fit.scale}
+        dy={fit.dy}
+        progress={() => awardChestProgress(Date.now() - started)}
+        subscribe={(listener) => frameTicker.start(listener)}
+      />
+    </div>
+  );
+}
 
 function AwardItem({ gift, index }: { gift: GambleGift | undefined; index: number }) {
   const width = index === 0 ? rpx(95) : rpx(70);
@@ -34,15 +57,25 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
   const [sequence] = useState(() => new GambleAwardSequence(box));
   usePKNotifier(sequence);
   const layer = useRef<HTMLDivElement>(null);
+  const chest = useRef<HTMLDivElement>(null);
+  const rect = box.manage.boxRect;
+  const boxOffsety = rect
+    ? QXSizeFit.screenHeight -
+      (rect.y + rect.height) -
+      QXSizeFit.paddingSizeBottom({ perfectBottom: 15 }) -
+      rpx(20)
+    : 0;
   useEffect(() => {
     const paint = () => {
-      if (layer.current) layer.current.style.opacity = String(sequence.pageAnimation.animation.value);
+      const t = sequence.pageAnimation.animation.value;
+      if (layer.current) layer.current.style.opacity = String(t);
+      if (chest.current) chest.current.style.transform = `translateY(${boxOffsety * t}px)`;
     };
     sequence.pageAnimation.addListener(paint);
     paint();
     void sequence.open();
     return () => sequence.dispose();
-  }, [sequence]);
+  }, [sequence, boxOffsety]);
   const results = box.manage.results;
   const top = results.length < 2 ? rpx(83) : 2 * Math.max(QXSizeFit.paddingSizeTop(), 7.5);
   const row = (from: number) => (
@@ -90,6 +123,11 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
           点击屏幕任意位置确认并关闭
         </div>
       </div>
+      {rect && (
+        <div ref={chest} style={{ position: 'absolute', left: rect.x, top: rect.y }}>
+          <AwardChest box={box} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshSurpriseEvent } from '../../common/events/giftEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { GambleAwardSequence } from './GambleAwardSequence';
+import { awardChestProgress, GambleAwardSequence } from './GambleAwardSequence';
 import { GambleManage } from './GambleManage';
 
 let manage: GambleManage;
@@ -40,5 +40,16 @@ describe('award page sequence', () => {
     expect(box.closeNotifier.popEvent()).toBe('close');
     sub.cancel();
     sequence.dispose();
+  });
+
+  it.each([
+    [0, 0],
+    [500, 0.125],
+    [1000, 0.25],
+    [2000, 0.5],
+    [2999, 0.74975],
+    [3000, 0.25],
+  ])('the award chest at %d ms stands at %d', (ms, progress) => {
+    expect(awardChestProgress(ms)).toBeCloseTo(progress);
   });
 });

@@ -4,6 +4,12 @@ import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import type { GambleBox } from './box/GambleBox';
 
+/** The award chest's timeline: opens over the first quarter in 1 s, then loops its middle half every 2 s. */
+export function awardChestProgress(elapsedMs: number): number {
+  if (elapsedMs < 1000) return (0.25 * elapsedMs) / 1000;
+  return 0.25 + (0.5 * ((elapsedMs - 1000) % 2000)) / 2000;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**

@@ -5,20 +5,35 @@ import { storeImage } from '../../../common/ui/Avatars';
 import type { GambleManage } from '../GambleManage';
 import { GambleBoxListState } from './GambleBoxListState';
 import type { GambleBox } from './GambleBox';
+import { ChestLottie } from './ChestLottie';
+
+/** The chest animations are drawn larger than the chest, and a little lower on the happy box. */
+export function chestLottieFit(manage: GambleManage): { scale: number; dy: number } {
+  return manage.config?.isSurprise === false ? { scale: 2.4, dy: rpx(8) } : { scale: 2.2, dy: 0 };
+}
 
 function Chest({ manage, box }: { manage: GambleManage; box: GambleBox }) {
   usePKNotifier(box);
+  usePKNotifier(manage.boxManage);
   const config = manage.config;
   const size = config?.boxSize ?? { width: 105, height: 120 };
-  if (box.isShowAward) return <div style={{ width: rpx(size.width), height: rpx(size.height) }} />;
   const image = `${config?.imageUrl ?? ''}${box.isOpen ? box.openImage : box.closeImage}`;
+  const fit = chestLottieFit(manage);
   return (
     <div
       data-testid={`chest-${box.index}`}
       data-open={box.isOpen}
-      style={{ width: rpx(size.width), height: rpx(size.height) }}
+      style={{ position: 'relative', width: rpx(size.width), height: rpx(size.height) }}
     >
-      {storeImage(image, { width: rpx(size.width), height: rpx(size.height) })}
+      {box.isOpen && !box.isLightDone && (
+        <ChestLottie path="assets/animations/box_ani/boxlight.json" scale={fit.scale} dy={fit.dy} />
+      )}
+      {/* While its award page shows, the page draws this chest instead. */}
+      {!box.isShowAward && (
+        <div style={{ position: 'relative' }}>
+          {storeImage(image, { width: rpx(size.width), height: rpx(size.height) })}
+        </div>
+      )}
     </div>
   );
 }
