@@ -18,6 +18,10 @@ import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
+import { NewRegistration } from '../modules/profile/settings/NewRegistration';
+import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
+import { IndexPorts } from '../modules/index/defaultIndexServices';
 import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
 import { sendGiftRoutes } from '../modules/sendGift/sendGiftRoutes';
 import { installShopPorts } from '../modules/shop/installShopPorts';
@@ -69,6 +73,12 @@ export const PageFeatures = {
     AppRouteTable.register(teamRoutes);
     AppRouteTable.register(sendGiftRoutes);
     registerSendGiftPanels();
+    AppRouteTable.register(settingsRoutes);
+    AppRouteTable.register(feedbackRoutes);
+    // The first-run step reports a registration only after this check sent the user there.
+    IndexPorts.markFollowsRegistration = () => {
+      NewRegistration.isNewRegistration = true;
+    };
     installCrossFeaturePorts();
     registerChooseSongPanels();
     BildMobileManager.installPorts();
