@@ -13,7 +13,7 @@ import { showInvitationFriends } from './showInvitationFriends';
 
 const IMG = 'assets/images/invitation/';
 
-function ActionButton({
+export function ActionButton({
   label,
   enabled,
   onTap,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showDialogAsync, showOneDialogAsync } from '../../common/dialog/DialogAlerts';
+import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint } from '../../common/printer/printer';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
@@ -44,6 +45,20 @@ export interface Chat1v1Props {
   readonly isAgain: boolean;
 }
 
+/** The 3v3 stages' group chat strip, as its owner builds it. */
+export interface GroupChatProps {
+  readonly groupId: string;
+  readonly height: number;
+  readonly planChannelInfo: string;
+  readonly sendGiftUsers: () => readonly unknown[];
+  /** 1: the team room. */
+  readonly stage: number;
+  readonly isRecover: boolean;
+  readonly isBackRoom: boolean;
+  /** The scene to keep when the strip clears the others; `disposeAction` leaves the room. */
+  readonly gameLifecycle: { disposeAction(): Promise<void> };
+}
+
 /** The IM service's group manager, as far as the rooms use it; empty answers on failure. */
 export interface ImGroupManager {
   joinedGroupIds(): Promise<string[]>;
@@ -72,6 +87,8 @@ export const InvitationPorts = {
   goodFriendList: null as null | ((props: GoodFriendListProps) => ReactNode),
   /** The 1v1 room's chat strip (`Chat1v1Page`). */
   chat1v1: null as null | ((props: Chat1v1Props) => ReactNode),
+  /** The 3v3 room's group chat strip (`GroupChat`); it posts the rooms' `GroupChatMessageEvent` lines. */
+  groupChat: null as null | ((props: GroupChatProps) => ReactNode),
   /** The gift effect overlay of a screen (`PKGiftListPage`). */
   giftOverlay: null as null | (() => ReactNode),
   imGroups: null as ImGroupManager | null,
@@ -81,6 +98,12 @@ export const InvitationPorts = {
   /** The 1v1 duel page on a flow's handle; filled by the page module. */
   duelPage: null as null | ((flow: WeakRematchFlow) => ReactNode),
   keepScreenOn: (on: boolean): Promise<void> => RematchPorts.keepScreenOn(on),
+  /** The rules hint of the 3v3 room (`RemindCourseAnimal`). */
+  startCourseHint: null as null | (() => void),
+  /** The server's switch that lets ranked matching pair a team with robots. */
+  isRankRobotOn: (): boolean => ScoreConfig.shared.isOpenRankRobot,
+  /** A page of the server's H5 site. */
+  rankRulesUrl: (page: string): string => `/${page}`,
   /** The rules page of the product's web site. */
   rulesUrl: (): string => '/chorvex_explain.html',
 

@@ -16,15 +16,16 @@ export interface MaintenanceVerdict {
   readonly toast?: string;
 }
 
-/** Random matching is refused within 300 s of a scheduled stop and after it. */
+/** Matching is refused within `marginSeconds` of a scheduled stop (300 s for 1v1) and after it. */
 export function maintenanceVerdict(
   gateway:
     { isStartStopServerState?: number; serverTime?: number; stopServerTime?: number } | null | undefined,
+  marginSeconds = 300,
 ): MaintenanceVerdict {
   if (!gateway || gateway.isStartStopServerState !== 1) return { start: true };
   const d = elapsedSeconds(gateway.stopServerTime, gateway.serverTime);
   const m = Math.trunc(d / 60);
-  if (d > 300) return { start: true, toast: `服务器将于${m}分钟后停服维护` };
+  if (d > marginSeconds) return { start: true, toast: `服务器将于${m}分钟后停服维护` };
   if (d >= 1) return { start: false, toast: `服务器将于${m === 0 ? 1 : m}分钟后停服维护` };
   return { start: false, toast: '服务器已停服维护' };
 }

@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { PageDurationType } from '../../common/Api/domains/userProfile';
+import { GroupChatMessageEvent, RankMatchRoomEvent, RankPlanRoomEvent } from '../../common/events/duelEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { LockClick } from '../../common/matchFlow/LockClick';
+import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
+import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
+import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
+import { GatewayModel } from '../../models/user/GatewayModel';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { captureEvents, flush, FRIEND, ME, releaseEvents, signIn } from '../message/messageTestKit';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
+import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
+import { tapEmptyRankSeat } from './InvitationItemState';
+import { GUEST_LEAVE_POP_DELAY_MS, InvitationPageState } from './InvitationPageState';
+import { InvitationPorts } from './InvitationPorts';
+import { INVITES_3V3_LISTEN_KEY, Invites3V3SocketManager } from './Invites3V3SocketManager';
+
+const THIRD = 3003;
+type Member = Record<string, unknown> & { number_code: number };
+const member = (numberCode: number, extra: Record<string, unknown> = {}): Member => ({
+  number_code: numberCode,
+  nickname: `u${numberCode}`,
+  is_prepare: 0,
+  is_select_song: 0,
+  ...extra,
+});
+const room = (users: Member[], extra: Record<string, unknown> = {}) =>
+  RankPlanRoomModel.fromJson({
+    method_name: 'enter_rank_plan_room',
+    plan_channel_info: 'rank-1',
+    room_number_code: ME,
+    room_state: 1,
+    rank_event_user_list: users,
+    ...extra,
+  } as never);
+
+let info: string[];
+let pages: InvitationPageState[];
+let nav: {
+  pop: ReturnType<typeof vi.fn>;
+  popUntil: ReturnType<typeof vi.fn>;
+  pushNamed: ReturnType<typeof vi.fn>;
+};
+const lines = () => captureEvents(GroupChatMessageEvent) as unknown as { message: GroupChatMessageModel }[];
+
+function open(record: RankPlanRoomModel): InvitationPageState {
+  const page = new InvitationPageState();
+  page.start();
+  page.firstBuild({ rankPlanRoomModel: record });
+  pages.push(page);
+  return page;
+}
+
+beforeEach(async () => {
+  await openStorage('token');
+  captureRemoteLog();
+  signIn();
+  Invites3V3SocketManager.resetForTests();
+  info = [];
+  pages = [];
+  nav = { pop: vi.fn(), popUntil: vi.fn(), pushNamed: vi.fn().mockResolvedValue(undefined) };
+  appNavigatorState.bind(nav as never);
+  vi.spyOn(InvitationPorts, 'showInfo').mockImplementation((t) => void info.push(t));
+  vi.spyOn(InvitationPorts, 'keepScreenOn').mockResolvedValue(undefined);
+  for (const name of [
+    'updateRankPlanPrepare',
+    'updateRankPlanSelectSong',
+    'addRankMatching',
+    'cancelRankMatching',
+    'ridRankPlanRoom',
+  ] as const)
+    vi.spyOn(Api, name).mockResolvedValue(undefined as never);
+  vi.spyOn(Api, 'submitPageDuration').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'getGatewayState').mockResolvedValue(null);
+  vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
+});
+
+afterEach(() => {
+  for (const page of pages) page.dispose();
+  releaseEvents();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const push = (record: RankPlanRoomModel, numberCode?: number) =>
+  pk_eventBus.fire(new RankPlanRoomEvent(record, numberCode));
+
+describe('the 3v3 room buttons', () => {
+  it.each([
+    { d: 1000, start: true, toast: '服务器将于16分钟后停服维护' },
+    { d: 901, start: true, toast: '服务器将于15分钟后停服维护' },
+    { d: 900, start: false, toast: '服务器将于15分钟后停服维护' },
+    { d: 30, start: false, toast: '服务器将于1分钟后停服维护' },
+    { d: 0, start: false, toast: '服务器已停服维护' },
+  ])('a stop in $d s', async ({ d, start, toast }) => {
+    vi.spyOn(Api, 'getGatewayState').mockResolvedValue(
+      GatewayModel.fromJson({ is_start_stop_server_state: 1, server_time: 0, stop_server_time: d * 1000 }),
+    );
+    const page = open(room([member(ME, { is_prepare: 1, is_select_song: 1 })]));
+    await page.matchPoilcy();
+    expect(Api.addRankMatching).toHaveBeenCalledTimes(start ? 1 : 0);
+    expect(info).toEqual([toast]);
+  });
+
+  it('the host stays disabled until every member, the host included, is ready; taps are debounced', () => {
+    vi.useFakeTimers();
+    const tooFast = vi.spyOn(LockClick, 'toast').mockImplementation(() => undefined);
+    const page = open(room([member(ME, { is_select_song: 1 }), member(FRIEND, { is_prepare: 1 })]));
+    expect([page.isPlanRoomAdmin(), page.isEnableClick()]).toEqual(['开始匹配', false]);
+    page.tapAction();
+    page.tapAction();
+    expect(info).toEqual(['需要所有人都完成准备']);
+    expect(tooFast).toHaveBeenCalledWith('点击太快了，请再试一次');
+  });
+
+  it('the team-up lock dims empty seats and refuses them in every state', async () => {
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(RankMatchSeasonInfoModel.fromJson({ id: 1 }));
+    vi.spyOn(Api, 'isDoushen').mockResolvedValue(1 as never);
+    const page = open(room([member(ME)]));
+    await flush();
+    expect(page.canPkLock).toBe(1);
+    const onInvite = vi.fn();
+    tapEmptyRankSeat({
+      onInvite,
+      user: undefined,
+      isRoomOwner: 0,
+      roomState: 1,
+      canPkLock: 1,
+      isAdmin: true,
+    });
+    expect([info, onInvite.mock.calls.length]).toEqual([['当前段位无法组队'], 0]);
+  });
+});
+
+describe('3v3 room pushes', () => {
+  it('a host alone who chooses a song is readied and posts the song line', async () => {
+    const posted = lines();
+    const page = open(room([member(ME)]));
+    push(
+      room([member(ME, { is_select_song: 1, song_name: '稻香', song_max_score: 88 })], {
+        method_name: 'update_rank_plan_select_song',
+      }),
+      ME,
+    );
+    await flush();
+    expect(Api.updateRankPlanPrepare).toHaveBeenCalledWith('rank-1', 1);
+    const line = posted[0]!.message;
+    expect([posted.length, line.kind, line.songName, line.songMaxScore, line.isUpdateSong]).toEqual([
+      1,
+      GroupChatMessage.SONG_TYPE,
+      '稻香',
+      88,
+      0,
+    ]);
+    push(
+      room([member(ME, { is_prepare: 1, is_select_song: 1 })], { method_name: 'update_rank_plan_prepare' }),
+      ME,
+    );
+    await flush();
+    expect(posted).toHaveLength(1);
+    expect(page.isEnableClick()).toBe(true);
+  });
+
+  it('a guest posts its own ready changes; a cancel by a ready guest unreadies it, the host stays ready', async () => {
+    const posted = lines();
+    const guest = open(
+      room([member(FRIEND, { is_prepare: 1 }), member(ME, { is_select_song: 1 })], {
+        room_number_code: FRIEND,
+      }),
+    );
+    push(
+      room([member(FRIEND), member(ME, { is_prepare: 1 })], { method_name: 'update_rank_plan_prepare' }),
+      ME,
+    );
+    push(room([member(FRIEND), member(ME)], { method_name: 'update_rank_plan_prepare' }), FRIEND);
+    await flush();
+    expect(posted.map((p) => p.message.opearName)).toEqual(['完成准备']);
+
+    push(room([member(FRIEND), member(ME)], { method_name: 'cancel_rank_matching', room_state: 2 }), ME);
+    await flush();
+    expect(guest.roomState).toBe(1);
+    expect(posted.map((p) => p.message.opearName)).toEqual(['完成准备', '取消匹配']);
+    expect(Api.updateRankPlanPrepare).toHaveBeenCalledWith('rank-1', 0);
+
+    const host = open(room([member(ME, { is_prepare: 1 })]));
+    vi.mocked(Api.updateRankPlanPrepare).mockClear();
+    push(room([member(ME)], { method_name: 'cancel_rank_matching', room_state: 2 }), FRIEND);
+    await flush();
+    expect(host.roomState).toBe(1);
+    expect(Api.updateRankPlanPrepare).not.toHaveBeenCalled();
+  });
+
+  it('the robot push replaces the record and keeps the member list', async () => {
+    const page = open(room([member(ME), member(FRIEND)]));
+    push(room([member(ME)], { method_name: 'update_is_open_matching_robot', is_open_matching_robot: 1 }));
+    await flush();
+    expect([page.room?.isOpenMatchingRobot, page.users.length]).toEqual([1, 2]);
+  });
+
+  it('a removal pops one route; a closed room asks the guests only; a found match opens the confirmation', async () => {
+    const alert = vi.spyOn(InvitationPorts, 'alertOne').mockResolvedValue(true);
+    open(room([member(ME), member(FRIEND)]));
+    open(room([member(FRIEND), member(ME)], { room_number_code: FRIEND }));
+    push(RankPlanRoomModel.fromJson({ method_name: 'by_rid_rank_plan_room' } as never));
+    await flush();
+    expect([info, nav.pop.mock.calls.length]).toEqual([['你已被移出房间', '你已被移出房间'], 2]);
+
+    push(room([member(ME)], { method_name: 'close_rank_plan_room' }));
+    await flush();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(nav.popUntil).toHaveBeenCalledTimes(1);
+
+    const match = RankMatchRoomModel.fromJson({ method_name: 'confirm_rank_match' } as never);
+    pk_eventBus.fire(new RankMatchRoomEvent(match));
+    await flush();
+    expect(nav.pushNamed).toHaveBeenCalledWith('3v3_match_succeed_confirm', { roomModel: match });
+  });
+});
+
+describe('leaving the 3v3 room and its page time', () => {
+  it.each([
+    { who: 'guest', host: FRIEND, state: 1, reply: { code: 0 }, line: true, pops: 1 },
+    { who: 'host', host: ME, state: 1, reply: { code: 0 }, line: false, pops: 1 },
+    { who: 'guest, failed while matching', host: FRIEND, state: 2, reply: null, line: false, pops: 0 },
+    { who: 'guest, failed while waiting', host: FRIEND, state: 1, reply: null, line: false, pops: 1 },
+  ])('$who', async ({ host, state, reply, line, pops }) => {
+    vi.useFakeTimers();
+    const posted = lines();
+    vi.spyOn(Api, 'exitRankPlanRoom').mockResolvedValue(reply as never);
+    const page = open(
+      room([member(host), member(host === ME ? FRIEND : ME)], { room_number_code: host, room_state: state }),
+    );
+    await page.disposeCallback(true);
+    expect(posted.map((p) => p.message.opearName)).toEqual(line ? ['离开房间'] : []);
+    if (line) expect(nav.popUntil).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(GUEST_LEAVE_POP_DELAY_MS);
+    expect(nav.popUntil).toHaveBeenCalledTimes(pops);
+  });
+
+  it('reports the matching and the room time on dispose', () => {
+    vi.useFakeTimers();
+    const page = open(room([member(ME)]));
+    vi.advanceTimersByTime(4000);
+    push(room([member(ME)], { method_name: 'start_rank_matching', sys_now_time: 0, match_time: 0 }));
+    return flush().then(() => {
+      vi.advanceTimersByTime(3000);
+      page.dispose();
+      expect(vi.mocked(Api.submitPageDuration).mock.calls).toEqual([
+        [3, PageDurationType.matchRank],
+        [4, PageDurationType.rankRoom],
+      ]);
+    });
+  });
+});
+
+describe('the 3v3 reconnect check', () => {
+  it('leaves on a closed season, a failed room socket or a room without the user', async () => {
+    open(room([member(ME)]));
+    const listen = SocketEvent.shared._listens.get(INVITES_3V3_LISTEN_KEY)!;
+    const verify = vi.spyOn(Api, 'verifyRankQuarter');
+    const socket = vi.spyOn(Api, 'getRankPlanRoomSocket');
+    const reread = vi.spyOn(Api, 'getRankPlanRoom');
+
+    verify.mockResolvedValueOnce(null as never);
+    await listen.onConnect!();
+    expect(nav.popUntil).not.toHaveBeenCalled();
+
+    verify.mockResolvedValueOnce({ flag: false, message: '赛季未开启' } as never);
+    await listen.onConnect!();
+    expect([info, nav.popUntil.mock.calls.length]).toEqual([['赛季未开启'], 1]);
+
+    verify.mockResolvedValue({ flag: true } as never);
+    socket.mockResolvedValueOnce(null);
+    await listen.onConnect!();
+    expect(nav.popUntil).toHaveBeenCalledTimes(2);
+    expect(reread).not.toHaveBeenCalled();
+
+    socket.mockResolvedValue({ code: 0 } as never);
+    reread.mockResolvedValue(room([member(FRIEND), member(THIRD)]));
+    await listen.onConnect!();
+    expect([info.at(-1), nav.popUntil.mock.calls.length]).toEqual(['你已被移出房间', 3]);
+  });
+});
