@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { ImMessage, type ImBody, type ImChatType } from '../../platform/im/ImMessage';
+import { ChatAlertState, SHOW_MS, SLIDE_MS, sheetChecks, summaryLine } from './ChatAlertState';
+
+function msg(
+  attributes: Record<string, unknown> = {},
+  {
+    from = '10000002',
+    chatType = 'chat',
+    body = { type: 'text', content: '你好' },
+  }: { from?: string; chatType?: ImChatType; body?: ImBody } = {},
+) {
+  return new ImMessage({
+    from,
+    to: '10000001',
+    chatType,
+    direction: 'receive',
+    body,
+    attributes: attributes as ImMessage['attributes'],
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  _PrinterConfig.set(PrintLevel.Error, false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  _PrinterConfig.clear();
+});
+
+describe('summaryLine', () => {
+  it.each([
+    [{ gift_id: 1, gift_img: 'i', gift_name: 'n' }, '【礼物赠送】'],
+    [{ entertainRoom: 2 }, '邀请你加入KTV房'],
+    [{ entertainRoom: 3 }, '邀请你加入战队房'],
+    [{ entertainRoom: 9 }, '你好'],
+    [{ invite_v310: 1 }, '邀请你进入1+1私密房'],
+    [{}, '你好'],
+  ])('%j → %s', (ext, line) => expect(summaryLine(msg(ext))).toBe(line));
+});
+
+describe('ChatAlertState', () => {
+  it('drops batches outside scenes and group messages; shows one message at a time for 5 s', async () => {
+    let scene = false;
+    const state = new ChatAlertState(() => scene);
+    state.onMessagesReceived([msg()]);
+    await settle();
+    expect(state.current).toBeNull();
+    scene = true;
+    state.onMessagesReceived([
+      msg({ nickname: 'A' }),
+      msg({}, { chatType: 'groupChat' }),
+      msg({ nickname: 'B' }),
+    ]);
+    await settle();
+    expect(state.fields?.nickname).toBe('A');
+    vi.advanceTimersByTime(SHOW_MS);
+    expect(state.shown).toBe(false);
+    vi.advanceTimersByTime(SLIDE_MS);
+    await settle();
+    expect([state.fields?.nickname, state.shown]).toEqual(['B', true]);
+    state.dispose();
+  });
+
+  it('keeps a touched card up; the end of a drag then sends it away', async () => {
+    const state = new ChatAlertState(() => true);
+    state.onMessagesReceived([msg()]);
+    await settle();
+    state.touchDown(100);
+    state.touchMove(90);
+    state.dragEnd(36);
+    expect(state.shown).toBe(true);
+    vi.advanceTimersByTime(SHOW_MS);
+    expect(state.shown).toBe(true);
+    state.dragEnd(36);
+    expect(state.shown).toBe(false);
+    state.dispose();
+  });
+
+  it('skips messages of the open sheet’s peer and replies through its checks', async () => {
+    const state = new ChatAlertState(() => true);
+    const close = vi.fn();
+    const checks = sheetChecks('10000002', close);
+    state.chatPop = checks.chatPop;
+    state.isShowAlert = checks.isShowAlert;
+    state.onMessagesReceived([msg(), msg({}, { from: '10000003' })]);
+    await settle();
+    expect(state.current?.from).toBe('10000003');
+    expect(state.reply()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    state.sheetClosed();
+    expect(state.isShowAlert).toBeNull();
+    state.dispose();
+  });
+
+  it('shows nothing for a non-text message and goes on with the next', async () => {
+    const state = new ChatAlertState(() => true);
+    state.onMessagesReceived([msg({}, { body: { type: 'cmd', action: 'x' } }), msg({ nickname: 'B' })]);
+    await settle();
+    expect(state.fields?.nickname).toBe('B');
+    state.dispose();
+  });
+});
