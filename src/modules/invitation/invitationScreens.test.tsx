@@ -5,6 +5,7 @@ import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
+import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PKAccount } from '../account/PKAccount';
@@ -83,6 +84,32 @@ describe('the 1v1 room screen', () => {
     await flush();
     expect(confirm).toHaveBeenCalledWith('提示', '你确定要退出吗? ', '取消', '确定');
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
+  });
+});
+
+describe('the 3v3 room screen', () => {
+  it('shows three seats and refuses the song button of a ready guest', async () => {
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
+    const info = vi.spyOn(InvitationPorts, 'showInfo').mockImplementation(() => undefined);
+    renderKit(<div>home</div>, invitationRoutes as never);
+    const room = RankPlanRoomModel.fromJson({
+      plan_channel_info: 'rank-1',
+      room_number_code: 2002,
+      room_state: 1,
+      rank_event_user_list: [
+        { number_code: 2002, nickname: '队长', is_prepare: 1, is_select_song: 1, song_name: '晴天' },
+        { number_code: ME, nickname: '我', is_prepare: 1, is_select_song: 1, song_name: '稻香' },
+      ],
+    } as never);
+    act(() => void nav().pushNamed('invitation_page', { rankPlanRoomModel: room }));
+    await flush();
+    expect(screen.getByText('排位赛')).toBeTruthy();
+    expect(screen.getAllByTestId('rank-seat')).toHaveLength(3);
+    expect(screen.getByText('《稻香》')).toBeTruthy();
+    expect(screen.getByText('取消准备')).toBeTruthy();
+    act(() => screen.getByText('更换歌曲').click());
+    expect(info).toHaveBeenCalledWith('准备状态下无法更换歌曲');
   });
 });
 
