@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { imUsers, resetChat, useViewer } from '../../uilib/easemob/utils/chatTestKit';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { sheetBottomChat } from './ChatAlert';
+import { ChatAlertState } from './ChatAlertState';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+  vi.spyOn(Api, 'getMutualAttentionState').mockResolvedValue(2);
+  vi.spyOn(Api, 'getUserInfoById').mockResolvedValue(0);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+  vi.spyOn(Api, 'get_invite_info').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  resetChat();
+  HuanXinTools.useClient(null);
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+async function openSheet() {
+  const { clients } = await imUsers('10000001', '10000002');
+  HuanXinTools.useClient(clients[0]);
+  const kit = renderKit(<div>home</div>, { chat: () => <div>chat page</div> });
+  const state = new ChatAlertState(() => true);
+  await act(async () => sheetBottomChat(state, '10000002', '小红'));
+  await flush(10);
+  return { kit, state };
+}
+
+describe('ChatPageAlert', () => {
+  it('registers its checks, and enlarging without a bound phone only closes the sheet', async () => {
+    const able = vi.spyOn(Api, 'showChatAble').mockResolvedValue(false);
+    const { state } = await openSheet();
+    expect(screen.getByText('小红')).toBeTruthy();
+    expect(state.isShowAlert).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('放大'));
+    await flush(10);
+    expect(able).toHaveBeenCalled();
+    expect(screen.queryByText('小红')).toBeNull();
+    expect(routeNames()).not.toContain('chat');
+    expect(state.isShowAlert).toBeNull();
+  });
+
+  it('hides the input bar in game mode until the panel is tapped', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('游戏'));
+    await flush();
+    // The game sheet is on top; close it without a choice.
+    await act(async () => {
+      appNavigatorState.currentState?.pop();
+    });
+    await flush();
+    expect(screen.queryByLabelText('聊天输入')).toBeNull();
+    fireEvent.click(screen.getByRole('list'));
+    await flush();
+    expect(screen.getByLabelText('聊天输入')).toBeTruthy();
+  });
+});
