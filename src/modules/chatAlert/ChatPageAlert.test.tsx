@@ -28,6 +28,8 @@ afterEach(() => {
 
 async function openSheet() {
   const { clients } = await imUsers('10000001', '10000002');
+  // A plain setter named like a hook, not a hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   HuanXinTools.useClient(clients[0]);
   const kit = renderKit(<div>home</div>, { chat: () => <div>chat page</div> });
   const state = new ChatAlertState(() => true);
