@@ -1,3 +1,9 @@
+import { RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
+import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
+import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
+import { SendGift } from '../modules/sendGift/SendGift';
+import { UserCardPorts } from '../modules/user_info/UserCardPorts';
+import { UserInfoWidget } from '../modules/user_info/UserInfoWidget';
 import { GiftRechargeManager } from '../modules/sendGift/initial_charge/GiftRechargeManager';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
@@ -34,6 +40,13 @@ export function installCrossFeaturePorts(): void {
       }),
     );
   ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
+  KaraokeRoomPorts.showUserCard = (numberCode, options) =>
+    UserInfoWidget.showWithNumberCode(numberCode, options);
+  RematchPagePorts.showUserCard = (numberCode, conversationId) =>
+    void UserInfoWidget.showWithNumberCode(numberCode, { conversationId });
+  UserCardPorts.showSendGift = (provider) =>
+    void SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode });
+  UserCardPorts.showHallBan = (userId) => RoomUserSaloonSetting.show(userId);
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );

@@ -18,6 +18,11 @@ import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { installProfile } from '../modules/profile/installProfile';
+import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
+import { profileRoutes } from '../modules/profile/profileRoutes';
+import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
+import { RootPorts } from './defaultRootServices';
 import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
 import { NewRegistration } from '../modules/profile/settings/NewRegistration';
 import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
@@ -75,6 +80,10 @@ export const PageFeatures = {
     registerSendGiftPanels();
     AppRouteTable.register(settingsRoutes);
     AppRouteTable.register(feedbackRoutes);
+    AppRouteTable.register(profileRoutes);
+    installProfile();
+    RootPorts.getUserRemarkList = () => UserRemarkManager.instance.getUserRemarkList();
+    IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
     // The first-run step reports a registration only after this check sent the user there.
     IndexPorts.markFollowsRegistration = () => {
       NewRegistration.isNewRegistration = true;
