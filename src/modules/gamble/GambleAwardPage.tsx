@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -11,6 +11,7 @@ import type { GambleGift } from './GambleGift';
 import { ChestLottie } from './box/ChestLottie';
 import { chestLottieFit } from './box/GambleBoxListWidget';
 import { frameTicker } from '../../common/ui/FrameTicker';
+import { PKAnimationData } from '../../common/ui/PKAnimationData';
 
 function AwardChest({ box }: { box: GambleBox }) {
   const manage = box.manage.manage;
@@ -32,13 +33,56 @@ function AwardChest({ box }: { box: GambleBox }) {
   );
 }
 
-function AwardItem({ gift, index }: { gift: GambleGift | undefined; index: number }) {
+/** The gifts fly out of the chest one after another, the first 1.4 s after the page opened. */
+function AwardItem({
+  gift,
+  index,
+  chest,
+}: {
+  gift: GambleGift | undefined;
+  index: number;
+  chest: RefObject<HTMLDivElement | null>;
+}) {
   const width = index === 0 ? rpx(95) : rpx(70);
+  const item = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!gift) return;
+    const fly = new PKAnimationData(undefined, { milliseconds: 300 });
+    // From the chest's centre to the item's own place, measured once before it moves.
+    let offset = { dx: 0, dy: 0 };
+    const paint = () => {
+      const el = item.current;
+      if (!el) return;
+      const v = fly.animation.value;
+      el.style.transform = `translate(${offset.dx * (1 - v)}px, ${offset.dy * (1 - v)}px) scale(${0.5 + 0.5 * v})`;
+      el.style.opacity = String(Math.min(4 * v, 1));
+    };
+    fly.addListener(paint);
+    const timer = setTimeout(
+      () => {
+        const from = chest.current?.getBoundingClientRect();
+        const at = item.current?.getBoundingClientRect();
+        if (from && at) {
+          offset = {
+            dx: from.left + from.width / 2 - (at.left + at.width / 2),
+            dy: from.top + from.height / 2 - (at.top + at.height / 2),
+          };
+        }
+        fly.controller.forward();
+      },
+      1400 + 100 * index,
+    );
+    return () => {
+      clearTimeout(timer);
+      fly.dispose();
+    };
+  }, [gift, index, chest]);
   if (!gift) return <div style={{ width }} />;
   return (
     <div
+      ref={item}
       data-testid="award-item"
-      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0 }}
     >
       {storeImage(gift.giftImg, { width, height: width })}
       <div
@@ -81,7 +125,7 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
   const row = (from: number) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${rpx(15)}px ${rpx(46)}px 0` }}>
       {[0, 1, 2, 3].map((i) => (
-        <AwardItem key={i} gift={results[from + i]} index={from + i} />
+        <AwardItem key={i} gift={results[from + i]} index={from + i} chest={chest} />
       ))}
     </div>
   );
@@ -108,7 +152,7 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
         <div style={{ marginTop: rpx(10), color: cssColor(0xfffbbb3d) }}>中奖礼物已放入背包</div>
         <div style={{ marginTop: rpx(15), width: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AwardItem gift={results[0]} index={0} />
+            <AwardItem gift={results[0]} index={0} chest={chest} />
           </div>
           {row(1)}
           {row(5)}
