@@ -210,17 +210,7 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
       return;
     }
     const answer = await RematchFlowPorts.showRulesDialog(openingTime(season));
-    if (answer === 'rules') await this.openRulesPage();
-  }
-
-  private async openRulesPage(): Promise<void> {
-    const award = await Api.watchRankRuleAward();
-    void appNavigatorState.currentState?.pushNamed('browser', {
-      url: `${RematchFlowPorts.webHost()}${rulesPagePath}`,
-      title: rulesPageTitle,
-      isCourse: true,
-      watchRankRuleAward: award,
-    });
+    if (answer === 'rules') await openRankRulesCourse();
   }
 
   async _enterRankMatch(): Promise<void> {
@@ -448,6 +438,17 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
   resultClick(_room: RankMatchRoomModel): void {
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   }
+}
+
+/** Opens the ranked-rules course with the award for watching it. */
+export async function openRankRulesCourse(): Promise<void> {
+  const award = await Api.watchRankRuleAward();
+  void appNavigatorState.currentState?.pushNamed('browser', {
+    url: `${RematchFlowPorts.webHost()}${rulesPagePath}`,
+    title: rulesPageTitle,
+    isCourse: true,
+    watchRankRuleAward: award,
+  });
 }
 
 function openingTime(season: RankMatchSeasonInfoModel | null): string {
