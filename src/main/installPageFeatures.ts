@@ -18,6 +18,12 @@ import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { installInvitationScreens, invitationRoutes } from '../modules/invitation/invitationRoutes';
+import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
+import { InviteSingAlert } from '../modules/invitation/InviteSingAlert';
+import { MessagePorts } from '../modules/message/MessagePorts';
+import { installGamblePorts } from '../modules/gamble/installGamblePorts';
+import { installGiftAnimationViews } from '../modules/gift_animation/installGiftAnimationViews';
 import { installProfile } from '../modules/profile/installProfile';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
 import { profileRoutes } from '../modules/profile/profileRoutes';
@@ -82,6 +88,12 @@ export const PageFeatures = {
     AppRouteTable.register(feedbackRoutes);
     AppRouteTable.register(profileRoutes);
     installProfile();
+    AppRouteTable.register(invitationRoutes);
+    installInvitationScreens();
+    RootLayers.inviteBanner = InviteSingAlert;
+    installGiftAnimationViews();
+    installGamblePorts();
+    MessagePorts.recoverRematch = (room) => Invites1V1SocketManager.instance.recoverRematch(room);
     RootPorts.getUserRemarkList = () => UserRemarkManager.instance.getUserRemarkList();
     IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
     // The first-run step reports a registration only after this check sent the user there.

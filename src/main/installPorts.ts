@@ -1,4 +1,5 @@
 import { Api } from '../common/Api/Api';
+import { installGiftAnimationPorts } from '../modules/gift_animation/installGiftAnimationPorts';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
@@ -47,6 +48,7 @@ export function installPorts(): void {
   SocketEvent.installPorts();
   installEnginePorts();
   installChatPorts();
+  installGiftAnimationPorts();
 
   HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
   HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
