@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -82,10 +82,24 @@ function NoticeBar({ state }: { state: TeamChatState }) {
   );
 }
 
-/** A team's chat on its IM group, under the route "chat_team". */
-export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
+/** The message area, badges, input and panels of the team and hall chats. */
+export function TeamChatScreen({
+  state,
+  title,
+  chatType,
+  actions,
+  inputArea,
+  onTextChange,
+}: {
+  state: TeamChatState;
+  title: string;
+  chatType: 'team' | 'hall';
+  actions: ReactNode[];
+  /** In place of the input bar (the hall's ban strip). */
+  inputArea?: ReactNode;
+  onTextChange?: (text: string) => void;
+}) {
   useQXSizeFit();
-  const [state] = useState(() => new TeamChatState(args));
   usePKNotifier(state);
   const list = useRef<HTMLDivElement>(null);
 
@@ -110,24 +124,8 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
     redPacketOnTap: () => undefined,
     voiceBtnTouchDown: () => {
       state.tapBody();
-      showChatGame('team');
+      showChatGame(chatType);
     },
-  };
-
-  const menu = () => {
-    state.beforeAvatar();
-    const teamId = FeaturePorts.currentAccount()?.groupInfoId;
-    showChatMoreSheet([
-      {
-        title: '战队主页',
-        onTap: () => void appNavigatorState.currentState?.pushNamed('team_group', { groupInfoId: teamId }),
-      },
-      {
-        title: '战队成员',
-        onTap: () =>
-          void appNavigatorState.currentState?.pushNamed('team_user_member', { groupInfoId: teamId }),
-      },
-    ]);
   };
 
   let lastTime: number | null = null;
@@ -147,20 +145,7 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
       className="team-chat-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
-      {PKAppBarGenerate.getAppBar({
-        title: args.title,
-        actions: [
-          <button
-            key="more"
-            type="button"
-            aria-label="更多"
-            onClick={menu}
-            style={{ border: 0, background: 'none', marginRight: rpx(15) }}
-          >
-            <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
-          </button>,
-        ],
-      })}
+      {PKAppBarGenerate.getAppBar({ title, actions })}
       <NoticeBar state={state} />
       <div
         ref={list}
@@ -176,13 +161,15 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
       {state.mode !== 'gift' && (
         <>
           <div style={{ height: 1, background: '#eee' }} />
-          <ChatInputBar
-            type={state.mode}
-            listener={listener}
-            controller={state.text}
-            chatType="team"
-            onTextChange={(t) => state.onTextChange(t)}
-          />
+          {inputArea ?? (
+            <ChatInputBar
+              type={state.mode}
+              listener={listener}
+              controller={state.text}
+              chatType={chatType}
+              onTextChange={onTextChange}
+            />
+          )}
         </>
       )}
       {state.mode === 'emoji' && (
@@ -193,5 +180,44 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
         />
       )}
     </div>
+  );
+}
+
+/** A team's chat on its IM group, under the route "chat_team". */
+export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
+  const [state] = useState(() => new TeamChatState(args));
+  const menu = () => {
+    state.beforeAvatar();
+    const teamId = FeaturePorts.currentAccount()?.groupInfoId;
+    showChatMoreSheet([
+      {
+        title: '战队主页',
+        onTap: () => void appNavigatorState.currentState?.pushNamed('team_group', { groupInfoId: teamId }),
+      },
+      {
+        title: '战队成员',
+        onTap: () =>
+          void appNavigatorState.currentState?.pushNamed('team_user_member', { groupInfoId: teamId }),
+      },
+    ]);
+  };
+  return (
+    <TeamChatScreen
+      state={state}
+      title={args.title}
+      chatType="team"
+      onTextChange={(t) => state.onTextChange(t)}
+      actions={[
+        <button
+          key="more"
+          type="button"
+          aria-label="更多"
+          onClick={menu}
+          style={{ border: 0, background: 'none', marginRight: rpx(15) }}
+        >
+          <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
+        </button>,
+      ]}
+    />
   );
 }

@@ -11,7 +11,7 @@ import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_e
 import type { TeamGroupNoticeInfoModel } from '../../../../../models/team/TeamGroupNoticeInfoModel';
 import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
-import type { ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
+import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extText, extTrue } from '../../../utils/chatExt';
@@ -28,6 +28,11 @@ import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
 export const TEAM_PAGE_SIZE = 20;
 export const SCROLL_DELAY_MS = 100;
 export const ROOM_INVITE_DELAY_MS = 1000;
+
+interface RoomInvite {
+  channel: string;
+  roomType: KaraokeRoomType | null;
+}
 
 export interface TeamChatArgs {
   title: string;
@@ -91,7 +96,7 @@ export class TeamChatState extends PKChangeNotifier {
     super();
   }
 
-  private get client(): ImClient | null {
+  protected get client(): ImClient | null {
     return ChatPorts.imClient?.() ?? null;
   }
 
@@ -99,7 +104,7 @@ export class TeamChatState extends PKChangeNotifier {
     return FeaturePorts.currentAccount()?.groupInfoId;
   }
 
-  private later(ms: number, run: () => void): void {
+  protected later(ms: number, run: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (!this.disposed) run();
@@ -107,7 +112,7 @@ export class TeamChatState extends PKChangeNotifier {
     this.timers.add(t);
   }
 
-  private redraw(): void {
+  protected redraw(): void {
     if (!this.disposed) this.notifyListeners();
   }
 
@@ -140,10 +145,15 @@ export class TeamChatState extends PKChangeNotifier {
     super.dispose();
   }
 
-  private enter(): void {
+  /** The IM kind of the conversation and of every message sent into it. */
+  protected get imType(): ImChatType {
+    return 'groupChat';
+  }
+
+  protected enter(): void {
     const id = this.args.groupId;
     if (!id) return;
-    const conversation = this.client?.getConversation(id, 'groupChat', true) ?? null;
+    const conversation = this.client?.getConversation(id, this.imType, true) ?? null;
     if (!conversation) return;
     this.conversation = conversation;
     this.unreadCount = conversation.unreadCount();
@@ -206,7 +216,7 @@ export class TeamChatState extends PKChangeNotifier {
   }
 
   makeMessageAsRead(message: ImMessage): void {
-    if (message.direction !== 'receive' || message.chatType !== 'groupChat') return;
+    if (!this.acknowledges(message)) return;
     if (!message.hasReadAck) this.client?.sendMessageReadAck(message).catch(() => undefined);
     if (!message.hasRead) {
       try {
@@ -215,6 +225,11 @@ export class TeamChatState extends PKChangeNotifier {
         // Marked again when the row is built again.
       }
     }
+  }
+
+  /** Team chats acknowledge received group messages only. */
+  protected acknowledges(message: ImMessage): boolean {
+    return message.direction === 'receive' && message.chatType === 'groupChat';
   }
 
   // ---- notice
@@ -257,13 +272,13 @@ export class TeamChatState extends PKChangeNotifier {
     if (text === '' || !id) return;
     const client = this.client;
     if (!client) return;
-    void this.sendMessage(client.createTextMessage(id, text, 'groupChat'));
+    void this.sendMessage(client.createTextMessage(id, text, this.imType));
     this.moveToEnd();
     this.text.clear();
     RemindUserHelp.intance.clear();
   }
 
-  private async sendMessage(message: ImMessage, isEntertainInvite = false): Promise<void> {
+  private async sendMessage(message: ImMessage, invite: RoomInvite | null = null): Promise<void> {
     const user = FeaturePorts.currentAccount();
     const ext: ImExt = this.senderBlock();
     const bubble = BubbleManager.bubbleManager.firstBubble;
@@ -271,9 +286,9 @@ export class TeamChatState extends PKChangeNotifier {
     const remind = RemindUserHelp.intance.remindUserValue();
     if (remind !== undefined) ext[K.remindUser] = remind;
     this.appendTail(ext);
-    if (this.args.roomChannel && isEntertainInvite) {
-      ext[K.entertainRoom] = roomInviteKind(this.args.roomType);
-      ext[K.inviteEntertainRoom] = this.args.roomChannel;
+    if (invite) {
+      ext[K.entertainRoom] = roomInviteKind(invite.roomType);
+      ext[K.inviteEntertainRoom] = invite.channel;
     }
     const badges = senderBadges(user, { withUserBadge: true });
     await chatSendBadge(ext, badges.wealth, { levelId: 1, userBadge: badges.options.userBadge });
@@ -307,16 +322,22 @@ export class TeamChatState extends PKChangeNotifier {
       [kind === 0 ? K.groupMateInviteCode : K.groupRankInviteCode]: code,
       [K.teamChorvex]: kind,
     };
-    const message = client.createTextMessage(id, texts[kind], 'groupChat', this.appendTail(ext));
+    const message = client.createTextMessage(id, texts[kind], this.imType, this.appendTail(ext));
     await this.sendCommon(message);
     this.text.clear();
   }
 
-  private async sendEntertainInvite(): Promise<void> {
+  protected async sendEntertainInvite(
+    channel: string | null = this.args.roomChannel,
+    roomType: KaraokeRoomType | null = this.args.roomType,
+  ): Promise<void> {
     const id = this.args.groupId;
     const client = this.client;
-    if (!id || !client) return;
-    await this.sendMessage(client.createTextMessage(id, '当前版本不支持查看', 'groupChat'), true);
+    if (!id || !client || !channel) return;
+    await this.sendMessage(client.createTextMessage(id, '当前版本不支持查看', this.imType), {
+      channel,
+      roomType,
+    });
     this.text.clear();
     RemindUserHelp.intance.clear();
   }

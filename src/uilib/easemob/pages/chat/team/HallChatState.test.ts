@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { HallSaloon } from '../../../../../common/Api/domains/hall';
+import { KickHallUserEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
+import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
+import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { banText, HallChatState, hallChatArgs, leftSecondsString } from './HallChatState';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  useViewer();
+  vi.spyOn(Api, 'queryGroupNotice').mockResolvedValue(null);
+  vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getChatRoomSaloonSealedRecord').mockResolvedValue(null);
+  vi.spyOn(Api, 'enterChatRoomSaloon').mockResolvedValue(null);
+  vi.spyOn(PKLoading, 'show').mockImplementation(() => undefined);
+  vi.spyOn(PKLoading, 'dismiss').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetChat();
+  HallSaloon.reset();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+describe('hall ban strip', () => {
+  it.each([
+    [90_061_000, '1天 01:01:01'],
+    [59_000, '00:00:59'],
+    [0, '00:00:00'],
+    [undefined, '00:00:00'],
+  ])('%s ms left reads %s', (left, text) => expect(leftSecondsString(left)).toBe(text));
+
+  it('names everybody muted, a permanent ban and a countdown', () => {
+    const banned = RoomUserSaloonInfoModel.fromJson({
+      unseal_state: 1,
+      sealed_type: 2,
+      sealed_valid_time: 59_000,
+      receive_date: 0,
+      sys_now_time: 0,
+    });
+    expect(banText(RoomSaloonInfoModel.fromJson({ is_banned_chat_room_saloon: 1 }), null)).toBe(
+      '你已被禁言 (全员禁言)',
+    );
+    expect(banText(null, RoomUserSaloonInfoModel.fromJson({ unseal_state: 1, sealed_type: 1 }))).toBe(
+      '你已被禁言 (永久封禁)',
+    );
+    expect(banText(null, banned, 0)).toBe('你已被禁言 (解封倒计时 00:00:59）');
+    expect(banText(null, RoomUserSaloonInfoModel.fromJson({ unseal_state: 0 }))).toBe('');
+  });
+});
+
+describe('HallChatState', () => {
+  it('enters a group hall through the server, never a chat room, and answers the kick', async () => {
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup('hall-g', '大厅', ['10000001']);
+    const join = vi.spyOn(clients[0], 'joinChatRoom');
+    const error = vi.spyOn(PKLoading, 'showError').mockImplementation(() => undefined);
+    const state = new HallChatState(hallChatArgs({ groupId: 'hall-g' }));
+    const kick = vi.fn();
+    state.onKick = kick;
+    state.start();
+    await settle();
+    expect(Api.enterChatRoomSaloon).toHaveBeenCalled();
+    expect(join).not.toHaveBeenCalled();
+    pk_eventBus.fire(new KickHallUserEvent());
+    await settle();
+    expect(kick).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('聊天大厅拥挤，请稍候再试');
+    state.dispose();
+  });
+
+  it('shows the mute toast instead of posting the ranked invitation of a muted user', async () => {
+    const { server } = await imUsers('10000001');
+    server.createGroup('hall-g', '大厅', ['10000001']);
+    const info = vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
+    const record = RoomUserSaloonInfoModel.fromJson({ unseal_state: 1, sealed_type: 1 });
+    const state = new HallChatState(
+      hallChatArgs({ groupId: 'hall-g', userSaloonInfoModel: record, groupRankInviteCode: 'R' }),
+    );
+    state.start();
+    await settle();
+    await settle();
+    expect(info).toHaveBeenCalledWith('你已被禁言');
+    expect(state.messages).toHaveLength(0);
+    state.dispose();
+  });
+});

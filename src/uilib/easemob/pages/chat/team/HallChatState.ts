@@ -1,0 +1,177 @@
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { HallSaloon } from '../../../../../common/Api/domains/hall';
+import { HallRefreshEvent, KickHallUserEvent } from '../../../../../common/events/chatEvents';
+import { errorAndStack } from '../../../../../common/events/errorAndStack';
+import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
+import type { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
+import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
+import { TeamChatState, type TeamChatArgs } from './TeamChatState';
+
+const HALL_IN_CHAT_ROOM = 2;
+export const MUTED_TOAST = '你已被禁言';
+export const KICK_TOAST = '聊天大厅拥挤，请稍候再试';
+
+/** "d天 hh:mm:ss" of the time left; "00:00:00" with nothing left. */
+export function leftSecondsString(left: number | undefined): string {
+  if (left === undefined || left <= 0) return '00:00:00';
+  const days = Math.floor(left / 86_400_000);
+  const hours = Math.floor(left / 3_600_000) - days * 24;
+  const minutes = Math.floor(left / 60_000) % 60;
+  const seconds = Math.floor(left / 1000) % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${days >= 1 ? `${days}天 ` : ''}${two(hours)}:${two(minutes)}:${two(seconds)}`;
+}
+
+/** The ban strip's line. */
+export function banText(
+  hall: RoomSaloonInfoModel | null,
+  record: RoomUserSaloonInfoModel | null,
+  now = Date.now(),
+): string {
+  if (hall?.isBannedChatRoomSaloon === 1) return '你已被禁言 (全员禁言)';
+  if (!record || record.unsealState !== 1) return '';
+  if (record.sealedType === 1) return '你已被禁言 (永久封禁)';
+  return `你已被禁言 (解封倒计时 ${leftSecondsString(record.leftTime(now))}）`;
+}
+
+export function isSilence(hall: RoomSaloonInfoModel | null, record: RoomUserSaloonInfoModel | null): boolean {
+  return hall?.isBannedChatRoomSaloon === 1 || record?.unsealState === 1;
+}
+
+export interface HallChatArgs extends TeamChatArgs {
+  userSaloonInfoModel: RoomUserSaloonInfoModel | null;
+}
+
+/** Reads the hall route's argument map; a missing key gives none. */
+export function hallChatArgs(args: unknown): HallChatArgs {
+  const map = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    title: '聊天大厅',
+    groupId: text(map.groupId),
+    roomChannel: text(map.channelInfo),
+    roomType: (map.karaokeRoomType as HallChatArgs['roomType']) ?? null,
+    rankInviteCode: text(map.groupRankInviteCode),
+    userSaloonInfoModel: (map.userSaloonInfoModel as RoomUserSaloonInfoModel | undefined) ?? null,
+  };
+}
+
+/** The public hall: the team chat's flow on the hall's group or chat room, with bans and the crowding kick. */
+export class HallChatState extends TeamChatState {
+  sealRecord: RoomUserSaloonInfoModel | null;
+  /** Pops the hall and everything above the first screen. */
+  onKick: (() => void) | null = null;
+  private sealTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly hallSubs: PKEventSubscription[] = [];
+
+  constructor(readonly hallArgs: HallChatArgs) {
+    // The route's codes are posted here, after the mute check, not by the team flow.
+    super({ ...hallArgs, rankInviteCode: null, roomChannel: null }, 'hall');
+    this.sealRecord = hallArgs.userSaloonInfoModel;
+  }
+
+  private get hall(): RoomSaloonInfoModel | null {
+    return HallSaloon.roomSaloonInfoModel;
+  }
+
+  get muted(): boolean {
+    return isSilence(this.hall, this.sealRecord);
+  }
+
+  protected override get imType(): ImChatType {
+    return this.hall?.mode === HALL_IN_CHAT_ROOM ? 'chatRoom' : 'groupChat';
+  }
+
+  protected override acknowledges(message: ImMessage): boolean {
+    return (
+      message.chatType === 'chatRoom' || (message.chatType === 'groupChat' && message.direction === 'receive')
+    );
+  }
+
+  override start(): void {
+    this.client?.addEventListener(`${this.hallKey}-conn`, {
+      onConnected: () => {
+        if (this.hall?.mode === HALL_IN_CHAT_ROOM) void this.enterHall();
+      },
+    });
+    super.start();
+    this.hallSubs.push(
+      pk_eventBus.on(HallRefreshEvent, () => this.updateSealInfo()),
+      pk_eventBus.on(KickHallUserEvent, () => {
+        this.onKick?.();
+        PKLoading.showError(KICK_TOAST);
+      }),
+    );
+    void this.updateSealInfo();
+  }
+
+  private readonly hallKey = `hall-${Math.random()}`;
+
+  protected override enter(): void {
+    void this.enterHall().then(() => {
+      const code = this.hallArgs.rankInviteCode;
+      if (!code) return;
+      if (this.muted) PKLoading.showInfo(MUTED_TOAST);
+      else void this.sendInvite(1, code);
+    });
+  }
+
+  private async enterHall(): Promise<void> {
+    const id = this.args.groupId;
+    if (this.hall?.mode === HALL_IN_CHAT_ROOM) {
+      try {
+        await this.client?.joinChatRoom(id ?? '');
+      } catch (error) {
+        void Api.appLog(errorAndStack(error), `加入聊天室异常：${String(error)}`);
+      }
+    } else {
+      await Api.enterChatRoomSaloon();
+    }
+    if (this.disposed) return;
+    super.enter();
+  }
+
+  override async loadMessages(moveBottom = true): Promise<void> {
+    if (moveBottom) PKLoading.show();
+    try {
+      await super.loadMessages(moveBottom);
+    } finally {
+      if (moveBottom) PKLoading.dismiss();
+    }
+    if (!moveBottom || this.disposed || !this.hallArgs.roomChannel) return;
+    this.later(1000, () => {
+      if (this.muted) PKLoading.showInfo(MUTED_TOAST);
+      else void this.sendEntertainInvite(this.hallArgs.roomChannel, this.hallArgs.roomType);
+    });
+  }
+
+  async updateSealInfo(): Promise<void> {
+    await Api.getChatRoomSaloonInfo();
+    const userId = FeaturePorts.currentAccount()?.userId;
+    this.sealRecord =
+      userId === undefined ? null : ((await Api.getChatRoomSaloonSealedRecord(userId)) ?? null);
+    if (this.disposed) return;
+    this.redraw();
+    if (this.sealTimer !== null) clearTimeout(this.sealTimer);
+    this.sealTimer = null;
+    const record = this.sealRecord;
+    const left = record?.leftTime();
+    if (record?.unsealState === 1 && record.sealedType !== 1 && left !== undefined) {
+      this.sealTimer = setTimeout(() => {
+        this.sealTimer = null;
+        if (!this.disposed) void this.updateSealInfo();
+      }, left + 1000);
+    }
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.client?.removeEventListener(`${this.hallKey}-conn`);
+    if (this.sealTimer !== null) clearTimeout(this.sealTimer);
+    for (const s of this.hallSubs) s.cancel();
+    super.dispose();
+  }
+}
