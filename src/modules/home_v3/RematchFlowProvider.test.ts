@@ -123,6 +123,32 @@ describe('the scene check', () => {
   });
 });
 
+describe('the 3v3 entry after an open season', () => {
+  it.each([
+    ['no award', {}, false],
+    ['an award', { msg: '赛季奖励', state: 1, has_things: 1 }, true],
+  ])('with %s the award is shown instead of the plan room: %s', async (_case, award, shown) => {
+    vi.useFakeTimers();
+    vi.spyOn(Api, 'getRankQuarterAward').mockResolvedValue(award as never);
+    vi.spyOn(Api, 'getUserInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(null as never);
+    const entry = vi.spyOn(RematchFlowProvider.instance, 'setupRematchRecoverFlow').mockResolvedValue(true);
+    const alerts: string[] = [];
+    let switched = false;
+    RematchFlowPorts.showSeasonSwitch = () => void (switched = true);
+    RematchFlowPorts.showAwardAlert = async (msg) => {
+      alerts.push(msg);
+      return false;
+    };
+    await RematchFlowProvider.instance._enterRankMatch();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(switched).toBe(shown);
+    expect(entry.mock.calls.length).toBe(shown ? 0 : 1);
+    expect(alerts).toEqual(shown ? ['赛季奖励'] : []);
+    vi.useRealTimers();
+  });
+});
+
 describe('resuming a held scene', () => {
   it('asks before resuming a running duel; yes reopens it, no keeps it held', async () => {
     const duel = Object.assign(new PKRematchRoomModel(), { channelInfo: 'd1' });

@@ -215,7 +215,8 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
 
   async _enterRankMatch(): Promise<void> {
     const map = await Api.getRankQuarterAward();
-    const award = map ? AwardDataModel.fromJson(map) : null;
+    // A reply without data carries no award.
+    const award = map && Object.keys(map).length > 0 ? AwardDataModel.fromJson(map) : null;
     void PKAccount.updateAccountInfo({ shouldShowLoading: false });
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
     if (!award) {
