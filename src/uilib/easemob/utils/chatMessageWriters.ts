@@ -130,7 +130,7 @@ export function sendPrivateGiftMessage(
  * The room record travels to people the room may be locked against, so a room password in it
  * is never sent.
  */
-function withoutPassword(recordText: string): string {
+export function withoutPassword(recordText: string): string {
   try {
     const record = decodeJsonObject(recordText);
     if (!Object.hasOwn(record, 'room_password')) return recordText;

@@ -106,4 +106,24 @@ describe('TeamChatState', () => {
     sub.cancel();
     state.dispose();
   });
+
+  it('posts the room invitation of the route a second after the history, without the room password', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { clients, server } = await imUsers(ME);
+    server.createGroup(GROUP, '队', [ME]);
+    const send = vi.spyOn(clients[0], 'sendMessage');
+    const state = new TeamChatState(
+      teamChatArgs(['队', GROUP, '{"channel_info":"c1","room_password":"1234"}', 'ktv']),
+    );
+    state.start();
+    await settle();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    await settle();
+    vi.useRealTimers();
+    const invite = send.mock.calls[0][0];
+    expect(invite.attributes.entertainRoom).toBe(2);
+    expect(String(invite.attributes.inviteEntertainRoom)).not.toContain('1234');
+    state.dispose();
+  });
 });

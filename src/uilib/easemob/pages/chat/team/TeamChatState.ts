@@ -16,6 +16,7 @@ import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extText, extTrue } from '../../../utils/chatExt';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { withoutPassword } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
 import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
@@ -288,7 +289,8 @@ export class TeamChatState extends PKChangeNotifier {
     this.appendTail(ext);
     if (invite) {
       ext[K.entertainRoom] = roomInviteKind(invite.roomType);
-      ext[K.inviteEntertainRoom] = invite.channel;
+      // The hall and the team reach people the room may be locked against.
+      ext[K.inviteEntertainRoom] = withoutPassword(invite.channel);
     }
     const badges = senderBadges(user, { withUserBadge: true });
     await chatSendBadge(ext, badges.wealth, { levelId: 1, userBadge: badges.options.userBadge });
