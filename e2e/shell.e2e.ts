@@ -44,7 +44,7 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByTestId('index-page')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await expect(page.getByTestId('dot-team')).toBeVisible();

@@ -1,3 +1,4 @@
+import { PKAccount } from '../modules/account/PKAccount';
 import { RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
@@ -18,6 +19,8 @@ import { TeamOperationProvider } from '../modules/team_group/providers/TeamOpera
 import { WalletPorts } from '../modules/wallet/WalletPorts';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
 import { Route } from '../platform/navigator/Route';
+import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
+import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 import {
   Teamgroupmemberlistview,
@@ -47,6 +50,19 @@ export function installCrossFeaturePorts(): void {
   UserCardPorts.showSendGift = (provider) =>
     void SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode });
   UserCardPorts.showHallBan = (userId) => RoomUserSaloonSetting.show(userId);
+  PrivateChatPorts.updateWalletInfo = () => PKAccount.updateWalletInfo();
+  TeamChatPorts.showMemberSearch = (groupInfoId, onPick) =>
+    Teamgroupmemberlistview.showSearch(groupInfoId, TeamgroupmemberlistviewType.remind, (member) =>
+      onPick(
+        member.model
+          ? {
+              nickname: member.model.nickname,
+              numberCode: member.model.numberCode,
+              json: member.model.toJson(),
+            }
+          : null,
+      ),
+    );
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );
