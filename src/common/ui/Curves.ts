@@ -1,7 +1,8 @@
 /** A curve maps the progress 0…1 of an animation to its eased value (which may overshoot). */
 export type Curve = (t: number) => number;
 
-const cubic = (a: number, b: number, c: number, d: number): Curve => {
+/** A cubic Bézier easing through (a, b) and (c, d); b and d may overshoot. */
+export const cubic = (a: number, b: number, c: number, d: number): Curve => {
   // Solves the x-curve by bisection; good to well under a pixel for UI easing.
   const at = (p1: number, p2: number, m: number) =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
@@ -18,6 +19,16 @@ const cubic = (a: number, b: number, c: number, d: number): Curve => {
     return at(b, d, (lo + hi) / 2);
   };
 };
+
+/** Overshoots its end and settles at 1; `period` sets the wobble. */
+export function elasticOut(period = 0.4): Curve {
+  const s = period / 4;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+  };
+}
 
 /** Elastic in and out around the middle; `period` sets the wobble. */
 export function elasticInOut(period = 0.4): Curve {

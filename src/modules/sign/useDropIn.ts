@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import { rpx, rpxH } from '../../common/sizeFit/QXSizeFit';
-import { elasticOut } from './elasticOut';
+import { elasticOut } from '../../common/ui/Curves';
 
 export const dropInMs = 500;
 

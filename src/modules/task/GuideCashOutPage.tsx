@@ -13,7 +13,7 @@ import { isFirstRoute, type Route } from '../../platform/navigator/Route';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { GuideManage } from '../guide/GuideManage';
-import { elasticOut } from '../sign/elasticOut';
+import { elasticOut } from '../../common/ui/Curves';
 import { GuideCashOutPageType, guideCashOutTexts } from './guideCashOutForms';
 import { TaskPorts } from './TaskPorts';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
-import { elasticOut } from './elasticOut';
+import { elasticOut } from '../../common/ui/Curves';
 
 export const dropInMs = 500;
 

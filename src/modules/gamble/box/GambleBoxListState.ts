@@ -2,32 +2,14 @@ import { errorAndStack } from '../../../common/events/errorAndStack';
 import { LockClick } from '../../../common/matchFlow/LockClick';
 import { ePrint } from '../../../common/printer/printer';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
-import type { Curve } from '../../../common/ui/Curves';
+import { cubic } from '../../../common/ui/Curves';
 import { GambleBoxActionType } from '../gambleEnums';
 import type { GambleManage } from '../GambleManage';
 
 export const SPIN_MS = 6000;
 
-/** A cubic Bézier easing through (x1, y1) and (x2, y2); y may overshoot. */
-function bezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (p1: number, p2: number, m: number) =>
-    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
 /** Runs back a little, spins, and settles with a small overshoot. */
-export const spinCurve = bezier(0.68, -0.08, 0.265, 1.08);
+export const spinCurve = cubic(0.68, -0.08, 0.265, 1.08);
 
 /** The spin of the box strip: six seconds to the won chest, or at once on a tap. */
 export class GambleBoxListState {

@@ -4,7 +4,7 @@ import { RemarksEvent } from '../../../common/events/profileEvents';
 import { Emoji } from '../../../common/extensions/Emoji';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { gbkLength } from '../../team/GbkLength';
+import { gbkLength } from '../../../common/extensions/GbkLength';
 import { UserRemarkManager } from './UserRemarkManager';
 
 export const remarkLimit = 12;

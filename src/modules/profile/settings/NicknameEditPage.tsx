@@ -6,7 +6,7 @@ import { PKLoading } from '../../../common/loading/PKLoading';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../../platform/navigator/RouteContext';
 import { PKAccount } from '../../account/PKAccount';
-import { gbkLength } from '../../team/GbkLength';
+import { gbkLength } from '../../../common/extensions/GbkLength';
 import { EditorAction } from './EditorAction';
 import { saveNickname } from './profileEdits';
 

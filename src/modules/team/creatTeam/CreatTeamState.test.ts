@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKModel } from '../../../common/services/PKModel';
 import { ProvinceModel } from '../../../models/user/ProvinceModel';
-import { gbkLength, trimmedGbkLength } from '../GbkLength';
+import { gbkLength, trimmedGbkLength } from '../../../common/extensions/GbkLength';
 import { CreatTeamState, type CreatTeamField } from './CreatTeamState';
 import { TeamTextSpanBuilder } from './TeamTextSpanBuilder';
 

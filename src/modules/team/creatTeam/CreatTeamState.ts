@@ -5,7 +5,7 @@ import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { ProvinceListModel } from '../../../models/user/ProvinceListModel';
 import type { ProvinceModel } from '../../../models/user/ProvinceModel';
-import { trimmedGbkLength } from '../GbkLength';
+import { trimmedGbkLength } from '../../../common/extensions/GbkLength';
 import { CreatTeamViewModel } from './CreatTeamViewModel';
 import { badgeTakenMarker, nameTakenMarker } from './TeamTextSpanBuilder';
 

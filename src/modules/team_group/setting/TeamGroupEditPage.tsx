@@ -9,7 +9,7 @@ import { Route } from '../../../platform/navigator/Route';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { T } from '../widgets/teamViews';
 import { editVerdict } from './editSubmit';
-import { gbkLength } from './gbkLength';
+import { trimmedGbkLength as gbkLength } from '../../../common/extensions/GbkLength';
 
 export interface TeamGroupEditPageProps {
   title: string;

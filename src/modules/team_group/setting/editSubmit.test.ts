@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editVerdict } from './editSubmit';
-import { gbkLength } from './gbkLength';
+import { trimmedGbkLength as gbkLength } from '../../../common/extensions/GbkLength';
 
 describe('team text edits', () => {
   it.each([

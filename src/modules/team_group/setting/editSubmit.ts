@@ -1,5 +1,5 @@
 import { Emoji } from '../../../common/extensions/Emoji';
-import { gbkLength } from './gbkLength';
+import { trimmedGbkLength as gbkLength } from '../../../common/extensions/GbkLength';
 
 export type EditVerdict =
   { kind: 'refused'; tip: string } | { kind: 'unchanged' } | { kind: 'send'; value: string };
