@@ -45,9 +45,11 @@ const screens: [route: string, title: string][] = [
   ['invite_friends', '邀请好友'],
   ['sound_card', '声音评测'],
   ['withdrawal_record_page', '提现记录'],
+  ['edit_index', '编辑资料'],
+  ['black_bill', '黑名单'],
 ];
 
-test('the wallet, task, leaderboard, team, invite and sound card screens open and close', async ({
+test('the wallet, task, leaderboard, team, invite, sound card and profile screens open and close', async ({
   page,
   standin,
 }, info) => {

@@ -16,6 +16,9 @@ import { FriendType } from '../modules/team/invite/FriendType';
 import { InviteTeamPage } from '../modules/team/invite/InviteTeamPage';
 import { TeamPorts } from '../modules/team/TeamPorts';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
+import { WealthCharm } from '../modules/wealthCharm/WealthCharm';
+import { showWealthCharmBottom } from '../modules/wealthCharm/WealthCharmInfo';
+import { getWealthWidget } from '../modules/wealthCharm/wealth_charm_util';
 import { WalletPorts } from '../modules/wallet/WalletPorts';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
 import { Route } from '../platform/navigator/Route';
@@ -43,6 +46,9 @@ export function installCrossFeaturePorts(): void {
       }),
     );
   ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
+  SendGiftPorts.wealthBar = WealthCharm;
+  SendGiftPorts.wealthMark = (grade, userId) => getWealthWidget(grade, userId);
+  SendGiftPorts.showWealthCharm = (userId) => showWealthCharmBottom(appNavigatorState.currentState, userId);
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     UserInfoWidget.showWithNumberCode(numberCode, options);
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
