@@ -1,4 +1,5 @@
 import { Api } from '../common/Api/Api';
+import { copyText } from '../common/extensions/copyText';
 import { installGiftAnimationPorts } from '../modules/gift_animation/installGiftAnimationPorts';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ApiPorts } from '../common/Api/ApiPorts';
@@ -13,7 +14,6 @@ import { UserSealDialog } from '../common/dialog/UserSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { LockClick } from '../common/matchFlow/LockClick';
-import { ePrint } from '../common/printer/printer';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
@@ -28,14 +28,6 @@ import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
 import './installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
-
-async function copyToClipboard(text: string): Promise<void> {
-  try {
-    await globalThis.navigator?.clipboard?.writeText(text);
-  } catch (error) {
-    ePrint(String(error), { tag: '复制失败' });
-  }
-}
 
 let installed = false;
 
@@ -65,7 +57,7 @@ export function installPorts(): void {
     UserSealDialog.showUserSealDialog({ pushAble: false, userId: PKAccount._instance.accountInfo?.userId });
   EventRecordPorts.decodePushJson = (json) => SocketModel.receiveJson(json) ?? undefined;
   ApiPorts.showUserSealDialog = (sealedModel) => UserSealDialog.showUserSealDialog({ sealedModel });
-  ApiPorts.copyToClipboard = copyToClipboard;
+  ApiPorts.copyToClipboard = copyText;
   ApiPorts.signedInNumberCode = () => PKAccount._instance.accountInfo?.numberCode ?? null;
   DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
   FeaturePorts.advertisingIdentifier = () => AdvertisingIdentifierUtil.getAdvertisingIdentifier();

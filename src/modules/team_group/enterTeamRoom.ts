@@ -45,12 +45,3 @@ export async function openTeamChatFromHeader(provider: TeamGroupProvider): Promi
   ]);
   pk_eventBus.fire(new TeamChatNotifyEvent());
 }
-
-/** Puts a text on the clipboard; a browser that refuses leaves it as it was. */
-export async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard?.writeText(text);
-  } catch {
-    // The toast still tells the user; nothing else can be done here.
-  }
-}

@@ -12,7 +12,7 @@ import type { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
 import { RegionalSelection } from '../regional_selection/RegionalSelection';
-import { copyText } from './copyText';
+import { copyText } from '../../../common/extensions/copyText';
 import { saveNickname, saveSignature, withoutEmoji } from './profileEdits';
 
 /** The bottom editor's limits, in GBK bytes. */

@@ -18,7 +18,7 @@ import { InputCodeType } from '../../../uilib/inputCode/InputCodeType';
 import { DeleteUserSetting } from '../../common_setting/DeleteUserSetting';
 import { EditGameSexSetting } from '../../common_setting/EditGameSexSetting';
 import { EditSoundSetting } from '../../common_setting/EditSoundSetting';
-import { copyText } from './copyText';
+import { copyText } from '../../../common/extensions/copyText';
 import { SettingPageProvider } from './SettingPageProvider';
 
 const icon = (name: string) => `assets/images/settings/${name}`;
