@@ -4,7 +4,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
 status=0
-# Each step has a time limit; a step that hangs (seen once with the linter) is tried once more.
+# Each step has a time limit; a step that hangs (seen once with the linter, once with a test worker) is tried once more.
 step() {
   local limit=$1
   shift
@@ -21,7 +21,7 @@ step() {
 step 600 npx --no-install tsc --noEmit -p tsconfig.json
 step 300 npx --no-install eslint . --max-warnings=0
 step 300 npx --no-install prettier --check . --log-level warn
-step 1200 npx --no-install vitest run
+step 480 npx --no-install vitest run
 step 600 npx --no-install vite build --logLevel warn
 step 1500 npx --no-install playwright test
 node scripts/summary.mjs || status=1
