@@ -1,5 +1,6 @@
 import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
+import { fileStoreRoutes } from './fileStore';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
 import { pushRelayRoutes } from './pushRelay';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   shellRoutes,
   loginRoutes,
   rankLevelRoutes,
+  fileStoreRoutes,
 ];

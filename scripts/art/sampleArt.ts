@@ -1,0 +1,260 @@
+import type { SampleKindName } from '../../standin-server/world/sampleFiles';
+import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+
+const surnames = [
+  '星',
+  '月',
+  '云',
+  '风',
+  '雨',
+  '晴',
+  '夏',
+  '秋',
+  '林',
+  '舟',
+  '乐',
+  '歌',
+  '柠',
+  '桃',
+  '糖',
+  '默',
+];
+const roomNames = ['夜曲', '晴天', '星河', '微光', '情歌', '童年', '海风', '花火'];
+const songNames = [
+  '小夜曲',
+  '晚风',
+  '稻香',
+  '光年',
+  '青花',
+  '夏至',
+  '月亮',
+  '飞鸟',
+  '彩虹',
+  '旅途',
+  '山丘',
+  '告白',
+];
+const teamNames = ['星', '战', '燃', '光', '焰', '狼', '龙', '鹰'];
+const bannerTexts: [string, string][] = [
+  ['周末K歌狂欢', '唱歌赢好礼'],
+  ['新人专享', '首充送豪华礼包'],
+  ['排位赛季开启', '冲击最强王者'],
+  ['战队争霸', '组队一起唱'],
+];
+const tileTexts: [string, string][] = [
+  ['1V1', 'microphone'],
+  ['排位赛', 'trophy'],
+  ['娱乐房', 'music'],
+  ['聊天大厅', 'message-circle'],
+  ['K歌房', 'headphones'],
+  ['盲盒', 'gift'],
+];
+const giftIcons = [
+  'heart',
+  'flower',
+  'star',
+  'crown',
+  'diamond',
+  'rocket',
+  'car',
+  'cake',
+  'balloon',
+  'confetti',
+  'sparkles',
+  'bolt',
+  'flame',
+  'ice-cream',
+  'lollipop',
+  'trophy',
+];
+const filledGifts = new Set([
+  'heart',
+  'flower',
+  'star',
+  'crown',
+  'diamond',
+  'car',
+  'balloon',
+  'confetti',
+  'sparkles',
+  'bolt',
+  'flame',
+  'trophy',
+]);
+const goodsIcons = [
+  'user-circle',
+  'message-circle',
+  'car',
+  'crown',
+  'sparkles',
+  'star',
+  'heart',
+  'diamond',
+  'music',
+  'microphone',
+  'gift',
+  'rosette',
+];
+
+/** The SVG of sample picture n of a kind, drawn at its pixel size. */
+export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number): string {
+  const g = linear(pick(gradients, n - 1));
+  switch (kind) {
+    case 'avatar':
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 0, g.fill) +
+          bubbles(w, h, n) +
+          text(pick(surnames, n - 1), { x: w / 2, y: h / 2, size: w * 0.5 }),
+      );
+    case 'roomCover':
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 0, g.fill) +
+          bubbles(w, h, n) +
+          icon('microphone', { x: w * 0.34, y: h * 0.16, size: w * 0.32, strokeWidth: 1.6 }) +
+          text(pick(roomNames, n - 1), { x: w / 2, y: h * 0.72, size: w * 0.17 }),
+      );
+    case 'giftIcon': {
+      const name = pick(giftIcons, n - 1);
+      const glow = radial('#ffffff', brand.lilac, 0.9, 0);
+      const style = filledGifts.has(name) ? 'filled' : 'outline';
+      return svg(
+        w,
+        h,
+        [g.def, glow.def],
+        `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${glow.fill}"/>` +
+          `<g fill="${g.fill}">` +
+          icon(name, {
+            x: w * 0.14,
+            y: h * 0.14,
+            size: w * 0.72,
+            style,
+            color: pick(gradients, n - 1)[1],
+            strokeWidth: 2.2,
+          }) +
+          '</g>',
+      );
+    }
+    case 'goods':
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.2, g.fill) +
+          bubbles(w, h, n, 0.12) +
+          icon(pick(goodsIcons, n - 1), { x: w * 0.25, y: h * 0.25, size: w * 0.5, strokeWidth: 1.8 }),
+      );
+    case 'banner': {
+      const [title, sub] = pick(bannerTexts, n - 1);
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 24, g.fill) +
+          bubbles(w, h, n, 0.14) +
+          text(title, { x: 40, y: h * 0.38, size: 50, anchor: 'start' }) +
+          text(sub, { x: 40, y: h * 0.66, size: 28, anchor: 'start', weight: 'normal' }) +
+          icon(n % 2 ? 'music' : 'microphone', {
+            x: w - 210,
+            y: h * 0.18,
+            size: 170,
+            strokeWidth: 1.5,
+            opacity: 0.9,
+          }),
+      );
+    }
+    case 'gameTile': {
+      const [title, name] = pick(tileTexts, n - 1);
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 20, g.fill) +
+          bubbles(w, h, n, 0.12) +
+          text(title, { x: 24, y: 52, size: 40, anchor: 'start' }) +
+          icon(name, { x: w - 130, y: h - 130, size: 110, strokeWidth: 1.6, opacity: 0.85 }),
+      );
+    }
+    case 'songCover':
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 0, g.fill) +
+          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.3}" fill="${brand.ink}" opacity="0.85"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.22}" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="2"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.08}" fill="${pick(gradients, n)[0]}"/>` +
+          text(pick(songNames, n - 1), { x: w / 2, y: h * 0.86, size: w * 0.14 }),
+      );
+    case 'teamLogo': {
+      const shield = `M${w * 0.5} ${h * 0.06} L${w * 0.9} ${h * 0.2} V${h * 0.5} C${w * 0.9} ${h * 0.74} ${w * 0.7} ${h * 0.88} ${w * 0.5} ${h * 0.95} C${w * 0.3} ${h * 0.88} ${w * 0.1} ${h * 0.74} ${w * 0.1} ${h * 0.5} V${h * 0.2} Z`;
+      return svg(
+        w,
+        h,
+        [g.def],
+        `<path d="${shield}" fill="${g.fill}" stroke="#ffffff" stroke-width="${w * 0.03}"/>` +
+          text(pick(teamNames, n - 1), { x: w / 2, y: h * 0.5, size: w * 0.4 }),
+      );
+    }
+    case 'albumPhoto':
+    case 'dynamicPhoto': {
+      const sky = linear(pick(gradients, n + 2), 90);
+      return svg(
+        w,
+        h,
+        [sky.def, g.def],
+        rect(0, 0, w, h, 0, sky.fill) +
+          `<circle cx="${w * 0.72}" cy="${h * 0.3}" r="${h * 0.12}" fill="#FFF7D6" opacity="0.95"/>` +
+          `<path d="M0 ${h * 0.75} L${w * 0.3} ${h * 0.45} L${w * 0.55} ${h * 0.7} L${w * 0.75} ${h * 0.5} L${w} ${h * 0.75} V${h} H0 Z" fill="${g.fill}" opacity="0.9"/>` +
+          `<path d="M0 ${h * 0.88} Q${w * 0.5} ${h * 0.74} ${w} ${h * 0.9} V${h} H0 Z" fill="#ffffff" opacity="0.35"/>`,
+      );
+    }
+    case 'badge': {
+      const ring = linear([brand.gold, '#F97316']);
+      return svg(
+        w,
+        h,
+        [g.def, ring.def],
+        `<path d="M${w * 0.3} ${h * 0.55} L${w * 0.2} ${h * 0.98} L${w * 0.38} ${h * 0.9} L${w * 0.46} ${h * 0.62} Z M${w * 0.7} ${h * 0.55} L${w * 0.8} ${h * 0.98} L${w * 0.62} ${h * 0.9} L${w * 0.54} ${h * 0.62} Z" fill="${pick(gradients, n)[1]}"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.38}" fill="${ring.fill}"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.3}" fill="${g.fill}"/>` +
+          text(String(n), { x: w / 2, y: h * 0.42, size: w * 0.32 }),
+      );
+    }
+    case 'frame': {
+      const ring = linear(
+        pick(
+          [
+            [brand.gold, '#F97316'],
+            ['#F0ABFC', '#7C3AED'],
+            ['#93C5FD', '#06B6D4'],
+            ['#FDA4AF', '#E11D48'],
+          ] as const,
+          n - 1,
+        ),
+      );
+      const stars = [0, 1, 2, 3, 4].map((i) => {
+        const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
+        return icon('star', {
+          x: w / 2 + Math.cos(a) * w * 0.42 - w * 0.06,
+          y: h / 2 + Math.sin(a) * h * 0.42 - h * 0.06,
+          size: w * 0.12,
+          style: 'filled',
+          color: '#FFF3B0',
+        });
+      });
+      return svg(
+        w,
+        h,
+        [ring.def],
+        `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.41}" fill="none" stroke="${ring.fill}" stroke-width="${w * 0.07}"/>` +
+          stars.join(''),
+      );
+    }
+  }
+}

@@ -1,0 +1,72 @@
+/**
+ * The sample pictures of the file store. The world hands out their paths as store keys
+ * ("sample/avatar/avatar_03.webp"), which the app resolves on its file-store host; in local and
+ * test builds that host is this server's own origin, which serves them from `sampleFilesDir`.
+ */
+import { resolve } from 'node:path';
+
+/** Where the generated store files lie; the store's paths map onto it one to one. */
+export const sampleFilesDir = resolve(import.meta.dirname, '..', 'files');
+
+export interface SampleKind {
+  folder: string;
+  /** How many distinct pictures there are; numbers wrap around. */
+  count: number;
+  width: number;
+  height: number;
+  ext: 'webp' | 'png';
+}
+
+/** Every kind of sample picture, with its size in pixels. */
+export const sampleKinds = {
+  avatar: { folder: 'avatar', count: 16, width: 160, height: 160, ext: 'webp' },
+  roomCover: { folder: 'room_cover', count: 8, width: 240, height: 240, ext: 'webp' },
+  giftIcon: { folder: 'gift', count: 16, width: 120, height: 120, ext: 'png' },
+  goods: { folder: 'goods', count: 12, width: 160, height: 160, ext: 'png' },
+  banner: { folder: 'banner', count: 4, width: 690, height: 260, ext: 'webp' },
+  gameTile: { folder: 'game_tile', count: 6, width: 330, height: 200, ext: 'webp' },
+  songCover: { folder: 'song_cover', count: 12, width: 200, height: 200, ext: 'webp' },
+  teamLogo: { folder: 'team_logo', count: 8, width: 160, height: 160, ext: 'webp' },
+  albumPhoto: { folder: 'album', count: 8, width: 360, height: 360, ext: 'webp' },
+  badge: { folder: 'badge', count: 8, width: 96, height: 96, ext: 'png' },
+  frame: { folder: 'frame', count: 4, width: 200, height: 200, ext: 'png' },
+  dynamicPhoto: { folder: 'moment', count: 6, width: 480, height: 360, ext: 'webp' },
+} as const satisfies Record<string, SampleKind>;
+
+export type SampleKindName = keyof typeof sampleKinds;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The store key of sample picture n (from 1; any integer wraps onto the kind's pictures). */
+export function samplePath(kind: SampleKindName, n: number): string {
+  const k: SampleKind = sampleKinds[kind];
+  const index = ((((Math.trunc(n) - 1) % k.count) + k.count) % k.count) + 1;
+  return `sample/${k.folder}/${k.folder}_${pad(index)}.${k.ext}`;
+}
+
+/** The path texts the world gives to its records, one helper per kind. */
+export const sampleFiles = {
+  avatar: (n: number) => samplePath('avatar', n),
+  roomCover: (n: number) => samplePath('roomCover', n),
+  giftIcon: (n: number) => samplePath('giftIcon', n),
+  goods: (n: number) => samplePath('goods', n),
+  banner: (n: number) => samplePath('banner', n),
+  gameTile: (n: number) => samplePath('gameTile', n),
+  songCover: (n: number) => samplePath('songCover', n),
+  teamLogo: (n: number) => samplePath('teamLogo', n),
+  albumPhoto: (n: number) => samplePath('albumPhoto', n),
+  badge: (n: number) => samplePath('badge', n),
+  frame: (n: number) => samplePath('frame', n),
+  dynamicPhoto: (n: number) => samplePath('dynamicPhoto', n),
+};
+
+/** Every sample picture's store key with its kind and number, for the drawing script and tests. */
+export function allSamplePaths(): { kind: SampleKindName; n: number; path: string }[] {
+  return (Object.keys(sampleKinds) as SampleKindName[]).flatMap((kind) =>
+    Array.from({ length: sampleKinds[kind].count }, (_, i) => ({
+      kind,
+      n: i + 1,
+      path: samplePath(kind, i + 1),
+    })),
+  );
+}
