@@ -23,6 +23,7 @@ import { PKAccount } from '../modules/account/PKAccount';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
+import { installSongManagePorts } from '../modules/songManage/installSongManagePorts';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
@@ -41,6 +42,7 @@ export function installPorts(): void {
   installEnginePorts();
   installChatPorts();
   installGiftAnimationPorts();
+  installSongManagePorts();
 
   HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
   HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
