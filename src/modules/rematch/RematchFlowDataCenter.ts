@@ -30,6 +30,7 @@ import { PKRoomAction } from './PKRoomAction';
 import { PKRoomLocalModel } from './PKRoomLocalModel';
 import { RematchDataExtension, type RematchStep } from './RematchDataExtension';
 import { RematchPorts } from './RematchPorts';
+import { duelFeqHost } from './duelFeqHost';
 import { RematchTurnSteps, switchEngine } from './RematchTurnSteps';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -599,25 +600,15 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   private static feqHostOf(center: RematchFlowDataCenter): PKFeqHost {
-    return {
-      getFireTime: () => center.getFireTime(),
+    return duelFeqHost(center, {
       isPitchTaken: () => center.isSelfSing() && center.isEngineClock,
-      get soloProvide() {
-        return center.soloProvide;
-      },
-      get perfectShowAction() {
-        return center.perfectShowAction;
-      },
       isOpenScore: () => center.weakFlow.get()?.isOpenScore === true,
       notifyScore: () => {
         center.notifyListeners();
         center.weakFlow.get()?.notifyListeners();
       },
-      showToast: (text) => RematchPorts.toast(text),
-      forceSetdownSolo: () => void RTCManage.shared.forceSetdownSolo(),
-      keepsGuideVocal: () => RematchPorts.keepsGuideVocal(),
       reportNowScore: (nowScore, audioPositionMs, nowCheckScore) =>
         void Api.updateNowScore(center.channelInfo, nowScore, audioPositionMs, nowCheckScore),
-    };
+    });
   }
 }

@@ -26,6 +26,7 @@ import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { RematchPorts } from '../rematch/RematchPorts';
+import { duelFeqHost } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -505,24 +506,14 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   private makeFeqHost(): PKFeqHost {
     const center = this as RematchFlowDataCenter;
-    return {
-      getFireTime: () => center.getFireTime(),
+    return duelFeqHost(center, {
       isPitchTaken: () => center.hasFireTime,
-      get soloProvide() {
-        return center.soloProvide;
-      },
-      get perfectShowAction() {
-        return center.perfectShowAction;
-      },
       isOpenScore: () => true,
       notifyScore: () => {
         center.notifyListen();
         center.flow.get()?.notifyListen();
       },
-      showToast: (text) => RematchPorts.toast(text),
-      forceSetdownSolo: () => void RTCManage.shared.forceSetdownSolo(),
-      keepsGuideVocal: () => RematchPorts.keepsGuideVocal(),
-    };
+    });
   }
 }
 

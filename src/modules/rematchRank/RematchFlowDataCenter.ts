@@ -36,8 +36,9 @@ import type { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealMo
 import { DiffTime } from '../rematch/DiffTime';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { PKRoomAction } from '../rematch/PKRoomAction';
-import type { RematchStep } from '../rematch/RematchDataExtension';
+import type { RematchStep } from '../rematch/DuelStepPolicy';
 import { RematchPorts } from '../rematch/RematchPorts';
+import { duelFeqHost } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -813,23 +814,13 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   private makeFeqHost(): PKFeqHost {
     const center = this as RematchFlowDataCenter;
-    return {
-      getFireTime: () => center.getFireTime(),
+    return duelFeqHost(center, {
       isPitchTaken: () => center.isSelfSing() && center.isEngineClock,
-      get soloProvide() {
-        return center.soloProvide;
-      },
-      get perfectShowAction() {
-        return center.perfectShowAction;
-      },
       isOpenScore: () => center.weakFlow.get()?.isOpenScore === true,
       notifyScore: () => {
         center.notifyListen();
         center.weakFlow.live()?.notifyListen();
       },
-      showToast: (text) => RematchPorts.toast(text),
-      forceSetdownSolo: () => void RTCManage.shared.forceSetdownSolo(),
-      keepsGuideVocal: () => RematchPorts.keepsGuideVocal(),
-    };
+    });
   }
 }
