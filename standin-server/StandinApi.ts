@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import type { WebSocket } from 'ws';
 import type { StandinState } from './StandinState';
 
 export interface StandinRequest {
@@ -28,31 +29,56 @@ export type UpgradeHandler = (
 ) => void;
 export type RawHandler = (req: IncomingMessage, res: ServerResponse, state: StandinState) => void;
 
-/** Where route modules register what they answer. */
+/** A WebSocket path: an optional check before the upgrade, then the open socket. */
+export interface SocketRoute {
+  /** A status (400, 401) refuses the upgrade with that HTTP answer; null lets it through. */
+  accept?: (req: IncomingMessage, state: StandinState) => number | null;
+  /** A listener that throws closes that one socket; the server goes on. */
+  open: (ws: WebSocket, req: IncomingMessage, state: StandinState) => void;
+}
+
+type Method = 'GET' | 'POST';
+
+/** Where route modules register what they answer. Later registrations of a path replace earlier ones. */
 export class StandinApi {
-  private readonly routes = new Map<string, StandinHandler>();
-  private readonly prefixes: { method: string; prefix: string; handler: StandinHandler }[] = [];
+  private readonly routes = new Map<string, { method: Method; path: string; handler: StandinHandler }>();
+  private readonly prefixes = new Map<string, { method: Method; prefix: string; handler: StandinHandler }>();
   readonly upgrades: { path: string; handler: UpgradeHandler }[] = [];
+  readonly sockets = new Map<string, SocketRoute>();
 
   constructor(readonly state: StandinState) {}
 
-  on(method: 'GET' | 'POST', path: string, handler: StandinHandler): void {
-    this.routes.set(`${method} ${path}`, handler);
+  on(method: Method, path: string, handler: StandinHandler): void {
+    this.routes.set(`${method} ${path}`, { method, path, handler });
   }
 
   /** Handles every path under a prefix (served files, for example). */
-  onPrefix(method: 'GET' | 'POST', prefix: string, handler: StandinHandler): void {
-    this.prefixes.push({ method, prefix, handler });
+  onPrefix(method: Method, prefix: string, handler: StandinHandler): void {
+    this.prefixes.set(`${method} ${prefix}`, { method, prefix, handler });
   }
 
+  /** A raw upgrade handler that does its own handshake; prefer `onSocket`. */
   onUpgrade(path: string, handler: UpgradeHandler): void {
     this.upgrades.push({ path, handler });
   }
 
+  onSocket(path: string, route: SocketRoute): void {
+    this.sockets.set(path, route);
+  }
+
+  /** Every exact route, in registration order. */
+  exactRoutes(): { method: Method; path: string; handler: StandinHandler }[] {
+    return [...this.routes.values()];
+  }
+
+  prefixRoutes(): { method: Method; prefix: string; handler: StandinHandler }[] {
+    return [...this.prefixes.values()];
+  }
+
   find(method: string, path: string): StandinHandler | undefined {
     const exact = this.routes.get(`${method} ${path}`);
-    if (exact) return exact;
-    return this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler;
+    if (exact) return exact.handler;
+    return [...this.prefixes.values()].find((p) => p.method === method && path.startsWith(p.prefix))?.handler;
   }
 }
 

@@ -1,13 +1,34 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { safeStaticPath, startStandin, type RunningStandin } from './StandinServer';
+import { BODY_LIMIT, startStandin, type RunningStandin } from './StandinServer';
+import { signatureOf } from './routes/signedOperations';
+
+/** A GET with the path exactly as written (fetch would normalise "..") and its status and headers. */
+function rawGet(port: number, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
 
 describe('stand-in server', () => {
   let s: RunningStandin;
   const dir = mkdtempSync(join(tmpdir(), 'standin-'));
   writeFileSync(join(dir, 'index.html'), '<p>app</p>');
+  mkdirSync(join(dir, 'assets'));
+  const script = `console.log(${JSON.stringify('小星星'.repeat(2000))});`;
+  writeFileSync(join(dir, 'assets', 'index-B4xk9Q2a.js'), script);
+  writeFileSync(join(dir, 'logo.svg'), '<svg/>');
   beforeAll(async () => {
     s = await startStandin({ port: 0, staticDir: dir });
   });
@@ -18,22 +39,65 @@ describe('stand-in server', () => {
     expect(await read()).toMatchObject({ code: 0, data: { server_state: '1' } });
     s.state.serverState = '2';
     expect(await read()).toMatchObject({ data: { server_state: '2', content: s.state.serverStateContent } });
+    s.state.serverState = '1';
   });
 
-  it('serves the app page, also for unknown paths', async () => {
-    expect(await (await fetch(`${s.url}/`)).text()).toBe('<p>app</p>');
-    expect(await (await fetch(`${s.url}/some/screen`)).text()).toBe('<p>app</p>');
+  it('serves the app page, also for unknown paths, and never lets it be cached', async () => {
+    for (const path of ['/', '/some/screen']) {
+      const reply = await fetch(`${s.url}${path}`);
+      expect(await reply.text()).toBe('<p>app</p>');
+      expect(reply.headers.get('cache-control')).toBe('no-cache');
+    }
+    const api = await fetch(`${s.url}/api/v1/pri/nothing/here`, { method: 'POST', body: '{}' });
+    expect(api.status).toBe(404);
+    expect(await api.json()).toMatchObject({ code: 404, msg: 'unknown path' });
   });
 
-  it.each([
-    ['/../etc/passwd', true],
-    ['/%2e%2e/%2e%2e/etc/passwd', true],
-    ['/a/../../x', true],
-    ['/%00', false],
-    ['/%E0%A4%A', false],
-  ])('keeps %s inside the served folder', (p, resolvable) => {
-    const r = safeStaticPath(dir, p);
-    if (resolvable) expect(r?.startsWith(dir)).toBe(true);
-    else expect(r).toBeNull();
+  it('sends hashed build files compressed with a long immutable cache, other files revalidated', async () => {
+    for (const encoding of ['br', 'gzip']) {
+      const reply = await rawGet(s.port, '/assets/index-B4xk9Q2a.js', { 'accept-encoding': encoding });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    const plain = await fetch(`${s.url}/assets/index-B4xk9Q2a.js`);
+    expect(await plain.text()).toBe(script);
+    expect((await rawGet(s.port, '/logo.svg')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each(['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/../../etc/passwd', '/%00', '/%E0%A4%A'])(
+    'keeps %s inside the served folder',
+    async (path) => {
+      const reply = await rawGet(s.port, path);
+      expect(reply.body).not.toContain('root:');
+      if (reply.status === 200) expect(reply.body).toBe('<p>app</p>');
+    },
+  );
+
+  it('answers an oversize body with 413 and keeps nothing of an unsigned one', async () => {
+    const before = s.state.signedCalls.length;
+    const big = await fetch(`${s.url}/api/v1/pub/public/app_log`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: 'x'.repeat(BODY_LIMIT + 1),
+    });
+    expect(big.status).toBe(413);
+    const forged = await fetch(`${s.url}/api/v1/pub/public/app_log`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: 'forged' },
+      body: '{"title":"t"}',
+    });
+    expect(await forged.json()).toMatchObject({ code: -1009 });
+    expect(s.state.signedCalls.length).toBe(before);
+    expect(s.state.appLogs).toHaveLength(0);
+
+    const body = '{"title":"t"}';
+    await fetch(`${s.url}/api/v1/pub/public/app_log`, {
+      method: 'POST',
+      headers: { sign: signatureOf(body) },
+      body,
+    });
+    expect(s.state.signedCalls.slice(before).map((c) => c.verified)).toEqual([true]);
+    expect(s.state.appLogs).toEqual([{ title: 't' }]);
   });
 });

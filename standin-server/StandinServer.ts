@@ -1,9 +1,14 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { EventEmitter } from 'node:events';
+import type { IncomingMessage } from 'node:http';
+import { basename, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import type { WebSocket } from 'ws';
 import { StandinState } from './StandinState';
-import { StandinApi, type StandinReply } from './StandinApi';
+import { StandinApi, type SocketRoute, type StandinHandler, type StandinReply } from './StandinApi';
 import { routeModules } from './routes';
 
 export interface StandinOptions {
@@ -21,131 +26,166 @@ export interface RunningStandin {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.woff2': 'font/woff2',
-};
+/** Largest request body; a larger one is answered 413 before it is read to the end. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Largest WebSocket frame; a larger one closes that socket (1009). */
+export const MAX_FRAME = 256 * 1024;
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-  res.end(body);
+// Vite names the files it builds into assets/ after a hash of their content.
+const hashedFile = /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+function cacheControlFor(root: string, file: string): string {
+  const rel = relative(root, file);
+  if (rel.split(sep)[0] === 'assets' && hashedFile.test(basename(rel))) {
+    return 'public, max-age=31536000, immutable';
+  }
+  // Everything else, index.html first of all, is asked for again on each load.
+  return 'no-cache';
 }
 
-/** Resolves a request path inside root, or null when it would leave it. */
-export function safeStaticPath(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const rootAbs = resolve(root);
-  const full = resolve(rootAbs, '.' + normalize('/' + decoded));
-  if (full !== rootAbs && !full.startsWith(rootAbs + sep)) return null;
-  return full;
+function headerOf(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
 }
 
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse) {
-  const path = safeStaticPath(root, req.url ?? '/');
-  if (!path) return send(res, 400, '{"error":"bad path"}');
-  let file = path;
-  try {
-    const st = await stat(file);
-    if (st.isDirectory()) file = join(file, 'index.html');
-  } catch {
-    // Unknown paths fall back to the app page: the app owns its own navigation.
-    file = join(resolve(root), 'index.html');
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    send(res, 404, 'not found', 'text/plain; charset=utf-8');
-  }
+const isText = (body: unknown) => typeof body === 'string' || body instanceof Uint8Array;
+
+function answerWith(handler: StandinHandler, state: StandinState) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = new URL(request.raw.url ?? '/', 'http://standin');
+    const bytes = request.body;
+    let answer: StandinReply;
+    try {
+      answer = await handler({
+        method: request.method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: request.headers,
+        body: Buffer.isBuffer(bytes) ? bytes.toString('utf8') : '',
+        state,
+      });
+    } catch (err) {
+      answer = { status: 500, body: { code: 500, msg: String(err), data: null } };
+    }
+    reply
+      .code(answer.status ?? 200)
+      .header(
+        'content-type',
+        isText(answer.body) ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      )
+      .header('cache-control', 'no-store')
+      .headers(answer.headers ?? {});
+    return reply.send(isText(answer.body) ? answer.body : JSON.stringify(answer.body));
+  };
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+/** A socket listener that throws ends that socket only. */
+function guard(ws: WebSocket): void {
+  const emit = ws.emit.bind(ws);
+  ws.emit = ((event: string | symbol, ...args: unknown[]) => {
+    try {
+      return emit(event, ...args);
+    } catch (err) {
+      console.error(`[stand-in] socket listener failed on ${String(event)}:`, err);
+      ws.terminate();
+      return true;
+    }
+  }) as WebSocket['emit'];
 }
 
-async function answer(
-  handler: NonNullable<ReturnType<StandinApi['find']>>,
-  url: URL,
-  req: IncomingMessage,
-  res: ServerResponse,
-  state: StandinState,
-) {
-  let reply: StandinReply;
-  try {
-    const body = await readBody(req);
-    reply = await handler({
-      method: req.method ?? 'GET',
-      path: url.pathname,
-      query: url.searchParams,
-      headers: req.headers,
-      body,
-      state,
-    });
-  } catch (err) {
-    reply = { status: 500, body: { code: 500, msg: String(err) } };
-  }
-  const isText = typeof reply.body === 'string' || reply.body instanceof Uint8Array;
-  res.writeHead(reply.status ?? 200, {
-    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...reply.headers,
-  });
-  res.end(isText ? (reply.body as string | Uint8Array) : JSON.stringify(reply.body));
+function socketRoute(path: string, route: SocketRoute, state: StandinState) {
+  return {
+    method: 'GET' as const,
+    url: path,
+    websocket: true as const,
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      const refusal = route.accept?.(request.raw, state) ?? null;
+      if (refusal !== null) return reply.code(refusal).header('connection', 'close').send();
+    },
+    handler: (ws: WebSocket, request: FastifyRequest) => {
+      guard(ws);
+      route.open(ws, request.raw, state);
+    },
+  };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const state = new StandinState();
   const api = new StandinApi(state);
   for (const register of routeModules) register(api);
-  const server: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://standin');
-    const handler = api.find(req.method ?? 'GET', url.pathname);
-    if (handler) return void answer(handler, url, req, res, state);
-    if (url.pathname.startsWith('/api/'))
-      return send(res, 404, JSON.stringify({ code: 404, msg: 'unknown path' }));
-    if (options.staticDir) return void serveStatic(options.staticDir, req, res);
-    send(res, 404, 'not found', 'text/plain; charset=utf-8');
+
+  const app = Fastify({ bodyLimit: BODY_LIMIT, forceCloseConnections: true, logger: false });
+
+  // Bodies stay bytes until a handler reads them: signatures are checked over the exact text.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = err.statusCode !== undefined && err.statusCode >= 400 ? err.statusCode : 500;
+    return reply
+      .code(status)
+      .header('cache-control', 'no-store')
+      .send({ code: status, msg: err.message ?? 'error', data: null });
   });
-  server.on('upgrade', (req, socket, head) => {
+
+  // Raw upgrade handlers answer their own paths; every other upgrade goes to the WebSocket plugin.
+  const pluginUpgrades = new EventEmitter();
+  app.server.on('upgrade', (req: IncomingMessage, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://standin').pathname;
-    const up = api.upgrades.find((u) => u.path === path);
-    if (up) up.handler(req, socket, head, state);
-    else socket.destroy();
+    const raw = api.upgrades.find((u) => u.path === path);
+    if (!raw) return void pluginUpgrades.emit('upgrade', req, socket, head);
+    socket.on('error', () => socket.destroy());
+    try {
+      raw.handler(req, socket, head, state);
+    } catch {
+      socket.destroy();
+    }
   });
+
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(fastifyWebsocket, {
+    // The plugin takes any emitter of 'upgrade' events as its server.
+    options: { maxPayload: MAX_FRAME, server: pluginUpgrades as never },
+  });
+
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  if (staticRoot) {
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, file: string) =>
+        reply.header('cache-control', cacheControlFor(staticRoot, file)),
+    });
+  }
+
+  for (const { method, path, handler } of api.exactRoutes()) {
+    app.route({ method, url: path, handler: answerWith(handler, state) });
+  }
+  for (const { method, prefix, handler } of api.prefixRoutes()) {
+    app.route({ method, url: `${prefix}*`, handler: answerWith(handler, state) });
+  }
+  for (const [path, route] of api.sockets) app.route(socketRoute(path, route, state));
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = new URL(request.raw.url ?? '/', 'http://standin').pathname;
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (path.startsWith('/api/') || !staticRoot || !isPage || headerOf(request.raw, 'upgrade')) {
+      return reply
+        .code(404)
+        .header('cache-control', 'no-store')
+        .send(path.startsWith('/api/') ? { code: 404, msg: 'unknown path', data: null } : 'not found');
+    }
+    // Unknown paths get the app page: the app owns its own navigation.
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, host, () => ok());
-  });
-  const port = (server.address() as AddressInfo).port;
   return {
-    url: `http://${host}:${port}`,
-    port,
+    url: `http://${host}:${address.port}`,
+    port: address.port,
     state,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+    close: () => app.close(),
   };
 }

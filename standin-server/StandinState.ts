@@ -6,7 +6,7 @@ export interface SignedCall {
   path: string;
   /** The body text exactly as posted. */
   bodyText: string;
-  /** Whether its "sign" header matched. */
+  /** Always true: a call whose "sign" header does not match is refused and not kept. */
   verified: boolean;
   headers: Record<string, string | undefined>;
 }
@@ -27,7 +27,7 @@ export class StandinState {
   pushRelayUpstream: string | null = null;
   /** The IM service of browser pages: accounts, messages, groups and chat rooms. */
   readonly imHub = new ImHub();
-  /** Every signed operation received, in order, verified or not. */
+  /** Every signed operation received with a valid signature, in order. */
   signedCalls: SignedCall[] = [];
   /** Bodies of the app's remote log posts, in order. */
   appLogs: Record<string, unknown>[] = [];

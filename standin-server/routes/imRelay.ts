@@ -1,21 +1,18 @@
-import WebSocket, { WebSocketServer } from 'ws';
+import WebSocket from 'ws';
 import type { RouteModule } from '../StandinApi';
 import { closeWithServer } from './closeWithServer';
 import { ImFailure, ImCode, type ImHubSession } from './ImHub';
 
 /** Path of the IM relay a browser page opens on its own origin. */
 export const IM_RELAY_PATH = '/im';
-const MAX_FRAME = 256 * 1024;
-
-const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
 
 /**
  * The IM service for browser pages: requests {id, op, args} answered by {reply, ok, result |
  * error}; messages and member events pushed as {event, ...}.
  */
 export const imRelayRoutes: RouteModule = (api) => {
-  api.onUpgrade(IM_RELAY_PATH, (req, socket, head, state) => {
-    wss.handleUpgrade(req, socket, head, (ws) => {
+  api.onSocket(IM_RELAY_PATH, {
+    open: (ws, req, state) => {
       const hub = state.imHub;
       const session: ImHubSession = {
         user: null,
@@ -27,12 +24,15 @@ export const imRelayRoutes: RouteModule = (api) => {
       const cancel = closeWithServer(req.socket, () => ws.terminate());
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
-        let frame: { id?: unknown; op?: unknown; args?: unknown };
+        let parsed: unknown;
         try {
-          frame = JSON.parse(data.toString()) as typeof frame;
+          parsed = JSON.parse(data.toString());
         } catch {
           return;
         }
+        // Any JSON value may arrive: null, a number, an array.
+        if (typeof parsed !== 'object' || parsed === null) return;
+        const frame = parsed as { id?: unknown; op?: unknown; args?: unknown };
         if (typeof frame.id !== 'number' || typeof frame.op !== 'string') return;
         const args =
           frame.args && typeof frame.args === 'object' ? (frame.args as Record<string, unknown>) : {};
@@ -57,6 +57,6 @@ export const imRelayRoutes: RouteModule = (api) => {
         cancel();
         hub.detach(session);
       });
-    });
+    },
   });
 };

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import WebSocket, { WebSocketServer, type RawData } from 'ws';
+import WebSocket, { type RawData } from 'ws';
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { closeWithServer } from './closeWithServer';
@@ -55,8 +55,6 @@ function endLike(target: WebSocket, code: number): void {
   else target.terminate();
 }
 
-const wss = new WebSocketServer({ noServer: true });
-
 /**
  * The browser's way to the push socket: browsers cannot send connect headers, so the page sends
  * them in its first frame and the relay opens the upstream link with them, then passes frames
@@ -64,8 +62,8 @@ const wss = new WebSocketServer({ noServer: true });
  * address the page names.
  */
 export const pushRelayRoutes: RouteModule = (api) => {
-  api.onUpgrade(PUSH_RELAY_PATH, (req, socket, head, state) => {
-    wss.handleUpgrade(req, socket, head, (page) => {
+  api.onSocket(PUSH_RELAY_PATH, {
+    open: (page, req, state) => {
       let upstream: WebSocket | null = null;
       const pending: string[] = [];
       const cancel = closeWithServer(req.socket, () => {
@@ -103,6 +101,6 @@ export const pushRelayRoutes: RouteModule = (api) => {
         cancel();
         if (upstream) endLike(upstream, code);
       });
-    });
+    },
   });
 };

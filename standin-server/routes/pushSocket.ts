@@ -1,14 +1,10 @@
 import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocketServer } from 'ws';
 import type { RouteModule } from '../StandinApi';
-import type { StandinState } from '../StandinState';
 import { closeWithServer } from './closeWithServer';
 import { PUSH_CONNECT_HEADERS, PUSH_SOCKET_PATH, type PushConnection } from './PushHub';
 
-function refuse(socket: Duplex, status: number, text: string): void {
-  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-}
+// A link keeps only its latest frames, however many a client sends.
+const MAX_KEPT_FRAMES = 1000;
 
 /** The four connect headers in the order they arrived, or null when one is missing or repeated. */
 function connectHeaders(req: IncomingMessage): [string, string][] | null {
@@ -24,25 +20,25 @@ function connectHeaders(req: IncomingMessage): [string, string][] | null {
   return found.length === wanted.size ? found : null;
 }
 
-const wss = new WebSocketServer({ noServer: true });
-
 /**
  * The push socket: checks the connect headers (a token the stand-in issued, or its fixed test
  * token), greets with "on_open", answers each "beat" with "beat".
  */
 export const pushSocketRoutes: RouteModule = (api) => {
-  api.onUpgrade(PUSH_SOCKET_PATH, (req, socket, head, state: StandinState) => {
-    const headers = connectHeaders(req);
-    socket.on('error', () => socket.destroy());
-    if (!headers) return refuse(socket, 400, 'Bad Request');
-    const value = (name: string) => headers.find(([n]) => n === name)?.[1] ?? '';
-    const token = value('token');
-    const userId = state.userIdOfToken(token);
-    if (userId === null) return refuse(socket, 401, 'Unauthorized');
-    wss.handleUpgrade(req, socket, head, (ws) => {
+  api.onSocket(PUSH_SOCKET_PATH, {
+    accept: (req, state) => {
+      const headers = connectHeaders(req);
+      if (!headers) return 400;
+      const token = headers.find(([n]) => n === 'token')?.[1] ?? '';
+      return state.userIdOfToken(token) === null ? 401 : null;
+    },
+    open: (ws, req, state) => {
+      const headers = connectHeaders(req) ?? [];
+      const value = (name: string) => headers.find(([n]) => n === name)?.[1] ?? '';
+      const token = value('token');
       const link: PushConnection = {
         token,
-        userId,
+        userId: state.userIdOfToken(token) ?? 0,
         headers,
         acceptsGzip: value('encode') === 'gzip',
         isConceal: value('is_conceal') === '1',
@@ -57,6 +53,8 @@ export const pushSocketRoutes: RouteModule = (api) => {
         if (isBinary) return;
         const text = data.toString();
         link.received.push(text);
+        if (link.received.length > MAX_KEPT_FRAMES)
+          link.received.splice(0, link.received.length - MAX_KEPT_FRAMES);
         if (text === 'beat') ws.send('beat');
       });
       ws.on('close', () => {
@@ -67,6 +65,6 @@ export const pushSocketRoutes: RouteModule = (api) => {
       ws.on('error', () => ws.terminate());
       ws.send(JSON.stringify({ method_name: 'on_open', beat_time: 10 }));
       hub.changed();
-    });
+    },
   });
 };

@@ -36,11 +36,14 @@ const header = (req: StandinRequest, name: string): string | undefined => {
 export function onSigned(api: StandinApi, path: string, handler: SignedHandler): void {
   api.on('POST', path, async (req) => {
     const sign = header(req, 'sign');
-    const verified = sign !== undefined && sign === signatureOf(req.body);
+    // Nothing of a request is kept before its signature holds.
+    if (sign === undefined || sign !== signatureOf(req.body)) {
+      return { body: { code: badSignatureCode, msg: badSignatureMessage, data: null } };
+    }
     req.state.signedCalls.push({
       path,
       bodyText: req.body,
-      verified,
+      verified: true,
       headers: {
         token: header(req, 'token'),
         deviceinfo: header(req, 'deviceinfo'),
@@ -49,7 +52,6 @@ export function onSigned(api: StandinApi, path: string, handler: SignedHandler):
         randomtime: header(req, 'randomtime'),
       },
     });
-    if (!verified) return { body: { code: badSignatureCode, msg: badSignatureMessage, data: null } };
     let body: unknown;
     try {
       body = JSON.parse(req.body);
