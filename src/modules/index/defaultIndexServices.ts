@@ -7,6 +7,7 @@ import { SocketEvent } from '../socketManage/SocketEvent';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { JPushAliasState } from '../account/JPushAliasState';
 import { PKAccount } from '../account/PKAccount';
+import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import type { AliasState, IndexServices } from './IndexServices';
 
 /**
@@ -42,7 +43,7 @@ function builtins(): IndexServices {
     getUserGroupInfo: nothing,
     requestPaymentPushToken: nothing,
     loadTeamAndBadgeSystemData: () => Promise.all([Api.getGroupSystemData(), Api.getBadgeSystemData()]),
-    profileMessages: () => null,
+    profileMessages: () => ProfileMessageManager.instance,
     getTeamRemind: async () => null,
     userHasTeam: () => {
       const teamId = PKAccount._instance.accountInfo?.groupInfoId;

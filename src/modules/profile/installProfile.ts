@@ -1,3 +1,6 @@
+import { TabIndex } from '../../common/events/TabIndex';
+import { MainTabPages } from '../main/MainTabs';
+import { ProfilePage } from './ProfilePage';
 import { installLevelIndicator } from './level/installLevelIndicator';
 import { installRemarks } from './remarks/installRemarks';
 
@@ -5,4 +8,5 @@ import { installRemarks } from './remarks/installRemarks';
 export function installProfile(): void {
   installRemarks();
   installLevelIndicator();
+  MainTabPages.register(TabIndex.personal, ProfilePage);
 }

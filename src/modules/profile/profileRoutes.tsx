@@ -1,5 +1,7 @@
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { BlackBill } from '../blackBill/BlackBill';
+import { ImagePhotoDetailPage } from './ImagePhoto/ImagePhotoDetailPage';
+import { OtherUserProfilePage } from './OtherUserProfilePage';
 import { FansListPage, FollowingListPage } from './relations/RelationListPage';
 import { SetRemarks } from './remarks/SetRemarks';
 import { SearchFriendPage } from './Search/SearchFriendPage';
@@ -11,4 +13,6 @@ export const profileRoutes: FeatureRoutes = {
   fans_list: () => <FansListPage />,
   following_list: () => <FollowingListPage />,
   search_friend: () => <SearchFriendPage />,
+  visitor_profile: () => <OtherUserProfilePage />,
+  photo_detail: () => <ImagePhotoDetailPage />,
 };
