@@ -6,6 +6,7 @@ import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeR
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
+import { installDuelRoad } from '../modules/match/installDuelRoad';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { inviteRoutes } from '../modules/invite/inviteRoutes';
@@ -113,6 +114,7 @@ export const PageFeatures = {
     BildMobileManager.installPorts();
     installAdViews();
     installRematchPageScreens();
+    installDuelRoad();
     installDailyGiftPorts();
   },
 };

@@ -2,8 +2,8 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { dPrint } from '../../common/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
 
-/** A looping Lottie animation from the app's assets, released with the view. */
-export function LoopLottie({ path, style }: { path: string; style?: CSSProperties }) {
+/** A Lottie animation (looping unless told) from the app's assets, released with the view. */
+export function LoopLottie({ path, style, loop = true }: { path: string; style?: CSSProperties; loop?: boolean }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let gone = false;
@@ -15,7 +15,7 @@ export function LoopLottie({ path, style }: { path: string; style?: CSSPropertie
         const player = lottie.loadAnimation({
           container: host.current,
           renderer: 'svg',
-          loop: true,
+          loop,
           autoplay: true,
           path: assetUrl(path),
         });
@@ -26,6 +26,6 @@ export function LoopLottie({ path, style }: { path: string; style?: CSSPropertie
       gone = true;
       destroy?.();
     };
-  }, [path]);
+  }, [path, loop]);
   return <div ref={host} style={{ pointerEvents: 'none', ...style }} data-testid="loop-lottie" />;
 }

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../common/Api/Api';
+import { PageDurationType } from '../../common/Api/domains/userProfile';
+import { showDialogAsync } from '../../common/dialog/DialogAlerts';
+import { PKLoading } from '../../common/loading/PKLoading';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { Storage } from '../../common/SPUtil/Storage';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../platform/navigator/Route';
+import { useWillPop } from '../../platform/navigator/useWillPop';
+import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
+import { MatchResult } from '../matchResule/MatchResult';
+import { JoinPoolFlow } from './JoinPoolFlow';
+import { openMatchedDuel } from './openMatchedDuel';
+
+/** How long "请稍候..." stays after a refused cancel before the confirm dialog. */
+export const CANCEL_WAIT_MS = 3000;
+const BGM = 'mp3/matching.mp3';
+const BGM_VOLUME = 0.7;
+
+const waitingFiles = {
+  folder: 'assets/animations/anim_zds/',
+  skeleton: 'anim_zds.json',
+  atlas: 'anim_zds.atlas',
+  texture: 'anim_zds.png',
+};
+
+/** Everything the older matching page decides, apart from drawing. */
+export class MatchStateModel {
+  isMatching = false;
+  isMatched = false;
+  isCancelled = false;
+  readonly openedAtMs = Date.now();
+  poolFlow: JoinPoolFlow | undefined;
+  bgmOn = Storage.getInstance().getBackgroundMusicEnable();
+
+  constructor(private readonly onRoom: (room: PKRematchRoomModel) => Promise<boolean>) {}
+
+  setUpOnce(songId: string): void {
+    if (this.poolFlow) return;
+    this.isMatching = true;
+    this.poolFlow = new JoinPoolFlow(async (room) => {
+      this.isMatching = false;
+      this.isMatched = true;
+      void NetMp3Player.shared.pause();
+      return this.onRoom(room);
+    });
+    void this.poolFlow.startFlow(songId);
+  }
+
+  /** Posts the cancel once per page. */
+  dealloc(): void {
+    if (this.isCancelled) return;
+    this.isCancelled = true;
+    void Api.cancelRandomMatching(true);
+  }
+
+  quit(): void {
+    appNavigatorState.currentState?.popUntil(isFirstRoute);
+  }
+
+  async trayOut(): Promise<void> {
+    const reply = await Api.cancelRandomMatching(true);
+    if (reply?.code === 0) {
+      this.dealloc();
+      this.quit();
+      return;
+    }
+    PKLoading.show({ status: '请稍候...' });
+    await new Promise((resolve) => setTimeout(resolve, CANCEL_WAIT_MS));
+    PKLoading.dismiss();
+    if (this.isCancelled) return;
+    if (await showDialogAsync('提示', '你确定要退出吗? ', '取消', '确定')) {
+      this.dealloc();
+      this.quit();
+    }
+  }
+
+  async playBgm(): Promise<void> {
+    // The shared player loops and sets its own level; this page asks for a softer one.
+    await NetMp3Player.shared.play(UIKitConfig.remoteImageUrl(BGM));
+    await NetMp3Player.shared.musicPlayer.setVolume(BGM_VOLUME);
+  }
+
+  toggleBgm(): void {
+    this.bgmOn = !this.bgmOn;
+    Storage.getInstance().saveBackgroundMusicEnable(this.bgmOn);
+    if (this.bgmOn) void this.playBgm();
+    else void NetMp3Player.shared.stop();
+  }
+
+  release(): void {
+    this.poolFlow?.disposeFlow();
+    this.dealloc();
+    void NetMp3Player.shared.stop();
+    const seconds = Math.trunc((Date.now() - this.openedAtMs) / 1000);
+    void Api.submitPageDuration(seconds, PageDurationType.match);
+  }
+}
+
+/** The older matching page ("普通场"): a counter in seconds, background music, and a cancel that asks when refused. */
+export function MatchState({ songId }: { songId: string }) {
+  const [model] = useState(
+    () => new MatchStateModel((room) => openMatchedDuel(room, (flow) => <MatchResult flow={flow} />)),
+  );
+  const [waitSeconds, setWaitSeconds] = useState(1);
+  const [, redraw] = useState(0);
+  const modelRef = useRef(model);
+
+  useEffect(() => {
+    const m = modelRef.current;
+    const timer = setInterval(() => setWaitSeconds((s) => s + 1), 1000);
+    if (m.bgmOn) void m.playBgm();
+    m.setUpOnce(songId);
+    return () => {
+      clearInterval(timer);
+      m.release();
+    };
+  }, [songId]);
+
+  useWillPop(() => {
+    if (model.isMatching)
+      void Api.cancelRandomMatching(true).then((reply) => {
+        if (reply?.code !== 0) return;
+        model.dealloc();
+        model.quit();
+      });
+    return false;
+  });
+
+  const bgmIcon = model.bgmOn
+    ? 'assets/images/chooseSong/icon_bgm_on.png'
+    : 'assets/images/chooseSong/icon_bgm_off.png';
+  const centred = (top: number) =>
+    ({ position: 'absolute', top: rpx(top), left: 0, right: 0, display: 'flex', justifyContent: 'center' }) as const;
+  return (
+    <div
+      data-testid="match-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        color: '#fff',
+        background: `#3a1680 url(${assetUrl('assets/images/match/match_bg.jpg')}) center / cover`,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(44), display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => model.isMatching && void model.trayOut()}
+          style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none', color: '#fff', fontSize: rpx(20) }}
+        >
+          ‹
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: rpx(17) }}>普通场</div>
+        <button
+          type="button"
+          aria-label="背景音乐"
+          onClick={() => {
+            model.toggleBgm();
+            redraw((n) => n + 1);
+          }}
+          style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none' }}
+        >
+          <img src={assetUrl(bgmIcon)} alt="" style={{ width: rpx(20), height: rpx(20) }} />
+        </button>
+      </div>
+      <div style={centred(120)}>
+        <img src={assetUrl('assets/images/match/match_find.png')} alt="正在匹配" style={{ width: rpx(181), height: rpx(28.5) }} />
+      </div>
+      <div style={centred(170)}>
+        <SkeletonAnimation
+          files={waitingFiles}
+          poster="assets/images/match/match_find.png"
+          style={{ width: rpx(250 * 1.44), height: rpx(251.33 * 1.44) }}
+        />
+      </div>
+      <div style={{ ...centred(320), fontSize: rpx(18) }}>匹配中:</div>
+      <div style={{ ...centred(342), fontSize: rpx(40) }}>{`${waitSeconds}s`}</div>
+      <div style={centred(520)}>
+        <div
+          style={{
+            width: rpx(306),
+            height: rpx(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#D9C8FF',
+            fontSize: rpx(14),
+            background: `url(${assetUrl('assets/images/match/match_msg_bg.png')}) center / 100% 100%`,
+          }}
+        >
+          <img src={assetUrl('assets/images/chooseSong/icon_earphone.png')} alt="" style={{ width: rpx(16.5), height: rpx(13.5), marginRight: rpx(3) }} />
+          佩戴耳机演唱，评分体验会更佳哦~
+        </div>
+      </div>
+      <div style={centred(575)}>
+        <button
+          type="button"
+          aria-label="取消匹配"
+          onClick={() => void model.trayOut()}
+          style={{ background: 'none', border: 'none', padding: 0 }}
+        >
+          <img src={assetUrl('assets/images/match/match_cancle.png')} alt="" style={{ width: rpx(156), height: rpx(50.5) }} />
+        </button>
+      </div>
+    </div>
+  );
+}

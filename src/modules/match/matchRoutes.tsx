@@ -1,0 +1,69 @@
+import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
+import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { PKSenceType } from '../floatWindow/PKSenceType';
+import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { Route } from '../../platform/navigator/Route';
+import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
+import { InvitationPorts } from '../invitation/InvitationPorts';
+import { MatchingScuess } from '../matchResule/MatchingScuess';
+import { MatchResult } from '../matchResule/MatchResult';
+import { RematchFlow } from '../rematch/RematchFlow';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
+import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { PKRematchV2GamePage } from '../rematchPage/PKRematchV2GamePage';
+import { MatchingV310 } from './MatchingV310';
+import { MatchState } from './MatchState';
+
+const songIdOf = (args: unknown): number => {
+  const value = Number(getParam(args, 'songId'));
+  return Number.isSafeInteger(value) ? value : -1;
+};
+
+/** The matching pages and the match-found page by name. */
+export const matchRoutes: FeatureRoutes = {
+  match_v310: (args) => <MatchingV310 songId={songIdOf(args)} />,
+  match: (args) => <MatchState songId={String(getParam(args, 'song_id') ?? '')} />,
+  // Opened by name it has no duel: both players show their default photos.
+  matching_scuess: () => <MatchingScuess flow={new WeakRematchFlow()} />,
+};
+
+/** At start-up: every road into a matched duel opens the match-found page first. */
+export function installMatchScreens(): void {
+  RematchPorts.screens = {
+    ...RematchPorts.screens,
+    async showMatchFound(flow) {
+      await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
+    },
+  };
+  InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
+  ChooseSongPorts.createDuel = (room) => {
+    const flow = new RematchFlow(
+      () => {},
+      () => {},
+      room,
+    );
+    const weak = flow.weakFlow;
+    return {
+      matchResult: () => <MatchResult flow={weak} />,
+      gamePage: () => <PKRematchV2GamePage flow={weak} />,
+      startFlow: () => void flow.startFlow(room),
+    };
+  };
+  ChooseSongPorts.createRecoverFlow = (onScene) => {
+    const flow = new RematchRecoverFlow((_type, scene) => {
+      if (scene) onScene(scene);
+    });
+    return {
+      get hasScene() {
+        return flow.senceType !== PKSenceType.none;
+      },
+      startFlow: () => void flow.startFlow(),
+      enterScene: async () => {
+        const scene = await flow.enterScene();
+        return scene instanceof PKRematchRoomModel || scene instanceof SelectSongInviteModel ? scene : null;
+      },
+    };
+  };
+}
