@@ -1,5 +1,6 @@
 import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
+import { duelRoutes } from './duel';
 import { fileStoreRoutes } from './fileStore';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   rankLevelRoutes,
   fileStoreRoutes,
+  duelRoutes,
 ];

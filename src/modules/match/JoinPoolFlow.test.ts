@@ -7,7 +7,9 @@ import { SocketEvent } from '../socketManage/SocketEvent';
 import { JOIN_POOL_LISTEN_KEY, JoinPoolFlow } from './JoinPoolFlow';
 
 const room = (method: string) =>
-  PKRematchRoomModel.fromJson(decodeJsonObject(JSON.stringify({ method_name: method, channel_info: 'PK-1' })));
+  PKRematchRoomModel.fromJson(
+    decodeJsonObject(JSON.stringify({ method_name: method, channel_info: 'PK-1' })),
+  );
 const listens = () => (SocketEvent.shared as unknown as { _listens: Map<string, unknown> })._listens;
 
 describe('JoinPoolFlow', () => {

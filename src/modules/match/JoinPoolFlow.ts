@@ -74,7 +74,8 @@ export class JoinPoolFlow extends FlowCommon {
   }
 
   async receiveCallback(record: SocketRecord): Promise<boolean> {
-    if (record instanceof PKRematchRoomModel && record.methodName === 'enter_room') await this.handOver(record);
+    if (record instanceof PKRematchRoomModel && record.methodName === 'enter_room')
+      await this.handOver(record);
     return true;
   }
 

@@ -136,7 +136,14 @@ export function MatchState({ songId }: { songId: string }) {
     ? 'assets/images/chooseSong/icon_bgm_on.png'
     : 'assets/images/chooseSong/icon_bgm_off.png';
   const centred = (top: number) =>
-    ({ position: 'absolute', top: rpx(top), left: 0, right: 0, display: 'flex', justifyContent: 'center' }) as const;
+    ({
+      position: 'absolute',
+      top: rpx(top),
+      left: 0,
+      right: 0,
+      display: 'flex',
+      justifyContent: 'center',
+    }) as const;
   return (
     <div
       data-testid="match-page"
@@ -147,12 +154,29 @@ export function MatchState({ songId }: { songId: string }) {
         background: `#3a1680 url(${assetUrl('assets/images/match/match_bg.jpg')}) center / cover`,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rpx(44), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: rpx(44),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <button
           type="button"
           aria-label="返回"
           onClick={() => model.isMatching && void model.trayOut()}
-          style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none', color: '#fff', fontSize: rpx(20) }}
+          style={{
+            width: rpx(44),
+            height: rpx(44),
+            background: 'none',
+            border: 'none',
+            color: '#fff',
+            fontSize: rpx(20),
+          }}
         >
           ‹
         </button>
@@ -170,7 +194,11 @@ export function MatchState({ songId }: { songId: string }) {
         </button>
       </div>
       <div style={centred(120)}>
-        <img src={assetUrl('assets/images/match/match_find.png')} alt="正在匹配" style={{ width: rpx(181), height: rpx(28.5) }} />
+        <img
+          src={assetUrl('assets/images/match/match_find.png')}
+          alt="正在匹配"
+          style={{ width: rpx(181), height: rpx(28.5) }}
+        />
       </div>
       <div style={centred(170)}>
         <SkeletonAnimation
@@ -194,7 +222,11 @@ export function MatchState({ songId }: { songId: string }) {
             background: `url(${assetUrl('assets/images/match/match_msg_bg.png')}) center / 100% 100%`,
           }}
         >
-          <img src={assetUrl('assets/images/chooseSong/icon_earphone.png')} alt="" style={{ width: rpx(16.5), height: rpx(13.5), marginRight: rpx(3) }} />
+          <img
+            src={assetUrl('assets/images/chooseSong/icon_earphone.png')}
+            alt=""
+            style={{ width: rpx(16.5), height: rpx(13.5), marginRight: rpx(3) }}
+          />
           佩戴耳机演唱，评分体验会更佳哦~
         </div>
       </div>
@@ -205,7 +237,11 @@ export function MatchState({ songId }: { songId: string }) {
           onClick={() => void model.trayOut()}
           style={{ background: 'none', border: 'none', padding: 0 }}
         >
-          <img src={assetUrl('assets/images/match/match_cancle.png')} alt="" style={{ width: rpx(156), height: rpx(50.5) }} />
+          <img
+            src={assetUrl('assets/images/match/match_cancle.png')}
+            alt=""
+            style={{ width: rpx(156), height: rpx(50.5) }}
+          />
         </button>
       </div>
     </div>

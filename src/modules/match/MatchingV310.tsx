@@ -14,7 +14,7 @@ import { LoopLottie } from '../shop/LoopLottie';
 import type { Describe } from './MatchDescribe';
 import { Matchingloading } from './Matchingloading';
 import { MatchingProviderV310 } from './MatchingProviderV310';
-import { MatchingScuess } from "../matchResule/MatchingScuess";
+import { MatchingScuess } from '../matchResule/MatchingScuess';
 import { openMatchedDuel } from './openMatchedDuel';
 
 const TIP_SHOW_MS = 5000;
@@ -126,7 +126,11 @@ export function MatchingV310({ songId }: { songId: number }) {
     >
       <div style={gap(88)} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={assetUrl('assets/images/match/match_find.png')} alt="正在匹配" style={{ width: rpx(134), height: rpx(31) }} />
+        <img
+          src={assetUrl('assets/images/match/match_find.png')}
+          alt="正在匹配"
+          style={{ width: rpx(134), height: rpx(31) }}
+        />
         <div style={{ width: rpx(5) }} />
         <Matchingloading jumpHeight={12} />
       </div>
@@ -137,7 +141,10 @@ export function MatchingV310({ songId }: { songId: number }) {
         <TipsTicker tips={provider.tips} />
       </div>
       <div style={gap(56)} />
-      <div ref={animationKey} style={{ position: 'relative', width: rpx(375), display: 'flex', justifyContent: 'center' }}>
+      <div
+        ref={animationKey}
+        style={{ position: 'relative', width: rpx(375), display: 'flex', justifyContent: 'center' }}
+      >
         <LoopLottie path="assets/lottie/matching/data.json" style={{ width: rpx(319), height: rpx(319) }} />
         <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
           <CircleImage address={account?.avatar} size={rpx(70)} />

@@ -79,7 +79,12 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
   return (
     <div
       data-testid="match-found"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'linear-gradient(#A025D8, #6C25FB)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(#A025D8, #6C25FB)',
+      }}
     >
       <img
         src={assetUrl('assets/images/chooseSong/bg_light.png')}
@@ -105,12 +110,24 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
       <img
         src={assetUrl('assets/images/matchResult/match_result_left.png')}
         alt=""
-        style={{ position: 'absolute', width: W, left: -0.5 * W + a, top: 1.1 * (b - 0.59 * W) + T, transition: move }}
+        style={{
+          position: 'absolute',
+          width: W,
+          left: -0.5 * W + a,
+          top: 1.1 * (b - 0.59 * W) + T,
+          transition: move,
+        }}
       />
       <img
         src={assetUrl('assets/images/matchResult/match_result_left_bottom.png')}
         alt=""
-        style={{ position: 'absolute', width: 0.6 * W, left: -0.7 * W + 1.4 * a, top: 0.754 * W + T, transition: move }}
+        style={{
+          position: 'absolute',
+          width: 0.6 * W,
+          left: -0.7 * W + 1.4 * a,
+          top: 0.754 * W + T,
+          transition: move,
+        }}
       />
       <div
         style={{
@@ -125,12 +142,24 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
       <img
         src={assetUrl('assets/images/matchResult/match_result_right.png')}
         alt=""
-        style={{ position: 'absolute', width: W, right: -0.5 * W + a, bottom: b - 0.59 * W + B, transition: move }}
+        style={{
+          position: 'absolute',
+          width: W,
+          right: -0.5 * W + a,
+          bottom: b - 0.59 * W + B,
+          transition: move,
+        }}
       />
       <img
         src={assetUrl('assets/images/matchResult/match_result_right_bottom.png')}
         alt=""
-        style={{ position: 'absolute', width: 0.6 * W, right: -0.7 * W + 1.4 * a, bottom: 0.328 * W + B + t2, transition: move }}
+        style={{
+          position: 'absolute',
+          width: 0.6 * W,
+          right: -0.7 * W + 1.4 * a,
+          bottom: 0.328 * W + B + t2,
+          transition: move,
+        }}
       />
       <div
         style={{
@@ -164,7 +193,14 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
           files={vsFiles}
           poster="assets/images/match/match_result_vs.png"
           loop={false}
-          style={{ position: 'absolute', left: 0.06 * W, top: 0.28 * W + T, width: 1.2 * W, height: 1.33 * W, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: 0.06 * W,
+            top: 0.28 * W + T,
+            width: 1.2 * W,
+            height: 1.33 * W,
+            pointerEvents: 'none',
+          }}
         />
       )}
     </div>

@@ -55,15 +55,35 @@ export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
       <img
         src={assetUrl('assets/images/matchResult/v310/match_result_left.webp')}
         alt=""
-        style={{ position: 'absolute', left: s, top: m, width: rpx(375), height: rpx(562), transition: slide }}
+        style={{
+          position: 'absolute',
+          left: s,
+          top: m,
+          width: rpx(375),
+          height: rpx(562),
+          transition: slide,
+        }}
       />
       <div style={{ position: 'absolute', left: s + rpx(37), top: m + rpx(185), transition: slide }}>
-        <Photoborderwidget photoUrl={me?.photoUrl} sex={me?.sex} photoFrame={me?.photoFrame} width={rpx(136)} randomStart={false} />
+        <Photoborderwidget
+          photoUrl={me?.photoUrl}
+          sex={me?.sex}
+          photoFrame={me?.photoFrame}
+          width={rpx(136)}
+          randomStart={false}
+        />
       </div>
       <img
         src={assetUrl('assets/images/matchResult/v310/match_result_right.webp')}
         alt=""
-        style={{ position: 'absolute', right: s, bottom: m, width: rpx(375), height: rpx(541), transition: slide }}
+        style={{
+          position: 'absolute',
+          right: s,
+          bottom: m,
+          width: rpx(375),
+          height: rpx(541),
+          transition: slide,
+        }}
       />
       <div style={{ position: 'absolute', left: rpx(202) - s, bottom: m + rpx(175), transition: slide }}>
         <Photoborderwidget
@@ -84,12 +104,28 @@ export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
       <img
         src={assetUrl('assets/images/matchResult/v310/matching_scuess.webp')}
         alt="匹配成功"
-        style={{ position: 'absolute', left: '50%', marginLeft: -rpx(133) / 2, top: rpx(89), width: rpx(133), height: rpx(31), ...fade }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          marginLeft: -rpx(133) / 2,
+          top: rpx(89),
+          width: rpx(133),
+          height: rpx(31),
+          ...fade,
+        }}
       />
       <img
         src={assetUrl('assets/images/matchResult/v310/gameing_will_game.webp')}
         alt="比赛即将开始"
-        style={{ position: 'absolute', left: '50%', marginLeft: -rpx(89) / 2, bottom: rpx(87), width: rpx(89), height: rpx(15), ...fade }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          marginLeft: -rpx(89) / 2,
+          bottom: rpx(87),
+          width: rpx(89),
+          height: rpx(15),
+          ...fade,
+        }}
       />
     </div>
   );

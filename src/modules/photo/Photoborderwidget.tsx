@@ -37,16 +37,30 @@ export function Photoborderwidget({
   return (
     <div data-testid="photo-border" style={{ position: 'relative', width, height, flex: 'none' }}>
       <div
-        style={{ position: 'absolute', inset, borderRadius: width * 0.04, overflow: 'hidden', background: '#3b1a6e' }}
+        style={{
+          position: 'absolute',
+          inset,
+          borderRadius: width * 0.04,
+          overflow: 'hidden',
+          background: '#3b1a6e',
+        }}
       >
-        <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={photo}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
         {child && <div style={{ position: 'absolute', inset: 0 }}>{child}</div>}
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         {photoFrame ? (
           <CommonLightWidget address={photoFrame} width={width} height={height} randomStart={randomStart} />
         ) : (
-          <img src={assetUrl(defaultPhotoBorder)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+          <img
+            src={assetUrl(defaultPhotoBorder)}
+            alt=""
+            style={{ width: '100%', height: '100%', display: 'block' }}
+          />
         )}
       </div>
     </div>

@@ -3,7 +3,15 @@ import { dPrint } from '../../common/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
 
 /** A Lottie animation (looping unless told) from the app's assets, released with the view. */
-export function LoopLottie({ path, style, loop = true }: { path: string; style?: CSSProperties; loop?: boolean }) {
+export function LoopLottie({
+  path,
+  style,
+  loop = true,
+}: {
+  path: string;
+  style?: CSSProperties;
+  loop?: boolean;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let gone = false;

@@ -1,0 +1,205 @@
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { duelWorldOf, DuelWorld, type DuelProfile, type DuelSong } from '../world/duelWorld';
+import { onSigned, type Envelope } from './signedOperations';
+import { shellWorld } from './shell';
+import { duelSongOf, duelRobotSong } from './duelSongs';
+
+const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
+const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
+const notSignedIn = refuse('登录已失效，请重新登录', -1001);
+const noRoom = refuse('房间不存在');
+
+const beans = new WeakMap<StandinState, Map<number, number>>();
+const START_BEANS = 1000;
+
+function beansOf(state: StandinState): Map<number, number> {
+  let map = beans.get(state);
+  if (!map) {
+    map = new Map();
+    beans.set(state, map);
+  }
+  return map;
+}
+
+function profileOf(state: StandinState, userId: number): DuelProfile {
+  const account = shellWorld(state).accounts.get(userId) as Record<string, unknown> | undefined;
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  const code = Number(account?.['number_code'] ?? userId);
+  return {
+    userId,
+    numberCode: Number.isSafeInteger(code) ? code : userId,
+    nickname: text(account?.['nickname']) ?? `用户${userId}`,
+    avatar: text(account?.['avatar']),
+    photoUrl: text(account?.['photo_url']) ?? text(account?.['avatar']),
+    sex: Number(account?.['sex']) === 1 ? 1 : 2,
+  };
+}
+
+/** The duel world of the server, made on first use. */
+export function duelWorld(state: StandinState): DuelWorld {
+  return duelWorldOf(
+    state,
+    () =>
+      new DuelWorld(
+        {
+          songOf: (songId, origin): DuelSong | null => duelSongOf(state, songId, origin),
+          robotSong: (origin) => duelRobotSong(state, origin),
+          profileOf: (userId) => profileOf(state, userId),
+          addBeans: (userId, delta) => {
+            const map = beansOf(state);
+            const next = Math.max(0, (map.get(userId) ?? START_BEANS) + delta);
+            map.set(userId, next);
+            return next;
+          },
+          beansOf: (userId) => beansOf(state).get(userId) ?? START_BEANS,
+        },
+        (userId, frame) => void state.push(userId, frame),
+      ),
+  );
+}
+
+function userOf(req: StandinRequest): number | null {
+  const token = req.headers['token'];
+  return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
+}
+
+function originOf(req: StandinRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+type DuelHandler = (
+  world: DuelWorld,
+  userId: number,
+  body: Record<string, unknown>,
+  req: StandinRequest,
+) => Envelope;
+
+function signedDuel(api: Parameters<RouteModule>[0], path: string, handler: DuelHandler): void {
+  onSigned(api, path, (body, req) => {
+    const userId = userOf(req);
+    if (userId === null) return notSignedIn;
+    return handler(duelWorld(req.state), userId, body, req);
+  });
+}
+
+const int = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+const tips = [
+  '佩戴耳机演唱，评分体验会更佳哦~',
+  '每句歌词唱完都会打分，连续完美有额外加分',
+  '胜利可以赢得对方的斗豆',
+];
+
+const m = (name: string) => `/api/v1/pri/matching/${name}`;
+const rm = (name: string) => `/api/v1/pri/rankMatching/${name}`;
+const mm = (name: string) => `/api/v1/pri/mateMatching/${name}`;
+
+/** The 1v1 duel: the matching pool, the room's steps, the result and play-again. */
+export const duelRoutes: RouteModule = (api) => {
+  signedDuel(api, m('add_random_matching'), (world, userId, body, req) => {
+    const joined = world.join(userId, int(body['song_id']), originOf(req));
+    return joined.ok ? ok() : refuse(joined.msg ?? '加入匹配失败');
+  });
+  signedDuel(api, m('cancel_random_matching'), (world, userId) => {
+    world.cancel(userId);
+    return ok();
+  });
+  signedDuel(api, '/api/v1/pri/channel/add_random_matching', () => ok());
+  signedDuel(api, m('get_pk_count'), (world) =>
+    ok({ pk_count: 128 + world.pool.size, match_count: world.rooms.size }),
+  );
+  signedDuel(api, '/api/v1/pri/fight_song/match_describe', () =>
+    ok({ list: tips.map((t) => ({ match_describe: t })) }),
+  );
+
+  signedDuel(api, m('update_create_room_state'), (world, userId, body) =>
+    world.createRoomDone(userId, body['channel_info']) ? ok() : noRoom,
+  );
+  signedDuel(api, m('update_reday_resource_state'), (world, userId, body) =>
+    world.readyDone(userId, body['channel_info']) ? ok() : noRoom,
+  );
+  signedDuel(api, m('update_now_score'), (world, userId, body) =>
+    world.nowScore(userId, body['channel_info'], int(body['now_score']), int(body['audio_position']))
+      ? ok()
+      : noRoom,
+  );
+  signedDuel(api, m('update_sing_result'), (world, userId, body) =>
+    world.singResult(userId, body['channel_info'], int(body['score_result'])) ? ok() : noRoom,
+  );
+  signedDuel(api, m('update_sing_audio'), () => ok());
+  signedDuel(api, m('update_escape_state'), (world, userId, body) =>
+    world.escape(userId, body['channel_info']) ? ok() : noRoom,
+  );
+  signedDuel(api, m('regain_match_scene_info'), (world, userId, body) => {
+    const room = world.roomOf(userId, body['channel_info']);
+    return room ? ok(world.roomJson(room, 'mate_match_room_socket')) : noRoom;
+  });
+  signedDuel(api, m('get_match_room_socket'), (world, userId, body) => {
+    const room = world.roomOf(userId, body['channel_info']);
+    if (!room) return noRoom;
+    world.pushRoomTo(userId, room);
+    return ok();
+  });
+  signedDuel(api, rm('get_user_exist_scene'), (world, userId) => ok(world.sceneOf(userId)));
+  signedDuel(api, rm('user_enter_clear_scene'), () => ok());
+  signedDuel(api, rm('update_is_conceal'), (world, userId, body) => {
+    if (String(body['match_type']) !== '0') return ok();
+    world.setConceal(userId, body['channel_info'], String(body['is_conceal']) === '1');
+    return ok();
+  });
+
+  // The gates before a duel.
+  signedDuel(api, mm('get_whether_can_pk'), () => ok({ can_pk_flag: 1 }));
+  signedDuel(api, mm('is_in_room'), (world, userId) => ok({ state: world.sceneOf(userId).scene_state }));
+  signedDuel(api, mm('is_on_line'), (_world, _userId, body, req) => {
+    const code = int(body['number_code']);
+    return ok({ state: req.state.pushHub.connectionsOf(code).length > 0 ? 1 : 0 });
+  });
+  signedDuel(api, mm('add_pk_song_recent'), () => ok());
+  signedDuel(api, '/api/v1/pri/channel/get_give_dou', () => ok({ give_dou_dou_number: 0 }));
+
+  // Play again and the private-room offer.
+  signedDuel(api, m('get_again_room_info'), (world, userId, body) => {
+    const room = world.againRoomOf(userId, body['channel_info']);
+    return ok({ scene_state: room && !room.again.some((r) => r.isOutRoom === 1) ? 1 : 0 });
+  });
+  signedDuel(api, m('add_again_match'), (world, userId, body) =>
+    world.againUpdate(userId, body['channel_info'], (row) => (row.isReady = 1)) ? ok() : noRoom,
+  );
+  signedDuel(api, m('update_again_match_voice'), (world, userId, body) => {
+    world.againUpdate(
+      userId,
+      body['channel_info'],
+      (row) => (row.isVoiceOn = String(body['is_voice_on']) === '0' ? 0 : 1),
+    );
+    return ok();
+  });
+  signedDuel(api, m('update_again_match_intimacy'), () => ok());
+  signedDuel(api, m('update_again_match_out'), (world, userId, body) => {
+    world.leave(userId, body['channel_info']);
+    return ok();
+  });
+  signedDuel(api, m('agree_invite_karaoke'), (world, userId, body) =>
+    world.againUpdate(userId, body['channel_info'], (row, room) => {
+      row.isAgreeInviteKaraoke = 1;
+      if (room.again.every((r) => r.isAgreeInviteKaraoke === 1))
+        room.karaokeChannelInfo = `KTV-${room.channelInfo}`;
+    })
+      ? ok()
+      : noRoom,
+  );
+  signedDuel(api, m('close_invite_karaoke'), (world, userId, body) =>
+    world.againUpdate(userId, body['channel_info'], (row) => (row.isCloseInviteKaraoke = 1)) ? ok() : noRoom,
+  );
+  signedDuel(api, m('update_select_song'), (world, userId, body, req) =>
+    world.againSelectSong(userId, body['channel_info'], int(body['song_id']), originOf(req)) ? ok() : noRoom,
+  );
+  signedDuel(api, m('out_select_song_scene'), (world, userId, body) => {
+    world.leave(userId, body['channel_info']);
+    return ok();
+  });
+};

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DuelWorld, duelSettings, robotTimeline, type DuelSong } from './duelWorld';
+
+const song = (songId: number): DuelSong => ({
+  songId,
+  name: `歌${songId}`,
+  singerName: '童谣',
+  packageUrl: `http://h/files/song/${songId}.zip`,
+  lyricUrl: `http://h/files/lyric/${songId}.txt`,
+  seconds: 10,
+  robotVocalUrl: `http://h/files/robot/${songId}.mp3`,
+  lineEnds: [3, 6, 9],
+});
+
+type Frame = Record<string, unknown> & { room_user_list?: Record<string, unknown>[] };
+
+describe('the stand-in duel world', () => {
+  let pushed: [number, Frame][];
+  let balances: Map<number, number>;
+  let world: DuelWorld;
+
+  const framesOf = (userId: number) => pushed.filter(([u]) => u === userId).map(([, f]) => f);
+  const lastRoom = (userId: number) =>
+    framesOf(userId)
+      .filter((f) => f.room_user_list)
+      .at(-1)!;
+  const rowOf = (frame: Frame, code: number) =>
+    frame.room_user_list!.find((r) => r['number_code'] === String(code))!;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    pushed = [];
+    balances = new Map();
+    world = new DuelWorld(
+      {
+        songOf: (id) => (id > 0 ? song(id) : null),
+        robotSong: () => song(7),
+        profileOf: (userId) => ({
+          userId,
+          numberCode: userId,
+          nickname: `u${userId}`,
+          avatar: null,
+          photoUrl: null,
+          sex: 1,
+        }),
+        addBeans: (userId, delta) => {
+          balances.set(userId, (balances.get(userId) ?? 1000) + delta);
+          return balances.get(userId)!;
+        },
+        beansOf: (userId) => balances.get(userId) ?? 1000,
+      },
+      (userId, frame) => void pushed.push([userId, frame as Frame]),
+    );
+  });
+  afterEach(() => {
+    world.close();
+    vi.useRealTimers();
+  });
+
+  it('pairs two users who match at once, and gives a lone user a robot after the wait', () => {
+    expect(world.join(1, 11, 'http://h').ok).toBe(true);
+    expect(world.join(2, 12, 'http://h').ok).toBe(true);
+    const room = lastRoom(1);
+    expect(room['method_name']).toBe('enter_room');
+    expect(lastRoom(2)['channel_info']).toBe(room['channel_info']);
+    expect(room['is_again_match']).toBe(1);
+    expect(room.room_user_list!.map((r) => [r['number_code'], r['song_id'], r['is_robot']])).toEqual([
+      ['1', 11, 0],
+      ['2', 12, 0],
+    ]);
+
+    world.join(3, 13, 'http://h');
+    vi.advanceTimersByTime(duelSettings.robotWaitMs - 1);
+    expect(framesOf(3)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    const robotRoom = lastRoom(3);
+    const robot = robotRoom.room_user_list![1];
+    expect(robot['is_robot']).toBe(1);
+    expect(robot['is_reday_resource']).toBe(1);
+    expect(robot['fictitious_audio_url']).toBe('http://h/files/robot/7.mp3');
+    expect(JSON.parse(String(robot['fictitious_audio_data'])).list).toHaveLength(3);
+    expect(robotRoom['is_again_match']).toBe(0);
+  });
+
+  it('a cancelled user gets no robot, and an unknown song is refused', () => {
+    world.join(3, 13, 'http://h');
+    expect(world.cancel(3)).toBe(true);
+    vi.advanceTimersByTime(duelSettings.robotWaitMs * 2);
+    expect(pushed).toEqual([]);
+    expect(world.join(3, 0, 'http://h')).toEqual({ ok: false, msg: '歌曲不存在' });
+  });
+
+  it('runs the turns against a robot to the result, paying the beans once', () => {
+    world.join(3, 13, 'http://h');
+    vi.advanceTimersByTime(duelSettings.robotWaitMs);
+    const channel = lastRoom(3)['channel_info'];
+    expect(world.createRoomDone(3, channel)).toBe(true);
+    expect(world.readyDone(3, channel)).toBe(true);
+    expect(rowOf(lastRoom(3), 3)['is_now_sing']).toBe(1);
+    expect(world.nowScore(3, channel, 40, 2500)).toBe(true);
+    // The user sings first; a repeated final report of the turn changes nothing.
+    expect(world.singResult(3, channel, 95)).toBe(true);
+    expect(world.singResult(3, channel, 10)).toBe(true);
+    let room = lastRoom(3);
+    expect(rowOf(room, 3)).toMatchObject({ is_sing: 1, score_result: 95, is_now_sing: 0 });
+    const robotCode = Number(room.room_user_list![1]['number_code']);
+    expect(rowOf(room, robotCode)['is_now_sing']).toBe(1);
+    vi.advanceTimersByTime(duelSettings.introMs + 10_000);
+    room = lastRoom(3);
+    expect(room['is_complete']).toBe(1);
+    expect(rowOf(room, 3)).toMatchObject({
+      victory_defeat_state: 2,
+      dou_number_result: 100,
+      dou_dou_surplus: 1100,
+    });
+    expect(rowOf(room, robotCode)['victory_defeat_state']).toBe(3);
+    expect(world.singResult(3, channel, 0)).toBe(true);
+    expect(balances.get(3)).toBe(1100);
+    expect(world.sceneOf(3).scene_state).toBe(0);
+  });
+
+  it('between two people: live scores reach the listener, an escape hands the win to the rival', () => {
+    world.join(1, 11, 'http://h');
+    world.join(2, 12, 'http://h');
+    const channel = lastRoom(1)['channel_info'];
+    for (const u of [1, 2]) world.createRoomDone(u, channel);
+    for (const u of [1, 2]) world.readyDone(u, channel);
+    world.nowScore(1, channel, 55, 3000);
+    expect(framesOf(2).at(-1)).toMatchObject({
+      method_name: 'update_score',
+      number_code: '1',
+      now_score: 55,
+    });
+    expect(world.nowScore(2, channel, 55, 3000)).toBe(false);
+    expect(world.escape(2, channel)).toBe(true);
+    const room = lastRoom(1);
+    expect(room['is_complete']).toBe(1);
+    expect(rowOf(room, 1)['victory_defeat_state']).toBe(2);
+    expect(rowOf(room, 2)['escape_state']).toBe(2);
+    // A stranger can neither read nor move the room.
+    expect(world.roomOf(9, channel)).toBeUndefined();
+    expect(world.escape(9, channel)).toBe(false);
+  });
+
+  it('play again: both choose a song and the next duel opens on the same scene id', () => {
+    world.join(1, 11, 'http://h');
+    world.join(2, 12, 'http://h');
+    const channel = lastRoom(1)['channel_info'];
+    world.escape(2, channel);
+    expect(world.againUpdate(1, channel, (r) => (r.isReady = 1))).toBe(true);
+    expect(framesOf(2).at(-1)).toMatchObject({ method_name: 'again_match' });
+    world.againSelectSong(1, channel, 21, 'http://h');
+    world.againSelectSong(2, channel, 22, 'http://h');
+    const next = lastRoom(1);
+    expect(next).toMatchObject({ method_name: 'enter_room', channel_info: channel, is_complete: 0 });
+    expect(next.room_user_list!.map((r) => r['song_id'])).toEqual([21, 22]);
+  });
+
+  it('the robot timeline rises to its final score at the last line', () => {
+    expect(robotTimeline([2, 4], 80)).toEqual([
+      { fire_time: 2.3, score: 40, type: 0 },
+      { fire_time: 4.3, score: 80, type: 0 },
+    ]);
+  });
+});
