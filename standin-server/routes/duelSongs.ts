@@ -1,14 +1,12 @@
 import type { StandinState } from '../StandinState';
 import type { DuelSong } from '../world/duelWorld';
-import { sampleSongId, sampleSongReference } from './songCatalogue';
+
+/** Until the catalogue lands: the one sample song, five seconds, one line. */
+const SAMPLE_SONG = 1001;
 
 /** The song of a duel, from the catalogue. */
 export function duelSongOf(_state: StandinState, songId: number, origin: string): DuelSong | null {
-  if (songId !== sampleSongId) return null;
-  const lines = sampleSongReference.lyrics.map((line) => {
-    const last = line.rows[line.rows.length - 1];
-    return last.startTime + last.length;
-  });
+  if (songId !== SAMPLE_SONG) return null;
   return {
     songId,
     name: '小星星',
@@ -17,11 +15,11 @@ export function duelSongOf(_state: StandinState, songId: number, origin: string)
     lyricUrl: `${origin}/files/lyric/${songId}.txt`,
     seconds: 5,
     robotVocalUrl: `${origin}/files/robot/${songId}.mp3`,
-    lineEnds: lines,
+    lineEnds: [4.5],
   };
 }
 
 /** The song robots sing. */
 export function duelRobotSong(state: StandinState, origin: string): DuelSong | null {
-  return duelSongOf(state, sampleSongId, origin);
+  return duelSongOf(state, SAMPLE_SONG, origin);
 }
