@@ -6,6 +6,8 @@ export class PKRoomLocalModel {
   isDownloaded = false;
   /** The user's own turn has started. */
   isSang = false;
+  /** The own turn's final score has been handed to the post (once per turn). */
+  isResultSent = false;
   /** The opponent's turn has started. */
   isListened = false;
   /** The result step is complete; passes do nothing more. */

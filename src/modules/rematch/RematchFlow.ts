@@ -274,9 +274,9 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.notifyListeners();
   }
 
-  /** The play-again state begins with the result. */
+  /** The play-again state begins with the result; a retried result step keeps the one it has. */
   async startAgainFlow(isAgainMatch: boolean): Promise<void> {
-    this.againDataCenter = new RematchAgainDataCenter(this.weakFlow, isAgainMatch);
+    this.againDataCenter ??= new RematchAgainDataCenter(this.weakFlow, isAgainMatch);
   }
 
   /** The opponent left the play-again room or is offline. */

@@ -3,11 +3,14 @@ import { Api } from '../../common/Api/Api';
 import { Storage } from '../../common/SPUtil/Storage';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchFlow } from './RematchFlow';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { RematchPorts } from './RematchPorts';
+import { RESULT_POST_FAILED, RESULT_POST_TRIES, RESULT_RETRY_MS } from './RematchTurnSteps';
 import {
   bootDuel,
   drained,
   engineCalls,
+  lastBody,
   m,
   ME,
   OTHER,
@@ -143,6 +146,46 @@ describe('the result of the turn and of the duel', () => {
     await flow.dataCenter!.sendResult(80);
     await drained();
     expect(postedPaths()).not.toContain(m('update_sing_result'));
+  });
+
+  it('posts the final score once per turn, tries a refused post again and reports the failure', async () => {
+    const flow = await startDuel(mySing());
+    await drained();
+    const center = flow.dataCenter!;
+    expect(center.flowState).toBe(PKRematchFlowState.myTurnSing);
+    world.server.transport.on(m('update_sing_result'), RecordingTransport.envelope(-1, '服务器繁忙'));
+    const posts = Promise.all([center.sendResult(80), center.sendResult(80)]);
+    await vi.advanceTimersByTimeAsync(RESULT_RETRY_MS * RESULT_POST_TRIES * RESULT_POST_TRIES);
+    await posts;
+    expect(world.server.transport.postsTo(m('update_sing_result'))).toHaveLength(RESULT_POST_TRIES);
+    expect(world.toasts).toContain(RESULT_POST_FAILED);
+    expect(world.logs).toContain('上传成绩失败');
+  });
+
+  it('a posted score is not posted again, even when the engine reports the end twice', async () => {
+    const flow = await startDuel(mySing());
+    await drained();
+    await flow.dataCenter!.sendResult(80);
+    await flow.dataCenter!.sendResult(81);
+    expect(world.server.transport.postsTo(m('update_sing_result'))).toHaveLength(1);
+    expect(lastBody(m('update_sing_result'))).toMatchObject({ score_result: 80 });
+  });
+
+  it('a retried result step keeps the play-again state it made', async () => {
+    const flow = await startDuel(
+      roomJson('update_scene', [row(ME, ready), row(OTHER, ready)], { is_complete: 1 }),
+    );
+    const center = flow.dataCenter!;
+    const seen: unknown[] = [];
+    let answers = [false, true];
+    center.showResultCallback = async () => {
+      seen.push(flow.againDataCenter);
+      return answers.shift() ?? true;
+    };
+    await drained();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    answers = [];
   });
 
   it('ends with "展示结果-数据已释放" and no talk mode when the duel is torn down under the result screen', async () => {

@@ -24,6 +24,12 @@ import { RematchPorts } from './RematchPorts';
 /** Every engine switch of the 1v1 duel carries this. */
 export const KTV_EXTRA = { ktv: 1 } as const;
 
+/** How often a refused final score is posted before the failure is reported. */
+export const RESULT_POST_TRIES = 3;
+/** The wait before the next try grows by this much each time. */
+export const RESULT_RETRY_MS = 1000;
+export const RESULT_POST_FAILED = '成绩上传失败，请检查网络';
+
 /** "type" of the play configuration: the user sings over the package's files. */
 export const PLAY_TYPE_SING = 3;
 /** "type" of the play configuration: a robot's recorded vocal. */
@@ -239,9 +245,14 @@ export const RematchTurnSteps = {
     return true;
   },
 
-  /** The final score and timeline of the user's turn; nothing outside it. */
+  /**
+   * The final score and timeline of the user's turn, posted once per turn; a refused post is tried
+   * again a bounded number of times and a final failure is reported, not dropped.
+   */
   async sendResult(center: RematchFlowDataCenter, score: number): Promise<void> {
     if (center.flowState !== PKRematchFlowState.myTurnSing) return;
+    if (center.localModel.isResultSent) return;
+    center.localModel.isResultSent = true;
     const timeline = new AudioTimeList();
     timeline.list = center.feqManage.audioTimeList.list.map((entry) => {
       const item = new ListItemModel();
@@ -253,7 +264,14 @@ export const RematchTurnSteps = {
     const text = encodeJson(timeline.toJson());
     const recording = await RematchPorts.songs.getRecordIngPath();
     const voice = await RematchPorts.songs.getRecordIngVoicePath();
-    void Api.updateSingResult(center.channelInfo, score, recording, text, voice);
+    for (let attempt = 1; attempt <= RESULT_POST_TRIES; attempt++) {
+      if (await Api.updateSingResult(center.channelInfo, score, recording, text, voice)) return;
+      if (!center.weakFlow.live()) return;
+      if (attempt < RESULT_POST_TRIES)
+        await new Promise((resolve) => setTimeout(resolve, RESULT_RETRY_MS * attempt));
+    }
+    void Api.appLog('上传成绩失败', `分数${score}${center.getChannelStringInfo()}`);
+    RematchPorts.toast(RESULT_POST_FAILED);
   },
 
   async showResult(center: RematchFlowDataCenter): Promise<boolean> {

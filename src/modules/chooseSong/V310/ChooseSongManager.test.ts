@@ -290,6 +290,18 @@ describe('the rival of a shared choice', () => {
     expect(names()).toEqual(['home', 'match']);
   });
 
+  it("takes the user's own ready or leave pick for nobody's: no rival-left alert, no state change", async () => {
+    startShared();
+    const before = [...states];
+    for (const own of [{ is_out_room: 1 }, { is_ready: 1 }])
+      manager._receiveSocketMessageCallback(
+        SelectSongUserModel.fromJson({ channel_info: STAGE, number_code: SELF, ...own }),
+      );
+    await flush();
+    expect(nav.routes.some((r) => r.kind === 'dialog')).toBe(false);
+    expect(states).toEqual(before);
+  });
+
   it('never opens the alert outside a shared choice', async () => {
     manager.mode = ChooseSongMode.normal;
     manager.updateRivalState(RivalChooseState.leave);

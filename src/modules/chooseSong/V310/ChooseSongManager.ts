@@ -490,7 +490,10 @@ export class ChooseSongManager extends PKChangeNotifier {
       this.updateRoomInfo(record);
     } else if (record instanceof SelectSongUserModel) {
       if (record.channelInfo !== this.channelInfo) return false;
-      this._updateRivalUser(record);
+      // The stage also pushes the user's own pick: only the rival's tells how the rival is doing.
+      if (String(record.numberCode) !== String(PKAccount._instance.accountInfo?.numberCode)) {
+        this._updateRivalUser(record);
+      }
     } else if (record instanceof PKRematchRoomModel && record.methodName === 'enter_room') {
       if (record.channelInfo !== this.channelInfo) {
         dPrint(`${this.channelInfo}<---房间--->${record.channelInfo}`, { tag: TAG });
