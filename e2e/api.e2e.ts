@@ -20,7 +20,7 @@ test('a signed call, the server-state check, a lyric file and a remote log throu
   expect(envelope.code).toBe(0);
   expect(envelope.data.name).toBe('小星星');
   await expect(page.getByTestId('api-song')).toHaveText('小星星');
-  await expect(page.getByTestId('api-lyric')).toHaveText('一闪一闪亮晶晶');
+  await expect(page.getByTestId('api-lyric')).toHaveText('夜空亮起小星星');
   await expect(page.getByTestId('api-missing')).toHaveText('null');
 
   const calls = standin.state.signedCalls.slice(before);

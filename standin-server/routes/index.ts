@@ -9,6 +9,7 @@ import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
 import { serverStateRoutes } from './serverState';
 import { shellRoutes } from './shell';
+import { songRoutes } from './songs';
 import { utilitiesRoutes } from './utilities';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   rankLevelRoutes,
   fileStoreRoutes,
   duelRoutes,
+  songRoutes,
 ];

@@ -1,0 +1,193 @@
+import type { RouteModule, StandinReply, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { scrambledNoteFile, songPackage } from '../songs/songFiles';
+import { sampleFiles } from '../world/sampleFiles';
+import {
+  addRecentSong,
+  hotSongIds,
+  randomSongIds,
+  recentSongIds,
+  searchSongIds,
+  singerOf,
+  songExists,
+  songRecord,
+  worldCategories,
+  worldSingers,
+  worldSongIds,
+} from '../world/songs';
+import { onSigned, type Envelope } from './signedOperations';
+
+export const songPageSize = 20;
+
+const ok = (data: unknown): Envelope => ({ code: 0, msg: 'success', data });
+const noSong: Envelope = { code: -1, msg: '歌曲不存在', data: null };
+
+function origin(req: StandinRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function header(req: StandinRequest, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+const userIdOf = (req: StandinRequest) => req.state.userIdOfToken(header(req, 'token'));
+
+/** "page_count" is the number of rows the app already has. */
+function offsetOf(body: Record<string, unknown>): number {
+  const n = Number(body['page_count'] ?? 0);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+function page(req: StandinRequest, ids: number[], offset: number): Record<string, unknown>[] {
+  return ids
+    .slice(offset, offset + songPageSize)
+    .map((id) => songRecord(origin(req), id))
+    .filter((r): r is Record<string, unknown> => r !== null);
+}
+
+const idOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isInteger(n) ? n : -1;
+};
+
+/** Packages a test has spoiled: the server then sends bytes that are no zip. */
+export const brokenSongPackages = new WeakMap<StandinState, Set<number>>();
+
+export function breakSongPackage(state: StandinState, songId: number): void {
+  const set = brokenSongPackages.get(state) ?? new Set<number>();
+  set.add(songId);
+  brokenSongPackages.set(state, set);
+}
+
+/** Downloads of song files, by path, for tests to read. */
+export const songFileFetches = new WeakMap<StandinState, Map<string, number>>();
+
+function countFetch(req: StandinRequest): void {
+  const map = songFileFetches.get(req.state) ?? new Map<string, number>();
+  map.set(req.path, (map.get(req.path) ?? 0) + 1);
+  songFileFetches.set(req.state, map);
+}
+
+const notFound: StandinReply = { status: 404, body: 'not found' };
+
+/** Serves "<prefix><song id>.<ext>" from what `pick` gives for the song. */
+function songFile(
+  prefix: string,
+  ext: string,
+  contentType: string,
+  pick: (songId: number, req: StandinRequest) => Buffer | string | undefined,
+) {
+  return (req: StandinRequest): StandinReply => {
+    const m = new RegExp(`^${prefix}(\\d+)\\.${ext}$`).exec(req.path);
+    const songId = m ? Number(m[1]) : -1;
+    if (!songExists(songId)) return notFound;
+    countFetch(req);
+    const bytes = pick(songId, req);
+    if (bytes === undefined) return notFound;
+    const length = typeof bytes === 'string' ? Buffer.byteLength(bytes) : bytes.length;
+    return { body: bytes, headers: { 'content-type': contentType, 'content-length': String(length) } };
+  };
+}
+
+/** The song catalogue, its lists and search, and the song files: packages, notes, lyrics, vocals. */
+export const songRoutes: RouteModule = (api) => {
+  onSigned(api, '/api/v1/pri/song/querySongById', (body, req) => {
+    const record = songRecord(origin(req), idOf(body['id']));
+    return record ? ok(record) : noSong;
+  });
+  onSigned(api, '/api/v1/pri/song/query_songList_bySongOrSingerName', (body, req) => {
+    const ids = searchSongIds(String(body['obj_name'] ?? ''));
+    return ok({ page_total: Math.ceil(ids.length / songPageSize), list: page(req, ids, offsetOf(body)) });
+  });
+  onSigned(api, '/api/v1/pri/hotClassify/query_hotClassify_list', () =>
+    ok({
+      list: worldCategories.map((c, i) => ({
+        classify_name: c.name,
+        img_url: sampleFiles.songCover(i + 1),
+        classify_id: c.id,
+      })),
+    }),
+  );
+  onSigned(api, '/api/v1/pri/hotClassify/query_hotClassifySong_byClassifyId', (body, req) => {
+    const category = worldCategories.find((c) => c.id === idOf(body['classify_id']));
+    return ok({ list: page(req, category?.songIds ?? [], offsetOf(body)) });
+  });
+  onSigned(api, '/api/v1/pri/hotSingerRecommend/query_hotSinger_recommend_list', () =>
+    ok({
+      list: worldSingers.map((s) => ({
+        img_url: sampleFiles.avatar(s.avatar),
+        singer_id: s.id,
+        singer_name: s.name,
+      })),
+    }),
+  );
+  onSigned(api, '/api/v1/pri/song/get_song_listBySinger23', (body, req) => {
+    const singerId = idOf(body['singer_id']);
+    const ids = worldSongIds.filter((id) => singerOf(id).id === singerId);
+    return ok({ list: page(req, ids, offsetOf(body)) });
+  });
+  onSigned(api, '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', (body, req) =>
+    ok({ list: page(req, recentSongIds(req.state, userIdOf(req)), offsetOf(body)) }),
+  );
+  onSigned(api, '/api/v1/pri/song/query_random_songList', (_body, req) =>
+    ok({ list: page(req, randomSongIds, 0) }),
+  );
+  onSigned(api, '/api/v1/pri/hotSongRecommend/query_hotSong_recommend_list_30', (body, req) =>
+    ok({ list: page(req, hotSongIds, offsetOf(body)) }),
+  );
+  onSigned(api, '/api/v1/pri/rankQuarter/getRankSongSheetList', (body, req) => {
+    const fixed = idOf(body['song_id']);
+    const ranked = (id: number) => ({ ...songRecord(origin(req), id), play_state: '1' });
+    const third = songExists(fixed) ? fixed : hotSongIds[2];
+    const two = hotSongIds.filter((id) => id !== third).slice(0, 2);
+    return ok({ two_list: two.map(ranked), three_song: ranked(third) });
+  });
+  onSigned(api, '/api/v1/pri/hotSongRecommend/query_channel_score_list', (body) => {
+    const songId = idOf(body['song_id']);
+    if (!songExists(songId)) return noSong;
+    const scores = [96, 91, 87, 82, 75].map((s) => s - (songId % 5));
+    return ok({
+      top_score: scores[0],
+      list: scores.map((score, i) => ({
+        wall_date: `2026-12-${String(20 + i).padStart(2, '0')}`,
+        score,
+        avatar: sampleFiles.avatar(songId + i),
+        number_code: 100_000 + ((songId * 7 + i * 13) % 200),
+      })),
+    });
+  });
+  onSigned(api, '/api/v1/pri/hotSongRecommend/query_wall_head_url', () =>
+    ok({
+      test_wall_head_url: sampleFiles.banner(2),
+      wall_head_url: sampleFiles.banner(1),
+      title: '歌曲高分榜',
+    }),
+  );
+  onSigned(api, '/api/v1/pri/mateMatching/add_pk_song_recent', (body, req) => {
+    const songId = idOf(body['song_id']);
+    const userId = userIdOf(req);
+    if (!songExists(songId)) return noSong;
+    if (userId !== null) addRecentSong(req.state, userId, songId);
+    return ok(null);
+  });
+
+  api.onPrefix(
+    'GET',
+    '/files/song/',
+    songFile('/files/song/', 'zip', 'application/zip', (id, req) =>
+      brokenSongPackages.get(req.state)?.has(id) ? Buffer.from('PK\u0003\u0004 broken') : songPackage(id)?.zip,
+    ),
+  );
+  const noteFile = (id: number) => scrambledNoteFile(id);
+  api.onPrefix('GET', '/files/lyric/', songFile('/files/lyric/', 'txt', 'text/plain; charset=utf-8', noteFile));
+  api.onPrefix('GET', '/files/note/', songFile('/files/note/', 'txt', 'text/plain; charset=utf-8', noteFile));
+  const vocal = (id: number) => songPackage(id)?.vocal;
+  api.onPrefix('GET', '/files/vocal/', songFile('/files/vocal/', 'mp3', 'audio/mpeg', vocal));
+  api.onPrefix('GET', '/files/robot/', songFile('/files/robot/', 'mp3', 'audio/mpeg', vocal));
+  api.onPrefix(
+    'GET',
+    '/files/banzou/',
+    songFile('/files/banzou/', 'mp3', 'audio/mpeg', (id) => songPackage(id)?.accompaniment),
+  );
+};

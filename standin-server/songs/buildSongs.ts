@@ -1,0 +1,5 @@
+import { buildAllSongs, builtDir } from './songFiles';
+
+const started = Date.now();
+buildAllSongs();
+console.log(`song packages and microphone files in ${builtDir} (${Date.now() - started} ms)`);
