@@ -176,11 +176,17 @@ export const songRoutes: RouteModule = (api) => {
     'GET',
     '/files/song/',
     songFile('/files/song/', 'zip', 'application/zip', (id, req) =>
-      brokenSongPackages.get(req.state)?.has(id) ? Buffer.from('PK\u0003\u0004 broken') : songPackage(id)?.zip,
+      brokenSongPackages.get(req.state)?.has(id)
+        ? Buffer.from('PK\u0003\u0004 broken')
+        : songPackage(id)?.zip,
     ),
   );
   const noteFile = (id: number) => scrambledNoteFile(id);
-  api.onPrefix('GET', '/files/lyric/', songFile('/files/lyric/', 'txt', 'text/plain; charset=utf-8', noteFile));
+  api.onPrefix(
+    'GET',
+    '/files/lyric/',
+    songFile('/files/lyric/', 'txt', 'text/plain; charset=utf-8', noteFile),
+  );
   api.onPrefix('GET', '/files/note/', songFile('/files/note/', 'txt', 'text/plain; charset=utf-8', noteFile));
   const vocal = (id: number) => songPackage(id)?.vocal;
   api.onPrefix('GET', '/files/vocal/', songFile('/files/vocal/', 'mp3', 'audio/mpeg', vocal));

@@ -15,7 +15,8 @@ export function encodeMp3(samples: Float32Array, rate: number, kbps = 40): Buffe
   const pcm = toInt16(samples);
   const parts: Buffer[] = [];
   // The encoder hands back signed bytes; the file is the same bytes.
-  const add = (chunk: ArrayBufferView) => parts.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+  const add = (chunk: ArrayBufferView) =>
+    parts.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
   for (let i = 0; i < pcm.length; i += 1152) add(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));
   add(encoder.flush());
   return Buffer.concat(parts);

@@ -89,8 +89,14 @@ export const melodies: Melody[] = [
     beatsPerBar: 4,
     key: { tonic: 'C', mode: 'major' },
     lines: [
-      { notes: 'E4 E4:0.5 G4:0.5 A4:0.5 C5:0.5 C5:0.5 A4:0.5 G4 A4:0.5 G4:2.5', words: '园里开满了洁白的花儿' },
-      { notes: 'E4 E4:0.5 G4:0.5 A4:0.5 C5:0.5 C5:0.5 A4:0.5 G4 A4:0.5 G4:2.5', words: '清香飘过了小小的院落' },
+      {
+        notes: 'E4 E4:0.5 G4:0.5 A4:0.5 C5:0.5 C5:0.5 A4:0.5 G4 A4:0.5 G4:2.5',
+        words: '园里开满了洁白的花儿',
+      },
+      {
+        notes: 'E4 E4:0.5 G4:0.5 A4:0.5 C5:0.5 C5:0.5 A4:0.5 G4 A4:0.5 G4:2.5',
+        words: '清香飘过了小小的院落',
+      },
       { notes: 'G4 G4 G4 E4:0.5 G4:0.5 A4 A4 G4:2', words: '我想把它轻轻摘下' },
       { notes: 'E4:0.5 D4:0.5 E4 G4 E4:0.5 D4:0.5 C4:1.5 D4:0.5 C4:2', words: '轻轻地送给远方的你' },
     ],

@@ -119,7 +119,8 @@ export function melodyWavPath(id: number, options: { leadSeconds?: number } = {}
 /** A microphone file of silence as long as the song, for tests of a singer who does not sing. */
 export function silenceWavPath(seconds: number): string {
   const path = join(builtDir, `silence-${Math.round(seconds)}s.wav`);
-  if (!existsSync(path)) writeAtomically(path, encodeWav(new Float32Array(Math.round(seconds * WAV_RATE)), WAV_RATE));
+  if (!existsSync(path))
+    writeAtomically(path, encodeWav(new Float32Array(Math.round(seconds * WAV_RATE)), WAV_RATE));
   return path;
 }
 

@@ -63,7 +63,8 @@ export function scoreOf(melody: Melody): SongScore {
       if (!(beats > 0)) throw new Error(`${melody.name}: bad length in ${token}`);
       if (tone !== 'R') {
         const word = words[w++];
-        if (word === undefined) throw new Error(`${melody.name} line ${lineIndex + 1}: fewer words than notes`);
+        if (word === undefined)
+          throw new Error(`${melody.name} line ${lineIndex + 1}: fewer words than notes`);
         notes.push({
           tone,
           index: noteIndex(tone),

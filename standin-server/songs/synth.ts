@@ -129,7 +129,7 @@ export function renderAccompaniment(score: SongScore, rate: number): Float32Arra
     const last = bar === chords.length - 1;
     const bassIndex = 36 + root;
     if (bar > 0) {
-      addTone(out, rate, barStart, (last ? bpb * beat + 1.5 : bpb * beat), frequencyOf(bassIndex), 0.22, {
+      addTone(out, rate, barStart, last ? bpb * beat + 1.5 : bpb * beat, frequencyOf(bassIndex), 0.22, {
         harmonics: [1, 0.3],
         decay: 1.2,
       });
