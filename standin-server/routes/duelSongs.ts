@@ -1,25 +1,26 @@
 import type { StandinState } from '../StandinState';
 import type { DuelSong } from '../world/duelWorld';
-
-/** Until the catalogue lands: the one sample song, five seconds, one line. */
-const SAMPLE_SONG = 1001;
+import { hotSongIds, singerOf, songFileUrls, songRecord, songTimeline } from '../world/songs';
 
 /** The song of a duel, from the catalogue. */
 export function duelSongOf(_state: StandinState, songId: number, origin: string): DuelSong | null {
-  if (songId !== SAMPLE_SONG) return null;
+  const record = songRecord(origin, songId);
+  const timeline = songTimeline(songId);
+  if (!record || !timeline) return null;
+  const urls = songFileUrls(origin, songId);
   return {
     songId,
-    name: '小星星',
-    singerName: '童谣',
-    packageUrl: `${origin}/files/song/${songId}.zip`,
-    lyricUrl: `${origin}/files/lyric/${songId}.txt`,
-    seconds: 5,
-    robotVocalUrl: `${origin}/files/robot/${songId}.mp3`,
-    lineEnds: [4.5],
+    name: String(record['song_name']),
+    singerName: singerOf(songId).name,
+    packageUrl: urls.package,
+    lyricUrl: urls.lyric,
+    seconds: timeline.seconds,
+    robotVocalUrl: urls.robotVocal,
+    lineEnds: timeline.lineEnds,
   };
 }
 
 /** The song robots sing. */
 export function duelRobotSong(state: StandinState, origin: string): DuelSong | null {
-  return duelSongOf(state, SAMPLE_SONG, origin);
+  return duelSongOf(state, hotSongIds[0], origin);
 }

@@ -110,6 +110,17 @@ export function songRecord(origin: string, songId: number): Record<string, unkno
   };
 }
 
+/** The song's length in whole seconds and where each lyric line's last word ends, in seconds. */
+export function songTimeline(songId: number): { seconds: number; lineEnds: number[] } | null {
+  const score = songScore(songId);
+  if (!score) return null;
+  const lineEnds = score.melody.lines.map((_, line) => {
+    const last = score.notes.filter((n) => n.line === line).at(-1)!;
+    return Math.round((last.start + last.span) * 1000) / 1000;
+  });
+  return { seconds: Math.ceil(score.duration), lineEnds };
+}
+
 /** Songs sung lately, per user id, newest first. */
 const recentByState = new WeakMap<StandinState, Map<number, number[]>>();
 
