@@ -6,6 +6,7 @@ import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
 import { installTestNavigation } from './main/testNavigation';
+import { WiringReport } from './common/wiring/WiringReport';
 import './main/global.css';
 
 function render(): void {
@@ -27,6 +28,7 @@ if (probePage(location.search)) {
   PageFeatures.beforeStartup();
   main(() => {
     PageFeatures.afterStartup();
+    WiringReport.armed = true;
     installTestNavigation(window);
     render();
   });

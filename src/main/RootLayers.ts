@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { trackPorts } from '../common/wiring/PortRegistry';
 import type { InviteAlertLike } from './InviteAlertLike';
 
 export interface InviteBannerProps {
@@ -33,3 +34,4 @@ export const RootLayers: {
   chatAlert: null,
   inviteBanner: null,
 };
+trackPorts('RootLayers', RootLayers);

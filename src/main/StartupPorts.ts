@@ -1,3 +1,5 @@
+import { trackPorts } from '../common/wiring/PortRegistry';
+
 /**
  * Start-up steps whose owners are not part of the shell: each owner fills its own before `main`
  * runs; an unfilled step is skipped unless noted.
@@ -11,3 +13,4 @@ export const StartupPorts: {
   createFpsMonitor: null,
   preloadResultSounds: null,
 };
+trackPorts('StartupPorts', StartupPorts, { builtIn: ['createFpsMonitor'] });

@@ -16,22 +16,33 @@ import { isPermissionGranted, PermissionsLayer } from '../platform/Permissions';
 import { PushNotificationsLayer } from '../platform/PushNotifications';
 import { currentConnectivity, watchConnectivity } from './Connectivity';
 import type { RootServices } from './RootServices';
+import { trackPorts } from '../common/wiring/PortRegistry';
+
+/** Hooks no built-in service stands behind: each does the least until its feature fills it. */
+const standIns = {
+  getUserRemarkList: async () => undefined,
+  hideFloatAndLeaveChannel: async () => undefined,
+  forgetWithdrawalBinding: () => undefined,
+  dailyGiftGate3v3: async () => 1,
+  dailyGiftGate1v1: async () => 1,
+  inviteSceneCheck: async () => undefined,
+  enterKaraokeRoomFromInvite: () => undefined,
+} satisfies Partial<RootServices>;
 
 /**
  * Hooks of the features the root reaches (remarks, the float window, the cash-out binding, the
  * free-bean gates, the scene gate, the room entry); each fills its own at start-up. An unfilled
  * hook does nothing, and an unfilled gate lets the game go on.
  */
-export const RootPorts: Partial<RootServices> = {};
+export const RootPorts: Partial<RootServices> = { ...standIns };
+trackPorts('RootPorts', RootPorts);
 
-function builtins(): RootServices {
+function builtins(): Omit<RootServices, keyof typeof standIns> {
   return {
     getToken: () => Storage.getInstance().getToken(),
     isServerUpdating: () => HttpRequest.isServerUpdating,
-    getUserRemarkList: async () => undefined,
     boxGiftCoolingTime: () => Api.boxGiftCoolingTime(),
     resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
-    hideFloatAndLeaveChannel: async () => undefined,
     popToFirstScreen: async () => appNavigatorState.currentState?.popUntil(isFirstRoute),
     resetInitOnceAfterUserInfo: () => {
       HallSaloon.initOnce = false;
@@ -44,7 +55,6 @@ function builtins(): RootServices {
     },
     disconnectPushChannel: () => SocketEvent.shared.disConnect(),
     zeroUnreadMessageCount: () => void SpUtil.putInt(SpKeys.unreadMessageCount, 0),
-    forgetWithdrawalBinding: () => undefined,
     pushOtherLoginWay: (context) => {
       const navigator = (context as NavigatorState | null | undefined) ?? appNavigatorState.currentState;
       void navigator?.pushNamed('other_login_way', { canBackToAutoLogin: true });
@@ -63,9 +73,6 @@ function builtins(): RootServices {
         isPermissionGranted(await permissions.request('storage'))
       );
     },
-    dailyGiftGate3v3: async () => 1,
-    dailyGiftGate1v1: async () => 1,
-    inviteSceneCheck: async () => undefined,
     fireReAcceptInvite: () => pk_eventBus.fire(new ReAcceptInvite()),
     accepetInviteRank: (roomValue) => Api.accepetInviteRank(String(roomValue)),
     isInRoom: async (numberCode) =>
@@ -73,11 +80,10 @@ function builtins(): RootServices {
     acceptMateInvite: (roomValue) => Api.acceptMateInvite(String(roomValue)),
     verifyAcceptKaraokeInvite: async (code) =>
       (await Api.verifyAcceptKaraokeInvite(code ?? ''))?.code ?? null,
-    enterKaraokeRoomFromInvite: () => undefined,
   };
 }
 
 /** The root's services: the built-in ones, with the features' hooks over them. */
 export function rootServices(): RootServices {
-  return { ...builtins(), ...RootPorts };
+  return { ...standIns, ...builtins(), ...RootPorts };
 }

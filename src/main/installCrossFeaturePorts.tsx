@@ -1,4 +1,8 @@
+import { DialogPorts } from '../common/dialog/DialogPorts';
+import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
+import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
+import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
@@ -33,6 +37,9 @@ import {
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
   installTeam();
+  DialogPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  FloatWindowPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  PhotoPorts.accountAvatarUrl = () => PKAccount._instance.accountInfo?.avatar ?? null;
   const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
   TaskPorts.notifyTeamRefresh = teamChanged;
   ShopPorts.friendPicker = (commodityId, close) => (

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PhotoPorts } from '../common/photo/PhotoPorts';
+import { AccountInfo } from '../models/account/AccountInfo';
+import { PKAccount } from '../modules/account/PKAccount';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from './routes/AppRouteTable';
 import { routeNames } from './routes/RouteName';
@@ -12,5 +15,12 @@ describe('the page features', () => {
     for (const name of ['recharge_bean', 'wallet_page', 'shop', 'task', 'rank', 'team_group', 'creat_team']) {
       expect(AppRouteTable.has(name)).toBe(true);
     }
+  });
+
+  it("give the avatar preview the signed-in account's avatar", () => {
+    vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(
+      AccountInfo.fromJson({ avatar: 'https://a/new.png' }),
+    );
+    expect(PhotoPorts.accountAvatarUrl()).toBe('https://a/new.png');
   });
 });

@@ -1,6 +1,7 @@
 import { jsonInt } from '../json/JsonRead';
 import { Storage } from '../SPUtil/Storage';
 import type { SealedModel } from '../../models/user/SealedModel';
+import { trackPorts } from '../wiring/PortRegistry';
 
 /**
  * How the Api facade reaches features above it. Each owner fills its hook at start-up; an unfilled
@@ -26,3 +27,4 @@ export class ApiPorts {
     ApiPorts.signedInNumberCode = null;
   }
 }
+trackPorts('ApiPorts', ApiPorts);

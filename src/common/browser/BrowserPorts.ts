@@ -6,6 +6,7 @@ import { dPrint } from '../printer/printer';
 import { showDialogAsync } from '../dialog/DialogAlerts';
 import { DialogPorts } from '../dialog/DialogPorts';
 import { DialogUtil } from '../dialog/DialogUtil';
+import { trackPorts } from '../wiring/PortRegistry';
 
 export type BrowserShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone';
 
@@ -50,6 +51,9 @@ export const BrowserPorts = {
   /** The share service; the outcome is not shown to the user. */
   share: async (_target: BrowserShareTarget, _content: BrowserWebPageShare): Promise<unknown> => undefined,
 };
+trackPorts('BrowserPorts', BrowserPorts, {
+  builtIn: ['watchReward', 'showBeanAward', 'confirmLeaveCourse', 'showInsufficientBalance', 'openRank'],
+});
 
 const defaults = { ...BrowserPorts };
 

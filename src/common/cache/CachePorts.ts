@@ -1,5 +1,6 @@
 import { FileStoreDirs } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
+import { trackPorts } from '../wiring/PortRegistry';
 
 /** What the cache clearing needs from the song store and the karaoke room; both install theirs at start-up. */
 export const CachePorts = {
@@ -12,6 +13,7 @@ export const CachePorts = {
   /** `RoomConstant.cleanUp`: clears the room data cache. */
   roomConstantCleanUp: (): unknown => undefined,
 };
+trackPorts('CachePorts', CachePorts, { builtIn: ['songPackageDir'] });
 
 const defaults = { ...CachePorts };
 

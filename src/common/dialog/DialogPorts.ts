@@ -1,5 +1,6 @@
 import type { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import type { KitContext } from './DialogRoutes';
+import { trackPorts } from '../wiring/PortRegistry';
 
 /** An accepted room invitation, handed to the room entry. */
 export interface InvitedRoomEntry {
@@ -71,3 +72,4 @@ export class DialogPorts {
     DialogPorts.clipboard = browserClipboard;
   }
 }
+trackPorts('DialogPorts', DialogPorts, { builtIn: ['clipboard'] });

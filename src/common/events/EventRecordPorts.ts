@@ -1,3 +1,5 @@
+import { trackPorts } from '../wiring/PortRegistry';
+
 /**
  * Hooks through which a few event records reach the subsystems that own their side effects. Each is
  * filled at start-up by its owner; the bus layer never imports those owners.
@@ -14,3 +16,4 @@ export class EventRecordPorts {
   /** Builds the gift effect record of a gift push record; filled by the gift effects. */
   static giftActionFromPush: ((push: unknown) => unknown) | null = null;
 }
+trackPorts('EventRecordPorts', EventRecordPorts);

@@ -1,3 +1,5 @@
+import { trackPorts } from '../wiring/PortRegistry';
+
 /** The engine's state as the players read it: mode 5 is talk; play-out 1 headset, 2 Bluetooth. */
 export interface EngineStateReading {
   readonly current_mode: number | null;
@@ -18,6 +20,7 @@ export const AudioRoomPorts = {
   /** `RTCManage.getEngineState`, or null without an engine. */
   getEngineState: async (): Promise<EngineStateReading | null> => null,
 };
+trackPorts('AudioRoomPorts', AudioRoomPorts);
 
 const defaults = { ...AudioRoomPorts };
 

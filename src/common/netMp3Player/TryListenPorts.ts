@@ -1,3 +1,5 @@
+import { trackPorts } from '../wiring/PortRegistry';
+
 /** A song the preview can play: its package download and the path of its original-vocal file. */
 export interface TryListenSong {
   /** `SongInfo.downLoadSong`: true when the package is downloaded and unpacked. */
@@ -11,6 +13,7 @@ export const TryListenPorts = {
   /** `SongInfo.getSongInfo`: the song, or null when it has no record. */
   getSongInfo: async (_songId: number): Promise<TryListenSong | null> => null,
 };
+trackPorts('TryListenPorts', TryListenPorts);
 
 const defaults = { ...TryListenPorts };
 

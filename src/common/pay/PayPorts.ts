@@ -1,3 +1,5 @@
+import { trackPorts } from '../wiring/PortRegistry';
+
 /**
  * How the payment code reaches services that other subsystems own. Each owner fills its hook at
  * start-up; an unfilled hook does the least (noted per hook).
@@ -13,3 +15,4 @@ export class PayPorts {
     PayPorts.uploadAd = null;
   }
 }
+trackPorts('PayPorts', PayPorts);

@@ -5,6 +5,7 @@ import { BottomButton } from '../ui/BottomButton';
 import { HomeTopBtnsType } from '../ui/HomeTopBtns';
 import { UIFactory } from '../ui/UIFactory';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { trackPorts } from '../wiring/PortRegistry';
 
 /** A permission whose explanation banner shows before the system asks: `HomeTopBtnsType.carmera` or `.photo`. */
 export type PhotoPermissionBanner = 'carmera' | 'photo';
@@ -37,6 +38,9 @@ export const PhotoPorts = {
   /** The signed-in account's avatar address. */
   accountAvatarUrl: (): string | null => null,
 };
+trackPorts('PhotoPorts', PhotoPorts, {
+  builtIn: ['showBottom', 'showPermission', 'showSettingsAlert', 'uploadAvatar'],
+});
 
 const defaults = { ...PhotoPorts };
 

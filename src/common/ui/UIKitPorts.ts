@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
 import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
+import { trackPorts } from '../wiring/PortRegistry';
 
 /** What the user tag row (level, badges, grades) is drawn from. */
 export interface LevelIndicatorArgs {
@@ -52,3 +53,4 @@ export class UIKitPorts {
     UIKitPorts.openBottomInput = null;
   }
 }
+trackPorts('UIKitPorts', UIKitPorts);

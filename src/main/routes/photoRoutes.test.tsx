@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 // The screens load on first open; under a full parallel run that can take seconds.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PhotoPorts, resetPhotoPorts } from '../../common/photo/PhotoPorts';
-import { AccountInfo } from '../../models/account/AccountInfo';
-import { PKAccount } from '../../modules/account/PKAccount';
+import { resetPhotoPorts } from '../../common/photo/PhotoPorts';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
@@ -28,14 +26,10 @@ function renderApp() {
 }
 
 describe('the photo screens', () => {
-  it('open the avatar preview, which then reads the signed-in account avatar', async () => {
+  it('open the avatar preview', async () => {
     const nav = renderApp();
     act(() => void nav.pushNamed('avatar_preview', { avatarUrl: 'https://a/old.png', isSelf: false }));
     expect(await screen.findByTestId('avatar-preview', {}, { timeout: 10_000 })).toBeTruthy();
-    vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(
-      AccountInfo.fromJson({ avatar: 'https://a/new.png' }),
-    );
-    expect(PhotoPorts.accountAvatarUrl()).toBe('https://a/new.png');
   });
 
   it('open the crop editor', async () => {

@@ -2,6 +2,7 @@ import { AppBuild } from '../../common/entry/AppBuild';
 import { dPrint } from '../../common/printer/printer';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { AppPlatform } from '../../platform/AppPlatform';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 export type ChannelCredentials = Record<string, unknown>;
 
@@ -52,6 +53,7 @@ export const RtcPorts = {
 
   isIOS: (): boolean => AppPlatform.isIOS,
 };
+trackPorts('RtcPorts', RtcPorts, { builtIn: ['isIOS'] });
 
 let memoryChannelIndex: number | null = null;
 

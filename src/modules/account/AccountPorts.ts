@@ -1,3 +1,5 @@
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
 /** The rank level of one user, as the account holder keeps it pointed at the signed-in user. */
 export interface RankLevelProvider {
   numberCode: number | undefined;
@@ -20,6 +22,7 @@ class IdleRankLevelProvider implements RankLevelProvider {
 export const AccountPorts = {
   createRankMatchInfoProvider: (): RankLevelProvider => new IdleRankLevelProvider(),
 };
+trackPorts('AccountPorts', AccountPorts);
 
 export type AccountPortTable = typeof AccountPorts;
 const defaults: AccountPortTable = { ...AccountPorts };

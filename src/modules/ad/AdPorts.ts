@@ -1,5 +1,6 @@
 import type { KitContext } from '../../common/dialog/DialogRoutes';
 import type { AdInfoModel } from '../../models/task/AdInfoModel';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** The task centre's list, reloaded after a reward. */
 export interface AdTaskProvider {
@@ -20,3 +21,4 @@ export class AdPorts {
     AdPorts.showReward = null;
   }
 }
+trackPorts('AdPorts', AdPorts);

@@ -1,3 +1,5 @@
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
 /**
  * What the cash-out flow needs of subsystems built elsewhere; each owner fills its hook at start-up.
  */
@@ -12,3 +14,4 @@ export class CashOutPorts {
     CashOutPorts.showNewUserCashOutSuccess = null;
   }
 }
+trackPorts('CashOutPorts', CashOutPorts);

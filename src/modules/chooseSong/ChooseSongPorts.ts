@@ -4,6 +4,7 @@ import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongIn
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
 import type { SongsList } from './entity/SongsList';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** The new-user guide's state. */
 export type GuideState = 'normal' | 'guiding' | 'guided';
@@ -78,6 +79,7 @@ export const ChooseSongPorts = {
   /** Starts solo practice with the song. */
   pushToPracticeRank: async (_song: SongsList): Promise<void> => {},
 };
+trackPorts('ChooseSongPorts', ChooseSongPorts);
 
 const defaults = { ...ChooseSongPorts };
 

@@ -1,6 +1,7 @@
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { PKSenceType } from './PKSenceType';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** Options the scene service's recovery passes along with its action. */
 export interface RecoverFlowOptions {
@@ -45,6 +46,7 @@ export const FloatWindowPorts: {
   karaokeRoom: null,
   closeAllAlerts: null,
 };
+trackPorts('FloatWindowPorts', FloatWindowPorts);
 
 /** For tests: every handler unregistered. */
 export function resetFloatWindowPorts(): void {

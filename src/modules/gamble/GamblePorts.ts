@@ -3,6 +3,7 @@ import type { RouteNaviBottomKey, BottomPanelArgs } from '../../common/bottom_na
 import { iPrint } from '../../common/printer/printer';
 import type { GambleBox } from './box/GambleBox';
 import type { GambleManage } from './GambleManage';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** An open blind-box sheet, as the lottery uses it. */
 export interface GambleSheet {
@@ -27,3 +28,4 @@ export const GamblePorts: {
   toast: (text) => iPrint(text, { tag: 'gamble' }),
   showAwardPage: () => {},
 };
+trackPorts('GamblePorts', GamblePorts);

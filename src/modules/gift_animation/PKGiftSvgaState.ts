@@ -6,6 +6,7 @@ import type { GiftMoviePlayer, GiftMoviePlayerFactory } from './GiftMoviePlayer'
 import type { PKGiftActionModel } from './PKGiftActionModel';
 import type { PKGiftSvgaManage } from './PKGiftSvgaManage';
 import { SvgaMoviePlayer } from './SvgaMoviePlayer';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** An animation still running after this is cut. */
 export const SVGA_WATCHDOG_MS = 20_000;
@@ -22,6 +23,7 @@ export const PKGiftSvgaPorts: {
   fetchBytes: (url) => CustomCacheManager.get(url),
   createPlayer: (canvas) => new SvgaMoviePlayer(canvas),
 };
+trackPorts('PKGiftSvgaPorts', PKGiftSvgaPorts);
 
 /**
  * The full-screen player's state: takes the head of the queue, plays it once, moves on. Skips

@@ -1,4 +1,5 @@
 import type { BannerInfo } from '../banner/BannerInfo';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** A red-dot source for the task centre: `taskShow` and a reload. */
 export interface TaskDotSource {
@@ -42,6 +43,7 @@ export const HomePorts = {
   /** Hands the device's advertising identifier to the server. */
   submitAdvertisingIdentifier: async (): Promise<void> => undefined,
 };
+trackPorts('HomePorts', HomePorts);
 
 const defaults = { ...HomePorts };
 

@@ -4,6 +4,7 @@ import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel
 import type { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** How the closed-season dialog for a user who never read the rules was answered. */
 export type RulesDialogAnswer = 'rules' | 'cancel';
@@ -56,6 +57,7 @@ export const RematchFlowPorts = {
   /** The web host of the ranked-rules page (production or test build). */
   webHost: (): string => 'https://h5.chorvex.com/',
 };
+trackPorts('RematchFlowPorts', RematchFlowPorts, { builtIn: ['webHost'] });
 
 /** For tests: a fresh copy of the defaults. */
 export const defaultRematchFlowPorts = { ...RematchFlowPorts };

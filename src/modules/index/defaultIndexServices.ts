@@ -9,14 +9,34 @@ import { JPushAliasState } from '../account/JPushAliasState';
 import { PKAccount } from '../account/PKAccount';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import type { AliasState, IndexServices } from './IndexServices';
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
+const nothing = () => undefined;
+
+/** Hooks no built-in service stands behind: each does the least until its feature fills it. */
+const standIns = {
+  paymentSetUp: nothing,
+  setHomeTabSelected: nothing,
+  addImMessageListener: () => () => undefined,
+  setInviteSocketCallback: nothing,
+  getUserGroupInfo: nothing,
+  requestPaymentPushToken: nothing,
+  getTeamRemind: async () => null,
+  sendPracticeInvites: nothing,
+  imUnreadCount: async () => 0,
+  markFollowsRegistration: nothing,
+  floatVisibilityLost: nothing,
+  floatVisibilityGained: nothing,
+  homeClick: nothing,
+  clearImageCache: nothing,
+} satisfies Partial<IndexServices>;
 
 /**
  * Hooks of the features that live on the main tabs (home, team, messages, profile, payments, the
  * float window, the IM service); each fills its own at start-up. An unfilled hook does nothing.
  */
-export const IndexPorts: Partial<IndexServices> = {};
-
-const nothing = () => undefined;
+export const IndexPorts: Partial<IndexServices> = { ...standIns };
+trackPorts('IndexPorts', IndexPorts);
 
 /** A counter of the unread reply: a JSON number, 0 when absent. */
 function counter(map: Readonly<Record<string, unknown>>, key: string): number {
@@ -30,28 +50,19 @@ const aliasStates: Record<JPushAliasState, AliasState> = {
   [JPushAliasState.finished]: 'finished',
 };
 
-function builtins(): IndexServices {
+function builtins(): Omit<IndexServices, keyof typeof standIns> {
   return {
-    paymentSetUp: nothing,
-    setHomeTabSelected: nothing,
-    addImMessageListener: () => () => undefined,
     updateAccountInfo: () => PKAccount.updateAccountInfo(),
     accountNumberCode: () => ApiPorts.numberCode(),
     loadQuickReviewInfo: () => Api.getQuickReviewInfo(),
     requestProvince: () => ProvinceManager.shared.requestProvince(),
-    setInviteSocketCallback: nothing,
-    getUserGroupInfo: nothing,
-    requestPaymentPushToken: nothing,
     loadTeamAndBadgeSystemData: () => Promise.all([Api.getGroupSystemData(), Api.getBadgeSystemData()]),
     profileMessages: () => ProfileMessageManager.instance,
-    getTeamRemind: async () => null,
     userHasTeam: () => {
       const teamId = PKAccount._instance.accountInfo?.groupInfoId;
       return teamId !== undefined && teamId !== null;
     },
-    sendPracticeInvites: nothing,
     getNewValidInviteCount: async () => (await Api.getNewValidInviteCount()) ?? null,
-    imUnreadCount: async () => 0,
     getUnreadNumber: async () => {
       const map = await Api.getUnreadNumber();
       if (!map) return null;
@@ -63,7 +74,6 @@ function builtins(): IndexServices {
     },
     hadGetAccountInfo: () => PKAccount._instance.hadGetAccountInfo,
     hadSetAge: () => PKAccount._instance.hadSetAge,
-    markFollowsRegistration: nothing,
     pushGenderAndAgeSetting: () => void appNavigatorState.currentState?.pushNamed('gender_and_age_setting'),
     getAliasState: () => aliasStates[PKAccount._instance.jPushAliasState],
     setAliasState: (state) => {
@@ -77,14 +87,10 @@ function builtins(): IndexServices {
     },
     playersEnterBackground: () => NetMp3Player.shared.handleAppEnterBackground(),
     playersEnterForeground: () => NetMp3Player.shared.handleAppEnterForeground(),
-    floatVisibilityLost: nothing,
-    floatVisibilityGained: nothing,
-    homeClick: nothing,
-    clearImageCache: nothing,
   };
 }
 
 /** The main tabs' services: the built-in ones, with the features' hooks over them. */
 export function indexServices(): IndexServices {
-  return { ...builtins(), ...IndexPorts };
+  return { ...standIns, ...builtins(), ...IndexPorts };
 }

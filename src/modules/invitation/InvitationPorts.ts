@@ -6,6 +6,7 @@ import { dPrint } from '../../common/printer/printer';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { RematchPorts } from '../rematch/RematchPorts';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 const TAG = '邀请房';
 
@@ -112,6 +113,19 @@ export const InvitationPorts = {
     dPrint(`${what}未接入`, { tag: TAG });
   },
 };
+trackPorts('InvitationPorts', InvitationPorts, {
+  builtIn: [
+    'confirm',
+    'alertOne',
+    'showInfo',
+    'showToast',
+    'keepScreenOn',
+    'isRankRobotOn',
+    'rankRulesUrl',
+    'rulesUrl',
+    'missing',
+  ],
+});
 
 /** A duel room record as the hand-off receives it. */
 export type DuelRoom = PKRematchRoomModel;

@@ -16,6 +16,7 @@ import { StandInChangeBgProvider } from './StandInChangeBgProvider';
 import { StandInCompositeProvider } from './StandInCompositeProvider';
 import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
 import { KTVProvider } from './KTVProvider';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** One user of a gift effect. */
 export interface RoomGiftUser {
@@ -191,6 +192,7 @@ export const KaraokeRoomPorts = {
   /** Re-sends the app's foreground or background state for the room. */
   resetAppLifeChange: (): unknown => undefined,
 };
+trackPorts('KaraokeRoomPorts', KaraokeRoomPorts);
 
 export type KaraokeRoomPortTable = typeof KaraokeRoomPorts;
 const defaults: KaraokeRoomPortTable = {

@@ -4,6 +4,7 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { accountRankMatchInfoProvider } from './accountRankMatchInfoProvider';
 import type { LevelId } from './LevelSeasonSwitcherProvider';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** The season card's size in design units. */
 export const seasonCardWidth = 118;
@@ -37,3 +38,4 @@ export function LevelSeasonCard({ levelId }: { levelId: LevelId }) {
 export const RankLevelPorts: { levelSeasonBg: (levelId: LevelId) => ReactNode } = {
   levelSeasonBg: (levelId) => <LevelSeasonCard levelId={levelId} />,
 };
+trackPorts('RankLevelPorts', RankLevelPorts);

@@ -10,6 +10,7 @@ import type { UserSceneModel } from '../../models/user/UserSceneModel';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 const TAG = '1v1斗歌';
 
@@ -201,6 +202,21 @@ export const RematchPorts = {
     return code === undefined || code === null ? null : String(code);
   },
 };
+trackPorts('RematchPorts', RematchPorts, {
+  builtIn: [
+    'screens.popUntilMatch',
+    'readDescrambledText',
+    'toast',
+    'debugToast',
+    'showLoading',
+    'dismissLoading',
+    'showDialogAsync',
+    'keepScreenOn',
+    'afterNextFrame',
+    'closeUserScene',
+    'signedInNumberCode',
+  ],
+});
 
 export type RematchPortTable = typeof RematchPorts;
 const defaults: RematchPortTable = { ...RematchPorts };

@@ -11,6 +11,7 @@ import { RTCManage } from '../RtcManage/RTCManage';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
 import { FlowerLight } from './FlowerLight';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 export interface ChatStripProps {
   flow: WeakRematchFlow;
@@ -93,6 +94,22 @@ export const RematchPagePorts = {
     else setTimeout(callback, 16);
   },
 };
+trackPorts('RematchPagePorts', RematchPagePorts, {
+  builtIn: [
+    'photoFrame',
+    'flowerLight',
+    'pushNamed',
+    'popUntilMatchPre',
+    'showDialogAsync',
+    'showAlert',
+    'isGuiding',
+    'guideShowEnd',
+    'checkDailyGift',
+    'playEffect',
+    'waveform',
+    'afterNextFrame',
+  ],
+});
 
 export type RematchPagePortTable = typeof RematchPagePorts;
 const defaults: RematchPagePortTable = { ...RematchPagePorts };

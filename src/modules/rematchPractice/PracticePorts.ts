@@ -4,6 +4,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { withName } from '../../platform/navigator/Route';
 import type { PKResultDialogModel } from './PKResultDialogModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 const TAG = '练声';
 let holdingInvites = false;
@@ -40,6 +41,9 @@ export const PracticePorts = {
   isTestBuild: (): boolean => false,
   untilMatchPre: Global.untilMatchPre,
 };
+trackPorts('PracticePorts', PracticePorts, {
+  builtIn: ['popToRoot', 'isHoldingInvites', 'setHoldingInvites', 'untilMatchPre'],
+});
 
 export type PracticePortTable = typeof PracticePorts;
 const defaults: PracticePortTable = { ...PracticePorts };

@@ -2,6 +2,7 @@ import { dPrint } from '../../common/printer/printer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute, withName } from '../../platform/navigator/Route';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 const TAG = '3v3斗歌';
 
@@ -27,6 +28,7 @@ export const RankPorts = {
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   },
 };
+trackPorts('RankPorts', RankPorts, { builtIn: ['popToGamePage', 'popToFirst'] });
 
 export type RankPortTable = typeof RankPorts;
 const defaults: RankPortTable = { ...RankPorts };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** What the duel-result poster is drawn from. */
 export interface SharePosterValues {
@@ -41,5 +42,6 @@ export class ScorePorts {
     ScorePorts.showShareSheet = null;
   }
 }
+trackPorts('ScorePorts', ScorePorts);
 
 export const shareUnavailableText = '暂不支持分享';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /**
  * What the shop needs of features built elsewhere. Each owner fills its hook at start-up; an
@@ -28,3 +29,4 @@ export class ShopPorts {
     ShopPorts.photoBorder = null;
   }
 }
+trackPorts('ShopPorts', ShopPorts);

@@ -2,6 +2,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { createSocketTransport } from '../../platform/socket/createSocketTransport';
 import type { SocketTransport } from '../../platform/socket/SocketTransport';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 let transport: SocketTransport | null = null;
 
@@ -22,6 +23,7 @@ export const SocketPorts = {
   /** An error toast. */
   showError: (text: string): void => PKLoading.showError(text),
 };
+trackPorts('SocketPorts', SocketPorts, { builtIn: ['transport', 'socketUrl', 'showError'] });
 
 export type SocketPortTable = typeof SocketPorts;
 const defaults: SocketPortTable = { ...SocketPorts };

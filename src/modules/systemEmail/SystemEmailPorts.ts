@@ -1,4 +1,5 @@
 import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /**
  * The award pop-up belongs to the shop and task centre; it fills this hook at start-up. Unfilled,
@@ -8,3 +9,4 @@ export class SystemEmailPorts {
   /** Shows the claimed things and resolves when the pop-up is closed. */
   static showAward: ((things: readonly SysPushMTLModel[]) => Promise<void>) | null = null;
 }
+trackPorts('SystemEmailPorts', SystemEmailPorts);

@@ -1,3 +1,5 @@
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
 /**
  * What the task centre needs of features built elsewhere. Each owner fills its hook at start-up; an
  * unfilled hook does nothing.
@@ -13,3 +15,4 @@ export class TaskPorts {
     TaskPorts.beginNewUserCashOut = null;
   }
 }
+trackPorts('TaskPorts', TaskPorts);

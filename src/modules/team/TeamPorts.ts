@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** Arguments of a team's badge pill. */
 export interface TeamGradeArgs {
@@ -26,3 +27,4 @@ export class TeamPorts {
     TeamPorts.remindMemberList = null;
   }
 }
+trackPorts('TeamPorts', TeamPorts);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** The team task panel of the own team's page (the task centre's team panel). */
 export interface TeamTaskPanel {
@@ -43,3 +44,4 @@ export class TeamGroupPorts {
     TeamGroupPorts.teamGradeWidget = null;
   }
 }
+trackPorts('TeamGroupPorts', TeamGroupPorts);

@@ -1,4 +1,5 @@
 import type { UserInfoProvider } from './UserInfoProvider';
+import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /**
  * Screens the user card opens that belong to features built elsewhere. Unfilled: the gift panel
@@ -10,3 +11,4 @@ export class UserCardPorts {
   /** The chat-hall ban sheet; resolves when it closes. */
   static showHallBan: ((userId: number) => Promise<unknown>) | null = null;
 }
+trackPorts('UserCardPorts', UserCardPorts);

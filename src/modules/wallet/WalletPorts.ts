@@ -1,3 +1,5 @@
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
 /** What the wallet needs of subsystems built elsewhere; each owner fills its hook at start-up. */
 export class WalletPorts {
   /**
@@ -10,3 +12,4 @@ export class WalletPorts {
     WalletPorts.showGiftRecharge = null;
   }
 }
+trackPorts('WalletPorts', WalletPorts);

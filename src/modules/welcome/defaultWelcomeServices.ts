@@ -18,11 +18,18 @@ import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { WelcomeServices } from './WelcomeServices';
+import { trackPorts } from '../../common/wiring/PortRegistry';
+
+/** Hooks no built-in service stands behind: each does the least until its feature fills it. */
+const standIns = {
+  registerShare: () => dPrint('分享与第三方登录服务不可用'),
+} satisfies Partial<WelcomeServices>;
 
 /** Hooks of services that have no layer yet (the share and social-login service); filled at start-up. */
-export const WelcomePorts: Partial<WelcomeServices> = {};
+export const WelcomePorts: Partial<WelcomeServices> = { ...standIns };
+trackPorts('WelcomePorts', WelcomePorts);
 
-function builtins(): WelcomeServices {
+function builtins(): Omit<WelcomeServices, keyof typeof standIns> {
   return {
     openStorage: () => Storage.getInstance().Init(),
     removeVersionState: () => Storage.getInstance().removeVersionState(),
@@ -33,7 +40,6 @@ function builtins(): WelcomeServices {
     preparedAccountInfo: () => PKAccount._instance.preparedAccountInfo(),
     getAdvertisingIdentifier: () => AdvertisingIdentifierUtil.getAdvertisingIdentifier(),
     checkVersionReviewStateInfo: () => Api.checkVersionReviewStateInfo(),
-    registerShare: () => dPrint('分享与第三方登录服务不可用'),
     initHuanXin: () => HuanXinTools.initHuanXin(),
     initLocation: () => GeoLocationManage.shared.init(),
     checkVersionInfo: async () => {
@@ -67,5 +73,5 @@ function builtins(): WelcomeServices {
 
 /** The welcome screens' services: the built-in ones, with the start-up hooks over them. */
 export function welcomeServices(): WelcomeServices {
-  return { ...builtins(), ...WelcomePorts };
+  return { ...standIns, ...builtins(), ...WelcomePorts };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ePrint } from '../../common/printer/printer';
+import { WiringReport } from '../../common/wiring/WiringReport';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, type RouteOptions, type RoutePredicate, type RouteSettings } from './Route';
@@ -75,6 +76,7 @@ export class NavigatorState {
     const builder = lookUpRoute(this.options.routes, name);
     if (!builder) {
       ePrint(`页面不存在：${name}`, { tag: TAG });
+      WiringReport.show(`页面不存在：${name}`);
       return undefined;
     }
     const settings: RouteSettings = { name, arguments: args };

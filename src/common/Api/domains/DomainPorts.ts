@@ -1,5 +1,6 @@
 import { jsonInt } from '../../json/JsonRead';
 import { Storage } from '../../SPUtil/Storage';
+import { trackPorts } from '../../wiring/PortRegistry';
 
 /**
  * How the operation tables reach the features above them (team views, the invitation manager, the
@@ -35,3 +36,4 @@ export class DomainPorts {
     DomainPorts.signedInUserId = null;
   }
 }
+trackPorts('DomainPorts', DomainPorts);

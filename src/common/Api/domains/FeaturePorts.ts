@@ -6,6 +6,7 @@ import type { InitialChargeModel } from '../../../models/wallet/InitialChargeMod
 import { encodeJson } from '../../json/encodeJson';
 import { Storage } from '../../SPUtil/Storage';
 import type { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
+import { trackPorts } from '../../wiring/PortRegistry';
 
 /**
  * How the operations of the account, hall, room, profile and relation domains reach the features
@@ -93,3 +94,4 @@ export class FeaturePorts {
     for (const key of Object.keys(hooks)) hooks[key] = null;
   }
 }
+trackPorts('FeaturePorts', FeaturePorts);

@@ -1,3 +1,5 @@
+import { trackPorts } from '../../wiring/PortRegistry';
+
 /**
  * How the request pipeline reaches the subsystems above it without importing them. Each owner fills
  * its hooks at start-up (the UI kit the overlay, toasts and dialogs; the push channel its reset; the
@@ -42,3 +44,4 @@ export class HttpRequestPorts {
     HttpRequestPorts.renewLogin = null;
   }
 }
+trackPorts('HttpRequestPorts', HttpRequestPorts);

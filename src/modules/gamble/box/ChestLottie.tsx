@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { dPrint } from '../../../common/printer/printer';
 import { assetUrl } from '../../../common/ui/assetUrl';
+import { trackPorts } from '../../../common/wiring/PortRegistry';
 
 /** A Lottie animation of the chests: played once by itself, or held at the progress it is given. */
 export interface ChestLottiePlayer {
@@ -35,6 +36,7 @@ export const loadChestLottie: ChestLottieLoader = async (container, path) => {
 };
 
 export const ChestLottiePorts: { load: ChestLottieLoader } = { load: loadChestLottie };
+trackPorts('ChestLottiePorts', ChestLottiePorts, { builtIn: ['load'] });
 
 /**
  * One chest animation, destroyed with the view. Without `progress` it plays once; with it, it

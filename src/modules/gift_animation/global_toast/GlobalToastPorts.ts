@@ -4,6 +4,7 @@ import { parseWholeNumber } from '../../../common/json/JsonRead';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import type { PKGiftActionModel } from '../PKGiftActionModel';
+import { trackPorts } from '../../../common/wiring/PortRegistry';
 
 /** Into the room or ranked game where an announced gift was sent, as a watcher. */
 async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
@@ -41,3 +42,4 @@ export const GlobalToastPorts: {
   watch: watchWhereSent,
   isRoomOrDuelVisible: () => false,
 };
+trackPorts('GlobalToastPorts', GlobalToastPorts, { builtIn: ['watch'] });

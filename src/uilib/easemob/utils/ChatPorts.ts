@@ -2,6 +2,7 @@ import { LockClick } from '../../../common/matchFlow/LockClick';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { ImClient } from '../../../platform/im/ImClient';
+import { trackPorts } from '../../../common/wiring/PortRegistry';
 
 /** The private-gift animation queue and its full-screen players. */
 export interface GiftSvgaPlayer {
@@ -98,3 +99,4 @@ export class ChatPorts {
     ChatPorts.standIn = null;
   }
 }
+trackPorts('ChatPorts', ChatPorts, { builtIn: ['standIn'] });

@@ -4,6 +4,7 @@ import type { AccountInfo } from '../../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
 import { PKAccount } from '../../../account/PKAccount';
 import { RankMatchInfoProvider } from '../../../rankLevel/RankMatchInfoProvider';
+import { trackPorts } from '../../../../common/wiring/PortRegistry';
 
 /** What a grade pill is drawn from: kind 1 is wealth, 2 charm. */
 export interface GradePill {
@@ -46,6 +47,9 @@ export const RankPorts = {
     });
   },
 };
+trackPorts('BoardRankPorts', RankPorts, {
+  builtIn: ['account', 'ownRankLevelId', 'tagRow', 'teamGradeWidget'],
+});
 
 const defaults = { ...RankPorts };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackPorts } from '../../../../../common/wiring/PortRegistry';
 
 /** What the private chat needs of the gift panel. */
 export interface PrivateGiftPanelArgs {
@@ -35,3 +36,4 @@ export class PrivateChatPorts {
     PrivateChatPorts.updateWalletInfo = null;
   }
 }
+trackPorts('PrivateChatPorts', PrivateChatPorts);

@@ -1,3 +1,5 @@
+import { trackPorts } from '../../../../../common/wiring/PortRegistry';
+
 /** A picked team member, as far as a mention needs it; absent fields when the member has no record. */
 export interface PickedMember {
   nickname?: string;
@@ -19,3 +21,4 @@ export class TeamChatPorts {
     TeamChatPorts.showMemberSearch = null;
   }
 }
+trackPorts('TeamChatPorts', TeamChatPorts);

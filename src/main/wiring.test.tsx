@@ -1,0 +1,87 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { misnamedBuiltIns, trackedPorts } from '../common/wiring/PortRegistry';
+import { PageFeatures } from './installPageFeatures';
+import { AppRouteTable } from './routes/AppRouteTable';
+import { routeNames } from './routes/RouteName';
+import { main } from './startup';
+import { wiringExceptions } from './wiringExceptions';
+
+// Every table of hooks, also those that only lazily loaded screens import.
+import.meta.glob(['../**/*Ports.ts', '../**/*Ports.tsx'], { eager: true });
+
+const exceptionNames = Object.keys(wiringExceptions);
+
+function excepted(name: string): boolean {
+  return exceptionNames.some((entry) =>
+    entry.endsWith('.*') ? name.startsWith(entry.slice(0, -1)) : entry === name,
+  );
+}
+
+let unfilledPorts: string[] = [];
+let unroutedNames: string[] = [];
+
+beforeAll(() => {
+  // Start-up's downloads and reports never leave the test.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<never>(() => undefined)),
+  );
+  PageFeatures.beforeStartup();
+  main(() => PageFeatures.afterStartup());
+  unfilledPorts = trackedPorts()
+    .filter((port) => port.unfilled())
+    .map((port) => port.name);
+  unroutedNames = routeNames.filter((name) => !AppRouteTable.has(name)).map((name) => `route:${name}`);
+});
+afterAll(() => vi.unstubAllGlobals());
+
+describe('after the app has started as its page entry starts it', () => {
+  it('every hook a feature leaves for a neighbour is filled, or is a listed exception', () => {
+    expect(unfilledPorts.filter((name) => !excepted(name))).toEqual([]);
+  });
+
+  it('every route name the code pushes opens a screen, or is a listed exception', () => {
+    expect(unroutedNames.filter((name) => !excepted(name))).toEqual([]);
+  });
+
+  it('lists no exception that matches nothing still missing', () => {
+    const missing = [...unfilledPorts, ...unroutedNames];
+    const stale = exceptionNames.filter((entry) =>
+      entry.endsWith('.*')
+        ? !missing.some((name) => name.startsWith(entry.slice(0, -1)))
+        : !missing.includes(entry),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it('gives each exception a platform facility or the issue that removes it', () => {
+    const unexplained = Object.entries(wiringExceptions).filter(
+      ([, reason]) => !/^(platform|issue (18|19|20|21|22)): \S/.test(reason),
+    );
+    expect(unexplained).toEqual([]);
+    expect(misnamedBuiltIns()).toEqual([]);
+  });
+});
+
+describe('the hook tables', () => {
+  it('each declare themselves to the check', () => {
+    const undeclared: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = readFileSync(path, 'utf8');
+          for (const [, name] of text.matchAll(/^export (?:const|class) (\w+Ports)\b/gm)) {
+            if (!name.startsWith('default') && !new RegExp(`trackPorts\\('\\w+', ${name}\\b`).test(text))
+              undeclared.push(`${path}: ${name}`);
+          }
+        }
+      }
+    };
+    walk(join(import.meta.dirname, '..'));
+    expect(undeclared).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * What the wiring check lets pass: hooks (by "Table.key", or "Table.group.*" for a whole group)
+ * left at their do-nothing default after start-up, and route names (as "route:name") without a
+ * screen. Each names the platform facility a browser lacks, or the issue that builds the missing
+ * neighbour. Whoever fills a hook or registers a screen deletes its entry here; the check fails on
+ * an entry that no longer matches anything.
+ */
+export const wiringExceptions: Readonly<Record<string, string>> = {
+  // ---- facilities a browser lacks
+  'PayPorts.setHmsPushToken': 'platform: the Huawei push SDK',
+  'PayPorts.uploadAd': 'platform: iOS ad attribution',
+  'BrowserPorts.share': 'platform: the share SDK of the social apps',
+  'IndexPorts.paymentSetUp': 'platform: payments',
+  'IndexPorts.requestPaymentPushToken': 'platform: payments and their push token',
+  'IndexPorts.homeClick': "platform: Android's home button",
+  'IndexPorts.clearImageCache': 'platform: the native image cache',
+  'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
+
+  // ---- issue 18: the team's task panel
+  'TeamGroupPorts.createTeamTaskPanel': 'issue 18: team tasks',
+
+  // ---- issue 19: the 1v1 duel road
+  'DomainPorts.recordingVoicePath': 'issue 19: the duel recording',
+  'DialogPorts.pushChooseSong': 'issue 19: song choice of a 1v1 duel',
+  'FeaturePorts.isGuiding': 'issue 19: the first-run guide',
+  'TryListenPorts.getSongInfo': 'issue 19: song previews',
+  'StartupPorts.preloadResultSounds': 'issue 19: the duel result screen',
+  'ChatPorts.recoverFlow': 'issue 19: scene recovery',
+  'RematchPagePorts.*': 'issue 19: the duel page',
+  'RematchPorts.*': 'issue 19: song packages and the duel screens',
+  'RematchFlowPorts.openRecoveredDuel': 'issue 19: scene recovery',
+  'ChooseSongPorts.getSongInfo': 'issue 19: song packages',
+  'ChooseSongPorts.cleanSongCache': 'issue 19: song packages',
+  'ChooseSongPorts.getGuideState': 'issue 19: the first-run guide',
+  'ChooseSongPorts.guideStateNow': 'issue 19: the first-run guide',
+  'ChooseSongPorts.completeGuideStep': 'issue 19: the first-run guide',
+  'ChooseSongPorts.guideOverlay': 'issue 19: the first-run guide',
+  'ChooseSongPorts.createDuel': 'issue 19: the duel',
+  'ChooseSongPorts.createRecoverFlow': 'issue 19: scene recovery',
+  'InvitationPorts.chat1v1': 'issue 19: the 1v1 room chat',
+  'InvitationPorts.giftOverlay': 'issue 19: gift effects of the duel',
+  'InvitationPorts.matchFoundPage': 'issue 19: the match-found page',
+  'GlobalToastPorts.isRoomOrDuelVisible': 'issue 19: the duel and room pages',
+  'route:match': 'issue 19: matching',
+  'route:match_v310': 'issue 19: matching',
+  'route:match_animal': 'issue 19: matching',
+  'route:matching_scuess': 'issue 19: matching',
+  'route:pk_sing_song': 'issue 19: the duel',
+
+  // ---- issue 20: practice and ranked
+  'ChatPorts.pushToMatchRank': 'issue 20: the ranked game',
+  'ChooseSongPorts.pushToPracticeRank': 'issue 20: practice',
+  'InvitationPorts.groupChat': 'issue 20: the 3v3 room chat',
+  'InvitationPorts.imGroups': 'issue 20: the 3v3 room chat',
+  'InvitationPorts.startCourseHint': 'issue 20: the 3v3 rules hint',
+  'PracticePorts.*': 'issue 20: practice',
+  'RankPorts.*': 'issue 20: the ranked game',
+  'route:3v3_match_succeed_confirm': 'issue 20: ranked matching',
+  'route:3v3_match_session_select': 'issue 20: ranked matching',
+  'route:rank_match_result_page': 'issue 20: the ranked result',
+  'route:rank_result_animation_page': 'issue 20: the ranked result',
+
+  // ---- issue 21: karaoke rooms
+  'KaraokeRoomPorts.*': 'issue 21: the room screen, management, chat, gifts and singing',
+  'FeaturePorts.showApplyInfoWidget': 'issue 21: seat applications',
+  'DialogPorts.checkWatchOnRoom': 'issue 21: watching a room',
+  'CachePorts.roomConstantCleanUp': 'issue 21: room caches',
+  'SendGiftPorts.leaveSecondTime': 'issue 21: the room gift panel',
+  'MessagePorts.enterInviteRoom': 'issue 21: room invitations',
+  'RootPorts.enterKaraokeRoomFromInvite': 'issue 21: room invitations',
+  'route:ktv_setting': 'issue 21: room settings',
+  'route:ktv_manage_page': 'issue 21: room management',
+  'route:ktv_black_and_silence_page': 'issue 21: room management',
+
+  // ---- issue 22: profiles, messages, developer pages
+  'UIKitPorts.openBottomInput': 'issue 22: profile editing',
+  'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
+  'TeamGroupPorts.teamGradeWidget': 'issue 22: profile marks',
+  'TeamPorts.teamGradeWidget': 'issue 22: profile marks',
+  'HomePorts.taskDot': 'issue 22: profile messages',
+  'IndexPorts.profileMessages': 'issue 22: profile messages',
+  'IndexPorts.imUnreadCount': 'issue 22: messages',
+  'IndexPorts.addImMessageListener': 'issue 22: messages',
+  'PrivateChatPorts.giftPanel': 'issue 22: private chat gifts',
+  'MessagePorts.conversations': 'issue 22: messages',
+  'InvitationPorts.goodFriendList': 'issue 22: the friends list',
+  'route:visitor_profile': 'issue 22: profiles',
+  'route:photo_detail': 'issue 22: profiles',
+  'route:email_detail_invite': 'issue 22: messages',
+  'route:easemob': 'issue 22: developer pages',
+  'route:developer_options': 'issue 22: developer pages',
+  'route:test': 'issue 22: developer pages',
+  'route:test_list': 'issue 22: developer pages',
+  'route:ad_demo': 'issue 22: developer pages',
+  'route:alirtc': 'issue 22: developer pages',
+  'route:send_gift_test1': 'issue 22: developer pages',
+  'route:send_gift_test2': 'issue 22: developer pages',
+  'route:pk_rematch_animal_test': 'issue 22: developer pages',
+  'route:3v3_match_demo_list': 'issue 22: developer pages',
+};
