@@ -1,11 +1,18 @@
 // Draws every generated picture of the app and of the stand-in's file store:
-//   npx tsx scripts/art/draw.ts
-// The output is committed; re-run it after changing a drawing.
-import { mkdirSync, writeFileSync } from 'node:fs';
+//   npx tsx scripts/art/draw.ts         draws what is missing
+//   npx tsx scripts/art/draw.ts --all   draws the sample pictures and every missing asset again
+// The output is committed; the asset check test fails on any named path without a file.
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileOfAsset, projectRoot, surveyAssets } from '../../src/assetCheck/assetFiles';
 import { allSamplePaths, sampleFilesDir, sampleKinds } from '../../standin-server/world/sampleFiles';
+import { drawAsset } from './appArt';
+import { drawAnimation } from './animations';
 import { encode, svgToPng } from './render';
 import { sampleSvg } from './sampleArt';
+
+const all = process.argv.includes('--all');
+const pictures = /\.(png|webp|jpg|svg)$/;
 
 async function write(file: string, svgText: string, width: number): Promise<number> {
   const ext = file.slice(file.lastIndexOf('.') + 1);
@@ -17,11 +24,38 @@ async function write(file: string, svgText: string, width: number): Promise<numb
 
 async function main(): Promise<void> {
   let total = 0;
+  let count = 0;
   for (const { kind, n, path } of allSamplePaths()) {
+    const file = join(sampleFilesDir, path);
+    if (!all && existsSync(file)) continue;
     const { width, height } = sampleKinds[kind];
-    total += await write(join(sampleFilesDir, path), sampleSvg(kind, n, width, height), width);
+    total += await write(file, sampleSvg(kind, n, width, height), width);
+    count++;
   }
-  console.log(`sample files: ${allSamplePaths().length}, ${(total / 1024).toFixed(0)} KB`);
+  const left: string[] = [];
+  for (const path of surveyAssets().paths.keys()) {
+    const file = fileOfAsset(path);
+    if (existsSync(file)) continue;
+    // The probe pages' copy of a store picture is the same picture.
+    const probeCopy = join(projectRoot, 'public', 'assets', 'filestore', path);
+    mkdirSync(dirname(file), { recursive: true });
+    if (!path.startsWith('assets/') && existsSync(probeCopy)) copyFileSync(probeCopy, file);
+    else if (pictures.test(path)) {
+      const { svg, width } = drawAsset(path);
+      total += await write(file, svg, width);
+    } else {
+      const animation = drawAnimation(path);
+      if (animation === null) {
+        left.push(path);
+        continue;
+      }
+      writeFileSync(file, animation);
+      total += animation.length;
+    }
+    count++;
+  }
+  console.log(`drawn: ${count} files, ${(total / 1024).toFixed(0)} KB`);
+  if (left.length) console.log(`no drawing for:\n  ${left.join('\n  ')}`);
 }
 
 await main();

@@ -1,0 +1,521 @@
+// The app's own pictures, drawn from what their names say: an icon from the icon set, a button with
+// its lettering, a background, a digit, a tier emblem. `lettering` and `iconWords` hold the words.
+import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+
+export interface Drawing {
+  svg: string;
+  width: number;
+}
+
+/** The Chinese lettering of pictures that carry text, by file name (without extension). */
+const lettering: Readonly<Record<string, string>> = {
+  again: '再来一局',
+  repair: '换人再战',
+  wait_accept: '等待接受',
+  accept: '接受',
+  shared: '分享',
+  choose_song: '选歌',
+  replace_song: '换歌',
+  repair_select: '换人',
+  join: '加入',
+  has_apply: '已申请',
+  alert_go: '去看看',
+  initial_charge_alert_btn: '立即领取',
+  shop_bag_btn: '背包',
+  shop_diamond_recharge_btn: '充值',
+  invite_btn: '邀请',
+  invite_accept: '接受',
+  invite_cancle: '取消',
+  invite_wait: '等待中',
+  invite_scuess_btn: '已接受',
+  invite_overdue_btn: '已过期',
+  invite_you_not: '已拒绝',
+  invite_other_not: '对方拒绝',
+  kickout: '踢出',
+  recharge: '充值',
+  btn_ok: '确定',
+  btn_get: '领取',
+  btn_get_boon: '领取',
+  btn_go_sing: '去唱歌',
+  pic_win: '胜利',
+  pic_lose: '失败',
+  pic_deuce: '平局',
+  icon_win_large: '胜',
+  icon_lose_large: '负',
+  icon_deuce_large: '平',
+  icon_score_detail_title_win: '胜利',
+  icon_score_detail_title_lose: '失败',
+  icon_score_detail_title_deuce: '平局',
+  icon_score_win: '胜',
+  icon_score_lose: '负',
+  icon_score_deuce: '平',
+  icon_win: '胜',
+  icon_lose: '负',
+  pic_vs: 'VS',
+  icon_vs: 'VS',
+  '1v1vs': 'VS',
+  icon_v: 'V',
+  icon_s: 'S',
+  '1v1': '1V1',
+  rank: '排位赛',
+  home_practice: '练习场',
+  liaotiandating: '聊天大厅',
+  yulefang: '娱乐房',
+  happy_gamble: '欢乐盲盒',
+  surprised_gamble: '惊喜盲盒',
+  happy_gamble_icon: '欢乐',
+  surprised_gamble_icon: '惊喜',
+  gamble_one: '开1次',
+  gamble_ten: '开10次',
+  gamble_hundred: '开100次',
+  select_one_song_for_game: '选一首歌开始比赛',
+  select_one_song_for_once_game: '选一首歌再来一局',
+  select_one_song_for_pratice: '选一首歌开始练习',
+  level_info_title: '我的段位',
+  level_up_img: '段位提升',
+  icon_goodid: '靓',
+  star_box_gift_lable1: '星空',
+  star_box_gift_lable2: '限定',
+  bright_moon_gift_lable1: '明月',
+  bright_moon_gift_lable2: '限定',
+  star_box_rule: '规则',
+  bright_moon_rule: '规则',
+  initial_charge_logo: '首充礼包',
+  my_invitation_code: '我的邀请码',
+  invitation_code_flag: '邀请码',
+  sign_got_action: '已签到',
+  task_has_sign: '已签到',
+  compled_task: '已完成',
+  team_rank: '战队榜',
+  icon_novice: '新人',
+  icon_tlzx: '推',
+  shop_tip_award: '奖励',
+  shop_award_tip: '奖励',
+  icon_preparedness: '已准备',
+  invitation_icon_homeowner: '房主',
+  captain_role: '队长',
+  assistant_role: '副队长',
+  team_anchor: '主播',
+  icon_hlb: '欢乐豆',
+  icon_bubble_t: '邀请你',
+  withdrawal_success: '提现成功',
+  withdrawal_faile: '提现失败',
+  upgrade_to: '升级',
+  search_singer_tips: '搜歌手',
+  common_follow_pre: '关注',
+  common_follow_ed: '已关注',
+  offline_plan_content: '对手已离开',
+};
+
+/** Icon-set names for words in file names, first match wins. */
+const iconWords: [RegExp, string][] = [
+  [/x_close|close|cancle|cancel/, 'x'],
+  [/back/, 'chevron-left'],
+  [/down_arrow|drop|expansion|expanding/, 'chevron-down'],
+  [/pack_up|select_song_up|_up$/, 'chevron-up'],
+  [/arrow|right|next|_to$|go$/, 'chevron-right'],
+  [/search_record_delete|delete|del$|clear|faces_delete/, 'backspace'],
+  [/search/, 'search'],
+  [/reduce/, 'minus'],
+  [/add|plus/, 'plus'],
+  [/user_more|common_more|more/, 'dots'],
+  [/help|rule|info/, 'help-circle'],
+  [/sort/, 'arrows-sort'],
+  [/uncheck|unselect|unchecked|check_off|_normal$/, 'circle'],
+  [/check|select|selected|check_on|sel$|right/, 'circle-check'],
+  [/diamon/, 'diamond'],
+  [/bean|dou|gold|coin|joycoin|hlb/, 'coin'],
+  [/red_packet|packet/, 'gift'],
+  [/gift|box|award|reward/, 'gift'],
+  [/like|intimacy|fans/, 'heart'],
+  [/people|audience|popele|friend|users/, 'users'],
+  [/lock/, 'lock'],
+  [/headphone|home_audio|audio/, 'headphones'],
+  [/ktv|on_mic|mic/, 'microphone'],
+  [/music|song/, 'music'],
+  [/pause/, 'player-pause'],
+  [/play/, 'player-play'],
+  [/share_to_wechat|wechat/, 'brand-wechat'],
+  [/share_to_qq|qq/, 'brand-qq'],
+  [/alipay/, 'brand-alipay'],
+  [/apple/, 'brand-apple'],
+  [/save_to_album|album|photo|image/, 'photo'],
+  [/share/, 'share'],
+  [/fire|hot/, 'flame'],
+  [/rank|trophy|no1|no2|no3/, 'trophy'],
+  [/team/, 'shield'],
+  [/one_by_one|1_1|vs/, 'swords'],
+  [/star/, 'star'],
+  [/notice|proclamation/, 'speakerphone'],
+  [/message|chat|bubble/, 'message-circle'],
+  [/game/, 'device-gamepad-2'],
+  [/enlarge/, 'arrows-maximize'],
+  [/report|warning/, 'alert-triangle'],
+  [/black/, 'ban'],
+  [/silence/, 'microphone-off'],
+  [/network_lost/, 'wifi-off'],
+  [/assets|wallet/, 'wallet'],
+  [/withdrawal/, 'cash'],
+  [/buy|shop/, 'shopping-bag'],
+  [/lightning/, 'bolt'],
+  [/location/, 'map-pin'],
+  [/woman|female/, 'gender-female'],
+  [/man|male|boy/, 'gender-male'],
+  [/copy/, 'copy'],
+  [/wear/, 'shirt'],
+  [/live|wave/, 'wave-sine'],
+  [/task/, 'checklist'],
+  [/sign/, 'calendar-check'],
+  [/light|halo/, 'sun'],
+  [/display/, 'eye'],
+  [/doc/, 'file-text'],
+  [/ship/, 'rocket'],
+  [/finished_sing|sing/, 'microphone-2'],
+  [/found/, 'compass'],
+  [/advert/, 'speakerphone'],
+  [/record/, 'history'],
+  [/submit/, 'send'],
+  [/send/, 'send'],
+  [/thumb/, 'circle-dot'],
+  [/tip/, 'bulb'],
+  [/head|avatar|placeholder|to_user/, 'user'],
+  [/refresh/, 'refresh'],
+  [/setting/, 'settings'],
+  [/keyboard/, 'keyboard'],
+  [/emoji|expression/, 'mood-smile'],
+  [/broken/, 'photo-off'],
+];
+
+/** Plain line icons (no disc behind them): arrows, close and other controls. */
+const plainIcons = new Set([
+  'x',
+  'chevron-left',
+  'chevron-right',
+  'chevron-down',
+  'chevron-up',
+  'backspace',
+  'search',
+  'minus',
+  'plus',
+  'dots',
+  'help-circle',
+  'arrows-sort',
+  'circle',
+  'circle-check',
+  'copy',
+  'keyboard',
+  'mood-smile',
+  'circle-dot',
+]);
+
+const tierNames: Readonly<Record<string, string>> = {
+  qt: '青铜',
+  by: '白银',
+  hj: '黄金',
+  bj: '铂金',
+  zs: '钻石',
+  xy: '星耀',
+  wz: '王者',
+  ds: '斗神',
+};
+const tierColours: Readonly<Record<string, [string, string]>> = {
+  qt: ['#F6D2A9', '#D27F3C'],
+  by: ['#BAD6FF', '#66A9DF'],
+  hj: ['#FFD58A', '#F3AB00'],
+  bj: ['#63EAEF', '#17BDC2'],
+  zs: ['#C8B3FF', '#6961EB'],
+  xy: ['#EFB7FF', '#B13EE4'],
+  wz: ['#FFB9D1', '#E3587C'],
+  ds: ['#FFADE7', '#D23291'],
+};
+const podium: [string, string][] = [
+  ['#FFE58A', '#F5A623'],
+  ['#E6ECF5', '#9AA8BD'],
+  ['#F7C9A0', '#C87533'],
+];
+
+const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+
+function lettered(
+  words: string,
+  w: number,
+  h: number,
+  colours: readonly [string, string],
+  pill: boolean,
+): Drawing {
+  const g = linear(colours, 90);
+  const size = Math.min(
+    h * 0.5,
+    (w * 0.86) / Math.max(1, [...words].length * (/^[\x20-\x7e]+$/.test(words) ? 0.62 : 1)),
+  );
+  const back = pill
+    ? rect(0, 0, w, h, h / 2, g.fill) +
+      rect(w * 0.06, h * 0.08, w * 0.88, h * 0.34, h * 0.17, '#ffffff', 'opacity="0.18"')
+    : '';
+  const colour = pill ? '#ffffff' : g.fill;
+  const stroke = pill ? {} : { stroke: '#ffffff', strokeWidth: size * 0.12 };
+  return {
+    width: w,
+    svg: svg(w, h, [g.def], back + text(words, { x: w / 2, y: h / 2, size, color: colour, ...stroke })),
+  };
+}
+
+function badgeIcon(name: string, size: number, colours: readonly [string, string]): Drawing {
+  const g = linear(colours);
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def],
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${g.fill}"/>` +
+        icon(name, { x: size * 0.22, y: size * 0.22, size: size * 0.56, strokeWidth: 2 }),
+    ),
+  };
+}
+
+function plainIcon(name: string, size: number, colour: string): Drawing {
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [],
+      icon(name, { x: size * 0.1, y: size * 0.1, size: size * 0.8, color: colour, strokeWidth: 2.2 }),
+    ),
+  };
+}
+
+/** Backgrounds are soft gradients: drawn at half the screen size, which keeps the files small. */
+function background(
+  fullW: number,
+  fullH: number,
+  seed: number,
+  colours: readonly [string, string],
+  fullRadius = 0,
+): Drawing {
+  const [w, h, radius] = [fullW / 2, fullH / 2, fullRadius / 2];
+  const g = linear(colours, 100);
+  return { width: w, svg: svg(w, h, [g.def], rect(0, 0, w, h, radius, g.fill) + bubbles(w, h, seed, 0.12)) };
+}
+
+function digit(c: string, colours: readonly [string, string], w = 56, h = 80): Drawing {
+  const g = linear(colours, 90);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      text(c === 'x' ? '×' : c, {
+        x: w / 2,
+        y: h / 2,
+        size: h * 0.9,
+        color: g.fill,
+        stroke: '#ffffff',
+        strokeWidth: 5,
+      }),
+    ),
+  };
+}
+
+function emblem(code: string, w: number, h: number, sub?: string): Drawing {
+  const colours = tierColours[code] ?? tierColours.qt!;
+  const g = linear(colours, 90);
+  const cx = w / 2;
+  const gem = `M${cx} ${h * 0.04} L${w * 0.92} ${h * 0.3} L${w * 0.8} ${h * 0.8} L${cx} ${h * 0.96} L${w * 0.2} ${h * 0.8} L${w * 0.08} ${h * 0.3} Z`;
+  const name = tierNames[code] ?? code;
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      `<path d="${gem}" fill="${g.fill}" stroke="#ffffff" stroke-width="${w * 0.04}" stroke-linejoin="round"/>` +
+        text(sub ?? [...name][0]!, { x: cx, y: h * 0.5, size: w * 0.4 }),
+    ),
+  };
+}
+
+function emptyPicture(name: string, size: number): Drawing {
+  const glow = radial(brand.lilac, brand.lilac, 0.35, 0);
+  const g = linear(gradients[0]!);
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [glow.def, g.def],
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.48}" fill="${glow.fill}"/>` +
+        `<ellipse cx="${size / 2}" cy="${size * 0.82}" rx="${size * 0.3}" ry="${size * 0.05}" fill="${brand.deep}" opacity="0.12"/>` +
+        rect(size * 0.26, size * 0.24, size * 0.48, size * 0.48, size * 0.12, g.fill) +
+        icon(name, { x: size * 0.34, y: size * 0.32, size: size * 0.32, strokeWidth: 1.8 }),
+    ),
+  };
+}
+
+function iconFor(base: string): string {
+  for (const [words, name] of iconWords) if (words.test(base)) return name;
+  return 'sparkles';
+}
+
+/** The drawing of one named asset path. */
+export function drawAsset(path: string): Drawing {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const base = file.replace(/\.[a-z0-9]+$/i, '');
+  const folder = path.slice(0, path.lastIndexOf('/'));
+  const seed = hash(path);
+  const tone = pick(gradients, seed);
+
+  let m: RegExpMatchArray | null;
+  if ((m = base.match(/^(?:rematch_number|greate_number|more_click|icon_text)_(.)$/)))
+    return digit(
+      m[1]!,
+      base.startsWith('greate')
+        ? ['#FFF3B0', '#F97316']
+        : base.startsWith('more_click')
+          ? ['#FFE58A', '#FF6FAE']
+          : ['#F0ABFC', '#7C3AED'],
+    );
+  if ((m = base.match(/^rematch_action_(perfect|grate|miss)$/))) {
+    const words = { perfect: 'PERFECT', grate: 'GREAT', miss: 'MISS' }[m[1] as 'perfect' | 'grate' | 'miss'];
+    return lettered(words, 260, 80, m[1] === 'miss' ? ['#CBD5E1', '#64748B'] : ['#FFE58A', '#EC4899'], false);
+  }
+  if ((m = base.match(/^icon_([a-z]{2})bg_s$/))) return emblem(m[1]!, 48, 48);
+  if ((m = base.match(/^([a-z]{2})_(\d)$/)) && folder.endsWith('rank_s'))
+    return digit(m[2]!, tierColours[m[1]!] ?? tone, 24, 24);
+  if ((m = base.match(/^icon_rank([a-z]{2})_home$/)) || (m = base.match(/^([a-z]{2})bg$/))) {
+    if (base.endsWith('bg')) return background(236, 314, seed, tierColours[m[1]!] ?? tone, 24);
+    return emblem(m[1]!, 236, 236);
+  }
+  if ((m = base.match(/^icon_rank_(\w+)$/)) && folder.endsWith('icon_rank')) {
+    const id = Number(m[1]);
+    const code = Number.isNaN(id)
+      ? m[1]!
+      : ['qt', 'by', 'hj', 'bj', 'zs', 'xy'][Math.min(5, Math.floor((id - 1) / 4))]!;
+    return emblem(code, 236, 236);
+  }
+  if ((m = base.match(/^(grade|circle_bg)_([a-z]{2})(?:_(\d))?$/)) && folder.endsWith('invitationGrade')) {
+    if (m[3]) return digit(m[3], tierColours[m[2]!] ?? tone, 36, 36);
+    if (m[1] === 'grade') {
+      const colours = tierColours[m[2]!] ?? tone;
+      const g = linear(colours);
+      return {
+        width: 200,
+        svg: svg(
+          200,
+          200,
+          [g.def],
+          `<circle cx="100" cy="100" r="90" fill="none" stroke="${g.fill}" stroke-width="12"/>`,
+        ),
+      };
+    }
+    return emblem(m[2]!, 120, 60, tierNames[m[2]!]);
+  }
+  if ((m = base.match(/^grade_(\d+)$/)) && folder.endsWith('team')) {
+    const g = linear(pick(gradients, Number(m[1])));
+    const w = 64;
+    const shield = `M32 3 L58 12 V32 C58 48 46 57 32 61 C18 57 6 48 6 32 V12 Z`;
+    return {
+      width: w,
+      svg: svg(
+        w,
+        64,
+        [g.def],
+        `<path d="${shield}" fill="${g.fill}" stroke="#fff" stroke-width="3"/>` +
+          text(m[1]!, { x: 32, y: 32, size: 26 }),
+      ),
+    };
+  }
+  if ((m = base.match(/^rank_badge_(\d)$/))) {
+    const colours = podium[Number(m[1]) - 1] ?? podium[2]!;
+    const g = linear(colours);
+    return {
+      width: 72,
+      svg: svg(
+        72,
+        80,
+        [g.def],
+        `<path d="M22 44 L14 78 L28 72 L34 50 Z M50 44 L58 78 L44 72 L38 50 Z" fill="${brand.violet}"/><circle cx="36" cy="34" r="30" fill="${g.fill}" stroke="#fff" stroke-width="4"/>` +
+          text(m[1]!, { x: 36, y: 34, size: 32 }),
+      ),
+    };
+  }
+  if ((m = base.match(/^(?:rank_order_bg|rank_order_height_bg)_(\d)$/))) {
+    const colours = podium[Number(m[1]) - 1] ?? podium[2]!;
+    return background(690, 172, seed, [colours[0], '#FFFFFF'], 20);
+  }
+  if ((m = base.match(/^icon_(wealth|charm)_lv(\d+)$/))) {
+    const g = linear(m[1] === 'wealth' ? ['#FFD58A', '#F97316'] : ['#FDA4AF', '#EC4899'], 0);
+    return {
+      width: 96,
+      svg: svg(
+        96,
+        40,
+        [g.def],
+        rect(0, 0, 96, 40, 20, g.fill) +
+          icon(m[1] === 'wealth' ? 'diamond' : 'heart', { x: 8, y: 8, size: 24, style: 'filled' }) +
+          text(`Lv${m[2]}`, { x: 62, y: 20, size: 20 }),
+      ),
+    };
+  }
+  if ((m = base.match(/^testing_icon_(\w+)$/))) {
+    const words: Record<string, string> = {
+      tone: '音',
+      feq: '域',
+      breath: '息',
+      accuracy: '准',
+      rhythm: '律',
+    };
+    return lettered(words[m[1]!] ?? '声', 64, 64, tone, true);
+  }
+  if ((m = base.match(/^icon_no(\d)$/))) return digit(m[1]!, podium[Number(m[1]) - 1]!, 48, 56);
+  if (/(^|_)(home|team|chat|me)_0$/.test(base) && folder.includes('frame_')) {
+    const names: Record<string, string> = {
+      home: 'home',
+      team: 'shield',
+      chat: 'message-circle',
+      me: 'user',
+    };
+    return plainIcon(names[base.split('_')[0]!]!, 72, brand.violet);
+  }
+
+  const words = lettering[base];
+  const isButton =
+    /btn|button|^join$|has_apply|^again$|^repair$|accept$|^shared$|choose_song|replace_song|repair_select|^recharge$|gamble_(one|ten|hundred)|kickout|invite_cancle/.test(
+      base,
+    );
+  if (words && isButton) return lettered(words, Math.max(240, [...words].length * 52), 88, tone, true);
+  if (words)
+    return lettered(
+      words,
+      Math.max(160, [...words].length * 64),
+      96,
+      tone,
+      /^(1v1|rank|home_practice|liaotiandating|yulefang|happy_gamble|surprised_gamble)$/.test(base)
+        ? true
+        : false,
+    );
+
+  if (/empty|no_data|nodata|placehold/.test(base) && !/placeholder_(fe)?male/.test(base))
+    return emptyPicture(iconFor(base.replace(/icon_empty_|empty/g, '')), 320);
+  if (
+    /(^|_)(bg|bgcover|background|cover|nav_bg|header|guide_bg\d?)(_|$|\d)|_bg\d|^bg_|popbgcover/.test(base)
+  ) {
+    if (/card/.test(base)) return background(690, 300, seed, tone, 24);
+    if (/nav|header|home_bg|top|choose_song_bg|1v1_bg|main/.test(base))
+      return background(750, 600, seed, tone);
+    if (/pop|alert|dialog|float/.test(base)) return background(600, 360, seed, tone, 32);
+    if (/guide/.test(base)) return background(300, 120, seed, [brand.ink, brand.deep], 16);
+    if (/bar/.test(base)) return background(600, 40, seed, tone, 20);
+    return background(690, 360, seed, tone, 24);
+  }
+  if (/bubble\/|_send$|_receive$/.test(path) && folder.endsWith('bubble'))
+    return background(120, 80, seed, base.includes('send') ? gradients[0]! : ['#FFFFFF', '#F3EEFF'], 20);
+
+  const name = iconFor(base);
+  const dark = /dark/.test(base);
+  if (plainIcons.has(name))
+    return plainIcon(name, 72, dark ? brand.ink : /light|white/.test(base) ? '#ffffff' : brand.violet);
+  return badgeIcon(name, /large|logo|pic_|big/.test(base) ? 160 : 96, tone);
+}

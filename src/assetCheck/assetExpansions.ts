@@ -1,0 +1,57 @@
+// The values each open part of a named asset path can take, read from the app's own tables where
+// they are plain data. A new path built at run time needs its row here, or the asset check fails.
+import { PKAbility } from '../modules/shared/model/PKAbility';
+import { tierCodes } from '../modules/profile/level/levelTiers';
+
+const range = (from: number, to: number, step = 1) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
+
+/** Tiers below the top two count levels 4 (lowest) to 1 inside the tier. */
+const levelTiers = tierCodes.filter((code) => code !== 'wz' && code !== 'ds');
+const subLevels = range(1, 4);
+/** Level ids of the tiers with levels; the top tiers come after them. */
+const levelIds = range(1, levelTiers.length * subLevels.length);
+const digits = '0123456789x'.split('');
+const pairs = (a: readonly string[], b: readonly string[]) => a.flatMap((x) => b.map((y) => [x, y]));
+
+/** Pattern (as the asset check reads it, open parts as `*`) → the values of its open parts. */
+export const assetExpansions: Readonly<Record<string, readonly (string | readonly string[])[]>> = {
+  'app_img/V3_1_0/1v1/result/*': ['again.webp', 'repair.webp', 'wait_accept.webp', 'accept.webp'],
+  'app_img/V3_2_3/my_level_info/icon_rank/icon_rank_*.webp': [...levelIds, 'wz', 'ds'],
+  'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],
+  'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
+  'assets/animations/ribbon/ribbon_*.png': range(1, 6),
+  // The chat draws these itself: its own pictures by a fixed table, the emoji as glyphs.
+  'assets/chat/*': [],
+  'assets/images/easemob/expression/*': [],
+  'assets/images/icon_text/icon_text_*.png': [...range(0, 9), '.'],
+  'assets/images/invitationGrade/circle_bg_*.png': tierCodes,
+  'assets/images/invitationGrade/circle_bg_*_*.png': pairs(levelTiers, subLevels),
+  'assets/images/invitationGrade/grade_*.png': tierCodes,
+  'assets/images/level/rank_230/icon_*bg_s.png': tierCodes,
+  'assets/images/level/rank_s/*_*.png': pairs(levelTiers, subLevels),
+  'assets/images/level/rank_s/icon_*bg_s.png': tierCodes,
+  'assets/images/level/season/*bg.webp': tierCodes,
+  'assets/images/level/season/icon_rank*_home.webp': tierCodes,
+  'assets/images/rank/rank_badge_*.png': range(1, 3),
+  'assets/images/rank/rank_order_bg_*.png': range(1, 3),
+  'assets/images/rematch/greate_number_*.png': digits,
+  'assets/images/rematch/rematch_number_*.png': digits,
+  'assets/images/rematch/rematch_action_*.png': ['perfect', 'grate', 'miss'],
+  'assets/images/send_gift/more_click_*.webp': digits,
+  'assets/images/team/grade_*.png': range(1, 16),
+  'assets/images/team/rank/rank_order_height_bg_*.png': range(1, 3),
+  'assets/images/testing_icon_*.png': Object.values(PKAbility),
+};
+
+/** The concrete paths of a pattern, or null when the table has no row for it. */
+export function expandPattern(pattern: string): string[] | null {
+  if (!pattern.includes('*')) return [pattern];
+  const values = assetExpansions[pattern];
+  if (values === undefined) return null;
+  return values.map((value) => {
+    const parts = typeof value === 'string' ? [value] : value;
+    let i = 0;
+    return pattern.replace(/\*/g, () => parts[i++] ?? '');
+  });
+}
