@@ -62,6 +62,39 @@ function newBuy(): string {
   ]);
 }
 
+/** Any other effect the app names: rings that spread from the centre with a few sparkles. */
+function pulse(name: string): string {
+  const f = 60;
+  const ring = (delay: number) =>
+    shapeLayer(
+      `ring${delay}`,
+      [ellipse(200, 200), fill(brand.lilac, 60)],
+      {
+        position: [150, 150],
+        scale: keys([delay, [20, 20, 100]], [delay + 40, [120, 120, 100]], [f, [120, 120, 100]]),
+        opacity: keys([delay, [80]], [delay + 40, [0]], [f, [0]]),
+      },
+      f,
+    );
+  const spark = (x: number, y: number, at: number) =>
+    shapeLayer(
+      `spark${at}`,
+      [star(4, 14, 3), fill('#FFFFFF')],
+      {
+        position: [x, y],
+        opacity: keys([0, [0]], [at, [0]], [at + 10, [100]], [at + 25, [0]], [f, [0]]),
+      },
+      f,
+    );
+  return animation(name, 300, 300, f, [
+    spark(90, 80, 5),
+    spark(220, 110, 20),
+    spark(120, 230, 32),
+    ring(0),
+    ring(20),
+  ]);
+}
+
 const drawings: Readonly<Record<string, () => string>> = {
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,
@@ -70,5 +103,7 @@ const drawings: Readonly<Record<string, () => string>> = {
 /** Our own small animation files, by path; null for a path we have no drawing for. */
 export function drawAnimation(path: string): Buffer | null {
   const draw = drawings[path];
-  return draw ? Buffer.from(draw()) : null;
+  if (draw) return Buffer.from(draw());
+  if (path.endsWith('.json') && /^assets\/(lottie|animations)\//.test(path)) return Buffer.from(pulse(path));
+  return null;
 }
