@@ -2,15 +2,21 @@ import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
 import { duelRoutes } from './duel';
 import { fileStoreRoutes } from './fileStore';
+import { battleRecordRoutes } from './battleRecord';
+import { giftRoutes } from './gift';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
 import { serverStateRoutes } from './serverState';
+import { shopRoutes } from './shop';
 import { shellRoutes } from './shell';
 import { songRoutes } from './songs';
+import { teamRoutes } from './team';
+import { teamDirectoryRoutes } from './teamDirectory';
 import { utilitiesRoutes } from './utilities';
+import { walletRoutes } from './wallet';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -26,4 +32,10 @@ export const routeModules: RouteModule[] = [
   fileStoreRoutes,
   duelRoutes,
   songRoutes,
+  walletRoutes,
+  shopRoutes,
+  giftRoutes,
+  teamRoutes,
+  teamDirectoryRoutes,
+  battleRecordRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
+import { lotteryPrices } from './gift';
 import { onSigned, type Envelope } from './signedOperations';
 
 /** What the app's start-up and main tabs read from the server, per stand-in; tests change it. */
@@ -15,7 +16,6 @@ export interface ShellWorld {
     praise_number: number;
     read_state_count: number;
   };
-  newValidInviteCount: number;
   /** User records by user id, as "get_user_info" answers them. */
   accounts: Map<number, Record<string, unknown>>;
   /** The concealment updates received, in order: "user 1", "room 0 <channel>". */
@@ -57,7 +57,6 @@ export function shellWorld(state: StandinState): ShellWorld {
       versionInfo: null,
       versionState: 1,
       unread: { fans_number: 2, comment_number: 4, notice_number: 1, praise_number: 6, read_state_count: 3 },
-      newValidInviteCount: 1,
       accounts: new Map([[state.testUserId, sampleAccount(state.testUserId)]]),
       concealUpdates: [],
     };
@@ -103,18 +102,8 @@ export const shellRoutes: RouteModule = (api) => {
   );
   onSigned(
     api,
-    '/api/v1/pri/group/get_new_valid_invite_count',
-    withUser((_u, _b, req) => ok({ new_valid_invite_count: shellWorld(req.state).newValidInviteCount })),
-  );
-  onSigned(
-    api,
     '/api/v1/pri/channel/get_quick_review_info',
     withUser(() => ok({ quick_review_list: ['唱得真好', '再来一首', '好听'], is_open: 1 })),
-  );
-  onSigned(
-    api,
-    '/api/v1/pri/group/get_group_system_data',
-    withUser(() => ok({ group_grade: [], group_avatar: [] })),
   );
   onSigned(
     api,
@@ -165,6 +154,7 @@ export const shellRoutes: RouteModule = (api) => {
         is_open_star_score: 1,
         is_open_new_score: 1,
         is_open_rank_robot: 1,
+        ...lotteryPrices,
       }),
     ),
   );

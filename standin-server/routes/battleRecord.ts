@@ -1,0 +1,326 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { listedUser, seededUsers, userByNumberCode, type WorldUser } from '../world/economyUsers';
+import { SeededRandom } from '../world/seededRandom';
+import { intOf, ok, onUser, pageData, refuse, Code } from './economyKit';
+
+type Row = Record<string, unknown>;
+
+/** One finished game as the battle record pages list it. */
+export interface BattleRecord {
+  /** The game's scene id. */
+  channelId: number;
+  /** 0 a 1v1 duel, 1 a 3v3 ranked game. */
+  matchType: number;
+  songName: string;
+  imgUrl: string | null;
+  /** Each side's singer: user id, score, beans won (negative lost), escaped. */
+  own: { userId: number; score: number; beans: number; escaped: boolean };
+  rival: { userId: number; score: number; beans: number; escaped: boolean };
+  /** 1 won, 2 lost, 3 draw, from the own side. */
+  result: number;
+  date: string;
+}
+
+const records = new WeakMap<StandinState, BattleRecord[]>();
+const songs = [
+  '小星星',
+  '茉莉花',
+  '送别',
+  '彩云追月',
+  '半个月亮爬上来',
+  '康定情歌',
+  '沂蒙山小调',
+  '在那遥远的地方',
+];
+
+function seeded(): BattleRecord[] {
+  const random = new SeededRandom(13);
+  const people = seededUsers();
+  const list: BattleRecord[] = [];
+  for (let i = 0; i < 60; i++) {
+    const a = people[random.int(0, people.length - 1)]!;
+    let b = people[random.int(0, people.length - 1)]!;
+    if (b === a) b = people[(people.indexOf(a) + 1) % people.length]!;
+    const sa = random.int(55, 99);
+    const sb = random.int(55, 99);
+    list.push(
+      record(
+        10_000 + i,
+        i % 4 === 0 ? 1 : 0,
+        random.pick(songs),
+        a.user_id,
+        sa,
+        b.user_id,
+        sb,
+        `2026-12-${String(1 + (i % 26)).padStart(2, '0')} 2${i % 4}:${String(i % 60).padStart(2, '0')}:00`,
+      ),
+    );
+  }
+  return list;
+}
+
+function record(
+  channelId: number,
+  matchType: number,
+  songName: string,
+  ownId: number,
+  own: number,
+  rivalId: number,
+  rival: number,
+  date: string,
+): BattleRecord {
+  const result = own > rival ? 1 : own < rival ? 2 : 3;
+  const beans = result === 3 ? 0 : 200;
+  return {
+    channelId,
+    matchType,
+    songName,
+    imgUrl: null,
+    own: { userId: ownId, score: own, beans: result === 1 ? beans : -beans, escaped: false },
+    rival: { userId: rivalId, score: rival, beans: result === 2 ? beans : -beans, escaped: false },
+    result,
+    date,
+  };
+}
+
+/** The battle records of this run, seeded ones first. */
+export function battleRecords(state: StandinState): BattleRecord[] {
+  let list = records.get(state);
+  if (!list) {
+    list = seeded();
+    // The sample signed-in user has a few games of its own.
+    const rivals = seededUsers();
+    for (let i = 0; i < 6; i++) {
+      list.push(
+        record(
+          20_000 + i,
+          i % 3 === 0 ? 1 : 0,
+          songs[i]!,
+          state.testUserId,
+          70 + i * 4,
+          rivals[i]!.user_id,
+          92 - i * 3,
+          `2026-12-2${i} 21:00:00`,
+        ),
+      );
+    }
+    records.set(state, list);
+  }
+  return list;
+}
+
+/** Adds a finished game: the duel and ranked games call this when a game ends. */
+export function addBattleRecord(state: StandinState, game: BattleRecord): void {
+  battleRecords(state).push(game);
+}
+
+/** The games of one user, newest first, seen from that user's side. */
+function gamesOf(state: StandinState, userId: number): BattleRecord[] {
+  return battleRecords(state)
+    .filter((r) => r.own.userId === userId || r.rival.userId === userId)
+    .map((r) =>
+      r.own.userId === userId
+        ? r
+        : { ...r, own: r.rival, rival: r.own, result: r.result === 3 ? 3 : 3 - r.result },
+    )
+    .sort((a, b) => b.date.localeCompare(a.date));
+}
+
+const plusMinus = (beans: number) => (beans >= 0 ? 1 : 2);
+
+function detailRow(state: StandinState, r: BattleRecord): Row {
+  const own = listedUser(state, r.own.userId);
+  const rival = listedUser(state, r.rival.userId);
+  return {
+    channel_info_id: r.channelId,
+    create_date: r.date,
+    own_nickname: own.nickname,
+    own_avatar: own.avatar,
+    own_sex: own.sex,
+    own_score: r.own.score,
+    own_song_name: r.songName,
+    own_dou_number: Math.abs(r.own.beans),
+    own_plus_minus_type: plusMinus(r.own.beans),
+    own_escape_state: r.own.escaped ? 1 : 0,
+    own_victory_defeat_state: r.result,
+    rival_number_code: rival.number_code,
+    rival_nickname: rival.nickname,
+    rival_avatar: rival.avatar,
+    rival_sex: rival.sex,
+    rival_score: r.rival.score,
+    rival_song_name: r.songName,
+    rival_plus_minus_type: plusMinus(r.rival.beans),
+    rival_escape_state: r.rival.escaped ? 1 : 0,
+  };
+}
+
+function standingRow(r: BattleRecord): Row {
+  return {
+    channel_id: r.channelId,
+    channel_info_id: r.channelId,
+    channel_frequency: 1,
+    match_type: r.matchType,
+    song_name: r.songName,
+    score: r.own.score,
+    dou_number: Math.abs(r.own.beans),
+    plus_minus_type: plusMinus(r.own.beans),
+    victory_defeat_state: r.result,
+    escape_state: r.own.escaped ? 1 : 0,
+  };
+}
+
+function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won: number, team: number): Row {
+  return {
+    channel_info_id: r.channelId,
+    match_type: r.matchType,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    sex: u.sex,
+    number_code: u.number_code,
+    song_name: r.songName,
+    img_url: r.imgUrl,
+    score: side.score,
+    dou_number: Math.abs(side.beans),
+    base_score_dou_number: 100,
+    multiple_total: 2,
+    multiple: 2,
+    rank_multiple: 1,
+    plus_minus_type: plusMinus(side.beans),
+    victory_defeat_state: won,
+    balance_state: 1,
+    escape_state: side.escaped ? 1 : 0,
+    settlement_date: r.date,
+    team_num: team,
+    rank_result: won,
+    enter_num: 0,
+    is_novice: 0,
+  };
+}
+
+const ladderLevels = ['青铜', '白银', '黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者', '歌神'];
+
+function ladderRow(u: WorldUser, i: number): Row {
+  const level = Math.max(0, ladderLevels.length - 1 - Math.floor(i / 4));
+  return {
+    rank: i + 1,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    avatar_frame: null,
+    sex: u.sex,
+    number_code: u.number_code,
+    signature: u.signature,
+    level_id: level + 1,
+    name: ladderLevels[level],
+    level_star: 5 - (i % 5),
+    star_num: 200 - i * 5,
+    active_state: i % 2,
+    match_state: 0,
+  };
+}
+
+const roomRankRow = (u: WorldUser, i: number, charm: boolean) => ({
+  user_id: u.user_id,
+  number_code: u.number_code,
+  nickname: u.nickname,
+  avatar: u.avatar,
+  avatar_frame: null,
+  sex: u.sex,
+  wealth_grade: u.wealth_grade,
+  charm_grade: u.charm_grade,
+  rank: i + 1,
+  charm_sum: charm ? 5_000 - i * 300 : null,
+  wealth_sum: charm ? null : 8_000 - i * 400,
+  give_gift_price: charm ? null : 8_000 - i * 400,
+  is_novice: 0,
+  user_bag_list: [],
+});
+
+/** Battle records, ranked seasons and levels, the ladder and the karaoke room boards. */
+export const battleRecordRoutes: RouteModule = (api) => {
+  const ch = (name: string) => `/api/v1/pri/channel/${name}`;
+  onUser(api, ch('get_my_war_detailed_list'), (userId, b, state) =>
+    ok(
+      pageData(
+        gamesOf(state, userId).map((r) => detailRow(state, r)),
+        b,
+      ),
+    ),
+  );
+  onUser(api, ch('get_other_war_detailed_list'), (_u, b, state) => {
+    const other = userByNumberCode(state, intOf(b['by_user_id']) ?? -1);
+    if (!other) return refuse(Code.failed, '用户不存在');
+    return ok(
+      pageData(
+        gamesOf(state, other.user_id).map((r) => detailRow(state, r)),
+        b,
+      ),
+    );
+  });
+  onUser(api, ch('get_my_standing_list'), (userId, b, state) => {
+    const other = userByNumberCode(state, intOf(b['by_user_id']) ?? -1);
+    return ok(pageData(gamesOf(state, other?.user_id ?? userId).map(standingRow), b));
+  });
+  onUser(api, ch('get_report_card'), (userId, b, state) => {
+    const id = intOf(b['channel_id']);
+    const r = battleRecords(state).find((x) => x.channelId === id);
+    if (!r) return refuse(Code.failed, '战绩不存在');
+    const own = listedUser(state, r.own.userId);
+    const rival = listedUser(state, r.rival.userId);
+    const ownWon = r.result;
+    const rivalWon = r.result === 3 ? 3 : 3 - r.result;
+    void userId;
+    return ok({ list: [reportRow(own, r.own, r, ownWon, 1), reportRow(rival, r.rival, r, rivalWon, 2)] });
+  });
+
+  const rq = (name: string) => `/api/v1/pri/rankQuarter/${name}`;
+  onUser(api, rq('info'), () =>
+    ok({
+      id: 7,
+      name: 'S7赛季',
+      start_date: '2026-12-01',
+      end_date: '2027-02-28',
+      quarter_date: '2026-12-01 ~ 2027-02-28',
+      is_start_rank: 1,
+      open_time: '00:00-23:59',
+      is_many_open: 0,
+      many_open_time: null,
+    }),
+  );
+  onUser(api, rq('verifyRankQuarter'), () => ok({ is_open: 1 }));
+  onUser(api, rq('getUserRankLevelAndNextRankLevel'), (_u, b, state) => {
+    const u = listedUser(state, intOf(b['user_id']) ?? 0);
+    return ok({
+      cur_level: { user_id: u.user_id, level_id: 1, name: '青铜', level_star: 2, star_num: 2, is_novice: 0 },
+      next_level: { user_id: u.user_id, level_id: 2, name: '白银', level_star: 0, star_num: 3, is_novice: 0 },
+      after_star_score: 2,
+      rise_star_score: 1,
+      change_star_score: 1,
+      award_state: 0,
+    });
+  });
+  onUser(api, rq('getLadderRank'), (userId, _b, state) => {
+    const people = seededUsers().slice(0, 36);
+    const me = listedUser(state, userId);
+    return ok({ list: people.map(ladderRow), cur_user: { ...ladderRow(me, 99), rank: 0 } });
+  });
+  onUser(api, '/api/v1/pri/rankMatching/is_doushen', (_u, b, state) => {
+    const u = userByNumberCode(state, intOf(b['number_code']) ?? -1);
+    return ok({ is_doushen: u && seededUsers().indexOf(u) >= 0 && seededUsers().indexOf(u) < 3 ? 1 : 0 });
+  });
+
+  // Karaoke room boards: the room's most generous givers and most charming receivers.
+  for (const period of ['day', 'week', 'last_week']) {
+    for (const charm of [true, false]) {
+      const kind = charm ? 'charm' : 'wealth';
+      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_u, b) => {
+        const seed = String(b['karaoke_channel_info'] ?? '').length + period.length;
+        const people = seededUsers().slice(seed % 20, (seed % 20) + 15);
+        return ok({ list: people.map((u, i) => roomRankRow(u, i, charm)) });
+      });
+      onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (userId, _b, state) =>
+        ok(roomRankRow(listedUser(state, userId), 20, charm)),
+      );
+    }
+  }
+};

@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { economyWorld } from '../world/economyWorld';
+import { sampleAccount, shellWorld } from './shell';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+type Data = Record<string, unknown> & { list?: Record<string, unknown>[] };
+
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token: string,
+): Promise<Envelope & { data: Data }> {
+  const text = JSON.stringify(body);
+  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, { method: 'POST', headers, body: text });
+  return (await reply.json()) as Envelope & { data: Data };
+}
+
+let me: string;
+const other = 'tk-other-user';
+const otherId = 20_900;
+const balance = async (token: string) => (await post('user/get_user_account', {}, token)).data;
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  me = s.state.testToken;
+  s.state.issuedTokens.set(other, otherId);
+  shellWorld(s.state).accounts.set(otherId, { ...sampleAccount(otherId), nickname: '对手' });
+});
+afterAll(() => s.close());
+
+describe('wallet and shop', () => {
+  it('a purchase charges the price once and puts the good in the bag', async () => {
+    const goods = (await post('commodity/query_commodity_list', { thing_type: 2 }, me)).data.list!;
+    const good = goods.find((g) => g['obtain_type'] === 1)!;
+    const before = await balance(me);
+    expect(
+      (await post('commodity/buy_commodity', { commodity_id: good['commodity_id'], obtain_type: 1 }, me))
+        .code,
+    ).toBe(0);
+    const after = await balance(me);
+    expect(after['diamond_surplus']).toBe(
+      (before['diamond_surplus'] as number) - (good['buy_price'] as number),
+    );
+    const bag = (await post('userBag/query_commodity_bags', { type: 2 }, me)).data.list!;
+    expect(bag.map((b) => b['goods_id'])).toContain(good['commodity_id']);
+    const again = (await post('commodity/query_commodity_list', { thing_type: 2 }, me)).data.list!;
+    expect(again.find((g) => g['commodity_id'] === good['commodity_id'])!['is_self_item']).toBe(1);
+  });
+
+  it('refuses what the purse cannot pay, with the diamond shortage code, and charges nothing', async () => {
+    const user = economyWorld(s.state).users.get(s.state.testUserId)!;
+    const kept = user.balances.diamond;
+    user.balances.diamond = 1;
+    const reply = await post('order/get_doudou_exchange', { packet_id: 1 }, me);
+    expect(reply.code).toBe(-77);
+    expect((await balance(me))['diamond_surplus']).toBe(1);
+    user.balances.diamond = kept;
+  });
+});
+
+describe('sign-in and tasks pay once', () => {
+  it('the first sign-in of the day pays, the second says signed', async () => {
+    const beans = (await balance(other))['doudou_surplus'] as number;
+    const first = (await post('userTask/sign_task', {}, other)).data;
+    expect(first).toMatchObject({ is_to_day_sing: 1, reward_type: 1 });
+    expect((await balance(other))['doudou_surplus']).toBe(beans + (first['reward_count'] as number));
+    expect((await post('userTask/sign_task', {}, other)).data).toMatchObject({
+      is_to_day_sing: 0,
+      reward_count: 0,
+    });
+    expect((await post('userTask/is_sign', {}, other)).data['state']).toBe(1);
+  });
+
+  it('a finished task pays on its first claim only; an open one pays nothing', async () => {
+    const tasks = (await post('userTask/query_daily_task', {}, other)).data.list!;
+    const done = tasks.find((t) => t['task_state'] === 1)!;
+    const open = tasks.find((t) => t['task_state'] === 0)!;
+    const beans = (await balance(other))['doudou_surplus'] as number;
+    const claim = (t: Record<string, unknown>) =>
+      post('userTask/update_task_state', { user_task_manage_id: t['user_task_manage_id'] }, other);
+    expect((await claim(done)).code).toBe(0);
+    expect((await claim(done)).code).toBe(-1);
+    expect((await claim(open)).code).toBe(-1);
+    expect((await balance(other))['doudou_surplus']).toBe(beans + (done['doudou_number'] as number));
+  });
+});
+
+describe('gifts', () => {
+  it('a gift lowers the sender’s diamonds and lights the receiver’s wall and charm', async () => {
+    const wall = async () => (await post('gift/get_receive_gift_show', { user_id: otherId }, me)).data.list!;
+    const rose = (await wall()).find((g) => g['gift_id'] === 1)!['gift_count'] as number;
+    const charm = (await post('gift/get_charm_grade_info', { user_id: otherId }, me)).data[
+      'user_charm_num'
+    ] as number;
+    const before = (await balance(me))['diamond_surplus'] as number;
+    const sent = await post(
+      'gift/give_gift_by_commodity',
+      { gift_id: 1, gift_count: 3, give_user_id_list: [otherId], gift_source: 6, give_gift_num: 'x' },
+      me,
+    );
+    expect(sent.code).toBe(0);
+    expect((await balance(me))['diamond_surplus']).toBe(before - 3);
+    expect((await wall()).find((g) => g['gift_id'] === 1)!['gift_count']).toBe(rose + 3);
+    const after = (await post('gift/get_charm_grade_info', { user_id: otherId }, me)).data['user_charm_num'];
+    expect(after).toBe(charm + 3);
+  });
+
+  it('a free draw spends a ticket, a paid one diamonds, and the prizes land in the gift bag', async () => {
+    const bagCount = async () =>
+      ((await post('gift/get_user_bag_gift', {}, other)).data.list ?? []).reduce(
+        (n, g) => n + (g['gift_count'] as number),
+        0,
+      );
+    const tickets = async () =>
+      ((await post('userBag/query_commodity_bags', { type: 7 }, other)).data.list ?? [])[0]?.['bag_number'];
+    const held = await bagCount();
+    expect(await tickets()).toBe(3);
+    const won = await post('gift/lottery_gift_box_one', { mode: 1 }, other);
+    expect(won.data['gift_id']).toBeDefined();
+    expect(await tickets()).toBe(2);
+    const diamonds = (await balance(other))['diamond_surplus'] as number;
+    const ten = await post('gift/lottery_gift_box_ten', { mode: 0 }, other);
+    const prizes = ten.data.list!.reduce((n, g) => n + (g['gift_count'] as number), 0);
+    expect(prizes).toBe(10);
+    expect((await balance(other))['diamond_surplus']).toBe(diamonds - 200);
+    expect(await bagCount()).toBe(held + 11);
+  });
+});
+
+describe('teams', () => {
+  it('a created team charges its price, lists in the directory, takes donations and reaches others', async () => {
+    const beans = (await balance(me))['doudou_surplus'] as number;
+    const created = await post(
+      'group/create_group',
+      {
+        group_manifesto: '一起唱',
+        group_avatar: '/a.png',
+        group_badge_name: '测',
+        group_name: '测试战队',
+        location_province: 44,
+      },
+      me,
+    );
+    expect(created.code).toBe(0);
+    expect((await balance(me))['doudou_surplus']).toBe(beans - 100_000);
+    const id = created.data['group_info_id'];
+    const newest = (await post('group/get_group_list_by_newest', {}, other)).data.list!;
+    expect(newest[0]).toMatchObject({ group_info_id: id, group_name: '测试战队', apply_state: 0 });
+    expect((await post('group/create_group', { group_name: '测试战队' }, other)).code).toBe(-1);
+
+    expect((await post('group/group_donate', { doudou_number: 5_000 }, me)).code).toBe(0);
+    const info = (await post('group/get_group_info', { group_info_id: id }, other)).data;
+    expect(info).toMatchObject({ group_doudou: 5_000, group_fire: 50 });
+
+    // An application waits for the captain; once passed, the applicant is a member.
+    expect((await post('group/group_apply_join', { group_info_id: id }, other)).code).toBe(0);
+    const applies = (await post('group/get_group_apply_list', { group_info_id: id }, me)).data.list!;
+    const apply = applies.find((a) => a['user_id'] === otherId)!;
+    expect(
+      (
+        await post(
+          'group/group_apply_pass',
+          { group_info_id: id, group_apply_id: apply['group_apply_id'] },
+          me,
+        )
+      ).code,
+    ).toBe(0);
+    expect((await post('group/get_user_group_info', {}, other)).data).toMatchObject({
+      group_info_id: id,
+      member_rank: 3,
+    });
+    expect((await post('group/quit_group', {}, other)).code).toBe(0);
+    expect((await post('group/get_user_group_info', {}, other)).data).toBeNull();
+  });
+
+  it('only managers change settings', async () => {
+    s.state.issuedTokens.set('tk-third', 20_901);
+    expect((await post('group/modify_group_notice', { group_notice: 'x' }, 'tk-third')).msg).toBe(
+      '您还没有加入战队',
+    );
+    expect((await post('group/modify_group_notice', { group_notice: '周五唱歌' }, me)).code).toBe(0);
+  });
+});

@@ -1,0 +1,570 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { listedUser, seededUsers, userByNumberCode, worldUser, type WorldUser } from '../world/economyUsers';
+import {
+  charmGradeOf,
+  economyWorld,
+  gradeThreshold,
+  nowText,
+  userEconomy,
+  wealthGradeOf,
+} from '../world/economyWorld';
+import { SeededRandom } from '../world/seededRandom';
+import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
+import type { Envelope } from './signedOperations';
+import { pay, walletData } from './wallet';
+
+const gift = (name: string) => `/api/v1/pri/gift/${name}`;
+const karaoke = (name: string) => `/api/v1/pri/karaoke/${name}`;
+const user = (name: string) => `/api/v1/pri/user/${name}`;
+
+type Row = Record<string, unknown>;
+
+/** Gifts at or above this price are announced to everybody. */
+const announcedPrice = 520;
+const starsBoxId = 13;
+const moonBoxId = 14;
+/** Draw prices in diamonds, as the lottery settings answer them. */
+export const lotteryPrices = {
+  lottery_gift_box_one: 20,
+  lottery_gift_box_ten: 200,
+  lottery_gift_box_hundred: 2000,
+  lottery_super_gift_box_one: 50,
+  lottery_super_gift_box_ten: 500,
+  lottery_super_gift_box_hundred: 5000,
+};
+/** Surprise-box draws that unlock the surprise box itself. */
+const superUnlockDraws = 10;
+
+const userModel = (u: WorldUser) => ({
+  user_id: u.user_id,
+  number_code: u.number_code,
+  nickname: u.nickname,
+  avatar: u.avatar,
+  sex: u.sex,
+  avatar_frame: null,
+});
+
+/** Sends a push frame to every connected app. */
+export function broadcast(state: StandinState, frame: object): void {
+  const text = JSON.stringify(frame);
+  for (const c of state.pushHub.connections) c.socket.send(text);
+}
+
+function announce(
+  state: StandinState,
+  noticeType: number,
+  drawer: WorldUser,
+  other: WorldUser | null,
+  g: Row,
+  count: number,
+  giftSource: number,
+  giveType = 0,
+): void {
+  broadcast(state, {
+    method_name: 'push_socket_notice',
+    gift_display_img: g['gift_display_img'],
+    gift_count: count,
+    notice_type: noticeType,
+    give_user: other ? userModel(other) : null,
+    give_type: giveType,
+    gift_source: giftSource,
+    content_number: g['gift_price'],
+    gift_name: g['gift_name'],
+    price: g['gift_price'],
+    channel_info: null,
+    model_name: 'PKSendGiftModel',
+    user: userModel(drawer),
+  });
+}
+
+/** A gift reaches its receiver: the wall, the charm and the sender's wealth rise. */
+export function deliverGift(state: StandinState, fromId: number, toId: number, g: Row, count: number): void {
+  const price = (g['gift_price'] as number) * count;
+  const receiver = userEconomy(state, toId);
+  receiver.received.push({
+    give_gift_record_id: economyWorld(state).nextId++,
+    gift_id: g['gift_id'] as number,
+    gift_name: g['gift_name'] as string,
+    gift_num: count,
+    gift_price_sum: price,
+    charm_num: price,
+    give_user_id: fromId,
+    create_date: nowText(),
+  });
+  receiver.charmNum += price;
+  // Half the diamonds reach the receiver as joy coins.
+  pay(state, toId, 'joycoin', Math.floor(price / 2), `收到${String(g['gift_name'])}`);
+  userEconomy(state, fromId).wealthNum += price;
+}
+
+function giftById(state: StandinState, id: number | undefined): Row | undefined {
+  return economyWorld(state).gifts.find((g) => g['gift_id'] === id);
+}
+
+function receiversOf(state: StandinState, ids: unknown): WorldUser[] | null {
+  if (!Array.isArray(ids) || ids.length === 0) return null;
+  const users = ids.map((id) => worldUser(state, intOf(id) ?? -1));
+  return users.every((u) => u !== null) ? (users as WorldUser[]) : null;
+}
+
+/** Pays gifts from the wallet or the bag and hands them over; one refusal changes nothing. */
+function sendGifts(
+  state: StandinState,
+  fromId: number,
+  giftId: unknown,
+  countValue: unknown,
+  receiverIds: unknown,
+  fromBag: boolean,
+  giftSource: number,
+): Envelope {
+  const g = giftById(state, intOf(giftId));
+  const count = intOf(countValue) ?? 0;
+  if (!g) return refuse(Code.failed, '礼物不存在');
+  if (count <= 0 || count > 9999) return refuse(Code.failed, '礼物数量不正确');
+  const receivers = receiversOf(state, receiverIds);
+  if (!receivers) return refuse(Code.failed, '请选择收礼人');
+  if (receivers.some((r) => !userEconomy(state, r.user_id).acceptsGifts)) {
+    return refuse(Code.failed, '对方没有开启收礼功能');
+  }
+  const sender = userEconomy(state, fromId);
+  const total = count * receivers.length;
+  if (fromBag) {
+    const held = sender.giftBag.get(g['gift_id'] as number) ?? 0;
+    if (held < total) return refuse(Code.failed, '背包礼物数量不足');
+    sender.giftBag.set(g['gift_id'] as number, held - total);
+  } else {
+    const price = (g['gift_price'] as number) * total;
+    if (sender.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
+    pay(state, fromId, 'diamond', -price, `送出${String(g['gift_name'])}`);
+  }
+  const from = listedUser(state, fromId);
+  for (const r of receivers) {
+    deliverGift(state, fromId, r.user_id, g, count);
+    if ((g['gift_price'] as number) * count >= announcedPrice)
+      announce(state, 3, r, from, g, count, giftSource);
+  }
+  return ok(walletData(sender));
+}
+
+/** A stars or moon box: pays the box, hands over one prize from its pool. */
+function sendBox(
+  state: StandinState,
+  fromId: number,
+  boxId: number,
+  receiverId: unknown,
+  giftSource: number,
+): Envelope {
+  const from = listedUser(state, fromId);
+  const box = giftById(state, boxId)!;
+  const receiver = worldUser(state, intOf(receiverId) ?? -1);
+  if (!receiver) return refuse(Code.failed, '请选择收礼人');
+  const sender = userEconomy(state, fromId);
+  const price = box['gift_price'] as number;
+  if (sender.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
+  pay(state, fromId, 'diamond', -price, `送出${String(box['gift_name'])}`);
+  const pool = boxId === starsBoxId ? economyWorld(state).happyBox : economyWorld(state).surpriseBox;
+  const prize = pool[Math.floor(Math.random() * pool.length)]!;
+  deliverGift(state, fromId, receiver.user_id, prize, 1);
+  if ((prize['gift_price'] as number) >= announcedPrice) {
+    announce(state, 3, receiver, from, prize, 1, giftSource, boxId === starsBoxId ? 1 : 2);
+  }
+  return ok({ ...prize, gift_count: 1 });
+}
+
+const weights = [30, 25, 18, 12, 7, 4, 3, 1];
+
+/** Draws blind-box prizes; the prizes go to the bag. */
+function draw(state: StandinState, userId: number, surprise: boolean, times: number, mode: number): Envelope {
+  const world = economyWorld(state);
+  const me = userEconomy(state, userId);
+  if (surprise && me.superBoxDraws < superUnlockDraws) {
+    return refuse(Code.failed, `欢乐盲盒再抽${superUnlockDraws - me.superBoxDraws}次解锁惊喜盲盒`);
+  }
+  const ticket = me.bag.find((b) => b.type === 7);
+  const free = !surprise && mode === 1 && times === 1 && ticket !== undefined && ticket.bag_number > 0;
+  if (!free) {
+    const key = `lottery_${surprise ? 'super_' : ''}gift_box_${times === 1 ? 'one' : times === 10 ? 'ten' : 'hundred'}`;
+    const price = lotteryPrices[key as keyof typeof lotteryPrices];
+    if (me.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
+    pay(state, userId, 'diamond', -price, surprise ? '惊喜盲盒' : '欢乐盲盒');
+  } else {
+    ticket.bag_number -= 1;
+    if (ticket.bag_number === 0) me.bag.splice(me.bag.indexOf(ticket), 1);
+  }
+  if (!surprise) me.superBoxDraws += times;
+  const pool = surprise ? world.surpriseBox : world.happyBox;
+  const total = weights.reduce((a, b) => a + b, 0);
+  const won = new Map<number, number>();
+  for (let i = 0; i < times; i++) {
+    let roll = Math.random() * total;
+    let index = 0;
+    while (roll >= weights[index]!) roll -= weights[index++]!;
+    const id = pool[index]!['gift_id'] as number;
+    won.set(id, (won.get(id) ?? 0) + 1);
+  }
+  const drawer = listedUser(state, userId);
+  const prizes = [...won].map(([id, count]) => {
+    me.giftBag.set(id, (me.giftBag.get(id) ?? 0) + count);
+    const g = giftById(state, id)!;
+    if ((g['gift_price'] as number) >= announcedPrice)
+      announce(state, surprise ? 4 : 1, drawer, null, g, count, 0);
+    return { ...g, gift_count: count };
+  });
+  return ok(times === 1 ? prizes[0] : { list: prizes });
+}
+
+interface BoardEntry {
+  user: WorldUser;
+  score: number;
+}
+
+/** The board of a period from the seeded people and everybody's real numbers this run. */
+function board(state: StandinState, kind: 'wealth' | 'charm' | 'popular', period: number): BoardEntry[] {
+  const world = economyWorld(state);
+  const random = new SeededRandom(kind.length * 31 + period);
+  const entries: BoardEntry[] = seededUsers().map((u) => ({ user: u, score: random.int(100, 90_000) }));
+  for (const [userId, econ] of world.users) {
+    const u = listedUser(state, userId);
+    const score = kind === 'wealth' ? econ.wealthNum : econ.charmNum;
+    const seeded = entries.find((e) => e.user.user_id === userId);
+    if (seeded) seeded.score += score;
+    else entries.push({ user: u, score });
+  }
+  return entries.sort((a, b) => b.score - a.score).slice(0, 30);
+}
+
+function rankRow(e: BoardEntry, i: number): Row {
+  return {
+    id: e.user.user_id,
+    nickname: e.user.nickname,
+    avatar: e.user.avatar,
+    number_code: e.user.number_code,
+    sex: e.user.sex,
+    avatar_frame: null,
+    wealth_grade: e.user.wealth_grade,
+    charm_grade: e.user.charm_grade,
+    wealth_num: e.score,
+    gift_num: e.score,
+    rank: i + 1,
+    is_novice: 0,
+    is_watch_rank_rule: 0,
+    group_info: null,
+    group_info_id: null,
+    group_invite_state: 0,
+    rank_level_id: 1 + (i % 9),
+    win_stars: null,
+  };
+}
+
+const periods: [string, number][] = [
+  ['_today', 1],
+  ['_week', 2],
+  ['_last_week', 3],
+];
+
+function roomBody(body: Record<string, unknown>): Record<string, unknown> {
+  const renew = body['renew_gift'];
+  return typeof renew === 'object' && renew !== null && !Array.isArray(renew) ? (renew as Row) : {};
+}
+
+/** Gifts: the catalogue, sending, the wall and records, grades, blind boxes and the gift boards. */
+export const giftRoutes: RouteModule = (api) => {
+  onUser(api, gift('get_commodity_gift'), (_u, _b, state) => ok({ list: economyWorld(state).gifts }));
+  onUser(api, gift('get_user_bag_gift'), (userId, body, state) => {
+    const held = [...userEconomy(state, userId).giftBag]
+      .filter(([, count]) => count > 0)
+      .map(([id, count]) => ({ ...giftById(state, id)!, gift_count: count }));
+    return ok({ list: pageOf(held, body) });
+  });
+  onUser(api, gift('get_give_gift_num_list'), () =>
+    ok({
+      list: [
+        { num: 1, des: '一心一意' },
+        { num: 10, des: '十全十美' },
+        { num: 66, des: '一切顺利' },
+        { num: 99, des: '长长久久' },
+        { num: 188, des: '要抱抱' },
+        { num: 520, des: '我爱你' },
+        { num: 1314, des: '一生一世' },
+      ],
+    }),
+  );
+  onUser(api, gift('get_give_gift_max_num_list'), () =>
+    ok({
+      list: [
+        { gift_grade: 1, max_num: 9999 },
+        { gift_grade: 2, max_num: 1314 },
+        { gift_grade: 3, max_num: 520 },
+        { gift_grade: 4, max_num: 99 },
+      ],
+    }),
+  );
+
+  // Sending outside rooms.
+  onUser(api, gift('give_gift_by_commodity'), (userId, b, state) =>
+    sendGifts(
+      state,
+      userId,
+      b['gift_id'],
+      b['gift_count'],
+      b['give_user_id_list'],
+      false,
+      intOf(b['gift_source']) ?? 0,
+    ),
+  );
+  onUser(api, gift('give_gift_by_bag'), (userId, b, state) =>
+    sendGifts(
+      state,
+      userId,
+      b['gift_id'],
+      b['gift_count'],
+      b['give_user_id_list'],
+      true,
+      intOf(b['gift_source']) ?? 0,
+    ),
+  );
+  onUser(api, gift('give_stars_box'), (userId, b, state) =>
+    sendBox(state, userId, starsBoxId, b['gain_user_id'], intOf(b['gift_source']) ?? 0),
+  );
+  onUser(api, gift('give_moon_box'), (userId, b, state) =>
+    sendBox(state, userId, moonBoxId, b['gain_user_id'], intOf(b['gift_source']) ?? 0),
+  );
+
+  // Sending inside rooms: the gift rides in "renew_gift".
+  onUser(api, karaoke('karaoke_room_give_gift'), (userId, b, state) => {
+    const r = roomBody(b);
+    return sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], false, 2);
+  });
+  onUser(api, karaoke('karaoke_room_give_gift_by_bag'), (userId, b, state) => {
+    const r = roomBody(b);
+    return sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], true, 2);
+  });
+  onUser(api, karaoke('give_stars_box'), (userId, b, state) =>
+    sendBox(state, userId, starsBoxId, roomBody(b)['gain_user_id'], 2),
+  );
+  onUser(api, karaoke('give_moon_box'), (userId, b, state) =>
+    sendBox(state, userId, moonBoxId, roomBody(b)['gain_user_id'], 2),
+  );
+  onUser(api, karaoke('karaoke_room_give_gift_renew'), (userId, b, state) => {
+    const g = giftById(state, intOf(roomBody(b)['gift_id']));
+    if (!g) return refuse(Code.failed, '礼物不存在');
+    const me = userEconomy(state, userId);
+    if (me.balances.diamond < (g['gift_price'] as number))
+      return refuse(Code.diamondShortage, '钻石不足，请充值');
+    pay(state, userId, 'diamond', -(g['gift_price'] as number), '房间续费');
+    return ok(walletData(me));
+  });
+  onUser(api, karaoke('update_karaoke_room_user_heat'), () => ok());
+
+  // Who accepts gifts.
+  onUser(api, user('set_user_is_receive_gift'), (userId, b, state) => {
+    userEconomy(state, userId).acceptsGifts = intOf(b['is_receive_gift']) === 1;
+    return ok();
+  });
+  onUser(api, user('get_receive_gift_user'), (_u, b, state) => {
+    const asked = Array.isArray(b['user_basic_list']) ? (b['user_basic_list'] as unknown[]) : [];
+    const users = asked.flatMap((entry) => {
+      if (typeof entry !== 'object' || entry === null) return [];
+      const e = entry as Row;
+      const u =
+        e['id'] !== undefined
+          ? worldUser(state, intOf(e['id']) ?? -1)
+          : userByNumberCode(state, intOf(e['number_code']) ?? -1);
+      return u && userEconomy(state, u.user_id).acceptsGifts
+        ? [{ id: u.user_id, number_code: u.number_code }]
+        : [];
+    });
+    return ok({ list: users });
+  });
+
+  // The gift wall, records and grades.
+  onUser(api, gift('get_receive_gift_show'), (userId, b, state) => {
+    const owner = intOf(b['user_id']) ?? userId;
+    const received = userEconomy(state, owner).received;
+    const list = economyWorld(state).gifts.map((g) => ({
+      ...g,
+      gift_count: received.filter((r) => r.gift_id === g['gift_id']).reduce((s, r) => s + r.gift_num, 0),
+    }));
+    return ok({ list });
+  });
+  onUser(api, gift('get_receive_gift_record'), (userId, b, state) => {
+    const list = [...userEconomy(state, userId).received].reverse().map((r) => {
+      const giver = listedUser(state, r.give_user_id);
+      return {
+        ...r,
+        user_id: userId,
+        income_num: Math.floor(r.gift_price_sum / 2),
+        price_unit: 1,
+        order_code: r.give_gift_record_id,
+        nickname: giver.nickname,
+        avatar: giver.avatar,
+        sex: giver.sex,
+        number_code: giver.number_code,
+        best_number_code: null,
+        create_date_string: r.create_date.slice(5, 16),
+      };
+    });
+    return ok({ list: pageOf(list, b) });
+  });
+  const giverRank = (week: boolean) =>
+    onUser(
+      api,
+      gift(week ? 'get_receive_gift_rank_week' : 'get_receive_gift_rank_sum'),
+      (userId, b, state) => {
+        const sums = new Map<number, number>();
+        const received = userEconomy(state, userId).received;
+        for (const r of week ? received.slice(-6) : received)
+          sums.set(r.give_user_id, (sums.get(r.give_user_id) ?? 0) + r.gift_price_sum);
+        const list = [...sums]
+          .sort((a, c) => c[1] - a[1])
+          .map(([giverId, sum]) => {
+            const giver = listedUser(state, giverId);
+            return {
+              give_user_id: giverId,
+              nickname: giver.nickname,
+              avatar: giver.avatar,
+              sex: giver.sex,
+              number_code: giver.number_code,
+              wealth_grade: giver.wealth_grade,
+              wealth_num: sum,
+              gift_price_sum: sum,
+              create_date: nowText(),
+              create_date_string: nowText().slice(5, 16),
+            };
+          });
+        return ok({ list: pageOf(list, b) });
+      },
+    );
+  giverRank(false);
+  giverRank(true);
+  onUser(api, gift('get_wealth_grade_info'), (userId, b, state) => {
+    const id = intOf(b['user_id']) ?? userId;
+    const num = userEconomy(state, id).wealthNum;
+    const g = wealthGradeOf(num);
+    const u = listedUser(state, id);
+    return ok({
+      wealth_grade_info_id: g,
+      wealth_grade: g,
+      wealth_num: gradeThreshold(g),
+      user_wealth_num: num,
+      next_wealth_num: gradeThreshold(g + 1),
+      is_promote: 0,
+      number_code: u.number_code,
+      nickname: u.nickname,
+    });
+  });
+  onUser(api, gift('get_charm_grade_info'), (userId, b, state) => {
+    const id = intOf(b['user_id']) ?? userId;
+    const num = userEconomy(state, id).charmNum;
+    const g = charmGradeOf(num);
+    const u = listedUser(state, id);
+    return ok({
+      charm_grade_info_id: g,
+      charm_grade: g,
+      charm_num: gradeThreshold(g),
+      user_charm_num: num,
+      next_charm_num: gradeThreshold(g + 1),
+      is_promote: 0,
+      number_code: u.number_code,
+      nickname: u.nickname,
+    });
+  });
+
+  // Blind boxes.
+  onUser(api, gift('get_lottery_gift_box_gift'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).happyBox }),
+  );
+  onUser(api, gift('get_lottery_super_gift_box_gift'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).surpriseBox }),
+  );
+  for (const [name, times] of [
+    ['one', 1],
+    ['ten', 10],
+    ['hundred', 100],
+  ] as const) {
+    onUser(api, gift(`lottery_gift_box_${name}`), (userId, b, state) =>
+      draw(state, userId, false, times, intOf(b['mode']) ?? 0),
+    );
+    onUser(api, gift(`lottery_super_gift_box_${name}`), (userId, b, state) =>
+      draw(state, userId, true, times, intOf(b['mode']) ?? 0),
+    );
+  }
+  onUser(api, gift('get_super_gift_box_num'), (userId, _b, state) =>
+    ok({ super_gift_box_num: Math.max(0, superUnlockDraws - userEconomy(state, userId).superBoxDraws) }),
+  );
+
+  // Bean red packets in private chat.
+  onUser(api, user('get_red_packet_list'), () =>
+    ok({
+      list: [
+        [1, 100, '100'],
+        [2, 500, '500'],
+        [3, 1000, '1000'],
+      ].map(([id, count, money], i) => ({
+        red_packet_id: id,
+        is_send: 1,
+        content_number: count,
+        sort: i,
+        state: 1,
+        create_date: '2026-01-01 00:00:00',
+        red_packet_img: null,
+        packet_money: money,
+        red_packet_send_bg: null,
+        red_packet_recv_bg: null,
+        is_check: i === 0,
+      })),
+    }),
+  );
+  onUser(api, user('send_user_red_packet'), (userId, b, state) => {
+    const amounts: Record<number, number> = { 1: 100, 2: 500, 3: 1000 };
+    const amount = amounts[intOf(b['red_packet_id']) ?? 0];
+    const receiver = userByNumberCode(state, intOf(b['number_code']) ?? -1);
+    if (amount === undefined || !receiver) return refuse(Code.failed, '红包不存在');
+    if (userEconomy(state, userId).balances.doudou < amount) return refuse(Code.beanShortage, '斗豆不足');
+    pay(state, userId, 'doudou', -amount, '发出红包');
+    pay(state, receiver.user_id, 'doudou', amount, '收到红包');
+    return ok(walletData(userEconomy(state, userId)));
+  });
+
+  // Gift leaderboards.
+  for (const [kind, path] of [
+    ['wealth', 'get_wealth_rank'],
+    ['charm', 'get_charm_rank'],
+    ['popular', 'get_popular_rank'],
+  ] as const) {
+    for (const [suffix, period] of periods) {
+      onUser(api, gift(path + suffix), (_u, _b, state) =>
+        ok({ list: board(state, kind, period).map(rankRow) }),
+      );
+    }
+  }
+  onUser(api, user('get_wealth_rank_today'), (_u, _b, state) =>
+    ok({ list: board(state, 'wealth', 1).map(rankRow) }),
+  );
+  onUser(api, user('query_new_stars'), (_u, b) => {
+    const period = intOf(b['type']) ?? 1;
+    const random = new SeededRandom(77 + period);
+    const list = seededUsers()
+      .slice(period * 5, period * 5 + 25)
+      .map((u, i) => ({
+        user_id: u.user_id,
+        nick_name: u.nickname,
+        number_code: u.number_code,
+        sex: u.sex,
+        avatar: u.avatar,
+        win_stars: 60 - i * 2 - random.int(0, 1),
+        star_num: 60 - i * 2,
+        rank_level_id: 1 + (i % 9),
+        rank: i + 1,
+        is_novice: i < 3 ? 1 : 0,
+        avger: null,
+        create_date: '2026-12-20 12:00:00',
+      }));
+    return ok({ list });
+  });
+  onUser(api, user('query_me_new_stars'), () => ok({ win_stars: 4 }));
+  onUser(api, gift('get_popular_gift_count'), (userId, _b, state) =>
+    ok({ popular_gift_count: userEconomy(state, userId).received.length }),
+  );
+};

@@ -1,0 +1,481 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { listedUser } from '../world/economyUsers';
+import {
+  economyWorld,
+  nextId,
+  nowText,
+  Unit,
+  userEconomy,
+  type BagItem,
+  type TaskRow,
+} from '../world/economyWorld';
+import { seededUsers } from '../world/economyUsers';
+import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit';
+import { userByNumberCode } from '../world/economyUsers';
+import { pay, walletData } from './wallet';
+
+const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
+const userBag = (name: string) => `/api/v1/pri/userBag/${name}`;
+const userTask = (name: string) => `/api/v1/pri/userTask/${name}`;
+const userInvite = (name: string) => `/api/v1/pri/userInvite/${name}`;
+const cash = (name: string) => `/api/v1/pri/cash/${name}`;
+const wallScore = (name: string) => `/api/v1/pri/wallScore/${name}`;
+
+const worn = 2;
+const notWorn = 1;
+/** Bag kinds whose items are worn one at a time. */
+const wearableKinds = new Set([1, 2, 3, 4, 5]);
+const unitKey = { [Unit.diamond]: 'diamond', [Unit.joycoin]: 'joycoin', [Unit.doudou]: 'doudou' } as const;
+const unitName = { [Unit.diamond]: '钻石', [Unit.joycoin]: '欢乐币', [Unit.doudou]: '斗豆' } as const;
+
+function goodsOf(state: StandinState, userId: number, kind: number): Record<string, unknown>[] {
+  const user = userEconomy(state, userId);
+  const goods = economyWorld(state).goods;
+  const chosen =
+    kind === 0
+      ? goods.filter((g) => g['commodity_label'] === 1)
+      : goods.filter((g) => (g['thing'] as Record<string, unknown>)['thing_type'] === kind);
+  return chosen.map((g) => ({
+    ...g,
+    is_self_item: user.bag.some((b) => b.goods_id === g['commodity_id'] && b.is_always === 1) ? 1 : 0,
+  }));
+}
+
+/** Puts a good in the bag; a rental adds its time to a rental already held. */
+function addToBag(
+  state: StandinState,
+  userId: number,
+  good: Record<string, unknown>,
+  rentSeconds: number | null,
+): BagItem {
+  const user = userEconomy(state, userId);
+  const thing = good['thing'] as Record<string, unknown>;
+  const held = user.bag.find((b) => b.goods_id === good['commodity_id']);
+  const until = (seconds: number, from: number) => new Date(from + seconds * 1000);
+  if (held) {
+    if (rentSeconds === null) {
+      held.is_always = 1;
+      held.valid_date = null;
+      held.valid_date_second = null;
+    } else if (held.is_always !== 1) {
+      const from = held.valid_date ? Date.parse(held.valid_date.replace(' ', 'T') + 'Z') : Date.now();
+      const end = until(rentSeconds, Math.max(from, Date.now()));
+      held.valid_date = end.toISOString().replace('T', ' ').slice(0, 19);
+      held.valid_date_second = Math.round((end.getTime() - Date.now()) / 1000);
+    }
+    held.read_status = 0;
+    return held;
+  }
+  const end = rentSeconds === null ? null : until(rentSeconds, Date.now());
+  const item: BagItem = {
+    user_bag_id: nextId(state),
+    goods_id: good['commodity_id'] as number,
+    type: thing['thing_type'] as number,
+    bag_name: thing['thing_name'] as string,
+    bag_number: 1,
+    is_use: notWorn,
+    is_always: end === null ? 1 : 0,
+    read_status: 0,
+    valid_date: end === null ? null : end.toISOString().replace('T', ' ').slice(0, 19),
+    valid_date_second: rentSeconds,
+    remark: thing['thing_name'] as string,
+    create_date: nowText(),
+    thing,
+  };
+  user.bag.push(item);
+  return item;
+}
+
+function bagRow(item: BagItem, userId: number): Record<string, unknown> {
+  return { ...item, user_id: userId, del_flag: 0, bag_order: 0, is_new: item.read_status === 0 ? 1 : 0 };
+}
+
+function taskListOf(state: StandinState, userId: number, kind: 'freshman' | 'today' | 'teamGroup') {
+  return userEconomy(state, userId).tasks[kind].map((t) => ({
+    ...t,
+    user_id: userId,
+    task_award_date: t.task_state === 2 ? nowText() : null,
+    task_complete_date: t.task_state >= 1 ? nowText() : null,
+    user_task: {
+      user_task_id: t.user_task_id,
+      task_code: t.task_code,
+      task_name: t.task_name,
+      doudou_number: t.doudou_number,
+      joycoin_number: t.joycoin_number,
+      fire_number: t.fire_number,
+      task_state: t.task_state,
+      is_open: 1,
+      task_order: t.user_task_id,
+      type: kind === 'freshman' ? 1 : kind === 'today' ? 2 : 3,
+      create_date: '2026-01-01 00:00:00',
+    },
+  }));
+}
+
+function allTasks(state: StandinState, userId: number): TaskRow[] {
+  const t = userEconomy(state, userId).tasks;
+  return [...t.freshman, ...t.today, ...t.teamGroup];
+}
+
+/** Finishes a task by its code, when it is still open (games and shares report here). */
+export function finishTask(state: StandinState, userId: number, code: string): void {
+  const task = allTasks(state, userId).find((t) => t.task_code === code);
+  if (task && task.task_state === 0) task.task_state = 1;
+}
+
+/** The team's fire a claimed team task adds; the team module listens. */
+export const taskFireListeners: ((state: StandinState, userId: number, fire: number) => void)[] = [];
+
+function invitedFriends(userId: number) {
+  return seededUsers()
+    .filter((_, i) => i % 9 === userId % 9)
+    .slice(0, 6)
+    .map((u, i) => ({
+      ...u,
+      invite_id: i + 1,
+      invited_friends_id: u.user_id,
+      best_number_code: null,
+      invite_award: 100 + i * 50,
+      is_gain_award: i % 2,
+      award_type: 1,
+      create_date: `2026-12-${String(1 + i * 3).padStart(2, '0')} 18:00:00`,
+      create_time: `2026-12-${String(1 + i * 3).padStart(2, '0')} 18:00:00`,
+      create_time_string: `12-${String(1 + i * 3).padStart(2, '0')}`,
+      active_time: `2026-12-2${i} 20:00:00`,
+      active_time_string: `12-2${i}`,
+      is_bind_mobile: i % 3 === 0 ? 0 : 1,
+      new_task_rate: Math.min(7, i + 2),
+      share_cash_income: 2_000 * (i + 1),
+      sort_type: 1,
+      mobile: null,
+    }));
+}
+
+function incomeRecords(userId: number) {
+  return invitedFriends(userId).flatMap((f, i) => [
+    {
+      share_friends_income_record_id: i * 2 + 1,
+      friends_user_id: f.user_id,
+      user_id: userId,
+      nickname: f.nickname,
+      avatar: f.avatar,
+      sex: f.sex,
+      number_code: f.number_code,
+      best_number_code: null,
+      income_type: 2,
+      income_num: 2_000 * (i + 1),
+      mode: 3,
+      friends_diamond_num: 60 * (i + 1),
+      ratio: 1000,
+      order_code: `S${userId}${i}`,
+      gift_id: null,
+      create_date: `2026-12-2${i} 20:00:00`,
+      create_date_string: `12-2${i} 20:00`,
+    },
+    {
+      share_friends_income_record_id: i * 2 + 2,
+      friends_user_id: f.user_id,
+      user_id: userId,
+      nickname: f.nickname,
+      avatar: f.avatar,
+      sex: f.sex,
+      number_code: f.number_code,
+      best_number_code: null,
+      income_type: 1,
+      income_num: 50 * (i + 1),
+      mode: 4,
+      friends_diamond_num: 52,
+      ratio: 500,
+      order_code: `G${userId}${i}`,
+      gift_id: 6,
+      create_date: `2026-12-1${i} 21:00:00`,
+      create_date_string: `12-1${i} 21:00`,
+    },
+  ]);
+}
+
+/** Shop, bag, tasks, the seven-day sign-in, referral invitations and the singer wall. */
+export const shopRoutes: RouteModule = (api) => {
+  // Shop.
+  onUser(api, commodity('commodity_category'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).categories }),
+  );
+  onUser(api, commodity('query_featured_list'), (userId, _b, state) =>
+    ok({ list: goodsOf(state, userId, 0) }),
+  );
+  onUser(api, commodity('query_commodity_list'), (userId, body, state) =>
+    ok({ list: goodsOf(state, userId, intOf(body['thing_type']) ?? 0) }),
+  );
+  onUser(api, commodity('buy_commodity'), (userId, body, state) => {
+    const good = economyWorld(state).goods.find((g) => g['commodity_id'] === intOf(body['commodity_id']));
+    if (!good) return refuse(Code.failed, '商品不存在');
+    const obtain = good['obtain_type'] as number;
+    const rent = intOf(body['obtain_type']) === 2;
+    const allowed = rent ? obtain === 1 || obtain === 3 : obtain === 1 || obtain === 2;
+    if (!allowed) return refuse(Code.failed, rent ? '该商品不可租用' : '该商品不可购买');
+    const unit = (rent ? good['rental_unit'] : good['buy_unit']) as 1 | 2 | 3;
+    const price = (rent ? good['rental_price'] : good['buy_price']) as number;
+    const user = userEconomy(state, userId);
+    const key = unitKey[unit];
+    if (user.balances[key] < price) {
+      return refuse(unit === Unit.diamond ? Code.diamondShortage : Code.failed, `${unitName[unit]}不足`);
+    }
+    const thing = good['thing'] as Record<string, unknown>;
+    pay(state, userId, key, -price, `购买${String(thing['thing_name'])}`);
+    addToBag(state, userId, good, rent ? (good['rental_time'] as number) : null);
+    return ok(walletData(user));
+  });
+  onUser(api, userBag('give_thing'), (userId, body, state) => {
+    const good = economyWorld(state).goods.find((g) => g['commodity_id'] === intOf(body['commodity_id']));
+    const receiver = userByNumberCode(state, intOf(body['other_user_number_code']) ?? -1);
+    if (!good) return refuse(Code.failed, '商品不存在');
+    if (!receiver) return refuse(Code.failed, '用户不存在');
+    if (receiver.user_id === userId) return refuse(Code.failed, '不能赠送给自己');
+    const unit = good['buy_unit'] as 1 | 2 | 3;
+    const price = good['buy_price'] as number;
+    const obtain = good['obtain_type'] as number;
+    if (obtain !== 1 && obtain !== 2) return refuse(Code.failed, '该商品不可赠送');
+    const user = userEconomy(state, userId);
+    if (user.balances[unitKey[unit]] < price) return refuse(Code.failed, `${unitName[unit]}不足`);
+    pay(
+      state,
+      userId,
+      unitKey[unit],
+      -price,
+      `赠送${String((good['thing'] as Record<string, unknown>)['thing_name'])}`,
+    );
+    const item = addToBag(state, receiver.user_id, good, null);
+    return ok(bagRow(item, receiver.user_id));
+  });
+
+  // Bag.
+  onUser(api, userBag('commodity_bag_use'), (userId, _b, state) => {
+    const bag = userEconomy(state, userId).bag;
+    const list = economyWorld(state)
+      .categories.filter((c) => c['thing_type'] !== 0)
+      .map((c) => ({
+        ...c,
+        has_un_read: bag.some((b) => b.type === c['thing_type'] && b.read_status === 0) ? 1 : 0,
+      }));
+    return ok({ list: [{ thing_type: 0, title: '全部', has_un_read: 0 }, ...list] });
+  });
+  onUser(api, userBag('query_commodity_bags'), (userId, body, state) => {
+    const kind = intOf(body['type']) ?? 0;
+    const bag = userEconomy(state, userId).bag.filter((b) => (kind === 0 ? b.type !== 7 : b.type === kind));
+    return ok({ list: [...bag].sort((a, b) => a.type - b.type).map((b) => bagRow(b, userId)) });
+  });
+  onUser(api, userBag('is_use_type'), (userId, body, state) => {
+    const kind = intOf(body['type']);
+    const wearing = userEconomy(state, userId).bag.some((b) => b.type === kind && b.is_use === worn);
+    return ok({ state: wearing ? 1 : 0 });
+  });
+  onUser(api, userBag('cancel_use_type'), (userId, body, state) => {
+    const kind = intOf(body['type']);
+    for (const b of userEconomy(state, userId).bag) if (b.type === kind) b.is_use = notWorn;
+    return ok();
+  });
+  onUser(api, userBag('query_bag_use'), (userId, body, state) => {
+    const bag = userEconomy(state, userId).bag;
+    const item = bag.find((b) => b.user_bag_id === intOf(body['user_bag_id']));
+    if (!item) return refuse(Code.failed, '物品不存在');
+    if (!wearableKinds.has(item.type)) return refuse(Code.failed, '该物品不可佩戴');
+    const putOn = intOf(body['is_use']) === worn;
+    if (putOn) for (const b of bag) if (b.type === item.type) b.is_use = notWorn;
+    item.is_use = putOn ? worn : notWorn;
+    return ok(bagRow(item, userId));
+  });
+  onUser(api, userBag('un_read_user_bag'), (userId, body, state) => {
+    const kind = intOf(body['type']) ?? 0;
+    const unread = userEconomy(state, userId).bag.some(
+      (b) => (kind === 0 || b.type === kind) && b.read_status === 0,
+    );
+    return ok({ state: unread ? 1 : 0 });
+  });
+  onUser(api, userBag('is_read_status'), (userId, _b, state) =>
+    ok({ state: userEconomy(state, userId).bag.some((b) => b.read_status === 0) ? 1 : 0 }),
+  );
+  onUser(api, userBag('update_read_status'), (userId, body, state) => {
+    const item = userEconomy(state, userId).bag.find((b) => b.user_bag_id === intOf(body['user_bag_id']));
+    if (item) item.read_status = 1;
+    return ok();
+  });
+
+  // Tasks: a finished task pays once.
+  onUser(api, userTask('query_new_task'), (userId, _b, state) =>
+    ok({ list: taskListOf(state, userId, 'freshman') }),
+  );
+  onUser(api, userTask('query_daily_task'), (userId, _b, state) =>
+    ok({ list: taskListOf(state, userId, 'today') }),
+  );
+  onUser(api, userTask('query_corps_task'), (userId, _b, state) =>
+    ok({ list: taskListOf(state, userId, 'teamGroup') }),
+  );
+  onUser(api, userTask('update_task_state'), (userId, body, state) => {
+    const task = allTasks(state, userId).find(
+      (t) => t.user_task_manage_id === intOf(body['user_task_manage_id']),
+    );
+    if (!task) return refuse(Code.failed, '任务不存在');
+    if (task.task_state === 2) return refuse(Code.failed, '奖励已领取');
+    if (task.task_state !== 1) return refuse(Code.failed, '任务尚未完成');
+    task.task_state = 2;
+    if (task.doudou_number > 0)
+      pay(state, userId, 'doudou', task.doudou_number, `任务奖励：${task.task_name}`);
+    if (task.joycoin_number > 0)
+      pay(state, userId, 'joycoin', task.joycoin_number, `任务奖励：${task.task_name}`);
+    if (task.fire_number > 0) for (const listen of taskFireListeners) listen(state, userId, task.fire_number);
+    return ok(walletData(userEconomy(state, userId)));
+  });
+  onUser(api, userTask('new_receive_task'), (userId, _b, state) => {
+    const t = userEconomy(state, userId).tasks;
+    return ok({ state: [...t.freshman, ...t.today].some((x) => x.task_state === 1) ? 1 : 0 });
+  });
+  onUser(api, userTask('receive_group_task'), (userId, _b, state) =>
+    ok({ state: userEconomy(state, userId).tasks.teamGroup.some((x) => x.task_state === 1) ? 1 : 0 }),
+  );
+  onUser(api, userTask('is_sign'), (userId, _b, state) => {
+    const user = userEconomy(state, userId);
+    return ok({ state: user.lastSignDate === economyWorld(state).today() ? 1 : 0 });
+  });
+  onUser(api, userTask('continuous_day'), (userId, _b, state) =>
+    ok({ days: userEconomy(state, userId).signedDays }),
+  );
+  onUser(api, userTask('seven_sign_task'), (userId, _b, state) => {
+    const world = economyWorld(state);
+    const user = userEconomy(state, userId);
+    const list = world.signDays.map((day, i) => ({
+      user_task_manage_id: 900 + i,
+      user_task_id: 900 + i,
+      user_id: userId,
+      task_code: `qd00${i + 1}`,
+      task_name: `第${i + 1}天`,
+      doudou_number: day.doudou,
+      joycoin_number: day.joycoin,
+      fire_number: 0,
+      task_state: i < user.signedDays ? 2 : 0,
+      task_award_date: null,
+      task_complete_date: null,
+      user_task: null,
+    }));
+    return ok({ list });
+  });
+  onUser(api, userTask('sign_task'), (userId, _b, state) => {
+    const world = economyWorld(state);
+    const user = userEconomy(state, userId);
+    const today = world.today();
+    if (user.lastSignDate === today) {
+      return ok({
+        is_to_day_sing: 0,
+        continuous_sign_count: user.signedDays,
+        reward_type: 0,
+        reward_count: 0,
+      });
+    }
+    const yesterday = new Date(Date.parse(`${today}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    // A broken row, or a full week, starts the calendar again.
+    if (user.lastSignDate !== null && user.lastSignDate !== yesterday) user.signedDays = 0;
+    if (user.signedDays >= world.signDays.length) user.signedDays = 0;
+    const day = world.signDays[user.signedDays]!;
+    user.signedDays += 1;
+    user.lastSignDate = today;
+    const beans = day.doudou > 0;
+    pay(state, userId, beans ? 'doudou' : 'joycoin', beans ? day.doudou : day.joycoin, '签到奖励');
+    return ok({
+      is_to_day_sing: 1,
+      continuous_sign_count: user.signedDays,
+      reward_type: beans ? 1 : 2,
+      reward_count: beans ? day.doudou : day.joycoin,
+    });
+  });
+  onUser(api, userTask('share_link'), (userId, _b, state) => {
+    finishTask(state, userId, 'sifr015');
+    return ok();
+  });
+
+  // Referral invitations.
+  onUser(api, userInvite('add_invite_code'), (userId, body, state) => {
+    const user = userEconomy(state, userId);
+    const code = textOf(body['invite_code']).trim().toUpperCase();
+    if (user.enteredInviteCode !== null) return refuse(Code.accountCancelled, '您已填写过邀请码');
+    if (code === user.inviteCode) return refuse(Code.failed, '不能填写自己的邀请码');
+    const known =
+      [...economyWorld(state).users.values()].some((u) => u.inviteCode === code) ||
+      /^CV[0-9A-Z]{4,6}$/.test(code);
+    if (!known) return refuse(Code.failed, '邀请码不存在');
+    user.enteredInviteCode = code;
+    pay(state, userId, 'doudou', 500, '填写邀请码奖励');
+    return ok();
+  });
+  onUser(api, userInvite('get_invite_code'), (userId, _b, state) =>
+    ok({ invite_code: userEconomy(state, userId).inviteCode }),
+  );
+  onUser(api, userInvite('get_invite_text'), (userId, _b, state) =>
+    ok({
+      headline: `${listedUser(state, userId).nickname}邀请你来Chorvex一起唱歌`,
+      title: '填写我的邀请码，领取新人斗豆',
+    }),
+  );
+  onUser(api, userInvite('get_user_invite'), (userId, body) => ok(pageData(invitedFriends(userId), body)));
+  onUser(api, '/api/v1/pri/invite/get_invite_info', () => ok());
+  onUser(api, cash('get_user_invite_list'), (userId, body) => {
+    const friends = invitedFriends(userId);
+    const sorted =
+      intOf(body['sort_type']) === 2
+        ? [...friends].sort((a, b) => b.share_cash_income - a.share_cash_income)
+        : friends;
+    return ok({ list: pageData(sorted, body).list });
+  });
+  onUser(api, cash('get_share_friends_income_sum'), (userId) => {
+    const records = incomeRecords(userId);
+    const sum = (type: number) =>
+      records.filter((r) => r.income_type === type).reduce((s, r) => s + r.income_num, 0);
+    return ok({ cash_income_sum: sum(2), joycoin_income_sum: sum(1) });
+  });
+  onUser(api, cash('get_share_income_by_friends_id'), (userId, body) => {
+    const friend = intOf(body['invited_friends_id']);
+    return ok({
+      list: pageData(
+        incomeRecords(userId).filter((r) => r.friends_user_id === friend),
+        body,
+      ).list,
+    });
+  });
+  onUser(api, cash('get_ratio_friends_income'), () =>
+    ok({ ratio_friends_recharge: 1000, ratio_friends_gift_income: 500 }),
+  );
+  onUser(api, cash('get_share_friends_income_list'), (userId, body) =>
+    ok({ list: pageData(incomeRecords(userId), body).list }),
+  );
+
+  // The singer wall: the week's best average scores.
+  onUser(api, wallScore('get_wall_list'), (_u, body) => {
+    const lastWeek = intOf(body['type']) === 2;
+    const list = seededUsers()
+      .slice(lastWeek ? 10 : 0, lastWeek ? 40 : 30)
+      .map((u, i) => ({
+        nick_name: u.nickname,
+        number_code: u.number_code,
+        sex: u.sex,
+        avatar_frame: null,
+        song_count: 30 - i,
+        avger: (98 - i * 0.7).toFixed(1),
+        rank: String(i + 1),
+        group_badge_name: i % 3 === 0 ? '星光' : null,
+        group_grade: i % 3 === 0 ? 3 : null,
+        avatar: u.avatar,
+      }));
+    return ok({ list });
+  });
+  onUser(api, wallScore('get_wall_rank'), (userId, _b, state) => {
+    const me = listedUser(state, userId);
+    return ok({
+      nick_name: me.nickname,
+      number_code: me.number_code,
+      sex: me.sex,
+      song_count: 3,
+      avger: '86.5',
+      rank: '未上榜',
+      avatar: me.avatar,
+    });
+  });
+};

@@ -1,0 +1,357 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { listedUser, seededUsers, type WorldUser } from '../world/economyUsers';
+import { nowText, userEconomy } from '../world/economyWorld';
+import {
+  EnterType,
+  MemberRank,
+  syncAccountTeam,
+  teamById,
+  teamOfUser,
+  teamProvinces,
+  teamWorld,
+  type Team,
+} from '../world/teamWorld';
+import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
+import { pay } from './wallet';
+import { joinTeam, teamInfoRow, teamRow } from './team';
+
+const g = (name: string) => `/api/v1/pri/group/${name}`;
+type Row = Record<string, unknown>;
+
+/** What founding a team costs, in beans. */
+export const teamCreationBeans = 100_000;
+const maxNameLength = 8;
+const maxBadgeLength = 2;
+/** Invitations stay open this long. */
+const inviteValidSeconds = 24 * 3600;
+
+const nameTaken = (state: StandinState, name: string) =>
+  teamWorld(state).teams.some((t) => t.group_name === name);
+const badgeTaken = (state: StandinState, badge: string) =>
+  teamWorld(state).teams.some((t) => t.group_badge_name === badge);
+
+function friendRow(state: StandinState, u: WorldUser, inviterTeam: Team | undefined): Row {
+  const team = teamOfUser(state, u.user_id);
+  const invited = inviterTeam
+    ? teamWorld(state).invites.some(
+        (i) =>
+          i.group_info_id === inviterTeam.group_info_id &&
+          i.be_invite_user_id === u.user_id &&
+          i.invite_state === 0,
+      )
+    : false;
+  return {
+    user_id: u.user_id,
+    number_code: u.number_code,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    avatar_frame: null,
+    sex: u.sex,
+    wealth_grade: u.wealth_grade,
+    star_num: 10,
+    level_id: 1 + (u.user_id % 9),
+    level_star: 2,
+    name: null,
+    is_novice: 0,
+    active_state: u.user_id % 2,
+    match_state: 0,
+    is_group: team ? 1 : 0,
+    group_badge_name: team?.group_badge_name ?? null,
+    group_grade: team?.group_grade ?? null,
+    group_info: team ? { group_badge_name: team.group_badge_name, group_grade: team.group_grade } : null,
+    // 2: already invited to the inviter's team.
+    group_invite_state: invited ? 2 : team ? 1 : 0,
+    rank_level_user: null,
+    user_bag_list: [],
+  };
+}
+
+function inviteRecord(state: StandinState, id: number, enter: boolean): Row | null {
+  const invite = teamWorld(state).invites.find((i) => i.group_invite_id === id && i.enter === enter);
+  if (!invite) return null;
+  const created = Date.parse(invite.create_date.replace(' ', 'T') + 'Z');
+  return {
+    group_invite_id: enter ? null : invite.group_invite_id,
+    group_invite_enter_id: enter ? invite.group_invite_id : null,
+    group_signing_anchor_invite_id: null,
+    group_info_id: invite.group_info_id,
+    invite_user_id: invite.invite_user_id,
+    be_invite_user_id: invite.be_invite_user_id,
+    invite_state: invite.invite_state,
+    state: invite.invite_state,
+    is_read: invite.is_read,
+    type: enter ? 2 : 1,
+    invite_valid_time: inviteValidSeconds,
+    invite_valid_date: new Date(created + inviteValidSeconds * 1000)
+      .toISOString()
+      .replace('T', ' ')
+      .slice(0, 19),
+    sys_now_time: Math.floor(Date.now() / 1000),
+    create_date: invite.create_date,
+    modify_date: invite.create_date,
+  };
+}
+
+/** Teams seen from outside: the directory, search, creation, fire ranks and invitations. */
+export const teamDirectoryRoutes: RouteModule = (api) => {
+  const list = (sort: (a: Team, b: Team) => number) => (userId: number, b: Row, state: StandinState) =>
+    ok({
+      list: pageOf(
+        [...teamWorld(state).teams].sort(sort).map((t) => teamRow(t, userId)),
+        b,
+      ),
+    });
+  onUser(
+    api,
+    g('get_group_list_by_push'),
+    list((a, b) => b.group_grade - a.group_grade || b.week_fire - a.week_fire),
+  );
+  onUser(
+    api,
+    g('get_group_list_by_newest'),
+    list((a, b) => b.create_date.localeCompare(a.create_date)),
+  );
+  onUser(
+    api,
+    g('get_group_list_by_fire'),
+    list((a, b) => b.group_fire - a.group_fire),
+  );
+  onUser(api, g('get_group_list_by_location'), (userId, b, state) => {
+    const province = intOf(b['location_province']);
+    const teams = teamWorld(state).teams.filter(
+      (t) => province === undefined || province === 0 || t.location_province === province,
+    );
+    return ok({
+      list: pageOf(
+        teams.map((t) => teamRow(t, userId)),
+        b,
+      ),
+    });
+  });
+  onUser(api, g('query_group_by_code_or_name'), (userId, b, state) => {
+    const q = textOf(b['code_or_name']).trim();
+    if (q === '') return ok({ list: [] });
+    const found = teamWorld(state).teams.filter(
+      (t) => String(t.group_code) === q || t.group_name.includes(q),
+    );
+    return ok({
+      list: pageOf(
+        found.map((t) => teamRow(t, userId)),
+        b,
+      ),
+    });
+  });
+
+  onUser(api, g('create_group'), (userId, b, state) => {
+    const name = textOf(b['group_name']).trim();
+    const badge = textOf(b['group_badge_name']).trim();
+    const avatar = textOf(b['group_avatar']);
+    const province = teamProvinces.find(([code]) => code === intOf(b['location_province']));
+    if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队，不能再创建');
+    if (name === '' || [...name].length > maxNameLength)
+      return refuse(Code.failed, '请输入1-8个字的战队昵称');
+    if (badge === '' || [...badge].length > maxBadgeLength)
+      return refuse(Code.failed, '请输入1-2个字的战队徽章');
+    if (avatar === '') return refuse(Code.failed, '请选择战队形象');
+    if (nameTaken(state, name)) return refuse(Code.failed, '战队昵称已存在');
+    if (badgeTaken(state, badge)) return refuse(Code.failed, '战队徽章已存在');
+    if (userEconomy(state, userId).balances.doudou < teamCreationBeans)
+      return refuse(Code.beanShortage, '斗豆不足');
+    pay(state, userId, 'doudou', -teamCreationBeans, '创建战队');
+    const world = teamWorld(state);
+    const id = world.nextId++;
+    const team: Team = {
+      group_info_id: id,
+      group_code: world.nextCode++,
+      group_name: name,
+      group_avatar: avatar,
+      group_badge_name: badge,
+      group_manifesto: textOf(b['group_manifesto']),
+      group_notice: '',
+      notice_user_id: userId,
+      notice_update_date: nowText(),
+      notice_readers: new Set(),
+      group_grade: 1,
+      group_fire: 0,
+      week_fire: 0,
+      last_week_fire: 0,
+      group_doudou: 0,
+      enter_type: EnterType.apply,
+      location_province: province?.[0] ?? 11,
+      location_province_name: province?.[1] ?? '北京市',
+      huanxin_code: `team-${id}`,
+      create_date: nowText(),
+      members: [
+        {
+          user_id: userId,
+          member_rank: MemberRank.captain,
+          fire_week: 0,
+          fire_sum: 0,
+          create_date: nowText(),
+        },
+      ],
+      applies: [],
+      donations: [],
+    };
+    world.teams.push(team);
+    syncAccountTeam(state, userId);
+    state.imHub.createGroup(team.huanxin_code, team.group_name, []);
+    return ok(teamInfoRow(state, team, userId));
+  });
+  onUser(api, g('badge_name_is_exist'), (_u, b, state) =>
+    ok({ is_exist: badgeTaken(state, textOf(b['group_badge_name']).trim()) ? 1 : 0 }),
+  );
+  onUser(api, g('name_is_exist'), (_u, b, state) =>
+    ok({ is_exist: nameTaken(state, textOf(b['group_name']).trim()) ? 1 : 0 }),
+  );
+
+  onUser(api, g('query_group_fire_rank_this_week'), (userId, _b, state) => {
+    const sorted = [...teamWorld(state).teams].sort((a, b) => b.week_fire - a.week_fire);
+    return ok({ list: sorted.slice(0, 30).map((t) => teamRow(t, userId)) });
+  });
+  onUser(api, g('query_group_fire_rank_last_week'), (userId, _b, state) => {
+    const sorted = [...teamWorld(state).teams].sort((a, b) => b.last_week_fire - a.last_week_fire);
+    return ok({
+      list: sorted.slice(0, 30).map((t, i) => ({
+        // The "this week" list and the last-week ranks read the same reply.
+        ...teamRow(t, userId),
+        group_rank_week_id: i + 1,
+        group_info: teamInfoRow(state, t, userId),
+        last_week_fire: t.last_week_fire,
+        last_week_rank: i + 1,
+        week_fire: t.last_week_fire,
+      })),
+    });
+  });
+  onUser(api, g('group_is_exist'), (_u, b, state) =>
+    ok({ is_exist: teamById(state, intOf(b['group_info_id'])) ? 1 : 0 }),
+  );
+
+  // People to invite.
+  const people = (from: number, to: number) => (userId: number, b: Row, state: StandinState) => {
+    const team = teamOfUser(state, userId);
+    const users = seededUsers()
+      .slice(from, to)
+      .filter((u) => u.user_id !== userId);
+    return ok({
+      list: pageOf(
+        users.map((u) => friendRow(state, u, team)),
+        b,
+      ),
+    });
+  };
+  onUser(api, g('get_friend_list'), people(40, 55));
+  onUser(api, g('get_my_follow'), people(45, 65));
+  onUser(api, g('get_my_fans'), people(55, 80));
+  onUser(api, g('query_use_by_num_or_name'), (userId, b, state) => {
+    const q = textOf(b['num_or_name']).trim();
+    const team = teamOfUser(state, userId);
+    const found =
+      q === '' ? [] : seededUsers().filter((u) => String(u.number_code) === q || u.nickname.includes(q));
+    return ok({
+      list: pageOf(
+        found.map((u) => friendRow(state, u, team)),
+        b,
+      ),
+    });
+  });
+  const invite = (enter: boolean) => (userId: number, b: Row, state: StandinState) => {
+    const team = teamOfUser(state, userId);
+    if (!team) return refuse(Code.failed, '您还没有加入战队');
+    const invitee = intOf(b['be_invite_user_id']);
+    if (invitee === undefined || listedUser(state, invitee).user_id !== invitee)
+      return refuse(Code.failed, '用户不存在');
+    if (teamOfUser(state, invitee)) return refuse(Code.failed, '对方已加入战队');
+    const world = teamWorld(state);
+    if (
+      world.invites.some(
+        (i) =>
+          i.group_info_id === team.group_info_id && i.be_invite_user_id === invitee && i.invite_state === 0,
+      )
+    ) {
+      return refuse(Code.failed, '已邀请过该用户');
+    }
+    world.invites.push({
+      group_invite_id: world.nextId++,
+      group_info_id: team.group_info_id,
+      invite_user_id: userId,
+      be_invite_user_id: invitee,
+      invite_state: 0,
+      enter,
+      is_read: 0,
+      create_date: nowText(),
+    });
+    return ok();
+  };
+  onUser(api, g('add_group_invite'), invite(false));
+  onUser(api, g('add_group_invite_enter'), invite(true));
+  onUser(api, g('get_group_invite_list'), (userId, b, state) => {
+    const mine = teamWorld(state)
+      .invites.filter((i) => i.be_invite_user_id === userId)
+      .reverse();
+    const rows = mine.flatMap((i) => {
+      const team = teamById(state, i.group_info_id);
+      if (!team) return [];
+      i.is_read = 1;
+      return [
+        {
+          group_invite_id: i.group_invite_id,
+          group_info_id: i.group_info_id,
+          group_info: teamInfoRow(state, team, userId),
+          invite_user_id: i.invite_user_id,
+          invite_user_nickname: listedUser(state, i.invite_user_id).nickname,
+          be_invite_user_id: userId,
+          invite_state: i.invite_state,
+          is_read: 1,
+          create_date: i.create_date,
+          modify_date: i.create_date,
+        },
+      ];
+    });
+    return ok({ list: pageOf(rows, b) });
+  });
+  onUser(api, g('get_new_valid_invite_count'), (userId, _b, state) =>
+    ok({
+      new_valid_invite_count: teamWorld(state).invites.filter(
+        (i) => i.be_invite_user_id === userId && i.invite_state === 0 && i.is_read === 0,
+      ).length,
+    }),
+  );
+  onUser(api, g('get_group_invite_info'), (_u, b, state) => {
+    const record = inviteRecord(state, intOf(b['group_invite_id']) ?? -1, false);
+    return record ? ok(record) : refuse(Code.failed, '邀请不存在');
+  });
+  onUser(api, g('get_group_invite_enter_info'), (_u, b, state) => {
+    const record = inviteRecord(state, intOf(b['group_invite_enter_id']) ?? -1, true);
+    return record ? ok(record) : refuse(Code.failed, '邀请不存在');
+  });
+  const answer = (userId: number, id: number | undefined, accept: boolean, state: StandinState) => {
+    const invite = teamWorld(state).invites.find(
+      (i) => i.group_invite_id === id && i.be_invite_user_id === userId,
+    );
+    if (!invite) return refuse(Code.failed, '邀请不存在');
+    if (invite.invite_state !== 0) return refuse(Code.failed, '邀请已处理');
+    const team = teamById(state, invite.group_info_id);
+    if (!team) return refuse(Code.failed, '战队不存在');
+    if (accept) {
+      if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队');
+      joinTeam(state, team, userId);
+    }
+    invite.invite_state = accept ? 1 : 2;
+    return ok();
+  };
+  onUser(api, g('update_group_invite_state'), (userId, b, state) =>
+    answer(userId, intOf(b['group_invite_id']), intOf(b['invite_state']) === 1, state),
+  );
+  onUser(api, g('pass_group_invite_enter'), (userId, b, state) =>
+    answer(userId, intOf(b['group_invite_enter_id']), true, state),
+  );
+  onUser(api, g('reject_group_invite_enter'), (userId, b, state) =>
+    answer(userId, intOf(b['group_invite_enter_id']), false, state),
+  );
+  // Signing-anchor invitations are sent by the operators only; this world has none.
+  onUser(api, g('query_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
+  onUser(api, g('pass_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
+  onUser(api, g('reject_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
+};

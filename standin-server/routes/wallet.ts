@@ -1,0 +1,251 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { economyWorld, nowText, userEconomy, type Movement, type UserEconomy } from '../world/economyWorld';
+import { Code, intOf, ok, onUser, pageData, pageOf, refuse, textOf } from './economyKit';
+
+const order = (name: string) => `/api/v1/pri/order/${name}`;
+const cash = (name: string) => `/api/v1/pri/cash/${name}`;
+
+/** Cash units (1/10,000 yuan) in one fen. */
+const cashUnitsPerFen = 100;
+
+export function walletData(user: UserEconomy): Record<string, number> {
+  const b = user.balances;
+  return {
+    doudou_surplus: b.doudou,
+    cash_surplus: b.cash,
+    diamond_surplus: b.diamond,
+    joycoin_surplus: b.joycoin,
+  };
+}
+
+const orderCode = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.random() * 1000)}`;
+
+/** Records a movement of a balance, newest first in the lists. */
+export function move(list: Movement[], mode: number, modeDes: string, amount: number, detail?: string): void {
+  list.push({ mode, mode_des: modeDes, amount, create_date: nowText(), order_code: orderCode('R'), detail });
+}
+
+/** Pays beans, diamonds or joy coins to a user; negative amounts charge. */
+export function pay(
+  state: StandinState,
+  userId: number,
+  kind: 'doudou' | 'diamond' | 'joycoin',
+  amount: number,
+  modeDes: string,
+): void {
+  const user = userEconomy(state, userId);
+  user.balances[kind] += amount;
+  const list =
+    kind === 'doudou' ? user.beanMoves : kind === 'diamond' ? user.diamondMoves : user.joycoinMoves;
+  move(list, amount >= 0 ? 1 : 2, modeDes, amount);
+}
+
+const newestFirst = <T>(list: readonly T[]) => [...list].reverse();
+
+/** Balances, packets, exchanges, records and cash-out. */
+export const walletRoutes: RouteModule = (api) => {
+  onUser(api, '/api/v1/pri/user/get_user_account', (userId, _b, state) =>
+    ok(walletData(userEconomy(state, userId))),
+  );
+  onUser(api, '/api/v1/pri/user/get_user_is_get_recharge_award', (userId, _b, state) => {
+    const user = userEconomy(state, userId);
+    return ok({ is_can_get_recharge_award: 0, is_get_recharge_award: user.rechargeAwardTaken ? 1 : 0 });
+  });
+  onUser(api, '/api/v1/pri/user/get_recharge_award', () => refuse(Code.failed, '完成首次充值后才能领取'));
+  onUser(api, '/api/v1/pri/coin/query_coin_detail', (userId, body, state) => {
+    const moves = newestFirst(userEconomy(state, userId).joycoinMoves).map((m) => ({
+      create_date: m.create_date,
+      order_code: m.order_code,
+      joycoin_number: m.amount,
+      mode: m.mode,
+      mode_des: m.mode_des,
+      explain: m.mode_des,
+      type: m.amount >= 0 ? 1 : 2,
+    }));
+    return ok(pageData(moves, body));
+  });
+
+  // Buying diamonds: a browser has no store or payment service.
+  onUser(api, order('get_diamond_packet'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).diamondPackets }),
+  );
+  onUser(api, order('get_purchase_order'), (_u, body, state) => {
+    const packet = economyWorld(state).diamondPackets.find((p) => p['id'] === intOf(body['packet_id']));
+    if (!packet) return refuse(Code.failed, '充值套餐不存在');
+    return ok({ pay_info: JSON.stringify({ order_code: orderCode('P'), packet_id: packet['id'] }) });
+  });
+  onUser(api, order('get_apple_pay_order'), () => refuse(Code.failed, '购买凭证无效'));
+
+  // Exchanges between balances.
+  onUser(api, cash('get_cash_order_packet'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).cashOrderPackets }),
+  );
+  onUser(api, cash('cash_exchange_diamond310'), (userId, body, state) => {
+    const packet = economyWorld(state).cashOrderPackets.find((p) => p['id'] === intOf(body['id']));
+    if (!packet) return refuse(Code.failed, '兑换套餐不存在');
+    const user = userEconomy(state, userId);
+    const price = Number(packet['price']) * cashUnitsPerFen;
+    if (user.balances.cash < price) return refuse(Code.failed, '现金余额不足');
+    user.balances.cash -= price;
+    move(user.cashMoves, 2, '兑换钻石', -price);
+    pay(state, userId, 'diamond', packet['cash_content_number'] as number, '现金兑换');
+    return ok(walletData(user));
+  });
+  onUser(api, order('get_doudou_packet'), (_u, _b, state) => ok({ list: economyWorld(state).beanPackets }));
+  onUser(api, order('get_doudou_exchange'), (userId, body, state) => {
+    const packet = economyWorld(state).beanPackets.find((p) => p['id'] === intOf(body['packet_id']));
+    if (!packet) return refuse(Code.failed, '兑换套餐不存在');
+    const user = userEconomy(state, userId);
+    const price = Number(packet['price']);
+    if (user.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足');
+    pay(state, userId, 'diamond', -price, '兑换斗豆');
+    pay(state, userId, 'doudou', Number(String(packet['title']).replace(/\D/g, '')), '钻石兑换');
+    return ok(walletData(user));
+  });
+  onUser(api, cash('get_joycoin_cash_packet'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).joycoinCashPackets }),
+  );
+  onUser(api, cash('joycoin_exchange_cash'), (userId, body, state) => {
+    const packet = economyWorld(state).joycoinCashPackets.find(
+      (p) => p['joycoin_cash_packet_id'] === intOf(body['joycoin_cash_packet_id']),
+    );
+    if (!packet) return refuse(Code.failed, '兑换套餐不存在');
+    const user = userEconomy(state, userId);
+    const coins = packet['joycoin_number'] as number;
+    if (user.balances.joycoin < coins) return refuse(Code.failed, '欢乐币不足');
+    pay(state, userId, 'joycoin', -coins, '兑换现金');
+    const units = (packet['amount'] as number) * cashUnitsPerFen;
+    user.balances.cash += units;
+    move(user.cashMoves, 1, '欢乐币兑换', units);
+    return ok(walletData(user));
+  });
+
+  // Records.
+  onUser(api, order('get_my_doudou_record_list'), (userId, body, state) => {
+    const list = newestFirst(userEconomy(state, userId).beanMoves).map((m) => ({
+      create_date: m.create_date,
+      task_name: m.mode_des,
+      doudou_number: m.amount,
+      mode_des: m.mode_des,
+      mode: m.mode,
+      order_code: m.order_code,
+      mode_alias: m.mode_des,
+      type: m.amount >= 0 ? 1 : 2,
+      avatar: null,
+    }));
+    return ok(pageData(list, body));
+  });
+  onUser(api, order('get_my_diamond_record'), (userId, body, state) => {
+    const list = newestFirst(userEconomy(state, userId).diamondMoves).map((m) => ({
+      create_date: m.create_date,
+      create_date_string: m.create_date.slice(0, 16),
+      order_date: m.create_date,
+      order_code: m.order_code,
+      mode_des: m.mode_des,
+      mode: m.mode,
+      type: m.amount >= 0 ? 1 : 2,
+      diamond_number: m.amount,
+      give_diamond_number: 0,
+      pay_fee: m.detail ?? null,
+      pay_type: m.detail ? 1 : null,
+      packet_title: m.detail ? `${m.amount}钻石` : null,
+      order_state_val: '已完成',
+    }));
+    return ok(pageData(list, body));
+  });
+  onUser(api, cash('get_user_account_cash_record'), (userId, body, state) => {
+    const list = newestFirst(userEconomy(state, userId).cashMoves).map((m, i) => ({
+      user_account_cash_record_id: i + 1,
+      cash_amount: m.amount,
+      diamond_num: 0,
+      joycoin_num: 0,
+      mode: m.mode,
+      mode_des: m.mode_des,
+      explain: m.mode_des,
+      type: m.amount >= 0 ? 1 : 2,
+      order_code: m.order_code,
+      user_id: userId,
+      create_date: m.create_date,
+      create_date_string: m.create_date.slice(0, 16),
+    }));
+    return ok({ list: pageOf(list, body) });
+  });
+  onUser(api, cash('get_withdraw_order'), (userId, body, state) =>
+    ok({ list: pageOf(newestFirst(userEconomy(state, userId).withdrawOrders), body) }),
+  );
+
+  // Cash-out.
+  onUser(api, cash('get_withdraw_packet'), (_u, _b, state) =>
+    ok({ list: economyWorld(state).withdrawPackets }),
+  );
+  onUser(api, cash('cash_withdraw'), (userId, body, state) => {
+    const packet = economyWorld(state).withdrawPackets.find(
+      (p) => p['withdraw_packet_id'] === intOf(body['withdraw_packet_id']),
+    );
+    if (!packet) return refuse(Code.failed, '提现套餐不存在');
+    const user = userEconomy(state, userId);
+    if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
+    const fen = packet['amount'] as number;
+    if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
+    user.balances.cash -= fen * cashUnitsPerFen;
+    move(user.cashMoves, 2, '提现', -fen * cashUnitsPerFen);
+    user.withdrawOrders.push({
+      withdraw_order_id: user.withdrawOrders.length + 1,
+      withdraw_order_code: orderCode('W'),
+      order_amount: fen,
+      obtain_amount: fen,
+      commission_amount: 0,
+      commission_ratio: 0,
+      account_type: 1,
+      order_state: 1,
+      audit_state: 0,
+      is_audit: 0,
+      user_id: userId,
+      create_date: nowText(),
+      create_date_string: nowText().slice(0, 16),
+      modify_date: nowText(),
+    });
+    return ok(walletData(user));
+  });
+  onUser(api, cash('get_bind_withdraw_account'), (userId, _b, state) =>
+    ok(userEconomy(state, userId).wxAccount),
+  );
+  onUser(api, cash('bind_withdraw_account'), (userId, body, state) => {
+    const openId = textOf(body['wx_openid']);
+    if (openId === '') return refuse(Code.failed, '微信授权失败');
+    const user = userEconomy(state, userId);
+    user.wxAccount = {
+      withdraw_account_id: 1,
+      user_id: userId,
+      wx_openid: openId,
+      is_bind: 1,
+      account_type: 1,
+      account_name: textOf(body['account_name']) || '微信用户',
+      create_date: nowText(),
+      modify_date: nowText(),
+    };
+    return ok(user.wxAccount);
+  });
+  onUser(api, cash('remove_bind_withdraw_account'), (userId, _b, state) => {
+    userEconomy(state, userId).wxAccount = null;
+    return ok();
+  });
+  onUser(api, cash('get_mobile_operator_record'), () => ok(null));
+
+  // The new-user cash reward, paid once.
+  onUser(api, cash('get_user_new_experience'), (userId, _b, state) =>
+    ok({ withdraw_amount: 30, is_new_experience: userEconomy(state, userId).newExperienceTaken ? 0 : 1 }),
+  );
+  onUser(api, cash('new_user_experience_withdraw'), (userId, _b, state) => {
+    const user = userEconomy(state, userId);
+    if (user.newExperienceTaken) return refuse(Code.failed, '新人提现奖励已领取');
+    if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
+    user.newExperienceTaken = true;
+    return ok();
+  });
+  onUser(api, cash('jump_user_new_experience'), (userId, _b, state) => {
+    userEconomy(state, userId).newExperienceTaken = true;
+    return ok();
+  });
+};

@@ -1,0 +1,17 @@
+import { sampleFiles } from './sampleFiles';
+
+/** Picture paths of the economy's records, on the file store's sample pictures. */
+export const economyPictures = {
+  avatar: (n: number) => sampleFiles.avatar(n + 1),
+  gift: (n: number) => sampleFiles.giftIcon(n),
+  /** Badges and frames have pictures of their own; the other goods share the goods pictures. */
+  thing: (kind: number, n: number) =>
+    kind === 1
+      ? sampleFiles.badge(n + 1)
+      : kind === 2 || kind === 3
+        ? sampleFiles.frame(n + 1)
+        : sampleFiles.goods(kind * 4 + n),
+  teamAvatar: (n: number) => sampleFiles.teamLogo(n + 1),
+  teamGrade: (grade: number) => sampleFiles.badge(grade),
+  box: (surprise: boolean) => sampleFiles.giftIcon(surprise ? 14 : 13),
+};

@@ -1,0 +1,222 @@
+import type { StandinState } from '../StandinState';
+import { shellWorld } from '../routes/shell';
+import { economyPictures } from './economyPictures';
+import { seededUsers } from './economyUsers';
+import { SeededRandom } from './seededRandom';
+
+export const MemberRank = { captain: 1, assistant: 2, member: 3 } as const;
+export const EnterType = { direct: 1, apply: 2, invite: 3 } as const;
+
+export interface TeamMember {
+  user_id: number;
+  member_rank: number;
+  fire_week: number;
+  fire_sum: number;
+  create_date: string;
+}
+
+export interface TeamApply {
+  group_apply_id: number;
+  user_id: number;
+  /** 1 waiting, 2 passed, 3 rejected. */
+  apply_state: number;
+  create_date: string;
+}
+
+export interface TeamInvite {
+  group_invite_id: number;
+  group_info_id: number;
+  invite_user_id: number;
+  be_invite_user_id: number;
+  /** 0 waiting, 1 accepted, 2 refused. */
+  invite_state: number;
+  /** "add_group_invite_enter" invitations join at once when accepted. */
+  enter: boolean;
+  is_read: number;
+  create_date: string;
+}
+
+export interface DonateRecord {
+  id: number;
+  user_id: number;
+  doudou: number;
+  fire: number;
+  create_date: string;
+}
+
+export interface Team {
+  group_info_id: number;
+  group_code: number;
+  group_name: string;
+  group_avatar: string;
+  group_badge_name: string;
+  group_manifesto: string;
+  group_notice: string;
+  notice_user_id: number;
+  notice_update_date: string;
+  notice_readers: Set<number>;
+  group_grade: number;
+  group_fire: number;
+  week_fire: number;
+  last_week_fire: number;
+  group_doudou: number;
+  enter_type: number;
+  location_province: number;
+  location_province_name: string;
+  huanxin_code: string;
+  create_date: string;
+  members: TeamMember[];
+  applies: TeamApply[];
+  donations: DonateRecord[];
+}
+
+/** Grades: the member and assistant limits and what the next grade asks. */
+export const teamGrades = [1, 2, 3, 4, 5, 6].map((grade) => ({
+  group_grade_info_id: grade,
+  group_grade: grade,
+  group_member_limit: 20 + grade * 10,
+  group_assistant_limit: 1 + grade,
+  promote_doudou: grade * 200_000,
+  promote_fire: grade * 5_000,
+  promote_member: 10 + grade * 5,
+  is_promote: 0,
+}));
+
+export const teamProvinces: [number, string][] = [
+  [11, '北京市'],
+  [31, '上海市'],
+  [44, '广东省'],
+  [33, '浙江省'],
+  [51, '四川省'],
+  [42, '湖北省'],
+];
+
+const teamNames = [
+  ['星光战队', '星光'],
+  ['麦霸联盟', '麦霸'],
+  ['天籁之音', '天籁'],
+  ['追梦少年', '追梦'],
+  ['夜莺合唱', '夜莺'],
+  ['音浪无限', '音浪'],
+  ['江南烟雨', '烟雨'],
+  ['北极星', '北极'],
+  ['彩虹糖', '彩虹'],
+  ['摇滚部落', '摇滚'],
+  ['民谣小馆', '民谣'],
+  ['电音工厂', '电音'],
+];
+const manifestos = ['一起唱歌一起飞', '以歌会友，天天开心', '冲击周榜第一', '新人友好，欢迎加入'];
+
+export interface TeamWorld {
+  teams: Team[];
+  invites: TeamInvite[];
+  nextId: number;
+  nextCode: number;
+}
+
+function seededTeams(): Team[] {
+  const random = new SeededRandom(34);
+  const people = seededUsers();
+  let next = 0;
+  return teamNames.map(([name, badge], i) => {
+    const size = 6 + random.int(0, 9);
+    const members: TeamMember[] = Array.from({ length: size }, (_, m) => {
+      const person = people[next++ % people.length]!;
+      return {
+        user_id: person.user_id,
+        member_rank: m === 0 ? MemberRank.captain : m < 3 ? MemberRank.assistant : MemberRank.member,
+        fire_week: random.int(0, 3_000),
+        fire_sum: random.int(3_000, 40_000),
+        create_date: `2026-1${i % 3}-0${1 + (m % 9)} 12:00:00`,
+      };
+    });
+    const province = teamProvinces[i % teamProvinces.length]!;
+    const weekFire = members.reduce((s, m) => s + m.fire_week, 0);
+    return {
+      group_info_id: 501 + i,
+      group_code: 66_000 + i * 13,
+      group_name: name!,
+      group_avatar: economyPictures.teamAvatar(i),
+      group_badge_name: badge!,
+      group_manifesto: random.pick(manifestos),
+      group_notice: `欢迎来到${name!}！每周五晚八点战队活动，记得准时上线。`,
+      notice_user_id: members[0]!.user_id,
+      notice_update_date: '2026-12-20 20:00:00',
+      notice_readers: new Set(),
+      group_grade: 1 + (i % 5),
+      group_fire: members.reduce((s, m) => s + m.fire_sum, 0),
+      week_fire: weekFire,
+      last_week_fire: random.int(2_000, 30_000),
+      group_doudou: random.int(50_000, 900_000),
+      enter_type: i % 3 === 0 ? EnterType.apply : i % 3 === 1 ? EnterType.direct : EnterType.invite,
+      location_province: province[0],
+      location_province_name: province[1],
+      huanxin_code: `team-${501 + i}`,
+      create_date: `2026-0${1 + (i % 9)}-15 10:00:00`,
+      members,
+      applies: [],
+      donations: members.slice(0, 5).map((m, d) => ({
+        id: (501 + i) * 100 + d,
+        user_id: m.user_id,
+        doudou: 1_000 * (d + 1),
+        fire: 10 * (d + 1),
+        create_date: `2026-12-2${d} 19:00:00`,
+      })),
+    };
+  });
+}
+
+const worlds = new WeakMap<StandinState, TeamWorld>();
+
+export function teamWorld(state: StandinState): TeamWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    const teams = seededTeams();
+    // Every team starts with applications waiting from people of no team.
+    const teamless = seededUsers().filter(
+      (u) => !teams.some((t) => t.members.some((m) => m.user_id === u.user_id)),
+    );
+    teams.forEach((t, i) => {
+      t.applies = teamless.slice(i % 4, (i % 4) + 2).map((u, a) => ({
+        group_apply_id: t.group_info_id * 10 + a,
+        user_id: u.user_id,
+        apply_state: 1,
+        create_date: '2026-12-24 18:00:00',
+      }));
+    });
+    // The sample signed-in user has one team invitation waiting.
+    const inviter = teams[1]!;
+    const invites: TeamInvite[] = [
+      {
+        group_invite_id: 8001,
+        group_info_id: inviter.group_info_id,
+        invite_user_id: inviter.members[0]!.user_id,
+        be_invite_user_id: state.testUserId,
+        invite_state: 0,
+        enter: false,
+        is_read: 0,
+        create_date: '2026-12-26 20:00:00',
+      },
+    ];
+    world = { teams, invites, nextId: 9000, nextCode: 88_000 };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+export function teamById(state: StandinState, id: number | undefined): Team | undefined {
+  return teamWorld(state).teams.find((t) => t.group_info_id === id);
+}
+
+export function teamOfUser(state: StandinState, userId: number): Team | undefined {
+  return teamWorld(state).teams.find((t) => t.members.some((m) => m.user_id === userId));
+}
+
+/** Keeps the signed-in account's team fields in step with its membership. */
+export function syncAccountTeam(state: StandinState, userId: number): void {
+  const account = shellWorld(state).accounts.get(userId);
+  if (!account) return;
+  const team = teamOfUser(state, userId);
+  account['group_info_id'] = team ? team.group_info_id : null;
+  account['group_huanxin_code'] = team ? team.huanxin_code : null;
+}
