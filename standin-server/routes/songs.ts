@@ -4,6 +4,7 @@ import { scrambledNoteFile, songPackage } from '../songs/songFiles';
 import { sampleFiles } from '../world/sampleFiles';
 import {
   addRecentSong,
+  bestSongScore,
   hotSongIds,
   randomSongIds,
   recentSongIds,
@@ -143,12 +144,13 @@ export const songRoutes: RouteModule = (api) => {
     const two = hotSongIds.filter((id) => id !== third).slice(0, 2);
     return ok({ two_list: two.map(ranked), three_song: ranked(third) });
   });
-  onSigned(api, '/api/v1/pri/hotSongRecommend/query_channel_score_list', (body) => {
+  onSigned(api, '/api/v1/pri/hotSongRecommend/query_channel_score_list', (body, req) => {
     const songId = idOf(body['song_id']);
     if (!songExists(songId)) return noSong;
     const scores = [96, 91, 87, 82, 75].map((s) => s - (songId % 5));
     return ok({
-      top_score: scores[0],
+      // The asking user's own best; the list is the song's best singers.
+      top_score: bestSongScore(req.state, userIdOf(req), songId),
       list: scores.map((score, i) => ({
         wall_date: `2026-12-${String(20 + i).padStart(2, '0')}`,
         score,

@@ -137,6 +137,21 @@ export function addRecentSong(state: StandinState, userId: number, songId: numbe
   recentByState.get(state)!.set(userId, list.slice(0, 20));
 }
 
+/** Each user's best score per song. */
+const bestByState = new WeakMap<StandinState, Map<string, number>>();
+
+export function bestSongScore(state: StandinState, userId: number | null, songId: number): number {
+  return userId === null ? 0 : (bestByState.get(state)?.get(`${userId}:${songId}`) ?? 0);
+}
+
+/** Keeps a finished song's score when it beats the user's best. */
+export function recordSongScore(state: StandinState, userId: number, songId: number, score: number): void {
+  const map = bestByState.get(state) ?? new Map<string, number>();
+  bestByState.set(state, map);
+  const key = `${userId}:${songId}`;
+  map.set(key, Math.max(map.get(key) ?? 0, Math.round(score)));
+}
+
 /** Songs whose name or singer holds the text. */
 export function searchSongIds(text: string): number[] {
   const needle = text.trim();
