@@ -1,7 +1,10 @@
 import { CachePorts } from '../../common/cache/CachePorts';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKSoloModel } from '../../common/matchFlow/PKSoloModel';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts, type TryListenSong } from '../../common/netMp3Player/TryListenPorts';
+import { SongPlayer } from '../chooseSong/SongPlayer';
+import { IndexPorts } from '../index/defaultIndexServices';
 import { ChooseSongPorts, type ChooseSongInfo, type PreviewLyricLine } from '../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import { SongInfo } from '../karaoke_room/SongInfo';
@@ -73,6 +76,17 @@ export function installSongManagePorts(): void {
   };
   ChooseSongPorts.cleanSongCache = () => SongInfo.cleanCache();
   CachePorts.songPackageDir = () => PKSongManage.getDirPath();
+  // A duel stops the preview; the preview follows the app into the background and back.
+  RematchPorts.songPreviewPauseStop = () => SongPlayer.shared.pauseStop();
+  RematchPorts.songPreviewResumePause = () => SongPlayer.shared.resumePause();
+  IndexPorts.playersEnterBackground = () => {
+    NetMp3Player.shared.handleAppEnterBackground();
+    SongPlayer.shared.handleAppEnterBackground();
+  };
+  IndexPorts.playersEnterForeground = () => {
+    NetMp3Player.shared.handleAppEnterForeground();
+    SongPlayer.shared.handleAppEnterForeground();
+  };
   // Constructed now so that reports of downloads started before first use are not missed.
   void PKSongManage.shared;
   void PKRobotSongManage.shared;
