@@ -8,6 +8,7 @@ import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { InvitationPorts } from '../invitation/InvitationPorts';
 import { MatchingScuess } from '../matchResule/MatchingScuess';
 import { MatchResult } from '../matchResule/MatchResult';
+import { RematchFlowPorts } from '../home_v3/RematchFlowPorts';
 import { RematchFlow } from '../rematch/RematchFlow';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
@@ -38,6 +39,17 @@ export function installMatchScreens(): void {
     },
   };
   InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
+  // A duel still running after a restart: its page again, without presenting the current singer twice.
+  RematchFlowPorts.openRecoveredDuel = (room) => {
+    const flow = new RematchFlow(
+      () => {},
+      () => {},
+      room,
+      { isRecover: true },
+    );
+    void RematchPorts.screens.showDuelPage(flow.weakFlow);
+    void flow.startFlow(room);
+  };
   ChooseSongPorts.createDuel = (room) => {
     const flow = new RematchFlow(
       () => {},

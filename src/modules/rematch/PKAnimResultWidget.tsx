@@ -1,0 +1,267 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../common/Api/Api';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { CircleImage } from '../../common/ui/Avatars';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
+import { DailyGiftUtils } from '../account/DailyGiftUtils';
+import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
+import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
+import { OtherSelectState } from './OtherSelectState';
+import { RematchPorts } from './RematchPorts';
+import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+/** When the score panel fades in after the skeleton starts. */
+export const SCORE_PANEL_DELAY_MS = 900;
+const SCORE_FADE_MS = 375;
+/** Between two characters of the bean amount. */
+const DIGIT_STEP_MS = 120;
+
+const resultTitle: Record<RematchResultShowModelState, string> = { win: '胜利', lose: '失败', tie: '平局' };
+
+/** The free-bean gate, then what the play-again button means now. */
+async function playAgain(flow: WeakRematchFlow): Promise<void> {
+  const live = flow.live();
+  if (!live) return;
+  if (live.isOtherOut) {
+    const gate = await DailyGiftUtils.gate(0, appNavigatorState.currentState);
+    if (gate === 1) await ChooseSongPageV310.pushChooseSong(ChooseSongMode.rank1v1);
+    return;
+  }
+  if (!live.isWandNextAble()) return;
+  if ((await DailyGiftUtils.gate(0, appNavigatorState.currentState)) === 1)
+    await Api.addAgainMatch(live.dataCenter?.channelInfo ?? '');
+}
+
+/** Share and play again, with the bubble over play again. */
+function PKAnimResultBtnWidget({ model }: { model: RematchResultShowModel }) {
+  const flow = usePKNotifier(model.flow.live());
+  if (!flow) return null;
+  const again = flow.againDataCenter;
+  const gone = flow.isOtherOut;
+  const invites = again?.isOtherReday() === true;
+  const bubbleShown = !flow.isHideLeaveTip && (gone || invites);
+  return (
+    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5), marginTop: rpx(16) }}>
+      {bubbleShown && (
+        <div
+          data-testid="result-bubble"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: rpx(40),
+            width: rpx(174),
+            padding: rpx(6),
+            borderRadius: rpx(8),
+            background: '#fff',
+            color: '#333',
+            fontSize: rpx(12),
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpx(4),
+          }}
+        >
+          {gone ? (
+            '对方已离开，换个对手吧'
+          ) : (
+            <>
+              <CircleImage address={model.getAvatar()} size={rpx(23.3)} />
+              <span>
+                <span style={{ color: '#9B4DFF' }}>{model.getNickName()}</span>邀请你再来一局
+              </span>
+            </>
+          )}
+        </div>
+      )}
+      <button
+        type="button"
+        aria-label="分享"
+        style={buttonStyle(120)}
+        onClick={() => RematchPorts.toast('分享暂不可用')}
+      >
+        <img
+          src={UIKitConfig.remoteImageUrl('app_img/V3_1_0/1v1/result/shared.webp')}
+          alt=""
+          style={imgStyle(120)}
+        />
+      </button>
+      <button
+        type="button"
+        aria-label="再来一局"
+        style={buttonStyle(163)}
+        onClick={() => void playAgain(model.flow)}
+      >
+        <img src={flow.getRematchBtnString()} alt="" style={imgStyle(163)} />
+      </button>
+    </div>
+  );
+}
+
+const buttonStyle = (width: number) => ({
+  width: rpx(width),
+  height: rpx(34),
+  padding: 0,
+  border: 'none',
+  background: 'none',
+});
+const imgStyle = (width: number) => ({ width: rpx(width), height: rpx(34), display: 'block' });
+
+/** Both agreed to play again: the rival's choosing state and the song choice of the next duel. */
+function AgainSelectView({ flow }: { flow: WeakRematchFlow }) {
+  const live = usePKNotifier(flow.live());
+  const again = usePKNotifier(live?.againDataCenter);
+  if (!live || !again) return null;
+  const state = again.otherSelectState();
+  const other = again.getOtherUser();
+  const text =
+    state === OtherSelectState.out
+      ? '对方已离开'
+      : state === OtherSelectState.selected
+        ? `对方已选好《${other?.songName ?? ''}》`
+        : '对方正在选歌…';
+  return (
+    <div
+      data-testid="again-select"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(10), color: '#fff' }}
+    >
+      <div style={{ fontSize: rpx(14) }}>{text}</div>
+      <button
+        type="button"
+        style={{
+          width: rpx(200),
+          height: rpx(40),
+          borderRadius: rpx(20),
+          border: 'none',
+          background: '#9B4DFF',
+          color: '#fff',
+          fontSize: rpx(15),
+        }}
+        onClick={() => void again.showSelect()}
+      >
+        选择歌曲
+      </button>
+    </div>
+  );
+}
+
+/** The 1v1 result over the duel page: the result skeleton, the beans won or lost, and what comes next. */
+export function PKAnimResultWidget({ flow }: ResultViewProps) {
+  const [model] = useState(() => new RematchResultShowModel(flow));
+  usePKNotifier(model);
+  const [panel, setPanel] = useState(false);
+  const live = usePKNotifier(flow.live());
+  const again = usePKNotifier(live?.againDataCenter);
+
+  useEffect(() => {
+    const show = setTimeout(() => setPanel(true), SCORE_PANEL_DELAY_MS);
+    return () => clearTimeout(show);
+  }, []);
+
+  const amount = model.getDouDouNum();
+  useEffect(() => {
+    if (!panel) return;
+    void NetMp3Player.shared.playEffect(model.getFlyNumAudioPath());
+    const landed = setTimeout(
+      () => {
+        void NetMp3Player.shared.playEffect(model.getBeanFlyPath());
+        model.showDouDouNext();
+      },
+      SCORE_FADE_MS + amount.length * DIGIT_STEP_MS,
+    );
+    return () => clearTimeout(landed);
+  }, [panel, model, amount.length]);
+
+  useEffect(() => () => model.dispose(), [model]);
+
+  const state = model.getResultState();
+  const spine = model.getSpine();
+  const bothReady = again?.checkReday() === true;
+  return (
+    <div
+      data-testid="duel-result"
+      data-result={state}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', width: rpx(349.5), height: rpx(200) }}>
+        <SkeletonAnimation
+          files={spine}
+          poster={`assets/images/rematch/result_${state}.png`}
+          loop={false}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div
+          aria-label="比赛结果"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFE66D',
+            fontSize: rpx(40),
+            fontWeight: 800,
+            textShadow: '0 2px 6px rgba(0,0,0,0.45)',
+          }}
+        >
+          {resultTitle[state]}
+        </div>
+      </div>
+      <div
+        data-testid="result-score-panel"
+        style={{
+          opacity: panel ? 1 : 0,
+          transition: `opacity ${SCORE_FADE_MS}ms ease-in`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: rpx(10),
+          padding: `${rpx(6)}px ${rpx(14)}px`,
+          borderRadius: rpx(16),
+          background: 'rgba(0,0,0,0.35)',
+          color: '#fff',
+          fontSize: rpx(13),
+        }}
+      >
+        <span>{`底分：${model.getBaseDouNum()}`}</span>
+        <span>{`倍数：${model.getMultiple()}`}</span>
+        <img
+          src={assetUrl('assets/animations/doudou/animations_doudou.png')}
+          alt=""
+          style={{ width: rpx(15), height: rpx(15) }}
+        />
+        <span aria-label={`斗豆${amount}`} style={{ display: 'flex' }}>
+          {[...amount].map((c, i) => (
+            <span
+              key={i}
+              style={{
+                display: 'inline-block',
+                fontSize: rpx(20),
+                fontWeight: 700,
+                color: state === RematchResultShowModelState.lose ? '#7FC8FF' : '#FFE66D',
+                opacity: panel ? 1 : 0,
+                transform: panel ? 'none' : 'translateY(-12px)',
+                transition: `all 200ms ${SCORE_FADE_MS + i * DIGIT_STEP_MS}ms`,
+              }}
+            >
+              {c}
+            </span>
+          ))}
+        </span>
+      </div>
+      <div style={{ opacity: panel ? 1 : 0, transition: `opacity ${SCORE_FADE_MS}ms ease-in` }}>
+        {bothReady ? <AgainSelectView flow={flow} /> : <PKAnimResultBtnWidget model={model} />}
+      </div>
+    </div>
+  );
+}

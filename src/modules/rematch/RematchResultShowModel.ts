@@ -1,0 +1,155 @@
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import { PKAccount } from '../account/PKAccount';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+export enum RematchResultShowModelState {
+  win = 'win',
+  lose = 'lose',
+  tie = 'tie',
+}
+
+/** The four files of one skeleton. */
+export interface SpineDataConfig {
+  atlas: string;
+  texture: string;
+  skeleton: string;
+  folder: string;
+}
+
+const spineFolder: Record<RematchResultShowModelState, string> = {
+  win: 'anim_slhz',
+  lose: 'anim_sbhz',
+  tie: 'anim_pjhz',
+};
+const resultSound: Record<RematchResultShowModelState, string> = {
+  win: 'rematch_victory.mp3',
+  lose: 'rematch_fail.mp3',
+  tie: 'rematch_drawn.mp3',
+};
+const numberSound: Partial<Record<RematchResultShowModelState, string>> = {
+  win: 'rematch_victory_fraction.mp3',
+  lose: 'rematch_fail_fraction.mp3',
+};
+const numberColour: Record<RematchResultShowModelState, string> = {
+  win: 'yellow',
+  lose: 'blue',
+  tie: 'green',
+};
+const smokeFolder: Record<RematchResultShowModelState, string> = {
+  win: 'smoke_sl',
+  lose: 'smoke_sb',
+  tie: 'smoke_pj',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+const sound = (name: string | undefined) => (name ? UIKitConfig.remoteImageUrl(`mp3/${name}`) : undefined);
+const textOf = (value: number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+/** What the 1v1 result overlay shows, read afresh from the finished duel at every call. */
+export class RematchResultShowModel extends PKChangeNotifier {
+  walletRefreshPending = true;
+
+  constructor(readonly flow: WeakRematchFlow) {
+    super();
+  }
+
+  getResultState(): RematchResultShowModelState {
+    switch (this.flow.live()?.dataCenter?.getCurrentUser()?.victoryDefeatState) {
+      case 2:
+        return RematchResultShowModelState.win;
+      case 3:
+        return RematchResultShowModelState.lose;
+      default:
+        return RematchResultShowModelState.tie;
+    }
+  }
+
+  getSpine(): SpineDataConfig {
+    const name = spineFolder[this.getResultState()];
+    return {
+      atlas: `${name}.atlas`,
+      texture: `${name}.png`,
+      skeleton: `${name}.json`,
+      folder: `assets/animations/${name}/`,
+    };
+  }
+
+  getSmoke(): string[] {
+    const folder = smokeFolder[this.getResultState()];
+    return Array.from(
+      { length: 14 },
+      (_, i) => `assets/animations/${folder}/animations_smoke_${two(i + 1)}.webp`,
+    );
+  }
+
+  getFlyShowPath(): string | undefined {
+    return sound(resultSound[this.getResultState()]);
+  }
+
+  getFlyNumAudioPath(): string | undefined {
+    return sound(numberSound[this.getResultState()]);
+  }
+
+  getBeanFlyPath(): string | undefined {
+    return this.getResultState() === RematchResultShowModelState.win
+      ? sound('rematch_victory_bean.mp3')
+      : undefined;
+  }
+
+  /** The image of one character of the bean amount. */
+  getNumString(c: string): string {
+    const colour = numberColour[this.getResultState()];
+    return `assets/animations/${colour}_num/${colour}_num_${c}.png`;
+  }
+
+  getDouDouNum(): string {
+    const amount = textOf(this.flow.live()?.dataCenter?.remoteModel.douNumberResult);
+    switch (this.getResultState()) {
+      case RematchResultShowModelState.win:
+        return `+${amount}`;
+      case RematchResultShowModelState.lose:
+        return `-${amount}`;
+      default:
+        return '+0';
+    }
+  }
+
+  getBaseDouNum(): string {
+    return textOf(this.flow.live()?.dataCenter?.remoteModel.baseScoreDouNumber);
+  }
+
+  getMultiple(): string {
+    return textOf(this.flow.live()?.dataCenter?.remoteModel.multiple);
+  }
+
+  getNickName(): string {
+    return this.flow.live()?.dataCenter?.getOtherUser()?.nickname ?? '';
+  }
+
+  getAvatar(): string | undefined {
+    return this.flow.live()?.dataCenter?.getOtherUser()?.avatar ?? undefined;
+  }
+
+  /** After the beans landed: the header's balance catches up, once. */
+  showDouDouNext(): void {
+    if (this.walletRefreshPending) {
+      this.walletRefreshPending = false;
+      void PKAccount.updateWalletInfo({ shouldShowLoading: false });
+    }
+    this.notifyListeners();
+  }
+
+  /** The result sounds into the effect cache, so the first result plays at once. */
+  static preLoad(): void {
+    for (const name of [
+      ...Object.values(resultSound),
+      ...Object.values(numberSound),
+      'rematch_victory_bean.mp3',
+    ])
+      // A sound that cannot be fetched now is fetched when it is played.
+      NetMp3Player.shared.preLoad(sound(name)).catch(() => undefined);
+  }
+}
