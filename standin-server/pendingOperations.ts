@@ -196,17 +196,6 @@ export const pendingOperations: Record<string, readonly string[]> = {
   ],
   // songCatalogue
   songs: [
-    '/api/v1/pri/hotClassify/query_hotClassifySong_byClassifyId',
-    '/api/v1/pri/hotClassify/query_hotClassify_list',
-    '/api/v1/pri/hotSingerRecommend/query_hotSinger_recommend_list',
-    '/api/v1/pri/hotSongRecommend/query_channel_score_list',
-    '/api/v1/pri/hotSongRecommend/query_hotSong_recommend_list_30',
-    '/api/v1/pri/hotSongRecommend/query_wall_head_url',
-    '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23',
-    '/api/v1/pri/rankQuarter/getRankSongSheetList',
-    '/api/v1/pri/song/get_song_listBySinger23',
-    '/api/v1/pri/song/query_random_songList',
-    '/api/v1/pri/song/query_songList_bySongOrSingerName',
   ],
   // the 1v1 road of match
   duel: [
