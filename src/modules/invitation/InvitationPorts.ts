@@ -18,10 +18,14 @@ export enum InvitationType {
 
 /** The candidate lists of the invite-friends sheet. */
 export enum GoodFriendType {
+  /** The "好友" tab of the message tab. */
+  MessageFriends = 'MessageFriends',
   InvitationMyFriends = 'InvitationMyFriends',
   InvitationLatelyFriends = 'InvitationLatelyFriends',
   InvitationRecommendFriends = 'InvitationRecommendFriends',
   InvitationTeamFriends = 'InvitationTeamFriends',
+  /** Rows of a ranked game's watchers list. */
+  WatchUser = 'WatchUser',
 }
 
 /** A friends list of the sheet, as its owner builds it. */

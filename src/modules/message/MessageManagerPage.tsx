@@ -6,6 +6,8 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { GoodFriendType } from '../invitation/InvitationPorts';
+import { GoodFriendPage } from './friends/GoodFriendPage';
 import { MessageListProvider } from './MessageListProvider';
 import { MessagePage } from './MessagePage';
 import { ShowTipType } from './ShowTipType';
@@ -30,6 +32,9 @@ export function MessageManagerPage() {
   useQXSizeFit();
   const [index, setIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The friends page loads when first shown and is kept, like the message list.
+  const [friendsShown, setFriendsShown] = useState(false);
+  if (index === 1 && !friendsShown) setFriendsShown(true);
   // Kept for the tab's life, so the list stays while the friends page is shown.
   const list = usePKProvider(() => new MessageListProvider());
   const entries = menuEntries[index] ?? [];
@@ -77,7 +82,14 @@ export function MessageManagerPage() {
       <div style={{ flex: 1, minHeight: 0, display: index === 0 ? 'block' : 'none' }}>
         <MessagePage provider={list} />
       </div>
-      {index === 1 && <div className="message-manager__friends" style={{ flex: 1 }} />}
+      {friendsShown && (
+        <div
+          className="message-manager__friends"
+          style={{ flex: 1, minHeight: 0, display: index === 1 ? 'block' : 'none' }}
+        >
+          <GoodFriendPage type={GoodFriendType.MessageFriends} />
+        </div>
+      )}
       {menuOpen && (
         <div
           data-testid="message-menu-barrier"

@@ -2,6 +2,7 @@ import { lazy, createElement, Suspense, type ComponentType } from 'react';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { TabIndex } from '../../common/events/TabIndex';
 import { IndexPorts } from '../index/defaultIndexServices';
+import { InvitationPorts, type GoodFriendListProps } from '../invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
 import { PracticeInviteManager } from './PracticeInviteManager';
@@ -14,6 +15,10 @@ const LazyMessageManagerPage = lazy(() =>
 const MessageTab: ComponentType<TabPageProps> = () =>
   createElement(Suspense, { fallback: null }, createElement(LazyMessageManagerPage));
 
+const LazyGoodFriendList = lazy(() =>
+  import('./friends/GoodFriendPage').then((m) => ({ default: m.GoodFriendListView })),
+);
+
 let installed = false;
 
 /** Registers the message tab page and connects the invitation dispatcher to the main tabs. */
@@ -21,6 +26,8 @@ export function installMessageCentre(): void {
   if (installed) return;
   installed = true;
   MainTabPages.register(TabIndex.message, MessageTab);
+  InvitationPorts.goodFriendList = (props: GoodFriendListProps) =>
+    createElement(Suspense, { fallback: null }, createElement(LazyGoodFriendList, props));
   IndexPorts.setInviteSocketCallback = () => InviteMessageManager.instance.setOnSocketCallback();
   IndexPorts.sendPracticeInvites = () => PracticeInviteManager.instance.sendPracticeInvite();
   DomainPorts.setInviteTeamFlag = (isTeam) => {

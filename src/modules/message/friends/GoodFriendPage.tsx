@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import type { GoodFriendListProps } from '../../invitation/InvitationPorts';
+import { GoodFriendType, type InvitationType } from '../../invitation/InvitationPorts';
+import { GoodFriendItem } from './GoodFriendItem';
+import { GoodFriendState } from './GoodFriendState';
+
+/** A list of people: the message tab's friends, or one tab (or the search) of the invitation sheet. */
+export function GoodFriendPage({
+  type,
+  invitationType,
+  channelInfo,
+  isSearch = false,
+  searchKeyword,
+  searchSerial,
+  height,
+}: {
+  type: GoodFriendType;
+  invitationType?: InvitationType;
+  channelInfo?: string;
+  isSearch?: boolean;
+  searchKeyword?: string;
+  searchSerial?: number;
+  height?: number;
+}) {
+  const state = usePKNotifier(
+    usePKProvider(() => new GoodFriendState(type, invitationType, channelInfo, isSearch)),
+  );
+  useEffect(() => state.start(), [state]);
+  useEffect(() => {
+    if (isSearch && searchKeyword) void state.search(searchKeyword);
+  }, [state, isSearch, searchKeyword, searchSerial]);
+
+  let body;
+  if (state.rows.length > 0) {
+    body = (
+      <div role="list">
+        {state.rows.map((model, i) => (
+          <GoodFriendItem
+            key={`${model.isGroup ?? 0}-${model.numberCode ?? model.userId ?? i}-${i}`}
+            model={model}
+            type={type}
+            invitationType={invitationType}
+            channelInfo={channelInfo}
+          />
+        ))}
+      </div>
+    );
+  } else if (state.isLoading) {
+    body = <div />;
+  } else if (isSearch) {
+    body = UIFactory.emptyDataWidget(
+      '没有搜索到用户',
+      'assets/images/emptyData/icon_empty_search_friend.png',
+    );
+  } else {
+    body = UIFactory.emptyDataWidget(
+      '暂无好友，多去斗歌征服别人吧～',
+      'assets/images/emptyData/icon_empty_fans.png',
+    );
+  }
+  return (
+    <div style={{ height: height ?? '100%', minHeight: 0 }}>
+      {state.pages ? (
+        UIFactory.refresher(body, state.controller, () => void state.refresh(), {
+          onLoading: () => void state.loadMore(),
+          showFooterIfNeeded: state.rows.length > 0,
+          footer: UIFactory.loadMoreDataFooter(),
+        })
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
+      )}
+    </div>
+  );
+}
+
+/** The invitation sheet's lists, through its port. */
+export function GoodFriendListView(props: GoodFriendListProps) {
+  return (
+    <GoodFriendPage
+      type={props.type}
+      invitationType={props.invitationType}
+      channelInfo={props.planChannelInfo}
+      isSearch={props.isSearch}
+      searchKeyword={props.searchKeyword}
+      searchSerial={props.searchSerial}
+      height={props.height}
+    />
+  );
+}
