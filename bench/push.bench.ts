@@ -1,34 +1,46 @@
 // Push frames through the channel's receive path: decode (gzip unpacked), queue, dispatch to a
-// listener; patch frames are also applied to a room map by the listener, as the flows do.
+// listener. The room figures run a karaoke room's snapshot and 2,000 patch pushes through the
+// path a room takes (the room's filter with its room log, its queue, the patch applied to the
+// room record), with the logging of a test build, side by side with the same patches applied in
+// place to a plain JSON copy of the room.
+import jsonPatch, { type Operation } from 'fast-json-patch';
 import { gzipSync, strToU8 } from 'fflate';
-import { PrintLevel, _PrinterConfig } from '../src/common/printer/printer';
+import { AppBuild } from '../src/common/entry/AppBuild';
+import { _PrinterConfig } from '../src/common/printer/printer';
 import { RemoteLogPort } from '../src/common/printer/RemoteLogPort';
-import type { JsonObject } from '../src/common/json/JsonValue';
+import { TaskEquene } from '../src/common/taskEquene/TaskEquene';
+import { UserLog } from '../src/common/UserLogs/UserLog';
+import { UserLogs } from '../src/common/UserLogs/UserLogs';
+import { KaraokeRoomModel } from '../src/models/karaoke_room/KaraokeRoomModel';
+import { applyRecordPatch } from '../src/models/socket/applyRecordPatch';
+import { applyRecordPatchByCopy } from '../src/models/socket/applyRecordPatchByCopy';
+import type { SocketRecord } from '../src/models/socket/SocketModel';
 import { SocketPatchModel } from '../src/models/socket/SocketPatchModel';
+import {
+  recordedChannel,
+  recordedPatchTexts,
+  recordedRoomJson,
+  roomPatchFrame,
+} from '../src/models/socket/roomPatchRecording';
+import { maskedRecordJson } from '../src/modules/karaoke_room/maskedRecordJson';
 import { SocketEvent } from '../src/modules/socketManage/SocketEvent';
 import { SocketListen } from '../src/modules/socketManage/SocketListen';
+import { median, printFigure } from './figure';
+
+const { applyOperation } = jsonPatch;
 
 const FRAMES = 5000;
+const ROOM_PATCHES = 2000;
+const OLD_PATCHES = 200;
 const RUNS = 7;
 
-_PrinterConfig.set(PrintLevel.Debug, false);
-_PrinterConfig.set(PrintLevel.Error, false);
+// The logging of a test build: every line is formatted and masked; the console only counts it.
+AppBuild.setTestBuild(true);
+_PrinterConfig.clear();
+let printed = 0;
+console.log = (line: unknown) => void (printed += String(line).length);
+const say = (text: string) => process.stdout.write(`${text}\n`);
 RemoteLogPort.setSink(() => undefined);
-
-const seats = Array.from({ length: 9 }, (_, i) => ({
-  seat_index: i,
-  number_code: 61315152 + i,
-  nickname: `歌手${i}`,
-  avatar: `https://img.chorvex.example/avatar/${i}.png`,
-  is_voice_off: i % 2,
-}));
-const room: JsonObject = {
-  karaoke_channel_info: 'room-1',
-  room_name: '夜莺的歌房',
-  room_notice: '欢迎来唱歌',
-  message_num: 0,
-  seats,
-};
 
 const watchFrame = (n: number) =>
   JSON.stringify({ method_name: 'update_watch_num', watch_num: n, channel_info: 'c' });
@@ -37,69 +49,170 @@ const gzipFrame = (n: number) =>
     method_name: 'encode_gzip_model',
     content: Buffer.from(gzipSync(strToU8(watchFrame(n)))).toString('base64'),
   });
-const patchFrame = (n: number) =>
-  JSON.stringify({
-    method_name: 'update_karaoke_room',
-    message_num: n,
-    patch_value: JSON.stringify([
-      { op: 'replace', path: '/message_num', value: n },
-      { op: 'replace', path: `/seats/${n % 9}/is_voice_off`, value: n % 2 },
-    ]),
+
+const snapshotFrame = JSON.stringify(recordedRoomJson());
+const patchTexts = recordedPatchTexts(1, ROOM_PATCHES);
+const roomFrames = [snapshotFrame, ...patchTexts.map((text, i) => roomPatchFrame(i + 1, text))];
+
+type Patcher = typeof applyRecordPatch;
+
+/** A room's listener as the room screen has it: its filter writes the room log, its queue patches the room. */
+function roomListener(patcher: Patcher, done: () => void, frames: number): SocketListen {
+  const logs = new UserLogs();
+  const queue = new TaskEquene({ traceCallers: false });
+  let room: KaraokeRoomModel | undefined;
+  let seen = 0;
+  const handle = async (record: SocketRecord): Promise<boolean> => {
+    if (record instanceof KaraokeRoomModel) room = record;
+    else if (record instanceof SocketPatchModel && room?.acceptsPatch(record.messageNum)) {
+      room = patcher(KaraokeRoomModel, room, record.patchValue ?? '');
+    }
+    if (++seen === frames) done();
+    return true;
+  };
+  return new SocketListen({
+    key: 'room',
+    filter: (record) => {
+      const ours =
+        (record instanceof KaraokeRoomModel && record.karaokeChannelInfo === recordedChannel) ||
+        (record instanceof SocketPatchModel && record.patchKey === recordedChannel);
+      if (ours)
+        logs.list.push(new UserLog(`接收Socket: ${record.methodName}`, null, maskedRecordJson(record)));
+      return ours;
+    },
+    handler: async (record) => {
+      void queue.equene(() => handle(record));
+      return true;
+    },
   });
-
-type PatchObj = (map: JsonObject, patch: SocketPatchModel) => JsonObject;
-
-async function loadPatchObj(): Promise<PatchObj | string> {
-  try {
-    const { SocketModelExtention } = await import('../src/models/socket/SocketModelExtention');
-    return (map, patch) => SocketModelExtention.patchObj(map, patch);
-  } catch (error) {
-    return String(error);
-  }
 }
 
-async function run(make: (n: number) => string, patchObj: PatchObj | null): Promise<number> {
+/** Frames per second through the channel, the listener answering each one. */
+async function throughChannel(
+  frames: readonly string[],
+  listen: (done: () => void) => SocketListen,
+): Promise<number> {
   SocketEvent.resetForTests();
   const channel = SocketEvent.shared;
-  const frames = Array.from({ length: FRAMES }, (_, i) => make(i));
-  let seen = 0;
-  let current = room;
   let done = () => {};
   const finished = new Promise<void>((ok) => (done = ok));
-  channel.addListen(
-    new SocketListen({
-      key: 'bench',
-      handler: async (record) => {
-        if (patchObj && record instanceof SocketPatchModel) current = patchObj(current, record);
-        if (++seen === FRAMES) done();
-      },
-    }),
-  );
+  channel.addListen(listen(done));
   const t = performance.now();
   for (const f of frames) channel.receiveMsg(f);
   await finished;
   const ms = performance.now() - t;
   channel.dispose();
-  return (FRAMES / ms) * 1000;
+  return (frames.length / ms) * 1000;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+function countingListener(frames: number) {
+  return (done: () => void) => {
+    let seen = 0;
+    return new SocketListen({
+      key: 'bench',
+      handler: async () => {
+        if (++seen === frames) done();
+      },
+    });
+  };
+}
 
-const patchObj = await loadPatchObj();
-for (const [name, make, patches] of [
-  ['plain', watchFrame, false],
-  ['gzip', gzipFrame, false],
-  ['patch (decoded and dispatched)', patchFrame, false],
-  ['patch (also applied to a room)', patchFrame, true],
-] as const) {
-  if (patches && typeof patchObj === 'string') {
-    console.log(`${name}: skipped, the patch helper does not load here: ${patchObj}`);
-    continue;
+/** The same frames read with JSON.parse and their patches applied in place to a plain copy of the room. */
+function inPlace(frames: readonly string[]): number {
+  const t = performance.now();
+  let room: Record<string, unknown> = {};
+  for (const f of frames) {
+    const frame = JSON.parse(f) as Record<string, unknown>;
+    if (typeof frame.patch_value !== 'string') {
+      room = frame;
+      continue;
+    }
+    for (const op of JSON.parse(frame.patch_value) as Operation[]) {
+      try {
+        applyOperation(room, op, true, true, true);
+      } catch {
+        // A failing operation is skipped, as the app does.
+      }
+    }
   }
-  const apply = patches ? (patchObj as PatchObj) : null;
-  const rates: number[] = [];
-  await run(make, apply); // warm-up
-  for (let i = 0; i < RUNS; i++) rates.push(await run(make, apply));
-  console.log(`${name}: ${median(rates).toFixed(0)} frames/s (median of ${RUNS} runs of ${FRAMES})`);
+  return (frames.length / (performance.now() - t)) * 1000;
 }
+
+const plainParse = (frames: readonly string[]) => {
+  const t = performance.now();
+  for (const f of frames) JSON.parse(f);
+  return (frames.length / (performance.now() - t)) * 1000;
+};
+
+async function medianOf(run: () => Promise<number> | number): Promise<number> {
+  await run(); // warm-up
+  const rates: number[] = [];
+  for (let i = 0; i < RUNS; i++) rates.push(await run());
+  return median(rates);
+}
+
+// PUSH_BENCH=room runs the room figures only (for profiling).
+const channelFigures =
+  process.env.PUSH_BENCH === 'room'
+    ? []
+    : ([
+        ['plain frames', watchFrame],
+        ['gzip frames', gzipFrame],
+      ] as const);
+for (const [name, make] of channelFigures) {
+  const frames = Array.from({ length: FRAMES }, (_, i) => make(i));
+  const rate = await medianOf(() => throughChannel(frames, countingListener(FRAMES)));
+  const parse = await medianOf(() => plainParse(frames));
+  printFigure({ name, value: rate, unit: 'frames/s', baseline: parse, baselineName: 'JSON.parse alone' });
+}
+
+const roomRate = await medianOf(() =>
+  throughChannel(roomFrames, (done) => roomListener(applyRecordPatch, done, roomFrames.length)),
+);
+const plainRate = await medianOf(() => inPlace(roomFrames));
+const unpatchedRate = await medianOf(() =>
+  throughChannel(roomFrames, (done) =>
+    roomListener(((_cls, room) => room) as Patcher, done, roomFrames.length),
+  ),
+);
+const oldFrames = roomFrames.slice(0, OLD_PATCHES + 1);
+const oldRate = await throughChannel(oldFrames, (done) =>
+  roomListener(applyRecordPatchByCopy as Patcher, done, oldFrames.length),
+);
+
+say(`room: snapshot and ${ROOM_PATCHES} patch pushes, ${RUNS} runs each (median); logging of a test build`);
+printFigure({
+  name: 'room patch frames through the app path',
+  value: roomRate,
+  unit: 'frames/s',
+  baseline: 20_000,
+  baselineName: 'goal',
+  goal: '≥ 1',
+});
+printFigure({
+  name: 'cost of a room patch frame',
+  value: 1e6 / roomRate,
+  unit: 'µs',
+  baseline: 1e6 / plainRate,
+  baselineName: 'in place on a plain JSON copy',
+  goal: '≤ 20',
+  digits: 1,
+});
+printFigure({
+  name: 'of which the channel, room log and queue (no patch applied)',
+  value: 1e6 / unpatchedRate,
+  unit: 'µs',
+  baseline: 1e6 / plainRate,
+  baselineName: 'in place on a plain JSON copy',
+  digits: 1,
+});
+printFigure({
+  name: 'before: every patch copied through JSON text',
+  value: 1e6 / oldRate,
+  unit: 'µs',
+  baseline: 1e6 / plainRate,
+  baselineName: 'in place on a plain JSON copy',
+  digits: 1,
+});
+say(`log text formatted and masked: ${(printed / 1e6).toFixed(1)} M characters`);
 process.exit(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { copyJson } from './copyJson';
 import { decodeJson, decodeJsonObject } from './decodeJson';
 import { encodeJson } from './encodeJson';
 import { JsonNumber } from './JsonNumber';
@@ -128,5 +129,45 @@ describe('reading values as the records do', () => {
     expect(jsonText(12)).toBe('12');
     expect(jsonText(1.25)).toBe('1.25');
     expect(jsonText({ a: [1] })).toBe('{"a":[1]}');
+  });
+});
+
+describe('copyJson', () => {
+  class Rec {
+    toJson() {
+      return { a: 1.5, b: [undefined, 2] };
+    }
+  }
+  const proto = JSON.parse('{"__proto__":{"x":1}}') as JsonObject;
+  it.each([
+    ['numbers in their decoded form', { a: 12, b: 12.5, c: 1e21, d: -0, e: 2n ** 60n, f: 7n, g: NaN }],
+    [
+      'number texts',
+      [
+        new JsonNumber('12.0'),
+        new JsonNumber('12'),
+        new JsonNumber('-1e-7'),
+        new JsonNumber('123456789012345678'),
+      ],
+    ],
+    ['records through their toJson, undefined members left out', { r: new Rec(), u: undefined, f: () => 1 }],
+    ['an own "__proto__" key', proto],
+    ['texts, flags and nulls', ['x', '\ud800', true, null, { n: null }]],
+  ])('gives what a text round trip gives: %s', (_name, value) => {
+    const copy = copyJson(value);
+    expect(copy).toStrictEqual(decodeJson(encodeJson(value)));
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
+  it('shares nothing with its input', () => {
+    const input = { list: [{ a: 1 }], map: { b: [2] } };
+    const copy = copyJson(input) as typeof input;
+    copy.list[0].a = 9;
+    copy.map.b.push(3);
+    expect(input).toEqual({ list: [{ a: 1 }], map: { b: [2] } });
+  });
+
+  it('fails like the text round trip on a number text that is no number', () => {
+    expect(() => copyJson([new JsonNumber('1.')])).toThrow(SyntaxError);
   });
 });

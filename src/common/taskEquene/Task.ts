@@ -1,3 +1,5 @@
+import { FindCode } from '../printer/FindCode';
+
 /** A step handed to the queue: a callable without arguments, its result plain or asynchronous. */
 export type TaskAction<T> = () => T | PromiseLike<T>;
 
@@ -16,12 +18,18 @@ export class Task<T = unknown> {
 
   constructor(
     readonly action: TaskAction<T> | null | undefined,
-    readonly callerText: string,
+    /** Where the step was handed in, as `FindCode.capture` took it. */
+    private readonly caller: Error | undefined,
     readonly obj?: unknown,
   ) {
     this.answer = new Promise((resolve) => {
       this.resolve = resolve;
     });
+  }
+
+  /** The caller's stack as text, for the slow-step and error reports. */
+  get callerText(): string {
+    return this.caller === undefined ? '' : FindCode.textOf(this.caller);
   }
 
   get isAnswered(): boolean {

@@ -13,6 +13,8 @@ const debugReportTitle = '发生错误';
 export interface TaskEqueneOptions {
   /** Seconds after which a running step's caller is let go with false; the step itself runs on. */
   unlockTime?: number | null;
+  /** False takes no caller stack per step: for a queue whose steps all come from one place. */
+  traceCallers?: boolean;
 }
 
 export interface EqueneOptions {
@@ -34,6 +36,7 @@ export class TaskEquene extends PKChangeNotifier {
   }
 
   readonly unlockTime: number | null;
+  private readonly traceCallers: boolean;
 
   private tasks: Task[] | null = [];
   private idle = true;
@@ -41,6 +44,7 @@ export class TaskEquene extends PKChangeNotifier {
   constructor(options: TaskEqueneOptions = {}) {
     super();
     this.unlockTime = options.unlockTime ?? null;
+    this.traceCallers = options.traceCallers ?? true;
   }
 
   /** True while no drain loop runs. */
@@ -68,7 +72,7 @@ export class TaskEquene extends PKChangeNotifier {
 
   equeneAction<T>(action: TaskAction<T> | null | undefined, obj?: unknown): Promise<TaskResult<T>> {
     if (this.disposed || !this.tasks) return Promise.resolve(false);
-    const task = new Task<T>(action, FindCode.toStr(), obj);
+    const task = new Task<T>(action, this.traceCallers ? FindCode.capture() : undefined, obj);
     this.tasks.push(task as Task);
     if (this.idle) void this.drain();
     return task.answer;

@@ -13,14 +13,27 @@ const noRemarks: RemarkSource = () => undefined;
  */
 export class RemarkLookup {
   private static source: RemarkSource = noRemarks;
+  private static _version = 0;
+
+  /** Changes whenever a lookup may answer differently; records built earlier may show old names. */
+  static get version(): number {
+    return RemarkLookup._version;
+  }
 
   static install(source: RemarkSource): void {
     RemarkLookup.source = source;
+    RemarkLookup.changed();
   }
 
   /** Back to no remarks at all (tests, logout). */
   static reset(): void {
     RemarkLookup.source = noRemarks;
+    RemarkLookup.changed();
+  }
+
+  /** Called by the remark store when its remarks change. */
+  static changed(): void {
+    RemarkLookup._version++;
   }
 
   /**

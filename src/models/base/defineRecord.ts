@@ -1,7 +1,7 @@
 import { encodeJson } from '../../common/json/encodeJson';
 import type { JsonObject } from '../../common/json/JsonValue';
 import type { FieldSpec } from './field';
-import { readRecord, writeRecord, type RecordSlots } from './RecordCodec';
+import { markTableReader, readRecord, writeRecord, type RecordSlots } from './RecordCodec';
 import { RecordTable, type RecordOptions } from './RecordTable';
 
 /** A key table: JSON key → row (`field.int`, `field.text.remarkSwap()`, …), in wire order. */
@@ -47,6 +47,13 @@ export type RecordClass<
   O extends RecordOptions = RecordOptions,
 > = (new () => InstanceOf<T, O>) & RecordStatics & (O extends { writeOnly: true } ? unknown : RecordReadable);
 
+/** An object with every member absent, in member order, built by the JSON parser for its fast layout. */
+function blankOf(members: readonly string[]): RecordSlots {
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(members.map((m) => [m, null])))) as RecordSlots;
+  for (const m of members) blank[m] = undefined;
+  return blank;
+}
+
 /**
  * Declares a record class from its key table:
  *
@@ -64,14 +71,15 @@ export function defineRecord<T extends FieldTable, const O extends RecordOptions
   options?: O,
 ): RecordClass<T, O> {
   const compiled = new RecordTable(table, options);
-  const members = compiled.members;
+  const blank = blankOf(compiled.members);
 
   class Record {
     static readonly recordTable = compiled;
 
     constructor() {
-      const slots = this as unknown as RecordSlots;
-      for (let i = 0; i < members.length; i++) slots[members[i]] = undefined;
+      // A copy of one blank object keeps the engine's fast layout, which adding tens of members
+      // one by one would give up; the class's own prototype is set on it.
+      return Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record;
     }
 
     static fromJson(this: typeof Record, json: unknown): object {
@@ -87,6 +95,7 @@ export function defineRecord<T extends FieldTable, const O extends RecordOptions
     }
   }
 
+  markTableReader(Record.fromJson);
   // The instance type is computed from the table; the runtime class is the same for all tables.
   return Record as unknown as RecordClass<T, O>;
 }

@@ -1,9 +1,18 @@
 import jsonPatch, { type Operation } from 'fast-json-patch';
+import { copyJson } from '../../common/json/copyJson';
 import { decodeJson } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
 import { dPrint, ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
+import {
+  readsByTable,
+  rebuildRecord,
+  unchangedAlong,
+  type ChangedKeys,
+  type CodecClass,
+} from '../base/RecordCodec';
+import { RemarkLookup } from '../base/RemarkLookup';
 import { SocketPatchModel } from './SocketPatchModel';
 
 // The default export works both in the browser bundle and in plain Node, where the package is CommonJS.
@@ -14,16 +23,27 @@ const TAG = 'socket补丁';
 // Segments that would reach an object's prototype instead of one of its keys.
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 
-const segmentsOf = (pointer: string): string[] =>
-  pointer
-    .split('/')
-    .slice(1)
-    .map((segment) => segment.replace(/~1/g, '/').replace(/~0/g, '~'));
+// Pointers split once: every check and the copy on the way read the same segments.
+let lastPointer = '';
+let lastSegments: readonly string[] = [];
+
+function segmentsOf(pointer: string): readonly string[] {
+  if (pointer === lastPointer) return lastSegments;
+  const segments = pointer.split('/');
+  segments.shift();
+  for (let i = 0; i < segments.length; i++) {
+    const s = segments[i];
+    if (s.includes('~')) segments[i] = s.replace(/~1/g, '/').replace(/~0/g, '~');
+  }
+  lastPointer = pointer;
+  lastSegments = segments;
+  return segments;
+}
 
 function reachesPrototype(pointer: unknown): boolean {
-  return (
-    typeof pointer === 'string' && segmentsOf(pointer).some((segment) => FORBIDDEN_SEGMENTS.has(segment))
-  );
+  if (typeof pointer !== 'string') return false;
+  for (const segment of segmentsOf(pointer)) if (FORBIDDEN_SEGMENTS.has(segment)) return true;
+  return false;
 }
 
 /**
@@ -46,7 +66,7 @@ function staysInJson(doc: JsonValue, pointer: unknown): boolean {
 }
 
 // Values are left out on purpose: a room's patch may carry its password.
-function describe(op: JsonValue, index: number): string {
+export function describe(op: JsonValue, index: number): string {
   if (!isJsonObject(op)) return `#${index}`;
   const name = typeof op.op === 'string' ? op.op : '?';
   const path = typeof op.path === 'string' ? op.path : '?';
@@ -54,16 +74,169 @@ function describe(op: JsonValue, index: number): string {
   return `#${index} ${name} ${path}${from}`;
 }
 
-/** A copy made the way the document travels: encoded to JSON text and decoded again. */
-function copyOf(map: JsonObject): JsonObject {
-  return decodeJson(encodeJson(map)) as JsonObject;
-}
-
 /** The operations of a patch text; throws when the text is not a JSON array. */
 export function patchOperations(patchText: string | undefined): JsonValue[] {
   const ops = patchText === undefined ? undefined : decodeJson(patchText);
   if (!Array.isArray(ops)) throw new SyntaxError('patch_value is not a JSON array');
   return ops;
+}
+
+// Operations that change one place: the library fails on them before it changes anything.
+const SINGLE_PLACE = new Set(['add', 'remove', 'replace']);
+// Operations that change nothing.
+const READING = new Set(['test', '_get']);
+
+/** A list index as the library reads it, or undefined where it fails. */
+const arrayIndex = (segment: string): number | undefined =>
+  segment !== '-' && /^[0-9]*$/.test(segment) ? ~~segment : undefined;
+
+const isContainer = (value: unknown): value is JsonObject | JsonValue[] =>
+  Array.isArray(value) || isJsonObject(value);
+
+const shallowCopy = (value: JsonObject | JsonValue[]): JsonObject | JsonValue[] =>
+  // Spreading defines own keys, an own "__proto__" included.
+  Array.isArray(value) ? value.slice() : { ...value };
+
+/**
+ * The containers copied for one patch: for each copied object, the object it copies and the keys
+ * changed in it since. With `reuse`, a container copied for an earlier operation of the patch is
+ * changed in place by the later ones instead of being copied again.
+ */
+class PatchCopies {
+  private readonly made = new Map<object, { from: object; keys: Set<string> } | null>();
+
+  constructor(private readonly reuse: boolean) {}
+
+  own(value: JsonObject | JsonValue[]): JsonObject | JsonValue[] {
+    if (this.reuse && this.made.has(value)) return value;
+    const copy = shallowCopy(value);
+    this.made.set(copy, Array.isArray(copy) ? null : { from: value, keys: new Set() });
+    return copy;
+  }
+
+  touch(node: JsonObject | JsonValue[], key: string): void {
+    this.made.get(node)?.keys.add(key);
+  }
+
+  /** The way was not followed to its end: no copy on it claims to know its changes any more. */
+  forget(root: JsonObject, segments: readonly string[]): void {
+    let node: unknown = root;
+    for (let i = 0; isContainer(node) && i < segments.length; i++) {
+      if (this.made.has(node)) this.made.set(node, null);
+      const segment = segments[i];
+      node = Array.isArray(node) ? node[~~segment] : Object.hasOwn(node, segment) ? node[segment] : undefined;
+    }
+  }
+
+  /** The keys of `json` changed since `prevJson`, when `json` is this patch's copy of it. */
+  readonly changedKeys: ChangedKeys = (json, prevJson) => {
+    const copy = this.made.get(json);
+    return copy && copy.from === prevJson ? copy.keys : undefined;
+  };
+}
+
+/**
+ * A new root for `doc` in which every object and list on the way to the parent of `pointer`'s
+ * last place is a copy, so that the library may change that parent without touching `doc`.
+ * The way is followed as the library follows it; where it ends early, the library fails.
+ */
+function copyWay(doc: JsonObject, segments: readonly string[], copies: PatchCopies): JsonObject {
+  const root = copies.own(doc) as JsonObject;
+  let node: JsonObject | JsonValue[] = root;
+  const last = segments.length - 1;
+  for (let i = 0; i < last; i++) {
+    const segment = segments[i];
+    const key = Array.isArray(node)
+      ? arrayIndex(segment)
+      : Object.hasOwn(node, segment)
+        ? segment
+        : undefined;
+    const child: unknown = key === undefined ? undefined : (node as Record<string | number, unknown>)[key];
+    if (key === undefined || !isContainer(child)) {
+      copies.forget(root, segments);
+      return root;
+    }
+    const copy = copies.own(child);
+    (node as Record<string | number, unknown>)[key] = copy;
+    copies.touch(node, segment);
+    node = copy;
+  }
+  copies.touch(node, segments[last]);
+  return root;
+}
+
+/** True for an operation that would reach an object prototype or walk into a number or a text. */
+export function rejectsOperation(doc: JsonValue, op: JsonObject): boolean {
+  return (
+    reachesPrototype(op.path) ||
+    reachesPrototype(op.from) ||
+    !staysInJson(doc, op.path) ||
+    !staysInJson(doc, op.from)
+  );
+}
+
+/** Reports an operation the library refused; values are left out, see `describe`. */
+export function reportFailure(error: unknown, op: JsonValue, index: number): void {
+  if (error instanceof JsonPatchError) {
+    // The library's message goes on with the whole document; its first line is the reason.
+    dPrint(`socket补丁异常:${error.name}: ${error.message.split('\n')[0]} 补丁:${describe(op, index)}`, {
+      tag: TAG,
+    });
+  } else {
+    ePrint(`socket补丁异常:${String(error)} 补丁:${describe(op, index)}`, { tag: TAG });
+  }
+}
+
+/**
+ * Applies the operations one at a time and gives the resulting document; `doc` and every
+ * object in it stay as they were, and the result shares the parts no operation touched. An
+ * operation that fails, that would reach an object prototype or that leaves something other
+ * than an object is skipped and reported, and the others still apply.
+ */
+function applyOperations(
+  doc: JsonObject,
+  ops: readonly JsonValue[],
+  accept?: (next: JsonObject) => boolean,
+  // Without a judge a finished operation stays, so containers made for it may be changed again.
+  copies = new PatchCopies(accept === undefined),
+): JsonObject {
+  let current = doc;
+  ops.forEach((op, index) => {
+    if (!isJsonObject(op) || rejectsOperation(current, op)) {
+      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
+      return;
+    }
+    const operation = copyJson(op) as unknown as Operation;
+    const name = typeof op.op === 'string' ? op.op : '';
+    const onePlace = SINGLE_PLACE.has(name) && typeof op.path === 'string' && op.path !== '';
+    const reading = READING.has(name) && typeof op.path === 'string' && op.path !== '';
+    try {
+      let next: JsonObject;
+      if (onePlace || reading) {
+        const base = reading ? current : copyWay(current, segmentsOf(op.path as string), copies);
+        applyOperation(base, operation, true, true, true);
+        next = base;
+      } else {
+        // Moves and copies change two places and may stop half way: they work on a whole copy,
+        // and what they give is copied again, as the library's own clone loses number texts.
+        const result = applyOperation(copyJson(current), operation, true, true, true);
+        const value = copyJson(result.newDocument);
+        if (!isJsonObject(value)) {
+          ePrint(`socket补丁异常: result is no record ${describe(op, index)}`, { tag: TAG });
+          return;
+        }
+        next = value;
+      }
+      if (accept !== undefined && !accept(next)) {
+        ePrint(`socket补丁异常: result is no record ${describe(op, index)}`, { tag: TAG });
+        return;
+      }
+      current = next;
+    } catch (error) {
+      reportFailure(error, op, index);
+    }
+  });
+  return current;
 }
 
 /**
@@ -74,51 +247,55 @@ export function patchOperations(patchText: string | undefined): JsonValue[] {
 export function applyJsonPatch(
   map: JsonObject,
   ops: readonly JsonValue[],
-  accept: (next: JsonObject) => boolean = () => true,
+  accept?: (next: JsonObject) => boolean,
 ): JsonObject {
-  let current = copyOf(map);
-  ops.forEach((op, index) => {
-    if (
-      !isJsonObject(op) ||
-      reachesPrototype(op.path) ||
-      reachesPrototype(op.from) ||
-      !staysInJson(current, op.path) ||
-      !staysInJson(current, op.from)
-    ) {
-      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
-      return;
-    }
-    // Work on a fresh copy so that a failing operation leaves `current` as it was; our own
-    // copy keeps number texts, which the library's JSON.stringify clone would not.
-    const next = copyOf(current);
-    try {
-      const result = applyOperation(next, copyOf(op) as unknown as Operation, true, true, true);
-      const doc = copyOf(result.newDocument as JsonObject);
-      if (!isJsonObject(doc) || !accept(doc)) {
-        ePrint(`socket补丁异常: result is no record ${describe(op, index)}`, { tag: TAG });
-        return;
-      }
-      current = doc;
-    } catch (error) {
-      if (error instanceof JsonPatchError) {
-        // The library's message goes on with the whole document; its first line is the reason.
-        dPrint(`socket补丁异常:${error.name}: ${error.message.split('\n')[0]} 补丁:${describe(op, index)}`, {
-          tag: TAG,
-        });
-      } else {
-        ePrint(`socket补丁异常:${String(error)} 补丁:${describe(op, index)}`, { tag: TAG });
-      }
-    }
-  });
-  return current;
+  return applyOperations(copyJson(map) as JsonObject, ops, accept);
 }
 
 type PatchableClass<R> = (new () => R) & RecordReadable;
+
+/** The JSON form each record made here was built from, with the remark version of that time. */
+const builtFrom = new WeakMap<object, { cls: unknown; json: JsonObject; remarks: number }>();
+
+/** True when every operation changes one place below the root, so that the kept JSON form may be patched. */
+function patchesInPlace(ops: readonly JsonValue[]): boolean {
+  return ops.every(
+    (op) =>
+      !isJsonObject(op) ||
+      (typeof op.op === 'string' &&
+        SINGLE_PLACE.has(op.op) &&
+        typeof op.path === 'string' &&
+        op.path !== '' &&
+        op.from === undefined),
+  );
+}
+
+function build<R>(
+  cls: PatchableClass<R>,
+  json: JsonObject,
+  from?: { record: R; json: JsonObject; copies: PatchCopies },
+): R {
+  const record = readsByTable(cls)
+    ? (rebuildRecord(
+        cls as unknown as CodecClass,
+        json,
+        from?.record as object | undefined,
+        from?.json,
+        from?.copies.changedKeys,
+      ) as R)
+    : cls.fromJson(json);
+  builtFrom.set(record as object, { cls, json, remarks: RemarkLookup.version });
+  return record;
+}
 
 /**
  * A new record of `cls` from `record` with a patch applied to its `toJson` map; `record` stays
  * as it was. `patch` is the patch push or its "patch_value" text. Throws when the patch text is
  * not a JSON array of operations.
+ *
+ * A record made here keeps the JSON form it was built from, so the next patch changes only the
+ * places it names and rebuilds only the records on the way to them. When the record was changed
+ * in place since, or remarks changed, or an operation reads or moves, it starts from `toJson`.
  */
 export function applyRecordPatch<R extends RecordWritable>(
   cls: PatchableClass<R>,
@@ -126,14 +303,40 @@ export function applyRecordPatch<R extends RecordWritable>(
   patch: SocketPatchModel | string,
 ): R {
   const ops = patchOperations(patch instanceof SocketPatchModel ? patch.patchValue : patch);
-  const base = record.toJson();
-  const patched = applyJsonPatch(base, ops);
-  try {
-    return cls.fromJson(patched);
-  } catch {
-    // One operation broke the record's shape: redo them, skipping any after which it cannot be built.
-    return cls.fromJson(applyJsonPatch(base, ops, (next) => buildable(cls, next)));
+  const kept = builtFrom.get(record);
+  const checked = new Set<object>();
+  if (
+    kept !== undefined &&
+    kept.remarks === RemarkLookup.version &&
+    kept.cls === cls &&
+    readsByTable(cls) &&
+    patchesInPlace(ops) &&
+    ops.every((op) => !isJsonObject(op) || unchangedAlong(record, segmentsOf(op.path as string), checked))
+  ) {
+    const copies = new PatchCopies(true);
+    const patched = applyOperations(kept.json, ops, undefined, copies);
+    try {
+      return build(cls, patched, { record, json: kept.json, copies });
+    } catch {
+      return buildSkippingBreaks(cls, decodeJson(encodeJson(record.toJson())) as JsonObject, ops);
+    }
   }
+  // Through text, not `copyJson`: the parser gives large objects the engine's fast layout.
+  const base = decodeJson(encodeJson(record.toJson())) as JsonObject;
+  const patched = applyOperations(base, ops);
+  try {
+    return build(cls, patched);
+  } catch {
+    return buildSkippingBreaks(cls, base, ops);
+  }
+}
+
+/** One operation broke the record's shape: redo them, skipping any after which it cannot be built. */
+function buildSkippingBreaks<R>(cls: PatchableClass<R>, base: JsonObject, ops: readonly JsonValue[]): R {
+  return build(
+    cls,
+    applyOperations(base, ops, (next) => buildable(cls, next)),
+  );
 }
 
 function buildable<R>(cls: PatchableClass<R>, json: JsonObject): boolean {

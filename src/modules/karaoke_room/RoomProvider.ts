@@ -127,7 +127,8 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
 
   friendStateSubscription: PKEventSubscription | undefined;
   userLogs: UserLogs | undefined = new UserLogs();
-  taskEquene: TaskEquene | undefined = new TaskEquene();
+  // Every step comes from the push listener: a caller stack per frame would say nothing and cost much.
+  taskEquene: TaskEquene | undefined = new TaskEquene({ traceCallers: false });
   isClosed = false;
   isConnecting = false;
   private tornDown = false;

@@ -12,6 +12,8 @@ import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 export function maskedRecordJson(record: SocketRecord): JsonObject {
   const map = record.toJson();
   if (!(record instanceof SocketPatchModel) || typeof map.patch_value !== 'string') return map;
+  // Most patches name no password; one written with escapes is read to be sure.
+  if (!map.patch_value.includes('room_password') && !map.patch_value.includes('\\')) return map;
   try {
     const ops = decodeJson(map.patch_value);
     if (!Array.isArray(ops)) return map;

@@ -1,4 +1,5 @@
 import { Api } from '../../../common/Api/Api';
+import { RemarkLookup } from '../../../models/base/RemarkLookup';
 import type { UserRemarkItemModel } from '../../../models/relation/UserRemarkItemModel';
 
 /**
@@ -27,6 +28,7 @@ export class UserRemarkManager {
     const entries = reply?.list;
     if (entries === undefined || entries === null) return;
     this.list = [...entries];
+    RemarkLookup.changed();
   }
 
   async getUserRemark(numberCode: number): Promise<string | undefined> {

@@ -1,0 +1,67 @@
+import { JsonNumber } from './JsonNumber';
+import type { JsonValue } from './JsonValue';
+
+const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+
+/**
+ * The value `decodeJson(encodeJson(value))` gives, built without going through text: a fresh
+ * tree that shares nothing with `value`, numbers in their decoded form (a plain number up to 15
+ * digits, a `JsonNumber` for every other one), records written through their `toJson`.
+ * Throws `SyntaxError` where the text round trip would (a `JsonNumber` whose text is no number).
+ */
+export function copyJson(value: unknown): JsonValue {
+  return copy(value) ?? null;
+}
+
+function copy(value: unknown): JsonValue | undefined {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? numberFromText(String(value)) : null;
+    case 'bigint':
+      return numberFromText(value.toString());
+    case 'object':
+      if (value === null) return null;
+      if (value instanceof JsonNumber) return numberFromText(value.text);
+      if (Array.isArray(value)) return copyArray(value);
+      return copyObject(value as Record<string, unknown>);
+    default:
+      return undefined;
+  }
+}
+
+/** The decoded form of a number's text, as `decodeJson` reads it. */
+function numberFromText(text: string): JsonValue {
+  if (!NUMBER.test(text)) throw new SyntaxError(`not a JSON number: ${text}`);
+  let special = text.length >= 16;
+  for (let i = 0; i < text.length && !special; i++) {
+    const c = text.charCodeAt(i);
+    // '.', 'e', 'E', '+' or a '-' after the first place
+    special = c === 46 || c === 101 || c === 69 || c === 43 || (c === 45 && i > 0);
+  }
+  return special ? new JsonNumber(text) : Number(text);
+}
+
+function copyArray(list: readonly unknown[]): JsonValue[] {
+  const out = new Array<JsonValue>(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = copy(list[i]) ?? null;
+  return out;
+}
+
+function copyObject(obj: Record<string, unknown>): JsonValue {
+  const toJson = obj.toJson;
+  if (typeof toJson === 'function') return copy(toJson.call(obj)) ?? null;
+  const out: Record<string, JsonValue> = {};
+  for (const key of Object.keys(obj)) {
+    const v = copy(obj[key]);
+    if (v === undefined) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
+    } else {
+      out[key] = v;
+    }
+  }
+  return out;
+}
