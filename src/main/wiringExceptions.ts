@@ -70,7 +70,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'IndexPorts.addImMessageListener': 'issue 22: messages',
   'PrivateChatPorts.giftPanel': 'issue 22: private chat gifts',
   'MessagePorts.conversations': 'issue 22: messages',
-  'route:email_detail_invite': 'issue 22: messages',
   'route:easemob': 'issue 22: developer pages',
   'route:developer_options': 'issue 22: developer pages',
   'route:test': 'issue 22: developer pages',

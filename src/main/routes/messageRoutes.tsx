@@ -12,6 +12,10 @@ const EmailDetail = lazy(() =>
   import('../../modules/systemEmail/EmailDetail').then((m) => ({ default: m.EmailDetail })),
 );
 
+const EmailDetailInvite = lazy(() =>
+  import('../../modules/systemEmail/EmailDetailInvite').then((m) => ({ default: m.EmailDetailInvite })),
+);
+
 const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 function mailDetail(args: unknown) {
@@ -23,9 +27,17 @@ function mailDetail(args: unknown) {
   return known ? later(<EmailDetail type={type} record={record} />) : null;
 }
 
+function inviteDetail(args: unknown) {
+  const record = getListItem(args, 1);
+  return record instanceof SysPushItemModel && record.isInvitation
+    ? later(<EmailDetailInvite record={record} />)
+    : null;
+}
+
 /** The system mail lists and the mail detail. */
 export const messageRoutes: FeatureRoutes = {
   system_email_message: () => later(<SystemEmail type={SystemEmailType.SystemEmailMessage} />),
   system_email_notice: () => later(<SystemEmail type={SystemEmailType.SystemEmailNotice} />),
   email_detail: mailDetail,
+  email_detail_invite: inviteDetail,
 };

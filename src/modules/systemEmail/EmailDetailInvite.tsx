@@ -1,0 +1,114 @@
+import { useEffect } from 'react';
+import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
+import { cssColor } from '../../common/colors/argb';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { UIFactory } from '../../common/ui/UIFactory';
+import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
+import { useNavigator } from '../../platform/navigator/useNavigator';
+import { useWillPop } from '../../platform/navigator/useWillPop';
+import { EmailDetailInviteProvider } from './EmailDetailInviteProvider';
+import { fixAutoLines } from './fixAutoLines';
+
+/** A team invitation mail: the text, the countdown, and accept and refuse while it is open. */
+export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
+  const provider = usePKNotifier(usePKProvider(() => new EmailDetailInviteProvider(record)));
+  const navigator = useNavigator();
+  const leave = () => navigator.pop(provider.take);
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+  useEffect(() => void provider.getInfoDetail(), [provider]);
+  const stamp = provider.stampUrl;
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
+      {PKAppBarGenerate.getAppBar({ title: '通知详情', popCallback: leave })}
+      <div style={{ height: 1, background: cssColor(0x0f000000) }} />
+      <div style={{ position: 'relative', padding: `${rpx(15)}px ${rpx(15)}px ${rpx(110)}px` }}>
+        <div
+          data-testid="mail-title"
+          style={{
+            fontSize: rpx(16),
+            fontWeight: 500,
+            color: cssColor(0xff222222),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {fixAutoLines(record.title ?? '')}
+        </div>
+        <div
+          data-testid="mail-time"
+          style={{ fontSize: rpx(12), color: cssColor(0xff999999), marginTop: rpx(6) }}
+        >
+          {provider.timeLine}
+        </div>
+        <div
+          style={{
+            fontSize: rpx(14),
+            color: cssColor(0xff222222),
+            marginTop: rpx(10),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {record.content ?? ''}
+        </div>
+        {stamp && (
+          <div data-testid="invite-stamp" style={{ position: 'absolute', top: rpx(10), right: rpx(15) }}>
+            {UIFactory.networkImage(rpx(118), stamp, rpx(118))}
+          </div>
+        )}
+      </div>
+      {provider.isOpen && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            gap: rpx(15),
+            padding: `${rpx(12)}px ${rpx(15)}px ${rpx(24)}px`,
+            background: '#fff',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => void provider.answer(false)}
+            style={{
+              flex: 1,
+              height: rpx(44),
+              border: 'none',
+              borderRadius: rpx(22),
+              background: cssColor(0x33999999),
+              color: cssColor(0xff222222),
+              fontSize: rpx(15),
+            }}
+          >
+            拒绝
+          </button>
+          <button
+            type="button"
+            onClick={() => void provider.answer(true)}
+            style={{
+              flex: 1,
+              height: rpx(44),
+              border: 'none',
+              borderRadius: rpx(22),
+              background: cssColor(0xffb47afc),
+              color: cssColor(0xfffefefe),
+              fontSize: rpx(15),
+            }}
+          >
+            {provider.acceptTitle}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
