@@ -61,11 +61,7 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'route:ktv_black_and_silence_page': 'issue 21: room management',
 
   // ---- issue 22: profiles, messages, developer pages
-  'UIKitPorts.openBottomInput': 'issue 22: profile editing',
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
-  'TeamGroupPorts.teamGradeWidget': 'issue 22: profile marks',
-  'TeamPorts.teamGradeWidget': 'issue 22: profile marks',
-  'HomePorts.taskDot': 'issue 22: profile messages',
   'IndexPorts.imUnreadCount': 'issue 22: messages',
   'IndexPorts.addImMessageListener': 'issue 22: messages',
   'PrivateChatPorts.giftPanel': 'issue 22: private chat gifts',
