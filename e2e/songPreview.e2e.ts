@@ -74,6 +74,14 @@ test('the song picker lists the catalogue, plays a preview and scrolls its lyric
     await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: info.outputPath(`3-tab-${tab}.png`) });
   }
+
+  await page.getByText('输入歌曲或歌手').click();
+  await page.getByPlaceholder('歌曲名 / 歌手名').fill('江南');
+  await page.getByText('搜索', { exact: true }).click();
+  // The picker stays mounted under the search page: only the results are visible.
+  await expect(page.getByRole('listitem', { name: '送别' })).toBeVisible();
+  await expect(page.getByRole('listitem', { name: '茉莉花' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-search.png') });
   expect(errors).toEqual([]);
 });
 
