@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { sampleAccount, shellWorld } from './shell';
+import { standinWorld } from '../world';
 import { onSigned, type Envelope } from './signedOperations';
 
 /** A sample user of a social or Apple sign-in, with the proof its provider hands the app. */
@@ -74,7 +74,7 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
   if (userId === undefined) {
     userId = world.nextUserId++;
     world.userIds.set(key, userId);
-    shellWorld(state).accounts.set(userId, { ...sampleAccount(userId), ...fill });
+    standinWorld(state).addUser(userId, fill);
   }
   return userId;
 }

@@ -2,6 +2,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
 import { onSigned, type Envelope } from './signedOperations';
+import { newAccount, standinWorld } from '../world';
 
 /** What the app's start-up and main tabs read from the server, per stand-in; tests change it. */
 export interface ShellWorld {
@@ -16,7 +17,7 @@ export interface ShellWorld {
     praise_number: number;
     read_state_count: number;
   };
-  /** User records by user id, as "get_user_info" answers them. */
+  /** User records by user id, as "get_user_info" answers them: the world's accounts. */
   accounts: Map<number, Record<string, unknown>>;
   /** The concealment updates received, in order: "user 1", "room 0 <channel>". */
   concealUpdates: string[];
@@ -24,30 +25,9 @@ export interface ShellWorld {
 
 const worlds = new WeakMap<StandinState, ShellWorld>();
 
-/** The sample signed-in user of the test token. */
+/** The account record a new user starts from. */
 export function sampleAccount(userId: number): Record<string, unknown> {
-  return {
-    user_id: userId,
-    number_code: userId,
-    nickname: '小星星',
-    avatar: null,
-    sex: 2,
-    age_id: '3',
-    age: '00后',
-    signature: '一起来唱歌吧',
-    province: '北京市',
-    city: '北京市',
-    wealth_grade: 1,
-    charm_grade: 1,
-    group_info_id: null,
-    group_huanxin_code: null,
-    huanxin_user_code: null,
-    mobile: null,
-    fans_total: 3,
-    follow_total: 5,
-    is_novice: 0,
-    today_is_sign: 1,
-  };
+  return newAccount(userId);
 }
 
 export function shellWorld(state: StandinState): ShellWorld {
@@ -57,7 +37,7 @@ export function shellWorld(state: StandinState): ShellWorld {
       versionInfo: null,
       versionState: 1,
       unread: { fans_number: 2, comment_number: 4, notice_number: 1, praise_number: 6, read_state_count: 3 },
-      accounts: new Map([[state.testUserId, sampleAccount(state.testUserId)]]),
+      accounts: standinWorld(state).accounts as Map<number, Record<string, unknown>>,
       concealUpdates: [],
     };
     worlds.set(state, world);
