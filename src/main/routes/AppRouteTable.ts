@@ -15,6 +15,16 @@ const entries: Record<string, AppRouteBuilder> = Object.create(null) as Record<s
  * The one table of named screens of the app navigator. Each feature registers the routes of the
  * screens it builds at start-up; the navigator resolves names in the live table, so a name pushed
  * before its feature registered it finds no screen and pushes nothing (the navigator reports it).
+ *
+ * A feature's routes file (`xxxRoutes.tsx`) keeps its screens out of the first screen's bundle by
+ * declaring each page lazily instead of importing it, one line per page:
+ *
+ *   const ShopPage = lazyView(() => import('./ShopPage'), 'ShopPage');
+ *   export const shopRoutes: FeatureRoutes = { shop: () => <ShopPage /> };
+ *
+ * The page's module, and whatever only it imports, then loads when the route is first opened. A
+ * static import of the same module anywhere else on the start-up path pulls it back in (the build
+ * warns of an ineffective dynamic import).
  */
 export class AppRouteTable {
   /** The live table handed to the app navigator. */

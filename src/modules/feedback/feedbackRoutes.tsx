@@ -1,5 +1,8 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { FeedBackRoute } from './FeedBackPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const FeedBackRoute = lazyView(() => import('./FeedBackPage'), 'FeedBackRoute');
 
 /** The feedback form, for the app's route table. */
 export const feedbackRoutes: FeatureRoutes = {

@@ -1,8 +1,14 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { PKRematchV2GamePage } from '../rematchPage/PKRematchV2GamePage';
-import { Invitation1V1Page } from './Invitation1V1Page';
-import { InvitationPage } from './InvitationPage';
 import { InvitationPorts } from './InvitationPorts';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const PKRematchV2GamePage = lazyView(
+  () => import('../rematchPage/PKRematchV2GamePage'),
+  'PKRematchV2GamePage',
+);
+const Invitation1V1Page = lazyView(() => import('./Invitation1V1Page'), 'Invitation1V1Page');
+const InvitationPage = lazyView(() => import('./InvitationPage'), 'InvitationPage');
 
 /** The invitation rooms' screens; each reads its own route arguments. */
 export const invitationRoutes: FeatureRoutes = {

@@ -1,10 +1,13 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { EnterInviteCodePage } from './EnterInviteCodePage';
-import { InviteFriendsAssets } from './InviteFriendsAssets';
 import { friendFromArgs, InviteFriendsIncomeDteail } from './InviteFriendsIncomeDteail';
-import { InviteFriendsPage } from './InviteFriendsPage';
-import { InviteIncomeDetail } from './InviteIncomeDetail';
-import { InviteRulePage } from './InviteRulePage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const EnterInviteCodePage = lazyView(() => import('./EnterInviteCodePage'), 'EnterInviteCodePage');
+const InviteFriendsAssets = lazyView(() => import('./InviteFriendsAssets'), 'InviteFriendsAssets');
+const InviteFriendsPage = lazyView(() => import('./InviteFriendsPage'), 'InviteFriendsPage');
+const InviteIncomeDetail = lazyView(() => import('./InviteIncomeDetail'), 'InviteIncomeDetail');
+const InviteRulePage = lazyView(() => import('./InviteRulePage'), 'InviteRulePage');
 
 /** The referral screens, for the app's route table. */
 export const inviteRoutes: FeatureRoutes = {

@@ -1,8 +1,14 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { CreateRoomPage } from './CreateRoomPage';
-import { EntertainmentRoom } from './EntertainmentRoom';
-import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const CreateRoomPage = lazyView(() => import('./CreateRoomPage'), 'CreateRoomPage');
+const EntertainmentRoom = lazyView(() => import('./EntertainmentRoom'), 'EntertainmentRoom');
+const EntertainmentRoomSearch = lazyView(
+  () => import('./EntertainmentRoomSearch'),
+  'EntertainmentRoomSearch',
+);
 
 /** The room core's named screens; the room page itself is pushed by the entry road. */
 export const karaokeRoomRoutes: FeatureRoutes = {

@@ -1,3 +1,4 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { PKSenceType } from '../floatWindow/PKSenceType';
@@ -6,16 +7,21 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { InvitationPorts } from '../invitation/InvitationPorts';
-import { MatchingScuess } from '../matchResule/MatchingScuess';
-import { MatchResult } from '../matchResule/MatchResult';
 import { RematchFlowPorts } from '../home_v3/RematchFlowPorts';
 import { RematchFlow } from '../rematch/RematchFlow';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
-import { PKRematchV2GamePage } from '../rematchPage/PKRematchV2GamePage';
-import { MatchingV310 } from './MatchingV310';
-import { MatchState } from './MatchState';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const MatchingScuess = lazyView(() => import('../matchResule/MatchingScuess'), 'MatchingScuess');
+const MatchResult = lazyView(() => import('../matchResule/MatchResult'), 'MatchResult');
+const PKRematchV2GamePage = lazyView(
+  () => import('../rematchPage/PKRematchV2GamePage'),
+  'PKRematchV2GamePage',
+);
+const MatchingV310 = lazyView(() => import('./MatchingV310'), 'MatchingV310');
+const MatchState = lazyView(() => import('./MatchState'), 'MatchState');
 
 const songIdOf = (args: unknown): number => {
   const value = Number(getParam(args, 'songId'));

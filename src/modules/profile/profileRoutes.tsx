@@ -1,10 +1,17 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { BlackBill } from '../blackBill/BlackBill';
-import { ImagePhotoDetailPage } from './ImagePhoto/ImagePhotoDetailPage';
-import { OtherUserProfilePage } from './OtherUserProfilePage';
-import { FansListPage, FollowingListPage } from './relations/RelationListPage';
-import { SetRemarks } from './remarks/SetRemarks';
-import { SearchFriendPage } from './Search/SearchFriendPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const BlackBill = lazyView(() => import('../blackBill/BlackBill'), 'BlackBill');
+const ImagePhotoDetailPage = lazyView(
+  () => import('./ImagePhoto/ImagePhotoDetailPage'),
+  'ImagePhotoDetailPage',
+);
+const OtherUserProfilePage = lazyView(() => import('./OtherUserProfilePage'), 'OtherUserProfilePage');
+const FansListPage = lazyView(() => import('./relations/RelationListPage'), 'FansListPage');
+const FollowingListPage = lazyView(() => import('./relations/RelationListPage'), 'FollowingListPage');
+const SetRemarks = lazyView(() => import('./remarks/SetRemarks'), 'SetRemarks');
+const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {

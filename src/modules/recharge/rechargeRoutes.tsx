@@ -1,6 +1,15 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { RechargeBeanHistoryPage } from './RechargeBeanHistoryPage';
-import { RechargeDiamondHistoryPage } from './RechargeDiamondHistoryPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const RechargeBeanHistoryPage = lazyView(
+  () => import('./RechargeBeanHistoryPage'),
+  'RechargeBeanHistoryPage',
+);
+const RechargeDiamondHistoryPage = lazyView(
+  () => import('./RechargeDiamondHistoryPage'),
+  'RechargeDiamondHistoryPage',
+);
 
 /** The bean and diamond history pages, for the app's route table. */
 export const rechargeRoutes: FeatureRoutes = {

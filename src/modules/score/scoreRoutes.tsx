@@ -1,6 +1,9 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { ScoreDetailInfoPage } from './ScoreDetailInfoPage';
-import { ScoreDetailPage } from './ScoreDetailPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const ScoreDetailInfoPage = lazyView(() => import('./ScoreDetailInfoPage'), 'ScoreDetailInfoPage');
+const ScoreDetailPage = lazyView(() => import('./ScoreDetailPage'), 'ScoreDetailPage');
 
 /** The battle record pages, for the app's route table. */
 export const scoreRoutes: FeatureRoutes = {

@@ -1,6 +1,10 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { GiftDteail } from './GiftDteail';
-import { GiftWall, GiftWallOther } from './GiftWall';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const GiftDteail = lazyView(() => import('./GiftDteail'), 'GiftDteail');
+const GiftWall = lazyView(() => import('./GiftWall'), 'GiftWall');
+const GiftWallOther = lazyView(() => import('./GiftWall'), 'GiftWallOther');
 
 /** The user id of "gift_wall_other": the first item of its list argument. */
 export function wallOwnerOf(args: unknown): number | undefined {

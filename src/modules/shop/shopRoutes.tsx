@@ -1,7 +1,10 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 import { getParam } from '../../main/routes/AppRouteTable';
-import { Bagpage } from './Bagpage';
-import { Shoppage } from './Shoppage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const Bagpage = lazyView(() => import('./Bagpage'), 'Bagpage');
+const Shoppage = lazyView(() => import('./Shoppage'), 'Shoppage');
 
 /** The bag's tab argument: a whole number, or none. */
 export function bagThingType(args: unknown): number | undefined {

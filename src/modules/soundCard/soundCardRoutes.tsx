@@ -1,5 +1,8 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { SoundCard } from './SoundCard';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const SoundCard = lazyView(() => import('./SoundCard'), 'SoundCard');
 
 /** The voice evaluation page, for the app's route table. */
 export const soundCardRoutes: FeatureRoutes = {

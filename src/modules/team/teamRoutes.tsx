@@ -1,11 +1,14 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { CreatTeamPage } from './creatTeam/CreatTeamPage';
-import { TeamHeadChoose } from './creatTeam/TeamHeadChoose';
-import { NoticeDetail } from './notice/NoticeDetail';
-import { RemindTeam } from './notice/RemindTeam';
-import { TeamRankPage } from './rank/TeamRankPage';
-import { SearchTeamPage } from './search/SearchTeamPage';
-import { TeamListRootPage } from './TeamListRootPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const CreatTeamPage = lazyView(() => import('./creatTeam/CreatTeamPage'), 'CreatTeamPage');
+const TeamHeadChoose = lazyView(() => import('./creatTeam/TeamHeadChoose'), 'TeamHeadChoose');
+const NoticeDetail = lazyView(() => import('./notice/NoticeDetail'), 'NoticeDetail');
+const RemindTeam = lazyView(() => import('./notice/RemindTeam'), 'RemindTeam');
+const TeamRankPage = lazyView(() => import('./rank/TeamRankPage'), 'TeamRankPage');
+const SearchTeamPage = lazyView(() => import('./search/SearchTeamPage'), 'SearchTeamPage');
+const TeamListRootPage = lazyView(() => import('./TeamListRootPage'), 'TeamListRootPage');
 
 /** The team directory, search, ranks, creation, avatar choice, invitations and the mention picker. */
 export const teamRoutes: FeatureRoutes = {

@@ -1,11 +1,24 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { TeamGroupAccountPage } from './account/TeamGroupAccountPage';
-import { TeamGroupDonateListPage, TeamGroupDonateUserListPage } from './donate/TeamGroupDonateListPage';
-import { TeamGroupDonateRankPage } from './donate/TeamGroupDonateRankPage';
-import { TeamGroupNoticePage } from './notice/TeamGroupNoticePage';
-import { TeamGroupSetting } from './setting/TeamGroupSetting';
 import { Teamgrouppage, teamGroupRouteProps } from './Teamgrouppage';
 import { TeamUserMemberPage, teamUserRoute } from './Teamuserpage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const TeamGroupAccountPage = lazyView(() => import('./account/TeamGroupAccountPage'), 'TeamGroupAccountPage');
+const TeamGroupDonateListPage = lazyView(
+  () => import('./donate/TeamGroupDonateListPage'),
+  'TeamGroupDonateListPage',
+);
+const TeamGroupDonateUserListPage = lazyView(
+  () => import('./donate/TeamGroupDonateListPage'),
+  'TeamGroupDonateUserListPage',
+);
+const TeamGroupDonateRankPage = lazyView(
+  () => import('./donate/TeamGroupDonateRankPage'),
+  'TeamGroupDonateRankPage',
+);
+const TeamGroupNoticePage = lazyView(() => import('./notice/TeamGroupNoticePage'), 'TeamGroupNoticePage');
+const TeamGroupSetting = lazyView(() => import('./setting/TeamGroupSetting'), 'TeamGroupSetting');
 
 const int = (args: unknown, key: string): number => {
   const value = getParam(args, key);

@@ -1,3 +1,4 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import {
   bottomArg,
@@ -7,15 +8,17 @@ import {
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
 import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { PayBottomPage } from '../recharge/PayBottomPage';
-import { JoyCoinCash } from './JoyCoinCash';
 import type { JoyCoinCashManage } from './JoyCoinCashManage';
-import { JoyCoinCashPacket } from './JoyCoinCashPacket';
-import { AssetsDetailPage } from './AssetsDetailPage';
-import { JoyCoinPage } from './JoyCoinPage';
-import { WalletPage } from './WalletPage';
-import { WithdrawalRecord } from './WithdrawalRecord';
-import { WithdrawalState } from './WithdrawalState';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const PayBottomPage = lazyView(() => import('../recharge/PayBottomPage'), 'PayBottomPage');
+const JoyCoinCash = lazyView(() => import('./JoyCoinCash'), 'JoyCoinCash');
+const JoyCoinCashPacket = lazyView(() => import('./JoyCoinCashPacket'), 'JoyCoinCashPacket');
+const AssetsDetailPage = lazyView(() => import('./AssetsDetailPage'), 'AssetsDetailPage');
+const JoyCoinPage = lazyView(() => import('./JoyCoinPage'), 'JoyCoinPage');
+const WalletPage = lazyView(() => import('./WalletPage'), 'WalletPage');
+const WithdrawalRecord = lazyView(() => import('./WithdrawalRecord'), 'WithdrawalRecord');
+const WithdrawalState = lazyView(() => import('./WithdrawalState'), 'WithdrawalState');
 
 /** The wallet's screens, for the app's route table. */
 export const walletRoutes: FeatureRoutes = {

@@ -1,15 +1,24 @@
+import { lazyView } from '../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
-import { AgeSelectionPage } from './AgeSelectionPage';
-import { BindMobilePage } from './BindMobilePage';
-import { CancelAccountWarningPage } from './CancelAccountWarningPage';
-import { EditIndexPage } from './EditIndexPage';
-import { GenderAndAgeSettingPage } from './GenderAndAgeSettingPage';
-import { GenderSettingPage } from './GenderSettingPage';
 import { MatchGenderSettingPage, MatchGenderSettingType } from './MatchGenderSettingPage';
-import { NicknameEditPage } from './NicknameEditPage';
-import { SettingPage } from './SettingPage';
-import { SignatureEditPage } from './SignatureEditPage';
-import { SoundSettingPage } from './SoundSettingPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const AgeSelectionPage = lazyView(() => import('./AgeSelectionPage'), 'AgeSelectionPage');
+const BindMobilePage = lazyView(() => import('./BindMobilePage'), 'BindMobilePage');
+const CancelAccountWarningPage = lazyView(
+  () => import('./CancelAccountWarningPage'),
+  'CancelAccountWarningPage',
+);
+const EditIndexPage = lazyView(() => import('./EditIndexPage'), 'EditIndexPage');
+const GenderAndAgeSettingPage = lazyView(
+  () => import('./GenderAndAgeSettingPage'),
+  'GenderAndAgeSettingPage',
+);
+const GenderSettingPage = lazyView(() => import('./GenderSettingPage'), 'GenderSettingPage');
+const NicknameEditPage = lazyView(() => import('./NicknameEditPage'), 'NicknameEditPage');
+const SettingPage = lazyView(() => import('./SettingPage'), 'SettingPage');
+const SignatureEditPage = lazyView(() => import('./SignatureEditPage'), 'SignatureEditPage');
+const SoundSettingPage = lazyView(() => import('./SoundSettingPage'), 'SoundSettingPage');
 
 /** The settings and profile-editing screens, for the app's route table. */
 export const settingsRoutes: FeatureRoutes = {

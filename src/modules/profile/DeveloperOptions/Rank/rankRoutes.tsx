@@ -1,5 +1,8 @@
+import { lazyView } from '../../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../../main/routes/AppRouteTable';
-import { RankContainerPage } from './RankContainerPage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const RankContainerPage = lazyView(() => import('./RankContainerPage'), 'RankContainerPage');
 
 /** The leaderboard screen, for the app's route table. */
 export const rankRoutes: FeatureRoutes = {

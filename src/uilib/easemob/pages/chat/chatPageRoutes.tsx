@@ -1,9 +1,12 @@
+import { lazyView } from '../../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../../main/routes/AppRouteTable';
 import { ChatPage, privateChatArgs } from './private/ChatPage';
-import { ChatHallPage } from './team/ChatHallPage';
-import { ChatTeamPage } from './team/ChatTeamPage';
 import { hallChatArgs } from './team/HallChatState';
 import { teamChatArgs } from './team/TeamChatState';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const ChatHallPage = lazyView(() => import('./team/ChatHallPage'), 'ChatHallPage');
+const ChatTeamPage = lazyView(() => import('./team/ChatTeamPage'), 'ChatTeamPage');
 
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
