@@ -9,6 +9,7 @@ import { loginRoutes } from './login';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
+import { relationRoutes } from './relation';
 import { serverStateRoutes } from './serverState';
 import { shopRoutes } from './shop';
 import { shellRoutes } from './shell';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   teamRoutes,
   teamDirectoryRoutes,
   battleRecordRoutes,
+  relationRoutes,
 ];

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/user/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record<string, unknown>[] };
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.issuedTokens.set('tk-other', 20002);
+  standinWorld(s.state).addUser(20002, { nickname: '另一个人' });
+});
+afterAll(() => s.close());
+
+describe('relations', () => {
+  it('a follow reaches the other user: its fans list, totals, both profiles, and a second toggle undoes it', async () => {
+    const me = s.state.testToken;
+    const other = standinWorld(s.state).user(20002)!;
+    const fans = async () => data(await post('get_my_fans', { page_count: 0 }, 'tk-other'));
+    const before = (await fans()).page_total as number;
+    expect(data(await post('follow_and_unfollow', { by_user_id: other.numberCode }, me))).toEqual({
+      state_code: 1,
+    });
+    const after = await fans();
+    expect(after.page_total).toBe(before + 1);
+    expect(after.list.map((r) => r['user_id'])).toContain(s.state.testUserId);
+    expect(data(await post('get_by_user_info', { by_user_id: other.numberCode }, me))).toMatchObject({
+      follow_state: 2,
+      fans_total: before + 1,
+    });
+    expect(data(await post('follow_and_unfollow', { by_user_id: other.numberCode }, me))).toEqual({
+      state_code: 2,
+    });
+    expect((await fans()).page_total).toBe(before);
+  });
+
+  it('a black list entry ends both follows and is listed, counted and found, then removed', async () => {
+    const me = s.state.testToken;
+    const other = standinWorld(s.state).user(20002)!;
+    await post('follow_and_unfollow', { by_user_id: other.numberCode }, me);
+    await post('add_blacklist', { number_code: other.numberCode }, me);
+    expect(data(await post('verify_my_follow', { by_user_id: other.numberCode }, me))).toEqual({
+      flag: false,
+    });
+    expect(data(await post('get_blacklist_list', { page_count: 0 }, me)).list[0]).toMatchObject({
+      nickname: '另一个人',
+    });
+    expect(data(await post('is_user_blacklist', { number_code: s.state.testUserId }, 'tk-other'))).toEqual({
+      is_exist: 1,
+    });
+    expect((await post('follow_and_unfollow', { by_user_id: s.state.testUserId }, 'tk-other')).code).toBe(-1);
+    await post('delete_blacklist', { number_code: other.numberCode }, me);
+    expect(data(await post('get_blacklist_count', {}, me))).toEqual({ blacklist_count: 0 });
+  });
+
+  it('keeps remarks, searches by number and name, and refuses strangers and unknown tokens', async () => {
+    const me = s.state.testToken;
+    const seeded = standinWorld(s.state).users[5];
+    await post('set_user_remark', { minor_user_id: seeded.userId, remark: '老朋友' }, me);
+    expect(data(await post('get_user_remark_list', {}, me)).list).toEqual([
+      expect.objectContaining({ minor_user_id: seeded.userId, remark: '老朋友' }),
+    ]);
+    const byCode = data(
+      await post('query_userPage_byNumOrName', { num_or_name: String(seeded.numberCode) }, me),
+    );
+    expect(byCode.list.map((r) => r['number_code'])).toEqual([seeded.numberCode]);
+    const byName = data(
+      await post('query_userPage_byNumOrName', { num_or_name: seeded.account.nickname, page_count: 0 }, me),
+    );
+    expect(byName.list.some((r) => r['nickname'] === seeded.account.nickname)).toBe(true);
+    expect((await post('get_by_user_info', { by_user_id: 1 }, me)).code).toBe(-1);
+    expect((await post('get_my_fans', {}, 'nobody')).code).toBe(-1001);
+  });
+});
