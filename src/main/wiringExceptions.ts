@@ -62,10 +62,7 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
-  'IndexPorts.imUnreadCount': 'issue 22: messages',
-  'IndexPorts.addImMessageListener': 'issue 22: messages',
   'PrivateChatPorts.giftPanel': 'issue 22: private chat gifts',
-  'MessagePorts.conversations': 'issue 22: messages',
   'route:easemob': 'issue 22: developer pages',
   'route:developer_options': 'issue 22: developer pages',
   'route:test': 'issue 22: developer pages',

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { decodeJsonObject } from '../../common/json/decodeJson';
+import { PKModel } from '../../common/services/PKModel';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { AccountInfo } from '../../models/account/AccountInfo';
@@ -41,6 +43,7 @@ function stubCounters(map: Record<string, number> | null) {
     type === 1 ? { title: '新版本上线', cre_time: '10:00' } : null,
   );
   vi.spyOn(Api, 'getNewMyfans').mockResolvedValue(null);
+  vi.spyOn(Api, 'getFriendList').mockResolvedValue(new PKModel(0, '', decodeJsonObject('{"list":[]}')));
 }
 
 async function showTab() {

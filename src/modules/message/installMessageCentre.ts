@@ -1,10 +1,13 @@
 import { lazy, createElement, Suspense, type ComponentType } from 'react';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { TabIndex } from '../../common/events/TabIndex';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { PKAccount } from '../account/PKAccount';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { InvitationPorts, type GoodFriendListProps } from '../invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
+import { MessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 
 // The tab page brings the UI kit's list views; it loads when the tab is first shown.
@@ -20,6 +23,17 @@ const LazyGoodFriendList = lazy(() =>
 );
 
 let installed = false;
+let listenerSerial = 0;
+
+/** Unread messages of the one-to-one chats and of the user's own team group. */
+async function imUnreadCount(): Promise<number> {
+  const team = PKAccount._instance.accountInfo?.groupHuanxinCode;
+  let total = 0;
+  for (const c of await HuanXinTools.client.loadAllConversations()) {
+    if (c.type === 'chat' || (c.type === 'groupChat' && team && c.id === team)) total += c.unreadCount();
+  }
+  return total;
+}
 
 /** Registers the message tab page and connects the invitation dispatcher to the main tabs. */
 export function installMessageCentre(): void {
@@ -28,6 +42,17 @@ export function installMessageCentre(): void {
   MainTabPages.register(TabIndex.message, MessageTab);
   InvitationPorts.goodFriendList = (props: GoodFriendListProps) =>
     createElement(Suspense, { fallback: null }, createElement(LazyGoodFriendList, props));
+  MessagePorts.conversations = {
+    loadAllConversations: () => HuanXinTools.client.loadAllConversations(),
+    deleteConversation: (id) => HuanXinTools.client.deleteConversation(id),
+    markAllConversationsAsRead: () => HuanXinTools.client.markAllConversationsAsRead(),
+  };
+  IndexPorts.imUnreadCount = imUnreadCount;
+  IndexPorts.addImMessageListener = (onMessages) => {
+    const key = `index-unread-${++listenerSerial}`;
+    HuanXinTools.client.addEventListener(key, { onMessagesReceived: () => onMessages() });
+    return () => HuanXinTools.client.removeEventListener(key);
+  };
   IndexPorts.setInviteSocketCallback = () => InviteMessageManager.instance.setOnSocketCallback();
   IndexPorts.sendPracticeInvites = () => PracticeInviteManager.instance.sendPracticeInvite();
   DomainPorts.setInviteTeamFlag = (isTeam) => {

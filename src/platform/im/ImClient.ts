@@ -80,6 +80,11 @@ export interface ImClient {
   updateMessage(message: ImMessage): void;
 
   getConversation(id: string, type: ImChatType, createIfNeed?: boolean): ImConversation | null;
+  /** Every stored conversation of the signed-in user. */
+  loadAllConversations(): Promise<ImConversation[]>;
+  /** Drops a conversation and its messages; false when there was none. */
+  deleteConversation(id: string): Promise<boolean>;
+  markAllConversationsAsRead(): Promise<boolean>;
 
   fetchJoinedGroupsFromServer(): Promise<ImGroup[]>;
   joinPublicGroup(groupId: string): Promise<ImGroup>;

@@ -274,6 +274,28 @@ export class ImLocalClient implements ImClient {
     return this.conversation(id, type, createIfNeed);
   }
 
+  async loadAllConversations(): Promise<ImConversation[]> {
+    if (this.user === null) return [];
+    return [...(this.stores.get(this.user)?.values() ?? [])];
+  }
+
+  async deleteConversation(id: string): Promise<boolean> {
+    const store = this.user === null ? undefined : this.stores.get(this.user);
+    if (!store) return false;
+    let found = false;
+    for (const [key, c] of store) {
+      if (c.id !== id) continue;
+      store.delete(key);
+      found = true;
+    }
+    return found;
+  }
+
+  async markAllConversationsAsRead(): Promise<boolean> {
+    for (const c of await this.loadAllConversations()) c.markAllMessagesAsRead();
+    return true;
+  }
+
   async fetchJoinedGroupsFromServer(): Promise<ImGroup[]> {
     this.signedIn();
     return this.wire.request('joinedGroups', {});
