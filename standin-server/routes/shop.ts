@@ -24,6 +24,9 @@ const wallScore = (name: string) => `/api/v1/pri/wallScore/${name}`;
 
 const worn = 2;
 const notWorn = 1;
+/** "read_status" of a bag item not yet seen, and of one seen. */
+const unread = 1;
+const seen = 2;
 /** Bag kinds whose items are worn one at a time. */
 const wearableKinds = new Set([1, 2, 3, 4, 5]);
 const unitKey = { [Unit.diamond]: 'diamond', [Unit.joycoin]: 'joycoin', [Unit.doudou]: 'doudou' } as const;
@@ -64,7 +67,7 @@ function addToBag(
       held.valid_date = end.toISOString().replace('T', ' ').slice(0, 19);
       held.valid_date_second = Math.round((end.getTime() - Date.now()) / 1000);
     }
-    held.read_status = 0;
+    held.read_status = unread;
     return held;
   }
   const end = rentSeconds === null ? null : until(rentSeconds, Date.now());
@@ -76,7 +79,7 @@ function addToBag(
     bag_number: 1,
     is_use: notWorn,
     is_always: end === null ? 1 : 0,
-    read_status: 0,
+    read_status: unread,
     valid_date: end === null ? null : end.toISOString().replace('T', ' ').slice(0, 19),
     valid_date_second: rentSeconds,
     remark: thing['thing_name'] as string,
@@ -88,7 +91,7 @@ function addToBag(
 }
 
 function bagRow(item: BagItem, userId: number): Record<string, unknown> {
-  return { ...item, user_id: userId, del_flag: 0, bag_order: 0, is_new: item.read_status === 0 ? 1 : 0 };
+  return { ...item, user_id: userId, del_flag: 0, bag_order: 0, is_new: item.read_status === unread ? 1 : 0 };
 }
 
 function taskListOf(state: StandinState, userId: number, kind: 'freshman' | 'today' | 'teamGroup') {
@@ -145,7 +148,7 @@ function invitedFriends(userId: number) {
       active_time: `2026-12-2${i} 20:00:00`,
       active_time_string: `12-2${i}`,
       is_bind_mobile: i % 3 === 0 ? 0 : 1,
-      new_task_rate: Math.min(7, i + 2),
+      new_task_rate: Math.min(10_000, (i + 2) * 1_400),
       share_cash_income: 2_000 * (i + 1),
       sort_type: 1,
       mobile: null,
@@ -256,7 +259,7 @@ export const shopRoutes: RouteModule = (api) => {
       .categories.filter((c) => c['thing_type'] !== 0)
       .map((c) => ({
         ...c,
-        has_un_read: bag.some((b) => b.type === c['thing_type'] && b.read_status === 0) ? 1 : 0,
+        has_un_read: bag.some((b) => b.type === c['thing_type'] && b.read_status === unread) ? 1 : 0,
       }));
     return ok({ list: [{ thing_type: 0, title: '全部', has_un_read: 0 }, ...list] });
   });
@@ -287,17 +290,17 @@ export const shopRoutes: RouteModule = (api) => {
   });
   onUser(api, userBag('un_read_user_bag'), (userId, body, state) => {
     const kind = intOf(body['type']) ?? 0;
-    const unread = userEconomy(state, userId).bag.some(
-      (b) => (kind === 0 || b.type === kind) && b.read_status === 0,
+    const anyNew = userEconomy(state, userId).bag.some(
+      (b) => (kind === 0 || b.type === kind) && b.read_status === unread,
     );
-    return ok({ state: unread ? 1 : 0 });
+    return ok({ state: anyNew ? 1 : 0 });
   });
   onUser(api, userBag('is_read_status'), (userId, _b, state) =>
-    ok({ state: userEconomy(state, userId).bag.some((b) => b.read_status === 0) ? 1 : 0 }),
+    ok({ state: userEconomy(state, userId).bag.some((b) => b.read_status === unread) ? 1 : 0 }),
   );
   onUser(api, userBag('update_read_status'), (userId, body, state) => {
     const item = userEconomy(state, userId).bag.find((b) => b.user_bag_id === intOf(body['user_bag_id']));
-    if (item) item.read_status = 1;
+    if (item) item.read_status = seen;
     return ok();
   });
 

@@ -24,6 +24,7 @@ export interface BagItem {
   bag_number: number;
   is_use: number;
   is_always: number;
+  /** 1 new (unseen), 2 seen. */
   read_status: number;
   valid_date: string | null;
   valid_date_second: number | null;
@@ -336,7 +337,7 @@ function bagItem(id: number, good: Row, isUse: number, validDays: number | null)
     bag_number: 1,
     is_use: isUse,
     is_always: valid === null ? 1 : 0,
-    read_status: 1,
+    read_status: 2,
     valid_date: valid === null ? null : valid.toISOString().replace('T', ' ').slice(0, 19),
     valid_date_second: valid === null ? null : validDays! * 86_400,
     remark: thing['thing_name'] as string,
@@ -356,7 +357,7 @@ export function drawTicket(id: number, count: number): BagItem {
     bag_number: count,
     is_use: 1,
     is_always: 1,
-    read_status: 0,
+    read_status: 1,
     valid_date: null,
     valid_date_second: null,
     remark: '可免费抽一次欢乐盲盒',

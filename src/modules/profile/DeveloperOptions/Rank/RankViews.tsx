@@ -160,6 +160,8 @@ export function RankAvatar({
   return (
     <div
       className="rank-avatar"
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? '头像' : undefined}
       onClick={onTap}
       style={{ flex: 'none', cursor: onTap ? 'pointer' : undefined }}
     >

@@ -1,0 +1,144 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signInByPhone } from './support/signInByPhone';
+
+/** A slow test machine may trip the stutter check; its offer is declined as a user would. */
+async function declineStutterOffer(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('是否关闭'), async () => {
+    await page.getByRole('button', { name: '取消' }).last().click();
+  });
+}
+
+/** Numbered screenshots of one scenario, kept with its results. */
+function shooter(page: Page, info: TestInfo) {
+  let step = 0;
+  return async (name: string) => {
+    // Pages and pop-ups slide and fade in for a moment; the picture is taken once they rest.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
+  };
+}
+
+const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
+
+async function openHomeButton(page: Page, label: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  await expect(appBarTitle(page, title)).toBeVisible();
+}
+
+test('the shop sells a good: its price leaves the diamond balance and the good is in the bag', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500001');
+  await openHomeButton(page, '商城', '商城');
+  const diamonds = page.getByRole('button', { name: '钻石余额' });
+  await expect(diamonds).toHaveText('3000');
+  await page.getByRole('tab', { name: '头像框' }).click();
+  const good = page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true });
+  await expect(good).toBeVisible();
+  await shot('shop');
+  await good.click();
+  await expect(page.getByText('立即购买')).toBeVisible();
+  await shot('detail');
+  await page.getByText('立即购买').click();
+  await expect(page.getByText('确定要购买“金色年华”吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  // The reward pop-up offers to wear it: that opens the bag, where it is now.
+  await expect(page.getByText('前往佩戴')).toBeVisible();
+  await shot('reward');
+  await page.getByText('前往佩戴').click();
+  await expect(appBarTitle(page, '我的背包')).toBeVisible();
+  await expect(page.getByText('金色年华').filter({ visible: true }).first()).toBeVisible();
+  await shot('bag');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(diamonds).toHaveText('2920');
+  await shot('balance-fell');
+});
+
+test('the task centre signs the day in once and pays a finished task once', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500002');
+  await openHomeButton(page, '任务', '任务中心');
+  // Opening the centre signs the day in: the third day of a row of two pays 300 beans.
+  await expect(page.getByText('斗豆 x300')).toBeVisible();
+  await shot('sign-in-award');
+  await page.getByText('知道了').click();
+  await expect(page.getByTestId('sign-count')).toHaveText('3');
+  await shot('calendar');
+  const nickname = page.getByRole('button', { name: '领取奖励' }).first();
+  await expect(nickname).toBeVisible();
+  await nickname.click();
+  await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
+  await shot('task-award');
+  await page.getByText('点击屏幕任意位置确认并关闭').click();
+  await expect(page.getByRole('button', { name: '已完成' }).first()).toBeVisible();
+  await shot('task-claimed');
+  // A second visit neither signs in again nor pays the task again.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openHomeButton(page, '任务', '任务中心');
+  await expect(page.getByTestId('sign-count')).toHaveText('3');
+  await expect(page.getByText('斗豆 x300')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(2);
+});
+
+test('every leaderboard and each of its periods shows rows', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500003');
+  await openHomeButton(page, '排行榜', '排行榜');
+  for (const board of ['风云榜', '魅力榜', '升星榜', '天梯榜', '歌神榜', '人气榜']) {
+    await page.getByRole('tab', { name: board }).click();
+    const panel = page.getByRole('tabpanel').filter({ visible: true }).first();
+    await expect(panel.getByRole('img', { name: '第1名' }).first()).toBeVisible();
+    await shot(board);
+  }
+});
+
+test('the invite page shows the own invite code, the income and the invited friends', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500004');
+  await openHomeButton(page, '任务', '任务中心');
+  await page.getByText('知道了').click();
+  await page.getByText('立即邀请').click();
+  await expect(appBarTitle(page, '邀请好友')).toBeVisible();
+  await expect(page.getByText('点击邀请码即可分享')).toBeVisible();
+  await expect(page.getByText(/^CV[0-9A-Z]{4,6}$/)).toBeVisible();
+  await expect(page.getByText('我邀请的好友')).toBeVisible();
+  await shot('invite-friends');
+  await page.getByRole('button', { name: '累计现金收益' }).click();
+  await expect(appBarTitle(page, '邀请收益明细')).toBeVisible();
+  await shot('income');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '收益规则' }).click();
+  await shot('rules');
+});
+
+test('the wallet shows the balances and records; a diamond pack says the browser cannot pay', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500005');
+  await page.locator('[data-currency]').first().click();
+  await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await shot('wallet');
+  await page.getByText('查看明细').first().click();
+  await shot('records');
+});

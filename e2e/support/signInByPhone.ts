@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { loginWorld } from '../../standin-server/routes/login';
+import type { StandinState } from '../../standin-server/StandinState';
+
+/** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs. */
+export async function signInByPhone(page: Page, state: StandinState, phone: string): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
+  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
+  await page.getByLabel('手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
+  await page.getByTestId('otp-code').click();
+  const code = loginWorld(state)
+    .smsLog.filter((m) => m.mobile === phone)
+    .at(-1)!.code;
+  await page.keyboard.type(code, { delay: 30 });
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
