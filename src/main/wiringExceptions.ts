@@ -62,7 +62,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
-  'PrivateChatPorts.giftPanel': 'issue 22: private chat gifts',
   'route:easemob': 'issue 22: developer pages',
   'route:developer_options': 'issue 22: developer pages',
   'route:test': 'issue 22: developer pages',

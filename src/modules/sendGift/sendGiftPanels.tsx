@@ -1,6 +1,10 @@
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
+import { PrivateChatPorts } from '../../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { GiftRecharge } from './initial_charge/GiftRecharge';
+import { SendGift } from './SendGift';
+import { SendGiftChat } from './SendGiftChat';
+import { SendGiftType } from './SendGiftType';
 import type { GiftRechargeManager } from './initial_charge/GiftRechargeManager';
 
 /** The gift panel's bottom-sheet panels; registered once at start-up. */
@@ -8,5 +12,27 @@ export function registerSendGiftPanels(): void {
   RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GiftRechargeManager>>(
     RouteNaviBottomKey.giftRecharge,
     (provider) => <GiftRecharge provider={provider} />,
+  );
+  // A private chat's panel sends to its one peer and reports each combo's end to the chat.
+  PrivateChatPorts.giftPanel = ({ numberCode, conversationId, preSendCheck, onSent }) => (
+    <SendGift
+      numberCode={Number(numberCode)}
+      chat={SendGiftChat.PrivateChat}
+      groupId={conversationId}
+      giftType={SendGiftType.privateChatGift}
+      canSend={preSendCheck}
+      onComboEnd={(gift, giveType) =>
+        onSent(
+          {
+            id: gift.giftId,
+            name: gift.giftName,
+            displayImg: gift.giftDisplayImg,
+            svga: gift.giftFile,
+            count: gift.giftCount,
+          },
+          giveType,
+        )
+      }
+    />
   );
 }
