@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleAccount } from '../standin-server/routes/shell';
+import { refuseOfflineDuels } from './support/homePrompts';
 import { test, expect } from './support/fixtures';
 
 /** Seeds the browser's storage in the app's own format: preferences as JSON texts, the token in the secure namespace. */
@@ -45,6 +46,7 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await refuseOfflineDuels(page);
   // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await expect(page.getByTestId('dot-team')).toBeVisible();
@@ -55,7 +57,8 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByTestId('message-manager')).toBeVisible();
   await expect(page.getByTestId('tab-message')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-personal').click();
-  await expect(page.getByTestId('tab-page-personal')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '相册' })).toBeVisible();
+  await expect(page.getByText('钱包', { exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-me-tab.png') });
   const ownCalls = standin.state.signedCalls.slice(callsBefore);
   const calls = ownCalls.map((c) => c.path);

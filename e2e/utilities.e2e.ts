@@ -10,6 +10,8 @@ test('an effect sound plays and a song preview runs through the background downl
   page,
   standin,
 }, info) => {
+  // Other scenarios of the worker fetch the same sound: count only this page's fetches.
+  const fetchesBefore = utilityFetches.get(standin.state)?.get('/mp3/matching_sing.mp3') ?? 0;
   await page.goto(`${standin.url}/?probe=utilities`);
 
   await page.getByRole('button', { name: '播放音效' }).click();
@@ -18,7 +20,7 @@ test('an effect sound plays and a song preview runs through the background downl
   expect(afterEffect.effects).toHaveLength(1);
   expect(afterEffect.effects[0][0]).toMatch(/^documents\/[0-9a-f]{32}\.mp3$/);
   expect(afterEffect.effects[0][1]).toBe(1);
-  expect(utilityFetches.get(standin.state)?.get('/mp3/matching_sing.mp3')).toBe(1);
+  expect(utilityFetches.get(standin.state)?.get('/mp3/matching_sing.mp3')).toBe(fetchesBefore + 1);
 
   await page.getByRole('button', { name: '试听歌曲' }).click();
   await expect(page.getByTestId('preview-status')).toHaveText('playing', { timeout: 15_000 });

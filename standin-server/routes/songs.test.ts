@@ -102,5 +102,6 @@ describe('song files', () => {
     for (const path of ['/files/song/77.zip', '/files/lyric/x.txt', '/files/robot/1.mp3']) {
       expect((await fetch(`${s.url}${path}`)).status).toBe(404);
     }
-  });
+    // The first request encodes the song's MP3s, which takes seconds on a busy machine.
+  }, 60_000);
 });
