@@ -68,6 +68,8 @@ describe('every picture and animation file the app names', () => {
 
   it('holds pictures in the format their names say', () => {
     const wrong = [...survey.paths.keys()].filter((path) => {
+      // A folder named for the files of one animation holds no picture of its own.
+      if (path.endsWith('/')) return false;
       const head = readFileSync(fileOfAsset(path)).subarray(0, 12);
       if (path.endsWith('.png')) return head.readUInt32BE(0) !== 0x89504e47;
       if (path.endsWith('.webp')) return head.toString('latin1', 8, 12) !== 'WEBP';
