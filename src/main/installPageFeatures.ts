@@ -7,6 +7,7 @@ import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
+import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { inviteRoutes } from '../modules/invite/inviteRoutes';
@@ -115,6 +116,7 @@ export const PageFeatures = {
     installAdViews();
     installRematchPageScreens();
     installDuelRoad();
+    installPracticeScreens();
     installDailyGiftPorts();
   },
 };

@@ -14,31 +14,31 @@ const SCORE_LEFT = 93;
 const SCORE_FONT = 14;
 /** The grade drifts this far left while it fades. */
 const FADE_DRIFT = 30;
-const AREA_HEIGHT = CANVAS_TOP + DrawConfig.drawFeqHeight;
 
 /** Where the grade's box sits in the game column, design units. */
-export function gradeOrigin(state: PKPerfectShowAnimateState): { x: number; y: number } {
+export function gradeOrigin(
+  state: PKPerfectShowAnimateState,
+  canvasTop: number = CANVAS_TOP,
+): { x: number; y: number } {
   const g = state.combo < 2 ? GRADE_IMAGE_HEIGHT : GRADE_IMAGE_HEIGHT - 10 + COMBO_DIGIT_HEIGHT;
   return {
     x: DrawConfig.drawWidth - state.slide - (1 - state.fade) * FADE_DRIFT,
-    y: DrawConfig.drawFeqHeight / 2 - g / 2 + CANVAS_TOP,
+    y: DrawConfig.drawFeqHeight / 2 - g / 2 + canvasTop,
   };
 }
 
 /** Top of the line score, design units. */
-export function scoreTop(state: PKPerfectShowAnimateState): number {
-  return state.y - 7 - state.rise + CANVAS_TOP;
+export function scoreTop(state: PKPerfectShowAnimateState, canvasTop: number = CANVAS_TOP): number {
+  return state.y - 7 - state.rise + canvasTop;
 }
 
 /** Shown only while the user sings and for a second after the own turn's end. */
-function useShown(flow: WeakRematchFlow): boolean {
-  return useFrameValue(() => {
-    const center = flow.live()?.dataCenter;
-    return center !== undefined && center.isSelfSing() && center.getWaitTime() < 1;
-  });
-}
+const duelShown = (flow: WeakRematchFlow) => () => {
+  const center = flow.live()?.dataCenter;
+  return center !== undefined && center.isSelfSing() && center.getWaitTime() < 1;
+};
 
-function GradeLayer({ state }: { state: PKPerfectShowAnimateState }) {
+function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; canvasTop: number }) {
   const score = useRef<HTMLSpanElement>(null);
   // A new layer each time the pop-up is shown; its first paint draws nothing.
   const [box] = useState(() => ({ lastPaintTime: undefined as number | undefined }));
@@ -49,15 +49,15 @@ function GradeLayer({ state }: { state: PKPerfectShowAnimateState }) {
         if (!el) return;
         el.textContent = String(state.score);
         el.style.opacity = String(state.scoreOpacity);
-        el.style.transform = `translateY(${rpx(scoreTop(state))}px)`;
+        el.style.transform = `translateY(${rpx(scoreTop(state, canvasTop))}px)`;
       }),
-    [state],
+    [state, canvasTop],
   );
   const paint = (ctx: CanvasRenderingContext2D) => {
     const first = box.lastPaintTime === undefined;
     box.lastPaintTime = Date.now();
     if (first) return;
-    const origin = gradeOrigin(state);
+    const origin = gradeOrigin(state, canvasTop);
     const unit = QXSizeFit.widthScale;
     state.provider.place(rpx(GRADE_BOX_WIDTH), { x: rpx(origin.x), y: rpx(origin.y) });
     ctx.save();
@@ -82,20 +82,33 @@ function GradeLayer({ state }: { state: PKPerfectShowAnimateState }) {
           pointerEvents: 'none',
         }}
       />
-      <PainterCanvas width={DrawConfig.drawWidth} height={AREA_HEIGHT} paint={paint} label="评级" />
+      <PainterCanvas
+        width={DrawConfig.drawWidth}
+        height={canvasTop + DrawConfig.drawFeqHeight}
+        paint={paint}
+        label="评级"
+      />
     </>
   );
 }
 
-/** The grade and line score after each line the user sang. */
+/**
+ * The grade and line score after each line the user sang. The duel shows it around the own turn;
+ * practice passes its own `shown` and the place of its canvas.
+ */
 export function PKPerfectShowAnimateWidget({
   flow,
+  shown: isShown,
+  canvasTop = CANVAS_TOP,
   state,
 }: {
-  flow: WeakRematchFlow;
+  flow?: WeakRematchFlow;
+  shown?: () => boolean;
+  canvasTop?: number;
   state: PKPerfectShowAnimateState;
 }) {
-  const shown = useShown(flow);
+  const [predicate] = useState(() => isShown ?? (flow ? duelShown(flow) : () => false));
+  const shown = useFrameValue(predicate);
   return (
     <div
       data-testid="grade-popup"
@@ -104,11 +117,11 @@ export function PKPerfectShowAnimateWidget({
         left: 0,
         top: 0,
         width: rpx(375),
-        height: rpx(AREA_HEIGHT),
+        height: rpx(canvasTop + DrawConfig.drawFeqHeight),
         pointerEvents: 'none',
       }}
     >
-      {shown && <GradeLayer state={state} />}
+      {shown && <GradeLayer state={state} canvasTop={canvasTop} />}
     </div>
   );
 }

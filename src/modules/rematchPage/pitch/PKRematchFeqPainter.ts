@@ -37,6 +37,61 @@ const LINE_WIDTH = 1;
 const HIT_ALPHA_STEP = 0.1;
 const MISS_ALPHA_STEP = 0.05;
 
+/**
+ * Where the variants' canvases differ. The 1v1 canvas reads `DrawConfig`; practice has a taller
+ * note space, a time row under it and faster-growing lit stretches; the ranked canvas only lights
+ * short stretches differently.
+ */
+export interface FeqGeometry {
+  readonly width: number;
+  /** H: height of the note space. */
+  readonly feqHeight: number;
+  /** Added to the canvas y of every note and to the circle's bottom. */
+  readonly offsetY: number;
+  /** Samples count from a note's start plus this (negative: before the start). */
+  readonly sampleFrom: number;
+  /** Lit stretches grow by the elapsed time times this. */
+  readonly litGrowth: number;
+  /** The ranked rule: a short stretch lights its whole note only when it reaches the now line. */
+  readonly rankedShortRule: boolean;
+  /** The white outline of a lit stretch is drawn this much inside it. */
+  readonly outlineInset: number;
+  /** The highlight's height and top; the 1v1 canvas uses H and 0. */
+  readonly highlight?: { readonly height: number; readonly top: number };
+  /** The y of the progress line; the 1v1 canvas draws it at H. */
+  readonly progressY?: number;
+  /** The now line's ends; the 1v1 canvas runs it from 0 to H. */
+  readonly nowLine?: { readonly top: number; readonly bottom: number };
+}
+
+export function duelGeometry(): FeqGeometry {
+  return {
+    width: DrawConfig.drawWidth,
+    feqHeight: DrawConfig.drawFeqHeight,
+    offsetY: 0,
+    sampleFrom: VOICE_LAG,
+    litGrowth: 1,
+    rankedShortRule: false,
+    outlineInset: LINE_WIDTH,
+  };
+}
+
+export const rankedGeometry = (): FeqGeometry => ({ ...duelGeometry(), rankedShortRule: true });
+
+/** Practice: a 375 × 123 canvas whose note space is 113 high, with the time row below it. */
+export const PRACTICE_GEOMETRY: FeqGeometry = {
+  width: 375,
+  feqHeight: 113,
+  offsetY: 5,
+  sampleFrom: -VOICE_LAG,
+  litGrowth: 1.3,
+  rankedShortRule: true,
+  outlineInset: 0,
+  highlight: { height: 120, top: (123 - 120) / 2 },
+  progressY: 120,
+  nowLine: { top: 2, bottom: 113 + 7 },
+};
+
 /** One pitch sample as the canvas needs it. */
 export interface FeqSampleInput {
   readonly tone?: string;
@@ -98,11 +153,13 @@ export interface FeqFrame {
   readonly nowLine: { readonly from: Point; readonly to: Point };
   readonly notes: FeqNoteFrame[];
   readonly circle?: FeqCircleFrame;
+  /** How far inside a lit stretch its white outline runs. */
+  readonly outlineInset?: number;
 }
 
 /** Canvas y (0…H) drawn inside the band 35…83. */
-export function changeY(y: number): number {
-  return (y / DrawConfig.drawFeqHeight) * BAND_HEIGHT + BAND_TOP;
+export function changeY(y: number, feqHeight: number = DrawConfig.drawFeqHeight): number {
+  return (y / feqHeight) * BAND_HEIGHT + BAND_TOP;
 }
 
 export function changePos(offset: Point, map: boolean): Point {
@@ -123,9 +180,13 @@ export function sampleX(t: number, now: number): number {
  * The vertical scale of a song: its lowest and highest note index. A song on one pitch has no
  * range, so it gets one semitone of room on each side and its notes sit on the middle line.
  */
-export function toneRange(min: number, max: number): { min: number; max: number; semitone: number } {
+export function toneRange(
+  min: number,
+  max: number,
+  feqHeight: number = DrawConfig.drawFeqHeight,
+): { min: number; max: number; semitone: number } {
   const [lo, hi] = max > min ? [min, max] : [min - 1, max + 1];
-  return { min: lo, max: hi, semitone: (DrawConfig.drawFeqHeight - TONE_LINE_HEIGHT) / (hi - lo) };
+  return { min: lo, max: hi, semitone: (feqHeight - TONE_LINE_HEIGHT) / (hi - lo) };
 }
 
 /** Canvas y of a note index, before the band mapping. */
@@ -138,9 +199,9 @@ export function toneY(index: number, range: { max: number; semitone: number }): 
  * Rounded ends sit inside the width; a piece narrower than the bar is thick is drawn as a dot
  * on its middle, so the bar never turns inside out.
  */
-export function toneBar(x: number, y: number, w: number): RRect {
+export function toneBar(x: number, y: number, w: number, feqHeight?: number): RRect {
   const b = TONE_LINE_HEIGHT;
-  const Y = changeY(y);
+  const Y = changeY(y, feqHeight);
   const width = Math.max(0, w);
   const [left, right] =
     width >= b ? [x + b / 2, x + width - b / 2] : [x + width / 2 - b / 2, x + width / 2 + b / 2];
@@ -151,7 +212,14 @@ const toneIndex = (tone: string | undefined) =>
   tone === undefined ? undefined : PKFeqCommon.ToneIndex.get(tone);
 
 /** The lit stretches of a note from its samples, rebuilt every frame. */
-function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: number): RRect[] {
+function litStretches(
+  note: FeqNoteInput,
+  x: number,
+  y: number,
+  w: number,
+  now: number,
+  g: FeqGeometry,
+): RRect[] {
   const out: RRect[] = [];
   const minLit = MIN_LIT_SECONDS * DrawConfig.oneSecondWidth;
   const nowX = DrawConfig.segLineCirclePos;
@@ -162,7 +230,7 @@ function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: 
   for (const sample of note.volumePoints) {
     const t = sample.fireTime;
     if (t === undefined) continue;
-    if (t < note.startTime + VOICE_LAG || t > note.startTime + note.length + VOICE_LAG) continue;
+    if (t < note.startTime + g.sampleFrom || t > note.startTime + note.length + VOICE_LAG) continue;
     const p = previous === undefined ? undefined : toneIndex(previous.tone);
     // A sample without a known note cannot be on pitch.
     const onPitch = p !== undefined && target !== undefined && Math.abs(p - target) < 2;
@@ -172,7 +240,7 @@ function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: 
       previous = { tone: sample.tone, fireTime: t };
       continue;
     }
-    const amount = (t - previous.fireTime) * DrawConfig.oneSecondWidth;
+    const amount = (t - previous.fireTime) * DrawConfig.oneSecondWidth * g.litGrowth;
     if (current) current.width += amount;
     else current = { x: sampleX(previous.fireTime, now), y, width: amount };
     if (current.x < limit) {
@@ -182,9 +250,16 @@ function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: 
     if (current.x + current.width > limit + w) current.width = limit + w - current.x;
     if (current.x + current.width > nowX) current.width = nowX - current.x;
     if (current.width < 0) continue;
-    if (current.width < minLit && current.width > w / 3) current = { x: limit, y, width: w };
-    if (current.width >= minLit || (current.width > w / 3 && limit + w < nowX + current.width)) {
-      out.push(toneBar(current.x, current.y, current.width));
+    if (g.rankedShortRule) {
+      if (current.width < minLit && current.width > w / 3 && limit + w < nowX + current.width)
+        current = { x: limit, y, width: w };
+      if (current.width >= minLit || current.width > w / 3)
+        out.push(toneBar(current.x, current.y, current.width, g.feqHeight));
+    } else {
+      if (current.width < minLit && current.width > w / 3) current = { x: limit, y, width: w };
+      if (current.width >= minLit || (current.width > w / 3 && limit + w < nowX + current.width)) {
+        out.push(toneBar(current.x, current.y, current.width, g.feqHeight));
+      }
     }
     previous = { tone: sample.tone, fireTime: t };
   }
@@ -195,8 +270,12 @@ function litStretches(note: FeqNoteInput, x: number, y: number, w: number, now: 
  * One frame of the pitch canvas: where everything goes. It moves the circle and the highlight's
  * fade in `memory` (once per frame), so call it exactly once per painted frame.
  */
-export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFrame {
-  const H = DrawConfig.drawFeqHeight;
+export function layoutFeqFrame(
+  input: FeqFrameInput,
+  memory: FeqMemory,
+  g: FeqGeometry = duelGeometry(),
+): FeqFrame {
+  const H = g.feqHeight;
   const b = TONE_LINE_HEIGHT;
   const nowX = DrawConfig.segLineCirclePos;
   const { now } = input;
@@ -209,33 +288,35 @@ export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFram
       1,
       Math.max(0, memory.leftBgAlpha + (hit ? HIT_ALPHA_STEP : -MISS_ALPHA_STEP)),
     );
-    const width = (H * hl.width) / hl.height;
+    const box = g.highlight ?? { height: H, top: 0 };
+    const width = (box.height * hl.width) / hl.height;
     highlight = {
-      rect: { left: nowX - width, top: 0, width, height: H },
+      rect: { left: nowX - width, top: box.top, width, height: box.height },
       alpha: Math.trunc(memory.leftBgAlpha * 255),
     };
   }
 
   // A turn of no length has no progress to show.
+  const progressY = g.progressY ?? H;
   const progress =
     now > 0 && input.during > 0
-      ? { from: { x: 0, y: H }, to: { x: (DrawConfig.drawWidth * now) / input.during, y: H } }
+      ? { from: { x: 0, y: progressY }, to: { x: (g.width * now) / input.during, y: progressY } }
       : undefined;
 
   const known =
     input.minToneIndex !== undefined &&
     input.maxToneIndex !== undefined &&
     input.minToneIndex <= input.maxToneIndex;
-  const range = known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number) : undefined;
+  const range = known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number, H) : undefined;
 
   const notes: FeqNoteFrame[] = [];
   if (range) {
     for (const note of input.notes) {
       const x = timeX(note.startTime, now);
       const w = Math.max(0, note.length) * DrawConfig.oneSecondWidth;
-      if (x + w < 0 || x > DrawConfig.drawWidth) continue;
-      const y = toneY(note.index, range);
-      notes.push({ bar: toneBar(x, y, w), lit: litStretches(note, x, y, w, now) });
+      if (x + w < 0 || x > g.width) continue;
+      const y = toneY(note.index, range) + g.offsetY;
+      notes.push({ bar: toneBar(x, y, w, H), lit: litStretches(note, x, y, w, now, g) });
     }
   }
 
@@ -246,7 +327,7 @@ export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFram
     const value =
       PKFeqCommon.getOffsetOfStartFeqIndex(range.min, range.max, input.current?.tone, input.current) ?? 0;
     const f = value < 0 ? 0 : value > span + 1 ? (span + 1) * s : value * s + b / 2;
-    const target = H - f;
+    const target = H + g.offsetY - f;
     if (memory.circleY === undefined || memory.circleTime === undefined) {
       memory.circleY = target;
       memory.circleTime = now;
@@ -258,7 +339,7 @@ export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFram
     if (gap >= memory.circleStep) memory.circleY += Math.sign(target - memory.circleY) * memory.circleStep;
     else memory.circleY = target;
     memory.circleTime = now;
-    const center = { x: nowX, y: changeY(memory.circleY) };
+    const center = { x: nowX, y: changeY(memory.circleY, H) };
     const drawn = input.images.circle === true && input.images.glow === true;
     circle = {
       center,
@@ -271,7 +352,11 @@ export function layoutFeqFrame(input: FeqFrameInput, memory: FeqMemory): FeqFram
   return {
     highlight,
     progress,
-    nowLine: { from: { x: nowX, y: 0 }, to: { x: nowX, y: H } },
+    nowLine: {
+      from: { x: nowX, y: g.nowLine?.top ?? 0 },
+      to: { x: nowX, y: g.nowLine?.bottom ?? H },
+    },
+    outlineInset: g.outlineInset,
     notes,
     circle,
   };
@@ -312,6 +397,8 @@ export function drawFeqFrame(
   trail: PKParticleAnimation | undefined,
   now: number,
   mainColor: ARGB = FEQ_MAIN_COLOR,
+  /** Practice draws its time row here, over the now line and under the notes. */
+  afterNowLine?: (ctx: CanvasRenderingContext2D) => void,
 ): void {
   if (frame.highlight && images.highlight) {
     NetImagesTool.drawImageRect(ctx, images.highlight, frame.highlight.rect, {
@@ -321,6 +408,7 @@ export function drawFeqFrame(
   }
   if (frame.progress) strokeLine(ctx, frame.progress.from, frame.progress.to, mainColor, LINE_WIDTH);
   strokeLine(ctx, frame.nowLine.from, frame.nowLine.to, WHITE, LINE_WIDTH);
+  afterNowLine?.(ctx);
   for (const note of frame.notes) {
     fillRRect(ctx, note.bar, NOTE_BAR_COLOR);
     if (note.lit.length === 0) continue;
@@ -330,7 +418,8 @@ export function drawFeqFrame(
     ctx.clip();
     for (const lit of note.lit) {
       fillRRect(ctx, lit, mainColor);
-      strokeRRect(ctx, deflateRRect(lit, LINE_WIDTH), WHITE, LINE_WIDTH);
+      const inset = frame.outlineInset ?? LINE_WIDTH;
+      strokeRRect(ctx, inset > 0 ? deflateRRect(lit, inset) : lit, WHITE, LINE_WIDTH);
     }
     ctx.restore();
   }
