@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { PKColors } from '../../../common/colors/PKColors';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
@@ -151,10 +151,11 @@ function measure(text: string): number {
 const moves = new WeakMap<object, PKRematchLyricsMoveAnimationV2>();
 
 /** The lyric area: as high as the room between the canvas area and the bottom controls. */
-function PKRematchGameLyricWidget({ flow }: { flow: WeakRematchFlow }) {
+function PKRematchGameLyricWidget({ flow, listening }: { flow: WeakRematchFlow; listening: boolean }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [box] = useState(() => ({ painted: false }));
-  const update = useInnerUpdate();
+  const [tick, setTick] = useState(0);
+  const update = useCallback(() => setTick((n) => n + 1), []);
   const center = flow.live()?.dataCenter;
   useLayoutEffect(() => {
     if (!center) return;
@@ -167,7 +168,8 @@ function PKRematchGameLyricWidget({ flow }: { flow: WeakRematchFlow }) {
     }
     const next = Math.max(0, (bottom.top - top.bottom) / QXSizeFit.widthScale);
     if (next !== height) setHeight(next);
-  });
+    // The bottom row changes height between singing and listening.
+  }, [center, height, update, listening, tick]);
   if (!center || height === undefined) return null;
   return (
     <div
@@ -229,7 +231,7 @@ export function PKRematchGameWidget({ flow }: { flow: WeakRematchFlow }) {
       </div>
       <div style={{ position: 'relative' }}>
         <PKRematchGameTimeWidget flow={flow} visible={listening} />
-        <PKRematchGameLyricWidget flow={flow} />
+        <PKRematchGameLyricWidget flow={flow} listening={listening} />
       </div>
     </div>
   );
