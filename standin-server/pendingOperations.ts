@@ -16,8 +16,6 @@ export const pendingOperations: Record<string, readonly string[]> = {
   ],
   // planRoom, ranked matching and practice of match
   ranked: [
-    '/api/v1/pri/mateMatching/add_exercise_info',
-    '/api/v1/pri/mateMatching/update_exercise_clean_sing_audio',
     '/api/v1/pri/rankMatching/choose_second_song',
     '/api/v1/pri/rankMatching/confirm_rank_match',
     '/api/v1/pri/rankMatching/exit_watch_rank_room',

@@ -6,6 +6,7 @@ import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
+import { practiceRoutes } from './practice';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   teamDirectoryRoutes,
   battleRecordRoutes,
   relationRoutes,
+  practiceRoutes,
 ];

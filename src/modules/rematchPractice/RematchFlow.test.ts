@@ -49,6 +49,7 @@ beforeEach(async () => {
   await bootDuel();
   FileStores.set(new MemoryFileStore());
   RematchPorts.songs.getDirPath = async () => ROOT;
+  RematchPorts.songs.getRecordIngPath = async () => `${ROOT}/temprecording.mp3`;
   RematchPorts.readDescrambledText = async (path: string) =>
     path === `${DIR}/midi.json` ? JSON.stringify(song.document) : undefined;
   handle = undefined;
@@ -90,16 +91,16 @@ describe('practice from the start to the result', () => {
 
     const invites = vi.fn();
     pk_eventBus.on(PracticeInviteEvent, invites);
-    await FileStores.shared.write(`${DIR}/temprecording.mp3`, new Uint8Array([1, 2, 3]));
+    await FileStores.shared.write(`${ROOT}/temprecording.mp3`, new Uint8Array([1, 2, 3]));
     await vi.advanceTimersByTimeAsync(3000);
     world.engine.finishSong();
     await until(() => dialogs.length === 1, 'result dialog');
 
     expect(listening()).toBe(true);
     expect(center().rematchFlowState).toBe(PKRematchFlowState.listen);
-    expect(center().resultManage.savedFile).toBe(`${DIR}/practice_recording.mp3`);
-    expect(await FileStores.shared.read(`${DIR}/practice_recording.mp3`)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(world.engine.playConfig).toMatchObject({ robot_path: `${DIR}/practice_recording.mp3`, type: 1 });
+    expect(center().resultManage.savedFile).toBe(`${ROOT}/practice_recording.mp3`);
+    expect(await FileStores.shared.read(`${ROOT}/practice_recording.mp3`)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(world.engine.playConfig).toMatchObject({ robot_path: `${ROOT}/practice_recording.mp3`, type: 1 });
     expect(postedPaths()).toEqual(expect.arrayContaining([UPLOAD, mm('add_exercise_info')]));
     expect(lastBody(mm('add_exercise_info'))).toMatchObject({
       song_id: '15',
@@ -128,7 +129,7 @@ describe('practice from the start to the result', () => {
     await center().sendResult(50);
     expect(world.toasts).toEqual(['演唱时间不足1秒，无法结束']);
 
-    await FileStores.shared.write(`${DIR}/temprecording.mp3`, new Uint8Array([9]));
+    await FileStores.shared.write(`${ROOT}/temprecording.mp3`, new Uint8Array([9]));
     await vi.advanceTimersByTimeAsync(2000);
     const actions = flow().actionQueue;
     const first = actions.equene(async () => (await center().sendResult(80), true));
@@ -144,7 +145,7 @@ describe('practice from the start to the result', () => {
   it('"重唱" from listening starts the song again from 0 with the score at 0', async () => {
     await openPractice();
     await until(singing, 'singing');
-    await FileStores.shared.write(`${DIR}/temprecording.mp3`, new Uint8Array([9]));
+    await FileStores.shared.write(`${ROOT}/temprecording.mp3`, new Uint8Array([9]));
     await vi.advanceTimersByTimeAsync(2000);
     await center().sendResult(70);
     const before = world.engine.commands.length;

@@ -8,7 +8,7 @@ import {
   type PerfectShowAction,
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
-import { joinSongPath, songPackageFolder } from '../../common/feq/songPackagePaths';
+import { songPackageFolder } from '../../common/feq/songPackagePaths';
 import { encodeJson } from '../../common/json/encodeJson';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import {
@@ -372,8 +372,9 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     model.perfectCount = 0n;
     model.greatCount = 0n;
     model.missCount = 0n;
-    const dir = this.songDir ?? '';
-    const recording = joinSongPath(dir, ENGINE_RECORDING);
+    // The engine keeps the take beside the song folders, and the saved copy stays there too.
+    const dir = await RematchPorts.songs.getDirPath();
+    const recording = await RematchPorts.songs.getRecordIngPath();
     const timeline = timelineJson(this.feqManage);
     await this.resultManage.save(dir, recording, timeline, score);
     await this._showListen();

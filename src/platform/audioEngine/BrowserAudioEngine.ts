@@ -10,13 +10,30 @@ import {
   SINGING_MODES,
 } from './AudioEngineWire';
 import type { PitchAnalyser } from './PitchAnalyser';
+import { FileStores } from '../fileStore/FileStores';
+import { MicRecorder } from './MicRecorder';
 
 export interface BrowserEngineDeps {
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
   createContext?: () => AudioContext;
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
   loadAnalyser?: () => Promise<PitchAnalyser>;
+  /** The app's file store, where song packages are unpacked and takes are kept. */
+  readFile?: (path: string) => Promise<Uint8Array | null>;
+  writeFile?: (path: string, bytes: Uint8Array) => Promise<void>;
 }
+
+/** The phone engine keeps the take next to the song folders; the browser engine does the same. */
+export const RECORDING_NAME = 'temprecording.mp3';
+export const VOICE_RECORDING_SUFFIX = '.voice.mp3';
+
+/** Where the take of a song whose accompaniment is at `bgPath` goes: beside the song's folder. */
+export function recordingPathFor(bgPath: string): string {
+  const parts = bgPath.split('/');
+  return [...parts.slice(0, Math.max(0, parts.length - 2)), RECORDING_NAME].join('/');
+}
+
+const isAddress = (path: string) => /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
 
 /** Reply codes of the browser engine's own failures. */
 export const BrowserEngineCode = {
@@ -95,6 +112,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
   private effectSource: AudioBufferSourceNode | null = null;
   private accompanyPlaying: { node: AudioBufferSourceNode; path: string; startedAt: number } | null = null;
   private accompanyPaused: { path: string; offset: number } | null = null;
+  private recording: { recorder: MicRecorder; path: string } | null = null;
 
   mode: string | null = null;
   private micOn = true;
@@ -227,6 +245,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
       const failure = await this.openMic();
       if (failure) return failure;
     }
+    await this.finishRecording();
     this.stopPlayback();
     if (mode !== 'leave') await this.callAppQuietly('getChannelId');
     const config = PLAYING_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
@@ -238,6 +257,9 @@ export class BrowserAudioEngine extends NativeSideChannel {
     if (config) {
       const failure = await this.startPlayback(config);
       if (failure) return failure;
+      const bg = typeof config.bg_path === 'string' ? config.bg_path : '';
+      if (SINGING_MODES.has(mode) && bg && this.mic && typeof this.ctx?.createScriptProcessor === 'function')
+        this.recording = { recorder: new MicRecorder(this.ctx, this.mic.source), path: recordingPathFor(bg) };
     }
     this.mode = mode;
     this.applyGains();
@@ -349,6 +371,17 @@ export class BrowserAudioEngine extends NativeSideChannel {
     g.accompany.gain.value = clamp01(Number(this.accompany.audio_accompany_volume ?? 50) / 100);
   }
 
+  /** The bytes of a file of the app's store, or null when there is none there. */
+  private async readLocal(path: string): Promise<ArrayBuffer | null> {
+    if (isAddress(path)) return null;
+    try {
+      const bytes = await (this.deps.readFile ?? ((p: string) => FileStores.shared.read(p)))(path);
+      return bytes ? bytes.slice().buffer : null;
+    } catch {
+      return null;
+    }
+  }
+
   private async loadBuffer(path: string): Promise<AudioBuffer> {
     let pending = this.decoded.get(path);
     if (!pending) {
@@ -356,7 +389,10 @@ export class BrowserAudioEngine extends NativeSideChannel {
       pending = (async () => {
         const stored = BrowserAudioEngine.files.get(path);
         // decodeAudioData detaches its input; the stored copy stays usable.
-        const bytes = stored ? stored.slice(0) : await (this.deps.fetchBytes ?? fetchBytes)(path);
+        const bytes =
+          stored?.slice(0) ??
+          (await this.readLocal(path)) ??
+          (await (this.deps.fetchBytes ?? fetchBytes)(path));
         return ctx.decodeAudioData(bytes);
       })();
       this.decoded.set(path, pending);
@@ -371,6 +407,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
     const wanted: { path: string; out: 'bg' | 'solo' }[] = [];
     if (config.type === 1) {
       const robot = text(config.robot_path);
+      // A take is written anew each time under the same name.
+      if (robot) this.decoded.delete(robot);
       if (robot) wanted.push({ path: robot, out: 'bg' });
     } else {
       const bg = text(config.bg_path);
@@ -454,6 +492,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     p.offset = this.position();
     this.stopSources();
     p.paused = true;
+    if (this.recording) this.recording.recorder.paused = true;
   }
 
   private resume(): void {
@@ -461,6 +500,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     if (!p || !p.paused) return;
     p.paused = false;
     this.startSources();
+    if (this.recording) this.recording.recorder.paused = false;
   }
 
   private seek(seconds: number): void {
@@ -470,6 +510,21 @@ export class BrowserAudioEngine extends NativeSideChannel {
     if (p.paused) return;
     this.stopSources();
     this.startSources();
+  }
+
+  /** Writes the take sung since the last singing switch, and its voice-only copy. */
+  private async finishRecording(): Promise<void> {
+    const recording = this.recording;
+    if (!recording) return;
+    this.recording = null;
+    const bytes = recording.recorder.finish();
+    const write = this.deps.writeFile ?? ((p: string, b: Uint8Array) => FileStores.shared.write(p, b));
+    try {
+      await write(recording.path, bytes);
+      await write(recording.path + VOICE_RECORDING_SUFFIX, bytes);
+    } catch (error) {
+      ePrint(`录音保存失败：${String(error)}`, { tag: TAG });
+    }
   }
 
   // ---- reports ----
@@ -488,6 +543,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     });
     if (ended) {
       p.ended = true;
+      if (this.recording) this.recording.recorder.paused = true;
       this.stopPlayback();
     }
   }

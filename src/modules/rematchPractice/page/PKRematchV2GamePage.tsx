@@ -19,6 +19,7 @@ import { PKPerfectShowAnimateWidget } from '../../rematchPage/PKPerfectShowAnima
 import { visibleFraction } from '../../rematchPage/PKRematchV2GamePageState';
 import { PkRematchV2AppBarState } from '../../rematchPage/PkRematchV2AppBarState';
 import { PKScoreWidget } from '../../rematchPage/PKScoreWidget';
+import { PKRematchFlowState } from '../PKRematchFlowState';
 import { RematchDataExtension } from '../RematchDataExtension';
 import { RematchFlow } from '../RematchFlow';
 import { releaseInviteHold } from '../RematchFlowDataCenter';
@@ -141,7 +142,14 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
       <div style={{ position: 'absolute', left: 0, right: 0, top: top + rpx(appBarHeight), bottom: 0 }}>
         <div style={{ position: 'relative', width: rpx(375) }}>
           <PKRematchGameWidget flow={flow} />
-          <PKPerfectShowAnimateWidget shown={() => true} canvasTop={PRACTICE_CANVAS_TOP} state={perfect} />
+          <PKPerfectShowAnimateWidget
+            shown={() =>
+              perfect.gradeController.isAnimating &&
+              flow.live()?.dataCenter?.rematchFlowState === PKRematchFlowState.sing
+            }
+            canvasTop={PRACTICE_CANVAS_TOP}
+            state={perfect}
+          />
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top }}>

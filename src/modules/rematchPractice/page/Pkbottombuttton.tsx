@@ -261,7 +261,11 @@ export function Pkbottomslider({ flow }: { flow: WeakRematchFlow }) {
       }}
     >
       {label(center ? minuteText(center.getFireTime()) : '')}
-      <div ref={track} style={{ position: 'relative', width: rpx(TRACK + 10), height: rpx(10) }}>
+      <div
+        ref={track}
+        data-testid="practice-seek-track"
+        style={{ position: 'relative', width: rpx(TRACK + 10), height: rpx(10) }}
+      >
         <div
           style={{
             position: 'absolute',

@@ -133,7 +133,19 @@ Pkresultdialog.showResult = (model: PKResultDialogModel, dismissCallback: () => 
         data={data}
         backgroundOpacity={0.7}
         dismissOnTap
-        contentBuilder={() => <Pkresultdialog model={model} />}
+        contentBuilder={() => (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Pkresultdialog model={model} />
+          </div>
+        )}
       />
     );
   });
