@@ -37,7 +37,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 20: practice and ranked
   'ChatPorts.pushToMatchRank': 'issue 20: the ranked game',
-  'ChooseSongPorts.pushToPracticeRank': 'issue 20: practice',
   'InvitationPorts.groupChat': 'issue 20: the 3v3 room chat',
   'InvitationPorts.imGroups': 'issue 20: the 3v3 room chat',
   'InvitationPorts.startCourseHint': 'issue 20: the 3v3 rules hint',
