@@ -15,8 +15,14 @@ import { PKSongManage } from './PKSongManage';
 /** Shown when a preview's package cannot be had; the song list itself goes on working. */
 export const previewFailedText = '歌曲加载失败，请稍后再试';
 
-function lyricLinesOf(model: unknown): PreviewLyricLine[] {
-  if (!(model instanceof PKSoloModel)) return [];
+/** The preview's lines, read from the lyric file itself so that any room parser may stand behind `parseMidi`. */
+function lyricLinesOf(info: SongInfo): PreviewLyricLine[] {
+  let model: PKSoloModel;
+  try {
+    model = PKSoloModel.fromJson(info.lyricJson);
+  } catch {
+    return [];
+  }
   return (model.lyrics ?? []).map((line) => ({
     words: line.rows.map((row) => ({ text: row.message, start: row.startTime, length: row.length })),
   }));
@@ -48,7 +54,7 @@ function previewSong(info: SongInfo): TryListenSong {
 function chooseSongInfo(info: SongInfo): ChooseSongInfo {
   return {
     downLoadSong: (onProgress) => downLoad(info, onProgress),
-    lyricLines: lyricLinesOf(info.parseMidi),
+    lyricLines: lyricLinesOf(info),
   };
 }
 
