@@ -10,6 +10,8 @@ export interface StandinRequest {
   headers: IncomingMessage['headers'];
   /** The raw body text, exactly as sent (signatures are checked over it). */
   body: string;
+  /** The same body as bytes (uploads read their parts from it). */
+  bytes?: Buffer;
   state: StandinState;
 }
 

@@ -30,6 +30,9 @@ export interface RunningStandin {
 export const BODY_LIMIT = 1024 * 1024;
 /** Largest WebSocket frame; a larger one closes that socket (1009). */
 export const MAX_FRAME = 256 * 1024;
+/** Uploads (pictures, recordings) may be larger. */
+export const UPLOAD_LIMIT = 8 * 1024 * 1024;
+const isUpload = (path: string) => path.startsWith('/api/v1/pri/upload_file/');
 
 // Vite names the files it builds into assets/ after a hash of their content.
 const hashedFile = /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
@@ -62,6 +65,7 @@ function answerWith(handler: StandinHandler, state: StandinState) {
         query: url.searchParams,
         headers: request.headers,
         body: Buffer.isBuffer(bytes) ? bytes.toString('utf8') : '',
+        bytes: Buffer.isBuffer(bytes) ? bytes : undefined,
         state,
       });
     } catch (err) {
@@ -159,7 +163,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   }
 
   for (const { method, path, handler } of api.exactRoutes()) {
-    app.route({ method, url: path, handler: answerWith(handler, state) });
+    app.route({
+      method,
+      url: path,
+      bodyLimit: isUpload(path) ? UPLOAD_LIMIT : BODY_LIMIT,
+      handler: answerWith(handler, state),
+    });
   }
   for (const { method, prefix, handler } of api.prefixRoutes()) {
     app.route({ method, url: `${prefix}*`, handler: answerWith(handler, state) });

@@ -10,6 +10,7 @@ import { practiceRoutes } from './practice';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
+import { profileRoutes } from './profile';
 import { relationRoutes } from './relation';
 import { serverStateRoutes } from './serverState';
 import { shopRoutes } from './shop';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   battleRecordRoutes,
   relationRoutes,
   practiceRoutes,
+  profileRoutes,
 ];

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token = s.state.testToken,
+): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record<string, unknown>[] };
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.issuedTokens.set('tk-other', 20002);
+  standinWorld(s.state).addUser(20002, {});
+});
+afterAll(() => s.close());
+
+describe('own profile', () => {
+  it('stores first-run answers and edits, and others see them', async () => {
+    const ages = data(await post('user/get_age_list', {})) as unknown as { id: string; age: string }[];
+    expect(ages.length).toBeGreaterThan(3);
+    expect((await post('user/save_sex_age', { sex: 1, age: ages[1].id })).code).toBe(0);
+    expect((await post('user/set_user_match_sex', { match_sex: 2 })).code).toBe(0);
+    expect((await post('user/set_user_data', { nickname: '新名字', signature: '你好' })).code).toBe(0);
+    expect((await post('user/set_user_data', { nickname: '' })).code).toBe(-1);
+    expect(data(await post('user/get_user_info', {}))).toMatchObject({
+      sex: 1,
+      age: ages[1].age,
+      match_sex: 2,
+      nickname: '新名字',
+      signature: '你好',
+    });
+    const seen = data(await post('user/get_by_user_info', { by_user_id: s.state.testUserId }, 'tk-other'));
+    expect(seen).toMatchObject({ nickname: '新名字', sex: 1 });
+  });
+
+  it('takes an avatar upload, serves the file and puts it on the account', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const form = new FormData();
+    form.append('file', new Blob([png], { type: 'image/png' }), 'avatar.png');
+    const reply = (await (
+      await fetch(`${s.url}/api/v1/pri/upload_file/upload_img`, {
+        method: 'POST',
+        headers: { token: s.state.testToken },
+        body: form,
+      })
+    ).json()) as Envelope;
+    const key = data(reply)['avatar'] as string;
+    expect(key).toMatch(/^upload_file\/\w+\.png$/);
+    expect(new Uint8Array(await (await fetch(`${s.url}/${key}`)).arrayBuffer())).toEqual(png);
+    expect(data(await post('user/get_user_info', {}))['avatar']).toBe(key);
+    const bare = await fetch(`${s.url}/api/v1/pri/upload_file/upload_img`, { method: 'POST', body: 'x' });
+    expect(((await bare.json()) as Envelope).code).toBe(-1001);
+  });
+
+  it('keeps an album whose main photo is the profile photo', async () => {
+    const add = async (url: string) => data(await post('userPhoto/add_user_photo', { photo_url: url }));
+    const first = await add('upload_file/a.png');
+    const second = await add('upload_file/b.png');
+    expect(first['is_main']).toBe(1);
+    await post('userPhoto/edit_user_photo', { photo_id: second['photo_id'] });
+    expect(data(await post('user/get_user_info', {}))['photo_url']).toBe('upload_file/b.png');
+    await post('userPhoto/del_user_photo', { photo_id: second['photo_id'] });
+    const album = data(
+      await post('userPhoto/get_user_photo_list_by_user_id', { user_id: s.state.testUserId }, 'tk-other'),
+    );
+    expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: 'upload_file/a.png', is_main: 1 }]);
+  });
+});

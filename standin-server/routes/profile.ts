@@ -1,0 +1,299 @@
+import { randomBytes } from 'node:crypto';
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world';
+import { sampleFiles } from '../world/sampleFiles';
+import { loginWorld } from './login';
+import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+
+/** Where uploaded files are served from; the app resolves the keys on its file host, this origin. */
+export const UPLOAD_PREFIX = '/upload_file/';
+const MAX_UPLOADS = 64;
+
+interface Photo {
+  photo_id: number;
+  photo_url: string;
+  is_main: number;
+}
+
+/** Per-user profile state beyond the account record: the album, uploads, feedback. */
+const profiles = worldModule('profiles', (w) => ({
+  albums: new Map<number, Photo[]>(
+    w.users.map((u, i) => [
+      u.userId,
+      Array.from({ length: 1 + (i % 4) }, (_, n) => ({
+        photo_id: u.userId * 10 + n,
+        photo_url: sampleFiles.albumPhoto(i + n + 1),
+        is_main: n === 0 ? 1 : 0,
+      })),
+    ]),
+  ),
+  nextPhotoId: 1,
+  /** Uploaded files by key, oldest first; the oldest go when there are too many. */
+  uploads: new Map<string, { type: string; bytes: Uint8Array }>(),
+  feedback: [] as Record<string, unknown>[],
+}));
+
+export const profileWorld = (state: StandinState) => profiles(state);
+
+function albumOf(state: StandinState, u: WorldUser): Photo[] {
+  const p = profiles(state);
+  let album = p.albums.get(u.userId);
+  if (!album) {
+    album = [];
+    p.albums.set(u.userId, album);
+  }
+  return album;
+}
+
+const imageTypes: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'audio/mpeg': 'mp3',
+  'application/json': 'json',
+};
+
+/** Reads the "file" part of a multipart upload and keeps it; its served key, or null. */
+async function keepUpload(req: StandinRequest, bytes: Buffer | undefined): Promise<string | null> {
+  const type = req.headers['content-type'];
+  if (!bytes || typeof type !== 'string' || !type.startsWith('multipart/form-data')) return null;
+  let file: FormDataEntryValue | null;
+  try {
+    file = (await new Response(new Uint8Array(bytes), { headers: { 'content-type': type } }).formData()).get(
+      'file',
+    );
+  } catch {
+    return null;
+  }
+  if (!file || typeof file === 'string') return null;
+  const ext = imageTypes[file.type] ?? /\.(png|jpe?g|webp|gif|mp3|json)$/i.exec(file.name)?.[1] ?? 'bin';
+  const key = `${UPLOAD_PREFIX.slice(1)}${randomBytes(8).toString('hex')}.${ext.toLowerCase()}`;
+  const uploads = profiles(req.state).uploads;
+  uploads.set(key, {
+    type: file.type || 'application/octet-stream',
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  });
+  while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
+  return key;
+}
+
+const provinces = [
+  { code: 11, name: '北京市', cities: ['北京市'] },
+  { code: 31, name: '上海市', cities: ['上海市'] },
+  { code: 44, name: '广东省', cities: ['广州市', '深圳市', '佛山市', '东莞市'] },
+  { code: 33, name: '浙江省', cities: ['杭州市', '宁波市', '温州市'] },
+  { code: 51, name: '四川省', cities: ['成都市', '绵阳市'] },
+  { code: 42, name: '湖北省', cities: ['武汉市', '宜昌市'] },
+  { code: 32, name: '江苏省', cities: ['南京市', '苏州市', '无锡市'] },
+  { code: 37, name: '山东省', cities: ['济南市', '青岛市'] },
+];
+const cityCode = (province: number, i: number) => province * 100 + i + 1;
+const cityList = (p: (typeof provinces)[number]) =>
+  p.cities.map((name, i) => ({ code: cityCode(p.code, i), name, province_code: p.code }));
+
+const feedbackTypes: Record<number, string[]> = {
+  1: ['功能异常', '体验建议', '其他问题'],
+  2: ['色情低俗', '政治敏感', '广告骚扰', '人身攻击', '其他'],
+};
+
+/** The signed-in user's own account, profile edits, the album and uploads, places and feedback. */
+export const profileRoutes: RouteModule = (api) => {
+  const me = (u: WorldUser) => u.account;
+
+  onUser(api, '/api/v1/pri/user/get_age_list', () =>
+    ok(ageOptions.map((a) => ({ id: a.age_id, age: a.age }))),
+  );
+  onUser(api, '/api/v1/pri/user/save_sex_age', (u, body) => {
+    const sex = intOf(body['sex'], -1);
+    if (![1, 2, 3].includes(sex)) return refuse('请选择性别');
+    const age = ageOptions.find((a) => a.age_id === String(body['age']));
+    me(u)['sex'] = sex;
+    me(u)['age_id'] = age?.age_id ?? null;
+    me(u)['age'] = age?.age ?? '保密';
+    return ok();
+  });
+  // The edits of the profile page; each reaches every user who looks at this one.
+  onUser(api, '/api/v1/pri/user/set_user_data', (u, body, req) => {
+    const a = me(u);
+    if ('nickname' in body) {
+      const name = textOf(body['nickname']).trim();
+      if (name === '' || [...name].length > 16) return refuse('昵称长度为1-16个字');
+      a.nickname = name;
+    }
+    if ('signature' in body) a['signature'] = textOf(body['signature']).slice(0, 60);
+    if ('sex' in body && [1, 2, 3].includes(intOf(body['sex']))) a['sex'] = intOf(body['sex']);
+    if ('age' in body) {
+      const age = ageOptions.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
+      if (age) Object.assign(a, { age_id: age.age_id, age: age.age });
+    }
+    if ('huanxin_user_code' in body && textOf(body['huanxin_user_code'])) {
+      a['huanxin_user_code'] = textOf(body['huanxin_user_code']);
+    }
+    if ('mobile' in body) {
+      const mobile = textOf(body['mobile']);
+      const smsType = intOf(body['sms_type'], 2);
+      const codes = loginWorld(req.state).sentCodes;
+      const key = `${smsType}:${mobile}`;
+      if (!codes.has(key) || codes.get(key) !== textOf(body['sms_code'])) return refuse('短信验证码错误');
+      codes.delete(key);
+      a['mobile'] = mobile;
+    }
+    return ok(a);
+  });
+  onUser(api, '/api/v1/pri/user/set_user_match_sex', (u, body) => {
+    const sex = intOf(body['match_sex'], -1);
+    if (![0, 1, 2].includes(sex)) return refuse('请选择匹配性别');
+    me(u)['match_sex'] = sex;
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/user/update_user_province_and_city', (u, body) => {
+    me(u)['province'] = textOf(body['province']);
+    me(u)['city'] = textOf(body['city']);
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/user/set_user_is_off_match', (u, body) => {
+    me(u)['is_off_match'] = intOf(body['is_off_match']) === 1 ? 1 : 2;
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/user/update_user_match_state', (u, body) => {
+    me(u)['match_state'] = intOf(body['match_state'], 1);
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/user/get_user_info_by_user_id', (u, body, req) => {
+    const other = standinWorld(req.state).find(body['user_id']) ?? u;
+    return ok({
+      id: other.userId,
+      user_id: other.userId,
+      mode: 1,
+      platform: 1,
+      active_state: other.account['active_state'],
+      is_self_logout: 2,
+      is_jump_new_experience: 1,
+      new_task_rate: 0,
+      wealth_num: 0,
+      charm_num: 0,
+      super_gift_box_num: 0,
+    });
+  });
+  onUser(api, '/api/v1/pri/user/logout_user', (u, _b, req) => {
+    // Cancelling the account signs out every token of it.
+    for (const [token, id] of req.state.issuedTokens)
+      if (id === u.userId) req.state.issuedTokens.delete(token);
+    return ok();
+  });
+  // Reports the app sends; the server only takes note of them.
+  for (const path of [
+    '/api/v1/pri/user/save_duration_record',
+    '/api/v1/pri/user/update_adverts_number',
+    '/api/v1/pub/public/app_data',
+  ]) {
+    onUser(api, path, () => ok());
+  }
+
+  // ---- album and uploads
+  const albumPage = (req: StandinRequest, u: WorldUser, offset: unknown) =>
+    ok(page(albumOf(req.state, u), offset));
+  onUser(api, '/api/v1/pri/userPhoto/get_userPhoto_page', (u, body, req) =>
+    albumPage(req, u, body['page_count']),
+  );
+  onUser(api, '/api/v1/pri/userPhoto/get_user_photo_list_by_user_id', (u, body, req) => {
+    const other = standinWorld(req.state).find(body['user_id']) ?? u;
+    return albumPage(req, other, body['page_count']);
+  });
+  onUser(api, '/api/v1/pri/userPhoto/get_user_main_photo_by_user_id', (u, body, req) => {
+    const other = standinWorld(req.state).find(body['user_id']) ?? u;
+    return ok(albumOf(req.state, other).find((p) => p.is_main === 1) ?? null);
+  });
+  onUser(api, '/api/v1/pri/userPhoto/add_user_photo', (u, body, req) => {
+    const url = textOf(body['photo_url']);
+    if (!url) return refuse('请选择照片');
+    const album = albumOf(req.state, u);
+    if (album.length >= 9) return refuse('最多上传9张形象照');
+    const photo = {
+      photo_id: profiles(req.state).nextPhotoId++,
+      photo_url: url,
+      is_main: album.length === 0 ? 1 : 0,
+    };
+    album.push(photo);
+    if (photo.is_main) me(u)['photo_url'] = url;
+    return ok(photo);
+  });
+  onUser(api, '/api/v1/pri/userPhoto/edit_user_photo', (u, body, req) => {
+    const album = albumOf(req.state, u);
+    const chosen = album.find((p) => p.photo_id === intOf(body['photo_id'], -1));
+    if (!chosen) return refuse('照片不存在');
+    for (const p of album) p.is_main = p === chosen ? 1 : 0;
+    me(u)['photo_url'] = chosen.photo_url;
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/userPhoto/del_user_photo', (u, body, req) => {
+    const album = albumOf(req.state, u);
+    const at = album.findIndex((p) => p.photo_id === intOf(body['photo_id'], -1));
+    if (at < 0) return refuse('照片不存在');
+    const [gone] = album.splice(at, 1);
+    if (gone.is_main && album[0]) album[0].is_main = 1;
+    me(u)['photo_url'] = album.find((p) => p.is_main)?.photo_url ?? null;
+    return ok();
+  });
+
+  const uploadRoute = (path: string, reply: (key: string, u: WorldUser) => unknown) =>
+    api.on('POST', path, async (req) => {
+      const u = standinWorld(req.state).signedIn(req);
+      if (!u) return { body: { code: -1001, msg: '登录已失效，请重新登录', data: null } };
+      const key = await keepUpload(req, req.bytes);
+      if (!key) return { body: refuse('上传文件无效') };
+      return { body: ok(reply(key, u)) };
+    });
+  uploadRoute('/api/v1/pri/upload_file/upload_img', (key, u) => {
+    u.account['avatar'] = key;
+    return { avatar: key };
+  });
+  uploadRoute('/api/v1/pri/upload_file/upload_picture', (key) => ({ upload_picture: key }));
+  uploadRoute('/api/v1/pri/upload_file/upload_user_photo', (key) => ({ photo_url: key, file_url: key }));
+  uploadRoute('/api/v1/pri/upload_file/upload_feedback_img', (key) => ({ img_url: key, file_url: key }));
+  uploadRoute('/api/v1/pri/upload_file/upload_fight_song_file', (key) => ({ file_url: key }));
+  api.onPrefix('GET', UPLOAD_PREFIX, (req) => {
+    const file = profiles(req.state).uploads.get(req.path.slice(1));
+    if (!file) return { status: 404, body: 'not found' };
+    return { body: file.bytes, headers: { 'content-type': file.type } };
+  });
+
+  // ---- places
+  onUser(api, '/api/v1/pri/location/get_province_list', () =>
+    ok({ province_list: provinces.map((p) => ({ code: p.code, name: p.name })), city_list: [] }),
+  );
+  onUser(api, '/api/v1/pri/location/get_city_list_by_code', (_u, body) => {
+    const p = provinces.find((x) => x.code === intOf(body['code'], -1));
+    return ok({ city_list: p ? cityList(p) : [], province_list: [] });
+  });
+  onUser(api, '/api/v1/pri/location/get_city_by_code', (_u, body) => {
+    const code = intOf(body['code'], -1);
+    for (const p of provinces) {
+      const city = cityList(p).find((c) => c.code === code);
+      if (city) return ok({ ...city, province: { code: p.code, name: p.name } });
+    }
+    return refuse('城市不存在');
+  });
+
+  // ---- feedback
+  onUser(api, '/api/v1/pri/feedback/get_type_content', (_u, body) =>
+    ok({
+      feedback_list: (feedbackTypes[intOf(body['type'])] ?? []).map((title, i) => ({
+        type_code: i + 1,
+        title,
+      })),
+    }),
+  );
+  const keepFeedback = (u: WorldUser, body: Record<string, unknown>, req: StandinRequest) => {
+    const list = profiles(req.state).feedback;
+    list.push({ user_id: u.userId, ...body });
+    if (list.length > 200) list.shift();
+    return ok();
+  };
+  onUser(api, '/api/v1/pri/feedback/submit_feedback_data', keepFeedback);
+  onUser(api, '/api/v1/pri/feedback/changeSong_feedback_data', keepFeedback);
+};
+
+export { provinces as standinProvinces };
