@@ -10,6 +10,9 @@ import { practiceRoutes } from './practice';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
+import { appServiceRoutes } from './appService';
+import { hallRoutes } from './hall';
+import { mailRoutes } from './mail';
 import { profileRoutes } from './profile';
 import { relationRoutes } from './relation';
 import { serverStateRoutes } from './serverState';
@@ -44,4 +47,7 @@ export const routeModules: RouteModule[] = [
   relationRoutes,
   practiceRoutes,
   profileRoutes,
+  mailRoutes,
+  hallRoutes,
+  appServiceRoutes,
 ];

@@ -30,6 +30,8 @@ export interface LoginWorld {
   readonly cancelledMobiles: Set<string>;
   /** Accounts by sign-in: "mobile:…", "wx:…", "qq:…", "apple:…" → user id. */
   readonly userIds: Map<string, number>;
+  /** Pass codes handed out with tokens: pass code → user id (the login renewal takes them). */
+  readonly passCodes: Map<string, number>;
   nextUserId: number;
 }
 
@@ -49,6 +51,7 @@ export function loginWorld(state: StandinState): LoginWorld {
       bannedMobiles: new Set(['13900000007']),
       cancelledMobiles: new Set(['13900000006']),
       userIds: new Map(),
+      passCodes: new Map(),
       nextUserId: 20001,
     };
     worlds.set(state, world);
@@ -80,12 +83,14 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
 }
 
 /** A fresh token the push socket and the signed-in operations accept. */
-function signIn(state: StandinState, userId: number): Envelope {
+export function signIn(state: StandinState, userId: number): Envelope {
   const token = `tk-${randomBytes(12).toString('hex')}`;
+  const passCode = `pc-${randomBytes(12).toString('hex')}`;
   state.issuedTokens.set(token, userId);
+  loginWorld(state).passCodes.set(passCode, userId);
   return ok({
     token,
-    pass_code: `pc-${randomBytes(12).toString('hex')}`,
+    pass_code: passCode,
     user_id: userId,
     sealed_info: null,
   });

@@ -1,0 +1,50 @@
+import type { RouteModule } from '../StandinApi';
+import { sampleFiles } from '../world/sampleFiles';
+import { signIn, loginWorld } from './login';
+import { ok, onUser, refuse, textOf } from './routeKit';
+import { onSigned } from './signedOperations';
+
+const banners = ['新歌对决周', '排位赛新赛季', '好友组队送好礼', '每日签到领斗豆'].map((title, i) => ({
+  banner_id: String(i + 1),
+  img_url: sampleFiles.banner(i + 1),
+  title,
+  // 0: a picture only; 1 would open a web page.
+  type: 0,
+  type_content: null,
+  content_url: 'null',
+  // 1: not shown as the home screen's pop-up.
+  home_page: 1,
+  home_page_url: 'null',
+}));
+
+/** Start-up services: login renewal, banners, the gateway, seals, sound card, rewards of ads. */
+export const appServiceRoutes: RouteModule = (api) => {
+  // A pass code from an earlier sign-in gives a fresh token for the same user.
+  onSigned(api, '/api/v1/pub/login/auto_login', (body, req) => {
+    const userId = loginWorld(req.state).passCodes.get(textOf(body['pass_code']));
+    if (userId === undefined) return refuse('登录已失效，请重新登录', -1001);
+    return signIn(req.state, userId);
+  });
+  onUser(api, '/api/v1/pri/user/repeal_logout', () => ok());
+  onUser(api, '/api/v1/pri/banner/banner_list', () => ok({ list: banners }));
+  onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
+    ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
+  );
+  onSigned(api, '/api/v1/pub/manage_api/get_user_seal', () => ok(null));
+  onUser(api, '/index.php/Home/SoundCard/sound_card_info', () =>
+    ok({ sound_card: { timbre_name: '清亮', reverb: 30, echo: 10 } }),
+  );
+  onUser(api, '/api/v1/pri/user/query_new_ranking', (me) =>
+    ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1 }),
+  );
+  // The new-member gift is already taken: the home screen opens without its dialog.
+  onUser(api, '/api/v1/pri/user/get_new_user_give_dou', () => ok({ give_state: 1, give_number: 0 }));
+  onUser(api, '/api/v1/pri/user/get_first_give_dou', () => refuse('已领取过了'));
+  onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok({ is_award: 0, award_list: [] }));
+  onUser(api, '/api/v1/pri/user/watch_reward', () => ok());
+  // Ads play only on phones: a browser has no ad to watch, so none pays.
+  onUser(api, '/api/v1/pri/user/getAdvertiseInfo', () => ok({ advertise_list: [], is_open: 0 }));
+  onUser(api, '/api/v1/pri/user/addDoudouByAdvertise', () => refuse('当前设备不支持观看广告'));
+  onUser(api, '/api/v1/pri/coin/query_coin_detail', () => ok({ page_total: 0, list: [] }));
+  onSigned(api, '/api/v1/pub/adInform/get_karaoke_room_info', () => ok(null));
+};

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.issuedTokens.set('tk-admin', 20003);
+  standinWorld(s.state).addUser(20003, { is_super_admin: 1 });
+});
+afterAll(() => s.close());
+
+describe('chat hall bans', () => {
+  it('an admin bans a user, who is told at once and reads its ban; only admins may', async () => {
+    const user = s.state.testToken;
+    const ws = new WebSocket(`ws://127.0.0.1:${s.port}/push`, {
+      headers: { token: user, deviceinfo: 'd', is_conceal: '0', encode: 'none' },
+    });
+    const frames: string[] = [];
+    ws.on('message', (d) => frames.push(d.toString()));
+    await s.state.pushHub.waitForConnections(s.state.testUserId);
+
+    expect(
+      (await post('chat_room_saloon_sealed_user', { user_id: s.state.testUserId, date_val: 60 }, user)).code,
+    ).toBe(-1);
+    expect(
+      (await post('chat_room_saloon_sealed_user', { user_id: s.state.testUserId, date_val: 60 }, 'tk-admin'))
+        .code,
+    ).toBe(0);
+    const record = (await post('get_chat_room_saloon_sealed_record', { user_id: s.state.testUserId }, user))
+      .data;
+    expect(record).toMatchObject({ date_val: 60, user_id: s.state.testUserId });
+    expect((await post('get_chat_room_saloon_info', {}, user)).data).toMatchObject({
+      is_banned_chat_room_saloon: 1,
+    });
+    await post('unseal_chat_room_saloon_sealed_user', { user_id: s.state.testUserId }, 'tk-admin');
+    expect(
+      (await post('get_chat_room_saloon_sealed_record', { user_id: s.state.testUserId }, user)).data,
+    ).toBeNull();
+    await expect
+      .poll(() => frames.map((f) => (JSON.parse(f) as { method_name: string }).method_name))
+      .toEqual(['on_open', 'chat_room_saloon_sealed_user', 'unseal_chat_room_saloon_sealed_user']);
+    ws.close();
+  });
+});

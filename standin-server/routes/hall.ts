@@ -1,0 +1,100 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { standinWorld, worldModule } from '../world';
+import { intOf, ok, onUser, refuse } from './routeKit';
+
+interface Ban {
+  id: number;
+  userId: number;
+  /** Minutes; -1 for good. */
+  minutes: number;
+  at: number;
+}
+
+/** The chat hall's bans: who is banned until when, and whether the whole hall is closed. */
+const hall = worldModule('hall', () => ({ closed: false, bans: new Map<number, Ban>(), nextId: 1 }));
+
+const banLengths = [
+  { data_val: 10, title: '10分钟' },
+  { data_val: 60, title: '1小时' },
+  { data_val: 1440, title: '1天' },
+  { data_val: -1, title: '永久' },
+];
+
+/** Tells users of a ban or a closed hall at once, as a notice push. */
+function notify(state: StandinState, target: number | null, methodName: string): void {
+  const frame = { method_name: methodName, message_num: 0, model_name: 'PushSocketNoticeModel' };
+  if (target !== null) state.push(target, frame);
+  else for (const link of state.pushHub.connections) link.socket.send(JSON.stringify(frame));
+}
+
+const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/** Super admins ban users in the chat hall or close it; the banned user reads its ban. */
+export const hallRoutes: RouteModule = (api) => {
+  const admin = (account: Record<string, unknown>) => account['is_super_admin'] === 1;
+  const live = (ban: Ban | undefined, now: number) =>
+    ban && (ban.minutes < 0 || ban.at + ban.minutes * 60_000 > now) ? ban : undefined;
+
+  onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_info', (me, _b, req) => {
+    const h = hall(req.state);
+    const banned = h.closed || live(h.bans.get(me.userId), Date.now()) !== undefined;
+    return ok({
+      chat_room_id: 'hall-room',
+      mode: 1,
+      groupid: 'hall-group',
+      is_banned_chat_room_saloon: banned ? 1 : 0,
+    });
+  });
+  onUser(api, '/api/v1/pri/karaoke/get_banned_chat_room_saloon_time_list', () => ok(banLengths));
+  onUser(api, '/api/v1/pri/karaoke/chat_room_saloon_sealed', (me, _b, req) => {
+    if (!admin(me.account)) return refuse('没有权限');
+    hall(req.state).closed = true;
+    notify(req.state, null, 'chat_room_saloon_sealed');
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/karaoke/unseal_chat_room_saloon_sealed', (me, _b, req) => {
+    if (!admin(me.account)) return refuse('没有权限');
+    hall(req.state).closed = false;
+    notify(req.state, null, 'unseal_chat_room_saloon_sealed');
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/karaoke/chat_room_saloon_sealed_user', (me, body, req) => {
+    if (!admin(me.account)) return refuse('没有权限');
+    const target = standinWorld(req.state).find(body['user_id']);
+    const minutes = intOf(body['date_val'], 0);
+    if (!target || !banLengths.some((b) => b.data_val === minutes)) return refuse('参数错误');
+    const h = hall(req.state);
+    h.bans.set(target.userId, { id: h.nextId++, userId: target.userId, minutes, at: Date.now() });
+    notify(req.state, target.userId, 'chat_room_saloon_sealed_user');
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/karaoke/unseal_chat_room_saloon_sealed_user', (me, body, req) => {
+    if (!admin(me.account)) return refuse('没有权限');
+    const target = standinWorld(req.state).find(body['user_id']);
+    if (target && hall(req.state).bans.delete(target.userId)) {
+      notify(req.state, target.userId, 'unseal_chat_room_saloon_sealed_user');
+    }
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_sealed_record', (me, body, req) => {
+    const target = standinWorld(req.state).find(body['user_id']) ?? me;
+    const now = Date.now();
+    const ban = live(hall(req.state).bans.get(target.userId), now);
+    if (!ban) return ok(null);
+    const ends = ban.minutes < 0 ? null : ban.at + ban.minutes * 60_000;
+    return ok({
+      chat_room_saloon_sealed_record_id: ban.id,
+      user_id: ban.userId,
+      date_val: ban.minutes,
+      sealed_type: 1,
+      unseal_state: 0,
+      sealed_explain: '违反聊天大厅规则',
+      sys_now_time: now,
+      sealed_valid_time: ends === null ? -1 : Math.round((ends - now) / 1000),
+      sealed_valid_date: ends === null ? null : text(ends),
+      create_date: text(ban.at),
+      modify_date: text(ban.at),
+    });
+  });
+};

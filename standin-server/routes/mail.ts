@@ -1,0 +1,208 @@
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { worldModule, type WorldUser } from '../world';
+import { userEconomy } from '../world/economyWorld';
+import { intOf, ok, onUser, page, refuse } from './routeKit';
+
+/** 2 beans, 4 joy coins (as the mail's things name them). */
+type Thing = { mail_thing_type: 2 | 4; mail_number: number };
+
+interface Mail {
+  id: number;
+  title: string;
+  content: string;
+  date: string;
+  things: Thing[];
+  /** 0 waiting, 1 claimed, -1 nothing to claim. */
+  take: number;
+  read: boolean;
+}
+
+interface Notice {
+  id: number;
+  title: string;
+  content: string;
+  date: string;
+  read: boolean;
+}
+
+interface UserMail {
+  /** The "system mail" tab: announcements of the whole server, some with awards. */
+  system: Mail[];
+  /** The "messages" tab: mail to this user. */
+  messages: Mail[];
+  notices: Notice[];
+}
+
+const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 10:00:00`;
+
+function freshMail(): UserMail {
+  let id = 1;
+  const mail = (title: string, content: string, d: number, things: Thing[]): Mail => ({
+    id: id++,
+    title,
+    content,
+    date: day(d),
+    things,
+    take: things.length > 0 ? 0 : -1,
+    read: false,
+  });
+  return {
+    system: [
+      mail('新手礼包', '欢迎来到Chorvex！送你一份新手礼包，祝你唱得开心。', 26, [
+        { mail_thing_type: 2, mail_number: 500 },
+        { mail_thing_type: 4, mail_number: 20 },
+      ]),
+      mail('版本更新公告', '新版本上线了排位赛第二赛季，快来挑战吧！', 24, []),
+      mail('周末狂欢', '本周末对决奖励翻倍。', 20, [{ mail_thing_type: 2, mail_number: 200 }]),
+    ],
+    messages: [
+      mail('对决连胜奖励', '恭喜你达成三连胜，奖励已送达。', 25, [{ mail_thing_type: 2, mail_number: 300 }]),
+      mail('系统通知', '你的资料已通过审核。', 22, []),
+    ],
+    notices: [
+      { id: 1, title: '社区公约', content: '请文明发言，友善互动。', date: day(18), read: false },
+      {
+        id: 2,
+        title: '排位赛规则更新',
+        content: '赛季结算时间调整为每周日24点。',
+        date: day(23),
+        read: false,
+      },
+    ],
+  };
+}
+
+const mails = worldModule('mail', () => new Map<number, UserMail>());
+
+export function userMail(state: StandinState, userId: number): UserMail {
+  const all = mails(state);
+  let mine = all.get(userId);
+  if (!mine) {
+    mine = freshMail();
+    all.set(userId, mine);
+  }
+  return mine;
+}
+
+function thingRow(mailId: number, t: Thing, i: number) {
+  return { mail_thing_id: mailId * 10 + i, mail_id: mailId, thing_id: 0, ...t, create_time: null };
+}
+
+function systemRow(m: Mail) {
+  return {
+    id: m.id,
+    mail_id: m.id,
+    title: m.title,
+    content: m.content,
+    type: 1,
+    state: 1,
+    read_state: m.read ? 1 : 0,
+    is_mail_thing: m.things.length > 0 ? 1 : 0,
+    take_state: m.take,
+    mail_valid_type: 1,
+    mail_is_always: 1,
+    mail_valid_time: 7 * 86_400,
+    mail_valid_date: null,
+    create_date: m.date,
+    create_date_string: m.date,
+    mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
+  };
+}
+
+function messageRow(m: Mail) {
+  return {
+    id: m.id,
+    mail_id: m.id,
+    title: m.title,
+    content: m.content,
+    type: 1,
+    message_type: 1,
+    // In this tab 1 is unread.
+    read_state: m.read ? 2 : 1,
+    is_mail_thing: m.things.length > 0 ? 1 : 0,
+    is_take_mail: m.take,
+    mail_valid_type: 1,
+    mail_is_always: 1,
+    mail_valid_time: 7 * 86_400,
+    create_date: m.date,
+    create_date_string: m.date,
+    mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
+  };
+}
+
+/** Pays a mail's things once. */
+function claim(req: StandinRequest, me: WorldUser, list: Mail[], id: unknown) {
+  const m = list.find((x) => x.id === intOf(id, -1));
+  if (!m) return refuse('邮件不存在');
+  if (m.take === -1) return refuse('该邮件没有可领取的物品');
+  if (m.take === 1) return refuse('已领取过了');
+  const wallet = userEconomy(req.state, me.userId);
+  for (const t of m.things) {
+    if (t.mail_thing_type === 2) wallet.balances.doudou += t.mail_number;
+    else wallet.balances.joycoin += t.mail_number;
+  }
+  m.take = 1;
+  m.read = true;
+  return ok({ mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)) });
+}
+
+/** System mail with awards that pay once, messages, notices and their read states. */
+export const mailRoutes: RouteModule = (api) => {
+  const mine = (req: StandinRequest, me: WorldUser) => userMail(req.state, me.userId);
+
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_list', (me, body, req) =>
+    ok({ list: page(mine(req, me).system, body['page_count']).list.map(systemRow) }),
+  );
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) =>
+    ok({ list: page(mine(req, me).messages, body['page_count']).list.map(messageRow) }),
+  );
+  onUser(api, '/api/v1/pri/sysNotice/query_list_pushMessage', (me, body, req) => {
+    const rows = mine(req, me).messages.map((m) => ({
+      id: m.id,
+      title: m.title,
+      content: m.content,
+      time_val: m.date,
+      read_state: m.read ? 1 : 0,
+      people_id: me.userId,
+    }));
+    return ok(page(rows, body['page_count']));
+  });
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_mail', (me, body, req) =>
+    claim(req, me, mine(req, me).system, body['id']),
+  );
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_mail', (me, body, req) =>
+    claim(req, me, mine(req, me).messages, body['id']),
+  );
+  onUser(api, '/api/v1/pri/sysNotice/update_readState', (me, body, req) => {
+    const id = intOf(body['id'], -1);
+    for (const m of [...mine(req, me).messages, ...mine(req, me).system]) if (m.id === id) m.read = true;
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/sysNotice/query_new_notice_or_push', (me, body, req) => {
+    const list = intOf(body['message_type']) === 2 ? mine(req, me).messages : mine(req, me).system;
+    const newest = list[0];
+    return ok(newest ? { title: newest.title, create_date: newest.date, cre_time: newest.date } : null);
+  });
+
+  onUser(api, '/api/v1/pri/information/get_notice_list', (me, body, req) => {
+    const rows = mine(req, me).notices.map((n) => ({
+      id: n.id,
+      title: n.title,
+      content: n.content,
+      time_val: n.date,
+      read_state: n.read ? 1 : 0,
+      people_id: me.userId,
+    }));
+    return ok(page(rows, body['page_count']));
+  });
+  onUser(api, '/api/v1/pri/information/read_notice', (me, body, req) => {
+    const n = mine(req, me).notices.find((x) => x.id === intOf(body['id'], -1));
+    if (n) n.read = true;
+    return ok();
+  });
+  onUser(api, '/api/v1/pri/information/get_all_read', (me, _body, req) => {
+    for (const n of mine(req, me).notices) n.read = true;
+    return ok();
+  });
+};
