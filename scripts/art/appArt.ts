@@ -7,6 +7,13 @@ export interface Drawing {
   width: number;
 }
 
+export interface SizeHint {
+  width?: number;
+  height?: number;
+}
+
+const heightOf = (d: Drawing) => Number(/height="([\d.]+)"/.exec(d.svg)?.[1] ?? d.width);
+
 /** The Chinese lettering of pictures that carry text, by file name (without extension). */
 const lettering: Readonly<Record<string, string>> = {
   again: '再来一局',
@@ -105,10 +112,42 @@ const lettering: Readonly<Record<string, string>> = {
   common_follow_pre: '关注',
   common_follow_ed: '已关注',
   offline_plan_content: '对手已离开',
+  team_group_create: '创建战队',
+  team_group_rank: '战队排行',
+  team_group_list_btn: '战队列表',
+  team_group_enter_btn: '进入战队',
+  other_join_team: '加入战队',
+  rank_icon: '排行榜',
+  contribute: '贡献',
+  week_fire: '周火力',
+  donate: '捐献',
+  icon_shop: '商城',
+  icon_rank: '排行榜',
+  icon_task: '任务',
+  icon_found: '开房间',
+  home_sesion_time: '赛季',
 };
+
+/** Sizes in design units that the code does not write beside the path. */
+const knownSizes: Readonly<Record<string, { width: number; height: number }>> = {
+  'app_img/V3_0_0/home_v3_3/rank.webp': { width: 200, height: 161 },
+  'app_img/V3_0_0/home_v3_3/1v1.webp': { width: 145, height: 105 },
+  'app_img/V3_0_0/home_v3_3/home_practice.webp': { width: 152, height: 70 },
+  'app_img/V3_2_2/home/liaotiandating.webp': { width: 184, height: 80 },
+  'app_img/V3_2_2/home/yulefang.webp': { width: 161, height: 80 },
+  'app_img/V3_0_0/home_v3_1/home_sesion_time.webp': { width: 106, height: 16 },
+};
+
+/** The home's four top buttons: an icon over its label on a soft tile. */
+const topButtons = new Set(['icon_shop', 'icon_rank', 'icon_task', 'icon_found']);
 
 /** Icon-set names for words in file names, first match wins. */
 const iconWords: [RegExp, string][] = [
+  [/^1v1$/, 'microphone-2'],
+  [/practice/, 'music'],
+  [/liaotiandating/, 'message-circle'],
+  [/yulefang/, 'confetti'],
+  [/icon_open/, 'circle-plus'],
   [/x_close|close|cancle|cancel/, 'x'],
   [/back/, 'chevron-left'],
   [/down_arrow|drop|expansion|expanding/, 'chevron-down'],
@@ -359,8 +398,140 @@ function iconFor(base: string): string {
   return 'sparkles';
 }
 
-/** The drawing of one named asset path. */
-export function drawAsset(path: string): Drawing {
+/** A wide picture with lettering: a rounded gradient card, the words at the left, an icon at the right. */
+function tile(
+  words: string,
+  iconName: string,
+  w: number,
+  h: number,
+  colours: readonly [string, string],
+  seed: number,
+): Drawing {
+  const g = linear(colours, 120);
+  const size = Math.min(
+    h * 0.34,
+    (w * 0.62) / Math.max(1, [...words].length * (/^[\x20-\x7e]+$/.test(words) ? 0.62 : 1)),
+  );
+  const iconSize = Math.min(h * 0.62, w * 0.36);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      rect(0, 0, w, h, Math.min(w, h) * 0.2, g.fill) +
+        bubbles(w, h, seed, 0.14) +
+        text(words, {
+          x: w * 0.08,
+          y: h * 0.46,
+          size,
+          anchor: 'start',
+          stroke: brand.deep,
+          strokeWidth: size * 0.06,
+        }) +
+        icon(iconName, {
+          x: w - iconSize - w * 0.06,
+          y: h - iconSize - h * 0.1,
+          size: iconSize,
+          strokeWidth: 1.6,
+          opacity: 0.9,
+        }),
+    ),
+  };
+}
+
+function topButton(
+  words: string,
+  iconName: string,
+  w: number,
+  h: number,
+  colours: readonly [string, string],
+): Drawing {
+  const g = linear(colours);
+  const disc = Math.min(w, h) * 0.62;
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      `<circle cx="${w / 2}" cy="${disc / 2 + h * 0.04}" r="${disc / 2}" fill="${g.fill}"/>` +
+        icon(iconName, {
+          x: w / 2 - disc * 0.3,
+          y: h * 0.04 + disc * 0.2,
+          size: disc * 0.6,
+          strokeWidth: 2,
+        }) +
+        text(words, { x: w / 2, y: h * 0.86, size: h * 0.18, color: brand.ink, weight: 'normal' }),
+    ),
+  };
+}
+
+/** The same picture's idea redrawn for a box of another shape (w × h pixels). */
+function reshape(path: string, w: number, h: number): Drawing {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const base = file.replace(/\.[a-z0-9]+$/i, '');
+  const seed = hash(path);
+  const tone = pick(gradients, seed);
+  const words = lettering[base];
+  if (isBackground(base)) return background(w * 2, h * 2, seed, tone, Math.min(w, h) * 0.2);
+  if (words && h <= 90) return lettered(words, w, h, tone, true);
+  if (words) return tile(words, iconFor(base), w, h, tone, seed);
+  const name = iconFor(base);
+  const side = Math.min(w, h);
+  const g = linear(tone);
+  const back = plainIcons.has(name)
+    ? ''
+    : w / h > 1.6
+      ? rect(0, 0, w, h, h / 2, g.fill)
+      : `<circle cx="${w / 2}" cy="${h / 2}" r="${side / 2}" fill="${g.fill}"/>`;
+  const colour = plainIcons.has(name) ? brand.violet : '#ffffff';
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      back +
+        icon(name, {
+          x: (w - side * 0.64) / 2,
+          y: (h - side * 0.64) / 2,
+          size: side * 0.64,
+          color: colour,
+          strokeWidth: 2,
+        }),
+    ),
+  };
+}
+
+const isBackground = (base: string) =>
+  /(^|_)(bg|bgcover|background|cover|nav_bg|header|guide_bg\d?)(_|$|\d)|_bg\d|^bg_|popbgcover/.test(base);
+
+/** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
+export function drawAsset(path: string, hint?: SizeHint): Drawing {
+  const size = knownSizes[path] ?? hint;
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const base = file.replace(/\.[a-z0-9]+$/i, '');
+  if (topButtons.has(base) && path.includes('home_v3_3'))
+    return topButton(
+      lettering[base]!,
+      iconFor(base.replace('icon_', '')),
+      162,
+      170,
+      pick(gradients, hash(path)),
+    );
+  const drawn = drawDefault(path);
+  if (!size?.width || !size.height) return drawn;
+  const want = size.width / size.height;
+  const sameShape = Math.abs(Math.log(want / (drawn.width / heightOf(drawn)))) < 0.2;
+  // Lettering fitted to its box reads better than a stretched word.
+  if (sameShape && !knownSizes[path] && !lettering[base]) return drawn;
+  // Small boxes are drawn at three pixels per unit, larger ones at two.
+  const scale = Math.max(size.width, size.height) <= 40 ? 3 : 2;
+  return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
+}
+
+function drawDefault(path: string): Drawing {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const base = file.replace(/\.[a-z0-9]+$/i, '');
   const folder = path.slice(0, path.lastIndexOf('/'));
@@ -446,16 +617,22 @@ export function drawAsset(path: string): Drawing {
     return background(690, 172, seed, [colours[0], '#FFFFFF'], 20);
   }
   if ((m = base.match(/^icon_(wealth|charm)_lv(\d+)$/))) {
-    const g = linear(m[1] === 'wealth' ? ['#FFD58A', '#F97316'] : ['#FDA4AF', '#EC4899'], 0);
+    // The pill carries the grade's icon; the app writes the grade over it.
+    const warm = Math.min(1, Number(m[2]) / 100);
+    const g = linear(
+      m[1] === 'wealth'
+        ? ['#FFD58A', warm > 0.5 ? '#E11D48' : '#F97316']
+        : ['#FDA4AF', warm > 0.5 ? '#9333EA' : '#EC4899'],
+      0,
+    );
     return {
       width: 96,
       svg: svg(
         96,
-        40,
+        36,
         [g.def],
-        rect(0, 0, 96, 40, 20, g.fill) +
-          icon(m[1] === 'wealth' ? 'diamond' : 'heart', { x: 8, y: 8, size: 24, style: 'filled' }) +
-          text(`Lv${m[2]}`, { x: 62, y: 20, size: 20 }),
+        rect(0, 0, 96, 36, 18, g.fill) +
+          icon(m[1] === 'wealth' ? 'diamond' : 'heart', { x: 7, y: 6, size: 24, style: 'filled' }),
       ),
     };
   }
@@ -499,9 +676,7 @@ export function drawAsset(path: string): Drawing {
 
   if (/empty|no_data|nodata|placehold/.test(base) && !/placeholder_(fe)?male/.test(base))
     return emptyPicture(iconFor(base.replace(/icon_empty_|empty/g, '')), 320);
-  if (
-    /(^|_)(bg|bgcover|background|cover|nav_bg|header|guide_bg\d?)(_|$|\d)|_bg\d|^bg_|popbgcover/.test(base)
-  ) {
+  if (isBackground(base)) {
     if (/card/.test(base)) return background(690, 300, seed, tone, 24);
     if (/nav|header|home_bg|top|choose_song_bg|1v1_bg|main/.test(base))
       return background(750, 600, seed, tone);

@@ -1,8 +1,8 @@
 // Draws every generated picture of the app and of the stand-in's file store:
 //   npx tsx scripts/art/draw.ts         draws what is missing
-//   npx tsx scripts/art/draw.ts --all   draws the sample pictures and every missing asset again
+//   npx tsx scripts/art/draw.ts --all   draws everything again, except the pictures listed in kept.txt
 // The output is committed; the asset check test fails on any named path without a file.
-import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileOfAsset, projectRoot, surveyAssets } from '../../src/assetCheck/assetFiles';
 import { allSamplePaths, sampleFilesDir, sampleKinds } from '../../standin-server/world/sampleFiles';
@@ -12,6 +12,12 @@ import { encode, svgToPng } from './render';
 import { sampleSvg } from './sampleArt';
 
 const all = process.argv.includes('--all');
+/** Pictures drawn before this script, by their public/ paths: never drawn over. */
+const kept = new Set(
+  readFileSync(new URL('kept.txt', import.meta.url), 'utf8')
+    .split('\n')
+    .filter(Boolean),
+);
 const pictures = /\.(png|webp|jpg|svg)$/;
 
 async function write(file: string, svgText: string, width: number): Promise<number> {
@@ -33,15 +39,15 @@ async function main(): Promise<void> {
     count++;
   }
   const left: string[] = [];
-  for (const path of surveyAssets().paths.keys()) {
+  for (const [path, named] of surveyAssets().paths) {
     const file = fileOfAsset(path);
-    if (existsSync(file)) continue;
+    if (existsSync(file) && (!all || kept.has(path))) continue;
     // The probe pages' copy of a store picture is the same picture.
     const probeCopy = join(projectRoot, 'public', 'assets', 'filestore', path);
     mkdirSync(dirname(file), { recursive: true });
     if (!path.startsWith('assets/') && existsSync(probeCopy)) copyFileSync(probeCopy, file);
     else if (pictures.test(path)) {
-      const { svg, width } = drawAsset(path);
+      const { svg, width } = drawAsset(path, named.size);
       total += await write(file, svg, width);
     } else {
       const animation = drawAnimation(path);

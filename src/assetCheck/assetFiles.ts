@@ -12,7 +12,7 @@ export function fileOfAsset(path: string): string {
 }
 
 export interface AssetSurvey {
-  /** Every concrete file path the sources name, once each, with the first place naming it. */
+  /** Every concrete file path the sources name, once each, with a place naming it (one with a size if any). */
   paths: Map<string, NamedPath>;
   /** Patterns built at run time that the expansion table does not cover. */
   unexpanded: NamedPath[];
@@ -27,7 +27,11 @@ export function surveyAssets(): AssetSurvey {
     if (!named.pattern.includes('*') && !/\.[a-z0-9]+$/i.test(named.pattern)) continue;
     const expanded = expandPattern(named.pattern);
     if (expanded === null) unexpanded.push(named);
-    else for (const path of expanded) if (!paths.has(path)) paths.set(path, named);
+    else
+      for (const path of expanded) {
+        const known = paths.get(path);
+        if (!known || (!known.size && named.size)) paths.set(path, named);
+      }
   }
   return { paths, unexpanded };
 }

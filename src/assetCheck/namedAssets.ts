@@ -12,6 +12,71 @@ export interface NamedPath {
   pattern: string;
   file: string;
   line: number;
+  /** The size the code shows it at, in design units, when the call or element says so. */
+  size?: { width?: number; height?: number };
+}
+
+/** A number written as `N`, `rpx(N)` or `rpxH(N)`. */
+function designUnits(node: ts.Expression | undefined): number | undefined {
+  if (!node) return undefined;
+  if (ts.isNumericLiteral(node)) return Number(node.text);
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && /^rpx/.test(node.expression.text))
+    return designUnits(node.arguments[0]);
+  return undefined;
+}
+
+function sizeOfObject(node: ts.Expression | undefined): NamedPath['size'] {
+  if (!node || !ts.isObjectLiteralExpression(node)) return undefined;
+  const size: { width?: number; height?: number } = {};
+  for (const p of node.properties) {
+    if (!ts.isPropertyAssignment(p) || !ts.isIdentifier(p.name)) continue;
+    if (p.name.text === 'width' || p.name.text === 'height') size[p.name.text] = designUnits(p.initializer);
+    if (p.name.text === 'style') Object.assign(size, sizeOfObject(p.initializer));
+  }
+  return size.width !== undefined || size.height !== undefined ? size : undefined;
+}
+
+/** The size beside a path: the call's next two numbers or its options, or the element's style. */
+function sizeNear(node: ts.Node): NamedPath['size'] {
+  let at: ts.Node = node;
+  for (let hops = 0; hops < 4 && at.parent; hops++) {
+    const parent = at.parent;
+    if (ts.isCallExpression(parent)) {
+      const args = parent.arguments;
+      const i = args.indexOf(at as ts.Expression);
+      if (i >= 0) {
+        const width = designUnits(args[i + 1]);
+        const height = designUnits(args[i + 2]);
+        if (width !== undefined || height !== undefined) return { width, height };
+        const options = sizeOfObject(args[i + 1]);
+        if (options) return options;
+      }
+    }
+    if (ts.isJsxAttribute(parent) || ts.isJsxExpression(parent)) {
+      const element = ts.isJsxAttribute(parent) ? parent.parent.parent : parent.parent;
+      if (ts.isJsxAttributes(element)) return sizeOfAttributes(element);
+      if (ts.isJsxAttribute(element)) return sizeOfAttributes(element.parent);
+    }
+    at = parent;
+  }
+  return undefined;
+}
+
+function sizeOfAttributes(attributes: ts.JsxAttributes): NamedPath['size'] {
+  const size: { width?: number; height?: number } = {};
+  for (const a of attributes.properties) {
+    if (
+      !ts.isJsxAttribute(a) ||
+      !ts.isIdentifier(a.name) ||
+      !a.initializer ||
+      !ts.isJsxExpression(a.initializer)
+    )
+      continue;
+    const value = a.initializer.expression;
+    if (a.name.text === 'width' || a.name.text === 'height') size[a.name.text] = designUnits(value);
+    if (a.name.text === 'style') Object.assign(size, sizeOfObject(value));
+  }
+  return size.width !== undefined || size.height !== undefined ? size : undefined;
 }
 
 const sourceFile = (name: string) =>
@@ -27,7 +92,10 @@ function walk(dir: string, out: string[]): string[] {
 }
 
 /** The string constants of a file (`const X = '…'`, also templates of other constants). */
-function constantsOf(file: ts.SourceFile): Map<string, string> {
+function constantsOf(
+  file: ts.SourceFile,
+  shared: ReadonlyMap<string, string> = new Map(),
+): Map<string, string> {
   const found = new Map<string, ts.Expression>();
   const visit = (node: ts.Node) => {
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
@@ -38,7 +106,7 @@ function constantsOf(file: ts.SourceFile): Map<string, string> {
     ts.forEachChild(node, visit);
   };
   visit(file);
-  const values = new Map<string, string>();
+  const values = new Map<string, string>([...shared].filter(([name]) => !found.has(name)));
   for (let round = 0; round < 3; round++) {
     for (const [name, init] of found) {
       if (values.has(name)) continue;
@@ -177,9 +245,14 @@ const parse = (text: string, fileName: string) =>
   );
 
 /** Every asset path a source text names; `shared` holds helpers exported by other files. */
-export function pathsInSource(text: string, fileName: string, shared: Helpers = new Map()): NamedPath[] {
+export function pathsInSource(
+  text: string,
+  fileName: string,
+  shared: Helpers = new Map(),
+  sharedConstants: ReadonlyMap<string, string> = new Map(),
+): NamedPath[] {
   const file = parse(text, fileName);
-  const constants = constantsOf(file);
+  const constants = constantsOf(file, sharedConstants);
   const helpers = new Map([...shared, ...helpersOf(file, constants)]);
   const out: NamedPath[] = [];
   const visit = (node: ts.Node) => {
@@ -196,19 +269,17 @@ export function pathsInSource(text: string, fileName: string, shared: Helpers = 
       const folded = isHelperBody(node, helpers) ? null : fold(node as ts.Expression, constants, helpers);
       for (const text of folded ?? []) {
         for (const pattern of assetPatterns(text)) {
+          const size = sizeNear(node);
           out.push({
             pattern,
             file: fileName,
             line: file.getLineAndCharacterOfPosition(node.getStart()).line + 1,
+            ...(size ? { size } : {}),
           });
         }
       }
-      if (
-        ts.isStringLiteral(node) ||
-        ts.isNoSubstitutionTemplateLiteral(node) ||
-        ts.isTemplateExpression(node)
-      )
-        return;
+      // A template's parts may hold paths of their own ("url(${imageUrl(`…`)})"): read on.
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return;
     }
     ts.forEachChild(node, visit);
   };
@@ -234,16 +305,22 @@ export function namedAssetPaths(srcDir: string): NamedPath[] {
     name: relative(srcDir, full),
     text: readFileSync(full, 'utf8'),
   }));
-  // Path helpers are shared across files by name, unless two files declare the same name.
+  // Path helpers and folder constants are shared across files by name, unless two files declare
+  // the same name.
   const shared: Helpers = new Map();
+  const sharedConstants = new Map<string, string>();
   const seen = new Set<string>();
+  const share = (map: Map<string, string>, name: string, value: string) => {
+    if (seen.has(name)) map.delete(name);
+    else map.set(name, value);
+    seen.add(name);
+  };
   for (const { name, text } of files) {
     const file = parse(text, name);
-    for (const [helper, body] of helpersOf(file, constantsOf(file))) {
-      if (seen.has(helper)) shared.delete(helper);
-      else shared.set(helper, body);
-      seen.add(helper);
-    }
+    const constants = constantsOf(file);
+    for (const [helper, body] of helpersOf(file, constants)) share(shared, helper, body);
+    for (const [constant, value] of constants)
+      if (/(^|\/)(assets|app_img|web_img)\//.test(value)) share(sharedConstants, constant, value);
   }
-  return files.flatMap(({ name, text }) => pathsInSource(text, name, shared));
+  return files.flatMap(({ name, text }) => pathsInSource(text, name, shared, sharedConstants));
 }

@@ -4,6 +4,7 @@ import { duelRoutes } from './duel';
 import { fileStoreRoutes } from './fileStore';
 import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
+import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   rankLevelRoutes,
   fileStoreRoutes,
+  webPagesRoutes,
   duelRoutes,
   songRoutes,
   walletRoutes,

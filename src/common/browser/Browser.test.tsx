@@ -38,8 +38,8 @@ describe('Browser', () => {
   it('asks before leaving the course: "继续观看" stays, "现在退出" closes the page', async () => {
     vi.useFakeTimers();
     openBrowser(course);
-    expect(screen.getByTitle('3V3 排位规则').getAttribute('src')).toBe(
-      'http://www.chorvex.com/rank_matching_course.html?watch_rank_rule_award=20',
+    expect(screen.getByTitle('3V3 排位规则').getAttribute('src')).toMatch(
+      /\/rank_matching_course\.html\?watch_rank_rule_award=20$/,
     );
     await act(() => vi.advanceTimersByTimeAsync(55_000));
     expect(screen.getByTestId('browser-countdown').textContent).toBe('50s后可领取奖励');

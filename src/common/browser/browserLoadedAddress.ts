@@ -1,3 +1,4 @@
+import { HttpConfig } from '../services/config/HttpConfig';
 import type { BrowserArguments } from './BrowserArguments';
 import { BrowserHosts, withQuery } from './BrowserHosts';
 
@@ -12,11 +13,29 @@ export interface BrowserCredentials {
  */
 export function browserLoadedAddress(args: BrowserArguments, credentials: BrowserCredentials): string {
   if (args.isCourse && args.watchRankRuleAward !== null) {
-    return withQuery(args.url, { watch_rank_rule_award: String(args.watchRankRuleAward) });
+    return onServingOrigin(withQuery(args.url, { watch_rank_rule_award: String(args.watchRankRuleAward) }));
   }
   const { token, deviceId } = credentials;
   if (token && deviceId && BrowserHosts.isOwnHttpsAddress(args.url)) {
-    return withQuery(args.url, { token, deviceinfo: deviceId });
+    return onServingOrigin(withQuery(args.url, { token, deviceinfo: deviceId }));
   }
-  return args.url;
+  return onServingOrigin(args.url);
+}
+
+/**
+ * In a same-origin browser build the web site's pages come from the address that served the app
+ * (the stand-in server), so a page of the configured web hosts is loaded there instead.
+ */
+export function onServingOrigin(address: string): string {
+  const origin = HttpConfig.sameOrigin;
+  if (!origin) return address;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  const webHosts = [HttpConfig.productionWebHost, HttpConfig.testWebHost].map((h) => h.toLowerCase());
+  if (!webHosts.includes(url.host)) return address;
+  return `${origin.origin}${url.pathname}${url.search}${url.hash}`;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBuild } from '../entry/AppBuild';
 import { BuildSettings } from '../entry/BuildSettings';
 import { readBrowserArguments } from './BrowserArguments';
@@ -85,6 +85,25 @@ describe('the loaded address', () => {
     ],
   ])('%s', (_name, args, credentials, expected) => {
     expect(browserLoadedAddress(readBrowserArguments(args), credentials)).toBe(expected);
+  });
+
+  it("loads the web hosts' pages from the serving origin in a same-origin build, and other pages as they are", () => {
+    BuildSettings.override({ VITE_API_SAME_ORIGIN: '1' });
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:8080', protocol: 'http:' });
+    const here = 'http://127.0.0.1:8080';
+    expect(
+      browserLoadedAddress(
+        readBrowserArguments({ url: 'https://www.chorvex.com/app_h5/a/index.html?x=1' }),
+        signedIn,
+      ),
+    ).toBe(`${here}/app_h5/a/index.html?x=1&token=T0k&deviceinfo=dev-1`);
+    expect(
+      browserLoadedAddress(readBrowserArguments({ url: 'https://test-www.chorvex.com/p.html' }), signedIn),
+    ).toBe(`${here}/p.html?token=T0k&deviceinfo=dev-1`);
+    expect(browserLoadedAddress(readBrowserArguments({ url: 'https://example.com/p.html' }), signedIn)).toBe(
+      'https://example.com/p.html',
+    );
+    vi.unstubAllGlobals();
   });
 
   it('reads missing or mistyped arguments as empty', () => {

@@ -1,0 +1,200 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { loginWorld } from '../standin-server/routes/login';
+import { test, expect } from './support/fixtures';
+
+const phone = '13800001234';
+
+async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
+  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
+  await page.getByLabel('手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
+  await page.getByTestId('otp-code').click();
+  const sms = loginWorld(state)
+    .smsLog.filter((m) => m.mobile === phone)
+    .at(-1);
+  if (!sms) throw new Error('no SMS was sent');
+  await page.keyboard.type(sms.code, { delay: 20 });
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+const assetFile = /\.(png|webp|jpe?g|gif|svg|json|svga|atlas|skel)$/i;
+
+/** What went wrong with pictures and hosts while the scenario ran, by the screen open at the time. */
+class PictureWatch {
+  screen = 'start';
+  readonly failed: string[] = [];
+  readonly foreign: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+  ) {
+    const isPicture = (r: Request) =>
+      r.resourceType() === 'image' || assetFile.test(new URL(r.url()).pathname);
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/^(https?|wss?):$/.test(url.protocol) && url.origin.replace(/^ws/, 'http') !== this.origin)
+        this.foreign.push(`${this.screen}: ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => {
+      if (isPicture(r))
+        this.failed.push(`${this.screen}: ${r.url()} (${r.failure()?.errorText ?? 'failed'})`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400 && isPicture(r.request()))
+        this.failed.push(`${this.screen}: ${r.url()} (${r.status()})`);
+    });
+  }
+
+  /** Waits for the pictures on screen to finish loading, then notes every one that shows nothing. */
+  async checkShown(): Promise<void> {
+    const images = this.page.locator('img');
+    await expect
+      .poll(() => images.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).complete).length), {
+        timeout: 8_000,
+      })
+      .toBe(0);
+    const broken = await images.evaluateAll((all) =>
+      all
+        .map((i) => i as HTMLImageElement)
+        .filter((i) => i.getAttribute('src') && i.naturalWidth === 0)
+        .map((i) => i.currentSrc || i.src),
+    );
+    for (const src of broken) this.failed.push(`${this.screen}: ${src} (naturalWidth 0)`);
+  }
+}
+
+interface Target {
+  /** The control to tap, found by its role and name, or by its text. */
+  tap: (page: Page) => Locator;
+  label: string;
+  /** How a user closes what it opened, when that is not a back button or a dialog's own button. */
+  close?: (page: Page) => Promise<void>;
+}
+
+const button = (name: string, exact = true): Target => ({
+  label: name,
+  tap: (page) => page.getByRole('button', { name, exact }).first(),
+});
+
+/** The main tabs and what a tap on each of them opens. */
+const tabs: { tab: string; targets: Target[] }[] = [
+  {
+    tab: '主页',
+    targets: [
+      button('盲盒'),
+      button('广告'),
+      button('商城'),
+      button('排行榜'),
+      button('任务'),
+      button('创建房间'),
+      button('今日歌单'),
+      button('排位赛'),
+      button('聊天大厅'),
+      button('1V1'),
+      button('练歌'),
+      button('娱乐房'),
+      button('更多'),
+    ],
+  },
+  {
+    tab: '战队',
+    targets: [button('什么是战队'), button('创建战队'), button('战队排行')],
+  },
+  {
+    tab: '消息',
+    targets: [
+      { ...button('菜单'), close: (page) => page.mouse.click(187, 600) },
+      button('我的粉丝', false),
+      button('系统公告', false),
+      button('系统通知', false),
+    ],
+  },
+  {
+    tab: '我的',
+    targets: [
+      button('头像'),
+      button('财富等级', false),
+      button('魅力等级', false),
+      button('关注', false),
+      button('粉丝', false),
+      button('钱包'),
+      button('背包'),
+      button('礼物墙'),
+      button('斗歌'),
+      button('设置'),
+    ],
+  },
+];
+
+const tabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '主页' }) });
+
+const backControl = (page: Page) =>
+  page.getByRole('button', { name: /^(返回|关闭)$/ }).or(page.getByRole('img', { name: /^(返回|关闭)$/ }));
+
+/** Closes whatever a tap opened, the way a user would, until the main tabs are on top again. */
+async function backToTabs(page: Page): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    const dialogs = page.getByRole('dialog');
+    const back = backControl(page);
+    if (await dialogs.count()) {
+      const dialog = dialogs.last();
+      const close = dialog.getByRole('button', { name: /^(取消|关闭|我知道了|知道了|确定)$/ });
+      // Outside the sheet, above its panel, when it has no button of its own.
+      if (await close.count()) await close.first().click();
+      else await page.mouse.click(187, 200);
+    } else if (await back.count()) {
+      await back.last().click();
+    } else if (await tabBar(page).isVisible()) {
+      return;
+    } else {
+      await page.goBack().catch(() => undefined);
+    }
+    await page.waitForTimeout(400);
+  }
+  await expect(tabBar(page)).toBeVisible();
+}
+
+test('every main tab and every screen one tap away shows its pictures, all from the page’s own host', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(240_000);
+  const watch = new PictureWatch(page, standin.url);
+  let step = 0;
+  const shot = async (name: string) => {
+    step++;
+    await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
+  };
+
+  await page.goto(standin.url);
+  await signIn(page, standin.state);
+  for (const { tab, targets } of tabs) {
+    watch.screen = tab;
+    await tabBar(page).getByRole('tab', { name: tab }).click();
+    // The team tab asks for the location once; the user declines.
+    const decline = page.getByRole('alertdialog').getByRole('button', { name: '取消' });
+    if (await decline.isVisible().catch(() => false)) await decline.click();
+    await watch.checkShown();
+    await shot(tab);
+    for (const target of targets) {
+      watch.screen = `${tab} › ${target.label}`;
+      await target.tap(page).click();
+      await page.waitForTimeout(700);
+      if (!target.close && !(await page.getByRole('dialog').count()) && !(await backControl(page).count()))
+        info.annotations.push({ type: 'opened nothing', description: watch.screen });
+      await watch.checkShown();
+      await shot(`${tab}-${target.label}`);
+      await target.close?.(page);
+      await backToTabs(page);
+      if (!(await tabBar(page).getByRole('tab', { name: tab, exact: false }).getAttribute('aria-selected')))
+        await tabBar(page).getByRole('tab', { name: tab }).click();
+    }
+  }
+  expect.soft(watch.failed).toEqual([]);
+  expect.soft(watch.foreign).toEqual([]);
+});
