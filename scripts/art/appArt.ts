@@ -548,6 +548,25 @@ function drawDefault(path: string): Drawing {
           ? ['#FFE58A', '#FF6FAE']
           : ['#F0ABFC', '#7C3AED'],
     );
+  if ((m = base.match(/^(yellow|blue|green)_num_(.)$/)))
+    return digit(
+      m[2]!,
+      { yellow: ['#FFF3B0', '#F59E0B'], blue: ['#BFDBFE', '#6366F1'], green: ['#A7F3D0', '#10B981'] }[
+        m[1] as 'yellow'
+      ] as [string, string],
+    );
+  if ((m = base.match(/^animations_smoke_(\d+)$/))) {
+    // One frame of a puff that spreads and fades over the sequence.
+    const t = (Number(m[1]) - 1) / 13;
+    const colour = folder.endsWith('_sl') ? '#FFE9A8' : folder.endsWith('_sb') ? '#C7D2FE' : '#BBF7D0';
+    const glow = radial(colour, colour, 0.9 * (1 - t), 0);
+    const puffs = [0, 1, 2, 3, 4].map((i) => {
+      const a = (i / 5) * Math.PI * 2;
+      const r = 40 + t * 90;
+      return `<circle cx="${200 + Math.cos(a) * r}" cy="${130 + Math.sin(a) * r * 0.6}" r="${30 + t * 40}" fill="${glow.fill}"/>`;
+    });
+    return { width: 400, svg: svg(400, 260, [glow.def], puffs.join('')) };
+  }
   if ((m = base.match(/^rematch_action_(perfect|grate|miss)$/))) {
     const words = { perfect: 'PERFECT', grate: 'GREAT', miss: 'MISS' }[m[1] as 'perfect' | 'grate' | 'miss'];
     return lettered(words, 260, 80, m[1] === 'miss' ? ['#CBD5E1', '#64748B'] : ['#FFE58A', '#EC4899'], false);

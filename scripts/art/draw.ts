@@ -10,6 +10,7 @@ import { drawAsset } from './appArt';
 import { drawAnimation } from './animations';
 import { encode, svgToPng } from './render';
 import { sampleSvg } from './sampleArt';
+import { drawSpine } from './spine';
 
 const all = process.argv.includes('--all');
 /** Pictures drawn before this script, by their public/ paths: never drawn over. */
@@ -45,8 +46,12 @@ async function main(): Promise<void> {
     // The probe pages' copy of a store picture is the same picture.
     const probeCopy = join(projectRoot, 'public', 'assets', 'filestore', path);
     mkdirSync(dirname(file), { recursive: true });
+    const skeletonFile = await drawSpine(path);
     if (!path.startsWith('assets/') && existsSync(probeCopy)) copyFileSync(probeCopy, file);
-    else if (pictures.test(path)) {
+    else if (skeletonFile) {
+      writeFileSync(file, skeletonFile);
+      total += skeletonFile.length;
+    } else if (pictures.test(path)) {
       const { svg, width } = drawAsset(path, named.size);
       total += await write(file, svg, width);
     } else {

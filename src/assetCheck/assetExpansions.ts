@@ -14,6 +14,10 @@ const levelIds = range(1, levelTiers.length * subLevels.length);
 const digits = '0123456789x'.split('');
 const pairs = (a: readonly string[], b: readonly string[]) => a.flatMap((x) => b.map((y) => [x, y]));
 
+const resultStates = ['win', 'lose', 'tie'];
+const resultSkeletons = ['anim_slhz', 'anim_sbhz', 'anim_pjhz'];
+const beanDigits = [...digits.slice(0, 10), '+', '-'];
+
 /** Pattern (as the asset check reads it, open parts as `*`) → the values of its open parts. */
 export const assetExpansions: Readonly<Record<string, readonly (string | readonly string[])[]>> = {
   'app_img/V3_1_0/1v1/result/*': ['again.webp', 'repair.webp', 'wait_accept.webp', 'accept.webp'],
@@ -52,6 +56,19 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/images/team/grade_*.png': range(1, 16),
   'assets/images/team/rank/rank_order_height_bg_*.png': range(1, 3),
   'assets/images/testing_icon_*.png': Object.values(PKAbility),
+  'assets/images/rematch/result_*.png': resultStates,
+  // A skeleton folder holds its skeleton, atlas and texture, each named after the folder.
+  'assets/animations/*/': resultSkeletons.flatMap((n) =>
+    ['json', 'atlas', 'png'].map((ext) => [n, `${n}.${ext}`]),
+  ),
+  'assets/animations/*/animations_smoke_*.webp': pairs(
+    ['smoke_sl', 'smoke_sb', 'smoke_pj'],
+    range(1, 14).map((n) => n.padStart(2, '0')),
+  ),
+  'assets/animations/*_num/*_num_*.png': ['yellow', 'blue', 'green'].flatMap((c) =>
+    beanDigits.map((d) => [c, c, d]),
+  ),
+  'app_img/V3_2_0/message/*': ['applyed.webp', 'rejected.webp', 'expired.webp', 'invalid.png', 'agreed.webp'],
 };
 
 /** The concrete paths of a pattern, or null when the table has no row for it. */
@@ -62,6 +79,7 @@ export function expandPattern(pattern: string): string[] | null {
   return values.map((value) => {
     const parts = typeof value === 'string' ? [value] : value;
     let i = 0;
-    return pattern.replace(/\*/g, () => parts[i++] ?? '');
+    // Parts beyond the pattern's open places name a file under the folder it ends with.
+    return pattern.replace(/\*/g, () => parts[i++] ?? '') + parts.slice(i).join('');
   });
 }

@@ -1,0 +1,132 @@
+// Small skeletal animations of our own in the Spine 4 JSON format, with their atlas and texture:
+// a lettered badge that pops in, with sparkles around it.
+import { brand, icon, linear, svg, text } from './look';
+import { encode, svgToPng } from './render';
+
+/** The skeletons the app names, by folder name, and the word each badge carries. */
+const badges: Readonly<Record<string, { words: string; colours: [string, string] }>> = {
+  anim_slhz: { words: '胜利', colours: ['#FFE58A', '#F97316'] },
+  anim_sbhz: { words: '失败', colours: ['#BFDBFE', '#6366F1'] },
+  anim_pjhz: { words: '平局', colours: ['#A7F3D0', '#10B981'] },
+};
+
+const texture = { width: 512, height: 256 };
+const badgeBox = { x: 0, y: 0, w: 320, h: 160 };
+const sparkBox = { x: 320, y: 0, w: 48, h: 48 };
+
+function textureSvg(words: string, colours: [string, string]): string {
+  const g = linear(colours, 90);
+  const { w, h } = badgeBox;
+  const ribbon = `M${w * 0.04} ${h * 0.3} H${w * 0.96} L${w * 0.88} ${h * 0.5} L${w * 0.96} ${h * 0.7} H${w * 0.04} L${w * 0.12} ${h * 0.5} Z`;
+  return svg(
+    texture.width,
+    texture.height,
+    [g.def],
+    `<path d="${ribbon}" fill="${brand.deep}" opacity="0.85"/>` +
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.34}" ry="${h * 0.44}" fill="${g.fill}" stroke="#ffffff" stroke-width="6"/>` +
+      text(words, { x: w / 2, y: h / 2, size: h * 0.36, stroke: brand.deep, strokeWidth: 4 }) +
+      icon('sparkles', { x: sparkBox.x, y: sparkBox.y, size: sparkBox.w, style: 'filled', color: '#FFFFFF' }),
+  );
+}
+
+function skeleton(name: string): string {
+  const spark = (bone: string, at: number) => ({
+    [bone]: {
+      scale: [
+        { x: 0.3, y: 0.3 },
+        { time: at, x: 0.3, y: 0.3 },
+        { time: at + 0.3, x: 1, y: 1 },
+        { time: at + 0.6, x: 0.3, y: 0.3 },
+      ],
+    },
+  });
+  const fade = (slot: string, at: number) => ({
+    [slot]: {
+      rgba: [
+        { color: 'ffffff00' },
+        { time: at, color: 'ffffff00' },
+        { time: at + 0.3, color: 'ffffffff' },
+        { time: at + 0.6, color: 'ffffff00' },
+      ],
+    },
+  });
+  return JSON.stringify({
+    skeleton: {
+      hash: `chorvex-${name}`,
+      spine: '4.2.00',
+      x: -160,
+      y: -80,
+      width: 320,
+      height: 160,
+      images: './',
+      audio: '',
+    },
+    bones: [
+      { name: 'root' },
+      { name: 'badge', parent: 'root' },
+      { name: 'spark1', parent: 'root', x: -130, y: 50 },
+      { name: 'spark2', parent: 'root', x: 120, y: 40 },
+      { name: 'spark3', parent: 'root', x: 90, y: -60 },
+    ],
+    slots: [
+      { name: 'badge', bone: 'badge', attachment: 'badge' },
+      { name: 'spark1', bone: 'spark1', attachment: 'sparkle' },
+      { name: 'spark2', bone: 'spark2', attachment: 'sparkle' },
+      { name: 'spark3', bone: 'spark3', attachment: 'sparkle' },
+    ],
+    skins: [
+      {
+        name: 'default',
+        attachments: {
+          badge: { badge: { width: badgeBox.w, height: badgeBox.h } },
+          spark1: { sparkle: { width: 40, height: 40 } },
+          spark2: { sparkle: { width: 32, height: 32 } },
+          spark3: { sparkle: { width: 26, height: 26 } },
+        },
+      },
+    ],
+    animations: {
+      animation: {
+        bones: {
+          badge: {
+            scale: [
+              { x: 0.2, y: 0.2 },
+              { time: 0.35, x: 1.12, y: 1.12 },
+              { time: 0.55, x: 1, y: 1 },
+              { time: 1.6 },
+            ],
+            rotate: [{ value: -8 }, { time: 0.35, value: 3 }, { time: 0.55, value: 0 }],
+          },
+          ...spark('spark1', 0.4),
+          ...spark('spark2', 0.6),
+          ...spark('spark3', 0.8),
+        },
+        slots: { ...fade('spark1', 0.4), ...fade('spark2', 0.6), ...fade('spark3', 0.8) },
+      },
+    },
+  });
+}
+
+function atlas(name: string): string {
+  return [
+    `${name}.png`,
+    `size:${texture.width},${texture.height}`,
+    'filter:Linear,Linear',
+    'badge',
+    `bounds:${badgeBox.x},${badgeBox.y},${badgeBox.w},${badgeBox.h}`,
+    'sparkle',
+    `bounds:${sparkBox.x},${sparkBox.y},${sparkBox.w},${sparkBox.h}`,
+    '',
+  ].join('\n');
+}
+
+/** One file of a skeleton folder the app names ("assets/animations/NAME/NAME.json|atlas|png"), or null. */
+export async function drawSpine(path: string): Promise<Buffer | null> {
+  const m = /^assets\/animations\/(\w+)\/\1\.(json|atlas|png)$/.exec(path);
+  const badge = m ? badges[m[1]!] : undefined;
+  if (!m || !badge) return null;
+  const name = m[1]!;
+  if (m[2] === 'json') return Buffer.from(skeleton(name));
+  if (m[2] === 'atlas') return Buffer.from(atlas(name));
+  return encode(svgToPng(textureSvg(badge.words, badge.colours), texture.width), 'png');
+}
