@@ -1,6 +1,6 @@
 // Draws every generated picture of the app and of the stand-in's file store:
 //   npx tsx scripts/art/draw.ts         draws what is missing
-//   npx tsx scripts/art/draw.ts --all   draws everything again, except the pictures listed in kept.txt
+//   npx tsx scripts/art/draw.ts --all   draws again every file this script drew (drawn.txt) and the samples
 // The output is committed; the asset check test fails on any named path without a file.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,12 +13,9 @@ import { sampleSvg } from './sampleArt';
 import { drawSpine } from './spine';
 
 const all = process.argv.includes('--all');
-/** Pictures drawn before this script, by their public/ paths: never drawn over. */
-const kept = new Set(
-  readFileSync(new URL('kept.txt', import.meta.url), 'utf8')
-    .split('\n')
-    .filter(Boolean),
-);
+/** The named paths this script drew; files drawn by hand or by others are never drawn over. */
+const drawnList = new URL('drawn.txt', import.meta.url);
+const drawn = new Set(readFileSync(drawnList, 'utf8').split('\n').filter(Boolean));
 const pictures = /\.(png|webp|jpg|svg)$/;
 
 async function write(file: string, svgText: string, width: number): Promise<number> {
@@ -42,7 +39,8 @@ async function main(): Promise<void> {
   const left: string[] = [];
   for (const [path, named] of surveyAssets().paths) {
     const file = fileOfAsset(path);
-    if (existsSync(file) && (!all || kept.has(path))) continue;
+    if (existsSync(file) && (!all || !drawn.has(path))) continue;
+    drawn.add(path);
     // The probe pages' copy of a store picture is the same picture.
     const probeCopy = join(projectRoot, 'public', 'assets', 'filestore', path);
     mkdirSync(dirname(file), { recursive: true });
@@ -65,6 +63,7 @@ async function main(): Promise<void> {
     }
     count++;
   }
+  writeFileSync(drawnList, `${[...drawn].sort().join('\n')}\n`);
   console.log(`drawn: ${count} files, ${(total / 1024).toFixed(0)} KB`);
   if (left.length) console.log(`no drawing for:\n  ${left.join('\n  ')}`);
 }

@@ -24,15 +24,6 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'app_img/V3_2_3/my_level_info/icon_rank/icon_rank_*.webp': [...levelIds, 'wz', 'ds'],
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],
   'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
-  'app_img/V3_2_0/message/*': ['applyed.webp', 'rejected.webp', 'expired.webp', 'invalid.png', 'agreed.webp'],
-  'assets/animations/*/': ['anim_slhz', 'anim_sbhz', 'anim_pjhz'],
-  'assets/animations/*/animations_smoke_*.webp': pairs(
-    ['smoke_sl', 'smoke_sb', 'smoke_pj'],
-    range(1, 14).map((n) => n.padStart(2, '0')),
-  ),
-  'assets/animations/*_num/*_num_*.png': ['yellow', 'blue', 'green'].flatMap((colour) =>
-    digits.filter((d) => d !== 'x').map((d) => [colour, colour, d]),
-  ),
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
   // The chat draws these itself: its own pictures by a fixed table, the emoji as glyphs.
   'assets/chat/*': [],
@@ -49,7 +40,6 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/images/rank/rank_badge_*.png': range(1, 3),
   'assets/images/rank/rank_order_bg_*.png': range(1, 3),
   'assets/images/rematch/greate_number_*.png': digits,
-  'assets/images/rematch/result_*.png': ['win', 'lose', 'tie'],
   'assets/images/rematch/rematch_number_*.png': digits,
   'assets/images/rematch/rematch_action_*.png': ['perfect', 'grate', 'miss'],
   'assets/images/send_gift/more_click_*.webp': digits,
