@@ -46,4 +46,11 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.locator('.pk-appbar').getByText('设置', { exact: true })).toBeVisible();
   await shot('settings');
+
+  // Test builds offer the developer options under the settings.
+  await page.getByText('开发者选项', { exact: true }).click();
+  await expect(page.locator('.pk-appbar').getByText('开发者选项', { exact: true })).toBeVisible();
+  await page.getByText('OKToast成功弹窗', { exact: true }).click();
+  await expect(page.getByText('关注成功')).toBeVisible();
+  await shot('developer-options');
 });

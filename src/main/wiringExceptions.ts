@@ -62,7 +62,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
   'route:easemob': 'issue 22: developer pages',
-  'route:developer_options': 'issue 22: developer pages',
   'route:test': 'issue 22: developer pages',
   'route:test_list': 'issue 22: developer pages',
   'route:ad_demo': 'issue 22: developer pages',

@@ -1,3 +1,4 @@
+import { AppBuild } from '../../common/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 
@@ -11,6 +12,10 @@ const OtherUserProfilePage = lazyView(() => import('./OtherUserProfilePage'), 'O
 const FansListPage = lazyView(() => import('./relations/RelationListPage'), 'FansListPage');
 const FollowingListPage = lazyView(() => import('./relations/RelationListPage'), 'FollowingListPage');
 const SetRemarks = lazyView(() => import('./remarks/SetRemarks'), 'SetRemarks');
+const DeveloperOptionsPage = lazyView(
+  () => import('./DeveloperOptions/DeveloperOptionsPage'),
+  'DeveloperOptionsPage',
+);
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
 /** The profile and relation pages, for the app's route table. */
@@ -22,4 +27,6 @@ export const profileRoutes: FeatureRoutes = {
   search_friend: () => <SearchFriendPage />,
   visitor_profile: () => <OtherUserProfilePage />,
   photo_detail: () => <ImagePhotoDetailPage />,
+  // The debug screen exists in test builds only.
+  ...(AppBuild.isTestBuild ? { developer_options: () => <DeveloperOptionsPage /> } : {}),
 };

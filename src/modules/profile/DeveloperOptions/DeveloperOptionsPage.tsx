@@ -1,0 +1,223 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
+import { DialogUtil } from '../../../common/dialog/DialogUtil';
+import { ReceiveInviteSingMessageEvent } from '../../../common/events/duelEvents';
+import { AppUpdatingEvent, ServerUpdatingEvent } from '../../../common/events/loginEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { copyText } from '../../../common/extensions/copyText';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { dPrint } from '../../../common/printer/printer';
+import { Storage } from '../../../common/SPUtil/Storage';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../../platform/navigator/Route';
+import { PKAccount } from '../../account/PKAccount';
+import { CashOutManage } from '../../cash_out/CashOutManage';
+import { GambleManage } from '../../gamble/GambleManage';
+import { InviteAlertMessage, InviteMessageType } from '../../message/InviteAlertMessage';
+import { RTCManage } from '../../RtcManage/RTCManage';
+import { Showpacket } from '../../shop/AwardPage';
+import { GuideCashOutPage } from '../../task/GuideCashOutPage';
+import { GuideCashOutPageType } from '../../task/guideCashOutForms';
+
+const icon = 'assets/images/settings/icon_advance.png';
+const sampleAlert = '版本更新'.repeat(34);
+
+interface Row {
+  title: string;
+  subtitle?: string;
+  onTap?: () => unknown;
+}
+
+/** The token is shown by its ends only; the row still copies all of it. */
+export function maskedToken(token: string | null | undefined): string {
+  if (!token) return '';
+  if (token.length <= 8) return '*'.repeat(token.length);
+  return `${token.slice(0, 4)}${'*'.repeat(6)}${token.slice(-4)}`;
+}
+
+function push(name: string, args?: unknown): void {
+  void appNavigatorState.currentState?.pushNamed(name, args);
+}
+
+function copyRow(title: string, value: string, shown: string, toast: string): Row {
+  return {
+    title,
+    subtitle: shown,
+    onTap: () => {
+      void copyText(value);
+      PKLoading.showSuccess(toast);
+    },
+  };
+}
+
+/** The debug screen of test builds: rows that open screens and show the app's dialogs with sample data. */
+export function DeveloperOptionsPage() {
+  const [guideShown, setGuideShown] = useState(() => Storage.getInstance().getHadShowGuidePageAlert());
+  const [rankStyle, setRankStyle] = useState(() =>
+    Storage.getInstance().getIsNewRankStyle() === 1 ? 1 : -1,
+  );
+  const [binding, setBinding] = useState(() => CashOutManage.bindWxModel);
+  useEffect(() => {
+    const notify = CashOutManage.bindWxModelNotify;
+    const update = () => setBinding(CashOutManage.bindWxModel);
+    notify.addListener(update);
+    void CashOutManage.getBindingInfo().then(update);
+    return () => notify.removeListener(update);
+  }, []);
+
+  const teamId = PKAccount._instance.accountInfo?.groupInfoId;
+  const storage = Storage.getInstance();
+  const token = storage.getToken() ?? '';
+  const deviceId = storage.getDeviceId() ?? '';
+  const bound = binding?.isBind === true;
+  const rows: Row[] = [
+    { title: '送礼1', onTap: () => push('send_gift_test1') },
+    { title: '送礼2', onTap: () => push('send_gift_test2') },
+    { title: '抽盲盒', onTap: () => new GambleManage().begin() },
+    { title: '显示爱心规则', onTap: () => new GambleManage().showLoveDes() },
+    { title: '点击提示', onTap: () => void RTCManage.shared.showNativeToast() },
+    { title: '新手引导', onTap: () => GuideCashOutPage.show(GuideCashOutPageType.toGuide) },
+    { title: '新手引导完成', onTap: () => GuideCashOutPage.show(GuideCashOutPageType.guideComplete) },
+    { title: '提现成功', onTap: () => GuideCashOutPage.show(GuideCashOutPageType.cashOutSuccess) },
+    { title: '提现流程', onTap: () => new CashOutManage().begin() },
+    { title: '新手引导提现流程', onTap: () => new CashOutManage({ isNewUserExperience: true }).begin() },
+    {
+      title: '绑定提现微信',
+      subtitle: bound ? binding?.accountName || '未绑定' : '未绑定',
+      onTap: () => void (bound ? CashOutManage.unBindWx() : CashOutManage.bindWx()),
+    },
+    { title: '原钻石', onTap: () => push('recharge_diamond') },
+    {
+      title: '温馨提示',
+      onTap: () =>
+        void DialogUtil.showDialogAsync(
+          '温馨提示',
+          '解散战队将会移出所有成员\n并清空全部数据且无法恢复',
+          '取消',
+          '确定',
+          {
+            disableEnableSecends: 5,
+          },
+        ),
+    },
+    { title: '测试列表', onTap: () => push('test_list') },
+    { title: '任务中心', onTap: () => push('task') },
+    { title: '战队管理', onTap: () => push('team_group_setting') },
+    { title: '战队成员', onTap: () => push('team_user', { groupInfoId: teamId }) },
+    { title: '商城', onTap: () => push('shop') },
+    { title: '背包', onTap: () => push('bag') },
+    { title: '战队主页', onTap: () => push('team_group', { groupInfoId: teamId }) },
+    { title: 'OKToast成功弹窗', onTap: () => PKLoading.showSuccess('关注成功') },
+    { title: 'OKToast错误弹窗', onTap: () => PKLoading.showError('关注成功') },
+    { title: 'OKToast信息弹窗', onTap: () => PKLoading.showInfo('关注成功') },
+    { title: '领取动画', onTap: () => void Showpacket.showDoudou(3888) },
+    { title: '3v3 排位赛相关示例', onTap: () => push('3v3_match_demo_list') },
+    { title: 'RTC测试', onTap: () => push('alirtc') },
+    { title: '斗歌反馈', onTap: () => push('feedback', { type: 1 }) },
+    { title: '聊天举报', onTap: () => push('feedback', { type: 2 }) },
+    { title: '意见反馈', onTap: () => push('feedback', { type: 3 }) },
+    {
+      title: 'PKLoading',
+      onTap: () => {
+        PKLoading.showSuccess('dfdfdf');
+        PKLoading.show();
+        setTimeout(() => PKLoading.dismiss(), 10);
+      },
+    },
+    copyRow('Token', token, maskedToken(token), 'Token 已复制至剪切板'),
+    copyRow('设备码', deviceId, deviceId, '设备码已复制至剪切板'),
+    { title: '年龄和性别', onTap: () => push('gender_and_age_setting') },
+    {
+      title: '检测服务器状态',
+      onTap: () => pk_eventBus.fire(new ServerUpdatingEvent('服务器更新中，请稍后再来...')),
+    },
+    { title: '检测版本号', onTap: () => pk_eventBus.fire(new AppUpdatingEvent('更新了很多内容', '')) },
+    { title: '广告示例', onTap: () => push('ad_demo') },
+    {
+      title: '版本更新对话框',
+      onTap: () =>
+        DialogUtil.showAlert(
+          sampleAlert,
+          null,
+          () => {},
+          () => {},
+        ),
+    },
+    { title: '隐私政策', onTap: () => DialogUtil.showPrivacy(null, () => dPrint('<---隐私政策--->')) },
+    { title: '停服公告', onTap: () => DialogUtil.showServerState(null, sampleAlert) },
+    {
+      title: '每日首次斗歌奖励',
+      onTap: () =>
+        DialogUtil.showDailyFirstSingRewardAlert(
+          null,
+          () => {},
+          () => {},
+        ),
+    },
+    { title: '抽盲盒余额不足提示', onTap: () => DialogUtil.showLotteryInsufficientBalanceAlert(null) },
+    {
+      title: '引导图状态',
+      subtitle: guideShown ? '已展示' : '未展示',
+      onTap: () =>
+        DialogUtil.popDialogAlert(`将引导图状态修改至${guideShown ? '未展示' : '已展示'}`, null, {
+          title: '引导图状态',
+          onTap: (index) => {
+            if (index !== 1) return;
+            storage.saveHadShowGuidePageAlert(!guideShown);
+            setGuideShown(!guideShown);
+          },
+        }),
+    },
+    {
+      title: '排行榜样式',
+      subtitle: rankStyle === 1 ? '新样式' : '旧样式',
+      onTap: () =>
+        DialogUtil.showBottomSheet(null, [
+          DialogUtil.sheetTile('新样式', () => {
+            appNavigatorState.currentState?.pop();
+            storage.saveIsNewRankStyle(1);
+            setRankStyle(1);
+          }),
+          DialogUtil.sheetTile('旧样式', () => {
+            appNavigatorState.currentState?.pop();
+            storage.saveIsNewRankStyle(2);
+            setRankStyle(2);
+          }),
+        ]),
+    },
+    { title: '恭喜获得弹窗', onTap: () => void DialogUtil.showGetReward(2888) },
+    { title: '普通 Alert 弹窗', onTap: () => DialogUtil.popDialogAlert('这是一个弹窗', null) },
+    { title: '返回到首页', onTap: () => appNavigatorState.currentState?.popUntil(isFirstRoute) },
+    {
+      title: '邀请全局 Toast',
+      onTap: () => {
+        const message = new InviteAlertMessage();
+        message.type = InviteMessageType.huanXin;
+        message.avatar = 'app_img/review/avatar_1.png';
+        message.inviteNumberCode = 10001;
+        message.sex = 1;
+        message.nickname = '有人邀请你了';
+        message.roomValue = String(Date.now());
+        pk_eventBus.fire(new ReceiveInviteSingMessageEvent(message));
+      },
+    },
+    { title: '性别年龄邀请码', onTap: () => push('test') },
+    { title: '礼物明细', onTap: () => push('gift_dteail') },
+  ];
+  const list: ReactNode[] = rows.map((row) => (
+    <div key={row.title}>
+      {UIFactory.tile(row.title, {
+        leadingIconName: icon,
+        subtitle: row.subtitle,
+        onTap: row.onTap ? () => void row.onTap?.() : undefined,
+      })}
+    </div>
+  ));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {PKAppBarGenerate.getAppBar({ title: '开发者选项' })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>{list}</div>
+    </div>
+  );
+}
