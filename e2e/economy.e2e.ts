@@ -2,10 +2,16 @@ import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInByPhone } from './support/signInByPhone';
 
-/** A slow test machine may trip the stutter check; its offer is declined as a user would. */
+/**
+ * Offers that may come up over any screen are declined as a user would: the stutter check a slow
+ * test machine trips, and the offline plan a new account is offered.
+ */
 async function declineStutterOffer(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByText('是否关闭'), async () => {
     await page.getByRole('button', { name: '取消' }).last().click();
+  });
+  await page.addLocatorHandler(page.getByText('同意并领取奖励'), async () => {
+    await page.getByText('拒绝', { exact: true }).click();
   });
 }
 

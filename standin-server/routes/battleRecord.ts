@@ -34,9 +34,9 @@ const songs = [
   '在那遥远的地方',
 ];
 
-function seeded(): BattleRecord[] {
+function seeded(state: StandinState): BattleRecord[] {
   const random = new SeededRandom(13);
-  const people = seededUsers();
+  const people = seededUsers(state);
   const list: BattleRecord[] = [];
   for (let i = 0; i < 60; i++) {
     const a = people[random.int(0, people.length - 1)]!;
@@ -88,9 +88,9 @@ function record(
 export function battleRecords(state: StandinState): BattleRecord[] {
   let list = records.get(state);
   if (!list) {
-    list = seeded();
+    list = seeded(state);
     // The sample signed-in user has a few games of its own.
-    const rivals = seededUsers();
+    const rivals = seededUsers(state);
     for (let i = 0; i < 6; i++) {
       list.push(
         record(
@@ -300,22 +300,24 @@ export const battleRecordRoutes: RouteModule = (api) => {
     });
   });
   onUser(api, rq('getLadderRank'), (userId, _b, state) => {
-    const people = seededUsers().slice(0, 36);
+    const people = seededUsers(state).slice(0, 36);
     const me = listedUser(state, userId);
     return ok({ list: people.map(ladderRow), cur_user: { ...ladderRow(me, 99), rank: 0 } });
   });
   onUser(api, '/api/v1/pri/rankMatching/is_doushen', (_u, b, state) => {
     const u = userByNumberCode(state, intOf(b['number_code']) ?? -1);
-    return ok({ is_doushen: u && seededUsers().indexOf(u) >= 0 && seededUsers().indexOf(u) < 3 ? 1 : 0 });
+    return ok({
+      is_doushen: u && seededUsers(state).indexOf(u) >= 0 && seededUsers(state).indexOf(u) < 3 ? 1 : 0,
+    });
   });
 
   // Karaoke room boards: the room's most generous givers and most charming receivers.
   for (const period of ['day', 'week', 'last_week']) {
     for (const charm of [true, false]) {
       const kind = charm ? 'charm' : 'wealth';
-      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_u, b) => {
+      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_u, b, state) => {
         const seed = String(b['karaoke_channel_info'] ?? '').length + period.length;
-        const people = seededUsers().slice(seed % 20, (seed % 20) + 15);
+        const people = seededUsers(state).slice(seed % 20, (seed % 20) + 15);
         return ok({ list: people.map((u, i) => roomRankRow(u, i, charm)) });
       });
       onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (userId, _b, state) =>

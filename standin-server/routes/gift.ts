@@ -9,6 +9,7 @@ import {
   userEconomy,
   wealthGradeOf,
 } from '../world/economyWorld';
+import { standinWorld } from '../world/index';
 import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
@@ -93,9 +94,24 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
     create_date: nowText(),
   });
   receiver.charmNum += price;
+  // The grades on the profiles follow the totals.
+  const world = standinWorld(state);
+  const toAccount = world.user(toId)?.account;
+  if (toAccount)
+    toAccount['charm_grade'] = Math.max(
+      Number(toAccount['charm_grade']) || 1,
+      charmGradeOf(receiver.charmNum),
+    );
   // Half the diamonds reach the receiver as joy coins.
   pay(state, toId, 'joycoin', Math.floor(price / 2), `收到${String(g['gift_name'])}`);
-  userEconomy(state, fromId).wealthNum += price;
+  const sender = userEconomy(state, fromId);
+  sender.wealthNum += price;
+  const fromAccount = world.user(fromId)?.account;
+  if (fromAccount)
+    fromAccount['wealth_grade'] = Math.max(
+      Number(fromAccount['wealth_grade']) || 1,
+      wealthGradeOf(sender.wealthNum),
+    );
 }
 
 function giftById(state: StandinState, id: number | undefined): Row | undefined {
@@ -223,7 +239,7 @@ interface BoardEntry {
 function board(state: StandinState, kind: 'wealth' | 'charm' | 'popular', period: number): BoardEntry[] {
   const world = economyWorld(state);
   const random = new SeededRandom(kind.length * 31 + period);
-  const entries: BoardEntry[] = seededUsers().map((u) => ({ user: u, score: random.int(100, 90_000) }));
+  const entries: BoardEntry[] = seededUsers(state).map((u) => ({ user: u, score: random.int(100, 90_000) }));
   for (const [userId, econ] of world.users) {
     const u = listedUser(state, userId);
     const score = kind === 'wealth' ? econ.wealthNum : econ.charmNum;
@@ -542,10 +558,10 @@ export const giftRoutes: RouteModule = (api) => {
   onUser(api, user('get_wealth_rank_today'), (_u, _b, state) =>
     ok({ list: board(state, 'wealth', 1).map(rankRow) }),
   );
-  onUser(api, user('query_new_stars'), (_u, b) => {
+  onUser(api, user('query_new_stars'), (_u, b, state) => {
     const period = intOf(b['type']) ?? 1;
     const random = new SeededRandom(77 + period);
-    const list = seededUsers()
+    const list = seededUsers(state)
       .slice(period * 5, period * 5 + 25)
       .map((u, i) => ({
         user_id: u.user_id,

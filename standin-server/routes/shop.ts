@@ -130,8 +130,8 @@ export function finishTask(state: StandinState, userId: number, code: string): v
 /** The team's fire a claimed team task adds; the team module listens. */
 export const taskFireListeners: ((state: StandinState, userId: number, fire: number) => void)[] = [];
 
-function invitedFriends(userId: number) {
-  return seededUsers()
+function invitedFriends(state: StandinState, userId: number) {
+  return seededUsers(state)
     .filter((_, i) => i % 9 === userId % 9)
     .slice(0, 6)
     .map((u, i) => ({
@@ -155,8 +155,8 @@ function invitedFriends(userId: number) {
     }));
 }
 
-function incomeRecords(userId: number) {
-  return invitedFriends(userId).flatMap((f, i) => [
+function incomeRecords(state: StandinState, userId: number) {
+  return invitedFriends(state, userId).flatMap((f, i) => [
     {
       share_friends_income_record_id: i * 2 + 1,
       friends_user_id: f.user_id,
@@ -418,27 +418,29 @@ export const shopRoutes: RouteModule = (api) => {
       title: '填写我的邀请码，领取新人斗豆',
     }),
   );
-  onUser(api, userInvite('get_user_invite'), (userId, body) => ok(pageData(invitedFriends(userId), body)));
+  onUser(api, userInvite('get_user_invite'), (userId, body, state) =>
+    ok(pageData(invitedFriends(state, userId), body)),
+  );
   onUser(api, '/api/v1/pri/invite/get_invite_info', () => ok());
-  onUser(api, cash('get_user_invite_list'), (userId, body) => {
-    const friends = invitedFriends(userId);
+  onUser(api, cash('get_user_invite_list'), (userId, body, state) => {
+    const friends = invitedFriends(state, userId);
     const sorted =
       intOf(body['sort_type']) === 2
         ? [...friends].sort((a, b) => b.share_cash_income - a.share_cash_income)
         : friends;
     return ok({ list: pageData(sorted, body).list });
   });
-  onUser(api, cash('get_share_friends_income_sum'), (userId) => {
-    const records = incomeRecords(userId);
+  onUser(api, cash('get_share_friends_income_sum'), (userId, _b, state) => {
+    const records = incomeRecords(state, userId);
     const sum = (type: number) =>
       records.filter((r) => r.income_type === type).reduce((s, r) => s + r.income_num, 0);
     return ok({ cash_income_sum: sum(2), joycoin_income_sum: sum(1) });
   });
-  onUser(api, cash('get_share_income_by_friends_id'), (userId, body) => {
+  onUser(api, cash('get_share_income_by_friends_id'), (userId, body, state) => {
     const friend = intOf(body['invited_friends_id']);
     return ok({
       list: pageData(
-        incomeRecords(userId).filter((r) => r.friends_user_id === friend),
+        incomeRecords(state, userId).filter((r) => r.friends_user_id === friend),
         body,
       ).list,
     });
@@ -446,14 +448,14 @@ export const shopRoutes: RouteModule = (api) => {
   onUser(api, cash('get_ratio_friends_income'), () =>
     ok({ ratio_friends_recharge: 1000, ratio_friends_gift_income: 500 }),
   );
-  onUser(api, cash('get_share_friends_income_list'), (userId, body) =>
-    ok({ list: pageData(incomeRecords(userId), body).list }),
+  onUser(api, cash('get_share_friends_income_list'), (userId, body, state) =>
+    ok({ list: pageData(incomeRecords(state, userId), body).list }),
   );
 
   // The singer wall: the week's best average scores.
-  onUser(api, wallScore('get_wall_list'), (_u, body) => {
+  onUser(api, wallScore('get_wall_list'), (_u, body, state) => {
     const lastWeek = intOf(body['type']) === 2;
-    const list = seededUsers()
+    const list = seededUsers(state)
       .slice(lastWeek ? 10 : 0, lastWeek ? 40 : 30)
       .map((u, i) => ({
         nick_name: u.nickname,

@@ -231,7 +231,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   // People to invite.
   const people = (from: number, to: number) => (userId: number, b: Row, state: StandinState) => {
     const team = teamOfUser(state, userId);
-    const users = seededUsers()
+    const users = seededUsers(state)
       .slice(from, to)
       .filter((u) => u.user_id !== userId);
     return ok({
@@ -248,7 +248,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     const q = textOf(b['num_or_name']).trim();
     const team = teamOfUser(state, userId);
     const found =
-      q === '' ? [] : seededUsers().filter((u) => String(u.number_code) === q || u.nickname.includes(q));
+      q === '' ? [] : seededUsers(state).filter((u) => String(u.number_code) === q || u.nickname.includes(q));
     return ok({
       list: pageOf(
         found.map((u) => friendRow(state, u, team)),

@@ -1,7 +1,6 @@
 import type { StandinState } from '../StandinState';
-import { shellWorld } from '../routes/shell';
+import { standinWorld, worldModule } from './index';
 import { economyPictures } from './economyPictures';
-import { SeededRandom } from './seededRandom';
 
 /** What the economy and team answers show of a user. */
 export interface WorldUser {
@@ -16,37 +15,13 @@ export interface WorldUser {
   signature: string;
 }
 
-const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高'.split('');
-const givenParts = '小星晨雨欣悦子涵浩然一诺梓轩思琪佳怡宇航雪梅安琪乐天'.split('');
-const provinces = ['北京市', '上海市', '广东省', '浙江省', '四川省', '湖北省', '江苏省', '山东省'];
-const signatures = ['唱歌使我快乐', '一起来对决吧', '今天也要元气满满', '麦霸在此', '以歌会友'];
+/** The seeded people as the economy's lists show them, in the world's order. */
+const economyPeople = worldModule('economy people', (world) =>
+  world.users.map((u) => fromAccount(u.account)),
+);
 
-/** The first user id of the seeded people; the signed-in sample user sits below it. */
-export const firstWorldUserId = 30001;
-export const worldUserCount = 200;
-
-let seeded: WorldUser[] | null = null;
-
-/** The seeded people, the same on every start. */
-export function seededUsers(): readonly WorldUser[] {
-  if (seeded) return seeded;
-  const random = new SeededRandom(18);
-  seeded = Array.from({ length: worldUserCount }, (_, i) => {
-    const id = firstWorldUserId + i;
-    const nickname = random.pick(surnames) + random.pick(givenParts) + random.pick(givenParts);
-    return {
-      user_id: id,
-      number_code: 800000 + i * 7,
-      nickname,
-      avatar: economyPictures.avatar(i),
-      sex: random.int(1, 2),
-      wealth_grade: random.int(1, 30),
-      charm_grade: random.int(1, 30),
-      province: random.pick(provinces),
-      signature: random.pick(signatures),
-    };
-  });
-  return seeded;
+export function seededUsers(state: StandinState): readonly WorldUser[] {
+  return economyPeople(state);
 }
 
 function fromAccount(account: Record<string, unknown>): WorldUser {
@@ -67,18 +42,14 @@ function fromAccount(account: Record<string, unknown>): WorldUser {
 
 /** A user by id: a signed-in account or one of the seeded people. */
 export function worldUser(state: StandinState, userId: number): WorldUser | null {
-  const account = shellWorld(state).accounts.get(userId);
-  if (account) return fromAccount(account);
-  return seededUsers().find((u) => u.user_id === userId) ?? null;
+  const user = standinWorld(state).user(userId);
+  return user ? fromAccount(user.account) : null;
 }
 
 /** A user by the number shown on the profile. */
 export function userByNumberCode(state: StandinState, numberCode: number): WorldUser | null {
-  for (const account of shellWorld(state).accounts.values()) {
-    const user = fromAccount(account);
-    if (user.number_code === numberCode) return user;
-  }
-  return seededUsers().find((u) => u.number_code === numberCode) ?? null;
+  const user = standinWorld(state).userByNumberCode(numberCode);
+  return user ? fromAccount(user.account) : null;
 }
 
 /** A user as the lists show it, with the economy's grades. */

@@ -390,9 +390,9 @@ function tasksOf(
   }));
 }
 
-function seededReceived(userId: number, world: EconomyWorld): ReceivedGift[] {
+function seededReceived(state: StandinState, userId: number, world: EconomyWorld): ReceivedGift[] {
   const random = new SeededRandom(userId);
-  const senders = seededUsers();
+  const senders = seededUsers(state);
   return Array.from({ length: 12 }, (_, i) => {
     const gift = world.gifts[random.int(0, 11)]!;
     const num = random.int(1, 9);
@@ -417,7 +417,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   if (user) return user;
   const goods = world.goods;
   const id = () => world.nextId++;
-  const received = seededReceived(userId, world);
+  const received = seededReceived(state, userId, world);
   const charm = received.reduce((sum, r) => sum + r.charm_num, 0);
   user = {
     balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },

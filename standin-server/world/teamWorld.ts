@@ -114,9 +114,9 @@ export interface TeamWorld {
   nextCode: number;
 }
 
-function seededTeams(): Team[] {
+function seededTeams(state: StandinState): Team[] {
   const random = new SeededRandom(34);
-  const people = seededUsers();
+  const people = seededUsers(state);
   let next = 0;
   return teamNames.map(([name, badge], i) => {
     const size = 6 + random.int(0, 9);
@@ -171,9 +171,9 @@ const worlds = new WeakMap<StandinState, TeamWorld>();
 export function teamWorld(state: StandinState): TeamWorld {
   let world = worlds.get(state);
   if (!world) {
-    const teams = seededTeams();
+    const teams = seededTeams(state);
     // Every team starts with applications waiting from people of no team.
-    const teamless = seededUsers().filter(
+    const teamless = seededUsers(state).filter(
       (u) => !teams.some((t) => t.members.some((m) => m.user_id === u.user_id)),
     );
     teams.forEach((t, i) => {
