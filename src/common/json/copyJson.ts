@@ -7,10 +7,23 @@ const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
  * The value `decodeJson(encodeJson(value))` gives, built without going through text: a fresh
  * tree that shares nothing with `value`, numbers in their decoded form (a plain number up to 15
  * digits, a `JsonNumber` for every other one), records written through their `toJson`.
- * Throws `SyntaxError` where the text round trip would (a `JsonNumber` whose text is no number).
+ * Throws `SyntaxError` where the text round trip would (a `JsonNumber` whose text is no number),
+ * and `TypeError` on a value that contains itself.
  */
 export function copyJson(value: unknown): JsonValue {
-  return copy(value) ?? null;
+  try {
+    return copy(value) ?? null;
+  } finally {
+    open.clear();
+  }
+}
+
+// The containers being copied, from the root down: one met again is a cycle.
+const open = new Set<object>();
+
+function enter(container: object): void {
+  if (open.has(container)) throw new TypeError('a JSON value that contains itself');
+  open.add(container);
 }
 
 function copy(value: unknown): JsonValue | undefined {
@@ -45,14 +58,17 @@ function numberFromText(text: string): JsonValue {
 }
 
 function copyArray(list: readonly unknown[]): JsonValue[] {
+  enter(list);
   const out = new Array<JsonValue>(list.length);
   for (let i = 0; i < list.length; i++) out[i] = copy(list[i]) ?? null;
+  open.delete(list);
   return out;
 }
 
 function copyObject(obj: Record<string, unknown>): JsonValue {
   const toJson = obj.toJson;
   if (typeof toJson === 'function') return copy(toJson.call(obj)) ?? null;
+  enter(obj);
   const out: Record<string, JsonValue> = {};
   for (const key of Object.keys(obj)) {
     const v = copy(obj[key]);
@@ -63,5 +79,6 @@ function copyObject(obj: Record<string, unknown>): JsonValue {
       out[key] = v;
     }
   }
+  open.delete(obj);
   return out;
 }

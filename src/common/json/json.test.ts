@@ -167,7 +167,13 @@ describe('copyJson', () => {
     expect(input).toEqual({ list: [{ a: 1 }], map: { b: [2] } });
   });
 
-  it('fails like the text round trip on a number text that is no number', () => {
+  it('fails like the text round trip on a number text that is no number, and on a cycle', () => {
     expect(() => copyJson([new JsonNumber('1.')])).toThrow(SyntaxError);
+    const looped: Record<string, unknown> = { a: [1] };
+    (looped.a as unknown[]).push(looped);
+    expect(() => copyJson(looped)).toThrow(TypeError);
+    // A value met twice side by side is no cycle.
+    const shared = { x: 1 };
+    expect(copyJson([shared, shared])).toEqual([{ x: 1 }, { x: 1 }]);
   });
 });

@@ -223,6 +223,8 @@ describe('SocketModel.receiveJson', () => {
     ['no method name', '{"beat_time":1}'],
     ['a null method name', '{"method_name":null}'],
     ['a number as method name', '{"method_name":5}'],
+    ['an object that cannot be made text as method name', '{"method_name":{"toString":1}}'],
+    ['a list as method name', '{"method_name":[{"valueOf":1}]}'],
     ['an unknown method name', '{"method_name":"no_such_push"}'],
     ['a prototype name', '{"method_name":"constructor"}'],
     ['a prototype key', '{"method_name":"__proto__"}'],

@@ -194,14 +194,16 @@ export const socketMethodKeys: ReadonlyMap<string, string> = new Map(
 
 const TAG = 'SocketModel';
 
+/** Text for a log line of any value from outside; never throws (`String` does, on `{"toString":1}`). */
+function safeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object' || value === null) return String(value);
+  return Array.isArray(value) ? '[list]' : '[object]';
+}
+
 function report(methodName: unknown, reason: string): void {
   // The frame itself may carry a room password; only its name goes to the log.
-  ePrint(
-    `接收包解析失败---：${typeof methodName === 'string' ? methodName : String(methodName)}：${reason}`,
-    {
-      tag: TAG,
-    },
-  );
+  ePrint(`接收包解析失败---：${safeText(methodName)}：${reason}`, { tag: TAG });
 }
 
 export class SocketModel {
@@ -242,7 +244,11 @@ export class SocketModel {
       record.methodName = received;
       return record;
     } catch (error) {
-      report(received, error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      try {
+        report(received, error instanceof Error ? `${error.name}: ${error.message}` : safeText(error));
+      } catch {
+        // The log itself failed; the frame is dropped all the same.
+      }
       return null;
     }
   }

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import '../../main/installPushRecords';
+import { encodeJson } from '../../common/json/encodeJson';
+import { PKModel } from '../../common/services/PKModel';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+import { bootPipeline, shutdownPipeline } from '../../common/services/http_request/pipelineTestKit';
+import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
+import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { applyRecordPatch } from '../../models/socket/applyRecordPatch';
+import { recordedRoomJson } from '../../models/socket/roomPatchRecording';
+import { SocketModel } from '../../models/socket/SocketModel';
+import { SocketEvent } from './SocketEvent';
+import { SocketListen } from './SocketListen';
+import { fuzzFrame, fuzzPatchText, fuzzRandom, fuzzReplyText } from './fuzzFrames';
+import { until } from './socketTestKit';
+
+// Seeded hostile input through every decoder that promises never to throw: nothing may escape,
+// every call must end, and no prototype may change.
+
+const FRAMES = 10_000;
+
+const prototypes = [Object.prototype, Array.prototype, Function.prototype, String.prototype];
+const shapeOf = (o: object) => Object.getOwnPropertyNames(o).sort().join(',');
+let shapes: string[];
+
+beforeAll(async () => {
+  // The reply reader's ports and quiet consoles.
+  await bootPipeline({ token: 'tok' });
+  shapes = prototypes.map(shapeOf);
+});
+
+afterAll(() => {
+  shutdownPipeline();
+});
+
+/** Runs `call` on every input and lists what escaped it; checks the prototypes after. */
+async function escapes<T>(inputs: readonly T[], call: (input: T) => unknown): Promise<string[]> {
+  const escaped: string[] = [];
+  for (const input of inputs) {
+    try {
+      await call(input);
+    } catch (error) {
+      escaped.push(`${String(error)} on ${String(input).slice(0, 120)}`);
+    }
+  }
+  expect(prototypes.map(shapeOf)).toEqual(shapes);
+  expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  return escaped;
+}
+
+const inputs = (seed: number, make: (random: () => number) => string) => {
+  const random = fuzzRandom(seed);
+  return Array.from({ length: FRAMES }, () => make(random));
+};
+
+describe('decoders under 10,000 hostile inputs each', () => {
+  it('the socket decoder gives a record or nothing', async () => {
+    const escaped = await escapes(inputs(1, fuzzFrame), (text) => {
+      const record = SocketModel.receiveJson(text);
+      // What it gives can be written back, as the logs do.
+      if (record) encodeJson(record.toJson());
+    });
+    expect(escaped).toEqual([]);
+  });
+
+  it("the push channel's frame handler takes every frame and keeps dispatching", async () => {
+    SocketEvent.resetForTests();
+    const channel = SocketEvent.shared;
+    let heard = 0;
+    channel.addListen(
+      new SocketListen({
+        key: 'fuzz',
+        handler: async (record) => {
+          heard++;
+          encodeJson(record.toJson());
+        },
+      }),
+    );
+    const escaped = await escapes(inputs(2, fuzzFrame), (text) => channel.receiveMsg(text));
+    const drained = () => channel.isIdle && channel.tasks.length === 0;
+    await until(drained, 'the dispatch of the fuzzed frames');
+    // A good frame after all that still reaches the listener.
+    const before = heard;
+    channel.receiveMsg('{"method_name":"update_watch_num","watch_num":3}');
+    await until(drained, 'the dispatch of a good frame');
+    channel.dispose();
+    expect(escaped).toEqual([]);
+    expect(heard).toBe(before + 1);
+  }, 60_000);
+
+  it('the HTTP reply reader answers every reply with an envelope', async () => {
+    const random = fuzzRandom(3);
+    const world = await bootPipeline({ token: 'tok' });
+    world.transport.on('/api/fuzz', () =>
+      random() < 0.05
+        ? new Error('socket hang up')
+        : RecordingTransport.json(fuzzReplyText(random), random() < 0.9 ? 200 : 502),
+    );
+    const escaped = await escapes(
+      Array.from({ length: FRAMES }, (_, i) => i),
+      async () => {
+        const reply = await HttpRequest.request('/api/fuzz', { isLoading: false, isShowToast: false });
+        if (!(reply instanceof PKModel)) throw new TypeError('no envelope');
+      },
+    );
+    expect(escaped).toEqual([]);
+  }, 60_000);
+
+  it('the record patch helper gives a record, or refuses a patch text that is no list', async () => {
+    const room = KaraokeRoomModel.fromJson(recordedRoomJson());
+    const duel = PKRematchRoomModel.fromJson({ multiple: 2, room_user_list: [{ number_code: '1' }] });
+    let current = room;
+    let n = 0;
+    const escaped = await escapes(inputs(4, fuzzPatchText), (text) => {
+      try {
+        applyRecordPatch(PKRematchRoomModel, duel, text);
+        // The room chain too, for every tenth: a failing operation costs a text of the whole room.
+        if (n++ % 10 === 0) current = applyRecordPatch(KaraokeRoomModel, current, text);
+      } catch (error) {
+        // The one refusal the helper promises; its callers treat it as a lost patch.
+        if (!(error instanceof SyntaxError)) throw error;
+      }
+    });
+    expect(escaped).toEqual([]);
+  }, 60_000);
+});
