@@ -6,6 +6,7 @@ import {
   PaymentCallback,
   paymentChannelFallback,
 } from '../../platform/Payments';
+import { LogMask } from '../printer/LogMask';
 import { dPrint } from '../printer/printer';
 import { PayPorts } from './PayPorts';
 
@@ -75,6 +76,8 @@ export class PaymentEngine {
     } else if (method === PaymentCallback.wechatPayment) {
       this.wechatPayCallback?.(text);
     } else if (method === PaymentCallback.getToken) {
+      // The device's push token is a credential: no log line may show it from now on.
+      LogMask.addSecret(text);
       dPrint(`<---获取的token--->${text}`);
       PayPorts.setHmsPushToken?.(text);
     }

@@ -15,6 +15,31 @@ describe('LogMask fields', () => {
     ['quoted json', '"{\\"pass_code\\":\\"pc\\"}"', '"{\\"pass_code\\":\\"***\\"}"'],
     ['query', 'https://www.x/h5?token=abc&deviceinfo=d1', 'https://www.x/h5?token=***&deviceinfo=d1'],
     ['form', 'mobile=139&sms_code=4321', 'mobile=139&sms_code=***'],
+    [
+      'patch setting a password',
+      '[{"op":"replace","path":"/room_password","value":"p5"}]',
+      '[{"op":"replace","path":"/room_password","value":"***"}]',
+    ],
+    [
+      'patch with the value first',
+      '[{"value":1234,"op":"add","path":"/a/0/password"}]',
+      '[{"value":"***","op":"add","path":"/a/0/password"}]',
+    ],
+    [
+      'quoted patch',
+      '{"patch_value":"[{\\"op\\":\\"replace\\",\\"path\\":\\"/room_password\\",\\"value\\":\\"p\\\\\\"5\\"}]"}',
+      '{"patch_value":"[{\\"op\\":\\"replace\\",\\"path\\":\\"/room_password\\",\\"value\\":\\"***\\"}]"}',
+    ],
+    [
+      'quoted patch, value first',
+      '"[{\\"value\\":\\"p5\\",\\"path\\":\\"/token\\",\\"op\\":\\"add\\"}]"',
+      '"[{\\"value\\":\\"***\\",\\"path\\":\\"/token\\",\\"op\\":\\"add\\"}]"',
+    ],
+    [
+      'patch of another field',
+      '[{"op":"replace","path":"/room_name","value":"p5"},{"value":"n","path":"/password_hint"}]',
+      '[{"op":"replace","path":"/room_name","value":"p5"},{"value":"n","path":"/password_hint"}]',
+    ],
     // Left alone: reply codes, ids, flags and empty values carry no secret.
     ['reply code', '{"code":0,"msg":"ok"}', '{"code":0,"msg":"ok"}'],
     ['text code', '{"code":"110000"}', '{"code":"110000"}'],

@@ -74,6 +74,29 @@ export class LogMask {
       [new RegExp(`(\\\\"${names}\\\\"\\s*:\\s*)\\\\"(?:[^\\\\]|\\\\[^"])+?\\\\"`, 'gi'), `$1\\"${r}\\"`],
       // token=abc in addresses and form bodies.
       [new RegExp(`((?:^|[?&\\s,;])${names}=)[^&\\s,;"'#]+`, 'gi'), `$1${r}`],
+      ...LogMask.patchRules(names, false),
+      ...LogMask.patchRules(names, true),
+    ];
+  }
+
+  /**
+   * A patch operation that sets a secret field carries the secret as its "value", next to a
+   * "path" ending in the field's name, in either order, also inside quoted JSON text.
+   */
+  private static patchRules(names: string, quoted: boolean): [RegExp, string][] {
+    const q = quoted ? '\\\\"' : '"';
+    const plain = quoted ? '(?:[^\\\\"]|\\\\[^"])*?' : '[^"\\\\]*';
+    // Quoted, a quote inside the secret reads \\\" and ends nothing.
+    const text = quoted ? String.raw`\\"(?:\\\\\\"|[^\\]|\\[^"])*?\\"` : String.raw`"(?:[^"\\]|\\.)*"`;
+    const value = `(?:${text}|-?\\d[\\d.eE+-]*)`;
+    const path = `${q}path${q}\\s*:\\s*${q}${plain}/${names}${q}`;
+    // Other members of the same operation ("op", "from") may stand between the two.
+    const between = `(?:\\s*,\\s*${q}[a-z]+${q}\\s*:\\s*${q}${plain}${q})*\\s*,\\s*`;
+    const key = `${q}value${q}\\s*:\\s*`;
+    const masked = `${q === '"' ? '"' : '\\"'}${LogMask.replacement}${q === '"' ? '"' : '\\"'}`;
+    return [
+      [new RegExp(`(${path}${between}${key})${value}`, 'gi'), `$1${masked}`],
+      [new RegExp(`(${key})${value}(${between}${path})`, 'gi'), `$1${masked}$2`],
     ];
   }
 }
