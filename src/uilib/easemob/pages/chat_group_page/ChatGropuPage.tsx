@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
@@ -9,7 +9,8 @@ import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
 import { showChatMoreSheet } from '../chat/private/ChatPage';
-import { needsTimeLabel } from '../chat/private/privateChatRules';
+import { VirtualList, type VirtualListHandle } from '../../../virtualList/VirtualList';
+import { timeLabels } from '../chat/private/privateChatRules';
 import { TimeLabel } from '../chat/private/PrivateChatView';
 import { ChatGropuState, type ChatGropuArgs } from './ChatGropuState';
 
@@ -20,13 +21,10 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   useQXSizeFit();
   const [state] = useState(() => new ChatGropuState(args));
   usePKNotifier(state);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    };
+    state.onScrollToEnd = () => list.current?.scrollToEnd();
     state.onHideKeyboard = () => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -58,19 +56,8 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
     ]);
   };
 
-  let lastTime: number | null = null;
-  const rows = state.messages.map((m, index) => {
-    const label = needsTimeLabel(index, lastTime, m.serverTime);
-    lastTime = m.serverTime;
-    return (
-      <Fragment key={m.localId}>
-        {label && <TimeLabel time={m.serverTime} />}
-        <div style={{ marginTop: rpx(15) }}>
-          <ChatGroupItem message={m} source={args.source} />
-        </div>
-      </Fragment>
-    );
-  });
+  const messages = state.messages;
+  const labels = timeLabels(messages);
 
   return (
     <div
@@ -91,17 +78,23 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
           </button>,
         ],
       })}
-      <div
+      <VirtualList
         ref={list}
-        role="list"
+        count={messages.length}
+        itemKey={(index) => messages[index].localId}
+        stickToEnd
+        onReachStart={() => state.loadMessages(false)}
         onClick={() => state.tapBody()}
-        onScroll={(e) => {
-          if (e.currentTarget.scrollTop <= 0) state.loadMessages(false);
-        }}
-        style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(15) }}
-      >
-        {rows}
-      </div>
+        style={{ flex: 1, paddingBottom: rpx(15) }}
+        renderItem={(index) => (
+          <>
+            {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+            <div style={{ marginTop: rpx(15) }}>
+              <ChatGroupItem message={messages[index]} source={args.source} />
+            </div>
+          </>
+        )}
+      />
       <div style={{ height: 1, background: '#eee' }} />
       <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType="privite" />
       {state.mode === 'emoji' && (

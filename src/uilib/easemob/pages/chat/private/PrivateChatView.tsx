@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -10,7 +10,8 @@ import type { ChatSource } from '../chat_items/ChatRowParts';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import type { ChatType } from '../v310/ChatGame';
-import { needsTimeLabel } from './privateChatRules';
+import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
+import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 
 export function TimeLabel({ time }: { time: number }) {
@@ -107,13 +108,10 @@ export function PrivateChatBody({
   hideBar?: boolean;
 }) {
   usePKNotifier(state);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    };
+    state.onScrollToEnd = () => list.current?.scrollToEnd();
     state.onHideKeyboard = () => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -124,32 +122,29 @@ export function PrivateChatBody({
     };
   }, [state]);
 
-  let lastTime: number | null = null;
-  const rows = state.messages.map((m, index) => {
-    const label = needsTimeLabel(index, lastTime, m.serverTime);
-    lastTime = m.serverTime;
-    return (
-      <Fragment key={m.localId}>
-        {label && <TimeLabel time={m.serverTime} />}
-        <PrivateRow state={state} message={m} source={source} isLast={index === state.messages.length - 1} />
-      </Fragment>
-    );
-  });
-
+  const messages = state.messages;
+  const labels = timeLabels(messages);
   return (
     <>
-      <div
+      <VirtualList
         ref={list}
         className="private-chat-list"
-        role="list"
+        count={messages.length}
+        itemKey={(index) => messages[index].localId}
+        stickToEnd
+        onReachStart={() => void state.loadMessages(false)}
         onClick={() => state.tapBody()}
-        onScroll={(e) => {
-          if (e.currentTarget.scrollTop <= 0) void state.loadMessages(false);
+        style={{ flex: 1, background: '#f7f7f9' }}
+        renderItem={(index) => {
+          const m = messages[index];
+          return (
+            <>
+              {labels[index] && <TimeLabel time={m.serverTime} />}
+              <PrivateRow state={state} message={m} source={source} isLast={index === messages.length - 1} />
+            </>
+          );
         }}
-        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: '#f7f7f9' }}
-      >
-        {rows}
-      </div>
+      />
       {state.mode === 'beanPacket' ? (
         beanPanel
       ) : hideBar ? null : (

@@ -17,6 +17,17 @@ export function needsTimeLabel(index: number, lastTime: number | null, time: num
   return index === 0 || lastTime === null || lastTime === 0 || Math.abs(time - lastTime) > TIME_LABEL_GAP_MS;
 }
 
+/** For each message of a chat, in order, whether its row starts with a time label. */
+export function timeLabels(messages: readonly { serverTime: number }[]): boolean[] {
+  const out = new Array<boolean>(messages.length);
+  let lastTime: number | null = null;
+  for (let i = 0; i < messages.length; i++) {
+    out[i] = needsTimeLabel(i, lastTime, messages[i].serverTime);
+    lastTime = messages[i].serverTime;
+  }
+  return out;
+}
+
 /** The history keeps marked messages, and the blocked ones only in their sender's own list. */
 export function keptInHistory(message: ImMessage, ownCode: string): boolean {
   const ext = message.attributes;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -15,7 +15,8 @@ import { TeamNoticeItem } from '../chat_items/TeamNoticeItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatMoreSheet } from '../private/ChatPage';
-import { needsTimeLabel } from '../private/privateChatRules';
+import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
+import { timeLabels } from '../private/privateChatRules';
 import { TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
 import { TeamChatState, type TeamChatArgs } from './TeamChatState';
@@ -101,13 +102,10 @@ export function TeamChatScreen({
 }) {
   useQXSizeFit();
   usePKNotifier(state);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    };
+    state.onScrollToEnd = () => list.current?.scrollToEnd();
     state.onHideKeyboard = () => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -128,17 +126,8 @@ export function TeamChatScreen({
     },
   };
 
-  let lastTime: number | null = null;
-  const rows = state.messages.map((m, index) => {
-    const label = needsTimeLabel(index, lastTime, m.serverTime);
-    lastTime = m.serverTime;
-    return (
-      <Fragment key={m.localId}>
-        {label && <TimeLabel time={m.serverTime} />}
-        <TeamRow state={state} message={m} />
-      </Fragment>
-    );
-  });
+  const messages = state.messages;
+  const labels = timeLabels(messages);
 
   return (
     <div
@@ -147,17 +136,21 @@ export function TeamChatScreen({
     >
       {PKAppBarGenerate.getAppBar({ title, actions })}
       <NoticeBar state={state} />
-      <div
+      <VirtualList
         ref={list}
-        role="list"
+        count={messages.length}
+        itemKey={(index) => messages[index].localId}
+        stickToEnd
+        onReachStart={() => state.loadOlder()}
         onClick={() => state.tapBody()}
-        onScroll={(e) => {
-          if (e.currentTarget.scrollTop <= 0) state.loadOlder();
-        }}
-        style={{ flex: 1, overflowY: 'auto', paddingBottom: rpx(15) }}
-      >
-        {rows}
-      </div>
+        style={{ flex: 1, paddingBottom: rpx(15) }}
+        renderItem={(index) => (
+          <>
+            {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+            <TeamRow state={state} message={messages[index]} />
+          </>
+        )}
+      />
       {state.mode !== 'gift' && (
         <>
           <div style={{ height: 1, background: '#eee' }} />

@@ -1,0 +1,175 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/** What a list's owner may ask of it. */
+export interface VirtualListHandle {
+  /** Shows the last row at the bottom. */
+  scrollToEnd(): void;
+  /** Shows row `index` in the middle of the list (a jump to one line). */
+  scrollToIndex(index: number): void;
+}
+
+export interface VirtualListProps {
+  count: number;
+  /** A row's stable key; rows put in front of the others keep their keys. */
+  itemKey: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  /** A row's height in pixels before it is measured. */
+  estimateSize?: number;
+  /**
+   * A chat: opens at the newest (last) row, follows new rows while the reader is at the bottom,
+   * and keeps the reader's place when older rows are put in front.
+   */
+  stickToEnd?: boolean;
+  /** The reader reached the top (load older rows). */
+  onReachStart?: () => void;
+  /** The reader reached the bottom (load the next page). */
+  onReachEnd?: () => void;
+  ref?: Ref<VirtualListHandle>;
+  className?: string;
+  style?: CSSProperties;
+  role?: string;
+  label?: string;
+  onClick?: () => void;
+}
+
+// Before the list is laid out (or where nothing lays it out) it is taken to fill the screen.
+const screenRect = (): Rect => ({
+  width: typeof window === 'undefined' ? 375 : window.innerWidth,
+  height: typeof window === 'undefined' ? 812 : window.innerHeight,
+});
+
+function observeRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: Rect) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : screenRect()));
+}
+
+/** Distance from the bottom, in pixels, within which the reader counts as at the newest row. */
+const AT_END_PX = 48;
+// Rows built beyond the visible ones on each side: smooth flinging without growing the page.
+const OVERSCAN = 6;
+
+/**
+ * The one long list of the app: only the rows on screen (and a few beyond) are in the page,
+ * whatever the number of rows, so long chats and paged lists stay small.
+ */
+export function VirtualList({
+  count,
+  itemKey,
+  renderItem,
+  estimateSize = 64,
+  stickToEnd = false,
+  onReachStart,
+  onReachEnd,
+  ref,
+  className,
+  style,
+  role = 'list',
+  label,
+  onClick,
+}: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: itemKey,
+    overscan: OVERSCAN,
+    initialRect: screenRect(),
+    observeElementRect: observeRect,
+    // A row not laid out yet measures 0; it keeps its estimate until it has a height.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+  });
+  const atEnd = useRef(true);
+  const seen = useRef<{ count: number; firstKey: string | number | undefined }>({
+    count: 0,
+    firstKey: undefined,
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: () => {
+        if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      },
+      scrollToIndex: (index) => {
+        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align: 'center' });
+      },
+    }),
+    [virtualizer, count],
+  );
+
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { count, firstKey: count > 0 ? itemKey(0) : undefined };
+    if (!stickToEnd || count === 0 || count === before.count) return;
+    // Older rows put in front: the row that was first stays where the reader left it, at the top.
+    if (before.firstKey !== undefined && itemKey(0) !== before.firstKey) {
+      for (let i = 1; i <= count - before.count; i++) {
+        if (itemKey(i) === before.firstKey) {
+          virtualizer.scrollToIndex(i, { align: 'start' });
+          return;
+        }
+      }
+    }
+    if (before.count === 0 || atEnd.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  });
+
+  // Once measured, a chat that opened at its end is still there.
+  useEffect(() => {
+    if (stickToEnd && atEnd.current && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  }, [virtualizer.getTotalSize()]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scroller}
+      className={className}
+      role={role}
+      aria-label={label}
+      onClick={onClick}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
+        if (el.scrollTop <= 0) onReachStart?.();
+        if (atEnd.current) onReachEnd?.();
+      }}
+      style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {renderItem(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
