@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { Global } from '../global/Global';
@@ -366,6 +366,8 @@ export class UIFactory {
       onLoading?: () => void;
       showFooterIfNeeded?: boolean;
       tinyColor?: ARGB;
+      /** Given the scrolling element: a virtual list inside scrolls with it. */
+      scrollRef?: RefObject<HTMLDivElement | null>;
     } = {},
   ): ReactNode {
     return <Refresher child={child} controller={controller} onRefresh={onRefresh} {...options} />;

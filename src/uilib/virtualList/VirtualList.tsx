@@ -10,9 +10,11 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 
 /** What a list's owner may ask of it. */
@@ -40,6 +42,11 @@ export interface VirtualListProps {
   /** The reader reached the bottom (load the next page). */
   onReachEnd?: () => void;
   ref?: Ref<VirtualListHandle>;
+  /**
+   * The element that scrolls, when the list sits inside another scroller (a pull-to-refresh
+   * wrapper) instead of scrolling itself.
+   */
+  scrollRef?: RefObject<HTMLElement | null>;
   className?: string;
   style?: CSSProperties;
   role?: string;
@@ -78,16 +85,21 @@ export function VirtualList({
   onReachStart,
   onReachEnd,
   ref,
+  scrollRef,
   className,
   style,
   role = 'list',
   label,
   onClick,
 }: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (scrollRef ? scrollRef.current : own.current) as HTMLDivElement | null,
+    // Inside another scroller the list starts below what comes before it there.
+    scrollMargin: margin,
     estimateSize: () => estimateSize,
     getItemKey: itemKey,
     overscan: OVERSCAN,
@@ -136,10 +148,51 @@ export function VirtualList({
     if (stickToEnd && atEnd.current && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
   }, [virtualizer.getTotalSize()]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // An outer scroller is attached after this list's first layout: look again once it is there.
+  const [, lookAgain] = useState(0);
+  useEffect(() => {
+    if (scrollRef?.current) lookAgain(1);
+  }, [scrollRef]);
+
+  useLayoutEffect(() => {
+    const outer = scrollRef?.current;
+    const inner = body.current;
+    if (!outer || !inner) return;
+    const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+    if (top !== margin) setMargin(top);
+  }, [scrollRef, margin, count]);
+
   const items = virtualizer.getVirtualItems();
+  const rows = (
+    <div ref={body} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (scrollRef) {
+    return (
+      <div className={className} role={role} aria-label={label} onClick={onClick} style={style}>
+        {rows}
+      </div>
+    );
+  }
   return (
     <div
-      ref={scroller}
+      ref={own}
       className={className}
       role={role}
       aria-label={label}
@@ -152,24 +205,7 @@ export function VirtualList({
       }}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {renderItem(item.index)}
-          </div>
-        ))}
-      </div>
+      {rows}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -9,6 +9,7 @@ import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
+import { VirtualList } from '../../../uilib/virtualList/VirtualList';
 import { relationOf, RelationListState, type RelationKind } from './RelationListState';
 
 const empty: Record<RelationKind, { text: string; image: string }> = {
@@ -29,9 +30,11 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
   useEffect(() => {
     void state.refresh(false);
   }, [state]);
-  let body;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  let body: ReactNode;
   if (state.rows.length > 0) {
-    body = state.rows.map((row, i) => {
+    const cell = (i: number) => {
+      const row = state.rows[i];
       const team =
         row.groupGrade !== undefined && row.groupBadgeName !== undefined
           ? new GroupBadgeInfoModel()
@@ -48,7 +51,7 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
         wealth.userId = row.userId;
       }
       return (
-        <div key={i}>
+        <div>
           {UIFactory.friendCell(row.avatar ?? '', undefined, row.nickname ?? '', state.isSelf, {
             currentNickname: row.receivedNickname ?? '',
             userId: row.numberCode,
@@ -70,7 +73,16 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
           })}
         </div>
       );
-    });
+    };
+    body = (
+      <VirtualList
+        scrollRef={scroller}
+        count={state.rows.length}
+        itemKey={(i) => i}
+        renderItem={cell}
+        estimateSize={72}
+      />
+    );
   } else if (state.isLoading) {
     body = <span />;
   } else {
@@ -81,15 +93,16 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xfffefdff) }}
     >
       {PKAppBarGenerate.getAppBar({ title: state.title })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {UIFactory.refresher(
-          <div role="list">{body}</div>,
+          state.rows.length > 0 ? body : <div role="list">{body}</div>,
           state.controller,
           () => void state.refresh(true),
           {
             onLoading: () => void state.loadMore(),
             showFooterIfNeeded: state.rows.length > 0,
             footer: UIFactory.loadMoreDataFooter(),
+            scrollRef: scroller,
           },
         )}
       </div>
