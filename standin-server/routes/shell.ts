@@ -134,6 +134,8 @@ export const shellRoutes: RouteModule = (api) => {
         is_open_star_score: 1,
         is_open_new_score: 1,
         is_open_rank_robot: 1,
+        // The 1v1 duel shows the singer's live score.
+        mate_is_open_score: 1,
         ...lotteryPrices,
       }),
     ),

@@ -6,7 +6,6 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { CircleImage } from '../../common/ui/Avatars';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
@@ -48,14 +47,14 @@ function PKAnimResultBtnWidget({ model }: { model: RematchResultShowModel }) {
   const invites = again?.isOtherReday() === true;
   const bubbleShown = !flow.isHideLeaveTip && (gone || invites);
   return (
-    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5), marginTop: rpx(16) }}>
+    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5), marginTop: rpx(10) }}>
       {bubbleShown && (
         <div
           data-testid="result-bubble"
           style={{
             position: 'absolute',
             right: 0,
-            bottom: rpx(40),
+            top: rpx(40),
             width: rpx(174),
             padding: rpx(6),
             borderRadius: rpx(8),
@@ -180,7 +179,6 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
   useEffect(() => () => model.dispose(), [model]);
 
   const state = model.getResultState();
-  const spine = model.getSpine();
   const bothReady = again?.checkReday() === true;
   return (
     <div
@@ -194,29 +192,21 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
         alignItems: 'center',
       }}
     >
-      <div style={{ position: 'relative', width: rpx(349.5), height: rpx(200) }}>
-        <SkeletonAnimation
-          files={spine}
-          poster={`assets/images/rematch/result_${state}.png`}
-          loop={false}
-          style={{ position: 'absolute', inset: 0 }}
-        />
-        <div
-          aria-label="比赛结果"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFE66D',
-            fontSize: rpx(40),
-            fontWeight: 800,
-            textShadow: '0 2px 6px rgba(0,0,0,0.45)',
-          }}
-        >
-          {resultTitle[state]}
-        </div>
+      <div
+        aria-label="比赛结果"
+        style={{
+          height: rpx(140),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: state === RematchResultShowModelState.lose ? '#9FD8FF' : '#FFE66D',
+          fontSize: rpx(44),
+          fontWeight: 800,
+          letterSpacing: rpx(6),
+          textShadow: '0 2px 8px rgba(0,0,0,0.5)',
+        }}
+      >
+        {resultTitle[state]}
       </div>
       <div
         data-testid="result-score-panel"
