@@ -1,69 +1,18 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
-import type { RunningStandin } from '../standin-server/StandinServer';
+import { duelSettings } from '../standin-server/world/duelWorld';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { chromiumPath } from './support/chromiumPath';
+import {
+  DUEL_SONG,
+  matchWithSong,
+  microphoneLaunch,
+  plateScore,
+  secondPhone,
+  shooter,
+  signIn,
+} from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 
-// The microphone sings 小星星, the song the user picks.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${melodyWavPath(1001)}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
-
-const SONG = '小星星';
-
-async function signIn(page: Page, standin: RunningStandin): Promise<void> {
-  const userId = standin.state.testUserId;
-  const account = { ...sampleAccount(userId), match_sex: 3 };
-  shellWorld(standin.state).accounts.set(userId, account);
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token: standin.state.testToken, accountText: JSON.stringify(account) },
-  );
-  await page.goto(standin.url);
-  await expect(page.getByTestId('index-page')).toBeVisible();
-}
-
-function shooter(page: Page, info: TestInfo) {
-  let step = 0;
-  return async (name: string) => {
-    step++;
-    await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
-  };
-}
-
-/** Home → 1V1 → the song → matching, as the user taps. */
-async function matchWithSong(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
-  await page.getByLabel('1V1').click();
-  const row = page
-    .locator('div')
-    .filter({ hasText: new RegExp(`^${SONG}`) })
-    .filter({ has: page.getByRole('button', { name: '选择' }) })
-    .last();
-  await expect(page.getByText(SONG, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
-  await shot('song-choice');
-  await row.getByRole('button', { name: '选择' }).click();
-  await expect(page.getByTestId('matching-page')).toBeVisible();
-  await expect(page.getByText(/^等待时间：/)).toBeVisible();
-  await shot('matching');
-}
+// The microphone sings the melody of the song the user picks.
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 test.describe('the 1v1 road', () => {
   test.setTimeout(240_000);
@@ -88,14 +37,14 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByLabel('音准线')).toBeVisible();
     await page.waitForTimeout(8000);
     await shot('duel-singing');
-    await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 120_000 });
+    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 40_000 });
+    await page.waitForTimeout(6000);
+    await shot('duel-robot-sings');
+    await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
     await page.waitForTimeout(2500);
     await expect(page.getByLabel('比赛结果')).toHaveText('胜利');
     await expect(page.getByLabel('斗豆+100')).toBeVisible();
-    const own = page.getByTestId('plate-my');
-    await expect(own).toContainText(/\d+分/);
-    const score = Number((await own.textContent())?.match(/(\d+)分/)?.[1]);
-    expect(score).toBeGreaterThan(60);
+    expect(await plateScore(page, 'plate-my')).toBeGreaterThan(60);
     await shot('result');
 
     // The robot has gone: play again looks for a new rival with a new song.
@@ -107,5 +56,73 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
     await shot('home-again');
     expect(errors).toEqual([]);
+  });
+
+  test('two users who match at once duel each other and both see the same result', async ({
+    page,
+    browser,
+    standin,
+  }, info) => {
+    const wait = duelSettings.robotWaitMs;
+    // No robot may take the first user's seat while the second one is on the way.
+    duelSettings.robotWaitMs = 120_000;
+    const other = await secondPhone(browser);
+    try {
+      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+      await signIn(page, standin);
+      await signIn(other, standin, 10_902);
+      await matchWithSong(page, shotA);
+      await matchWithSong(other, shotB);
+      for (const p of [page, other])
+        await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('plate-other')).toContainText('歌手10902');
+      await expect(other.getByTestId('plate-other')).toContainText('小星星');
+      await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+      await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: 30_000 });
+      await page.waitForTimeout(6000);
+      await shotA('first-sings');
+      await shotB('second-listens');
+      await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+      await page.waitForTimeout(6000);
+      await shotB('second-sings');
+      for (const p of [page, other])
+        await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
+      await page.waitForTimeout(2500);
+      await shotA('result');
+      await shotB('result');
+      // One page's own score is the other page's rival score, and the verdicts agree.
+      const [a, b] = [await plateScore(page, 'plate-my'), await plateScore(other, 'plate-my')];
+      expect(await plateScore(page, 'plate-other')).toBe(b);
+      expect(await plateScore(other, 'plate-other')).toBe(a);
+      const verdict = (mine: number, theirs: number) =>
+        mine > theirs ? '胜利' : mine < theirs ? '失败' : '平局';
+      await expect(page.getByLabel('比赛结果')).toHaveText(verdict(a, b));
+      await expect(other.getByLabel('比赛结果')).toHaveText(verdict(b, a));
+    } finally {
+      duelSettings.robotWaitMs = wait;
+      await other.context().close();
+    }
+  });
+
+  test('a reload during the duel offers to resume, and 确定 returns to it', async ({
+    page,
+    standin,
+  }, info) => {
+    const shot = shooter(page, info);
+    await signIn(page, standin);
+    await matchWithSong(page, shot);
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+    await page.waitForTimeout(3000);
+    await shot('singing');
+    await page.reload();
+    await expect(page.getByText('确定', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await shot('resume-offer');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('singing-area')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await shot('resumed');
+    await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
+    await shot('result');
   });
 });

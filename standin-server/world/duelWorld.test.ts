@@ -77,7 +77,8 @@ describe('the stand-in duel world', () => {
     const robot = robotRoom.room_user_list![1];
     expect(robot['is_robot']).toBe(1);
     expect(robot['is_reday_resource']).toBe(1);
-    expect(robot['fictitious_audio_url']).toBe('http://h/files/robot/7.mp3');
+    expect(robot['song_id']).toBe(13);
+    expect(robot['fictitious_audio_url']).toBe('http://h/files/robot/13.mp3');
     expect(JSON.parse(String(robot['fictitious_audio_data'])).list).toHaveLength(3);
     expect(robotRoom['is_again_match']).toBe(0);
   });

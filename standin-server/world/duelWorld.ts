@@ -186,7 +186,8 @@ export class DuelWorld {
     this.pool.delete(entry.userId);
     const user = this.sources.profileOf(entry.userId);
     const userSong = this.sources.songOf(entry.songId, entry.origin);
-    const robotSong = this.sources.robotSong(entry.origin) ?? userSong;
+    // The robot sings the user's song, so both turns last the same.
+    const robotSong = userSong ?? this.sources.robotSong(entry.origin);
     if (!userSong || !robotSong) return;
     const look = robots[this.robotTurn % robots.length];
     this.robotTurn++;

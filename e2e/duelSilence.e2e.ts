@@ -1,0 +1,22 @@
+import { silenceWavPath } from '../standin-server/songs/songFiles';
+import { matchWithSong, microphoneLaunch, plateScore, shooter, signIn } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+
+// A microphone that hears nothing.
+test.use(microphoneLaunch(silenceWavPath(30)));
+
+test('a silent singer gets a low score and loses to the robot', async ({ page, standin }, info) => {
+  test.setTimeout(180_000);
+  const shot = shooter(page, info);
+  await signIn(page, standin);
+  await matchWithSong(page, shot);
+  await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+  await page.waitForTimeout(8000);
+  await shot('singing-silence');
+  await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
+  await page.waitForTimeout(2500);
+  await shot('result');
+  expect(await plateScore(page, 'plate-my')).toBeLessThan(30);
+  await expect(page.getByLabel('比赛结果')).toHaveText('失败');
+  await expect(page.getByLabel('斗豆-100')).toBeVisible();
+});

@@ -1,0 +1,88 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
+import type { RunningStandin } from '../../standin-server/StandinServer';
+import { chromiumPath } from './chromiumPath';
+import { expect } from './fixtures';
+
+/** The song the scenarios sing: twenty seconds, so a duel of two turns stays short. */
+export const DUEL_SONG = { id: 1007, name: '小羊羔' };
+
+/** Chromium with a microphone that plays the file. */
+export function microphoneLaunch(wavPath: string) {
+  return {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--autoplay-policy=no-user-gesture-required',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${wavPath}`,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    },
+  };
+}
+
+/** A user of the stand-in signed in on the page (token and account as a past sign-in left them). */
+export async function signIn(page: Page, standin: RunningStandin, userId = standin.state.testUserId) {
+  const token = userId === standin.state.testUserId ? standin.state.testToken : `tk-duel-${userId}`;
+  standin.state.issuedTokens.set(token, userId);
+  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3 };
+  shellWorld(standin.state).accounts.set(userId, account);
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: JSON.stringify(account) },
+  );
+  await page.goto(standin.url);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+/** A second phone: its own browser context with the same viewport. */
+export async function secondPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
+export function shooter(page: Page, info: TestInfo, prefix = '') {
+  let step = 0;
+  return async (name: string) => {
+    step++;
+    await page.screenshot({ path: info.outputPath(`${prefix}${String(step).padStart(2, '0')}-${name}.png`) });
+  };
+}
+
+/** Home → 1V1 → the song → the matching page, as the user taps. */
+export async function matchWithSong(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  await page.getByLabel('1V1').click();
+  await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await shot('song-choice');
+  const row = page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+    .filter({ has: page.getByRole('button', { name: '选择' }) })
+    .last();
+  await row.getByRole('button', { name: '选择' }).click();
+  await expect(page.getByTestId('matching-page')).toBeVisible();
+  await expect(page.getByText(/^等待时间：/)).toBeVisible();
+  await shot('matching');
+}
+
+/** The score on a player's plate once the turn was scored. */
+export async function plateScore(page: Page, plate: 'plate-my' | 'plate-other'): Promise<number> {
+  const text = (await page.getByTestId(plate).textContent()) ?? '';
+  return Number(text.match(/(\d+)分/)?.[1] ?? Number.NaN);
+}
