@@ -43,6 +43,19 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
   );
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
+  await dismissOffers(page);
+}
+
+/** The home tab may greet a user with an offer first: the user declines it. */
+export async function dismissOffers(page: Page): Promise<void> {
+  const refuse = page.getByText('拒绝', { exact: true });
+  try {
+    await refuse.waitFor({ state: 'visible', timeout: 4000 });
+  } catch {
+    return;
+  }
+  await refuse.click();
+  await expect(refuse).toHaveCount(0);
 }
 
 /** A second phone: its own browser context with the same viewport. */

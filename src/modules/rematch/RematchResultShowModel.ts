@@ -10,19 +10,6 @@ export enum RematchResultShowModelState {
   tie = 'tie',
 }
 
-/** The four files of one skeleton. */
-export interface SpineDataConfig {
-  atlas: string;
-  texture: string;
-  skeleton: string;
-  folder: string;
-}
-
-const spineFolder: Record<RematchResultShowModelState, string> = {
-  win: 'anim_slhz',
-  lose: 'anim_sbhz',
-  tie: 'anim_pjhz',
-};
 const resultSound: Record<RematchResultShowModelState, string> = {
   win: 'rematch_victory.mp3',
   lose: 'rematch_fail.mp3',
@@ -32,18 +19,7 @@ const numberSound: Partial<Record<RematchResultShowModelState, string>> = {
   win: 'rematch_victory_fraction.mp3',
   lose: 'rematch_fail_fraction.mp3',
 };
-const numberColour: Record<RematchResultShowModelState, string> = {
-  win: 'yellow',
-  lose: 'blue',
-  tie: 'green',
-};
-const smokeFolder: Record<RematchResultShowModelState, string> = {
-  win: 'smoke_sl',
-  lose: 'smoke_sb',
-  tie: 'smoke_pj',
-};
 
-const two = (n: number) => String(n).padStart(2, '0');
 const sound = (name: string | undefined) => (name ? UIKitConfig.remoteImageUrl(`mp3/${name}`) : undefined);
 const textOf = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
@@ -67,24 +43,6 @@ export class RematchResultShowModel extends PKChangeNotifier {
     }
   }
 
-  getSpine(): SpineDataConfig {
-    const name = spineFolder[this.getResultState()];
-    return {
-      atlas: `${name}.atlas`,
-      texture: `${name}.png`,
-      skeleton: `${name}.json`,
-      folder: `assets/animations/${name}/`,
-    };
-  }
-
-  getSmoke(): string[] {
-    const folder = smokeFolder[this.getResultState()];
-    return Array.from(
-      { length: 14 },
-      (_, i) => `assets/animations/${folder}/animations_smoke_${two(i + 1)}.webp`,
-    );
-  }
-
   getFlyShowPath(): string | undefined {
     return sound(resultSound[this.getResultState()]);
   }
@@ -97,12 +55,6 @@ export class RematchResultShowModel extends PKChangeNotifier {
     return this.getResultState() === RematchResultShowModelState.win
       ? sound('rematch_victory_bean.mp3')
       : undefined;
-  }
-
-  /** The image of one character of the bean amount. */
-  getNumString(c: string): string {
-    const colour = numberColour[this.getResultState()];
-    return `assets/animations/${colour}_num/${colour}_num_${c}.png`;
   }
 
   getDouDouNum(): string {
