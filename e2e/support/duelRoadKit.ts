@@ -29,7 +29,8 @@ export function microphoneLaunch(wavPath: string) {
 export async function signIn(page: Page, standin: RunningStandin, userId = standin.state.testUserId) {
   const token = userId === standin.state.testUserId ? standin.state.testToken : `tk-duel-${userId}`;
   standin.state.issuedTokens.set(token, userId);
-  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3 };
+  // A user who has chosen whom to be matched with and answered the offline-duel offer before.
+  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
   shellWorld(standin.state).accounts.set(userId, account);
   await page.addInitScript(
     ({ token, accountText }) => {
@@ -43,19 +44,6 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
   );
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
-  await dismissOffers(page);
-}
-
-/** The home tab may greet a user with an offer first: the user declines it. */
-export async function dismissOffers(page: Page): Promise<void> {
-  const refuse = page.getByText('拒绝', { exact: true });
-  try {
-    await refuse.waitFor({ state: 'visible', timeout: 4000 });
-  } catch {
-    return;
-  }
-  await refuse.click();
-  await expect(refuse).toHaveCount(0);
 }
 
 /** A second phone: its own browser context with the same viewport. */

@@ -59,6 +59,13 @@ export function duelWorld(state: StandinState): DuelWorld {
   );
 }
 
+/** The running duel as the user's scene ("matching_scene" 1), or none. */
+export function duelUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
+  const scene = duelWorld(state).sceneOf(userId);
+  if (scene.scene_state !== 1) return null;
+  return { exist_scene: 1, matching_scene: 1, channel_info: scene.channel_info };
+}
+
 function userOf(req: StandinRequest): number | null {
   const token = req.headers['token'];
   return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
