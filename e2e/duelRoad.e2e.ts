@@ -104,7 +104,7 @@ test.describe('the 1v1 road', () => {
     }
   });
 
-  test.fixme('a reload during the duel offers to resume, and 确定 returns to it', async ({
+  test('a reload during the duel offers to resume, and 确定 returns to it', async ({
     page,
     standin,
   }, info) => {
@@ -115,9 +115,10 @@ test.describe('the 1v1 road', () => {
     await page.waitForTimeout(3000);
     await shot('singing');
     await page.reload();
-    await expect(page.getByText('确定', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('是否继续1V1斗歌?')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
     await shot('resume-offer');
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('singing-area')).toBeVisible();
     await page.waitForTimeout(3000);

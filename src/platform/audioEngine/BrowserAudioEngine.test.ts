@@ -6,7 +6,6 @@ import {
   BrowserEngineText,
   type BrowserEngineDeps,
 } from './BrowserAudioEngine';
-import { isFetchedPath } from './BrowserAudioEngine';
 import type { PitchAnalyser } from './PitchAnalyser';
 
 interface AppCall {
@@ -210,17 +209,5 @@ describe('singing', () => {
     });
     const state = (await engine.invokeMethod('getEngineState')) as { data: { current_mode: number } };
     expect(state.data.current_mode).toBe(0);
-  });
-});
-
-describe('where a song file is read from', () => {
-  it.each([
-    ['https://cdn.test/song.mp3', true],
-    ['blob:http://127.0.0.1/abc', true],
-    ['/assets/mp3/a.mp3', true],
-    ['songs/song_1001/audio.mp3', false],
-    ['robot/1001.mp3', false],
-  ])('%s is fetched: %s', (path, fetched) => {
-    expect(isFetchedPath(path)).toBe(fetched);
   });
 });

@@ -1,5 +1,4 @@
 import { ePrint } from '../../common/printer/printer';
-import { FileStores } from '../fileStore/FileStores';
 import { NativeSideChannel, asArgs, type EngineArgs } from './NativeSideChannel';
 import {
   AudioEngineTiming,
@@ -679,18 +678,7 @@ function clamp01(value: number): number {
   return Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
 }
 
-/** A path with a scheme or from the site root is fetched; any other names a file of the app's store. */
-export function isFetchedPath(path: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/');
-}
-
 async function fetchBytes(url: string): Promise<ArrayBuffer> {
-  if (!isFetchedPath(url)) {
-    // Downloaded song packages and robot vocals live in the app's file store.
-    const bytes = await FileStores.shared.read(url);
-    if (bytes === null) throw new Error(`no file ${url}`);
-    return bytes.slice().buffer;
-  }
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return response.arrayBuffer();
