@@ -90,3 +90,15 @@ describe('one-tap, social and Apple logins', () => {
     },
   );
 });
+
+describe('login renewal', () => {
+  it('gives a fresh token for the pass code of an earlier sign-in, and refuses an unknown one', async () => {
+    const first = await login({ mode: '2', login_token: 'onetap-sample-token' });
+    const passCode = (first.data as { pass_code: string }).pass_code;
+    const renewed = await post('/api/v1/pub/login/auto_login', { pass_code: passCode });
+    expect(renewed.code).toBe(0);
+    expect(tokenOf(renewed)).not.toBe(tokenOf(first));
+    expect(s.state.userIdOfToken(tokenOf(renewed))).toBe(s.state.userIdOfToken(tokenOf(first)));
+    expect((await post('/api/v1/pub/login/auto_login', { pass_code: 'pc-forged' })).code).toBe(-1001);
+  });
+});
