@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -6,6 +6,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
+import { VirtualList } from '../../uilib/virtualList/VirtualList';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';
@@ -186,17 +187,22 @@ export function SystemEmail({ type }: { type: SystemEmailType }) {
     void provider.refreshData();
   }, [provider]);
   const texts = titles[type];
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = provider.rows;
   const child =
     provider.rows.length < 1 ? (
       <div style={{ background: '#fff', minHeight: '100%' }}>
         <EmptyDataWidget text={texts.empty} image="assets/images/emptyData/icon_empty_notice.png" />
       </div>
     ) : (
-      <div style={{ paddingBottom: rpx(15) }}>
-        {provider.rows.map((row, index) => (
-          <Row key={`${row.id ?? ''}-${index}`} provider={provider} row={row} />
-        ))}
-      </div>
+      <VirtualList
+        scrollRef={scroller}
+        count={rows.length}
+        itemKey={(index) => `${rows[index].id ?? ''}-${index}`}
+        estimateSize={160}
+        style={{ paddingBottom: rpx(15) }}
+        renderItem={(index) => <Row provider={provider} row={rows[index]} />}
+      />
     );
   return (
     <div
@@ -204,8 +210,9 @@ export function SystemEmail({ type }: { type: SystemEmailType }) {
       style={{ background: cssColor(0xfff8f8fa), height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       {PKAppBarGenerate.getAppBar({ title: texts.title })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Refresher
+          scrollRef={scroller}
           controller={provider.refresh}
           onRefresh={() => void provider.refreshData()}
           onLoading={() => void provider.loadingData()}
