@@ -13,6 +13,7 @@ import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes'
 import { inviteRoutes } from '../modules/invite/inviteRoutes';
 import { installScoreSharePorts } from '../modules/score/installScoreSharePorts';
 import { scoreRoutes } from '../modules/score/scoreRoutes';
+import { threeV3Routes } from '../modules/3v3/threeV3Routes';
 import { sharedRoutes } from '../modules/shared/sharedRoutes';
 import { installTeamGroup } from '../modules/team_group/installTeamGroup';
 import { teamRoutes } from '../modules/team/teamRoutes';
@@ -72,6 +73,7 @@ export const PageFeatures = {
     AppRouteTable.register(notifyRoutes);
     AppRouteTable.register(rankRoutes);
     AppRouteTable.register(scoreRoutes);
+    AppRouteTable.register(threeV3Routes);
     AppRouteTable.register(soundCardRoutes);
     AppRouteTable.register(inviteRoutes);
     AppRouteTable.register(sharedRoutes);

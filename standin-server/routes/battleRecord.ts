@@ -287,7 +287,7 @@ export const battleRecordRoutes: RouteModule = (api) => {
       many_open_time: null,
     }),
   );
-  onUser(api, rq('verifyRankQuarter'), () => ok({ is_open: 1 }));
+  onUser(api, rq('verifyRankQuarter'), () => ok({ is_open: 1, flag: true }));
   onUser(api, rq('getUserRankLevelAndNextRankLevel'), (_u, b, state) => {
     const u = listedUser(state, intOf(b['user_id']) ?? 0);
     return ok({

@@ -8,6 +8,7 @@ import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
+import { rankedRoutes } from './ranked';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   mailRoutes,
   hallRoutes,
   appServiceRoutes,
+  rankedRoutes,
 ];

@@ -1,0 +1,198 @@
+import { Api } from '../../common/Api/Api';
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { PKLoading } from '../../common/loading/PKLoading';
+import type { JsonObject } from '../../common/json/JsonValue';
+import { UserLog, type UserLogMap } from '../../common/UserLogs/UserLog';
+import { UserLogs } from '../../common/UserLogs/UserLogs';
+import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
+import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
+import { SocketModelExtention } from '../../models/socket/SocketModelExtention';
+import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../platform/navigator/Route';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { SocketListen } from '../socketManage/SocketListen';
+
+/** Confirmation time when the record gives none, seconds. */
+export const DEFAULT_CONFIRM_SECONDS = 30;
+const SESSION_SELECT = '3v3_match_session_select';
+let pageCount = 0;
+
+/** The players who confirmed: red in list order, then blue. */
+export function checkConfirmCount(room: RankMatchRoomModel | undefined): RankMatchRoomUserModel[] {
+  const confirmed = (list: readonly RankMatchRoomUserModel[] | undefined) =>
+    (list ?? []).filter((user) => user.isConfirm === 1);
+  return [...confirmed(room?.redRoomUserList), ...confirmed(room?.blueRoomUserList)];
+}
+
+/** Seconds left of a phase by the server's clock, rounded up and never below 0. */
+export function remainingSeconds(room: RankMatchRoomModel | undefined): number {
+  const duration = room?.prepareRankMatchDuration ?? DEFAULT_CONFIRM_SECONDS;
+  const now = room?.sysNowTime;
+  if (now === undefined || now === null || now === 0) return duration;
+  return Math.max(0, Math.ceil(duration - (now - (room?.beginProcessTime ?? now)) / 1000));
+}
+
+/** Own player record by number code, in either team. */
+export function userOf(
+  room: RankMatchRoomModel | undefined,
+  numberCode: string | null,
+): RankMatchRoomUserModel | undefined {
+  if (numberCode === null) return undefined;
+  return [...(room?.redRoomUserList ?? []), ...(room?.blueRoomUserList ?? [])].find(
+    (user) => String(user.numberCode) === numberCode,
+  );
+}
+
+/**
+ * The confirmation of a formed 3v3 match: counts the confirmations, confirms once for the user,
+ * counts down, and follows the server into the discussion, home or back to the team room.
+ */
+export class MatchSucceedConfirmState extends PKChangeNotifier {
+  room: RankMatchRoomModel | undefined;
+  confirmedCount = 0;
+  isConfirmed = false;
+  seconds = DEFAULT_CONFIRM_SECONDS;
+  readonly listenKey = `confirmMatchSucceed-${++pageCount}`;
+  private readonly sceneLog = new UserLogs();
+  private countdown: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    room: RankMatchRoomModel | undefined,
+    private readonly numberCode: () => string | null,
+  ) {
+    super();
+    this.room = room;
+  }
+
+  start(): void {
+    this.seconds = remainingSeconds(this.room);
+    this.countdown = setInterval(() => {
+      if (this.seconds <= 0) {
+        clearInterval(this.countdown);
+        return;
+      }
+      this.seconds -= 1;
+      this.notifyListeners();
+    }, 1000);
+    SocketEvent.shared.addListen(
+      new SocketListen({
+        key: this.listenKey,
+        onConnect: () => this.reconnect(),
+        handler: async (record) => {
+          this.receive(record);
+          return true;
+        },
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    clearInterval(this.countdown);
+    SocketEvent.shared.removeListen(this.listenKey);
+    super.dispose();
+  }
+
+  async confirm(): Promise<void> {
+    if (this.isConfirmed) return;
+    const reply = await Api.submitMatchSucceed(this.room?.channelInfo ?? '');
+    if (!reply || reply.code !== 0) return;
+    this.isConfirmed = true;
+    this.notifyListeners();
+  }
+
+  private log(method: string | undefined, content: JsonObject): void {
+    try {
+      this.sceneLog.list.push(new UserLog(`接收Socket:${method ?? ''}`, content as UserLogMap));
+    } catch {
+      // The scene log is a diagnosis aid only.
+    }
+  }
+
+  receive(record: unknown): void {
+    if (record instanceof SocketPatchModel) {
+      this.log(record.methodName, record.toJson());
+      const method = record.methodName;
+      if (method === 'back_home') return void this.backToHome();
+      if (method === 'back_rank_plan_room') return void this.backToPlanRoom();
+      const current = this.room;
+      if (!current || record.modelName !== 'RankMatchRoom' || record.patchKey !== current.channelInfo) return;
+      this.room = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), record));
+      if (method === 'update_confirm_rank_match') {
+        this.confirmedCount = checkConfirmCount(this.room).length;
+        this.notifyListeners();
+      } else if (method === 'enter_rank_discuss') {
+        this.handOver();
+      }
+      return;
+    }
+    if (record instanceof RankMatchRoomModel) {
+      this.log(record.methodName, record.toJson());
+      if (record.methodName === 'back_home') return void this.backToHome();
+      if (record.methodName === 'back_rank_plan_room') return void this.backToPlanRoom();
+      if (record.channelInfo !== this.room?.channelInfo) return;
+      this.room = record;
+      if (record.methodName === 'enter_rank_discuss') this.handOver();
+    }
+  }
+
+  private handOver(): void {
+    SocketEvent.shared.removeListen(this.listenKey);
+    void this.uploadLog();
+    const navigator = appNavigatorState.currentState;
+    void navigator?.pushNamedAndRemoveUntil(SESSION_SELECT, isFirstRoute, { roomModel: this.room });
+  }
+
+  async backToHome(): Promise<void> {
+    PKLoading.showToast(this.isConfirmed ? '房主未确认，房间解散' : '你被踢出了队伍');
+    void this.uploadLog();
+    const own = userOf(this.room, this.numberCode());
+    if (own?.planChannelInfo) await Api.exitRankPlanRoom(own.planChannelInfo, false);
+    appNavigatorState.currentState?.popUntil(isFirstRoute);
+  }
+
+  /** Someone else did not confirm: back to the team room the user came from, or home without one. */
+  async backToPlanRoom(): Promise<void> {
+    void this.uploadLog();
+    const own = userOf(this.room, this.numberCode());
+    const plan = own?.planChannelInfo ? await Api.getRankPlanRoom(own.planChannelInfo) : null;
+    const navigator = appNavigatorState.currentState;
+    if (!plan) {
+      PKLoading.showToast('房间已关闭，回到首页');
+      navigator?.popUntil(isFirstRoute);
+      return;
+    }
+    PKLoading.showToast('有玩家未确认游戏，你已离开匹配，回到房间');
+    void navigator?.pushNamedAndRemoveUntil('invitation_page', isFirstRoute, {
+      rankPlanRoomModel: plan,
+      isRecover: true,
+    });
+  }
+
+  async reconnect(): Promise<void> {
+    const room = await Api.rankRegainMatchSceneInfo(this.room?.channelInfo ?? '');
+    if (!room || !room.channelInfo) {
+      appNavigatorState.currentState?.popUntil(isFirstRoute);
+      return;
+    }
+    this.room = room;
+    if ((room.rankProcess ?? 0) === 1) {
+      const confirmed = checkConfirmCount(room);
+      this.confirmedCount = confirmed.length;
+      const own = userOf(room, this.numberCode());
+      this.isConfirmed = own !== undefined && confirmed.includes(own);
+      this.notifyListeners();
+    } else if ((room.rankProcess ?? 0) < 9) {
+      void appNavigatorState.currentState?.pushNamed(SESSION_SELECT, { roomModel: room });
+    }
+  }
+
+  private async uploadLog(): Promise<void> {
+    try {
+      await Api.appData(this.room?.channelInfo ?? '', this.sceneLog, '3v3Rematch匹配成功确认场景');
+    } catch (error) {
+      PKLoading.showDebugToast(String(error));
+    }
+  }
+}

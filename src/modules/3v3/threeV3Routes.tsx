@@ -1,0 +1,13 @@
+import { lazyView } from '../../common/lazy/lazyView';
+import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const MatchSucceedConfirmPage = lazyView(
+  () => import('./MatchSucceedConfirmPage'),
+  'MatchSucceedConfirmPage',
+);
+
+/** The 3v3 ranked screens before and after the game, for the app's route table. */
+export const threeV3Routes: FeatureRoutes = {
+  '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage args={args} />,
+};

@@ -1,0 +1,149 @@
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { RankedWorld, ROOM_MATCHING, type RankedPerson, type RankMatch } from '../world/rankedWorld';
+import { onSigned, type Envelope } from './signedOperations';
+import { shellWorld } from './shell';
+
+const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
+const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
+const notSignedIn = refuse('登录已失效，请重新登录', -1001);
+/** The app reads code 3 of a team-room call as "the room is gone". */
+const roomGone = refuse('房间已解散', 3);
+const noMatch = refuse('比赛不存在');
+
+/** The discussion starts this long after the last confirmation, so everyone sees the full count. */
+export const DISCUSS_AFTER_MS = 1200;
+/** Robots join the matching this long after it starts. */
+export const ROBOT_MATCH_MS = 1500;
+/** One robot confirms the match after another, this far apart. */
+export const ROBOT_CONFIRM_MS = 700;
+
+const worlds = new WeakMap<StandinState, RankedWorld>();
+
+function personOf(state: StandinState, userId: number): RankedPerson {
+  const account = shellWorld(state).accounts.get(userId) as Record<string, unknown> | undefined;
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  const code = Number(account?.['number_code'] ?? userId);
+  return {
+    userId,
+    numberCode: Number.isSafeInteger(code) ? code : userId,
+    nickname: text(account?.['nickname']) ?? `用户${userId}`,
+    avatar: text(account?.['avatar']),
+    sex: Number(account?.['sex']) === 1 ? 1 : 2,
+    isRobot: false,
+  };
+}
+
+/** The ranked world of the server, made on first use. */
+export function rankedWorld(state: StandinState): RankedWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    world = new RankedWorld({
+      personOf: (userId) => personOf(state, userId),
+      push: (userId, frame) => void state.push(userId, frame),
+      now: () => Date.now(),
+    });
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+const header = (req: StandinRequest, name: string): string => {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+};
+
+type UserHandler = (userId: number, body: Record<string, unknown>, world: RankedWorld) => Envelope;
+
+function afterConfirm(world: RankedWorld, match: RankMatch): void {
+  if (world.allConfirmed(match)) setTimeout(() => world.enterDiscussion(match), DISCUSS_AFTER_MS);
+}
+
+/** Fills a matching room with robots, then lets them confirm one after another. */
+function scheduleRobots(world: RankedWorld, channel: string): void {
+  setTimeout(() => {
+    const room = world.rooms.get(channel);
+    if (!room || room.roomState !== ROOM_MATCHING || room.isOpenRobot !== 1) return;
+    const match = world.formMatch(room);
+    if (!match) return;
+    const tick = setInterval(() => {
+      const robot = world.unconfirmedRobot(match);
+      if (!robot || match.rankProcess !== 1) {
+        clearInterval(tick);
+        return;
+      }
+      world.confirm(match, robot.person.userId);
+      afterConfirm(world, match);
+    }, ROBOT_CONFIRM_MS);
+  }, ROBOT_MATCH_MS);
+}
+
+/** The 3v3 team-up rooms, ranked matching that fills teams with robots, and the match confirmation. */
+export const rankedRoutes: RouteModule = (api) => {
+  const rm = (name: string) => `/api/v1/pri/rankMatching/${name}`;
+  const on = (name: string, handler: UserHandler) =>
+    onSigned(api, rm(name), (body, req) => {
+      const userId = req.state.userIdOfToken(header(req, 'token'));
+      if (userId === null) return notSignedIn;
+      return handler(userId, body, rankedWorld(req.state));
+    });
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  /** The room named by the body, when the user sits in it. */
+  const ownRoom = (world: RankedWorld, userId: number, body: Record<string, unknown>) => {
+    const room = world.rooms.get(text(body['plan_channel_info']));
+    return room && room.members.some((m) => m.person.userId === userId) ? room : undefined;
+  };
+
+  on('add_rank_plan_room', (userId, _b, world) =>
+    ok({ plan_channel_info: world.createRoom(userId).channel }),
+  );
+  for (const name of ['get_rank_plan_room', 'get_rank_plan_room_socket'])
+    on(name, (userId, b, world) => {
+      const room = ownRoom(world, userId, b);
+      return room
+        ? ok(world.roomJson(room, name === 'get_rank_plan_room' ? '' : 'rank_plan_room_socket'))
+        : roomGone;
+    });
+  on('update_is_open_matching_robot', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    world.setRobots(room, Number(b['is_open_matching_robot']) === 1, userId);
+    return ok(null);
+  });
+  on('update_rank_plan_prepare', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    world.setPrepare(room, userId, Number(b['is_prepare']));
+    return ok(null);
+  });
+  on('add_rank_matching', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    if (room.ownerId !== userId) return refuse('只有房主可以开始匹配');
+    world.startMatching(room, userId);
+    scheduleRobots(world, room.channel);
+    return ok(null);
+  });
+  on('cancel_rank_matching', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    world.cancelMatching(room, userId);
+    return ok(null);
+  });
+  on('exit_rank_plan_room', (userId, b, world) => {
+    if (!ownRoom(world, userId, b)) return roomGone;
+    world.leaveRoom(userId);
+    return ok(null);
+  });
+  on('confirm_rank_match', (userId, b, world) => {
+    const match = world.matches.get(text(b['channel_info']));
+    if (!match || !world.confirm(match, userId)) return noMatch;
+    afterConfirm(world, match);
+    return ok(null);
+  });
+  on('get_rank_match_room', (userId, b, world) => {
+    const match = world.matches.get(text(b['channel_info']));
+    if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;
+    return ok(world.matchJson(match, 'rank_match_room_socket'));
+  });
+};

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { RankedWorld, ROOM_MATCHING, ROOM_WAITING } from './rankedWorld';
+
+function world() {
+  const pushed: { userId: number; frame: Record<string, unknown> }[] = [];
+  const w = new RankedWorld({
+    personOf: (userId) => ({
+      userId,
+      numberCode: userId + 1,
+      nickname: `u${userId}`,
+      avatar: null,
+      sex: 1,
+      isRobot: false,
+    }),
+    push: (userId, frame) => pushed.push({ userId, frame: frame as Record<string, unknown> }),
+    now: () => 1000,
+  });
+  return { w, pushed, methods: () => pushed.map((p) => `${p.userId}:${String(p.frame['method_name'])}`) };
+}
+
+describe('the ranked stand-in', () => {
+  it('opens a team room, seats friends up to three and tells each what changed', () => {
+    const { w, methods } = world();
+    const room = w.createRoom(1);
+    expect(w.join(room, 2)).toBe(true);
+    expect(w.join(room, 3)).toBe(true);
+    expect(w.join(room, 4)).toBe(false);
+    expect(methods()).toEqual([
+      '1:create_rank_plan_room',
+      '2:enter_rank_plan_room',
+      '1:update_rank_plan_room',
+      '3:enter_rank_plan_room',
+      '1:update_rank_plan_room',
+      '2:update_rank_plan_room',
+    ]);
+    w.leaveRoom(1);
+    expect(room.ownerId).toBe(2);
+  });
+
+  it('fills both teams with robots, counts confirmations and only then starts the discussion', () => {
+    const { w, pushed } = world();
+    const room = w.createRoom(1);
+    w.join(room, 2);
+    w.startMatching(room, 1);
+    expect(room.roomState).toBe(ROOM_MATCHING);
+    const match = w.formMatch(room)!;
+    expect(room.roomState).toBe(ROOM_WAITING);
+    expect(match.players.filter((p) => p.team === 'red').map((p) => p.person.isRobot)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(match.players.filter((p) => p.team === 'blue').every((p) => p.person.isRobot)).toBe(true);
+    expect(
+      pushed.filter((p) => p.frame['method_name'] === 'confirm_rank_match').map((p) => p.userId),
+    ).toEqual([1, 2]);
+
+    for (const p of match.players) w.confirm(match, p.person.userId);
+    expect(w.allConfirmed(match)).toBe(true);
+    expect(match.rankProcess).toBe(1);
+    w.enterDiscussion(match);
+    expect(match.rankProcess).toBe(2);
+    // Confirming after the phase has moved on is refused.
+    expect(w.confirm(match, 1)).toBe(false);
+  });
+
+  it('forms no match for a room that stopped matching', () => {
+    const { w } = world();
+    const room = w.createRoom(1);
+    expect(w.formMatch(room)).toBeUndefined();
+  });
+});

@@ -1,0 +1,371 @@
+/** Who sits in a ranked game: a signed-in user or a robot the server fills a team with. */
+export interface RankedPerson {
+  userId: number;
+  numberCode: number;
+  nickname: string;
+  avatar: string | null;
+  sex: number;
+  isRobot: boolean;
+}
+
+export interface PlanMember {
+  person: RankedPerson;
+  isPrepare: number;
+  songId: number | null;
+  songName: string | null;
+}
+
+/** A 3v3 team-up room: up to three members who start ranked matching together. */
+export interface PlanRoom {
+  channel: string;
+  ownerId: number;
+  groupId: string;
+  members: PlanMember[];
+  isOpenRobot: number;
+  /** 1 waiting, 2 matching. */
+  roomState: number;
+  matchTime: number;
+  roomNumberCode: number;
+}
+
+export interface MatchPlayer {
+  person: RankedPerson;
+  team: 'red' | 'blue';
+  planChannel: string | null;
+  isConfirm: number;
+  enterNum: number;
+}
+
+/** A formed 3v3 match, from the confirmation on. */
+export interface RankMatch {
+  channel: string;
+  channelId: number;
+  players: MatchPlayer[];
+  /** 1 confirmation, 2 discussion, 3 to 8 play order and second song, 9 download, then the rounds. */
+  rankProcess: number;
+  beginProcessTime: number;
+  redGroupId: string;
+  blueGroupId: string;
+}
+
+export const ROOM_WAITING = 1;
+export const ROOM_MATCHING = 2;
+export const CONFIRM_SECONDS = 30;
+
+const ROBOT_NAMES = ['夜莺', '百灵', '画眉', '黄鹂', '云雀', '青鸟', '翠鸟', '知更'];
+
+/** What the ranked world needs of the rest of the server. */
+export interface RankedHost {
+  personOf(userId: number): RankedPerson;
+  /** Sends a frame to a user's push links. */
+  push(userId: number, frame: object): void;
+  now(): number;
+}
+
+/**
+ * The ranked world of one run: team-up rooms, the matching that fills teams with robots, and the
+ * matches it forms. Frames go out through the host; timers are the caller's.
+ */
+export class RankedWorld {
+  readonly rooms = new Map<string, PlanRoom>();
+  readonly matches = new Map<string, RankMatch>();
+  private readonly roomOfUser = new Map<number, string>();
+  private readonly matchOfUser = new Map<number, string>();
+  private next = 1;
+
+  constructor(readonly host: RankedHost) {}
+
+  private id(): number {
+    return this.next++;
+  }
+
+  robot(seed: number): RankedPerson {
+    const n = 900_000 + seed;
+    return {
+      userId: n,
+      numberCode: n,
+      nickname: `${ROBOT_NAMES[seed % ROBOT_NAMES.length]}${seed}`,
+      avatar: null,
+      sex: seed % 2 === 0 ? 1 : 2,
+      isRobot: true,
+    };
+  }
+
+  roomOf(userId: number): PlanRoom | undefined {
+    const channel = this.roomOfUser.get(userId);
+    return channel === undefined ? undefined : this.rooms.get(channel);
+  }
+
+  matchOf(userId: number): RankMatch | undefined {
+    const channel = this.matchOfUser.get(userId);
+    return channel === undefined ? undefined : this.matches.get(channel);
+  }
+
+  /** A new room owned by the user; a user already in one leaves it first. */
+  createRoom(userId: number): PlanRoom {
+    this.leaveRoom(userId);
+    const n = this.id();
+    const room: PlanRoom = {
+      channel: `rank_plan_${n}`,
+      ownerId: userId,
+      groupId: `rank_plan_group_${n}`,
+      members: [],
+      isOpenRobot: 1,
+      roomState: ROOM_WAITING,
+      matchTime: 0,
+      roomNumberCode: 600_000 + n,
+    };
+    this.rooms.set(room.channel, room);
+    this.join(room, userId);
+    this.host.push(userId, this.roomJson(room, 'create_rank_plan_room'));
+    return room;
+  }
+
+  /** Seats a user in a room with a free seat; false when it is full or gone. */
+  join(room: PlanRoom, userId: number): boolean {
+    if (room.members.some((m) => m.person.userId === userId)) return true;
+    if (room.members.length >= 3 || room.roomState !== ROOM_WAITING) return false;
+    this.leaveRoom(userId);
+    room.members.push({ person: this.host.personOf(userId), isPrepare: 0, songId: null, songName: null });
+    this.roomOfUser.set(userId, room.channel);
+    if (room.members.length > 1) {
+      // The newcomer opens the room; the others take the new member list whole.
+      this.host.push(userId, this.roomJson(room, 'enter_rank_plan_room'));
+      for (const m of room.members)
+        if (m.person.userId !== userId && !m.person.isRobot)
+          this.host.push(m.person.userId, this.roomJson(room, 'update_rank_plan_room'));
+    }
+    return true;
+  }
+
+  leaveRoom(userId: number): void {
+    const room = this.roomOf(userId);
+    if (!room) return;
+    this.roomOfUser.delete(userId);
+    room.members = room.members.filter((m) => m.person.userId !== userId);
+    if (room.members.length === 0) {
+      this.rooms.delete(room.channel);
+      return;
+    }
+    if (room.ownerId === userId) room.ownerId = room.members[0]!.person.userId;
+    room.roomState = ROOM_WAITING;
+    this.pushRoom(room, 'out_rank_plan_room', userId);
+  }
+
+  /** The room as "get_rank_plan_room" answers it. */
+  roomJson(room: PlanRoom, methodName = ''): Record<string, unknown> {
+    return {
+      method_name: methodName,
+      model_name: 'RankPlanRoom',
+      plan_channel_info: room.channel,
+      plan_groupid: room.groupId,
+      room_number_code: room.roomNumberCode,
+      is_open_matching_robot: room.isOpenRobot,
+      room_state: room.roomState,
+      match_time: room.matchTime,
+      match_date: room.matchTime,
+      sys_now_time: this.host.now(),
+      all_prepare: room.members.every((m) => m.isPrepare === 1 || m.person.userId === room.ownerId) ? 1 : 0,
+      max_user_star_num: 0,
+      model_json: null,
+      rank_event_user_list: room.members.map((m, i) => ({
+        user_id: m.person.userId,
+        number_code: m.person.numberCode,
+        nickname: m.person.nickname,
+        avatar: m.person.avatar,
+        photo_url: m.person.avatar,
+        sex: m.person.sex,
+        user_type: m.person.userId === room.ownerId ? 1 : 2,
+        is_prepare: m.person.userId === room.ownerId ? 1 : m.isPrepare,
+        is_select_song: m.songId === null ? 0 : 1,
+        song_id: m.songId,
+        song_name: m.songName,
+        position_index: i,
+        plan_channel_info: room.channel,
+        is_online: 1,
+        user_star_num: 0,
+        rank_level_user: { level_id: 1, name: '青铜', level_star: 2, star_num: 2 },
+      })),
+    };
+  }
+
+  /** Tells every member what changed, as a patch of the whole room record. */
+  pushRoom(room: PlanRoom, methodName: string, byUserId: number): void {
+    const json = this.roomJson(room, methodName);
+    const by = this.host.personOf(byUserId).numberCode;
+    const ops = Object.entries(json).map(([key, value]) => ({ op: 'add', path: `/${key}`, value }));
+    for (const m of room.members) {
+      if (m.person.isRobot) continue;
+      this.host.push(m.person.userId, {
+        method_name: methodName,
+        model_name: 'RankPlanRoom',
+        patch_key: room.channel,
+        patch_value: JSON.stringify(ops),
+        message_num: 0,
+        number_code: by,
+      });
+    }
+  }
+
+  setRobots(room: PlanRoom, on: boolean, byUserId: number): void {
+    room.isOpenRobot = on ? 1 : 0;
+    this.pushRoom(room, 'update_is_open_matching_robot', byUserId);
+  }
+
+  setPrepare(room: PlanRoom, userId: number, prepare: number): void {
+    const member = room.members.find((m) => m.person.userId === userId);
+    if (!member) return;
+    member.isPrepare = prepare === 1 ? 1 : 0;
+    this.pushRoom(room, 'update_rank_plan_prepare', userId);
+  }
+
+  startMatching(room: PlanRoom, userId: number): void {
+    room.roomState = ROOM_MATCHING;
+    room.matchTime = this.host.now();
+    this.pushRoom(room, 'start_rank_matching', userId);
+  }
+
+  cancelMatching(room: PlanRoom, userId: number): void {
+    if (room.roomState !== ROOM_MATCHING) return;
+    room.roomState = ROOM_WAITING;
+    this.pushRoom(room, 'cancel_rank_matching', userId);
+  }
+
+  /** Forms a match for a matching room: its members on red, robots fill both teams. */
+  formMatch(room: PlanRoom): RankMatch | undefined {
+    if (room.roomState !== ROOM_MATCHING) return undefined;
+    const n = this.id();
+    const people = room.members.map((m) => m.person);
+    let seed = n * 6;
+    while (people.length < 3) people.push(this.robot(seed++));
+    const blue = [0, 1, 2].map(() => this.robot(seed++));
+    const players: MatchPlayer[] = [
+      ...people.map((person, i) => ({
+        person,
+        team: 'red' as const,
+        planChannel: person.isRobot ? null : room.channel,
+        isConfirm: 0,
+        enterNum: i + 1,
+      })),
+      ...blue.map((person, i) => ({
+        person,
+        team: 'blue' as const,
+        planChannel: null,
+        isConfirm: 0,
+        enterNum: i + 1,
+      })),
+    ];
+    const match: RankMatch = {
+      channel: `rank_match_${n}`,
+      channelId: 70_000 + n,
+      players,
+      rankProcess: 1,
+      beginProcessTime: this.host.now(),
+      redGroupId: `rank_red_${n}`,
+      blueGroupId: `rank_blue_${n}`,
+    };
+    this.matches.set(match.channel, match);
+    for (const p of players) if (!p.person.isRobot) this.matchOfUser.set(p.person.userId, match.channel);
+    room.roomState = ROOM_WAITING;
+    this.pushMatch(match, 'confirm_rank_match', null);
+    return match;
+  }
+
+  playerJson(match: RankMatch, p: MatchPlayer): Record<string, unknown> {
+    return {
+      user_id: p.person.userId,
+      number_code: p.person.numberCode,
+      nickname: p.person.nickname,
+      avatar: p.person.avatar,
+      photo_url: p.person.avatar,
+      sex: p.person.sex,
+      is_robot: p.person.isRobot ? 1 : 0,
+      user_type: p.person.isRobot ? 2 : 1,
+      is_confirm: p.isConfirm,
+      enter_num: p.enterNum,
+      team_num: p.team === 'red' ? 1 : 2,
+      plan_channel_info: p.planChannel,
+      team_channel_info: p.team === 'red' ? match.redGroupId : match.blueGroupId,
+      channel_info: match.channel,
+      is_online: 1,
+      user_star_num: 0,
+      rank_level_user: { level_id: 1, name: '青铜', level_star: 2, star_num: 2 },
+    };
+  }
+
+  matchJson(match: RankMatch, methodName: string): Record<string, unknown> {
+    const team = (t: 'red' | 'blue') =>
+      match.players.filter((p) => p.team === t).map((p) => this.playerJson(match, p));
+    return {
+      method_name: methodName,
+      model_name: 'RankMatchRoom',
+      channel_info: match.channel,
+      channel_id: match.channelId,
+      rank_process: match.rankProcess,
+      begin_process_time: match.beginProcessTime,
+      sys_now_time: this.host.now(),
+      prepare_rank_match_duration: CONFIRM_SECONDS,
+      discuss_duration: 30,
+      select_play_order_duration: 20,
+      select_second_song_duration: 20,
+      wait_for_select_second_song_duration: 20,
+      red_groupid: match.redGroupId,
+      blue_groupid: match.blueGroupId,
+      red_room_user_list: team('red'),
+      blue_room_user_list: team('blue'),
+      red_victory_num: 0,
+      blue_victory_num: 0,
+      multiple: 1,
+      rank_multiple: 1,
+      is_complete: 0,
+    };
+  }
+
+  /** A whole match record (`patch` false) or a patch of it to every human player. */
+  pushMatch(match: RankMatch, methodName: string, patchBy: number | null): void {
+    const json = this.matchJson(match, methodName);
+    for (const p of match.players) {
+      if (p.person.isRobot) continue;
+      if (patchBy === null) {
+        this.host.push(p.person.userId, json);
+        continue;
+      }
+      const ops = Object.entries(json).map(([key, value]) => ({ op: 'add', path: `/${key}`, value }));
+      this.host.push(p.person.userId, {
+        method_name: methodName,
+        model_name: 'RankMatchRoom',
+        patch_key: match.channel,
+        patch_value: JSON.stringify(ops),
+        message_num: 0,
+        number_code: patchBy,
+      });
+    }
+  }
+
+  /** A player (or robot) confirms; when all six have, the discussion begins. */
+  confirm(match: RankMatch, userId: number): boolean {
+    const player = match.players.find((p) => p.person.userId === userId);
+    if (!player || match.rankProcess !== 1) return false;
+    if (player.isConfirm === 1) return true;
+    player.isConfirm = 1;
+    this.pushMatch(match, 'update_confirm_rank_match', player.person.numberCode);
+    return true;
+  }
+
+  allConfirmed(match: RankMatch): boolean {
+    return match.players.every((p) => p.isConfirm === 1);
+  }
+
+  /** Everyone confirmed: the match moves on to the discussion. */
+  enterDiscussion(match: RankMatch): void {
+    if (match.rankProcess !== 1 || !this.allConfirmed(match)) return;
+    match.rankProcess = 2;
+    match.beginProcessTime = this.host.now();
+    this.pushMatch(match, 'enter_rank_discuss', 0);
+  }
+
+  /** The next robot of the match that has not confirmed yet. */
+  unconfirmedRobot(match: RankMatch): MatchPlayer | undefined {
+    return match.players.find((p) => p.person.isRobot && p.isConfirm === 0);
+  }
+}
