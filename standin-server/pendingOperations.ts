@@ -23,7 +23,6 @@ export const pendingOperations: Record<string, readonly string[]> = {
     '/api/v1/pri/rankMatching/get_user_line_state',
     '/api/v1/pri/rankMatching/get_watch_rank_list',
     '/api/v1/pri/rankMatching/get_watch_rank_user_list',
-    '/api/v1/pri/rankMatching/get_whether_can_pk',
     '/api/v1/pri/rankMatching/is_usable_song',
     '/api/v1/pri/rankMatching/updateChooseProcess',
     '/api/v1/pri/rankMatching/update_rank_discuss',

@@ -94,6 +94,8 @@ export const rankedRoutes: RouteModule = (api) => {
     return room && room.members.some((m) => m.person.userId === userId) ? room : undefined;
   };
 
+  // The bean gate before a ranked game: the stand-in's players always have enough.
+  on('get_whether_can_pk', () => ok({ can_pk_flag: 1 }));
   on('add_rank_plan_room', (userId, _b, world) =>
     ok({ plan_channel_info: world.createRoom(userId).channel }),
   );
