@@ -1,3 +1,4 @@
+import { lazyView } from '../common/lazy/lazyView';
 import { DialogPorts } from '../common/dialog/DialogPorts';
 import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
@@ -12,12 +13,10 @@ import { UserInfoWidget } from '../modules/user_info/UserInfoWidget';
 import { GiftRechargeManager } from '../modules/sendGift/initial_charge/GiftRechargeManager';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
-import { PayBottomPage } from '../modules/recharge/PayBottomPage';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
 import { installTeam } from '../modules/team/installTeam';
 import { FriendType } from '../modules/team/invite/FriendType';
-import { InviteTeamPage } from '../modules/team/invite/InviteTeamPage';
 import { TeamPorts } from '../modules/team/TeamPorts';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { WealthCharm } from '../modules/wealthCharm/WealthCharm';
@@ -33,6 +32,10 @@ import {
   Teamgroupmemberlistview,
   TeamgroupmemberlistviewType,
 } from '../modules/team_group/widgets/Teamgroupmemberlistview';
+
+// Views of other features load with their modules on first use.
+const PayBottomPage = lazyView(() => import('../modules/recharge/PayBottomPage'), 'PayBottomPage');
+const InviteTeamPage = lazyView(() => import('../modules/team/invite/InviteTeamPage'), 'InviteTeamPage');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {

@@ -1,3 +1,4 @@
+import { later, lazyView } from '../../common/lazy/lazyView';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { cssColor } from '../../common/colors/argb';
@@ -18,32 +19,29 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
-import { BoonDialog } from '../account/BoonDialog';
 import type { GambleManage } from '../gamble/GambleManage';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { PKAccount } from '../account/PKAccount';
-import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
-import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
 import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
 import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
-import { RoomProvider } from '../karaoke_room/RoomProvider';
 import { MainTabPages } from '../main/MainTabs';
-import { showMatchGenderSheet } from '../profile/settings/MatchGenderSettingPage';
 import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchInfoProvider';
-import { RematchFlow as RankRematchFlow } from '../rematchRank/RematchFlow';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { Activepage } from '../sign/Activepage';
-import { GambleSelectPage } from './GambleSelectPage';
 import { HomePage } from './HomePage';
 import { HomePorts } from './HomePorts';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
 import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
+
+// Views of other features load with their modules on first use.
+const BoonDialog = lazyView(() => import('../account/BoonDialog'), 'BoonDialog');
+const GambleSelectPage = lazyView(() => import('./GambleSelectPage'), 'GambleSelectPage');
 
 const rulesButtons = ['assets/images/common/alert_close.webp', 'assets/images/common/alert_go.webp'];
 
@@ -127,7 +125,11 @@ export function installHomeV3(): void {
     microphoneGate: () => requestMicrophonePermission(),
     storagePermission: () => requestExternalStoragePermission(),
     dailyGiftGate: (scene: 0 | 1) => DailyGiftUtils.gate(scene, appNavigatorState.currentState),
-    pushChooseSong: (mode) => ChooseSongPageV310.pushChooseSong(mode),
+    pushChooseSong: (mode) =>
+      later(
+        () => import('../chooseSong/V310/ChooseSongPageV310'),
+        (m) => m.ChooseSongPageV310.pushChooseSong(mode),
+      ),
     showDialog: (title, text, cancel, ok) => DialogUtil.showDialogAsync(title, text, cancel, ok),
     showOneDialog: async (title, text, button) => {
       await DialogUtil.showOneDialogAsync(title, text, button);
@@ -141,7 +143,11 @@ export function installHomeV3(): void {
           onTap: (index) => resolve(hasThings && index === 0),
         });
       }),
-    showMatchGenderSheet: (done) => void showMatchGenderSheet(done, done),
+    showMatchGenderSheet: (done) =>
+      void later(
+        () => import('../profile/settings/MatchGenderSettingPage'),
+        (m) => m.showMatchGenderSheet(done, done),
+      ),
     showSeasonSwitch: () => {
       const info = rankInfo();
       info?.showSwitchAnimationClickV3();
@@ -149,8 +155,16 @@ export function installHomeV3(): void {
     },
     isGuided: async () => (await GuideManage.shared.getGuideState()) === GuideState.guided,
     enterRoom: (channelInfo, roomType, action, recovery) =>
-      RoomProvider.enterRoom(channelInfo, roomType ?? undefined, { opearSenceType: action, recovery }),
-    pushToMatchRank: (room, onResult, options) => RankRematchFlow.pushToMatchRank(room, onResult, options),
+      later(
+        () => import('../karaoke_room/RoomProvider'),
+        (m) =>
+          m.RoomProvider.enterRoom(channelInfo, roomType ?? undefined, { opearSenceType: action, recovery }),
+      ),
+    pushToMatchRank: (room, onResult, options) =>
+      later(
+        () => import('../rematchRank/RematchFlow'),
+        (m) => m.RematchFlow.pushToMatchRank(room, onResult, options),
+      ),
   } satisfies Partial<typeof RematchFlowPorts>);
 
   Object.assign(HomePorts, {
@@ -164,7 +178,11 @@ export function installHomeV3(): void {
     },
     checkClipboardInvite: () => AcceptInviteDialog.showAcceptInviteDialog(),
     closeAllAlerts: () => PKAlertManage.shared.closeAllManage(),
-    showHomeAd: () => void AdManager.instance.getAdInfo(appNavigatorState.currentState, AdTriggerType.home),
+    showHomeAd: () =>
+      void later(
+        () => import('../ad/AdManager'),
+        (m) => m.AdManager.instance.getAdInfo(appNavigatorState.currentState, AdTriggerType.home),
+      ),
     resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
     submitAdvertisingIdentifier: async () => {
       const id = await AdvertisingIdentifierUtil.getAdvertisingIdentifier();

@@ -5,11 +5,14 @@ import { openBottomInput } from '../karaoke_room_setting/pages/openBottomInput';
 import { MainTabPages } from '../main/MainTabs';
 import { TeamPorts } from '../team/TeamPorts';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
+import { lazyView } from '../../common/lazy/lazyView';
 import { installLevelIndicator } from './level/installLevelIndicator';
 import { LevelUtils } from './level/LevelUtils';
-import { ProfilePage } from './ProfilePage';
 import { ProfileMessageManager } from './ProfileMessageManager';
 import { installRemarks } from './remarks/installRemarks';
+
+// The tab page loads when the tab is first shown.
+const ProfilePage = lazyView(() => import('./ProfilePage'), 'ProfilePage');
 
 /** Fills the ports through which records, the UI kit and the follow operation reach the profile feature. */
 export function installProfile(): void {

@@ -1,9 +1,12 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { Global } from '../../common/global/Global';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import { RematchPorts } from '../rematch/RematchPorts';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
-import { PKRematchV2GamePage } from './PKRematchV2GamePage';
+
+// Views of other features load with their modules on first use.
+const PKRematchV2GamePage = lazyView(() => import('./PKRematchV2GamePage'), 'PKRematchV2GamePage');
 
 /** The route name of a duel page, one of the game scenes. */
 export const DUEL_ROUTE_NAME = 'rematch_v2';

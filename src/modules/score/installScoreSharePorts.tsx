@@ -1,7 +1,10 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { showShareBottomSheet } from '../invite/ShareBottomSheetWidget';
-import { SocialSharePage } from '../socialShared/SocialSharePage';
 import { ScorePorts } from './ScorePorts';
+
+// Views of other features load with their modules on first use.
+const SocialSharePage = lazyView(() => import('../socialShared/SocialSharePage'), 'SocialSharePage');
 
 /** Battle records share through the sharing feature: its poster and its share sheet. Once at start-up. */
 export function installScoreSharePorts(): void {

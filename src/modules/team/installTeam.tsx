@@ -1,12 +1,15 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
-import { TeamChatInfo } from './chat/TeamChatInfo';
 import { FriendType } from './invite/FriendType';
-import { InviteTeamPage } from './invite/InviteTeamPage';
 import { TeamInfoDataManager } from './TeamInfoDataManager';
-import { TeamPage } from './TeamPage';
-import { TeamTab } from './TeamTab';
 import { TeamTabController } from './TeamTabController';
+
+// Views of other features load with their modules on first use.
+const TeamChatInfo = lazyView(() => import('./chat/TeamChatInfo'), 'TeamChatInfo');
+const InviteTeamPage = lazyView(() => import('./invite/InviteTeamPage'), 'InviteTeamPage');
+const TeamPage = lazyView(() => import('./TeamPage'), 'TeamPage');
+const TeamTab = lazyView(() => import('./TeamTab'), 'TeamTab');
 
 let installed = false;
 

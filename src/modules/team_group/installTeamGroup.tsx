@@ -1,9 +1,12 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { TabIndex } from '../../common/events/TabIndex';
 import { MainTabPages } from '../main/MainTabs';
 import './dialog/TeamGroupDonateDialog';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
-import { Teamgrouppage } from './Teamgrouppage';
+
+// Views of other features load with their modules on first use.
+const Teamgrouppage = lazyView(() => import('./Teamgrouppage'), 'Teamgrouppage');
 
 let installed = false;
 
