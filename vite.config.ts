@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { outDir: 'dist', sourcemap: true },
+  // Release builds serve no source maps.
+  build: { outDir: 'dist', sourcemap: process.env.VITE_SERVER !== 'production' },
 });

@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorHook } from './platform/errorHook';
 import { registerAntdRender } from './platform/antdRender';
-import { probePage } from './main/probes';
+import { loadProbePage, probeName } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
@@ -9,7 +10,7 @@ import { installTestNavigation } from './main/testNavigation';
 import { WiringReport } from './common/wiring/WiringReport';
 import './main/global.css';
 
-function render(): void {
+function render(probe: ComponentType | null = null): void {
   registerAntdRender();
   const container = document.getElementById('root');
   if (!container) return;
@@ -17,14 +18,10 @@ function render(): void {
   createRoot(container, {
     onUncaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
     onCaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
-  }).render(<RootScreen />);
+  }).render(<RootScreen probe={probe} />);
 }
 
-// A test page runs alone in the phone frame, without the app's start-up.
-if (probePage(location.search)) {
-  ErrorHook.install(window);
-  render();
-} else {
+function startApp(): void {
   PageFeatures.beforeStartup();
   main(() => {
     PageFeatures.afterStartup();
@@ -33,3 +30,13 @@ if (probePage(location.search)) {
     render();
   });
 }
+
+// A test page runs alone in the phone frame, without the app's start-up.
+const probe = probeName(location.search);
+if (probe === null) startApp();
+else
+  void loadProbePage(probe).then((page) => {
+    if (!page) return startApp();
+    ErrorHook.install(window);
+    render(page);
+  });

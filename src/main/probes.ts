@@ -10,12 +10,18 @@ interface ProbeModule {
   probeName: string;
 }
 
-const modules = import.meta.glob<ProbeModule>('../**/*.probe.tsx', { eager: true });
+// The release build leaves the probe pages out altogether; test builds load them only when asked.
+const modules: Record<string, () => Promise<ProbeModule>> =
+  import.meta.env.VITE_SERVER === 'production' ? {} : import.meta.glob<ProbeModule>('../**/*.probe.tsx');
 
-export function probePage(search: string): ComponentType | null {
+/** The probe page a test build's address asks for, or null. */
+export function probeName(search: string): string | null {
   if (!AppBuild.isTestBuild) return null;
-  const name = new URLSearchParams(search).get('probe');
-  if (!name) return null;
-  for (const m of Object.values(modules)) if (m.probeName === name) return m.default;
-  return null;
+  return new URLSearchParams(search).get('probe') || null;
+}
+
+/** The probe page of that name, or null when there is none. */
+export async function loadProbePage(name: string): Promise<ComponentType | null> {
+  const loaded = await Promise.all(Object.values(modules).map((load) => load()));
+  return loaded.find((m) => m.probeName === name)?.default ?? null;
 }
