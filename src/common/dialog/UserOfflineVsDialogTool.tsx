@@ -41,11 +41,17 @@ export function UserOfflineVsDialogWidget() {
         position: 'relative',
       }}
     >
-      {ExtendImageAddition.network(UIKitConfig.remoteImageUrl(offlinePlanCover), { width: '100%' })}
+      {/* The cover lies under the content, which sets the height: a cover of another shape cannot hide the buttons. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {ExtendImageAddition.network(UIKitConfig.remoteImageUrl(offlinePlanCover), {
+          width: '100%',
+          height: '100%',
+          fit: 'cover',
+        })}
+      </div>
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -66,6 +66,8 @@ export function NetworkImage(props: Props) {
     height,
     border,
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
+    // Clipping lets a flex line squash the box below its picture; a picture keeps its size.
+    flexShrink: 0,
     ...style,
   };
   const replacement = props.loadStateChanged({ extendedImageLoadState: state, url, reLoadImage });
