@@ -1,18 +1,27 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import type { StandinState } from '../standin-server/StandinState';
 import { signInByPhone } from './support/signInByPhone';
 
-/**
- * Offers that may come up over any screen are declined as a user would: the stutter check a slow
- * test machine trips, and the offline plan a new account is offered.
- */
+/** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
 async function declineStutterOffer(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByText('是否关闭'), async () => {
     await page.getByRole('button', { name: '取消' }).last().click();
   });
-  await page.addLocatorHandler(page.getByText('同意并领取奖励'), async () => {
+}
+
+/** A new account signs in; the home tab offers it the offline plan once, which it declines. */
+async function signInNew(page: Page, state: StandinState, phone: string): Promise<void> {
+  await signInByPhone(page, state, phone);
+  const offer = page.getByText('同意并领取奖励');
+  const shown = await offer.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await page.getByText('拒绝', { exact: true }).click();
-  });
+    await expect(offer).toHaveCount(0);
+  }
 }
 
 /** Numbered screenshots of one scenario, kept with its results. */
@@ -39,7 +48,7 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13955500001');
+  await signInNew(page, standin.state, '13955500001');
   await openHomeButton(page, '商城', '商城');
   const diamonds = page.getByRole('button', { name: '钻石余额' });
   await expect(diamonds).toHaveText('3000');
@@ -72,7 +81,7 @@ test('the task centre signs the day in once and pays a finished task once', asyn
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13955500002');
+  await signInNew(page, standin.state, '13955500002');
   await openHomeButton(page, '任务', '任务中心');
   // Opening the centre signs the day in: the third day of a row of two pays 300 beans.
   await expect(page.getByText('斗豆 x300')).toBeVisible();
@@ -100,7 +109,7 @@ test('every leaderboard and each of its periods shows rows', async ({ page, stan
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13955500003');
+  await signInNew(page, standin.state, '13955500003');
   await openHomeButton(page, '排行榜', '排行榜');
   for (const board of ['风云榜', '魅力榜', '升星榜', '天梯榜', '歌神榜', '人气榜']) {
     await page.getByRole('tab', { name: board }).click();
@@ -117,7 +126,7 @@ test('the invite page shows the own invite code, the income and the invited frie
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13955500004');
+  await signInNew(page, standin.state, '13955500004');
   await openHomeButton(page, '任务', '任务中心');
   await page.getByText('知道了').click();
   await page.getByText('立即邀请').click();
@@ -141,10 +150,54 @@ test('the wallet shows the balances and records; a diamond pack says the browser
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13955500005');
+  await signInNew(page, standin.state, '13955500005');
   await page.locator('[data-currency]').first().click();
   await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await expect(page.getByText('3,000').first()).toBeVisible();
   await shot('wallet');
-  await page.getByText('查看明细').first().click();
+  await page.getByText('60钻石', { exact: true }).click();
+  await expect(page.getByText('钻石充值 ¥6')).toBeVisible();
+  await shot('pay-sheet');
+  await page.getByText('钻石充值 ¥6').click();
+  await expect(page.getByText('浏览器中无法使用微信支付和支付宝，请在手机App中充值')).toBeVisible();
+  await shot('pay-answer');
+});
+
+test('the happy blind box draws a free prize into the bag', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInNew(page, standin.state, '13955500006');
+  await page.getByRole('button', { name: '盲盒' }).click();
+  const happyBox = page.getByRole('button', { name: '开心盲盒' });
+  await expect(happyBox).toContainText('20钻石/次');
+  await shot('chooser');
+  await happyBox.click();
+  await expect(page.getByText('免费抽 3次')).toBeVisible();
+  await shot('box');
+  await page.getByRole('button', { name: '抽1次' }).click();
+  // The chests spin for a few seconds before the winning one opens.
+  await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: 20_000 });
+  await shot('award');
+  await page.getByText('点击屏幕任意位置确认并关闭').click();
+  await expect(page.getByText('免费抽 2次')).toBeVisible();
+  await shot('one-ticket-spent');
+});
+
+test('the gift wall opens from the own profile with the gifts received, the givers and the records', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInNew(page, standin.state, '13955500007');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByText('礼物墙', { exact: true }).first().click();
+  await expect(page.getByText('礼物总榜')).toBeVisible();
+  await shot('gift-wall');
+  await page.getByText('我收到的').click();
+  await shot('received');
+  await page.getByText('礼物明细').click();
   await shot('records');
 });

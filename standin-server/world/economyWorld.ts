@@ -247,11 +247,12 @@ function economyWorldOf(): EconomyWorld {
     surpriseBox: box([7, 8, 9, 10, 11, 12, 15, 16]),
     categories: thingKinds.map(([thing_type, title]) => ({ thing_type, title, has_un_read: 0 })),
     goods: buildGoods(),
+    // Recharge packs are priced in yuan, exchange packs (paid from the cash balance) in fen.
     diamondPackets: [60, 300, 980, 1980, 3280, 6480].map((n, i) => ({
       id: i + 1,
       title: `${n}钻石`,
-      price: String(n * 10),
-      original_price: String(n * 10),
+      price: String(n / 10),
+      original_price: String(n / 10),
       apple_field: `com.chorvex.diamond${n}`,
       cash_content_number: n,
       first_recharge_state: i === 0 ? 1 : 0,
@@ -351,7 +352,7 @@ export function drawTicket(id: number, count: number): BagItem {
   const img = economyPictures.box(false);
   return {
     user_bag_id: id,
-    goods_id: 700,
+    goods_id: 2,
     type: 7,
     bag_name: '欢乐盲盒抽奖券',
     bag_number: count,

@@ -7,6 +7,7 @@ import {
   paymentChannelFallback,
 } from '../../platform/Payments';
 import { LogMask } from '../printer/LogMask';
+import { PaymentsBrowser } from '../../platform/PaymentsBrowser';
 import { dPrint } from '../printer/printer';
 import { PayPorts } from './PayPorts';
 
@@ -47,6 +48,11 @@ export class PaymentEngine {
     this.channel.invokeMethod(method, args).catch((error: unknown) => {
       dPrint(`${method}: ${String(error)}`, { tag: 'PaymentEngine' });
     });
+  }
+
+  /** False where no payment SDK can be reached (a browser): ordering there would only strand an order. */
+  get canPay(): boolean {
+    return !(this.channel instanceof PaymentsBrowser);
   }
 
   alipay(payInfo: string): void {

@@ -7,6 +7,7 @@ import { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { MethodChannelRegistry } from '../../platform/MethodChannel';
 import { PAYMENT_CHANNEL } from '../../platform/Payments';
+import { PaymentsBrowser } from '../../platform/PaymentsBrowser';
 import { PaymentsScripted } from '../../platform/PaymentsScripted';
 import {
   StorePurchasesLayer,
@@ -16,7 +17,7 @@ import {
 import { StorePurchasesScripted } from '../../platform/StorePurchasesScripted';
 import { PKAccount } from '../account/PKAccount';
 import { RechargePaymentMethod } from '../wallet/RechargePaymentMethod';
-import { PayBottomState } from './PayBottomState';
+import { PayBottomState, paymentUnavailableText } from './PayBottomState';
 
 let native: PaymentsScripted;
 let store: StorePurchasesScripted;
@@ -112,6 +113,17 @@ describe('paying', () => {
     await flush();
     expect(Api.getPurchaseOrder).toHaveBeenCalledWith(7, 1);
     expect(native.calls).toEqual([]);
+  });
+
+  it('in a browser, without a payment SDK, says so and orders nothing', async () => {
+    MethodChannelRegistry.reset();
+    PaymentEngine.resetForTests();
+    MethodChannelRegistry.register(PAYMENT_CHANNEL, (name) => new PaymentsBrowser(name));
+    const order = vi.spyOn(Api, 'getPurchaseOrder').mockResolvedValue('pay-text');
+    await new PayBottomState({ diamondPacket: pack() }).pay();
+    await flush();
+    expect(PKLoading.showInfo).toHaveBeenCalledWith(paymentUnavailableText);
+    expect(order).not.toHaveBeenCalled();
   });
 
   it.each([

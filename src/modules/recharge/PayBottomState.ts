@@ -28,6 +28,8 @@ import { isDiamondPackHolder } from './DiamondPackHolder';
 export const OrderPayType = { alipay: 1, wechat: 2 } as const;
 
 export const noPackText = '请选择充值数量';
+/** WeChat Pay and Alipay need the phone app; a browser says so instead of ordering. */
+export const paymentUnavailableText = '浏览器中无法使用微信支付和支付宝，请在手机App中充值';
 const storeFailedText = '喔噢，购买失败，请重试...';
 const storeErrorToastDelayMs = 500;
 
@@ -156,6 +158,10 @@ export class PayBottomState {
 
   private async orderAndPay(packet: DiamondPacketModel, payType: number): Promise<void> {
     if (packet.id === undefined) return;
+    if (!PaymentEngine.shared.canPay) {
+      PKLoading.showInfo(paymentUnavailableText);
+      return;
+    }
     const payInfo = await Api.getPurchaseOrder(packet.id, payType);
     if (typeof payInfo !== 'string') return;
     if (payType === OrderPayType.wechat) PaymentEngine.shared.wechatpay(payInfo);
