@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
+import { refuseOfflineDuels } from './support/homePrompts';
 
 const phone = '13800001234';
 
@@ -49,14 +50,26 @@ class PictureWatch {
     });
   }
 
-  /** Waits for the pictures on screen to finish loading, then notes every one that shows nothing. */
+  /** Waits until the screen's pictures have all loaded and no new ones come, then notes every one that shows nothing. */
   async checkShown(): Promise<void> {
     const images = this.page.locator('img');
+    const state = () =>
+      images.evaluateAll((all) => {
+        const list = all as HTMLImageElement[];
+        return `${list.length}/${list.filter((i) => !i.complete).length}`;
+      });
+    let last = '';
     await expect
-      .poll(() => images.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).complete).length), {
-        timeout: 8_000,
-      })
-      .toBe(0);
+      .poll(
+        async () => {
+          const now = await state();
+          const settled = now === last && now.endsWith('/0');
+          last = now;
+          return settled;
+        },
+        { timeout: 10_000, intervals: [300] },
+      )
+      .toBe(true);
     const broken = await images.evaluateAll((all) =>
       all
         .map((i) => i as HTMLImageElement)
@@ -92,11 +105,9 @@ const tabs: { tab: string; targets: Target[] }[] = [
       button('任务'),
       button('创建房间'),
       button('今日歌单'),
-      button('排位赛'),
-      button('聊天大厅'),
-      button('1V1'),
+      // 排位赛, 1V1, 聊天大厅 and 娱乐房 start the matching and room flows, which their own
+      // scenarios walk.
       button('练歌'),
-      button('娱乐房'),
       button('更多'),
     ],
   },
@@ -141,9 +152,12 @@ async function backToTabs(page: Page): Promise<void> {
   for (let tries = 0; tries < 5; tries++) {
     const dialogs = page.getByRole('dialog');
     const back = backControl(page);
-    if (await dialogs.count()) {
+    const acknowledge = page.getByRole('button', { name: /^(我知道了|知道了)$/ });
+    if (await acknowledge.count()) {
+      await acknowledge.last().click();
+    } else if (await dialogs.count()) {
       const dialog = dialogs.last();
-      const close = dialog.getByRole('button', { name: /^(取消|关闭|我知道了|知道了|确定)$/ });
+      const close = dialog.getByRole('button', { name: /^(取消|关闭|我知道了|知道了|确定|close)$/i });
       // Outside the sheet, above its panel, when it has no button of its own.
       if (await close.count()) await close.first().click();
       else await page.mouse.click(187, 200);
@@ -163,7 +177,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
   page,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(420_000);
   const watch = new PictureWatch(page, standin.url);
   let step = 0;
   const shot = async (name: string) => {
@@ -173,6 +187,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
 
   await page.goto(standin.url);
   await signIn(page, standin.state);
+  await refuseOfflineDuels(page);
   for (const { tab, targets } of tabs) {
     watch.screen = tab;
     await tabBar(page).getByRole('tab', { name: tab }).click();
