@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
-import { refuseOfflineDuels } from './support/homePrompts';
 
 const phone = '13912340001';
 
@@ -18,7 +17,6 @@ async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Prom
     .at(-1)!.code;
   await page.keyboard.type(code, { delay: 30 });
   await expect(page.getByTestId('index-page')).toBeVisible();
-  await refuseOfflineDuels(page);
 }
 
 test('the 我的 tab shows the own profile with its panel, records and album, and opens the settings', async ({

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { sampleAccount } from '../standin-server/routes/shell';
-import { refuseOfflineDuels } from './support/homePrompts';
 import { test, expect } from './support/fixtures';
 
 /** Seeds the browser's storage in the app's own format: preferences as JSON texts, the token in the secure namespace. */
@@ -46,7 +45,6 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await refuseOfflineDuels(page);
   // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await expect(page.getByTestId('dot-team')).toBeVisible();
