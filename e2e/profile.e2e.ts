@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
 
-const phone = '13912340001';
+const firstPhone = '13912340001';
 
-async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
+async function signIn(
+  page: Page,
+  state: Parameters<typeof loginWorld>[0],
+  phone = firstPhone,
+): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('other-login-way-page')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
@@ -51,4 +55,35 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await page.getByText('OKToast成功弹窗', { exact: true }).click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await shot('developer-options');
+});
+
+test("another user's profile opens from the following list, and its button unfollows and follows again", async ({
+  page,
+  standin,
+}, info) => {
+  let step = 0;
+  const shot = async (name: string) => {
+    step++;
+    await page.screenshot({ path: info.outputPath(`${step}-${name}.png`) });
+  };
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340002');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: /关注/ }).first().click();
+  const rows = page.locator('.pk-friend-cell');
+  await expect(rows.first()).toBeVisible();
+  await shot('following');
+  await rows.first().click();
+
+  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ });
+  await expect(follow).toBeVisible();
+  await expect(page.getByRole('tab', { name: '战绩' })).toBeVisible();
+  await shot('visitor-profile');
+  const before = await follow.textContent();
+  await follow.click();
+  await expect(follow).not.toHaveText(before ?? '');
+  await shot('follow-toggled');
+  await follow.click();
+  await expect(follow).toHaveText(before ?? '');
+  await expect(page.getByRole('button', { name: '私聊' })).toBeVisible();
 });

@@ -5,7 +5,6 @@ import type { RunningStandin } from '../standin-server/StandinServer';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { refuseOfflineDuels } from './support/homePrompts';
 
 // The picker asks for the microphone before it opens; the melody of 小星星 is what it would hear.
 test.use({
@@ -39,7 +38,6 @@ async function signIn(page: Page, standin: RunningStandin): Promise<void> {
   );
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
-  await refuseOfflineDuels(page);
 }
 
 const fetches = (standin: RunningStandin, path: string) => songFileFetches.get(standin.state)?.get(path) ?? 0;
