@@ -8,6 +8,7 @@ import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
 import { installTestNavigation } from './main/testNavigation';
 import { WiringReport } from './common/wiring/WiringReport';
+import { wiringExceptions } from './main/wiringExceptions';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
@@ -25,6 +26,11 @@ function startApp(): void {
   PageFeatures.beforeStartup();
   main(() => {
     PageFeatures.afterStartup();
+    WiringReport.platformPorts = new Set(
+      Object.entries(wiringExceptions)
+        .filter(([, reason]) => reason.startsWith('platform:'))
+        .map(([key]) => key),
+    );
     WiringReport.armed = true;
     installTestNavigation(window);
     render();

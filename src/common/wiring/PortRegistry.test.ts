@@ -78,6 +78,18 @@ describe('tracked hook tables', () => {
     expect(toast).toHaveBeenCalledWith('[调试] 接口未接入：FixtureTable.pick');
   });
 
+  it('only log a hook the platform lacks: its default is the honest answer', () => {
+    const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
+    WiringReport.platformPorts = new Set(['FixtureTable.pick']);
+    WiringReport.armed = true;
+    FixtureTable.pick();
+    expect(vi.mocked(ePrint).mock.calls.map((call) => call[0])).toEqual([
+      unfilledPortText('FixtureTable.pick'),
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    WiringReport.platformPorts = new Set();
+  });
+
   it('keep a release build quiet on screen', () => {
     const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
     AppBuild.setTestBuild(false);

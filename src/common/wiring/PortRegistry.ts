@@ -33,7 +33,10 @@ export function unfilledPortText(name: string): string {
 }
 
 function reportUse(name: string): void {
-  if (WiringReport.armed) WiringReport.report(unfilledPortText(name));
+  if (!WiringReport.armed) return;
+  // A facility the platform lacks is no dead end: its default is the honest answer, so only log it.
+  if (WiringReport.platformPorts.has(name)) WiringReport.log(unfilledPortText(name));
+  else WiringReport.report(unfilledPortText(name));
 }
 
 function track(name: string, read: () => unknown, defaults: readonly unknown[]): void {

@@ -16,12 +16,21 @@ export class WiringReport {
    * are no use, and unit tests stay quiet.
    */
   static armed = false;
+  /** Hooks left empty because the platform lacks the facility (payments, push, ads). */
+  static platformPorts: ReadonlySet<string> = new Set();
 
   static report(text: string): void {
     if (reported.has(text)) return;
     reported.add(text);
     ePrint(text, { tag: TAG });
     WiringReport.show(text);
+  }
+
+  /** The log part alone, once per text. */
+  static log(text: string): void {
+    if (reported.has(text)) return;
+    reported.add(text);
+    ePrint(text, { tag: TAG });
   }
 
   /** The on-screen part alone, for a dead end its finder has logged already. */
