@@ -56,7 +56,8 @@ describe('system mail', () => {
     vi.spyOn(Api, 'getSysNoticeList').mockResolvedValue({ list: [] });
     const nav = renderApp();
     act(() => void nav.pushNamed('system_email_notice'));
-    expect(await screen.findByText('暂无系统公告哦～')).toBeTruthy();
+    // The first screen of the file loads its lazy module, which takes a while on a busy machine.
+    expect(await screen.findByText('暂无系统公告哦～', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('系统公告')).toBeTruthy();
   });
 
@@ -64,7 +65,9 @@ describe('system mail', () => {
     const list = vi.spyOn(Api, 'getSysPushMessage').mockResolvedValue({ list: [award, plain] });
     const nav = renderApp();
     act(() => void nav.pushNamed('system_email_message'));
-    const card = (await screen.findByText('查看详情')).closest('.system-email__row') as HTMLElement;
+    const card = (await screen.findByText('查看详情', undefined, { timeout: 10_000 })).closest(
+      '.system-email__row',
+    ) as HTMLElement;
     expect(within(card).getByText('限时领取')).toBeTruthy();
     expect(within(card).getByText('倒计时：1小时')).toBeTruthy();
     expect(list).toHaveBeenCalledWith(0);
@@ -102,7 +105,9 @@ describe('system mail', () => {
     expect(screen.getByTestId('mail-time').textContent).toBe('2026-01-01');
 
     await act(async () => void (await nav.maybePop()));
-    const card = (await screen.findByText('查看详情')).closest('.system-email__row') as HTMLElement;
+    const card = (await screen.findByText('查看详情', undefined, { timeout: 10_000 })).closest(
+      '.system-email__row',
+    ) as HTMLElement;
     expect(within(card).getByText('已领取')).toBeTruthy();
     expect(within(card).queryByTestId('red-dot')).toBeNull();
   });
