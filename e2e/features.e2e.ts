@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleAccount } from '../standin-server/routes/shell';
+import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { test, expect } from './support/fixtures';
 
 async function seedSignedIn(page: Page, token: string, account: Record<string, unknown>): Promise<void> {
@@ -55,7 +55,10 @@ test('the wallet, task, leaderboard, team, invite, sound card and profile screen
 }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await seedSignedIn(page, standin.state.testToken, sampleAccount(standin.state.testUserId));
+  // A user who answered the offline-duel offer before: this walk opens screens, not the home's questions.
+  const account = { ...sampleAccount(standin.state.testUserId), is_off_match: 2 };
+  shellWorld(standin.state).accounts.set(standin.state.testUserId, account);
+  await seedSignedIn(page, standin.state.testToken, account);
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
   const nav = navigation(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
 
 const firstPhone = '13912340001';
 
@@ -9,6 +10,7 @@ async function signIn(
   state: Parameters<typeof loginWorld>[0],
   phone = firstPhone,
 ): Promise<void> {
+  await answerHomePrompts(page);
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('other-login-way-page')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();

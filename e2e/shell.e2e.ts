@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleAccount } from '../standin-server/routes/shell';
 import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
 
 /** Seeds the browser's storage in the app's own format: preferences as JSON texts, the token in the secure namespace. */
 async function seedSignedIn(page: Page, token: string, account: Record<string, unknown>): Promise<void> {
@@ -39,6 +40,7 @@ test('a cold start asks for privacy consent once, then shows the login state wit
 test('with a stored token and account it lands on the four main tabs', async ({ page, standin }, info) => {
   // The stand-in serves the whole worker: look only at the calls this test makes.
   const callsBefore = standin.state.signedCalls.length;
+  await answerHomePrompts(page);
   await seedSignedIn(page, standin.state.testToken, sampleAccount(standin.state.testUserId));
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();

@@ -5,6 +5,7 @@ import type { RunningStandin } from '../standin-server/StandinServer';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
 
 // The picker asks for the microphone before it opens; the melody of 小星星 is what it would hear.
 test.use({
@@ -36,6 +37,7 @@ async function signIn(page: Page, standin: RunningStandin): Promise<void> {
     },
     { token: standin.state.testToken, accountText: JSON.stringify(account) },
   );
+  await answerHomePrompts(page);
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
 }

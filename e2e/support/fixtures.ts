@@ -1,18 +1,9 @@
 import { test as base } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandin, type RunningStandin } from '../../standin-server/StandinServer';
-import { answerHomePrompts } from './homePrompts';
 
-/**
- * Each worker gets its own stand-in server on a free port, serving the built app. Every page
- * answers the prompts a new account meets on the home tab as a user would, whichever scenario
- * runs into them.
- */
+/** Each worker gets its own stand-in server on a free port, serving the built app. */
 export const test = base.extend<object, { standin: RunningStandin }>({
-  page: async ({ page }, run) => {
-    await answerHomePrompts(page);
-    await run(page);
-  },
   standin: [
     // Playwright reads the fixture list from this pattern, so it must stay an object pattern.
     // eslint-disable-next-line no-empty-pattern

@@ -1,22 +1,27 @@
 import { expect, type Page } from '@playwright/test';
 
+const promptOf = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
+
 /**
- * A new account is asked on the home tab whether it takes duels while away. Whenever that prompt
- * stands in the way of a tap, the page answers "拒绝" first, as a user would.
+ * A new account is asked on the home tab whether it takes duels while away. For scenarios about
+ * something else: whenever that prompt stands in the way of a tap, the page answers "拒绝" first,
+ * as a user would.
  */
 export async function answerHomePrompts(page: Page): Promise<void> {
-  const prompt = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
+  const prompt = promptOf(page);
   await page.addLocatorHandler(prompt, async () => {
     await prompt.getByRole('button', { name: '拒绝' }).click();
   });
 }
 
-/** Waits until no offline-duel prompt stands on the page (the handler above answers it). */
+/** Waits for the prompt and answers "拒绝", tapping again while it still fades in. */
 export async function refuseOfflineDuels(page: Page): Promise<void> {
-  const prompt = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
-  await expect(prompt).toHaveCount(0, { timeout: 15_000 });
+  const prompt = promptOf(page);
+  const refuse = prompt.getByRole('button', { name: '拒绝' });
+  await expect(refuse).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    if (await refuse.isVisible()) await refuse.click({ timeout: 1_000 });
+    await expect(prompt).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
