@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { userEconomy } from '../world/economyWorld';
+import { teamOfUser } from '../world/teamWorld';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -48,5 +49,56 @@ describe('mail', () => {
     expect((await notices())[0]['read_state']).toBe(1);
     await post('information/get_all_read', { type: 1 });
     expect((await notices()).every((n) => n['read_state'] === 1)).toBe(true);
+  });
+});
+
+describe('team invitation mail', () => {
+  const record = (mail: Row) =>
+    (mail['group_invite'] ?? mail['group_invite_enter'] ?? mail['group_signing_anchor_invite']) as Row;
+  const byType = async () => {
+    const mails = await list('sysNotice/get_sys_push_message_list');
+    return (type: number) => mails.find((m) => m['type'] === type)!;
+  };
+
+  it('answers each kind as its detail page asks, and the mail shows the new state', async () => {
+    let mail = await byType();
+    // Open: a team invitation counts from 0, the others from 1; the times are in milliseconds.
+    expect([9, 10, 11].map((t) => record(mail(t))['state'])).toEqual([1, 0, 1]);
+    const team = record(mail(10));
+    expect((team['invite_valid_time'] as number) - (team['sys_now_time'] as number)).toBeGreaterThan(
+      3600_000,
+    );
+
+    // Accepting a team's invitation only marks it; the application that follows joins.
+    expect(
+      (
+        await post('group/update_group_invite_state', {
+          invite_state: 1,
+          group_invite_id: team['group_invite_id'],
+        })
+      ).code,
+    ).toBe(0);
+    expect(teamOfUser(s.state, s.state.testUserId)).toBeUndefined();
+    expect((await post('group/group_apply_join', { group_info_id: team['group_info_id'] })).code).toBe(0);
+    expect(teamOfUser(s.state, s.state.testUserId)?.group_info_id).toBe(team['group_info_id']);
+
+    const enterId = record(mail(11))['group_invite_enter_id'];
+    expect((await post('group/pass_group_invite_enter', { group_invite_enter_id: enterId })).msg).toBe(
+      '您已加入战队',
+    );
+    const anchorId = record(mail(9))['group_signing_anchor_invite_id'];
+    expect(
+      (await post('group/reject_group_signing_anchor_invite', { group_signing_anchor_invite_id: anchorId }))
+        .code,
+    ).toBe(0);
+    expect(
+      (await post('group/reject_group_signing_anchor_invite', { group_signing_anchor_invite_id: anchorId }))
+        .msg,
+    ).toBe('邀请已处理');
+
+    mail = await byType();
+    expect([9, 10, 11].map((t) => record(mail(t))['state'])).toEqual([3, 1, 1]);
+    await post('sysNotice/update_readState', { id: mail(11)['id'] });
+    expect((await byType())(11)['read_state']).toBe(2);
   });
 });

@@ -3,6 +3,7 @@ import type { StandinState } from '../StandinState';
 import { worldModule, type WorldUser } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { intOf, ok, onUser, page, refuse } from './routeKit';
+import { inviteMails, readInviteMail } from './teamInvites';
 
 /** 2 beans, 4 joy coins (as the mail's things name them). */
 type Thing = { mail_thing_type: 2 | 4; mail_number: number };
@@ -154,9 +155,14 @@ export const mailRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_list', (me, body, req) =>
     ok({ list: page(mine(req, me).system, body['page_count']).list.map(systemRow) }),
   );
-  onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) =>
-    ok({ list: page(mine(req, me).messages, body['page_count']).list.map(messageRow) }),
-  );
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) => {
+    // Team invitations arrive as notifications beside the ordinary ones, newest first.
+    const rows = [
+      ...mine(req, me).messages.map((m) => ({ date: m.date, row: messageRow(m) })),
+      ...inviteMails(req.state, me.userId),
+    ].sort((a, b) => b.date.localeCompare(a.date));
+    return ok({ list: page(rows, body['page_count']).list.map((r) => r.row) });
+  });
   onUser(api, '/api/v1/pri/sysNotice/query_list_pushMessage', (me, body, req) => {
     const rows = mine(req, me).messages.map((m) => ({
       id: m.id,
@@ -176,6 +182,7 @@ export const mailRoutes: RouteModule = (api) => {
   );
   onUser(api, '/api/v1/pri/sysNotice/update_readState', (me, body, req) => {
     const id = intOf(body['id'], -1);
+    if (readInviteMail(req.state, id)) return ok();
     for (const m of [...mine(req, me).messages, ...mine(req, me).system]) if (m.id === id) m.read = true;
     return ok();
   });

@@ -359,7 +359,7 @@ export const teamRoutes: RouteModule = (api) => {
         invite_user_id: userId,
         be_invite_user_id: invitee,
         invite_state: 0,
-        enter: true,
+        kind: 'enter',
         is_read: 0,
         create_date: nowText(),
       });
@@ -434,7 +434,15 @@ export const teamRoutes: RouteModule = (api) => {
     if (team.members.length >= (gradeInfo(team.group_grade)['group_member_limit'] as number)) {
       return refuse(Code.failed, '战队人数已满');
     }
-    if (team.enter_type === EnterType.invite) return refuse(Code.failed, '该战队仅限邀请加入');
+    // An invitation the user accepted lets the application through an invite-only team.
+    const invited = teamWorld(state).invites.some(
+      (i) =>
+        i.kind === 'team' &&
+        i.invite_state === 1 &&
+        i.be_invite_user_id === userId &&
+        i.group_info_id === team.group_info_id,
+    );
+    if (team.enter_type === EnterType.invite && !invited) return refuse(Code.failed, '该战队仅限邀请加入');
     if (team.enter_type === EnterType.direct) {
       joinTeam(state, team, userId);
       return ok();

@@ -11,7 +11,9 @@ import {
   teamProvinces,
   teamWorld,
   type Team,
+  type TeamInviteKind,
 } from '../world/teamWorld';
+import { findInvite, inviteRecord, isOpen } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { pay } from './wallet';
 import { joinTeam, teamInfoRow, teamRow } from './team';
@@ -23,8 +25,6 @@ type Row = Record<string, unknown>;
 export const teamCreationBeans = 100_000;
 const maxNameLength = 8;
 const maxBadgeLength = 2;
-/** Invitations stay open this long. */
-const inviteValidSeconds = 24 * 3600;
 
 const nameTaken = (state: StandinState, name: string) =>
   teamWorld(state).teams.some((t) => t.group_name === name);
@@ -64,32 +64,6 @@ function friendRow(state: StandinState, u: WorldUser, inviterTeam: Team | undefi
     group_invite_state: invited ? 2 : team ? 1 : 0,
     rank_level_user: null,
     user_bag_list: [],
-  };
-}
-
-function inviteRecord(state: StandinState, id: number, enter: boolean): Row | null {
-  const invite = teamWorld(state).invites.find((i) => i.group_invite_id === id && i.enter === enter);
-  if (!invite) return null;
-  const created = Date.parse(invite.create_date.replace(' ', 'T') + 'Z');
-  return {
-    group_invite_id: enter ? null : invite.group_invite_id,
-    group_invite_enter_id: enter ? invite.group_invite_id : null,
-    group_signing_anchor_invite_id: null,
-    group_info_id: invite.group_info_id,
-    invite_user_id: invite.invite_user_id,
-    be_invite_user_id: invite.be_invite_user_id,
-    invite_state: invite.invite_state,
-    state: invite.invite_state,
-    is_read: invite.is_read,
-    type: enter ? 2 : 1,
-    invite_valid_time: inviteValidSeconds,
-    invite_valid_date: new Date(created + inviteValidSeconds * 1000)
-      .toISOString()
-      .replace('T', ' ')
-      .slice(0, 19),
-    sys_now_time: Math.floor(Date.now() / 1000),
-    create_date: invite.create_date,
-    modify_date: invite.create_date,
   };
 }
 
@@ -256,7 +230,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ),
     });
   });
-  const invite = (enter: boolean) => (userId: number, b: Row, state: StandinState) => {
+  const invite = (kind: TeamInviteKind) => (userId: number, b: Row, state: StandinState) => {
     const team = teamOfUser(state, userId);
     if (!team) return refuse(Code.failed, '您还没有加入战队');
     const invitee = intOf(b['be_invite_user_id']);
@@ -278,14 +252,14 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       invite_user_id: userId,
       be_invite_user_id: invitee,
       invite_state: 0,
-      enter,
+      kind,
       is_read: 0,
       create_date: nowText(),
     });
     return ok();
   };
-  onUser(api, g('add_group_invite'), invite(false));
-  onUser(api, g('add_group_invite_enter'), invite(true));
+  onUser(api, g('add_group_invite'), invite('team'));
+  onUser(api, g('add_group_invite_enter'), invite('enter'));
   onUser(api, g('get_group_invite_list'), (userId, b, state) => {
     const mine = teamWorld(state)
       .invites.filter((i) => i.be_invite_user_id === userId)
@@ -318,40 +292,46 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ).length,
     }),
   );
-  onUser(api, g('get_group_invite_info'), (_u, b, state) => {
-    const record = inviteRecord(state, intOf(b['group_invite_id']) ?? -1, false);
-    return record ? ok(record) : refuse(Code.failed, '邀请不存在');
-  });
-  onUser(api, g('get_group_invite_enter_info'), (_u, b, state) => {
-    const record = inviteRecord(state, intOf(b['group_invite_enter_id']) ?? -1, true);
-    return record ? ok(record) : refuse(Code.failed, '邀请不存在');
-  });
-  const answer = (userId: number, id: number | undefined, accept: boolean, state: StandinState) => {
-    const invite = teamWorld(state).invites.find(
-      (i) => i.group_invite_id === id && i.be_invite_user_id === userId,
-    );
-    if (!invite) return refuse(Code.failed, '邀请不存在');
-    if (invite.invite_state !== 0) return refuse(Code.failed, '邀请已处理');
-    const team = teamById(state, invite.group_info_id);
-    if (!team) return refuse(Code.failed, '战队不存在');
-    if (accept) {
-      if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队');
-      joinTeam(state, team, userId);
-    }
-    invite.invite_state = accept ? 1 : 2;
-    return ok();
+  const query = (kind: TeamInviteKind, key: string) => (_u: number, b: Row, state: StandinState) => {
+    const invite = findInvite(state, kind, intOf(b[key]));
+    return invite ? ok(inviteRecord(invite)) : refuse(Code.failed, '邀请不存在');
   };
+  onUser(api, g('get_group_invite_info'), query('team', 'group_invite_id'));
+  onUser(api, g('get_group_invite_enter_info'), query('enter', 'group_invite_enter_id'));
+  onUser(api, g('query_group_signing_anchor_invite'), query('anchor', 'group_signing_anchor_invite_id'));
+  /**
+   * Accepting a team's invitation only marks it: the user then applies (and the invitation lets
+   * the application through). The other kinds join at once.
+   */
+  const answer =
+    (kind: TeamInviteKind, key: string, accept: boolean) => (userId: number, b: Row, state: StandinState) => {
+      const invite = findInvite(state, kind, intOf(b[key]));
+      if (!invite || invite.be_invite_user_id !== userId) return refuse(Code.failed, '邀请不存在');
+      if (invite.invite_state !== 0) return refuse(Code.failed, '邀请已处理');
+      if (!isOpen(invite)) return refuse(Code.failed, '邀请已过期');
+      const team = teamById(state, invite.group_info_id);
+      if (!team) return refuse(Code.failed, '战队不存在');
+      if (accept && kind !== 'team') {
+        const current = teamOfUser(state, userId);
+        if (current && current !== team) return refuse(Code.failed, '您已加入战队');
+        joinTeam(state, team, userId);
+      }
+      invite.invite_state = accept ? 1 : 2;
+      return ok();
+    };
   onUser(api, g('update_group_invite_state'), (userId, b, state) =>
-    answer(userId, intOf(b['group_invite_id']), intOf(b['invite_state']) === 1, state),
+    answer('team', 'group_invite_id', intOf(b['invite_state']) === 1)(userId, b, state),
   );
-  onUser(api, g('pass_group_invite_enter'), (userId, b, state) =>
-    answer(userId, intOf(b['group_invite_enter_id']), true, state),
+  onUser(api, g('pass_group_invite_enter'), answer('enter', 'group_invite_enter_id', true));
+  onUser(api, g('reject_group_invite_enter'), answer('enter', 'group_invite_enter_id', false));
+  onUser(
+    api,
+    g('pass_group_signing_anchor_invite'),
+    answer('anchor', 'group_signing_anchor_invite_id', true),
   );
-  onUser(api, g('reject_group_invite_enter'), (userId, b, state) =>
-    answer(userId, intOf(b['group_invite_enter_id']), false, state),
+  onUser(
+    api,
+    g('reject_group_signing_anchor_invite'),
+    answer('anchor', 'group_signing_anchor_invite_id', false),
   );
-  // Signing-anchor invitations are sent by the operators only; this world has none.
-  onUser(api, g('query_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
-  onUser(api, g('pass_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
-  onUser(api, g('reject_group_signing_anchor_invite'), () => refuse(Code.failed, '邀请不存在'));
 };

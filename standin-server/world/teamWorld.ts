@@ -23,6 +23,8 @@ export interface TeamApply {
   create_date: string;
 }
 
+export type TeamInviteKind = 'team' | 'enter' | 'anchor';
+
 export interface TeamInvite {
   group_invite_id: number;
   group_info_id: number;
@@ -30,8 +32,11 @@ export interface TeamInvite {
   be_invite_user_id: number;
   /** 0 waiting, 1 accepted, 2 refused. */
   invite_state: number;
-  /** "add_group_invite_enter" invitations join at once when accepted. */
-  enter: boolean;
+  /**
+   * "team": the team asks the user to apply (mail type 10); "enter": joins at once when accepted
+   * (type 11); "anchor": the team asks the user to sign as its anchor (type 9).
+   */
+  kind: TeamInviteKind;
   is_read: number;
   create_date: string;
 }
@@ -193,9 +198,10 @@ export function teamWorld(state: StandinState): TeamWorld {
         invite_user_id: inviter.members[0]!.user_id,
         be_invite_user_id: state.testUserId,
         invite_state: 0,
-        enter: false,
+        kind: 'team',
         is_read: 0,
-        create_date: '2026-12-26 20:00:00',
+        // Made with the world, so it is still open whenever the stand-in starts.
+        create_date: new Date().toISOString().replace('T', ' ').slice(0, 19),
       },
     ];
     world = { teams, invites, nextId: 9000, nextCode: 88_000 };
