@@ -55,3 +55,16 @@ describe('chat hall bans', () => {
     ws.close();
   });
 });
+
+describe('entering the hall', () => {
+  it("enrols the user's IM account in the hall's group once it has one", async () => {
+    const world = standinWorld(s.state);
+    const me = world.user(s.state.testUserId)!;
+    me.account['huanxin_user_code'] = null;
+    expect((await post('enter_chat_room_saloon', {}, s.state.testToken)).code).toBe(0);
+    expect([...(s.state.imHub.groups.get('hall-group')?.members ?? [])]).toEqual([]);
+    me.account['huanxin_user_code'] = String(me.numberCode);
+    await post('enter_chat_room_saloon', {}, s.state.testToken);
+    expect([...s.state.imHub.groups.get('hall-group')!.members]).toEqual([String(me.numberCode)]);
+  });
+});

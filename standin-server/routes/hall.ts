@@ -14,6 +14,8 @@ interface Ban {
 /** The chat hall's bans: who is banned until when, and whether the whole hall is closed. */
 const hall = worldModule('hall', () => ({ closed: false, bans: new Map<number, Ban>(), nextId: 1 }));
 
+export const HALL_GROUP = 'hall-group';
+
 const banLengths = [
   { data_val: 10, title: '10分钟' },
   { data_val: 60, title: '1小时' },
@@ -42,9 +44,17 @@ export const hallRoutes: RouteModule = (api) => {
     return ok({
       chat_room_id: 'hall-room',
       mode: 1,
-      groupid: 'hall-group',
+      groupid: HALL_GROUP,
       is_banned_chat_room_saloon: banned ? 1 : 0,
     });
+  });
+  // The server enrols the user's IM account in the hall's group.
+  onUser(api, '/api/v1/pri/karaoke/enter_chat_room_saloon', (me, _b, req) => {
+    const hub = req.state.imHub;
+    if (!hub.groups.has(HALL_GROUP)) hub.createGroup(HALL_GROUP, '聊天大厅', []);
+    const imName = me.account['huanxin_user_code'];
+    if (typeof imName === 'string' && imName !== '') hub.groups.get(HALL_GROUP)!.members.add(imName);
+    return ok();
   });
   onUser(api, '/api/v1/pri/karaoke/get_banned_chat_room_saloon_time_list', () => ok(banLengths));
   onUser(api, '/api/v1/pri/karaoke/chat_room_saloon_sealed', (me, _b, req) => {

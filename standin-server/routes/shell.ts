@@ -157,18 +157,6 @@ export const shellRoutes: RouteModule = (api) => {
   );
   onSigned(
     api,
-    '/api/v1/pri/karaoke/get_chat_room_saloon_info',
-    withUser(() =>
-      ok({ chat_room_id: 'hall-room', mode: 1, groupid: 'hall-group', is_banned_chat_room_saloon: 0 }),
-    ),
-  );
-  onSigned(
-    api,
-    '/api/v1/pri/karaoke/enter_chat_room_saloon',
-    withUser(() => ok()),
-  );
-  onSigned(
-    api,
     '/api/v1/pri/group/add_group_member_online_term_award',
     withUser(() => ok()),
   );

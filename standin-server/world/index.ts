@@ -124,7 +124,8 @@ export function newAccount(userId: number, numberCode = userId): AccountRecord {
     group_huanxin_code: null,
     group_badge_name: null,
     group_grade: null,
-    huanxin_user_code: `hx${userId}`,
+    // The app creates the IM account on its first sign-in and stores its name here.
+    huanxin_user_code: null,
     mobile: null,
     fans_total: 0,
     follow_total: 0,
@@ -150,6 +151,8 @@ function seededUser(f: Faker, i: number): WorldUser {
   const badges = f.helpers.arrayElements(worldBadges, f.number.int({ min: 0, max: 3 }));
   const account: AccountRecord = {
     ...newAccount(userId, numberCode),
+    // IM names are number codes, as the app registers them.
+    huanxin_user_code: String(numberCode),
     nickname: nicknameOf(f),
     avatar: sampleFiles.avatar(i + 1),
     photo_url: sampleFiles.albumPhoto(i + 1),

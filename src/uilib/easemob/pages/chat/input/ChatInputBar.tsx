@@ -145,6 +145,8 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
       <div
         style={{
           flex: 1,
+          // A text area's own width would push the buttons off a narrow screen.
+          minWidth: 0,
           minHeight: rpx(40),
           display: 'flex',
           alignItems: 'center',
@@ -174,6 +176,8 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           }}
           style={{
             flex: 1,
+            minWidth: 0,
+            width: 0,
             border: 0,
             outline: 'none',
             resize: 'none',
