@@ -54,9 +54,7 @@ async function picturesLoaded(page: Page, testId: string): Promise<void> {
 const scoreOf = async (page: Page) =>
   Number((await page.getByTestId('practice-score').innerText()).replace('分', ''));
 
-// The take does not start on the current main (the page stays on its download button); to be
-// found before this walk is switched on again.
-test.fixme('practice a song: sing, pause, finish to the result card, listen back with the seek bar, sing again', async ({
+test('practice a song: sing, pause, finish to the result card, listen back with the seek bar, sing again', async ({
   page,
   standin,
 }, info) => {

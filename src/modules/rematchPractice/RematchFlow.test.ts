@@ -3,6 +3,7 @@ import { PracticeInviteEvent, WillEnterAliEngine } from '../../common/events/due
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { SongsList } from '../chooseSong/entity/SongsList';
@@ -121,6 +122,12 @@ describe('practice from the start to the result', () => {
     );
     expect(center().isEnginePause).toBe(true);
     expect(dialogs).toHaveLength(1);
+  });
+
+  it('starts singing while the preview stops through the app-wide queue', async () => {
+    RematchPorts.songPreviewPauseStop = async () => (await TaskEquene.shared.equene(async () => true)) === true;
+    await openPractice();
+    await until(singing, 'singing');
   });
 
   it('finishing by the button needs 1 s of song, posts nothing and a second finish only toasts', async () => {

@@ -69,10 +69,8 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     super();
     this.songModel = song;
     this.isPoptoTop = isPoptoTop;
-    void TaskEquene.shared.equene(async () => {
-      await RematchPorts.songPreviewPauseStop();
-      return true;
-    });
+    // The preview's stop queues itself on the app-wide queue: wrapping it in a task there would wait on itself.
+    void RematchPorts.songPreviewPauseStop();
     void GameLiftManage.shared.addGameLife(this);
     void RematchPorts.keepScreenOn(true);
     this.weakFlow.set(this);
