@@ -125,7 +125,8 @@ describe('practice from the start to the result', () => {
   });
 
   it('starts singing while the preview stops through the app-wide queue', async () => {
-    RematchPorts.songPreviewPauseStop = async () => (await TaskEquene.shared.equene(async () => true)) === true;
+    RematchPorts.songPreviewPauseStop = async () =>
+      (await TaskEquene.shared.equene(async () => true)) === true;
     await openPractice();
     await until(singing, 'singing');
   });
