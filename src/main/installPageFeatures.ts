@@ -3,6 +3,7 @@ import { installAdViews } from '../modules/ad/AdOfferDialog';
 import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
@@ -68,6 +69,7 @@ export const PageFeatures = {
     RootLayers.alertHome = PKAlertHomeLayer;
     RootLayers.alertMain = PKAlertMainLayer;
     installKaraokeRoomPorts();
+    installKaraokeSinging();
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);
     AppRouteTable.register(notifyRoutes);

@@ -41,6 +41,8 @@ export interface PKFeqHost {
    * nothing for 0). Practice has no report.
    */
   reportNowScore?(nowScore: number, audioPositionMs: number, nowCheckScore: number): void;
+  /** The totals at a line end, before the running score is reported; the room keeps its line list here. */
+  lineScored?(info: ScoreManageInfo): void;
 }
 
 /** Lines are scored this long after their end, notes close this long after theirs. */
@@ -232,6 +234,7 @@ export class PKFeqManage {
     }
     this.lowVolumeLoss = loss;
 
+    host.lineScored?.(info);
     host.reportNowScore?.(
       Math.trunc(info.scorePercent),
       Math.trunc(t * 1000),

@@ -10,6 +10,10 @@ export class RoomAudioSenceInfo {
   songResultInfo: unknown;
   songWillSingInfo: unknown;
   singerScore: number | undefined;
+  /** The singer seat's final score, once the server has it. */
+  singerScoreResult: number | undefined;
+  /** When the room state behind this copy arrived (ms). */
+  receiveTime = 0;
 
   saveState(roomInfo: RoomInfo | undefined): void {
     roomInfo?.cleanSong();
@@ -20,6 +24,8 @@ export class RoomAudioSenceInfo {
     this.songResultInfo = room ? KaraokeRoomPorts.songResultInfo(room) : undefined;
     this.songWillSingInfo = room ? KaraokeRoomPorts.songWillSingInfo(room) : undefined;
     this.singerScore = room?.roomUserListProvider?.singer?.nowScore;
+    this.singerScoreResult = room?.roomUserListProvider?.singer?.scoreResult;
+    this.receiveTime = roomInfo?.receiveTime ?? 0;
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { KTVProvider } from './KTVProvider';
+import type { RoomFireRunTime } from './singing/RoomFireRunTime';
 
 /** The room background being shown. */
 export interface ChangeBgProviderLike extends KTVProvider {
@@ -38,6 +39,8 @@ export interface RoomAudioSenceProviderLike extends KTVProvider {
   showSinger(options?: { showAble?: boolean }): Promise<unknown>;
   /** The performances already announced, by "sing_frequency_num". */
   readonly announcedPerformances: Set<number>;
+  /** The sing clock, once singing is installed. */
+  readonly fireRunTime?: RoomFireRunTime;
 }
 
 /** The room screen's and the singing scene's providers that a room owns. */

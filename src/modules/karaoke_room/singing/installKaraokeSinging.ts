@@ -1,0 +1,20 @@
+import { RecreationRoomChooseSong } from '../../chooseSong/recreationRoom/RecreationRoomChooseSong';
+import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { roomSongPort } from '../songQueue/roomSongPort';
+import { FeqDrawProvider } from './FeqDrawProvider';
+import { LyricDrawProvider } from './LyricDrawProvider';
+import { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
+
+/** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
+export function installKaraokeSinging(): void {
+  const base = KaraokeRoomPorts.createStageProviders;
+  KaraokeRoomPorts.createStageProviders = () => ({
+    ...base(),
+    // The audio scene comes first: the pitch drawing finds its clock when the room attaches both.
+    roomAudioSenceProvider: new RoomAudioSenceProvider(),
+    feqDrawProvider: new FeqDrawProvider(),
+    lyricDrawProvider: new LyricDrawProvider(),
+  });
+  KaraokeRoomPorts.showSongOrderSheet = (room) =>
+    RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(roomSongPort(room));
+}
