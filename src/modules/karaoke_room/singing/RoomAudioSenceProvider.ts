@@ -261,7 +261,12 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
     await RTCManage.shared.mediaPause();
     const number = this.senceInfo?.singFrequencyNum;
     const nums = (this.resultShowNums ??= new Set());
-    if (number === undefined || nums.has(number) || this.senceInfo?.singerScoreResult === undefined || this.cantata)
+    if (
+      number === undefined ||
+      nums.has(number) ||
+      this.senceInfo?.singerScoreResult === undefined ||
+      this.cantata
+    )
       return true;
     nums.add(number);
     if (this.isOpen && this.fresh) {

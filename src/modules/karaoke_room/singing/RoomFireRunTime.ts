@@ -59,7 +59,7 @@ export class RoomFireRunTime extends KTVProvider {
     if (this.feqManage) this.adjustTime.saveTime(pos, time);
     if (dur > 0) this.engineDuring = dur;
     if (isStop) {
-      this.isOverFlowDuring;
+      void this.isOverFlowDuring;
       dPrint(`发送结果分数次数${this._fireTime}`);
       this.feqManage?.sendResultScore(this.feqManage.score);
     }
@@ -94,7 +94,7 @@ export class RoomFireRunTime extends KTVProvider {
   }
 
   get fireTime(): number {
-    this.isOverFlowDuring;
+    void this.isOverFlowDuring;
     return this._fireTime;
   }
 
@@ -126,7 +126,8 @@ export class RoomFireRunTime extends KTVProvider {
     this.adjustTime = new AdjustTime();
     if (!this.disposed) this.feqManage = new RoomFeqManage(this);
     const show = this.perfectShowProvider;
-    if (show) show.scoreList = [...(this.flow?.roomUserListProvider?.singer?.perfectResultModel?.scoreList ?? [])];
+    if (show)
+      show.scoreList = [...(this.flow?.roomUserListProvider?.singer?.perfectResultModel?.scoreList ?? [])];
     if (this.feqManage) this.feqManage.score = 0;
   }
 
