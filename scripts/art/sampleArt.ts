@@ -109,6 +109,24 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           bubbles(w, h, n) +
           text(pick(surnames, n - 1), { x: w / 2, y: h / 2, size: w * 0.5 }),
       );
+    case 'roomBackground': {
+      // A dark stage with soft lights: room texts and seats stay readable over it.
+      const night = linear(['#1b1035', pick(gradients, n - 1)[1]], 160);
+      return svg(
+        w,
+        h,
+        [night.def],
+        rect(0, 0, w, h, 0, night.fill) +
+          bubbles(w, h, n, 0.1) +
+          icon(n % 2 ? 'music' : 'microphone', {
+            x: w * 0.3,
+            y: h * 0.42,
+            size: w * 0.4,
+            strokeWidth: 1,
+            opacity: 0.12,
+          }),
+      );
+    }
     case 'roomCover':
       return svg(
         w,

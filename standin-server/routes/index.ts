@@ -6,6 +6,7 @@ import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
 import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
+import { karaokeRoomRoutes } from './karaokeRoom';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
 import { rankedRoutes } from './ranked';
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   appServiceRoutes,
   rankedRoutes,
+  karaokeRoomRoutes,
 ];

@@ -2,6 +2,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
 import { duelUserScene } from './duel';
+import { karaokeUserScene } from './karaokeState';
 import { onSigned, type Envelope } from './signedOperations';
 import { newAccount, standinWorld } from '../world';
 
@@ -109,7 +110,10 @@ export const shellRoutes: RouteModule = (api) => {
     '/api/v1/pri/rankMatching/get_user_scene_info',
     // A duel still running is the user's scene; the other scenes are not kept here yet.
     withUser((userId, _body, req) =>
-      ok(duelUserScene(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 }),
+      ok(
+        duelUserScene(req.state, userId) ??
+          karaokeUserScene(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 },
+      ),
     ),
   );
   onSigned(

@@ -31,6 +31,7 @@ export const sampleKinds = {
   badge: { folder: 'badge', count: 8, width: 96, height: 96, ext: 'png' },
   frame: { folder: 'frame', count: 4, width: 200, height: 200, ext: 'png' },
   dynamicPhoto: { folder: 'moment', count: 6, width: 480, height: 360, ext: 'webp' },
+  roomBackground: { folder: 'room_bg', count: 6, width: 375, height: 812, ext: 'webp' },
 } as const satisfies Record<string, SampleKind>;
 
 export type SampleKindName = keyof typeof sampleKinds;
@@ -58,6 +59,7 @@ export const sampleFiles = {
   badge: (n: number) => samplePath('badge', n),
   frame: (n: number) => samplePath('frame', n),
   dynamicPhoto: (n: number) => samplePath('dynamicPhoto', n),
+  roomBackground: (n: number) => samplePath('roomBackground', n),
 };
 
 /** Every sample picture's store key with its kind and number, for the drawing script and tests. */

@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { decodeJson } from '../../src/common/json/decodeJson';
+import type { JsonObject } from '../../src/common/json/JsonValue';
+import { KaraokeRoomModel } from '../../src/models/karaoke_room/KaraokeRoomModel';
+import { applyRecordPatch } from '../../src/models/socket/applyRecordPatch';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+const other = 'tk-karaoke-other';
+
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token = s.state.testToken,
+): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+const k = (name: string, body: Record<string, unknown>, token?: string) =>
+  post(`karaoke/${name}`, body, token);
+const at = (room: KaraokeRoom) => ({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
+const data = (e: Envelope) => e.data as Record<string, unknown>;
+
+/** A push link of the test user that keeps the frames it gets. */
+async function pushLink(): Promise<{
+  frames: JsonObject[];
+  next: () => Promise<JsonObject>;
+  close: () => void;
+}> {
+  const ws = new WebSocket(`ws://127.0.0.1:${s.port}/push`, {
+    headers: { token: s.state.testToken, deviceinfo: 'd', is_conceal: '0', encode: 'none' },
+  });
+  const frames: JsonObject[] = [];
+  let waiting: (() => void) | null = null;
+  ws.on('message', (d) => {
+    const text = d.toString();
+    if (text === 'beat') return;
+    const frame = decodeJson(text) as JsonObject;
+    if (frame['method_name'] === 'on_open') return;
+    frames.push(frame);
+    waiting?.();
+  });
+  await s.state.pushHub.waitForConnections(s.state.testUserId);
+  let read = 0;
+  const next = async () => {
+    while (frames.length <= read) await new Promise<void>((r) => (waiting = r));
+    return frames[read++]!;
+  };
+  return { frames, next, close: () => ws.close() };
+}
+
+const rooms = () => [...karaokeWorld(s.state).rooms.values()];
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.issuedTokens.set(other, 20011);
+  standinWorld(s.state).addUser(20011, { nickname: '另一位' });
+});
+afterAll(() => s.close());
+
+describe('the seeded karaoke rooms', () => {
+  it('hold every kind and mode, each with its owner on the emcee seat, seats, names and a known background', () => {
+    const kinds = new Set(rooms().map((r) => `${r.roomType}/${r.mode}`));
+    expect(kinds).toEqual(new Set(['1/0', '2/0', '2/1', '3/0']));
+    const backgrounds = new Set(karaokeWorld(s.state).backgrounds.map((b) => b.karaoke_room_background_id));
+    const people = standinWorld(s.state);
+    for (const room of rooms()) {
+      expect(room.mics[0]!.userId).toBe(room.hostUserId);
+      expect(room.mics).toHaveLength(room.roomType === RoomType.solo ? 2 : 9);
+      expect(people.user(room.hostUserId)?.account.nickname).toBeTruthy();
+      expect(backgrounds.has(room.mode === RoomMode.chat ? room.chatBackgroundId : room.backgroundId)).toBe(
+        true,
+      );
+    }
+    // Nobody sits or listens in two rooms at once.
+    const present = rooms().flatMap((r) => r.present);
+    expect(new Set(present).size).toBe(present.length);
+  });
+
+  it('the lobby lists them by kind, finds them by name, and gives the home strip its rooms', async () => {
+    const ktv = data(await k('get_karaoke_room_list_by_type', { room_type: 2, page_count: 0 }));
+    const list = ktv['list'] as Record<string, unknown>[];
+    expect(list.length).toBeGreaterThan(5);
+    expect(list.every((r) => r['room_type'] === 2)).toBe(true);
+    expect((list[0]!['roomHostUser'] as Record<string, unknown>)['nickname']).toBeTruthy();
+    const chat = data(await k('get_karaoke_chat_room_list', { page_count: 0 }))['list'] as unknown[];
+    expect(chat).toHaveLength(4);
+    const found = data(await k('search_karaoke_room', { search_content: '晴天', page_count: 0 }))['list'];
+    expect((found as Record<string, unknown>[]).map((r) => r['room_name'])).toEqual(['晴天小屋']);
+    expect((data(await k('get_push_karaoke_room_list', {}))['list'] as unknown[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('entering a room', () => {
+  it('checks the lock password, the entry gift and a closed room on the server', async () => {
+    const locked = rooms().find((r) => r.isLock === 1)!;
+    expect((await k('enter_karaoke_room', { ...at(locked), room_password: null })).msg).toBe('密码错误');
+    expect((await k('enter_karaoke_room', { ...at(locked), room_password: '0000' })).code).not.toBe(0);
+    expect((await k('enter_karaoke_room', { ...at(locked), room_password: locked.password })).code).toBe(0);
+
+    const paid = rooms().find((r) => r.renewMicType === 2)!;
+    expect(
+      (await k('enter_karaoke_room', { ...at(paid), renew_gift: { gift_id: null } }, other)).code,
+    ).not.toBe(0);
+    const giftId = paid.renewGift!['gift_id'];
+    expect(
+      (await k('enter_karaoke_room', { ...at(paid), renew_gift: { gift_id: giftId } }, other)).code,
+    ).toBe(0);
+    // One room per user: entering the paid room took the other user out of nothing, and the test user
+    // out of the locked room when it enters the next one.
+    const open = rooms().find((r) => r.roomType === 2 && r.isLock === 0 && r.mode === 0)!;
+    expect((await k('enter_karaoke_room', at(open))).code).toBe(0);
+    expect(locked.present).not.toContain(s.state.testUserId);
+
+    const scene = data(await post('rankMatching/get_user_scene_info', {}));
+    expect(scene).toMatchObject({ exist_scene: 1, matching_scene: 11, channel_info: open.channelInfo });
+    await k('exit_karaoke_room', at(open));
+    expect(data(await post('rankMatching/get_user_scene_info', {}))['exist_scene']).toBe(0);
+    expect((await k('get_karaoke_room_info', { karaoke_channel_info: 'ktv_9_404', room_type: 2 })).code).toBe(
+      -24,
+    );
+  });
+});
+
+describe('the room on the push channel', () => {
+  it('sends a snapshot the app reads, then patches that follow it as the seats change', async () => {
+    const link = await pushLink();
+    const room = rooms().find((r) => r.roomType === 2 && r.mode === RoomMode.chat)!;
+    const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+    await k('enter_karaoke_room', at(room));
+    expect((await k('get_karaoke_room_socket', at(room))).code).toBe(0);
+    const snapshot = await link.next();
+    expect(snapshot['method_name']).toBe('karaoke_room_socket');
+    let model = KaraokeRoomModel.fromJson(snapshot);
+    expect(model.karaokeRoomMicList).toHaveLength(9);
+    expect(model.roomHostUser?.nickname).toBeTruthy();
+    expect(model.roomPassword).toBeUndefined();
+
+    expect((await k('karaoke_room_enter_mic', { mic_num: free.micNum, ...at(room) })).code).toBe(0);
+    const patch = await link.next();
+    expect(patch).toMatchObject({ method_name: 'update_karaoke_room', patch_key: room.channelInfo });
+    expect(model.acceptsPatch(Number(patch['message_num']))).toBe(true);
+    model = applyRecordPatch(KaraokeRoomModel, model, String(patch['patch_value']));
+    const mine = model.karaokeRoomMicList?.find((m) => m.micNum === free.micNum);
+    expect(mine?.karaokeRoomUser?.userId).toBe(s.state.testUserId);
+    expect(mine?.micState).toBe(1);
+
+    // The emcee seat is for the owner and managers; a taken seat stays taken.
+    expect((await k('switchover_mic_num', { mic_num: 0, mode: 1, ...at(room) })).msg).toBe(
+      '只有房主和管理员才能上主持人麦位',
+    );
+    expect((await k('karaoke_room_exit_mic', at(room))).code).toBe(0);
+    model = applyRecordPatch(KaraokeRoomModel, model, String((await link.next())['patch_value']));
+    expect(model.karaokeRoomMicList?.find((m) => m.micNum === free.micNum)?.karaokeRoomUser).toBeUndefined();
+    await k('exit_karaoke_room', at(room));
+    link.close();
+  });
+
+  it('a created room is its owner’s, shows in the lobby, and its closing reaches the people in it', async () => {
+    const made = await k('create_karaoke_room', {
+      mode: 0,
+      karaoke_room_background_id: 202,
+      open_type: 1,
+      room_cover: 'sample/room_cover/room_cover_03.webp',
+      room_label: '唱歌,交友',
+      room_name: '测试的房间',
+      room_type: '2',
+    });
+    const channel = String(data(made)['karaoke_channel_info']);
+    const room = karaokeWorld(s.state).rooms.get(channel)!;
+    expect(room).toMatchObject({ roomName: '测试的房间', backgroundId: 202, labels: ['唱歌', '交友'] });
+    expect(room.mics[0]!.userId).toBe(s.state.testUserId);
+    const found = data(await k('search_karaoke_room', { search_content: '测试的', page_count: 0 }))['list'];
+    expect((found as unknown[]).length).toBe(1);
+
+    expect((await k('enter_karaoke_room', at(room), other)).code).toBe(0);
+    expect((await k('close_karaoke_room', at(room), other)).code).not.toBe(0);
+    const link = await pushLink();
+    await k('get_karaoke_room_socket', at(room));
+    await link.next();
+    const closed = await k('close_karaoke_room', at(room));
+    expect(data(closed)['room_close_time']).toBeTypeOf('number');
+    expect((await link.next())['method_name']).toBe('close_karaoke_room');
+    expect((await k('enter_karaoke_room', at(room), other)).code).toBe(-24);
+    link.close();
+  });
+});

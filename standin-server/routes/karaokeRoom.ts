@@ -1,0 +1,343 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import {
+  backgroundList,
+  createRoom,
+  karaokeWorld,
+  openRooms,
+  RenewMicType,
+  RoomMode,
+  RoomType,
+  roomOfUser,
+  type KaraokeRoom,
+  type RoomTypeCode,
+} from '../world/karaokeWorld';
+import { teamOfUser } from '../world/teamWorld';
+import {
+  closeRoom,
+  commitRoom,
+  isHost,
+  isPresent,
+  isStaff,
+  leaveRoom,
+  leaveSeat,
+  micOfUser,
+  noRight,
+  numberCodeOf,
+  onRoom,
+  pushSnapshot,
+  roomGone,
+  roomJson,
+  roomOfBody,
+  takeSeat,
+  userOf,
+} from './karaokeState';
+import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+
+const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
+
+const onlineNum = (room: KaraokeRoom) => room.present.length;
+
+/** A room as the lobby and the home strip list it. */
+function lobbyItem(state: StandinState, room: KaraokeRoom): Record<string, unknown> {
+  const host = userOf(state, room.hostUserId);
+  const a: Record<string, unknown> = host?.account ?? {};
+  return {
+    karaoke_channel_info: room.channelInfo,
+    room_type: room.roomType,
+    mode: room.mode,
+    room_name: room.roomName,
+    room_cover: room.roomCover,
+    karaoke_room_label_list: room.labels,
+    is_lock: room.isLock,
+    open_type: room.openType,
+    online_num: onlineNum(room),
+    charm_grade: (a['charm_grade'] as number | undefined) ?? 1,
+    renewGift: room.renewGift,
+    renewMic_type: room.renewMicType,
+    group_info_id: room.groupInfoId,
+    group_name: room.groupName,
+    group_avatar: room.groupAvatar,
+    roomHostUser: {
+      user_id: room.hostUserId,
+      number_code: host?.numberCode ?? null,
+      nickname: (a['nickname'] as string | undefined) ?? null,
+      avatar: (a['avatar'] as string | null | undefined) ?? null,
+      sex: (a['sex'] as number | undefined) ?? null,
+      online_state: isPresent(room, room.hostUserId) ? 1 : 0,
+    },
+  };
+}
+
+/** Rooms a stranger may find: open to everyone ("open_type" 1). */
+const findable = (state: StandinState) => openRooms(state).filter((r) => r.openType === 1);
+
+const listed = (state: StandinState, rooms: KaraokeRoom[], offset: unknown) => {
+  const p = page(rooms, offset);
+  return { page_total: p.page_total, list: p.list.map((r) => lobbyItem(state, r)) };
+};
+
+const byPopularity = (rooms: KaraokeRoom[]) => [...rooms].sort((a, b) => onlineNum(b) - onlineNum(a));
+
+function roomTypeOf(value: unknown): RoomTypeCode | null {
+  const n = intOf(value, -1);
+  return n === RoomType.solo || n === RoomType.ktv || n === RoomType.group ? n : null;
+}
+
+/** Finds a room by its name, its invite code, its channel or its owner's number code. */
+function searchRooms(state: StandinState, text: string): KaraokeRoom[] {
+  const t = text.trim();
+  if (t === '') return [];
+  return findable(state).filter(
+    (r) =>
+      (r.roomName ?? '').includes(t) ||
+      (r.groupName ?? '').includes(t) ||
+      r.inviteCode === t ||
+      r.channelInfo === t ||
+      String(numberCodeOf(state, r.hostUserId)) === t,
+  );
+}
+
+/** Puts the user into the room (leaving any other room first) and tells everyone in it. */
+function enter(state: StandinState, room: KaraokeRoom, userId: number): void {
+  const other = roomOfUser(state, userId);
+  if (other && other !== room) {
+    leaveRoom(other, userId);
+    commitRoom(state, other);
+  }
+  if (!isPresent(room, userId)) {
+    room.present.push(userId);
+    commitRoom(state, room);
+  }
+}
+
+const notSealed = (now: number) => ({ unseal_state: 1, sys_now_time: now, date_val: 0, sealed_type: 0 });
+
+/** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
+export const karaokeRoomRoutes: RouteModule = (api) => {
+  // ---- lobby lists and search
+
+  onUser(api, k('get_karaoke_room_list_by_type'), (_me, body, req) => {
+    const type = roomTypeOf(body['room_type']);
+    const rooms = findable(req.state).filter((r) => type === null || r.roomType === type);
+    return ok(listed(req.state, rooms, body['page_count']));
+  });
+  onUser(api, k('get_karaoke_chat_room_list'), (_me, body, req) =>
+    ok(
+      listed(
+        req.state,
+        findable(req.state).filter((r) => r.mode === RoomMode.chat),
+        body['page_count'],
+      ),
+    ),
+  );
+  onUser(api, k('get_hot_karaoke_room_list'), (_me, _body, req) =>
+    ok(listed(req.state, byPopularity(findable(req.state)).slice(0, 10), 0)),
+  );
+  // The home strip and the lobby's first tab: the liveliest rooms of each kind.
+  onUser(api, k('get_push_karaoke_room_list'), (_me, _body, req) =>
+    ok(listed(req.state, byPopularity(findable(req.state)).slice(0, 12), 0)),
+  );
+  onUser(api, k('search_karaoke_room'), (_me, body, req) =>
+    ok(listed(req.state, searchRooms(req.state, textOf(body['search_content'])), body['page_count'])),
+  );
+  onUser(api, k('get_user_group_karaoke_room'), (me, _body, req) => {
+    const team = teamOfUser(req.state, me.userId);
+    const room = team && openRooms(req.state).find((r) => r.groupInfoId === team.group_info_id);
+    return ok(room ? lobbyItem(req.state, room) : null);
+  });
+  onUser(api, k('get_quick_enter_karaoke_room'), (me, body, req) => {
+    const type = roomTypeOf(body['room_type']);
+    const room = byPopularity(findable(req.state)).find(
+      (r) =>
+        r.isLock === 0 &&
+        r.renewMicType !== RenewMicType.enterByGift &&
+        r.roomType !== RoomType.group &&
+        (type === null || r.roomType === type) &&
+        !r.black.includes(me.numberCode),
+    );
+    return room
+      ? ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType })
+      : refuse('暂无可快速进入的房间');
+  });
+  onUser(api, k('get_karaoke_room_activity'), () => ok({ list: [] }));
+
+  // ---- creation
+
+  onUser(api, k('get_karaoke_room_background'), (_me, body, req) =>
+    ok({ list: backgroundList(karaokeWorld(req.state), intOf(body['room_type'], 2)) }),
+  );
+  onUser(api, k('get_karaoke_label_list'), (_me, _body, req) => ok({ list: karaokeWorld(req.state).labels }));
+  onUser(api, k('add_custom_karaoke_label'), (_me, body, req) => {
+    const name = textOf(body['label_name']).trim();
+    if (name === '') return refuse('标签不能为空');
+    if ([...name].length > 8) return refuse('标签最多8个字');
+    const world = karaokeWorld(req.state);
+    const known = world.labels.find((l) => l.label_name === name);
+    if (known) return ok(known);
+    const label = {
+      karaoke_label_id: world.nextLabel++,
+      label_name: name,
+      label_type: 2,
+      hot: 0,
+      create_date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    world.labels.push(label);
+    return ok(label);
+  });
+  onUser(api, k('create_karaoke_room'), (me, body, req) => {
+    const type = roomTypeOf(body['room_type']);
+    if (type === null || type === RoomType.group) return refuse('房间类型错误');
+    const mode =
+      intOf(body['mode']) === RoomMode.chat && type === RoomType.ktv ? RoomMode.chat : RoomMode.sing;
+    const name = textOf(body['room_name']).trim();
+    if ([...name].length > 20) return refuse('房间标题最多20个字');
+    // One room per owner: an earlier open room of the owner's is closed.
+    for (const old of openRooms(req.state))
+      if (old.hostUserId === me.userId && old.roomType !== RoomType.group) closeRoom(req.state, old);
+    const other = roomOfUser(req.state, me.userId);
+    if (other) {
+      leaveRoom(other, me.userId);
+      commitRoom(req.state, other);
+    }
+    const backgroundId = intOf(body['karaoke_room_background_id'], -1);
+    const known = karaokeWorld(req.state).backgrounds.some(
+      (b) => b.karaoke_room_background_id === backgroundId,
+    );
+    const room = createRoom(req.state, {
+      roomType: type,
+      mode,
+      hostUserId: me.userId,
+      roomName: name === '' ? null : name,
+      roomCover: textOf(body['room_cover']) || null,
+      labels: textOf(body['room_label'])
+        .split(',')
+        .map((l) => l.trim())
+        .filter(Boolean)
+        .slice(0, 3),
+      backgroundId: known ? backgroundId : null,
+      openType: intOf(body['open_type'], 1) === 2 ? 2 : 1,
+    });
+    return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
+  });
+
+  // ---- entry and leaving
+
+  onUser(api, k('get_karaoke_room_info'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room || room.closed) return roomGone();
+    // The phone compares a typed password with this one (the entry checks it again).
+    return ok({ ...roomJson(req.state, room, me.userId), room_password: room.password });
+  });
+  onUser(api, k('enter_karaoke_room'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room || room.closed) return roomGone();
+    if (room.black.includes(me.numberCode)) return refuse('你已被房主拉黑，无法进入');
+    const staff = isStaff(req.state, room, me.userId);
+    const superAdmin = me.account['is_super_admin'] === 1;
+    if (room.isLock === 1 && !staff && !superAdmin && textOf(body['room_password']) !== room.password)
+      return refuse('密码错误');
+    if (
+      room.renewMicType === RenewMicType.enterByGift &&
+      !isHost(room, me.userId) &&
+      !isPresent(room, me.userId)
+    ) {
+      const gift = body['renew_gift'];
+      const giftId =
+        gift && typeof gift === 'object' ? intOf((gift as Record<string, unknown>)['gift_id'], -1) : -1;
+      if (giftId !== (room.renewGift?.['gift_id'] ?? -2)) return refuse('请先送礼物进房');
+    }
+    enter(req.state, room, me.userId);
+    return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
+  });
+  // Watching a room from an invitation card: the same gates but the password, which the invitation stands for.
+  onUser(api, k('watch_enter_karaoke_room'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room || room.closed) return roomGone();
+    if (room.black.includes(me.numberCode)) return refuse('你已被房主拉黑，无法进入');
+    enter(req.state, room, me.userId);
+    return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
+  });
+  onUser(api, k('exit_karaoke_room'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room || room.closed || !isPresent(room, me.userId)) return ok();
+    leaveRoom(room, me.userId);
+    commitRoom(req.state, room);
+    return ok();
+  });
+  onUser(api, k('close_karaoke_room'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room) return roomGone();
+    if (room.closed) return ok({ room_close_time: room.closeTime });
+    if (!isHost(room, me.userId) || room.roomType === RoomType.group) return noRight();
+    closeRoom(req.state, room);
+    return ok({ room_close_time: room.closeTime });
+  });
+
+  // ---- room state
+
+  onRoom(api, k('get_karaoke_room_socket'), (room, me, _body, req) => {
+    pushSnapshot(req.state, room, me.userId);
+    return ok();
+  });
+  // The phone lost the thread of the patches: it gets the whole room again.
+  onRoom(api, k('update_patch_message'), (room, me, _body, req) => {
+    pushSnapshot(req.state, room, me.userId);
+    return ok();
+  });
+  onRoom(api, k('update_solo_karaoke_room_intimacy'), () => ok());
+  onRoom(
+    api,
+    k('get_solo_karaoke_room_renew_info'),
+    (room) => ok({ renew_gift: room.renewGift, renew_mic_type: room.renewMicType }),
+    { member: false },
+  );
+  onUser(api, k('get_user_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
+  onUser(api, k('get_group_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
+
+  // ---- seats
+
+  onRoom(api, k('karaoke_room_enter_mic'), (room, me, body, req) => {
+    const micNum = intOf(body['mic_num'], -1);
+    const mic = room.mics.find((m) => m.micNum === micNum);
+    if (!mic) return refuse('麦位不存在');
+    if (mic.userId === me.userId) return ok();
+    if (mic.userId !== null) return refuse('该麦位已有人');
+    if (mic.micState !== 0) return refuse('该麦位已关闭');
+    if (micNum === 0 && !isStaff(req.state, room, me.userId))
+      return refuse('只有房主和管理员才能上主持人麦位');
+    if (room.roomType === RoomType.solo && !isHost(room, me.userId) && micNum !== 1)
+      return refuse('该麦位不可用');
+    if (room.isNeedApplyMic === 1 && !isStaff(req.state, room, me.userId)) return refuse('请先申请上麦');
+    if (room.silent.includes(me.numberCode)) return refuse('你已被禁言，无法上麦');
+    takeSeat(room, me.userId, micNum);
+    commitRoom(req.state, room);
+    return ok();
+  });
+  onRoom(api, k('karaoke_room_exit_mic'), (room, me, _body, req) => {
+    if (leaveSeat(room, me.userId)) commitRoom(req.state, room);
+    return ok();
+  });
+  onRoom(api, k('switchover_mic_num'), (room, me, body, req) => {
+    if (!micOfUser(room, me.userId)) return refuse('你不在麦上');
+    const micNum = intOf(body['mic_num'], -1);
+    if (micNum === 0 && !isStaff(req.state, room, me.userId))
+      return refuse('只有房主和管理员才能上主持人麦位');
+    if (!takeSeat(room, me.userId, micNum)) return refuse('该麦位不可用');
+    commitRoom(req.state, room);
+    return ok();
+  });
+
+  // ---- invitations into a room
+
+  onUser(api, k('get_karaoke_room_invite_info'), (_me, body) =>
+    ok({
+      karaoke_invite_code: textOf(body['karaoke_invite_code']),
+      invite_state: 0,
+      mini_sec: 60,
+      is_overdue: 0,
+    }),
+  );
+  onUser(api, k('verify_accept_karaoke_invite'), () => ok());
+  onUser(api, k('accept_solo_karaoke_invite'), () => ok());
+};
