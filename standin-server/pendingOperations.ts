@@ -63,8 +63,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
     '/api/v1/pri/rankQuarter/queryMateByNumOrName',
   ],
   // karaoke rooms: entry, lobby, search, create, seats, room info, closing
-  roomA: [
-  ],
+  roomA: [],
   // karaoke rooms: singing, the song queue, chat and gifts
   roomB: [
     '/api/v1/pri/background_music/get_music_list',
