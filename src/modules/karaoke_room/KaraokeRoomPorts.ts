@@ -147,6 +147,11 @@ export const KaraokeRoomPorts = {
     ktvSeats: null as RoomSeatGridPart | null,
     seats1v1: null as RoomPagePart | null,
     pickSongButton: null as RoomPagePart | null,
+    /** The stage while the signed-in user sings: the pitch drawing over the lyrics. */
+    stageSinging: null as RoomPagePart | null,
+    /** The stage while another user sings: the singer's header over the lyrics. */
+    stageListening: null as RoomPagePart | null,
+    /** The chat and, at its foot, the room's input bar with the mic, gift and more buttons. */
     chatStrip: null as RoomChatStripPart | null,
     giftOverlay: null as RoomGiftOverlayPart | null,
   },
@@ -154,6 +159,15 @@ export const KaraokeRoomPorts = {
   showSongOrderSheet: (_room: RoomProvider): unknown => undefined,
 
   // ---- management, profile, panels
+
+  /** The room's more sheet, opened from the input bar. */
+  showMoreMenu: (_room: RoomProvider): unknown => undefined,
+  /** The mic-application list of the room's owner and managers. */
+  showApplyList: (_room: RoomProvider): unknown => undefined,
+  /** The room's gift record sheet. */
+  showGiftRecord: (_room: RoomProvider): unknown => undefined,
+  /** The room's ranking sheet, opened from the audience count. */
+  showRoomRank: (_room: RoomProvider): unknown => undefined,
 
   /** A seat's action sheet with the entries of the action set. */
   showSeatSheet: (_room: RoomProvider, _seat: RoomUser, _type: EntertainType): unknown => undefined,

@@ -1,6 +1,8 @@
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { KTVProvider } from './KTVProvider';
+import type { RoomAudioSenceInfo } from './RoomAudioSenceInfo';
+import type { RoomAudioSenceType } from './RoomAudioSenceType';
 import type { RoomFireRunTime } from './singing/RoomFireRunTime';
 
 /** The room background being shown. */
@@ -41,6 +43,16 @@ export interface RoomAudioSenceProviderLike extends KTVProvider {
   readonly announcedPerformances: Set<number>;
   /** The sing clock, once singing is installed. */
   readonly fireRunTime?: RoomFireRunTime;
+  /** The engine's scene: waitingChange while a switch is running. */
+  readonly sence?: RoomAudioSenceType;
+  /** The stage episode: showSinger or showResult for a moment, else none. */
+  readonly secondSence?: RoomAudioSenceType;
+  /** waitingChange once the sing clock has run past the song's end. */
+  readonly thirdSence?: RoomAudioSenceType;
+  /** The scene snapshot the stage's cards show. */
+  readonly senceInfo?: RoomAudioSenceInfo;
+  /** True while the current song is one of the a-cappella songs. */
+  readonly cantata?: boolean;
 }
 
 /** The room screen's and the singing scene's providers that a room owns. */
