@@ -8,6 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 const NONCE = `\u0000#${Math.random().toString(36).slice(2)}#`;
 const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+const MAYBE_SPECIAL = /[0-9][.eE][-+0-9]|[0-9]{16}/;
 
 /**
  * Decodes JSON text that comes from outside (replies, push frames, IM extension fields, stored
@@ -17,6 +18,9 @@ const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
  * Throws `SyntaxError` on text that is not JSON.
  */
 export function decodeJson(text: string): JsonValue {
+  // A number to keep as text has a digit before a fraction or exponent, or 16 digits; text
+  // without either anywhere (strings included) needs no scan.
+  if (!MAYBE_SPECIAL.test(text)) return JSON.parse(text) as JsonValue;
   const specials = findSpecialNumbers(text);
   if (specials === undefined) return JSON.parse(text) as JsonValue;
   let marked = '';

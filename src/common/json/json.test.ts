@@ -41,6 +41,7 @@ describe('decodeJson', () => {
       '{"a":"1.50","b":"12345678901234567"}',
     ],
     ['a text like the internal markers', '{"a":"\\u0000#1#0","b":1.0}', '{"a":"\\u0000#1#0","b":1.0}'],
+    ['only an exponent', '[3e5,"3.png"]', '[3e5,"3.png"]'],
   ])('tells numbers from texts with %s', (_name, text, encoded) => {
     expect(encodeJson(decodeJson(text))).toBe(encoded);
   });

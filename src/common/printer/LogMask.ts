@@ -55,9 +55,16 @@ export class LogMask {
     return out;
   }
 
+  /** Every secret field name contains one of these; text with none of them has no field to mask. */
+  static readonly fieldHints: readonly string[] = ['token', 'pass', 'sms_code', 'app_secret'];
+
   private static fieldRules: [RegExp, string][] | null = null;
+  private static anyFieldHint: RegExp | null = null;
 
   private static maskFields(text: string): string {
+    // Most lines name no secret field: one scan for the hints spares them the rules.
+    LogMask.anyFieldHint ??= new RegExp(LogMask.fieldHints.join('|'), 'i');
+    if (!LogMask.anyFieldHint.test(text)) return text;
     LogMask.fieldRules ??= LogMask.buildRules();
     let out = text;
     for (const [pattern, replacement] of LogMask.fieldRules) out = out.replace(pattern, replacement);

@@ -65,9 +65,22 @@ export function formatLogLine(level: PrintLevel, text: string, tag?: string, now
   return LogMask.mask(`${formatLogTime(now)}:PrintLevel.${level}--${tagText}${text}`);
 }
 
+// Lines come in bursts (a push frame logs several): the time text is made once per millisecond.
+let stampedAt = Number.NaN;
+let stampText = '';
+
+function stampOf(now: number): string {
+  if (now !== stampedAt) {
+    stampText = formatLogTime(new Date(now));
+    stampedAt = now;
+  }
+  return stampText;
+}
+
 function print(level: PrintLevel, message: unknown, tag?: string): void {
   if (!shouldPrint(level)) return;
-  console.log(formatLogLine(level, logText(message), tag, new Date(Date.now())));
+  const tagText = tag ? `${tag}--` : '';
+  console.log(LogMask.mask(`${stampOf(Date.now())}:PrintLevel.${level}--${tagText}${logText(message)}`));
 }
 
 export function vPrint(message: unknown, tag?: string): void {

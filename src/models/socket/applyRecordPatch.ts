@@ -23,20 +23,22 @@ const TAG = 'socket补丁';
 // Segments that would reach an object's prototype instead of one of its keys.
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 
-// Pointers split once: every check and the copy on the way read the same segments.
-let lastPointer = '';
-let lastSegments: readonly string[] = [];
+// Pointers split once: every check and the copy on the way read the same segments, and a room's
+// patches name the same few places again and again.
+const splitPointers = new Map<string, readonly string[]>();
+const SPLIT_POINTERS_KEPT = 512;
 
 function segmentsOf(pointer: string): readonly string[] {
-  if (pointer === lastPointer) return lastSegments;
+  const known = splitPointers.get(pointer);
+  if (known !== undefined) return known;
   const segments = pointer.split('/');
   segments.shift();
   for (let i = 0; i < segments.length; i++) {
     const s = segments[i];
     if (s.includes('~')) segments[i] = s.replace(/~1/g, '/').replace(/~0/g, '~');
   }
-  lastPointer = pointer;
-  lastSegments = segments;
+  if (splitPointers.size >= SPLIT_POINTERS_KEPT) splitPointers.clear();
+  splitPointers.set(pointer, segments);
   return segments;
 }
 
@@ -206,7 +208,9 @@ function applyOperations(
       ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
       return;
     }
-    const operation = copyJson(op) as unknown as Operation;
+    // The operations are this call's own (decoded for it or copied) and the library never changes
+    // them, so their values go into the document as they are.
+    const operation = op as unknown as Operation;
     const name = typeof op.op === 'string' ? op.op : '';
     const onePlace = SINGLE_PLACE.has(name) && typeof op.path === 'string' && op.path !== '';
     const reading = READING.has(name) && typeof op.path === 'string' && op.path !== '';
@@ -249,7 +253,8 @@ export function applyJsonPatch(
   ops: readonly JsonValue[],
   accept?: (next: JsonObject) => boolean,
 ): JsonObject {
-  return applyOperations(copyJson(map) as JsonObject, ops, accept);
+  // The operations are the caller's: their values are copied before they go into the document.
+  return applyOperations(copyJson(map) as JsonObject, copyJson(ops) as JsonValue[], accept);
 }
 
 type PatchableClass<R> = (new () => R) & RecordReadable;

@@ -131,6 +131,11 @@ describe('heartbeat, watchdog and reconnection', () => {
       link.frame(i % 2 ? 'beat' : 'not json');
     }
     expect(link.closeCalls).toBe(0);
+    // Silent from the last frame on: closed 15 s after it, not after the watchdog was first armed.
+    vi.advanceTimersByTime(14_999);
+    expect(link.closeCalls).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(link.closeCalls).toBe(1);
   });
 
   it.each([
@@ -318,6 +323,23 @@ describe('dispatch', () => {
     expect(posts.map((p) => p.content)).toContain('出错了:stuck消息update_watch_num运行缓慢');
     expect(seen).toEqual([]);
     expect(SocketEvent.shared.tasks).toHaveLength(1);
+  });
+
+  it('times a hanging handler from its own start, not from an earlier quick one', async () => {
+    let hang = false;
+    SocketEvent.shared.addListen(
+      new SocketListen({ key: 'late', handler: () => (hang ? new Promise(() => {}) : Promise.resolve()) }),
+    );
+    SocketEvent.shared.receiveMsg(watch(1));
+    await settle();
+    vi.advanceTimersByTime(20_000);
+    hang = true;
+    SocketEvent.shared.receiveMsg(watch(2));
+    await settle();
+    vi.advanceTimersByTime(29_999);
+    expect(posts.some((p) => p.content.includes('运行缓慢'))).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(posts.filter((p) => p.content.includes('运行缓慢'))).toHaveLength(1);
   });
 
   it('sends no slow report from a release build', async () => {

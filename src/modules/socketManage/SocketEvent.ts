@@ -66,6 +66,11 @@ export class SocketEvent {
   skipPause = false;
   isPause = false;
   private reconnectTimer: Timer | null = null;
+  private slowTimer: Timer | null = null;
+  /** When the last frame arrived; the silence watchdog is armed once and looks at this when it fires. */
+  private lastFrameAt = 0;
+  /** The handler running now, for the slow-listener check of test builds. */
+  private running: { key: string; record: SocketRecord; startedAt: number } | null = null;
 
   static log(text: string, value: unknown): void {
     dPrint(`${SocketEvent.logTag}---${text}---${logText(value)}`);
@@ -163,6 +168,7 @@ export class SocketEvent {
   dispose(): void {
     this.isDisposed = true;
     this.disConnect();
+    this.clearTimer('slowTimer');
   }
 
   addListen(listen: SocketListen): void {
@@ -295,12 +301,9 @@ export class SocketEvent {
     }
     if (!listen?.handler) return;
     const record = task.obj;
-    const slowCheck = AppBuild.isTestBuild
-      ? setTimeout(
-          () => showDebugToast(`出错了:${key}消息${String(record.methodName)}运行缓慢`),
-          SLOW_LISTENER_MS,
-        )
-      : null;
+    const running = { key, record, startedAt: Date.now() };
+    this.running = running;
+    if (AppBuild.isTestBuild && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
     try {
       if (!listen.filter || listen.filter(record) === true) await listen.handler(record, task.time);
     } catch (error) {
@@ -308,8 +311,26 @@ export class SocketEvent {
       SocketEvent.log('出错了', text);
       showDebugToast(`${text}\n堆栈{${stackOf(error)}}`);
     } finally {
-      if (slowCheck !== null) clearTimeout(slowCheck);
+      if (this.running === running) this.running = null;
     }
+  }
+
+  /**
+   * One timer for all handlers instead of one per handler: when it fires it reports the handler
+   * running since `SLOW_LISTENER_MS` or more, or waits for the running one to reach that age.
+   */
+  private armSlowCheck(ms: number): void {
+    this.slowTimer = setTimeout(() => {
+      this.slowTimer = null;
+      const running = this.running;
+      if (running === null || this.isDisposed) return;
+      const age = Date.now() - running.startedAt;
+      if (age < SLOW_LISTENER_MS) {
+        this.armSlowCheck(SLOW_LISTENER_MS - age);
+        return;
+      }
+      showDebugToast(`出错了:${running.key}消息${String(running.record.methodName)}运行缓慢`);
+    }, ms);
   }
 
   sendBeat(): void {
@@ -323,12 +344,23 @@ export class SocketEvent {
 
   /** (Re)arms the silence watchdog: 15 s without a frame closes the link. */
   beatCheaked(): void {
-    this.clearTimer('beatCheckTimer');
+    this.lastFrameAt = Date.now();
+    // Frames come faster than timers are cheap: the armed watchdog reads the time of the last one.
+    if (this.beatCheckTimer === null) this.armSilenceCheck(SILENCE_LIMIT_MS);
+  }
+
+  private armSilenceCheck(ms: number): void {
     this.beatCheckTimer = setTimeout(() => {
       this.beatCheckTimer = null;
+      const quiet = Date.now() - this.lastFrameAt;
+      // A clock set back counts as a frame just now.
+      if (quiet < SILENCE_LIMIT_MS) {
+        this.armSilenceCheck(quiet < 0 ? SILENCE_LIMIT_MS : SILENCE_LIMIT_MS - quiet);
+        return;
+      }
       SocketEvent.log('心跳超时断开', '');
       this.channel?.close();
-    }, SILENCE_LIMIT_MS);
+    }, ms);
   }
 
   /** The server greeted the link: every listener may ask for its state again. */
@@ -377,7 +409,7 @@ export class SocketEvent {
     }
   }
 
-  private clearTimer(name: 'beatTimer' | 'beatCheckTimer' | 'reconnectTimer'): void {
+  private clearTimer(name: 'beatTimer' | 'beatCheckTimer' | 'reconnectTimer' | 'slowTimer'): void {
     const timer = this[name];
     if (timer === null) return;
     if (name === 'beatTimer') clearInterval(timer);
