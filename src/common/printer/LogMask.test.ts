@@ -6,7 +6,10 @@ afterEach(() => LogMask.clearSecrets());
 describe('LogMask fields', () => {
   it('finds a hint in every secret field name, in any case, so no line with one skips the rules', () => {
     for (const name of LogMask.secretFields) {
-      expect(LogMask.fieldHints.some((hint) => name.includes(hint)), name).toBe(true);
+      expect(
+        LogMask.fieldHints.some((hint) => name.includes(hint)),
+        name,
+      ).toBe(true);
       expect(LogMask.mask(`{"${name.toUpperCase()}":"s3"}`)).toBe(`{"${name.toUpperCase()}":"***"}`);
     }
   });
