@@ -40,7 +40,8 @@ export const appServiceRoutes: RouteModule = (api) => {
   // The new-member gift is already taken: the home screen opens without its dialog.
   onUser(api, '/api/v1/pri/user/get_new_user_give_dou', () => ok({ give_state: 1, give_number: 0 }));
   onUser(api, '/api/v1/pri/user/get_first_give_dou', () => refuse('已领取过了'));
-  onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok({ is_award: 0, award_list: [] }));
+  // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
+  onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok(null));
   onUser(api, '/api/v1/pri/user/watch_reward', () => ok());
   // Ads play only on phones: a browser has no ad to watch, so none pays.
   onUser(api, '/api/v1/pri/user/getAdvertiseInfo', () => ok({ advertise_list: [], is_open: 0 }));

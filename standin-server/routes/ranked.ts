@@ -1,8 +1,16 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { RankedWorld, ROOM_MATCHING, type RankedPerson, type RankMatch } from '../world/rankedWorld';
+import {
+  RankedWorld,
+  ROOM_MATCHING,
+  ROOM_WAITING,
+  type RankedPerson,
+  type RankMatch,
+} from '../world/rankedWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
+import { songExists } from '../world/songs';
+import { melodyById } from '../songs/songFiles';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -94,6 +102,9 @@ export const rankedRoutes: RouteModule = (api) => {
     return room && room.members.some((m) => m.person.userId === userId) ? room : undefined;
   };
 
+  on('get_pk_count', (_u, _b, world) => ok({ number: world.playingCount(), pk_dou_tickets_number: 0 }));
+  on('is_usable_song', (_u, b) => ok({ is_usable: songExists(Number(b['song_id'])) ? 1 : 0 }));
+  on('get_watch_rank_list', () => ok({ list: [] }));
   // The bean gate before a ranked game: the stand-in's players always have enough.
   on('get_whether_can_pk', () => ok({ can_pk_flag: 1 }));
   on('add_rank_plan_room', (userId, _b, world) =>
@@ -118,10 +129,28 @@ export const rankedRoutes: RouteModule = (api) => {
     world.setPrepare(room, userId, Number(b['is_prepare']));
     return ok(null);
   });
+  on('update_rank_plan_select_song', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    const songId = Number(b['song_id']);
+    if (!Number.isSafeInteger(songId) || !songExists(songId)) return refuse('歌曲不存在');
+    if (room.roomState !== ROOM_WAITING) return refuse('匹配中无法更换歌曲');
+    world.selectSong(room, userId, songId, melodyById(songId)?.name ?? '');
+    return ok(null);
+  });
+  on('rid_rank_plan_room', (userId, b, world) => {
+    const room = ownRoom(world, userId, b);
+    if (!room) return roomGone;
+    const code = Number(b['number_code']);
+    const guest = room.members.find((m) => m.person.numberCode === code);
+    if (!guest || !world.removeGuest(room, userId, guest.person.userId)) return refuse('无法移出该成员');
+    return ok(null);
+  });
   on('add_rank_matching', (userId, b, world) => {
     const room = ownRoom(world, userId, b);
     if (!room) return roomGone;
     if (room.ownerId !== userId) return refuse('只有房主可以开始匹配');
+    if (room.members.some((m) => m.isPrepare !== 1)) return refuse('需要所有人都完成准备');
     world.startMatching(room, userId);
     scheduleRobots(world, room.channel);
     return ok(null);

@@ -69,4 +69,21 @@ describe('the ranked stand-in', () => {
     const room = w.createRoom(1);
     expect(w.formMatch(room)).toBeUndefined();
   });
+
+  it("names the host by its number code and removes a guest only at the host's word", () => {
+    const { w, methods } = world();
+    const room = w.createRoom(1);
+    w.join(room, 2);
+    expect(w.roomJson(room)['room_number_code']).toBe(2);
+    w.selectSong(room, 2, 1001, '小星星');
+    expect(w.roomJson(room)['rank_event_user_list']).toMatchObject([
+      { is_select_song: 0, is_prepare: 0 },
+      { is_select_song: 1, song_id: 1001, is_prepare: 0 },
+    ]);
+    expect(w.removeGuest(room, 2, 1)).toBe(false);
+    expect(w.removeGuest(room, 1, 2)).toBe(true);
+    expect(room.members.map((m) => m.person.userId)).toEqual([1]);
+    expect(methods().slice(-2)).toEqual(['2:by_rid_rank_plan_room', '1:rid_rank_plan_room']);
+    expect(w.roomOf(2)).toBeUndefined();
+  });
 });

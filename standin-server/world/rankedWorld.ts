@@ -25,7 +25,6 @@ export interface PlanRoom {
   /** 1 waiting, 2 matching. */
   roomState: number;
   matchTime: number;
-  roomNumberCode: number;
 }
 
 export interface MatchPlayer {
@@ -91,6 +90,14 @@ export class RankedWorld {
     };
   }
 
+  /** People in team rooms and games now, robots included. */
+  playingCount(): number {
+    let n = 0;
+    for (const room of this.rooms.values()) n += room.members.length;
+    for (const match of this.matches.values()) n += match.players.length;
+    return n;
+  }
+
   roomOf(userId: number): PlanRoom | undefined {
     const channel = this.roomOfUser.get(userId);
     return channel === undefined ? undefined : this.rooms.get(channel);
@@ -113,7 +120,6 @@ export class RankedWorld {
       isOpenRobot: 1,
       roomState: ROOM_WAITING,
       matchTime: 0,
-      roomNumberCode: 600_000 + n,
     };
     this.rooms.set(room.channel, room);
     this.join(room, userId);
@@ -159,13 +165,14 @@ export class RankedWorld {
       model_name: 'RankPlanRoom',
       plan_channel_info: room.channel,
       plan_groupid: room.groupId,
-      room_number_code: room.roomNumberCode,
+      // The app tells the host by this code.
+      room_number_code: this.host.personOf(room.ownerId).numberCode,
       is_open_matching_robot: room.isOpenRobot,
       room_state: room.roomState,
       match_time: room.matchTime,
       match_date: room.matchTime,
       sys_now_time: this.host.now(),
-      all_prepare: room.members.every((m) => m.isPrepare === 1 || m.person.userId === room.ownerId) ? 1 : 0,
+      all_prepare: room.members.every((m) => m.isPrepare === 1) ? 1 : 0,
       max_user_star_num: 0,
       model_json: null,
       rank_event_user_list: room.members.map((m, i) => ({
@@ -176,7 +183,7 @@ export class RankedWorld {
         photo_url: m.person.avatar,
         sex: m.person.sex,
         user_type: m.person.userId === room.ownerId ? 1 : 2,
-        is_prepare: m.person.userId === room.ownerId ? 1 : m.isPrepare,
+        is_prepare: m.isPrepare,
         is_select_song: m.songId === null ? 0 : 1,
         song_id: m.songId,
         song_name: m.songName,
@@ -217,6 +224,26 @@ export class RankedWorld {
     if (!member) return;
     member.isPrepare = prepare === 1 ? 1 : 0;
     this.pushRoom(room, 'update_rank_plan_prepare', userId);
+  }
+
+  /** A member's song; choosing one does not make the member ready (the app asks for that itself). */
+  selectSong(room: PlanRoom, userId: number, songId: number, songName: string): void {
+    const member = room.members.find((m) => m.person.userId === userId);
+    if (!member) return;
+    member.songId = songId;
+    member.songName = songName;
+    this.pushRoom(room, 'update_rank_plan_select_song', userId);
+  }
+
+  /** The host removes a guest: the guest is told alone, the others get the new member list. */
+  removeGuest(room: PlanRoom, hostId: number, guestId: number): boolean {
+    if (room.ownerId !== hostId || guestId === hostId || room.roomState !== ROOM_WAITING) return false;
+    if (!room.members.some((m) => m.person.userId === guestId)) return false;
+    room.members = room.members.filter((m) => m.person.userId !== guestId);
+    this.roomOfUser.delete(guestId);
+    this.host.push(guestId, { method_name: 'by_rid_rank_plan_room', model_name: 'RankPlanRoom' });
+    this.pushRoom(room, 'rid_rank_plan_room', hostId);
+    return true;
   }
 
   startMatching(room: PlanRoom, userId: number): void {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../common/statefull_widget_state_extention';
@@ -16,13 +17,8 @@ const IMG = 'assets/images/invitation/';
 /** The 3v3 team room: three seats, the song and action buttons, the robot option and the team chat. */
 export function InvitationPage() {
   const route = useRoute();
-  const state = usePKNotifier(
-    usePKProvider(() => {
-      const s = new InvitationPageState();
-      s.start();
-      return s;
-    }),
-  );
+  const state = usePKNotifier(usePKProvider(() => new InvitationPageState()));
+  useEffect(() => state.start(), [state]);
   state.firstBuild((route.settings.arguments ?? {}) as Record<string, unknown>);
   useWillPop(() => {
     void state._queit();

@@ -66,6 +66,7 @@ export class InvitationPageState extends PKChangeNotifier {
   private matchStartMs = 0;
   private matchTotalMs = 0;
   private mounted = true;
+  private started = false;
 
   get isMounted(): boolean {
     return this.mounted;
@@ -80,7 +81,10 @@ export class InvitationPageState extends PKChangeNotifier {
     return host !== undefined && host === signedInNumberCode();
   }
 
+  /** Once per state, after the page has committed: a render React throws away must leave no listeners. */
   start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
     this.roomStartMs = Date.now();
     void this._isCanPk();
     const bus = pk_eventBus;

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
@@ -6,6 +7,7 @@ import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
+import { RouteContext } from '../../platform/navigator/RouteContext';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PKAccount } from '../account/PKAccount';
@@ -13,11 +15,19 @@ import { InviteAlertMessage } from '../message/InviteAlertMessage';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { openStorage } from '../socketManage/socketTestKit';
+import { ChooseSongFinishedEvent } from '../../common/events/duelEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
+import { InvitationPage } from './InvitationPage';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
 
 const ME = 1001;
+const never = new Promise<never>(() => undefined);
+function Never(): null {
+  throw never;
+}
 const nav = () => appNavigatorState.currentState as NavigatorState;
 
 beforeEach(async () => {
@@ -110,6 +120,35 @@ describe('the 3v3 room screen', () => {
     expect(screen.getByText('取消准备')).toBeTruthy();
     act(() => screen.getByText('更换歌曲').click());
     expect(info).toHaveBeenCalledWith('准备状态下无法更换歌曲');
+  });
+
+  it('a song chosen while the room stands is sent once, however often the page was drawn', async () => {
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
+    const send = vi.spyOn(Api, 'updateRankPlanSelectSong').mockResolvedValue(null as never);
+    renderKit(<div>home</div>, invitationRoutes as never);
+    const room = RankPlanRoomModel.fromJson({
+      plan_channel_info: 'rank-1',
+      room_number_code: ME,
+      room_state: 1,
+      rank_event_user_list: [{ number_code: ME, nickname: '我', is_prepare: 0, is_select_song: 0 }],
+    } as never);
+    // A render thrown away (a sibling suspending) must not leave a page state listening.
+    const route = { settings: { name: 'invitation_page', arguments: { rankPlanRoomModel: room } } };
+    render(
+      <RouteContext.Provider value={route as never}>
+        <Suspense fallback={null}>
+          <InvitationPage />
+          <Never />
+        </Suspense>
+      </RouteContext.Provider>,
+    );
+    await flush();
+    act(() => void nav().pushNamed('invitation_page', { rankPlanRoomModel: room }));
+    await flush();
+    pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rank3v3, 7));
+    await flush();
+    expect(send.mock.calls).toEqual([['rank-1', 7]]);
   });
 });
 
