@@ -118,9 +118,6 @@ const lettering: Readonly<Record<string, string>> = {
   team_group_enter_btn: '进入战队',
   other_join_team: '加入战队',
   rank_icon: '排行榜',
-  contribute: '贡献',
-  week_fire: '周火力',
-  donate: '捐献',
   icon_shop: '商城',
   icon_rank: '排行榜',
   icon_task: '任务',
@@ -531,12 +528,32 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
 }
 
+/** The stamps an answered invitation shows, by file name: a tilted ring with the answer in it. */
+const stampWords: Readonly<Record<string, [string, string]>> = {
+  applyed: ['已申请', '#8B5CF6'],
+  agreed: ['已同意', '#10B981'],
+  rejected: ['已拒绝', '#EF4444'],
+  expired: ['已过期', '#9CA3AF'],
+  invalid: ['已失效', '#9CA3AF'],
+};
+
+function stamp(words: string, colour: string): Drawing {
+  const size = 236;
+  const c = size / 2;
+  const ring =
+    `<circle cx="${c}" cy="${c}" r="${c - 10}" fill="none" stroke="${colour}" stroke-width="10"/>` +
+    `<circle cx="${c}" cy="${c}" r="${c - 28}" fill="none" stroke="${colour}" stroke-width="4"/>`;
+  const body = `<g transform="rotate(-18 ${c} ${c})" opacity="0.85">${ring}${text(words, { x: c, y: c, size: 52, color: colour })}</g>`;
+  return { width: size, svg: svg(size, size, [], body) };
+}
+
 function drawDefault(path: string): Drawing {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const base = file.replace(/\.[a-z0-9]+$/i, '');
   const folder = path.slice(0, path.lastIndexOf('/'));
   const seed = hash(path);
   const tone = pick(gradients, seed);
+  if (folder.endsWith('V3_2_0/message') && stampWords[base]) return stamp(...stampWords[base]);
 
   let m: RegExpMatchArray | null;
   if ((m = base.match(/^(?:rematch_number|greate_number|more_click|icon_text)_(.)$/)))

@@ -84,7 +84,8 @@ export const teamGrades = [1, 2, 3, 4, 5, 6].map((grade) => ({
   promote_doudou: grade * 200_000,
   promote_fire: grade * 5_000,
   promote_member: 10 + grade * 5,
-  is_promote: 0,
+  // The top grade has nothing to rise to.
+  is_promote: grade < 6 ? 1 : 0,
 }));
 
 export const teamProvinces: [number, string][] = [

@@ -26,10 +26,18 @@ export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
     <div style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
       {PKAppBarGenerate.getAppBar({ title: '通知详情', popCallback: leave })}
       <div style={{ height: 1, background: cssColor(0x0f000000) }} />
-      <div style={{ position: 'relative', padding: `${rpx(15)}px ${rpx(15)}px ${rpx(110)}px` }}>
+      <div
+        style={{
+          position: 'relative',
+          isolation: 'isolate',
+          padding: `${rpx(15)}px ${rpx(15)}px ${rpx(110)}px`,
+        }}
+      >
         <div
           data-testid="mail-title"
           style={{
+            position: 'relative',
+            zIndex: 1,
             fontSize: rpx(16),
             fontWeight: 500,
             color: cssColor(0xff222222),
@@ -43,7 +51,13 @@ export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
         </div>
         <div
           data-testid="mail-time"
-          style={{ fontSize: rpx(12), color: cssColor(0xff999999), marginTop: rpx(6) }}
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            fontSize: rpx(12),
+            color: cssColor(0xff999999),
+            marginTop: rpx(6),
+          }}
         >
           {provider.timeLine}
         </div>
@@ -53,12 +67,18 @@ export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
             color: cssColor(0xff222222),
             marginTop: rpx(10),
             whiteSpace: 'pre-wrap',
+            position: 'relative',
+            zIndex: 1,
           }}
         >
           {record.content ?? ''}
         </div>
         {stamp && (
-          <div data-testid="invite-stamp" style={{ position: 'absolute', top: rpx(10), right: rpx(15) }}>
+          // Under the mail text, which stays readable over it.
+          <div
+            data-testid="invite-stamp"
+            style={{ position: 'absolute', top: rpx(10), right: rpx(15), zIndex: 0 }}
+          >
             {UIFactory.networkImage(rpx(118), stamp, rpx(118))}
           </div>
         )}

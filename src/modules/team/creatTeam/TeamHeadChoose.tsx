@@ -114,7 +114,15 @@ export function TeamHeadChoose() {
         }}
       >
         {state.presets.map((url, i) => (
-          <div key={i} className="team-head__preset" style={tile} onClick={() => state.tapPreset(i)}>
+          <div
+            key={i}
+            role="button"
+            aria-label={`战队头像${i + 1}`}
+            aria-pressed={state.selectedIndex === i}
+            className="team-head__preset"
+            style={tile}
+            onClick={() => state.tapPreset(i)}
+          >
             {UIFactory.networkImage(cell, url, cell, { borderRadius: rpx(6) })}
             {state.selectedIndex === i && <Mark />}
           </div>

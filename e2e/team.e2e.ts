@@ -1,0 +1,93 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+
+function shooter(page: Page, info: TestInfo) {
+  let step = 0;
+  return async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
+  };
+}
+
+/** The team tab may ask for the location first; the user declines it. */
+async function declineLocation(page: Page): Promise<void> {
+  const ask = page.getByRole('dialog').filter({ hasText: '该功能需要授权定位权限' });
+  await page.addLocatorHandler(ask, () => ask.getByRole('button').first().click(), { noWaitAfter: true });
+}
+
+test('a new user founds a team, finds it in the directory and donates beans to it', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await answerHomePrompts(page);
+  await declineLocation(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500201');
+  await page.getByText('战队', { exact: true }).last().click();
+  await page.getByRole('button', { name: '创建战队' }).click();
+  await page.getByText('战队形象').click();
+  await page.getByRole('button', { name: '战队头像2' }).click();
+  await page.getByText('完成', { exact: true }).click();
+  await page.getByPlaceholder('请输入战队昵称').fill('晨星合唱');
+  await page.getByPlaceholder('请输入战队徽章昵称').fill('晨星');
+  await page.getByPlaceholder('点击选择地域').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByPlaceholder('点击选择地域')).toHaveValue('北京市');
+  await shot('create');
+  await page.getByRole('button', { name: '创建战队' }).click();
+
+  await expect(page.getByText('我的战队', { exact: true })).toBeVisible();
+  await expect(page.getByText('晨星合唱').filter({ visible: true }).first()).toBeVisible();
+  await shot('own-team');
+
+  await page.getByRole('button', { name: '战队列表' }).click();
+  await page.getByRole('tab', { name: '新晋' }).click();
+  await expect(page.getByText('晨星合唱').filter({ visible: true }).first()).toBeVisible();
+  await shot('directory');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const asset = page.getByText('战队资产').locator('..');
+  await expect(asset).toContainText('0');
+  await page.getByText('去捐献').click();
+  const donate = page.getByRole('dialog').filter({ hasText: '捐献' });
+  await expect(donate).toContainText('10000');
+  await shot('donate');
+  await donate.getByRole('button', { name: '捐献' }).click();
+  await expect(donate).toHaveCount(0);
+  await expect(asset).toContainText('1.0万');
+  await expect(page.getByText('我的本周贡献').locator('..')).toContainText('100');
+  await shot('donated');
+});
+
+test('a team invitation in the notifications joins the team from its detail page', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await answerHomePrompts(page);
+  await declineLocation(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13955500202');
+  await page.getByText('消息', { exact: true }).last().click();
+  await shot('messages');
+  await page.getByText('系统通知', { exact: true }).first().click();
+  const invitation = page.getByText('邀请你进入战队「星光战队」');
+  await expect(invitation).toBeVisible();
+  await shot('notifications');
+  await invitation.click();
+  await expect(page.getByText('通知详情', { exact: true })).toBeVisible();
+  await shot('invitation');
+  await page.getByRole('button', { name: '加入', exact: true }).click();
+  // Answered: the buttons give way to the stamp.
+  await expect(page.getByRole('button', { name: '拒绝' })).toHaveCount(0);
+  await shot('joined');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('战队', { exact: true }).last().click();
+  await expect(page.getByText('我的战队', { exact: true })).toBeVisible();
+  await expect(page.getByText('星光战队').filter({ visible: true }).first()).toBeVisible();
+  await shot('team');
+});
