@@ -1,0 +1,67 @@
+import type { NetBitmap } from '../../../../common/netImages/ImageCodec';
+import { NetImagesTool } from '../../../../common/netImages/NetImagesTool';
+import { dPrint } from '../../../../common/printer/printer';
+import { PKAnimationItem } from '../../../rematchPage/pitch/PKAnimationItem';
+import {
+  drawFeqFrame,
+  duelGeometry,
+  layoutFeqFrame,
+  trailOf,
+  type FeqFrameInput,
+} from '../../../rematchPage/pitch/PKRematchFeqPainter';
+import { MAIN_COLOR, type RoomFireRunTime } from '../RoomFireRunTime';
+
+/** The room's pitch pictures: the duel's canvas in the room's colour. */
+export const roomFeqImagePaths = {
+  highlight: 'assets/images/rematch/rematch_left_bg.png',
+  circle: 'assets/images/rematch/rematch_action_feq_red.png',
+  glow: 'assets/images/rematch/rematch_action_right.png',
+} as const;
+
+type Slot = keyof typeof roomFeqImagePaths;
+const images: Partial<Record<Slot, NetBitmap>> = {};
+const loading = new Set<Slot>();
+
+/** Starts decoding every picture still missing; a failed one is asked for again by a later call. */
+export function loadRoomFeqImages(): void {
+  void PKAnimationItem.preLoad();
+  for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) {
+    if (images[slot] || loading.has(slot)) continue;
+    loading.add(slot);
+    NetImagesTool.load(roomFeqImagePaths[slot])
+      .then((image) => {
+        images[slot] = image;
+      })
+      .catch((error: unknown) => dPrint(`音高图片加载失败：${roomFeqImagePaths[slot]}，${String(error)}`))
+      .finally(() => loading.delete(slot));
+  }
+}
+
+/** What the clock shows now; nothing without a lyric source or its model. */
+export function roomFeqInput(clock: RoomFireRunTime | undefined): FeqFrameInput | undefined {
+  const source = clock?.soloProvideV2;
+  if (!clock || !source?.model) return undefined;
+  const sample = clock.feqManage?.currentFeqVolume;
+  return {
+    now: clock.fireTime,
+    during: clock.during ?? 0,
+    notes: source.model.solo ?? [],
+    minToneIndex: source.minToneIndex,
+    maxToneIndex: source.maxToneIndex,
+    current: sample ? { feq: sample.feq, tone: sample.tone, isSuccess: sample.isSuccess } : undefined,
+    images: {
+      highlight: images.highlight,
+      circle: images.circle !== undefined,
+      glow: images.glow !== undefined,
+    },
+  };
+}
+
+/** One frame of the room's pitch area; what lasts between frames lives on the lyric source. */
+export function paintRoomFeq(ctx: CanvasRenderingContext2D, clock: RoomFireRunTime | undefined): void {
+  const input = roomFeqInput(clock);
+  const source = clock?.soloProvideV2;
+  if (!input || !source) return;
+  const frame = layoutFeqFrame(input, source, duelGeometry());
+  drawFeqFrame(ctx, frame, images, trailOf(source), input.now, MAIN_COLOR);
+}

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { PKColors } from '../../../../common/colors/PKColors';
+import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { UIFactory } from '../../../../common/ui/UIFactory';
+import { assetUrl } from '../../../../common/ui/assetUrl';
+import { DrawConfig } from '../../../rematchPage/DrawConfig';
+import { paintProgressRing } from '../../../rematchPage/pitch/GradientRingPainter';
+import { PainterCanvas } from '../../../rematchPage/pitch/PainterCanvas';
+import { PKHeaderAnimationProvider } from '../../../rematchPage/pitch/PKHeaderAnimationProvider';
+import { PKHeaderAnimationRenderBox } from '../../../rematchPage/pitch/PKHeaderAnimationRenderBox';
+import { useFrameValue } from '../../../rematchPage/useFrameValue';
+import { PingWidget } from '../../../RtcManage/PingWidget';
+import { RTCManage } from '../../../RtcManage/RTCManage';
+import { UserNetworkStateChange } from '../../../RtcManage/UserNetworkStateChange';
+import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { RoomUserTipStyle } from '../../RoomUserTipStyle';
+import type { RoomFireRunTime } from '../RoomFireRunTime';
+
+const AVATAR = 68;
+const WAVE = 82;
+/** The ring is full this long before the song's end. */
+const RING_EARLY = 4;
+
+/** How far the ring has filled: the clock over the song's length less 4 s, 0 to 1. */
+export function ringPercent(fire: number | undefined, during: number | undefined): number {
+  if (!fire || !during || Number.isNaN(fire) || Number.isNaN(during)) return 0;
+  return Math.min(1, Math.max(0, fire / (during - RING_EARLY)));
+}
+
+/** While another user sings: the singer's avatar in a progress ring with the voice wave, and the name. */
+export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
+  const [wave] = useState(
+    () =>
+      new PKHeaderAnimationRenderBox(
+        new PKHeaderAnimationProvider(WAVE, WAVE, (len) => RTCManage.shared.getWavWave(len)),
+      ),
+  );
+  const room = clock.flow;
+  const singer = room?.roomUserListProvider?.singer;
+  const code = singer?.numberCode === undefined ? undefined : String(singer.numberCode);
+  const leave = useFrameValue(() => singer?.roomUserTipStyle === RoomUserTipStyle.leave);
+  const caption = !singer || leave ? '' : undefined;
+  const center = { x: WAVE / 2, y: WAVE / 2 };
+  const open = () => {
+    if (!room) return;
+    void KaraokeRoomPorts.showUserCard(singer?.numberCode, {
+      conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+      roomProvider: room,
+    });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="演唱者"
+      data-testid="room-singer-header"
+      onClick={open}
+      style={{
+        height: rpx(DrawConfig.feqWidgetHeight),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ height: rpx(6) }} />
+      <div style={{ position: 'relative', width: rpx(WAVE), height: rpx(WAVE) }}>
+        <div style={{ position: 'absolute', left: rpx((WAVE - AVATAR) / 2), top: rpx((WAVE - AVATAR) / 2) }}>
+          {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
+            showBorder: false,
+            text: caption,
+            fontSize: rpx(16),
+            showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
+          })}
+          {code !== undefined && (
+            <div
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: rpx(3),
+                transform: 'translateX(-50%) scale(0.9)',
+              }}
+            >
+              <PingWidget userId={code} />
+            </div>
+          )}
+          {leave && (
+            <img
+              alt="离开"
+              src={assetUrl('assets/images/room_user/room_user_leave.webp')}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                width: rpx(27),
+                transform: 'translate(-50%, -50%)',
+              }}
+            />
+          )}
+        </div>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <PainterCanvas
+            width={WAVE}
+            height={WAVE}
+            label="演唱进度"
+            paint={(ctx) => {
+              paintProgressRing(
+                ctx,
+                center,
+                AVATAR,
+                2,
+                ringPercent(clock.fireTime, clock.during),
+                PKColors.otherHeader,
+              );
+              wave.paint(ctx);
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ height: rpx(3) }} />
+      <span
+        style={{
+          fontSize: PKFontSize.getFontSize(14),
+          fontWeight: 500,
+          color: '#F4F4F4',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {singer?.nickName || '-'}
+      </span>
+    </div>
+  );
+}
