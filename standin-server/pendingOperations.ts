@@ -61,15 +61,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
   roomA: [],
   // karaoke rooms: singing, the song queue, chat and gifts
   roomB: [
-    '/api/v1/pri/background_music/get_music_list',
-    '/api/v1/pri/karaoke/get_karaoke_select_song',
     '/api/v1/pri/karaoke/get_room_give_gift_record',
-    '/api/v1/pri/karaoke/karaoke_room_choose_song',
-    '/api/v1/pri/karaoke/karaoke_room_delete_choose_song',
-    '/api/v1/pri/karaoke/karaoke_room_next_song',
-    '/api/v1/pri/karaoke/karaoke_room_top_choose_song',
-    '/api/v1/pri/karaoke/update_karaoke_room_now_score',
-    '/api/v1/pri/karaoke/update_karaoke_room_sing_result',
   ],
   // karaoke rooms: panels, the bottom bar, management and settings
   roomC: [

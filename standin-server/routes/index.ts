@@ -7,6 +7,7 @@ import { giftRoutes } from './gift';
 import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
 import { karaokeRoomRoutes } from './karaokeRoom';
+import { karaokeSingingRoutes } from './karaokeSinging';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
 import { rankedRoutes } from './ranked';
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   appServiceRoutes,
   rankedRoutes,
   karaokeRoomRoutes,
+  karaokeSingingRoutes,
 ];

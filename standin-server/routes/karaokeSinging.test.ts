@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import { singingTimes } from './karaokeSinging';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+const other = 'tk-singing-other';
+const otherId = 20021;
+
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token = s.state.testToken,
+): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+const queue = (room: KaraokeRoom, key: string, value: number) => ({
+  karaoke_room_song: { [key]: value },
+  karaoke_room_user: { room_type: room.roomType, karaoke_channel_info: room.channelInfo },
+});
+const me = () => standinWorld(s.state).user(s.state.testUserId)!;
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A fresh sing-mode room with the test user seated on mic 3 and a robot on mic 1. */
+function room(): KaraokeRoom {
+  const world = karaokeWorld(s.state);
+  const r = [...world.rooms.values()].find(
+    (x) => x.roomType === RoomType.ktv && x.mode === RoomMode.sing && !x.closed && x.isLock === 0,
+  )!;
+  r.songs = [];
+  r.sing.clear();
+  for (const m of r.mics.slice(3)) if (m.userId === s.state.testUserId) m.userId = null;
+  const seat = r.mics[3]!;
+  seat.userId = s.state.testUserId;
+  seat.micState = MicState.using;
+  for (const id of [s.state.testUserId, otherId]) if (!r.present.includes(id)) r.present.push(id);
+  return r;
+}
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.issuedTokens.set(other, otherId);
+  standinWorld(s.state).addUser(otherId, { nickname: '听众' });
+  singingTimes.resultShowMs = 30;
+});
+afterAll(() => s.close());
+
+let r: KaraokeRoom;
+beforeEach(() => {
+  r = room();
+});
+
+describe('the song queue of a room', () => {
+  it("starts a seated user's pick at once, with a seated robot queuing after it", async () => {
+    const before = r.singFrequencyNum;
+    expect((await post('karaoke_room_choose_song', queue(r, 'song_id', 1003))).code).toBe(0);
+    expect(r.songs[0]).toMatchObject({ song_id: 1003, number_code: me().numberCode, is_sing: 1 });
+    expect(r.singFrequencyNum).toBe(before + 1);
+    expect(r.sing.get(s.state.testUserId)?.beginSongTime).toBeGreaterThan(0);
+    const robotEntry = r.songs[1]!;
+    expect(robotEntry['is_sing']).toBe(0);
+    expect(standinWorld(s.state).userByNumberCode(robotEntry['number_code'] as number)?.seeded).toBe(true);
+  });
+
+  it('refuses a pick from a user without a seat, and an unknown song', async () => {
+    expect((await post('karaoke_room_choose_song', queue(r, 'song_id', 1003), other)).msg).toBe(
+      '请先上麦再点歌',
+    );
+    expect((await post('karaoke_room_choose_song', queue(r, 'song_id', 99))).msg).toBe('歌曲不存在');
+    expect(r.songs).toEqual([]);
+  });
+
+  it("keeps only the singer's own scores of the running performance, and moves on after the result", async () => {
+    await post('karaoke_room_choose_song', queue(r, 'song_id', 1003));
+    const address = { karaoke_channel_info: r.channelInfo, room_type: r.roomType };
+    const performance = r.singFrequencyNum;
+    const details = JSON.stringify({ score_list: [88] });
+    const score = (extra: Record<string, unknown>, token?: string) =>
+      post(
+        'update_karaoke_room_now_score',
+        {
+          ...address,
+          now_score: 91,
+          score_details: details,
+          sing_frequency_num: performance,
+          now_check_score: 20,
+          ...extra,
+        },
+        token,
+      );
+    expect((await score({}, other)).code).not.toBe(0);
+    expect((await score({ sing_frequency_num: performance - 1 })).code).not.toBe(0);
+    expect((await score({ score_details: '<b>' })).code).toBe(0);
+    expect(r.sing.get(s.state.testUserId)).toMatchObject({ nowScore: 91, scoreDetails: null });
+    expect((await score({})).code).toBe(0);
+    expect(r.sing.get(s.state.testUserId)?.scoreDetails).toBe(details);
+
+    const result = { ...address, score_details: details, sing_frequency_num: performance, score_result: 140 };
+    expect((await post('update_karaoke_room_sing_result', result)).code).toBe(0);
+    expect(r.sing.get(s.state.testUserId)?.scoreResult).toBe(100);
+    await wait(100);
+    // The robot's song is next, as the next performance.
+    expect(r.songs).toHaveLength(1);
+    expect(r.songs[0]!['is_sing']).toBe(1);
+    expect(r.singFrequencyNum).toBe(performance + 1);
+    expect(r.sing.has(s.state.testUserId)).toBe(false);
+  });
+
+  it('lets the owner top and delete a waiting entry, and a common user only delete his own', async () => {
+    await post('karaoke_room_choose_song', queue(r, 'song_id', 1003));
+    await post('karaoke_room_choose_song', queue(r, 'song_id', 1004));
+    const robotNum = r.songs[1]!['song_num'] as number;
+    const mineNum = r.songs[2]!['song_num'] as number;
+    expect((await post('karaoke_room_top_choose_song', queue(r, 'song_num', mineNum))).msg).toBe('没有权限');
+    expect((await post('karaoke_room_delete_choose_song', queue(r, 'song_num', robotNum))).msg).toBe(
+      '没有权限',
+    );
+    expect((await post('karaoke_room_delete_choose_song', queue(r, 'song_num', mineNum))).code).toBe(0);
+    expect(r.songs.map((e) => e['song_num'])).not.toContain(mineNum);
+  });
+});
