@@ -60,9 +60,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
   // karaoke rooms: entry, lobby, search, create, seats, room info, closing
   roomA: [],
   // karaoke rooms: singing, the song queue, chat and gifts
-  roomB: [
-    '/api/v1/pri/karaoke/get_room_give_gift_record',
-  ],
+  roomB: ['/api/v1/pri/karaoke/get_room_give_gift_record'],
   // karaoke rooms: panels, the bottom bar, management and settings
   roomC: [
     '/api/v1/pri/karaoke/get_friend_list',
