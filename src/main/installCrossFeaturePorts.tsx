@@ -1,4 +1,4 @@
-import { lazyView } from '../common/lazy/lazyView';
+import { later, lazyView } from '../common/lazy/lazyView';
 import { DialogPorts } from '../common/dialog/DialogPorts';
 import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
@@ -7,9 +7,7 @@ import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
-import { SendGift } from '../modules/sendGift/SendGift';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
-import { UserInfoWidget } from '../modules/user_info/UserInfoWidget';
 import { GiftRechargeManager } from '../modules/sendGift/initial_charge/GiftRechargeManager';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
@@ -18,6 +16,7 @@ import { TaskPorts } from '../modules/task/TaskPorts';
 import { installTeam } from '../modules/team/installTeam';
 import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
+import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { WealthCharm } from '../modules/wealthCharm/WealthCharm';
 import { showWealthCharmBottom } from '../modules/wealthCharm/WealthCharmInfo';
@@ -28,14 +27,16 @@ import { Route } from '../platform/navigator/Route';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
-import {
-  Teamgroupmemberlistview,
-  TeamgroupmemberlistviewType,
-} from '../modules/team_group/widgets/Teamgroupmemberlistview';
 
 // Views of other features load with their modules on first use.
 const PayBottomPage = lazyView(() => import('../modules/recharge/PayBottomPage'), 'PayBottomPage');
 const InviteTeamPage = lazyView(() => import('../modules/team/invite/InviteTeamPage'), 'InviteTeamPage');
+const Teamgroupmemberlistview = lazyView(
+  () => import('../modules/team_group/widgets/Teamgroupmemberlistview'),
+  'Teamgroupmemberlistview',
+);
+const userCard = () => import('../modules/user_info/UserInfoWidget');
+const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
@@ -60,23 +61,28 @@ export function installCrossFeaturePorts(): void {
   SendGiftPorts.wealthMark = (grade, userId) => getWealthWidget(grade, userId);
   SendGiftPorts.showWealthCharm = (userId) => showWealthCharmBottom(appNavigatorState.currentState, userId);
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
-    UserInfoWidget.showWithNumberCode(numberCode, options);
+    later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
-    void UserInfoWidget.showWithNumberCode(numberCode, { conversationId });
+    void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   UserCardPorts.showSendGift = (provider) =>
-    void SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode });
+    void later(
+      () => import('../modules/sendGift/SendGift'),
+      (m) => m.SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode }),
+    );
   UserCardPorts.showHallBan = (userId) => RoomUserSaloonSetting.show(userId);
   PrivateChatPorts.updateWalletInfo = () => PKAccount.updateWalletInfo();
   TeamChatPorts.showMemberSearch = (groupInfoId, onPick) =>
-    Teamgroupmemberlistview.showSearch(groupInfoId, TeamgroupmemberlistviewType.remind, (member) =>
-      onPick(
-        member.model
-          ? {
-              nickname: member.model.nickname,
-              numberCode: member.model.numberCode,
-              json: member.model.toJson(),
-            }
-          : null,
+    void later(memberList, (m) =>
+      m.Teamgroupmemberlistview.showSearch(groupInfoId, m.TeamgroupmemberlistviewType.remind, (member) =>
+        onPick(
+          member.model
+            ? {
+                nickname: member.model.nickname,
+                numberCode: member.model.numberCode,
+                json: member.model.toJson(),
+              }
+            : null,
+        ),
       ),
     );
   TeamPorts.remindMemberList = (groupInfoId) => (

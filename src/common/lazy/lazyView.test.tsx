@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyView } from './lazyView';
+import { lazyRoute, lazyView } from './lazyView';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -26,5 +26,18 @@ describe('a lazily loaded view', () => {
     await screen.findByText('你好 甲');
     render(<View name="乙" />);
     expect(screen.getByText('你好 乙')).toBeTruthy();
+  });
+});
+
+describe('a lazily loaded route', () => {
+  it("builds its screen from the module and the route's own arguments", async () => {
+    const route = lazyRoute(
+      async () => ({ Greeting, nameOf: (args: unknown) => (Array.isArray(args) ? String(args[0]) : '') }),
+      (m, args) => <m.Greeting name={m.nameOf(args)} />,
+    );
+    render(<>{route(['丙'])}</>);
+    await screen.findByText('你好 丙');
+    render(<>{route(['丁'])}</>);
+    expect(screen.getByText('你好 丁')).toBeTruthy();
   });
 });

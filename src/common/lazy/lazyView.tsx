@@ -51,6 +51,21 @@ export function lazyView<M, K extends keyof M>(
 }
 
 /**
+ * A route's screen built from its module once it is in, for screens whose argument reader lives
+ * beside the page: `chat: lazyRoute(() => import('./ChatPage'), (m, args) => <m.ChatPage args={m.chatArgs(args)} />)`.
+ */
+export function lazyRoute<M>(
+  load: () => Promise<M>,
+  build: (module: M, args: unknown) => ReactNode,
+): (args: unknown) => ReactNode {
+  const View = lazyView(
+    () => load().then((module) => ({ Screen: ({ args }: { args: unknown }) => build(module, args) })),
+    'Screen',
+  );
+  return (args) => <View args={args} />;
+}
+
+/**
  * Runs `run` with a module loaded on first use, for hooks that open a screen or play an effect
  * from code: `(...args) => later(() => import('./SendGift'), (m) => m.SendGift.show(...args))`.
  */

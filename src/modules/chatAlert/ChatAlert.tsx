@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ChatEvent } from '../../common/events/chatEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { Global } from '../../common/global/Global';
+import { lazyView } from '../../common/lazy/lazyView';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -10,7 +11,9 @@ import { Route } from '../../platform/navigator/Route';
 import { chatAssetUrl } from '../../uilib/easemob/widgets/chatAssets';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { ChatAlertState, SLIDE_MS, SWIPE_AWAY_RPX } from './ChatAlertState';
-import { ChatPageAlert } from './ChatPageAlert';
+
+// The chat sheet and the chat layer under it load on the first reply.
+const ChatPageAlert = lazyView(() => import('./ChatPageAlert'), 'ChatPageAlert');
 
 const CARD_BG = 'assets/images/invitation/icon_invite_bg.webp';
 const AVATAR_FALLBACK = 'assets/images/profile/icon_gender_man_normal.png';

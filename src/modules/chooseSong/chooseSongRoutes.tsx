@@ -1,17 +1,21 @@
-import type { ReactNode } from 'react';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
-import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { lazyView } from '../../common/lazy/lazyView';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { PageType } from './entity/PageType';
-import { RecreationRoomChooseSong } from './recreationRoom/RecreationRoomChooseSong';
-import { RecreationRoomSearchSong } from './recreationRoom/RecreationRoomSearchSong';
-import { RecreationRoomSearchSongState } from './recreationRoom/RecreationRoomSearchSongState';
-import { SelectedSongs } from './recreationRoom/SelectedSongs';
-import { SongListProvider } from './recreationRoom/SongListProvider';
-import { SongListScope } from './recreationRoom/SongListScope';
-import { SearchSongPageV310 } from './Search/SearchSongPageV310';
-import { ChooseSongPageV310 } from './V310/ChooseSongPageV310';
-import { SongAdvicePage } from './V310/SongAdvicePage';
+
+// Each screen loads with its module on first open (see AppRouteTable).
+const ChooseSongPageV310 = lazyView(() => import('./V310/ChooseSongPageV310'), 'ChooseSongPageV310');
+const SearchSongPageV310 = lazyView(() => import('./Search/SearchSongPageV310'), 'SearchSongPageV310');
+const SongAdvicePage = lazyView(() => import('./V310/SongAdvicePage'), 'SongAdvicePage');
+const RecreationRoomChooseSong = lazyView(
+  () => import('./recreationRoom/RecreationRoomChooseSong'),
+  'RecreationRoomChooseSong',
+);
+const RoomlessSearch = lazyView(() => import('./recreationRoom/RoomlessSongList'), 'RoomlessSearch');
+const RoomlessSelectedSongs = lazyView(
+  () => import('./recreationRoom/RoomlessSongList'),
+  'RoomlessSelectedSongs',
+);
 
 let nextKey = 1;
 const objectKeys = new WeakMap<object, string>();
@@ -30,21 +34,6 @@ function pageKey(args: unknown): string | undefined {
   return text;
 }
 
-/** A sheet state of its own, for the entries that show a sheet's page without a room. */
-function RoomlessSongList({ children }: { children: ReactNode }) {
-  const provider = usePKProvider(() => new SongListProvider());
-  return <SongListScope value={{ provider, closeSheet: () => {} }}>{children}</SongListScope>;
-}
-
-function RoomlessSearch() {
-  const state = usePKProvider(() => new RecreationRoomSearchSongState());
-  return (
-    <RoomlessSongList>
-      <RecreationRoomSearchSong state={state} pageType={PageType.ktvDialog} />
-    </RoomlessSongList>
-  );
-}
-
 /** The named screens of song choice, for the app's route table. */
 export const chooseSongRoutes: RouteTable = {
   choose_song: (args) => <ChooseSongPageV310 key={pageKey(args)} />,
@@ -61,8 +50,6 @@ export function registerChooseSongPanels(): void {
   ));
   RouteNaviBottomKeyExtension.register(RouteNaviBottomKey.recreationRoomSearchSong, () => <RoomlessSearch />);
   RouteNaviBottomKeyExtension.register(RouteNaviBottomKey.recreationRoomSelectedSong, () => (
-    <RoomlessSongList>
-      <SelectedSongs />
-    </RoomlessSongList>
+    <RoomlessSelectedSongs />
   ));
 }

@@ -1,11 +1,14 @@
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { PrivateChatPorts } from '../../uilib/easemob/pages/chat/private/PrivateChatPorts';
-import { GiftRecharge } from './initial_charge/GiftRecharge';
-import { SendGift } from './SendGift';
+import { lazyView } from '../../common/lazy/lazyView';
 import { SendGiftChat } from './SendGiftChat';
 import { SendGiftType } from './SendGiftType';
 import type { GiftRechargeManager } from './initial_charge/GiftRechargeManager';
+
+// The panels load with the gift feature on first open.
+const GiftRecharge = lazyView(() => import('./initial_charge/GiftRecharge'), 'GiftRecharge');
+const SendGift = lazyView(() => import('./SendGift'), 'SendGift');
 
 /** The gift panel's bottom-sheet panels; registered once at start-up. */
 export function registerSendGiftPanels(): void {

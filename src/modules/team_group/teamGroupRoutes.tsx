@@ -1,9 +1,8 @@
-import { lazyView } from '../../common/lazy/lazyView';
+import { lazyRoute, lazyView } from '../../common/lazy/lazyView';
 import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { Teamgrouppage, teamGroupRouteProps } from './Teamgrouppage';
-import { TeamUserMemberPage, teamUserRoute } from './Teamuserpage';
 
 // Each screen loads with its module on first open (see AppRouteTable).
+const TeamUserMemberPage = lazyView(() => import('./Teamuserpage'), 'TeamUserMemberPage');
 const TeamGroupAccountPage = lazyView(() => import('./account/TeamGroupAccountPage'), 'TeamGroupAccountPage');
 const TeamGroupDonateListPage = lazyView(
   () => import('./donate/TeamGroupDonateListPage'),
@@ -31,8 +30,14 @@ const text = (args: unknown, key: string): string => {
 
 /** The team home and management screens, for the app's route table. */
 export const teamGroupRoutes: FeatureRoutes = {
-  team_group: (args) => <Teamgrouppage {...teamGroupRouteProps(args)} />,
-  team_user: teamUserRoute,
+  team_group: lazyRoute(
+    () => import('./Teamgrouppage'),
+    (m, args) => <m.Teamgrouppage {...m.teamGroupRouteProps(args)} />,
+  ),
+  team_user: lazyRoute(
+    () => import('./Teamuserpage'),
+    (m, args) => m.teamUserRoute(args),
+  ),
   team_user_member: () => <TeamUserMemberPage />,
   team_group_setting: () => <TeamGroupSetting />,
   team_group_notice: (args) => <TeamGroupNoticePage groupInfoId={int(args, 'groupInfoId')} />,

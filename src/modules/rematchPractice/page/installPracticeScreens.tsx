@@ -1,4 +1,5 @@
 import { Global } from '../../../common/global/Global';
+import { later, lazyView } from '../../../common/lazy/lazyView';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -7,10 +8,10 @@ import { ChooseSongPorts } from '../../chooseSong/ChooseSongPorts';
 import { presetConfig } from '../../common_setting/ChorvexConfigPreset';
 import { PKResultDialogModel } from '../PKResultDialogModel';
 import { PracticePorts } from '../PracticePorts';
-import { RematchFlow } from '../RematchFlow';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
-import { Pkresultdialog } from './Pkresultdialog';
-import { PKRematchV2GamePage } from './PKRematchV2GamePage';
+
+// The practice page, its flow and the singing engine load when practice first starts.
+const PKRematchV2GamePage = lazyView(() => import('./PKRematchV2GamePage'), 'PKRematchV2GamePage');
 
 /** Practice is one of the game scenes: its page replaces whatever scene is open. */
 async function showPracticePage(flow: WeakRematchFlow): Promise<void> {
@@ -25,11 +26,17 @@ async function showPracticePage(flow: WeakRematchFlow): Promise<void> {
 /** At start-up: practice opens its page and result card, song choice enters practice. */
 export function installPracticeScreens(): void {
   PracticePorts.showPracticePage = showPracticePage;
-  PracticePorts.showResultDialog = async (model, dismissCallback) =>
-    Pkresultdialog.showResult(model, dismissCallback);
+  PracticePorts.showResultDialog = (model, dismissCallback) =>
+    later(
+      () => import('./Pkresultdialog'),
+      (m) => m.Pkresultdialog.showResult(model, dismissCallback),
+    );
   PracticePorts.stopEffectPlayer = () => void NetMp3Player.shared.stop();
   PracticePorts.stopPracticeChooseList = () => void TryListenPlayer.shared.stopPracticeChooseList();
   PracticePorts.presetPracticeConfig = () => presetConfig({ isPractice: true });
   ChooseSongPorts.pushToPracticeRank = (song) =>
-    RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), { isPoptoTop: false });
+    later(
+      () => import('../RematchFlow'),
+      (m) => m.RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), { isPoptoTop: false }),
+    );
 }

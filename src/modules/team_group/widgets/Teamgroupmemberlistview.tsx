@@ -14,12 +14,9 @@ import { TeamGroupMemberListProvider } from '../providers/TeamGroupMemberListPro
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import { memberPage, memberSearchPage } from './teamMemberPages';
 import { AssetImg, T } from './teamViews';
+import { TeamgroupmemberlistviewType } from './TeamgroupmemberlistviewType';
 
-export enum TeamgroupmemberlistviewType {
-  normal = 'normal',
-  show = 'show',
-  remind = 'remind',
-}
+export { TeamgroupmemberlistviewType };
 
 export type MemberPicked = (member: TeamGroupMember) => void;
 

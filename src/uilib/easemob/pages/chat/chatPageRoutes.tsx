@@ -1,16 +1,19 @@
-import { lazyView } from '../../../../common/lazy/lazyView';
+import { lazyRoute } from '../../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../../main/routes/AppRouteTable';
-import { ChatPage, privateChatArgs } from './private/ChatPage';
-import { hallChatArgs } from './team/HallChatState';
-import { teamChatArgs } from './team/TeamChatState';
 
-// Each screen loads with its module on first open (see AppRouteTable).
-const ChatHallPage = lazyView(() => import('./team/ChatHallPage'), 'ChatHallPage');
-const ChatTeamPage = lazyView(() => import('./team/ChatTeamPage'), 'ChatTeamPage');
-
+// Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
-  chat: (args) => <ChatPage args={privateChatArgs(args)} />,
-  chat_team: (args) => <ChatTeamPage args={teamChatArgs(args)} />,
-  chat_hall: (args) => <ChatHallPage args={hallChatArgs(args)} />,
+  chat: lazyRoute(
+    () => import('./private/ChatPage'),
+    (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,
+  ),
+  chat_team: lazyRoute(
+    () => Promise.all([import('./team/ChatTeamPage'), import('./team/TeamChatState')]),
+    ([page, state], args) => <page.ChatTeamPage args={state.teamChatArgs(args)} />,
+  ),
+  chat_hall: lazyRoute(
+    () => Promise.all([import('./team/ChatHallPage'), import('./team/HallChatState')]),
+    ([page, state], args) => <page.ChatHallPage args={state.hallChatArgs(args)} />,
+  ),
 };

@@ -1,11 +1,11 @@
-import { lazyView } from '../../../../common/lazy/lazyView';
+import { lazyRoute } from '../../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../../main/routes/AppRouteTable';
-import { chatGropuArgs } from './ChatGropuState';
 
-// Each screen loads with its module on first open (see AppRouteTable).
-const ChatGropuPage = lazyView(() => import('./ChatGropuPage'), 'ChatGropuPage');
-
+// The screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The plain group chat page, for the app's route table. */
 export const chatGroupRoutes: FeatureRoutes = {
-  chat_group: (args) => <ChatGropuPage args={chatGropuArgs(args)} />,
+  chat_group: lazyRoute(
+    () => Promise.all([import('./ChatGropuPage'), import('./ChatGropuState')]),
+    ([page, state], args) => <page.ChatGropuPage args={state.chatGropuArgs(args)} />,
+  ),
 };
