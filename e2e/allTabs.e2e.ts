@@ -191,9 +191,15 @@ test('every main tab and every screen one tap away shows its pictures, all from 
   for (const { tab, targets } of tabs) {
     watch.screen = tab;
     await tabBar(page).getByRole('tab', { name: tab }).click();
-    // The team tab asks for the location once; the user declines.
-    const decline = page.getByRole('alertdialog').getByRole('button', { name: '取消' });
-    if (await decline.isVisible().catch(() => false)) await decline.click();
+    if (tab === '战队') {
+      // The team's content first; then, the browser having refused the location, the way to the
+      // settings is offered once; the user declines.
+      await expect(page.getByText('战队列表')).toBeVisible();
+      const prompt = page.getByRole('alertdialog', { name: '提示' });
+      await expect(prompt).toContainText('该功能需要授权定位权限');
+      await prompt.getByRole('button', { name: '取消' }).click();
+      await expect(prompt).toBeHidden();
+    }
     await watch.checkShown();
     await shot(tab);
     for (const target of targets) {

@@ -102,12 +102,18 @@ export function Teamgrouppage({
   const lastNeedCreate = useRef(directory);
 
   useEffect(() => {
-    const located = setTimeout(() => void GeoLocationManage.shared.startLocation(), 0);
+    // The location question waits until the team (or the directory) is on screen, so a new user
+    // sees the tab's content before any prompt.
+    let live = true;
+    let located = 0;
     const login = pk_eventBus.on(LoginEvent, () => void provider.getTeamInfoData());
-    void provider.getTeamInfoData();
+    void provider.getTeamInfoData().finally(() => {
+      if (live) located = requestAnimationFrame(() => void GeoLocationManage.shared.startLocation());
+    });
     const later = setTimeout(redraw, 1000);
     return () => {
-      clearTimeout(located);
+      live = false;
+      cancelAnimationFrame(located);
       clearTimeout(later);
       login.cancel();
     };

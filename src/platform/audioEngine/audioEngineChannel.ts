@@ -1,15 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { LazyMethodChannel } from '../LazyMethodChannel';
 import { MissingPluginChannel, type MethodChannel } from '../MethodChannel';
-import { BrowserAudioEngine } from './BrowserAudioEngine';
 
 /**
  * The engine behind "rtcChannel" when start-up registered none: on a phone the native plugin
  * registers itself (without it every call fails as a missing plugin); in a browser, our Web Audio
- * engine.
+ * engine, loaded on the first call.
  */
 export function audioEngineChannel(name: string): MethodChannel {
   if (Capacitor.isNativePlatform()) return new MissingPluginChannel(name);
   if (typeof window !== 'undefined' && typeof AudioContext !== 'undefined')
-    return new BrowserAudioEngine(name);
+    return new LazyMethodChannel(name, () =>
+      import('./BrowserAudioEngine').then((m) => new m.BrowserAudioEngine(name)),
+    );
   return new MissingPluginChannel(name);
 }
