@@ -72,7 +72,7 @@ export const ChooseSongPorts = {
     callback(1),
 
   /** The duel flow of an announced duel room; null when no duel can be made. */
-  createDuel: (_room: PKRematchRoomModel): DuelEntry | null => null,
+  createDuel: async (_room: PKRematchRoomModel): Promise<DuelEntry | null> => null,
   /** The recovery flow; `onScene` hears the scene state the server still holds. */
   createRecoverFlow: (_onScene: (state: PKSenceStateModel) => void): RecoverFlowLike | null => null,
 

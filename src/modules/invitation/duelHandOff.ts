@@ -1,13 +1,15 @@
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route, withName } from '../../platform/navigator/Route';
-import { RematchFlow } from '../rematch/RematchFlow';
+import type { RematchFlow } from '../rematch/RematchFlow';
 import { InvitationPorts } from './InvitationPorts';
 
 export const ROOM_1V1_ROUTE = 'invitation_1v1_page';
 export const DUEL_ROUTE = 'rematch_v2';
 
 const noop = (): void => {};
+// The duel's flow and the singing engine load when a duel starts.
+const duelFlow = () => import('../rematch/RematchFlow').then((m) => m.RematchFlow);
 
 function duelRoute(flow: RematchFlow): Route | null {
   const page = InvitationPorts.duelPage;
@@ -23,6 +25,7 @@ function duelRoute(flow: RematchFlow): Route | null {
  * room's place, so the back stack keeps what lay below the room.
  */
 export async function handOffToDuel(room: PKRematchRoomModel): Promise<void> {
+  const RematchFlow = await duelFlow();
   const flow = new RematchFlow(noop, noop, room);
   const navigator = appNavigatorState.currentState;
   const matchFound = InvitationPorts.matchFoundPage;
@@ -37,6 +40,7 @@ export async function handOffToDuel(room: PKRematchRoomModel): Promise<void> {
 
 /** Back into a 1v1 duel that is already running, in place of the top screen. */
 export async function rejoinRunningDuel(room: PKRematchRoomModel): Promise<void> {
+  const RematchFlow = await duelFlow();
   const flow = new RematchFlow(noop, noop, room, { isRecover: true });
   const duel = duelRoute(flow);
   void flow.startFlow(room);

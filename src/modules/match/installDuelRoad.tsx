@@ -1,23 +1,26 @@
 import { DialogPorts } from '../../common/dialog/DialogPorts';
+import { later, lazyView } from '../../common/lazy/lazyView';
 import { AppRouteTable } from '../../main/routes/AppRouteTable';
 import { StartupPorts } from '../../main/StartupPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
-import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { SongPlayer } from '../chooseSong/SongPlayer';
-import { RecreationRoomChooseSong } from '../chooseSong/recreationRoom/RecreationRoomChooseSong';
 import { presetConfig } from '../common_setting/ChorvexConfigPreset';
-import { RoomProvider } from '../karaoke_room/RoomProvider';
-import { PKAnimResultLoveOnceMoreWidget } from '../rematch/PKAnimResultLoveOnceMoreWidget';
-import { PKAnimResultWidget } from '../rematch/PKAnimResultWidget';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
-import { DuelLyricStrip } from './duelPage/DuelLyricStrip';
 import { installMatchScreens, matchRoutes } from './matchRoutes';
+
+// The duel page's parts load with it.
+const DuelLyricStrip = lazyView(() => import('./duelPage/DuelLyricStrip'), 'DuelLyricStrip');
+const PKAnimResultWidget = lazyView(() => import('../rematch/PKAnimResultWidget'), 'PKAnimResultWidget');
+const PKAnimResultLoveOnceMoreWidget = lazyView(
+  () => import('../rematch/PKAnimResultLoveOnceMoreWidget'),
+  'PKAnimResultLoveOnceMoreWidget',
+);
 
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */
 export function installDuelRoad(): void {
@@ -32,15 +35,25 @@ export function installDuelRoad(): void {
   RematchPorts.screens = {
     ...RematchPorts.screens,
     async showMatchAgainChooseSong(channelInfo, songId) {
-      await RecreationRoomChooseSong.showMatchAgainChooseSongBottomSheet(channelInfo, songId);
+      await later(
+        () => import('../chooseSong/recreationRoom/RecreationRoomChooseSong'),
+        (m) => m.RecreationRoomChooseSong.showMatchAgainChooseSongBottomSheet(channelInfo, songId),
+      );
     },
     async enterPrivateRoom(karaokeChannelInfo, roomType) {
-      await RoomProvider.enterRoom(karaokeChannelInfo, roomType);
+      await later(
+        () => import('../karaoke_room/RoomProvider'),
+        (m) => m.RoomProvider.enterRoom(karaokeChannelInfo, roomType),
+      );
     },
   };
   RematchPagePorts.resultSound = (flow) => new RematchResultShowModel(flow).getFlyShowPath();
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
-  DialogPorts.pushChooseSong = () => ChooseSongPageV310.pushChooseSong(ChooseSongMode.normal);
+  DialogPorts.pushChooseSong = () =>
+    later(
+      () => import('../chooseSong/V310/ChooseSongPageV310'),
+      (m) => m.ChooseSongPageV310.pushChooseSong(ChooseSongMode.normal),
+    );
   GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible;
   ChatPorts.recoverFlow = (onScene, onNone) => {
     const flow = new RematchRecoverFlow(

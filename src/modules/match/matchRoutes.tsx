@@ -1,4 +1,4 @@
-import { lazyView } from '../../common/lazy/lazyView';
+import { later, lazyView } from '../../common/lazy/lazyView';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { PKSenceType } from '../floatWindow/PKSenceType';
@@ -8,7 +8,6 @@ import { Route } from '../../platform/navigator/Route';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { InvitationPorts } from '../invitation/InvitationPorts';
 import { RematchFlowPorts } from '../home_v3/RematchFlowPorts';
-import { RematchFlow } from '../rematch/RematchFlow';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -22,6 +21,9 @@ const PKRematchV2GamePage = lazyView(
 );
 const MatchingV310 = lazyView(() => import('./MatchingV310'), 'MatchingV310');
 const MatchState = lazyView(() => import('./MatchState'), 'MatchState');
+
+// The duel's flow and the singing engine load when a duel starts.
+const duelFlow = () => import('../rematch/RematchFlow').then((m) => m.RematchFlow);
 
 const songIdOf = (args: unknown): number => {
   const value = Number(getParam(args, 'songId'));
@@ -46,17 +48,19 @@ export function installMatchScreens(): void {
   };
   InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
   // A duel still running after a restart: its page again, without presenting the current singer twice.
-  RematchFlowPorts.openRecoveredDuel = (room) => {
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-      { isRecover: true },
-    );
-    void RematchPorts.screens.showDuelPage(flow.weakFlow);
-    void flow.startFlow(room);
-  };
-  ChooseSongPorts.createDuel = (room) => {
+  RematchFlowPorts.openRecoveredDuel = (room) =>
+    void later(duelFlow, (RematchFlow) => {
+      const flow = new RematchFlow(
+        () => {},
+        () => {},
+        room,
+        { isRecover: true },
+      );
+      void RematchPorts.screens.showDuelPage(flow.weakFlow);
+      void flow.startFlow(room);
+    });
+  ChooseSongPorts.createDuel = async (room) => {
+    const RematchFlow = await duelFlow();
     const flow = new RematchFlow(
       () => {},
       () => {},

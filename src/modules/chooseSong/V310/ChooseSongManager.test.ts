@@ -312,7 +312,7 @@ describe('the rival of a shared choice', () => {
   it('enters the duel of its own stage: the match-found screen first, then the game page', async () => {
     startShared();
     const startFlow = vi.fn();
-    ChooseSongPorts.createDuel = () => ({ matchResult: () => null, gamePage: () => null, startFlow });
+    ChooseSongPorts.createDuel = async () => ({ matchResult: () => null, gamePage: () => null, startFlow });
     const room = (channel: string) =>
       Object.assign(new PKRematchRoomModel(), { methodName: 'enter_room', channelInfo: channel });
     expect(manager._receiveSocketMessageCallback(room('other'))).toBe(false);

@@ -511,7 +511,7 @@ export class ChooseSongManager extends PKChangeNotifier {
   }
 
   private async _doEnterRoom(room: PKRematchRoomModel): Promise<void> {
-    const duel = ChooseSongPorts.createDuel(room);
+    const duel = await ChooseSongPorts.createDuel(room);
     if (!duel) {
       ePrint('进入斗歌房间失败：没有斗歌流程', { tag: TAG });
       return;
