@@ -133,4 +133,32 @@ describe('drawing', () => {
     ]);
     expect(main.calls).toContain('drawImage([object Object],0,0,40,40,0,0,40,40)');
   });
+
+  it('tints a picture once per colour and size, and draws the kept copy in later frames', () => {
+    const layers: string[][] = [];
+    NetImagesTool.createLayer = (): TintLayer => {
+      const layer = recorder();
+      layers.push(layer.calls);
+      return { canvas: {} as CanvasImageSource, context: layer.context, resize: vi.fn() };
+    };
+    const picture = bitmap(40, 40);
+    const draw = (tinyColor: number, width = 40) =>
+      NetImagesTool.drawImage(
+        recorder().context,
+        picture,
+        { left: 0, top: 0, width, height: 40 },
+        { left: 0, top: 0, width: 20, height: 20 },
+        { tinyColor },
+      );
+    for (let frame = 0; frame < 3; frame++) draw(0xff00ff00);
+    expect(layers).toHaveLength(1);
+    draw(0xffff0000);
+    draw(0xff00ff00, 30);
+    expect(layers.map((calls) => calls.find((c) => c.startsWith('fill')))).toEqual([
+      'fillStyle=rgb(0, 255, 0)',
+      'fillStyle=rgb(255, 0, 0)',
+      'fillStyle=rgb(0, 255, 0)',
+    ]);
+    expect(layers[2]).toContain('fillRect(0,0,30,40)');
+  });
 });

@@ -56,7 +56,13 @@ export class NetImagesTool {
   static readonly cache = new Map<string, NetBitmap>();
   static codec: ImageCodec = browserImageCodec;
   static createLayer: () => TintLayer = browserLayer;
-  private static layer: TintLayer | null = null;
+  /**
+   * Each bitmap's tinted copies by colour, made on first use: a canvas repaints them every frame,
+   * and tinting one shared layer again for each draw made the browser finish the layer each time.
+   */
+  private static tinted = new WeakMap<NetBitmap, Map<string, TintLayer>>();
+  /** Tinted copies kept per bitmap; a bitmap drawn in more colours or sizes starts over. */
+  static readonly tintsPerBitmap = 8;
 
   /** One entry out, the oldest, whenever the cache is over its size: on every load, hit or not. */
   private static trim(): void {
@@ -119,16 +125,7 @@ export class NetImagesTool {
     if (tinyColor === undefined) {
       canvas.drawImage(image, 0, 0);
     } else {
-      const layer = (NetImagesTool.layer ??= NetImagesTool.createLayer());
-      layer.resize(src.width, src.height);
-      const g = layer.context;
-      g.globalCompositeOperation = 'source-over';
-      g.globalAlpha = 1;
-      g.clearRect(0, 0, src.width, src.height);
-      g.drawImage(image, 0, 0);
-      g.globalCompositeOperation = 'source-in';
-      g.fillStyle = cssColor(tinyColor);
-      g.fillRect(0, 0, src.width, src.height);
+      const layer = NetImagesTool.tintedLayer(image, src, tinyColor);
       canvas.drawImage(layer.canvas, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
     }
     canvas.restore();
@@ -149,11 +146,36 @@ export class NetImagesTool {
     );
   }
 
+  /** The bitmap painted in `tint` over its visible pixels, at the source size. */
+  private static tintedLayer(image: NetBitmap, src: ImageRect, tint: ARGB): TintLayer {
+    let byTint = NetImagesTool.tinted.get(image);
+    if (byTint === undefined) {
+      byTint = new Map();
+      NetImagesTool.tinted.set(image, byTint);
+    }
+    const key = `${tint >>> 0}:${src.width}x${src.height}`;
+    const kept = byTint.get(key);
+    if (kept !== undefined) return kept;
+    if (byTint.size >= NetImagesTool.tintsPerBitmap) byTint.clear();
+    const layer = NetImagesTool.createLayer();
+    layer.resize(src.width, src.height);
+    const g = layer.context;
+    g.globalCompositeOperation = 'source-over';
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, src.width, src.height);
+    g.drawImage(image, 0, 0);
+    g.globalCompositeOperation = 'source-in';
+    g.fillStyle = cssColor(tint);
+    g.fillRect(0, 0, src.width, src.height);
+    byTint.set(key, layer);
+    return layer;
+  }
+
   /** For tests: an empty cache, the browser codec and layer. */
   static reset(): void {
     NetImagesTool.cache.clear();
     NetImagesTool.codec = browserImageCodec;
     NetImagesTool.createLayer = browserLayer;
-    NetImagesTool.layer = null;
+    NetImagesTool.tinted = new WeakMap();
   }
 }

@@ -41,6 +41,11 @@ export function pathRRect(ctx: CanvasRenderingContext2D, r: RRect): void {
   const w = r.right - r.left;
   const h = r.bottom - r.top;
   const radius = Math.max(0, Math.min(r.radius, w / 2, h / 2));
+  // One command instead of five where the browser has it; the same corners either way.
+  if (typeof ctx.roundRect === 'function') {
+    ctx.roundRect(r.left, r.top, w, h, radius);
+    return;
+  }
   ctx.moveTo(r.left + radius, r.top);
   ctx.arcTo(r.right, r.top, r.right, r.bottom, radius);
   ctx.arcTo(r.right, r.bottom, r.left, r.bottom, radius);
