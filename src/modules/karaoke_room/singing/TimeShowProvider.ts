@@ -1,5 +1,9 @@
 import { KTVProvider } from '../KTVProvider';
 
+/** Just after the next frame; a timer where there are no frames (Node). */
+const afterFrame = (run: () => void): unknown =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0);
+
 const two = (n: number) => String(n).padStart(2, '0');
 /** Whole minutes and the non-negative remainder of seconds. */
 const split = (seconds: number): [number, number] => [Math.trunc(seconds / 60), ((seconds % 60) + 60) % 60];
@@ -20,7 +24,7 @@ export class TimeShowProvider extends KTVProvider {
     // The clock is read while painting: listeners hear of it after the frame.
     if (this.pending) return;
     this.pending = true;
-    requestAnimationFrame(() => {
+    afterFrame(() => {
       this.pending = false;
       this.notifyListeners();
     });

@@ -4,6 +4,7 @@ import { roomSongPort } from '../songQueue/roomSongPort';
 import { FeqDrawProvider } from './FeqDrawProvider';
 import { LyricDrawProvider } from './LyricDrawProvider';
 import { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
+import { RoomStageListening, RoomStageSinging } from './views/RoomSingingArea';
 
 /** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
 export function installKaraokeSinging(): void {
@@ -15,6 +16,8 @@ export function installKaraokeSinging(): void {
     feqDrawProvider: new FeqDrawProvider(),
     lyricDrawProvider: new LyricDrawProvider(),
   });
+  KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
+  KaraokeRoomPorts.parts.stageListening = RoomStageListening;
   KaraokeRoomPorts.showSongOrderSheet = (room) =>
     RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(roomSongPort(room));
 }

@@ -16,18 +16,10 @@ import { UserNetworkStateChange } from '../../../RtcManage/UserNetworkStateChang
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomUserTipStyle } from '../../RoomUserTipStyle';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
+import { ringPercent } from './ringPercent';
 
 const AVATAR = 68;
 const WAVE = 82;
-/** The ring is full this long before the song's end. */
-const RING_EARLY = 4;
-
-/** How far the ring has filled: the clock over the song's length less 4 s, 0 to 1. */
-export function ringPercent(fire: number | undefined, during: number | undefined): number {
-  if (!fire || !during || Number.isNaN(fire) || Number.isNaN(during)) return 0;
-  return Math.min(1, Math.max(0, fire / (during - RING_EARLY)));
-}
-
 /** While another user sings: the singer's avatar in a progress ring with the voice wave, and the name. */
 export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
   const [wave] = useState(
