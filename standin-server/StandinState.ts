@@ -1,5 +1,6 @@
 import { ImHub } from './routes/ImHub';
 import { PushHub, type PushTarget } from './routes/PushHub';
+import { standinSetting } from './routes/standinSettings';
 
 /** One signed operation as the server received it. */
 export interface SignedCall {
@@ -26,7 +27,10 @@ export class StandinState {
   /** Where the browser relay connects; unset: this server's own push socket. */
   pushRelayUpstream: string | null = null;
   /** The IM service of browser pages: accounts, messages, groups and chat rooms. */
-  readonly imHub = new ImHub();
+  // The world's users made their IM accounts ("hx" and the user id) with the app's password.
+  readonly imHub = new ImHub((name) =>
+    /^hx[0-9]+$/.test(name) ? standinSetting('VITE_IM_ACCOUNT_PASSWORD') : undefined,
+  );
   /** Every signed operation received with a valid signature, in order. */
   signedCalls: SignedCall[] = [];
   /** Bodies of the app's remote log posts, in order. */

@@ -27,6 +27,7 @@ import { Route } from '../platform/navigator/Route';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
+import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
 
 // Views of other features load with their modules on first use.
 const PayBottomPage = lazyView(() => import('../modules/recharge/PayBottomPage'), 'PayBottomPage');
@@ -62,6 +63,13 @@ export function installCrossFeaturePorts(): void {
   SendGiftPorts.showWealthCharm = (userId) => showWealthCharmBottom(appNavigatorState.currentState, userId);
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
+  ChatPorts.showUserCard = (numberCode, { conversationId, room }) =>
+    void later(userCard, (m) =>
+      m.UserInfoWidget.showWithNumberCode(numberCode, {
+        conversationId,
+        roomProvider: room as RoomProvider | undefined,
+      }),
+    );
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   UserCardPorts.showSendGift = (provider) =>

@@ -8,6 +8,7 @@ import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
+import { installDuelChat } from '../modules/rematchPage/chat/installDuelChat';
 import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
@@ -120,6 +121,7 @@ export const PageFeatures = {
     installAdViews();
     installRematchPageScreens();
     installDuelRoad();
+    installDuelChat();
     installPracticeScreens();
     installDailyGiftPorts();
   },

@@ -27,11 +27,8 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'ChooseSongPorts.completeGuideStep': 'issue 19: the first-run guide',
   'ChooseSongPorts.guideOverlay': 'issue 19: the first-run guide',
   'InvitationPorts.chat1v1': 'issue 19: the 1v1 room chat',
-  'RematchPagePorts.chatStrip': 'issue 19: the duel chat strip',
-  'RematchPagePorts.giftOverlay': 'issue 19: gift effects of the duel',
   'RematchPagePorts.speakingIndicator': 'issue 19: the duel chat strip',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
-  'InvitationPorts.giftOverlay': 'issue 19: gift effects of the duel',
   'route:match_animal': 'issue 19: matching',
   'route:pk_sing_song': 'issue 19: the duel',
 

@@ -82,6 +82,9 @@ export class ImHub {
   >();
   private nextMsgId = 1;
 
+  /** `existing` gives the password of an account that was made before this server started. */
+  constructor(private readonly existing: (username: string) => string | undefined = () => undefined) {}
+
   createGroup(groupId: string, name: string, members: string[], isPublic = true): void {
     this.groups.set(groupId, { groupId, name, isPublic, members: new Set(members) });
   }
@@ -110,6 +113,8 @@ export class ImHub {
       }
       case 'login': {
         const username = text('username');
+        const earlier = this.accounts.has(username) ? undefined : this.existing(username);
+        if (earlier !== undefined) this.accounts.set(username, earlier);
         const password = this.accounts.get(username);
         if (password === undefined) throw new ImFailure(ImCode.userNotFound, 'user not found');
         if (password !== text('password'))

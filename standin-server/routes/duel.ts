@@ -53,6 +53,14 @@ export function duelWorld(state: StandinState): DuelWorld {
             return next;
           },
           beansOf: (userId) => beansOf(state).get(userId) ?? START_BEANS,
+          openGroup: (groupId, userIds) => {
+            const accounts = shellWorld(state).accounts;
+            const names = userIds.flatMap((id) => {
+              const name = (accounts.get(id) as Record<string, unknown> | undefined)?.['huanxin_user_code'];
+              return typeof name === 'string' && name !== '' ? [name] : [];
+            });
+            state.imHub.createGroup(groupId, '1V1斗歌', names);
+          },
         },
         (userId, frame) => void state.push(userId, frame),
       ),

@@ -85,7 +85,17 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/channel/get_quick_review_info',
-    withUser(() => ok({ quick_review_list: ['唱得真好', '再来一首', '好听'], is_open: 1 })),
+    withUser(() =>
+      ok({
+        quick_list: ['唱得真好听！', '再来一首吧', '声音好有感觉', '关注一下吧', '下次还一起唱'],
+        three_room: ['快来组队', '准备好了吗', '等等我'],
+        three_discuss: ['选这首吧', '我来唱第一句', '听你的'],
+        three_sing: ['加油！', '稳住', '唱得漂亮'],
+        three_tips: ['点歌前先商量一下哦'],
+        three_wait: ['队友正在赶来', '马上开始'],
+        three_confirm: ['确认参战'],
+      }),
+    ),
   );
   onSigned(
     api,

@@ -36,6 +36,8 @@ export interface DuelWorldSources {
   /** Moves beans; the new balance. */
   addBeans(userId: number, delta: number): number;
   beansOf(userId: number): number;
+  /** Opens the duel's IM group for its human players. */
+  openGroup?(groupId: string, userIds: number[]): void;
 }
 
 /** Robots of the pool, picked in turn. */
@@ -249,6 +251,10 @@ export class DuelWorld {
     };
     this.rooms.set(channelInfo, room);
     for (const row of room.rows) if (!row.isRobot) this.roomOfUser.set(row.profile.userId, channelInfo);
+    this.sources.openGroup?.(
+      room.groupId,
+      room.rows.filter((row) => !row.isRobot).map((row) => row.profile.userId),
+    );
     this.pushRoom(room, 'enter_room');
     return room;
   }

@@ -23,7 +23,8 @@ export const PKGiftSvgaPorts: {
   fetchBytes: (url) => CustomCacheManager.get(url),
   createPlayer: (canvas) => new SvgaMoviePlayer(canvas),
 };
-trackPorts('PKGiftSvgaPorts', PKGiftSvgaPorts);
+// Both defaults are the real file cache and player; tests put scripted ones in.
+trackPorts('PKGiftSvgaPorts', PKGiftSvgaPorts, { builtIn: ['fetchBytes', 'createPlayer'] });
 
 /**
  * The full-screen player's state: takes the head of the queue, plays it once, moves on. Skips

@@ -9,6 +9,7 @@ import { JPushAliasState } from '../account/JPushAliasState';
 import { PKAccount } from '../account/PKAccount';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import type { AliasState, IndexServices } from './IndexServices';
+import { loadQuickReviewEntity } from '../../uilib/easemob/pages/chat/quick/quickReviewLists';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
 const nothing = () => undefined;
@@ -54,7 +55,7 @@ function builtins(): Omit<IndexServices, keyof typeof standIns> {
   return {
     updateAccountInfo: () => PKAccount.updateAccountInfo(),
     accountNumberCode: () => ApiPorts.numberCode(),
-    loadQuickReviewInfo: () => Api.getQuickReviewInfo(),
+    loadQuickReviewInfo: () => loadQuickReviewEntity(),
     requestProvince: () => ProvinceManager.shared.requestProvince(),
     loadTeamAndBadgeSystemData: () => Promise.all([Api.getGroupSystemData(), Api.getBadgeSystemData()]),
     profileMessages: () => ProfileMessageManager.instance,

@@ -67,6 +67,9 @@ export class ChatPorts {
   /** Opens the 3v3 ranked duel screen for a watched player's room. */
   static pushToMatchRank:
     ((room: unknown, options: { isRecover: boolean; watchNumberCode: string }) => void) | null = null;
+  /** A user's card over a chat strip; `room` is the party room's provider where there is one. */
+  static showUserCard:
+    ((numberCode: string, options: { conversationId?: string; room?: unknown }) => void) | null = null;
   /** Creates a 1+1 room and has the chat of that type send its invitation. */
   static forceCreateRoom1v1: ((chatType: string) => Promise<boolean>) | null = null;
 
@@ -96,6 +99,7 @@ export class ChatPorts {
     ChatPorts.recoverFlow = null;
     ChatPorts.pushToMatchRank = null;
     ChatPorts.forceCreateRoom1v1 = null;
+    ChatPorts.showUserCard = null;
     ChatPorts.standIn = null;
   }
 }

@@ -8,6 +8,7 @@ const OWN: Readonly<Record<string, string>> = {
   'assets/images/easemob/bubble/common_receive.png': 'bubble_common_receive.svg',
   'assets/images/easemob/bubble/group_send.png': 'bubble_group_send.svg',
   'assets/images/easemob/bubble/group_receive.png': 'bubble_group_receive.svg',
+  'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp': 'bubble_rematch_receive.svg',
   'assets/images/profile/icon_gender_man_normal.png': 'avatar_default.svg',
   'assets/images/easemob/pk/message_wore.png': 'message_wore.svg',
   'assets/images/easemob/pk/icon_gift_thank.png': 'gift_thank.svg',

@@ -1,0 +1,71 @@
+import { duelSettings } from '../standin-server/world/duelWorld';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import {
+  DUEL_SONG,
+  matchWithSong,
+  microphoneLaunch,
+  secondPhone,
+  shooter,
+  signIn,
+} from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+test('two singers chat during the duel, and a gift plays its effect on both pages', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const wait = duelSettings.robotWaitMs;
+  duelSettings.robotWaitMs = 120_000;
+  const other = await secondPhone(browser);
+  try {
+    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+    await signIn(page, standin);
+    await signIn(other, standin, 10_902);
+    await matchWithSong(page, shotA);
+    await matchWithSong(other, shotB);
+    for (const p of [page, other]) {
+      await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+      await expect(p.getByText('欢迎斗宝来到1V1斗歌', { exact: false })).toBeVisible({ timeout: 15_000 });
+    }
+    await shotA('duel-chat-welcome');
+
+    // A chat line typed in the sheet input reaches both strips.
+    await other.getByLabel('说点什么').click();
+    await other.getByLabel('聊天输入').fill('你唱得真好听');
+    await other.getByRole('button', { name: '发送' }).click();
+    await expect(other.getByTestId('chat-bottom-sheet')).toBeHidden();
+    for (const p of [page, other])
+      await expect(p.getByTestId('duel-chat').getByText('你唱得真好听')).toBeVisible({ timeout: 10_000 });
+    await shotA('chat-line-received');
+    await shotB('chat-line-sent');
+
+    // A quick phrase goes out with one tap.
+    await page.getByRole('button', { name: '快捷' }).click();
+    await page.getByRole('button', { name: '再来一首吧' }).first().click();
+    for (const p of [page, other])
+      await expect(p.getByTestId('duel-chat').getByText('再来一首吧')).toBeVisible({ timeout: 10_000 });
+
+    // A gift for the rival: the panel opens from the strip, the effect plays on both pages.
+    await page.getByRole('button', { name: '送礼' }).click();
+    await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+    await shotA('gift-panel');
+    await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
+    await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+    for (const p of [page, other])
+      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+    await shotA('gift-bar-sender');
+    await shotB('gift-bar-receiver');
+    // When the bar has gone each strip announces the gift.
+    for (const p of [page, other])
+      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+    await shotA('gift-announced');
+    await shotB('gift-announced');
+  } finally {
+    duelSettings.robotWaitMs = wait;
+    await other.context().close();
+  }
+});

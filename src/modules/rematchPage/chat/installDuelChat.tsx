@@ -1,0 +1,16 @@
+import { lazyView } from '../../../common/lazy/lazyView';
+import { InvitationPorts } from '../../invitation/InvitationPorts';
+import { RematchPagePorts } from '../RematchPagePorts';
+
+const RematchChat = lazyView(() => import('./RematchChat'), 'RematchChat');
+const PKGiftListPage = lazyView(
+  () => import('../../gift_animation/gift_list/PKGiftListPage'),
+  'PKGiftListPage',
+);
+
+/** The duel's chat strip and the gift effects over the duel and the 1v1 room; once at start-up. */
+export function installDuelChat(): void {
+  RematchPagePorts.chatStrip = (props) => <RematchChat {...props} />;
+  RematchPagePorts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
+  InvitationPorts.giftOverlay = () => <PKGiftListPage isSinging={() => false} />;
+}

@@ -1,0 +1,171 @@
+import { useRef, type ReactNode } from 'react';
+import { cssColor } from '../../../../../common/colors/argb';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { UIFactory } from '../../../../../common/ui/UIFactory';
+import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
+import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
+import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
+import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
+import { MessageBg } from '../../../utils/BubbleBackground';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { extList, extText } from '../../../utils/chatExt';
+import { ExpressionText } from '../../../widgets/ExpressionText';
+import { ChatAvatar } from './ChatRowParts';
+import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
+import { GroupSongBubble } from './GroupSongBubble';
+import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
+
+const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
+const GOLD = 0xffffd35c;
+const PINK = 0xffff8ad4;
+
+function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
+  const json = text ? decodeJsonObject(text) : null;
+  if (!json) return undefined;
+  try {
+    return make(json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The level, badge and grade marks of the sender, from the message's badge keys. */
+function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
+  const ext = reader.attributes;
+  const draw = UIKitPorts.levelIndicatorByBg;
+  if (!draw) return null;
+  const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
+  return (
+    <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: rpx(4) }}>
+      {draw({
+        openScroll: false,
+        level: reader.levelId === -1 ? undefined : reader.levelId,
+        fontSize: rpx(8),
+        isShowLevel: false,
+        isNovice: reader.novice === 1,
+        userBadgeListModel: badge ? [badge] : undefined,
+        groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
+        wealthCharmGradeModel: reader.badgeWealthCharm,
+      })}
+    </span>
+  );
+}
+
+const white = { color: 0xffffffff, fontSize: 14, fontWeight: 500 } as const;
+
+/** The name line: marks, name, and (in a pill) the text itself. */
+function NameLine({ reader, withText }: { reader: ChatRoomItemProviderV310; withText: boolean }) {
+  return (
+    <span style={{ lineHeight: 1.5 }}>
+      {reader.welcome !== 1 && <Marks reader={reader} />}
+      <span style={{ color: cssColor(GOLD), fontWeight: 500, fontSize: 14 }}>{reader.remark}</span>
+      {withText && <ExpressionText text={reader.messageContent} style={{ ...white }} plain />}
+    </span>
+  );
+}
+
+function ImportGiftLine({ reader }: { reader: ChatRoomItemProviderV310 }) {
+  const gift = reader.importGift;
+  const pink = { color: cssColor(PINK) };
+  return (
+    <span className="chat-room-import-gift" style={{ fontSize: 14, fontWeight: 500 }}>
+      <span style={pink}>送给 </span>
+      <span style={{ color: cssColor(GOLD) }}> {gift.toNickname} </span>
+      <span style={pink}>{giftNameEextension(gift)} </span>
+      {gift.gitImg && (
+        <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
+          {UIFactory.networkImage(rpx(18), gift.gitImg, rpx(18))}
+        </span>
+      )}
+      <span style={pink}>x{gift.giftCount ?? ''}</span>
+    </span>
+  );
+}
+
+function openCard(numberCode: string | undefined, message: ImMessage, room: unknown): void {
+  if (!numberCode) return;
+  ChatPorts.showUserCard?.(numberCode, { conversationId: message.conversationId, room });
+}
+
+/** One message of the chat strips over rooms and duels: a translucent pill or a sender row. */
+export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage; roomProvider?: unknown }) {
+  const reader = useRef(new ChatRoomItemProviderV310(message)).current;
+  if (reader.emMessage?.msgId !== message.msgId) reader.emMessage = message;
+  const kind = reader.kind;
+  const frame = {
+    maxWidth: rpx(300),
+    minHeight: rpx(34),
+    boxSizing: 'border-box',
+  } as const;
+
+  let body: ReactNode;
+  switch (kind) {
+    case 'hidden':
+      return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
+    case 'songPick': {
+      const models = (extList(reader.attributes, K.selectSongMessageModels) ?? []).filter(
+        (m): m is SelectSongMessageModel => m instanceof SelectSongMessageModel,
+      );
+      body = <GroupSongBubble models={models} />;
+      break;
+    }
+    case 'groupNotice':
+      body = <GroupTextBubble model={groupChatNoticeOf(reader.attributes)} nickname={reader.remark} />;
+      break;
+    case 'sender': {
+      const sender = reader.sender;
+      const gift = reader.importGiftMessage === 1;
+      const avatar = gift ? extText(reader.attributes, K.avatar) : sender?.avatar;
+      const avatarFrame = gift ? extText(reader.attributes, K.avatarFrame) : sender?.avatarFrame;
+      const bubble = gift ? undefined : extText(reader.attributes, K.bubbleFrame);
+      body = (
+        <div className="chat-room-sender" style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <ChatAvatar
+            avatar={avatar}
+            frame={avatarFrame}
+            onTap={() => openCard(String(sender?.numberCode ?? ''), message, roomProvider)}
+          />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <NameLine reader={reader} withText={false} />
+            <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
+              <div
+                style={{ maxWidth: rpx(245), padding: `${rpx(8)}px ${rpx(12)}px`, wordBreak: 'break-all' }}
+              >
+                {gift ? (
+                  <ImportGiftLine reader={reader} />
+                ) : (
+                  <ExpressionText text={reader.messageContent} style={{ ...white }} plain />
+                )}
+              </div>
+            </MessageBg>
+          </div>
+        </div>
+      );
+      break;
+    }
+    default:
+      body = (
+        <div
+          className="chat-room-pill"
+          role="button"
+          onClick={() => openCard(reader.pillUser, message, roomProvider)}
+          style={{
+            display: reader.isComing === 1 ? 'inline-block' : 'block',
+            padding: `${rpx(7)}px ${rpx(10)}px`,
+            borderRadius: rpx(17),
+            background: 'rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          <NameLine reader={reader} withText />
+        </div>
+      );
+  }
+  return (
+    <div className="chat-room-item" data-kind={kind} style={frame}>
+      {body}
+    </div>
+  );
+}

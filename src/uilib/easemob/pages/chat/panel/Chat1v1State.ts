@@ -1,0 +1,90 @@
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extIntIs } from '../../../utils/chatExt';
+import { ChatPanelState } from './ChatPanelState';
+
+/** The chat of the 1v1 preparation room: the two friends' plan-room group. */
+export class Chat1v1State extends ChatPanelState {
+  /** The quick phrases lie over the panel. */
+  quickShown = false;
+
+  constructor(
+    readonly groupId: string,
+    readonly rivalNumberCode: number,
+    readonly isAgain: boolean,
+  ) {
+    super({
+      logTitle: '1V1准备环节环信群组异常',
+      historySize: 1000,
+      historyAt: 'top',
+      checkJsonObject: false,
+      ownGroupGiftsOnly: false,
+      refreshWealth: false,
+      mark1v1: true,
+      readKind: 'groupChat',
+      hearsMention: false,
+    });
+  }
+
+  // Records addressed to this user's IM name only.
+  protected jsonEventKey(): string | undefined {
+    return FeaturePorts.currentAccount()?.huanxinUserCode;
+  }
+
+  start(): void {
+    this.startListening();
+    void this.joinGroup(this.groupId);
+  }
+
+  /**
+   * Only this visit's chat: without play-again the earlier "1v1" messages are retired (marked 0
+   * in the store); with it they are shown.
+   */
+  protected override keepHistory(history: ImMessage[]): ImMessage[] {
+    const marked = history.filter((m) => extIntIs(m.attributes, K.oneVsOne, 1));
+    if (this.isAgain) return marked;
+    for (const m of marked) {
+      m.attributes[K.oneVsOne] = 0;
+      this.client?.updateMessage(m);
+    }
+    return [];
+  }
+
+  protected buildTextMessage(text: string): Promise<ImMessage | null> {
+    return this.oneVsOneTextMessage(text, false);
+  }
+
+  toggleQuick(): void {
+    this.quickShown = !this.quickShown;
+    this.redraw();
+  }
+
+  sendQuick(phrase: string): void {
+    this.sendTextMessage(phrase);
+    this.hideQuick();
+  }
+
+  /** A tap on the panel closes the phrases; with them closed it does nothing. */
+  tapPanel(): void {
+    if (this.quickShown) this.hideQuick();
+  }
+
+  private hideQuick(): void {
+    this.quickShown = false;
+    pk_eventBus.fire(new QuickReviewClickEvent());
+    this.redraw();
+  }
+
+  /** Sends a failed message again; it moves to the end of the list. */
+  async resendMessage(message: ImMessage): Promise<void> {
+    const im = this.client;
+    if (!im) return;
+    const index = this.messages.indexOf(message);
+    if (index >= 0) this.messages.splice(index, 1);
+    const sent = await im.resendMessage(message);
+    this.messages.push(sent);
+  }
+}

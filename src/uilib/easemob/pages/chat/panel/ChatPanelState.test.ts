@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { GiftListEnded } from '../../../../../common/events/giftEvents';
+import { JsonMessageReceiveEvent } from '../../../../../common/events/JsonMessageReceiveEvent';
+import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
+import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
+import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { afterMentionDeletion } from '../../../widgets/BottomSheetWidget';
+import { Chat1v1State } from './Chat1v1State';
+import { DUEL_WELCOME, RematchChatState, type DuelChatFlow } from './RematchChatState';
+
+const ME = '10000001';
+const RIVAL = '10000002';
+const GROUP = 'duel-group-1';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
+const noFlow: DuelChatFlow = { live: () => null };
+const slot = { set: vi.fn() };
+
+let server: MemoryImServer;
+let me: ImLocalClient;
+let rival: ImLocalClient;
+
+beforeEach(async () => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+  vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
+  vi.spyOn(Api, 'appLog').mockResolvedValue(undefined as never);
+  vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
+  ({
+    server,
+    clients: [me, rival],
+  } = await imUsers(ME, RIVAL));
+  server.createGroup(GROUP, '1V1', [ME, RIVAL]);
+});
+afterEach(() => {
+  resetChat();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+async function duelChat(): Promise<RematchChatState> {
+  const state = new RematchChatState(noFlow, GROUP, Number(RIVAL), slot);
+  state.start();
+  await settle();
+  return state;
+}
+
+function cmd(ext: Record<string, string>): ImMessage {
+  return new ImMessage({
+    from: RIVAL,
+    to: GROUP,
+    chatType: 'groupChat',
+    direction: 'receive',
+    body: { type: 'cmd', action: 'message_json' },
+    attributes: ext,
+  });
+}
+
+describe('the duel chat strip', () => {
+  it('shows the welcome row above the stored chat, and takes only its own group without forced notices', async () => {
+    const stored = rival.createTextMessage(GROUP, '早到的话', 'groupChat', { '1v1': 1 });
+    await rival.sendMessage(stored);
+    await settle();
+    const state = await duelChat();
+    expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME, '早到的话']);
+    expect(state.messages[0]!.body.type).toBe('custom');
+
+    const batch = [
+      new ImMessage({
+        from: RIVAL,
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: '加油' },
+      }),
+      new ImMessage({
+        from: RIVAL,
+        to: 'other',
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: '别处' },
+      }),
+      new ImMessage({
+        from: RIVAL,
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: '私信' },
+        attributes: { em_force_notification: true },
+      }),
+    ];
+    state.onMessagesReceived(batch);
+    expect(state.messages.map((m) => m.text).slice(2)).toEqual(['加油']);
+    state.dispose();
+  });
+
+  it('clears the input at once and lists the message when the IM service has taken it; the rival gets it marked 1v1', async () => {
+    const state = await duelChat();
+    const got: ImMessage[] = [];
+    rival.addEventListener('t', { onMessagesReceived: (m) => got.push(...m) });
+    state.text.text = '你好呀';
+    state.sendTextMessage(state.text.text);
+    expect(state.text.text).toBe('');
+    expect(state.messages.some((m) => m.text === '你好呀')).toBe(false);
+    await settle();
+    expect(state.messages.at(-1)?.text).toBe('你好呀');
+    expect(got.map((m) => [m.text, m.attributes['1v1'], m.attributes.nickname])).toEqual([
+      ['你好呀', 1, '小明'],
+    ]);
+    state.sendTextMessage('');
+    await settle();
+    expect(state.messages).toHaveLength(2);
+    state.dispose();
+  });
+
+  it.each([
+    ['no event id', {}, true],
+    ['its own group as event id', { json_event_id: GROUP }, true],
+    ['another id', { json_event_id: 'elsewhere' }, false],
+  ])('decodes a pushed record over IM with %s: %s', async (_n, ext, decoded) => {
+    const state = await duelChat();
+    const heard: (string | undefined)[] = [];
+    const sub = pk_eventBus.on(JsonMessageReceiveEvent, (e) => heard.push(e.jsonContent));
+    state.onCmdMessagesReceived([cmd({ json_content: '{"a":1}', ...ext })]);
+    await settle();
+    expect(heard).toEqual(decoded ? ['{"a":1}'] : []);
+    sub.cancel();
+    state.dispose();
+  });
+
+  it('relays an outgoing record into the group and echoes it here; text that is no object stays home', async () => {
+    const state = await duelChat();
+    const heard: (string | undefined)[] = [];
+    const sub = pk_eventBus.on(JsonMessageReceiveEvent, (e) => heard.push(e.jsonContent));
+    const atRival: ImMessage[] = [];
+    rival.addEventListener('t', { onCmdMessagesReceived: (m) => atRival.push(...m) });
+    pk_eventBus.fire(new JsonMessageSendEvent('[1,2]'));
+    pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
+    await settle();
+    expect(heard).toEqual(['{"method_name":"push_gift_animation"}']);
+    expect(atRival.map((m) => m.attributes.json_event_id)).toEqual([GROUP]);
+    sub.cancel();
+    state.dispose();
+  });
+
+  it('announces a finished gift bar of its own group only, stored locally and never sent', async () => {
+    vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue({ wealthGrade: 6 } as never);
+    const state = await duelChat();
+    const sent = vi.spyOn(me, 'sendMessage');
+    const action = (groupId: string) => ({
+      fromUser: { numberCode: ME, nickname: '小明', userId: 7 },
+      toUser: { numberCode: RIVAL, nickname: '对手' },
+      gift: { giftName: '玫瑰', giftUrl: 'rose.png' },
+      num: 3,
+      groupId,
+    });
+    pk_eventBus.fire(new GiftListEnded(action('elsewhere')));
+    pk_eventBus.fire(new GiftListEnded(action(GROUP)));
+    await settle();
+    const row = state.messages.at(-1)!;
+    expect([row.attributes.importGiftMessage, row.attributes.giftName, row.attributes['1v1']]).toEqual([
+      1,
+      '玫瑰',
+      1,
+    ]);
+    expect(row.attributes.badge_wealthCharm).toContain('"grade":6');
+    expect(state.messages.filter((m) => m.attributes.importGiftMessage === 1)).toHaveLength(1);
+    expect(sent).not.toHaveBeenCalled();
+    expect(me.getConversation(GROUP, 'groupChat')!.loadMessages('', 10)).toContain(row);
+    state.dispose();
+  });
+
+  it.each([
+    ['stored off, never shown', { RecordState: false }, 1],
+    ['stored on', { RecordState: true }, 0],
+    ['not stored (on)', {}, 0],
+    ['off but shown before', { RecordState: false, isShow1V1Remind: true }, 0],
+  ])('decides the muted hint once, after the result: microphone %s', async (_n, stored, times) => {
+    PreferencesStore.resetShared();
+    StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
+    await PreferencesStore.openShared();
+    for (const [key, value] of Object.entries(stored)) SpUtil.putBool(key, value);
+    let resultShown = false;
+    const flow: DuelChatFlow = {
+      live: () => ({ addListener: () => {}, removeListener: () => {}, resultShown }),
+    };
+    const state = new RematchChatState(flow, GROUP, 2, slot);
+    const shown = vi.fn();
+    state.onMutedHint = shown;
+    vi.useFakeTimers();
+    try {
+      state.setRemindInputAnimal(500);
+      resultShown = true;
+      state.setRemindInputAnimal(500);
+      SpUtil.putBool('isShow1V1Remind', false);
+      state.setRemindInputAnimal(500);
+      vi.advanceTimersByTime(500);
+      expect(shown).toHaveBeenCalledTimes(times);
+    } finally {
+      vi.useRealTimers();
+      state.dispose();
+      PreferencesStore.resetShared();
+      StoragePlatform.reset();
+    }
+  });
+});
+
+describe('the 1v1 preparation chat', () => {
+  it('retires the earlier chat on a fresh visit and shows it on play-again', async () => {
+    await rival.sendMessage(rival.createTextMessage(GROUP, '上一局', 'groupChat', { '1v1': 1 }));
+    await rival.sendMessage(rival.createTextMessage(GROUP, '别的', 'groupChat', {}));
+    await settle();
+    const again = new Chat1v1State(GROUP, 2, true);
+    again.start();
+    await settle();
+    expect(again.messages.map((m) => m.text)).toEqual(['上一局']);
+    again.dispose();
+
+    const fresh = new Chat1v1State(GROUP, 2, false);
+    fresh.start();
+    await settle();
+    expect(fresh.messages).toEqual([]);
+    fresh.dispose();
+    const later = new Chat1v1State(GROUP, 2, true);
+    later.start();
+    await settle();
+    expect(later.messages).toEqual([]);
+    later.dispose();
+  });
+
+  it('sends a quick phrase and closes the phrases in one step; a tap with them closed does nothing', async () => {
+    const state = new Chat1v1State(GROUP, 2, false);
+    state.start();
+    await settle();
+    state.tapPanel();
+    expect(state.quickShown).toBe(false);
+    state.toggleQuick();
+    state.sendQuick('加油');
+    await settle();
+    expect([state.quickShown, state.messages.at(-1)?.text]).toEqual([false, '加油']);
+    state.dispose();
+  });
+});
+
+describe('the sheet input', () => {
+  it.each([
+    ['one backspace after the mention token takes it whole', '@小红 ', '@小红', '@小红', ''],
+    ['a pure insertion keeps the text', '@小红', '@小红a', '@小红', '@小红a'],
+    ['text ending in "@" stays', 'ab@', 'ab@', '@小红', 'ab@'],
+    ['another mention is not the token', '@小蓝 ', '@小蓝', '@小红', '@小蓝'],
+    ['without a token nothing is cut', '@小红 ', '@小红', undefined, '@小红'],
+  ])('%s', (_n, previous, next, token, expected) => {
+    expect(afterMentionDeletion(previous, next, token)).toBe(expected);
+  });
+
+  it('the delete key takes a whole emoji token, else one character', async () => {
+    const state = await duelChat();
+    state.text.text = '好[微笑]';
+    state.deleteText();
+    expect(state.text.text).toBe('好');
+    state.text.text = 'a]';
+    state.deleteText();
+    expect(state.text.text).toBe('a');
+    state.dispose();
+  });
+});

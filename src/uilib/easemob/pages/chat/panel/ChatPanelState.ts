@@ -1,0 +1,459 @@
+import { Api } from '../../../../../common/Api/Api';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { ChatRoomRemindEvent } from '../../../../../common/events/chatEvents';
+import { GiftListEnded } from '../../../../../common/events/giftEvents';
+import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
+import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
+import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
+import { dPrint } from '../../../../../common/printer/printer';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import { ImError } from '../../../../../platform/im/ImError';
+import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
+import type { ImGroup } from '../../../../../platform/im/ImWire';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatMessageKeys as K, MESSAGE_JSON_ACTION } from '../../../utils/ChatMessageKeys';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { extHas, extText } from '../../../utils/chatExt';
+import { jsonMessageDecode } from '../../../utils/chatMessageDecoders';
+import {
+  importGiftMessages,
+  sendMessageForJson,
+  type ImportGiftAction,
+  type ImportGiftUser,
+} from '../../../utils/chatMessageWriters';
+import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
+import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
+import type { ChatInputBarType } from '../input/ChatInputBarType';
+import { ChatTextController } from '../input/ChatTextController';
+import type { Expression } from '../../../entity/Expression';
+
+export const PANEL_SCROLL_DELAY_MS = 100;
+export const CONVERSATION_FAILED = '会话创建失败';
+
+/** What one host of the chat panel does differently from the others. */
+export interface ChatPanelOptions {
+  /** The title of the host's diagnostics on the server's log. */
+  logTitle: string;
+  /** Stored messages fetched at once. */
+  historySize: number;
+  /** History goes above the first row, or after the last. */
+  historyAt: 'top' | 'end';
+  /** The JSON of an outgoing record must decode to an object before it is sent. */
+  checkJsonObject: boolean;
+  /** Gift announcements only for effects carried by the panel's own conversation. */
+  ownGroupGiftsOnly: boolean;
+  /** The sender's wealth grade is fetched afresh before a gift announcement. */
+  refreshWealth: boolean;
+  /** Every message of the host carries "1v1" = 1. */
+  mark1v1: boolean;
+  /** Received messages of this kind are marked read as their rows are built. */
+  readKind: ImChatType | null;
+  /** The host hears mentions. */
+  hearsMention: boolean;
+}
+
+/** The user fields of a gift effect (`PKGiftUserModel`) that an announcement reads. */
+interface GiftUserFields {
+  numberCode?: string;
+  nickname?: string;
+  avatar?: string;
+  avatarFrame?: string;
+  sex?: number;
+  novice?: number;
+  groupGrade?: number;
+  groupBadgeName?: string;
+  wealthGrade?: number;
+  userId?: number;
+}
+
+/** A finished gift effect (`PKGiftActionModel`) as the announcement reads it. */
+interface GiftActionFields {
+  fromUser?: GiftUserFields;
+  toUser?: GiftUserFields;
+  gift?: { giftUrl?: string; giftName?: string; giveType?: number };
+  num?: number;
+  groupId?: string;
+}
+
+function isGiftAction(value: unknown): value is GiftActionFields {
+  return typeof value === 'object' && value !== null;
+}
+
+const importUser = (u: GiftUserFields | undefined): ImportGiftUser => ({
+  numberCode: u?.numberCode,
+  nickname: u?.nickname,
+  avatar: u?.avatar,
+  avatarFrame: u?.avatarFrame,
+  sex: u?.sex,
+  novice: u?.novice,
+  groupGrade: u?.groupGrade,
+  groupBadgeName: u?.groupBadgeName,
+  wealthGrade: u?.wealthGrade,
+  userId: u?.userId,
+});
+
+/** An IM service error is the service's business; anything else is ours and goes on. */
+export function swallowImError(error: unknown): void {
+  if (!(error instanceof ImError)) throw error;
+  dPrint(String(error), { tag: 'chat panel' });
+}
+
+let panelSerial = 0;
+
+/**
+ * The shared skeleton of the chat strips in rooms and duels: obtains the conversation, loads
+ * history, takes new and command messages, relays push records over IM, announces finished gift
+ * bars, sends text and drives the bottom-sheet input. Hosts give their values and add their parts.
+ */
+export abstract class ChatPanelState extends PKChangeNotifier {
+  readonly messages: ImMessage[] = [];
+  readonly text = new ChatTextController();
+  mode: ChatInputBarType = 'input';
+  conversation: ImConversation | null = null;
+  /** The last join attempt's group record; kept, never read again. */
+  group: ImGroup | null = null;
+  /** Set by the view: moves the list to its end. */
+  onScrollToEnd: (() => void) | null = null;
+  /** Set by the view: opens the bottom-sheet input; its promise settles when the sheet closes. */
+  onOpenSheet: ((remindNickName: string | undefined) => Promise<void>) | null = null;
+  /** Set by the view: closes the bottom-sheet input. */
+  onCloseSheet: (() => void) | null = null;
+
+  protected readonly key = `chat-panel-${++panelSerial}`;
+  protected readonly subscriptions: PKEventSubscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  protected constructor(readonly options: ChatPanelOptions) {
+    super();
+  }
+
+  protected get client(): ImClient | null {
+    return ChatPorts.imClient?.() ?? null;
+  }
+
+  /** The conversation's chat kind once known; the group kind before. */
+  protected get chatType(): ImChatType {
+    return this.conversation?.type ?? 'groupChat';
+  }
+
+  /** The id a command's "json_event_id" must equal for this host. */
+  protected abstract jsonEventKey(): string | undefined;
+
+  /** Rows the host puts above everything after a history load. */
+  protected localRows(): ImMessage[] {
+    return [];
+  }
+
+  /** Filters the loaded history; all of it by default. */
+  protected keepHistory(history: ImMessage[]): ImMessage[] {
+    return history;
+  }
+
+  /** Whether a new message of the conversation is shown. */
+  protected acceptsMessage(_message: ImMessage): boolean {
+    return true;
+  }
+
+  // ---- lifecycle
+
+  /** Registers with the IM service and the bus; the host then obtains its conversation. */
+  protected startListening(): void {
+    this.client?.addEventListener(this.key, {
+      onMessagesReceived: (batch) => this.onMessagesReceived(batch),
+      onCmdMessagesReceived: (batch) => this.onCmdMessagesReceived(batch),
+      onChatRoomEvent: (event) => this.onChatRoomEvent(event),
+    });
+    this.subscriptions.push(
+      pk_eventBus.on(JsonMessageSendEvent, (e) => this.onJsonSend(e)),
+      pk_eventBus.on(GiftListEnded, (e) => this.onGiftEnded(e)),
+    );
+    if (this.options.hearsMention)
+      this.subscriptions.push(pk_eventBus.on(ChatRoomRemindEvent, (e) => this.onRemind(e)));
+  }
+
+  protected onChatRoomEvent(_event: unknown): void {}
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions.length = 0;
+    this.client?.removeEventListener(this.key);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.text.dispose();
+    super.dispose();
+  }
+
+  protected later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  protected redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Redraws, then moves the list to its end a moment later. */
+  moveToEnd(): void {
+    this.redraw();
+    this.later(PANEL_SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+  }
+
+  protected log(content: string): void {
+    void Api.appLog(this.options.logTitle, content);
+  }
+
+  // ---- conversation
+
+  /** Joins the IM group unless a member already, then takes its conversation and history. */
+  async joinGroup(groupId: string): Promise<void> {
+    const im = this.client;
+    if (!im) return;
+    let joined: ImGroup[];
+    try {
+      joined = await im.fetchJoinedGroupsFromServer();
+    } catch {
+      // The joined-groups query failing ends the attempt quietly.
+      return;
+    }
+    if (this.disposed) return;
+    if (!joined.some((g) => g.groupId === groupId)) {
+      try {
+        this.group = (await im.joinPublicGroup(groupId)) ?? null;
+        if (!this.group) {
+          this.log('加入群组失败，正在重新加入');
+          this.group = (await im.joinPublicGroup(groupId)) ?? null;
+        }
+      } catch (error) {
+        this.log(`加入群组异常：${String(error)}`);
+      }
+    }
+    if (this.disposed) return;
+    let conversation: ImConversation | null;
+    try {
+      conversation = im.getConversation(groupId, 'groupChat', true);
+    } catch (error) {
+      this.log(`会话创建异常：${String(error)}`);
+      return;
+    }
+    if (!conversation) {
+      PKLoading.showToast(CONVERSATION_FAILED);
+      return;
+    }
+    this.conversation = conversation;
+    this.loadMessages();
+  }
+
+  /** Places stored history and the host's local rows, then keeps the list at its end. */
+  loadMessages(): void {
+    const conversation = this.conversation;
+    if (!conversation) return;
+    const startId = this.messages[0]?.msgId ?? '';
+    try {
+      const history = this.keepHistory(conversation.loadMessages(startId, this.options.historySize));
+      if (this.options.historyAt === 'top') this.messages.unshift(...history);
+      else this.messages.push(...history);
+    } catch (error) {
+      swallowImError(error);
+    }
+    this.messages.unshift(...this.localRows());
+    this.moveToEnd();
+  }
+
+  // ---- incoming
+
+  onMessagesReceived(batch: readonly ImMessage[]): void {
+    const id = this.conversation?.id;
+    if (id === undefined) return;
+    for (const m of batch)
+      if (m.conversationId === id && m.body.type !== 'cmd' && this.acceptsMessage(m)) this.messages.push(m);
+    this.moveToEnd();
+  }
+
+  onCmdMessagesReceived(batch: readonly ImMessage[]): void {
+    const id = this.conversation?.id;
+    if (id === undefined) return;
+    for (const m of batch) {
+      if (m.conversationId !== id || m.body.type !== 'cmd' || m.body.action !== MESSAGE_JSON_ACTION) continue;
+      if (extHas(m.attributes, K.jsonEventId)) {
+        const eventId = extText(m.attributes, K.jsonEventId) ?? String(m.attributes[K.jsonEventId]);
+        if (eventId !== this.jsonEventKey()) continue;
+      }
+      jsonMessageDecode(m);
+    }
+  }
+
+  /** Relays an outgoing push record into the conversation and echoes it on this device. */
+  async onJsonSend(event: JsonMessageSendEvent): Promise<void> {
+    const text = event.jsonContent;
+    const conversation = this.conversation;
+    if (text === undefined || !conversation) return;
+    if (this.options.checkJsonObject && decodeJsonObject(text) === null) return;
+    const sent = await sendMessageForJson(conversation.id, text, { type: conversation.type });
+    jsonMessageDecode(sent);
+  }
+
+  /** A gift bar has gone: this device's own announcement row, stored locally, never sent. */
+  async onGiftEnded(event: GiftListEnded): Promise<void> {
+    const action = event.giftAction;
+    const conversation = this.conversation;
+    if (!isGiftAction(action) || !conversation) return;
+    if (this.options.ownGroupGiftsOnly && action.groupId !== conversation.id) return;
+    const giver = importUser(action.fromUser);
+    if (this.options.refreshWealth && giver.userId !== undefined) {
+      const wealth = await Api.getWealthGradeInfo(giver.userId);
+      const grade = wealth?.wealthGrade;
+      if (grade !== undefined && grade !== null) {
+        giver.wealthGrade = grade;
+        const me = FeaturePorts.currentAccount();
+        if (me && me.userId === giver.userId) me.wealthGrade = grade;
+      }
+    }
+    if (this.disposed) return;
+    const importAction: ImportGiftAction = {
+      giver,
+      receiver: importUser(action.toUser),
+      gift: {
+        imageUrl: action.gift?.giftUrl,
+        name: action.gift?.giftName,
+        giveType: action.gift?.giveType,
+      },
+      count: action.num,
+    };
+    const row = importGiftMessages(conversation.id, importAction, { type: conversation.type });
+    if (this.options.mark1v1) row.attributes[K.oneVsOne] = 1;
+    const wealth =
+      giver.wealthGrade !== undefined && giver.userId !== undefined
+        ? { grade: giver.wealthGrade, wealthCharmType: 1, userId: giver.userId }
+        : null;
+    const groupBadge =
+      giver.groupGrade !== undefined && giver.groupBadgeName !== undefined
+        ? { group_badge_name: giver.groupBadgeName, group_grade: giver.groupGrade }
+        : null;
+    await chatSendBadge(row.attributes, wealth, { groupBadge, novice: giver.novice ?? 0 });
+    if (this.disposed) return;
+    conversation.insertMessage(row);
+    this.messages.push(row);
+    this.moveToEnd();
+  }
+
+  // ---- sending
+
+  /** A plain text message with the 1v1 sender block; the duel and the preparation room send it. */
+  protected async oneVsOneTextMessage(text: string, bubbleAlways: boolean): Promise<ImMessage | null> {
+    const im = this.client;
+    const conversation = this.conversation;
+    if (!im || !conversation) return null;
+    const user = FeaturePorts.currentAccount();
+    const attrs: Record<string, unknown> = {
+      [K.nickname]: user?.nickname ?? null,
+      [K.avatar]: user?.avatar ?? null,
+    };
+    const bubble = BubbleManager.bubbleManager.secondBubble;
+    if (bubbleAlways || bubble !== undefined) attrs[K.bubbleFrame] = bubble ?? '';
+    attrs[K.sex] = user?.sex ?? null;
+    attrs[K.oneVsOne] = 1;
+    PKSendAttrManage.appendUserInfo(attrs);
+    if (user?.avatarFrame) attrs[K.avatarFrame] = user.avatarFrame;
+    const badges = senderBadges(user);
+    await chatSendBadge(attrs, badges.wealth, {
+      groupBadge: badges.options.groupBadge,
+      novice: badges.options.novice,
+    });
+    return im.createTextMessage(conversation.id, text, conversation.type, attrs as ImExt);
+  }
+
+  /** Builds the host's text message; none when there is no conversation. */
+  protected abstract buildTextMessage(text: string): Promise<ImMessage | null>;
+
+  /**
+   * Sends typed text without waiting: the input clears at once and the returned message joins
+   * the list when the IM service answers.
+   */
+  sendTextMessage(text: string): void {
+    if (text === '' || !this.conversation) return;
+    void this.sendMessage(text);
+    this.moveToEnd();
+    this.text.clear();
+  }
+
+  private async sendMessage(text: string): Promise<void> {
+    const message = await this.buildTextMessage(text);
+    const im = this.client;
+    if (!message || !im) return;
+    const sent = await im.sendMessage(message);
+    if (this.disposed) return;
+    this.messages.push(sent);
+    this.moveToEnd();
+  }
+
+  // ---- the input
+
+  sendBtnOnTap(text: string): void {
+    this.sendTextMessage(text);
+    this.onCloseSheet?.();
+  }
+
+  textFieldOnTap(): void {
+    this.mode = 'input';
+    this.moveToEnd();
+  }
+
+  emojiBtnOnTap(): void {
+    this.mode = this.mode === 'emoji' ? 'input' : 'emoji';
+    this.moveToEnd();
+  }
+
+  /** The inline row's text box: the sheet opens with the keyboard. */
+  openInput(): void {
+    this.textFieldOnTap();
+    void this.onOpenSheet?.(undefined);
+  }
+
+  /** The inline row's emoji icon: the sheet opens with the emoji panel. */
+  openEmoji(): void {
+    this.mode = 'emoji';
+    this.moveToEnd();
+    void this.onOpenSheet?.(undefined);
+  }
+
+  addEmoji(emoji: Pick<Expression, 'name'>): void {
+    this.text.text = appendEmoji(this.text.text, emoji);
+    this.redraw();
+  }
+
+  deleteText(): void {
+    this.text.text = deleteBackward(this.text.text);
+    this.redraw();
+  }
+
+  /** A mention: the name goes behind the typed text and the sheet opens; closing it clears the text. */
+  protected async onRemind(event: ChatRoomRemindEvent): Promise<void> {
+    const nickname = event.nickname ?? '';
+    this.text.text = `${this.text.text}@${nickname} `;
+    const open = this.onOpenSheet;
+    if (!open) return;
+    await open(`@${nickname}`);
+    this.text.clear();
+  }
+
+  // ---- rows
+
+  /** Marks a received message of the host's read kind as read; IM errors are the service's. */
+  async makeMessageAsRead(message: ImMessage): Promise<void> {
+    const kind = this.options.readKind;
+    if (kind === null || message.chatType !== kind || message.direction !== 'receive') return;
+    try {
+      if (!message.hasReadAck) await this.client?.sendMessageReadAck(message);
+      if (!message.hasRead) this.conversation?.markMessageAsRead(message.msgId);
+    } catch (error) {
+      swallowImError(error);
+    }
+  }
+}

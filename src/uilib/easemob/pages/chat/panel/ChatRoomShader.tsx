@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { HideTeamGroup, type ScreenRect } from '../../../../../common/events/giftEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+
+/** The top fifth of a chat list fades in from nothing. */
+export const topFadeMask: CSSProperties = {
+  maskImage: 'linear-gradient(to bottom, rgba(0,0,0,0) 0%, #000 20%, #000 100%)',
+  WebkitMaskImage: 'linear-gradient(to bottom, rgba(0,0,0,0) 0%, #000 20%, #000 100%)',
+};
+
+export interface BarBand {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The band a gift bar hides, in the mask's own coordinates: bars stack upwards by slot, and the
+ * band shrinks as the bar leaves (fraction 1 fully in, 0 gone).
+ */
+export function barBand(
+  barTopLeft: { x: number; y: number },
+  size: { width: number; height: number },
+  slot: number,
+  fraction: number,
+): BarBand {
+  const top = barTopLeft.y - slot * (size.height + rpx(10));
+  return {
+    left: barTopLeft.x,
+    right: barTopLeft.x + size.width,
+    top,
+    bottom: top + (slot + 1) * (size.height + rpx(20)) * fraction,
+  };
+}
+
+/**
+ * One mask layer: everything above 80 % of the band is hidden, the last fifth fades in, below is
+ * shown. The band grows with its distance from the screen's left edge, in screen widths.
+ */
+export function bandGradient(band: BarBand | null): string {
+  if (!band) return 'linear-gradient(#000, #000)';
+  const height = (band.bottom - band.top) * (1 + band.left / rpx(375));
+  const hideTo = band.top + height * 0.8;
+  const showFrom = band.top + height;
+  return `linear-gradient(to bottom, rgba(0,0,0,0) ${hideTo}px, #000 ${Math.max(hideTo, showFrom)}px)`;
+}
+
+/** Keeps a chat list clear of the gift bars that slide over it. */
+export function ChatRoomShader({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [bands, setBands] = useState<ReadonlyMap<number, BarBand | null>>(new Map());
+
+  useEffect(() => {
+    const sub = pk_eventBus.on(HideTeamGroup, (e) => {
+      const el = box.current;
+      const rect: ScreenRect | null | undefined = e.rect;
+      let band: BarBand | null = null;
+      if (rect && el && el.isConnected) {
+        const own = el.getBoundingClientRect();
+        band = barBand({ x: rect.x - own.left, y: rect.y - own.top }, rect, e.slot, e.opacity);
+      }
+      setBands((old) => new Map(old).set(e.slot, band));
+    });
+    return () => sub.cancel();
+  }, []);
+
+  // One gradient per bar; the masks multiply, so each band hides what lies above it.
+  const layers = [...bands.values()].map(bandGradient);
+  const mask: CSSProperties =
+    layers.length === 0
+      ? {}
+      : {
+          maskImage: layers.join(', '),
+          WebkitMaskImage: layers.join(', '),
+          maskComposite: 'intersect',
+          WebkitMaskComposite: 'source-in',
+        };
+  return (
+    <div ref={box} className="chat-room-shader" style={{ height: '100%', ...mask }}>
+      {children}
+    </div>
+  );
+}

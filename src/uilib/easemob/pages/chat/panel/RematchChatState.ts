@@ -1,0 +1,119 @@
+import { dPrint } from '../../../../../common/printer/printer';
+import { HandleKeys, SpKeys } from '../../../../../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
+import { extTrue } from '../../../utils/chatExt';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { ChatPanelState } from './ChatPanelState';
+
+export const DUEL_WELCOME = '欢迎斗宝来到1V1斗歌，遇到心动的声音，别忘记点个关注噢！';
+export const ORIGINAL_HINT_DELAY_MS = 6000;
+export const MUTED_HINT_DELAY_MS = 500;
+
+/** What the duel strip needs of the running duel, through its weak handle. */
+export interface DuelChatFlow {
+  /** The running duel, or none once it has gone. */
+  live(): {
+    addListener(listener: () => void): void;
+    removeListener(listener: () => void): void;
+    /** The result has been shown and the talk mode is on; none without a data centre. */
+    readonly resultShown: boolean | undefined;
+  } | null;
+}
+
+/** The engine's single no-argument notification slot, which the strip takes over. */
+export interface EngineNotificationSlot {
+  set(callback: (() => void) | null): void;
+}
+
+/** The chat strip of the running 1v1 duel. */
+export class RematchChatState extends ChatPanelState {
+  /** Set by the view: plays the muted-microphone bubble. */
+  onMutedHint: (() => void) | null = null;
+  /** Set by the view: plays the original-vocal bubble. */
+  onOriginalHint: (() => void) | null = null;
+  private mutedHintDecided = false;
+  private readonly update = () => this.redraw();
+
+  constructor(
+    readonly flow: DuelChatFlow,
+    readonly groupId: string,
+    readonly otherNumberCode: number | undefined,
+    private readonly engineSlot: EngineNotificationSlot,
+  ) {
+    super({
+      logTitle: '1V1斗歌环节环信群组异常',
+      historySize: 1000,
+      historyAt: 'top',
+      checkJsonObject: true,
+      ownGroupGiftsOnly: true,
+      refreshWealth: true,
+      mark1v1: true,
+      readKind: null,
+      hearsMention: true,
+    });
+  }
+
+  protected jsonEventKey(): string | undefined {
+    return this.conversation?.id;
+  }
+
+  start(): void {
+    this.startListening();
+    void this.joinGroup(this.groupId);
+    if (!SpUtil.getBool(SpKeys.isShowOriginalRemind))
+      this.later(ORIGINAL_HINT_DELAY_MS, () => {
+        SpUtil.putBool(SpKeys.isShowOriginalRemind, true);
+        this.onOriginalHint?.();
+      });
+    this.engineSlot.set(() => this.setRemindInputAnimal(MUTED_HINT_DELAY_MS));
+    this.flow.live()?.addListener(this.update);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    const conversation = this.conversation;
+    if (conversation?.type === 'chatRoom') void this.client?.leaveChatRoom(conversation.id).catch(() => {});
+    this.flow.live()?.removeListener(this.update);
+    super.dispose();
+  }
+
+  /** The stored history without the welcome row's guard: an IM failure ends the load. */
+  override loadMessages(): void {
+    const conversation = this.conversation;
+    if (!conversation) return;
+    dPrint(`${this.messages.length}loadMessages`);
+    const startId = this.messages[0]?.msgId ?? '';
+    this.messages.unshift(...conversation.loadMessages(startId, this.options.historySize));
+    this.messages.unshift(...this.localRows());
+    this.moveToEnd();
+  }
+
+  protected override localRows(): ImMessage[] {
+    const im = ChatPorts.imClient?.();
+    if (!im) return [];
+    const row = im.createReceiveMessage('', this.groupId, DUEL_WELCOME, 'groupChat', {});
+    row.body = { type: 'custom', content: DUEL_WELCOME };
+    return [row];
+  }
+
+  protected override acceptsMessage(message: ImMessage): boolean {
+    return !extTrue(message.attributes, K.emForceNotification);
+  }
+
+  protected buildTextMessage(text: string): Promise<ImMessage | null> {
+    return this.oneVsOneTextMessage(text, true);
+  }
+
+  /** After the result, once per strip: the muted bubble when the after-duel microphone is off. */
+  setRemindInputAnimal(delayMs: number): void {
+    if (this.mutedHintDecided || this.disposed) return;
+    if (this.flow.live()?.resultShown !== true) return;
+    this.mutedHintDecided = true;
+    const micOn = SpUtil.getBool(HandleKeys.recordState, true);
+    if (micOn || SpUtil.getBool(SpKeys.isShow1V1Remind)) return;
+    SpUtil.putBool(SpKeys.isShow1V1Remind, true);
+    this.later(delayMs, () => this.onMutedHint?.());
+  }
+}

@@ -1,0 +1,174 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { EditDisEvent } from '../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { AppPlatform } from '../../../platform/AppPlatform';
+import { closeRoute } from '../../../common/dialog/DialogRoutes';
+import { RouteContext } from '../../../platform/navigator/RouteContext';
+import type { Expression } from '../entity/Expression';
+import { ChatFaceView } from '../pages/chat/input/ChatFaceView';
+import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
+import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
+import type { ChatTextController } from '../pages/chat/input/ChatTextController';
+import { chatAssetUrl } from './chatAssets';
+
+/** What a chat strip hears of its bottom-sheet input. */
+export interface SheetInputListener {
+  sendBtnOnTap(text: string): void;
+  textFieldOnTap(): void;
+  emojiBtnOnTap(): void;
+}
+
+/**
+ * One backspace takes a whole mention: when a deletion leaves the text ending in the token the
+ * sheet was opened with, the token goes too. Only the last "@" counts.
+ */
+export function afterMentionDeletion(
+  previous: string | null,
+  next: string,
+  token: string | undefined,
+): string {
+  if (!token || previous === null || previous.length < next.length) return next;
+  if (next.endsWith('@')) return next;
+  const at = next.lastIndexOf('@');
+  if (at < 0) return next;
+  return next.slice(at) === token ? next.slice(0, at) : next;
+}
+
+export interface BottomSheetWidgetProps {
+  mode: ChatInputBarType;
+  listener: SheetInputListener;
+  controller: ChatTextController;
+  onEmoji: (emoji: Expression) => void;
+  onDelete: () => void;
+  /** "@" and a nickname when the sheet was opened to mention a user. */
+  remindNickName?: string;
+}
+
+/** The text entry of the room and duel strips: a one-line bar and, in emoji mode, the emoji panel. */
+export function BottomSheetWidget({
+  mode: initialMode,
+  listener,
+  controller,
+  onEmoji,
+  onDelete,
+  remindNickName,
+}: BottomSheetWidgetProps) {
+  const route = useContext(RouteContext);
+  const redraw = useInnerUpdate();
+  const [mode, setMode] = useState<ChatInputBarType>(initialMode);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const previous = useRef<string | null>(remindNickName ?? null);
+
+  useEffect(() => {
+    const s = pk_eventBus.on(EditDisEvent, () => closeRoute(route));
+    return () => s.cancel();
+  }, [route]);
+
+  useEffect(() => {
+    const onText = () => redraw();
+    controller.addListener(onText);
+    return () => controller.removeListener(onText);
+  }, [controller, redraw]);
+
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    if (mode === 'input') {
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    } else el.blur();
+  }, [mode]);
+
+  const send = () => {
+    if (mode === 'input') field.current?.focus();
+    const text = controller.text;
+    if (text.length > 0) listener.sendBtnOnTap(text);
+  };
+  const faceTap = () => {
+    field.current?.blur();
+    listener.emojiBtnOnTap();
+    setMode((m) => (m === 'emoji' ? 'input' : 'emoji'));
+  };
+  const showSend = !AppPlatform.isIOS || mode === 'emoji';
+  const text = controller.text;
+
+  return (
+    <div
+      className="chat-bottom-sheet"
+      data-testid="chat-bottom-sheet"
+      onClick={(e) => e.stopPropagation()}
+      style={{ background: '#fff', height: mode === 'emoji' ? rpx(260) : undefined }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: rpx(60), padding: `0 ${rpx(15)}px` }}>
+        <textarea
+          ref={field}
+          aria-label="聊天输入"
+          value={text}
+          rows={Math.min(4, Math.max(1, text.split('\n').length))}
+          placeholder="请输入你想说的话"
+          enterKeyHint={AppPlatform.isIOS ? 'send' : 'enter'}
+          onFocus={() => {
+            if (mode !== 'input') {
+              listener.textFieldOnTap();
+              setMode('input');
+            }
+          }}
+          onChange={(e) => {
+            const next = afterMentionDeletion(previous.current, e.target.value, remindNickName);
+            previous.current = next;
+            controller.text = next;
+          }}
+          onKeyDown={(e) => {
+            if (AppPlatform.isIOS && e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              send();
+            }
+          }}
+          style={{
+            flex: 1,
+            minHeight: rpx(40),
+            margin: `${rpx(10)}px 0`,
+            border: 0,
+            outline: 'none',
+            resize: 'none',
+            borderRadius: rpx(20),
+            background: '#f4f4f6',
+            fontSize: rpx(15),
+            color: '#222',
+            padding: `${rpx(10)}px ${rpx(12)}px`,
+            boxSizing: 'border-box',
+          }}
+        />
+        <button
+          type="button"
+          aria-label={mode === 'emoji' ? '键盘' : '表情'}
+          onClick={faceTap}
+          style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(10) }}
+        >
+          <img
+            src={chatAssetUrl(
+              mode === 'emoji'
+                ? 'assets/images/easemob/chat_input_bar_keyboard.png'
+                : 'assets/images/easemob/chat_input_bar_emoji.png',
+            )}
+            alt=""
+            style={{ width: rpx(24), height: rpx(24) }}
+          />
+        </button>
+        {showSend && (
+          <button
+            type="button"
+            aria-label="发送"
+            onClick={send}
+            style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(10) }}
+          >
+            <ChatMoreIcon text={text} />
+          </button>
+        )}
+      </div>
+      {mode === 'emoji' && <ChatFaceView deleteEnabled={text !== ''} onEmoji={onEmoji} onDelete={onDelete} />}
+    </div>
+  );
+}
