@@ -6,7 +6,6 @@ import { loadProbePage, probeName } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
-import { installTestNavigation } from './main/testNavigation';
 import { WiringReport } from './common/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
 import './main/global.css';
@@ -32,7 +31,6 @@ function startApp(): void {
         .map(([key]) => key),
     );
     WiringReport.armed = true;
-    installTestNavigation(window);
     render();
   });
 }
