@@ -4,7 +4,7 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
 import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
-import { RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
+import { RoomSaloonSetting, RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
@@ -93,6 +93,13 @@ export function installCrossFeaturePorts(): void {
         ),
       ),
     );
+  TeamChatPorts.showUserCard = (numberCode, hooks) =>
+    void UserInfoWidget.showWithNumberCode(numberCode, {
+      isHall: true,
+      remindClick: (card) => hooks.remind(card.accountInfo ?? { numberCode: card.numberCode }),
+      chatClick: (card) => hooks.chat(card.accountInfo ?? { numberCode: card.numberCode }),
+    });
+  TeamChatPorts.showHallSetting = () => void RoomSaloonSetting.show();
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );

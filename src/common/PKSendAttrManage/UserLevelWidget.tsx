@@ -58,7 +58,13 @@ export function UserLevelWidget({
         <span style={{ width: rpx(4) }} />
         <span
           className="chat-sender-name"
-          style={{ color: cssColor(0xff999999), fontSize: PKFontSize.getFontSize(12) }}
+          style={{
+            color: cssColor(0xff999999),
+            fontSize: PKFontSize.getFontSize(12),
+            // One line beside the tags, whatever the width of the bubble below.
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+          }}
         >
           {info.name}
         </span>

@@ -21,8 +21,16 @@ import {
 export interface VirtualListHandle {
   /** Shows the last row at the bottom. */
   scrollToEnd(): void;
-  /** Shows row `index` in the middle of the list (a jump to one line). */
-  scrollToIndex(index: number): void;
+  /** Shows row `index` in the middle of the list (a jump to one line), or at its top or bottom edge. */
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
+}
+
+/** The built rows and the viewport after a scroll, for owners that track which rows were seen. */
+export interface VirtualListScroll {
+  rows: readonly { index: number; start: number; end: number }[];
+  scrollTop: number;
+  viewport: number;
+  total: number;
 }
 
 export interface VirtualListProps {
@@ -41,6 +49,8 @@ export interface VirtualListProps {
   onReachStart?: () => void;
   /** The reader reached the bottom (load the next page). */
   onReachEnd?: () => void;
+  /** After every scroll (and row measurement) of a list that scrolls itself. */
+  onScrollReport?: (scroll: VirtualListScroll) => void;
   ref?: Ref<VirtualListHandle>;
   /**
    * The element that scrolls, when the list sits inside another scroller (a pull-to-refresh
@@ -84,6 +94,7 @@ export function VirtualList({
   stickToEnd = false,
   onReachStart,
   onReachEnd,
+  onScrollReport,
   ref,
   scrollRef,
   className,
@@ -94,6 +105,10 @@ export function VirtualList({
 }: VirtualListProps) {
   const own = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  const reportTo = useRef(onScrollReport);
+  reportTo.current = onScrollReport;
+  // Rows laid out before the first scroll (a chat opening at its end) are not rows the reader saw.
+  const scrolled = useRef(false);
   const [margin, setMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count,
@@ -107,6 +122,18 @@ export function VirtualList({
     observeElementRect: observeRect,
     // A row not laid out yet measures 0; it keeps its estimate until it has a height.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    // Reported once the rows for the new offset are known, which a scroll event alone does not give.
+    onChange: (instance) => {
+      const el = instance.scrollElement;
+      if (!reportTo.current || !el || scrollRef || !scrolled.current) return;
+      const scroll: VirtualListScroll = {
+        rows: instance.getVirtualItems().map((i) => ({ index: i.index, start: i.start, end: i.end })),
+        scrollTop: el.scrollTop,
+        viewport: el.clientHeight,
+        total: instance.getTotalSize(),
+      };
+      queueMicrotask(() => reportTo.current?.(scroll));
+    },
   });
   const atEnd = useRef(true);
   const seen = useRef<{ count: number; firstKey: string | number | undefined }>({
@@ -120,8 +147,8 @@ export function VirtualList({
       scrollToEnd: () => {
         if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
       },
-      scrollToIndex: (index) => {
-        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align: 'center' });
+      scrollToIndex: (index, align = 'center') => {
+        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align });
       },
     }),
     [virtualizer, count],
@@ -199,6 +226,7 @@ export function VirtualList({
       onClick={onClick}
       onScroll={(e) => {
         const el = e.currentTarget;
+        scrolled.current = true;
         atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
         if (el.scrollTop <= 0) onReachStart?.();
         if (atEnd.current) onReachEnd?.();

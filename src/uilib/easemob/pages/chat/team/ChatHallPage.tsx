@@ -3,8 +3,37 @@ import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { ChatEvent, RemindTeamEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { UIKitConfig } from '../../../../../common/ui/UIKitConfig';
+import { RemindUserHelp } from '../../../utils/RemindUserHelp';
+import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { banText, HallChatState, type HallChatArgs } from './HallChatState';
 import { TeamChatScreen } from './ChatTeamPage';
+import { TeamChatPorts } from './TeamChatPorts';
+
+const MORE_ICON = 'assets/images/common/more_gray.webp';
+const HEADER_IMAGE = 'app_img/V3_2_2/chat_hall/chat_hall_header.webp';
+
+/** A sender's avatar: the user card, whose "Ta" mentions the user and whose "私聊" opens a private chat. */
+function openUserCard(numberCode: string): void {
+  TeamChatPorts.showUserCard?.(numberCode, {
+    remind: (user) => {
+      const code = user.numberCode === undefined ? undefined : String(user.numberCode);
+      // Kept in the shared list too, so the message names the user and its "有人@我" badge can show.
+      if (code !== undefined) RemindUserHelp.intance.add(user.nickname ?? '', code);
+      pk_eventBus.fire(new RemindTeamEvent(user.nickname ?? '', code, 1));
+    },
+    chat: (user) =>
+      pk_eventBus.fire(
+        new ChatEvent(
+          user.nickname ?? '',
+          user.numberCode === undefined ? undefined : String(user.numberCode),
+        ),
+      ),
+  });
+}
 
 /** The ban strip's line, redrawn every second while time is left. */
 function CountDownPage({ state }: { state: HallChatState }) {
@@ -43,13 +72,36 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
       );
     return s;
   });
+  const superAdmin = FeaturePorts.currentAccount()?.isSuperAdmin === 1;
   return (
     <TeamChatScreen
       state={state}
       title="聊天大厅"
       chatType="hall"
       inputArea={state.muted ? <CountDownPage state={state} /> : undefined}
-      actions={[]}
+      userClick={openUserCard}
+      header={
+        <img
+          src={UIKitConfig.remoteImageUrl(HEADER_IMAGE)}
+          alt=""
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
+        />
+      }
+      actions={
+        superAdmin
+          ? [
+              <button
+                key="more"
+                type="button"
+                aria-label="大厅管理"
+                onClick={() => TeamChatPorts.showHallSetting?.()}
+                style={{ border: 0, background: 'none', marginRight: rpx(15) }}
+              >
+                <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(20) }} />
+              </button>,
+            ]
+          : []
+      }
     />
   );
 }

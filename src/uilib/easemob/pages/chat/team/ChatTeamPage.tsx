@@ -24,8 +24,48 @@ import { TeamChatState, type TeamChatArgs } from './TeamChatState';
 const MORE_ICON = 'assets/images/easemob/chat_more.png';
 const NOTICE_BG = 'assets/images/team/team_notice_bg.png';
 const NOTICE_ICON = 'assets/images/team/team_notice_icon.png';
+const UNREAD_ICON = 'assets/images/teamChat/team_unread_up.png';
 
-function TeamRow({ state, message }: { state: TeamChatState; message: ImMessage }) {
+/** A badge at the right edge of the message area that jumps to older messages. */
+function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; place: 'top' | 'bottom' }) {
+  return (
+    <button
+      type="button"
+      className="chat-jump-badge"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 0,
+        ...(place === 'top' ? { top: rpx(96) } : { bottom: rpx(99) }),
+        zIndex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(4),
+        height: rpx(32),
+        padding: `0 ${rpx(12)}px`,
+        border: 0,
+        borderRadius: `${rpx(16)}px 0 0 ${rpx(16)}px`,
+        background: '#fff',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        color: '#b47afc',
+        fontSize: rpx(13),
+      }}
+    >
+      <img src={chatAssetUrl(UNREAD_ICON)} alt="" style={{ width: rpx(12), height: rpx(12) }} />
+      {text}
+    </button>
+  );
+}
+
+function TeamRow({
+  state,
+  message,
+  userClick,
+}: {
+  state: TeamChatState;
+  message: ImMessage;
+  userClick?: (userId: string) => void;
+}) {
   useEffect(() => state.makeMessageAsRead(message), [state, message]);
   if (message.body.type === 'text' && extTrue(message.attributes, K.teamNotice)) {
     return <TeamNoticeItem text={teamNoticeLine(message)} />;
@@ -36,6 +76,7 @@ function TeamRow({ state, message }: { state: TeamChatState; message: ImMessage 
         message={message}
         resendClick={(m) => void state.resend(m)}
         avatarTap={() => state.beforeAvatar()}
+        userClick={userClick}
       />
     </div>
   );
@@ -91,6 +132,8 @@ export function TeamChatScreen({
   actions,
   inputArea,
   onTextChange,
+  userClick,
+  header,
 }: {
   state: TeamChatState;
   title: string;
@@ -99,6 +142,10 @@ export function TeamChatScreen({
   /** In place of the input bar (the hall's ban strip). */
   inputArea?: ReactNode;
   onTextChange?: (text: string) => void;
+  /** A sender's avatar in the hall opens the user card instead of the profile. */
+  userClick?: (userId: string) => void;
+  /** Drawn over the top of the page without taking touches (the hall's header). */
+  header?: ReactNode;
 }) {
   useQXSizeFit();
   usePKNotifier(state);
@@ -106,6 +153,7 @@ export function TeamChatScreen({
 
   useEffect(() => {
     state.onScrollToEnd = () => list.current?.scrollToEnd();
+    state.onScrollToIndex = (position, align) => list.current?.scrollToIndex(position, align);
     state.onHideKeyboard = () => {
       const active = document.activeElement;
       if (active instanceof HTMLElement) active.blur();
@@ -132,25 +180,51 @@ export function TeamChatScreen({
   return (
     <div
       className="team-chat-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#f7f7f9',
+      }}
     >
+      {header}
       {PKAppBarGenerate.getAppBar({ title, actions })}
-      <NoticeBar state={state} />
-      <VirtualList
-        ref={list}
-        count={messages.length}
-        itemKey={(index) => messages[index].localId}
-        stickToEnd
-        onReachStart={() => state.loadOlder()}
-        onClick={() => state.tapBody()}
-        style={{ flex: 1, paddingBottom: rpx(15) }}
-        renderItem={(index) => (
-          <>
-            {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-            <TeamRow state={state} message={messages[index]} />
-          </>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <NoticeBar state={state} />
+        <VirtualList
+          ref={list}
+          count={messages.length}
+          itemKey={(index) => messages[index].localId}
+          stickToEnd
+          onReachStart={() => state.loadOlder()}
+          onScrollReport={(report) => state.reportScroll(report)}
+          onClick={() => state.tapBody()}
+          style={{ flex: 1, paddingBottom: rpx(15) }}
+          renderItem={(index) => (
+            <div
+              className={state.highlighted === index ? 'chat-row-highlight' : undefined}
+              style={{
+                transition: 'background-color 300ms',
+                background: state.highlighted === index ? 'rgba(180,122,252,0.12)' : undefined,
+              }}
+            >
+              {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+              <TeamRow state={state} message={messages[index]} userClick={userClick} />
+            </div>
+          )}
+        />
+        {state.showUnreadBadge && (
+          <JumpBadge
+            place="top"
+            text={`${state.unreadCount}条消息`}
+            onTap={() => void state.tapUnreadBadge()}
+          />
         )}
-      />
+        {state.showMentionBadge && (
+          <JumpBadge place="bottom" text="有人@我" onTap={() => void state.tapMentionBadge()} />
+        )}
+      </div>
       {state.mode !== 'gift' && (
         <>
           <div style={{ height: 1, background: '#eee' }} />

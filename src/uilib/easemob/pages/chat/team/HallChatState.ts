@@ -8,7 +8,8 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
 import type { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
-import { TeamChatState, type TeamChatArgs } from './TeamChatState';
+import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
+import { SCROLL_DELAY_MS, TeamChatState, type TeamChatArgs } from './TeamChatState';
 
 const HALL_IN_CHAT_ROOM = 2;
 export const MUTED_TOAST = '你已被禁言';
@@ -62,6 +63,8 @@ export function hallChatArgs(args: unknown): HallChatArgs {
 /** The public hall: the team chat's flow on the hall's group or chat room, with bans and the crowding kick. */
 export class HallChatState extends TeamChatState {
   sealRecord: RoomUserSaloonInfoModel | null;
+  /** The oldest row the reader has had on screen, counted from the newest (0); none before any scroll. */
+  farthestRowSeen: number | null = null;
   /** Pops the hall and everything above the first screen. */
   onKick: (() => void) | null = null;
   private sealTimer: ReturnType<typeof setTimeout> | null = null;
@@ -146,6 +149,55 @@ export class HallChatState extends TeamChatState {
       if (this.muted) PKLoading.showInfo(MUTED_TOAST);
       else void this.sendEntertainInvite(this.hallArgs.roomChannel, this.hallArgs.roomType);
     });
+  }
+
+  // The hall counts rows from the newest message at the bottom.
+
+  override reportScroll(report: ScrollReport): void {
+    const { last } = rangeFromBottom(report, this.messages.length);
+    if (last === 0) return;
+    const farthest = Math.max(this.farthestRowSeen ?? 0, last);
+    if (farthest === this.farthestRowSeen) return;
+    this.farthestRowSeen = farthest;
+    if (this.unreadCount > 0 && farthest >= this.unreadCount + this.newCount) this.unreadCount = 0;
+    this.redraw();
+  }
+
+  override get showUnreadBadge(): boolean {
+    const seen = this.farthestRowSeen;
+    return seen !== null && this.unreadCount > 0 && seen < this.unreadCount + this.newCount;
+  }
+
+  override get showMentionBadge(): boolean {
+    const seen = this.farthestRowSeen;
+    return seen !== null && this.mentioned && seen < this.mentionOffsetValue + this.newCount;
+  }
+
+  /** Fetches what the unread count needs and puts the first unread message at the top. */
+  override async tapUnreadBadge(): Promise<void> {
+    await this.fetchForJump();
+    if (this.disposed) return;
+    const at = () => this.messages.length - this.unreadCount;
+    this.later(SCROLL_DELAY_MS, () => {
+      this.onScrollToIndex?.(at(), 'start');
+      this.highlight(at());
+      this.unreadCount = 0;
+      this.redraw();
+    });
+  }
+
+  /** Puts the newest message that mentions the user at the bottom, fetching it first when needed. */
+  override async tapMentionBadge(): Promise<void> {
+    const count = this.messages.length;
+    const last = () => this.messages.length - 1;
+    if (count >= this.mentionOffsetValue + this.newCount) {
+      this.scrollLater(() => this.messages.length - this.mentionOffsetValue - this.newCount, 'end', last);
+      return;
+    }
+    this.pendingCount = this.mentionOffsetValue + this.newCount - count;
+    await this.fetchForJump();
+    if (this.disposed) return;
+    this.scrollLater(() => this.messages.length - this.mentionOffsetValue, 'end', last);
   }
 
   async updateSealInfo(): Promise<void> {

@@ -8,6 +8,9 @@ export interface PickedMember {
   json?: unknown;
 }
 
+/** Called with the card's user. */
+export type HallCardHook = (user: { nickname?: string; numberCode?: number | string }) => void;
+
 /**
  * Hooks of the team chat into the team feature; the team feature fills them at start-up. Unfilled,
  * typing "@" opens no picker.
@@ -17,8 +20,19 @@ export class TeamChatPorts {
   static showMemberSearch:
     ((groupInfoId: number, onPick: (member: PickedMember | null) => void) => void) | null = null;
 
+  /**
+   * The hall's user card for a sender's number code, with its "Ta" and "私聊" buttons calling back with
+   * the card's user. Unfilled, an avatar in the hall opens nothing.
+   */
+  static showUserCard:
+    ((numberCode: string, hooks: { remind: HallCardHook; chat: HallCardHook }) => void) | null = null;
+  /** The hall management panel of super administrators. */
+  static showHallSetting: (() => void) | null = null;
+
   static clear(): void {
     TeamChatPorts.showMemberSearch = null;
+    TeamChatPorts.showUserCard = null;
+    TeamChatPorts.showHallSetting = null;
   }
 }
 trackPorts('TeamChatPorts', TeamChatPorts);

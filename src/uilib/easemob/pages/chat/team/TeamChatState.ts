@@ -7,6 +7,7 @@ import { encodeJson } from '../../../../../common/json/encodeJson';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../common/printer/printer';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { TeamGroupNoticeInfoModel } from '../../../../../models/team/TeamGroupNoticeInfoModel';
 import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
@@ -19,6 +20,7 @@ import { ChatPorts } from '../../../utils/ChatPorts';
 import { withoutPassword } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
+import { rangeFromTop, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
 import { togglePanel, type ChatInputBarType } from '../input/ChatInputBarType';
 import { ChatTextController } from '../input/ChatTextController';
@@ -27,6 +29,8 @@ import type { ChatType } from '../v310/ChatGame';
 import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
 
 export const TEAM_PAGE_SIZE = 20;
+export const JUMP_PAGE_SIZE = 100;
+export const HIGHLIGHT_MS = 1500;
 export const SCROLL_DELAY_MS = 100;
 export const ROOM_INVITE_DELAY_MS = 1000;
 
@@ -80,10 +84,18 @@ export class TeamChatState extends PKChangeNotifier {
   newCount = 0;
   mentioned = false;
   mentionOffsetValue = 0;
+  /** Older messages a jump still has to fetch. */
+  pendingCount = 0;
+  /** The first visible row the jump list reported last, counted from the oldest loaded message. */
+  firstVisible = 0;
+  /** The row a jump lit up, by its position; none when nothing is lit. */
+  highlighted: number | null = null;
   notice: TeamGroupNoticeInfoModel | null = null;
   noticeHidden = true;
   onScrollToEnd: (() => void) | null = null;
   onHideKeyboard: (() => void) | null = null;
+  /** Scrolls the list so that a position stands at the top ("start") or bottom ("end") edge. */
+  onScrollToIndex: ((position: number, align: 'start' | 'end') => void) | null = null;
 
   private olderGate = true;
   private readonly key = `team-chat-${Math.random()}`;
@@ -158,6 +170,7 @@ export class TeamChatState extends PKChangeNotifier {
     if (!conversation) return;
     this.conversation = conversation;
     this.unreadCount = conversation.unreadCount();
+    this.pendingCount = this.unreadCount;
     conversation.markAllMessagesAsRead();
     this.loadRemindMessages();
     void this.loadMessages();
@@ -231,6 +244,103 @@ export class TeamChatState extends PKChangeNotifier {
   /** Team chats acknowledge received group messages only. */
   protected acknowledges(message: ImMessage): boolean {
     return message.direction === 'receive' && message.chatType === 'groupChat';
+  }
+
+  // ---- badges and jumps
+
+  /** The jump list's report after a scroll; the team reads only the first visible row. */
+  reportScroll(report: ScrollReport): void {
+    const { first } = rangeFromTop(report);
+    const before = this.firstVisible;
+    this.firstVisible = first;
+    const count = this.messages.length;
+    // Cleared only when scrolling towards older messages lands exactly on the message.
+    if (first < before) {
+      if (this.unreadCount > 0 && first + this.unreadCount + this.newCount === count) this.unreadCount = 0;
+      if (this.mentioned && first + this.mentionOffsetValue + this.newCount === count) this.mentioned = false;
+    }
+    if (first !== before) this.redraw();
+  }
+
+  get showUnreadBadge(): boolean {
+    const count = this.messages.length;
+    return (
+      this.unreadCount > 0 && !this.mentioned && count - this.firstVisible < this.unreadCount + this.newCount
+    );
+  }
+
+  get showMentionBadge(): boolean {
+    return (
+      this.mentioned && this.messages.length - this.firstVisible < this.mentionOffsetValue + this.newCount
+    );
+  }
+
+  /** One page of 100 for each started 100 of the pending count, and always one. */
+  protected async loadJumpMessages(): Promise<void> {
+    const pages = Math.max(1, Math.ceil(this.pendingCount / JUMP_PAGE_SIZE));
+    for (let i = 0; i < pages && this.conversation; i++) {
+      try {
+        this.messages.unshift(
+          ...this.conversation.loadMessages(this.messages[0]?.msgId ?? '', JUMP_PAGE_SIZE),
+        );
+      } catch (error) {
+        swallowIm(error);
+      }
+    }
+  }
+
+  /** Fetches older pages under the loading overlay, then forgets the pending and new counts. */
+  protected async fetchForJump(): Promise<void> {
+    PKLoading.show();
+    try {
+      await this.loadJumpMessages();
+    } finally {
+      PKLoading.dismiss();
+    }
+    this.pendingCount = 0;
+    this.newCount = 0;
+    this.redraw();
+  }
+
+  protected scrollLater(position: () => number, align: 'start' | 'end', highlight: () => number): void {
+    this.later(SCROLL_DELAY_MS, () => {
+      this.onScrollToIndex?.(position(), align);
+      this.highlight(highlight());
+    });
+  }
+
+  highlight(position: number): void {
+    this.highlighted = position;
+    this.redraw();
+    this.later(HIGHLIGHT_MS, () => {
+      if (this.highlighted !== position) return;
+      this.highlighted = null;
+      this.redraw();
+    });
+  }
+
+  /** The unread badge: brings the first unread message to the top. */
+  async tapUnreadBadge(): Promise<void> {
+    const count = this.messages.length;
+    if (count < this.newCount + this.unreadCount) {
+      this.pendingCount = this.pendingCount + this.newCount - count;
+      await this.fetchForJump();
+      if (this.disposed) return;
+    }
+    const last = () => this.messages.length - 1;
+    this.scrollLater(() => this.messages.length - this.newCount - this.unreadCount, 'start', last);
+  }
+
+  /** The mention badge: brings the newest message that mentions the user to the top. */
+  async tapMentionBadge(): Promise<void> {
+    const count = this.messages.length;
+    if (count < this.mentionOffsetValue + this.newCount) {
+      this.pendingCount = this.mentionOffsetValue + this.newCount - count;
+      await this.fetchForJump();
+      if (this.disposed) return;
+    }
+    const last = () => this.messages.length - 1;
+    this.scrollLater(() => this.messages.length - this.mentionOffsetValue - this.newCount, 'start', last);
   }
 
   // ---- notice

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { HallSaloon } from '../../../../../common/Api/domains/hall';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import type { ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
+import { HallChatState, hallChatArgs } from './HallChatState';
+import { TeamChatState, teamChatArgs } from './TeamChatState';
+
+const ME = '10000001';
+const GROUP = 'g-1';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  useViewer();
+  vi.spyOn(Api, 'queryGroupNotice').mockResolvedValue(null);
+  vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getChatRoomSaloonSealedRecord').mockResolvedValue(null);
+  vi.spyOn(Api, 'enterChatRoomSaloon').mockResolvedValue(null);
+  vi.spyOn(PKLoading, 'show').mockImplementation(() => undefined);
+  vi.spyOn(PKLoading, 'dismiss').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetChat();
+  HallSaloon.reset();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+/** A group conversation holding `count` unread messages; `mentionAt` names the viewer. */
+async function unreadGroup(count: number, mentionAt?: number) {
+  const { clients } = await imUsers(ME);
+  const conversation = clients[0].getConversation(GROUP, 'groupChat', true)!;
+  for (let i = 0; i < count; i++) {
+    const m = new ImMessage({
+      from: '10000002',
+      to: GROUP,
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content: `m${i}` },
+      attributes: i === mentionAt ? { remindUser: `${ME},` } : {},
+      msgId: `id${i}`,
+    });
+    conversation.insertMessage(m);
+  }
+}
+
+/** The list showing rows top..top+2 of 50 px, with a few built beyond each edge. */
+function viewing(count: number, top: number): ScrollReport {
+  const rows = [];
+  for (let i = Math.max(0, top - 3); i <= Math.min(count - 1, top + 5); i++)
+    rows.push({ index: i, start: i * 50, end: (i + 1) * 50 });
+  return { rows, scrollTop: top * 50, viewport: 150, total: count * 50 };
+}
+
+async function started<T extends TeamChatState>(state: T): Promise<T> {
+  const scrolls: [number, string][] = [];
+  state.onScrollToIndex = (p, a) => scrolls.push([p, a]);
+  (state as T & { scrolls: typeof scrolls }).scrolls = scrolls;
+  state.start();
+  await settle();
+  return state;
+}
+const scrollsOf = (s: TeamChatState) => (s as TeamChatState & { scrolls: [number, string][] }).scrolls;
+
+describe('hall badges and jumps', () => {
+  it('shows no badge before the first scroll, then jumps to the first of 250 unread in three pages', async () => {
+    await unreadGroup(250);
+    const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
+    expect(hall.messages).toHaveLength(20);
+    expect(hall.showUnreadBadge).toBe(false);
+    hall.reportScroll(viewing(20, 17));
+    expect(hall.showUnreadBadge).toBe(true);
+    const load = vi.spyOn(hall.conversation!, 'loadMessages');
+    await hall.tapUnreadBadge();
+    expect(load.mock.calls.map((c) => c[1])).toEqual([100, 100, 100]);
+    vi.advanceTimersByTime(100);
+    expect(hall.messages).toHaveLength(250);
+    expect(scrollsOf(hall)).toEqual([[0, 'start']]);
+    expect(hall.unreadCount).toBe(0);
+    hall.dispose();
+  });
+
+  it('shows "有人@我" until the row above the mention has been on screen, and jumps to it', async () => {
+    await unreadGroup(60, 10);
+    const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
+    expect(hall.mentionOffsetValue).toBe(50);
+    hall.reportScroll(viewing(20, 17));
+    expect(hall.showMentionBadge).toBe(true);
+    await hall.tapMentionBadge();
+    vi.advanceTimersByTime(100);
+    // One page of 100 brings the whole conversation; the mentioning line stands at the bottom edge.
+    expect(hall.messages).toHaveLength(60);
+    expect(scrollsOf(hall)).toEqual([[10, 'end']]);
+    hall.reportScroll(viewing(60, 8));
+    expect(hall.showMentionBadge).toBe(false);
+    hall.dispose();
+  });
+});
+
+describe('team badges and jumps', () => {
+  it('shows the unread badge at once and brings the first of 50 unread to the top with one page', async () => {
+    await unreadGroup(50);
+    const team = await started(new TeamChatState(teamChatArgs(['队', GROUP])));
+    expect(team.showUnreadBadge).toBe(true);
+    const load = vi.spyOn(team.conversation!, 'loadMessages');
+    await team.tapUnreadBadge();
+    vi.advanceTimersByTime(100);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(scrollsOf(team)).toEqual([[0, 'start']]);
+    team.dispose();
+  });
+
+  it('lets the mention badge take the unread badge’s place and clears it only on the exact row', async () => {
+    await unreadGroup(20, 12);
+    const team = await started(new TeamChatState(teamChatArgs(['队', GROUP])));
+    // The top row is above the mention (offset 8): no badge yet.
+    expect([team.showUnreadBadge, team.showMentionBadge]).toEqual([false, false]);
+    team.reportScroll(viewing(20, 17));
+    expect([team.showUnreadBadge, team.showMentionBadge]).toEqual([false, true]);
+    // A fling past the mention that never reports its row keeps the flag.
+    team.reportScroll(viewing(20, 3));
+    expect([team.mentioned, team.showMentionBadge]).toEqual([true, false]);
+    team.reportScroll(viewing(20, 17));
+    // The mention reported as the first row while scrolling up: 12 + 8 + 0 = 20.
+    team.reportScroll(viewing(20, 13));
+    expect(team.mentioned).toBe(false);
+    expect(team.showUnreadBadge).toBe(true);
+    team.dispose();
+  });
+});
