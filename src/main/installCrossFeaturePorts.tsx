@@ -94,11 +94,13 @@ export function installCrossFeaturePorts(): void {
       ),
     );
   TeamChatPorts.showUserCard = (numberCode, hooks) =>
-    void UserInfoWidget.showWithNumberCode(numberCode, {
-      isHall: true,
-      remindClick: (card) => hooks.remind(card.accountInfo ?? { numberCode: card.numberCode }),
-      chatClick: (card) => hooks.chat(card.accountInfo ?? { numberCode: card.numberCode }),
-    });
+    void later(userCard, (m) =>
+      m.UserInfoWidget.showWithNumberCode(numberCode, {
+        isHall: true,
+        remindClick: (card) => hooks.remind(card.accountInfo ?? { numberCode: card.numberCode }),
+        chatClick: (card) => hooks.chat(card.accountInfo ?? { numberCode: card.numberCode }),
+      }),
+    );
   TeamChatPorts.showHallSetting = () => void RoomSaloonSetting.show();
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
