@@ -4,6 +4,7 @@ import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSon
 import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
+import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
@@ -71,6 +72,7 @@ export const PageFeatures = {
     RootLayers.alertMain = PKAlertMainLayer;
     installKaraokeRoomPorts();
     installKaraokeSinging();
+    installRoomChat();
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);
     AppRouteTable.register(notifyRoutes);

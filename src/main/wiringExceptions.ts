@@ -46,9 +46,7 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 21: karaoke rooms
   'KaraokeRoomPorts.*': 'issue 21: the room screen, management, chat, gifts and singing',
   'FeaturePorts.showApplyInfoWidget': 'issue 21: seat applications',
-  'DialogPorts.checkWatchOnRoom': 'issue 21: watching a room',
   'CachePorts.roomConstantCleanUp': 'issue 21: room caches',
-  'SendGiftPorts.leaveSecondTime': 'issue 21: the room gift panel',
   'MessagePorts.enterInviteRoom': 'issue 21: room invitations',
   'RootPorts.enterKaraokeRoomFromInvite': 'issue 21: room invitations',
   'route:ktv_setting': 'issue 21: room settings',

@@ -1,0 +1,23 @@
+import { DialogPorts } from '../../../common/dialog/DialogPorts';
+import { lazyView } from '../../../common/lazy/lazyView';
+import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
+import { SendGiftPorts } from '../../sendGift/SendGiftPorts';
+import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { leaveSecondTime } from './leaveSecondTime';
+import { roomGiftAction } from './roomGiftAction';
+
+const PKGiftListPage = lazyView(
+  () => import('../../gift_animation/gift_list/PKGiftListPage'),
+  'PKGiftListPage',
+);
+
+/** Gifts in the room: the gift bars and full-screen effects over the page, and the paid mic time. */
+export function installRoomChat(): void {
+  KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
+  KaraokeRoomPorts.joinGift = async (effect) => {
+    const { PKGiftManage } = await import('../../gift_animation/PKGiftManage');
+    return PKGiftManage.shared.joinGift(roomGiftAction(effect));
+  };
+  SendGiftPorts.leaveSecondTime = (room) => leaveSecondTime(room);
+  DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
+}

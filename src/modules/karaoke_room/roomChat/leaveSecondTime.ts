@@ -1,0 +1,15 @@
+import type { RoomProvider } from '../RoomProvider';
+import { RoomProviderCompareExtension } from '../RoomProviderCompareExtension';
+
+/**
+ * Whole seconds of paid mic time left, counted down on the local clock from the snapshot's arrival;
+ * 0 when none is left, and never 0 while any is.
+ */
+export function leaveSecondTime(room: RoomProvider, now = Date.now()): number {
+  const info = room.roomInfo;
+  const type = info?.karaokeRoomModel?.renewMicType;
+  if (!info || (type !== undefined && type !== 1 && type !== 2)) return 0;
+  if (!info.receiveTime) return 0;
+  const left = RoomProviderCompareExtension.renewTime(room) - (now - info.receiveTime);
+  return left > 0 ? Math.trunc(left / 1000) + 1 : 0;
+}
