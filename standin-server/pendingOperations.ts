@@ -64,7 +64,6 @@ export const pendingOperations: Record<string, readonly string[]> = {
   // karaoke rooms: panels, the bottom bar, management and settings
   roomC: [
     '/api/v1/pri/karaoke/get_friend_list',
-    '/api/v1/pri/karaoke/get_karaoke_room_bill',
     '/api/v1/pri/karaoke/get_my_fans',
     '/api/v1/pri/karaoke/get_my_follow',
     '/api/v1/pri/karaoke/karaoke_room_invite_push',

@@ -292,6 +292,15 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     (room) => ok({ renew_gift: room.renewGift, renew_mic_type: room.renewMicType }),
     { member: false },
   );
+  // What the room brought its owner, for the closed notice.
+  onUser(api, k('get_karaoke_room_bill'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (!room) return roomGone();
+    if (!isHost(room, me.userId)) return noRight();
+    const received = room.heat.get(room.hostUserId) ?? 0;
+    const total = [...room.heat.values()].reduce((sum, n) => sum + n, 0);
+    return ok({ room_giving_sum: total, obtain_gift_price_sum: received, refund_gift_price_sum: 0 });
+  });
   onUser(api, k('get_user_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
   onUser(api, k('get_group_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
 

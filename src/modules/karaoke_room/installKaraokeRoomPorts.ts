@@ -11,6 +11,7 @@ import { EnterRoom } from './EnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
 import { RoomProvider } from './RoomProvider';
+import { installKaraokeRoomScreen } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
 
@@ -19,6 +20,7 @@ const float = () => RematchFloatProvider.instance;
  * window's queue, click guard and scene gate in return. Once at start-up.
  */
 export function installKaraokeRoomPorts(): void {
+  installKaraokeRoomScreen();
   KaraokeRoomPorts.isFloatWindow = (channelInfo) => float().isFloatWindow({ channelInfo });
   KaraokeRoomPorts.showFloat = () => float().show();
   KaraokeRoomPorts.floatQueue = (action) => float().queue.equene(action);

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
+import type { RoomProvider } from '../RoomProvider';
+import { BG_FADE_MS, type ChangeBgProvider } from './RoomScreenProviders';
+
+const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/** The room background over the whole screen, a new picture fading in over the previous one. */
+export function ChangeBgWidget({ provider }: { provider: ChangeBgProvider | undefined }) {
+  usePKNotifier(provider);
+  const current = provider?.currentUrl;
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!provider || provider.fade === 1) return;
+    setShown(false);
+    const frame = requestAnimationFrame(() => setShown(true));
+    const done = setTimeout(() => provider.fadeDone(), BG_FADE_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
+  }, [provider, current]);
+  if (!current) return null;
+  return (
+    <div className="room-bg" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {provider?.previousUrl && <img src={provider.previousUrl} alt="" style={layer} />}
+      <img
+        src={current}
+        alt=""
+        data-testid="room-background"
+        style={{ ...layer, opacity: shown ? 1 : 0, transition: `opacity ${BG_FADE_MS}ms linear` }}
+      />
+    </div>
+  );
+}
+
+export function RoomBackgroundPart({ roomProvider }: { roomProvider: RoomProvider }) {
+  return <ChangeBgWidget provider={roomProvider.changeBgProvider as ChangeBgProvider | undefined} />;
+}
