@@ -26,7 +26,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'ChooseSongPorts.guideStateNow': 'issue 19: the first-run guide',
   'ChooseSongPorts.completeGuideStep': 'issue 19: the first-run guide',
   'ChooseSongPorts.guideOverlay': 'issue 19: the first-run guide',
-  'InvitationPorts.chat1v1': 'issue 19: the 1v1 room chat',
   'RematchPagePorts.speakingIndicator': 'issue 19: the duel chat strip',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
   'route:match_animal': 'issue 19: matching',

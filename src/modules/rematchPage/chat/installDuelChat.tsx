@@ -3,6 +3,7 @@ import { InvitationPorts } from '../../invitation/InvitationPorts';
 import { RematchPagePorts } from '../RematchPagePorts';
 
 const RematchChat = lazyView(() => import('./RematchChat'), 'RematchChat');
+const Chat1v1Page = lazyView(() => import('../../invitation/chat/Chat1v1Page'), 'Chat1v1Page');
 const PKGiftListPage = lazyView(
   () => import('../../gift_animation/gift_list/PKGiftListPage'),
   'PKGiftListPage',
@@ -12,5 +13,6 @@ const PKGiftListPage = lazyView(
 export function installDuelChat(): void {
   RematchPagePorts.chatStrip = (props) => <RematchChat {...props} />;
   RematchPagePorts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
+  InvitationPorts.chat1v1 = (props) => <Chat1v1Page {...props} />;
   InvitationPorts.giftOverlay = () => <PKGiftListPage isSinging={() => false} />;
 }
