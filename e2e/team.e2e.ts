@@ -89,5 +89,11 @@ test('a team invitation in the notifications joins the team from its detail page
   await page.getByText('战队', { exact: true }).last().click();
   await expect(page.getByText('我的战队', { exact: true })).toBeVisible();
   await expect(page.getByText('星光战队').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(/当前人数：\d+人/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await shot('team');
 });

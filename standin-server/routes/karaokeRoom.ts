@@ -111,7 +111,8 @@ function enter(state: StandinState, room: KaraokeRoom, userId: number): void {
   }
 }
 
-const notSealed = (now: number) => ({ unseal_state: 1, sys_now_time: now, date_val: 0, sealed_type: 0 });
+// 1 would mean the room is banned; 2 is a lifted (or no) ban.
+const notSealed = (now: number) => ({ unseal_state: 2, sys_now_time: now, date_val: 0, sealed_type: 0 });
 
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
 export const karaokeRoomRoutes: RouteModule = (api) => {

@@ -17,6 +17,7 @@ import { economyPictures } from '../world/economyPictures';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
+import { teamRoomInfo } from './teamRoom';
 import { pay } from './wallet';
 
 const g = (name: string) => `/api/v1/pri/group/${name}`;
@@ -75,7 +76,7 @@ export function teamInfoRow(state: StandinState, team: Team, viewerId: number): 
     ...teamRow(team, viewerId),
     group_notice: team.group_notice,
     group_grade_info: gradeInfo(team.group_grade),
-    group_karaoke_room_info: null,
+    group_karaoke_room_info: teamRoomInfo(state, team),
     is_fire_rank: 1,
     group_fire_rank: fireRank(state, team),
     active_member_week: team.members.filter((m) => m.fire_week > 0).length,
