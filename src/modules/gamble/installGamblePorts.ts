@@ -8,12 +8,14 @@ import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { PayType } from '../../common/dialog/PayType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { createElement } from 'react';
+import { later, lazyView } from '../../common/lazy/lazyView';
 import { SendGiftPorts } from '../sendGift/SendGiftPorts';
-import { showGambleAwardPage } from './GambleAwardPage';
-import { GambleManage } from './GambleManage';
-import { GamblePage } from './GamblePage';
+import type { GambleManage } from './GambleManage';
 import { GamblePorts } from './GamblePorts';
-import { GambleRulePage } from './GambleRulePage';
+
+// The blind-box sheets load with their modules on first open.
+const GamblePage = lazyView(() => import('./GamblePage'), 'GamblePage');
+const GambleRulePage = lazyView(() => import('./GambleRulePage'), 'GambleRulePage');
 
 /** Connects the blind boxes to the sheets, the balance gate, toasts and the gift panel; once at start-up. */
 export function installGamblePorts(): void {
@@ -24,7 +26,11 @@ export function installGamblePorts(): void {
   };
   GamblePorts.payDiamonds = (price) => DialogUtil.payAble(price, PayType.diamond);
   GamblePorts.toast = (text) => PKLoading.showToast(text);
-  GamblePorts.showAwardPage = (box) => showGambleAwardPage(box);
+  GamblePorts.showAwardPage = (box) =>
+    void later(
+      () => import('./GambleAwardPage'),
+      (m) => m.showGambleAwardPage(box),
+    );
   RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GambleManage>>(
     RouteNaviBottomKey.gambleIndex,
     (provider) => createElement(GamblePage, { provider }),
@@ -34,9 +40,13 @@ export function installGamblePorts(): void {
     (provider, args) =>
       createElement(GambleRulePage, { provider, isSurpise: bottomArg(args, 'isSurpise') === true }),
   );
-  SendGiftPorts.openGamble = (surprise, groupId) => {
-    const manage = new GambleManage();
-    if (surprise) manage.beginSurpiseGamble(groupId);
-    else manage.beginGamble(groupId);
-  };
+  SendGiftPorts.openGamble = (surprise, groupId) =>
+    void later(
+      () => import('./GambleManage'),
+      (m) => {
+        const manage = new m.GambleManage();
+        if (surprise) manage.beginSurpiseGamble(groupId);
+        else manage.beginGamble(groupId);
+      },
+    );
 }

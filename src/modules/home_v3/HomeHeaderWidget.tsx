@@ -9,7 +9,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
-import { GambleManage } from '../gamble/GambleManage';
+import type { GambleManage } from '../gamble/GambleManage';
 import { HomePorts } from './HomePorts';
 import { AssetImage, StoreImage } from './homeViews';
 
@@ -65,10 +65,20 @@ export function BalancePill({ type, amount }: { type: PayType; amount: number })
 export function HomeHeaderWidget() {
   const account = usePKNotifier(PKAccount._instance);
   const gamble = useRef<GambleManage | null>(null);
-  useEffect(() => () => gamble.current?.dispose(), []);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      gamble.current?.dispose();
+    },
+    [],
+  );
   const wallet = account.wallet;
 
-  const openBlindBox = () => {
+  // The blind boxes load with their module on the first tap.
+  const openBlindBox = async () => {
+    const { GambleManage } = await import('../gamble/GambleManage');
+    if (!mounted.current) return;
     gamble.current?.dispose();
     gamble.current = new GambleManage();
     gamble.current.gambleSelect();
@@ -92,7 +102,7 @@ export function HomeHeaderWidget() {
       <BalancePill type={PayType.bean} amount={wallet?.doudouSurplus ?? 0} />
       <BalancePill type={PayType.joyCoin} amount={wallet?.joycoinSurplus ?? 0} />
       <span style={{ flex: 1 }} />
-      <div role="button" aria-label="盲盒" onClick={openBlindBox}>
+      <div role="button" aria-label="盲盒" onClick={() => void openBlindBox()}>
         <StoreImage path="app_img/V3_1_0/home/icon_blindbox.webp" width={32} />
       </div>
       {Storage.getInstance().getVersionState() !== 2 && (

@@ -1,6 +1,5 @@
-import { lazyView } from '../../common/lazy/lazyView';
+import { lazyRoute, lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { friendFromArgs, InviteFriendsIncomeDteail } from './InviteFriendsIncomeDteail';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const EnterInviteCodePage = lazyView(() => import('./EnterInviteCodePage'), 'EnterInviteCodePage');
@@ -16,5 +15,8 @@ export const inviteRoutes: FeatureRoutes = {
   invite_rule: () => <InviteRulePage />,
   invite_friends_assets: () => <InviteFriendsAssets />,
   invite_income_detail: () => <InviteIncomeDetail />,
-  invite_friends_income_dteail: (args) => <InviteFriendsIncomeDteail friend={friendFromArgs(args)} />,
+  invite_friends_income_dteail: lazyRoute(
+    () => import('./InviteFriendsIncomeDteail'),
+    (m, args) => <m.InviteFriendsIncomeDteail friend={m.friendFromArgs(args)} />,
+  ),
 };

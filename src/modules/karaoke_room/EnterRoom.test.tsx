@@ -65,7 +65,10 @@ describe('the gates of a locked room', () => {
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
     expect(pin).toHaveBeenCalledWith(undefined, '4321');
     expect(sentPassword()).toBe('4321');
-    expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false });
+    // The room screen's module loads first.
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
+    );
   });
 
   it('refuses a wrong password with its toast, and a dismissed sheet silently', async () => {
@@ -108,7 +111,10 @@ describe('paid entry', () => {
     expect(await EnterRoom.enterRoomCommon(entry({ room_type: 1 }))).toBe(true);
     expect(giftSheet).toHaveBeenCalledWith(undefined, 'rose.png', 520);
     expect(sentGift()).toBe(31);
-    expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.t_1v1, { isSendGift: true });
+    // The room screen's module loads first.
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.t_1v1, { isSendGift: true }),
+    );
   });
 
   it('empties the gift when it cannot be fetched, still asks, and sends no gift id', async () => {
@@ -199,7 +205,10 @@ describe('the way in', () => {
     await EnterRoom.fastEnterRoom(KaraokeRoomType.ktv);
     expect(pick).toHaveBeenLastCalledWith(KaraokeRoomType.ktv);
     expect(enter).toHaveBeenCalledWith('q1', KaraokeRoomType.group);
-    expect(open).toHaveBeenCalledWith('q1', KaraokeRoomType.group, { popToHome: true });
+    // The room screen's module loads first.
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('q1', KaraokeRoomType.group, { popToHome: true }),
+    );
   });
 
   it('names an invitation card after the team for a team room without a name', () => {

@@ -19,7 +19,11 @@ import { EntertainRoomDialog } from './EntertainRoomDialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomAccount } from './RoomAccount';
-import { RoomProvider } from './RoomProvider';
+import type { RoomProvider } from './RoomProvider';
+
+/** The room screen and its providers load with the first room entered. */
+const openRoom = (...args: Parameters<typeof RoomProvider.enterRoom>) =>
+  import('./RoomProvider').then((m) => m.RoomProvider.enterRoom(...args));
 
 type Entry = InviteEntertainRoomModel;
 
@@ -155,7 +159,7 @@ export const EnterRoom = {
     const channel = entry.karaokeChannelInfo;
     if (isWatch) {
       const reply = await Api.enterKaraokeRoom(channel ?? null, type ?? null, { isWatch: true });
-      if (reply) void RoomProvider.enterRoom(channel, type);
+      if (reply) void openRoom(channel, type);
       return true;
     }
     if (await KaraokeRoomPorts.isFloatWindow(channel)) return true;
@@ -220,7 +224,7 @@ export const EnterRoom = {
       return false;
     }
     if (reply.code === 0) {
-      void RoomProvider.enterRoom(channel, type, { isSendGift: entry.renewMicType === giftGated });
+      void openRoom(channel, type, { isSendGift: entry.renewMicType === giftGated });
       return true;
     }
     PKLoading.showInfo(reply.msg ?? '');
@@ -237,7 +241,7 @@ export const EnterRoom = {
     }
     const roomType = KaraokeRoomTypeExtension.fromCode(pick.roomType);
     const reply = await Api.enterKaraokeRoom(channel, roomType ?? null);
-    if (reply) void RoomProvider.enterRoom(channel, roomType, { popToHome: true });
+    if (reply) void openRoom(channel, roomType, { popToHome: true });
   },
 
   /** Buys paid mic time from inside the room and plays the gift effect; true in every case. */

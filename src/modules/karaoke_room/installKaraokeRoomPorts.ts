@@ -1,4 +1,5 @@
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { later } from '../../common/lazy/lazyView';
 import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
@@ -6,14 +7,14 @@ import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
-import { CreateRoomProvider } from './CreateRoomProvider';
 import { EnterRoom } from './EnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
-import { RoomProvider } from './RoomProvider';
 import { installKaraokeRoomScreen } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
+// The room screen and its providers load with the first room entered or created.
+const roomProvider = () => import('./RoomProvider');
 
 /**
  * Hands the room core to the float window, the request layer and the dialogs, and takes the float
@@ -41,7 +42,7 @@ export function installKaraokeRoomPorts(): void {
   FloatWindowPorts.karaokeRoom = {
     fastEnterRoom: (type) => EnterRoom.fastEnterRoom(type ?? undefined),
     enterRoomCommon: (entry) => EnterRoom.enterRoomCommon(entry),
-    openRoom: (channelInfo, type) => RoomProvider.enterRoom(channelInfo, type),
+    openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
   };
 
   FeaturePorts.getBgurlById = async (id, type, mode) =>
@@ -51,7 +52,11 @@ export function installKaraokeRoomPorts(): void {
   FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
 
   ChatPorts.enterRoom = (record, isWatch) => EnterRoom.enterRoom(record, { isWatch });
-  ChatPorts.forceCreateRoom1v1 = (chatType) => CreateRoomProvider.forceCreateRoom1v1(chatType);
+  ChatPorts.forceCreateRoom1v1 = (chatType) =>
+    later(
+      () => import('./CreateRoomProvider'),
+      (m) => m.CreateRoomProvider.forceCreateRoom1v1(chatType),
+    );
 
   // An invitation link read from the clipboard enters like a watch-on invitation card.
   DialogPorts.enterInvitedRoom = (invite) => {

@@ -1,4 +1,4 @@
-import { RecreationRoomChooseSong } from '../../chooseSong/recreationRoom/RecreationRoomChooseSong';
+import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { roomSongPort } from '../songQueue/roomSongPort';
 import { FeqDrawProvider } from './FeqDrawProvider';
@@ -19,5 +19,8 @@ export function installKaraokeSinging(): void {
   KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
   KaraokeRoomPorts.parts.stageListening = RoomStageListening;
   KaraokeRoomPorts.showSongOrderSheet = (room) =>
-    RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(roomSongPort(room));
+    later(
+      () => import('../../chooseSong/recreationRoom/RecreationRoomChooseSong'),
+      (m) => m.RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(roomSongPort(room)),
+    );
 }
