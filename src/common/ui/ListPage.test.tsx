@@ -93,6 +93,15 @@ describe('ListPage', () => {
     expect(rows()).toEqual(['x@0', 'y@1', 'x@0']);
   });
 
+  it('puts only the rows of a screen in the page, however many pages are held', async () => {
+    const { last } = list();
+    await last().answer(page(Array.from({ length: 2000 }, (_, i) => `r${i}`)));
+    const shown = rows();
+    expect(shown[0]).toBe('r0@0');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(40);
+  });
+
   it('refresh does nothing before a view has started', () => {
     const provider = new ListPageProvider<string>(true);
     provider.request = vi.fn();

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
+import { VirtualList } from '../../uilib/virtualList/VirtualList';
 import { EmptyDataWidget, LoadFailedWidget } from './EmptyDataWidget';
 import type { ListPageProvider } from './ListPageProvider';
 import { RefreshController } from './RefreshController';
@@ -11,6 +12,8 @@ import './KitViews.css';
 export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
   const [controller] = useState(() => new RefreshController());
   const redraw = useInnerUpdate();
+  const ownScroller = useRef<HTMLDivElement | null>(null);
+  const scroller = provider.scrollController ?? ownScroller;
 
   useEffect(() => {
     const action = () => void provider.load(true, true, controller, redraw);
@@ -24,9 +27,15 @@ export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
   const list = provider.list;
   let rows: ReactNode;
   if (list.length > 0) {
-    rows = list.map((item, i) => (
-      <div key={i}>{provider.cellWidgetFunc?.(item, list.indexOf(item), list) ?? null}</div>
-    ));
+    // Only the rows on screen are in the page, however many pages were loaded.
+    rows = (
+      <VirtualList
+        scrollRef={scroller}
+        count={list.length}
+        itemKey={(i) => i}
+        renderItem={(i) => provider.cellWidgetFunc?.(list[i], list.indexOf(list[i]), list) ?? null}
+      />
+    );
   } else if (provider.loadFailed) {
     rows = <LoadFailedWidget onRetry={() => provider.refresh()} />;
   } else {
@@ -55,7 +64,7 @@ export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
         isSafeArea
         showFooterIfNeeded={list.length > 0 && provider.hasLoadingMore}
         tinyColor={provider.tinyColor}
-        scrollRef={provider.scrollController}
+        scrollRef={scroller}
         child={
           <div className="pk-list-page__rows" style={{ paddingBottom: bottomInset }}>
             {provider.headerWidgetFunc() ?? null}

@@ -298,7 +298,7 @@ export function ProfileContentPage({
         </div>
         <div style={{ minHeight: `calc(100% - ${collapsedHeight + rpx(50)}px)` }}>
           <div hidden={state.tabIndex !== 0}>
-            {deleted ? emptyTab : <ScoreIntroListPage numberCode={numberCode} />}
+            {deleted ? emptyTab : <ScoreIntroListPage numberCode={numberCode} scrollRef={scroller} />}
           </div>
           <div hidden={state.tabIndex !== 1} style={{ padding: `0 ${rpx(15)}px` }}>
             {deleted ? emptyTab : info.userId !== undefined && <ImagePhotoPage userId={info.userId} />}

@@ -9,6 +9,7 @@ import { LoadFailedWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { useRoute } from '../../platform/navigator/useRoute';
+import { VirtualList } from '../../uilib/virtualList/VirtualList';
 import { ListScroller } from './ListScroller';
 import { ScoreDetailCell } from './ScoreDetailCell';
 import { ScoreDetailProvider } from './ScoreDetailProvider';
@@ -49,13 +50,18 @@ export function ScoreDetailPage() {
   const hasList = (provider.pageModel?.list?.length ?? 0) > 0 && records.length > 0;
   const share = provider.isSelf;
   const content = hasList ? (
-    <div className="score-detail__list">
-      {records.map((record, i) => (
-        <div key={i} style={{ height: rpx(scoreRowHeight) }}>
-          <ScoreDetailCell record={record} share={share} highlight={i === provider.highlightIndex} />
+    <VirtualList
+      className="score-detail__list"
+      scrollRef={scroller.ref}
+      count={records.length}
+      itemKey={(i) => i}
+      estimateSize={rpx(scoreRowHeight)}
+      renderItem={(i) => (
+        <div style={{ height: rpx(scoreRowHeight) }}>
+          <ScoreDetailCell record={records[i]} share={share} highlight={i === provider.highlightIndex} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   ) : (
     <EmptyView provider={provider} />
   );

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { CountFormat } from '../../../common/extensions/CountFormat';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -7,6 +7,7 @@ import { usePKProvider } from '../../../common/statefull_widget_state_extention/
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { StatisticsDuleModel } from '../../../models/user/StatisticsDuleModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { VirtualList } from '../../../uilib/virtualList/VirtualList';
 import { ChooseSongPageV310 } from '../../chooseSong/V310/ChooseSongPageV310';
 import { ChooseSongMode } from '../../chooseSong/entity/ChooseSongMode';
 import { numberFontFamily, ScoreIntroCell } from '../../score/ScoreIntroCell';
@@ -71,27 +72,41 @@ function StatisticsCard({ stats }: { stats: StatisticsDuleModel | undefined }) {
 }
 
 /** A user's battle records inside the profile: the statistics card, then the records. */
-export function ScoreIntroListPage({ numberCode }: { numberCode: string }) {
+export function ScoreIntroListPage({
+  numberCode,
+  scrollRef,
+}: {
+  numberCode: string;
+  /** The profile page's scroller, when the records scroll with the page around them. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}) {
   const state = usePKProvider(() => new ScoreIntroListState(numberCode));
   usePKNotifier(state);
   useEffect(() => {
     void state.update();
   }, [state]);
+  const own = useRef<HTMLDivElement | null>(null);
+  const scroller = scrollRef ?? own;
   let body: ReactNode;
   if (state.records.length > 0) {
+    const records = state.records;
     body = (
-      <div role="list">
+      <div>
         <StatisticsCard stats={state.statistics} />
-        {state.records.map((record, i) => (
-          <ScoreIntroCell
-            key={i}
-            record={record}
-            onTap={() => {
-              const target = recordRoute(record, state.code);
-              if (target) void appNavigatorState.currentState?.pushNamed(target.name, target.args);
-            }}
-          />
-        ))}
+        <VirtualList
+          scrollRef={scroller}
+          count={records.length}
+          itemKey={(i) => i}
+          renderItem={(i) => (
+            <ScoreIntroCell
+              record={records[i]}
+              onTap={() => {
+                const target = recordRoute(records[i], state.code);
+                if (target) void appNavigatorState.currentState?.pushNamed(target.name, target.args);
+              }}
+            />
+          )}
+        />
       </div>
     );
   } else if (state.isLoading && !state.page) {
@@ -120,6 +135,7 @@ export function ScoreIntroListPage({ numberCode }: { numberCode: string }) {
         onLoading: () => void state.loadMore(),
         showFooterIfNeeded: state.records.length > 0,
         footer: UIFactory.loadMoreDataFooter({ noMoreDataText: '暂无更多战绩' }),
+        scrollRef: scrollRef ? undefined : own,
       })}
     </div>
   );

@@ -13,6 +13,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
+import { VirtualList } from '../../../uilib/virtualList/VirtualList';
 import { TeamGradeBadge } from '../TeamGradeBadge';
 import { teamNoDataImage } from '../TeamListPage';
 import { rankPositionText, TeamRankListProvider, type TeamRankRow } from './TeamRankListProvider';
@@ -104,6 +105,7 @@ export function TeamRankListPage({ rankType }: { rankType: TeamRankType }) {
   }, [provider]);
 
   const rows = provider.rows;
+  const scroller = useRef<HTMLDivElement | null>(null);
   const child =
     rows.length === 0 ? (
       provider.isLoading ? (
@@ -112,27 +114,37 @@ export function TeamRankListPage({ rankType }: { rankType: TeamRankType }) {
         <EmptyDataWidget text="暂无战队排行信息哦～" image={teamNoDataImage} />
       )
     ) : (
-      rows.map((row, i) => (
-        <RankRow
-          key={i}
-          row={row}
-          position={i + 1}
-          onTap={() =>
-            void provider.open(
-              row,
-              (groupInfoId) => void appNavigatorState.currentState?.pushNamed('team_group', { groupInfoId }),
-              (text) => PKLoading.showToast(text),
-            )
-          }
-        />
-      ))
+      <VirtualList
+        scrollRef={scroller}
+        count={rows.length}
+        itemKey={(i) => i}
+        renderItem={(i) => (
+          <RankRow
+            row={rows[i]}
+            position={i + 1}
+            onTap={() =>
+              void provider.open(
+                rows[i],
+                (groupInfoId) =>
+                  void appNavigatorState.currentState?.pushNamed('team_group', { groupInfoId }),
+                (text) => PKLoading.showToast(text),
+              )
+            }
+          />
+        )}
+      />
     );
   return (
-    <div className="team-rank-list" data-type={rankType} style={{ height: '100%' }}>
+    <div
+      className="team-rank-list"
+      data-type={rankType}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <Refresher
         controller={provider.refresh}
         onRefresh={() => void provider.pullDown()}
         showFooterIfNeeded={false}
+        scrollRef={scroller}
         child={<div style={{ padding: `0 ${rpx(15)}px` }}>{child}</div>}
       />
     </div>

@@ -11,6 +11,7 @@ import { Refresher } from '../../../../common/ui/Refresher';
 import { RemarkAwareText } from '../../../../common/ui/RemarkAwareText';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { VirtualList } from '../../../../uilib/virtualList/VirtualList';
 import { ownRankColor, placeText, podiumOf } from './rankTexts';
 import { periodIndicator } from './RectangularIndicator';
 
@@ -371,6 +372,7 @@ export function RankListFrame({
   onSwipe?: (direction: -1 | 1) => void;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     start.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -385,7 +387,16 @@ export function RankListFrame({
     if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
   };
   let child: ReactNode;
-  if (rows.length > 0) child = <div className="rank-rows">{rows}</div>;
+  if (rows.length > 0)
+    child = (
+      <VirtualList
+        className="rank-rows"
+        scrollRef={scroller}
+        count={rows.length}
+        itemKey={(i) => i}
+        renderItem={(i) => rows[i]}
+      />
+    );
   else if (loaded) child = <EmptyDataWidget text={emptyText} image={emptyScoreImage} />;
   else child = <div style={{ minHeight: rpx(200) }} />;
   return (
@@ -400,8 +411,14 @@ export function RankListFrame({
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <Refresher controller={refresh} onRefresh={onRefresh} showFooterIfNeeded={false} child={child} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Refresher
+          controller={refresh}
+          onRefresh={onRefresh}
+          showFooterIfNeeded={false}
+          scrollRef={scroller}
+          child={child}
+        />
       </div>
       {ownBar}
     </div>
