@@ -1,6 +1,9 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import {
+  P,
+  PHASE_SECONDS,
+  type RankedSong,
   RankedWorld,
   ROOM_MATCHING,
   ROOM_WAITING,
@@ -9,8 +12,8 @@ import {
 } from '../world/rankedWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
-import { songExists } from '../world/songs';
-import { melodyById } from '../songs/songFiles';
+import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
+import { melodyById, songScore } from '../songs/songFiles';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -42,18 +45,77 @@ function personOf(state: StandinState, userId: number): RankedPerson {
   };
 }
 
+/** Where the stand-in serves its files; taken from the last ranked request. */
+const origins = new WeakMap<StandinState, string>();
+
+function rankedSong(state: StandinState, id: number): RankedSong | null {
+  const melody = melodyById(id);
+  if (!melody || !songExists(id)) return null;
+  const urls = songFileUrls(origins.get(state) ?? 'http://127.0.0.1', id);
+  return {
+    id,
+    name: melody.name,
+    singerName: singerOf(id).name,
+    seconds: Math.ceil(songScore(id)?.duration ?? 30),
+    packageUrl: urls.package,
+    lyricUrl: urls.lyric,
+  };
+}
+
 /** The ranked world of the server, made on first use. */
 export function rankedWorld(state: StandinState): RankedWorld {
   let world = worlds.get(state);
   if (!world) {
-    world = new RankedWorld({
+    const made: RankedWorld = new RankedWorld({
       personOf: (userId) => personOf(state, userId),
       push: (userId, frame) => void state.push(userId, frame),
       now: () => Date.now(),
+      songIds: () => hotSongIds,
+      song: (id) => rankedSong(state, id),
+      onPhase: (match) => drive(made, match),
     });
+    world = made;
     worlds.set(state, world);
   }
   return world;
+}
+
+/** Robots act this long after their turn comes. */
+export const ROBOT_STEP_MS = 800;
+
+/** Schedules the robots' moves of the phase, and the server's own move when a person lets its time run out. */
+function drive(world: RankedWorld, match: RankMatch): void {
+  const phase = match.rankProcess;
+  const stamp = match.beginProcessTime;
+  const still = () => match.rankProcess === phase && match.beginProcessTime === stamp;
+  const later = (ms: number, act: () => void) => setTimeout(() => still() && act(), ms);
+  const timeout = (seconds: number, act: () => void) => later(seconds * 1000, act);
+  if (phase === P.discuss) {
+    match.players
+      .filter((p) => p.person.isRobot)
+      .forEach((p, i) => later(ROBOT_STEP_MS * (i + 1), () => world.finishDiscuss(match, p.person.userId)));
+    timeout(PHASE_SECONDS.discuss, () => {
+      for (const p of match.players) if (still()) world.finishDiscuss(match, p.person.userId);
+    });
+  } else if (phase >= P.red1 && phase <= P.blue2) {
+    const chooser = world.chooser(match);
+    if (!chooser) return;
+    const pick = () =>
+      world.choosePlayOrder(match, chooser.person.userId, world.freeSessions(match, chooser.team)[0]!);
+    if (chooser.person.isRobot) later(ROBOT_STEP_MS, pick);
+    else timeout(PHASE_SECONDS.playOrder, pick);
+  } else if (phase === P.waitSecondSong) {
+    timeout(PHASE_SECONDS.waitSecondSong, () => world.beginSecondSong(match));
+  } else if (phase === P.secondSong) {
+    const sheet = world.secondSongSheet(match);
+    for (const team of ['red', 'blue'] as const) {
+      const chooser = world.secondChooser(match, team);
+      if (!chooser) continue;
+      const pick = () => world.chooseSecondSong(match, chooser.person.userId, sheet[team === 'red' ? 0 : 1]!);
+      if (chooser.person.isRobot) later(ROBOT_STEP_MS * (team === 'red' ? 1 : 2), pick);
+      else timeout(PHASE_SECONDS.secondSong, pick);
+    }
+  }
 }
 
 const header = (req: StandinRequest, name: string): string => {
@@ -93,6 +155,7 @@ export const rankedRoutes: RouteModule = (api) => {
     onSigned(api, rm(name), (body, req) => {
       const userId = req.state.userIdOfToken(header(req, 'token'));
       if (userId === null) return notSignedIn;
+      origins.set(req.state, `http://${header(req, 'host') || '127.0.0.1'}`);
       return handler(userId, body, rankedWorld(req.state));
     });
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -171,6 +234,29 @@ export const rankedRoutes: RouteModule = (api) => {
     if (!match || !world.confirm(match, userId)) return noMatch;
     afterConfirm(world, match);
     return ok(null);
+  });
+  const ownMatch = (world: RankedWorld, userId: number, body: Record<string, unknown>) => {
+    const match = world.matches.get(text(body['channel_info']));
+    return match && match.players.some((p) => p.person.userId === userId) ? match : undefined;
+  };
+  on('update_rank_discuss', (userId, b, world) => {
+    const match = ownMatch(world, userId, b);
+    if (!match) return noMatch;
+    return world.finishDiscuss(match, userId) ? ok(null) : refuse('讨论环节已结束');
+  });
+  on('updateChooseProcess', (userId, b, world) => {
+    const match = ownMatch(world, userId, b);
+    if (!match) return noMatch;
+    return world.choosePlayOrder(match, userId, Number(b['enter_num']))
+      ? ok(null)
+      : refuse('现在不能选择该场次');
+  });
+  on('choose_second_song', (userId, b, world) => {
+    const match = ownMatch(world, userId, b);
+    if (!match) return noMatch;
+    return world.chooseSecondSong(match, userId, Number(b['song_id']))
+      ? ok(null)
+      : refuse('现在不能选择该歌曲');
   });
   on('get_rank_match_room', (userId, b, world) => {
     const match = world.matches.get(text(b['channel_info']));

@@ -141,7 +141,8 @@ export const songRoutes: RouteModule = (api) => {
     const fixed = idOf(body['song_id']);
     const ranked = (id: number) => ({ ...songRecord(origin(req), id), play_state: '1' });
     const third = songExists(fixed) ? fixed : hotSongIds[2];
-    const two = hotSongIds.filter((id) => id !== third).slice(0, 2);
+    // The second session's sheet of ten ("歌曲十选一").
+    const two = hotSongIds.filter((id) => id !== third).slice(0, 10);
     return ok({ two_list: two.map(ranked), three_song: ranked(third) });
   });
   onSigned(api, '/api/v1/pri/hotSongRecommend/query_channel_score_list', (body, req) => {

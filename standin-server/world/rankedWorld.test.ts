@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RankedWorld, ROOM_MATCHING, ROOM_WAITING } from './rankedWorld';
+import { P, RankedWorld, ROOM_MATCHING, ROOM_WAITING } from './rankedWorld';
 
 function world() {
   const pushed: { userId: number; frame: Record<string, unknown> }[] = [];
@@ -14,6 +14,15 @@ function world() {
     }),
     push: (userId, frame) => pushed.push({ userId, frame: frame as Record<string, unknown> }),
     now: () => 1000,
+    songIds: () => [1001, 1002, 1003, 1004],
+    song: (id) => ({
+      id,
+      name: `歌${id}`,
+      singerName: '歌手',
+      seconds: 20,
+      packageUrl: `p/${id}`,
+      lyricUrl: `l/${id}`,
+    }),
   });
   return { w, pushed, methods: () => pushed.map((p) => `${p.userId}:${String(p.frame['method_name'])}`) };
 }
@@ -85,5 +94,50 @@ describe('the ranked stand-in', () => {
     expect(room.members.map((m) => m.person.userId)).toEqual([1]);
     expect(methods().slice(-2)).toEqual(['2:by_rid_rank_plan_room', '1:rid_rank_plan_room']);
     expect(w.roomOf(2)).toBeUndefined();
+  });
+
+  it('walks the pre-game: discussion, the four play-order turns, the second songs, then the download', () => {
+    const { w, methods } = world();
+    const room = w.createRoom(1);
+    w.startMatching(room, 1);
+    const match = w.formMatch(room)!;
+    for (const p of match.players) w.confirm(match, p.person.userId);
+    w.enterDiscussion(match);
+    for (const p of match.players) w.finishDiscuss(match, p.person.userId);
+    expect(match.rankProcess).toBe(P.red1);
+    // Only the chooser of the turn may pick, and only a free session of the side.
+    const red = match.players.filter((p) => p.team === 'red');
+    const blue = match.players.filter((p) => p.team === 'blue');
+    expect(w.choosePlayOrder(match, blue[0]!.person.userId, 1)).toBe(false);
+    expect(w.choosePlayOrder(match, 1, 2)).toBe(true);
+    expect(w.choosePlayOrder(match, blue[0]!.person.userId, 1)).toBe(true);
+    expect(w.choosePlayOrder(match, red[1]!.person.userId, 2)).toBe(false);
+    expect(w.choosePlayOrder(match, red[1]!.person.userId, 3)).toBe(true);
+    expect(w.choosePlayOrder(match, blue[1]!.person.userId, 2)).toBe(true);
+    expect(match.rankProcess).toBe(P.waitSecondSong);
+    expect(match.players.map((p) => p.enterNum)).toEqual([2, 3, 1, 1, 2, 3]);
+    // The third session sings the server's song, the first the player's own.
+    expect(red[1]!.songId).toBe(match.sysSongId);
+    expect(red[2]!.songId).toBe(red[2]!.ownSongId);
+
+    w.beginSecondSong(match);
+    const sheet = w.secondSongSheet(match);
+    expect(sheet).not.toContain(match.sysSongId);
+    expect(w.chooseSecondSong(match, red[1]!.person.userId, sheet[0]!)).toBe(false);
+    expect(w.chooseSecondSong(match, 1, sheet[0]!)).toBe(true);
+    expect(w.chooseSecondSong(match, 1, sheet[1]!)).toBe(false);
+    expect(match.rankProcess).toBe(P.secondSong);
+    expect(w.chooseSecondSong(match, blue[1]!.person.userId, sheet[1]!)).toBe(true);
+    expect(match.rankProcess).toBe(P.loadResource);
+    expect(
+      methods()
+        .filter((m) => m.startsWith('1:'))
+        .slice(-2),
+    ).toEqual(['1:choose_second_song', '1:enter_reday_resource']);
+    expect(w.matchJson(match, '')['red_room_user_list']).toMatchObject([
+      { number_code: 2, enter_num: 2, song_id: sheet[0] },
+      { enter_num: 3, song_name: `歌${match.sysSongId}` },
+      { enter_num: 1 },
+    ]);
   });
 });

@@ -32,7 +32,13 @@ export interface MatchPlayer {
   team: 'red' | 'blue';
   planChannel: string | null;
   isConfirm: number;
+  /** The session the player sings, 1 to 3; 0 while not chosen. */
   enterNum: number;
+  isDiscuss: number;
+  /** The song the player chose in the team room (robots: one of the world's). */
+  ownSongId: number;
+  /** The song of the player's session, once known. */
+  songId: number | null;
 }
 
 /** A formed 3v3 match, from the confirmation on. */
@@ -45,7 +51,36 @@ export interface RankMatch {
   beginProcessTime: number;
   redGroupId: string;
   blueGroupId: string;
+  /** The third session's song, fixed by the server. */
+  sysSongId: number;
+  redSecondSong: number;
+  blueSecondSong: number;
 }
+
+/** What the ranked world needs to know of a song. */
+export interface RankedSong {
+  id: number;
+  name: string;
+  singerName: string;
+  seconds: number;
+  packageUrl: string;
+  lyricUrl: string;
+}
+
+/** The pre-game phases ("rank_process"). */
+export const P = {
+  confirm: 1,
+  discuss: 2,
+  red1: 3,
+  blue1: 4,
+  red2: 5,
+  blue2: 6,
+  waitSecondSong: 7,
+  secondSong: 8,
+  loadResource: 9,
+} as const;
+
+export const PHASE_SECONDS = { discuss: 60, playOrder: 20, waitSecondSong: 3, secondSong: 20 } as const;
 
 export const ROOM_WAITING = 1;
 export const ROOM_MATCHING = 2;
@@ -59,6 +94,11 @@ export interface RankedHost {
   /** Sends a frame to a user's push links. */
   push(userId: number, frame: object): void;
   now(): number;
+  /** The world's songs that ranked games may use, first the third session's candidates. */
+  songIds(): readonly number[];
+  song(id: number): RankedSong | null;
+  /** Told after every phase change, so that robots and time-outs can be scheduled. */
+  onPhase?(match: RankMatch): void;
 }
 
 /**
@@ -266,21 +306,22 @@ export class RankedWorld {
     let seed = n * 6;
     while (people.length < 3) people.push(this.robot(seed++));
     const blue = [0, 1, 2].map(() => this.robot(seed++));
+    const songs = this.host.songIds();
+    const ownSong = (person: RankedPerson, i: number) =>
+      room.members.find((m) => m.person.userId === person.userId)?.songId ?? songs[(n + i) % songs.length]!;
+    const player = (person: RankedPerson, team: 'red' | 'blue', i: number): MatchPlayer => ({
+      person,
+      team,
+      planChannel: person.isRobot ? null : room.channel,
+      isConfirm: 0,
+      enterNum: 0,
+      isDiscuss: 0,
+      ownSongId: ownSong(person, i + (team === 'red' ? 0 : 3)),
+      songId: null,
+    });
     const players: MatchPlayer[] = [
-      ...people.map((person, i) => ({
-        person,
-        team: 'red' as const,
-        planChannel: person.isRobot ? null : room.channel,
-        isConfirm: 0,
-        enterNum: i + 1,
-      })),
-      ...blue.map((person, i) => ({
-        person,
-        team: 'blue' as const,
-        planChannel: null,
-        isConfirm: 0,
-        enterNum: i + 1,
-      })),
+      ...people.map((person, i) => player(person, 'red', i)),
+      ...blue.map((person, i) => player(person, 'blue', i)),
     ];
     const match: RankMatch = {
       channel: `rank_match_${n}`,
@@ -290,6 +331,9 @@ export class RankedWorld {
       beginProcessTime: this.host.now(),
       redGroupId: `rank_red_${n}`,
       blueGroupId: `rank_blue_${n}`,
+      sysSongId: songs[n % songs.length]!,
+      redSecondSong: 0,
+      blueSecondSong: 0,
     };
     this.matches.set(match.channel, match);
     for (const p of players) if (!p.person.isRobot) this.matchOfUser.set(p.person.userId, match.channel);
@@ -299,7 +343,16 @@ export class RankedWorld {
   }
 
   playerJson(match: RankMatch, p: MatchPlayer): Record<string, unknown> {
+    const song = p.songId === null ? this.host.song(p.ownSongId) : this.host.song(p.songId);
     return {
+      is_discuss: p.isDiscuss,
+      song_id: song?.id ?? null,
+      song_name: song?.name ?? null,
+      singer_name: song?.singerName ?? null,
+      song_time_long: song ? String(song.seconds) : null,
+      audio_file_url: song?.packageUrl ?? null,
+      audio_lyric: song?.lyricUrl ?? null,
+      song_max_score: 0,
       user_id: p.person.userId,
       number_code: p.person.numberCode,
       nickname: p.person.nickname,
@@ -309,7 +362,7 @@ export class RankedWorld {
       is_robot: p.person.isRobot ? 1 : 0,
       user_type: p.person.isRobot ? 2 : 1,
       is_confirm: p.isConfirm,
-      enter_num: p.enterNum,
+      enter_num: p.enterNum === 0 ? null : p.enterNum,
       team_num: p.team === 'red' ? 1 : 2,
       plan_channel_info: p.planChannel,
       team_channel_info: p.team === 'red' ? match.redGroupId : match.blueGroupId,
@@ -332,10 +385,14 @@ export class RankedWorld {
       begin_process_time: match.beginProcessTime,
       sys_now_time: this.host.now(),
       prepare_rank_match_duration: CONFIRM_SECONDS,
-      discuss_duration: 30,
-      select_play_order_duration: 20,
-      select_second_song_duration: 20,
-      wait_for_select_second_song_duration: 20,
+      discuss_duration: PHASE_SECONDS.discuss,
+      select_play_order_duration: PHASE_SECONDS.playOrder,
+      select_second_song_duration: PHASE_SECONDS.secondSong,
+      wait_for_select_second_song_duration: PHASE_SECONDS.waitSecondSong,
+      sys_song_id: match.sysSongId,
+      sys_song_name: this.host.song(match.sysSongId)?.name ?? null,
+      is_red_second_song: match.redSecondSong,
+      is_blue_second_song: match.blueSecondSong,
       red_groupid: match.redGroupId,
       blue_groupid: match.blueGroupId,
       red_room_user_list: team('red'),
@@ -386,9 +443,109 @@ export class RankedWorld {
   /** Everyone confirmed: the match moves on to the discussion. */
   enterDiscussion(match: RankMatch): void {
     if (match.rankProcess !== 1 || !this.allConfirmed(match)) return;
-    match.rankProcess = 2;
+    this.move(match, P.discuss, 'enter_rank_discuss');
+  }
+
+  private move(match: RankMatch, process: number, method: string): void {
+    match.rankProcess = process;
     match.beginProcessTime = this.host.now();
-    this.pushMatch(match, 'enter_rank_discuss', 0);
+    this.pushMatch(match, method, 0);
+    this.host.onPhase?.(match);
+  }
+
+  /** A player ends the discussion; when all six have, the play order begins. */
+  finishDiscuss(match: RankMatch, userId: number): boolean {
+    const player = match.players.find((p) => p.person.userId === userId);
+    if (!player || match.rankProcess !== P.discuss) return false;
+    if (player.isDiscuss === 1) return true;
+    player.isDiscuss = 1;
+    this.pushMatch(match, 'update_rank_discuss_state', player.person.numberCode);
+    if (match.players.every((p) => p.isDiscuss === 1)) this.move(match, P.red1, 'enter_choose_process');
+    return true;
+  }
+
+  /** Whose turn it is to pick a session in the current phase. */
+  chooser(match: RankMatch): MatchPlayer | undefined {
+    const side = (team: 'red' | 'blue') => match.players.filter((p) => p.team === team);
+    switch (match.rankProcess) {
+      case P.red1:
+        return side('red')[0];
+      case P.blue1:
+        return side('blue')[0];
+      case P.red2:
+        return side('red')[1];
+      case P.blue2:
+        return side('blue')[1];
+      default:
+        return undefined;
+    }
+  }
+
+  /** The sessions of a side nobody holds yet. */
+  freeSessions(match: RankMatch, team: 'red' | 'blue'): number[] {
+    const held = match.players.filter((p) => p.team === team).map((p) => p.enterNum);
+    return [1, 2, 3].filter((n) => !held.includes(n));
+  }
+
+  /** The chooser of the turn takes a session; after the last turn the third member takes the rest. */
+  choosePlayOrder(match: RankMatch, userId: number, enterNum: number): boolean {
+    const player = this.chooser(match);
+    if (!player || player.person.userId !== userId) return false;
+    if (!this.freeSessions(match, player.team).includes(enterNum)) return false;
+    player.enterNum = enterNum;
+    this.assignSong(match, player);
+    if (match.rankProcess < P.blue2) {
+      this.move(match, match.rankProcess + 1, 'update_choose_process');
+      return true;
+    }
+    for (const team of ['red', 'blue'] as const) {
+      const last = match.players.find((p) => p.team === team && p.enterNum === 0);
+      const free = this.freeSessions(match, team)[0];
+      if (last && free !== undefined) {
+        last.enterNum = free;
+        this.assignSong(match, last);
+      }
+    }
+    this.move(match, P.waitSecondSong, 'enter_choose_second_song');
+    return true;
+  }
+
+  private assignSong(match: RankMatch, p: MatchPlayer): void {
+    if (p.enterNum === 1) p.songId = p.ownSongId;
+    else if (p.enterNum === 3) p.songId = match.sysSongId;
+  }
+
+  /** The second-song choice opens after its lead-in. */
+  beginSecondSong(match: RankMatch): void {
+    if (match.rankProcess !== P.waitSecondSong) return;
+    this.move(match, P.secondSong, 'begin_choose_second_song');
+  }
+
+  secondChooser(match: RankMatch, team: 'red' | 'blue'): MatchPlayer | undefined {
+    return match.players.find((p) => p.team === team && p.enterNum === 2);
+  }
+
+  /** The sheet of the second session: the world's songs but the third session's. */
+  secondSongSheet(match: RankMatch): number[] {
+    return this.host
+      .songIds()
+      .filter((id) => id !== match.sysSongId)
+      .slice(0, 10);
+  }
+
+  /** A side's chooser settles the second song; with both sides settled the download starts. */
+  chooseSecondSong(match: RankMatch, userId: number, songId: number): boolean {
+    if (match.rankProcess !== P.secondSong) return false;
+    const player = match.players.find((p) => p.person.userId === userId);
+    if (!player || player.enterNum !== 2 || !this.secondSongSheet(match).includes(songId)) return false;
+    const flag = player.team === 'red' ? 'redSecondSong' : 'blueSecondSong';
+    if (match[flag] === 1) return false;
+    player.songId = songId;
+    match[flag] = 1;
+    this.pushMatch(match, 'choose_second_song', player.person.numberCode);
+    if (match.redSecondSong === 1 && match.blueSecondSong === 1)
+      this.move(match, P.loadResource, 'enter_reday_resource');
+    return true;
   }
 
   /** The next robot of the match that has not confirmed yet. */

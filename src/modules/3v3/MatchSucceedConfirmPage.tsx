@@ -84,7 +84,12 @@ export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
           alignItems: 'center',
         }}
       >
-        <img src={assetUrl(ConfirmAssets.succeed)} alt="匹配成功" style={{ width: rpx(220) }} />
+        {/* A banner's height: the players box and the button below must fit a 812-high screen. */}
+        <img
+          src={assetUrl(ConfirmAssets.succeed)}
+          alt="匹配成功"
+          style={{ width: rpx(220), height: rpx(96), objectFit: 'contain' }}
+        />
         <div
           style={{ marginTop: rpx(12), color: 'rgba(255,255,255,0.7)', fontSize: PKFontSize.getFontSize(15) }}
         >

@@ -7,7 +7,13 @@ const MatchSucceedConfirmPage = lazyView(
   'MatchSucceedConfirmPage',
 );
 
+const MatchSessionSelectPage = lazyView(
+  () => import('./sessionSelect/MatchSessionSelectPage'),
+  'MatchSessionSelectPage',
+);
+
 /** The 3v3 ranked screens before and after the game, for the app's route table. */
 export const threeV3Routes: FeatureRoutes = {
   '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage args={args} />,
+  '3v3_match_session_select': (args) => <MatchSessionSelectPage args={args} />,
 };

@@ -1,0 +1,174 @@
+import type { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
+import {
+  SessionSelectProcessParser,
+  SessionSelectState as S,
+  SessionType,
+  SessionTypeParser,
+  type SessionSelectController,
+  type TeamSide,
+} from './SessionSelectController';
+
+export const DEFAULT_DURATIONS = { discuss: 120, playOrder: 15, secondSong: 30, waitSecondSong: 5 } as const;
+
+export function durationsOf(room: RankMatchRoomModel | undefined) {
+  return {
+    discuss: room?.discussDuration ?? DEFAULT_DURATIONS.discuss,
+    playOrder: room?.selectPlayOrderDuration ?? DEFAULT_DURATIONS.playOrder,
+    secondSong: room?.selectSecondSongDuration ?? DEFAULT_DURATIONS.secondSong,
+    waitSecondSong: room?.waitForSelectSecondSongDuration ?? DEFAULT_DURATIONS.waitSecondSong,
+  };
+}
+
+/** Seconds left of a phase of `duration` s by the server's two times, rounded up; undefined without both. */
+export function realCountDownDuration(
+  room: RankMatchRoomModel | undefined,
+  duration: number,
+): number | undefined {
+  const now = room?.sysNowTime;
+  const begin = room?.beginProcessTime;
+  if (now === null || now === undefined || begin === null || begin === undefined) return undefined;
+  return Math.ceil(duration - (now - begin) / 1000);
+}
+
+/** Which phase duration a state's countdown runs over; 'keep' leaves the running one, 'stop' ends it. */
+export function countdownOf(state: S): keyof typeof DEFAULT_DURATIONS | 'keep' | 'stop' {
+  switch (state) {
+    case S.discussing:
+      return 'discuss';
+    case S.selfSelectPlayOrder:
+    case S.waitingOtherSelectPlayOrder:
+    case S.selfSelectPlayOrderFinished:
+      return 'playOrder';
+    case S.waitForBeginSelectSecondSong:
+      return 'waitSecondSong';
+    case S.selfSelectSecondSong:
+    case S.waitOtherSelectSecondSong:
+      return 'secondSong';
+    case S.allSelectedSecondSongFinished:
+      return 'stop';
+    default:
+      return 'keep';
+  }
+}
+
+export const sessionName: Record<SessionType, string> = {
+  [SessionType.unknown]: '未知场',
+  [SessionType.first]: '第一场',
+  [SessionType.second]: '第二场',
+  [SessionType.third]: '第三场',
+};
+
+export interface BottomActionInfo {
+  text: string;
+  action?: () => void;
+}
+
+/** The action button under the centre panel; undefined for no button. */
+export function bottomActionOf(c: SessionSelectController): BottomActionInfo | undefined {
+  switch (c.state) {
+    case S.discussing:
+      return c.currentRoomUserModel?.isDiscuss === 0
+        ? { text: '完成讨论', action: () => void c.finishedDiscuss() }
+        : { text: '等待他人确认' };
+    case S.discussFinished:
+      return { text: '等待他人确认' };
+    case S.waitingOtherSelectPlayOrder:
+      return { text: '等待他人选择场次' };
+    case S.selfSelectPlayOrder:
+      return { text: '请选择场次' };
+    case S.playOrderConfirm:
+      return { text: '确认', action: () => void c.submitPlayOrder() };
+    case S.selfSelectPlayOrderFinished:
+    case S.waitForBeginSelectSecondSong: {
+      const own = c.mySessionType;
+      return { text: `已选择${own === undefined ? '' : sessionName[own]}` };
+    }
+    case S.selfSelectSecondSong:
+      return { text: '请选择歌曲' };
+    case S.waitOtherSelectSecondSong:
+      return { text: '等待选择第二场次歌曲' };
+    case S.selectedSecondSongConfirm:
+      return { text: '确认', action: () => void c.submitSecondSong() };
+    case S.selfSelectedSecondSongFinished:
+      return { text: `已选择《${c.currentRoomUserModel?.songName ?? ''}》` };
+    default:
+      return undefined;
+  }
+}
+
+export type TitleParts = { text: string; color?: number }[];
+
+/** The title over the columns for the seconds left; undefined hides it. */
+export function titleOf(c: SessionSelectController, seconds: number | undefined): TitleParts | undefined {
+  if (seconds === undefined) return undefined;
+  const n = String(seconds);
+  switch (c.state) {
+    case S.discussing:
+    case S.discussFinished:
+      return [{ text: `讨论时间：${n}s` }];
+    case S.selfSelectPlayOrder:
+    case S.playOrderConfirm:
+    case S.waitingOtherSelectPlayOrder:
+    case S.selfSelectPlayOrderFinished: {
+      const side = c.currentSelectingOrderPlayerTeamType;
+      return [
+        { text: '轮到' },
+        side === undefined
+          ? { text: '' }
+          : { text: side === 'red' ? '红方' : '蓝方', color: sideColor[side] },
+        { text: `选择出场顺序${n}s` },
+      ];
+    }
+    case S.waitForBeginSelectSecondSong:
+      return [{ text: '即将进入' }, { text: '"十选一"', color: 0xfffbbb3d }, { text: `环节${n}s` }];
+    case S.waitOtherSelectSecondSong:
+    case S.selfSelectSecondSong:
+    case S.selectedSecondSongConfirm:
+    case S.selfSelectedSecondSongFinished:
+      return [{ text: `请各自选择第二首歌曲：${n}s` }];
+    default:
+      return undefined;
+  }
+}
+
+export const sideColor: Record<TeamSide, number> = { red: 0xffff4d6a, blue: 0xff3d8bff };
+
+const playOrderStates = new Set([
+  S.selfSelectPlayOrder,
+  S.waitingOtherSelectPlayOrder,
+  S.playOrderConfirm,
+  S.selfSelectPlayOrderFinished,
+]);
+export const secondSongStates = new Set([
+  S.waitOtherSelectSecondSong,
+  S.selfSelectSecondSong,
+  S.selectedSecondSongConfirm,
+  S.selfSelectedSecondSongFinished,
+]);
+
+/** One player's label over the avatar and whether he is choosing now (with the pie's phase). */
+export function memberLabelOf(
+  c: SessionSelectController,
+  numberCode: number | null | undefined,
+  side: TeamSide,
+): { label: string; selecting?: 'playOrder' | 'secondSong' } {
+  const sessionLabel = (): string => {
+    const type = c.checkPlaySessionTypeByNumberCode(numberCode);
+    if (type === SessionType.unknown) return '';
+    const at = SessionSelectProcessParser.intValue(SessionTypeParser.toProcess(type, side === 'red'));
+    if (at >= SessionSelectProcessParser.intValue(c.process)) return '';
+    return type === undefined ? '' : sessionName[type];
+  };
+  if (playOrderStates.has(c.state)) {
+    if (numberCode !== undefined && c.currentSelectingOrderPlayerNumberCode === numberCode)
+      return { label: '选择中', selecting: 'playOrder' };
+    return { label: sessionLabel() };
+  }
+  if (secondSongStates.has(c.state)) {
+    if (numberCode !== undefined && c.findSecondPlayerNumberCode(side) === numberCode)
+      return { label: '选择中', selecting: 'secondSong' };
+    return { label: c.state === S.selfSelectedSecondSongFinished ? '' : sessionLabel() };
+  }
+  if (c.state === S.waitForBeginSelectSecondSong) return { label: sessionLabel() };
+  return { label: '' };
+}
