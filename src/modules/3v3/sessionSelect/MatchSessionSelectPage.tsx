@@ -16,6 +16,7 @@ import type { RankMatchSongDetailListModel } from '../../../models/score/RankMat
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { getParam } from '../../../main/routes/AppRouteTable';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
@@ -531,7 +532,7 @@ function Body({ c }: { c: SessionSelectController }) {
 }
 
 /** The 3v3 pre-game: discussion, play order and the second song, following the server. */
-export function MatchSessionSelectPage({ args }: { args?: Record<string, unknown> }) {
+export function MatchSessionSelectPage({ args }: { args: unknown }) {
   const [controller, setController] = useState<SessionSelectController | null>(null);
   useWillPop(() => false);
   useEffect(() => {
@@ -543,7 +544,7 @@ export function MatchSessionSelectPage({ args }: { args?: Record<string, unknown
     void GameLiftManage.shared.addGameLife(scene);
     void RematchPorts.keepScreenOn(true);
     const c = new SessionSelectController({ toDuel });
-    const room = args?.['roomModel'];
+    const room = getParam(args, 'roomModel');
     if (room instanceof RankMatchRoomModel) c.roomModel = room;
     setController(c);
     return () => {

@@ -30,14 +30,15 @@ function room(process: number, enter: Enter[] = [], extra: Record<string, unknow
   } as never);
 }
 
-let toDuel: ReturnType<typeof vi.fn>;
+type ToDuel = (room: RankMatchRoomModel) => void;
+let toDuel: ReturnType<typeof vi.fn<ToDuel>>;
 let c: SessionSelectController;
 
 beforeEach(() => {
   ApiPorts.signedInNumberCode = () => ME;
   vi.spyOn(SocketEvent.shared, 'addListen').mockImplementation(() => undefined);
   vi.spyOn(SocketEvent.shared, 'removeListen').mockImplementation(() => undefined);
-  toDuel = vi.fn();
+  toDuel = vi.fn<ToDuel>();
   c = new SessionSelectController({ toDuel });
 });
 
@@ -142,6 +143,6 @@ describe('pushes', () => {
       patch('enter_reday_resource', [{ op: 'replace', path: '/rank_process', value: 9 }]),
     );
     expect(toDuel).toHaveBeenCalledTimes(1);
-    expect((toDuel.mock.calls[0]![0] as RankMatchRoomModel).rankProcess).toBe(9);
+    expect(toDuel.mock.calls[0]![0].rankProcess).toBe(9);
   });
 });
