@@ -6,6 +6,8 @@ import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeR
 import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
 import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
+import { installRoomManage } from '../modules/karaoke_room_setting/installRoomManage';
+import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
@@ -73,6 +75,8 @@ export const PageFeatures = {
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();
+    installRoomManage();
+    AppRouteTable.register(karaokeRoomSettingRoutes);
     AppRouteTable.register(karaokeRoomRoutes);
     AppRouteTable.register(chooseSongRoutes);
     AppRouteTable.register(notifyRoutes);

@@ -42,14 +42,8 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 21: karaoke rooms
+  'RoomManagePorts.showBackgroundMusic': 'issue 21: the room\'s background music',
   'KaraokeRoomPorts.*': 'issue 21: the room screen, management, chat, gifts and singing',
-  'FeaturePorts.showApplyInfoWidget': 'issue 21: seat applications',
-  'CachePorts.roomConstantCleanUp': 'issue 21: room caches',
-  'MessagePorts.enterInviteRoom': 'issue 21: room invitations',
-  'RootPorts.enterKaraokeRoomFromInvite': 'issue 21: room invitations',
-  'route:ktv_setting': 'issue 21: room settings',
-  'route:ktv_manage_page': 'issue 21: room management',
-  'route:ktv_black_and_silence_page': 'issue 21: room management',
 
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',

@@ -1,0 +1,12 @@
+import type { RoomProvider } from '../../RoomProvider';
+import type { RoomUser } from '../../RoomUser';
+import { trackPorts } from '../../../../common/wiring/PortRegistry';
+
+/** What the room's management sheets need of the singing and gift features; filled at start-up. */
+export const RoomManagePorts = {
+  /** The room's background-music sheet. */
+  showBackgroundMusic: (): unknown => undefined,
+  /** The gift panel for one seated user. */
+  showGiftPanel: (_room: RoomProvider, _seat: RoomUser): unknown => undefined,
+};
+trackPorts('RoomManagePorts', RoomManagePorts);

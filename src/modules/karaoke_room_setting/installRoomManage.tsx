@@ -1,0 +1,133 @@
+import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import { bottomArg, RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { Api } from '../../common/Api/Api';
+import { CachePorts } from '../../common/cache/CachePorts';
+import { lazyView, later } from '../../common/lazy/lazyView';
+import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
+import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
+import { RootPorts } from '../../main/defaultRootServices';
+import { MessagePorts } from '../message/MessagePorts';
+import { EnterRoom } from '../karaoke_room/EnterRoom';
+import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
+import { RoomConstant } from '../karaoke_room/RoomConstant';
+import type { RoomProvider } from '../karaoke_room/RoomProvider';
+import { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
+import { SendGiftChat } from '../sendGift/SendGiftChat';
+import { SendGiftType } from '../sendGift/SendGiftType';
+import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
+import type { RoomPayType } from './provider/RoomPayType';
+import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+import { KTVBottomInputPage } from './pages/KTVBottomInputPage';
+
+const EntertainmentBottomMore = lazyView(() => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'), 'EntertainmentBottomMore');
+const EntertainmentMoreManager = lazyView(() => import('../karaoke_room/uilib/bottom_manager/EntertainmentMoreManager'), 'EntertainmentMoreManager');
+const sheets = () => import('./pages/KTVRoomSheets');
+const KTVApplyListPage = lazyView(sheets, 'KTVApplyListPage');
+const KTVOninePeoplePage = lazyView(sheets, 'KTVOninePeoplePage');
+const KTVBglistPage = lazyView(sheets, 'KTVBglistPage');
+const KTVPayTypePage = lazyView(sheets, 'KTVPayTypePage');
+const KTVPayTypeFeePage = lazyView(sheets, 'KTVPayTypeFeePage');
+
+type Sheet = BottomNavgatorProvider<KTVRoomSettingProvider>;
+type ManagerSheet = BottomNavgatorProvider<BottomManager>;
+
+function registerPanels(): void {
+  const K = RouteNaviBottomKey;
+  const register = RouteNaviBottomKeyExtension.register;
+  register<ManagerSheet>(K.entertainmentBottom, (provider) => <EntertainmentBottomMore provider={provider} />);
+  register<ManagerSheet>(K.entertainmentBottomManager, (provider) => <EntertainmentMoreManager provider={provider} />);
+  register<Sheet>(K.applyConnect, (provider) => <KTVApplyListPage provider={provider} />);
+  register<Sheet>(K.onlinePeople, (provider, args) => (
+    <KTVOninePeoplePage provider={provider} micNum={Number(bottomArg(args, 'mic_num') ?? 0)} />
+  ));
+  register<Sheet>(K.changeBgList, (provider) => <KTVBglistPage provider={provider} />);
+  register<Sheet>(K.payTypeManage, (provider, args) => (
+    <KTVPayTypePage provider={provider} type={bottomArg(args, 'type') as RoomPayType | undefined} />
+  ));
+  register<Sheet>(K.payTypeFeeManage, (provider, args) => (
+    <KTVPayTypeFeePage
+      provider={provider}
+      giftId={bottomArg(args, 'giftId') as number | undefined}
+      roomPayType={bottomArg(args, 'roomPayType') as RoomPayType | undefined}
+    />
+  ));
+  register<Sheet>(K.bottomInput, (provider, args) => {
+    const text = (name: string) => bottomArg(args, name) as string | undefined;
+    return (
+      <KTVBottomInputPage
+        title={text('title') ?? ''}
+        titlePre={text('titlePre') ?? ''}
+        maxStrLen={Number(bottomArg(args, 'maxStrLen') ?? -1)}
+        maxLines={bottomArg(args, 'maxLines') as number | undefined}
+        defaultValue={text('defaultValue')}
+        defaultDes={text('defaultDes')}
+        nullAble={bottomArg(args, 'nullAble') === true}
+        inputCallback={(value) => provider.manager.inputCallback(value)}
+        close={() => provider.pop()}
+      />
+    );
+  });
+}
+
+/** The room's mic applications, as the room screen's pill opens them. */
+export function showApplyListSheet(room: RoomProvider): void {
+  const channel = room.karaokeChannelInfo ?? null;
+  const type = room.karaokeRoomType ?? null;
+  const sheet = new KTVRoomSettingProvider({ karaokeRoomType: room.karaokeRoomType, mode: room.mode });
+  sheet.isOwner = room.roomInfo?.isSelfOwner === true;
+  sheet.userListCallback = (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type);
+  sheet.applyMicCallback = (accept, userId) =>
+    accept ? Api.passKaraokeRoomApplyMic(channel, type, userId) : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
+  sheet.clearApplyCallback = () => Api.clearKaraokeRoomApplyMic(channel, type);
+  sheet.push(RouteNaviBottomKey.applyConnect);
+}
+
+/** The room's management sheets, settings pages and their hooks; once at start-up. */
+export function installRoomManage(): void {
+  registerPanels();
+  KaraokeRoomPorts.showSeatSheet = (room, seat, type) => new BottomManager(room).show(seat, type);
+  KaraokeRoomPorts.pickBackground = (request) => {
+    const picker = new KTVRoomSettingProvider({
+      karaokeRoomType: request.roomType,
+      mode: request.mode,
+      selectId: request.selectedId,
+    });
+    picker.bgChangeCallback = (type, mode, id) => {
+      if (type && mode) request.onChoose(type, mode, id);
+    };
+    picker.push(RouteNaviBottomKey.changeBgList);
+  };
+  FeaturePorts.showApplyInfoWidget = (withdraw) =>
+    void later(
+      () => import('../karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
+      (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
+    );
+  CachePorts.roomConstantCleanUp = () => RoomConstant.shared.cleanUp();
+  RoomManagePorts.showGiftPanel = (room, seat) =>
+    later(
+      () => import('../sendGift/SendGift'),
+      ({ SendGift }) =>
+        SendGift.show(
+          {
+            numberCode: seat.numberCode,
+            chat: SendGiftChat.SingChat,
+            giftType: SendGiftType.defaultGift,
+            groupId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+            room,
+            seat,
+          },
+          { transparentBarrier: true },
+        ),
+    );
+  MessagePorts.enterInviteRoom = (invite) => {
+    const entry = new InviteEntertainRoomModel();
+    EnterRoom.initInviteV310ModelValue(entry, invite);
+    return EnterRoom.enterRoom(entry);
+  };
+  RootPorts.enterKaraokeRoomFromInvite = (message) => {
+    const entry = new InviteEntertainRoomModel();
+    EnterRoom.initKaraokeRoomInvitelValue(entry, message.karaokeRoomInviteModel as KaraokeRoomInviteModel);
+    void KaraokeRoomPorts.floatQueue(() => EnterRoom.enterRoom(entry));
+  };
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../../common/Api/Api';
+import { DialogUtil } from '../../../common/dialog/DialogUtil';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { ListPageProvider } from '../../../common/ui/ListPageProvider';
+import { PKListData } from '../../../common/ui/PKListData';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import type { KTVRoomUserModel } from '../../../models/karaoke_room/KTVRoomUserModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { useRoute } from '../../../platform/navigator/useRoute';
+import type { RoomInfo } from '../../karaoke_room/RoomInfo';
+import type { RoomProvider } from '../../karaoke_room/RoomProvider';
+import { roomDarkBackground } from './KTVSetting';
+import { DeleteIcon, networkLostImage } from './RoomListKit';
+
+export enum BlackType {
+  black = 'black',
+  silence = 'silence',
+}
+
+const kinds = {
+  [BlackType.black]: {
+    title: '拉黑',
+    list: Api.getKaraokeRoomBlackList,
+    empty: '暂无拉黑用户～',
+    listName: '黑名单',
+    remove: Api.deleteKaraokeRoomBlack,
+  },
+  [BlackType.silence]: {
+    title: '禁言',
+    list: Api.getKaraokeRoomSilentList,
+    empty: '暂无禁言用户~',
+    listName: '禁言列表',
+    remove: Api.deleteKaraokeRoomSilent,
+  },
+};
+
+/** Whether the viewer may take the row's user off a ban list. */
+export function mayRemoveFromBanList(info: RoomInfo | undefined, numberCode: number | undefined): boolean {
+  if (!info?.karaokeRoomModel) return false;
+  if (info.isSelfManage && !info.isOtherManage(numberCode)) return true;
+  return info.isSelfOwner;
+}
+
+function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undefined; type: BlackType }) {
+  const kind = kinds[type];
+  const [provider] = useState(() => {
+    const p = new ListPageProvider<KTVRoomUserModel>(true, { noDataAsstes: networkLostImage, nodataHit: kind.empty });
+    p.request = async (refresh, isLoading, held) => {
+      const list = await kind.list(
+        isLoading,
+        room?.karaokeChannelInfo ?? null,
+        refresh ? 0 : held.length,
+        room?.karaokeRoomType ?? null,
+      );
+      return new PKListData(list ?? []);
+    };
+    p.cellWidgetFunc = (row) => (
+      <div key={row.id}>
+        {UIFactory.friendCell(row.avatar, null, row.nickname, false, {
+          nickNameColor: 0xffffffff,
+          trailWidget: mayRemoveFromBanList(room?.roomInfo, row.numberCode) ? (
+            <DeleteIcon
+              label={`移除${row.nickname ?? ''}`}
+              onTap={async () => {
+                const ok = await DialogUtil.showDialogAsync(
+                  '温馨提示',
+                  `确认要将“${row.nickname ?? ''}”从${kind.listName}中移除吗?`,
+                  '取消',
+                  '确定',
+                );
+                if (!ok) return;
+                const reply = await kind.remove(room?.karaokeChannelInfo ?? null, room?.karaokeRoomType ?? null, row.id ?? 0);
+                if (reply) p.refresh();
+              }}
+            />
+          ) : undefined,
+        })}
+      </div>
+    );
+    return p;
+  });
+  useEffect(() => () => provider.dispose(), [provider]);
+  return <div style={{ height: '100%' }}>{provider.getWidget()}</div>;
+}
+
+/** The room's black and silence lists, one tab each. */
+export function KTVBlackAndSilencePage() {
+  const route = useRoute();
+  const room = (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
+  const [tab, setTab] = useState(BlackType.black);
+  return (
+    <div
+      data-testid="ktv-black-silence-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}
+    >
+      <div style={{ height: rpx(44), display: 'flex', alignItems: 'center', position: 'relative' }}>
+        <div
+          role="button"
+          aria-label="返回"
+          onClick={() => appNavigatorState.currentState?.pop()}
+          style={{ width: rpx(45), height: rpx(45), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <img src={assetUrl('assets/images/team_group/team_group_back.png')} alt="" style={{ width: rpx(16), height: rpx(16) }} />
+        </div>
+        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: rpx(30) }}>
+          {[BlackType.black, BlackType.silence].map((t) => (
+            <div
+              key={t}
+              role="tab"
+              aria-selected={tab === t}
+              onClick={() => setTab(t)}
+              style={{
+                fontSize: rpx(17),
+                fontWeight: 500,
+                color: tab === t ? '#fff' : 'rgba(255,255,255,0.5)',
+                borderBottom: tab === t ? '3px solid #b47afc' : '3px solid transparent',
+                paddingBottom: rpx(4),
+              }}
+            >
+              {kinds[t].title}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <KTVBlackAndSlienceListView key={tab} room={room} type={tab} />
+      </div>
+    </div>
+  );
+}

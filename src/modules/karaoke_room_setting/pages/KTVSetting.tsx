@@ -1,0 +1,288 @@
+import { useEffect, type ReactNode } from 'react';
+import { Api } from '../../../common/Api/Api';
+import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
+import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
+import { PhotoAsset } from '../../../common/photo/PhotoAsset';
+import { PhotoUtils } from '../../../common/photo/PhotoUtils';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { dPrint } from '../../../common/printer/printer';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { BottomButton } from '../../../common/ui/BottomButton';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { useRoute } from '../../../platform/navigator/useRoute';
+import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
+import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
+import type { RoomProvider } from '../../karaoke_room/RoomProvider';
+import {
+  PKRoomJoinTypeDes,
+  pkRoomJoinTypes,
+} from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
+import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
+import { RoomPayType, RoomPayTypeDes } from '../provider/RoomPayType';
+
+export const roomDarkBackground = '#15121f';
+const C = KTVSettingCellType;
+
+function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: (on: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onChange(!on);
+      }}
+      style={{
+        width: rpx(44),
+        height: rpx(24),
+        borderRadius: rpx(12),
+        border: 'none',
+        padding: 2,
+        background: on ? '#b47afc' : 'rgba(255,255,255,0.2)',
+        display: 'flex',
+        justifyContent: on ? 'flex-end' : 'flex-start',
+      }}
+    >
+      <span style={{ width: rpx(20), height: rpx(20), borderRadius: '50%', background: '#fff' }} />
+    </button>
+  );
+}
+
+/** The cover picked, cropped and uploaded; the room shows it when the server's state comes back. */
+async function changeCover(room: RoomProvider): Promise<void> {
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const picked = await new Promise<(Blob & { readonly name?: string }) | null>((resolve) =>
+    PhotoUtils.showSelectionSheet(navigator, (assets) => resolve(assets[0]?.file ?? null), { maxCount: 1 }),
+  );
+  if (!picked) return;
+  const bytes = await PhotoUtils.compressedPhoto(new PhotoAsset(picked));
+  if (!bytes) return;
+  const result = await navigator.pushNamed('photo_edit_page', { photo: bytes });
+  if (!(result instanceof Set) || result.size === 0) return;
+  const [first] = [...(result as Set<unknown>)];
+  if (!(first instanceof Uint8Array)) return;
+  const address = await Api.uploadTeamAvatar(first);
+  if (!address) return;
+  dPrint(address);
+  await Api.modifyKaraokeRoomCover(room.karaokeChannelInfo ?? null, address, room.karaokeRoomType ?? null);
+}
+
+/** The room's settings page; every change is one server call and shows when the room state changes. */
+export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvider }) {
+  const route = useRoute();
+  const room = given ?? ((route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider);
+  const redraw = useInnerUpdate();
+  useEffect(() => {
+    const notifier = room?.roomSettingProvider;
+    notifier?.addListener(redraw);
+    return () => notifier?.removeListener(redraw);
+  }, [room, redraw]);
+
+  const snapshot = room?.roomInfo?.karaokeRoomModel;
+  const type = room?.karaokeRoomType;
+  const channel = room?.karaokeChannelInfo ?? null;
+  const roomType = type ?? null;
+  const payType = RoomPayTypeDes.fromCode(snapshot?.renewMicType);
+  const giftId = snapshot?.renewGift?.giftId;
+  const freeCell = payType === RoomPayType.free;
+
+  const sheet = () => {
+    const provider = new KTVRoomSettingProvider();
+    provider.mode = room?.mode;
+    return provider;
+  };
+  const editText = (args: Record<string, unknown>, save: (text: string) => Promise<unknown>) => {
+    const provider = sheet();
+    provider.push(RouteNaviBottomKey.bottomInput, args);
+    provider.inputCallback = async (text) => {
+      const reply = await save(text);
+      return reply !== null && reply !== undefined;
+    };
+  };
+  const saveFee = (provider: KTVRoomSettingProvider) => {
+    provider.payFeeCallback = async (chosen, gift) =>
+      (await Api.modifyRenewMicType(gift ?? null, channel, chosen, roomType)) !== null;
+  };
+
+  const tap = (cell: KTVSettingCellType) => {
+    switch (cell) {
+      case C.roomTitle:
+        return editText(
+          { titlePre: '设置', title: '房间标题', maxStrLen: 20, maxLines: 1, defaultValue: snapshot?.roomName },
+          (text) => Api.modifyKaraokeRoomName(channel, text, roomType),
+        );
+      case C.notice:
+        return editText(
+          {
+            titlePre: '设置',
+            title: '房间公告',
+            maxStrLen: -1,
+            defaultValue: snapshot?.roomNotice,
+            defaultDes: '房间公告将在用户每次进入房间时弹出～',
+            nullAble: true,
+          },
+          (text) => Api.updateKaraokeRoomNotice(channel, text, roomType, true),
+        );
+      case C.welcomeSay:
+        return editText(
+          { titlePre: '设置', title: '进房欢迎语', maxStrLen: 40, defaultValue: snapshot?.roomGreeting },
+          (text) => Api.modifyKaraokeRoomGreeting(channel, text, roomType),
+        );
+      case C.manageList:
+        return void appNavigatorState.currentState?.pushNamed('ktv_manage_page', { roomProvider: room });
+      case C.blackList:
+        return void appNavigatorState.currentState?.pushNamed('ktv_black_and_silence_page', { roomProvider: room });
+      case C.joinType:
+        return UIFactory.showBottom(
+          appNavigatorState.currentState,
+          pkRoomJoinTypes.map(
+            (join) =>
+              new BottomButton(PKRoomJoinTypeDes.text(join), false, () => {
+                void Api.modifyKaraokeRoomOpenType(channel, PKRoomJoinTypeDes.code(join), roomType);
+              }),
+          ),
+          { title: '房间可见范围' },
+        );
+      case C.payType: {
+        const provider = sheet();
+        provider.push(RouteNaviBottomKey.payTypeManage, { type: payType });
+        provider.payTypeCallback = async (chosen) => {
+          if (chosen === RoomPayType.free)
+            return (await Api.modifyRenewMicType(null, channel, RoomPayType.free, roomType)) !== null;
+          provider.push(RouteNaviBottomKey.payTypeFeeManage, { giftId, roomPayType: chosen });
+          saveFee(provider);
+          return false;
+        };
+        return;
+      }
+      case C.payFee: {
+        if (freeCell) return PKLoading.showInfo('免费上麦不可设置');
+        const provider = sheet();
+        provider.push(RouteNaviBottomKey.payTypeFeeManage, { giftId, roomPayType: payType });
+        saveFee(provider);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const value = (cell: KTVSettingCellType): ReactNode => {
+    switch (cell) {
+      case C.roomTitle:
+        return snapshot?.roomName ?? `${(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ?? ''}的房间`;
+      case C.notice:
+        return snapshot?.roomNotice ?? '';
+      case C.welcomeSay:
+        return snapshot?.roomGreeting ?? '';
+      case C.joinType:
+        return PKRoomJoinTypeDes.textOf(snapshot?.openType) ?? '';
+      case C.payType:
+        return payType ? RoomPayTypeDes.title(payType) : '';
+      case C.payFee: {
+        const gift = snapshot?.renewGift;
+        return freeCell || !gift ? '未设置' : `3分钟/${gift.giftPrice ?? ''}钻石（${gift.giftName ?? ''}）`;
+      }
+      default:
+        return '';
+    }
+  };
+
+  const cell = (type: KTVSettingCellType) => {
+    const title = KTVSettingCellTypeDes.title(type);
+    const opacity = type === C.payFee && freeCell ? 0.2 : 1;
+    const switchOf =
+      type === C.score
+        ? (
+            <Switch
+              label={title}
+              on={snapshot?.isOpenScore === 1}
+              onChange={(on) => void Api.modifyKaraokeRoomIsOpenScore(on ? 1 : 0, channel, roomType)}
+            />
+          )
+        : type === C.applyConnect
+          ? (
+              <Switch
+                label={title}
+                on={snapshot?.isNeedApplyMic === 1}
+                onChange={(on) => void Api.modifyKaraokeRoomIsNeedApplyMic(on, channel, roomType)}
+              />
+            )
+          : null;
+    return (
+      <div
+        key={type}
+        role="button"
+        aria-label={title}
+        onClick={() => !switchOf && tap(type)}
+        style={{
+          height: rpx(45),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${rpx(15)}px`,
+          color: '#fefefe',
+          fontSize: rpx(15),
+          opacity,
+        }}
+      >
+        <div>
+          <div>{title}</div>
+          {type === C.payFee && <div style={{ fontSize: rpx(11), color: '#999' }}>免费上麦不可设置</div>}
+        </div>
+        {switchOf ?? (
+          <div style={{ display: 'flex', alignItems: 'center', maxWidth: rpx(220) + rpx(16) }}>
+            <span
+              data-testid={`setting-${type}`}
+              style={{ maxWidth: rpx(220), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999', fontSize: rpx(14) }}
+            >
+              {value(type)}
+            </span>
+            <img src={assetUrl('assets/images/common/common_right_arrow.webp')} alt="" style={{ width: rpx(16), height: rpx(16) }} />
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  const cells = (type && KTVSettingCellTypeDes.settingConfigMap.get(type)) ?? [];
+  return (
+    <div data-testid="ktv-setting" style={{ minHeight: '100%', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}>
+      {PKAppBarGenerate.getAppBar({ title: '房间设置', color: 0x00000000, titleColor: 0xffffffff, backColor: 0xffffffff })}
+      <div style={{ overflowY: 'auto' }}>
+        <div
+          role="button"
+          aria-label="更换封面"
+          onClick={() => room && void changeCover(room)}
+          style={{ position: 'relative', width: rpx(101), height: rpx(101), margin: `${rpx(15)}px auto`, borderRadius: rpx(8), overflow: 'hidden' }}
+        >
+          {UIFactory.networkImage(rpx(101), snapshot?.roomCover, rpx(101), { fit: 'cover' })}
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: rpx(31),
+              background: 'linear-gradient(transparent, rgba(0,0,0,0.5))',
+              color: '#fff',
+              fontSize: rpx(12),
+              textAlign: 'center',
+              lineHeight: `${rpx(31)}px`,
+            }}
+          >
+            更换封面
+          </div>
+        </div>
+        {cells.map(cell)}
+      </div>
+    </div>
+  );
+}
