@@ -42,7 +42,7 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 21: karaoke rooms
-  'RoomManagePorts.showBackgroundMusic': 'issue 21: the room\'s background music',
+  'RoomManagePorts.showBackgroundMusic': "issue 21: the room's background music",
   'KaraokeRoomPorts.*': 'issue 21: the room screen, management, chat, gifts and singing',
 
   // ---- issue 22: profiles, messages, developer pages

@@ -6,6 +6,7 @@ import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
 import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
+import { karaokeManageRoutes } from './karaokeManage';
 import { karaokeRoomRoutes } from './karaokeRoom';
 import { karaokeSingingRoutes } from './karaokeSinging';
 import { loginRoutes } from './login';
@@ -57,5 +58,6 @@ export const routeModules: RouteModule[] = [
   appServiceRoutes,
   rankedRoutes,
   karaokeRoomRoutes,
+  karaokeManageRoutes,
   karaokeSingingRoutes,
 ];

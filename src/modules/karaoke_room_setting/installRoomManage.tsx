@@ -1,5 +1,9 @@
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
-import { bottomArg, RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
+import {
+  bottomArg,
+  RouteNaviBottomKey,
+  RouteNaviBottomKeyExtension,
+} from '../../common/bottom_nav/RouteNaviBottomKey';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { Api } from '../../common/Api/Api';
 import { CachePorts } from '../../common/cache/CachePorts';
@@ -20,8 +24,14 @@ import type { RoomPayType } from './provider/RoomPayType';
 import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
 import { KTVBottomInputPage } from './pages/KTVBottomInputPage';
 
-const EntertainmentBottomMore = lazyView(() => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'), 'EntertainmentBottomMore');
-const EntertainmentMoreManager = lazyView(() => import('../karaoke_room/uilib/bottom_manager/EntertainmentMoreManager'), 'EntertainmentMoreManager');
+const EntertainmentBottomMore = lazyView(
+  () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
+  'EntertainmentBottomMore',
+);
+const EntertainmentMoreManager = lazyView(
+  () => import('../karaoke_room/uilib/bottom_manager/EntertainmentMoreManager'),
+  'EntertainmentMoreManager',
+);
 const sheets = () => import('./pages/KTVRoomSheets');
 const KTVApplyListPage = lazyView(sheets, 'KTVApplyListPage');
 const KTVOninePeoplePage = lazyView(sheets, 'KTVOninePeoplePage');
@@ -35,8 +45,12 @@ type ManagerSheet = BottomNavgatorProvider<BottomManager>;
 function registerPanels(): void {
   const K = RouteNaviBottomKey;
   const register = RouteNaviBottomKeyExtension.register;
-  register<ManagerSheet>(K.entertainmentBottom, (provider) => <EntertainmentBottomMore provider={provider} />);
-  register<ManagerSheet>(K.entertainmentBottomManager, (provider) => <EntertainmentMoreManager provider={provider} />);
+  register<ManagerSheet>(K.entertainmentBottom, (provider) => (
+    <EntertainmentBottomMore provider={provider} />
+  ));
+  register<ManagerSheet>(K.entertainmentBottomManager, (provider) => (
+    <EntertainmentMoreManager provider={provider} />
+  ));
   register<Sheet>(K.applyConnect, (provider) => <KTVApplyListPage provider={provider} />);
   register<Sheet>(K.onlinePeople, (provider, args) => (
     <KTVOninePeoplePage provider={provider} micNum={Number(bottomArg(args, 'mic_num') ?? 0)} />
@@ -78,7 +92,9 @@ export function showApplyListSheet(room: RoomProvider): void {
   sheet.isOwner = room.roomInfo?.isSelfOwner === true;
   sheet.userListCallback = (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type);
   sheet.applyMicCallback = (accept, userId) =>
-    accept ? Api.passKaraokeRoomApplyMic(channel, type, userId) : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
+    accept
+      ? Api.passKaraokeRoomApplyMic(channel, type, userId)
+      : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
   sheet.clearApplyCallback = () => Api.clearKaraokeRoomApplyMic(channel, type);
   sheet.push(RouteNaviBottomKey.applyConnect);
 }
@@ -87,6 +103,8 @@ export function showApplyListSheet(room: RoomProvider): void {
 export function installRoomManage(): void {
   registerPanels();
   KaraokeRoomPorts.showSeatSheet = (room, seat, type) => new BottomManager(room).show(seat, type);
+  KaraokeRoomPorts.showMoreMenu = (room) => new BottomManager(room).showMore();
+  KaraokeRoomPorts.showApplyList = (room) => showApplyListSheet(room);
   KaraokeRoomPorts.pickBackground = (request) => {
     const picker = new KTVRoomSettingProvider({
       karaokeRoomType: request.roomType,

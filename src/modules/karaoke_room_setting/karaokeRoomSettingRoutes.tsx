@@ -3,7 +3,10 @@ import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
 
 const KTVSetting = lazyView(() => import('./pages/KTVSetting'), 'KTVSetting');
 const KTVManagePage = lazyView(() => import('./pages/KTVManagePage'), 'KTVManagePage');
-const KTVBlackAndSilencePage = lazyView(() => import('./pages/KTVBlackAndSilencePage'), 'KTVBlackAndSilencePage');
+const KTVBlackAndSilencePage = lazyView(
+  () => import('./pages/KTVBlackAndSilencePage'),
+  'KTVBlackAndSilencePage',
+);
 
 /** The room's settings and list pages; each takes the argument "roomProvider". */
 export const karaokeRoomSettingRoutes: FeatureRoutes = {

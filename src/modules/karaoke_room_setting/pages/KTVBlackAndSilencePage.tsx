@@ -46,7 +46,10 @@ export function mayRemoveFromBanList(info: RoomInfo | undefined, numberCode: num
 function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undefined; type: BlackType }) {
   const kind = kinds[type];
   const [provider] = useState(() => {
-    const p = new ListPageProvider<KTVRoomUserModel>(true, { noDataAsstes: networkLostImage, nodataHit: kind.empty });
+    const p = new ListPageProvider<KTVRoomUserModel>(true, {
+      noDataAsstes: networkLostImage,
+      nodataHit: kind.empty,
+    });
     p.request = async (refresh, isLoading, held) => {
       const list = await kind.list(
         isLoading,
@@ -71,7 +74,11 @@ function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undef
                   '确定',
                 );
                 if (!ok) return;
-                const reply = await kind.remove(room?.karaokeChannelInfo ?? null, room?.karaokeRoomType ?? null, row.id ?? 0);
+                const reply = await kind.remove(
+                  room?.karaokeChannelInfo ?? null,
+                  room?.karaokeRoomType ?? null,
+                  row.id ?? 0,
+                );
                 if (reply) p.refresh();
               }}
             />
@@ -93,18 +100,42 @@ export function KTVBlackAndSilencePage() {
   return (
     <div
       data-testid="ktv-black-silence-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: roomDarkBackground,
+        paddingTop: QXSizeFit.paddingTop,
+      }}
     >
       <div style={{ height: rpx(44), display: 'flex', alignItems: 'center', position: 'relative' }}>
         <div
           role="button"
           aria-label="返回"
           onClick={() => appNavigatorState.currentState?.pop()}
-          style={{ width: rpx(45), height: rpx(45), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: rpx(45),
+            height: rpx(45),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <img src={assetUrl('assets/images/team_group/team_group_back.png')} alt="" style={{ width: rpx(16), height: rpx(16) }} />
+          <img
+            src={assetUrl('assets/images/team_group/team_group_back.png')}
+            alt=""
+            style={{ width: rpx(16), height: rpx(16) }}
+          />
         </div>
-        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: rpx(30) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            gap: rpx(30),
+          }}
+        >
           {[BlackType.black, BlackType.silence].map((t) => (
             <div
               key={t}

@@ -77,9 +77,20 @@ export function KTVManagePage() {
   return (
     <div
       data-testid="ktv-manage-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: roomDarkBackground,
+        paddingTop: QXSizeFit.paddingTop,
+      }}
     >
-      {PKAppBarGenerate.getAppBar({ title: '设置管理员', color: 0x00000000, titleColor: 0xffffffff, backColor: 0xffffffff })}
+      {PKAppBarGenerate.getAppBar({
+        title: '设置管理员',
+        color: 0x00000000,
+        titleColor: 0xffffffff,
+        backColor: 0xffffffff,
+      })}
       <div style={{ flex: 1, minHeight: 0 }}>{provider.getWidget()}</div>
     </div>
   );

@@ -19,14 +19,36 @@ import { networkLostImage, PillButton, roomPanelColor } from './RoomListKit';
 
 type Sheet = BottomNavgatorProvider<KTVRoomSettingProvider>;
 
-function DarkPanel({ title, right, left, children, testId }: { title: string; right?: ReactNode; left?: ReactNode; children: ReactNode; testId: string }) {
+function DarkPanel({
+  title,
+  right,
+  left,
+  children,
+  testId,
+}: {
+  title: string;
+  right?: ReactNode;
+  left?: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}
       onClick={(e) => e.stopPropagation()}
       style={{ background: roomPanelColor, borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, color: '#fff' }}
     >
-      <div style={{ position: 'relative', height: rpx(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(15), fontWeight: 500 }}>
+      <div
+        style={{
+          position: 'relative',
+          height: rpx(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: rpx(15),
+          fontWeight: 500,
+        }}
+      >
         {left && <div style={{ position: 'absolute', left: rpx(15) }}>{left}</div>}
         {title}
         {right && <div style={{ position: 'absolute', right: rpx(20) }}>{right}</div>}
@@ -48,14 +70,16 @@ function userCell(row: OnlineUserModel, trail: ReactNode) {
     shouldShowLevel: true,
     groupBadgeInfoModel: row.groupInfo,
     wealthCharmGradeMode: { grade: row.wealthGrade, wealthCharmType: 1, userId: row.userId },
-    headClick: () => UIFactory.showUserInfo(row.numberCode === undefined ? undefined : String(row.numberCode)),
+    headClick: () =>
+      UIFactory.showUserInfo(row.numberCode === undefined ? undefined : String(row.numberCode)),
     trailWidget: trail,
   });
 }
 
 /** The rank cell of the audience list: medals for 1 to 3, the number up to 199, else "-". */
 export function audienceRank(rank: number | undefined): { medal: string } | { text: string } {
-  if (rank !== undefined && rank >= 1 && rank <= 3) return { medal: `assets/images/common/rank/icon_no${rank}.webp` };
+  if (rank !== undefined && rank >= 1 && rank <= 3)
+    return { medal: `assets/images/common/rank/icon_no${rank}.webp` };
   if (rank !== undefined && rank >= 4 && rank < 200) return { text: String(rank) };
   return { text: '-' };
 }
@@ -64,7 +88,10 @@ export function audienceRank(rank: number | undefined): { medal: string } | { te
 export function KTVApplyListPage({ provider }: { provider: Sheet }) {
   const owner = provider.manager;
   const [list] = useState(() => {
-    const p = new ListPageProvider<OnlineUserModel>(false, { noDataAsstes: networkLostImage, nodataHit: '暂无观众~' });
+    const p = new ListPageProvider<OnlineUserModel>(false, {
+      noDataAsstes: networkLostImage,
+      nodataHit: '暂无观众~',
+    });
     p.request = async (refresh, isLoading, held) =>
       new PKListData((await owner.userListCallback?.(isLoading, refresh ? 0 : held.length)) ?? []);
     p.headerWidgetFunc = () => <div style={{ height: rpx(10) }} />;
@@ -116,7 +143,11 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
     const total = (
       <span style={{ fontSize: rpx(11), color: '#999', display: 'inline-flex', alignItems: 'center' }}>
         共送出 {user.giveGiftPrice === undefined ? '-' : CountFormat.formattedString(user.giveGiftPrice)}
-        <img src={assetUrl('assets/images/common/icon_diamond.png')} alt="" style={{ width: rpx(13), height: rpx(13), margin: `0 ${rpx(2)}px` }} />
+        <img
+          src={assetUrl('assets/images/common/icon_diamond.png')}
+          alt=""
+          style={{ width: rpx(13), height: rpx(13), margin: `0 ${rpx(2)}px` }}
+        />
         {' 的礼物'}
       </span>
     );
@@ -126,7 +157,12 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
           text="上麦"
           after={15}
           onTap={async () => {
-            await Api.karaokeRoomCompelEnterMic(micNum, owner.karaokeChannelInfo ?? null, owner.karaokeRoomType ?? null, user.userId ?? 0);
+            await Api.karaokeRoomCompelEnterMic(
+              micNum,
+              owner.karaokeChannelInfo ?? null,
+              owner.karaokeRoomType ?? null,
+              user.userId ?? 0,
+            );
             provider.pop();
           }}
         />
@@ -135,22 +171,35 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
       <div key={`${user.userId}-${rank}`}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: rpx(40), textAlign: 'center', color: '#999' }}>
-            {'medal' in cell ? <img src={assetUrl(cell.medal)} alt={`第${rank}名`} style={{ width: rpx(13) }} /> : cell.text}
+            {'medal' in cell ? (
+              <img src={assetUrl(cell.medal)} alt={`第${rank}名`} style={{ width: rpx(13) }} />
+            ) : (
+              cell.text
+            )}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>{userCell(user, up)}</div>
         </div>
-        {!isSelf && <div style={{ paddingLeft: rpx(94), marginTop: rpx(6), marginBottom: rpx(20) }}>{total}</div>}
+        {!isSelf && (
+          <div style={{ paddingLeft: rpx(94), marginTop: rpx(6), marginBottom: rpx(20) }}>{total}</div>
+        )}
       </div>
     );
   };
   const [list] = useState(() => {
-    const p = new ListPageProvider<OnlineUserModel>(true, { noDataAsstes: networkLostImage, nodataHit: '暂无观众~' });
+    const p = new ListPageProvider<OnlineUserModel>(true, {
+      noDataAsstes: networkLostImage,
+      nodataHit: '暂无观众~',
+    });
     p.request = async (refresh, isLoading, held) => {
       const rows = (await owner.userListCallback?.(isLoading, refresh ? 0 : held.length)) ?? [];
       if (!owner.isOwner && !withRoom) setSelf((await owner.selfRankCallback?.(isLoading)) ?? null);
       return new PKListData(rows);
     };
-    p.headerWidgetFunc = () => <div style={{ padding: `${rpx(8)}px ${rpx(15)}px`, color: '#999', fontSize: rpx(12) }}>送礼后排序更新</div>;
+    p.headerWidgetFunc = () => (
+      <div style={{ padding: `${rpx(8)}px ${rpx(15)}px`, color: '#999', fontSize: rpx(12) }}>
+        送礼后排序更新
+      </div>
+    );
     p.cellWidgetFunc = (user, index) => row(user, index + 1, false);
     return p;
   });
@@ -171,7 +220,11 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
       }
     >
       <div style={{ height: rpx(340) }}>{list.getWidget()}</div>
-      {!owner.isOwner && <div style={{ height: rpx(71), background: roomPanelColor }}>{self && row(self, self.rank, true)}</div>}
+      {!owner.isOwner && (
+        <div style={{ height: rpx(71), background: roomPanelColor }}>
+          {self && row(self, self.rank, true)}
+        </div>
+      )}
     </DarkPanel>
   );
 }
@@ -201,7 +254,17 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
         paddingBottom: QXSizeFit.paddingSizeBottom() + rpx(20),
       }}
     >
-      <div style={{ height: rpx(51), display: 'flex', alignItems: 'center', padding: `0 ${rpx(20)}px`, color: '#999' }}>房间背景</div>
+      <div
+        style={{
+          height: rpx(51),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${rpx(20)}px`,
+          color: '#999',
+        }}
+      >
+        房间背景
+      </div>
       <div style={{ height: rpx(120), display: 'flex', overflowX: 'auto', padding: `0 ${rpx(15)}px` }}>
         {(list ?? []).map((bg, i) => {
           const id = bg.karaokeRoomBackgroundId;
@@ -248,14 +311,34 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
   );
 }
 
-function WhiteSheet({ title, children, onSave, testId }: { title: string; children: ReactNode; onSave: () => void; testId: string }) {
+function WhiteSheet({
+  title,
+  children,
+  onSave,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  onSave: () => void;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}
       onClick={(e) => e.stopPropagation()}
       style={{ background: '#fff', borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, color: '#222' }}
     >
-      <div style={{ height: rpx(56), lineHeight: `${rpx(56)}px`, textAlign: 'center', fontWeight: 700, fontSize: rpx(16) }}>{title}</div>
+      <div
+        style={{
+          height: rpx(56),
+          lineHeight: `${rpx(56)}px`,
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: rpx(16),
+        }}
+      >
+        {title}
+      </div>
       <div style={{ height: 1, background: '#f2f2f2' }} />
       {children}
       <button
@@ -298,7 +381,9 @@ export function KTVPayTypePage({ provider, type }: { provider: Sheet; type: Room
         >
           <div style={{ flex: 1 }}>
             <div style={{ fontSize: rpx(15) }}>{RoomPayTypeDes.title(t)}</div>
-            <div style={{ fontSize: rpx(11), color: '#999', whiteSpace: 'pre-line' }}>{RoomPayTypeDes.des(t)}</div>
+            <div style={{ fontSize: rpx(11), color: '#999', whiteSpace: 'pre-line' }}>
+              {RoomPayTypeDes.des(t)}
+            </div>
           </div>
           <img
             src={assetUrl(`assets/images/common/checkbox/common_checkbox_${t === selected ? 's' : 'n'}.webp`)}
@@ -340,7 +425,8 @@ export function KTVPayTypeFeePage({
     };
   }, [giftId]);
   const save = async () => {
-    if (await provider.manager.payFeeCallback(roomPayType ?? RoomPayType.free, selected.current)) provider.popAll();
+    if (await provider.manager.payFeeCallback(roomPayType ?? RoomPayType.free, selected.current))
+      provider.popAll();
   };
   return (
     <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()}>

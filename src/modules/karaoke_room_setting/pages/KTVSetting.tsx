@@ -17,10 +17,7 @@ import { useRoute } from '../../../platform/navigator/useRoute';
 import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
 import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
-import {
-  PKRoomJoinTypeDes,
-  pkRoomJoinTypes,
-} from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
+import { PKRoomJoinTypeDes, pkRoomJoinTypes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType, RoomPayTypeDes } from '../provider/RoomPayType';
 
@@ -77,7 +74,8 @@ async function changeCover(room: RoomProvider): Promise<void> {
 /** The room's settings page; every change is one server call and shows when the room state changes. */
 export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvider }) {
   const route = useRoute();
-  const room = given ?? ((route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider);
+  const room =
+    given ?? (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
   const redraw = useInnerUpdate();
   useEffect(() => {
     const notifier = room?.roomSettingProvider;
@@ -115,7 +113,13 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
     switch (cell) {
       case C.roomTitle:
         return editText(
-          { titlePre: '设置', title: '房间标题', maxStrLen: 20, maxLines: 1, defaultValue: snapshot?.roomName },
+          {
+            titlePre: '设置',
+            title: '房间标题',
+            maxStrLen: 20,
+            maxLines: 1,
+            defaultValue: snapshot?.roomName,
+          },
           (text) => Api.modifyKaraokeRoomName(channel, text, roomType),
         );
       case C.notice:
@@ -138,7 +142,9 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
       case C.manageList:
         return void appNavigatorState.currentState?.pushNamed('ktv_manage_page', { roomProvider: room });
       case C.blackList:
-        return void appNavigatorState.currentState?.pushNamed('ktv_black_and_silence_page', { roomProvider: room });
+        return void appNavigatorState.currentState?.pushNamed('ktv_black_and_silence_page', {
+          roomProvider: room,
+        });
       case C.joinType:
         return UIFactory.showBottom(
           appNavigatorState.currentState,
@@ -177,7 +183,10 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
   const value = (cell: KTVSettingCellType): ReactNode => {
     switch (cell) {
       case C.roomTitle:
-        return snapshot?.roomName ?? `${(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ?? ''}的房间`;
+        return (
+          snapshot?.roomName ??
+          `${(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ?? ''}的房间`
+        );
       case C.notice:
         return snapshot?.roomNotice ?? '';
       case C.welcomeSay:
@@ -199,23 +208,19 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
     const title = KTVSettingCellTypeDes.title(type);
     const opacity = type === C.payFee && freeCell ? 0.2 : 1;
     const switchOf =
-      type === C.score
-        ? (
-            <Switch
-              label={title}
-              on={snapshot?.isOpenScore === 1}
-              onChange={(on) => void Api.modifyKaraokeRoomIsOpenScore(on ? 1 : 0, channel, roomType)}
-            />
-          )
-        : type === C.applyConnect
-          ? (
-              <Switch
-                label={title}
-                on={snapshot?.isNeedApplyMic === 1}
-                onChange={(on) => void Api.modifyKaraokeRoomIsNeedApplyMic(on, channel, roomType)}
-              />
-            )
-          : null;
+      type === C.score ? (
+        <Switch
+          label={title}
+          on={snapshot?.isOpenScore === 1}
+          onChange={(on) => void Api.modifyKaraokeRoomIsOpenScore(on ? 1 : 0, channel, roomType)}
+        />
+      ) : type === C.applyConnect ? (
+        <Switch
+          label={title}
+          on={snapshot?.isNeedApplyMic === 1}
+          onChange={(on) => void Api.modifyKaraokeRoomIsNeedApplyMic(on, channel, roomType)}
+        />
+      ) : null;
     return (
       <div
         key={type}
@@ -241,11 +246,22 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
           <div style={{ display: 'flex', alignItems: 'center', maxWidth: rpx(220) + rpx(16) }}>
             <span
               data-testid={`setting-${type}`}
-              style={{ maxWidth: rpx(220), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999', fontSize: rpx(14) }}
+              style={{
+                maxWidth: rpx(220),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                color: '#999',
+                fontSize: rpx(14),
+              }}
             >
               {value(type)}
             </span>
-            <img src={assetUrl('assets/images/common/common_right_arrow.webp')} alt="" style={{ width: rpx(16), height: rpx(16) }} />
+            <img
+              src={assetUrl('assets/images/common/common_right_arrow.webp')}
+              alt=""
+              style={{ width: rpx(16), height: rpx(16) }}
+            />
           </div>
         )}
       </div>
@@ -254,14 +270,29 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
 
   const cells = (type && KTVSettingCellTypeDes.settingConfigMap.get(type)) ?? [];
   return (
-    <div data-testid="ktv-setting" style={{ minHeight: '100%', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}>
-      {PKAppBarGenerate.getAppBar({ title: '房间设置', color: 0x00000000, titleColor: 0xffffffff, backColor: 0xffffffff })}
+    <div
+      data-testid="ktv-setting"
+      style={{ minHeight: '100%', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}
+    >
+      {PKAppBarGenerate.getAppBar({
+        title: '房间设置',
+        color: 0x00000000,
+        titleColor: 0xffffffff,
+        backColor: 0xffffffff,
+      })}
       <div style={{ overflowY: 'auto' }}>
         <div
           role="button"
           aria-label="更换封面"
           onClick={() => room && void changeCover(room)}
-          style={{ position: 'relative', width: rpx(101), height: rpx(101), margin: `${rpx(15)}px auto`, borderRadius: rpx(8), overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            width: rpx(101),
+            height: rpx(101),
+            margin: `${rpx(15)}px auto`,
+            borderRadius: rpx(8),
+            overflow: 'hidden',
+          }}
         >
           {UIFactory.networkImage(rpx(101), snapshot?.roomCover, rpx(101), { fit: 'cover' })}
           <div

@@ -39,8 +39,11 @@ export class KTVRoomSettingProvider extends PKChangeNotifier {
   isOwner = false;
   roomInfo: RoomInfo | undefined;
   karaokeChannelInfo: string | undefined;
-  bgChangeCallback: (type: KaraokeRoomType | undefined, mode: KaraokeRoomMode | undefined, id: number) => void =
-    () => undefined;
+  bgChangeCallback: (
+    type: KaraokeRoomType | undefined,
+    mode: KaraokeRoomMode | undefined,
+    id: number,
+  ) => void = () => undefined;
   inputCallback: (text: string) => Promise<boolean> = async () => true;
   payTypeCallback: (type: RoomPayType) => Promise<boolean> = async () => true;
   payFeeCallback: (type: RoomPayType, giftId: number | undefined) => Promise<boolean> = async () => true;
@@ -68,7 +71,10 @@ export class KTVRoomSettingProvider extends PKChangeNotifier {
   push(key: RouteNaviBottomKey, args?: BottomPanelArgs): void {
     const open = this.navigatorProvider;
     if (open) {
-      void open.navigatorKey.currentState?.pushNamed(RouteNaviBottomKeyExtension.code(key), args ?? undefined);
+      void open.navigatorKey.currentState?.pushNamed(
+        RouteNaviBottomKeyExtension.code(key),
+        args ?? undefined,
+      );
       return;
     }
     const sheet = new BottomNavgatorProvider<KTVRoomSettingProvider>(key, this);

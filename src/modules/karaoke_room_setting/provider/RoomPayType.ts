@@ -2,7 +2,11 @@ import { RoomPayType } from '../../../common/Api/domains/karaokeRoomManage';
 
 export { RoomPayType };
 
-export const roomPayTypes: readonly RoomPayType[] = [RoomPayType.free, RoomPayType.freeOnce, RoomPayType.payGift];
+export const roomPayTypes: readonly RoomPayType[] = [
+  RoomPayType.free,
+  RoomPayType.freeOnce,
+  RoomPayType.payGift,
+];
 
 const wire: Record<RoomPayType, number> = {
   [RoomPayType.free]: 0,

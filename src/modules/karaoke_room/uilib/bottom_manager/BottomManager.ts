@@ -14,8 +14,9 @@ import { EntertaiRole } from './EntertaiRole';
 
 /** Paid seat time left in seconds: the countdown's when the room screen runs one, else the snapshot's. */
 function leaveSecondTime(room: RoomProvider): number {
-  const countdown = (room.activityProvider as { payCountDownProvider?: { leaveSecondTime?: number } } | undefined)
-    ?.payCountDownProvider?.leaveSecondTime;
+  const countdown = (
+    room.activityProvider as { payCountDownProvider?: { leaveSecondTime?: number } } | undefined
+  )?.payCountDownProvider?.leaveSecondTime;
   if (countdown !== undefined) return countdown;
   return Math.trunc((room.roomInfo?.karaokeRoomModel?.micTimeLeftMs ?? 0) / 1000);
 }
@@ -113,7 +114,9 @@ export class BottomManager extends KTVRoomSettingProvider {
   }
 
   /** With `isNullCallback` false a refused reply comes back too. */
-  async exitKaraokeRoom({ isNullCallback = true }: { isNullCallback?: boolean } = {}): Promise<PKModel | null> {
+  async exitKaraokeRoom({
+    isNullCallback = true,
+  }: { isNullCallback?: boolean } = {}): Promise<PKModel | null> {
     const channel = this.roomProvider?.karaokeChannelInfo;
     if (channel === undefined) return null;
     return Api.exitKaraokeRoom(channel, this.roomProvider?.karaokeRoomType ?? null, true, isNullCallback);

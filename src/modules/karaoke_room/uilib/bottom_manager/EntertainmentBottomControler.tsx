@@ -59,7 +59,11 @@ export class EntertainmentBottomControler extends PKChangeNotifier {
     this.roleType = roomUser.karaokeRoomRoleType;
   }
 
-  setEntertainOpearTypes(room: RoomProvider | undefined, numberCode: number | undefined, type: KaraokeRoomType | undefined): void {
+  setEntertainOpearTypes(
+    room: RoomProvider | undefined,
+    numberCode: number | undefined,
+    type: KaraokeRoomType | undefined,
+  ): void {
     const info = room?.roomInfo;
     const host = room?.roomUserListProvider?.ownerUser?.numberCode;
     this.isOwner = host !== undefined && host === RoomAccount.numberCode;
@@ -105,7 +109,8 @@ export class EntertainmentBottomControler extends PKChangeNotifier {
   }
 
   _userChange(): void {
-    if (this.roomUser.numberCode === this.numberCode && this.roomUser.karaokeRoomRoleType === this.roleType) return;
+    if (this.roomUser.numberCode === this.numberCode && this.roomUser.karaokeRoomRoleType === this.roleType)
+      return;
     this._pop();
   }
 
@@ -127,10 +132,9 @@ export class EntertainmentBottomControler extends PKChangeNotifier {
       if (row === null) navigator.pop(true);
       else void handler(row);
     };
-    const result = await navigator.showBottomSheet(
-      () => <ManageSheet controler={this} onTap={tap} />,
-      { barrierDismissible: true },
-    );
+    const result = await navigator.showBottomSheet(() => <ManageSheet controler={this} onTap={tap} />, {
+      barrierDismissible: true,
+    });
     if (result === undefined) {
       this.isShow = false;
       this.stopListening();

@@ -37,7 +37,14 @@ export async function runManageOperation(
       if (await Api.addKaraokeRoomManager(channel, roomType, user)) close();
       return;
     case EntertainOpearType.cancleManager:
-      if (!(await DialogUtil.showDialogAsync('温馨提示', `确认撤销“${seat.nickName ?? ''}”的管理员吗?`, '取消', '确定')))
+      if (
+        !(await DialogUtil.showDialogAsync(
+          '温馨提示',
+          `确认撤销“${seat.nickName ?? ''}”的管理员吗?`,
+          '取消',
+          '确定',
+        ))
+      )
         return;
       if (await Api.deleteKaraokeRoomManager(channel, roomType, user)) close();
       return;

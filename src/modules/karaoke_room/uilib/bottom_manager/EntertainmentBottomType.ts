@@ -37,7 +37,10 @@ const muted = (seat: RoomUser | undefined) => seat?.isVoiceOff === 1 || seat?.is
 
 const faces: Record<EntertainmentBottomType, (seat: RoomUser | undefined) => [string, string]> = {
   [B.homePage]: () => ['主页', 'assets/images/entertainment/icon_homepage.webp'],
-  [B.micManage]: (seat) => (muted(seat) ? ['解麦', 'assets/images/entertainment/icon_openmike.webp'] : ['封麦', 'assets/images/entertainment/icon_closemike.webp']),
+  [B.micManage]: (seat) =>
+    muted(seat)
+      ? ['解麦', 'assets/images/entertainment/icon_openmike.webp']
+      : ['封麦', 'assets/images/entertainment/icon_closemike.webp'],
   [B.linkManage]: () => ['断开连接', 'assets/images/entertainment/icon_breakoff.webp'],
   [B.sendGiftManage]: () => ['送礼物', 'assets/images/entertainment/icon_giftgiving.webp'],
   [B.profileManage]: () => ['管理', 'assets/images/entertainment/icon_manage.webp'],
@@ -52,6 +55,5 @@ const faces: Record<EntertainmentBottomType, (seat: RoomUser | undefined) => [st
 
 export const EntertainmentBottomImg = {
   bottomTitle: (type: EntertainmentBottomType, seat: RoomUser | undefined) => faces[type](seat)[0],
-  bottomImg: (type: EntertainmentBottomType, seat: RoomUser | undefined) =>
-    faces[type](seat)[1],
+  bottomImg: (type: EntertainmentBottomType, seat: RoomUser | undefined) => faces[type](seat)[1],
 };

@@ -23,12 +23,24 @@ import { RoomManagePorts } from './RoomManagePorts';
 import { shareRoomDialog } from './shareRoomDialog';
 
 const ownerRoles = new Set([EntertaiRole.ktvOwer, EntertaiRole.vsOwer, EntertaiRole.teamOwer]);
-const switchRoles = new Set([EntertaiRole.ktvOwer, EntertaiRole.vsOwer, EntertaiRole.teamOwer, EntertaiRole.teamManager]);
+const switchRoles = new Set([
+  EntertaiRole.ktvOwer,
+  EntertaiRole.vsOwer,
+  EntertaiRole.teamOwer,
+  EntertaiRole.teamManager,
+]);
 
 /** The lock item's face for the account, the role and the room's lock. */
-export function lockFace(superAdmin: boolean, role: EntertaiRole, locked: boolean): { title: string; icon: string } {
-  if (superAdmin && !(ownerRoles.has(role) && locked)) return { title: '锁房', icon: 'assets/images/entertainment/lock_room.webp' };
-  return locked ? { title: '房间解锁', icon: 'assets/images/entertainment/icon_unlock.webp' } : { title: '房间加锁', icon: 'assets/images/entertainment/icon_lock.webp' };
+export function lockFace(
+  superAdmin: boolean,
+  role: EntertaiRole,
+  locked: boolean,
+): { title: string; icon: string } {
+  if (superAdmin && !(ownerRoles.has(role) && locked))
+    return { title: '锁房', icon: 'assets/images/entertainment/lock_room.webp' };
+  return locked
+    ? { title: '房间解锁', icon: 'assets/images/entertainment/icon_unlock.webp' }
+    : { title: '房间加锁', icon: 'assets/images/entertainment/icon_lock.webp' };
 }
 
 async function stopBackgroundMusic(): Promise<void> {
@@ -190,7 +202,9 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
       ? tile('打开公屏', 'assets/images/entertainment/icon_openchat.webp', publicScreen)
       : tile('关闭公屏', 'assets/images/entertainment/icon_nochat.webp', publicScreen);
   const exitTile = () =>
-    ownerCloses ? tile('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false)) : tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
+    ownerCloses
+      ? tile('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
+      : tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
   const modeTiles = () =>
     playModeTiles(type, room?.mode).map(({ tile: name, selected }) =>
       tile(name, playModeIcons[name], () => playMode(name), selected),
@@ -199,7 +213,9 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
   if (role === EntertaiRole.watcher) {
     return (
       <RoomSheetPanel testId="room-more-sheet">
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}
+        >
           {tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(true))}
           {mayLock ? lockTile(true) : tile('举报', 'assets/images/entertainment/icon_report.webp', report)}
           {tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize)}
@@ -210,17 +226,26 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
   }
   const is1v1 = type === KaraokeRoomType.t_1v1;
   const config = is1v1
-    ? [tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background), lockTile(false), publicTile(), tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings)]
+    ? [
+        tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
+        lockTile(false),
+        publicTile(),
+        tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
+      ]
     : [
         tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
         lockTile(true),
         publicTile(),
         tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
-        ...(room?.mode === KaraokeRoomMode.chatMode ? [tile('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)] : []),
+        ...(room?.mode === KaraokeRoomMode.chatMode
+          ? [tile('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
+          : []),
       ];
   const more = [
     tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
-    ...(!is1v1 && musicAllowed ? [tile('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)] : []),
+    ...(!is1v1 && musicAllowed
+      ? [tile('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)]
+      : []),
     tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize),
     exitTile(),
   ];

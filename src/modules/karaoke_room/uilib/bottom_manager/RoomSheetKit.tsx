@@ -63,7 +63,8 @@ export function RoomTile({
 /** A row of tiles padded with empty cells to `columns`. */
 export function TileRow({ tiles, columns = 4 }: { tiles: ReactNode[]; columns?: number }) {
   const cells = [...tiles];
-  while (cells.length % columns !== 0) cells.push(<div key={`empty-${cells.length}`} style={{ width: rpx(58) }} />);
+  while (cells.length % columns !== 0)
+    cells.push(<div key={`empty-${cells.length}`} style={{ width: rpx(58) }} />);
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: rpx(10) }}>
       {cells}

@@ -1,4 +1,8 @@
-import { KaraokeRoomMode, KaraokeRoomType, roomTypeInt } from '../../../../common/Api/domains/KaraokeRoomType';
+import {
+  KaraokeRoomMode,
+  KaraokeRoomType,
+  roomTypeInt,
+} from '../../../../common/Api/domains/KaraokeRoomType';
 import { encodeJson } from '../../../../common/json/encodeJson';
 import { dPrint } from '../../../../common/printer/printer';
 import { HttpConfig } from '../../../../common/services/config/HttpConfig';

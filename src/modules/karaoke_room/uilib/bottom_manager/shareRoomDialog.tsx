@@ -19,9 +19,15 @@ export function shareRoomDialog(manager: BottomManager): void {
   EnterRoom.initValue(invitation, snapshot);
   const shareUrlBuilder = async () =>
     roomShareLink(
-      roomSharePayload(room?.karaokeChannelInfo, room?.karaokeRoomType, room?.roomInfo?.karaokeRoomModel, RoomAccount.info),
+      roomSharePayload(
+        room?.karaokeChannelInfo,
+        room?.karaokeRoomType,
+        room?.roomInfo?.karaokeRoomModel,
+        RoomAccount.info,
+      ),
     );
-  const shareTextBuilder = async () => roomShareText(room?.karaokeRoomType, room?.mode, snapshot, RoomAccount.info);
+  const shareTextBuilder = async () =>
+    roomShareText(room?.karaokeRoomType, room?.mode, snapshot, RoomAccount.info);
   void navigator.showBottomSheet(
     () => (
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

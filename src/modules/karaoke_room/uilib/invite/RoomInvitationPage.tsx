@@ -49,7 +49,9 @@ export function FriendItem({ row, invitation, roomType }: RoomInviteProps & { ro
     <div
       data-testid="invite-row"
       style={{ display: 'flex', alignItems: 'center', height: rpx(64), padding: `0 ${rpx(15)}px` }}
-      onClick={() => UIFactory.showUserInfo(row.numberCode === undefined ? undefined : String(row.numberCode))}
+      onClick={() =>
+        UIFactory.showUserInfo(row.numberCode === undefined ? undefined : String(row.numberCode))
+      }
     >
       {UIFactory.getAvatarAndSex(AvatarSize.size44, row.sex, UIFactory.circleImage(row.avatar, rpx(44)))}
       <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}>
@@ -151,7 +153,12 @@ function FriendList({
 }
 
 /** The room invite panel: the share bar, the friends, follows and fans lists, and a user search. */
-export function RoomInvitationPage({ invitation, roomType, shareUrlBuilder, shareTextBuilder }: RoomInviteProps & ShareBuilders) {
+export function RoomInvitationPage({
+  invitation,
+  roomType,
+  shareUrlBuilder,
+  shareTextBuilder,
+}: RoomInviteProps & ShareBuilders) {
   const [tab, setTab] = useState(FriendType.GoodFriend);
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
@@ -172,7 +179,10 @@ export function RoomInvitationPage({ invitation, roomType, shareUrlBuilder, shar
     setSearchLoad(() => (offset: number) => searchPage(text, offset, offset === 0));
   };
   return (
-    <div data-testid="room-invitation-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="room-invitation-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <ShareBottomSheetWidget
         shareType={ShareType.TeamShare}
         shareUrlBuilder={shareUrlBuilder}
@@ -197,9 +207,19 @@ export function RoomInvitationPage({ invitation, roomType, shareUrlBuilder, shar
               value={text}
               onChange={(e) => setText(e.target.value)}
               onKeyDown={(e) => e.key === 'Enter' && submit()}
-              style={{ flex: 1, height: rpx(32), borderRadius: rpx(16), border: '1px solid #eee', padding: `0 ${rpx(12)}px` }}
+              style={{
+                flex: 1,
+                height: rpx(32),
+                borderRadius: rpx(16),
+                border: '1px solid #eee',
+                padding: `0 ${rpx(12)}px`,
+              }}
             />
-            <button type="button" onClick={submit} style={{ background: 'none', border: 'none', color: '#b47afc' }}>
+            <button
+              type="button"
+              onClick={submit}
+              style={{ background: 'none', border: 'none', color: '#b47afc' }}
+            >
               搜索
             </button>
             <button
@@ -238,7 +258,18 @@ export function RoomInvitationPage({ invitation, roomType, shareUrlBuilder, shar
             <div
               role="button"
               onClick={() => setSearching(true)}
-              style={{ flex: 1, marginLeft: rpx(10), height: rpx(30), borderRadius: rpx(15), background: '#f5f5f5', color: '#999', fontSize: rpx(13), display: 'flex', alignItems: 'center', paddingLeft: rpx(12) }}
+              style={{
+                flex: 1,
+                marginLeft: rpx(10),
+                height: rpx(30),
+                borderRadius: rpx(15),
+                background: '#f5f5f5',
+                color: '#999',
+                fontSize: rpx(13),
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: rpx(12),
+              }}
             >
               请输入用户昵称/ID
             </div>
@@ -247,7 +278,13 @@ export function RoomInvitationPage({ invitation, roomType, shareUrlBuilder, shar
         <div style={{ flex: 1, minHeight: 0 }}>
           {searching ? (
             searchLoad && (
-              <FriendList key={query ?? ''} load={searchLoad} empty="没有搜索到用户" invitation={invitation} roomType={roomType} />
+              <FriendList
+                key={query ?? ''}
+                load={searchLoad}
+                empty="没有搜索到用户"
+                invitation={invitation}
+                roomType={roomType}
+              />
             )
           ) : (
             <FriendList
