@@ -60,6 +60,15 @@ test('a new user founds a team, finds it in the directory and donates beans to i
   await expect(asset).toContainText('1.0万');
   await expect(page.getByText('我的本周贡献').locator('..')).toContainText('100');
   await shot('donated');
+  // The own team's tasks sit under the members.
+  const tasks = page.getByTestId('task-widget');
+  await tasks.scrollIntoViewIfNeeded();
+  await expect(tasks).toContainText('战队');
+  await shot('team-tasks');
+  // Donating finished a team task; its reward is taken once.
+  await tasks.getByText('领取奖励').click();
+  await expect(tasks.getByText('领取奖励')).toHaveCount(0);
+  await shot('team-task-claimed');
 });
 
 test('a team invitation in the notifications joins the team from its detail page', async ({

@@ -13,6 +13,8 @@ import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
+import { createTeamTaskPanel } from '../modules/task/teamTaskPanel';
+import { TeamGroupPorts } from '../modules/team_group/TeamGroupPorts';
 import { installTeam } from '../modules/team/installTeam';
 import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
@@ -47,6 +49,7 @@ export function installCrossFeaturePorts(): void {
   PhotoPorts.accountAvatarUrl = () => PKAccount._instance.accountInfo?.avatar ?? null;
   const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
   TaskPorts.notifyTeamRefresh = teamChanged;
+  TeamGroupPorts.createTeamTaskPanel = createTeamTaskPanel;
   ShopPorts.friendPicker = (commodityId, close) => (
     <InviteTeamPage mode={FriendType.GoodsShop} commodityId={commodityId} onClose={close} />
   );

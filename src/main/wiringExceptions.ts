@@ -16,9 +16,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'IndexPorts.clearImageCache': 'platform: the native image cache',
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
 
-  // ---- issue 18: the team's task panel
-  'TeamGroupPorts.createTeamTaskPanel': 'issue 18: team tasks',
-
   // ---- issue 19: the 1v1 duel road
   'DomainPorts.recordingVoicePath': 'issue 19: the duel recording',
   'FeaturePorts.isGuiding': 'issue 19: the first-run guide',
