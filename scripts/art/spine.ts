@@ -1,20 +1,58 @@
 // Small skeletal animations of our own in the Spine 4 JSON format, with their atlas and texture:
-// a lettered badge that pops in, with sparkles around it.
+// a lettered badge that enters in the result's own way (a win bounces in, a loss drops and sags,
+// a draw slides in level), with sparkles around it, and the events the result overlay listens to.
 import { brand, icon, linear, svg, text } from './look';
 import { encode, svgToPng } from './render';
 
 /** The skeletons the app names, by folder name, and the word each badge carries. */
-const badges: Readonly<Record<string, { words: string; colours: [string, string] }>> = {
-  anim_slhz: { words: '胜利', colours: ['#FFE58A', '#F97316'] },
-  anim_sbhz: { words: '失败', colours: ['#BFDBFE', '#6366F1'] },
-  anim_pjhz: { words: '平局', colours: ['#A7F3D0', '#10B981'] },
+type Entrance = 'bounce' | 'drop' | 'slide';
+
+const badges: Readonly<
+  Record<string, { words: string; colours: [string, string]; entrance: Entrance; spark: string }>
+> = {
+  anim_slhz: { words: '胜利', colours: ['#FFE58A', '#F97316'], entrance: 'bounce', spark: 'sparkles' },
+  anim_sbhz: { words: '失败', colours: ['#BFDBFE', '#6366F1'], entrance: 'drop', spark: 'droplet' },
+  anim_pjhz: { words: '平局', colours: ['#A7F3D0', '#10B981'], entrance: 'slide', spark: 'star' },
 };
+
+/** The badge's own entrance, as bone timelines. */
+function entranceOf(kind: Entrance) {
+  if (kind === 'bounce')
+    return {
+      scale: [
+        { x: 0.2, y: 0.2 },
+        { time: 0.35, x: 1.18, y: 1.18 },
+        { time: 0.5, x: 0.94, y: 0.94 },
+        { time: 0.65, x: 1, y: 1 },
+        { time: 1.6 },
+      ],
+      rotate: [{ value: -10 }, { time: 0.35, value: 4 }, { time: 0.65, value: 0 }],
+    };
+  if (kind === 'drop')
+    return {
+      translate: [
+        { y: 140 },
+        { time: 0.3, y: -6 },
+        { time: 0.45, y: 0 },
+        { time: 1.2, y: -8 },
+        { time: 1.6 },
+      ],
+      rotate: [{ value: 0 }, { time: 0.45, value: 0 }, { time: 0.9, value: -6 }, { time: 1.6, value: -4 }],
+    };
+  return {
+    translate: [{ x: -260 }, { time: 0.4, x: 12 }, { time: 0.55, x: 0 }, { time: 1.6 }],
+    scale: [
+      { x: 0.9, y: 0.9 },
+      { time: 0.55, x: 1, y: 1 },
+    ],
+  };
+}
 
 const texture = { width: 512, height: 256 };
 const badgeBox = { x: 0, y: 0, w: 320, h: 160 };
 const sparkBox = { x: 320, y: 0, w: 48, h: 48 };
 
-function textureSvg(words: string, colours: [string, string]): string {
+function textureSvg(words: string, colours: [string, string], spark: string): string {
   const g = linear(colours, 90);
   const { w, h } = badgeBox;
   const ribbon = `M${w * 0.04} ${h * 0.3} H${w * 0.96} L${w * 0.88} ${h * 0.5} L${w * 0.96} ${h * 0.7} H${w * 0.04} L${w * 0.12} ${h * 0.5} Z`;
@@ -25,11 +63,11 @@ function textureSvg(words: string, colours: [string, string]): string {
     `<path d="${ribbon}" fill="${brand.deep}" opacity="0.85"/>` +
       `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.34}" ry="${h * 0.44}" fill="${g.fill}" stroke="#ffffff" stroke-width="6"/>` +
       text(words, { x: w / 2, y: h / 2, size: h * 0.36, stroke: brand.deep, strokeWidth: 4 }) +
-      icon('sparkles', { x: sparkBox.x, y: sparkBox.y, size: sparkBox.w, style: 'filled', color: '#FFFFFF' }),
+      icon(spark, { x: sparkBox.x, y: sparkBox.y, size: sparkBox.w, style: 'filled', color: '#FFFFFF' }),
   );
 }
 
-function skeleton(name: string): string {
+function skeleton(name: string, entrance: Entrance): string {
   const spark = (bone: string, at: number) => ({
     [bone]: {
       scale: [
@@ -85,18 +123,17 @@ function skeleton(name: string): string {
         },
       },
     ],
+    events: { smoke: {}, smoke_fly: {}, show_score: {} },
     animations: {
-      animation: {
+      // The overlay plays "walk" once: smoke as the badge lands, then its drift, then the score.
+      walk: {
+        events: [
+          { time: 0.3, name: 'smoke' },
+          { time: 0.6, name: 'smoke_fly' },
+          { time: 0.9, name: 'show_score' },
+        ],
         bones: {
-          badge: {
-            scale: [
-              { x: 0.2, y: 0.2 },
-              { time: 0.35, x: 1.12, y: 1.12 },
-              { time: 0.55, x: 1, y: 1 },
-              { time: 1.6 },
-            ],
-            rotate: [{ value: -8 }, { time: 0.35, value: 3 }, { time: 0.55, value: 0 }],
-          },
+          badge: entranceOf(entrance),
           ...spark('spark1', 0.4),
           ...spark('spark2', 0.6),
           ...spark('spark3', 0.8),
@@ -126,7 +163,7 @@ export async function drawSpine(path: string): Promise<Buffer | null> {
   const badge = m ? badges[m[1]!] : undefined;
   if (!m || !badge) return null;
   const name = m[1]!;
-  if (m[2] === 'json') return Buffer.from(skeleton(name));
+  if (m[2] === 'json') return Buffer.from(skeleton(name, badge.entrance));
   if (m[2] === 'atlas') return Buffer.from(atlas(name));
-  return encode(svgToPng(textureSvg(badge.words, badge.colours), texture.width), 'png');
+  return encode(svgToPng(textureSvg(badge.words, badge.colours, badge.spark), texture.width), 'png');
 }

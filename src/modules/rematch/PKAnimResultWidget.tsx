@@ -11,13 +11,14 @@ import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
+import { PKImgFrameProvider } from '../../uilib/frame/PKImgFrameProvider';
+import { PKImgFrameWidget } from '../../uilib/frame/PKImgFrameWidget';
+import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchPorts } from './RematchPorts';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
-/** When the score panel fades in after the skeleton starts. */
-export const SCORE_PANEL_DELAY_MS = 900;
 const SCORE_FADE_MS = 375;
 /** Between two characters of the bean amount. */
 const DIGIT_STEP_MS = 120;
@@ -154,13 +155,16 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
   const [model] = useState(() => new RematchResultShowModel(flow));
   usePKNotifier(model);
   const [panel, setPanel] = useState(false);
+  const [skeletonFailed, setSkeletonFailed] = useState(false);
   const live = usePKNotifier(flow.live());
   const again = usePKNotifier(live?.againDataCenter);
-
-  useEffect(() => {
-    const show = setTimeout(() => setPanel(true), SCORE_PANEL_DELAY_MS);
-    return () => clearTimeout(show);
-  }, []);
+  const [smoke] = useState(() => new PKImgFrameProvider('screen', model.getSmoke(), 0.45));
+  const [spine] = useState(() => model.getSpine());
+  // The skeleton's timeline drives the overlay: a puff of smoke, then the score.
+  const onSkeletonEvent = (name: string) => {
+    if (name === 'smoke') smoke.startAnimation();
+    else if (name === 'show_score') setPanel(true);
+  };
 
   const amount = model.getDouDouNum();
   useEffect(() => {
@@ -192,21 +196,40 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
         alignItems: 'center',
       }}
     >
-      <div
-        aria-label="比赛结果"
-        style={{
-          height: rpx(140),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: state === RematchResultShowModelState.lose ? '#9FD8FF' : '#FFE66D',
-          fontSize: rpx(44),
-          fontWeight: 800,
-          letterSpacing: rpx(6),
-          textShadow: '0 2px 8px rgba(0,0,0,0.5)',
-        }}
-      >
-        {resultTitle[state]}
+      <div style={{ position: 'relative', width: rpx(272.5 * 0.7), height: rpx(259 * 0.7) }}>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <PKImgFrameWidget provider={smoke} width={rpx(272.5 * 0.7)} height={rpx(259 * 0.7)} />
+        </div>
+        <SkeletonAnimation
+          files={spine}
+          poster={`${spine.folder}${spine.texture}`}
+          loop={false}
+          onEvent={onSkeletonEvent}
+          onFailed={() => {
+            setSkeletonFailed(true);
+            setPanel(true);
+          }}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div
+          aria-label="比赛结果"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: state === RematchResultShowModelState.lose ? '#9FD8FF' : '#FFE66D',
+            fontSize: rpx(44),
+            fontWeight: 800,
+            letterSpacing: rpx(6),
+            textShadow: '0 2px 8px rgba(0,0,0,0.5)',
+            // The skeleton's badge carries the word; the text stands in only when it cannot play.
+            opacity: skeletonFailed ? 1 : 0,
+          }}
+        >
+          {resultTitle[state]}
+        </div>
       </div>
       <div
         data-testid="result-score-panel"

@@ -1,3 +1,4 @@
+import type { SkeletonFiles } from '../../uilib/skeleton/SkeletonPlayer';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
@@ -25,6 +26,17 @@ const textOf = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
 /** What the 1v1 result overlay shows, read afresh from the finished duel at every call. */
+const resultSkeleton: Record<RematchResultShowModelState, string> = {
+  win: 'anim_slhz',
+  lose: 'anim_sbhz',
+  tie: 'anim_pjhz',
+};
+const resultSmoke: Record<RematchResultShowModelState, string> = {
+  win: 'smoke_sl',
+  lose: 'smoke_sb',
+  tie: 'smoke_pj',
+};
+
 export class RematchResultShowModel extends PKChangeNotifier {
   walletRefreshPending = true;
 
@@ -41,6 +53,26 @@ export class RematchResultShowModel extends PKChangeNotifier {
       default:
         return RematchResultShowModelState.tie;
     }
+  }
+
+  /** The result's skeleton: win, lose, or the tie's for anything else. */
+  getSpine(): SkeletonFiles {
+    const name = resultSkeleton[this.getResultState()];
+    return {
+      folder: `assets/animations/${name}/`,
+      skeleton: `${name}.json`,
+      atlas: `${name}.atlas`,
+      texture: `${name}.png`,
+    };
+  }
+
+  /** The 14 frames of the result's smoke puff. */
+  getSmoke(): string[] {
+    const folder = resultSmoke[this.getResultState()];
+    return Array.from(
+      { length: 14 },
+      (_, i) => `assets/animations/${folder}/animations_smoke_${String(i + 1).padStart(2, '0')}.webp`,
+    );
   }
 
   getFlyShowPath(): string | undefined {

@@ -15,6 +15,7 @@ function scriptedPlayer() {
     advance: (s) => calls.push(`advance ${s}`),
     draw: () => calls.push('draw'),
     onEnd: (listener) => (end = listener),
+    onEvent: () => {},
     destroy: () => calls.push('destroy'),
   };
   return { player, calls, end: () => end?.() };

@@ -11,6 +11,10 @@ export interface SkeletonAnimationProps {
   loop?: boolean;
   style?: CSSProperties;
   onEnd?: () => void;
+  /** Each event of the skeleton's timeline, by name. */
+  onEvent?: (name: string) => void;
+  /** The skeleton cannot be drawn here; the poster shows instead. */
+  onFailed?: () => void;
 }
 
 /** The runtime is loaded when an animation is first shown, so screens without one do not carry it. */
@@ -23,11 +27,23 @@ const spineLoader: SkeletonLoader = async (files) => {
 const MAX_STEP_SECONDS = 0.1;
 
 /** A skeletal animation on a canvas filling its box, destroyed with the view. */
-export function SkeletonAnimation({ files, poster, loop = true, style, onEnd }: SkeletonAnimationProps) {
+export function SkeletonAnimation({
+  files,
+  poster,
+  loop = true,
+  style,
+  onEnd,
+  onEvent,
+  onFailed,
+}: SkeletonAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
+  const eventRef = useRef(onEvent);
+  eventRef.current = onEvent;
+  const failedRef = useRef(onFailed);
+  failedRef.current = onFailed;
   const { folder, skeleton, atlas, texture } = files;
 
   useEffect(() => {
@@ -35,6 +51,7 @@ export function SkeletonAnimation({ files, poster, loop = true, style, onEnd }: 
     const context = element?.getContext('2d') ?? null;
     if (!element || !context) {
       setFailed(true);
+      failedRef.current?.();
       return;
     }
     let gone = false;
@@ -48,6 +65,7 @@ export function SkeletonAnimation({ files, poster, loop = true, style, onEnd }: 
         }
         destroy = () => player.destroy();
         player.onEnd(() => endRef.current?.());
+        player.onEvent((name) => eventRef.current?.(name));
         player.play(loop);
         let last = Date.now();
         const paint = () => {
@@ -72,6 +90,7 @@ export function SkeletonAnimation({ files, poster, loop = true, style, onEnd }: 
         if (gone) return;
         dPrint(`骨骼动画加载失败：${folder}/${skeleton}，${String(error)}`);
         setFailed(true);
+        failedRef.current?.();
       });
     return () => {
       gone = true;

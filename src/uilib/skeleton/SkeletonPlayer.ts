@@ -16,6 +16,8 @@ export interface SkeletonPlayer {
   draw(context: CanvasRenderingContext2D, width: number, height: number): void;
   /** Called once when a non-looping play reaches its end. */
   onEnd(listener: () => void): void;
+  /** Called with the name of each event the animation's timeline reaches. */
+  onEvent(listener: (name: string) => void): void;
   destroy(): void;
 }
 

@@ -26,6 +26,7 @@ export class SpineSkeletonPlayer implements SkeletonPlayer {
   private renderer: SkeletonRenderer | null = null;
   private rendererContext: CanvasRenderingContext2D | null = null;
   private endListeners: (() => void)[] = [];
+  private readonly eventListeners: ((name: string) => void)[] = [];
   private destroyed = false;
 
   constructor(private readonly data: SkeletonData) {
@@ -35,6 +36,9 @@ export class SpineSkeletonPlayer implements SkeletonPlayer {
     this.skeleton = new Skeleton(data);
     this.state = new AnimationState(new AnimationStateData(data));
     this.state.addListener({
+      event: (_entry, event) => {
+        for (const listener of this.eventListeners) listener(event.data.name);
+      },
       complete: (entry) => {
         if (entry.loop) return;
         const listeners = this.endListeners;
@@ -103,6 +107,10 @@ export class SpineSkeletonPlayer implements SkeletonPlayer {
     context.translate(-(data.x + data.width / 2), -(data.y + data.height / 2));
     this.renderer?.draw(this.skeleton);
     context.restore();
+  }
+
+  onEvent(listener: (name: string) => void): void {
+    this.eventListeners.push(listener);
   }
 
   onEnd(listener: () => void): void {
