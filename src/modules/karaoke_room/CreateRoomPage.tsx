@@ -7,6 +7,7 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { CreateRoomProvider } from './CreateRoomProvider';
+import { imageUrl } from '../../common/ui/Avatars';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomAccount } from './RoomAccount';
 import type { RoomInfoEditProviderLike } from './RoomInfoEditProviderLike';
@@ -71,7 +72,9 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
 
   if (!edit) return null;
   const kind = kindOf(provider.karaokeRoomType, provider.mode);
-  const background = provider.changeBgProvider?.background?.roomBackground;
+  const picture = provider.changeBgProvider?.background?.roomBackground;
+  // Backgrounds are paths on the image store.
+  const background = picture ? imageUrl(picture) : undefined;
   const { infoEdit: InfoEdit, labelRow: LabelRow, labelList: LabelList } = KaraokeRoomPorts.createParts;
   const labels = provider.roomInfoLabelProvider;
 

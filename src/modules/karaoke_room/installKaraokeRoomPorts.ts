@@ -1,4 +1,5 @@
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { later } from '../../common/lazy/lazyView';
 import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
@@ -22,6 +23,10 @@ const roomProvider = () => import('./RoomProvider');
  */
 export function installKaraokeRoomPorts(): void {
   installKaraokeRoomScreen();
+  KaraokeRoomPorts.resetAppLifeChange = () => AppLifeNotifier.shared.resetAppLifeChange();
+  // The screen stays on while a room is open; the duel's wake lock serves both.
+  KaraokeRoomPorts.keepScreenAwake = (on) =>
+    void import('../rematch/RematchPorts').then(({ RematchPorts }) => RematchPorts.keepScreenOn(on));
   KaraokeRoomPorts.isFloatWindow = (channelInfo) => float().isFloatWindow({ channelInfo });
   KaraokeRoomPorts.showFloat = () => float().show();
   KaraokeRoomPorts.floatQueue = (action) => float().queue.equene(action);

@@ -20,6 +20,8 @@ export const STAGE_HEIGHT = 118 + 100;
 const WAIT_SECONDS = 15;
 const SHOWN_FROM = 13;
 const SONG_POLL_MS = 5000;
+/** The rows the 133-unit card holds. */
+const CARD_ROWS = 4;
 const gold = '#FBBB3D';
 const cyan = '#99FFFF';
 
@@ -154,7 +156,7 @@ export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider })
       className="stage-songs"
       style={{ ...card, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
     >
-      {(songs ?? []).map((s) => (
+      {(songs ?? []).slice(0, CARD_ROWS).map((s) => (
         <div key={s.songId} style={{ display: 'flex', alignItems: 'center' }}>
           <span
             style={{

@@ -4,6 +4,9 @@ import {
 } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { KTVProvider } from '../KTVProvider';
+import { StandInCompositeProvider } from '../StandInCompositeProvider';
+import { StandInRoomAudioSenceProvider } from '../StandInRoomAudioSenceProvider';
 import {
   ActivityProvider,
   ChangeBgProvider,
@@ -24,9 +27,11 @@ const LoveDesPage = lazyView(() => import('./LoveDesPage'), 'LoveDesPage');
 
 /** The room screen: its providers, its parts of the page, the closed notice and the intimacy rules. */
 export function installKaraokeRoomScreen(): void {
-  const base = KaraokeRoomPorts.createStageProviders;
+  // The singing side replaces its three providers when it installs.
   KaraokeRoomPorts.createStageProviders = () => ({
-    ...base(),
+    feqDrawProvider: new StandInCompositeProvider(),
+    lyricDrawProvider: new KTVProvider(),
+    roomAudioSenceProvider: new StandInRoomAudioSenceProvider(),
     changeBgProvider: new ChangeBgProvider(),
     roomHeaderProvider: new RoomHeaderProvider(),
     activityProvider: new ActivityProvider(),

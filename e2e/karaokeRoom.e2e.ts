@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { closeRoom } from '../standin-server/routes/karaokeState';
+import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+import { chromiumPath } from './support/chromiumPath';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+/** Every picture on the page has loaded, and none shows nothing. */
+async function picturesLoaded(page: Page): Promise<void> {
+  const images = page.locator('img');
+  await expect
+    .poll(() => images.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
+  const broken = await images.evaluateAll((list) =>
+    list
+      .filter((img) => img.getAttribute('src') && (img as HTMLImageElement).naturalWidth === 0)
+      .map((img) => (img as HTMLImageElement).src),
+  );
+  expect(broken).toEqual([]);
+}
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+/** The home tab's room picks lead to the lobby through "更多". */
+async function openLobby(page: Page): Promise<void> {
+  await page.getByText('更多', { exact: true }).click();
+  await expect(page.getByText('房间列表')).toBeVisible();
+}
+
+test('from the home tab into a KTV room: the header, the seats and the background; take a seat; the room closes', async ({
+  page,
+  standin,
+}, info) => {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340211');
+  await openLobby(page);
+  const lobby = page.locator('.entertainment-room');
+  await expect(lobby.getByText('晴天小屋')).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('1-lobby.png') });
+
+  await lobby.getByText('晴天小屋').click();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+  const owner = standin.state.pushHub && room.hostUserId;
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('room-background')).toBeVisible();
+  const seats = roomPage(page).locator('.room-seats .room-seat');
+  await expect(seats.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '点歌' }).first()).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('2-room.png') });
+
+  // An idle member seat: the user sits down there.
+  const seated = room.mics.filter((m) => m.userId !== null).length;
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect.poll(() => room.mics.filter((m) => m.userId !== null).length).toBe(seated + 1);
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('3-seated.png') });
+
+  // The owner closes the room: everyone in it sees the closed notice.
+  expect(owner).toBeGreaterThan(0);
+  closeRoom(standin.state, room);
+  await expect(page.getByRole('dialog', { name: '房间已关闭' })).toBeVisible();
+  await expect(page.getByText('房间已关闭')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-closed.png') });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(roomPage(page)).toHaveCount(0);
+});
+
+test('a new user creates a KTV room and lands in it as its owner', async ({ page, standin }, info) => {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340212');
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('1-create.png') });
+  await page.getByRole('button', { name: '开启KTV房' }).click();
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('2-own-room.png') });
+  const mine = [...karaokeWorld(standin.state).rooms.values()].filter(
+    (r) => r.createTime > Date.now() - 60_000,
+  );
+  expect(mine).toHaveLength(1);
+  expect(mine[0]!.mics[0]!.userId).toBe(mine[0]!.hostUserId);
+});
