@@ -1,28 +1,15 @@
 import type { Page } from '@playwright/test';
-import { loginWorld } from '../standin-server/routes/login';
+import { resolve } from 'node:path';
+import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
 
 const firstPhone = '13912340001';
 
-async function signIn(
-  page: Page,
-  state: Parameters<typeof loginWorld>[0],
-  phone = firstPhone,
-): Promise<void> {
+async function signIn(page: Page, state: StandinState, phone = firstPhone): Promise<void> {
   await answerHomePrompts(page);
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
-  await page.getByTestId('otp-code').click();
-  const code = loginWorld(state)
-    .smsLog.filter((m) => m.mobile === phone)
-    .at(-1)!.code;
-  await page.keyboard.type(code, { delay: 30 });
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await signInByPhone(page, state, phone);
 }
 
 test('the 我的 tab shows the own profile with its panel, records and album, and opens the settings', async ({
@@ -88,4 +75,102 @@ test("another user's profile opens from the following list, and its button unfol
   await follow.click();
   await expect(follow).toHaveText(before ?? '');
   await expect(page.getByRole('button', { name: '私聊' })).toBeVisible();
+});
+
+test('a new nickname is saved and still shown after a reload', async ({ page, standin }, info) => {
+  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340003');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  // New users are named after their phone number; the own name opens its editor.
+  await page.getByRole('button', { name: '用户0003' }).click();
+  await page.getByLabel('昵称').fill('爱唱歌的小鱼');
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByText('修改昵称成功')).toBeVisible();
+  await shot('1-nickname-saved');
+
+  await page.reload();
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await expect(page.getByText('爱唱歌的小鱼').first()).toBeVisible();
+  await shot('2-nickname-after-reload');
+});
+
+test('an uploaded album photo becomes the main photo', async ({ page, standin }, info) => {
+  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340004');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('tab', { name: '相册' }).click();
+
+  const photo = resolve(
+    import.meta.dirname,
+    '..',
+    'standin-server',
+    'files',
+    'sample',
+    'album',
+    'album_02.webp',
+  );
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: '添加形象照' }).or(page.getByText('点击上传')).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择', { exact: true }).click();
+    await (await chooser).setFiles(photo);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1);
+  }
+  await shot('1-album-uploaded');
+
+  await page.getByRole('button', { name: '相册照片' }).nth(1).click();
+  await page.getByText('设为形象照', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('设置形象照成功！')).toBeVisible();
+  await expect(page.getByText('设为形象照', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  // The chosen photo leads the album with the "形象照" mark.
+  await expect(page.getByRole('button', { name: '相册照片' }).first().getByText('形象照')).toBeVisible();
+  await shot('2-main-photo-set');
+});
+
+test("from another user's profile: follow, chat privately, send a gift, and find them among the followed", async ({
+  page,
+  standin,
+}, info) => {
+  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340005');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: /粉丝/ }).first().click();
+  const fan = page.locator('.pk-friend-cell').first();
+  const name = (await fan.innerText()).split('\n')[0].trim();
+  await fan.click();
+  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ });
+  await expect(follow).toBeVisible();
+  if ((await follow.textContent()) === '关注TA') await follow.click();
+  await expect(follow).toHaveText('已关注');
+  await shot('1-followed');
+
+  await page.getByRole('button', { name: '私聊' }).click();
+  await page.getByLabel('聊天输入').fill('你好，一起唱歌吧');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('你好，一起唱歌吧')).toBeVisible();
+  await shot('2-private-message');
+
+  await page.getByRole('button', { name: '礼物' }).click();
+  await page.getByRole('button', { name: '玫瑰' }).click();
+  await page.getByText('赠送', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '充值' }).getByText('2999')).toBeVisible();
+  await shot('3-gift-sent');
+  // The panel closes on a tap above it; the chat shows the gift.
+  await page.mouse.click(187, 200);
+  await expect(page.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible();
+  await shot('4-gift-in-chat');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByText('好友', { exact: true }).first().click();
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+  await shot('5-friends-list');
 });

@@ -49,10 +49,6 @@ export const pendingOperations: Record<string, readonly string[]> = {
     '/api/v1/pri/mateMatching/rid_mate_plan_room',
     '/api/v1/pri/mateMatching/update_mate_plan_prepare',
     '/api/v1/pri/mateMatching/update_mate_plan_select_song',
-    '/api/v1/pri/rankQuarter/getFriendList',
-    '/api/v1/pri/rankQuarter/getPlayOnlineUserList',
-    '/api/v1/pri/rankQuarter/getRecommendOnlineUserList',
-    '/api/v1/pri/rankQuarter/queryMateByNumOrName',
   ],
   // karaoke rooms: entry, lobby, search, create, seats, room info, closing
   roomA: [],

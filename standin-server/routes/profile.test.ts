@@ -68,13 +68,17 @@ describe('own profile', () => {
     const add = async (url: string) => data(await post('userPhoto/add_user_photo', { photo_url: url }));
     const first = await add('upload_file/a.png');
     const second = await add('upload_file/b.png');
-    expect(first['is_main']).toBe(1);
+    // 2 marks the main photo, 1 any other.
+    expect([first['is_main'], second['is_main']]).toEqual([2, 1]);
     await post('userPhoto/edit_user_photo', { photo_id: second['photo_id'] });
+    expect(
+      data(await post('userPhoto/get_user_main_photo_by_user_id', { user_id: s.state.testUserId })),
+    ).toMatchObject({ photo_id: second['photo_id'], is_main: 2 });
     expect(data(await post('user/get_user_info', {}))['photo_url']).toBe('upload_file/b.png');
     await post('userPhoto/del_user_photo', { photo_id: second['photo_id'] });
     const album = data(
       await post('userPhoto/get_user_photo_list_by_user_id', { user_id: s.state.testUserId }, 'tk-other'),
     );
-    expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: 'upload_file/a.png', is_main: 1 }]);
+    expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: 'upload_file/a.png', is_main: 2 }]);
   });
 });

@@ -6,6 +6,9 @@ import { sampleFiles } from '../world/sampleFiles';
 import { loginWorld } from './login';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
+const MAIN = 2;
+const ORDINARY = 1;
+
 /** Where uploaded files are served from; the app resolves the keys on its file host, this origin. */
 export const UPLOAD_PREFIX = '/upload_file/';
 const MAX_UPLOADS = 64;
@@ -13,6 +16,7 @@ const MAX_UPLOADS = 64;
 interface Photo {
   photo_id: number;
   photo_url: string;
+  /** 2 the main photo, 1 any other, as the app reads them. */
   is_main: number;
 }
 
@@ -24,7 +28,7 @@ const profiles = worldModule('profiles', (w) => ({
       Array.from({ length: 1 + (i % 4) }, (_, n) => ({
         photo_id: u.userId * 10 + n,
         photo_url: sampleFiles.albumPhoto(i + n + 1),
-        is_main: n === 0 ? 1 : 0,
+        is_main: n === 0 ? MAIN : ORDINARY,
       })),
     ]),
   ),
@@ -204,7 +208,7 @@ export const profileRoutes: RouteModule = (api) => {
   });
   onUser(api, '/api/v1/pri/userPhoto/get_user_main_photo_by_user_id', (u, body, req) => {
     const other = standinWorld(req.state).find(body['user_id']) ?? u;
-    return ok(albumOf(req.state, other).find((p) => p.is_main === 1) ?? null);
+    return ok(albumOf(req.state, other).find((p) => p.is_main === MAIN) ?? null);
   });
   onUser(api, '/api/v1/pri/userPhoto/add_user_photo', (u, body, req) => {
     const url = textOf(body['photo_url']);
@@ -214,17 +218,17 @@ export const profileRoutes: RouteModule = (api) => {
     const photo = {
       photo_id: profiles(req.state).nextPhotoId++,
       photo_url: url,
-      is_main: album.length === 0 ? 1 : 0,
+      is_main: album.length === 0 ? MAIN : ORDINARY,
     };
     album.push(photo);
-    if (photo.is_main) me(u)['photo_url'] = url;
+    if (photo.is_main === MAIN) me(u)['photo_url'] = url;
     return ok(photo);
   });
   onUser(api, '/api/v1/pri/userPhoto/edit_user_photo', (u, body, req) => {
     const album = albumOf(req.state, u);
     const chosen = album.find((p) => p.photo_id === intOf(body['photo_id'], -1));
     if (!chosen) return refuse('照片不存在');
-    for (const p of album) p.is_main = p === chosen ? 1 : 0;
+    for (const p of album) p.is_main = p === chosen ? MAIN : ORDINARY;
     me(u)['photo_url'] = chosen.photo_url;
     return ok();
   });
@@ -233,8 +237,8 @@ export const profileRoutes: RouteModule = (api) => {
     const at = album.findIndex((p) => p.photo_id === intOf(body['photo_id'], -1));
     if (at < 0) return refuse('照片不存在');
     const [gone] = album.splice(at, 1);
-    if (gone.is_main && album[0]) album[0].is_main = 1;
-    me(u)['photo_url'] = album.find((p) => p.is_main)?.photo_url ?? null;
+    if (gone.is_main === MAIN && album[0]) album[0].is_main = MAIN;
+    me(u)['photo_url'] = album.find((p) => p.is_main === MAIN)?.photo_url ?? null;
     return ok();
   });
 

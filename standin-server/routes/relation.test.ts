@@ -82,3 +82,20 @@ describe('relations', () => {
     expect((await post('get_my_fans', {}, 'nobody')).code).toBe(-1001);
   });
 });
+
+describe("the message centre's friends", () => {
+  it('lists whom the user follows', async () => {
+    const friends = async () => {
+      const text = JSON.stringify({ page_count: 0, page_size: 10000 });
+      const reply = await fetch(`${s.url}/api/v1/pri/rankQuarter/getFriendList`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', sign: signatureOf(text), token: 'tk-other' },
+        body: text,
+      });
+      return data((await reply.json()) as Envelope).list.map((r) => r['user_id']);
+    };
+    expect(await friends()).not.toContain(s.state.testUserId);
+    await post('follow_and_unfollow', { by_user_id: s.state.testUserId }, 'tk-other');
+    expect(await friends()).toContain(s.state.testUserId);
+  });
+});

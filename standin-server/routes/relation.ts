@@ -127,6 +127,47 @@ export const relationRoutes: RouteModule = (api) => {
     return ok({ mutual_attention_state: u ? searchRelation(world(req), me.userId, u.userId) : 4 });
   });
 
+  // The message centre's friends: the people the user follows, who is playing now, a few picks, a search.
+  onUser(api, '/api/v1/pri/rankQuarter/getFriendList', (me, body, req) => {
+    const w = world(req);
+    const size = Math.max(1, intOf(body['page_size'], 20));
+    const from = Math.max(0, intOf(body['page_count'])) * size;
+    return ok({ list: listOf(w, me.userId, w.relations.followingOf(me.userId)).slice(from, from + size) });
+  });
+  const seededPeople = (w: StandinWorld, me: WorldUser, from: number, to: number) =>
+    listOf(
+      w,
+      me.userId,
+      w.users
+        .slice(from, to)
+        .filter((u) => u.userId !== me.userId)
+        .map((u) => u.userId),
+    );
+  onUser(api, '/api/v1/pri/rankQuarter/getPlayOnlineUserList', (me, _b, req) =>
+    ok({ list: seededPeople(world(req), me, 0, 12) }),
+  );
+  onUser(api, '/api/v1/pri/rankQuarter/getRecommendOnlineUserList', (me, _b, req) =>
+    ok({ list: seededPeople(world(req), me, 12, 24) }),
+  );
+  onUser(api, '/api/v1/pri/rankQuarter/queryMateByNumOrName', (me, body, req) => {
+    const w = world(req);
+    const q = textOf(body['num_or_name']).trim();
+    const found =
+      q === ''
+        ? []
+        : w.users.filter((u) => String(u.numberCode) === q || String(u.account.nickname).includes(q));
+    return ok(
+      page(
+        listOf(
+          w,
+          me.userId,
+          found.map((u) => u.userId),
+        ),
+        body['page_count'],
+      ),
+    );
+  });
+
   onUser(api, '/api/v1/pri/user/get_my_fans', (me, body, req) => {
     const w = world(req);
     return ok(page(listOf(w, me.userId, w.relations.fansOf(me.userId)), body['page_count']));

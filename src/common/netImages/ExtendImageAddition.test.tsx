@@ -37,4 +37,21 @@ describe('ExtendImageAddition.network', () => {
     fireEvent.load(picture(container));
     expect(container.querySelector('[data-load-state]')!.getAttribute('data-load-state')).toBe('completed');
   });
+
+  it('loads the picture behind a loading view and shows it once loaded', () => {
+    const url = 'https://oss.example/gift.png';
+    const { container } = render(
+      <>
+        {ExtendImageAddition.network(url, {
+          width: 40,
+          height: 40,
+          loadStateChanged: (s) => (s.extendedImageLoadState === 'loading' ? <i>等待</i> : null),
+        })}
+      </>,
+    );
+    expect(screen.getByText('等待')).toBeTruthy();
+    fireEvent.load(picture(container));
+    expect(screen.queryByText('等待')).toBeNull();
+    expect(picture(container).getAttribute('src')).toBe(url);
+  });
 });

@@ -70,9 +70,6 @@ export function NetworkImage(props: Props) {
     flexShrink: 0,
     ...style,
   };
-  const replacement = props.loadStateChanged({ extendedImageLoadState: state, url, reLoadImage });
-  if (replacement !== null && replacement !== undefined) return <span style={box}>{replacement}</span>;
-
   const fill: CSSProperties = {
     display: 'block',
     width: '100%',
@@ -80,6 +77,26 @@ export function NetworkImage(props: Props) {
     objectFit: OBJECT_FIT[fit ?? 'fill'],
     objectPosition: alignment,
   };
+  const replacement = props.loadStateChanged({ extendedImageLoadState: state, url, reLoadImage });
+  if (replacement !== null && replacement !== undefined) {
+    return (
+      <span style={box} data-load-state={state}>
+        {replacement}
+        {state === 'loading' && (
+          // The picture loads out of sight behind the loading view, which it then replaces.
+          <img
+            key={load.attempt}
+            src={url}
+            alt=""
+            draggable={false}
+            style={{ ...fill, position: 'absolute', inset: 0, opacity: 0 }}
+            onLoad={() => setLoad((l) => ({ ...l, state: 'completed' }))}
+            onError={onError}
+          />
+        )}
+      </span>
+    );
+  }
   const tinted = color !== undefined && blendMode === 'source-in';
   return (
     <span style={box} data-load-state={state}>
