@@ -6,11 +6,14 @@ import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { jsonInt } from '../../common/json/JsonRead';
 import type { JsonObject } from '../../common/json/JsonValue';
+import { lazyView } from '../../common/lazy/lazyView';
 import { dPrint, ePrint } from '../../common/printer/printer';
-import { DailyGiftDialog } from './DailyGiftDialog';
 import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { PKAccount } from './PKAccount';
+
+// The free-bean dialog loads when it is first shown.
+const DailyGiftDialog = lazyView(() => import('./DailyGiftDialog'), 'DailyGiftDialog');
 
 /** What the gate tells its caller. */
 export const DailyGiftResult = {

@@ -9,7 +9,6 @@ import { PKAccount } from '../account/PKAccount';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideType } from '../guide/GuideType';
-import { showRankMatchSongList } from '../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../home/RankMatchSongListStyle';
 import { LevelSeasonSwitcher } from '../rankLevel/LevelSeasonSwitcher';
 import { RankMatchInfoProvider } from '../rankLevel/RankMatchInfoProvider';
@@ -48,6 +47,8 @@ export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtn
   const songList = async (event: React.MouseEvent) => {
     event.stopPropagation();
     if (await RematchFloatProvider.instance.isFloatWindow()) return;
+    // The song list sheet loads with its module on the first tap.
+    const { showRankMatchSongList } = await import('../home/RankMatchSongListPage');
     void showRankMatchSongList(appNavigatorState.currentState, { style: RankMatchSongListStyle.home });
   };
   return (

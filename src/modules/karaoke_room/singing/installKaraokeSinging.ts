@@ -1,10 +1,13 @@
-import { later } from '../../../common/lazy/lazyView';
+import { later, lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { roomSongPort } from '../songQueue/roomSongPort';
 import { FeqDrawProvider } from './FeqDrawProvider';
 import { LyricDrawProvider } from './LyricDrawProvider';
 import { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
-import { RoomStageListening, RoomStageSinging } from './views/RoomSingingArea';
+
+// The singing views load with the first room, not with the first screen.
+const RoomStageSinging = lazyView(() => import('./views/RoomSingingArea'), 'RoomStageSinging');
+const RoomStageListening = lazyView(() => import('./views/RoomSingingArea'), 'RoomStageListening');
 
 /** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
 export function installKaraokeSinging(): void {
