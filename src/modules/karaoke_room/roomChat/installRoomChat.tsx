@@ -6,13 +6,15 @@ import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { leaveSecondTime } from './leaveSecondTime';
 import { roomGiftAction } from './roomGiftAction';
 
+const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const PKGiftListPage = lazyView(
   () => import('../../gift_animation/gift_list/PKGiftListPage'),
   'PKGiftListPage',
 );
 
-/** Gifts in the room: the gift bars and full-screen effects over the page, and the paid mic time. */
+/** Chat and gifts in the room: the public chat with its input bar, the gift bars and full-screen effects over the page, and the paid mic time. */
 export function installRoomChat(): void {
+  KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
   KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
   KaraokeRoomPorts.joinGift = async (effect) => {
     const { PKGiftManage } = await import('../../gift_animation/PKGiftManage');

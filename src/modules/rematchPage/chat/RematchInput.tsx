@@ -11,6 +11,7 @@ import { useInnerUpdate } from '../../../common/statefull_widget_state_extention
 import { assetUrl } from '../../../common/ui/assetUrl';
 import type { InitialChargeModel } from '../../../models/wallet/InitialChargeModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { ChatInputPill } from '../../../uilib/easemob/pages/chat/input/ChatInputPill';
 import { QuickReviewScroll } from '../../../uilib/easemob/pages/chat/quick/QuickReview';
 import { PKAccount } from '../../account/PKAccount';
 import { ChorvexConfigWidget } from '../../common_setting/ChorvexConfigWidget';
@@ -68,7 +69,7 @@ function openSingingSettings(): void {
   );
 }
 
-function RoundButton({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
+export function RoundButton({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
   return (
     <button
       type="button"
@@ -167,65 +168,12 @@ export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTa
         />
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(12)}px` }}>
-        <div
-          role="button"
-          aria-label="说点什么"
-          onClick={onTapInput}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: rpx(36),
-            borderRadius: rpx(18),
-            background: 'rgba(0,0,0,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${rpx(10)}px`,
-          }}
-        >
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              setQuick((q) => !q);
-            }}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: `0 ${rpx(8)}px 0 0`,
-              marginRight: rpx(8),
-              borderRight: '1px solid rgba(255,255,255,0.3)',
-              color: quick ? '#ffc33b' : 'rgba(255,255,255,0.5)',
-              fontSize: rpx(13),
-              flex: 'none',
-            }}
-          >
-            快捷
-          </button>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              color: 'rgba(255,255,255,0.5)',
-              fontSize: rpx(13),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            说点什么
-          </span>
-          <button
-            type="button"
-            aria-label="表情"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTapEmoji();
-            }}
-            style={{ border: 0, background: 'transparent', padding: 0, flex: 'none' }}
-          >
-            <img src={assetUrl(DuelInputAssets.emoji)} alt="" style={{ width: rpx(24), height: rpx(24) }} />
-          </button>
-        </div>
+        <ChatInputPill
+          quickOpen={quick}
+          onToggleQuick={() => setQuick((q) => !q)}
+          onTapInput={onTapInput}
+          onTapEmoji={onTapEmoji}
+        />
         <RoundButton label="调音" icon={DuelInputAssets.equalizer} onTap={openSingingSettings} />
         {voice}
         <RoundButton label="送礼" icon={giftImage} onTap={onTapGift} />

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { ChatRoomRemindEvent } from '../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import type { ImLocalClient } from '../../../platform/im/ImLocalClient';
+import type { ImMessage } from '../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../../uilib/easemob/utils/ChatMessageKeys';
+import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chatTestKit';
+import { PKSenceType } from '../../floatWindow/PKSenceType';
+import { SocketEvent } from '../../socketManage/SocketEvent';
+import { bootWorld, frame, openRoom, patchJson, settle, snapshotJson, tearDownWorld } from '../roomTestKit';
+import { CharRoomState, COMING_TEXT, ROOM_RULES } from './CharRoomState';
+
+const ROOM = 'im-1';
+let owner: ImLocalClient;
+const heard: ImMessage[] = [];
+
+beforeEach(async () => {
+  await bootWorld(7);
+  vi.useRealTimers();
+  useViewer();
+  vi.spyOn(Api, 'appLog').mockResolvedValue(undefined as never);
+  vi.spyOn(Api, 'getOtherUserInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
+  ({
+    clients: [, owner],
+  } = await imUsers('7', '1'));
+  await owner.joinChatRoom(ROOM);
+  heard.length = 0;
+  owner.addEventListener('owner', { onMessagesReceived: (batch) => heard.push(...batch) });
+});
+afterEach(async () => {
+  resetChat();
+  await tearDownWorld();
+});
+
+const texts = (state: CharRoomState) =>
+  state.messages.map((m) =>
+    m.body.type === 'text' || m.body.type === 'custom' ? m.body.content : m.body.type,
+  );
+
+async function chatOf(
+  overrides: Record<string, unknown> = {},
+  entry = { recovery: false, isSendGift: false, opearSenceType: PKSenceType.none },
+) {
+  const room = await openRoom(snapshotJson({ room_greeting: '欢迎', ...overrides }));
+  const state = new CharRoomState(room, entry);
+  state.start();
+  for (let i = 0; i < 5; i++) {
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  return { room, state };
+}
+
+describe('the party room chat', () => {
+  it('opens with the rules, the owner greeting and the notice, then says 来了 to the room', async () => {
+    const { state } = await chatOf();
+    expect(texts(state)).toEqual([ROOM_RULES, '@u7 欢迎', '公告：notice', COMING_TEXT]);
+    expect(heard).toHaveLength(1);
+    expect(heard[0].attributes[K.isComing]).toBe(1);
+    state.dispose();
+  });
+
+  it('says nothing when the room comes back from the float window or a restart', async () => {
+    for (const entry of [
+      { recovery: false, isSendGift: false, opearSenceType: PKSenceType.floatWindow },
+      { recovery: true, isSendGift: false, opearSenceType: PKSenceType.none },
+    ]) {
+      const { state } = await chatOf({}, entry);
+      expect(texts(state)).not.toContain(COMING_TEXT);
+      state.dispose();
+    }
+    expect(heard).toHaveLength(0);
+  });
+
+  it('hides the chat and ignores mentions while the room has closed it', async () => {
+    const { state } = await chatOf();
+    SocketEvent.shared.receiveMsg(frame(patchJson(6, [{ op: 'add', path: '/is_close_chat', value: 1 }])));
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(state.isClosed).toBe(true);
+    const open = vi.fn(async () => undefined);
+    state.onOpenSheet = open;
+    pk_eventBus.fire(new ChatRoomRemindEvent('小红'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(state.text.text).toBe('');
+    state.dispose();
+  });
+});
