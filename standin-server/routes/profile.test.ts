@@ -82,3 +82,20 @@ describe('own profile', () => {
     expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: 'upload_file/a.png', is_main: 2 }]);
   });
 });
+
+describe('ranked level', () => {
+  it('gives a user’s current level by number code, the own one without, and refuses an unknown code', async () => {
+    const someone = standinWorld(s.state).users[3]!;
+    const level = async (body: Record<string, unknown>) =>
+      (await post('rankQuarter/getUserRankLevel25', body)).data as {
+        cur_level: Record<string, unknown>;
+      } | null;
+    expect((await level({ number_code: someone.numberCode }))?.cur_level).toMatchObject({
+      user_id: someone.userId,
+      level_id: someone.rankLevelId,
+      level_star: someone.rankStars,
+    });
+    expect((await level({}))?.cur_level['user_id']).toBe(s.state.testUserId);
+    expect(await level({ number_code: 987654321 })).toBeNull();
+  });
+});
