@@ -23,7 +23,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'ChooseSongPorts.guideStateNow': 'issue 19: the first-run guide',
   'ChooseSongPorts.completeGuideStep': 'issue 19: the first-run guide',
   'ChooseSongPorts.guideOverlay': 'issue 19: the first-run guide',
-  'RematchPagePorts.speakingIndicator': 'issue 19: the duel chat strip',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
   'route:match_animal': 'issue 19: matching',
   'route:pk_sing_song': 'issue 19: the duel',
