@@ -26,6 +26,7 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
   'assets/images/common/rank/icon_no*.webp': range(1, 3),
+  'assets/images/rank/karaoke/icon_no*.webp': range(1, 3),
   // The chat draws these itself: its own pictures by a fixed table, the emoji as glyphs.
   'assets/chat/*': [],
   'assets/images/easemob/expression/*': [],

@@ -33,6 +33,7 @@ const EntertainmentMoreManager = lazyView(
   'EntertainmentMoreManager',
 );
 const sheets = () => import('./pages/KTVRoomSheets');
+const panels = () => import('../karaoke_room/uilib/rank/KaraokeRoomPanels');
 const KTVApplyListPage = lazyView(sheets, 'KTVApplyListPage');
 const KTVOninePeoplePage = lazyView(sheets, 'KTVOninePeoplePage');
 const KTVBglistPage = lazyView(sheets, 'KTVBglistPage');
@@ -105,6 +106,15 @@ export function installRoomManage(): void {
   KaraokeRoomPorts.showSeatSheet = (room, seat, type) => new BottomManager(room).show(seat, type);
   KaraokeRoomPorts.showMoreMenu = (room) => new BottomManager(room).showMore();
   KaraokeRoomPorts.showApplyList = (room) => showApplyListSheet(room);
+  KaraokeRoomPorts.showRoomRank = (room) =>
+    later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room));
+  KaraokeRoomPorts.showGiftRecord = (room) =>
+    later(panels, ({ GiftRecord }) =>
+      GiftRecord.showGiftRecordSheetBottom({
+        karaokeChannelInfo: room.karaokeChannelInfo,
+        roomProvider: room,
+      }),
+    );
   KaraokeRoomPorts.pickBackground = (request) => {
     const picker = new KTVRoomSettingProvider({
       karaokeRoomType: request.roomType,

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
+import { DialogUtil } from '../../../../common/dialog/DialogUtil';
+import { EntertainType } from '../../EntertainType';
+import { RoomMicState } from '../../RoomMicState';
+import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../../roomTestKit';
+import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
+import { BottomManager } from './BottomManager';
+import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
+import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvider';
+import { EntertaiRole } from './EntertaiRole';
+import { lockFace } from './EntertainmentMoreManager';
+import { playModeStep, playModeTiles } from './RoomPlayMode';
+
+beforeEach(async () => {
+  await bootWorld();
+});
+afterEach(tearDownWorld);
+
+// Host 1 on mic 0, member 7 on mic 1, mic 2 idle, manager 3 listed (see roomTestKit).
+const roomAs = async (numberCode: number, fields: Record<string, unknown> = {}) => {
+  signIn(numberCode, fields['super'] ? { is_super_admin: 1 } : {});
+  return openRoom(snapshotJson(fields));
+};
+
+describe('the bottom manager', () => {
+  it.each([
+    [1, 2, EntertaiRole.ktvOwer, true],
+    [3, 2, EntertaiRole.ktvManager, true],
+    [7, 2, EntertaiRole.watcher, false],
+    [1, 1, EntertaiRole.vsOwer, true],
+    [3, 1, EntertaiRole.vsManager, false],
+    [1, 3, EntertaiRole.teamOwer, true],
+    [3, 3, EntertaiRole.teamManager, true],
+  ])('viewer %i in room type %i is %s; may lock: %s', async (viewer, type, role, mayLock) => {
+    const manager = new BottomManager(await roomAs(viewer, { room_type: type }));
+    expect(manager.getCurrentRole()).toBe(role);
+    expect(manager.isShowPassWord(role)).toBe(mayLock);
+  });
+
+  it('lets a super administrator lock from any role', async () => {
+    const manager = new BottomManager(await roomAs(7, { super: 1 }));
+    expect(manager.isShowPassWord(EntertaiRole.watcher)).toBe(true);
+    expect(manager.isShowPassWord(EntertaiRole.vsManager)).toBe(true);
+  });
+
+  it.each([
+    [
+      'paid time left with a seated guest asks first',
+      { renew_mic_type: 1, solo_room_renew_time: 1_700_000_060_000, sys_now_time: 1_700_000_000_000 },
+      true,
+    ],
+    [
+      'free seats close at once',
+      { renew_mic_type: 0, solo_room_renew_time: 1_700_000_060_000, sys_now_time: 1_700_000_000_000 },
+      false,
+    ],
+    ['no time left closes at once', { renew_mic_type: 2 }, false],
+  ])('closing a 1+1 room: %s', async (_name, fields, asks) => {
+    const room = await roomAs(1, {
+      room_type: 1,
+      karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7))],
+      ...fields,
+    });
+    const dialog = vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(false);
+    expect(await new BottomManager(room).closeKaraokeRoom()).toBe(!asks);
+    expect(dialog).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('offers a list row only to the owner, or to a manager for non-managers, never on seated users or oneself', async () => {
+    const owner = new BottomManager(await roomAs(1));
+    expect([5, 3, 7, 1].map((n) => owner.isShowButton(n))).toEqual([true, true, false, false]);
+    const manager = new BottomManager(await roomAs(3));
+    expect([5, 3, 7].map((n) => manager.isShowButton(n))).toEqual([true, false, false]);
+  });
+});
+
+describe('the more sheet', () => {
+  it.each([
+    [true, EntertaiRole.ktvOwer, true, '房间解锁'],
+    [true, EntertaiRole.ktvOwer, false, '锁房'],
+    [true, EntertaiRole.watcher, true, '锁房'],
+    [false, EntertaiRole.ktvManager, true, '房间解锁'],
+    [false, EntertaiRole.ktvManager, false, '房间加锁'],
+  ])('lock face: super admin %s, %s, locked %s → %s', (admin, role, locked, title) => {
+    expect(lockFace(admin, role, locked).title).toBe(title);
+  });
+
+  it('highlights the current kind; a team room has no 1+1 tile', () => {
+    const names = (type: KaraokeRoomType, mode: KaraokeRoomMode) =>
+      playModeTiles(type, mode).map((t) => `${t.tile}${t.selected ? '*' : ''}`);
+    expect(names(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode)).toEqual(['1+1私密', 'KTV', '聊天室*']);
+    expect(names(KaraokeRoomType.group, KaraokeRoomMode.singMode)).toEqual(['KTV*', '聊天室']);
+    expect(names(KaraokeRoomType.t_1v1, KaraokeRoomMode.singMode)).toEqual(['1+1私密*', 'KTV', '聊天室']);
+  });
+
+  it('switches in place, recreates across 1+1, and ignores the current kind', () => {
+    const K = KaraokeRoomType;
+    const M = KaraokeRoomMode;
+    expect(playModeStep(K.ktv, M.singMode, 'KTV')).toBeNull();
+    expect(playModeStep(K.t_1v1, M.singMode, '1+1私密')).toBeNull();
+    expect(playModeStep(K.ktv, M.singMode, '聊天室')).toMatchObject({
+      closeFirst: true,
+      change: { kind: 'switch', mode: 1 },
+    });
+    expect(playModeStep(K.ktv, M.chatMode, '1+1私密')).toMatchObject({
+      question: ['确认切换至', ' 1+1私密 ', '模式? '],
+      warning: '切换后麦上成员与观众将被踢出',
+      change: { kind: 'recreate', resetTo: K.t_1v1, mode: undefined },
+    });
+    expect(playModeStep(K.t_1v1, M.singMode, '聊天室')).toMatchObject({
+      closeFirst: false,
+      change: { kind: 'recreate', resetTo: K.ktv, mode: M.chatMode },
+    });
+  });
+});
+
+describe('the seat action sheet', () => {
+  const sheetOf = async (
+    viewer: number,
+    micNum: number,
+    type: EntertainType,
+    fields: Record<string, unknown> = {},
+  ) => {
+    const room = await roomAs(viewer, fields);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.micNum === micNum)!;
+    const manager = new BottomManager(room);
+    const pop = vi.fn();
+    const navigator = { manager, pop } as unknown as BottomNavgatorProvider<BottomManager>;
+    return { sheet: new EntertainmentBottomMoreProvider(navigator, seat, type), pop, seat, room };
+  };
+
+  it.each([
+    // viewer, seat, expected set (or closed)
+    [1, 1, EntertainType.entertain],
+    [3, 1, EntertainType.entertain],
+    [7, 0, 'closed'],
+    [3, 2, EntertainType.closeWheatMicGrasping],
+    [1, 2, EntertainType.closeMicGrasping],
+    [7, 1, EntertainType.breakOffMic],
+  ])('viewer %i on mic %i works out %s', async (viewer, micNum, expected) => {
+    const { sheet, pop } = await sheetOf(viewer, micNum, EntertainType.switchMic);
+    sheet.setRole();
+    if (expected === 'closed') expect(pop).toHaveBeenCalledOnce();
+    else expect(sheet.entertainType).toBe(expected);
+  });
+
+  it('closes once when the seat gets another occupant, and not for a voice change', async () => {
+    const { sheet, pop, seat } = await sheetOf(1, 1, EntertainType.entertain);
+    seat.isVoiceOff = 2;
+    sheet.karaokeRoomEnterMic();
+    expect(pop).not.toHaveBeenCalled();
+    seat.roomMicState = RoomMicState.idea;
+    sheet.karaokeRoomEnterMic();
+    sheet.pop();
+    expect(pop).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the user management sheet', () => {
+  it.each([
+    [1, 2, { karaoke_room_manager_list: [7] }, ['撤销管理员', '拉黑', '禁言', '举报']],
+    [
+      1,
+      2,
+      { karaoke_room_black_list: [7], karaoke_room_silent_list: [7] },
+      ['设为管理员', '取消拉黑', '解除禁言', '举报'],
+    ],
+    [1, 1, {}, ['拉黑', '禁言', '举报']],
+    [3, 2, {}, ['拉黑', '禁言', '举报']],
+  ])('viewer %i in room type %i with %j offers %j', async (viewer, type, fields, rows) => {
+    const room = await roomAs(viewer, { room_type: type, ...fields });
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const controler = new EntertainmentBottomControler(room.selfManageProvider, seat);
+    controler.setEntertainOpearTypes(room, 7, room.karaokeRoomType);
+    const titles: Record<EntertainOpearType, string> = {
+      setManager: '设为管理员',
+      cancleManager: '撤销管理员',
+      block: '拉黑',
+      cancleBlock: '取消拉黑',
+      Taboo: '禁言',
+      cancleTaboo: '解除禁言',
+      report: '举报',
+    };
+    expect(controler.entertainOpearTypes.map((t) => titles[t])).toEqual(rows);
+  });
+
+  it('black-lists only after the kick went through', async () => {
+    const { runManageOperation } = await import('./EntertainmentBottomMore');
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const kick = vi.spyOn(Api, 'kickKaraokeRoom').mockResolvedValue(null);
+    const black = vi.spyOn(Api, 'addKaraokeRoomBlack').mockResolvedValue(null);
+    await runManageOperation(EntertainOpearType.block, room, seat);
+    expect(kick).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, 70);
+    expect(black).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,562 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Api } from '../../../../common/Api/Api';
+import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
+import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
+import { CountFormat } from '../../../../common/extensions/CountFormat';
+import { dPrint } from '../../../../common/printer/printer';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../../common/ui/assetUrl';
+import { AvatarSize } from '../../../../common/ui/AvatarSize';
+import { EmptyDataWidget } from '../../../../common/ui/EmptyDataWidget';
+import { UIFactory } from '../../../../common/ui/UIFactory';
+import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
+import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
+import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { RoomAccount } from '../../RoomAccount';
+import type { RoomProvider } from '../../RoomProvider';
+import { giftBoxName, giftRecordTime, roomRankCell } from './giftRecordTexts';
+
+export enum KaraokeRoomRankType {
+  WatchOnline = 'WatchOnline',
+  Glory = 'Glory',
+  Starlight = 'Starlight',
+}
+
+const tabTitles: Record<KaraokeRoomRankType, string> = {
+  [KaraokeRoomRankType.WatchOnline]: '在线观众',
+  [KaraokeRoomRankType.Glory]: '荣光榜',
+  [KaraokeRoomRankType.Starlight]: '星光榜',
+};
+const periods: readonly [ChorvexRankType, string][] = [
+  [ChorvexRankType.daily, '日榜'],
+  [ChorvexRankType.week, '周榜'],
+  [ChorvexRankType.lastWeak, '上周'],
+];
+const panelColor = '#1f1b2e';
+
+/** The tabs of a room's ranks: team rooms add the two gift rankings. */
+export function rankTabs(type: KaraokeRoomType | undefined): KaraokeRoomRankType[] {
+  return type === KaraokeRoomType.group
+    ? [KaraokeRoomRankType.WatchOnline, KaraokeRoomRankType.Glory, KaraokeRoomRankType.Starlight]
+    : [KaraokeRoomRankType.WatchOnline];
+}
+
+/** The value a ranking row shows: sent gifts, or received ones on the starlight list. */
+export function rankValue(type: KaraokeRoomRankType, row: OnlineUserModel): string {
+  const value =
+    type === KaraokeRoomRankType.Starlight
+      ? row.charmSum
+      : type === KaraokeRoomRankType.Glory
+        ? row.wealthSum
+        : row.giveGiftPrice;
+  return CountFormat.formattedString(value ?? 0);
+}
+
+function RankCell({ rank }: { rank: number | undefined }) {
+  const cell = roomRankCell(rank);
+  return (
+    <div style={{ width: rpx(36), textAlign: 'center', color: '#999', flexShrink: 0 }}>
+      {'medal' in cell ? (
+        <img src={assetUrl(cell.medal)} alt={`第${rank}名`} style={{ width: rpx(24) }} />
+      ) : (
+        cell.text
+      )}
+    </div>
+  );
+}
+
+function ValueLine({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserModel }) {
+  return (
+    <span
+      style={{
+        fontSize: rpx(11),
+        color: '#999',
+        display: 'inline-flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {`共${type === KaraokeRoomRankType.Starlight ? '收到' : '送出'} ${rankValue(type, row)}`}
+      <img
+        src={assetUrl('assets/images/common/icon_diamond.png')}
+        alt=""
+        style={{ width: rpx(12), height: rpx(12), margin: `0 ${rpx(2)}px` }}
+      />
+      的礼物
+    </span>
+  );
+}
+
+function RankRow({
+  row,
+  rank,
+  type,
+  room,
+  self = false,
+}: {
+  row: OnlineUserModel;
+  rank: number | undefined;
+  type: KaraokeRoomRankType;
+  room: RoomProvider | undefined;
+  self?: boolean;
+}) {
+  const open = () => {
+    if (self || !room) return;
+    void KaraokeRoomPorts.showUserCard(row.numberCode, {
+      conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+      roomProvider: room,
+    });
+  };
+  return (
+    <div
+      data-testid={self ? 'rank-self' : 'rank-row'}
+      style={{ display: 'flex', alignItems: 'center', height: rpx(62), padding: `0 ${rpx(12)}px` }}
+    >
+      <RankCell rank={rank} />
+      <div role="button" aria-label="头像" onClick={open} style={{ margin: `0 ${rpx(10)}px` }}>
+        {UIFactory.getAvatarAndSex(
+          AvatarSize.size44,
+          row.sex,
+          UIFactory.circleFrameImage(row.avatar, rpx(44), { frame: row.avatarFrame }),
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            color: '#fff',
+            fontSize: rpx(14),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {row.nickname ?? ''}
+        </div>
+        <ValueLine type={type} row={row} />
+      </div>
+    </div>
+  );
+}
+
+function RankList({
+  type,
+  period,
+  room,
+}: {
+  type: KaraokeRoomRankType;
+  period?: ChorvexRankType;
+  room: RoomProvider | undefined;
+}) {
+  const channel = room?.karaokeChannelInfo ?? '';
+  const roomType = room?.karaokeRoomType ?? null;
+  const [rows, setRows] = useState<OnlineUserModel[]>([]);
+  const [mine, setMine] = useState<OnlineUserModel | null>(null);
+  const [more, setMore] = useState(true);
+  useEffect(() => {
+    let live = true;
+    const p = period ?? ChorvexRankType.week;
+    const list =
+      type === KaraokeRoomRankType.Glory
+        ? Api.karaokeWealthRank(channel, p)
+        : type === KaraokeRoomRankType.Starlight
+          ? Api.karaokeCharmRank(channel, p)
+          : Api.getKaraokeWatchUserList(false, channel, 0, roomType);
+    const own =
+      type === KaraokeRoomRankType.Glory
+        ? Api.myKaraokeWealthRank(channel, p)
+        : type === KaraokeRoomRankType.Starlight
+          ? Api.myKaraokeCharmRank(channel, p)
+          : Api.getUserWatchRankInfo(false, channel, roomType);
+    void list.then((found) => {
+      if (!live || !found) return;
+      dPrint(`karaokeRankRequest-----${found.length}`);
+      setRows(found);
+    });
+    void own.then((record) => live && setMine(record ?? null));
+    return () => {
+      live = false;
+    };
+  }, [type, period, channel, roomType]);
+  const loadMore = async () => {
+    const next = await Api.getKaraokeWatchUserList(false, channel, rows.length, roomType);
+    if (!next || next.length === 0) return setMore(false);
+    setRows((held) => [...held, ...next]);
+  };
+  const watch = type === KaraokeRoomRankType.WatchOnline;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (watch && more && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void loadMore();
+        }}
+      >
+        {rows.length === 0 ? (
+          watch ? (
+            <EmptyDataWidget text="暂无在线观众～" image="assets/images/emptyData/icon_empty_fans.png" />
+          ) : (
+            <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
+          )
+        ) : (
+          rows.map((row, i) => (
+            <RankRow key={`${row.userId}-${i}`} row={row} rank={i + 1} type={type} room={room} />
+          ))
+        )}
+      </div>
+      {mine && (
+        <div style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}>
+          <RankRow row={mine} rank={mine.rank} type={type} room={room} self />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvider | undefined }) {
+  const [period, setPeriod] = useState(ChorvexRankType.daily);
+  if (type === KaraokeRoomRankType.WatchOnline) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ padding: `${rpx(8)}px ${rpx(15)}px`, fontSize: rpx(12), color: '#999' }}>
+          送礼后排序更新
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RankList type={type} room={room} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px ${rpx(15)}px`, gap: rpx(8) }}
+      >
+        {periods.map(([p, title]) => (
+          <span
+            key={p}
+            role="tab"
+            aria-selected={p === period}
+            onClick={() => setPeriod(p)}
+            style={{
+              fontSize: rpx(12),
+              padding: `${rpx(3)}px ${rpx(10)}px`,
+              borderRadius: rpx(10),
+              color: '#fff',
+              background: p === period ? '#b47afc' : 'rgba(255,255,255,0.08)',
+            }}
+          >
+            {title}
+          </span>
+        ))}
+        <img
+          role="button"
+          aria-label="排行榜规则"
+          src={assetUrl('assets/images/rank/karaoke_room_rule.webp')}
+          alt=""
+          onClick={() => KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom()}
+          style={{ marginLeft: 'auto', width: rpx(18), height: rpx(18) }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RankList key={period} type={type} period={period} room={room} />
+      </div>
+    </div>
+  );
+}
+
+/** The room ranks: the audience, and in team rooms the glory and starlight lists. */
+export function KaraokeRoomRank({ room }: { room: RoomProvider | undefined }) {
+  const tabs = rankTabs(room?.karaokeRoomType);
+  const [tab, setTab] = useState(tabs[0]!);
+  const [seen, setSeen] = useState(() => new Set([tabs[0]!]));
+  return (
+    <div
+      data-testid="room-rank-sheet"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        height: rpx(510),
+        background: panelColor,
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        color: '#fff',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: rpx(28),
+          height: rpx(46),
+          alignItems: 'center',
+        }}
+      >
+        {tabs.map((t) => (
+          <span
+            key={t}
+            role="tab"
+            aria-selected={t === tab}
+            onClick={() => {
+              setTab(t);
+              setSeen((s) => new Set([...s, t]));
+            }}
+            style={{
+              fontSize: rpx(15),
+              color: t === tab ? '#fff' : 'rgba(255,255,255,0.5)',
+              borderBottom: t === tab ? '2px solid #b47afc' : '2px solid transparent',
+              paddingBottom: rpx(4),
+            }}
+          >
+            {tabTitles[t]}
+          </span>
+        ))}
+      </div>
+      <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
+      {/* Each main tab keeps its page while the sheet is open. */}
+      {tabs.map((t) =>
+        seen.has(t) ? (
+          <div key={t} style={{ flex: 1, minHeight: 0, display: t === tab ? 'block' : 'none' }}>
+            <RankPage type={t} room={room} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+KaraokeRoomRank.showKaraokeRoomRankBottom = (room: RoomProvider | undefined): Promise<unknown> =>
+  appNavigatorState.currentState?.showBottomSheet(() => <KaraokeRoomRank room={room} />, {
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  }) ?? Promise.resolve(undefined);
+
+/** The rules of the two gift rankings. */
+export function KaraokeRoomRankRule() {
+  const heading = (text: string) => (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(6),
+        fontSize: rpx(15),
+        fontWeight: 600,
+        marginTop: rpx(15),
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/rank/karaoke/rank_rule_icon.webp')}
+        alt=""
+        style={{ width: rpx(14) }}
+      />
+      {text}
+    </div>
+  );
+  return (
+    <div
+      data-testid="room-rank-rule"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        height: rpx(510),
+        background: '#fff',
+        color: '#222',
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        padding: `0 ${rpx(20)}px`,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: rpx(46),
+          lineHeight: `${rpx(46)}px`,
+          textAlign: 'center',
+          fontSize: rpx(16),
+        }}
+      >
+        <img
+          role="button"
+          aria-label="返回"
+          src={assetUrl('assets/images/common/icon_back_dark.png')}
+          alt=""
+          onClick={() => appNavigatorState.currentState?.pop()}
+          style={{ position: 'absolute', left: 0, top: rpx(15), width: rpx(16) }}
+        />
+        排行榜规则
+      </div>
+      {heading('荣光榜')}
+      <p style={{ fontSize: rpx(13), color: '#666' }}>战队房内的荣光榜：根据送出礼物的价值计算</p>
+      {heading('星光榜')}
+      <p style={{ fontSize: rpx(13), color: '#666' }}>战队房内的星光榜：根据收到礼物的价值计算</p>
+      <p style={{ fontSize: rpx(13), fontWeight: 700 }}>荣光榜、星光榜不计算欢乐币礼物</p>
+    </div>
+  );
+}
+
+KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom = (): void =>
+  void appNavigatorState.currentState?.showBottomSheet(() => <KaraokeRoomRankRule />, {
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+  });
+
+// ---- the gift record
+
+const gold = '#f5c86a';
+const greyBlue = '#8da2c8';
+
+function nameOf(userId: number | undefined, nickname: string | undefined): { text: string; mine: boolean } {
+  const mine = userId !== undefined && userId === RoomAccount.userId;
+  return { text: mine ? '我' : (nickname ?? ''), mine };
+}
+
+async function openUser(userId: number | undefined, room: RoomProvider | undefined): Promise<void> {
+  if (userId === undefined) return;
+  const user = await Api.getUserByUserId(userId);
+  const numberCode = (user as { numberCode?: number } | null)?.numberCode;
+  if (numberCode === undefined) return;
+  void KaraokeRoomPorts.showUserCard(numberCode, {
+    conversationId: room?.roomInfo?.karaokeRoomModel?.chatroomCode,
+    roomProvider: room as RoomProvider,
+  });
+}
+
+function GiftRecordItem({
+  record,
+  room,
+}: {
+  record: GiveGiftRecordItemModel;
+  room: RoomProvider | undefined;
+}) {
+  const giver = nameOf(record.giveUserId, record.giveUserNickname);
+  const receiver = nameOf(record.userId, record.nickname);
+  const box = giftBoxName(record.giveType);
+  const nameStyle = (mine: boolean) => ({
+    color: mine ? gold : greyBlue,
+    maxWidth: rpx(90),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap' as const,
+  });
+  return (
+    <div
+      data-testid="gift-record-row"
+      style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(15)}px`, gap: rpx(10) }}
+    >
+      {UIFactory.networkImage(rpx(40), record.giftDisplayImg, rpx(40))}
+      <div style={{ flex: 1, minWidth: 0, fontSize: rpx(13) }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            role="button"
+            style={nameStyle(giver.mine)}
+            onClick={() => void openUser(record.giveUserId, room)}
+          >
+            {giver.text}
+          </span>
+          <span style={{ color: '#fff', margin: `0 ${rpx(4)}px` }}>给</span>
+          <span
+            role="button"
+            style={nameStyle(receiver.mine)}
+            onClick={() => void openUser(record.userId, undefined)}
+          >
+            {receiver.text}
+          </span>
+          <span
+            style={{
+              marginLeft: 'auto',
+              color: '#999',
+              display: 'inline-flex',
+              alignItems: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            总价值 {record.giftPriceSum ?? 0}
+            <img
+              src={assetUrl(
+                record.priceUnit === 1
+                  ? 'assets/images/common/icon_diamond.png'
+                  : 'assets/images/wallet/joy_coin.png',
+              )}
+              alt=""
+              style={{ width: rpx(12), height: rpx(12), marginLeft: rpx(2) }}
+            />
+          </span>
+        </div>
+        <div style={{ display: 'flex', color: '#999', marginTop: rpx(4) }}>
+          <span>
+            {'赠送了 '}
+            {box && `${box}-`}
+            <span style={{ color: gold }}>{`${record.giftName ?? ''} x${record.giftNum ?? ''}`}</span>
+          </span>
+          <span style={{ marginLeft: 'auto' }}>{giftRecordTime(record)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The gifts given in the room, newest first as the server lists them. */
+export function GiftRecord({
+  karaokeChannelInfo,
+  room,
+}: {
+  karaokeChannelInfo?: string;
+  room?: RoomProvider;
+}) {
+  const [rows, setRows] = useState<GiveGiftRecordItemModel[]>([]);
+  const load = async () => {
+    const found = await Api.getRoomGiveGiftRecord(karaokeChannelInfo ?? null);
+    if (found) setRows(found);
+  };
+  useEffect(() => {
+    void load();
+    // Loads once when opened; a pull-down would load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const list: ReactNode = rows.map((record, i) => <GiftRecordItem key={i} record={record} room={room} />);
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ height: rpx(302), flexShrink: 0 }}
+        onClick={() => appNavigatorState.currentState?.pop()}
+      />
+      <div
+        data-testid="gift-record-sheet"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: panelColor,
+          borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            height: rpx(46),
+            lineHeight: `${rpx(46)}px`,
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: rpx(16),
+          }}
+        >
+          礼物列表
+        </div>
+        <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
+      </div>
+    </div>
+  );
+}
+
+GiftRecord.showGiftRecordSheetBottom = ({
+  karaokeChannelInfo,
+  roomProvider,
+}: {
+  karaokeChannelInfo?: string;
+  roomProvider?: RoomProvider;
+}): void =>
+  void appNavigatorState.currentState?.showBottomSheet(
+    () => <GiftRecord karaokeChannelInfo={karaokeChannelInfo} room={roomProvider} />,
+    { barrierDismissible: true, barrierColor: 'transparent' },
+  );
