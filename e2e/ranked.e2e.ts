@@ -20,7 +20,7 @@ test.use({
   },
 });
 
-test('ranked 3v3 with robots: team room, song, matching, confirmation and the whole pre-game', async ({
+test('ranked 3v3 with robots: team room, song, matching, confirmation, the whole pre-game and the download', async ({
   page,
   standin,
 }, info) => {
@@ -68,4 +68,14 @@ test('ranked 3v3 with robots: team room, song, matching, confirmation and the wh
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('button', { name: /已选择《/ })).toBeVisible();
   await shot('second-song-settled');
+  // Both sides settled: the download page shows the two teams with their progress.
+  const download = page.getByTestId('rank-download-page');
+  await expect(download).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('正在进入比赛...')).toBeVisible();
+  await expect(download.getByTestId('download-slot')).toHaveCount(6);
+  // The robots' downloads reach the page through the server's pushes.
+  await expect(download.getByTestId('download-progress').filter({ hasText: '100%' })).toHaveCount(5, {
+    timeout: 20_000,
+  });
+  await shot('download');
 });

@@ -517,6 +517,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
       170,
       pick(gradients, hash(path)),
     );
+  if (base === 'photo_border_default') return photoFrame();
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -526,6 +527,17 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   // Small boxes are drawn at three pixels per unit, larger ones at two.
   const scale = Math.max(size.width, size.height) <= 40 ? 3 : 2;
   return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
+}
+
+/** The plain photo frame: a gold rim with a clear middle, so the photo and what lies on it show through. */
+function photoFrame(): Drawing {
+  const w = 328;
+  const h = 448;
+  const defs = [
+    '<linearGradient id="rim" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE58A"/><stop offset="1" stop-color="#C58B2A"/></linearGradient>',
+  ];
+  const body = `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="18" fill="none" stroke="url(#rim)" stroke-width="12"/>`;
+  return { width: w, svg: svg(w, h, defs, body) };
 }
 
 /** The stamps an answered invitation shows, by file name: a tilted ring with the answer in it. */

@@ -13,6 +13,7 @@ import { installRematchPageScreens } from '../modules/rematchPage/installRematch
 import { installDuelRoad } from '../modules/match/installDuelRoad';
 import { installDuelChat } from '../modules/rematchPage/chat/installDuelChat';
 import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
+import { installRankScreens } from '../modules/3v3/download/installRankScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
 import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
 import { inviteRoutes } from '../modules/invite/inviteRoutes';
@@ -129,6 +130,7 @@ export const PageFeatures = {
     installDuelRoad();
     installDuelChat();
     installPracticeScreens();
+    installRankScreens();
     installDailyGiftPorts();
   },
 };

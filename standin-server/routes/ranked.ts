@@ -12,6 +12,7 @@ import {
 } from '../world/rankedWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
+import { sampleFiles } from '../world/sampleFiles';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
 
@@ -71,6 +72,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
       push: (userId, frame) => void state.push(userId, frame),
       now: () => Date.now(),
       songIds: () => hotSongIds,
+      robotAvatar: (seed) => sampleFiles.avatar((seed % 16) + 1),
       song: (id) => rankedSong(state, id),
       onPhase: (match) => drive(made, match),
     });
@@ -106,6 +108,14 @@ function drive(world: RankedWorld, match: RankMatch): void {
     else timeout(PHASE_SECONDS.playOrder, pick);
   } else if (phase === P.waitSecondSong) {
     timeout(PHASE_SECONDS.waitSecondSong, () => world.beginSecondSong(match));
+  } else if (phase === P.loadResource) {
+    // Robots download in two steps, one after another.
+    match.players
+      .filter((p) => p.person.isRobot)
+      .forEach((p, i) => {
+        later(ROBOT_STEP_MS * (i + 1), () => world.setReadyRatio(match, p.person.userId, 50));
+        later(ROBOT_STEP_MS * (i + 7), () => world.setReadyRatio(match, p.person.userId, 100));
+      });
   } else if (phase === P.secondSong) {
     const sheet = world.secondSongSheet(match);
     for (const team of ['red', 'blue'] as const) {
@@ -258,6 +268,29 @@ export const rankedRoutes: RouteModule = (api) => {
       ? ok(null)
       : refuse('现在不能选择该歌曲');
   });
+  on('update_reday_resource_ratio', (userId, b, world) => {
+    const match = ownMatch(world, userId, b);
+    if (!match) return noMatch;
+    return world.setReadyRatio(match, userId, Number(b['reday_resource_ratio']))
+      ? ok(null)
+      : refuse('当前不在下载环节');
+  });
+  on('get_rank_match_room_socket', (userId, b, world) => {
+    const match = ownMatch(world, userId, b);
+    if (!match) return noMatch;
+    world.host.push(userId, world.matchJson(match, 'rank_match_room_socket'));
+    return ok(null);
+  });
+  // The stand-in's players are online while they have a push link; robots always are.
+  on('get_user_line_state', (_u, b) =>
+    ok(
+      Object.fromEntries(
+        Object.keys(b)
+          .filter((k) => k.startsWith('number_code_'))
+          .map((k) => [`state_${k.slice('number_code_'.length)}`, '1']),
+      ),
+    ),
+  );
   on('get_rank_match_room', (userId, b, world) => {
     const match = world.matches.get(text(b['channel_info']));
     if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;

@@ -39,6 +39,8 @@ export interface MatchPlayer {
   ownSongId: number;
   /** The song of the player's session, once known. */
   songId: number | null;
+  /** Download progress of the game's songs, percent. */
+  readyRatio: number;
 }
 
 /** A formed 3v3 match, from the confirmation on. */
@@ -80,6 +82,8 @@ export const P = {
   loadResource: 9,
 } as const;
 
+const wholeRecordMethods = new Set(['enter_reday_resource', 'rank_match_room_socket', 'close_rank_scene']);
+
 export const PHASE_SECONDS = { discuss: 60, playOrder: 20, waitSecondSong: 3, secondSong: 20 } as const;
 
 export const ROOM_WAITING = 1;
@@ -97,6 +101,8 @@ export interface RankedHost {
   /** The world's songs that ranked games may use, first the third session's candidates. */
   songIds(): readonly number[];
   song(id: number): RankedSong | null;
+  /** A robot's picture, when the server has sample pictures. */
+  robotAvatar?(seed: number): string;
   /** Told after every phase change, so that robots and time-outs can be scheduled. */
   onPhase?(match: RankMatch): void;
 }
@@ -124,7 +130,7 @@ export class RankedWorld {
       userId: n,
       numberCode: n,
       nickname: `${ROBOT_NAMES[seed % ROBOT_NAMES.length]}${seed}`,
-      avatar: null,
+      avatar: this.host.robotAvatar?.(seed) ?? null,
       sex: seed % 2 === 0 ? 1 : 2,
       isRobot: true,
     };
@@ -318,6 +324,7 @@ export class RankedWorld {
       isDiscuss: 0,
       ownSongId: ownSong(person, i + (team === 'red' ? 0 : 3)),
       songId: null,
+      readyRatio: 0,
     });
     const players: MatchPlayer[] = [
       ...people.map((person, i) => player(person, 'red', i)),
@@ -346,6 +353,8 @@ export class RankedWorld {
     const song = p.songId === null ? this.host.song(p.ownSongId) : this.host.song(p.songId);
     return {
       is_discuss: p.isDiscuss,
+      reday_resource_ratio: p.readyRatio,
+      is_reday_resource: p.readyRatio >= 100 ? 1 : 0,
       song_id: song?.id ?? null,
       song_name: song?.name ?? null,
       singer_name: song?.singerName ?? null,
@@ -449,7 +458,8 @@ export class RankedWorld {
   private move(match: RankMatch, process: number, method: string): void {
     match.rankProcess = process;
     match.beginProcessTime = this.host.now();
-    this.pushMatch(match, method, 0);
+    // The app takes these whole; every other phase change is a patch.
+    this.pushMatch(match, method, wholeRecordMethods.has(method) ? null : 0);
     this.host.onPhase?.(match);
   }
 
@@ -518,7 +528,7 @@ export class RankedWorld {
   /** The second-song choice opens after its lead-in. */
   beginSecondSong(match: RankMatch): void {
     if (match.rankProcess !== P.waitSecondSong) return;
-    this.move(match, P.secondSong, 'begin_choose_second_song');
+    this.move(match, P.secondSong, 'update_choose_process');
   }
 
   secondChooser(match: RankMatch, team: 'red' | 'blue'): MatchPlayer | undefined {
@@ -545,6 +555,15 @@ export class RankedWorld {
     this.pushMatch(match, 'choose_second_song', player.person.numberCode);
     if (match.redSecondSong === 1 && match.blueSecondSong === 1)
       this.move(match, P.loadResource, 'enter_reday_resource');
+    return true;
+  }
+
+  /** A player's download progress during the download phase. */
+  setReadyRatio(match: RankMatch, userId: number, ratio: number): boolean {
+    const player = match.players.find((p) => p.person.userId === userId);
+    if (!player || match.rankProcess !== P.loadResource || !Number.isFinite(ratio)) return false;
+    player.readyRatio = Math.max(player.readyRatio, Math.min(100, Math.max(0, Math.trunc(ratio))));
+    this.pushMatch(match, 'update_reday_resource_ratio', player.person.numberCode);
     return true;
   }
 

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState } from 'react';
+import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
+import { CountFormat } from '../../../common/extensions/CountFormat';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { withName } from '../../../platform/navigator/Route';
+import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
+import { Photoborderwidget } from '../../photo/Photoborderwidget';
+import { LevelUtils } from '../../profile/level/LevelUtils';
+import type { RematchFlow } from '../../rematchRank/RematchFlow';
+import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+
+const IMG = 'assets/images/rank_game/download/';
+export const RankDownloadAssets = {
+  background: `${IMG}rank_game_download_bg.png`,
+  redLevel: `${IMG}rank_game_download_red_level.png`,
+  blueLevel: `${IMG}rank_game_download_blue_level.png`,
+  vs: 'assets/images/match/icon_vs.png',
+  boy: 'assets/images/common/sex_boy.png',
+  girl: 'assets/images/common/sex_girl.png',
+  bean: 'assets/animations/doudou/animations_doudou.png',
+} as const;
+
+const GOLD = '#FBBB3D';
+const TIP_MS = 3000;
+
+/** One player's slot as the page shows it. */
+export interface DownloadSlot {
+  progress: number | undefined;
+  nickname: string | undefined;
+  songName: string | undefined;
+  sex: number | undefined;
+  beans: number | undefined;
+  photoUrl: string | undefined;
+  photoFrame: string | undefined;
+  levelId: number | undefined;
+  isRed: boolean;
+  isHighlighted: boolean;
+  numberCode: string | undefined;
+}
+
+/** The slots of one team from the flow; a spectator's own progress stands in the watched player's slot. */
+export function slotsOf(flow: RematchFlow | undefined, red: boolean): DownloadSlot[] {
+  const center = flow?.dataCenter;
+  if (!flow || !center) return [];
+  const watched = flow.watchNumberCode;
+  return center
+    .getTeamUsers(red)
+    .slice(0, 3)
+    .map((user: RankMatchRoomUserModel) => {
+      const code =
+        user.numberCode === null || user.numberCode === undefined ? undefined : String(user.numberCode);
+      const highlighted = watched !== undefined && watched === code;
+      return {
+        progress: highlighted ? center.getProgress() : (user.redayResourceRatio ?? undefined),
+        nickname: user.nickname ?? undefined,
+        songName: user.songName ?? undefined,
+        sex: user.sex ?? undefined,
+        beans: user.douDouSurplus ?? undefined,
+        photoUrl: user.photoUrl ?? undefined,
+        photoFrame: user.photoFrame ?? undefined,
+        levelId: user.rankLevelUser?.levelId ?? undefined,
+        isRed: red,
+        isHighlighted: highlighted,
+        numberCode: code,
+      };
+    });
+}
+
+function Slot({ slot }: { slot: DownloadSlot }) {
+  const text = slot.isHighlighted ? GOLD : '#FFFFFF';
+  return (
+    <div
+      data-testid="download-slot"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Photoborderwidget
+        photoUrl={slot.photoUrl}
+        sex={slot.sex}
+        photoFrame={slot.photoFrame}
+        width={rpx(112)}
+        child={
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <img
+              src={assetUrl(slot.isRed ? RankDownloadAssets.redLevel : RankDownloadAssets.blueLevel)}
+              alt=""
+              style={{ position: 'absolute', left: rpx(9), top: rpx(5), width: rpx(22), height: rpx(25) }}
+            />
+            <div style={{ position: 'absolute', left: rpx(11.5), top: rpx(9), width: rpx(18) }}>
+              {LevelUtils.levelIcon(slot.levelId)}
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: rpx(30),
+                background: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))',
+              }}
+            />
+            <div
+              data-testid="download-progress"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: rpx(5),
+                textAlign: 'center',
+                fontSize: PKFontSize.getFontSize(13),
+                color: slot.isRed ? GOLD : '#FEFEFE',
+              }}
+            >
+              {slot.progress ?? 0}%
+            </div>
+          </div>
+        }
+      />
+      <div style={{ marginTop: rpxH(10), display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            maxWidth: rpx(100),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: PKFontSize.getFontSize(15),
+            color: text,
+          }}
+        >
+          {slot.nickname ?? ''}
+        </span>
+        {(slot.sex === 1 || slot.sex === 2) && (
+          <img
+            src={assetUrl(slot.sex === 1 ? RankDownloadAssets.boy : RankDownloadAssets.girl)}
+            alt=""
+            style={{ marginLeft: rpx(4), width: rpx(15), height: rpx(15) }}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          maxWidth: rpx(108),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: PKFontSize.getFontSize(13),
+          color: text,
+        }}
+      >
+        《{slot.songName ?? ''}》
+      </div>
+      <div
+        style={{
+          marginTop: rpx(4),
+          width: rpx(70),
+          height: rpx(21),
+          borderRadius: rpx(10.5),
+          background: 'rgba(0,0,0,0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpx(2),
+          color: '#FFFFFF',
+          fontSize: PKFontSize.getFontSize(12),
+        }}
+      >
+        <img src={assetUrl(RankDownloadAssets.bean)} alt="" style={{ width: rpx(14), height: rpx(14) }} />
+        {CountFormat.formatted(slot.beans ?? 0)}
+      </div>
+    </div>
+  );
+}
+
+function Row({ slots }: { slots: DownloadSlot[] }) {
+  return (
+    <div style={{ width: rpx(345), margin: '0 auto', display: 'flex', justifyContent: 'space-between' }}>
+      {slots.map((slot, i) => (
+        <Slot key={slot.numberCode ?? i} slot={slot} />
+      ))}
+    </div>
+  );
+}
+
+/** A quick phrase of "three_tips", picked at random every 3 s; a spectator gets the loading line. */
+function RankTipsText({ watching }: { watching: boolean }) {
+  const tips = QuickReviewEntityManager.instance.quickReviewEntity?.threeTips ?? [];
+  const [index, setIndex] = useState(() =>
+    tips.length > 0 ? Math.floor(Math.random() * 1000) % tips.length : 0,
+  );
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const list = QuickReviewEntityManager.instance.quickReviewEntity?.threeTips ?? [];
+      if (list.length > 0) setIndex(Math.floor(Math.random() * 1000) % list.length);
+    }, TIP_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const text = watching ? '正在加载数据，请耐心等待哦～' : (tips[index] ?? '');
+  return (
+    <div style={{ textAlign: 'center', color: '#FFFFFF', fontSize: PKFontSize.getFontSize(13) }}>{text}</div>
+  );
+}
+
+/** The ranked game's download: both teams face to face with their progress, until the game page replaces it. */
+export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
+  const live = flow.live();
+  usePKNotifier(live ?? null);
+  const laidOut = useRef(false);
+  useWillPop(() => false);
+  useEffect(() => {
+    laidOut.current = true;
+    const controller = flow.live();
+    const center = controller?.dataCenter;
+    if (center) {
+      center.interrupeCallback = async () => {
+        if (laidOut.current) appNavigatorState.currentState?.popUntil(withName('/'));
+        return true;
+      };
+      center.configRTCVolumeCallback();
+    }
+    return () => center?.disposeRTCVolumeCallback();
+  }, [flow]);
+  const watching = live?.watchNumberCode !== undefined;
+  return (
+    <div
+      data-testid="rank-download-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundImage: `url(${assetUrl(RankDownloadAssets.background)})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      {PKAppBarGenerate.getAppBar({
+        title: watching ? '正在加载比赛...' : '正在进入比赛...',
+        titleColor: 0xffffffff,
+        color: 0x00000000,
+        shouldShowBackButton: false,
+        systemUiOverlay: 'light',
+      })}
+      <div style={{ marginTop: rpxH(20) }}>
+        <Row slots={slotsOf(live, true)} />
+      </div>
+      <img
+        src={assetUrl(RankDownloadAssets.vs)}
+        alt="VS"
+        style={{ display: 'block', margin: `${rpxH(16)}px auto ${rpxH(10)}px`, width: rpx(80) }}
+      />
+      <RankTipsText watching={watching} />
+      <div style={{ marginTop: rpxH(16) }}>
+        <Row slots={slotsOf(live, false)} />
+      </div>
+    </div>
+  );
+}
