@@ -50,7 +50,7 @@ export function AdOfferDialog({
       </div>
       <button
         type="button"
-        aria-label="watch"
+        aria-label="观看视频"
         onClick={onWatch}
         style={{ ...at(98.5, 493.5, 178.5, 58.5), border: 0, padding: 0, background: 'none' }}
       >
@@ -58,7 +58,7 @@ export function AdOfferDialog({
       </button>
       <button
         type="button"
-        aria-label="close"
+        aria-label="关闭"
         onClick={onClose}
         style={{ ...at(172.5, 571, 27.5, 27.5), border: 0, padding: 0, background: 'none' }}
       >

@@ -2,7 +2,6 @@ import { lazyView } from '../../common/lazy/lazyView';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { TabIndex } from '../../common/events/TabIndex';
 import { MainTabPages } from '../main/MainTabs';
-import './dialog/TeamGroupDonateDialog';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 
 // Views of other features load with their modules on first use.
