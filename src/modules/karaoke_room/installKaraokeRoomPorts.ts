@@ -1,3 +1,4 @@
+import { Api } from '../../common/Api/Api';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { later } from '../../common/lazy/lazyView';
@@ -23,6 +24,8 @@ const roomProvider = () => import('./RoomProvider');
  */
 export function installKaraokeRoomPorts(): void {
   installKaraokeRoomScreen();
+  // A new room's cover goes to the picture store like a team's picture.
+  KaraokeRoomPorts.uploadCover = async (picture) => (await Api.uploadTeamAvatar(picture)) ?? null;
   KaraokeRoomPorts.resetAppLifeChange = () => AppLifeNotifier.shared.resetAppLifeChange();
   // The screen stays on while a room is open; the duel's wake lock serves both.
   KaraokeRoomPorts.keepScreenAwake = (on) =>

@@ -1,0 +1,183 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
+import { RoomAudioSenceType } from '../RoomAudioSenceType';
+import { bootWorld, mic, openRoom, settle, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
+import { installKaraokeRoomScreen } from './installKaraokeRoomScreen';
+import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
+import { RoomKTVUserListWidget } from './RoomSeatGrids';
+import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
+import { stageItem } from './StageWidget';
+
+beforeEach(async () => {
+  await bootWorld();
+  installKaraokeRoomScreen();
+  vi.spyOn(Api, 'verifyMyFollow').mockResolvedValue(true);
+  vi.spyOn(Api, 'getKaraokeRoomActivity').mockResolvedValue([]);
+});
+afterEach(async () => {
+  cleanup();
+  await tearDownWorld();
+});
+
+const header = (room: Awaited<ReturnType<typeof openRoom>>) => room.roomHeaderProvider as RoomHeaderProvider;
+
+describe('the header', () => {
+  it.each([
+    [1, 0, '1+1私密房', false],
+    [1, 1, '1+1私密房', false],
+    [2, 0, 'KTV房', true],
+    [2, 1, '聊天室', true],
+    [3, 0, '战队房', true],
+    [3, 1, '战队-聊天室', true],
+  ])('room type %i in mode %i reads %s; top three shown: %s', async (type, mode, label, topThree) => {
+    const room = await openRoom(snapshotJson({ room_type: type, mode }));
+    expect(header(room).roomOwnerInfoProvider.typeString).toBe(label);
+    expect(header(room).showList).toBe(topThree);
+  });
+
+  it('shows the listeners that have a number code, and the audience count', async () => {
+    const room = await openRoom(
+      snapshotJson({
+        watch_user_num: 0,
+        watch_user_avatar_three_list: [
+          { number_code: 21, avatar: 'a' },
+          { avatar: 'b' },
+          { number_code: 23 },
+        ],
+      }),
+    );
+    const top = header(room).top3UserProvider;
+    expect(top.top3UserList.map((u) => u.numberCode)).toEqual([21, 23]);
+    expect(top.peopleTotal).toBe(0);
+  });
+
+  it('offers to follow the owner, but never to the owner himself', async () => {
+    const room = await openRoom();
+    const owner = header(room).roomOwnerInfoProvider;
+    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
+    await owner.request();
+    expect(owner.needFollow).toBe(true);
+    signIn(1);
+    await owner.request();
+    expect(owner.needFollow).toBe(false);
+  });
+});
+
+describe('the paid mic time of a 1+1 room', () => {
+  const now = 1_700_000_000_000;
+  const solo = (left: number, renewType = 2, guestState = 1) =>
+    snapshotJson({
+      room_type: 1,
+      renew_mic_type: renewType,
+      sys_now_time: now,
+      solo_room_renew_time: now + left,
+      karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, guestState, guestState === 1 ? user(7) : undefined)],
+    });
+
+  it.each([
+    [60_000, 61, '01:01', true],
+    [59_999, 60, '01:00', true],
+    [1, 1, '00:01', true],
+    [0, 0, '00:00', false],
+  ])('%i ms left reads %i s (%s), shown: %s', async (left, seconds, text, shown) => {
+    const room = await openRoom(solo(left));
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    expect(countdown.leaveSecondTime).toBe(seconds);
+    expect(countdown.leaveSecondTimeStr).toBe(text);
+    expect(countdown.isShow).toBe(shown);
+  });
+
+  it('keeps falling with the clock, and hides without a paid seat or a seated guest', async () => {
+    const room = await openRoom(solo(10_000));
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    vi.advanceTimersByTime(4_500);
+    expect(countdown.leaveSecondTime).toBe(6);
+    const free = await openRoom(solo(10_000, 0));
+    expect((free.activityProvider as ActivityProvider).payCountDownProvider.leaveSecondTime).toBe(0);
+    const empty = await openRoom(solo(10_000, 2, 0));
+    expect((empty.activityProvider as ActivityProvider).payCountDownProvider.isShow).toBe(false);
+  });
+});
+
+describe('the stage', () => {
+  it('chooses its item from the episode, the a-cappella song and the room scene', async () => {
+    const room = await openRoom();
+    const audio = room.roomAudioSenceProvider as unknown as Record<string, unknown>;
+    expect(stageItem(room)).toBe('songList');
+    audio['secondSence'] = RoomAudioSenceType.showResult;
+    expect(stageItem(room)).toBe('result');
+    audio['cantata'] = true;
+    expect(stageItem(room)).toBe('cantata');
+    audio['cantata'] = false;
+    audio['secondSence'] = RoomAudioSenceType.showSinger;
+    expect(stageItem(room)).toBe('singer');
+    audio['secondSence'] = RoomAudioSenceType.none;
+    const song = { song_id: 5, song_num: 1, is_sing: 1, number_code: 7 };
+    const singing = await openRoom(snapshotJson({ karaoke_room_song_list: [song] }));
+    // Singing before the clock has its song waits.
+    expect(stageItem(singing)).toBe('waiting');
+  });
+});
+
+describe('the seats', () => {
+  it('puts the host seat above the member seats in chat mode, and hands a tap to the seat rules', async () => {
+    const room = await openRoom(snapshotJson({ mode: 1 }));
+    const list = room.roomUserListProvider!;
+    const tap = vi.spyOn(list, 'karaokeRoomEnterMic').mockResolvedValue(undefined);
+    render(
+      <RoomKTVUserListWidget userListProvider={list} isPreview={false} mode={KaraokeRoomMode.chatMode} />,
+    );
+    expect(screen.getByLabelText('u1')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('2号麦'));
+    expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+});
+
+describe('the room-closed notice', () => {
+  it.each([
+    [90_061_000, '1天 01:01:01'],
+    [0, '00:00:00'],
+    [2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_000, '2天 03:04:05'],
+  ])('a seal of %i ms left reads %s', (ms, text) => {
+    expect(leftSecondsString(ms)).toBe(text);
+  });
+
+  it('reads the room’s hours and how long it ran', () => {
+    const start = new Date(2026, 11, 1, 20, 5).getTime();
+    expect(timeFromTo(start, start + 90 * 60_000)).toBe('20:05-21:35 共1小时30分');
+  });
+
+  it.each([
+    [KaraokeRoomType.ktv, 10, ['本场流水', '本场收到礼物']],
+    [KaraokeRoomType.t_1v1, 10, ['本场收到礼物', '本场退还礼物']],
+    [KaraokeRoomType.ktv, 99, []],
+  ])('a room of type %s closed for user %i shows the figures %j', async (type, userId, captions) => {
+    signIn(1);
+    vi.spyOn(Api, 'getKaraokeRoomBill').mockResolvedValue(
+      PKRoomResultDiamondModel.fromJson({
+        room_giving_sum: 5,
+        obtain_gift_price_sum: 3,
+        refund_gift_price_sum: 1,
+      }),
+    );
+    vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(null);
+    render(
+      <RoomCloseDialog
+        channelInfo="c"
+        roomType={type}
+        user={{ nickname: '房主', userId }}
+        startTime={undefined}
+        endTime={0}
+        onClose={undefined}
+        close={() => undefined}
+      />,
+    );
+    await act(() => settle());
+    expect(screen.getByText('房间已关闭')).toBeTruthy();
+    for (const caption of ['本场流水', '本场收到礼物', '本场退还礼物'])
+      expect(screen.queryByText(caption) !== null).toBe(captions.includes(caption));
+  });
+});
