@@ -39,9 +39,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 21: karaoke rooms
   'RoomManagePorts.showBackgroundMusic': "issue 21: the room's background music",
-  'KaraokeRoomPorts.parts.chatStrip': 'issue 21: the room chat and its input bar',
-  'KaraokeRoomPorts.showGiftRecord': 'issue 21: the room gift record',
-  'KaraokeRoomPorts.showRoomRank': 'issue 21: the room ranks',
   'KaraokeRoomPorts.createRoomInfoEditProvider': 'issue 21: the room information editor',
   'KaraokeRoomPorts.createRoomInfoLabelProvider': 'issue 21: the room labels',
   'KaraokeRoomPorts.createParts.*': 'issue 21: the room information editor and labels',
