@@ -12,11 +12,11 @@ import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { EnterRoom } from './EnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
-import { installKaraokeRoomScreen } from './screen/installKaraokeRoomScreen';
+import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
 // The room screen and its providers load with the first room entered or created.
-const roomProvider = () => import('./RoomProvider');
+const roomProvider = () => roomScreenReady.then(() => import('./RoomProvider'));
 
 /**
  * Hands the room core to the float window, the request layer and the dialogs, and takes the float

@@ -4,18 +4,8 @@ import {
 } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
-import { KTVProvider } from '../KTVProvider';
-import { StandInCompositeProvider } from '../StandInCompositeProvider';
-import { StandInRoomAudioSenceProvider } from '../StandInRoomAudioSenceProvider';
-import {
-  ActivityProvider,
-  ChangeBgProvider,
-  PickSongFloatProvider,
-  RoomHeaderProvider,
-} from './RoomScreenProviders';
-import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 
-// The views load with the first room, not with the first screen.
+// The views and providers load after the first screen, before a room is entered.
 const RoomBackgroundPart = lazyView(() => import('./ChangeBgWidget'), 'RoomBackgroundPart');
 const RoomHeaderWidget = lazyView(() => import('./RoomHeaderWidget'), 'RoomHeaderWidget');
 const ActivityWidget = lazyView(() => import('./ActivityWidget'), 'ActivityWidget');
@@ -25,19 +15,22 @@ const Room1v1SeatsPart = lazyView(() => import('./RoomSeatGrids'), 'Room1v1Seats
 const PickSongFloatWidget = lazyView(() => import('./PickSongFloatWidget'), 'PickSongFloatWidget');
 const LoveDesPage = lazyView(() => import('./LoveDesPage'), 'LoveDesPage');
 
+type ScreenModules = typeof import('./roomScreenModules');
+let screen: ScreenModules | undefined;
+
+/** Resolves once the room screen's providers are in; a room opened before then has stand-ins. */
+export let roomScreenReady: Promise<void> = Promise.resolve();
+
 /** The room screen: its providers, its parts of the page, the closed notice and the intimacy rules. */
 export function installKaraokeRoomScreen(): void {
-  // The singing side replaces its three providers when it installs.
-  KaraokeRoomPorts.createStageProviders = () => ({
-    feqDrawProvider: new StandInCompositeProvider(),
-    lyricDrawProvider: new KTVProvider(),
-    roomAudioSenceProvider: new StandInRoomAudioSenceProvider(),
-    changeBgProvider: new ChangeBgProvider(),
-    roomHeaderProvider: new RoomHeaderProvider(),
-    activityProvider: new ActivityProvider(),
-    pickSongFloatProvider: new PickSongFloatProvider(),
+  roomScreenReady = import('./roomScreenModules').then((m) => {
+    screen = m;
   });
-  KaraokeRoomPorts.createChangeBgProvider = () => new ChangeBgProvider();
+  const base = KaraokeRoomPorts.createStageProviders;
+  // The singing side replaces its three providers when it installs.
+  KaraokeRoomPorts.createStageProviders = () => (screen ? screen.stageProviders() : base());
+  KaraokeRoomPorts.createChangeBgProvider = () =>
+    screen ? screen.changeBgProvider() : base().changeBgProvider;
   Object.assign(KaraokeRoomPorts.parts, {
     background: RoomBackgroundPart,
     header: RoomHeaderWidget,
@@ -47,8 +40,8 @@ export function installKaraokeRoomScreen(): void {
     seats1v1: Room1v1SeatsPart,
     pickSongButton: PickSongFloatWidget,
   });
-  KaraokeRoomPorts.songResultInfo = (room) => SongResultWidgetInfo.fromFlow(room);
-  KaraokeRoomPorts.songWillSingInfo = (room) => SongWillSingWidgetInfo.fromFlow(room);
+  KaraokeRoomPorts.songResultInfo = (room) => screen?.SongResultWidgetInfo.fromFlow(room);
+  KaraokeRoomPorts.songWillSingInfo = (room) => screen?.SongWillSingWidgetInfo.fromFlow(room);
   KaraokeRoomPorts.showRoomCloseDialog = async (channelInfo, type, user, options) => {
     const { showRoomCloseDialog } = await import('./RoomCloseDialog');
     return showRoomCloseDialog(channelInfo, type, user, options);

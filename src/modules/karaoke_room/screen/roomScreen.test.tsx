@@ -5,7 +5,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/Ka
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import { bootWorld, mic, openRoom, settle, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
-import { installKaraokeRoomScreen } from './installKaraokeRoomScreen';
+import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
@@ -14,6 +14,7 @@ import { stageItem } from './StageWidget';
 beforeEach(async () => {
   await bootWorld();
   installKaraokeRoomScreen();
+  await roomScreenReady;
   vi.spyOn(Api, 'verifyMyFollow').mockResolvedValue(true);
   vi.spyOn(Api, 'getKaraokeRoomActivity').mockResolvedValue([]);
 });
