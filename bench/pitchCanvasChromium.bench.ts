@@ -1,12 +1,14 @@
 // Paint time per frame of the duel's pitch canvas in Chromium: the painter draws into a real
 // canvas (pixel ratio 2) and each frame is timed until its pixels are drawn. Prints the median and
-// the 95th percentile against the 2 ms goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// the 95th percentile beside an empty frame measured right after each one, against the 2 ms
+// goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/pitchCanvasChromium.bench.ts
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
-import { median, printFigure, quantile } from './figure';
+import { printFigure, quantile } from './figure';
+import type { PitchCanvasRun } from './pitchCanvas.page';
 
 const ROUNDS = 4;
 const GOAL_MS = 2;
@@ -30,14 +32,28 @@ const bundle = await build({
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await page.setContent('<!doctype html><html><body style="margin:0;background:#102"></body></html>');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  // Served cross-origin isolated, so the page's clock reads microseconds instead of tenths of a
+  // millisecond; the address is routed here and never reaches the network.
+  const address = 'http://127.0.0.1:9/pitch-canvas';
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: `<!doctype html><html><body style="margin:0;background:#102"><script>${bundle.outputFiles[0].text.replaceAll('</script', '<\\/script')}</script></body></html>`,
+    }),
+  );
+  await page.goto(address);
+  if (!(await page.evaluate(() => crossOriginIsolated)))
+    console.log('note: the page clock is coarse (not isolated)');
   const run = (flush: boolean) =>
     page.evaluate(
       ([rounds, pixels]) =>
         (
           globalThis as unknown as {
-            runPitchCanvas: (r: number, f: boolean) => { perFrame: number[]; frames: number; notes: number };
+            runPitchCanvas: (r: number, f: boolean) => PitchCanvasRun;
           }
         ).runPitchCanvas(rounds, pixels),
       [ROUNDS, flush] as const,
@@ -47,13 +63,21 @@ try {
   console.log(
     `song: ${result.notes} notes, ${result.frames} frames at 60 fps, ${ROUNDS - 1} rounds counted; canvas 750×196 px`,
   );
-  for (const [name, value] of [
-    ['paint time per frame in Chromium (until drawn), median', median(result.perFrame)],
-    ['paint time per frame in Chromium (until drawn), 95th percentile', quantile(result.perFrame, 0.95)],
-    ['of which the painter issuing its commands, median', median(commands.perFrame)],
-    ['of which the painter issuing its commands, 95th percentile', quantile(commands.perFrame, 0.95)],
+  for (const [name, q, run] of [
+    ['paint time per frame in Chromium (until drawn), median', 0.5, result],
+    ['paint time per frame in Chromium (until drawn), 95th percentile', 0.95, result],
+    ['of which the painter issuing its commands, median', 0.5, commands],
+    ['of which the painter issuing its commands, 95th percentile', 0.95, commands],
   ] as const) {
-    printFigure({ name, value, unit: 'ms', baseline: GOAL_MS, baselineName: 'goal', goal: '≤ 1', digits: 3 });
+    printFigure({
+      name,
+      value: quantile(run.perFrame, q),
+      unit: 'ms',
+      baseline: quantile(run.emptyFrame, q),
+      baselineName: 'an empty frame',
+      target: `≤ ${GOAL_MS} ms`,
+      digits: 3,
+    });
   }
 } finally {
   await browser.close();

@@ -1,0 +1,73 @@
+// The song both pitch canvas benchmarks paint, fully sung, and one turn of its frames painted the
+// way the duel's canvas paints them: the frame laid out, then drawn with its particle trail.
+import { buildSyntheticSong } from '../src/common/feq/fixtures/syntheticSong';
+import type { NetBitmap } from '../src/common/netImages/ImageCodec';
+import { probeSinger, probeSongOptions } from '../src/modules/rematchPage/DuelScript';
+import { PKParticleAnimation } from '../src/modules/rematchPage/pitch/PKParticleAnimation';
+import {
+  drawFeqFrame,
+  layoutFeqFrame,
+  type FeqMemory,
+  type FeqNoteInput,
+} from '../src/modules/rematchPage/pitch/PKRematchFeqPainter';
+
+export const FPS = 60;
+const SAMPLE_EVERY = 0.033;
+
+export interface PitchCanvasImages {
+  highlight: NetBitmap;
+  circle: NetBitmap;
+  glow: NetBitmap;
+}
+
+export interface PitchCanvasSong {
+  noteCount: number;
+  seconds: number;
+  frames: number;
+  /**
+   * A turn from its start (circle and trail new): `paint(ctx, k)` lays out frame k and, unless
+   * `draw` is false, draws it onto `ctx`.
+   */
+  turn(images: PitchCanvasImages): (ctx: CanvasRenderingContext2D, k: number, draw?: boolean) => void;
+}
+
+export function pitchCanvasSong(): PitchCanvasSong {
+  const song = buildSyntheticSong(probeSongOptions);
+  const sing = probeSinger(song);
+  // Every note carries the samples the scorer would have filed under it.
+  const notes: FeqNoteInput[] = song.notes.map((note) => {
+    const volumePoints = [];
+    for (let t = note.startTime - 0.2; t <= note.startTime + note.length + 0.2; t += SAMPLE_EVERY) {
+      volumePoints.push({ fireTime: t, tone: sing(t).tone });
+    }
+    return { ...note, volumePoints };
+  });
+  const indexes = song.notes.map((n) => n.index);
+  const [minToneIndex, maxToneIndex] = [Math.min(...indexes), Math.max(...indexes)];
+  return {
+    noteCount: song.notes.length,
+    seconds: song.end,
+    frames: Math.ceil(song.end * FPS),
+    turn(images) {
+      const memory: FeqMemory = { circleY: undefined, circleTime: undefined, circleStep: 3, leftBgAlpha: 0 };
+      const trail = new PKParticleAnimation();
+      return (ctx, k, draw = true) => {
+        const now = k / FPS;
+        const sample = sing(now);
+        const frame = layoutFeqFrame(
+          {
+            now,
+            during: song.end,
+            notes,
+            minToneIndex,
+            maxToneIndex,
+            current: { feq: sample.feq, tone: sample.tone, isSuccess: k % 20 !== 0 },
+            images: { highlight: images.highlight, circle: true, glow: true },
+          },
+          memory,
+        );
+        if (draw) drawFeqFrame(ctx, frame, images, trail, now);
+      };
+    },
+  };
+}
