@@ -1,6 +1,9 @@
-// Pitch detection cost of the browser engine: time per analysis frame and its share of the frame's duration.
+// Pitch detection cost of the browser engine: time per analysis frame beside the detector library
+// alone, and its share of the frame's duration.
+import { PitchDetector } from 'pitchy';
 import { AudioEngineTiming, PITCH_FRAME_SIZE } from '../src/platform/audioEngine/AudioEngineWire';
 import { PitchAnalyser } from '../src/platform/audioEngine/PitchAnalyser';
+import { median, printFigure } from './figure';
 
 const RATE = 44_100;
 const FRAMES = 2_000;
@@ -27,21 +30,34 @@ const firstMs = performance.now() - firstStart;
 
 for (let i = 0; i < 200; i++) analyser.analyse(inputs[i % inputs.length], RATE);
 
+// The analyser (volume, gate, note name) beside the library's detector alone on the same frames,
+// in alternating rounds so that a busy machine slows both alike.
+const detector = PitchDetector.forFloat32Array(PITCH_FRAME_SIZE);
 const perFrame: number[] = [];
+const detectorPerFrame: number[] = [];
 let sink = 0;
 for (let r = 0; r < ROUNDS; r++) {
-  const start = performance.now();
+  let start = performance.now();
   for (let i = 0; i < FRAMES; i++) sink += analyser.analyse(inputs[i % inputs.length], RATE).feq;
   perFrame.push((performance.now() - start) / FRAMES);
+  start = performance.now();
+  for (let i = 0; i < FRAMES; i++) sink += detector.findPitch(inputs[i % inputs.length], RATE)[0];
+  detectorPerFrame.push((performance.now() - start) / FRAMES);
 }
-perFrame.sort((a, b) => a - b);
-const median = perFrame[Math.floor(ROUNDS / 2)];
+const perFrameMs = median(perFrame);
 const frameMs = (PITCH_FRAME_SIZE / RATE) * 1000;
 
 console.log(`pitch frame: ${PITCH_FRAME_SIZE} samples at ${RATE} Hz = ${frameMs.toFixed(1)} ms of sound`);
 console.log(`first call: ${firstMs.toFixed(2)} ms`);
-console.log(`per frame (median of ${ROUNDS} x ${FRAMES}): ${median.toFixed(3)} ms`);
-console.log(`share of the frame's duration: ${((median / frameMs) * 100).toFixed(2)} %`);
+printFigure({
+  name: `pitch analysis per frame (median of ${ROUNDS} x ${FRAMES})`,
+  value: perFrameMs,
+  unit: 'ms',
+  baseline: median(detectorPerFrame),
+  baselineName: "the library's detector alone",
+  digits: 3,
+});
+console.log(`share of the frame's duration: ${((perFrameMs / frameMs) * 100).toFixed(2)} %`);
 const every = AudioEngineTiming.pitchIntervalMs;
-console.log(`share of the report interval (${every} ms): ${((median / every) * 100).toFixed(2)} %`);
+console.log(`share of the report interval (${every} ms): ${((perFrameMs / every) * 100).toFixed(2)} %`);
 if (!Number.isFinite(sink)) process.exit(1);

@@ -8,6 +8,7 @@ import { applyRecordPatch } from '../src/models/socket/applyRecordPatch';
 import { SocketModel } from '../src/models/socket/SocketModel';
 import { SocketPatchModel } from '../src/models/socket/SocketPatchModel';
 import { GroupMemberModel } from '../src/models/team/GroupMemberModel';
+import { median, printFigure } from './figure';
 
 // Diagnostic lines would dominate the figures; a release build prints none either.
 for (const level of [PrintLevel.Verbose, PrintLevel.Debug, PrintLevel.Info]) _PrinterConfig.set(level, false);
@@ -98,8 +99,6 @@ function memberRow(i: number): object {
   };
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 function time(f: () => unknown): number {
   const t = performance.now();
   f();
@@ -123,10 +122,16 @@ function report(name: string, text: string, decode: () => unknown): void {
     full.push(f);
     ratios.push(f / p);
   }
-  console.log(
-    `${name}: ${(text.length / 1024).toFixed(0)} KB, JSON.parse ${median(plain).toFixed(3)} ms, ` +
-      `text to records ${median(full).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x (target 6x)`,
-  );
+  printFigure({
+    name: `${name} (${(text.length / 1024).toFixed(0)} KB), text to records`,
+    value: median(full),
+    unit: 'ms',
+    baseline: median(plain),
+    baselineName: 'JSON.parse',
+    goal: '≤ 6',
+    digits: 3,
+  });
+  console.log(`  median of the ratios of each pair: ${median(ratios).toFixed(2)}`);
 }
 
 const friends = encodeJson({
@@ -200,9 +205,11 @@ function plainStream(): void {
     full.push(time(roomStream));
   }
   const frames = PATCHES + 1;
-  console.log(
-    `karaoke room, snapshot and ${PATCHES} patches: ${((frames / median(full)) * 1000).toFixed(0)} frames/s ` +
-      `decoded and patched, JSON.parse alone ${((frames / median(plain)) * 1000).toFixed(0)} frames/s, ` +
-      `ratio ${(median(full) / median(plain)).toFixed(1)}x`,
-  );
+  printFigure({
+    name: `karaoke room, snapshot and ${PATCHES} patches, decoded and patched`,
+    value: (frames / median(full)) * 1000,
+    unit: 'frames/s',
+    baseline: (frames / median(plain)) * 1000,
+    baselineName: 'JSON.parse alone',
+  });
 }

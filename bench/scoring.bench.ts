@@ -10,6 +10,7 @@ import {
   singTrack,
   type SyntheticSongOptions,
 } from '../src/common/feq/fixtures/syntheticSong';
+import { median, printFigure } from './figure';
 
 /** Pitch reports per second of the engine, as the scorer receives them. */
 const REPORT_RATE = 30;
@@ -35,17 +36,12 @@ function threeMinuteSong(): SyntheticSongOptions {
   return { ...base, pitches };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main(): Promise<void> {
   const song = buildSyntheticSong(threeMinuteSong());
   const singer = scriptedSinger(song, { offset: 1 });
   const log = console.log;
   const rates: number[] = [];
+  const bareRates: number[] = [];
   const shares: number[] = [];
   let reports = 0;
   for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
@@ -54,19 +50,29 @@ async function main(): Promise<void> {
     const scorer = new PKFeqManage({ get: () => host });
     // The scorer prints a debug line per lyric line; keep it out of the timing.
     console.log = () => {};
-    const started = performance.now();
+    let started = performance.now();
     reports = singTrack(host, scorer.pitchCallback, singer, song.end + 1, REPORT_RATE);
     const elapsedMs = performance.now() - started;
+    // The same reports made and handed to a callback that keeps nothing: the cost of the drive.
+    started = performance.now();
+    const bare = singTrack(host, () => {}, singer, song.end + 1, REPORT_RATE);
+    const bareMs = performance.now() - started;
     console.log = log;
     if (run < WARM_UP_RUNS) continue;
     rates.push(reports / (elapsedMs / 1000));
+    bareRates.push(bare / (bareMs / 1000));
     shares.push(elapsedMs / 1000 / (song.end + 1));
   }
   log(
-    `scoring: ${song.notes.length} notes, ${song.lines.length} lines, ${(song.end + 1).toFixed(1)} s of song`,
+    `scoring: ${song.notes.length} notes, ${song.lines.length} lines, ${(song.end + 1).toFixed(1)} s of song, ${reports} pitch reports per run at ${REPORT_RATE}/s, ${RUNS} runs`,
   );
-  log(`scoring: ${reports} pitch reports per run at ${REPORT_RATE}/s, ${RUNS} runs`);
-  log(`scoring: median ${Math.round(median(rates)).toLocaleString('en-US')} pitch reports/s`);
+  printFigure({
+    name: 'pitch reports through the scorer',
+    value: median(rates),
+    unit: 'reports/s',
+    baseline: median(bareRates),
+    baselineName: 'the same reports to a callback that keeps nothing',
+  });
   log(`scoring: median scoring time / song length ${(median(shares) * 100).toFixed(4)} %`);
 }
 
