@@ -5,6 +5,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FIRST_SCREEN_BUDGET_KB, firstScreen, gzippedKb } from '../scripts/firstScreen';
+import { printFigure } from './figure';
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'chorvex-bundle-'));
@@ -25,10 +26,15 @@ try {
     .map((name) => `assets/${name}`);
   const total = chunks.reduce((sum, file) => sum + kb(file), 0);
   const maps = readdirSync(join(out, 'assets')).filter((name) => name.endsWith('.map')).length;
-  console.log(
-    `first screen JS: ${first.kb.toFixed(1)} KB gzipped in ${first.files.length} files (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
-  );
-  console.log(`all JS:          ${total.toFixed(1)} KB gzipped in ${chunks.length} files`);
+  printFigure({
+    name: `first screen JS, gzipped, ${first.files.length} files`,
+    value: first.kb,
+    unit: 'KB',
+    baseline: total,
+    baselineName: `all JS of the build, ${chunks.length} files`,
+    target: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
+    digits: 1,
+  });
   console.log(`source maps in the release build: ${maps}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
