@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
-import { VirtualList } from '../../uilib/virtualList/VirtualList';
+import { LazyVirtualList } from '../../uilib/virtualList/LazyVirtualList';
 import { EmptyDataWidget, LoadFailedWidget } from './EmptyDataWidget';
 import type { ListPageProvider } from './ListPageProvider';
 import { RefreshController } from './RefreshController';
@@ -29,7 +29,7 @@ export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
   if (list.length > 0) {
     // Only the rows on screen are in the page, however many pages were loaded.
     rows = (
-      <VirtualList
+      <LazyVirtualList
         scrollRef={scroller}
         count={list.length}
         itemKey={(i) => i}
