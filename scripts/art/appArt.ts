@@ -149,6 +149,7 @@ const iconWords: [RegExp, string][] = [
   [/back/, 'chevron-left'],
   [/down_arrow|drop|expansion|expanding/, 'chevron-down'],
   [/pack_up|select_song_up|_up$/, 'chevron-up'],
+  [/cell_right_delete/, 'trash'],
   [/arrow|right|next|_to$|go$/, 'chevron-right'],
   [/search_record_delete|delete|del$|clear|faces_delete/, 'backspace'],
   [/search/, 'search'],

@@ -21,6 +21,8 @@ async function k(name: string, body: Record<string, unknown>, token = s.state.te
 }
 const at = (room: KaraokeRoom) => ({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
 let room: KaraokeRoom;
+let patches: { ops: { path: string }[] }[] = [];
+const lastPatch = () => patches.at(-1)?.ops ?? [];
 const code = (userId: number) => standinWorld(s.state).user(userId)!.numberCode;
 
 beforeAll(async () => {
@@ -34,6 +36,14 @@ beforeAll(async () => {
     (made.data as { karaoke_channel_info: string }).karaoke_channel_info,
   )!;
   for (const token of [s.state.testToken, guest, third]) await k('enter_karaoke_room', at(room), token);
+  const hub = s.state.pushHub;
+  hub.pushPatch = ((_target, patch) => {
+    patches.push(patch as unknown as { ops: { path: string }[] });
+    return 1;
+  }) as typeof hub.pushPatch;
+  hub.pushGzip = (() => 1) as typeof hub.pushGzip;
+  patches = [];
+  await k('get_karaoke_room_socket', at(room));
 });
 afterAll(() => s.close());
 
@@ -44,6 +54,8 @@ describe('room management rights', () => {
     );
     expect((await k('add_karaoke_room_manager', { ...at(room), user_id: guestId })).code).toBe(0);
     expect(room.managers).toContain(code(guestId));
+    // The owner's phone gets the change as a patch of the manager list.
+    expect(lastPatch()).toContainEqual(expect.objectContaining({ path: '/karaoke_room_manager_list/0' }));
     // The manager silences a listener, but not the owner.
     expect((await k('add_karaoke_room_silent', { ...at(room), user_id: thirdId }, guest)).code).toBe(0);
     expect(room.silent).toContain(code(thirdId));

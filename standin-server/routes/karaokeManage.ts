@@ -141,6 +141,8 @@ function setting(
   );
 }
 
+// The room's lists are new arrays on every change: the snapshot last sent refers to the old ones,
+// and the next patch is the difference between the two.
 export const karaokeManageRoutes: RouteModule = (api) => {
   // ---- settings
 
@@ -268,7 +270,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
     if (!target || target.userId === me.userId) return refuse('用户不存在');
     if (room.managers.includes(target.numberCode)) return ok();
     if (room.managers.length >= MAX_MANAGERS) return refuse(`管理员最多设置${MAX_MANAGERS}个`);
-    room.managers.push(target.numberCode);
+    room.managers = [...room.managers, target.numberCode];
     commitRoom(req.state, room);
     return ok();
   });
@@ -310,7 +312,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
       return ok();
     });
   onTarget('add_karaoke_room_black', (room, target, req) => {
-    if (!room.black.includes(target.numberCode)) room.black.push(target.numberCode);
+    if (!room.black.includes(target.numberCode)) room.black = [...room.black, target.numberCode];
     room.managers = room.managers.filter((n) => n !== target.numberCode);
     if (isPresent(room, target.userId)) {
       leaveRoom(room, target.userId);
@@ -321,7 +323,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
     room.black = room.black.filter((n) => n !== target.numberCode);
   });
   onTarget('add_karaoke_room_silent', (room, target) => {
-    if (!room.silent.includes(target.numberCode)) room.silent.push(target.numberCode);
+    if (!room.silent.includes(target.numberCode)) room.silent = [...room.silent, target.numberCode];
   });
   onTarget('delete_karaoke_room_silent', (room, target) => {
     room.silent = room.silent.filter((n) => n !== target.numberCode);
@@ -397,7 +399,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
     if (room.isNeedApplyMic !== 1) return refuse('该房间无需申请上麦');
     if (micOfUser(room, me.userId)) return refuse('已经在麦上');
     if (room.silent.includes(me.numberCode)) return refuse('你已被禁言，无法上麦');
-    if (!room.applyMic.includes(me.userId)) room.applyMic.push(me.userId);
+    if (!room.applyMic.includes(me.userId)) room.applyMic = [...room.applyMic, me.userId];
     commitRoom(req.state, room);
     return ok();
   });

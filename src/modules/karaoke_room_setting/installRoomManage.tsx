@@ -3,7 +3,9 @@ import {
   bottomArg,
   RouteNaviBottomKey,
   RouteNaviBottomKeyExtension,
+  type BottomPanelArgs,
 } from '../../common/bottom_nav/RouteNaviBottomKey';
+import type { ReactNode } from 'react';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { Api } from '../../common/Api/Api';
 import { CachePorts } from '../../common/cache/CachePorts';
@@ -43,9 +45,18 @@ const KTVPayTypeFeePage = lazyView(sheets, 'KTVPayTypeFeePage');
 type Sheet = BottomNavgatorProvider<KTVRoomSettingProvider>;
 type ManagerSheet = BottomNavgatorProvider<BottomManager>;
 
+/** The sheet's page lays its panel out at the foot; the panel takes the whole width. */
+const FullWidth = ({ children }: { children: ReactNode }) => <div style={{ width: '100%' }}>{children}</div>;
+
 function registerPanels(): void {
   const K = RouteNaviBottomKey;
-  const register = RouteNaviBottomKeyExtension.register;
+  const register = <P extends BottomNavgatorProvider<KTVRoomSettingProvider>>(
+    key: RouteNaviBottomKey,
+    panel: (provider: P, args: BottomPanelArgs) => ReactNode,
+  ) =>
+    RouteNaviBottomKeyExtension.register<P>(key, (provider, args) => (
+      <FullWidth>{panel(provider, args)}</FullWidth>
+    ));
   register<ManagerSheet>(K.entertainmentBottom, (provider) => (
     <EntertainmentBottomMore provider={provider} />
   ));

@@ -61,29 +61,36 @@ function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undef
     };
     p.cellWidgetFunc = (row) => (
       <div key={row.id}>
-        {UIFactory.friendCell(row.avatar, null, row.nickname, false, {
-          nickNameColor: 0xffffffff,
-          trailWidget: mayRemoveFromBanList(room?.roomInfo, row.numberCode) ? (
-            <DeleteIcon
-              label={`移除${row.nickname ?? ''}`}
-              onTap={async () => {
-                const ok = await DialogUtil.showDialogAsync(
-                  '温馨提示',
-                  `确认要将“${row.nickname ?? ''}”从${kind.listName}中移除吗?`,
-                  '取消',
-                  '确定',
-                );
-                if (!ok) return;
-                const reply = await kind.remove(
-                  room?.karaokeChannelInfo ?? null,
-                  room?.karaokeRoomType ?? null,
-                  row.id ?? 0,
-                );
-                if (reply) p.refresh();
-              }}
-            />
-          ) : undefined,
-        })}
+        {UIFactory.friendCell(
+          row.avatar,
+          null,
+          row.nickname,
+          mayRemoveFromBanList(room?.roomInfo, row.numberCode),
+          {
+            nickNameColor: 0xffffffff,
+            backgroundColor: 0x00000000,
+            trailWidget: mayRemoveFromBanList(room?.roomInfo, row.numberCode) ? (
+              <DeleteIcon
+                label={`移除${row.nickname ?? ''}`}
+                onTap={async () => {
+                  const ok = await DialogUtil.showDialogAsync(
+                    '温馨提示',
+                    `确认要将“${row.nickname ?? ''}”从${kind.listName}中移除吗?`,
+                    '取消',
+                    '确定',
+                  );
+                  if (!ok) return;
+                  const reply = await kind.remove(
+                    room?.karaokeChannelInfo ?? null,
+                    room?.karaokeRoomType ?? null,
+                    row.id ?? 0,
+                  );
+                  if (reply) p.refresh();
+                }}
+              />
+            ) : undefined,
+          },
+        )}
       </div>
     );
     return p;

@@ -43,8 +43,9 @@ export function KTVManagePage() {
     );
     p.cellWidgetFunc = (row) => (
       <div key={row.id}>
-        {UIFactory.friendCell(row.avatar, null, row.nickname, false, {
+        {UIFactory.friendCell(row.avatar, null, row.nickname, room?.roomInfo?.isSelfOwner === true, {
           nickNameColor: 0xffffffff,
+          backgroundColor: 0x00000000,
           friendOnlineState: onlineState(row.activeState),
           wealthCharmGradeMode: { grade: row.wealthGrade, wealthCharmType: 1, userId: row.id },
           trailWidget:

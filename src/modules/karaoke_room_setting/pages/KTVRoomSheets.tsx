@@ -61,9 +61,11 @@ function DarkPanel({
 }
 
 function userCell(row: OnlineUserModel, trail: ReactNode) {
-  return UIFactory.friendCell(row.avatar, null, row.nickname ?? '', false, {
+  // The cell shows its trailing element in place of the follow button.
+  return UIFactory.friendCell(row.avatar, null, row.nickname ?? '', trail !== undefined, {
     avatarFrame: row.avatarFrame,
     nickNameColor: 0xffffffff,
+    backgroundColor: 0x00000000,
     gender: row.sex,
     isNovice: row.isNovice,
     level: row.rankLevelUser?.levelId,

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { commitRoom, takeSeat } from '../standin-server/routes/karaokeState';
+import { standinWorld } from '../standin-server/world';
+import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
+import { chromiumPath } from './support/chromiumPath';
+import { test, expect } from './support/fixtures';
+import { answerHomePrompts, refuseOfflineDuels } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+async function openMore(page: Page): Promise<void> {
+  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+  await expect(page.getByTestId('room-more-sheet')).toBeVisible();
+}
+
+/** Closes the sheet on top by tapping outside it. */
+async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(187, 60);
+}
+
+test('the owner runs the room from the bottom bar: settings, a manager, silence and black list, ranks, gift record and background', async ({
+  page,
+  standin,
+}, info) => {
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340231');
+  await refuseOfflineDuels(page);
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page.getByRole('button', { name: '开启KTV房' }).click();
+  await expect(roomPage(page)).toBeVisible();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find(
+    (r) => r.createTime > Date.now() - 60_000 && !r.closed,
+  ) as KaraokeRoom;
+
+  // The more sheet of an owner: play mode, configuration and more.
+  await openMore(page);
+  const more = page.getByTestId('room-more-sheet');
+  for (const text of ['房间玩法', '房间配置', '房间设置', '房间背景', '关闭公屏', '关闭房间'])
+    await expect(more.getByText(text, { exact: true })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('1-more-sheet.png') });
+
+  // The settings page: a new title and the song scoring, both as the server keeps them.
+  await more.getByRole('button', { name: '房间设置' }).click();
+  const settings = page.getByTestId('ktv-setting');
+  await expect(settings.getByText('房间设置')).toBeVisible();
+  await settings.getByRole('button', { name: '房间标题' }).click();
+  await page.getByPlaceholder('请输入房间标题').fill('夜里唱歌');
+  await page.getByRole('button', { name: '保存更改' }).click();
+  await expect(settings.getByTestId('setting-roomTitle')).toHaveText('夜里唱歌');
+  const scoring = settings.getByRole('switch', { name: '歌曲评分' });
+  const scoredBefore = room.isOpenScore;
+  await scoring.click();
+  await expect.poll(() => room.isOpenScore).toBe(scoredBefore === 1 ? 0 : 1);
+  await expect(scoring).toHaveAttribute('aria-checked', room.isOpenScore === 1 ? 'true' : 'false');
+  await page.screenshot({ path: info.outputPath('2-settings.png') });
+  expect(room.roomName).toBe('夜里唱歌');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(settings).toHaveCount(0);
+
+  // Someone comes in and sits down; the owner manages them from their seat.
+  const guest = standinWorld(standin.state).addUser(20231, { nickname: '路过的歌手' });
+  room.present.push(guest.userId);
+  const seat = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
+  takeSeat(room, guest.userId, seat.micNum);
+  commitRoom(standin.state, room);
+  const guestSeat = roomPage(page).getByLabel('路过的歌手').first();
+  await expect(guestSeat).toBeVisible();
+  const manage = async (row: string) => {
+    await guestSeat.click();
+    await expect(page.getByTestId('seat-action-sheet')).toBeVisible();
+    await page.getByTestId('seat-action-sheet').getByRole('button', { name: '管理' }).click();
+    await expect(page.getByTestId('user-manage-sheet')).toBeVisible();
+    await page.getByTestId('user-manage-sheet').getByText(row, { exact: true }).click();
+  };
+  await guestSeat.click();
+  await expect(page.getByTestId('seat-action-sheet').getByText('封麦')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('3-seat-sheet.png') });
+  await tapOutside(page);
+  await manage('设为管理员');
+  await expect.poll(() => room.managers).toContain(guest.numberCode);
+  await manage('禁言');
+  await expect.poll(() => room.silent).toContain(guest.numberCode);
+  await guestSeat.click();
+  await page.getByTestId('seat-action-sheet').getByRole('button', { name: '管理' }).click();
+  await expect(page.getByTestId('user-manage-sheet').getByText('撤销管理员')).toBeVisible();
+  await expect(page.getByTestId('user-manage-sheet').getByText('解除禁言')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-user-manage.png') });
+  await page.getByTestId('user-manage-sheet').getByText('拉黑', { exact: true }).click();
+  await expect.poll(() => room.black).toContain(guest.numberCode);
+  expect(room.present).not.toContain(guest.userId);
+  await expect(roomPage(page).getByLabel('路过的歌手')).toHaveCount(0);
+
+  // The lists the settings page opens.
+  await openMore(page);
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await page.getByTestId('ktv-setting').getByRole('button', { name: '拉黑与禁言设置' }).click();
+  const bans = page.getByTestId('ktv-black-silence-page');
+  await expect(bans.getByText('路过的歌手')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('5-black-list.png') });
+  await bans.getByRole('tab', { name: '禁言' }).click();
+  await expect(bans.getByText('路过的歌手')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('6-silence-list.png') });
+  await bans.getByRole('button', { name: '移除路过的歌手' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => room.silent).not.toContain(guest.numberCode);
+  await expect(bans.getByText('暂无禁言用户~')).toBeVisible();
+  await bans.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('ktv-setting').getByRole('button', { name: '设置管理员' }).click();
+  // The black-listing also took the manager rights.
+  await expect(page.getByTestId('ktv-manage-page').getByText('已设置管理员 0/20')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('7-managers.png') });
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  // Ranks and the gift record.
+  await roomPage(page).getByLabel('在线人数').first().click();
+  await expect(page.getByTestId('room-rank-sheet').getByRole('tab', { name: '在线观众' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('8-ranks.png') });
+  await tapOutside(page);
+  await roomPage(page).getByRole('button', { name: '记录' }).first().click();
+  await expect(page.getByTestId('gift-record-sheet').getByText('礼物列表')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('9-gift-record.png') });
+  await tapOutside(page);
+
+  // A background from the picker.
+  await openMore(page);
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间背景' }).click();
+  const picker = page.getByTestId('bg-list-sheet');
+  await expect(picker.getByRole('button', { name: '背景2' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('10-backgrounds.png') });
+  const before = room.backgroundId;
+  await picker.getByRole('button', { name: '背景2' }).click();
+  await expect.poll(() => room.backgroundId).not.toBe(before);
+  await expect(picker).toHaveCount(0);
+
+  // After a reload the room comes back with the settings the server keeps.
+  await page.reload();
+  const resume = page.getByRole('alertdialog', { name: '恢复KTV房' });
+  await expect(resume).toBeVisible({ timeout: 30_000 });
+  await resume.getByRole('button', { name: '确定' }).click();
+  await expect(roomPage(page)).toBeVisible();
+  await openMore(page);
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await expect(page.getByTestId('setting-roomTitle')).toHaveText('夜里唱歌');
+  await expect(page.getByRole('switch', { name: '歌曲评分' })).toHaveAttribute(
+    'aria-checked',
+    room.isOpenScore === 1 ? 'true' : 'false',
+  );
+  await page.screenshot({ path: info.outputPath('11-after-reload.png') });
+});
+
+test('a guest applies for a seat in a room that wants applications, and withdraws', async ({
+  page,
+  standin,
+}, info) => {
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+  room.isNeedApplyMic = 1;
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340232');
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText('晴天小屋').click();
+  await expect(roomPage(page)).toBeVisible();
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0 && m.micNum !== 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(page.getByText('已申请上麦')).toBeVisible();
+  await expect.poll(() => room.applyMic.length).toBe(1);
+  await page.screenshot({ path: info.outputPath('1-applied.png') });
+  // Asking again offers to withdraw the pending application.
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  const sheet = page.getByTestId('apply-info-sheet');
+  await expect(sheet.getByText('撤销申请')).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('2-withdraw.png') });
+  await sheet.getByText('撤销申请').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => room.applyMic.length).toBe(0);
+});
