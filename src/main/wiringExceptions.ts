@@ -34,7 +34,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'InvitationPorts.startCourseHint': 'issue 20: the 3v3 rules hint',
   'PracticePorts.*': 'issue 20: practice',
   'RankPorts.*': 'issue 20: the ranked game',
-  'route:rank_match_result_page': 'issue 20: the ranked result',
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 21: karaoke rooms

@@ -57,6 +57,22 @@ function seeded(state: StandinState): BattleRecord[] {
       ),
     );
   }
+  // Every seeded user's latest game is a 3v3 one, so each profile shows both kinds of record.
+  people.forEach((a, k) => {
+    const b = people[(k + 1) % people.length]!;
+    list.push(
+      record(
+        11_000 + k,
+        1,
+        songs[k % songs.length]!,
+        a.user_id,
+        80 + (k % 15),
+        b.user_id,
+        78 + (k % 17),
+        '2026-12-27 20:00:00',
+      ),
+    );
+  });
   return list;
 }
 
@@ -270,7 +286,35 @@ export const battleRecordRoutes: RouteModule = (api) => {
     const ownWon = r.result;
     const rivalWon = r.result === 3 ? 3 : 3 - r.result;
     void userId;
-    return ok({ list: [reportRow(own, r.own, r, ownWon, 1), reportRow(rival, r.rival, r, rivalWon, 2)] });
+    const rows = [reportRow(own, r.own, r, ownWon, 1), reportRow(rival, r.rival, r, rivalWon, 2)];
+    if (r.matchType === 1) {
+      // A 3v3 report holds three players a side: each side's two team-mates sing the other pairings.
+      const people = seededUsers(state).filter(
+        (u) => u.user_id !== own.user_id && u.user_id !== rival.user_id,
+      );
+      for (let i = 0; i < 4; i++) {
+        const u = people[(r.channelId + i * 3) % people.length]!;
+        const team = i < 2 ? 1 : 2;
+        const score = 60 + ((r.channelId * 7 + i * 11) % 39);
+        const beans = team === 1 ? r.own.beans : r.rival.beans;
+        rows.push(
+          reportRow(
+            u,
+            { userId: u.user_id, score, beans, escaped: false },
+            r,
+            team === 1 ? ownWon : rivalWon,
+            team,
+          ),
+        );
+      }
+      // The 3v3 report speaks its own result codes: 2 win, 3 lose, 1 draw.
+      const code3v3 = (c: unknown) => (c === 1 ? 2 : c === 2 ? 3 : 1);
+      for (const row of rows) {
+        row['victory_defeat_state'] = code3v3(row['victory_defeat_state']);
+        row['rank_result'] = code3v3(row['rank_result']);
+      }
+    }
+    return ok({ list: rows });
   });
 
   const rq = (name: string) => `/api/v1/pri/rankQuarter/${name}`;
