@@ -38,6 +38,7 @@ import { installHomeV3 } from '../modules/home_v3/installHomeV3';
 import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/profile/installProfile';
+import { installGuide } from '../modules/guide/installGuide';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
 import { profileRoutes } from '../modules/profile/profileRoutes';
 import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
@@ -106,6 +107,7 @@ export const PageFeatures = {
     AppRouteTable.register(feedbackRoutes);
     AppRouteTable.register(profileRoutes);
     installProfile();
+    installGuide();
     AppRouteTable.register(invitationRoutes);
     installInvitationScreens();
     RootLayers.inviteBanner = InviteSingAlert;

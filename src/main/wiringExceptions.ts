@@ -18,11 +18,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 19: the 1v1 duel road
   'DomainPorts.recordingVoicePath': 'issue 19: the duel recording',
-  'FeaturePorts.isGuiding': 'issue 19: the first-run guide',
-  'ChooseSongPorts.getGuideState': 'issue 19: the first-run guide',
-  'ChooseSongPorts.guideStateNow': 'issue 19: the first-run guide',
-  'ChooseSongPorts.completeGuideStep': 'issue 19: the first-run guide',
-  'ChooseSongPorts.guideOverlay': 'issue 19: the first-run guide',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
   'route:match_animal': 'issue 19: matching',
   'route:pk_sing_song': 'issue 19: the duel',

@@ -10,6 +10,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideType } from '../guide/GuideType';
+import { Guidewidget } from '../guide/Guidewidget';
 import { LoopLottie } from '../shop/LoopLottie';
 import type { Describe } from './MatchDescribe';
 import { Matchingloading } from './Matchingloading';
@@ -143,6 +144,7 @@ export function MatchingV310({ songId }: { songId: number }) {
       <div style={gap(56)} />
       <div
         ref={animationKey}
+        data-guide={GuideType.waitRepair}
         style={{ position: 'relative', width: rpx(375), display: 'flex', justifyContent: 'center' }}
       >
         <LoopLottie path="assets/lottie/matching/data.json" style={{ width: rpx(319), height: rpx(319) }} />
@@ -167,6 +169,7 @@ export function MatchingV310({ songId }: { songId: number }) {
       >
         取消匹配
       </button>
+      <Guidewidget types={[GuideType.waitRepair]} />
     </div>
   );
 }

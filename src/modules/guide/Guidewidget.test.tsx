@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { GuideManage } from './GuideManage';
+import { GuideType } from './GuideType';
+import { bubblePlacement, Guidewidget } from './Guidewidget';
+
+beforeEach(() => {
+  GuideManage.reset();
+  HTMLCanvasElement.prototype.getContext = (() => null) as never;
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function anchored(type: GuideType) {
+  const el = document.createElement('button');
+  el.setAttribute('data-guide', type);
+  el.getBoundingClientRect = () => ({ left: 200, top: 300, width: 100, height: 50 }) as DOMRect;
+  el.getClientRects = () => [{}] as unknown as DOMRectList;
+  document.body.append(el);
+  return el;
+}
+
+describe('Guidewidget', () => {
+  it('shows only the current step it serves, holding every touch but the element', () => {
+    anchored(GuideType.single);
+    GuideManage.shared.currentIndex = 0;
+    const { container, rerender } = render(<Guidewidget types={[GuideType.chooseList]} />);
+    expect(container.querySelector('.guide-overlay')).toBeNull();
+    rerender(<Guidewidget types={[GuideType.single]} />);
+    expect(screen.getByRole('dialog', { name: '1v1斗歌' }).textContent).toContain(
+      '完成1场1v1斗歌，即可领取奖励。',
+    );
+    // The four holding blocks leave the element's own box open.
+    const blocks = [...container.querySelectorAll<HTMLElement>('.guide-overlay > div:not([role])')];
+    expect(blocks.map((b) => [b.style.top, b.style.height])).toEqual([
+      ['0px', '300px'],
+      ['350px', ''],
+      ['300px', '50px'],
+      ['300px', '50px'],
+    ]);
+    rerender(<Guidewidget types={[GuideType.single]} visible={() => false} />);
+    expect(container.querySelector('.guide-overlay')).toBeNull();
+  });
+
+  it('ends the guide only when the skip is confirmed', async () => {
+    anchored(GuideType.single);
+    GuideManage.shared.currentIndex = 0;
+    const end = vi.spyOn(GuideManage.shared, 'completeAll').mockResolvedValue();
+    const ask = vi
+      .spyOn(DialogUtil, 'showDialogAsync')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
+    render(<Guidewidget types={[GuideType.single]} />);
+    await act(async () => fireEvent.click(screen.getByText('跳过')));
+    expect(end).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByText('跳过')));
+    expect(ask).toHaveBeenCalledWith('提示', '跳过新手福利将无法获得现金奖励', '取消', '跳过');
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the tip below the element, or above it for the song list', () => {
+    const r = { left: 4, top: 300, width: 100, height: 50, radius: 12 };
+    expect(bubblePlacement('bottomLeft', r, 812)).toEqual({ left: rpx(10), top: 350 + rpx(10) });
+    expect(bubblePlacement('topLeft', r, 812)).toEqual({ left: rpx(10), bottom: 812 - 300 + rpx(10) });
+  });
+});

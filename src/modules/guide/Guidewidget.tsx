@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { cssColor } from '../../common/colors/argb';
+import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { UpdateHome } from '../../common/events/homeEvents';
+import { pk_eventBus } from '../../common/events/pk_eventBus';
+import type { WidgetKey } from '../../common/extensions/GlobalKeyExtension';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { GuideBgPainter } from './GuideBgPainter';
+import { GuideManage, type GuideRRect } from './GuideManage';
+import { allInsets, GuideType, GuideTypeExtension, zeroInsets } from './GuideType';
+
+/** The overlay follows its element by looking again this often. */
+export const GUIDE_REBUILD_MS = 100;
+const CORNER_RADIUS = 12;
+const ACCENT = 0xffb47afc;
+
+type Alignment = 'bottomLeft' | 'bottomRight' | 'topLeft';
+
+const tips: Partial<Record<GuideType, { title: string; text: string; align: Alignment }>> = {
+  [GuideType.single]: { title: '1v1斗歌', text: '完成1场1v1斗歌，即可领取奖励。', align: 'bottomRight' },
+  [GuideType.chooseList]: { title: '1v1斗歌教程', text: '请选择一首歌作为PK歌曲。', align: 'topLeft' },
+  [GuideType.waitRepair]: {
+    title: '1v1斗歌教程',
+    text: '正在匹配玩家，匹配成功将直接进入游戏。',
+    align: 'bottomRight',
+  },
+};
+
+const bubbleImages: Record<Alignment, string> = {
+  bottomLeft: 'assets/images/guide/guide_point_left_up.png',
+  bottomRight: 'assets/images/guide/guide_point_right_up.png',
+  topLeft: 'assets/images/guide/guide_point_down.png',
+};
+
+/**
+ * A step's anchor: the registry key's element, or the element a screen marks with
+ * `data-guide="<step>"` when it does not hold the key itself.
+ */
+function anchorKey(type: GuideType): WidgetKey {
+  const key = GuideManage.shared.guideItems.get(type)?.key;
+  if (key?.current?.isConnected) return key;
+  return {
+    current: typeof document === 'undefined' ? null : document.querySelector(`[data-guide="${type}"]`),
+  };
+}
+
+/** Where the tip bubble stands against the cut-out `r`. */
+export function bubblePlacement(align: Alignment, r: GuideRRect, screenHeight: number): CSSProperties {
+  const gap = rpx(10);
+  const width = rpx(375);
+  switch (align) {
+    case 'bottomLeft':
+      return { left: Math.max(r.left, gap), top: r.top + r.height + gap };
+    case 'bottomRight':
+      return { right: width - (r.left + r.width), top: r.top + r.height + gap };
+    case 'topLeft':
+      return { left: Math.max(r.left, gap), bottom: screenHeight - r.top + gap };
+  }
+}
+
+async function skip(): Promise<void> {
+  const sure = await DialogUtil.showDialogAsync('提示', '跳过新手福利将无法获得现金奖励', '取消', '跳过');
+  if (!sure) return;
+  void GuideManage.shared.completeAll();
+  pk_eventBus.fire(new UpdateHome());
+}
+
+function GuideLayer({ type }: { type: GuideType }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const key = anchorKey(type);
+  const inset = GuideTypeExtension.edgeInsets(type) ?? allInsets(rpx(5));
+  const radius = rpx(CORNER_RADIUS);
+  const painter = new GuideBgPainter(key, inset, radius);
+  const width = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
+
+  useLayoutEffect(() => {
+    const ctx = canvas.current?.getContext('2d');
+    if (ctx) painter.paint(ctx, width, height);
+  });
+
+  // Touches reach the page only through the element's own box; the rest of the screen is held.
+  const box = GuideManage.getGlobRect(key, zeroInsets, radius);
+  const hold: CSSProperties = { position: 'absolute', pointerEvents: 'auto' };
+  const cut = GuideManage.getGlobRect(key, inset, radius);
+  const tip = tips[type];
+  const align = tip?.align ?? 'bottomRight';
+  const up = align !== 'topLeft';
+  return (
+    <div
+      className="guide-overlay"
+      style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+    >
+      <canvas ref={canvas} width={width} height={height} style={{ position: 'absolute', inset: 0 }} />
+      <div style={{ ...hold, left: 0, top: 0, width: '100%', height: Math.max(0, box.top) }} />
+      <div style={{ ...hold, left: 0, top: box.top + box.height, width: '100%', bottom: 0 }} />
+      <div style={{ ...hold, left: 0, top: box.top, width: Math.max(0, box.left), height: box.height }} />
+      <div style={{ ...hold, left: box.left + box.width, top: box.top, right: 0, height: box.height }} />
+      {tip && (
+        <div
+          className="guide-tip"
+          role="dialog"
+          aria-label={tip.title}
+          style={{
+            position: 'absolute',
+            pointerEvents: 'auto',
+            width: rpx(293),
+            height: rpx(94),
+            boxSizing: 'border-box',
+            padding: `${rpx(up ? 25 : 15)}px ${rpx(15)}px ${rpx(15)}px`,
+            background: `center / 100% 100% no-repeat url("${assetUrl(bubbleImages[align])}")`,
+            ...bubblePlacement(align, cut, height),
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontSize: PKFontSize.getFontSize(16), fontWeight: 500, color: cssColor(ACCENT) }}>
+              {tip.title}
+            </span>
+            <span
+              role="button"
+              onClick={() => void skip()}
+              style={{ fontSize: PKFontSize.getFontSize(13), color: '#999', padding: `${rpx(5)}px 0` }}
+            >
+              跳过
+            </span>
+          </div>
+          <div
+            style={{
+              marginTop: rpx(5),
+              fontSize: PKFontSize.getFontSize(14),
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: 'center',
+            }}
+          >
+            {tip.text}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The guide's overlay for the steps a screen serves: the screen dimmed but for the step's element,
+ * a tip beside it, and only that element taking touches.
+ */
+export function Guidewidget({ types, visible }: { types: readonly GuideType[]; visible?: () => boolean }) {
+  const manage = GuideManage.shared;
+  usePKNotifier(manage);
+  const redraw = useInnerUpdate();
+  useEffect(() => {
+    const timer = setInterval(redraw, GUIDE_REBUILD_MS);
+    return () => clearInterval(timer);
+  }, [redraw]);
+  const step = manage.getGuideType();
+  if (step === GuideType.none || !types.includes(step)) return null;
+  if (visible && !visible()) return null;
+  return <GuideLayer type={step} />;
+}
