@@ -4,7 +4,6 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
 import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
-import { RoomSaloonSetting, RoomUserSaloonSetting } from '../modules/common_setting/RoomSaloonSetting';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
@@ -40,6 +39,7 @@ const Teamgroupmemberlistview = lazyView(
 );
 const userCard = () => import('../modules/user_info/UserInfoWidget');
 const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
+const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
@@ -80,7 +80,7 @@ export function installCrossFeaturePorts(): void {
       () => import('../modules/sendGift/SendGift'),
       (m) => m.SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode }),
     );
-  UserCardPorts.showHallBan = (userId) => RoomUserSaloonSetting.show(userId);
+  UserCardPorts.showHallBan = (userId) => later(hallPanels, (m) => m.RoomUserSaloonSetting.show(userId));
   PrivateChatPorts.updateWalletInfo = () => PKAccount.updateWalletInfo();
   TeamChatPorts.showMemberSearch = (groupInfoId, onPick) =>
     void later(memberList, (m) =>
@@ -104,7 +104,7 @@ export function installCrossFeaturePorts(): void {
         chatClick: (card) => hooks.chat(card.accountInfo ?? { numberCode: card.numberCode }),
       }),
     );
-  TeamChatPorts.showHallSetting = () => void RoomSaloonSetting.show();
+  TeamChatPorts.showHallSetting = () => void later(hallPanels, (m) => m.RoomSaloonSetting.show());
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );

@@ -4,7 +4,10 @@ import { HomeVisibleManage } from '../home_v3/HomeVisibleManage';
 import { MainTabPages } from '../main/MainTabs';
 import { GuideManage } from './GuideManage';
 import { GuideState, GuideType } from './GuideType';
-import { Guidewidget } from './Guidewidget';
+import { lazyView } from '../../common/lazy/lazyView';
+
+// The overlay loads when a guide step first needs it.
+const Guidewidget = lazyView(() => import('./Guidewidget'), 'Guidewidget');
 
 const steps = { single: GuideType.single, chooseList: GuideType.chooseList } as const;
 

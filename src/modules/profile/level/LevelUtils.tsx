@@ -11,7 +11,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { Runhorselightwidget } from '../../../uilib/RunHorseLight/Runhorselightwidget';
 import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
 import { getCharmWidget, getWealthWidget } from '../../wealthCharm/wealth_charm_util';
-import { showBadgePage } from '../badge/BadgePage';
+import { later } from '../../../common/lazy/lazyView';
 import {
   tagCycleMsPerElement,
   tagRowMarks,
@@ -29,6 +29,13 @@ import {
   tierOf,
   userStateText,
 } from './levelTiers';
+
+// The badge pop-up loads on its first tap.
+const showBadgePage = (url: string | undefined): void =>
+  void later(
+    () => import('../badge/BadgePage'),
+    (m) => m.showBadgePage(url),
+  );
 
 const pillText: CSSProperties = { color: cssColor(0xfffefefe), fontSize: rpx(10), whiteSpace: 'nowrap' };
 

@@ -1,6 +1,7 @@
 import { lazyView } from '../../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
-import { MatchGenderSettingPage, MatchGenderSettingType } from './MatchGenderSettingPage';
+// A type only: the page's module, enum included, loads on first open.
+import type { MatchGenderSettingType } from './MatchGenderSettingPage';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const AgeSelectionPage = lazyView(() => import('./AgeSelectionPage'), 'AgeSelectionPage');
@@ -15,6 +16,7 @@ const GenderAndAgeSettingPage = lazyView(
   'GenderAndAgeSettingPage',
 );
 const GenderSettingPage = lazyView(() => import('./GenderSettingPage'), 'GenderSettingPage');
+const MatchGenderSettingPage = lazyView(() => import('./MatchGenderSettingPage'), 'MatchGenderSettingPage');
 const NicknameEditPage = lazyView(() => import('./NicknameEditPage'), 'NicknameEditPage');
 const SettingPage = lazyView(() => import('./SettingPage'), 'SettingPage');
 const SignatureEditPage = lazyView(() => import('./SignatureEditPage'), 'SignatureEditPage');
@@ -31,6 +33,6 @@ export const settingsRoutes: FeatureRoutes = {
   gender_and_age_setting: () => <GenderAndAgeSettingPage />,
   gender_setting: () => <GenderSettingPage />,
   age_setting: () => <AgeSelectionPage />,
-  match_gender_setting: () => <MatchGenderSettingPage type={MatchGenderSettingType.page} />,
+  match_gender_setting: () => <MatchGenderSettingPage type={'page' as MatchGenderSettingType.page} />,
   sound_setting: () => <SoundSettingPage />,
 };
