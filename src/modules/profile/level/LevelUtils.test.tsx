@@ -76,7 +76,7 @@ describe('user tag row through the kit port', () => {
     expect(screen.queryByTestId('wealth-charm-card')).toBeNull();
   });
 
-  it('opens the large picture of a worn badge', () => {
+  it('opens the large picture of a worn badge', async () => {
     const worn = UserBadgeListModel.fromJson(
       decodeJsonObject(
         '{"goods_id":5,"bag_order":1,"badge":{"badge_icon":"b/s.png","badge_details_figure":"https://h/big.png"}}',
@@ -96,6 +96,8 @@ describe('user tag row through the kit port', () => {
       </div>,
     );
     fireEvent.click(screen.getByTestId('badge'));
+    // The pop-up's module loads on the first tap.
+    await act(() => vi.dynamicImportSettled());
     advance(600);
     const card = screen.getByTestId('badge-card');
     expect(card.querySelector('img')?.getAttribute('src')).toBe('https://h/big.png');
