@@ -65,13 +65,17 @@ test.describe('the UI kit test page', () => {
   test('the paged list loads more on scrolling to its end, then says no more', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: '分页列表' }).click();
     const list = page.locator('[data-route="probe_list"]');
-    await expect(list.getByText('记录 20', { exact: true })).toBeAttached();
-    for (const last of ['记录 40', '记录 50']) {
-      await list.locator('.pk-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(list.getByText(last, { exact: true })).toBeAttached();
-    }
-    await list.locator('.pk-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByText('没有更多数据了！')).toBeVisible();
+    await expect(list.getByText('记录 1', { exact: true })).toBeVisible();
+    // The list draws only the rows on screen: a swipe to the end shows the last rows and loads more.
+    const swipeToEnd = async (until: ReturnType<typeof list.getByText>) => {
+      await list.hover({ position: { x: 180, y: 400 } });
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(until).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+    };
+    for (const last of ['记录 40', '记录 50']) await swipeToEnd(list.getByText(last, { exact: true }));
+    await swipeToEnd(list.getByText('没有更多数据了！'));
     await page.screenshot({ path: testInfo.outputPath('ui-kit-list.png') });
   });
 

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import type { ARGB } from '../colors/argb';
 import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
 import { AppPlatform } from '../../platform/AppPlatform';
@@ -45,6 +45,15 @@ export function Refresher({
 }: RefresherProps) {
   usePKNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  // One ref for the life of the list: a new one each render would detach the scroller for a moment,
+  // and a virtual list inside that looks for it then would lose it.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
   const touchStart = useRef<number | null>(null);
   const pullUp = showFooterIfNeeded && onLoading !== undefined;
   const header = AppPlatform.isIOS ? refreshHeader({ color: tinyColor }) : spinnerHeader(tinyColor);
@@ -86,10 +95,7 @@ export function Refresher({
 
   return (
     <div
-      ref={(el) => {
-        scroller.current = el;
-        if (scrollRef) scrollRef.current = el;
-      }}
+      ref={attach}
       className="pk-refresher"
       onScroll={() => {
         if (controller.footerState === 'idle' && atEnd()) startLoading();
