@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import { roomJson } from './karaokeState';
 import { singingTimes } from './karaokeSinging';
 import { signatureOf, type Envelope } from './signedOperations';
 
@@ -69,6 +70,13 @@ describe('the song queue of a room', () => {
     const robotEntry = r.songs[1]!;
     expect(robotEntry['is_sing']).toBe(0);
     expect(standinWorld(s.state).userByNumberCode(robotEntry['number_code'] as number)?.seeded).toBe(true);
+  });
+
+  it('leaves the snapshot already sent as it was, so the next patch carries the change', async () => {
+    const sent = roomJson(s.state, r, s.state.testUserId);
+    await post('karaoke_room_choose_song', queue(r, 'song_id', 1003));
+    await post('karaoke_room_top_choose_song', queue(r, 'song_num', r.lastSongNum));
+    expect(sent['karaoke_room_song_list']).toEqual([]);
   });
 
   it('refuses a pick from a user without a seat, and an unknown song', async () => {

@@ -131,7 +131,8 @@ function startNext(state: StandinState, room: KaraokeRoom): void {
     if (!next) return;
     const singer = userIdOfCode(state, next['number_code']);
     if (singer !== null && micOfUser(room, singer)) {
-      next['is_sing'] = 1;
+      // New arrays and entries only: the last snapshot sent to each app still holds the old ones.
+      room.songs = [{ ...next, is_sing: 1 }, ...room.songs.slice(1)];
       room.singFrequencyNum++;
       const performance = room.singFrequencyNum;
       singing(room).performance = performance;
@@ -154,7 +155,7 @@ function startNext(state: StandinState, room: KaraokeRoom): void {
       });
       return;
     }
-    room.songs.shift();
+    room.songs = room.songs.slice(1);
   }
 }
 
@@ -210,7 +211,7 @@ function robotFollows(state: StandinState, room: KaraokeRoom, origin: string, af
   const code = standinWorld(state).user(robot)!.numberCode;
   const songId = worldSongIds[(after + robot) % worldSongIds.length]!;
   const entry = entryOf(origin, room, songId, code);
-  if (entry) room.songs.push(entry);
+  if (entry) room.songs = [...room.songs, entry];
 }
 
 // ---- requests
@@ -280,7 +281,7 @@ const choose = onQueue(k('karaoke_room_choose_song'), (room, me, body, req) => {
   const entry = entryOf(originOf(req), room, songId, me.numberCode);
   if (!entry) return refuse('歌曲不存在');
   singing(room, originOf(req));
-  room.songs.push(entry);
+  room.songs = [...room.songs, entry];
   if (!isRobot(req.state, me.userId)) robotFollows(req.state, room, originOf(req), songId);
   startNext(req.state, room);
   commitRoom(req.state, room);
@@ -292,9 +293,9 @@ const top = onQueue(k('karaoke_room_top_choose_song'), (room, me, body, req) => 
   const num = songKey(body, 'song_num');
   const entry = room.songs.find((s) => s['song_num'] === num && s['is_sing'] !== 1);
   if (!entry) return refuse('歌曲不存在');
-  room.songs = room.songs.filter((s) => s !== entry);
+  const rest = room.songs.filter((s) => s !== entry);
   const at = current(room) ? 1 : 0;
-  room.songs.splice(Math.min(at, room.songs.length), 0, entry);
+  room.songs = [...rest.slice(0, at), entry, ...rest.slice(at)];
   commitRoom(req.state, room);
   return ok();
 });

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+// The stand-in's routes first: the world modules they load depend on one another in that order.
+import { test, expect } from './support/fixtures';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { microphoneLaunch, shooter } from './support/duelRoadKit';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+
+const SONG = { id: 1007, name: '小羊羔' };
+const ROOM = '晴天小屋';
+
+test.use(microphoneLaunch(melodyWavPath(SONG.id)));
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a robot sing, chat and give a gift', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340311');
+
+  // Into the room from the lobby, and onto a free seat.
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await expect(roomPage(page)).toBeVisible();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  await expect(
+    page
+      .getByTestId('room-chat')
+      .getByText('公告：', { exact: false })
+      .or(page.getByTestId('room-chat').getByText('欢迎来到派对房', { exact: false }))
+      .first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('room-chat').getByText('来了')).toBeVisible({ timeout: 10_000 });
+  await shot('room-chat-welcome');
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+
+  // The song sheet: the song is queued and, with nobody singing, starts at once.
+  await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
+  const sheet = page.locator('.cs-sheet');
+  await expect(sheet.getByText(SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await shot('song-sheet');
+  const row = sheet.getByRole('listitem', { name: SONG.name }).first();
+  await row.getByRole('button', { name: '点歌' }).click();
+
+  // The own song: pitch area, moving lyrics, the song time and a running score.
+  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-lyric')).toBeVisible();
+  await expect(page.getByTestId('room-song-time')).toHaveText(/^00:0\d\/00:2\d$/);
+  await shot('singing-start');
+  await expect(page.getByTestId('grade-group').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('room-score')).not.toHaveText('-');
+  await shot('singing-line-graded');
+  const me = room.songs.find((s) => s['song_id'] === SONG.id);
+  expect(me?.['is_sing']).toBe(1);
+  await expect
+    .poll(() => [...room.sing.values()].some((s) => (s.nowScore ?? 0) > 0), { timeout: 15_000 })
+    .toBe(true);
+
+  // A chat line while singing reaches the room.
+  await page.getByLabel('说点什么').click();
+  await page.getByLabel('聊天输入').fill('大家好，一起唱吧');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByTestId('room-chat').getByText('大家好，一起唱吧')).toBeVisible({ timeout: 10_000 });
+  await shot('chat-line');
+
+  // The result, then a seated robot's song: the singer's header and the lyrics.
+  await expect
+    .poll(() => [...room.sing.values()].some((s) => s.scoreResult !== null), { timeout: 40_000 })
+    .toBe(true);
+  await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-singer-header')).toBeVisible();
+  await shot('robot-singing');
+
+  // A gift to the seated singer: the panel, then the gift bar over the room.
+  await page.getByRole('button', { name: '送礼', exact: true }).click();
+  await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+  await shot('gift-panel');
+  await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
+  await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+  await shot('gift-bar');
+  // A tap above the panel closes it; the room's chat then announces the gift.
+  await page.mouse.click(187, 60);
+  await expect(page.getByTestId('send-gift')).toBeHidden();
+  await expect(page.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+  await shot('gift-announced');
+});
