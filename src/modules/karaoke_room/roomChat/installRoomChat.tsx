@@ -4,7 +4,6 @@ import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
 import { SendGiftPorts } from '../../sendGift/SendGiftPorts';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { leaveSecondTime } from './leaveSecondTime';
-import { roomGiftAction } from './roomGiftAction';
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const PKGiftListPage = lazyView(
@@ -17,7 +16,10 @@ export function installRoomChat(): void {
   KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
   KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
   KaraokeRoomPorts.joinGift = async (effect) => {
-    const { PKGiftManage } = await import('../../gift_animation/PKGiftManage');
+    const [{ PKGiftManage }, { roomGiftAction }] = await Promise.all([
+      import('../../gift_animation/PKGiftManage'),
+      import('./roomGiftAction'),
+    ]);
     return PKGiftManage.shared.joinGift(roomGiftAction(effect));
   };
   SendGiftPorts.leaveSecondTime = (room) => leaveSecondTime(room);

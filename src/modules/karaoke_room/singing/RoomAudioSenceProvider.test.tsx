@@ -63,6 +63,7 @@ beforeEach(async () => {
     return dialog.answers.shift() ?? false;
   });
   installKaraokeSinging();
+  await vi.dynamicImportSettled();
   KaraokeRoomPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);
   download = vi.fn<Download>(async () => true);
   KaraokeRoomPorts.downloadSongPackage = download;

@@ -1,9 +1,7 @@
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { roomSongPort } from '../songQueue/roomSongPort';
-import { FeqDrawProvider } from './FeqDrawProvider';
-import { LyricDrawProvider } from './LyricDrawProvider';
-import { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
+import type { singingProviders } from './singingProviders';
 
 // The singing views load with the first room, not with the first screen.
 const RoomStageSinging = lazyView(() => import('./views/RoomSingingArea'), 'RoomStageSinging');
@@ -11,14 +9,12 @@ const RoomStageListening = lazyView(() => import('./views/RoomSingingArea'), 'Ro
 
 /** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
 export function installKaraokeSinging(): void {
+  // The scoring and engine code loads right after start-up, off the first screen; a room is
+  // only ever opened after server round trips, by which time it is here.
+  let providers: typeof singingProviders | undefined;
+  void import('./singingProviders').then((m) => (providers = m.singingProviders));
   const base = KaraokeRoomPorts.createStageProviders;
-  KaraokeRoomPorts.createStageProviders = () => ({
-    ...base(),
-    // The audio scene comes first: the pitch drawing finds its clock when the room attaches both.
-    roomAudioSenceProvider: new RoomAudioSenceProvider(),
-    feqDrawProvider: new FeqDrawProvider(),
-    lyricDrawProvider: new LyricDrawProvider(),
-  });
+  KaraokeRoomPorts.createStageProviders = () => ({ ...base(), ...providers?.() });
   KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
   KaraokeRoomPorts.parts.stageListening = RoomStageListening;
   KaraokeRoomPorts.showSongOrderSheet = (room) =>
