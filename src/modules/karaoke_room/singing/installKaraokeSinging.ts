@@ -12,7 +12,10 @@ export function installKaraokeSinging(): void {
   // The scoring and engine code loads right after start-up, off the first screen; a room is
   // only ever opened after server round trips, by which time it is here.
   let providers: typeof singingProviders | undefined;
-  void import('./singingProviders').then((m) => (providers = m.singingProviders));
+  import('./singingProviders')
+    .then((m) => (providers = m.singingProviders))
+    // A run that ends right after start-up (a test of it) may never finish the load.
+    .catch(() => undefined);
   const base = KaraokeRoomPorts.createStageProviders;
   KaraokeRoomPorts.createStageProviders = () => ({ ...base(), ...providers?.() });
   KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
