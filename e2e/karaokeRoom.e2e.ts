@@ -103,3 +103,58 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   expect(mine).toHaveLength(1);
   expect(mine[0]!.mics[0]!.userId).toBe(mine[0]!.hostUserId);
 });
+
+test('a locked room asks for its password; a chat room shows its host seat, a 1+1 room its pair and intimacy rules', async ({
+  page,
+  standin,
+}, info) => {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340213');
+  await openLobby(page);
+  const lobby = page.locator('.entertainment-room');
+
+  await lobby.getByRole('tab', { name: 'KTV房' }).click();
+  await lobby.getByRole('tabpanel').getByText('情歌对唱').click();
+  const code = page.getByLabel('进房密码');
+  await expect(code).toBeAttached();
+  await page.screenshot({ path: info.outputPath('1-password.png') });
+  await code.fill('2580');
+  await page.getByRole('button', { name: '进入房间' }).click();
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '最小化' }).click();
+  await expect(roomPage(page)).toHaveCount(0);
+
+  // Another room is another scene: the minimised one is left first.
+  await lobby.getByRole('tab', { name: '聊天室' }).click();
+  await lobby.getByRole('tabpanel').getByText('深夜聊天室').click();
+  await page
+    .getByText('确定', { exact: true })
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
+  await expect(
+    roomPage(page).getByLabel('主持位').or(roomPage(page).locator('.room-seats__chat')),
+  ).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('2-chat-room.png') });
+
+  await page.getByRole('button', { name: '最小化' }).click();
+  await expect(roomPage(page)).toHaveCount(0);
+  await lobby.getByRole('tab', { name: '1+1私密房' }).click();
+  await lobby.getByRole('tabpanel').locator('.room-card').first().click();
+  await page
+    .getByText('确定', { exact: true })
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('1+1私密房', { exact: true })).toBeVisible();
+  await expect(roomPage(page).locator('.room-intimacy')).toHaveText('2');
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('3-pair-room.png') });
+  await roomPage(page).getByRole('button', { name: '亲密度' }).click();
+  await expect(page.getByText('亲密度规则')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-intimacy-rules.png') });
+});

@@ -25,6 +25,7 @@ export function LoveDesPage() {
         display: 'flex',
         flexDirection: 'column',
         background: '#fff',
+        color: '#333',
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
       }}
     >

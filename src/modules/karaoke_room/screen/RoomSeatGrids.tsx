@@ -194,6 +194,7 @@ export function Room1v1UserListWidget({
         justifyContent: side === 'left' ? 'flex-end' : 'flex-start',
         padding: `0 ${rpx(3)}px`,
         boxSizing: 'border-box',
+        pointerEvents: 'auto',
       }}
     >
       <RoomUserWidget user={seat} />
@@ -204,8 +205,17 @@ export function Room1v1UserListWidget({
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         <RoomIntimacyWidget intimacyProvider={userListProvider?.roomIntimacyProvider} />
       </div>
+      {/* The gap between the plates lets taps through to the heart. */}
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
       >
         {plate('left', userListProvider?.ownerUser)}
         <div style={{ width: rpx(127) }} />
