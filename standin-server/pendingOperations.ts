@@ -9,11 +9,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
   // songCatalogue
   songs: [],
   // the 1v1 road of match
-  duel: [
-    '/api/v1/pri/channel/again_add_channel',
-    '/api/v1/pri/channel/thirdPk',
-    '/api/v1/pri/matching/regain_select_song_scene_info',
-  ],
+  duel: [],
   // planRoom, ranked matching and practice of match
   ranked: [
     '/api/v1/pri/rankMatching/exit_watch_rank_room',

@@ -151,6 +151,13 @@ describe('the stand-in duel world', () => {
     expect(world.againUpdate(1, channel, (r) => (r.isReady = 1))).toBe(true);
     expect(framesOf(2).at(-1)).toMatchObject({ method_name: 'again_match' });
     world.againSelectSong(1, channel, 21, 'http://h');
+    // A restart during song choice finds the stage with the first pick in it.
+    const stage = world.selectSongJson(world.againRoomOf(2, channel)!);
+    expect(stage['select_song_user_list']).toMatchObject([
+      { user_id: 1, song_id: 21, is_ready: 1 },
+      { user_id: 2, song_id: null, is_ready: 0 },
+    ]);
+    expect(world.finishedDuels.get(1)).toBe(1);
     world.againSelectSong(2, channel, 22, 'http://h');
     const next = lastRoom(1);
     expect(next).toMatchObject({ method_name: 'enter_room', channel_info: channel, is_complete: 0 });

@@ -140,6 +140,8 @@ export class DuelWorld {
   readonly rooms = new Map<string, DuelRoom>();
   /** The room each user is in, until the user leaves it. */
   readonly roomOfUser = new Map<number, string>();
+  /** Finished duels by user id. */
+  readonly finishedDuels = new Map<number, number>();
   private robotTurn = 0;
 
   constructor(
@@ -380,6 +382,9 @@ export class DuelWorld {
       if (!r.isRobot) this.sources.addBeans(r.profile.userId, stake);
     }
     room.isComplete = 1;
+    for (const r of room.rows)
+      if (!r.isRobot)
+        this.finishedDuels.set(r.profile.userId, (this.finishedDuels.get(r.profile.userId) ?? 0) + 1);
     this.pushRoom(room, 'update_scene');
   }
 
@@ -577,6 +582,24 @@ export class DuelWorld {
   /** The room as it stands, once more to one player (after a reconnect). */
   pushRoomTo(userId: number, room: DuelRoom): void {
     this.pushTo(userId, this.roomJson(room, 'mate_match_room_socket'));
+  }
+
+  /** The song-choosing stage of a play-again room, as the stage pushes it. */
+  selectSongJson(room: DuelRoom): Record<string, unknown> {
+    return {
+      method_name: 'select_song',
+      channel_info: room.channelInfo,
+      create_date: new Date(room.createdAt).toISOString().slice(0, 19).replace('T', ' '),
+      clear: 0,
+      select_song_user_list: room.again.map((r) => ({
+        song_id: r.isSelectSong === 1 ? r.songId : null,
+        user_id: r.userId,
+        is_ready: r.isSelectSong,
+        number_code: this.sources.profileOf(r.userId).numberCode,
+        is_out_room: r.isOutRoom,
+        channel_info: room.channelInfo,
+      })),
+    };
   }
 
   private pushAgain(room: DuelRoom): void {
