@@ -19,8 +19,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 19: the 1v1 duel road
   'DomainPorts.recordingVoicePath': 'issue 19: the duel recording',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
-  'route:match_animal': 'issue 19: matching',
-  'route:pk_sing_song': 'issue 19: the duel',
 
   // ---- issue 20: practice and ranked
   'ChatPorts.pushToMatchRank': 'issue 20: the ranked game',

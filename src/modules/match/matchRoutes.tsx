@@ -21,6 +21,8 @@ const PKRematchV2GamePage = lazyView(
 );
 const MatchingV310 = lazyView(() => import('./MatchingV310'), 'MatchingV310');
 const MatchState = lazyView(() => import('./MatchState'), 'MatchState');
+const MatchAnimal = lazyView(() => import('../matchStart/DuelStartDemos'), 'MatchAnimal');
+const PkSingSong = lazyView(() => import('../matchStart/DuelStartDemos'), 'PkSingSong');
 
 // The duel's flow and the singing engine load when a duel starts.
 const duelFlow = () => import('../rematch/RematchFlow').then((m) => m.RematchFlow);
@@ -36,6 +38,9 @@ export const matchRoutes: FeatureRoutes = {
   match: (args) => <MatchState songId={String(getParam(args, 'song_id') ?? '')} />,
   // Opened by name it has no duel: both players show their default photos.
   matching_scuess: () => <MatchingScuess flow={new WeakRematchFlow()} />,
+  // Developer demonstrations of the duel start.
+  match_animal: () => <MatchAnimal />,
+  pk_sing_song: () => <PkSingSong />,
 };
 
 /** At start-up: every road into a matched duel opens the match-found page first. */
