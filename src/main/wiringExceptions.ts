@@ -17,7 +17,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
 
   // ---- issue 19: the 1v1 duel road
-  'DomainPorts.recordingVoicePath': 'issue 19: the duel recording',
   'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
 
   // ---- issue 20: practice and ranked

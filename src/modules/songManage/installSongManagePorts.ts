@@ -1,4 +1,5 @@
 import { CachePorts } from '../../common/cache/CachePorts';
+import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKSoloModel } from '../../common/matchFlow/PKSoloModel';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
@@ -68,6 +69,7 @@ export function installSongManagePorts(): void {
     getRecordIngVoicePath: () => PKSongManage.getRecordIngVoicePath(),
     runRobotUrl: (url) => PKRobotSongManage.shared.runUrl(url),
   };
+  DomainPorts.recordingVoicePath = () => PKSongManage.getRecordIngVoicePath();
   KaraokeRoomPorts.downloadSongPackage = (url, progress) =>
     PKSongManage.shared.runUrl(url, { progressCallback: progress });
   // The room's own note parser takes this over when it is installed.
