@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type { StandinState } from '../standin-server/StandinState';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
@@ -22,16 +23,6 @@ async function signInNew(page: Page, state: StandinState, phone: string): Promis
     await page.getByText('拒绝', { exact: true }).click();
     await expect(offer).toHaveCount(0);
   }
-}
-
-/** Numbered screenshots of one scenario, kept with its results. */
-function shooter(page: Page, info: TestInfo) {
-  let step = 0;
-  return async (name: string) => {
-    // Pages and pop-ups slide and fade in for a moment; the picture is taken once they rest.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
-  };
 }
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();

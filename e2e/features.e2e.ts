@@ -1,15 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-
-function shooter(page: Page, info: TestInfo) {
-  let step = 0;
-  return async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
-  };
-}
 
 test('the own profile reaches the profile editor and, through the settings, the black list', async ({
   page,

@@ -1,18 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 // Long paged lists keep only the rows on screen in the page: a leaderboard of 30 places shows its
 // first places, and scrolled to its end its last one, with fewer rows in the page than places.
-
-function shooter(page: Page, info: TestInfo) {
-  let step = 0;
-  return async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
-  };
-}
 
 test('a leaderboard scrolled to its last place keeps fewer rows in the page than it has places', async ({
   page,

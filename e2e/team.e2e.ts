@@ -1,15 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-
-function shooter(page: Page, info: TestInfo) {
-  let step = 0;
-  return async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
-  };
-}
 
 /** The team tab may ask for the location first; the user declines it. */
 async function declineLocation(page: Page): Promise<void> {

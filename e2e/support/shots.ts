@@ -1,0 +1,11 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+/** Numbered screenshots of one scenario, kept with its results. */
+export function shooter(page: Page, info: TestInfo): (name: string) => Promise<void> {
+  let step = 0;
+  return async (name: string) => {
+    // Pages and pop-ups slide and fade in for a moment; the picture is taken once they rest.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`${++step}-${name}.png`) });
+  };
+}
