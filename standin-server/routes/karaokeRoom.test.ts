@@ -6,6 +6,7 @@ import { KaraokeRoomModel } from '../../src/models/karaoke_room/KaraokeRoomModel
 import { applyRecordPatch } from '../../src/models/socket/applyRecordPatch';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
+import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { signatureOf, type Envelope } from './signedOperations';
 
@@ -112,10 +113,13 @@ describe('entering a room', () => {
       (await k('enter_karaoke_room', { ...at(paid), renew_gift: { gift_id: null } }, other)).code,
     ).not.toBe(0);
     const giftId = paid.renewGift!['gift_id'];
+    const wallet = userEconomy(s.state, 20011).balances;
+    const before = wallet.diamond;
     expect(
       (await k('enter_karaoke_room', { ...at(paid), renew_gift: { gift_id: giftId } }, other)).code,
     ).toBe(0);
-    // One room per user: entering the paid room took the other user out of nothing, and the test user
+    expect(wallet.diamond).toBe(before - Number(paid.renewGift!['gift_price']));
+    // One room per user: the test user
     // out of the locked room when it enters the next one.
     const open = rooms().find((r) => r.roomType === 2 && r.isLock === 0 && r.mode === 0)!;
     expect((await k('enter_karaoke_room', at(open))).code).toBe(0);
@@ -171,7 +175,7 @@ describe('the room on the push channel', () => {
       karaoke_room_background_id: 202,
       open_type: 1,
       room_cover: 'sample/room_cover/room_cover_03.webp',
-      room_label: '唱歌,交友',
+      room_label: '1,2,99',
       room_name: '测试的房间',
       room_type: '2',
     });

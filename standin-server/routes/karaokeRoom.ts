@@ -12,7 +12,9 @@ import {
   type KaraokeRoom,
   type RoomTypeCode,
 } from '../world/karaokeWorld';
+import { userEconomy } from '../world/economyWorld';
 import { teamOfUser } from '../world/teamWorld';
+import { pay } from './wallet';
 import {
   closeRoom,
   commitRoom,
@@ -112,6 +114,16 @@ function enter(state: StandinState, room: KaraokeRoom, userId: number): void {
 }
 
 // 1 would mean the room is banned; 2 is a lifted (or no) ban.
+/** The names of the labels a creation names by id ("room_label": ids joined by ","); unknown ids drop out. */
+function labelsOf(state: StandinState, ids: unknown): string[] {
+  const known = karaokeWorld(state).labels;
+  return textOf(ids)
+    .split(',')
+    .map((id) => known.find((l) => String(l.karaoke_label_id) === id.trim())?.label_name)
+    .filter((name): name is string => name !== undefined)
+    .slice(0, 3);
+}
+
 const notSealed = (now: number) => ({ unseal_state: 2, sys_now_time: now, date_val: 0, sealed_type: 0 });
 
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
@@ -211,11 +223,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       hostUserId: me.userId,
       roomName: name === '' ? null : name,
       roomCover: textOf(body['room_cover']) || null,
-      labels: textOf(body['room_label'])
-        .split(',')
-        .map((l) => l.trim())
-        .filter(Boolean)
-        .slice(0, 3),
+      labels: labelsOf(req.state, body['room_label']),
       backgroundId: known ? backgroundId : null,
       openType: intOf(body['open_type'], 1) === 2 ? 2 : 1,
     });
@@ -247,6 +255,11 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       const giftId =
         gift && typeof gift === 'object' ? intOf((gift as Record<string, unknown>)['gift_id'], -1) : -1;
       if (giftId !== (room.renewGift?.['gift_id'] ?? -2)) return refuse('请先送礼物进房');
+      // The entry gift is paid on the way in and counts for the owner.
+      const price = intOf(room.renewGift?.['gift_price']);
+      if (userEconomy(req.state, me.userId).balances.diamond < price) return refuse('钻石不足，请充值', -77);
+      pay(req.state, me.userId, 'diamond', -price, '送礼进房');
+      room.heat.set(room.hostUserId, (room.heat.get(room.hostUserId) ?? 0) + price);
     }
     enter(req.state, room, me.userId);
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
