@@ -109,6 +109,10 @@ const lettering: Readonly<Record<string, string>> = {
   withdrawal_faile: '提现失败',
   upgrade_to: '升级',
   search_singer_tips: '搜歌手',
+  original_sing_remind: '点这里开启原唱',
+  select_song_remind: '点这里选一首歌',
+  input_open_remind: '点这里打开麦克风',
+  tips: '点这里说点什么',
   common_follow_pre: '关注',
   common_follow_ed: '已关注',
   offline_plan_content: '对手已离开',
@@ -127,6 +131,10 @@ const lettering: Readonly<Record<string, string>> = {
 
 /** Sizes in design units that the code does not write beside the path. */
 const knownSizes: Readonly<Record<string, { width: number; height: number }>> = {
+  'assets/images/common/original_sing_remind.png': { width: 164, height: 39 },
+  'assets/images/common/select_song_remind.png': { width: 203, height: 39 },
+  'assets/images/common/input_open_remind.png': { width: 209, height: 39 },
+  'assets/images/easemob/pk/tips.png': { width: 150, height: 39 },
   'app_img/V3_0_0/home_v3_3/rank.webp': { width: 200, height: 161 },
   'app_img/V3_0_0/home_v3_3/1v1.webp': { width: 145, height: 105 },
   'app_img/V3_0_0/home_v3_3/home_practice.webp': { width: 152, height: 70 },

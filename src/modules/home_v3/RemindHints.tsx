@@ -134,3 +134,37 @@ export function RemindInputAnimal({ style = 0, ref }: { style?: 0 | 1; ref?: Ref
     </div>
   );
 }
+
+/** The picture and width of each kind of hint bubble; its height is always 39 units. */
+const remindKinds: Readonly<Record<number, { image: string; width: number }>> = {
+  1: { image: 'assets/images/common/select_song_remind.png', width: 203 },
+  2: { image: 'assets/images/common/original_sing_remind.png', width: 164 },
+  3: { image: 'assets/images/common/input_open_remind.png', width: 209 },
+  4: { image: 'assets/images/common/search_singer_tips.png', width: 150 },
+  5: { image: 'assets/images/easemob/pk/tips.png', width: 150 },
+};
+
+/** A hint bubble that pops up, stays about four seconds and fades, each time its owner starts it. */
+export function RemindAnimal({ kind, ref }: { kind: number; ref?: Ref<RemindHandle> }) {
+  const timeline = useRef<RemindInputTimeline | null>(null);
+  timeline.current ??= new RemindInputTimeline();
+  const current = timeline.current;
+  useImperativeHandle(ref, () => ({ beginAinmation: () => current.beginAinmation() }), [current]);
+  useEffect(() => () => current.dispose(), [current]);
+  const box = useHintStyle(current);
+  const look = Object.hasOwn(remindKinds, kind) ? remindKinds[kind] : undefined;
+  if (!look) return null;
+  return (
+    <div
+      ref={box}
+      data-testid={`remind-${kind}`}
+      style={{ display: 'inline-block', transformOrigin: 'bottom right' }}
+    >
+      <img
+        src={assetUrl(look.image)}
+        alt=""
+        style={{ display: 'block', width: rpx(look.width), height: rpx(39) }}
+      />
+    </div>
+  );
+}

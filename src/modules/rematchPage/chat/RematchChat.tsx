@@ -8,7 +8,7 @@ import {
   RematchChatState,
   type DuelChatFlow,
 } from '../../../uilib/easemob/pages/chat/panel/RematchChatState';
-import { RemindInputAnimal, type RemindHandle } from '../../home_v3/RemindHints';
+import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../../home_v3/RemindHints';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { SendGift } from '../../sendGift/SendGift';
 import { SendGiftChat } from '../../sendGift/SendGiftChat';
@@ -55,11 +55,14 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
   usePKNotifier(state);
   const list = useChatPanelHooks(state);
   const muted = useRef<RemindHandle>(null);
+  const original = useRef<RemindHandle>(null);
   useEffect(() => {
     state.onMutedHint = () => muted.current?.beginAinmation();
+    state.onOriginalHint = () => original.current?.beginAinmation();
     state.start();
     return () => {
       state.onMutedHint = null;
+      state.onOriginalHint = null;
       state.dispose();
     };
   }, [state]);
@@ -87,6 +90,9 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
         onTapGift={() => void openDuelGiftPanel(otherNumberCode, groupId ?? '')}
       />
       <div style={{ height: rpx(35), flex: 'none' }} />
+      <div style={{ position: 'absolute', right: rpx(50), bottom: rpx(70), pointerEvents: 'none' }}>
+        <RemindAnimal kind={2} ref={original} />
+      </div>
       <div style={{ position: 'absolute', right: rpx(88), bottom: rpx(70), pointerEvents: 'none' }}>
         <RemindInputAnimal ref={muted} />
       </div>
