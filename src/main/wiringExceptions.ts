@@ -29,11 +29,9 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 21: karaoke rooms
-  'RoomManagePorts.showBackgroundMusic': "issue 21: the room's background music",
   'KaraokeRoomPorts.createRoomInfoEditProvider': 'issue 21: the room information editor',
   'KaraokeRoomPorts.createRoomInfoLabelProvider': 'issue 21: the room labels',
   'KaraokeRoomPorts.createParts.*': 'issue 21: the room information editor and labels',
-  'KaraokeRoomPorts.clearBackgroundMusic': 'issue 21: background music in the room',
   'KaraokeRoomPorts.showDiamondRecharge': 'issue 21: the room gift panel',
 
   // ---- issue 22: profiles, messages, developer pages

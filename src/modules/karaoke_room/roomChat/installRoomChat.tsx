@@ -2,7 +2,10 @@ import { DialogPorts } from '../../../common/dialog/DialogPorts';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
 import { SendGiftPorts } from '../../sendGift/SendGiftPorts';
+import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
+import { RoomManagePorts } from '../uilib/bottom_manager/RoomManagePorts';
 import { leaveSecondTime } from './leaveSecondTime';
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
@@ -22,6 +25,12 @@ export function installRoomChat(): void {
     ]);
     return PKGiftManage.shared.joinGift(roomGiftAction(effect));
   };
+  KaraokeRoomPorts.clearBackgroundMusic = () => BackgroundMusicManager.shared.clear();
+  RoomManagePorts.showBackgroundMusic = () =>
+    later(
+      () => import('../uilib/background_music/BackgroundMusic'),
+      (m) => m.showBottomSheetBackgroundMusic(),
+    );
   SendGiftPorts.leaveSecondTime = (room) => leaveSecondTime(room);
   DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
 }

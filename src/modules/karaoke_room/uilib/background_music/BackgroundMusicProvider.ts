@@ -1,0 +1,103 @@
+import { Api } from '../../../../common/Api/Api';
+import { encodeJson } from '../../../../common/json/encodeJson';
+import { dPrint } from '../../../../common/printer/printer';
+import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { BackgroundMusicModel } from '../../../../models/karaoke_room_setting/BackgroundMusicModel';
+import { PKAliRtcAcommpanyConfig } from '../../../RtcManage/PKAliRtcAcommpanyConfig';
+import { RTCManage } from '../../../RtcManage/RTCManage';
+import { BackgroundMusicManager } from './BackgroundMusicManager';
+
+/** The track list of one opening of the sheet and the track in its play bar. */
+export class BackgroundMusicProvider extends PKChangeNotifier {
+  /** The rows received so far; sent as "page_count". */
+  pageCount = 0;
+  list: BackgroundMusicModel[] = [];
+  playBackgroundMusic: BackgroundMusicModel | undefined;
+  /** Set when a pull-up found no more rows. */
+  noMore = false;
+
+  get backgroundMusicCount(): number {
+    return this.list.length;
+  }
+
+  async getBackgroundMusics({
+    content,
+    isClear = false,
+    isLoad = false,
+  }: {
+    content: string | undefined;
+    isClear?: boolean;
+    isLoad?: boolean;
+  }): Promise<void> {
+    const rows = await Api.getMusicList(content ?? '', this.pageCount);
+    if (isClear) this.list = [];
+    if (rows && rows.length > 0) {
+      this.list = [...this.list, ...rows];
+      this.pageCount = this.list.length;
+    } else if (isLoad) {
+      this.noMore = true;
+    }
+    this.notifyListeners();
+  }
+
+  refreshBackgroundMusics(content: string | undefined): void {
+    this.pageCount = 0;
+    this.noMore = false;
+    void this.getBackgroundMusics({ content, isClear: true });
+  }
+
+  loadBackgroundMusics(content: string | undefined): void {
+    void this.getBackgroundMusics({ content, isLoad: true });
+  }
+
+  searchBackgroundMusics(content: string | undefined): void {
+    this.pageCount = 0;
+    void this.getBackgroundMusics({ content, isClear: true });
+  }
+
+  /** Shows in the play bar the track the engine plays already, without restarting it. */
+  async checkPlayInfo(): Promise<void> {
+    const config = await RTCManage.shared.getAcommpanyConfig();
+    if (config.backgroundSongId === null) return;
+    this.playBackgroundMusic = BackgroundMusicManager.shared.getBackgroundMusic(config.backgroundSongId);
+    dPrint(`checkPlayInfo------${encodeJson(this.playBackgroundMusic?.toJson() ?? null)}`);
+    this.notifyListeners();
+  }
+
+  pick(track: BackgroundMusicModel): void {
+    if (track === this.playBackgroundMusic) return;
+    this.playBackgroundMusic = track;
+    this.notifyListeners();
+  }
+}
+
+/** The play bar's engine side: play from the start, pause, resume, volume. */
+export const BackgroundMusicEngine = {
+  async play(track: BackgroundMusicModel): Promise<number> {
+    const rtc = RTCManage.shared;
+    let config = await rtc.getAcommpanyConfig();
+    if (config.state !== PKAliRtcAcommpanyConfig.stateStop) {
+      config.state = PKAliRtcAcommpanyConfig.stateStop;
+      await rtc.setAcommpanyConfig(config);
+      config = await rtc.getAcommpanyConfig();
+    }
+    config.path = track.audioUrl ?? null;
+    config.state = PKAliRtcAcommpanyConfig.statePlay;
+    config.backgroundSongId = track.backgroundSongId ?? null;
+    await rtc.setAcommpanyConfig(config);
+    BackgroundMusicManager.shared.setBackgroundMusic(track);
+    return (config.audioAccompanyVolume ?? 50) / 100;
+  },
+
+  async setState(state: number): Promise<void> {
+    const config = await RTCManage.shared.getAcommpanyConfig();
+    config.state = state;
+    await RTCManage.shared.setAcommpanyConfig(config);
+  },
+
+  async setVolume(volume: number): Promise<void> {
+    const config = await RTCManage.shared.getAcommpanyConfig();
+    config.audioAccompanyVolume = Math.trunc(volume * 100);
+    await RTCManage.shared.setAcommpanyConfig(config);
+  },
+};
