@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
@@ -97,5 +99,22 @@ describe('ranked level', () => {
     });
     expect((await level({}))?.cur_level['user_id']).toBe(s.state.testUserId);
     expect(await level({ number_code: 987654321 })).toBeNull();
+  });
+});
+
+describe('the ranked level table', () => {
+  it("names each level's tier by the code its badge pictures go by", async () => {
+    const levels = data(await post('rankQuarter/getRankLevelList', {})).list as {
+      abbr: string;
+      level: number;
+    }[];
+    const grade = (name: string) =>
+      join(import.meta.dirname, '../../public/assets/images/invitationGrade', name);
+    expect(levels.length).toBeGreaterThan(8);
+    for (const { abbr, level } of levels) {
+      expect(existsSync(grade(`grade_${abbr}.png`)), abbr).toBe(true);
+      if (level > 0)
+        expect(existsSync(grade(`circle_bg_${abbr}_${level}.png`)), `${abbr} ${level}`).toBe(true);
+    }
   });
 });

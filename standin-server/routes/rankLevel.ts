@@ -2,23 +2,31 @@ import type { RouteModule } from '../StandinApi';
 import { standinWorld, type WorldUser } from '../world';
 import { onSigned } from './signedOperations';
 
-// The ranked level table and a user's level, read after every sign-in.
-const levelNames: [string, string][] = [
-  ['青铜', '铜'],
-  ['白银', '银'],
-  ['黄金', '金'],
-  ['铂金', '铂'],
-  ['钻石', '钻'],
-  ['星耀', '星'],
-  ['王者', '王'],
+// The ranked level table and a user's level, read after every sign-in. The ladder's tiers go by
+// their codes, which pick the pictures: six tiers of four levels each (4 lowest), then the two top
+// tiers, which count stars only.
+const tiers: [code: string, name: string, stars: number][] = [
+  ['qt', '青铜', 3],
+  ['by', '白银', 3],
+  ['hj', '黄金', 4],
+  ['bj', '铂金', 4],
+  ['zs', '钻石', 5],
+  ['xy', '星耀', 5],
+  ['wz', '王者', 0],
+  ['ds', '大神', 0],
 ];
-const starsOf = (level: number) => 3 + level;
-const levels = levelNames.map(([name, abbr], i) => ({
+const numerals = ['', 'I', 'II', 'III', 'IV'];
+const ladder = tiers.flatMap(([abbr, tierName, stars]) =>
+  stars === 0
+    ? [{ abbr, name: tierName, level: 0, stars: 50 }]
+    : [4, 3, 2, 1].map((level) => ({ abbr, name: `${tierName}${numerals[level]}`, level, stars })),
+);
+const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   id: i + 1,
   name,
-  level: i + 1,
-  level_star: starsOf(i),
-  total_star: levelNames.slice(0, i + 1).reduce((sum, _, j) => sum + starsOf(j), 0),
+  level,
+  level_star: stars,
+  total_star: ladder.slice(0, i + 1).reduce((sum, l) => sum + l.stars, 0),
   alias: name,
   abbr,
 }));

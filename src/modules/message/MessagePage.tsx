@@ -53,7 +53,10 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
       <img src={icon} alt="" style={{ width: rpx(44), height: rpx(44), borderRadius: '50%' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rpx(15) }}>
-          <span className="message-row__title">{title}</span>
+          {/* Dark on the page's light background, whatever the tab bar above uses. */}
+          <span className="message-row__title" style={{ color: cssColor(0xff222222) }}>
+            {title}
+          </span>
           {time && <span style={{ fontSize: rpx(11), color: cssColor(0xff999999) }}>{time}</span>}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(4) }}>

@@ -1,14 +1,22 @@
+import { later } from '../../common/lazy/lazyView';
 import { GuideManage } from '../guide/GuideManage';
-import { GuideCashOutPage } from './GuideCashOutPage';
 import { GuideCashOutPageType } from './guideCashOutForms';
-import { pickAvatarPhoto } from './pickAvatarPhoto';
 import { TaskGotoSteps } from './TaskGoto';
 
 /** The task jumps' photo step and the new-user cash pop-up for the guide. Once at start-up. */
 export function installTaskPorts(): void {
-  TaskGotoSteps.pickPhoto = pickAvatarPhoto;
+  // The photo picker and the cash pop-up load with their modules on first use.
+  TaskGotoSteps.pickPhoto = () =>
+    later(
+      () => import('./pickAvatarPhoto'),
+      (m) => m.pickAvatarPhoto(),
+    );
   GuideManage.showCashOutPage = (type) =>
-    GuideCashOutPage.show(
-      type === 'toGuide' ? GuideCashOutPageType.toGuide : GuideCashOutPageType.guideComplete,
+    later(
+      () => import('./GuideCashOutPage'),
+      (m) =>
+        m.GuideCashOutPage.show(
+          type === 'toGuide' ? GuideCashOutPageType.toGuide : GuideCashOutPageType.guideComplete,
+        ),
     );
 }
