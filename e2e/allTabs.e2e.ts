@@ -1,9 +1,25 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
+import { wiringExceptions } from '../src/main/wiringExceptions';
+import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
 
 const phone = '13800001234';
+
+// The game entries ask for the microphone; this user grants it.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
 
 async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
@@ -21,6 +37,16 @@ async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Prom
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
 
+/** Whether a debug toast names a dead end the exceptions list already tracks with its issue. */
+function trackedDeadEnd(toast: string): boolean {
+  const port = /接口未接入：\s*(\S+)/.exec(toast)?.[1];
+  const route = /页面不存在：\s*(\S+)/.exec(toast)?.[1];
+  const keys = Object.keys(wiringExceptions);
+  if (route) return keys.includes(`route:${route}`);
+  if (!port) return false;
+  return keys.some((key) => key === port || (key.endsWith('.*') && port.startsWith(key.slice(0, -1))));
+}
+
 const assetFile = /\.(png|webp|jpe?g|gif|svg|json|svga|atlas|skel)$/i;
 
 /** What went wrong with pictures and hosts while the scenario ran, by the screen open at the time. */
@@ -28,6 +54,8 @@ class PictureWatch {
   screen = 'start';
   readonly failed: string[] = [];
   readonly foreign: string[] = [];
+  /** Debug toasts: a dead end (an unfilled port or an unknown route) the build reports. */
+  readonly deadEnds: string[] = [];
 
   constructor(
     private readonly page: Page,
@@ -86,6 +114,8 @@ interface Target {
   label: string;
   /** How a user closes what it opened, when that is not a back button or a dialog's own button. */
   close?: (page: Page) => Promise<void>;
+  /** Buttons tapped in turn on what it opened, each screen checked and shot like the first. */
+  then?: string[];
 }
 
 const button = (name: string, exact = true): Target => ({
@@ -105,8 +135,29 @@ const tabs: { tab: string; targets: Target[] }[] = [
       button('任务'),
       button('创建房间'),
       button('今日歌单'),
-      // 排位赛, 1V1, 聊天大厅 and 娱乐房 start the matching and room flows, which their own
-      // scenarios walk.
+      // The game entries: each opens its first screen; the flows behind them have their own scenarios.
+      {
+        ...button('排位赛'),
+        // Leaving the team-up page asks first.
+        close: async (page) => {
+          await backControl(page).first().click();
+          await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+        },
+      },
+      // A new player first says whom to meet, or skips, and then picks the song.
+      { ...button('1V1'), then: ['跳过'] },
+      button('聊天大厅'),
+      {
+        ...button('娱乐房'),
+        // The room shrinks to the float window, whose close leaves it.
+        close: async (page) => {
+          await page.getByRole('button', { name: '最小化' }).click();
+          await page.getByRole('button', { name: '关闭悬浮窗' }).click();
+          const confirm = page.getByRole('alertdialog').getByRole('button', { name: '确定' });
+          if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) await confirm.click();
+          await expect(page.getByRole('button', { name: '关闭悬浮窗' })).toBeHidden();
+        },
+      },
       button('练歌'),
       button('更多'),
     ],
@@ -185,6 +236,19 @@ test('every main tab and every screen one tap away shows its pictures, all from 
     await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
   };
 
+  // Operations the stand-in cannot answer yet are noted, not failed: their screens say so.
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/') && r.status() >= 400)
+      info.annotations.push({
+        type: 'unanswered operation',
+        description: `${watch.screen}: ${r.url()} (${r.status()})`,
+      });
+  });
+  const noteDeadEnd = async () => {
+    for (const toast of await page.getByText(/\[调试\]/).allInnerTexts())
+      if (!trackedDeadEnd(toast)) watch.deadEnds.push(`${watch.screen}: ${toast}`);
+  };
+
   await page.goto(standin.url);
   await signIn(page, standin.state);
   await refuseOfflineDuels(page);
@@ -206,10 +270,19 @@ test('every main tab and every screen one tap away shows its pictures, all from 
       watch.screen = `${tab} › ${target.label}`;
       await target.tap(page).click();
       await page.waitForTimeout(700);
+      await noteDeadEnd();
       if (!target.close && !(await page.getByRole('dialog').count()) && !(await backControl(page).count()))
         info.annotations.push({ type: 'opened nothing', description: watch.screen });
       await watch.checkShown();
       await shot(`${tab}-${target.label}`);
+      for (const next of target.then ?? []) {
+        watch.screen = `${watch.screen} › ${next}`;
+        await page.getByRole('button', { name: next, exact: true }).last().click();
+        await page.waitForTimeout(700);
+        await noteDeadEnd();
+        await watch.checkShown();
+        await shot(`${tab}-${target.label}-${next}`);
+      }
       await target.close?.(page);
       await backToTabs(page);
       if (!(await tabBar(page).getByRole('tab', { name: tab, exact: false }).getAttribute('aria-selected')))
@@ -218,4 +291,5 @@ test('every main tab and every screen one tap away shows its pictures, all from 
   }
   expect.soft(watch.failed).toEqual([]);
   expect.soft(watch.foreign).toEqual([]);
+  expect.soft(watch.deadEnds).toEqual([]);
 });

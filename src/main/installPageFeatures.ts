@@ -29,7 +29,6 @@ import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
 import { installInvitationScreens, invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
-import { InviteSingAlert } from '../modules/invitation/InviteSingAlert';
 import { MessagePorts } from '../modules/message/MessagePorts';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { installGiftAnimationViews } from '../modules/gift_animation/installGiftAnimationViews';
@@ -58,8 +57,12 @@ import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRout
 import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from './RootLayers';
+import { lazyView } from '../common/lazy/lazyView';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { AppRouteTable } from './routes/AppRouteTable';
+
+// The invitation banner loads with the first invitation shown.
+const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingAlert'), 'InviteSingAlert');
 
 /**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
