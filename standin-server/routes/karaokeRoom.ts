@@ -13,6 +13,7 @@ import {
   type RoomTypeCode,
 } from '../world/karaokeWorld';
 import { userEconomy } from '../world/economyWorld';
+import { sampleFiles } from '../world/sampleFiles';
 import { teamOfUser } from '../world/teamWorld';
 import { pay } from './wallet';
 import {
@@ -173,7 +174,20 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       ? ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType })
       : refuse('暂无可快速进入的房间');
   });
-  onUser(api, k('get_karaoke_room_activity'), () => ok({ list: [] }));
+  // One running activity: its banner in the strip opens its page.
+  onUser(api, k('get_karaoke_room_activity'), (_me, _body, req) =>
+    ok({
+      list: [
+        {
+          room_activity_id: 1,
+          title: '周末K歌狂欢',
+          display_url: sampleFiles.banner(1),
+          effect_url: `http://${req.headers.host ?? '127.0.0.1'}/banner/index.html`,
+          create_date: '2026-12-20 10:00:00',
+        },
+      ],
+    }),
+  );
 
   // ---- creation
 
