@@ -44,6 +44,15 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await page.getByText('OKToast成功弹窗', { exact: true }).click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await shot('developer-options');
+
+  // The test pages it opens: the paged sample list and the layout sample.
+  await page.getByText('测试列表', { exact: true }).click();
+  await expect(page.getByText('第0个', { exact: true })).toBeVisible();
+  await shot('test-list');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('性别年龄邀请码', { exact: true }).click();
+  await expect(page.getByText('BoxShadow(绘制阴影)+Container+BoxDecoration')).toBeVisible();
+  await shot('layout-sample');
 });
 
 test("another user's profile opens from the following list, and its button unfollows and follows again", async ({

@@ -17,7 +17,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
 
   // ---- issue 19: the 1v1 duel road
-  'RematchPorts.keepsGuideVocal': 'issue 22: the developer switch that keeps the guide vocal',
 
   // ---- issue 20: practice and ranked
   'ChatPorts.pushToMatchRank': 'issue 20: the ranked game',
@@ -37,8 +36,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
   'route:easemob': 'issue 22: developer pages',
-  'route:test': 'issue 22: developer pages',
-  'route:test_list': 'issue 22: developer pages',
   'route:ad_demo': 'issue 22: developer pages',
   'route:alirtc': 'issue 22: developer pages',
   'route:send_gift_test1': 'issue 22: developer pages',

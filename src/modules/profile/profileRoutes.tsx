@@ -16,6 +16,8 @@ const DeveloperOptionsPage = lazyView(
   () => import('./DeveloperOptions/DeveloperOptionsPage'),
   'DeveloperOptionsPage',
 );
+const TestListPage = lazyView(() => import('./DeveloperOptions/test/TestListPage'), 'TestListPage');
+const Test = lazyView(() => import('./DeveloperOptions/test/Test'), 'Test');
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
 /** The profile and relation pages, for the app's route table. */
@@ -28,5 +30,11 @@ export const profileRoutes: FeatureRoutes = {
   visitor_profile: () => <OtherUserProfilePage />,
   photo_detail: () => <ImagePhotoDetailPage />,
   // The debug screen exists in test builds only.
-  ...(AppBuild.isTestBuild ? { developer_options: () => <DeveloperOptionsPage /> } : {}),
+  ...(AppBuild.isTestBuild
+    ? {
+        developer_options: () => <DeveloperOptionsPage />,
+        test_list: () => <TestListPage />,
+        test: () => <Test title="titleStr" />,
+      }
+    : {}),
 };

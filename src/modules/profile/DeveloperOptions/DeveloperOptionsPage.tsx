@@ -9,6 +9,10 @@ import { PKLoading } from '../../../common/loading/PKLoading';
 import { dPrint } from '../../../common/printer/printer';
 import { Storage } from '../../../common/SPUtil/Storage';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { HttpRequest } from '../../../common/services/http_request/HttpRequest';
+import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { SwitchRow } from '../settings/SwitchRow';
+import { DeveloperSwitches } from './DeveloperSwitches';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { PKAccount } from '../../account/PKAccount';
@@ -27,6 +31,8 @@ interface Row {
   title: string;
   subtitle?: string;
   onTap?: () => unknown;
+  /** A switch at the right end in place of the arrow. */
+  toggle?: { value: boolean; set: (on: boolean) => void };
 }
 
 /** The token is shown by its ends only; the row still copies all of it. */
@@ -66,6 +72,7 @@ export function DeveloperOptionsPage() {
     return () => notify.removeListener(update);
   }, []);
 
+  const redraw = useInnerUpdate();
   const teamId = PKAccount._instance.accountInfo?.groupInfoId;
   const storage = Storage.getInstance();
   const token = storage.getToken() ?? '';
@@ -116,6 +123,14 @@ export function DeveloperOptionsPage() {
     { title: 'RTC测试', onTap: () => push('alirtc') },
     { title: '斗歌反馈', onTap: () => push('feedback', { type: 1 }) },
     { title: '聊天举报', onTap: () => push('feedback', { type: 2 }) },
+    {
+      title: '代理模式',
+      toggle: { value: HttpRequest.debugProxy, set: (on) => (HttpRequest.debugProxy = on) },
+    },
+    {
+      title: '开启原唱',
+      toggle: { value: DeveloperSwitches.keepLeadVocal, set: (on) => (DeveloperSwitches.keepLeadVocal = on) },
+    },
     { title: '意见反馈', onTap: () => push('feedback', { type: 3 }) },
     {
       title: 'PKLoading',
@@ -207,11 +222,22 @@ export function DeveloperOptionsPage() {
   ];
   const list: ReactNode[] = rows.map((row) => (
     <div key={row.title}>
-      {UIFactory.tile(row.title, {
-        leadingIconName: icon,
-        subtitle: row.subtitle,
-        onTap: row.onTap ? () => void row.onTap?.() : undefined,
-      })}
+      {row.toggle ? (
+        <SwitchRow
+          title={row.title}
+          value={row.toggle.value}
+          onChange={(on) => {
+            row.toggle?.set(on);
+            redraw();
+          }}
+        />
+      ) : (
+        UIFactory.tile(row.title, {
+          leadingIconName: icon,
+          subtitle: row.subtitle,
+          onTap: row.onTap ? () => void row.onTap?.() : undefined,
+        })
+      )}
     </div>
   ));
   return (
