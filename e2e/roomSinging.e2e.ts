@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
-import { microphoneLaunch, shooter } from './support/duelRoadKit';
+import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 
@@ -92,4 +92,64 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   await expect(page.getByTestId('send-gift')).toBeHidden();
   await expect(page.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
   await shot('gift-announced');
+});
+
+/** Signs a new user in and walks into the room from the lobby. */
+async function enterRoom(page: Page, standin: { url: string; state: never }, phone: string) {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, phone);
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await expect(roomPage(page)).toBeVisible();
+  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('a listener in the same room follows the singer with the header and lyrics, and both chat', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const other = await secondPhone(browser);
+  try {
+    const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'listener-')];
+    const world = standin as unknown as { url: string; state: never };
+    await enterRoom(page, world, '13912340312');
+    await enterRoom(other, world, '13912340313');
+    const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+    const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+    await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+    await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
+    await page
+      .locator('.cs-sheet')
+      .getByRole('listitem', { name: SONG.name })
+      .first()
+      .getByRole('button', { name: '点歌' })
+      .click();
+
+    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+    await expect(other.getByTestId('room-singer-header').getByText('用户0312')).toBeVisible();
+    await expect(other.getByTestId('room-lyric')).toBeVisible();
+    await shotA('singing');
+    await shotB('listening');
+
+    // Chat both ways while the song runs.
+    await other.getByLabel('说点什么').click();
+    await other.getByLabel('聊天输入').fill('唱得真好听');
+    await other.getByRole('button', { name: '发送' }).click();
+    await page.getByLabel('说点什么').click();
+    await page.getByLabel('聊天输入').fill('谢谢你来听');
+    await page.getByRole('button', { name: '发送' }).click();
+    for (const p of [page, other]) {
+      await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('room-chat').getByText('谢谢你来听')).toBeVisible({ timeout: 10_000 });
+    }
+    await shotA('chat');
+    await shotB('chat');
+  } finally {
+    await other.context().close();
+  }
 });
