@@ -41,11 +41,22 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await signInByPhone(page, standin.state, '13912340231');
   await refuseOfflineDuels(page);
   await page.getByRole('button', { name: '创建房间' }).click();
+  // The new room's title and a label, on the create page.
+  await page.getByTestId('room-info-edit').getByRole('button', { name: '房间标题' }).click();
+  await page.getByPlaceholder('请输入房间标题').fill('周末歌会');
+  await page.getByRole('button', { name: '保存更改' }).click();
+  await expect(page.getByTestId('room-info-edit').getByText('周末歌会')).toBeVisible();
+  const offered = karaokeWorld(standin.state).labels[0]!.label_name;
+  await page.getByTestId('room-label-list').getByText(offered).first().click();
+  await expect(page.getByTestId('room-label-row').getByText(`#${offered}`)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('0-create-page.png') });
   await page.getByRole('button', { name: '开启KTV房' }).click();
   await expect(roomPage(page)).toBeVisible();
   const room = [...karaokeWorld(standin.state).rooms.values()].find(
     (r) => r.createTime > Date.now() - 60_000 && !r.closed,
   ) as KaraokeRoom;
+  expect(room.roomName).toBe('周末歌会');
+  expect(room.labels).toHaveLength(1);
 
   // The more sheet of an owner: play mode, configuration and more.
   await openMore(page);

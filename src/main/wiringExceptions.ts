@@ -28,9 +28,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 21: karaoke rooms
-  'KaraokeRoomPorts.createRoomInfoEditProvider': 'issue 21: the room information editor',
-  'KaraokeRoomPorts.createRoomInfoLabelProvider': 'issue 21: the room labels',
-  'KaraokeRoomPorts.createParts.*': 'issue 21: the room information editor and labels',
   'KaraokeRoomPorts.showDiamondRecharge': 'issue 21: the room gift panel',
 
   // ---- issue 22: profiles, messages, developer pages

@@ -21,6 +21,8 @@ import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
 import { SendGiftChat } from '../sendGift/SendGiftChat';
 import { SendGiftType } from '../sendGift/SendGiftType';
+import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEditProvider';
+import { RoomInfoLabelProvider } from '../karaoke_room/uilib/room_info/RoomInfoLabelProvider';
 import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
 import type { RoomPayType } from './provider/RoomPayType';
 import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
@@ -41,6 +43,11 @@ const KTVOninePeoplePage = lazyView(sheets, 'KTVOninePeoplePage');
 const KTVBglistPage = lazyView(sheets, 'KTVBglistPage');
 const KTVPayTypePage = lazyView(sheets, 'KTVPayTypePage');
 const KTVPayTypeFeePage = lazyView(sheets, 'KTVPayTypeFeePage');
+
+const roomInfo = () => import('../karaoke_room/uilib/room_info/RoomInfoEdit');
+const RoomInfoEditWidget = lazyView(roomInfo, 'RoomInfoEditWidget');
+const RoomInfoLabelWidget = lazyView(roomInfo, 'RoomInfoLabelWidget');
+const RoomInfoLabelListWidget = lazyView(roomInfo, 'RoomInfoLabelListWidget');
 
 type Sheet = BottomNavgatorProvider<KTVRoomSettingProvider>;
 type ManagerSheet = BottomNavgatorProvider<BottomManager>;
@@ -114,6 +121,13 @@ export function showApplyListSheet(room: RoomProvider): void {
 /** The room's management sheets, settings pages and their hooks; once at start-up. */
 export function installRoomManage(): void {
   registerPanels();
+  KaraokeRoomPorts.createRoomInfoEditProvider = () => new RoomInfoEditProvider();
+  KaraokeRoomPorts.createRoomInfoLabelProvider = () => new RoomInfoLabelProvider();
+  KaraokeRoomPorts.createParts.infoEdit = RoomInfoEditWidget;
+  KaraokeRoomPorts.createParts.labelRow = ({ provider }) =>
+    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelWidget provider={provider} /> : null;
+  KaraokeRoomPorts.createParts.labelList = ({ provider }) =>
+    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelListWidget provider={provider} /> : null;
   KaraokeRoomPorts.showSeatSheet = (room, seat, type) => new BottomManager(room).show(seat, type);
   KaraokeRoomPorts.showMoreMenu = (room) => new BottomManager(room).showMore();
   KaraokeRoomPorts.showApplyList = (room) => showApplyListSheet(room);

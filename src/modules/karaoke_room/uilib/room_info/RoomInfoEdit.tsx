@@ -1,0 +1,340 @@
+import { useEffect, useRef, useState } from 'react';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
+import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
+import { PhotoAsset } from '../../../../common/photo/PhotoAsset';
+import { PhotoUtils } from '../../../../common/photo/PhotoUtils';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { assetUrl } from '../../../../common/ui/assetUrl';
+import { BottomButton } from '../../../../common/ui/BottomButton';
+import { UIFactory } from '../../../../common/ui/UIFactory';
+import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
+import { RoomAccount } from '../../RoomAccount';
+import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
+import { PKRoomJoinTypeDes, pkRoomJoinTypes } from '../bottom_manager/EntertaiRole';
+
+const chip = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  height: rpx(28),
+  borderRadius: rpx(14),
+  padding: `0 ${rpx(10)}px`,
+  fontSize: rpx(13),
+  background: 'rgba(254,254,254,0.1)',
+  color: 'rgba(254,254,254,0.7)',
+  whiteSpace: 'nowrap' as const,
+};
+
+/** The chosen labels and the "自定义" button while fewer than three are chosen. */
+export function RoomInfoLabelWidget({ provider }: { provider: RoomInfoLabelProvider }) {
+  usePKNotifier(provider);
+  const chosen = provider.selectModelList;
+  const custom = () => {
+    const sheet = new KTVRoomSettingProvider();
+    sheet.push(RouteNaviBottomKey.bottomInput, {
+      titlePre: '添加',
+      title: '自定义标签',
+      maxStrLen: 12,
+      defaultValue: '',
+      maxLines: 1,
+    });
+    sheet.inputCallback = (text) => provider.addCustomKaraokeLabel(text);
+  };
+  return (
+    <div
+      data-testid="room-label-row"
+      style={{ display: 'flex', gap: rpx(8), padding: `${rpx(10)}px ${rpx(15)}px`, flexWrap: 'wrap' }}
+    >
+      {chosen.map((label, i) => (
+        <span key={`${label.labelName}-${i}`} style={{ ...chip, color: '#fff', maxWidth: rpx(125) }}>
+          <span style={{ maxWidth: rpx(77), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            #{label.labelName}
+          </span>
+          <img
+            role="button"
+            aria-label={`删除${label.labelName ?? ''}`}
+            src={assetUrl('assets/images/common/common_x_close.webp')}
+            alt=""
+            onClick={() => provider.removeLabel(label)}
+            style={{ width: rpx(10), marginLeft: rpx(6), padding: rpx(4) }}
+          />
+        </span>
+      ))}
+      {chosen.length < 3 && (
+        <button type="button" onClick={custom} style={{ ...chip, border: 'none', color: '#b47afc' }}>
+          <img
+            src={assetUrl('assets/images/common/common_add.png')}
+            alt=""
+            style={{ width: rpx(10), marginRight: rpx(4) }}
+          />
+          自定义
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Rows of the carousel by the screen's shape: taller screens get more. */
+export function labelRowCount(height: number, width: number): number {
+  const ratio = height / width;
+  if (ratio < 1.6) return 1;
+  return ratio < 16 / 9 ? 2 : 3;
+}
+
+const DRIFT_MS = 2000;
+
+/** The offered labels drifting slowly sideways; a touch stops the drift, a tap chooses a label. */
+export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelProvider }) {
+  usePKNotifier(provider);
+  const box = useRef<HTMLDivElement>(null);
+  const [rows] = useState(() =>
+    labelRowCount(
+      typeof window === 'undefined' ? 812 : window.innerHeight,
+      typeof window === 'undefined' ? 375 : window.innerWidth,
+    ),
+  );
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const scroll = (now = false) => {
+    if (timer.current) clearInterval(timer.current);
+    const step = () => box.current?.scrollBy({ left: window.innerWidth / 5, behavior: 'smooth' });
+    if (now) step();
+    timer.current = setInterval(step, DRIFT_MS);
+  };
+  useEffect(() => {
+    provider.onLabelTap = () => scroll(true);
+    void provider.getLabelList().then(() => scroll(true));
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+    // The carousel starts once, with its provider.
+  }, [provider]);
+  const height = (rpx(124) / 3) * rows;
+  if (provider.isEmpty) return <div style={{ height }} />;
+  const count = Math.max(provider.candidateLabels.length * 6, 30);
+  return (
+    <div
+      ref={box}
+      data-testid="room-label-list"
+      onPointerDown={() => scroll()}
+      style={{
+        height,
+        overflowX: 'auto',
+        display: 'grid',
+        gridTemplateRows: `repeat(${rows}, 1fr)`,
+        gridAutoFlow: 'column',
+        padding: 5,
+        maskImage: 'linear-gradient(90deg, rgba(0,0,0,0.5), #000 50%, rgba(0,0,0,0.5))',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const label = provider.labelAtIndex(i)!;
+        return (
+          <span key={i} style={{ padding: `0 ${rpx(5)}px`, display: 'flex', alignItems: 'center' }}>
+            <span role="button" style={chip} onPointerDown={() => provider.addLabel(label)}>
+              <img
+                src={assetUrl('assets/images/common/common_add.png')}
+                alt=""
+                style={{ width: rpx(10), opacity: 0.5, marginRight: rpx(4) }}
+              />
+              {label.labelName}
+            </span>
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+const kinds = [
+  {
+    text: '1+1私密房',
+    icon: 'assets/images/common/common_1v1.webp',
+    type: KaraokeRoomType.t_1v1,
+    mode: KaraokeRoomMode.singMode,
+  },
+  {
+    text: 'KTV房',
+    icon: 'assets/images/common/common_ktv.webp',
+    type: KaraokeRoomType.ktv,
+    mode: KaraokeRoomMode.singMode,
+  },
+  {
+    text: '聊天室',
+    icon: 'assets/images/common/common_chat.webp',
+    type: KaraokeRoomType.ktv,
+    mode: KaraokeRoomMode.chatMode,
+  },
+];
+
+async function pickCover(
+  edit: RoomInfoEditProviderLike & { coverImage: Blob | undefined },
+  redraw: () => void,
+) {
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const picked = await new Promise<(Blob & { readonly name?: string }) | null>((resolve) =>
+    PhotoUtils.showSelectionSheet(navigator, (assets) => resolve(assets[0]?.file ?? null), { maxCount: 1 }),
+  );
+  if (!picked) return;
+  const bytes = await PhotoUtils.compressedPhoto(new PhotoAsset(picked));
+  if (!bytes) return;
+  const result = await navigator.pushNamed('photo_edit_page', { photo: bytes });
+  if (!(result instanceof Set) || result.size === 0) return;
+  const [first] = [...(result as Set<unknown>)];
+  if (!(first instanceof Uint8Array)) return;
+  edit.coverImage = new Blob([first as BlobPart], { type: 'image/jpeg' });
+  redraw();
+}
+
+/** The new room's cover, title, join way and kind; nothing reaches the server before creation. */
+export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProviderLike }) {
+  usePKNotifier(provider);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const [coverUrl, setCoverUrl] = useState<string | undefined>();
+  const config = provider.roomConfig;
+  useEffect(() => {
+    if (!provider.coverImage) return;
+    const url = URL.createObjectURL(provider.coverImage);
+    setCoverUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [provider.coverImage]);
+  const editTitle = () => {
+    const sheet = new KTVRoomSettingProvider();
+    sheet.push(RouteNaviBottomKey.bottomInput, {
+      titlePre: '设置',
+      title: '房间标题',
+      maxStrLen: 20,
+      maxLines: 1,
+      defaultValue: config.roomName,
+    });
+    sheet.inputCallback = async (text) => {
+      config.roomName = text;
+      redraw();
+      return true;
+    };
+  };
+  const joinWay = () =>
+    UIFactory.showBottom(
+      appNavigatorState.currentState,
+      pkRoomJoinTypes.map(
+        (join) =>
+          new BottomButton(PKRoomJoinTypeDes.text(join), false, () => {
+            config.joinType = PKRoomJoinTypeDes.code(join);
+            provider.notifyListeners();
+          }),
+      ),
+    );
+  const current = kinds.find(
+    (k) =>
+      k.type === provider.karaokeRoomType &&
+      (k.type === KaraokeRoomType.t_1v1 || k.mode === (provider.mode ?? KaraokeRoomMode.singMode)),
+  );
+  return (
+    <div
+      className="create-room__info"
+      data-testid="room-info-edit"
+      style={{ padding: `${rpx(10)}px ${rpx(15)}px`, color: '#fff' }}
+    >
+      <div style={{ display: 'flex', gap: rpx(12), alignItems: 'center' }}>
+        <div
+          role="button"
+          aria-label="更换封面"
+          onClick={() =>
+            void pickCover(provider as RoomInfoEditProviderLike & { coverImage: Blob | undefined }, redraw)
+          }
+          style={{
+            position: 'relative',
+            width: rpx(72),
+            height: rpx(72),
+            borderRadius: rpx(8),
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          {coverUrl ? (
+            <img src={coverUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            UIFactory.networkImage(rpx(72), config.roomCover, rpx(72), { fit: 'cover' })
+          )}
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              fontSize: rpx(10),
+              textAlign: 'center',
+              background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+            }}
+          >
+            更换封面
+          </div>
+        </div>
+        <div style={{ minWidth: 0 }}>
+          <div
+            role="button"
+            aria-label="房间标题"
+            onClick={editTitle}
+            style={{ display: 'flex', alignItems: 'center', fontSize: rpx(17), fontWeight: 600 }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {config.roomName ?? `${RoomAccount.info?.nickname ?? ''}的房间`}
+            </span>
+            <img
+              src={assetUrl('assets/images/common/common_edit.webp')}
+              alt=""
+              style={{ width: rpx(14), marginLeft: rpx(6) }}
+            />
+          </div>
+          <div
+            role="button"
+            aria-label="可见范围"
+            onClick={joinWay}
+            style={{
+              marginTop: rpx(8),
+              fontSize: rpx(12),
+              color: 'rgba(255,255,255,0.7)',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {PKRoomJoinTypeDes.textOf(config.joinType) ?? '-'}
+            <img
+              src={assetUrl('assets/images/common/common_down_arrow.webp')}
+              alt=""
+              style={{ width: rpx(10), marginLeft: rpx(4) }}
+            />
+          </div>
+        </div>
+      </div>
+      <div role="radiogroup" style={{ display: 'flex', justifyContent: 'space-around', marginTop: rpx(16) }}>
+        {kinds.map((kind) => (
+          <button
+            key={kind.text}
+            type="button"
+            role="radio"
+            aria-checked={kind === current}
+            onClick={() => provider.setKaraokeRoomType(kind.type, kind.mode)}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: '#fff',
+              opacity: kind === current ? 1 : 0.5,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: rpx(4),
+            }}
+          >
+            <img src={assetUrl(kind.icon)} alt="" style={{ width: rpx(36), height: rpx(36) }} />
+            {kind.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
