@@ -158,9 +158,101 @@ function scheduleRobots(world: RankedWorld, channel: string): void {
   }, ROBOT_MATCH_MS);
 }
 
+/** An invitation into a team room, by its code. */
+interface RankInvite {
+  code: string;
+  channel: string;
+  inviterId: number;
+  inviteeId: number;
+  at: number;
+}
+const invites = new WeakMap<StandinState, Map<string, RankInvite>>();
+/** An invitation stands this long. */
+export const INVITE_SECONDS = 30;
+
+/** The codes of the invitations still standing (tests read them as the invitee's push would carry them). */
+export function pendingInviteCodes(state: StandinState): IterableIterator<string> {
+  return (invites.get(state) ?? new Map<string, RankInvite>()).keys();
+}
+
+function userIdOfNumberCode(state: StandinState, code: number): number | undefined {
+  for (const [userId, account] of shellWorld(state).accounts)
+    if (Number(account['number_code']) === code) return userId;
+  return undefined;
+}
+
 /** The 3v3 team-up rooms, ranked matching that fills teams with robots, and the match confirmation. */
 export const rankedRoutes: RouteModule = (api) => {
   const rm = (name: string) => `/api/v1/pri/rankMatching/${name}`;
+  const im = (name: string) => `/api/v1/pri/inviteMatch/${name}`;
+  const signedIn = (
+    path: string,
+    handler: (userId: number, body: Record<string, unknown>, req: StandinRequest) => Envelope,
+  ) =>
+    onSigned(api, path, (body, req) => {
+      const userId = req.state.userIdOfToken(header(req, 'token'));
+      return userId === null ? notSignedIn : handler(userId, body, req);
+    });
+  signedIn(im('add_invite_rank'), (userId, b, req) => {
+    const world = rankedWorld(req.state);
+    const room = world.rooms.get(String(b['plan_channel_info'] ?? ''));
+    if (!room || !room.members.some((m) => m.person.userId === userId)) return roomGone;
+    if (room.members.length >= 3) return refuse('房间已满');
+    if (room.roomState !== ROOM_WAITING) return refuse('匹配中无法邀请');
+    const inviteeId = userIdOfNumberCode(req.state, Number(b['be_invite_number_code']));
+    if (inviteeId === undefined || inviteeId === userId) return refuse('用户不存在');
+    let map = invites.get(req.state);
+    if (!map) invites.set(req.state, (map = new Map()));
+    const now = Date.now();
+    const invite: RankInvite = {
+      code: `rank_invite_${map.size + 1}_${now}`,
+      channel: room.channel,
+      inviterId: userId,
+      inviteeId,
+      at: now,
+    };
+    map.set(invite.code, invite);
+    const inviter = world.host.personOf(userId);
+    const frame = {
+      method_name: 'add_invite_rank',
+      invite_user_id: userId,
+      invite_number_code: inviter.numberCode,
+      be_invite_number_code: world.host.personOf(inviteeId).numberCode,
+      nickname: inviter.nickname,
+      avatar: inviter.avatar,
+      sex: inviter.sex,
+      plan_channel_info: room.channel,
+      rank_invite_code: invite.code,
+      invite_time: now,
+      sys_now_time: now,
+      mini_sec: INVITE_SECONDS,
+      is_friend: 0,
+      is_novice: 0,
+    };
+    world.host.push(userId, frame);
+    world.host.push(inviteeId, frame);
+    return ok(null);
+  });
+  const takeInvite = (req: StandinRequest, userId: number, b: Record<string, unknown>) => {
+    const map = invites.get(req.state);
+    const invite = map?.get(String(b['rank_invite_code'] ?? ''));
+    if (!invite || invite.inviteeId !== userId) return undefined;
+    map!.delete(invite.code);
+    return Date.now() - invite.at > INVITE_SECONDS * 1000 ? undefined : invite;
+  };
+  signedIn(im('accepet_invite_rank'), (userId, b, req) => {
+    const invite = takeInvite(req, userId, b);
+    if (!invite) return refuse('邀请已失效');
+    const world = rankedWorld(req.state);
+    const room = world.rooms.get(invite.channel);
+    if (!room || !world.join(room, userId)) return refuse('房间已满或已解散');
+    return ok(null);
+  });
+  signedIn(im('refuse_invite_rank'), (userId, b, req) => {
+    const invite = takeInvite(req, userId, b);
+    if (!invite) return refuse('邀请已失效');
+    return ok(null);
+  });
   const on = (name: string, handler: UserHandler) =>
     onSigned(api, rm(name), (body, req) => {
       const userId = req.state.userIdOfToken(header(req, 'token'));

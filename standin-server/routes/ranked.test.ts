@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { pendingInviteCodes, rankedWorld } from './ranked';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  for (const [token, id] of [
+    ['tk-guest', 20002],
+    ['tk-third', 20003],
+  ] as const) {
+    s.state.issuedTokens.set(token, id);
+    standinWorld(s.state).addUser(id, { nickname: `队友${id}` });
+  }
+});
+afterAll(() => s.close());
+
+describe('invitations into a team room', () => {
+  it('the invitee alone accepts, once, and sits in the room', async () => {
+    const host = s.state.testToken;
+    const room = (await post('rankMatching/add_rank_plan_room', {}, host)).data as Record<string, unknown>;
+    const channel = room['plan_channel_info'] as string;
+    const guest = standinWorld(s.state).user(20002)!;
+    expect(
+      (
+        await post(
+          'inviteMatch/add_invite_rank',
+          { be_invite_number_code: guest.numberCode, plan_channel_info: channel },
+          host,
+        )
+      ).code,
+    ).toBe(0);
+    // The invitation's code travels in the push; the stand-in keeps it by room.
+    const code = [...pendingInviteCodes(s.state)][0]!;
+    expect(
+      (await post('inviteMatch/accepet_invite_rank', { rank_invite_code: code }, 'tk-third')).code,
+    ).not.toBe(0);
+    expect((await post('inviteMatch/accepet_invite_rank', { rank_invite_code: code }, 'tk-guest')).code).toBe(
+      0,
+    );
+    expect(
+      (await post('inviteMatch/accepet_invite_rank', { rank_invite_code: code }, 'tk-guest')).code,
+    ).not.toBe(0);
+    expect(
+      rankedWorld(s.state)
+        .rooms.get(channel)!
+        .members.map((m) => m.person.userId),
+    ).toEqual([s.state.testUserId, 20002]);
+  });
+
+  it('refuses an invitation from outside the room or to nobody', async () => {
+    const host = s.state.testToken;
+    const room = (await post('rankMatching/add_rank_plan_room', {}, host)).data as Record<string, unknown>;
+    const channel = room['plan_channel_info'] as string;
+    const third = standinWorld(s.state).user(20003)!;
+    expect(
+      (
+        await post(
+          'inviteMatch/add_invite_rank',
+          { be_invite_number_code: third.numberCode, plan_channel_info: channel },
+          'tk-guest',
+        )
+      ).code,
+    ).not.toBe(0);
+    expect(
+      (
+        await post(
+          'inviteMatch/add_invite_rank',
+          { be_invite_number_code: 1, plan_channel_info: channel },
+          host,
+        )
+      ).code,
+    ).not.toBe(0);
+  });
+});
