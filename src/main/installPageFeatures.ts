@@ -54,10 +54,10 @@ import { installTaskPorts } from '../modules/task/installTaskPorts';
 import { taskRoutes } from '../modules/task/taskRoutes';
 import { installWalletPorts } from '../modules/wallet/installWalletPorts';
 import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
-import { BildMobileManager } from '../uilib/inputCode/BildMobileManager';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from './RootLayers';
-import { lazyView } from '../common/lazy/lazyView';
+import { later, lazyView } from '../common/lazy/lazyView';
+import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { AppRouteTable } from './routes/AppRouteTable';
 
@@ -129,7 +129,12 @@ export const PageFeatures = {
     };
     installCrossFeaturePorts();
     registerChooseSongPanels();
-    BildMobileManager.installPorts();
+    // The phone-binding sheet loads when it is first asked for.
+    FeaturePorts.showBindMobile = () =>
+      void later(
+        () => import('../uilib/inputCode/BildMobileManager'),
+        (m) => new m.BildMobileManager().show(),
+      );
     installAdViews();
     installRematchPageScreens();
     installDuelRoad();

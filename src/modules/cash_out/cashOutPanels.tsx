@@ -1,9 +1,12 @@
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
-import { CashOutBindWxPage } from './CashOutBindWxPage';
-import { CashOutInputMobilePage } from './CashOutInputMobilePage';
+import { lazyView } from '../../common/lazy/lazyView';
 import type { CashOutManage } from './CashOutManage';
-import { CashOutVerifyCodePage } from './CashOutVerifyCodePage';
+
+// The step pages load with the first cash-out.
+const CashOutBindWxPage = lazyView(() => import('./CashOutBindWxPage'), 'CashOutBindWxPage');
+const CashOutInputMobilePage = lazyView(() => import('./CashOutInputMobilePage'), 'CashOutInputMobilePage');
+const CashOutVerifyCodePage = lazyView(() => import('./CashOutVerifyCodePage'), 'CashOutVerifyCodePage');
 
 type Sheet = BottomNavgatorProvider<CashOutManage>;
 

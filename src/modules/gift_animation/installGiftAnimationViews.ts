@@ -1,5 +1,8 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { RootLayers } from '../../main/RootLayers';
-import { GlobalToast } from './global_toast/GlobalToast';
+
+// The marquee loads just after the first screen.
+const GlobalToast = lazyView(() => import('./global_toast/GlobalToast'), 'GlobalToast');
 
 /** Puts the app-wide marquee in the root's layers; once, by the page entry. */
 export function installGiftAnimationViews(): void {

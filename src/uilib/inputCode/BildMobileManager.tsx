@@ -1,4 +1,3 @@
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import {
   bottomArg,
@@ -44,7 +43,4 @@ export class BildMobileManager extends PKChangeNotifier {
   }
 
   /** Lets the chat gate open the sheet; called once at start-up. */
-  static installPorts(): void {
-    FeaturePorts.showBindMobile = () => void new BildMobileManager().show();
-  }
 }
