@@ -32,7 +32,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
 
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
-  'route:easemob': 'issue 22: developer pages',
   'route:ad_demo': 'issue 22: developer pages',
   'route:alirtc': 'issue 22: developer pages',
   'route:send_gift_test1': 'issue 22: developer pages',

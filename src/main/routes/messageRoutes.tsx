@@ -16,6 +16,10 @@ const EmailDetailInvite = lazy(() =>
   import('../../modules/systemEmail/EmailDetailInvite').then((m) => ({ default: m.EmailDetailInvite })),
 );
 
+const ConversationPage = lazy(() =>
+  import('../../modules/message/ConversationPage').then((m) => ({ default: m.ConversationPage })),
+);
+
 const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
 function mailDetail(args: unknown) {
@@ -40,4 +44,5 @@ export const messageRoutes: FeatureRoutes = {
   system_email_notice: () => later(<SystemEmail type={SystemEmailType.SystemEmailNotice} />),
   email_detail: mailDetail,
   email_detail_invite: inviteDetail,
+  easemob: () => later(<ConversationPage />),
 };

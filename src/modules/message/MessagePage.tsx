@@ -78,7 +78,8 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
   );
 }
 
-function ConversationItem({
+/** One IM conversation: its partner, newest message, unread count and the delete action. */
+export function ConversationItem({
   conversation,
   onTap,
   onDelete,

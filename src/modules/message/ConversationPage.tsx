@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Api } from '../../common/Api/Api';
+import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
+import { dPrint } from '../../common/printer/printer';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import type { ImConversation } from '../../platform/im/ImClient';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import { ConversationItem } from './MessagePage';
+import { MessagePorts } from './MessagePorts';
+
+/** Every conversation the IM service keeps on the phone, under the route "easemob". */
+export function ConversationPage() {
+  const [conversations, setConversations] = useState<ImConversation[]>([]);
+  const reload = useCallback(async () => {
+    try {
+      setConversations((await MessagePorts.conversations?.loadAllConversations()) ?? []);
+    } catch (error) {
+      dPrint(String(error), { tag: 'conversations' });
+    }
+  }, []);
+
+  useEffect(() => {
+    void reload();
+    const client = ChatPorts.imClient?.();
+    const key = `conversation-page-${Math.random()}`;
+    client?.addEventListener(key, {
+      onMessagesReceived: () => void reload(),
+      onMessagesRead: (messages) => {
+        if (messages.some((m) => m.to === client.currentUsername)) void reload();
+      },
+    });
+    return () => client?.removeEventListener(key);
+  }, [reload]);
+
+  const open = async (conversation: ImConversation) => {
+    if (!(await Api.showChatAble())) return;
+    await appNavigatorState.currentState?.pushNamed('chat', [
+      conversation.id,
+      conversation,
+      'messageList',
+      null,
+      null,
+      null,
+    ]);
+    void reload();
+  };
+  const remove = async (id: string) => {
+    try {
+      if (await MessagePorts.conversations?.deleteConversation(id))
+        setConversations((list) => list.filter((c) => c.id !== id));
+    } catch {
+      // The row stays; the next reload shows what the store holds.
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {PKAppBarGenerate.getAppBar({ title: '会话' })}
+      <div
+        role="button"
+        onClick={() => dPrint('search')}
+        style={{
+          margin: `${rpx(8)}px ${rpx(15)}px`,
+          height: rpx(34),
+          borderRadius: rpx(17),
+          background: '#f4f4f6',
+          color: '#999',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: rpx(14),
+          fontSize: rpx(13),
+        }}
+      >
+        请输入会话名称
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {conversations.map((c) => (
+          <ConversationItem
+            key={c.id}
+            conversation={c}
+            onTap={() => void open(c)}
+            onDelete={() => void remove(c.id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
