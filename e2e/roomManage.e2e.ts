@@ -149,6 +149,17 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.screenshot({ path: info.outputPath('9-gift-record.png') });
   await tapOutside(page);
 
+  // The share dialog: the share bar over the friends, follows and fans to invite.
+  await openMore(page);
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+  const invite = page.getByTestId('room-invitation-page');
+  await expect(invite.getByRole('tab', { name: '好友' })).toBeVisible();
+  await expect(invite.getByText('微信')).toBeVisible();
+  await invite.getByRole('tab', { name: '关注' }).click();
+  await page.screenshot({ path: info.outputPath('9b-share.png') });
+  await page.mouse.click(187, 100);
+  await expect(invite).toHaveCount(0);
+
   // A background from the picker.
   await openMore(page);
   await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间背景' }).click();
