@@ -3,8 +3,12 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { BottomSheetWidget } from '../../../widgets/BottomSheetWidget';
+import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
 import type { ChatPanelState } from './ChatPanelState';
 import { topFadeMask } from './ChatRoomShader';
+
+/** The virtual list inside each panel's scroller, for moving to its end once rows are measured. */
+const listsIn = new WeakMap<HTMLElement, VirtualListHandle>();
 
 /** Gives the panel its list scroller and its bottom-sheet input, for the panel's life. */
 export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDivElement | null> {
@@ -12,7 +16,10 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
   useEffect(() => {
     state.onScrollToEnd = () => {
       const el = list.current;
-      if (el && el.isConnected) el.scrollTop = el.scrollHeight;
+      if (!el || !el.isConnected) return;
+      const virtual = listsIn.get(el);
+      if (virtual) virtual.scrollToEnd();
+      else el.scrollTop = el.scrollHeight;
     };
     state.onOpenSheet = async (remindNickName) => {
       const navigator = appNavigatorState.currentState;
@@ -53,7 +60,16 @@ export function ChatPanelList({
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
 }) {
-  const count = state.messages.length;
+  const virtual = useRef<VirtualListHandle>(null);
+  // After every commit the scroller and its list are both attached.
+  useEffect(() => {
+    const el = listRef.current;
+    if (el && virtual.current) listsIn.set(el, virtual.current);
+  });
+  const messages = state.messages;
+  const count = messages.length;
+  // Every message counts as read once it is in the strip, drawn or not.
+  for (const message of messages) void state.makeMessageAsRead(message);
   return (
     <div
       ref={listRef}
@@ -69,15 +85,19 @@ export function ChatPanelList({
         ...topFadeMask,
       }}
     >
-      {state.messages.map((message, index) => {
-        void state.makeMessageAsRead(message);
-        return (
-          <div key={message.localId} style={{ marginTop: index === 0 ? 0 : gap }}>
-            {row(message, index)}
+      <VirtualList
+        scrollRef={listRef}
+        ref={virtual}
+        count={count}
+        estimateSize={rpx(30)}
+        itemKey={(index) => messages[index].localId}
+        renderItem={(index) => (
+          <div style={{ marginTop: index === 0 ? 0 : gap }}>
+            {row(messages[index], index)}
             {index === count - 1 && <div style={{ height: rpx(15) }} />}
           </div>
-        );
-      })}
+        )}
+      />
     </div>
   );
 }
