@@ -9,7 +9,7 @@ afterEach(cleanup);
 
 it('draws a screenful of a long strip and still reads every message', () => {
   const messages = Array.from({ length: 1000 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
-  const state = { messages, makeMessageAsRead: vi.fn(async () => {}) };
+  const state = { messages, makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
   render(
     <ChatPanelList
       state={state as unknown as ChatPanelState}
@@ -21,5 +21,5 @@ it('draws a screenful of a long strip and still reads every message', () => {
   expect(lines[0].textContent).toBe('第0条');
   expect(lines.length).toBeLessThan(60);
   expect(state.makeMessageAsRead).toHaveBeenCalledTimes(1000);
-  expect(state.makeMessageAsRead.mock.calls.map(([m]) => (m as ImMessage).localId).at(-1)).toBe('m999');
+  expect(state.makeMessageAsRead.mock.calls.map(([m]) => m.localId).at(-1)).toBe('m999');
 });
