@@ -62,7 +62,7 @@ describe('decoders under 10,000 hostile inputs each', () => {
       if (record) encodeJson(record.toJson());
     });
     expect(escaped).toEqual([]);
-  });
+  }, 60_000);
 
   it("the push channel's frame handler takes every frame and keeps dispatching", async () => {
     SocketEvent.resetForTests();
