@@ -90,10 +90,11 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340212');
   await page.getByRole('button', { name: '创建房间' }).click();
-  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible();
+  // The create page loads with its module on first use; on a busy machine that takes a while.
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: info.outputPath('1-create.png') });
   await page.getByRole('button', { name: '开启KTV房' }).click();
-  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-own-room.png') });
