@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeRoom } from '../standin-server/routes/karaokeState';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts } from './support/homePrompts';
+import { answerHomePrompts, refuseOfflineDuels } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 import { chromiumPath } from './support/chromiumPath';
 
@@ -87,8 +87,9 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
 
 test('a new user creates a KTV room and lands in it as its owner', async ({ page, standin }, info) => {
   await page.goto(standin.url);
-  await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340212');
+  // The home tab's question would come up under the create page, where no tap reaches it.
+  await refuseOfflineDuels(page);
   await page.getByRole('button', { name: '创建房间' }).click();
   // The create page loads with its module on first use; on a busy machine that takes a while.
   await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
