@@ -3,7 +3,7 @@ import { loginWorld } from '../standin-server/routes/login';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts } from './support/homePrompts';
+import { refuseOfflineDuels } from './support/homePrompts';
 
 const phone = '13912340021';
 // 小星星 sung by the fake microphone from the moment the take opens it.
@@ -24,7 +24,6 @@ test.use({
 });
 
 async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
-  await answerHomePrompts(page);
   await page.getByText('同意', { exact: true }).click();
   await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
   await page.getByLabel('手机号码').fill(phone);
@@ -35,6 +34,8 @@ async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Prom
     .at(-1)!.code;
   await page.keyboard.type(code, { delay: 30 });
   await expect(page.getByTestId('index-page')).toBeVisible();
+  // Answered on the home tab, so it never shows up behind a later screen.
+  await refuseOfflineDuels(page);
 }
 
 /** Every picture inside the element has loaded, and none failed (screens below keep their own). */

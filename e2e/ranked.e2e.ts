@@ -1,7 +1,7 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts } from './support/homePrompts';
+import { refuseOfflineDuels } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 
 const phone = '13912340031';
@@ -30,9 +30,9 @@ test('ranked 3v3 with robots: team room, song, matching, confirmation, the whole
     step++;
     await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
   };
-  await answerHomePrompts(page);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, phone);
+  await refuseOfflineDuels(page);
   await page.getByRole('button', { name: '排位赛' }).click();
   await expect(page.getByText('邀请好友').first()).toBeVisible();
   await shot('team-room');

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts } from './support/homePrompts';
+import { refuseOfflineDuels } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 
 test("a 3v3 record in another user's battle records opens its settlement page", async ({
@@ -11,9 +11,9 @@ test("a 3v3 record in another user's battle records opens its settlement page", 
     step++;
     await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
   };
-  await answerHomePrompts(page);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340041');
+  await refuseOfflineDuels(page);
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: /关注/ }).first().click();
   const rows = page.locator('.pk-friend-cell');
