@@ -200,20 +200,32 @@ const backControl = (page: Page) =>
 
 /** Closes whatever a tap opened, the way a user would, until the main tabs are on top again. */
 async function backToTabs(page: Page): Promise<void> {
+  // A control seen a moment ago may be gone by the tap: the next round looks again.
   for (let tries = 0; tries < 5; tries++) {
-    const dialogs = page.getByRole('dialog');
-    const back = backControl(page);
-    const acknowledge = page.getByRole('button', { name: /^(我知道了|知道了)$/ });
+    // Only what is on screen: a page or guide further down the stack may hold such buttons too.
+    const dialogs = page.getByRole('dialog').filter({ visible: true });
+    const back = backControl(page).filter({ visible: true });
+    const acknowledge = page.getByRole('button', { name: /^(我知道了|知道了)$/ }).filter({ visible: true });
     if (await acknowledge.count()) {
-      await acknowledge.last().click();
+      await acknowledge
+        .last()
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
     } else if (await dialogs.count()) {
       const dialog = dialogs.last();
       const close = dialog.getByRole('button', { name: /^(取消|关闭|我知道了|知道了|确定|close)$/i });
       // Outside the sheet, above its panel, when it has no button of its own.
-      if (await close.count()) await close.first().click();
+      if (await close.count())
+        await close
+          .first()
+          .click({ timeout: 3_000 })
+          .catch(() => undefined);
       else await page.mouse.click(187, 200);
     } else if (await back.count()) {
-      await back.last().click();
+      await back
+        .last()
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
     } else if (await tabBar(page).isVisible()) {
       return;
     } else {
