@@ -180,6 +180,7 @@ test("from another user's profile: follow, chat privately, send a gift, and find
   await page.getByRole('button', { name: '返回' }).click();
   await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
   await page.getByText('好友', { exact: true }).first().click();
-  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+  // The 消息 page beside it names them too, out of sight.
+  await expect(page.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await shot('5-friends-list');
 });
