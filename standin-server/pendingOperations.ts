@@ -43,7 +43,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
   // karaoke rooms: entry, lobby, search, create, seats, room info, closing
   roomA: [],
   // karaoke rooms: singing, the song queue, chat and gifts
-  roomB: ['/api/v1/pri/karaoke/get_room_give_gift_record'],
+  roomB: [],
   // karaoke rooms: panels, the bottom bar, management and settings
   roomC: [],
   // appService, account, userProfile, relation, hall

@@ -27,9 +27,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'RankPorts.*': 'issue 20: the ranked game',
   'route:rank_result_animation_page': 'issue 20: the ranked result',
 
-  // ---- issue 21: karaoke rooms
-  'KaraokeRoomPorts.showDiamondRecharge': 'issue 21: the room gift panel',
-
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
   'route:ad_demo': 'issue 22: developer pages',

@@ -13,6 +13,7 @@ import { standinWorld } from '../world/index';
 import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
+import { recordRoomGift } from './karaokeGifts';
 import { pay, walletData } from './wallet';
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
@@ -348,14 +349,18 @@ export const giftRoutes: RouteModule = (api) => {
   );
 
   // Sending inside rooms: the gift rides in "renew_gift".
-  onUser(api, karaoke('karaoke_room_give_gift'), (userId, b, state) => {
+  const roomGift = (fromBag: boolean) => (userId: number, b: Row, state: StandinState) => {
     const r = roomBody(b);
-    return sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], false, 2);
-  });
-  onUser(api, karaoke('karaoke_room_give_gift_by_bag'), (userId, b, state) => {
-    const r = roomBody(b);
-    return sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], true, 2);
-  });
+    const reply = sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], fromBag, 2);
+    const g = giftById(state, intOf(r['gift_id']));
+    if (reply.code === 0 && g && Array.isArray(r['give_user_id_list'])) {
+      const receivers = r['give_user_id_list'].map((id) => intOf(id) ?? -1);
+      recordRoomGift(state, b['karaoke_channel_info'], userId, receivers, g, intOf(r['gift_count']) ?? 0);
+    }
+    return reply;
+  };
+  onUser(api, karaoke('karaoke_room_give_gift'), roomGift(false));
+  onUser(api, karaoke('karaoke_room_give_gift_by_bag'), roomGift(true));
   onUser(api, karaoke('give_stars_box'), (userId, b, state) =>
     sendBox(state, userId, starsBoxId, roomBody(b)['gain_user_id'], 2),
   );

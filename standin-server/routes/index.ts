@@ -6,6 +6,7 @@ import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
 import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
+import { karaokeGiftRoutes } from './karaokeGifts';
 import { karaokeManageRoutes } from './karaokeManage';
 import { karaokeRoomRoutes } from './karaokeRoom';
 import { karaokeSingingRoutes } from './karaokeSinging';
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   karaokeRoomRoutes,
   karaokeManageRoutes,
   karaokeSingingRoutes,
+  karaokeGiftRoutes,
 ];

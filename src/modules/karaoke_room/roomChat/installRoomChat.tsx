@@ -26,6 +26,11 @@ export function installRoomChat(): void {
     return PKGiftManage.shared.joinGift(roomGiftAction(effect));
   };
   KaraokeRoomPorts.clearBackgroundMusic = () => BackgroundMusicManager.shared.clear();
+  KaraokeRoomPorts.showDiamondRecharge = () =>
+    later(
+      () => import('../../sendGift/initial_charge/GiftRechargeManager'),
+      ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
+    );
   RoomManagePorts.showBackgroundMusic = () =>
     later(
       () => import('../uilib/background_music/BackgroundMusic'),
