@@ -197,7 +197,8 @@ export function roomJson(state: StandinState, room: KaraokeRoom, viewerId: numbe
 export function pushSnapshot(state: StandinState, room: KaraokeRoom, userId: number): number {
   const json = roomJson(state, room, userId);
   const links = state.pushHub.pushGzip(userId, { ...json, method_name: SNAPSHOT_METHOD });
-  if (links > 0) sentOf(room).set(userId, json);
+  // A copy: a handler that changes one of the room's lists in place must not change what was sent.
+  if (links > 0) sentOf(room).set(userId, structuredClone(json));
   else sentOf(room).delete(userId);
   return links;
 }
@@ -228,7 +229,7 @@ export function commitRoom(
       messageNum: room.messageNum,
       numberCode: numberCodeOf(state, userId) ?? 0,
     });
-    if (links > 0 && room.present.includes(userId)) sent.set(userId, json);
+    if (links > 0 && room.present.includes(userId)) sent.set(userId, structuredClone(json));
     else sent.delete(userId);
   }
 }
