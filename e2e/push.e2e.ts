@@ -61,10 +61,8 @@ test('two pages chat over the IM relay: text and command messages, a chat room',
   await bob.getByLabel('内容').fill('大家好');
   await bob.getByRole('button', { name: '发送', exact: true }).click();
   await expect(alice.getByTestId('im-lines')).toContainText('chatRoom 61315002→room-9 大家好');
-  expect(standin.state.imHub.messages.map((m) => m.body.content ?? m.body.action)).toEqual([
-    '你好',
-    'message_json',
-    '大家好',
-  ]);
+  // The stand-in is shared with other scenarios (the hall's robots talk too): only these two count.
+  const ours = standin.state.imHub.messages.filter((m) => ['61315001', '61315002'].includes(m.from));
+  expect(ours.map((m) => m.body.content ?? m.body.action)).toEqual(['你好', 'message_json', '大家好']);
   for (const page of pages) await page.context().close();
 });
