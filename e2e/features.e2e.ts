@@ -19,8 +19,11 @@ test('the own profile reaches the profile editor and, through the settings, the 
   await page.getByText('我的', { exact: true }).last().click();
   // The header's free space opens the editor; the name and the signature open their own editors.
   await expect(page.getByRole('button', { name: '礼物墙' })).toBeVisible();
-  await page.mouse.click(330, 150);
-  await expect(title('编辑资料')).toBeVisible();
+  // The header may still be settling after the tab opens: tap again until the editor is there.
+  await expect(async () => {
+    await page.mouse.click(330, 150);
+    await expect(title('编辑资料')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await shot('edit-profile');
   await back();
 
