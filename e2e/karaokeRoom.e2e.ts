@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { closeRoom } from '../standin-server/routes/karaokeState';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts, refuseOfflineDuels } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
+import { answerHomePrompts } from './support/homePrompts';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { chromiumPath } from './support/chromiumPath';
 
 // A room asks for the microphone on entry.
@@ -86,10 +86,11 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
 });
 
 test('a new user creates a KTV room and lands in it as its owner', async ({ page, standin }, info) => {
+  // A user who has answered the home tab's offline-duel question: it would otherwise come up
+  // under the create page at any moment, where no tap reaches it.
+  seedPhoneAccount(standin.state, '13912340212', { is_off_match: 2 });
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340212');
-  // The home tab's question would come up under the create page, where no tap reaches it.
-  await refuseOfflineDuels(page);
   await page.getByRole('button', { name: '创建房间' }).click();
   // The create page loads with its module on first use; on a busy machine that takes a while.
   await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });

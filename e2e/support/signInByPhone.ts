@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { loginWorld } from '../../standin-server/routes/login';
 import type { StandinState } from '../../standin-server/StandinState';
+import { standinWorld } from '../../standin-server/world';
 
 /** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs. */
 export async function signInByPhone(page: Page, state: StandinState, phone: string): Promise<void> {
@@ -17,4 +18,21 @@ export async function signInByPhone(page: Page, state: StandinState, phone: stri
     .at(-1)!.code;
   await page.keyboard.type(code, { delay: 30 });
   await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+/**
+ * Makes the account a phone number signs in to before its first sign-in, with the given fields:
+ * `{ is_off_match: 2 }` is a user who has already answered the home tab's offline-duel question.
+ */
+export function seedPhoneAccount(state: StandinState, phone: string, fill: Record<string, unknown>): number {
+  const world = loginWorld(state);
+  const key = `mobile:${phone}`;
+  let userId = world.userIds.get(key);
+  if (userId === undefined) {
+    userId = world.nextUserId++;
+    world.userIds.set(key, userId);
+  }
+  standinWorld(state).addUser(userId, { mobile: phone, nickname: `用户${phone.slice(-4)}` });
+  Object.assign(standinWorld(state).accounts.get(userId)!, fill);
+  return userId;
 }

@@ -69,7 +69,7 @@ export class FeaturePorts {
   /** Saves the room-creation settings as the next room's defaults. */
   static saveRoomConfig: ((config: RoomConfigInfoModel | null) => void) | null = null;
   /** The "已申请上麦" sheet whose button withdraws the application. */
-  static showApplyInfoWidget: ((withdraw: () => void) => void) | null = null;
+  static showApplyInfoWidget: ((withdraw: () => Promise<unknown>) => void) | null = null;
   /** A two-button question: true when the confirm button was tapped. */
   static showDialogAsync:
     ((title: string, text: string, cancel: string, confirm: string) => Promise<boolean>) | null = null;

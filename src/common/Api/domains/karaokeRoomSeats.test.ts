@@ -242,7 +242,7 @@ describe('karaoke room seat operation table', () => {
 describe('applying for a seat', () => {
   const watchUser = karaoke('get_karaoke_watch_user');
   const apply = karaoke('add_karaoke_room_apply_mic');
-  let sheets: (() => void)[];
+  let sheets: (() => Promise<unknown>)[];
 
   beforeEach(() => {
     sheets = [];
@@ -261,8 +261,9 @@ describe('applying for a seat', () => {
     world.transport.on(watchUser, ok({ is_apply_mic: 1 }));
     expect(await Api.addKaraokeRoomApplyMic(3, 'k1', ktv)).toBeNull();
     expect(pathsOf()).toEqual([watchUser]);
-    sheets[0]();
-    await Promise.resolve();
+    // The sheet awaits the withdrawal: it settles with the reply, once the post is made.
+    world.transport.on(karaoke('repeal_karaoke_room_apply_mic'), ok());
+    expect(await sheets[0]()).toMatchObject({ code: 0 });
     expect(pathsOf()).toEqual([watchUser, karaoke('repeal_karaoke_room_apply_mic')]);
   });
 

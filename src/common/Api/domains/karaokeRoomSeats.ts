@@ -305,7 +305,8 @@ export const karaokeRoomSeatsOperations = {
     const own = await rows.getKaraokeWatchUser(false, channelInfo, type);
     if (own === null) return null;
     if (own.isApplyMic === 1) {
-      FeaturePorts.showApplyInfoWidget?.(() => void rows.repealKaraokeRoomApplyMic(channelInfo, type));
+      // The sheet waits for the withdrawal before it closes.
+      FeaturePorts.showApplyInfoWidget?.(() => rows.repealKaraokeRoomApplyMic(channelInfo, type));
       return null;
     }
     return applyMic(seat, channelInfo, type);
