@@ -12,11 +12,7 @@ export const pendingOperations: Record<string, readonly string[]> = {
   duel: [],
   // planRoom, ranked matching and practice of match
   ranked: [
-    '/api/v1/pri/rankMatching/exit_watch_rank_room',
     '/api/v1/pri/rankMatching/get_watch_rank_user_list',
-    '/api/v1/pri/rankMatching/update_rank_now_score',
-    '/api/v1/pri/rankMatching/update_rank_sing_result',
-    '/api/v1/pri/rankMatching/update_sing_audio',
     '/api/v1/pri/rankMatching/watch_rank_match_user',
     '/api/v1/pri/rankMatching/watch_watch_rank_match_user',
     '/api/v1/pri/inviteMatch/accepet_invite_match',

@@ -20,6 +20,8 @@ export interface BattleRecord {
   /** 1 won, 2 lost, 3 draw, from the own side. */
   result: number;
   date: string;
+  /** A game played in this run carries its own report rows. */
+  report?: Row[];
 }
 
 const records = new WeakMap<StandinState, BattleRecord[]>();
@@ -281,6 +283,7 @@ export const battleRecordRoutes: RouteModule = (api) => {
     const id = intOf(b['channel_id']);
     const r = battleRecords(state).find((x) => x.channelId === id);
     if (!r) return refuse(Code.failed, '战绩不存在');
+    if (r.report) return ok({ list: r.report });
     const own = listedUser(state, r.own.userId);
     const rival = listedUser(state, r.rival.userId);
     const ownWon = r.result;

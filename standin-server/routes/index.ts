@@ -13,6 +13,7 @@ import { karaokeSingingRoutes } from './karaokeSinging';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
 import { rankedRoutes } from './ranked';
+import { rankedGameRoutes } from './rankedGame';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
 import { rankLevelRoutes } from './rankLevel';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   appServiceRoutes,
   rankedRoutes,
+  rankedGameRoutes,
   karaokeRoomRoutes,
   karaokeManageRoutes,
   karaokeSingingRoutes,

@@ -21,7 +21,7 @@ const ladder = tiers.flatMap(([abbr, tierName, stars]) =>
     ? [{ abbr, name: tierName, level: 0, stars: 50 }]
     : [4, 3, 2, 1].map((level) => ({ abbr, name: `${tierName}${numerals[level]}`, level, stars })),
 );
-const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
+export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   id: i + 1,
   name,
   level,
@@ -32,7 +32,7 @@ const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
 }));
 
 /** A user with the user's ranked level, as "cur_level" and "before_level" carry it. */
-function levelUser(u: WorldUser, levelId: number, stars: number) {
+export function levelUser(u: WorldUser, levelId: number, stars: number) {
   const level = levels[Math.min(levels.length, Math.max(1, levelId)) - 1]!;
   const a = u.account;
   return {

@@ -15,6 +15,7 @@ import { shellWorld } from './shell';
 import { sampleFiles } from '../world/sampleFiles';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
+import { gameSongOf, rankedGameOf } from './rankedGame';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -75,6 +76,8 @@ export function rankedWorld(state: StandinState): RankedWorld {
       robotAvatar: (seed) => sampleFiles.avatar((seed % 16) + 1),
       song: (id) => rankedSong(state, id),
       onPhase: (match) => drive(made, match),
+      onAllReady: (match) => rankedGameOf(state, made).start(match),
+      gameSong: (id) => gameSongOf(origins.get(state) ?? 'http://127.0.0.1', id),
     });
     world = made;
     worlds.set(state, world);

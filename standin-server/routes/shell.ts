@@ -154,6 +154,7 @@ export const shellRoutes: RouteModule = (api) => {
         is_open_rank_robot: 1,
         // The 1v1 duel shows the singer's live score.
         mate_is_open_score: 1,
+        rank_is_open_score: 1,
         ...lotteryPrices,
       }),
     ),

@@ -134,10 +134,11 @@ describe('the ranked stand-in', () => {
         .filter((m) => m.startsWith('1:'))
         .slice(-2),
     ).toEqual(['1:choose_second_song', '1:enter_reday_resource']);
+    // From the download on, the rows stand in play order.
     expect(w.matchJson(match, '')['red_room_user_list']).toMatchObject([
+      { enter_num: 1 },
       { number_code: 2, enter_num: 2, song_id: sheet[0] },
       { enter_num: 3, song_name: `歌${match.sysSongId}` },
-      { enter_num: 1 },
     ]);
   });
 });

@@ -1,3 +1,5 @@
+import { RankedGame, type GameSong, type MatchGame, type PlayerGame } from './rankedGame';
+
 /** Who sits in a ranked game: a signed-in user or a robot the server fills a team with. */
 export interface RankedPerson {
   userId: number;
@@ -41,6 +43,8 @@ export interface MatchPlayer {
   songId: number | null;
   /** Download progress of the game's songs, percent. */
   readyRatio: number;
+  /** The player's part in the game, once it runs. */
+  game?: PlayerGame;
 }
 
 /** A formed 3v3 match, from the confirmation on. */
@@ -57,6 +61,8 @@ export interface RankMatch {
   sysSongId: number;
   redSecondSong: number;
   blueSecondSong: number;
+  /** The game after the download, once it runs. */
+  game?: MatchGame;
 }
 
 /** What the ranked world needs to know of a song. */
@@ -105,6 +111,10 @@ export interface RankedHost {
   robotAvatar?(seed: number): string;
   /** Told after every phase change, so that robots and time-outs can be scheduled. */
   onPhase?(match: RankMatch): void;
+  /** Told when every player has downloaded the game's songs. */
+  onAllReady?(match: RankMatch): void;
+  /** What a robot's turn needs of a song. */
+  gameSong?(id: number): GameSong | null;
 }
 
 /**
@@ -379,12 +389,18 @@ export class RankedWorld {
       is_online: 1,
       user_star_num: 0,
       rank_level_user: { level_id: 1, name: '青铜', level_star: 2, star_num: 2 },
+      ...RankedGame.playerFields(p, this.host.gameSong?.(p.songId ?? p.ownSongId) ?? null),
     };
   }
 
   matchJson(match: RankMatch, methodName: string): Record<string, unknown> {
+    // From the download on, each side's rows stand in play order: the N-th row sings round N.
+    const ordered = match.rankProcess >= P.loadResource;
     const team = (t: 'red' | 'blue') =>
-      match.players.filter((p) => p.team === t).map((p) => this.playerJson(match, p));
+      match.players
+        .filter((p) => p.team === t)
+        .sort((a, b) => (ordered ? a.enterNum - b.enterNum : 0))
+        .map((p) => this.playerJson(match, p));
     return {
       method_name: methodName,
       model_name: 'RankMatchRoom',
@@ -411,6 +427,7 @@ export class RankedWorld {
       multiple: 1,
       rank_multiple: 1,
       is_complete: 0,
+      ...RankedGame.matchFields(match),
     };
   }
 
@@ -455,7 +472,7 @@ export class RankedWorld {
     this.move(match, P.discuss, 'enter_rank_discuss');
   }
 
-  private move(match: RankMatch, process: number, method: string): void {
+  move(match: RankMatch, process: number, method: string): void {
     match.rankProcess = process;
     match.beginProcessTime = this.host.now();
     // The app takes these whole; every other phase change is a patch.
@@ -564,6 +581,7 @@ export class RankedWorld {
     if (!player || match.rankProcess !== P.loadResource || !Number.isFinite(ratio)) return false;
     player.readyRatio = Math.max(player.readyRatio, Math.min(100, Math.max(0, Math.trunc(ratio))));
     this.pushMatch(match, 'update_reday_resource_ratio', player.person.numberCode);
+    if (match.players.every((p) => p.readyRatio >= 100)) this.host.onAllReady?.(match);
     return true;
   }
 

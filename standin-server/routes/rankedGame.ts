@@ -1,0 +1,199 @@
+import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { standinWorld, type WorldUser } from '../world';
+import { RankedGame, sideInOrder, WIN, LOSE, type GameSong } from '../world/rankedGame';
+import type { RankMatch, RankedWorld } from '../world/rankedWorld';
+import { songFileUrls, songTimeline } from '../world/songs';
+import { addBattleRecord } from './battleRecord';
+import { levels, levelUser } from './rankLevel';
+import { rankedWorld } from './ranked';
+import { onSigned, type Envelope } from './signedOperations';
+
+const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
+const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
+const notSignedIn = refuse('登录已失效，请重新登录', -1001);
+const noMatch = refuse('比赛不存在');
+
+/** Points of one game: a win and a loss move the player this much, inside the star's 100. */
+export const RANK_POINTS = { win: 30, lose: -20, starSize: 100 } as const;
+
+const games = new WeakMap<StandinState, RankedGame>();
+const points = new WeakMap<WorldUser, number>();
+
+/** What a robot's turn needs of a song, with the stand-in's own file addresses. */
+export function gameSongOf(origin: string, id: number): GameSong | null {
+  const timeline = songTimeline(id);
+  if (!timeline) return null;
+  return {
+    seconds: timeline.seconds,
+    lineEnds: timeline.lineEnds,
+    robotVocalUrl: songFileUrls(origin, id).robotVocal,
+  };
+}
+
+/** One star up or down the ladder; the lowest level keeps its empty star. */
+export function stepStars(levelId: number, stars: number, by: number): { levelId: number; stars: number } {
+  let id = Math.min(levels.length, Math.max(1, levelId));
+  let s = stars + by;
+  const starsOf = (n: number) => levels[n - 1]!.level_star;
+  while (s >= starsOf(id) && id < levels.length) {
+    s -= starsOf(id);
+    id++;
+  }
+  while (s < 0 && id > 1) {
+    id--;
+    s += starsOf(id);
+  }
+  return { levelId: id, stars: Math.max(0, s) };
+}
+
+/** Each person's stars and points move with the result; the game joins the battle records. */
+function closeGame(state: StandinState, match: RankMatch): Map<number, Record<string, unknown>> {
+  const world = standinWorld(state);
+  const changes = new Map<number, Record<string, unknown>>();
+  for (const p of match.players) {
+    if (p.person.isRobot) continue;
+    const u = world.user(p.person.userId);
+    if (!u) continue;
+    const result = p.game?.rankResult;
+    const before = levelUser(u, u.rankLevelId, u.rankStars);
+    let held = points.get(u) ?? 0;
+    let star = 0;
+    const change = result === WIN ? RANK_POINTS.win : result === LOSE ? RANK_POINTS.lose : 0;
+    held += change;
+    while (held >= RANK_POINTS.starSize) {
+      held -= RANK_POINTS.starSize;
+      star++;
+    }
+    while (held < 0) {
+      held += RANK_POINTS.starSize;
+      star--;
+    }
+    // A won game is a star gained, a lost one a star lost; the points fill the next star.
+    if (result === WIN) star = Math.max(star, 1);
+    if (result === LOSE) star = Math.min(star, -1);
+    const next = stepStars(u.rankLevelId, u.rankStars, star);
+    u.rankLevelId = next.levelId;
+    u.rankStars = next.stars;
+    points.set(u, held);
+    changes.set(p.person.userId, {
+      change_star_score: change,
+      after_star_score: held,
+      rise_star_score: RANK_POINTS.starSize,
+      cur_level: levelUser(u, u.rankLevelId, u.rankStars),
+      before_level: before,
+    });
+  }
+  const own = match.players.find((p) => !p.person.isRobot);
+  if (own?.game) {
+    const round = sideInOrder(match, own.team).indexOf(own);
+    const rival = sideInOrder(match, own.team === 'red' ? 'blue' : 'red')[round];
+    const result = own.game.rankResult === WIN ? 1 : own.game.rankResult === LOSE ? 2 : 3;
+    const side = (p: typeof own) => ({
+      userId: p.person.userId,
+      score: p.game?.scoreResult ?? 0,
+      beans: 0,
+      escaped: p.game?.escapeState === 2,
+    });
+    addBattleRecord(state, {
+      channelId: match.channelId,
+      matchType: 1,
+      songName: '',
+      imgUrl: null,
+      own: side(own),
+      rival: rival ? side(rival) : side(own),
+      result,
+      date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      report: match.players.map((p) => ({
+        channel_info_id: match.channelId,
+        match_type: 1,
+        nickname: p.person.nickname,
+        avatar: p.person.avatar,
+        sex: p.person.sex,
+        number_code: p.person.numberCode,
+        song_name: null,
+        score: p.game?.scoreResult ?? 0,
+        dou_number: 0,
+        base_score_dou_number: 0,
+        multiple_total: 1,
+        multiple: 1,
+        rank_multiple: 1,
+        plus_minus_type: 1,
+        victory_defeat_state: p.game?.rankResult ?? 1,
+        balance_state: 1,
+        escape_state: p.game?.escapeState === 2 ? 1 : 0,
+        team_num: p.team === 'red' ? 1 : 2,
+        rank_result: p.game?.rankResult ?? 1,
+        enter_num: p.enterNum,
+        is_novice: 0,
+      })),
+    });
+  }
+  return changes;
+}
+
+/** The game of the server's ranked world, made on first use. */
+export function rankedGameOf(state: StandinState, world: RankedWorld): RankedGame {
+  let game = games.get(state);
+  if (!game) {
+    game = new RankedGame({
+      move: (match, process, method) => world.move(match, process, method),
+      pushMatch: (match, method, by) => world.pushMatch(match, method, by),
+      song: (id) => world.host.gameSong?.(id) ?? null,
+      closed: (match) => closeGame(state, match),
+    });
+    games.set(state, game);
+  }
+  return game;
+}
+
+const header = (req: StandinRequest, name: string): string => {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+};
+const int = (v: unknown) => {
+  const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The turns of a running 3v3 game: the singer's running score and result, its recording, leaving. */
+export const rankedGameRoutes: RouteModule = (api) => {
+  const on = (
+    name: string,
+    handler: (game: RankedGame, match: RankMatch, userId: number, body: Record<string, unknown>) => Envelope,
+  ) =>
+    onSigned(api, `/api/v1/pri/rankMatching/${name}`, (body, req) => {
+      const userId = req.state.userIdOfToken(header(req, 'token'));
+      if (userId === null) return notSignedIn;
+      const world = rankedWorld(req.state);
+      const match = world.matches.get(String(body['channel_info'] ?? ''));
+      if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;
+      return handler(rankedGameOf(req.state, world), match, userId, body);
+    });
+  const playerOf = (match: RankMatch, userId: number) =>
+    match.players.find((p) => p.person.userId === userId)!;
+
+  on('update_rank_now_score', (game, match, userId, b) =>
+    game.nowScore(match, playerOf(match, userId), int(b['now_score']), int(b['audio_position']))
+      ? ok()
+      : refuse('当前不是你的演唱'),
+  );
+  on('update_rank_sing_result', (game, match, userId, b) =>
+    game.finishTurn(match, playerOf(match, userId), int(b['score_result']))
+      ? ok()
+      : refuse('当前不是你的演唱'),
+  );
+  // The recording is kept by the file store; the game needs nothing of it.
+  on('update_sing_audio', () => ok());
+  // A player who leaves before the close has fled; after it, or for anyone else, leaving changes nothing.
+  onSigned(api, '/api/v1/pri/rankMatching/exit_watch_rank_room', (body, req) => {
+    const userId = req.state.userIdOfToken(header(req, 'token'));
+    if (userId === null) return notSignedIn;
+    const world = rankedWorld(req.state);
+    const match = world.matches.get(String(body['channel_info'] ?? ''));
+    const player = match?.players.find((p) => p.person.userId === userId);
+    if (match && player && match.game && !match.game.closed)
+      rankedGameOf(req.state, world).escape(match, player);
+    return ok();
+  });
+};
