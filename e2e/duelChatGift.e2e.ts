@@ -64,6 +64,18 @@ test('two singers chat during the duel, and a gift plays its effect on both page
       await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
     await shotA('gift-announced');
     await shotB('gift-announced');
+
+    // A heart is a full-screen gift: its movie plays over both pages.
+    await page.getByRole('button', { name: '送礼' }).click();
+    await page.getByTestId('send-gift').getByRole('button', { name: '爱心' }).first().click();
+    await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+    for (const p of [page, other])
+      await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+    await shotA('gift-movie-sender');
+    await shotB('gift-movie-receiver');
+    // It plays once, then the layer is empty again.
+    for (const p of [page, other])
+      await expect(p.getByTestId('gift-svga')).toHaveAttribute('data-playing', '', { timeout: 15_000 });
   } finally {
     duelSettings.robotWaitMs = wait;
     await other.context().close();

@@ -5,7 +5,13 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileOfAsset, projectRoot, surveyAssets } from '../../src/assetCheck/assetFiles';
-import { allSamplePaths, sampleFilesDir, sampleKinds } from '../../standin-server/world/sampleFiles';
+import {
+  allSamplePaths,
+  giftMoviePath,
+  sampleFilesDir,
+  sampleKinds,
+} from '../../standin-server/world/sampleFiles';
+import { giftMovies } from './giftMovies';
 import { drawAsset } from './appArt';
 import { drawAnimation } from './animations';
 import { encode, svgToPng } from './render';
@@ -34,6 +40,15 @@ async function main(): Promise<void> {
     if (!all && existsSync(file)) continue;
     const { width, height } = sampleKinds[kind];
     total += await write(file, sampleSvg(kind, n, width, height), width);
+    count++;
+  }
+  for (const [i, movie] of giftMovies.entries()) {
+    const file = join(sampleFilesDir, giftMoviePath(i + 1));
+    if (!all && existsSync(file)) continue;
+    const bytes = movie();
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    total += bytes.length;
     count++;
   }
   const left: string[] = [];

@@ -13,7 +13,9 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
   '.json': 'application/json; charset=utf-8',
-  '.svga': 'application/octet-stream',
+  // Its own type, not octet-stream: the compression plugin passes a zlib body through but
+  // labels it gzip, which no client can read.
+  '.svga': 'application/x-svga',
   '.txt': 'text/plain; charset=utf-8',
 };
 

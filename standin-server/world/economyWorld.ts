@@ -2,6 +2,7 @@ import type { StandinState } from '../StandinState';
 import { economyPictures } from './economyPictures';
 import { seededUsers } from './economyUsers';
 import { SeededRandom } from './seededRandom';
+import { giftMoviePath } from './sampleFiles';
 
 type Row = Record<string, unknown>;
 
@@ -129,6 +130,21 @@ const giftNames = [
   '钻戒',
 ];
 const giftPrices = [1, 2, 5, 10, 20, 52, 66, 99, 520, 1314, 3344, 5200, 10, 100, 8888, 9999];
+/** The full-screen movie of each gift by id; the others show their bar only. */
+const giftMovieOf: Record<number, number> = {
+  3: 1,
+  4: 2,
+  5: 2,
+  6: 1,
+  7: 1,
+  8: 3,
+  9: 3,
+  10: 3,
+  11: 2,
+  12: 3,
+  15: 2,
+  16: 1,
+};
 
 /** Kinds of goods with their title; 0 is the featured tab. */
 export const thingKinds: [number, string][] = [
@@ -230,8 +246,8 @@ function economyWorldOf(): EconomyWorld {
     price_unit: Unit.diamond,
     gift_grade: 1 + Math.min(3, Math.floor(i / 4)),
     gift_display_img: economyPictures.gift(i + 1),
-    gift_file: null,
-    display_type: 1,
+    gift_file: giftMovieOf[i + 1] ? giftMoviePath(giftMovieOf[i + 1]!) : null,
+    display_type: giftMovieOf[i + 1] ? 2 : 1,
     obtain_type: 1,
     sort: i + 1,
     state: 1,

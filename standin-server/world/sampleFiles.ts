@@ -62,6 +62,18 @@ export const sampleFiles = {
   roomBackground: (n: number) => samplePath('roomBackground', n),
 };
 
+/** How many full-screen gift movies the store holds. */
+export const giftMovieCount = 3;
+
+/**
+ * The address of full-screen gift movie n (from 1, wrapping). Gift files are fetched as given, so
+ * the path is rooted: the store is this server's own origin, the page's too.
+ */
+export function giftMoviePath(n: number): string {
+  const index = ((((Math.trunc(n) - 1) % giftMovieCount) + giftMovieCount) % giftMovieCount) + 1;
+  return `/sample/gift_movie/gift_movie_${pad(index)}.svga`;
+}
+
 /** Every sample picture's store key with its kind and number, for the drawing script and tests. */
 export function allSamplePaths(): { kind: SampleKindName; n: number; path: string }[] {
   return (Object.keys(sampleKinds) as SampleKindName[]).flatMap((kind) =>
