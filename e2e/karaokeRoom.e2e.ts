@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeRoom } from '../standin-server/routes/karaokeState';
+import { standinWorld } from '../standin-server/world';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
@@ -68,10 +69,10 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await page.screenshot({ path: info.outputPath('2-room.png') });
 
   // An idle member seat: the user sits down there.
-  const seated = room.mics.filter((m) => m.userId !== null).length;
+  // Robots come and go on other seats: only the user's own seat is checked.
   const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect.poll(() => room.mics.filter((m) => m.userId !== null).length).toBe(seated + 1);
+  await expect.poll(() => standinWorld(standin.state).user(free.userId ?? -1)?.seeded).toBe(false);
   await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('3-seated.png') });
 

@@ -36,7 +36,8 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
       .or(page.getByTestId('room-chat').getByText('欢迎来到派对房', { exact: false }))
       .first(),
   ).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('room-chat').getByText('来了')).toBeVisible({ timeout: 10_000 });
+  // Robots who come in say it too.
+  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: 10_000 });
   await shot('room-chat-welcome');
   const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();

@@ -8,6 +8,7 @@ import { webPagesRoutes } from './webPages';
 import { imRelayRoutes } from './imRelay';
 import { karaokeGiftRoutes } from './karaokeGifts';
 import { karaokeManageRoutes } from './karaokeManage';
+import { karaokeRobotRoutes } from './karaokeRobots';
 import { karaokeRoomRoutes } from './karaokeRoom';
 import { karaokeSingingRoutes } from './karaokeSinging';
 import { loginRoutes } from './login';
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   karaokeManageRoutes,
   karaokeSingingRoutes,
   karaokeGiftRoutes,
+  karaokeRobotRoutes,
 ];

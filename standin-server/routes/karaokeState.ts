@@ -193,6 +193,18 @@ export function roomJson(state: StandinState, room: KaraokeRoom, viewerId: numbe
 
 // ---- pushes
 
+type RoomWatcher = (state: StandinState, room: KaraokeRoom) => void;
+const roomWatchers = new Set<RoomWatcher>();
+
+/** Calls `watcher` after every commit and snapshot of any room (once per function, however often added). */
+export function watchRooms(watcher: RoomWatcher): void {
+  roomWatchers.add(watcher);
+}
+
+function roomChanged(state: StandinState, room: KaraokeRoom): void {
+  for (const watcher of roomWatchers) watcher(state, room);
+}
+
 /** Sends the whole room to one user; it is what later patches to that user follow. */
 export function pushSnapshot(state: StandinState, room: KaraokeRoom, userId: number): number {
   const json = roomJson(state, room, userId);
@@ -200,6 +212,7 @@ export function pushSnapshot(state: StandinState, room: KaraokeRoom, userId: num
   // A copy: a handler that changes one of the room's lists in place must not change what was sent.
   if (links > 0) sentOf(room).set(userId, structuredClone(json));
   else sentOf(room).delete(userId);
+  roomChanged(state, room);
   return links;
 }
 
@@ -232,6 +245,7 @@ export function commitRoom(
     if (links > 0 && room.present.includes(userId)) sent.set(userId, structuredClone(json));
     else sent.delete(userId);
   }
+  roomChanged(state, room);
 }
 
 /** Tells a user it was removed from the room ("kick_karaoke_room"). */

@@ -9,15 +9,21 @@ import { RoomManagePorts } from '../uilib/bottom_manager/RoomManagePorts';
 import { leaveSecondTime } from './leaveSecondTime';
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
+const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
 const PKGiftListPage = lazyView(
   () => import('../../gift_animation/gift_list/PKGiftListPage'),
   'PKGiftListPage',
 );
 
-/** Chat and gifts in the room: the public chat with its input bar, the gift bars and full-screen effects over the page, and the paid mic time. */
+/** Chat and gifts in the room: the public chat with its input bar, the bullet lines, the gift bars and full-screen effects over the page, and the paid mic time. */
 export function installRoomChat(): void {
   KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
-  KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
+  KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => (
+    <>
+      <RoomBulletChat />
+      <PKGiftListPage isSinging={isSinging} />
+    </>
+  );
   KaraokeRoomPorts.joinGift = async (effect) => {
     const [{ PKGiftManage }, { roomGiftAction }] = await Promise.all([
       import('../../gift_animation/PKGiftManage'),

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+// The stand-in's routes first: the world modules they load depend on one another in that order.
+import { test, expect } from './support/fixtures';
+import { robotBulletLines, robotLines } from '../standin-server/routes/karaokeRobots';
+import { standinWorld } from '../standin-server/world';
+import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { chromiumPath } from './support/chromiumPath';
+import { answerHomePrompts } from './support/homePrompts';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+const ROOM = '微光KTV';
+const PHONE = '13912340411';
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+const anyOf = (lines: readonly string[]) => new RegExp(lines.join('|'));
+
+test('robots in a room with a person: one comes in, they chat, one gives the person a gift, a bullet line drifts by', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, PHONE);
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await expect(roomPage(page)).toBeVisible();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  const chat = page.getByTestId('room-chat');
+
+  // On a seat, the person is who the robots' gifts go to.
+  const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+
+  // A robot's line, and a visitor's arrival.
+  await expect(chat.getByText(anyOf(robotLines)).first()).toBeVisible({ timeout: 20_000 });
+  const people = standinWorld(standin.state);
+  const me = [...room.present].map((id) => people.user(id)!).find((u) => !u.seeded)!;
+  await expect
+    .poll(() => room.present.filter((id) => people.user(id)?.seeded).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await expect(
+    chat
+      .locator('.chat-room-pill')
+      .filter({ hasNotText: String(me.account.nickname) })
+      .getByText('来了'),
+  ).toBeVisible({ timeout: 15_000 });
+  await shot('robot-chat');
+
+  // A robot's gift to the person: the bar over the room, then the chat announces it.
+  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 20_000 });
+  await shot('robot-gift-bar');
+  await expect(
+    chat
+      .locator('.chat-room-import-gift')
+      .filter({ hasText: String(me.account.nickname) })
+      .first(),
+  ).toBeVisible({ timeout: 20_000 });
+  expect(room.heat.get(me.userId)).toBeGreaterThan(0);
+
+  // A bullet line drifts over the seats.
+  const bullet = page.getByTestId('room-bullet-chat').getByTestId('bullet-bubble');
+  await expect(bullet.filter({ hasText: anyOf(robotBulletLines) }).first()).toBeVisible({ timeout: 20_000 });
+  await shot('robot-bullet');
+});

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import type { ImHubMessage } from './ImHub';
+import { commitRoom, leaveRoom, pushSnapshot, takeSeat } from './karaokeState';
+import { act, livingRooms, robotBulletLines, robotLines, robotTimes } from './karaokeRobots';
+import type { PushConnection } from './PushHub';
+
+let a: RunningStandin;
+let b: RunningStandin;
+const saved = { ...robotTimes };
+
+beforeAll(async () => {
+  Object.assign(robotTimes, { firstStepMs: 5, openingGapMs: 5, stepMinMs: 5, stepMaxMs: 10 });
+  [a, b] = await Promise.all([startStandin({ port: 0 }), startStandin({ port: 0 })]);
+});
+afterAll(async () => {
+  Object.assign(robotTimes, saved);
+  await Promise.all([a.close(), b.close()]);
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A push link of the test user that records what it is sent. */
+function connect(s: RunningStandin): { frames: string[]; close: () => void } {
+  const frames: string[] = [];
+  const link: PushConnection = {
+    token: s.state.testToken,
+    userId: s.state.testUserId,
+    headers: [],
+    acceptsGzip: false,
+    isConceal: false,
+    received: [],
+    socket: { send: (text: string) => frames.push(text), terminate: () => undefined } as unknown as WebSocket,
+  };
+  s.state.pushHub.connections.add(link);
+  return { frames, close: () => s.state.pushHub.connections.delete(link) };
+}
+
+/** The sing-mode room "晴天小屋" with the test user seated on the first idle seat. */
+function roomWithMe(s: RunningStandin): KaraokeRoom {
+  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+  const seat = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === MicState.idle)!;
+  takeSeat(room, s.state.testUserId, seat.micNum);
+  return room;
+}
+
+const roomMessages = (s: RunningStandin, room: KaraokeRoom): ImHubMessage[] =>
+  s.state.imHub.messages.filter((m) => m.to === room.chatroomCode);
+
+describe('robots in a room with a person in it', () => {
+  it('open with a line, a visitor, a gift and a bullet line, through patches and IM messages; the same on every start', async () => {
+    const runs = await Promise.all(
+      [a, b].map(async (s) => {
+        const link = connect(s);
+        const room = roomWithMe(s);
+        const present = room.present.length;
+        pushSnapshot(s.state, room, s.state.testUserId);
+        const sent = () => roomMessages(s, room);
+        await expect.poll(() => sent().length, { timeout: 2000 }).toBeGreaterThanOrEqual(5);
+        link.close();
+        return { s, room, present, messages: sent().slice(0, 5), frames: link.frames };
+      }),
+    );
+    for (const { s, room, present, messages, frames } of runs) {
+      const [line, coming, gift, bullet] = [messages[0]!, messages[1]!, messages[2]!, messages[3]!];
+      const robot = (m: ImHubMessage) => standinWorld(s.state).userByNumberCode(Number(m.from));
+      expect(robotLines).toContain(line.body.content);
+      expect(robot(line)?.seeded).toBe(true);
+      expect(JSON.parse(line.ext['user_info'] as string)).toMatchObject({
+        nickname: robot(line)!.account.nickname,
+      });
+
+      // The visitor is in the room and says it came.
+      expect(coming).toMatchObject({ body: { content: '来了' }, ext: { isComing: 1 } });
+      expect(room.present).toContain(robot(coming)!.userId);
+      expect(room.present.length).toBeGreaterThanOrEqual(present + 1);
+
+      // The gift: a record and heat for the seated person, and the effect as the app sends it.
+      expect(gift.body).toEqual({ type: 'cmd', action: 'message_json' });
+      const effect = JSON.parse(gift.ext['json_content'] as string);
+      expect(effect).toMatchObject({
+        method_name: 'push_gift_animation',
+        to_user: { number_code: String(standinWorld(s.state).user(s.state.testUserId)!.numberCode) },
+        group_id: room.chatroomCode,
+      });
+      expect(gift.ext['json_event_id']).toBe(room.chatroomCode);
+      expect(room.heat.get(s.state.testUserId)).toBeGreaterThan(0);
+
+      expect(robotBulletLines).toContain(bullet.body.content);
+      expect(bullet.ext).toMatchObject({ message_bullet_chat: 1, number_code: bullet.from });
+
+      // The person's app heard of the visitor and the heat through patches.
+      expect(frames.some((f) => f.includes('update_karaoke_room'))).toBe(true);
+    }
+    const texts = (i: number) =>
+      runs[i]!.messages.map((m) => `${m.from}:${m.body.content ?? m.ext['json_content']}`);
+    expect(texts(1)).toEqual(texts(0));
+  });
+
+  it('stops when the last person goes: no timer, no more lines', async () => {
+    const link = connect(a);
+    const room = roomWithMe(a);
+    pushSnapshot(a.state, room, a.state.testUserId);
+    expect(livingRooms(a.state)).toContain(room);
+    leaveRoom(room, a.state.testUserId);
+    commitRoom(a.state, room);
+    expect(livingRooms(a.state)).not.toContain(room);
+    const count = roomMessages(a, room).length;
+    await wait(60);
+    expect(roomMessages(a, room)).toHaveLength(count);
+    link.close();
+  });
+
+  it('a room of robots alone does not live', () => {
+    const room = [...karaokeWorld(a.state).rooms.values()].find((r) => r.roomName === '星河唱吧')!;
+    commitRoom(a.state, room);
+    expect(livingRooms(a.state)).not.toContain(room);
+  });
+});
+
+describe('what robots do and do not do', () => {
+  let room: KaraokeRoom;
+  beforeEach(() => {
+    room = [...karaokeWorld(b.state).rooms.values()].find(
+      (r) => r.roomType === RoomType.ktv && r.mode === RoomMode.chat && !r.closed,
+    )!;
+    room.isCloseChat = 0;
+    room.silent = [];
+  });
+  const lines = () => roomMessages(b, room).length;
+
+  it.each([
+    ['the chat is closed', (r: KaraokeRoom) => (r.isCloseChat = 1)],
+    [
+      'every robot is silenced',
+      (r: KaraokeRoom) => (r.silent = r.present.map((id) => standinWorld(b.state).user(id)!.numberCode)),
+    ],
+  ])('says nothing when %s', (_case, set) => {
+    set(room);
+    const before = lines();
+    act(b.state, room, 'line');
+    act(b.state, room, 'bullet');
+    expect(lines()).toBe(before);
+  });
+
+  it('a visitor sits on the highest idle seat, never taking the last free ones, and keeps a seat it sings from', () => {
+    for (let i = 0; i < 3; i++) act(b.state, room, 'visit');
+    const idle = () => room.mics.filter((m) => m.micNum !== 0 && m.userId === null && m.micState === 0);
+    const before = idle().map((m) => m.micNum);
+    act(b.state, room, 'sit');
+    const taken = before.filter((n) => !idle().some((m) => m.micNum === n));
+    expect(before.length).toBeGreaterThanOrEqual(3);
+    expect(taken).toEqual([before[before.length - 1]]);
+    for (let i = 0; i < 10; i++) act(b.state, room, 'sit');
+    expect(idle().length).toBeGreaterThanOrEqual(2);
+
+    // A seated visitor with a queued song neither stands up nor leaves.
+    const seatedVisitor = room.mics.find((m) => m.micNum === taken[0])!;
+    const code = standinWorld(b.state).user(seatedVisitor.userId!)!.numberCode;
+    room.songs = [{ song_id: 1001, number_code: code, is_sing: 0, song_num: 1 }];
+    for (let i = 0; i < 10; i++) {
+      act(b.state, room, 'stand');
+      act(b.state, room, 'leave');
+    }
+    expect(seatedVisitor.userId).not.toBeNull();
+    expect(room.present).toContain(seatedVisitor.userId);
+    room.songs = [];
+  });
+});
