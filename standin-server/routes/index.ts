@@ -2,6 +2,7 @@ import type { RouteModule } from '../StandinApi';
 import { apiClientRoutes } from './apiClient';
 import { duelRoutes } from './duel';
 import { fileStoreRoutes } from './fileStore';
+import { friendRoomRoutes } from './friendRooms';
 import { battleRecordRoutes } from './battleRecord';
 import { giftRoutes } from './gift';
 import { webPagesRoutes } from './webPages';
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   teamDirectoryRoutes,
   battleRecordRoutes,
   relationRoutes,
+  friendRoomRoutes,
   practiceRoutes,
   profileRoutes,
   mailRoutes,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
+import { openRooms } from '../world/karaokeWorld';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -97,5 +98,30 @@ describe("the message centre's friends", () => {
     expect(await friends()).not.toContain(s.state.testUserId);
     await post('follow_and_unfollow', { by_user_id: s.state.testUserId }, 'tk-other');
     expect(await friends()).toContain(s.state.testUserId);
+  });
+});
+
+describe('friends in rooms', () => {
+  it('lists the followed people who are in an open room, with what it takes to enter it', async () => {
+    const room = openRooms(s.state).find((r) => r.roomType === 2)!;
+    const host = standinWorld(s.state).user(room.hostUserId)!;
+    const inRoom = async () =>
+      data(await post('get_friend_room_list', {}, 'tk-other')).list.filter(
+        (r) => r['number_code'] === host.numberCode,
+      );
+    expect(await inRoom()).toEqual([]);
+    await post('follow_and_unfollow', { by_user_id: host.numberCode }, 'tk-other');
+    expect(await inRoom()).toEqual([
+      expect.objectContaining({
+        karaoke_room: expect.objectContaining({
+          karaoke_channel_info: room.channelInfo,
+          room_type: 2,
+          room_password: null,
+        }),
+      }),
+    ]);
+    room.closed = true;
+    expect(await inRoom()).toEqual([]);
+    room.closed = false;
   });
 });

@@ -201,8 +201,6 @@ export const relationRoutes: RouteModule = (api) => {
       cre_time: dateText(at),
     });
   });
-  // Friends in rooms: the stand-in's rooms have no friends of the user in them yet.
-  onUser(api, '/api/v1/pri/user/get_friend_room_list', () => ok({ list: [] }));
   onUser(api, '/api/v1/pri/user/get_intimacy_num', (me, body, req) => {
     const u = other(world(req), body['number_code']);
     if (!u) return ok({ intimacy_num: 0 });

@@ -6,7 +6,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
-import { ConversationItem } from './MessagePage';
+import { ConversationItem } from './ConversationItem';
 import { MessagePorts } from './MessagePorts';
 
 /** Every conversation the IM service keeps on the phone, under the route "easemob". */

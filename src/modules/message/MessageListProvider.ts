@@ -13,6 +13,7 @@ import type { ImConversation } from '../../platform/im/ImClient';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
+import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { MessagePorts } from './MessagePorts';
 
 export const RELOAD_PAUSE_MS = 300;
@@ -82,9 +83,12 @@ export class MessageListProvider extends PKChangeNotifier {
   newestFan: MyfansModel | undefined;
   conversations: ImConversation[] = [];
   chatUnread = 0;
+  readonly friendRooms = new FriendRoomProvider();
   private readonly subscriptions: PKEventSubscription[] = [];
 
   start(): void {
+    this.bind(this.friendRooms);
+    void this.friendRooms.getFriendRoomList();
     try {
       HuanXinTools.client.addEventListener(IM_LISTENER_KEY, {
         onMessagesReceived: (messages) => this.onMessagesReceived(messages),
@@ -132,6 +136,7 @@ export class MessageListProvider extends PKChangeNotifier {
 
   async onRefreshRequest(type: number | undefined): Promise<void> {
     if (type === 1) {
+      void this.friendRooms.getFriendRoomList();
       void this.getUnreadNumber();
       this.queueReload();
     } else if (type === 2) {
@@ -142,6 +147,13 @@ export class MessageListProvider extends PKChangeNotifier {
     } else {
       void this.getUnreadNumber();
     }
+  }
+
+  /** Pull-down: the friends' rooms, the counters and the conversations again. */
+  pullDown(): void {
+    void this.friendRooms.getFriendRoomList();
+    void this.getUnreadNumber();
+    this.queueReload();
   }
 
   /** One reload per message of the own team's group, or per message the sender marked to notify. */
@@ -219,5 +231,6 @@ export class MessageListProvider extends PKChangeNotifier {
     this.reloads.dispose();
     this.refresh.dispose();
     super.dispose();
+    this.friendRooms.dispose();
   }
 }

@@ -7,7 +7,7 @@ import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import type { ImClient, ImConversation, ImEventListener } from '../../platform/im/ImClient';
-import type { ImMessage } from '../../platform/im/ImMessage';
+import { ImMessage, type ImExt } from '../../platform/im/ImMessage';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
@@ -15,20 +15,37 @@ import { MessageManagerPage } from './MessageManagerPage';
 import { MessagePorts } from './MessagePorts';
 import { captureEvents, releaseEvents } from './messageTestKit';
 import { RELOAD_PAUSE_MS } from './MessageListProvider';
+import { FriendRoomItemModel } from '../../models/entertainment_room/FriendRoomItemModel';
+import { TeamInfoModel } from '../../models/team/TeamInfoModel';
+import { UIKitPorts } from '../../common/ui/UIKitPorts';
 
 const TEAM = 'team-g';
 
 function message(from: string, text: string, attributes: Record<string, unknown> = {}): ImMessage {
-  return {
+  return new ImMessage({
     from,
+    to: '1001',
+    chatType: 'chat',
     direction: 'receive',
     body: { type: 'text', content: text },
-    attributes,
-  } as unknown as ImMessage;
+    attributes: attributes as ImExt,
+  });
 }
 
-function conversation(id: string, type: ImConversation['type'], unread: number, latest: ImMessage | null) {
-  return { id, type, unreadCount: () => unread, latestMessage: () => latest } as unknown as ImConversation;
+function conversation(
+  id: string,
+  type: ImConversation['type'],
+  unread: number,
+  latest: ImMessage | null,
+  stored: ImMessage[] = latest ? [latest] : [],
+) {
+  return {
+    id,
+    type,
+    unreadCount: () => unread,
+    latestMessage: () => latest,
+    loadMessages: (_from: string, count: number) => stored.slice(-count),
+  } as unknown as ImConversation;
 }
 
 const store = {
@@ -37,7 +54,11 @@ const store = {
   markAllConversationsAsRead: vi.fn(async () => true),
 };
 
-function stubCounters(map: Record<string, number> | null) {
+function stubCounters(map: Record<string, number> | null, friendRooms: Record<string, unknown>[] = []) {
+  vi.spyOn(Api, 'getFriendRoomList').mockResolvedValue(friendRooms.map((r) => FriendRoomItemModel.fromJson(r)));
+  vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
+    TeamInfoModel.fromJson({ group_info: { group_name: '红队', huanxin_code: TEAM } }),
+  );
   vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(map);
   vi.spyOn(Api, 'queryNewNoticeOrPush').mockImplementation(async (type: number) =>
     type === 1 ? { title: '新版本上线', cre_time: '10:00' } : null,
@@ -57,7 +78,8 @@ const fixedRow = (title: string) => screen.getByText(title).closest('.message-ro
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
-  await openStorage(null);
+  const storage = await openStorage(null);
+  vi.spyOn(storage, 'appVersion', 'get').mockReturnValue('3.1.0');
   captureRemoteLog();
   vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue('1001');
   PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: TEAM });
@@ -106,7 +128,7 @@ describe('the message tab', () => {
     const rows = screen
       .getAllByText(/./, { selector: '.conversation-item .message-row__title' })
       .map((e) => e.textContent);
-    expect(rows).toEqual([TEAM, '小红', '20000002']);
+    expect(rows).toEqual(['红队', '小红', '20000002']);
     expect(SpUtil.getString('20000001_avatar')).toBe('r.png');
     expect(screen.getByText('【礼物赠送】')).toBeTruthy();
     expect(screen.getByText('99+')).toBeTruthy();
@@ -176,5 +198,40 @@ describe('the message tab', () => {
     await act(async () => {});
     expect(store.deleteConversation).toHaveBeenCalledWith('20000001');
     expect(screen.queryByText('在吗')).toBeNull();
+  });
+
+  it('puts the friends-playing strip before the conversations only while a friend is in a room', async () => {
+    const friend = { number_code: 20000009, nickname: '阿星', karaoke_room: { room_type: 2 } };
+    stubCounters(null, [friend, { number_code: 20000010, nickname: '小飞', rank_match_room: {} }]);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    const strip = screen.getByText('朋友们正在...').closest('.friends-playing') as HTMLElement;
+    expect(within(strip).getByText('KTV房')).toBeTruthy();
+    expect(within(strip).getByText('3V3排位赛')).toBeTruthy();
+    const page = strip.parentElement!;
+    expect([...page.children].indexOf(strip)).toBe(3);
+    expect(page.children[4]?.textContent).toContain('在吗');
+  });
+
+  it('rows show the newest time, the mention mark for unread mentions of me, and remarks only for user ids', async () => {
+    stubCounters(null);
+    UIKitPorts.nicknameToRemark = (name, code) => (code === 20000001 ? '老同学' : name);
+    const mention = message('20000001', '看这里', { remindUser: '1002,1001,' });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 2, message('20000001', '后来的'), [mention, message('20000001', '后来的')]),
+      conversation('200000011', 'chat', 0, message('200000011', '你好')),
+      conversation('20000003', 'chat', 0, null),
+    ]);
+    await showTab();
+    const row = (text: string) => screen.getByText(text).closest('.conversation-item') as HTMLElement;
+    expect(within(row('老同学')).getByText('[有人@我]')).toBeTruthy();
+    expect(within(row('老同学')).getByText(/^(刚刚|\d+分钟前|\d\d:\d\d)$/)).toBeTruthy();
+    expect(within(row('200000011')).queryByText('[有人@我]')).toBeNull();
+    const empty = row('20000003');
+    expect(empty.querySelector('.conversation-item__time')?.textContent).toBe('');
+    expect(empty.querySelector('.conversation-item__preview')?.textContent).toBe('');
+    UIKitPorts.nicknameToRemark = null;
   });
 });

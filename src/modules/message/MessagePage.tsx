@@ -8,14 +8,14 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import { conversationPreview, unreadText } from './conversationPreview';
+import { unreadCountText } from '../../uilib/easemob/widgets/common_widgets';
+import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
+import { ConversationItem } from './ConversationItem';
+import { FriendsPlaying } from './friends/FriendsPlaying';
 import { partnerKeys, type MessageListProvider } from './MessageListProvider';
 
-/** The version the previews are worded for; every wording of the app's own messages applies. */
-const APP_VERSION = 310;
-
 function Pill({ count }: { count: number }) {
-  const text = unreadText(count);
+  const text = unreadCountText(count);
   if (!text) return null;
   return (
     <span
@@ -78,41 +78,6 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
   );
 }
 
-/** One IM conversation: its partner, newest message, unread count and the delete action. */
-export function ConversationItem({
-  conversation,
-  onTap,
-  onDelete,
-}: {
-  conversation: ImConversation;
-  onTap: () => void;
-  onDelete: () => void;
-}) {
-  const keys = partnerKeys(conversation.id);
-  const name = SpUtil.getString(keys.nickname) || conversation.id;
-  const latest = conversation.latestMessage();
-  return (
-    <div className="conversation-item" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <MessageRow
-          icon={SpUtil.getString(keys.avatar) || 'assets/images/common/connon_nodata.png'}
-          title={name}
-          line={conversationPreview(latest, APP_VERSION)}
-          count={conversation.unreadCount()}
-          onTap={onTap}
-        />
-      </div>
-      <button
-        type="button"
-        onClick={onDelete}
-        style={{ border: 'none', background: cssColor(0xfff84e78), color: '#fff' }}
-      >
-        删除
-      </button>
-    </div>
-  );
-}
-
 /** Opens a conversation's chat and reloads the list when the chat closes. */
 async function openConversation(provider: MessageListProvider, conversation: ImConversation): Promise<void> {
   if (!(await Api.showChatAble())) return;
@@ -120,7 +85,10 @@ async function openConversation(provider: MessageListProvider, conversation: ImC
   if (!navigator) return;
   const teamGroup = PKAccount._instance.accountInfo?.groupHuanxinCode;
   if (conversation.type === 'groupChat' && conversation.id === teamGroup) {
-    await navigator.pushNamed('chat_team', [conversation.id, conversation.id, null, null]);
+    const teams = TeamInfoDataManager.getInstance();
+    const team = teams.teamInfo ?? (await teams.getUserGroupInfo({ isUpdateAccountInfo: false }));
+    const title = team?.groupInfo?.groupName || conversation.id;
+    await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
     const name = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
     await navigator.pushNamed('chat', [name, conversation, 'messageList', null, null, null]);
@@ -148,10 +116,7 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
   return (
     <Refresher
       controller={provider.refresh}
-      onRefresh={() => {
-        void provider.getUnreadNumber();
-        provider.queueReload();
-      }}
+      onRefresh={() => provider.pullDown()}
       child={
         <div className="message-page">
           <MessageRow
@@ -178,6 +143,7 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
             count={counters.readState}
             onTap={() => afterClose('system_email_message')}
           />
+          {provider.friendRooms.rooms.length > 0 && <FriendsPlaying provider={provider.friendRooms} />}
           {provider.conversations.map((conversation) => (
             <ConversationItem
               key={conversation.id}

@@ -29,11 +29,10 @@ export function conversationPreviewText(
   const n = versionNumber(appVersion);
   const text = message.text ?? '';
   if (message.body.type === 'custom') return '[斗歌邀请]';
-  if (message.body.type !== 'text') return text;
+  if (message.body.type !== 'text') return '';
   if (isPrivateGift(ext)) return n < 260 ? text : '【礼物赠送】';
   const room = extInt(ext, K.entertainRoom);
-  if (room !== undefined && roomInviteTexts[room] !== undefined)
-    return n >= 300 ? roomInviteTexts[room] : text;
+  if (room !== undefined) return n >= 300 ? (roomInviteTexts[room] ?? '') : text;
   if (extHas(ext, K.inviteV310)) return n >= 310 ? '邀请你进入1+1私密房' : text;
   if (options.isTeamGroup && extTrue(ext, K.teamNotice)) return teamNoticeLine(message);
   return text;

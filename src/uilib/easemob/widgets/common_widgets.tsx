@@ -74,30 +74,54 @@ export function unreadCoundWidget(count: number): ReactNode {
 const SlidableClose = createContext<() => void>(() => {});
 const ACTION_WIDTH = 80;
 
+// A drag longer than this is a swipe, and the tap that ends it opens nothing.
+const SWIPE_SLOP = 6;
+
 function SlidableItem({ actions, children }: { actions: ReactNode[]; children: ReactNode }) {
   const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number; start: number } | null>(null);
+  const drag = useRef<{ x: number; start: number; moved: boolean } | null>(null);
+  const swiped = useRef(false);
   const reveal = actions.length * ACTION_WIDTH;
   const down = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, start: offset };
+    drag.current = { x: e.clientX, start: offset, moved: false };
+    swiped.current = false;
   };
   const move = (e: PointerEvent) => {
     if (!drag.current) return;
+    if (Math.abs(e.clientX - drag.current.x) > SWIPE_SLOP) drag.current.moved = true;
     setOffset(Math.min(0, Math.max(-reveal, drag.current.start + e.clientX - drag.current.x)));
   };
   const up = () => {
+    swiped.current = drag.current?.moved ?? false;
     drag.current = null;
     setOffset((o) => (o < -reveal / 2 ? -reveal : 0));
   };
   return (
     <SlidableClose.Provider value={() => setOffset(0)}>
       <div className="chat-slidable" style={{ position: 'relative', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }}>{actions}</div>
+        {/* Hidden while closed: rows on a see-through list would show the actions behind them. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
+            display: 'flex',
+            visibility: offset < 0 ? 'visible' : 'hidden',
+          }}
+        >
+          {actions}
+        </div>
         <div
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}
           onPointerCancel={up}
+          onClickCapture={(e) => {
+            if (!swiped.current) return;
+            swiped.current = false;
+            e.stopPropagation();
+          }}
           style={{ position: 'relative', transform: `translateX(${offset}px)`, touchAction: 'pan-y' }}
         >
           {children}

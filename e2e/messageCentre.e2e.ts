@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+// First: the stand-in's route modules load in their own order before the world is read here.
+import { test, expect } from './support/fixtures';
+import { loginWorld } from '../standin-server/routes/login';
+import type { StandinState } from '../standin-server/StandinState';
+import { standinWorld, type WorldUser } from '../standin-server/world';
+import { openRooms, RoomType } from '../standin-server/world/karaokeWorld';
+import { chromiumPath } from './support/chromiumPath';
+import { refuseOfflineDuels } from './support/homePrompts';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+function signedInUser(state: StandinState, phone: string): WorldUser {
+  const id = loginWorld(state).userIds.get(`mobile:${phone}`);
+  return standinWorld(state).user(id ?? -1)!;
+}
+
+/** Another user writes to `to` on the IM service, as their phone would. */
+function writeFrom(state: StandinState, from: WorldUser, to: WorldUser, text: string, ext = {}): void {
+  const session = { user: String(from.numberCode), send: () => undefined };
+  state.imHub.handle(session, 'send', {
+    message: {
+      msgId: '',
+      localId: `${Date.now()}`,
+      from: session.user,
+      to: String(to.numberCode),
+      chatType: 'chat',
+      body: { type: 'text', content: text },
+      ext: {
+        nickname: from.account.nickname,
+        avatar: from.account['avatar'],
+        em_force_notification: true,
+        ...ext,
+      },
+      serverTime: 0,
+    },
+  });
+}
+
+async function openMessageTab(page: Page): Promise<void> {
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+}
+
+test('the message list shows friends in rooms, conversation rows with time, mention and count, and swipes one away', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912340101';
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, phone);
+  await refuseOfflineDuels(page);
+  const me = signedInUser(standin.state, phone);
+  const w = standinWorld(standin.state);
+  const room = openRooms(standin.state).find((r) => r.roomType === RoomType.ktv && r.isLock === 0)!;
+  const host = w.user(room.hostUserId)!;
+  w.relations.follow(me.userId, host.userId);
+  const writer = w.users.find((u) => u.userId !== host.userId && u.userId !== me.userId)!;
+  writeFrom(standin.state, writer, me, '@你 今晚来唱歌吗', { remindUser: `${me.numberCode},` });
+  writeFrom(standin.state, writer, me, '我在KTV房等你');
+
+  await openMessageTab(page);
+  const visible = page.locator('.message-page');
+  const strip = visible.locator('.friends-playing');
+  await expect(strip.getByText('朋友们正在...')).toBeVisible();
+  const card = strip.locator('.friends-playing__card', { hasText: String(host.account.nickname) });
+  await expect(card.getByText('KTV房')).toBeVisible();
+  const row = visible.locator('.conversation-item', { hasText: String(writer.account.nickname) });
+  await expect(row.getByText('我在KTV房等你')).toBeVisible();
+  await expect(row.getByText('[有人@我]')).toBeVisible();
+  await expect(row.locator('.chat-unread')).toHaveText('2');
+  await expect(row.locator('.conversation-item__time')).toHaveText(/^(刚刚|\d+分钟前|\d\d:\d\d)$/);
+  await shot('message-list');
+
+  // A swipe to the left shows the delete action; the row goes with it.
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('.chat-slidable-delete').filter({ visible: true })).toBeVisible();
+  await shot('row-swiped');
+  await page.locator('.chat-slidable-delete').filter({ visible: true }).click();
+  await expect(row).toHaveCount(0);
+  await shot('row-deleted');
+
+  // The friend's card takes the user into that room.
+  await card.click();
+  await expect(page.getByTestId('room-background')).toBeVisible();
+  await expect.poll(() => room.present.includes(me.userId)).toBe(true);
+  await shot('friend-room');
+});
