@@ -126,11 +126,21 @@ export function ConversationItem({
               </span>
             )}
           </RemarkAwareText>
-          <span className="conversation-item__time" style={{ flex: 'none', fontSize: rpx(11), color: cssColor(0xff999999) }}>
+          <span
+            className="conversation-item__time"
+            style={{ flex: 'none', fontSize: rpx(11), color: cssColor(0xff999999) }}
+          >
             {time}
           </span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: rpx(4) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: rpx(4),
+          }}
+        >
           <span
             className="conversation-item__preview"
             style={{

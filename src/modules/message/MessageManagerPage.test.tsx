@@ -55,7 +55,9 @@ const store = {
 };
 
 function stubCounters(map: Record<string, number> | null, friendRooms: Record<string, unknown>[] = []) {
-  vi.spyOn(Api, 'getFriendRoomList').mockResolvedValue(friendRooms.map((r) => FriendRoomItemModel.fromJson(r)));
+  vi.spyOn(Api, 'getFriendRoomList').mockResolvedValue(
+    friendRooms.map((r) => FriendRoomItemModel.fromJson(r)),
+  );
   vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
     TeamInfoModel.fromJson({ group_info: { group_name: '红队', huanxin_code: TEAM } }),
   );
@@ -220,7 +222,10 @@ describe('the message tab', () => {
     UIKitPorts.nicknameToRemark = (name, code) => (code === 20000001 ? '老同学' : name);
     const mention = message('20000001', '看这里', { remindUser: '1002,1001,' });
     store.loadAllConversations.mockResolvedValue([
-      conversation('20000001', 'chat', 2, message('20000001', '后来的'), [mention, message('20000001', '后来的')]),
+      conversation('20000001', 'chat', 2, message('20000001', '后来的'), [
+        mention,
+        message('20000001', '后来的'),
+      ]),
       conversation('200000011', 'chat', 0, message('200000011', '你好')),
       conversation('20000003', 'chat', 0, null),
     ]);

@@ -31,7 +31,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a tap on a friend card', () => {
   it.each([
-    { what: 'a room that lets the user in', friend: inRoom, entered: true, enters: 1, watches: 0, reloads: 0 },
+    {
+      what: 'a room that lets the user in',
+      friend: inRoom,
+      entered: true,
+      enters: 1,
+      watches: 0,
+      reloads: 0,
+    },
     { what: 'a room that refuses', friend: inRoom, entered: false, enters: 1, watches: 0, reloads: 1 },
     { what: 'a ranked game', friend: inGame, entered: true, enters: 0, watches: 1, reloads: 0 },
     { what: 'neither', friend: idle, entered: true, enters: 0, watches: 0, reloads: 0 },
