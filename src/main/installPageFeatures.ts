@@ -12,6 +12,7 @@ import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
 import { installDuelChat } from '../modules/rematchPage/chat/installDuelChat';
+import { installGroupChat } from '../modules/invitation/chat/installGroupChat';
 import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
 import { installRankScreens } from '../modules/3v3/download/installRankScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
@@ -139,6 +140,7 @@ export const PageFeatures = {
     installRematchPageScreens();
     installDuelRoad();
     installDuelChat();
+    installGroupChat();
     installPracticeScreens();
     installRankScreens();
     installDailyGiftPorts();

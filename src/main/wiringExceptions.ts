@@ -19,10 +19,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 19: the 1v1 duel road
 
   // ---- issue 20: practice and ranked
-  'ChatPorts.pushToMatchRank': 'issue 20: the ranked game',
-  'InvitationPorts.groupChat': 'issue 20: the 3v3 room chat',
-  'InvitationPorts.imGroups': 'issue 20: the 3v3 room chat',
-  'InvitationPorts.startCourseHint': 'issue 20: the 3v3 rules hint',
   'PracticePorts.*': 'issue 20: practice',
   'RankPorts.*': 'issue 20: the ranked game',
   'route:rank_result_animation_page': 'issue 20: the ranked result',

@@ -115,6 +115,8 @@ export interface RankedHost {
   onAllReady?(match: RankMatch): void;
   /** What a robot's turn needs of a song. */
   gameSong?(id: number): GameSong | null;
+  /** Opens the IM group of a team room or of a match's team; members join it themselves. */
+  openGroup?(groupId: string): void;
 }
 
 /**
@@ -178,6 +180,7 @@ export class RankedWorld {
       matchTime: 0,
     };
     this.rooms.set(room.channel, room);
+    this.host.openGroup?.(room.groupId);
     this.join(room, userId);
     this.host.push(userId, this.roomJson(room, 'create_rank_plan_room'));
     return room;
@@ -353,6 +356,8 @@ export class RankedWorld {
       blueSecondSong: 0,
     };
     this.matches.set(match.channel, match);
+    this.host.openGroup?.(match.redGroupId);
+    this.host.openGroup?.(match.blueGroupId);
     for (const p of players) if (!p.person.isRobot) this.matchOfUser.set(p.person.userId, match.channel);
     room.roomState = ROOM_WAITING;
     this.pushMatch(match, 'confirm_rank_match', null);

@@ -11,6 +11,7 @@ import { InvitationItem } from './InvitationItem';
 import { InvitationPageState } from './InvitationPageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
 import { showInvitationFriends } from './showInvitationFriends';
+import { CourseHintSlot } from './chat/CourseHintSlot';
 
 const IMG = 'assets/images/invitation/';
 
@@ -133,16 +134,20 @@ export function InvitationPage() {
         </button>
       )}
       <div style={{ position: 'relative', height: chatHeight }}>
-        {groupChat?.({
-          groupId: room?.planGroupid ?? '',
-          height: chatHeight - rpx(20),
-          planChannelInfo: room?.planChannelInfo ?? '',
-          sendGiftUsers: () => state.getSendGiftUsers(),
-          stage: 1,
-          isRecover: state.isRecover,
-          isBackRoom: state.isBackRoom,
-          gameLifecycle: state,
-        })}
+        {room?.planGroupid &&
+          groupChat?.({
+            groupId: room.planGroupid,
+            height: chatHeight - rpx(20),
+            planChannelInfo: room.planChannelInfo ?? '',
+            sendGiftUsers: () => state.getSendGiftUsers(),
+            stage: 1,
+            isRecover: state.isRecover,
+            isBackRoom: state.isBackRoom,
+            gameLifecycle: state,
+          })}
+      </div>
+      <div style={{ position: 'absolute', right: rpx(12), top: rpx(88), zIndex: 2 }}>
+        <CourseHintSlot />
       </div>
       {InvitationPorts.giftOverlay && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -68,6 +68,11 @@ export class InvitationPageState extends PKChangeNotifier {
   private mounted = true;
   private started = false;
 
+  /** The scene registry's view of the page (it hands itself to the chat as the scene to keep). */
+  get lifeDisposed(): boolean {
+    return this.isDispose;
+  }
+
   get isMounted(): boolean {
     return this.mounted;
   }

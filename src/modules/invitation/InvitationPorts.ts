@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
+import type { SongPickSource } from '../../uilib/easemob/pages/chat/panel/GroupChatState';
 import { showDialogAsync, showOneDialogAsync } from '../../common/dialog/DialogAlerts';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -55,13 +57,18 @@ export interface GroupChatProps {
   readonly groupId: string;
   readonly height: number;
   readonly planChannelInfo: string;
-  readonly sendGiftUsers: () => readonly unknown[];
-  /** 1: the team room. */
+  readonly sendGiftUsers?: () => readonly unknown[];
+  /** 1 the team room, 2 the pre-game, 3 the ranked duel. */
   readonly stage: number;
-  readonly isRecover: boolean;
-  readonly isBackRoom: boolean;
-  /** The scene to keep when the strip clears the others; `disposeAction` leaves the room. */
-  readonly gameLifecycle: { disposeAction(): Promise<void> };
+  readonly isRecover?: boolean;
+  readonly isBackRoom?: boolean;
+  /** False for a watcher of a ranked game: no input of his own reaches the group as bullets. */
+  readonly inputShow?: boolean;
+  readonly isCurrentRed?: boolean;
+  /** The pre-game's teams, for the song-choice row at the top. */
+  readonly songPicks?: SongPickSource | null;
+  /** The scene to keep when the strip clears the others. */
+  readonly gameLifecycle?: GameLifecycle | null;
 }
 
 /** The IM service's group manager, as far as the rooms use it; empty answers on failure. */

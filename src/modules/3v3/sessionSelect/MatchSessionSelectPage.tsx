@@ -443,7 +443,7 @@ function Title({ c, seconds }: { c: SessionSelectController; seconds: number | u
   );
 }
 
-function Body({ c }: { c: SessionSelectController }) {
+function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle | null }) {
   usePKNotifier(c);
   const seconds = usePhaseCountdown(c);
   const action = bottomActionOf(c);
@@ -496,10 +496,13 @@ function Body({ c }: { c: SessionSelectController }) {
             planChannelInfo: c.currentRoomUserModel?.teamChannelInfo ?? '',
             sendGiftUsers: () => [],
             stage: 2,
-            isRecover: false,
-            isBackRoom: false,
-            gameLifecycle: c,
-          } as never)}
+            songPicks: {
+              redPlayers: c.teamOf('red'),
+              bluePlayers: c.teamOf('blue'),
+              myTeamType: c.myTeamType,
+            },
+            gameLifecycle: scene,
+          })}
         <button
           type="button"
           aria-label="歌单"
@@ -534,6 +537,7 @@ function Body({ c }: { c: SessionSelectController }) {
 /** The 3v3 pre-game: discussion, play order and the second song, following the server. */
 export function MatchSessionSelectPage({ args }: { args: unknown }) {
   const [controller, setController] = useState<SessionSelectController | null>(null);
+  const [scene, setScene] = useState<GameLifecycle | null>(null);
   useWillPop(() => false);
   useEffect(() => {
     // The page's own scene release only takes it out of the registry.
@@ -542,6 +546,7 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
       disposeAction: async () => GameLiftManage.shared.remove(scene),
     };
     void GameLiftManage.shared.addGameLife(scene);
+    setScene(scene);
     void RematchPorts.keepScreenOn(true);
     const c = new SessionSelectController({ toDuel });
     const room = getParam(args, 'roomModel');
@@ -572,7 +577,7 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
           systemUiOverlay: 'light',
         })}
       </div>
-      {controller?.roomModel && <Body c={controller} />}
+      {controller?.roomModel && <Body c={controller} scene={scene} />}
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { PKChorvexEngineMode } from '../../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { DuelInputAssets } from '../../rematchPage/chat/RematchInput';
 import { GroupPKTalkSetting } from './GroupPKTalkSetting';
+import { WaitingPhrases, useWaitingPhrases } from './WaitingPhrases';
 
 const TALK_MODE = 5;
 
@@ -102,6 +103,7 @@ export function RematchGroupInput({
   const [talk] = useState(() => new GroupPKTalkSetting());
   usePKNotifier(talk);
   const [gift, setGift] = useState(() => groupGiftImage(stage, null));
+  const waiting = useWaitingPhrases(stage === 1);
 
   useEffect(() => {
     const charge = () => setGift(groupGiftImage(stage, PKAccount._instance.initialChargeModel));
@@ -150,6 +152,7 @@ export function RematchGroupInput({
   return (
     <div className="rematch-group-input">
       <GambleToast />
+      {stage === 1 && waiting.length > 0 && <WaitingPhrases phrases={waiting} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `0 ${rpx(12)}px` }}>
         <div
           role="button"

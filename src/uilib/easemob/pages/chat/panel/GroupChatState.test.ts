@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
+import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
+import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
+import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
+import {
+  GroupChatMessage,
+  GroupChatMessageModel,
+} from '../../../../../modules/invitation/GroupChatMessageModel';
+import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
+import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';
+
+const ME = '10000001';
+const MATE = '10000002';
+const GROUP = 'rank_plan_group_1';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}
+
+let server: MemoryImServer;
+let mate: ImLocalClient;
+const open: GroupChatState[] = [];
+
+beforeEach(async () => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  PreferencesStore.resetShared();
+  StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
+  await PreferencesStore.openShared();
+  useViewer();
+  vi.spyOn(Api, 'appLog').mockResolvedValue(undefined as never);
+  vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
+  ({
+    server,
+    clients: [, mate],
+  } = await imUsers(ME, MATE));
+  // The viewer is not a member yet: the panel joins the group itself.
+  server.createGroup(GROUP, '3V3', [MATE]);
+});
+afterEach(() => {
+  for (const s of open.splice(0)) s.dispose();
+  resetChat();
+  PreferencesStore.resetShared();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+async function panel(options: GroupChatOptions): Promise<GroupChatState> {
+  const state = new GroupChatState(GROUP, options);
+  open.push(state);
+  state.start();
+  await settle();
+  return state;
+}
+
+/** What the mate's phone received of the group, as operation texts. */
+function mateSees(): string[] {
+  return (mate.getConversation(GROUP, 'groupChat', true)?.loadMessages('', 50) ?? []).map(
+    (m) => m.text ?? '',
+  );
+}
+
+describe('the 3v3 stages group chat', () => {
+  it.each([
+    { stage: 1, isRecover: false, isBackRoom: false, sent: ['进入房间'] },
+    { stage: 1, isRecover: true, isBackRoom: true, sent: ['回到房间'] },
+    { stage: 1, isRecover: true, isBackRoom: false, sent: [] },
+    { stage: 2, isRecover: false, isBackRoom: false, sent: [] },
+  ])('joins the group and announces itself: $stage recover $isRecover back $isBackRoom', async (c) => {
+    const state = await panel(c);
+    expect(state.conversation?.id).toBe(GROUP);
+    expect(mateSees()).toEqual(c.sent);
+  });
+
+  it('sends the room lines with their fields in order, but "离开房间" only from the team room', async () => {
+    const room = await panel({ stage: 1, isRecover: true });
+    await panel({ stage: 2 });
+    pk_eventBus.fire(
+      new GroupChatMessageEvent(
+        new GroupChatMessageModel(GroupChatMessage.OPEAR_TYPE, { opearName: '离开房间' }),
+      ),
+    );
+    pk_eventBus.fire(
+      new GroupChatMessageEvent(
+        new GroupChatMessageModel(GroupChatMessage.SONG_TYPE, {
+          songName: '茉莉花',
+          songMaxScore: 91,
+          isUpdateSong: 1,
+        }),
+      ),
+    );
+    await settle();
+    // Each of the two open panels sends the song line; only the team room sends the leave line.
+    expect(mateSees()).toEqual(['离开房间', '', '']);
+    const song = room.messages.at(-1)!;
+    expect(Object.keys(song.attributes).slice(0, 9)).toEqual([
+      'nickname',
+      'avatar',
+      'sex',
+      'opearName',
+      'songName',
+      'songMaxScore',
+      'isUpdateSong',
+      'bubbleFrame',
+      'groupChatMessage',
+    ]);
+    expect(song.attributes).toMatchObject({
+      songName: '茉莉花',
+      songMaxScore: 91,
+      isUpdateSong: 1,
+      groupChatMessage: 1,
+    });
+  });
+
+  it('puts the song-choice row before the history in the pre-game, and the welcome above it in the duel', async () => {
+    server.createGroup(GROUP, '3V3', [ME, MATE]);
+    await mate.sendMessage(mate.createTextMessage(GROUP, '早', 'groupChat'));
+    await settle();
+    const pre = await panel({
+      stage: 2,
+      songPicks: {
+        redPlayers: [{ nickname: '红一', songName: '甲', songMaxScore: 80 }],
+        bluePlayers: [{ nickname: '蓝一', songName: '乙' }],
+        myTeamType: 'blue',
+      },
+    });
+    const [row, history] = pre.messages;
+    expect(history!.text).toBe('早');
+    expect(row!.attributes['selectSongMessageModels']).toEqual([
+      new SelectSongMessageModel('红一', '甲', 80, 0, 0),
+      new SelectSongMessageModel('蓝一', '乙', 0, 1, 1),
+    ]);
+    const duel = await panel({ stage: 3 });
+    expect(duel.messages.map((m) => m.text)).toEqual([SING_WELCOME, '早']);
+    expect(duel.messages[0]!.attributes['welcome']).toBe(1);
+  });
+
+  it.each([
+    { inputShow: true, bullet: 1 },
+    { inputShow: false, bullet: undefined },
+  ])(
+    'in the duel sends text as a bullet only with its own input: $inputShow',
+    async ({ inputShow, bullet }) => {
+      const state = await panel({ stage: 3, inputShow, isCurrentRed: true });
+      state.sendTextMessage('加油');
+      await settle();
+      const sent = state.messages.at(-1)!;
+      expect(sent.text).toBe('加油');
+      expect(sent.attributes['message_bullet_chat']).toBe(bullet);
+      expect(sent.attributes['isCurrentRed']).toBe(true);
+      expect(mateSees()).toEqual(['加油']);
+      expect(SpUtil.getBool('isShowOriginalRemind')).toBe(false);
+    },
+  );
+
+  it('plays the original-vocal hint once after 6 s, only in the duel with an input, and not after the panel has gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const hint = vi.fn();
+      const duel = await panel({ stage: 3 });
+      duel.onOriginalHint = hint;
+      const watcher = await panel({ stage: 3, inputShow: false });
+      watcher.onOriginalHint = hint;
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(hint).toHaveBeenCalledTimes(1);
+      expect(SpUtil.getBool('isShowOriginalRemind')).toBe(true);
+      const gone = await panel({ stage: 3 });
+      SpUtil.putBool('isShowOriginalRemind', false);
+      const again = await panel({ stage: 3 });
+      again.onOriginalHint = hint;
+      again.dispose();
+      gone.dispose();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(hint).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs a missing gift-receivers callback and opens nothing', async () => {
+    const state = await panel({ stage: 2 });
+    expect(await state.giftReceivers(undefined)).toBeNull();
+    expect(Api.appLog).toHaveBeenCalledWith('送礼对象获取方法为空', '异常信息类型：2');
+  });
+});
