@@ -1,5 +1,6 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import { standinWorld, type StandinWorld, type WorldUser } from '../world';
+import { activeStateOf, matchStateOf } from './presence';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
 const noUser = refuse('用户不存在');
@@ -28,6 +29,9 @@ export function friendRow(
     rank_level_id: u.rankLevelId,
     mutual_attention_state: mutual,
     remark: w.relations.remark(viewer, u.userId),
+    // Whom the invite sheet may invite: online and not in a game of his own.
+    active_state: activeStateOf(w.state, u.userId, a['active_state']),
+    match_state: matchStateOf(w.state, u.userId),
   };
 }
 

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { standinWorld } from '../standin-server/world';
+import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+const HOST = 10_931;
+const GUESTS = [10_932, 10_933];
+const name = (userId: number) => `歌手${userId}`;
+
+/** Home → 排位赛 → the song list → the first song, back in the team room. */
+async function chooseSong(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '选择歌曲' }).click();
+  await page.getByRole('button', { name: '选择' }).first().click();
+  await expect(page.getByTestId('invitation-3v3')).toBeVisible();
+}
+
+test('three friends form one 3v3 team room by invitation, chat in its group, and match robots together', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const guests = [await secondPhone(browser), await secondPhone(browser)];
+  try {
+    const shotHost = shooter(page, info, 'a-');
+    const shotGuest = [shooter(guests[0]!, info, 'b-'), shooter(guests[1]!, info, 'c-')];
+    await signIn(page, standin, HOST);
+    for (const [i, g] of guests.entries()) await signIn(g, standin, GUESTS[i]);
+    // The three follow each other, so each is in the others' friends list.
+    const relations = standinWorld(standin.state).relations;
+    for (const a of [HOST, ...GUESTS]) for (const b of [HOST, ...GUESTS]) if (a !== b) relations.follow(a, b);
+
+    await page.getByRole('button', { name: '排位赛' }).click();
+    const room = page.getByTestId('invitation-3v3');
+    await expect(room).toBeVisible();
+    await expect(room.getByTestId('group-chat')).toBeVisible();
+    await shotHost('team-room');
+
+    for (const [i, guest] of GUESTS.entries()) {
+      await page.getByRole('button', { name: '邀请好友' }).first().click();
+      const friends = page.getByTestId('friend-list-InvitationMyFriends');
+      const row = friends
+        .locator('div')
+        .filter({ hasText: name(guest) })
+        .filter({ has: page.getByRole('button', { name: '邀请' }) })
+        .last();
+      await expect(row).toBeVisible({ timeout: 10_000 });
+      if (i === 0) await shotHost('invite-sheet');
+      await row.getByRole('button', { name: '邀请' }).click();
+      await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
+      await page.getByTestId('invitation-friends-gap').click();
+      await expect(friends).toBeHidden();
+      const phone = guests[i]!;
+      const banner = phone.getByTestId('invite-banner');
+      await expect(banner).toBeVisible({ timeout: 10_000 });
+      await expect(banner).toContainText('3v3排位');
+      await shotGuest[i]!('invitation');
+      await banner.getByRole('button', { name: /^接受/ }).click();
+      await expect(phone.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
+      await expect(room.getByText(name(guest)).first()).toBeVisible({ timeout: 10_000 });
+    }
+    // Each newcomer's arrival is a line in the others' chat.
+    await expect(room.getByTestId('group-chat').getByText('进入房间').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await shotHost('room-full');
+
+    // A line typed by one guest reaches the two others.
+    const [b, c] = guests as [Page, Page];
+    await b.getByTestId('group-chat').getByLabel('说点什么').click();
+    await b.getByLabel('聊天输入').fill('大家好，一起冲分');
+    await b.getByRole('button', { name: '发送' }).click();
+    for (const p of [page, b, c])
+      await expect(p.getByTestId('group-chat').getByText('大家好，一起冲分')).toBeVisible({
+        timeout: 10_000,
+      });
+    await shotGuest[1]!('chat-received');
+    // A quick phrase from the host.
+    await page.getByTestId('group-chat').getByRole('button', { name: '快捷' }).click();
+    await shotHost('quick-phrases');
+    const phrase = page
+      .getByTestId('group-chat')
+      .getByRole('button')
+      .filter({ hasText: /\S{2,}/ });
+    const picked = (await phrase.last().textContent())?.trim() ?? '';
+    await phrase.last().click();
+    for (const p of [b, c])
+      await expect(p.getByTestId('group-chat').getByText(picked).first()).toBeVisible({ timeout: 10_000 });
+
+    // The guests choose and are ready; the host chooses and starts; robots fill both teams.
+    for (const g of [b, c]) await chooseSong(g);
+    for (const g of [b, c])
+      await expect(g.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
+    await expect(room.getByTestId('group-chat').getByText('完成准备').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await shotGuest[0]!('ready');
+    await chooseSong(page);
+    await page.getByRole('button', { name: '开始匹配' }).click();
+    for (const p of [page, b, c])
+      await expect(p.getByText('正在为你匹配对局')).toBeVisible({ timeout: 10_000 });
+    await shotGuest[0]!('matching');
+    for (const p of [page, b, c])
+      await expect(p.getByTestId('match-confirm-page')).toBeVisible({ timeout: 20_000 });
+    await shotHost('confirm');
+    for (const p of [page, b, c]) await p.getByRole('button', { name: /确认 \d+s/ }).click();
+    // All six have confirmed: the pre-game opens with the team's chat and its song-choice row.
+    for (const p of [page, b, c])
+      await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: 20_000 });
+    for (const p of [page, b, c]) await expect(p.getByTestId('group-chat')).toBeVisible({ timeout: 10_000 });
+    await b.getByTestId('group-chat').getByLabel('说点什么').click();
+    await b.getByLabel('聊天输入').fill('我唱第一场');
+    await b.getByRole('button', { name: '发送' }).click();
+    for (const p of [page, c])
+      await expect(p.getByTestId('group-chat').getByText('我唱第一场')).toBeVisible({ timeout: 10_000 });
+    await shotHost('pre-game-chat');
+    await shotGuest[1]!('pre-game-chat');
+  } finally {
+    for (const g of guests) await g.context().close();
+  }
+});
