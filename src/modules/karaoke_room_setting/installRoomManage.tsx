@@ -44,6 +44,11 @@ const KTVBglistPage = lazyView(sheets, 'KTVBglistPage');
 const KTVPayTypePage = lazyView(sheets, 'KTVPayTypePage');
 const KTVPayTypeFeePage = lazyView(sheets, 'KTVPayTypeFeePage');
 
+const InvitationSearchPage = lazyView(() => import('../karaoke_room/uilib/invite/SearchPage'), 'SearchPage');
+const RoomInvitationPage = lazyView(
+  () => import('../karaoke_room/uilib/invite/RoomInvitationPage'),
+  'RoomInvitationPage',
+);
 const roomInfo = () => import('../karaoke_room/uilib/room_info/RoomInfoEdit');
 const RoomInfoEditWidget = lazyView(roomInfo, 'RoomInfoEditWidget');
 const RoomInfoLabelWidget = lazyView(roomInfo, 'RoomInfoLabelWidget');
@@ -75,6 +80,13 @@ function registerPanels(): void {
     <KTVOninePeoplePage provider={provider} micNum={Number(bottomArg(args, 'mic_num') ?? 0)} />
   ));
   register<Sheet>(K.changeBgList, (provider) => <KTVBglistPage provider={provider} />);
+  // Built without a room: the same lists, with invite buttons that send nothing.
+  register(K.invitationPage, () => (
+    <div style={{ height: '80dvh' }}>
+      <RoomInvitationPage />
+    </div>
+  ));
+  register(K.invitationSearchPage, (provider) => <InvitationSearchPage provider={provider} />);
   register<Sheet>(K.payTypeManage, (provider, args) => (
     <KTVPayTypePage provider={provider} type={bottomArg(args, 'type') as RoomPayType | undefined} />
   ));

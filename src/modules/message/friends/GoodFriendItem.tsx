@@ -13,7 +13,8 @@ import { ownTeamRow } from './GoodFriendState';
 
 const noAvatar = 'assets/images/profile/icon_gender_man_selected.png';
 
-function StatePill({ model }: { model: FriendInfoModel }) {
+/** The presence pill of a user row. */
+export function StatePill({ model }: { model: FriendInfoModel }) {
   const { text, color } = stateTextOf(model);
   const alpha = (0x1a000000 | (color & 0xffffff)) >>> 0;
   return (

@@ -27,6 +27,42 @@ export function hallIsOpen(): boolean {
   return (hall?.isBannedChatRoomSaloon === 0 || hall?.isBannedChatRoomSaloon === 1) && !!hall.groupid;
 }
 
+/** The two rows an invitation list starts with: the chat hall while it is open, and the own team. */
+export async function invitationFixedRows(): Promise<FriendInfoModel[]> {
+  const rows: FriendInfoModel[] = [];
+  const account = PKAccount._instance.accountInfo;
+  if (hallIsOpen()) {
+    const hall = new FriendInfoModel();
+    hall.isGroup = chatHallRow;
+    hall.activeState = 1;
+    hall.matchState = 0;
+    hall.userId = account?.userId;
+    hall.avatar = UIKitConfig.remoteImageUrl(hallIcon);
+    hall.nickname = '聊天大厅';
+    rows.push(hall);
+  }
+  const team = await Api.getUserGroupInfo();
+  if (team?.groupInfoId !== undefined && team.groupInfoId !== null) {
+    const row = new FriendInfoModel();
+    row.isGroup = ownTeamRow;
+    row.activeState = 1;
+    row.matchState = 0;
+    row.userId = team.groupInfoId;
+    row.avatar = team.avatar;
+    row.nickname = team.groupInfo?.groupName ?? '';
+    // The received-name slot carries the team's IM group id.
+    row.receivedNickname = team.groupInfo?.huanxinCode;
+    if (account?.groupGrade !== undefined && account.groupBadgeName) {
+      row.groupInfo = Object.assign(new GroupBadgeInfoModel(), {
+        groupGrade: account.groupGrade,
+        groupBadgeName: account.groupBadgeName,
+      });
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
 type Mode = 'first' | 'refresh' | 'more' | 'search';
 
 /** One list of people to open, invite or watch: the message tab's friends, or a tab of the invitation sheet. */
@@ -84,44 +120,9 @@ export class GoodFriendState extends PKChangeNotifier {
     }
   }
 
-  private async fixedRows(): Promise<FriendInfoModel[]> {
-    const rows: FriendInfoModel[] = [];
-    const account = PKAccount._instance.accountInfo;
-    if (hallIsOpen()) {
-      const hall = new FriendInfoModel();
-      hall.isGroup = chatHallRow;
-      hall.activeState = 1;
-      hall.matchState = 0;
-      hall.userId = account?.userId;
-      hall.avatar = UIKitConfig.remoteImageUrl(hallIcon);
-      hall.nickname = '聊天大厅';
-      rows.push(hall);
-    }
-    const team = await Api.getUserGroupInfo();
-    if (team?.groupInfoId !== undefined && team.groupInfoId !== null) {
-      const row = new FriendInfoModel();
-      row.isGroup = ownTeamRow;
-      row.activeState = 1;
-      row.matchState = 0;
-      row.userId = team.groupInfoId;
-      row.avatar = team.avatar;
-      row.nickname = team.groupInfo?.groupName ?? '';
-      // The received-name slot carries the team's IM group id.
-      row.receivedNickname = team.groupInfo?.huanxinCode;
-      if (account?.groupGrade !== undefined && account.groupBadgeName) {
-        row.groupInfo = Object.assign(new GroupBadgeInfoModel(), {
-          groupGrade: account.groupGrade,
-          groupBadgeName: account.groupBadgeName,
-        });
-      }
-      rows.push(row);
-    }
-    return rows;
-  }
-
   async firstLoad(): Promise<void> {
     if (this.type === GoodFriendType.InvitationMyFriends && !this.isSearch) {
-      this.rows = await this.fixedRows();
+      this.rows = await invitationFixedRows();
     }
     this.apply(await this.request(0, pageSize), 'first');
   }

@@ -60,7 +60,8 @@ export function PKSearchBar({
         alignItems: 'center',
       }}
     >
-      <style>{`.${hintClass}::placeholder{color:${cssColor(hintColor)};font-weight:400}`}</style>
+      {/* The bar draws its own clear button; the browser's would stand beside it. */}
+      <style>{`.${hintClass}::placeholder{color:${cssColor(hintColor)};font-weight:400}.${hintClass}::-webkit-search-cancel-button{display:none}`}</style>
       <img
         alt=""
         src={assetUrl(searchIcon)}

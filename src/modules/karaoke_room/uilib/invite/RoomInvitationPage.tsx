@@ -1,154 +1,256 @@
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../../../common/Api/Api';
 import type { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { cssColor } from '../../../../common/colors/argb';
+import { EventUtil } from '../../../../common/global_store/EventUtil';
+import { dPrint } from '../../../../common/printer/printer';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { AvatarSize } from '../../../../common/ui/AvatarSize';
-import { EmptyDataWidget } from '../../../../common/ui/EmptyDataWidget';
+import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
+import { assetUrl } from '../../../../common/ui/assetUrl';
+import { SwipeTabs } from '../../../../common/ui/SwipeTabs';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
+import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
+import { PKAccount } from '../../../account/PKAccount';
 import { ShareBottomSheetWidget } from '../../../invite/ShareBottomSheetWidget';
 import type { ShareBuilders } from '../../../invite/ShareContent';
 import { ShareType } from '../../../invite/ShareType';
-import { friendPage, friendStatus, friendTabs, FriendType, searchPage } from './roomInviteLists';
+import { StatePill } from '../../../message/friends/GoodFriendItem';
+import { ownTeamRow } from '../../../message/friends/GoodFriendState';
+import { PKSearchBar } from '../../../profile/Search/PKSearchBar';
+import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../team/KeyboardVisibility';
+import { WealthCharmGradeModel } from '../../../wealthCharm/WealthCharmGradeModel';
+import { FriendItemState } from './FriendItemState';
+import { FriendListState } from './FriendListState';
+import { friendTabs, FriendType } from './roomInviteLists';
 
-/** Seconds the row waits for the invited user's answer. */
-const answerWaitSeconds = 15;
+const accent = 0xffb47afc;
+const noAvatar = 'assets/images/profile/icon_gender_man_selected.png';
+const searchHint = '请输入用户名 / 用户 ID';
 
 interface RoomInviteProps {
   invitation?: InviteEntertainRoomModel;
   roomType?: KaraokeRoomType;
 }
 
-/** One user of the invite lists with its invite button and answer wait. */
-export function FriendItem({ row, invitation, roomType }: RoomInviteProps & { row: FriendInfoModel }) {
-  const [left, setLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  useEffect(() => () => void (timer.current && clearInterval(timer.current)), []);
-  const status = friendStatus(row.activeState, row.matchState);
-  const invite = async () => {
-    if (!invitation) return;
-    const reply = await Api.karaokeRoomInvitePush(
-      invitation.karaokeChannelInfo ?? null,
-      roomType ?? null,
-      row.userId ?? 0,
+/** The team badge of a row: follows and fans carry it as two loose fields. */
+function badgeOf(row: FriendInfoModel, type: FriendType | undefined): GroupBadgeInfoModel | undefined {
+  if (type !== FriendType.FollowFriend && type !== FriendType.FanFriend) return row.groupInfo;
+  if (row.groupBadgeName === undefined || row.groupGrade === undefined) return undefined;
+  return Object.assign(new GroupBadgeInfoModel(), {
+    groupBadgeName: row.groupBadgeName,
+    groupGrade: row.groupGrade,
+  });
+}
+
+/** One user, or the hall or own-team row, with its invite button and answer wait. */
+export function FriendItem({
+  row,
+  friendType,
+  invitation,
+  roomType,
+}: RoomInviteProps & {
+  row: FriendInfoModel;
+  friendType?: FriendType;
+}) {
+  const state = usePKNotifier(usePKProvider(() => new FriendItemState(row, roomType, invitation)));
+  useEffect(() => state.start(), [state]);
+  const m = state.model;
+  const wealth =
+    m.wealthGrade !== undefined && m.userId !== undefined && state.isUser
+      ? Object.assign(new WealthCharmGradeModel(), {
+          grade: m.wealthGrade,
+          wealthCharmType: 1,
+          userId: m.userId,
+        })
+      : undefined;
+  const right = state.rightSide;
+  const trail =
+    right.kind === 'wait' ? (
+      <span style={{ marginRight: rpx(15), fontSize: rpx(12), color: cssColor(0xff666666) }}>
+        {right.text}
+      </span>
+    ) : (
+      <button
+        type="button"
+        onClick={(e) => {
+          e.stopPropagation();
+          void state.sendMessage();
+        }}
+        style={{
+          marginRight: rpx(15),
+          minWidth: rpx(56),
+          height: rpx(28),
+          border: `1px solid ${cssColor(right.locked ? 0xffc6c6c6 : accent)}`,
+          borderRadius: rpx(14),
+          background: 'transparent',
+          color: cssColor(right.locked ? 0xffc6c6c6 : accent),
+          fontSize: rpx(13),
+        }}
+      >
+        {right.text}
+      </button>
     );
-    if (!reply) return;
-    setLeft(answerWaitSeconds);
-    if (timer.current) clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      setLeft((seconds) => {
-        if (seconds <= 1 && timer.current) clearInterval(timer.current);
-        return seconds - 1;
-      });
-    }, 1000);
-  };
+  const own = m.isGroup === ownTeamRow;
   return (
     <div
+      role="listitem"
       data-testid="invite-row"
-      style={{ display: 'flex', alignItems: 'center', height: rpx(64), padding: `0 ${rpx(15)}px` }}
-      onClick={() =>
-        UIFactory.showUserInfo(row.numberCode === undefined ? undefined : String(row.numberCode))
-      }
+      style={own ? { borderBottom: '1px solid #f2f2f2' } : undefined}
     >
-      {UIFactory.getAvatarAndSex(AvatarSize.size44, row.sex, UIFactory.circleImage(row.avatar, rpx(44)))}
-      <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            fontSize: rpx(15),
-            color: '#222',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {row.nickname ?? ''}
-        </span>
-        <span
-          style={{
-            marginLeft: rpx(6),
-            fontSize: rpx(10),
-            padding: `0 ${rpx(5)}px`,
-            borderRadius: rpx(8),
-            color: cssColor(status.color),
-            background: cssColor((status.color & 0x00ffffff) | 0x1a000000),
-          }}
-        >
-          ● {status.text}
-        </span>
-      </div>
-      {left > 0 ? (
-        <span style={{ fontSize: rpx(12), color: '#999' }}>{`等待回应${left}s`}</span>
-      ) : (
-        <button
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            void invite();
-          }}
-          style={{
-            border: `1px solid ${cssColor(0xffb47afc)}`,
-            color: cssColor(0xffb47afc),
-            background: 'none',
-            borderRadius: rpx(13),
-            height: rpx(26),
-            width: rpx(58),
-            fontSize: rpx(13),
-          }}
-        >
-          邀请
-        </button>
-      )}
+      {UIFactory.friendCell(m.avatar || noAvatar, undefined, EventUtil.breakWord(m.nickname ?? ''), true, {
+        currentNickname: EventUtil.breakWord(m.receivedNickname ?? ''),
+        userId: state.isUser ? m.numberCode : undefined,
+        avatarFrame: m.avatar ? m.avatarFrame : undefined,
+        gender: state.isUser && m.avatar ? m.sex : undefined,
+        level: m.levelId,
+        groupBadgeInfoModel: badgeOf(m, friendType),
+        wealthCharmGradeMode: wealth,
+        isNovice: own ? undefined : m.isNovice,
+        backgroundColor: 0xffffffff,
+        nickNameRightWidget: (
+          <>
+            {own && (
+              <span
+                style={{ margin: `0 ${rpx(10)}px 0 ${rpx(6)}px`, fontSize: rpx(10), color: cssColor(accent) }}
+              >
+                我的战队
+              </span>
+            )}
+            {state.isUser && <StatePill model={m} />}
+          </>
+        ),
+        trailWidget: trail,
+        onTap: () => void state.rowTap(),
+      })}
     </div>
   );
 }
 
-/** One list: a tab, or the results of a search. */
-function FriendList({
-  load,
-  empty,
-  ...invite
-}: RoomInviteProps & { load: (offset: number) => Promise<FriendInfoModel[]>; empty: string }) {
-  const [rows, setRows] = useState<FriendInfoModel[] | null>(null);
-  const [more, setMore] = useState(true);
+/** One list: a tab's people, or the results of a search; pulls down to reload and up for more. */
+export function FriendPage({ list, ...invite }: RoomInviteProps & { list: FriendListState }) {
+  usePKNotifier(list);
+  let body;
+  if (list.rows.length > 0) {
+    body = (
+      <div role="list">
+        {list.rows.map((row, i) => (
+          <FriendItem
+            key={`${row.isGroup ?? 0}-${row.numberCode ?? row.userId ?? i}-${i}`}
+            row={row}
+            friendType={list.friendType}
+            {...invite}
+          />
+        ))}
+      </div>
+    );
+  } else if (list.isLoading) {
+    body = <div />;
+  } else if (list.isSearch) {
+    body = UIFactory.emptyDataWidget(
+      '没有搜索到用户',
+      'assets/images/emptyData/icon_empty_search_friend.png',
+    );
+  } else {
+    body = UIFactory.emptyDataWidget(
+      '暂无好友，多去斗歌征服别人吧～',
+      'assets/images/emptyData/icon_empty_fans.png',
+    );
+  }
+  return (
+    <div style={{ height: '100%', minHeight: 0 }}>
+      {UIFactory.refresher(body, list.controller, () => void list.refresh(), {
+        onLoading: () => void list.loadMore(),
+        showFooterIfNeeded: list.rows.length > 0,
+        footer: UIFactory.loadMoreDataFooter(),
+        isSafeArea: true,
+      })}
+    </div>
+  );
+}
+
+/** A tab's list, made and started once and kept while the panel is open. */
+function useTabList(type: FriendType): FriendListState {
+  const list = usePKProvider(() => new FriendListState(type));
+  useEffect(() => list.start(), [list]);
+  return list;
+}
+
+/**
+ * The search row of both search hosts: "搜索" while there is text and the keyboard is up, else
+ * "取消", which leaves. The button keeps the field's focus so a tap on it does not hide the
+ * keyboard first.
+ */
+export function InviteSearchRow({ list, onLeave }: { list: FriendListState; onLeave: () => void }) {
+  const [text, setText] = useState('');
+  const [keyboard, setKeyboard] = useState(keyboardVisible);
+  const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    let live = true;
-    void load(0).then((first) => live && setRows(first));
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  const loadMore = async () => {
-    const next = await load(rows?.length ?? 0);
-    if (next.length === 0) setMore(false);
-    // A repeated user keeps its first place and takes the newest content.
-    setRows((held) => {
-      const merged = [...(held ?? [])];
-      for (const row of next) {
-        const at = merged.findIndex((r) => r.numberCode !== undefined && r.numberCode === row.numberCode);
-        if (at >= 0) merged[at] = row;
-        else merged.push(row);
-      }
-      return merged;
-    });
+    const stop = watchKeyboard(setKeyboard);
+    // The field takes the focus as it mounts, before this watch begins.
+    setKeyboard(keyboardVisible());
+    return stop;
+  }, []);
+  const enabled = text !== '' && keyboard;
+  const search = () => {
+    if (keyboardVisible()) hideKeyboard();
+    void list.searchGoodFriend(text);
   };
-  if (rows === null) return null;
-  if (rows.length === 0)
-    return <EmptyDataWidget text={empty} image="assets/images/emptyData/icon_empty_fans.png" />;
   return (
     <div
-      style={{ height: '100%', overflowY: 'auto' }}
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        if (more && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void loadMore();
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${rpx(20)}px 0 ${rpx(7)}px ${rpx(10)}px`,
       }}
     >
-      {rows.map((row, i) => (
-        <FriendItem key={`${row.numberCode ?? 'u'}-${i}`} row={row} {...invite} />
-      ))}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PKSearchBar
+          backgroundColor={0xfff8f8fa}
+          radius={16}
+          inputRef={field}
+          hintText={searchHint}
+          maxWidth="100%"
+          value={text}
+          onChanged={setText}
+          onClear={() => setText('')}
+          onSubmitted={(typed) => {
+            dPrint(`搜索关键字：${typed}`);
+            if (typed === '') return PKLoading.showInfo(searchHint);
+            search();
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => (enabled ? search() : onLeave())}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: `0 ${rpx(15)}px`,
+          fontSize: rpx(14),
+          color: cssColor(enabled ? accent : 0xff999999),
+        }}
+      >
+        {enabled ? '搜索' : '取消'}
+      </button>
     </div>
+  );
+}
+
+/** The search row over its results; leaving takes both off the screen, so the next search starts empty. */
+export function InviteSearch({ onLeave, ...invite }: RoomInviteProps & { onLeave: () => void }) {
+  const list = usePKProvider(() => new FriendListState());
+  return (
+    <>
+      <InviteSearchRow list={list} onLeave={onLeave} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <FriendPage list={list} {...invite} />
+      </div>
+    </>
   );
 }
 
@@ -161,23 +263,12 @@ export function RoomInvitationPage({
 }: RoomInviteProps & ShareBuilders) {
   const [tab, setTab] = useState(FriendType.GoodFriend);
   const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState<string | null>(null);
-  const loaders = useRef(new Map<FriendType, (offset: number) => Promise<FriendInfoModel[]>>());
-  const loaderOf = (type: FriendType) => {
-    let loader = loaders.current.get(type);
-    if (!loader) {
-      loader = (offset: number) => friendPage(type, offset);
-      loaders.current.set(type, loader);
-    }
-    return loader;
+  const lists = {
+    [FriendType.GoodFriend]: useTabList(FriendType.GoodFriend),
+    [FriendType.FollowFriend]: useTabList(FriendType.FollowFriend),
+    [FriendType.FanFriend]: useTabList(FriendType.FanFriend),
   };
-  const [searchLoad, setSearchLoad] = useState<((offset: number) => Promise<FriendInfoModel[]>) | null>(null);
-  const submit = () => {
-    if (text === '') return PKLoading.showToast('请输入用户名 / 用户 ID');
-    setQuery(text);
-    setSearchLoad(() => (offset: number) => searchPage(text, offset, offset === 0));
-  };
+  const inTeam = !!PKAccount._instance.accountInfo?.groupInfoId;
   return (
     <div
       data-testid="room-invitation-page"
@@ -199,103 +290,67 @@ export function RoomInvitationPage({
         }}
       >
         {searching ? (
-          <div style={{ display: 'flex', alignItems: 'center', padding: rpx(10), gap: rpx(8) }}>
-            <input
-              autoFocus
-              aria-label="搜索用户"
-              placeholder="请输入用户昵称/ID"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && submit()}
-              style={{
-                flex: 1,
-                height: rpx(32),
-                borderRadius: rpx(16),
-                border: '1px solid #eee',
-                padding: `0 ${rpx(12)}px`,
-              }}
-            />
-            <button
-              type="button"
-              onClick={submit}
-              style={{ background: 'none', border: 'none', color: '#b47afc' }}
-            >
-              搜索
-            </button>
-            <button
-              type="button"
-              onClick={() => {
-                setSearching(false);
-                setText('');
-                setQuery(null);
-                setSearchLoad(null);
-              }}
-              style={{ background: 'none', border: 'none', color: '#999' }}
-            >
-              取消
-            </button>
-          </div>
+          <InviteSearch invitation={invitation} roomType={roomType} onLeave={() => setSearching(false)} />
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(10)}px 0` }}>
-            {friendTabs.map(({ type, title }) => (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(10)}px 0` }}>
+              {friendTabs.map(({ type, title }) => (
+                <div
+                  key={type}
+                  role="tab"
+                  aria-selected={tab === type}
+                  onClick={() => setTab(type)}
+                  style={{
+                    width: '13vw',
+                    flexShrink: 0,
+                    textAlign: 'center',
+                    fontSize: rpx(15),
+                    paddingBottom: rpx(6),
+                    color: tab === type ? '#222' : '#999',
+                    borderBottom: `2px solid ${tab === type ? cssColor(accent) : 'transparent'}`,
+                  }}
+                >
+                  {title}
+                </div>
+              ))}
               <div
-                key={type}
-                role="tab"
-                aria-selected={tab === type}
-                onClick={() => setTab(type)}
+                role="button"
+                aria-label="搜索用户"
+                onClick={() => setSearching(true)}
                 style={{
-                  width: '13vw',
-                  textAlign: 'center',
-                  fontSize: rpx(15),
-                  paddingBottom: rpx(6),
-                  color: tab === type ? '#222' : '#999',
-                  borderBottom: tab === type ? `2px solid ${cssColor(0xffb47afc)}` : '2px solid transparent',
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: rpx(10),
+                  height: rpx(30),
+                  borderRadius: rpx(15),
+                  background: '#f5f5f5',
+                  color: '#999',
+                  fontSize: rpx(13),
+                  display: 'flex',
+                  alignItems: 'center',
+                  paddingLeft: rpx(12),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
                 }}
               >
-                {title}
+                <img
+                  alt=""
+                  src={assetUrl('assets/images/message/icon_search_friend.png')}
+                  style={{ width: rpx(14), height: rpx(14), marginRight: rpx(6) }}
+                />
+                {inTeam ? '请输入昵称/ID' : '请输入用户昵称/ID'}
               </div>
-            ))}
-            <div
-              role="button"
-              onClick={() => setSearching(true)}
-              style={{
-                flex: 1,
-                marginLeft: rpx(10),
-                height: rpx(30),
-                borderRadius: rpx(15),
-                background: '#f5f5f5',
-                color: '#999',
-                fontSize: rpx(13),
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: rpx(12),
-              }}
-            >
-              请输入用户昵称/ID
             </div>
-          </div>
+            <SwipeTabs
+              index={friendTabs.findIndex((t) => t.type === tab)}
+              onIndex={(i) => setTab(friendTabs[i]!.type)}
+            >
+              {friendTabs.map(({ type }) => (
+                <FriendPage key={type} list={lists[type]} invitation={invitation} roomType={roomType} />
+              ))}
+            </SwipeTabs>
+          </>
         )}
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {searching ? (
-            searchLoad && (
-              <FriendList
-                key={query ?? ''}
-                load={searchLoad}
-                empty="没有搜索到用户"
-                invitation={invitation}
-                roomType={roomType}
-              />
-            )
-          ) : (
-            <FriendList
-              key={tab}
-              load={loaderOf(tab)}
-              empty="暂无好友，多去斗歌征服别人吧～"
-              invitation={invitation}
-              roomType={roomType}
-            />
-          )}
-        </div>
       </div>
     </div>
   );

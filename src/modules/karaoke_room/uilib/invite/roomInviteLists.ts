@@ -1,6 +1,7 @@
 import { Api } from '../../../../common/Api/Api';
 import type { PKModel } from '../../../../common/services/PKModel';
-import { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
+import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
+import { FriendListModel } from '../../../../models/relation/FriendListModel';
 
 /** The tabs of the invite panel, in order. */
 export enum FriendType {
@@ -15,13 +16,18 @@ export const friendTabs: readonly { type: FriendType; title: string }[] = [
   { type: FriendType.FanFriend, title: '粉丝' },
 ];
 
-function rows(reply: PKModel | null): FriendInfoModel[] {
-  const list = (reply?.data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list.map((json) => FriendInfoModel.fromJson(json)) : [];
+/** The rows of a list reply; null when the request failed (the request layer has told the user). */
+function rows(reply: PKModel | null): FriendInfoModel[] | null {
+  if (!reply) return null;
+  try {
+    return reply.data ? (FriendListModel.fromJson(reply.data).list ?? []) : [];
+  } catch {
+    return [];
+  }
 }
 
 /** One page of a tab, from the offset of rows received so far. */
-export async function friendPage(type: FriendType, offset: number): Promise<FriendInfoModel[]> {
+export async function friendPage(type: FriendType, offset: number): Promise<FriendInfoModel[] | null> {
   switch (type) {
     case FriendType.GoodFriend:
       return rows(await Api.getKaraokeFriendList(offset));
@@ -32,25 +38,10 @@ export async function friendPage(type: FriendType, offset: number): Promise<Frie
   }
 }
 
-export async function searchPage(text: string, offset: number, loading: boolean): Promise<FriendInfoModel[]> {
+export async function searchPage(
+  text: string,
+  offset: number,
+  loading: boolean,
+): Promise<FriendInfoModel[] | null> {
   return rows(await Api.queryUseByNumOrName(text, offset, loading));
-}
-
-/** The online pill of a user row. */
-export function friendStatus(activeState: number | undefined, matchState: number | undefined) {
-  if (activeState !== 1) return { text: '离线', color: 0xff999999 };
-  switch (matchState) {
-    case 1:
-      return { text: '组队中', color: 0xff3dcdfb };
-    case 2:
-    case 3:
-      return { text: '游戏中', color: 0xffb47afc };
-    case 4:
-    case 6:
-      return { text: '娱乐房内', color: 0xffb47afc };
-    case 5:
-      return { text: '练歌中', color: 0xffb47afc };
-    default:
-      return { text: '在线', color: 0xff2bdcb1 };
-  }
 }

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { joinTeam } from '../standin-server/routes/team';
+import { standinWorld } from '../standin-server/world';
+import { teamWorld } from '../standin-server/world/teamWorld';
+import { chromiumPath } from './support/chromiumPath';
+import { test, expect } from './support/fixtures';
+import { shooter } from './support/shots';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+test('the owner invites a friend, finds another by search and announces the room to the team', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const world = standinWorld(standin.state);
+  const me = seedPhoneAccount(standin.state, '13912340241', { is_off_match: 2, nickname: '邀请人' });
+  const team = teamWorld(standin.state).teams[0]!;
+  joinTeam(standin.state, team, me);
+  const friend = world.addUser(20241, { nickname: '老朋友', avatar: 'sample/avatar/avatar_03.webp' });
+  const fan = world.addUser(20242, { nickname: '小粉丝', avatar: 'sample/avatar/avatar_04.webp' });
+  world.relations.follow(me, friend.userId);
+  world.relations.follow(friend.userId, me);
+  world.relations.follow(fan.userId, me);
+
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340241');
+  // The team's IM group, with the new member's IM account (made at its first sign-in) in it.
+  await expect.poll(() => world.accounts.get(me)!['huanxin_user_code'] ?? null).not.toBeNull();
+  const hub = standin.state.imHub;
+  if (!hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, []);
+  hub.groups.get(team.huanxin_code)!.members.add(String(world.accounts.get(me)!['huanxin_user_code']));
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+
+  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+  const panel = page.getByTestId('room-invitation-page');
+  const rows = panel.getByRole('listitem');
+  // Friends start with the hall and the own team, then the friends themselves.
+  await expect(rows.filter({ hasText: '老朋友' })).toBeVisible();
+  await expect(rows.nth(0)).toContainText('聊天大厅');
+  await expect(rows.nth(1)).toContainText('我的战队');
+  await expect(panel.getByText('请输入昵称/ID')).toBeVisible();
+  await shot('friends');
+
+  // A push invitation: the row waits for the answer for as long as the server keeps it open.
+  await rows.filter({ hasText: '老朋友' }).getByRole('button', { name: '邀请' }).click();
+  await expect(rows.filter({ hasText: '老朋友' }).getByText(/等待回应\d+s/)).toBeVisible();
+  await shot('waiting');
+
+  await panel.getByRole('tab', { name: '粉丝' }).click();
+  await expect(rows.filter({ hasText: '小粉丝' })).toBeVisible();
+  await shot('fans');
+
+  // The search finds the friend again, still waiting for the answer.
+  await panel.getByRole('button', { name: '搜索用户' }).click();
+  const field = panel.getByPlaceholder('请输入用户名 / 用户 ID');
+  await expect(panel.getByRole('button', { name: '取消' })).toBeVisible();
+  await field.fill('老朋');
+  await expect(panel.getByRole('button', { name: '搜索' })).toBeVisible();
+  await panel.getByRole('button', { name: '搜索' }).click();
+  await expect(rows.filter({ hasText: '老朋友' }).getByText(/等待回应\d+s/)).toBeVisible();
+  await shot('search');
+  await field.fill('没有这个人');
+  await field.press('Enter');
+  await expect(panel.getByText('没有搜索到用户')).toBeVisible();
+  await shot('search-empty');
+  // With the keyboard down the button leaves the search.
+  await panel.getByRole('button', { name: '取消' }).click();
+  await expect(panel.getByRole('tab', { name: '好友' })).toBeVisible();
+
+  // The own team: its chat opens and carries the room's invitation card.
+  await panel.getByRole('tab', { name: '好友' }).click();
+  await rows.nth(1).getByRole('button', { name: '邀请' }).click();
+  // The chat posts the card a moment after its messages have loaded.
+  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
+  await shot('team-chat');
+});

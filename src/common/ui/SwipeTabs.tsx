@@ -1,0 +1,56 @@
+import { useRef, type ReactNode } from 'react';
+
+/** How far a finger must travel sideways, in pixels, before a swipe changes the page. */
+const swipeDistance = 50;
+
+/** Pages side by side that a horizontal swipe or the tab bar switches; every page stays mounted. */
+export function SwipeTabs({
+  index,
+  onIndex,
+  children,
+}: {
+  index: number;
+  onIndex: (index: number) => void;
+  children: ReactNode[];
+}) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : null;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = null;
+        if (!from || !t) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+        const next = index + (dx < 0 ? 1 : -1);
+        if (next >= 0 && next < children.length) onIndex(next);
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          width: `${children.length * 100}%`,
+          transform: `translateX(-${(index * 100) / children.length}%)`,
+          transition: 'transform 200ms',
+        }}
+      >
+        {children.map((child, i) => (
+          <div
+            key={i}
+            aria-hidden={i !== index}
+            style={{ width: `${100 / children.length}%`, height: '100%' }}
+          >
+            {child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
