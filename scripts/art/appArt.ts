@@ -593,6 +593,47 @@ function drawDefault(path: string): Drawing {
         m[1] as 'yellow'
       ] as [string, string],
     );
+  if ((m = base.match(/^animations_smoke_fly_(\d+)$/))) {
+    // One frame of wisps that drift out to both sides; the twentieth leads back into the first.
+    const t = (Number(m[1]) - 1) / 20;
+    const colour = folder.includes('_sl') ? '#FFE9A8' : folder.includes('_sb') ? '#C7D2FE' : '#BBF7D0';
+    const wisp = radial(colour, colour, 0.55, 0);
+    const wisps = [0, 1, 2, 3, 4, 5].map((i) => {
+      const phase = (t + i / 6) % 1;
+      const side = i % 2 ? 1 : -1;
+      const x = 400 + side * (60 + phase * 300);
+      const y = 180 + Math.sin((phase + i) * Math.PI) * 40 - phase * 60;
+      const r = 40 + phase * 50;
+      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${wisp.fill}" opacity="${Math.sin(phase * Math.PI).toFixed(2)}"/>`;
+    });
+    return { width: 300, svg: svg(795, 519, [wisp.def], wisps.join('')) };
+  }
+  if (base === 'result_light_target') {
+    // Only shapes the rays: a soft oval, opaque in the middle.
+    const shape = radial('#FFFFFF', '#FFFFFF', 1, 0);
+    return {
+      width: 699,
+      svg: svg(
+        699,
+        664,
+        [shape.def],
+        `<ellipse cx="349.5" cy="332" rx="349.5" ry="332" fill="${shape.fill}"/>`,
+      ),
+    };
+  }
+  if (base === 'result_light_right' || base === 'animations_doudou_light') {
+    // A streak of light, brightest along its middle.
+    const [w, h] = base === 'result_light_right' ? [125, 1328] : [51, 78];
+    const streak = linear(['#FFFFFF', '#FFF6C8'], 0);
+    const id = `streak${w}`;
+    const fade =
+      `<linearGradient id="${id}" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/>` +
+      `<stop offset="0.5" stop-color="#FFF6C8" stop-opacity="0.95"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient>`;
+    return {
+      width: w,
+      svg: svg(w, h, [streak.def, fade], `<rect width="${w}" height="${h}" fill="url(#${id})"/>`),
+    };
+  }
   if ((m = base.match(/^animations_smoke_(\d+)$/))) {
     // One frame of a puff that spreads and fades over the sequence.
     const t = (Number(m[1]) - 1) / 13;

@@ -57,6 +57,10 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
     ['smoke_sl', 'smoke_sb', 'smoke_pj'],
     range(1, 14).map((n) => n.padStart(2, '0')),
   ),
+  'assets/animations/*_fly/animations_smoke_fly_*.webp': pairs(
+    ['smoke_sl', 'smoke_sb', 'smoke_pj'],
+    range(1, 20).map((n) => n.padStart(2, '0')),
+  ),
   'assets/animations/*_num/*_num_*.png': ['yellow', 'blue', 'green'].flatMap((c) =>
     beanDigits.map((d) => [c, c, d]),
   ),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { frameTicker } from './FrameTicker';
-import { CommonLightState, LightSprite, TargetSprite, paintCommonLight } from './LightSprites';
+import { CommonLightState, LightSprite, TargetSprite } from './LightSprites';
+import { PKLightCommonWidget } from './PKLightCommonWidget';
 
 export const lightSweepAsset = 'assets/images/matchResult/animations_vs_light.png';
 
@@ -42,7 +42,6 @@ export function CommonLightWidget({
   height: number;
   randomStart?: boolean;
 }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const addressRef = useRef(address);
   const [effect] = useState(() => makeLightEffect(address, width, height, randomStart));
 
@@ -53,46 +52,19 @@ export function CommonLightWidget({
   });
 
   useEffect(() => {
-    const { target, light, state, startAt } = effect;
-    void light.load();
-    state.startAnimation(startAt);
+    const { target } = effect;
     const check = setInterval(() => {
       if (target.address !== addressRef.current) {
         target.address = addressRef.current;
         void target.reload();
       }
     }, checkIntervalMs);
-    let last = Date.now();
-    const stop = frameTicker.start(() => {
-      const now = Date.now();
-      state.advance((now - last) / 1000);
-      last = now;
-      const canvas = canvasRef.current;
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return;
-      const ratio =
-        typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintCommonLight(ctx, state);
-    });
-    return () => {
-      clearInterval(check);
-      stop();
-      state.running = false;
-    };
+    return () => clearInterval(check);
   }, [effect]);
 
-  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return (
     <div className="pk-common-light" style={{ position: 'relative', width, height }}>
-      <canvas
-        ref={canvasRef}
-        width={Math.ceil(width * ratio)}
-        height={Math.ceil(height * ratio)}
-        style={{ width, height, display: 'block' }}
-      />
+      <PKLightCommonWidget state={effect.state} width={width} height={height} startAt={effect.startAt} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { QXSizeFit } from '../sizeFit/QXSizeFit';
 import { ColorFilterGenerator } from './ColorFilterGenerator';
 import { svgColorMatrix } from './ColorFiltered';
 import { makeLightEffect } from './CommonLightWidget';
-import { TargetSprite } from './LightSprites';
+import { CommonLightState, LightSprite, TargetSprite, lightScratch, paintCommonLight } from './LightSprites';
 import { OtherUnderlineTabIndicator } from './OtherUnderlineTabIndicator';
 import { PKPerfectShowNumbersLayout } from './PKPerfectShowNumbersLayout';
 
@@ -187,5 +187,58 @@ describe('the light effect', () => {
     expect(two.light.frame()).toBeNull();
     two.state.advance(two.light.pauseSeconds - 0.05);
     expect(two.light.frame()).toMatchObject({ x: -80, y: -40 });
+  });
+
+  it('a hidden target only shapes the lights: each sweeping light is cut out of it off screen', () => {
+    /** A context that records what is drawn on it and with which mode. */
+    const recorder = (name: string, log: string[]) => {
+      const ctx = {
+        canvas: { width: 100, height: 80, name },
+        globalCompositeOperation: 'source-over',
+        globalAlpha: 1,
+        drawImage: (image: { name?: string }) =>
+          log.push(`${name}: ${image.name ?? 'image'} ${ctx.globalCompositeOperation}`),
+        clearRect: () => undefined,
+        save: () => undefined,
+        restore: () => undefined,
+        translate: () => undefined,
+        rotate: () => undefined,
+        scale: () => undefined,
+        setTransform: () => undefined,
+        getTransform: () => ({}),
+      };
+      return ctx as unknown as CanvasRenderingContext2D;
+    };
+    const target = new TargetSprite(100, 80, 'assets/t.png', false);
+    target.image = { name: 'target' } as unknown as NetBitmap;
+    const ray = () => {
+      const light = new LightSprite(
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        1,
+        { width: 10, height: 80 },
+        'r.png',
+        1,
+      );
+      light.image = { name: 'ray' } as unknown as NetBitmap;
+      return light;
+    };
+    const [sweeping, resting] = [ray(), ray()];
+    const state = new CommonLightState([target], [sweeping, resting], false, false);
+    state.startAnimation(0);
+    resting.t = 1.5;
+    const log: string[] = [];
+    const scratch = vi.spyOn(lightScratch, 'create').mockReturnValue(recorder('scratch', log));
+    paintCommonLight(recorder('screen', log), state);
+    expect(log).toEqual([
+      'scratch: target source-over',
+      'scratch: ray source-in',
+      'screen: scratch source-over',
+    ]);
+    // Shown, the target is drawn on screen and the light over it.
+    log.length = 0;
+    paintCommonLight(recorder('screen', log), new CommonLightState([target], [sweeping], false, true));
+    expect(log).toEqual(['screen: target source-over', 'screen: ray source-atop']);
+    scratch.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
-import { assetUrl } from '../../common/ui/assetUrl';
+import { PKLightCommonWidget } from '../../common/ui/PKLightCommonWidget';
 import { CircleImage } from '../../common/ui/Avatars';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
@@ -17,9 +17,15 @@ import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchPorts } from './RematchPorts';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
+import { RESULT_RAYS_SIZE, beanGlow, resultRays } from './resultLights';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
 const SCORE_FADE_MS = 375;
+/** The drifting smoke plays slowly and fades in. */
+const FLY_SMOKE_FPS = 8;
+const FLY_SMOKE_FADE_MS = 875;
+/** From the last character of the amount to the beans' flight. */
+const BEANS_AFTER_NUMBER_MS = 100;
 /** Between two characters of the bean amount. */
 const DIGIT_STEP_MS = 120;
 
@@ -48,7 +54,7 @@ function PKAnimResultBtnWidget({ model }: { model: RematchResultShowModel }) {
   const invites = again?.isOtherReday() === true;
   const bubbleShown = !flow.isHideLeaveTip && (gone || invites);
   return (
-    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5), marginTop: rpx(10) }}>
+    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5) }}>
       {bubbleShown && (
         <div
           data-testid="result-bubble"
@@ -150,6 +156,16 @@ function AgainSelectView({ flow }: { flow: WeakRematchFlow }) {
   );
 }
 
+/** Places a layer in design units inside the result's 375-unit-wide layout. */
+const at = (left: number, top: number, width: number, height: number) =>
+  ({
+    position: 'absolute',
+    left: rpx(left),
+    top: rpx(top),
+    width: rpx(width),
+    height: rpx(height),
+  }) as const;
+
 /** The 1v1 result over the duel page: the result skeleton, the beans won or lost, and what comes next. */
 export function PKAnimResultWidget({ flow }: ResultViewProps) {
   const [model] = useState(() => new RematchResultShowModel(flow));
@@ -159,88 +175,124 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
   const live = usePKNotifier(flow.live());
   const again = usePKNotifier(live?.againDataCenter);
   const [smoke] = useState(() => new PKImgFrameProvider('screen', model.getSmoke(), 0.45));
+  const [flySmoke] = useState(
+    () => new PKImgFrameProvider('screen', model.getFlySmoke(), 1, { framePreSec: FLY_SMOKE_FPS }),
+  );
+  const [rays] = useState(resultRays);
+  const [glow] = useState(beanGlow);
   const [spine] = useState(() => model.getSpine());
-  // The skeleton's timeline drives the overlay: a puff of smoke, then the score.
+  // The skeleton's timeline drives the overlay: a puff of smoke, drifting smoke, then the score.
   const onSkeletonEvent = (name: string) => {
     if (name === 'smoke') smoke.startAnimation();
-    else if (name === 'show_score') setPanel(true);
+    else if (name === 'smoke_fly') {
+      flySmoke.startAnimation({ loop: true });
+      flySmoke.show(FLY_SMOKE_FADE_MS);
+    } else if (name === 'show_score') setPanel(true);
   };
 
   const amount = model.getDouDouNum();
   useEffect(() => {
     if (!panel) return;
     void NetMp3Player.shared.playEffect(model.getFlyNumAudioPath());
-    const landed = setTimeout(
+    let landed: ReturnType<typeof setTimeout> | undefined;
+    // Once the amount is in, the lights sweep again and the beans go home.
+    const counted = setTimeout(
       () => {
-        void NetMp3Player.shared.playEffect(model.getBeanFlyPath());
-        model.showDouDouNext();
+        rays.startAnimation(0);
+        glow.startAnimation(0);
+        landed = setTimeout(() => {
+          void NetMp3Player.shared.playEffect(model.getBeanFlyPath());
+          model.showDouDouNext();
+        }, BEANS_AFTER_NUMBER_MS);
       },
       SCORE_FADE_MS + amount.length * DIGIT_STEP_MS,
     );
-    return () => clearTimeout(landed);
-  }, [panel, model, amount.length]);
+    return () => {
+      clearTimeout(counted);
+      clearTimeout(landed);
+    };
+  }, [panel, model, amount.length, rays, glow]);
 
   useEffect(() => () => model.dispose(), [model]);
 
   const state = model.getResultState();
   const bothReady = again?.checkReday() === true;
-  return (
-    <div
-      data-testid="duel-result"
-      data-result={state}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ position: 'relative', width: rpx(272.5 * 0.7), height: rpx(259 * 0.7) }}>
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <PKImgFrameWidget provider={smoke} width={rpx(272.5 * 0.7)} height={rpx(259 * 0.7)} />
+  const fade = { opacity: panel ? 1 : 0, transition: `opacity ${SCORE_FADE_MS}ms ease-in` };
+  if (bothReady)
+    return (
+      <div data-testid="duel-result" data-result={state} style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ ...fade, paddingTop: rpx(32), display: 'flex', justifyContent: 'center' }}>
+          <AgainSelectView flow={flow} />
         </div>
-        <SkeletonAnimation
-          files={spine}
-          poster={`${spine.folder}${spine.texture}`}
-          loop={false}
-          onEvent={onSkeletonEvent}
-          onFailed={() => {
-            setSkeletonFailed(true);
-            setPanel(true);
-          }}
-          style={{ position: 'absolute', inset: 0 }}
-        />
-        <div
-          aria-label="比赛结果"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: state === RematchResultShowModelState.lose ? '#9FD8FF' : '#FFE66D',
-            fontSize: rpx(44),
-            fontWeight: 800,
-            letterSpacing: rpx(6),
-            textShadow: '0 2px 8px rgba(0,0,0,0.5)',
-            // The skeleton's badge carries the word; the text stands in only when it cannot play.
-            opacity: skeletonFailed ? 1 : 0,
-          }}
-        >
-          {resultTitle[state]}
+      </div>
+    );
+  return (
+    <div data-testid="duel-result" data-result={state} style={{ position: 'absolute', inset: 0 }}>
+      <div
+        style={{
+          ...at(0, 0, 375, 259.5),
+          transform: 'scale(0.7)',
+          transformOrigin: 'top center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={at(-10, -5, 397.5, 259.5)}>
+          <PKImgFrameWidget provider={flySmoke} width={rpx(397.5)} height={rpx(259.5)} />
+        </div>
+        <div style={at(50, 8.25, 270, 218.5)}>
+          <PKImgFrameWidget provider={smoke} width={rpx(270)} height={rpx(218.5)} />
+        </div>
+        <div style={at(51.25, -17.5, 272.5, 259)}>
+          <SkeletonAnimation
+            files={spine}
+            poster={`${spine.folder}${spine.texture}`}
+            loop={false}
+            onEvent={onSkeletonEvent}
+            onFailed={() => {
+              setSkeletonFailed(true);
+              setPanel(true);
+            }}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <div
+            aria-label="比赛结果"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: state === RematchResultShowModelState.lose ? '#9FD8FF' : '#FFE66D',
+              fontSize: rpx(44),
+              fontWeight: 800,
+              letterSpacing: rpx(6),
+              textShadow: '0 2px 8px rgba(0,0,0,0.5)',
+              // The skeleton's badge carries the word; the text stands in only when it cannot play.
+              opacity: skeletonFailed ? 1 : 0,
+            }}
+          >
+            {resultTitle[state]}
+          </div>
+        </div>
+        <div style={at(12.75, -53.5, RESULT_RAYS_SIZE.width, RESULT_RAYS_SIZE.height)}>
+          <PKLightCommonWidget
+            state={rays}
+            width={rpx(RESULT_RAYS_SIZE.width)}
+            height={rpx(RESULT_RAYS_SIZE.height)}
+          />
         </div>
       </div>
       <div
         data-testid="result-score-panel"
         style={{
-          opacity: panel ? 1 : 0,
-          transition: `opacity ${SCORE_FADE_MS}ms ease-in`,
+          ...at(39, 151, 297, 35),
+          ...fade,
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
+          justifyContent: 'center',
           gap: rpx(10),
-          padding: `${rpx(6)}px ${rpx(14)}px`,
-          borderRadius: rpx(16),
+          borderRadius: rpx(17.5),
           background: 'rgba(0,0,0,0.35)',
           color: '#fff',
           fontSize: rpx(13),
@@ -248,11 +300,9 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
       >
         <span>{`底分：${model.getBaseDouNum()}`}</span>
         <span>{`倍数：${model.getMultiple()}`}</span>
-        <img
-          src={assetUrl('assets/animations/doudou/animations_doudou.png')}
-          alt=""
-          style={{ width: rpx(15), height: rpx(15) }}
-        />
+        <span style={{ width: rpx(15), height: rpx(15), visibility: panel ? 'visible' : 'hidden' }}>
+          <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
+        </span>
         <span aria-label={`斗豆${amount}`} style={{ display: 'flex' }}>
           {[...amount].map((c, i) => (
             <span
@@ -272,8 +322,8 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
           ))}
         </span>
       </div>
-      <div style={{ opacity: panel ? 1 : 0, transition: `opacity ${SCORE_FADE_MS}ms ease-in` }}>
-        {bothReady ? <AgainSelectView flow={flow} /> : <PKAnimResultBtnWidget model={model} />}
+      <div style={{ ...at(43.5, 196, 288, 34), ...fade }}>
+        <PKAnimResultBtnWidget model={model} />
       </div>
     </div>
   );

@@ -75,6 +75,15 @@ export class RematchResultShowModel extends PKChangeNotifier {
     );
   }
 
+  /** The 20 frames of the smoke that drifts on behind the badge. */
+  getFlySmoke(): string[] {
+    const folder = resultSmoke[this.getResultState()];
+    return Array.from(
+      { length: 20 },
+      (_, i) => `assets/animations/${folder}_fly/animations_smoke_fly_${String(i + 1).padStart(2, '0')}.webp`,
+    );
+  }
+
   getFlyShowPath(): string | undefined {
     return sound(resultSound[this.getResultState()]);
   }

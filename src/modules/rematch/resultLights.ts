@@ -1,0 +1,59 @@
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { CommonLightState, LightSprite, TargetSprite } from '../../common/ui/LightSprites';
+
+const beanIcon = 'assets/animations/doudou/animations_doudou.png';
+const beanLight = 'assets/animations/doudou/animations_doudou_light.png';
+const raysTarget = 'assets/animations/result_light/result_light_target.png';
+const ray = 'assets/animations/result_light/result_light_right.png';
+
+/** The result rays' box, in design units. */
+export const RESULT_RAYS_SIZE = { width: 699 / 2, height: 332 } as const;
+
+/** The glint that crosses the bean icon beside the amount. */
+export function beanGlow(): CommonLightState {
+  return new CommonLightState(
+    [new TargetSprite(rpx(15), rpx(15), beanIcon, false)],
+    [
+      new LightSprite(
+        { x: rpx(-25.25), y: 0 },
+        { x: rpx(25.25), y: 0 },
+        0.583,
+        { width: rpx(25.25), height: rpx(39.03) },
+        beanLight,
+        3,
+      ),
+    ],
+  );
+}
+
+/** Two long rays that sweep behind the badge, shaped by a glow that is not itself drawn. */
+export function resultRays(): CommonLightState {
+  const { width, height } = RESULT_RAYS_SIZE;
+  const turn = { angleStart: -Math.PI / 12, angleEnd: -Math.PI / 2 };
+  return new CommonLightState(
+    [new TargetSprite(rpx(width), rpx(height), raysTarget, false)],
+    [
+      new LightSprite(
+        { x: rpx(-62.5), y: rpx(-166) },
+        { x: rpx(width), y: rpx(166) },
+        7,
+        // This ray's width is in logical pixels, not design units.
+        { width: 62.55, height: rpx(664) },
+        ray,
+        1,
+        { alpha: 0.45, endAlpha: 0.25, ...turn, scaleX: -1 },
+      ),
+      new LightSprite(
+        { x: rpx(width), y: rpx(-166) },
+        { x: rpx(-62.5), y: rpx(166) },
+        5,
+        { width: rpx(62.5), height: rpx(664) },
+        ray,
+        3,
+        { alpha: 0.8, endAlpha: 0.8, ...turn },
+      ),
+    ],
+    true,
+    false,
+  );
+}
