@@ -88,7 +88,7 @@ function pathsOf(row: OperationRow<unknown[], unknown, unknown>, values: readonl
 }
 
 async function appOperations(): Promise<{ path: string; file: string }[]> {
-  const { apiDomains } = await import('../src/common/Api/Api');
+  const { apiDomains } = await import('../src/common/Api/apiDomains');
   const { AppLog } = await import('../src/common/Api/AppLog');
   const modules = import.meta.glob<Record<string, unknown>>(
     ['../src/common/Api/domains/*.ts', '../src/common/Api/*.ts', '!**/*.test.ts', '!**/*.probe.tsx'],

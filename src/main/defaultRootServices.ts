@@ -1,5 +1,5 @@
 import { Api } from '../common/Api/Api';
-import { HallSaloon } from '../common/Api/domains/hall';
+import { HallSaloon } from '../common/Api/domains/HallSaloon';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ReAcceptInvite } from '../common/events/duelEvents';
 import { pk_eventBus } from '../common/events/pk_eventBus';

@@ -1,64 +1,66 @@
+import { ePrint } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
-import { accountOperations } from './domains/account';
+import { lazyOperationNames, type LazyDomains, type SyncKey } from './apiOperationNames';
 import { appServiceOperations } from './domains/appService';
-import { battleRecordOperations } from './domains/battleRecord';
-import { GiftStatics, giftOperations } from './domains/gift';
-import { HallSaloon, hallOperations } from './domains/hall';
-import { karaokeRoomEntryOperations } from './domains/karaokeRoomEntry';
-import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
-import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
-import { matchOperations } from './domains/match';
-import { planRoomOperations } from './domains/planRoom';
-import { relationOperations } from './domains/relation';
-import { shopOperations } from './domains/shop';
-import { songCatalogueOperations } from './domains/songCatalogue';
-import { teamOperations } from './domains/team';
-import { teamDirectoryOperations } from './domains/teamDirectory';
-import { userProfileOperations } from './domains/userProfile';
-import { walletOperations } from './domains/wallet';
+import { cantata } from './domains/cantata';
+import { analysisEntertainRoomData } from './domains/entertainRoomData';
+import { getGiveGiftModel, GiftStatics } from './domains/GiftStatics';
+import { HallSaloon } from './domains/HallSaloon';
 
-/** The domain tables the facade is made of; an operation name appears in one of them only. */
-export const apiDomains = {
-  appService: appServiceOperations,
-  battleRecord: battleRecordOperations,
-  songCatalogue: songCatalogueOperations,
-  match: matchOperations,
-  planRoom: planRoomOperations,
-  team: teamOperations,
-  teamDirectory: teamDirectoryOperations,
-  wallet: walletOperations,
-  shop: shopOperations,
-  gift: giftOperations,
-  userProfile: userProfileOperations,
-  hall: hallOperations,
-  account: accountOperations,
-  karaokeRoomManage: karaokeRoomManageOperations,
-  karaokeRoomSeats: karaokeRoomSeatsOperations,
-  karaokeRoomEntry: karaokeRoomEntryOperations,
-  relation: relationOperations,
-} as const;
+type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type Operations = typeof appServiceOperations & Intersection<LazyDomains[keyof LazyDomains]>;
+type SyncMember = { [D in keyof LazyDomains]: SyncKey<LazyDomains[D]> }[keyof LazyDomains];
 
-/** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
-export const Api = {
-  ...apiDomains.appService,
-  ...apiDomains.battleRecord,
-  ...apiDomains.songCatalogue,
-  ...apiDomains.match,
-  ...apiDomains.planRoom,
-  ...apiDomains.team,
-  ...apiDomains.teamDirectory,
-  ...apiDomains.wallet,
-  ...apiDomains.shop,
-  ...apiDomains.gift,
-  ...apiDomains.userProfile,
-  ...apiDomains.hall,
-  ...apiDomains.account,
-  ...apiDomains.karaokeRoomManage,
-  ...apiDomains.karaokeRoomSeats,
-  ...apiDomains.karaokeRoomEntry,
-  ...apiDomains.relation,
-  // The hall's record is read live; the domain table carries only its operations.
+// Each domain's table, with its records, loads on the first call of one of its operations, so the
+// first screen carries only the names.
+const loaders: { [D in keyof LazyDomains]: () => Promise<LazyDomains[D]> } = {
+  battleRecord: () => import('./domains/battleRecord').then((m) => m.battleRecordOperations),
+  songCatalogue: () => import('./domains/songCatalogue').then((m) => m.songCatalogueOperations),
+  match: () => import('./domains/match').then((m) => m.matchOperations),
+  planRoom: () => import('./domains/planRoom').then((m) => m.planRoomOperations),
+  team: () => import('./domains/team').then((m) => m.teamOperations),
+  teamDirectory: () => import('./domains/teamDirectory').then((m) => m.teamDirectoryOperations),
+  wallet: () => import('./domains/wallet').then((m) => m.walletOperations),
+  shop: () => import('./domains/shop').then((m) => m.shopOperations),
+  gift: () => import('./domains/gift').then((m) => m.giftOperations),
+  userProfile: () => import('./domains/userProfile').then((m) => m.userProfileOperations),
+  hall: () => import('./domains/hall').then((m) => m.hallOperations),
+  account: () => import('./domains/account').then((m) => m.accountOperations),
+  karaokeRoomManage: () => import('./domains/karaokeRoomManage').then((m) => m.karaokeRoomManageOperations),
+  karaokeRoomSeats: () => import('./domains/karaokeRoomSeats').then((m) => m.karaokeRoomSeatsOperations),
+  karaokeRoomEntry: () => import('./domains/karaokeRoomEntry').then((m) => m.karaokeRoomEntryOperations),
+  relation: () => import('./domains/relation').then((m) => m.relationOperations),
+};
+
+type Table = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** Stand-ins that load their table once, then call straight through; a failed load is tried again. */
+function lazyOperations(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const domain of Object.keys(loaders) as (keyof LazyDomains)[]) {
+    let table: Table | null = null;
+    let loading: Promise<Table> | null = null;
+    const load = () =>
+      (loading ??= (loaders[domain]() as unknown as Promise<Table>).then(
+        (loaded) => (table = loaded),
+        (error: unknown) => {
+          loading = null;
+          ePrint(`接口表加载失败：${domain}，${String(error)}`);
+          throw error;
+        },
+      ));
+    for (const name of Object.keys(lazyOperationNames[domain])) {
+      out[name] = (...args: unknown[]) =>
+        table ? table[name](...args) : load().then((t) => t[name](...args));
+    }
+  }
+  return out;
+}
+
+/** The members that answer at once, from the small modules their tables share. */
+const atOnce = {
+  // The hall's record and the box gifts' window are read live.
   get roomSaloonInfoModel() {
     return HallSaloon.roomSaloonInfoModel;
   },
@@ -68,7 +70,16 @@ export const Api = {
   get boxGiftCoolingMillis() {
     return GiftStatics.boxGiftCoolingMillis;
   },
-};
+  getGiveGiftModel,
+  analysisEntertainRoomData,
+  cantata,
+} satisfies Pick<Operations, SyncMember>;
+
+/** Every server operation of the app, by name: `await Api.getSongCategoryList()`. */
+export const Api = Object.defineProperties(
+  { ...appServiceOperations, ...lazyOperations() },
+  Object.getOwnPropertyDescriptors(atOnce),
+) as unknown as Operations;
 
 // The pipeline and the logger reach the remote log and the renewal through their ports.
 HttpRequestPorts.appLog = Api.appLog;

@@ -3,7 +3,7 @@ import { Route } from '../../platform/navigator/Route';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
-import { RankType } from '../Api/domains/gift';
+import { RankType } from '../Api/domains/GiftStatics';
 import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';

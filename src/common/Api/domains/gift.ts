@@ -12,7 +12,6 @@ import { CharmModel } from '../../../models/user/CharmModel';
 import { WealthModel } from '../../../models/user/WealthModel';
 import { jsonInt } from '../../json/JsonRead';
 import { isJsonObject } from '../../json/JsonValue';
-import { LockClick } from '../../matchFlow/LockClick';
 import { ePrint } from '../../printer/printer';
 import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
@@ -21,19 +20,12 @@ import { ChorvexRankType } from '../ChorvexRankType';
 import { Result, type ResultKind } from '../ResultKind';
 import { overInter } from '../UserIdCheck';
 import { DomainPorts } from './DomainPorts';
+import { GiftStatics, getGiveGiftModel, RankType } from './GiftStatics';
 import { karaokeRoomEntryOperations } from './karaokeRoomEntry';
 import { KaraokeRoomType, roomTypeInt } from './KaraokeRoomType';
 import { shopOperations } from './shop';
 
-/** The boards of the leaderboard page. */
-export enum RankType {
-  windCloud = 'windCloud',
-  charm = 'charm',
-  ladder = 'ladder',
-  godOfSing = 'godOfSing',
-  popularity = 'popularity',
-  upperLevel = 'upperLevel',
-}
+export { GiftStatics, RankType } from './GiftStatics';
 
 /** A gift recipient of the gift panel; only its user id is read here. */
 export interface GiftRecipient {
@@ -41,48 +33,6 @@ export interface GiftRecipient {
 }
 
 type Id = number | string;
-
-/**
- * What this domain keeps for the app's run: the blind-box cooling time, the two debouncers and the
- * two caches of count choices.
- */
-export class GiftStatics {
-  /** Never below this; a value under `coolingRefreshBelow` keeps every refresh immediate. */
-  static readonly minCoolingMillis = 99;
-  static readonly coolingRefreshBelow = 100;
-  static readonly coolingRefreshMs = 300_000;
-  static readonly followUpDelayMs = 2_000;
-  static readonly followUpMaxWaitMs = 5_000;
-
-  /** The combo window of the star and moon boxes. */
-  static boxGiftCoolingMillis = GiftStatics.minCoolingMillis;
-  private static _coolingTimeLock: LockClick | null = null;
-  private static _lockSendPatch: LockClick | null = null;
-  static giveGiftNumList: GiveGiftNumModel[] | null = null;
-  static giveGiftMaxNumList: GiftGradeModel[] | null = null;
-
-  static get coolingTimeLock(): LockClick {
-    GiftStatics._coolingTimeLock ??= new LockClick();
-    return GiftStatics._coolingTimeLock;
-  }
-
-  /** Shared by the five sends inside karaoke rooms. */
-  static get lockSendPatch(): LockClick {
-    GiftStatics._lockSendPatch ??= new LockClick();
-    return GiftStatics._lockSendPatch;
-  }
-
-  /** For tests: the state of a new run. */
-  static reset(): void {
-    GiftStatics._coolingTimeLock?.cancel();
-    GiftStatics._lockSendPatch?.cancel();
-    GiftStatics._coolingTimeLock = null;
-    GiftStatics._lockSendPatch = null;
-    GiftStatics.boxGiftCoolingMillis = GiftStatics.minCoolingMillis;
-    GiftStatics.giveGiftNumList = null;
-    GiftStatics.giveGiftMaxNumList = null;
-  }
-}
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
 const karaoke = (name: string) => `/api/v1/pri/karaoke/${name}`;
@@ -567,10 +517,7 @@ export const giftOperations = {
     return list;
   },
 
-  /** The cached maximum count of a gift grade; null before the list is loaded. */
-  getGiveGiftModel(giftGrade: number): GiftGradeModel | null {
-    return GiftStatics.giveGiftMaxNumList?.find((g) => g.giftGrade === giftGrade) ?? null;
-  },
+  getGiveGiftModel,
 
   karaokeRoomGiveGift: roomSend(roomGift),
   karaokeRoomGiveGiftBag: roomSend(roomGiftBag),

@@ -2,32 +2,14 @@ import { RoomSaloonInfoModel } from '../../../models/user/RoomSaloonInfoModel';
 import { RoomUserSaloonInfoModel } from '../../../models/user/RoomUserSaloonInfoModel';
 import { UserSealDataValModel } from '../../../models/user/UserSealDataValModel';
 import { ePrint } from '../../printer/printer';
-import { PKChangeNotifier } from '../../statefull_widget_state_extention/PKChangeNotifier';
+import type { PKChangeNotifier } from '../../statefull_widget_state_extention/PKChangeNotifier';
 import { op } from '../ApiOperation';
 import { Result } from '../ResultKind';
 import { FeaturePorts } from './FeaturePorts';
+import { HallSaloon } from './HallSaloon';
 import { userProfileOperations } from './userProfile';
 
-/** The hall's record as last loaded, shared by the chat screens. */
-export class HallSaloon {
-  static roomSaloonInfoModel: RoomSaloonInfoModel | null = null;
-  private static notifier: PKChangeNotifier | null = null;
-  /** Set once the first account load has run its follow-ups. */
-  static initOnce = false;
-
-  /** Notified each time the hall record is replaced. */
-  static get roomSaloonInfoModelNotifier(): PKChangeNotifier {
-    HallSaloon.notifier ??= new PKChangeNotifier();
-    return HallSaloon.notifier;
-  }
-
-  /** For tests: the state of a new run. */
-  static reset(): void {
-    HallSaloon.roomSaloonInfoModel = null;
-    HallSaloon.notifier = null;
-    HallSaloon.initOnce = false;
-  }
-}
+export { HallSaloon } from './HallSaloon';
 
 // In mode 2 the hall chats in its chat room, so that room is its group too.
 const hallChatsInChatRoom = 2;

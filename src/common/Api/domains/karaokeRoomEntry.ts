@@ -8,11 +8,11 @@ import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/P
 import type { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
 import { jsonText } from '../../json/JsonRead';
-import { isJsonObject } from '../../json/JsonValue';
 import { ePrint } from '../../printer/printer';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';
+import { analysisEntertainRoomData } from './entertainRoomData';
 import { FeaturePorts } from './FeaturePorts';
 import { karaokeRoomManageOperations } from './karaokeRoomManage';
 import {
@@ -42,21 +42,6 @@ const addressBody = (a: RoomAddress) => ({
   room_type: roomTypeInt(a.roomType),
   karaoke_channel_info: a.channelInfo,
 });
-
-/** One lobby entry per map of data "list", in order; an element that is no map is left out. */
-function analysisEntertainRoomData(model: PKModel): EntertainRoomItemModel[] {
-  const list = model.data?.['list'];
-  const entries: EntertainRoomItemModel[] = [];
-  for (const item of Array.isArray(list) ? list : []) {
-    if (!isJsonObject(item)) continue;
-    try {
-      entries.push(EntertainRoomItemModel.fromJson(item));
-    } catch (error) {
-      ePrint(`EntertainRoomItemModel: ${String(error)}`, { tag: '数据解析失败' });
-    }
-  }
-  return entries;
-}
 
 const lobby = <F>(onFailure: () => F): ResultKind<EntertainRoomItemModel[] | F> => ({
   kind: 'list',

@@ -6,7 +6,6 @@ import { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomModel';
 import { PKSenceStateModel } from '../../../models/rtc/PKSenceStateModel';
 import { UserSceneModel } from '../../../models/user/UserSceneModel';
 import { FileStores } from '../../../platform/fileStore/FileStores';
-import { AppBuild } from '../../entry/AppBuild';
 import { encodeJson } from '../../json/encodeJson';
 import { jsonInt, jsonText } from '../../json/JsonRead';
 import type { JsonObject } from '../../json/JsonValue';
@@ -18,6 +17,7 @@ import { omit, op } from '../ApiOperation';
 import { AppLog } from '../AppLog';
 import { Result, type ResultKind } from '../ResultKind';
 import { accountOperations } from './account';
+import { cantata } from './cantata';
 import { DomainPorts } from './DomainPorts';
 
 type Id = number | string;
@@ -38,8 +38,6 @@ const onlineLetters = ['a', 'b', 'c', 'd', 'e'] as const;
 const qualityExcellent = 0;
 const qualityDisconnected = 5;
 const inRoomMessage = '有还未结束的斗歌，请稍后再试';
-/** The a-cappella entries of the song list, by build. */
-const cantataSongIds = { production: [5627, 5628], test: [135, 136] } as const;
 
 const sceneStep = (path: string, isLoading: boolean, isShowToast = true) =>
   op({ path, args: sceneArgs, body: byScene, isLoading, isShowToast, result: Result.bool });
@@ -559,9 +557,5 @@ export const matchOperations = {
     };
   },
 
-  /** Whether the song is one of the build's a-cappella entries. */
-  cantata(songId: number): boolean {
-    const ids: readonly number[] = AppBuild.isTestBuild ? cantataSongIds.test : cantataSongIds.production;
-    return ids.includes(songId);
-  },
+  cantata,
 };

@@ -16,24 +16,12 @@ import { omit, op, type BodyMap } from '../ApiOperation';
 import { AppLog } from '../AppLog';
 import { Result, type ResultKind } from '../ResultKind';
 import { FeaturePorts } from './FeaturePorts';
+import { Gender, genderWire } from './Gender';
 import { RowResults, isJsonOne } from './RowResults';
 import { hallOperations } from './hall';
 import { smsTypeWire, type SMSType } from './SMSType';
 
-/** A user's gender as the profile gives it. */
-export enum Gender {
-  man = 'man',
-  woman = 'woman',
-  secrecy = 'secrecy',
-}
-
-/** "sex": man 1, woman 2, secrecy 3, anything else 0. */
-export function genderWire(gender: Gender | null | undefined): number {
-  if (gender === Gender.man) return 1;
-  if (gender === Gender.woman) return 2;
-  if (gender === Gender.secrecy) return 3;
-  return 0;
-}
+export { Gender, genderWire } from './Gender';
 
 /** The pages whose time on screen is reported. */
 export enum PageDurationType {

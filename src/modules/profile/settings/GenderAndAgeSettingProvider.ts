@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { Gender } from '../../../common/Api/domains/userProfile';
+import { Gender } from '../../../common/Api/domains/Gender';
 import { LoginEvent } from '../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../common/loading/PKLoading';

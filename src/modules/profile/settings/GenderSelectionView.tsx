@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Gender } from '../../../common/Api/domains/userProfile';
+import { Gender } from '../../../common/Api/domains/Gender';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
