@@ -34,7 +34,8 @@ beforeAll(() => {
     .filter((port) => port.unfilled())
     .map((port) => port.name);
   unroutedNames = routeNames.filter((name) => !AppRouteTable.has(name)).map((name) => `route:${name}`);
-});
+  // The whole start-up runs here: about 4 s alone, many times that on a loaded machine.
+}, 120_000);
 afterAll(() => vi.unstubAllGlobals());
 
 describe('after the app has started as its page entry starts it', () => {

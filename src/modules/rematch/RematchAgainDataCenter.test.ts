@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadApiTables } from '../../common/Api/Api';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
@@ -19,6 +20,9 @@ import {
   until,
   world,
 } from './rematchTestKit';
+
+// The steps counted below start from a loaded operation table.
+beforeAll(() => loadApiTables());
 
 beforeEach(async () => {
   await bootDuel();

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadApiTables } from '../../common/Api/Api';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { SocketEvent } from '../socketManage/SocketEvent';
@@ -22,6 +23,9 @@ import {
   startDuel,
   world,
 } from './rematchTestKit';
+
+// The steps counted below start from a loaded operation table.
+beforeAll(() => loadApiTables());
 
 beforeEach(async () => {
   await bootDuel();

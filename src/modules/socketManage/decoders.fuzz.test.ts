@@ -19,6 +19,9 @@ import { until } from './socketTestKit';
 // every call must end, and no prototype may change.
 
 const FRAMES = 10_000;
+// Each case takes 2.5 to 4 s alone; on a machine loaded far beyond its cores it takes many times
+// that, and it is the count of inputs that makes the check, not the speed.
+const CASE_LIMIT_MS = 240_000;
 
 const prototypes = [Object.prototype, Array.prototype, Function.prototype, String.prototype];
 const shapeOf = (o: object) => Object.getOwnPropertyNames(o).sort().join(',');
@@ -28,7 +31,7 @@ beforeAll(async () => {
   // The reply reader's ports and quiet consoles.
   await bootPipeline({ token: 'tok' });
   shapes = prototypes.map(shapeOf);
-});
+}, CASE_LIMIT_MS);
 
 afterAll(() => {
   shutdownPipeline();
@@ -62,7 +65,7 @@ describe('decoders under 10,000 hostile inputs each', () => {
       if (record) encodeJson(record.toJson());
     });
     expect(escaped).toEqual([]);
-  }, 60_000);
+  }, CASE_LIMIT_MS);
 
   it("the push channel's frame handler takes every frame and keeps dispatching", async () => {
     SocketEvent.resetForTests();
@@ -87,7 +90,7 @@ describe('decoders under 10,000 hostile inputs each', () => {
     channel.dispose();
     expect(escaped).toEqual([]);
     expect(heard).toBe(before + 1);
-  }, 60_000);
+  }, CASE_LIMIT_MS);
 
   it('the HTTP reply reader answers every reply with an envelope', async () => {
     const random = fuzzRandom(3);
@@ -105,7 +108,7 @@ describe('decoders under 10,000 hostile inputs each', () => {
       },
     );
     expect(escaped).toEqual([]);
-  }, 60_000);
+  }, CASE_LIMIT_MS);
 
   it('the record patch helper gives a record, or refuses a patch text that is no list', async () => {
     const room = KaraokeRoomModel.fromJson(recordedRoomJson());
@@ -123,5 +126,5 @@ describe('decoders under 10,000 hostile inputs each', () => {
       }
     });
     expect(escaped).toEqual([]);
-  }, 60_000);
+  }, CASE_LIMIT_MS);
 });
