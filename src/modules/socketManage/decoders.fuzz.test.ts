@@ -58,73 +58,89 @@ const inputs = (seed: number, make: (random: () => number) => string) => {
 };
 
 describe('decoders under 10,000 hostile inputs each', () => {
-  it('the socket decoder gives a record or nothing', async () => {
-    const escaped = await escapes(inputs(1, fuzzFrame), (text) => {
-      const record = SocketModel.receiveJson(text);
-      // What it gives can be written back, as the logs do.
-      if (record) encodeJson(record.toJson());
-    });
-    expect(escaped).toEqual([]);
-  }, CASE_LIMIT_MS);
+  it(
+    'the socket decoder gives a record or nothing',
+    async () => {
+      const escaped = await escapes(inputs(1, fuzzFrame), (text) => {
+        const record = SocketModel.receiveJson(text);
+        // What it gives can be written back, as the logs do.
+        if (record) encodeJson(record.toJson());
+      });
+      expect(escaped).toEqual([]);
+    },
+    CASE_LIMIT_MS,
+  );
 
-  it("the push channel's frame handler takes every frame and keeps dispatching", async () => {
-    SocketEvent.resetForTests();
-    const channel = SocketEvent.shared;
-    let heard = 0;
-    channel.addListen(
-      new SocketListen({
-        key: 'fuzz',
-        handler: async (record) => {
-          heard++;
-          encodeJson(record.toJson());
+  it(
+    "the push channel's frame handler takes every frame and keeps dispatching",
+    async () => {
+      SocketEvent.resetForTests();
+      const channel = SocketEvent.shared;
+      let heard = 0;
+      channel.addListen(
+        new SocketListen({
+          key: 'fuzz',
+          handler: async (record) => {
+            heard++;
+            encodeJson(record.toJson());
+          },
+        }),
+      );
+      const escaped = await escapes(inputs(2, fuzzFrame), (text) => channel.receiveMsg(text));
+      const drained = () => channel.isIdle && channel.tasks.length === 0;
+      await until(drained, 'the dispatch of the fuzzed frames');
+      // A good frame after all that still reaches the listener.
+      const before = heard;
+      channel.receiveMsg('{"method_name":"update_watch_num","watch_num":3}');
+      await until(drained, 'the dispatch of a good frame');
+      channel.dispose();
+      expect(escaped).toEqual([]);
+      expect(heard).toBe(before + 1);
+    },
+    CASE_LIMIT_MS,
+  );
+
+  it(
+    'the HTTP reply reader answers every reply with an envelope',
+    async () => {
+      const random = fuzzRandom(3);
+      const world = await bootPipeline({ token: 'tok' });
+      world.transport.on('/api/fuzz', () =>
+        random() < 0.05
+          ? new Error('socket hang up')
+          : RecordingTransport.json(fuzzReplyText(random), random() < 0.9 ? 200 : 502),
+      );
+      const escaped = await escapes(
+        Array.from({ length: FRAMES }, (_, i) => i),
+        async () => {
+          const reply = await HttpRequest.request('/api/fuzz', { isLoading: false, isShowToast: false });
+          if (!(reply instanceof PKModel)) throw new TypeError('no envelope');
         },
-      }),
-    );
-    const escaped = await escapes(inputs(2, fuzzFrame), (text) => channel.receiveMsg(text));
-    const drained = () => channel.isIdle && channel.tasks.length === 0;
-    await until(drained, 'the dispatch of the fuzzed frames');
-    // A good frame after all that still reaches the listener.
-    const before = heard;
-    channel.receiveMsg('{"method_name":"update_watch_num","watch_num":3}');
-    await until(drained, 'the dispatch of a good frame');
-    channel.dispose();
-    expect(escaped).toEqual([]);
-    expect(heard).toBe(before + 1);
-  }, CASE_LIMIT_MS);
+      );
+      expect(escaped).toEqual([]);
+    },
+    CASE_LIMIT_MS,
+  );
 
-  it('the HTTP reply reader answers every reply with an envelope', async () => {
-    const random = fuzzRandom(3);
-    const world = await bootPipeline({ token: 'tok' });
-    world.transport.on('/api/fuzz', () =>
-      random() < 0.05
-        ? new Error('socket hang up')
-        : RecordingTransport.json(fuzzReplyText(random), random() < 0.9 ? 200 : 502),
-    );
-    const escaped = await escapes(
-      Array.from({ length: FRAMES }, (_, i) => i),
-      async () => {
-        const reply = await HttpRequest.request('/api/fuzz', { isLoading: false, isShowToast: false });
-        if (!(reply instanceof PKModel)) throw new TypeError('no envelope');
-      },
-    );
-    expect(escaped).toEqual([]);
-  }, CASE_LIMIT_MS);
-
-  it('the record patch helper gives a record, or refuses a patch text that is no list', async () => {
-    const room = KaraokeRoomModel.fromJson(recordedRoomJson());
-    const duel = PKRematchRoomModel.fromJson({ multiple: 2, room_user_list: [{ number_code: '1' }] });
-    let current = room;
-    let n = 0;
-    const escaped = await escapes(inputs(4, fuzzPatchText), (text) => {
-      try {
-        applyRecordPatch(PKRematchRoomModel, duel, text);
-        // The room chain too, for every tenth: a failing operation costs a text of the whole room.
-        if (n++ % 10 === 0) current = applyRecordPatch(KaraokeRoomModel, current, text);
-      } catch (error) {
-        // The one refusal the helper promises; its callers treat it as a lost patch.
-        if (!(error instanceof SyntaxError)) throw error;
-      }
-    });
-    expect(escaped).toEqual([]);
-  }, CASE_LIMIT_MS);
+  it(
+    'the record patch helper gives a record, or refuses a patch text that is no list',
+    async () => {
+      const room = KaraokeRoomModel.fromJson(recordedRoomJson());
+      const duel = PKRematchRoomModel.fromJson({ multiple: 2, room_user_list: [{ number_code: '1' }] });
+      let current = room;
+      let n = 0;
+      const escaped = await escapes(inputs(4, fuzzPatchText), (text) => {
+        try {
+          applyRecordPatch(PKRematchRoomModel, duel, text);
+          // The room chain too, for every tenth: a failing operation costs a text of the whole room.
+          if (n++ % 10 === 0) current = applyRecordPatch(KaraokeRoomModel, current, text);
+        } catch (error) {
+          // The one refusal the helper promises; its callers treat it as a lost patch.
+          if (!(error instanceof SyntaxError)) throw error;
+        }
+      });
+      expect(escaped).toEqual([]);
+    },
+    CASE_LIMIT_MS,
+  );
 });
