@@ -12,6 +12,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'standin-server/**/*.test.ts'],
+          setupFiles: ['src/testSetup/nodeSetup.ts'],
         },
       },
       {

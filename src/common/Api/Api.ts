@@ -1,3 +1,4 @@
+import { registerLazyLoad } from '../lazy/lazyLoads';
 import { ePrint } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
@@ -35,8 +36,6 @@ const loaders: { [D in keyof LazyDomains]: () => Promise<LazyDomains[D]> } = {
 
 type Table = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
-const tableLoads: (() => Promise<Table>)[] = [];
-
 /** Stand-ins that load their table once, then call straight through; a failed load is tried again. */
 function lazyOperations(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -52,18 +51,13 @@ function lazyOperations(): Record<string, unknown> {
           throw error;
         },
       ));
-    tableLoads.push(load);
+    registerLazyLoad(load);
     for (const name of Object.keys(lazyOperationNames[domain])) {
       out[name] = (...args: unknown[]) =>
         table ? table[name](...args) : load().then((t) => t[name](...args));
     }
   }
   return out;
-}
-
-/** Loads every table now, for tests that count the steps between a tap and its request. */
-export async function loadApiTables(): Promise<void> {
-  await Promise.all(tableLoads.map((load) => load()));
 }
 
 /** The members that answer at once, from the small modules their tables share. */

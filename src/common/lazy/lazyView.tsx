@@ -1,10 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { loadAllLazyModules, registerLazyLoad } from './lazyLoads';
 
 // Components take props of every shape here; the caller's module type keeps them checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
-
-const loaders = new Set<() => Promise<unknown>>();
 
 /** A thenable that answers at once: React renders a lazy component whose module is in without suspending. */
 function settled<T>(value: T): PromiseLike<T> {
@@ -34,7 +33,7 @@ export function lazyView<M, K extends keyof M>(
       loaded = module;
       return module;
     }));
-  loaders.add(fetch);
+  registerLazyLoad(fetch);
   const Lazy = lazy(() => {
     const pick = (module: M) => ({ default: module[name] as AnyComponent });
     return loaded ? (settled(pick(loaded)) as Promise<{ default: AnyComponent }>) : fetch().then(pick);
@@ -75,5 +74,5 @@ export async function later<M, R>(load: () => Promise<M>, run: (module: M) => R)
 
 /** Loads every module declared lazy so far (DOM tests render them without suspending). */
 export async function loadAllLazyViews(): Promise<void> {
-  await Promise.all([...loaders].map((fetch) => fetch()));
+  await loadAllLazyModules();
 }

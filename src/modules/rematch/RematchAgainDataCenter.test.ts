@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadApiTables } from '../../common/Api/Api';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
@@ -20,9 +19,6 @@ import {
   until,
   world,
 } from './rematchTestKit';
-
-// The steps counted below start from a loaded operation table.
-beforeAll(() => loadApiTables());
 
 beforeEach(async () => {
   await bootDuel();

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadApiTables } from '../../common/Api/Api';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { SocketEvent } from '../socketManage/SocketEvent';
@@ -23,9 +22,6 @@ import {
   startDuel,
   world,
 } from './rematchTestKit';
-
-// The steps counted below start from a loaded operation table.
-beforeAll(() => loadApiTables());
 
 beforeEach(async () => {
   await bootDuel();

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadApiTables } from '../../common/Api/Api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeInviteEvent, WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { decodeJsonObject } from '../../common/json/decodeJson';
@@ -46,9 +45,6 @@ async function openPractice(): Promise<void> {
   const song = SongsList.fromJson(decodeJsonObject(`{"id":15,"name":"练习曲","audio_file_url":"${URL}"}`));
   await RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), { isPoptoTop: false });
 }
-
-// The steps counted below start from a loaded operation table.
-beforeAll(() => loadApiTables());
 
 beforeEach(async () => {
   await bootDuel();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, loadApiTables } from '../../../../../common/Api/Api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
 import { InviteV310Event } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
@@ -20,9 +20,6 @@ const envelope = (data: Record<string, unknown>) => ({ code: 0, msg: '', data })
 const buttons = () =>
   [...document.querySelectorAll('.chat-invite-button, .chat-invite-cell')].map((b) => b.textContent);
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-// The steps counted below start from a loaded operation table.
-beforeAll(() => loadApiTables());
 
 beforeEach(() => {
   vi.useFakeTimers();
