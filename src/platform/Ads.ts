@@ -37,6 +37,17 @@ export interface RewardedVideoRequest {
   adLoadType: number;
 }
 
+export interface FullScreenVideoRequest {
+  slotId: string;
+  /** The express form of the ad (off for every caller). */
+  express: boolean;
+  deepLink: boolean;
+  orientation: number;
+  downloadType: number;
+  /** Set for the new-style interstitial only. */
+  adLoadType?: number;
+}
+
 /** Events of the ad service; only `rewarded` ones belong to rewarded videos. */
 export type AdsEvent =
   | { kind: 'rewarded'; type: 'ready' | 'notReady' | 'shown' | 'clicked' | 'skipped' | 'closed' | 'cached' }
@@ -59,6 +70,9 @@ export interface Ads {
   register(options: AdsRegistration): Promise<boolean>;
   loadRewardedVideo(request: RewardedVideoRequest): Promise<unknown>;
   showRewardedVideo(): Promise<unknown>;
+  /** A full-screen video; `interstitial` asks for the new-style interstitial form. */
+  showFullScreenVideo(request: FullScreenVideoRequest, interstitial: boolean): Promise<unknown>;
+  sdkVersion(): Promise<string | null>;
   /** Subscribes; returns the unsubscribe. */
   onEvent(listener: (event: AdsEvent) => void): () => void;
 }

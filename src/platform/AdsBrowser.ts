@@ -21,6 +21,14 @@ export class AdsBrowser implements Ads {
     return false;
   }
 
+  async showFullScreenVideo(): Promise<unknown> {
+    return false;
+  }
+
+  async sdkVersion(): Promise<string | null> {
+    return null;
+  }
+
   onEvent(listener: (event: AdsEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

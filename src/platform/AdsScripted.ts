@@ -1,4 +1,11 @@
-import type { Ads, AdsEvent, AdsPrivacy, AdsRegistration, RewardedVideoRequest } from './Ads';
+import type {
+  Ads,
+  AdsEvent,
+  AdsPrivacy,
+  AdsRegistration,
+  FullScreenVideoRequest,
+  RewardedVideoRequest,
+} from './Ads';
 
 /** Ad service for tests: records the calls; the test emits the events. */
 export class AdsScripted implements Ads {
@@ -8,6 +15,7 @@ export class AdsScripted implements Ads {
   privacy: AdsPrivacy | null = null;
   registration: AdsRegistration | null = null;
   readonly loads: RewardedVideoRequest[] = [];
+  readonly fullScreen: { request: FullScreenVideoRequest; interstitial: boolean }[] = [];
   private readonly listeners = new Set<(event: AdsEvent) => void>();
 
   async setPrivacy(options: AdsPrivacy): Promise<void> {
@@ -30,6 +38,17 @@ export class AdsScripted implements Ads {
   async showRewardedVideo(): Promise<unknown> {
     this.calls.push('show');
     return true;
+  }
+
+  async showFullScreenVideo(request: FullScreenVideoRequest, interstitial: boolean): Promise<unknown> {
+    this.calls.push(interstitial ? 'interstitial' : 'fullScreen');
+    this.fullScreen.push({ request, interstitial });
+    return true;
+  }
+
+  async sdkVersion(): Promise<string | null> {
+    this.calls.push('version');
+    return '1.0.0';
   }
 
   onEvent(listener: (event: AdsEvent) => void): () => void {

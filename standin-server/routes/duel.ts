@@ -4,6 +4,7 @@ import { duelWorldOf, DuelWorld, type DuelProfile, type DuelSong } from '../worl
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
+import { catalogueSongId } from '../world/songs';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -43,7 +44,7 @@ export function duelWorld(state: StandinState): DuelWorld {
     () =>
       new DuelWorld(
         {
-          songOf: (songId, origin): DuelSong | null => duelSongOf(state, songId, origin),
+          songOf: (songId, origin): DuelSong | null => duelSongOf(state, catalogueSongId(songId), origin),
           robotSong: (origin) => duelRobotSong(state, origin),
           profileOf: (userId) => profileOf(state, userId),
           addBeans: (userId, delta) => {

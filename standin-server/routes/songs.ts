@@ -11,6 +11,7 @@ import {
   searchSongIds,
   singerOf,
   songExists,
+  catalogueSongId,
   songRecord,
   worldCategories,
   worldSingers,
@@ -94,7 +95,7 @@ function songFile(
 /** The song catalogue, its lists and search, and the song files: packages, notes, lyrics, vocals. */
 export const songRoutes: RouteModule = (api) => {
   onSigned(api, '/api/v1/pri/song/querySongById', (body, req) => {
-    const record = songRecord(origin(req), idOf(body['id']));
+    const record = songRecord(origin(req), catalogueSongId(idOf(body['id'])));
     return record ? ok(record) : noSong;
   });
   onSigned(api, '/api/v1/pri/song/query_songList_bySongOrSingerName', (body, req) => {

@@ -65,6 +65,17 @@ export function singerOf(songId: number): WorldSinger {
   return worldSingers.find((s) => s.id === singerOfSong[songId]) ?? worldSingers[0];
 }
 
+/**
+ * The app's developer pages and engine test set-ups ask for a few fixed song ids of the production
+ * catalogue; the world answers them with its own songs.
+ */
+const fixedTestSongs: Readonly<Record<number, number>> = { 10: 1001, 13: 1003, 15: 1005, 51: 1006 };
+
+/** The world's song for an id the app may ask for (its own ids, or one of the fixed test ids). */
+export function catalogueSongId(songId: number): number {
+  return fixedTestSongs[songId] ?? songId;
+}
+
 export function songExists(songId: number): boolean {
   return worldSongIds.includes(songId);
 }

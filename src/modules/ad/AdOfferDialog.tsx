@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { popGeneralDialog } from '../../common/dialog/DialogAlerts';
 import { rootNavigator, type KitContext } from '../../common/dialog/DialogRoutes';
 import { showGetReward } from '../../common/dialog/RewardPopups';
@@ -6,7 +6,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import type { AdInfoModel } from '../../models/task/AdInfoModel';
 import { AdPorts } from './AdPorts';
 
-const at = (left: number, top: number, width?: number, height?: number): CSSProperties => ({
+export const at = (left: number, top: number, width?: number, height?: number): CSSProperties => ({
   position: 'absolute',
   left: rpx(left),
   top: rpx(top),
@@ -14,24 +14,31 @@ const at = (left: number, top: number, width?: number, height?: number): CSSProp
   height: height == null ? undefined : rpx(height),
 });
 
+const offerTitle = (
+  <div style={{ ...at(20, 414), right: rpx(15), textAlign: 'center', color: '#fff', fontSize: rpx(13) }}>
+    观看 30 秒视频获得奖励
+    <br />
+    <span style={{ color: 'red' }}>（中途无法关闭）</span>
+  </div>
+);
+
 /** The explanation of the offer: watch (then load the video) or close. */
 export function AdOfferDialog({
   info,
   onWatch,
   onClose,
+  title = offerTitle,
 }: {
   info: AdInfoModel;
   onWatch: () => void;
   onClose: () => void;
+  /** The text above the amount; the offer's own by default. */
+  title?: ReactNode;
 }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <img alt="" src="assets/images/ad/bg_video_ad_alert.png" style={at(8, 195, 357.5, 314)} />
-      <div style={{ ...at(20, 414), right: rpx(15), textAlign: 'center', color: '#fff', fontSize: rpx(13) }}>
-        观看 30 秒视频获得奖励
-        <br />
-        <span style={{ color: 'red' }}>（中途无法关闭）</span>
-      </div>
+      {title}
       <div
         style={{
           ...at(228, 322.5, 96, 32),

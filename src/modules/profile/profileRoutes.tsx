@@ -18,6 +18,11 @@ const DeveloperOptionsPage = lazyView(
 );
 const TestListPage = lazyView(() => import('./DeveloperOptions/test/TestListPage'), 'TestListPage');
 const Test = lazyView(() => import('./DeveloperOptions/test/Test'), 'Test');
+const ADDemoPage = lazyView(() => import('../ad/ADDemoPage'), 'ADDemoPage');
+const AliRtcModuleTestPage = lazyView(
+  () => import('../RtcManage/AliRtcModuleTestPage'),
+  'AliRtcModuleTestPage',
+);
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
 /** The profile and relation pages, for the app's route table. */
@@ -35,6 +40,8 @@ export const profileRoutes: FeatureRoutes = {
         developer_options: () => <DeveloperOptionsPage />,
         test_list: () => <TestListPage />,
         test: () => <Test title="titleStr" />,
+        ad_demo: () => <ADDemoPage />,
+        alirtc: () => <AliRtcModuleTestPage />,
       }
     : {}),
 };

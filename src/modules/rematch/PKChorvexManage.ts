@@ -1,7 +1,21 @@
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { RTCManage } from '../RtcManage/RTCManage';
-import { PKChorvexDataCenter } from './PKChorvexDataCenter';
+import { Api } from '../../common/Api/Api';
+import { jsonText } from '../../common/json/JsonRead';
+import { PKChorvexDataCenter, TEST_SONG_ID } from './PKChorvexDataCenter';
+import { RematchPorts } from './RematchPorts';
+
+/** Play types of the engine's play configuration. */
+const PLAY_TYPE_ROBOT = 1;
+const PLAY_TYPE_TEST_SONG = 3;
+
+/** The test song's recorded singing, downloaded as a robot's would be. */
+async function testRobotVocal(): Promise<string | null> {
+  const song = await Api.querySongById(TEST_SONG_ID);
+  const url = song ? jsonText(song['audio_url']) : undefined;
+  return url ? RematchPorts.songs.runRobotUrl(url) : null;
+}
 
 /** Keeps the latest test-song set-up for the engine bridge's test play configuration. */
 export class PKChorvexManage {
@@ -17,14 +31,26 @@ export class PKChorvexManage {
     this.dataCenter = await PKChorvexDataCenter.singPlayTest();
   }
 
-  /** The engine bridge's test set-up plays the test song's package. */
+  /**
+   * The engine bridge's test set-ups: a robot singing the test song, and the test song's package
+   * with the same robot recording.
+   */
   static installTestPlayConfig(): void {
+    RTCManage.robotConfigCallback = async () => {
+      const config = new PlayConfig();
+      config.type = PLAY_TYPE_ROBOT;
+      config.position = 0;
+      config.robotPath = (await testRobotVocal()) ?? undefined;
+      return config;
+    };
     RTCManage.testPlayConfigCallback = async () => {
       const manage = PKChorvexManage.shared;
       await manage.setUpData();
       const config = new PlayConfig();
       const folder = manage.dataCenter?.user.songInfo?.folder;
       if (folder) PlayeConfigExtension.setDirPath(config, folder);
+      config.type = PLAY_TYPE_TEST_SONG;
+      config.robotPath = (await testRobotVocal()) ?? undefined;
       return config;
     };
   }

@@ -34,7 +34,7 @@ export class RematchRecoverFlow extends FlowCommon {
   readonly opearFlowCallback: (() => unknown) | undefined;
 
   constructor(
-    readonly recoverCallback?: RecoverCallback,
+    public recoverCallback?: RecoverCallback,
     { isWatch, opearFlowCallback }: { isWatch?: boolean; opearFlowCallback?: () => unknown } = {},
   ) {
     super();

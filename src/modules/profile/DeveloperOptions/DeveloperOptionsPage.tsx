@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { ReceiveInviteSingMessageEvent } from '../../../common/events/duelEvents';
@@ -24,6 +24,42 @@ import { Showpacket } from '../../shop/AwardPage';
 import { GuideCashOutPage } from '../../task/GuideCashOutPage';
 import { GuideCashOutPageType } from '../../task/guideCashOutForms';
 
+import { cssColor } from '../../../common/colors/argb';
+import { PKColors } from '../../../common/colors/PKColors';
+import { HttpConfig } from '../../../common/services/config/HttpConfig';
+import { EnvironmentConfig } from '../../../common/services/config/EnvironmentConfig';
+import { Route } from '../../../platform/navigator/Route';
+import { ChooseSongMode } from '../../chooseSong/entity/ChooseSongMode';
+import { LyricWidget } from '../../chooseSong/widgets/LyricWidget';
+import type { JoinPoolFlow } from '../../match/JoinPoolFlow';
+import type { RematchRecoverFlow } from '../../rematch/RematchRecoverFlow';
+import { DeviceInfoPage } from './DeviceInfoPage';
+import {
+  enterPrivateRoom,
+  searchTeamMembers,
+  showBoonSample,
+  showCashOutMobile,
+  showConfigSheet,
+  showDailyGiftSample,
+  showGiftRecordSheet,
+  showInviteSheet,
+  showMatchGenderSheet,
+  showRewardSample,
+  showSearchDemo,
+  showSharePosterSample,
+  showWelcomePicture,
+} from './developerSamples';
+import {
+  createJoinPoolFlow,
+  createRecoverFlow,
+  leaveStoredPlanRoom,
+  POOL_SONG_ID,
+  replayReview,
+  showPracticeResult,
+  startPractice,
+  storedPlanChannel,
+} from './developerSceneTools';
+
 const icon = 'assets/images/settings/icon_advance.png';
 const sampleAlert = '版本更新'.repeat(34);
 
@@ -33,7 +69,33 @@ interface Row {
   onTap?: () => unknown;
   /** A switch at the right end in place of the arrow. */
   toggle?: { value: boolean; set: (on: boolean) => void };
+  /** A row drawn as it is, without the settings row around it. */
+  block?: ReactNode;
 }
+
+/** Addresses the developer rows open; configuration. */
+export const DeveloperPages = {
+  songGodRules: 'http://192.168.1.10:8080/god_of_singing_rules.html',
+  rankRules: 'https://test-h5.chorvex.com/rank_explain.html',
+  storePage: 'https://apps.apple.com/app/id1580000000',
+};
+
+/** Raises an error nobody catches: the app's handler sends it to the server's log. */
+function raiseUnhandledError(): void {
+  setTimeout(() => {
+    (undefined as unknown as { report: () => void }).report();
+  });
+}
+
+const dailyFirstSing: Row = {
+  title: '每日首次斗歌奖励',
+  onTap: () =>
+    DialogUtil.showDailyFirstSingRewardAlert(
+      null,
+      () => {},
+      () => {},
+    ),
+};
 
 /** The token is shown by its ends only; the row still copies all of it. */
 export function maskedToken(token: string | null | undefined): string {
@@ -73,12 +135,33 @@ export function DeveloperOptionsPage() {
   }, []);
 
   const redraw = useInnerUpdate();
+  // Made once per page and never disposed by it: a matched or resumed duel outlives the page.
+  const flows = useRef<{ pool: JoinPoolFlow; recover: RematchRecoverFlow } | null>(null) as {
+    current: { pool: JoinPoolFlow; recover: RematchRecoverFlow };
+  };
+  flows.current ??= { pool: createJoinPoolFlow(), recover: createRecoverFlow() };
+  const channel = EnvironmentConfig.getChannelInfo();
   const teamId = PKAccount._instance.accountInfo?.groupInfoId;
   const storage = Storage.getInstance();
   const token = storage.getToken() ?? '';
   const deviceId = storage.getDeviceId() ?? '';
   const bound = binding?.isBind === true;
+  const planChannel = storedPlanChannel();
   const rows: Row[] = [
+    { title: '歌词显示' },
+    {
+      title: '',
+      block: (
+        <div style={{ background: cssColor(PKColors.blueBuble[0]) }}>
+          <LyricWidget songId={10} />
+        </div>
+      ),
+    },
+    { title: '邀请', onTap: showInviteSheet },
+    { title: '悬浮窗', onTap: showGiftRecordSheet },
+    { title: '点歌' },
+    { title: '1+1私密房', onTap: enterPrivateRoom },
+    { title: '底部弹窗', onTap: showCashOutMobile },
     { title: '送礼1', onTap: () => push('send_gift_test1') },
     { title: '送礼2', onTap: () => push('send_gift_test2') },
     { title: '抽盲盒', onTap: () => new GambleManage().begin() },
@@ -94,6 +177,7 @@ export function DeveloperOptionsPage() {
       subtitle: bound ? binding?.accountName || '未绑定' : '未绑定',
       onTap: () => void (bound ? CashOutManage.unBindWx() : CashOutManage.bindWx()),
     },
+    { title: '领取奖励', onTap: showRewardSample },
     { title: '原钻石', onTap: () => push('recharge_diamond') },
     {
       title: '温馨提示',
@@ -108,21 +192,36 @@ export function DeveloperOptionsPage() {
           },
         ),
     },
+    { title: '搜索战队成员', onTap: searchTeamMembers },
     { title: '测试列表', onTap: () => push('test_list') },
+    { title: '搜索', onTap: showSearchDemo },
     { title: '任务中心', onTap: () => push('task') },
     { title: '战队管理', onTap: () => push('team_group_setting') },
     { title: '战队成员', onTap: () => push('team_user', { groupInfoId: teamId }) },
     { title: '商城', onTap: () => push('shop') },
     { title: '背包', onTap: () => push('bag') },
     { title: '战队主页', onTap: () => push('team_group', { groupInfoId: teamId }) },
+    { title: '练歌房', onTap: startPractice },
+    { title: '练歌房结果弹窗', onTap: showPracticeResult },
     { title: 'OKToast成功弹窗', onTap: () => PKLoading.showSuccess('关注成功') },
     { title: 'OKToast错误弹窗', onTap: () => PKLoading.showError('关注成功') },
     { title: 'OKToast信息弹窗', onTap: () => PKLoading.showInfo('关注成功') },
     { title: '领取动画', onTap: () => void Showpacket.showDoudou(3888) },
+    // The ranked download page exists only with a running ranked game: the name shows the
+    // unknown-route report.
+    { title: '3v3下载页面', onTap: () => push('rank_download_page') },
     { title: '3v3 排位赛相关示例', onTap: () => push('3v3_match_demo_list') },
+    { title: '上报日志', onTap: raiseUnhandledError },
+    {
+      title: '退出 3v3 邀请房间',
+      subtitle: planChannel ?? '不在房间内',
+      onTap: () => leaveStoredPlanRoom(redraw),
+    },
+    { title: '审核', onTap: replayReview },
     { title: 'RTC测试', onTap: () => push('alirtc') },
-    { title: '斗歌反馈', onTap: () => push('feedback', { type: 1 }) },
-    { title: '聊天举报', onTap: () => push('feedback', { type: 2 }) },
+    { title: '聊天室' },
+    { title: '加入匹配池', onTap: () => void flows.current.pool.startFlow(POOL_SONG_ID) },
+    { title: '首页恢复', onTap: () => void flows.current.recover.startFlow() },
     {
       title: '代理模式',
       toggle: { value: HttpRequest.debugProxy, set: (on) => (HttpRequest.debugProxy = on) },
@@ -131,6 +230,8 @@ export function DeveloperOptionsPage() {
       title: '开启原唱',
       toggle: { value: DeveloperSwitches.keepLeadVocal, set: (on) => (DeveloperSwitches.keepLeadVocal = on) },
     },
+    { title: '斗歌反馈', onTap: () => push('feedback', { type: 1 }) },
+    { title: '聊天举报', onTap: () => push('feedback', { type: 2 }) },
     { title: '意见反馈', onTap: () => push('feedback', { type: 3 }) },
     {
       title: 'PKLoading',
@@ -140,15 +241,35 @@ export function DeveloperOptionsPage() {
         setTimeout(() => PKLoading.dismiss(), 10);
       },
     },
+    { title: 'PKLoading 指定时长' },
+    copyRow('服务器地址', HttpConfig.baseURL, HttpConfig.baseURL, '链接已复制至剪切板'),
     copyRow('Token', token, maskedToken(token), 'Token 已复制至剪切板'),
     copyRow('设备码', deviceId, deviceId, '设备码已复制至剪切板'),
+    {
+      title: '设备信息',
+      onTap: () => void appNavigatorState.currentState?.push(Route.page(() => <DeviceInfoPage />)),
+    },
+    { title: '渠道名称', subtitle: channel?.name ?? '' },
+    { title: '渠道编号', subtitle: channel?.code ?? '' },
+    { title: '社交分享', onTap: showSharePosterSample },
+    { title: '每日赠送', onTap: showDailyGiftSample },
+    { title: '新人福利', onTap: showBoonSample },
     { title: '年龄和性别', onTap: () => push('gender_and_age_setting') },
+    { title: '再来一局选歌', onTap: () => push('choose_song', { mode: ChooseSongMode.oneMore }) },
     {
       title: '检测服务器状态',
       onTap: () => pk_eventBus.fire(new ServerUpdatingEvent('服务器更新中，请稍后再来...')),
     },
-    { title: '检测版本号', onTap: () => pk_eventBus.fire(new AppUpdatingEvent('更新了很多内容', '')) },
+    { title: '批量注册环信', onTap: () => push('huanxin_register') },
+    {
+      title: '检测版本号',
+      onTap: () => pk_eventBus.fire(new AppUpdatingEvent('更新了很多内容', DeveloperPages.storePage)),
+    },
     { title: '广告示例', onTap: () => push('ad_demo') },
+    {
+      title: '歌神榜规则',
+      onTap: () => push('browser', { url: DeveloperPages.songGodRules, title: '歌神榜规则' }),
+    },
     {
       title: '版本更新对话框',
       onTap: () =>
@@ -160,16 +281,14 @@ export function DeveloperOptionsPage() {
         ),
     },
     { title: '隐私政策', onTap: () => DialogUtil.showPrivacy(null, () => dPrint('<---隐私政策--->')) },
-    { title: '停服公告', onTap: () => DialogUtil.showServerState(null, sampleAlert) },
+    { title: '斗歌参数配置', onTap: showConfigSheet },
     {
-      title: '每日首次斗歌奖励',
-      onTap: () =>
-        DialogUtil.showDailyFirstSingRewardAlert(
-          null,
-          () => {},
-          () => {},
-        ),
+      title: '排行榜规则',
+      onTap: () => push('browser', { title: '排行榜规则', url: DeveloperPages.rankRules }),
     },
+    { title: '停服公告', onTap: () => DialogUtil.showServerState(null, sampleAlert) },
+    dailyFirstSing,
+    dailyFirstSing,
     { title: '抽盲盒余额不足提示', onTap: () => DialogUtil.showLotteryInsufficientBalanceAlert(null) },
     {
       title: '引导图状态',
@@ -204,6 +323,7 @@ export function DeveloperOptionsPage() {
     { title: '恭喜获得弹窗', onTap: () => void DialogUtil.showGetReward(2888) },
     { title: '普通 Alert 弹窗', onTap: () => DialogUtil.popDialogAlert('这是一个弹窗', null) },
     { title: '返回到首页', onTap: () => appNavigatorState.currentState?.popUntil(isFirstRoute) },
+    { title: '欢迎页图片', onTap: showWelcomePicture },
     {
       title: '邀请全局 Toast',
       onTap: () => {
@@ -217,27 +337,29 @@ export function DeveloperOptionsPage() {
         pk_eventBus.fire(new ReceiveInviteSingMessageEvent(message));
       },
     },
+    { title: '斗歌用户性别匹配底部弹窗', onTap: showMatchGenderSheet },
     { title: '性别年龄邀请码', onTap: () => push('test') },
     { title: '礼物明细', onTap: () => push('gift_dteail') },
   ];
-  const list: ReactNode[] = rows.map((row) => (
-    <div key={row.title}>
-      {row.toggle ? (
-        <SwitchRow
-          title={row.title}
-          value={row.toggle.value}
-          onChange={(on) => {
-            row.toggle?.set(on);
-            redraw();
-          }}
-        />
-      ) : (
-        UIFactory.tile(row.title, {
-          leadingIconName: icon,
-          subtitle: row.subtitle,
-          onTap: row.onTap ? () => void row.onTap?.() : undefined,
-        })
-      )}
+  const list: ReactNode[] = rows.map((row, index) => (
+    <div key={index}>
+      {row.block ??
+        (row.toggle ? (
+          <SwitchRow
+            title={row.title}
+            value={row.toggle.value}
+            onChange={(on) => {
+              row.toggle?.set(on);
+              redraw();
+            }}
+          />
+        ) : (
+          UIFactory.tile(row.title, {
+            leadingIconName: icon,
+            subtitle: row.subtitle,
+            onTap: row.onTap ? () => void row.onTap?.() : undefined,
+          })
+        ))}
     </div>
   ));
   return (

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+const appBar = (page: Page, title: string) => page.locator('.pk-appbar').getByText(title, { exact: true });
+
+async function openDeveloperOptions(page: Page): Promise<void> {
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByText('开发者选项', { exact: true }).click();
+  await expect(appBar(page, '开发者选项')).toBeVisible();
+}
+
+const row = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
+
+test('the developer options open the device, ad and audio engine pages and show their samples', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340071');
+  await openDeveloperOptions(page);
+  await expect(row(page, '服务器地址')).toBeVisible();
+  await shot('developer-options');
+
+  // The device page lists what the app knows, with the advertising id last.
+  await row(page, '设备信息').click();
+  await expect(appBar(page, '设备信息')).toBeVisible();
+  await expect(page.getByText('IMEI', { exact: true })).toBeVisible();
+  await shot('device-info');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The ad demo: the watch-video offer and the reward dialog.
+  await row(page, '广告示例').click();
+  await expect(appBar(page, '广告示例')).toBeVisible();
+  await row(page, '观看视频弹窗').click();
+  await expect(page.getByText('看视频送斗豆啦！')).toBeVisible();
+  await shot('ad-offer');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await row(page, '恭喜获得').click();
+  await expect(page.getByText('4000斗豆')).toBeVisible();
+  await shot('ad-reward');
+  await page
+    .getByRole('button')
+    .filter({ has: page.locator('img') })
+    .last()
+    .click();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The audio engine page reads the engine's state every second.
+  await row(page, 'RTC测试').click();
+  await expect(appBar(page, '阿里音视频测试')).toBeVisible();
+  await expect(page.getByText(/^当前模式：/)).toBeVisible();
+  await page.getByText('对话模式', { exact: true }).click();
+  await expect(page.getByText('当前模式：对话模式')).toBeVisible();
+  await shot('audio-engine');
+  await page.getByText('切换通道', { exact: true }).click();
+  await page.getByText('通道3', { exact: true }).click();
+  await expect(page.getByText('通道状态：通道3')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // Samples of the app's dialogs.
+  await row(page, '退出 3v3 邀请房间').click();
+  await expect(page.getByText('不在房间内').last()).toBeVisible();
+  await row(page, '新人福利').click();
+  await expect(page.getByTestId('boon-dialog')).toBeVisible();
+  await shot('boon-sample');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('boon-dialog')).toBeHidden();
+  await row(page, '搜索').click();
+  await expect(page.locator('input').last()).toBeVisible();
+  await shot('search-demo');
+});
