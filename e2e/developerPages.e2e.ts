@@ -24,8 +24,8 @@ test('the developer options open the device, ad and audio engine pages and show 
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340071');
   await openDeveloperOptions(page);
-  await expect(row(page, '服务器地址')).toBeVisible();
   await shot('developer-options');
+  await expect(row(page, '服务器地址')).toBeVisible();
 
   // The device page lists what the app knows, with the advertising id last.
   await row(page, '设备信息').click();

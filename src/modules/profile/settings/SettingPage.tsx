@@ -230,7 +230,16 @@ export function SettingPage() {
   );
 
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: cssColor(0xfff6f6f8) }}>
+    // Its own scroller: the rows run below a phone's screen, and the navigator does not scroll.
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        overflowY: 'auto',
+        background: cssColor(0xfff6f6f8),
+      }}
+    >
       <img
         src={UIKitConfig.remoteImageUrl(settingHeaderImage)}
         alt=""

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Storage } from '../../../common/SPUtil/Storage';
+import { PKEngineState } from '../../../models/rtc/PKEngineState';
+import { statusLines } from '../../RtcManage/AliRtcModuleTestPage';
+import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
+import { maskedToken } from './DeveloperOptionsPage';
+
+describe('the device information page', () => {
+  const info = Storage.getInstance().deviceInfo as Record<string, unknown>;
+  afterEach(() => {
+    delete info['IMEI'];
+    delete info['isPhysicalDevice'];
+    delete info['supportedAbis'];
+  });
+
+  it.each<[unknown, string]>([
+    [null, 'null'],
+    [undefined, 'null'],
+    [true, 'true'],
+    [34, '34'],
+    [['arm64-v8a', 'x86_64'], '[arm64-v8a, x86_64]'],
+    ['Pixel', 'Pixel'],
+  ])('shows %j as %s', (value, text) => expect(deviceValueText(value)).toBe(text));
+
+  it('adds the advertising id once, last, and into the shared map itself', () => {
+    info['isPhysicalDevice'] = false;
+    info['supportedAbis'] = ['x86_64'];
+    const { unmount } = render(<DeviceInfoPage />);
+    unmount();
+    const { container } = render(<DeviceInfoPage />);
+    const keys = Object.keys(info);
+    expect(keys.filter((k) => k === 'IMEI')).toHaveLength(1);
+    expect(keys.at(-1)).toBe('IMEI');
+    const rows = container.textContent ?? '';
+    expect(rows).toContain('isPhysicalDevicefalse');
+    expect(rows).toContain('supportedAbis[x86_64]');
+    // Nothing stored in a fresh app: the row reads "null".
+    expect(rows).toMatch(/IMEInull$/);
+  });
+});
+
+describe('the developer rows', () => {
+  it.each<[string | null, string]>([
+    [null, ''],
+    ['abc', '***'],
+    ['abcdefgh', '********'],
+    ['abcdefghijkl', 'abcd******ijkl'],
+  ])('masks the token %j as %j', (token, shown) => expect(maskedToken(token)).toBe(shown));
+
+  it('reads the engine before its first answer as on, leaving, loudspeaker, effects off', () => {
+    expect(statusLines(PKEngineState.initial())).toEqual([
+      '麦克风状态：开',
+      '当前模式：离开',
+      '扬声器：开',
+      '耳返：开',
+      '耳机状态：扬声器',
+      '音效状态：关',
+    ]);
+  });
+});
