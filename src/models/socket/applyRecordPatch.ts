@@ -5,13 +5,8 @@ import { encodeJson } from '../../common/json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
 import { dPrint, ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
-import {
-  readsByTable,
-  rebuildRecord,
-  unchangedAlong,
-  type ChangedKeys,
-  type CodecClass,
-} from '../base/RecordCodec';
+import { copyable, readsByTable, rebuildRecord, writesAsRead, type CodecClass } from '../base/RecordCodec';
+import { RecordDraft } from '../base/RecordDraft';
 import { RemarkLookup } from '../base/RemarkLookup';
 import { SocketPatchModel } from './SocketPatchModel';
 
@@ -100,41 +95,20 @@ const shallowCopy = (value: JsonObject | JsonValue[]): JsonObject | JsonValue[] 
   Array.isArray(value) ? value.slice() : { ...value };
 
 /**
- * The containers copied for one patch: for each copied object, the object it copies and the keys
- * changed in it since. With `reuse`, a container copied for an earlier operation of the patch is
- * changed in place by the later ones instead of being copied again.
+ * The containers copied for one patch. With `reuse`, a container copied for an earlier operation
+ * of the patch is changed in place by the later ones instead of being copied again.
  */
 class PatchCopies {
-  private readonly made = new Map<object, { from: object; keys: Set<string> } | null>();
+  private readonly made = new Set<object>();
 
   constructor(private readonly reuse: boolean) {}
 
   own(value: JsonObject | JsonValue[]): JsonObject | JsonValue[] {
     if (this.reuse && this.made.has(value)) return value;
     const copy = shallowCopy(value);
-    this.made.set(copy, Array.isArray(copy) ? null : { from: value, keys: new Set() });
+    this.made.add(copy);
     return copy;
   }
-
-  touch(node: JsonObject | JsonValue[], key: string): void {
-    this.made.get(node)?.keys.add(key);
-  }
-
-  /** The way was not followed to its end: no copy on it claims to know its changes any more. */
-  forget(root: JsonObject, segments: readonly string[]): void {
-    let node: unknown = root;
-    for (let i = 0; isContainer(node) && i < segments.length; i++) {
-      if (this.made.has(node)) this.made.set(node, null);
-      const segment = segments[i];
-      node = Array.isArray(node) ? node[~~segment] : Object.hasOwn(node, segment) ? node[segment] : undefined;
-    }
-  }
-
-  /** The keys of `json` changed since `prevJson`, when `json` is this patch's copy of it. */
-  readonly changedKeys: ChangedKeys = (json, prevJson) => {
-    const copy = this.made.get(json);
-    return copy && copy.from === prevJson ? copy.keys : undefined;
-  };
 }
 
 /**
@@ -154,16 +128,11 @@ function copyWay(doc: JsonObject, segments: readonly string[], copies: PatchCopi
         ? segment
         : undefined;
     const child: unknown = key === undefined ? undefined : (node as Record<string | number, unknown>)[key];
-    if (key === undefined || !isContainer(child)) {
-      copies.forget(root, segments);
-      return root;
-    }
+    if (key === undefined || !isContainer(child)) return root;
     const copy = copies.own(child);
     (node as Record<string | number, unknown>)[key] = copy;
-    copies.touch(node, segment);
     node = copy;
   }
-  copies.touch(node, segments[last]);
   return root;
 }
 
@@ -259,7 +228,7 @@ export function applyJsonPatch(
 
 type PatchableClass<R> = (new () => R) & RecordReadable;
 
-/** The JSON form each record made here was built from, with the remark version of that time. */
+/** The JSON form of each record made here, as its `toJson` writes it, with the remark version of that time. */
 const builtFrom = new WeakMap<object, { cls: unknown; json: JsonObject; remarks: number }>();
 
 /** True when every operation changes one place below the root, so that the kept JSON form may be patched. */
@@ -275,22 +244,40 @@ function patchesInPlace(ops: readonly JsonValue[]): boolean {
   );
 }
 
-function build<R>(
-  cls: PatchableClass<R>,
-  json: JsonObject,
-  from?: { record: R; json: JsonObject; copies: PatchCopies },
-): R {
-  const record = readsByTable(cls)
-    ? (rebuildRecord(
-        cls as unknown as CodecClass,
-        json,
-        from?.record as object | undefined,
-        from?.json,
-        from?.copies.changedKeys,
-      ) as R)
-    : cls.fromJson(json);
-  builtFrom.set(record as object, { cls, json, remarks: RemarkLookup.version });
+/** Builds a record of `cls` from a patched JSON map, keeping its JSON form for the next patch. */
+function build<R>(cls: PatchableClass<R>, json: JsonObject): R {
+  if (!readsByTable(cls)) return cls.fromJson(json);
+  const codec = cls as unknown as CodecClass;
+  const record = rebuildRecord(codec, json) as R;
+  if (writesAsRead(codec) && copyable(codec))
+    keep(record as object, cls, (record as RecordWritable).toJson());
   return record;
+}
+
+const keep = (record: object, cls: unknown, json: JsonObject) =>
+  void builtFrom.set(record, { cls, json, remarks: RemarkLookup.version });
+
+/** Applies each operation in place to the draft's JSON form and mirrors it on the draft's records. */
+function applyInPlace(draft: RecordDraft, ops: readonly JsonValue[]): void {
+  ops.forEach((op, index) => {
+    if (!isJsonObject(op)) {
+      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
+      return;
+    }
+    // Before the check: a member changed in place since has its JSON written anew here.
+    const landing = draft.land(segmentsOf(op.path as string));
+    if (rejectsOperation(draft.json, op)) {
+      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
+      return;
+    }
+    try {
+      // The operations are decoded for this call; their values go into the JSON form as they are.
+      applyOperation(draft.json, op as unknown as Operation, true, true, true);
+      draft.mirror(landing, op.op as string);
+    } catch (error) {
+      reportFailure(error, op, index);
+    }
+  });
 }
 
 /**
@@ -298,9 +285,10 @@ function build<R>(
  * as it was. `patch` is the patch push or its "patch_value" text. Throws when the patch text is
  * not a JSON array of operations.
  *
- * A record made here keeps the JSON form it was built from, so the next patch changes only the
- * places it names and rebuilds only the records on the way to them. When the record was changed
- * in place since, or remarks changed, or an operation reads or moves, it starts from `toJson`.
+ * A record made here keeps its JSON form, and the next patch changes that form in place and
+ * copies only the records on the way to the places it names; the form then belongs to the new
+ * record. When remarks changed, or an operation reads or moves, or the record is not the last
+ * one made from its form, the patch starts from `toJson`.
  */
 export function applyRecordPatch<R extends RecordWritable>(
   cls: PatchableClass<R>,
@@ -309,19 +297,19 @@ export function applyRecordPatch<R extends RecordWritable>(
 ): R {
   const ops = patchOperations(patch instanceof SocketPatchModel ? patch.patchValue : patch);
   const kept = builtFrom.get(record);
-  const checked = new Set<object>();
   if (
     kept !== undefined &&
     kept.remarks === RemarkLookup.version &&
     kept.cls === cls &&
-    readsByTable(cls) &&
-    patchesInPlace(ops) &&
-    ops.every((op) => !isJsonObject(op) || unchangedAlong(record, segmentsOf(op.path as string), checked))
+    patchesInPlace(ops)
   ) {
-    const copies = new PatchCopies(true);
-    const patched = applyOperations(kept.json, ops, undefined, copies);
+    builtFrom.delete(record);
+    const draft = new RecordDraft(cls as unknown as CodecClass, record, kept.json);
+    applyInPlace(draft, ops);
     try {
-      return build(cls, patched, { record, json: kept.json, copies });
+      const next = draft.finish() as R;
+      keep(next, cls, draft.json);
+      return next;
     } catch {
       return buildSkippingBreaks(cls, decodeJson(encodeJson(record.toJson())) as JsonObject, ops);
     }
