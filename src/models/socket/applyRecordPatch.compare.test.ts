@@ -89,6 +89,30 @@ describe('applyRecordPatch beside the copying implementation', () => {
     for (const seed of [6, 7]) compareRun(recordedPatchTexts(seed, 40), changes);
   });
 
+  it('finds in its JSON form what a fresh toJson would hold, patch after patch', () => {
+    const patches = [
+      [{ op: 'remove', path: '/room_notice' }],
+      [{ op: 'replace', path: '/room_notice', value: '又能改了' }],
+      [{ op: 'add', path: '/no_such_key', value: 1 }],
+      [{ op: 'replace', path: '/no_such_key', value: 2 }],
+      [{ op: 'add', path: '/karaoke_room_song_list/-', value: { song_id: 5 } }],
+      [{ op: 'replace', path: '/karaoke_room_song_list/12/singer_name', value: '新原唱' }],
+      [{ op: 'replace', path: '/room_host_user', value: { number_code: 1 } }],
+      [{ op: 'replace', path: '/room_host_user/nickname', value: '新房主' }],
+      [{ op: 'add', path: '/karaoke_room_silent_list/-', value: 7 }],
+      [{ op: 'add', path: '/karaoke_room_mic_list/1', value: null }],
+      [{ op: 'replace', path: '/karaoke_room_mic_list/1/mic_state', value: 1 }],
+    ];
+    const changes = new Map<number, Change>([
+      [8, (room) => void room.karaokeRoomSilentList!.push(6)],
+      [9, (room) => void (room.karaokeRoomSilentList = [1, 2])],
+    ]);
+    compareRun(
+      patches.map((ops) => JSON.stringify([{ op: 'replace', path: '/message_num', value: 1 }, ...ops])),
+      changes,
+    );
+  });
+
   it('shows remarks that changed between patches', () => {
     const changes = new Map<number, Change>([
       [2, () => RemarkLookup.install((code) => (code === 61315101 ? '老朋友' : undefined))],
