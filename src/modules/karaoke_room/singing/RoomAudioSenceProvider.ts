@@ -164,11 +164,23 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
     return result === 0;
   }
 
-  async talkSence(): Promise<boolean> {
+  /**
+   * The opening of every scene step: the singer's episode, the clock emptied of its song (and,
+   * unless talking, of its scorer), the stage set waiting and told.
+   */
+  private async openScene({ keepScorer = false }: { keepScorer?: boolean } = {}) {
     await this.showSinger();
-    if (this.fireRunTime) this.fireRunTime.songInfo = undefined;
-    this.notifyStage();
+    const clock = this.fireRunTime;
+    if (!keepScorer) clock?.beforeBeginSing();
+    if (clock) clock.songInfo = undefined;
     await this.setSence(RoomAudioSenceType.waitingChange);
+    this.notifyStage();
+    return clock;
+  }
+
+  async talkSence(): Promise<boolean> {
+    // The clock keeps its scorer while the room talks.
+    await this.openScene({ keepScorer: true });
     if (!(await this.talkSwitch())) {
       ePrint('ktv-收听-切换对话失败');
       return false;
@@ -179,12 +191,7 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
   }
 
   async listenSence(): Promise<boolean> {
-    await this.showSinger();
-    const clock = this.fireRunTime;
-    clock?.beforeBeginSing();
-    if (clock) clock.songInfo = undefined;
-    await this.setSence(RoomAudioSenceType.waitingChange);
-    this.notifyStage();
+    const clock = await this.openScene();
     const songId = this.senceInfo?.songId;
     const info = songId === undefined ? undefined : await this.flow?.roomInfo?.getSongInfo(songId);
     if (!info) {
@@ -205,12 +212,7 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
   }
 
   async singSence(): Promise<boolean> {
-    await this.showSinger();
-    const clock = this.fireRunTime;
-    clock?.beforeBeginSing();
-    if (clock) clock.songInfo = undefined;
-    await this.setSence(RoomAudioSenceType.waitingChange);
-    this.notifyStage();
+    const clock = await this.openScene();
     const fail = (text: string) => {
       ePrint(text);
       return false;
