@@ -7,6 +7,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { imageUrl } from '../../../common/ui/Avatars';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { MicroPhoneProviderWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
 import { KaraokeRoomRoleType } from '../KaraokeRoomRoleType';
 import { RoomAccount } from '../RoomAccount';
 import { RoomMicState } from '../RoomMicState';
@@ -120,14 +121,20 @@ export function RoomUserWidget(props: RoomUserWidgetProps) {
     >
       <div style={{ position: 'relative', width: rpx(size), height: rpx(size) }}>
         <div style={{ ...square, transform: `scale(${scale})`, transformOrigin: '0 0' }}>
-          {user?.isNowSing &&
-            picture(seatPictures.wave, {
-              position: 'absolute',
-              left: rpx(-8),
-              top: rpx(-8),
-              width: rpx(56),
-              height: rpx(56),
-            })}
+          {user?.isNowSing
+            ? picture(seatPictures.wave, {
+                position: 'absolute',
+                left: rpx(-8),
+                top: rpx(-8),
+                width: rpx(56),
+                height: rpx(56),
+              })
+            : user?.numberCode !== undefined && (
+                // The wave grows 1.4 times about its own centre, as the singing wave does.
+                <div className="room-seat-speaking" style={{ ...square, pointerEvents: 'none' }}>
+                  <MicroPhoneProviderWidget numberCode={user.numberCode} />
+                </div>
+              )}
           <div style={square}>
             {using && user ? (
               <TimeTextWidget user={user} />

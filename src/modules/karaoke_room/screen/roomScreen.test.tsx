@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
+import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import { bootWorld, mic, openRoom, settle, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
@@ -134,6 +135,34 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+});
+
+describe('the speaking wave on a seat', () => {
+  it('follows how loudly the engine reports the seated user, on seats of users who do not sing', async () => {
+    const song = { song_id: 5, song_num: 1, is_sing: 1, number_code: 1 };
+    const room = await openRoom(
+      snapshotJson({
+        karaoke_room_song_list: [song],
+        karaoke_room_mic_list: [mic(0, 1, user(1, { is_sing: 1 })), mic(1, 1, user(7)), mic(2, 0)],
+      }),
+    );
+    const list = room.roomUserListProvider!;
+    const { container } = render(
+      <RoomKTVUserListWidget userListProvider={list} isPreview={false} mode={KaraokeRoomMode.singMode} />,
+    );
+    await settle();
+    const seat = (code: string) => container.querySelector(`[aria-label="${code}"]`)!;
+    // The singer shows the singing wave, not the speaking one; an empty seat shows neither.
+    expect(seat('u1').querySelector('.room-seat-speaking')).toBeNull();
+    expect(seat('2号麦').querySelector('.room-seat-speaking')).toBeNull();
+    expect(seat('u7').querySelector('.room-seat-speaking')).not.toBeNull();
+    const report = (volume: number) =>
+      act(() => RTCVolumeManage.shared.volumeCallback({ res: [{ user_id: '7', speech_state: 1, volume }] }));
+    for (let i = 0; i < 4; i++) report(255);
+    expect(screen.getByTestId('speaking-wave')).toBeTruthy();
+    for (let i = 0; i < 8; i++) report(0);
+    expect(screen.queryByTestId('speaking-wave')).toBeNull();
   });
 });
 
