@@ -151,6 +151,10 @@ export const KaraokeRoomPorts = {
     stageSinging: null as RoomPagePart | null,
     /** The stage while another user sings: the singer's header over the lyrics. */
     stageListening: null as RoomPagePart | null,
+    /** The a-cappella card's head: the singer's ring driven by the sing clock. */
+    cantataHead: null as RoomPagePart | null,
+    /** The a-cappella card's time left in the song. */
+    cantataTimeLeft: null as RoomPagePart | null,
     /** The chat and, at its foot, the room's input bar with the mic, gift and more buttons. */
     chatStrip: null as RoomChatStripPart | null,
     giftOverlay: null as RoomGiftOverlayPart | null,

@@ -234,8 +234,16 @@ export function SingerWillSingWidget({ info }: { info: SongWillSingWidgetInfo })
   );
 }
 
-export function CantataWidget({ info }: { info: SongWillSingWidgetInfo; roomProvider: RoomProvider }) {
+export function CantataWidget({
+  info,
+  roomProvider,
+}: {
+  info: SongWillSingWidgetInfo;
+  roomProvider: RoomProvider;
+}) {
   const mine = info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
+  const { cantataHead: Head, cantataTimeLeft: TimeLeft } = KaraokeRoomPorts.parts;
+  const small = { fontSize: rpx(12), color: 'rgba(255,255,255,0.5)' };
   return (
     <div
       style={{
@@ -246,11 +254,19 @@ export function CantataWidget({ info }: { info: SongWillSingWidgetInfo; roomProv
         justifyContent: 'center',
       }}
     >
-      {UIFactory.circleFrameImage(info.avatar, 60, { frame: info.avatarFrame })}
+      {Head ? (
+        <Head roomProvider={roomProvider} />
+      ) : (
+        UIFactory.circleFrameImage(info.avatar, 60, { frame: info.avatarFrame })
+      )}
       <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500, color: mine ? gold : '#fff' }}>
         {mine ? '我' : (info.nickName ?? '-')}
       </span>
-      <span style={{ marginTop: rpx(4), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)' }}>正在清唱</span>
+      <span data-testid="room-cantata-left" style={{ marginTop: rpx(4), display: 'flex', ...small }}>
+        正在清唱
+        {TimeLeft && <TimeLeft roomProvider={roomProvider} />}
+        后结束
+      </span>
     </div>
   );
 }

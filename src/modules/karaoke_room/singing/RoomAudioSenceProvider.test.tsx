@@ -1,3 +1,4 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
@@ -24,6 +25,8 @@ import {
   user,
   type RoomWorld,
 } from '../roomTestKit';
+import { CantataWidget } from '../screen/StageWidget';
+import { SongWillSingWidgetInfo } from '../screen/StageCardRecords';
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
 
@@ -80,7 +83,10 @@ beforeEach(async () => {
   result = vi.spyOn(Api, 'updateKaraokeRoomSingResult').mockResolvedValue(null);
 });
 
-afterEach(tearDownWorld);
+afterEach(async () => {
+  cleanup();
+  await tearDownWorld();
+});
 
 const audio = (room: RoomProvider) => room.roomAudioSenceProvider as RoomAudioSenceProvider;
 const modes = () => world.switchModel.mock.calls.map((call: unknown[]) => call[0]);
@@ -139,6 +145,19 @@ describe('the audio scene of a room', () => {
     // 15 s since the singer began, less the 5 s lead-in and the engine latency.
     expect(scene.fireRunTime!.fireTime).toBeCloseTo(15 - 5 - 0.47 + 0.01, 1);
     expect(scene.fireRunTime!.during).toBe(33);
+  });
+
+  it("shows an a-cappella song's card with the singer's ring and the time left", async () => {
+    vi.spyOn(Api, 'cantata').mockReturnValue(true);
+    const room = await openRoom(singingRoom(1));
+    await run(10);
+    render(<CantataWidget info={SongWillSingWidgetInfo.fromFlow(room)} roomProvider={room} />);
+    await run(10);
+    expect(screen.getByTestId('room-cantata-head')).toBeTruthy();
+    // 33 s long, heard from about 9.5 s in.
+    void audio(room).fireRunTime!.fireTime;
+    await run(50);
+    expect(screen.getByTestId('room-cantata-left').textContent).toBe('正在清唱0:24后结束');
   });
 
   it('shows the will-sing episode of a new performance for 3 s in a room without scores, once', async () => {

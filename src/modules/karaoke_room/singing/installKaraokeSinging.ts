@@ -6,6 +6,8 @@ import type { singingProviders } from './singingProviders';
 // The singing views load with the first room, not with the first screen.
 const RoomStageSinging = lazyView(() => import('./views/RoomSingingArea'), 'RoomStageSinging');
 const RoomStageListening = lazyView(() => import('./views/RoomSingingArea'), 'RoomStageListening');
+const RoomCantataHead = lazyView(() => import('./views/RoomSingerHeader'), 'RoomCantataHead');
+const RoomCantataTimeLeft = lazyView(() => import('./views/RoomSingerHeader'), 'RoomCantataTimeLeft');
 
 /** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
 export function installKaraokeSinging(): void {
@@ -20,6 +22,8 @@ export function installKaraokeSinging(): void {
   KaraokeRoomPorts.createStageProviders = () => ({ ...base(), ...providers?.() });
   KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
   KaraokeRoomPorts.parts.stageListening = RoomStageListening;
+  KaraokeRoomPorts.parts.cantataHead = RoomCantataHead;
+  KaraokeRoomPorts.parts.cantataTimeLeft = RoomCantataTimeLeft;
   KaraokeRoomPorts.showSongOrderSheet = (room) =>
     later(
       () => import('../../chooseSong/recreationRoom/RecreationRoomChooseSong'),

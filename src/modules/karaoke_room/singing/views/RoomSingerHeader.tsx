@@ -15,13 +15,17 @@ import { RTCManage } from '../../../RtcManage/RTCManage';
 import { UserNetworkStateChange } from '../../../RtcManage/UserNetworkStateChange';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomUserTipStyle } from '../../RoomUserTipStyle';
+import type { RoomProvider } from '../../RoomProvider';
+import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
+import { RoomTimeShowWidget } from './SingingOverlays';
 import { ringPercent } from './ringPercent';
 
 const AVATAR = 68;
 const WAVE = 82;
-/** While another user sings: the singer's avatar in a progress ring with the voice wave, and the name. */
-export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
+const CANTATA_HEAD = 60;
+/** The singer's avatar in the song's progress ring, with the network badge and the voice wave around it. */
+export function SingerRing({ clock }: { clock: RoomFireRunTime }) {
   const [wave] = useState(
     () =>
       new PKHeaderAnimationRenderBox(
@@ -34,6 +38,67 @@ export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
   const leave = useFrameValue(() => singer?.roomUserTipStyle === RoomUserTipStyle.leave);
   const caption = !singer || leave ? '' : undefined;
   const center = { x: WAVE / 2, y: WAVE / 2 };
+  return (
+    <div style={{ position: 'relative', width: rpx(WAVE), height: rpx(WAVE) }}>
+      <div style={{ position: 'absolute', left: rpx((WAVE - AVATAR) / 2), top: rpx((WAVE - AVATAR) / 2) }}>
+        {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
+          showBorder: false,
+          text: caption,
+          fontSize: rpx(16),
+          showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
+        })}
+        {code !== undefined && (
+          <div
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: rpx(3),
+              transform: 'translateX(-50%) scale(0.9)',
+            }}
+          >
+            <PingWidget userId={code} />
+          </div>
+        )}
+        {leave && (
+          <img
+            alt="离开"
+            src={assetUrl('assets/images/room_user/room_user_leave.webp')}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: rpx(27),
+              transform: 'translate(-50%, -50%)',
+            }}
+          />
+        )}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <PainterCanvas
+          width={WAVE}
+          height={WAVE}
+          label="演唱进度"
+          paint={(ctx) => {
+            paintProgressRing(
+              ctx,
+              center,
+              AVATAR,
+              2,
+              ringPercent(clock.fireTime, clock.during),
+              PKColors.otherHeader,
+            );
+            wave.paint(ctx);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** While another user sings: the singer's ring and the name; a tap opens the singer's card. */
+export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
+  const room = clock.flow;
+  const singer = room?.roomUserListProvider?.singer;
   const open = () => {
     if (!room) return;
     void KaraokeRoomPorts.showUserCard(singer?.numberCode, {
@@ -57,59 +122,7 @@ export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
       }}
     >
       <div style={{ height: rpx(6) }} />
-      <div style={{ position: 'relative', width: rpx(WAVE), height: rpx(WAVE) }}>
-        <div style={{ position: 'absolute', left: rpx((WAVE - AVATAR) / 2), top: rpx((WAVE - AVATAR) / 2) }}>
-          {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
-            showBorder: false,
-            text: caption,
-            fontSize: rpx(16),
-            showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
-          })}
-          {code !== undefined && (
-            <div
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: rpx(3),
-                transform: 'translateX(-50%) scale(0.9)',
-              }}
-            >
-              <PingWidget userId={code} />
-            </div>
-          )}
-          {leave && (
-            <img
-              alt="离开"
-              src={assetUrl('assets/images/room_user/room_user_leave.webp')}
-              style={{
-                position: 'absolute',
-                left: '50%',
-                top: '50%',
-                width: rpx(27),
-                transform: 'translate(-50%, -50%)',
-              }}
-            />
-          )}
-        </div>
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <PainterCanvas
-            width={WAVE}
-            height={WAVE}
-            label="演唱进度"
-            paint={(ctx) => {
-              paintProgressRing(
-                ctx,
-                center,
-                AVATAR,
-                2,
-                ringPercent(clock.fireTime, clock.during),
-                PKColors.otherHeader,
-              );
-              wave.paint(ctx);
-            }}
-          />
-        </div>
-      </div>
+      <SingerRing clock={clock} />
       <div style={{ height: rpx(3) }} />
       <span
         style={{
@@ -123,4 +136,27 @@ export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
       </span>
     </div>
   );
+}
+
+/** The a-cappella card's head: the singer's ring scaled into a 60-unit square that takes no taps. */
+export function RoomCantataHead({ roomProvider }: { roomProvider: RoomProvider }) {
+  const clock = roomProvider.roomAudioSenceProvider?.fireRunTime;
+  if (!clock) return null;
+  const scale = CANTATA_HEAD / WAVE;
+  return (
+    <div
+      data-testid="room-cantata-head"
+      style={{ width: rpx(CANTATA_HEAD), height: rpx(CANTATA_HEAD), pointerEvents: 'none', flex: 'none' }}
+    >
+      <div style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}>
+        <SingerRing clock={clock} />
+      </div>
+    </div>
+  );
+}
+
+/** What is left of the a-cappella song, on the pitch provider's clock labels. */
+export function RoomCantataTimeLeft({ roomProvider }: { roomProvider: RoomProvider }) {
+  const feq = roomProvider.feqDrawProvider as FeqDrawProvider | undefined;
+  return feq ? <RoomTimeShowWidget provider={feq.timeShowProvider} showLeftTime /> : null;
 }
