@@ -12,6 +12,7 @@ import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 import type { ActivityListProvider, ActivityProvider, PayCountDownProvider } from './RoomScreenProviders';
+import { fixAutoLines } from '../../systemEmail/fixAutoLines';
 
 export const activityPictures = {
   countdown: 'assets/images/ktv/countdown_bg.webp',
@@ -191,7 +192,7 @@ export function NoticeDialog({ notice }: { notice: string }) {
             wordBreak: 'break-all',
           }}
         >
-          {notice}
+          {fixAutoLines(notice)}
         </div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomS
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
+import { NoticeDialog } from './ActivityWidget';
 import { stageItem } from './StageWidget';
 
 beforeEach(async () => {
@@ -135,6 +136,14 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+});
+
+describe('the notice panel', () => {
+  it('lets a long notice wrap between any two characters, keeping an emoji whole', () => {
+    render(<NoticeDialog notice="欢迎👍🏻来唱" />);
+    const panel = screen.getByRole('dialog', { name: '房间公告' });
+    expect(panel.textContent).toContain('欢\u200b迎\u200b👍🏻\u200b来\u200b唱');
   });
 });
 
