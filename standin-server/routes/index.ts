@@ -15,6 +15,9 @@ import { karaokeSingingRoutes } from './karaokeSinging';
 import { loginRoutes } from './login';
 import { practiceRoutes } from './practice';
 import { rankedRoutes } from './ranked';
+import { rankedInviteRoutes } from './rankedInvites';
+import { rankedWatchRoutes } from './rankedWatch';
+import { mateMatchingRoutes } from './mateMatching';
 import { rankedGameRoutes } from './rankedGame';
 import { pushRelayRoutes } from './pushRelay';
 import { pushSocketRoutes } from './pushSocket';
@@ -62,6 +65,9 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   appServiceRoutes,
   rankedRoutes,
+  rankedInviteRoutes,
+  rankedWatchRoutes,
+  mateMatchingRoutes,
   rankedGameRoutes,
   karaokeRoomRoutes,
   karaokeManageRoutes,

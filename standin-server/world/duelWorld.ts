@@ -177,6 +177,24 @@ export class DuelWorld {
     return { ok: true };
   }
 
+  /** Two friends of a duel room go straight into their duel; the room's players hear it as such. */
+  openFriendDuel(players: { userId: number; songId: number }[], origin: string): boolean {
+    const seats = players.map((p) => ({
+      profile: this.sources.profileOf(p.userId),
+      song: this.sources.songOf(p.songId, origin),
+      isRobot: false,
+    }));
+    if (seats.some((seat) => !seat.song)) return false;
+    for (const p of players) this.cancel(p.userId);
+    this.openRoom(
+      seats as { profile: DuelProfile; song: DuelSong; isRobot: boolean }[],
+      0,
+      undefined,
+      'enter_mate_match',
+    );
+    return true;
+  }
+
   cancel(userId: number): boolean {
     const entry = this.pool.get(userId);
     if (!entry) return false;
@@ -211,6 +229,7 @@ export class DuelWorld {
     players: { profile: DuelProfile; song: DuelSong; isRobot: boolean }[],
     isAgainMatch: 0 | 1,
     sameChannel?: string,
+    method = 'enter_room',
   ) {
     channelSerial++;
     const now = Date.now();
@@ -257,7 +276,7 @@ export class DuelWorld {
       room.groupId,
       room.rows.filter((row) => !row.isRobot).map((row) => row.profile.userId),
     );
-    this.pushRoom(room, 'enter_room');
+    this.pushRoom(room, method);
     return room;
   }
 

@@ -436,17 +436,23 @@ export class RankedWorld {
     };
   }
 
-  /** A whole match record (`patch` false) or a patch of it to every human player. */
+  /** Who watches each match (by its channel), besides its players. */
+  readonly watchers = new Map<string, Set<number>>();
+
+  /** A whole match record (`patch` false) or a patch of it to every human player and watcher. */
   pushMatch(match: RankMatch, methodName: string, patchBy: number | null): void {
     const json = this.matchJson(match, methodName);
-    for (const p of match.players) {
-      if (p.person.isRobot) continue;
+    const targets = [
+      ...match.players.filter((p) => !p.person.isRobot).map((p) => p.person.userId),
+      ...(this.watchers.get(match.channel) ?? []),
+    ];
+    for (const userId of targets) {
       if (patchBy === null) {
-        this.host.push(p.person.userId, json);
+        this.host.push(userId, json);
         continue;
       }
       const ops = Object.entries(json).map(([key, value]) => ({ op: 'add', path: `/${key}`, value }));
-      this.host.push(p.person.userId, {
+      this.host.push(userId, {
         method_name: methodName,
         model_name: 'RankMatchRoom',
         patch_key: match.channel,

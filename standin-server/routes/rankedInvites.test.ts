@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { P } from '../world/rankedWorld';
+import { mateWorld } from './mateMatching';
+import { rankedWorld } from './ranked';
+import { signatureOf, type Envelope } from './signedOperations';
+import { teamWorld } from '../world/teamWorld';
+
+let s: RunningStandin;
+let team: { group_info_id: number; members: { user_id: number }[] };
+const pushed: { userId: number; frame: Record<string, unknown> }[] = [];
+
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+const HOST = 'tk-host';
+const MATE = 'tk-mate';
+const OTHER = 'tk-other';
+const ids = { [HOST]: 30001, [MATE]: 30002, [OTHER]: 30003 } as const;
+const code = (token: keyof typeof ids) => standinWorld(s.state).user(ids[token])!.numberCode;
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  for (const [token, id] of Object.entries(ids)) {
+    s.state.issuedTokens.set(token, id);
+    standinWorld(s.state).addUser(id, { nickname: `玩家${id}` });
+  }
+  // The host and the mate are in one team; the third player is not.
+  team = teamWorld(s.state).teams.find((t) => t.members.length > 0)!;
+  for (const id of [ids[HOST], ids[MATE]]) team.members.push({ ...team.members[0]!, user_id: id });
+  const push = s.state.push.bind(s.state);
+  s.state.push = (target, frame) => {
+    if (typeof target === 'number' && typeof frame === 'object')
+      pushed.push({ userId: target, frame: frame as Record<string, unknown> });
+    return push(target, frame);
+  };
+});
+afterAll(() => s.close());
+
+describe('a team invited into a team room by one code', () => {
+  it('follows the room: open, full, playing, watchable, over; only team members accept, while it is open', async () => {
+    const channel = (
+      (await post('rankMatching/add_rank_plan_room', {}, HOST)).data as Record<string, string>
+    )['plan_channel_info']!;
+    expect(
+      (
+        await post(
+          'inviteMatch/add_invite_rank_by_group',
+          { group_info_id: team.group_info_id + 1, plan_channel_info: channel },
+          HOST,
+        )
+      ).code,
+    ).not.toBe(0);
+    const issued = await post(
+      'inviteMatch/add_invite_rank_by_group',
+      { group_info_id: team.group_info_id, plan_channel_info: channel },
+      HOST,
+    );
+    expect(issued).toMatchObject({ code: 0 });
+    const groupCode = issued.msg;
+    const stateNow = async () =>
+      (
+        (await post('inviteMatch/get_group_rank_invite_state', { group_rank_invite_code: groupCode }, MATE))
+          .data as Record<string, number>
+      )['invite_state'];
+    expect(await stateNow()).toBe(1);
+    expect(
+      (await post('inviteMatch/accept_invite_rank_by_group', { group_rank_invite_code: groupCode }, HOST))
+        .code,
+    ).not.toBe(0);
+    expect(
+      (await post('inviteMatch/accept_invite_rank_by_group', { group_rank_invite_code: groupCode }, MATE))
+        .code,
+    ).toBe(0);
+    const world = rankedWorld(s.state);
+    const room = world.rooms.get(channel)!;
+    expect(room.members.map((m) => m.person.userId)).toEqual([ids[HOST], ids[MATE]]);
+    expect(
+      pushed.some((p) => p.userId === ids[MATE] && p.frame['method_name'] === 'enter_rank_plan_room'),
+    ).toBe(true);
+    world.join(room, 40001);
+    expect(await stateNow()).toBe(2);
+    expect(
+      (await post('inviteMatch/accept_invite_rank_by_group', { group_rank_invite_code: groupCode }, OTHER))
+        .code,
+    ).not.toBe(0);
+    world.leaveRoom(40001);
+    world.startMatching(room, ids[HOST]);
+    expect(await stateNow()).toBe(3);
+    const match = world.formMatch(room)!;
+    expect(await stateNow()).toBe(3);
+    match.rankProcess = P.loadResource;
+    expect(await stateNow()).toBe(4);
+    world.matches.delete(match.channel);
+    for (const id of [ids[HOST], ids[MATE]]) world.leaveRoom(id);
+    expect(await stateNow()).toBe(0);
+  });
+});
+
+describe('watching a ranked game', () => {
+  it('gives a watcher the match once it is under way, lists him, pushes him its changes, and lets him go', async () => {
+    const world = rankedWorld(s.state);
+    const room = world.createRoom(ids[HOST]);
+    world.startMatching(room, ids[HOST]);
+    const match = world.formMatch(room)!;
+    const watch = () => post('rankMatching/watch_rank_match_user', { number_code: code(HOST) }, OTHER);
+    expect((await watch()).code).not.toBe(0);
+    match.rankProcess = P.loadResource;
+    const reply = await watch();
+    expect(reply.code).toBe(0);
+    expect((reply.data as Record<string, unknown>)['channel_info']).toBe(match.channel);
+    expect(
+      (await post('rankMatching/watch_watch_rank_match_user', { number_code: code(HOST) }, HOST)).code,
+    ).not.toBe(0);
+    const list = (await post('rankMatching/get_watch_rank_user_list', { channel_info: match.channel }, HOST))
+      .data as {
+      list: Record<string, unknown>[];
+    };
+    expect(list.list.map((u) => u['user_id'])).toEqual([ids[OTHER]]);
+    pushed.length = 0;
+    world.pushMatch(match, 'update_rank_now_score', 1);
+    expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(1);
+    expect(
+      (await post('rankMatching/exit_watch_rank_room', { channel_info: match.channel }, OTHER)).code,
+    ).toBe(0);
+    pushed.length = 0;
+    world.pushMatch(match, 'update_rank_now_score', 1);
+    expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(0);
+    world.matches.delete(match.channel);
+  });
+});
+
+describe("a friend's duel room", () => {
+  it('invites one friend, who alone accepts; both choose and get ready; the owner starts their duel', async () => {
+    const room = mateWorld(s.state).create(ids[HOST]);
+    const channel = room.channel;
+    pushed.length = 0;
+    expect(
+      (
+        await post(
+          'inviteMatch/add_mate_invite',
+          { be_invite_number_code: code(MATE), plan_channel_info: channel },
+          HOST,
+        )
+      ).code,
+    ).toBe(0);
+    const invite = pushed.find(
+      (p) => p.userId === ids[MATE] && p.frame['method_name'] === 'add_mate_invite',
+    )!;
+    const inviteCode = invite.frame['mate_invite_code'] as string;
+    expect(
+      (await post('inviteMatch/accept_mate_invite', { mate_invite_code: inviteCode }, OTHER)).code,
+    ).not.toBe(0);
+    expect((await post('inviteMatch/accept_mate_invite', { mate_invite_code: inviteCode }, MATE)).code).toBe(
+      0,
+    );
+    expect(
+      (await post('inviteMatch/accept_mate_invite', { mate_invite_code: inviteCode }, MATE)).code,
+    ).not.toBe(0);
+    expect(room.members.map((m) => m.userId)).toEqual([ids[HOST], ids[MATE]]);
+    expect((await post('mateMatching/enter_mate_match', { plan_channel_info: channel }, HOST)).code).not.toBe(
+      0,
+    );
+    for (const t of [HOST, MATE])
+      expect(
+        (
+          await post(
+            'mateMatching/update_mate_plan_select_song',
+            { plan_channel_info: channel, song_id: 1001 },
+            t,
+          )
+        ).code,
+      ).toBe(0);
+    expect((await post('mateMatching/enter_mate_match', { plan_channel_info: channel }, MATE)).code).not.toBe(
+      0,
+    );
+    expect((await post('mateMatching/enter_mate_match', { plan_channel_info: channel }, HOST)).code).not.toBe(
+      0,
+    );
+    await post('mateMatching/update_mate_plan_prepare', { plan_channel_info: channel, is_prepare: 1 }, MATE);
+    pushed.length = 0;
+    expect((await post('mateMatching/enter_mate_match', { plan_channel_info: channel }, HOST)).code).toBe(0);
+    // Both hear the duel room under the name the friends' room hands over on.
+    for (const id of [ids[HOST], ids[MATE]])
+      expect(pushed.some((p) => p.userId === id && p.frame['method_name'] === 'enter_mate_match')).toBe(true);
+    const socket = (await post('mateMatching/get_mate_plan_room', { plan_channel_info: channel }, MATE))
+      .data as Record<string, unknown>;
+    expect(socket['room_state']).toBe(3);
+  });
+
+  it('closes for the guest when the owner leaves, and answers "room gone" to outsiders', async () => {
+    const room = mateWorld(s.state).create(ids[OTHER]);
+    expect(
+      (await post('mateMatching/get_mate_plan_room', { plan_channel_info: room.channel }, MATE)).code,
+    ).toBe(3);
+    mateWorld(s.state).join(room.channel, ids[MATE]);
+    pushed.length = 0;
+    expect(
+      (await post('mateMatching/exit_mate_plan_room', { plan_channel_info: room.channel }, OTHER)).code,
+    ).toBe(0);
+    expect(pushed.find((p) => p.userId === ids[MATE])?.frame['method_name']).toBe('close_mate_plan_room');
+    expect(
+      (await post('mateMatching/get_mate_plan_room', { plan_channel_info: room.channel }, MATE)).code,
+    ).toBe(3);
+  });
+});

@@ -1,0 +1,218 @@
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
+import { teamOfUser } from '../world/teamWorld';
+import { ROOM_MATCHING, ROOM_WAITING } from '../world/rankedWorld';
+import { mateWorld } from './mateMatching';
+import { rankedWorld } from './ranked';
+import { isWatchable } from './rankedWatch';
+import { intOf, ok, onUser, refuse, textOf } from './routeKit';
+import type { Envelope } from './signedOperations';
+
+/** An invitation of a whole team (or of the chat hall) into a team room, by its code. */
+interface GroupRankInvite {
+  code: string;
+  channel: string;
+  inviterId: number;
+  groupInfoId: number;
+}
+
+/** An invitation into a friend's duel room, by its code. */
+interface MateInvite {
+  code: string;
+  channel: string;
+  inviterId: number;
+  inviteeId: number;
+  at: number;
+}
+
+/** A chat message that invites to a 1V1 duel, as the old versions sent it. */
+interface MatchInvite {
+  messageId: string;
+  channel: string;
+  inviterId: number;
+  inviteeId: number;
+}
+
+interface InviteBook {
+  groupRank: Map<string, GroupRankInvite>;
+  mate: Map<string, MateInvite>;
+  match: Map<string, MatchInvite>;
+  serial: number;
+}
+
+const books = new WeakMap<StandinState, InviteBook>();
+function book(state: StandinState): InviteBook {
+  let b = books.get(state);
+  if (!b) books.set(state, (b = { groupRank: new Map(), mate: new Map(), match: new Map(), serial: 0 }));
+  return b;
+}
+
+/** An invitation to a friend's duel stands this long. */
+export const MATE_INVITE_SECONDS = 30;
+
+/** Group ranked invitation states: 0 over, 1 open, 2 full, 3 playing, 4 a game to watch. */
+export function groupRankInviteState(state: StandinState, invite: GroupRankInvite): number {
+  const world = rankedWorld(state);
+  // The team room stays while its members play, so the game is asked first.
+  const match = world.matchOf(invite.inviterId);
+  if (match && match.players.some((p) => p.planChannel === invite.channel)) return isWatchable(match) ? 4 : 3;
+  const room = world.rooms.get(invite.channel);
+  if (!room || !room.members.some((m) => m.person.userId === invite.inviterId)) return 0;
+  if (room.roomState === ROOM_MATCHING) return 3;
+  return room.roomState === ROOM_WAITING && room.members.length < 3 ? 1 : 2;
+}
+
+const teamIdOf = (state: StandinState, userId: number) => teamOfUser(state, userId)?.group_info_id;
+
+const stateAnswer = (inviteState: number): Envelope => ok({ invite_state: inviteState });
+
+/** Invitations into team rooms for a team or the hall, into friends' duel rooms, and the old 1V1 ones. */
+export const rankedInviteRoutes: RouteModule = (api) => {
+  const im = (name: string) => `/api/v1/pri/inviteMatch/${name}`;
+
+  // ---- a whole team, or the chat hall (team id 0), invited into a team room
+  onUser(api, im('add_invite_rank_by_group'), (me, body, req) => {
+    const world = rankedWorld(req.state);
+    const room = world.rooms.get(textOf(body['plan_channel_info']));
+    if (!room || !room.members.some((m) => m.person.userId === me.userId)) return refuse('房间已解散', 3);
+    if (room.roomState !== ROOM_WAITING) return refuse('匹配中无法邀请');
+    if (room.members.length >= 3) return refuse('房间已满');
+    const groupInfoId = intOf(body['group_info_id'], -1);
+    if (groupInfoId < 0) return refuse('战队不存在');
+    if (groupInfoId !== 0 && teamIdOf(req.state, me.userId) !== groupInfoId)
+      return refuse('你不是该战队的成员');
+    const b = book(req.state);
+    const code = `group_rank_invite_${++b.serial}`;
+    b.groupRank.set(code, { code, channel: room.channel, inviterId: me.userId, groupInfoId });
+    // The app reads the code from the message text and posts the card into the chat itself.
+    return { code: 0, msg: code, data: null };
+  });
+  onUser(api, im('get_group_rank_invite_state'), (_me, body, req) => {
+    const invite = book(req.state).groupRank.get(textOf(body['group_rank_invite_code']));
+    return stateAnswer(invite ? groupRankInviteState(req.state, invite) : 0);
+  });
+  onUser(api, im('accept_invite_rank_by_group'), (me, body, req) => {
+    const invite = book(req.state).groupRank.get(textOf(body['group_rank_invite_code']));
+    if (!invite) return refuse('邀请已失效');
+    if (invite.inviterId === me.userId) return refuse('不能接受自己的邀请');
+    const inviteState = groupRankInviteState(req.state, invite);
+    if (inviteState === 2) return refuse('房间已满');
+    if (inviteState !== 1) return refuse('邀请已结束');
+    if (invite.groupInfoId !== 0 && teamIdOf(req.state, me.userId) !== invite.groupInfoId)
+      return refuse('你不是该战队的成员');
+    const world = rankedWorld(req.state);
+    const room = world.rooms.get(invite.channel);
+    return room && world.join(room, me.userId) ? ok(null) : refuse('房间已满或已解散');
+  });
+
+  // ---- a friend invited into one's duel room
+  onUser(api, im('add_mate_invite'), (me, body, req) => {
+    const rooms = mateWorld(req.state);
+    const room = rooms.rooms.get(textOf(body['plan_channel_info']));
+    if (!room || !room.members.some((m) => m.userId === me.userId)) return refuse('房间已解散', 3);
+    if (room.members.length >= 2) return refuse('房间已满');
+    if (room.roomState !== ROOM_WAITING) return refuse('匹配中无法邀请');
+    const invitee = standinWorld(req.state).userByNumberCode(intOf(body['be_invite_number_code'], -1));
+    if (!invitee || invitee.userId === me.userId) return refuse('用户不存在');
+    const b = book(req.state);
+    const now = Date.now();
+    const code = `mate_invite_${++b.serial}`;
+    b.mate.set(code, {
+      code,
+      channel: room.channel,
+      inviterId: me.userId,
+      inviteeId: invitee.userId,
+      at: now,
+    });
+    const w = standinWorld(req.state);
+    const frame = {
+      method_name: 'add_mate_invite',
+      mate_invite_code: code,
+      plan_channel_info: room.channel,
+      invite_user_id: me.userId,
+      invite_number_code: me.numberCode,
+      be_invite_number_code: invitee.numberCode,
+      nickname: me.account.nickname,
+      avatar: me.account['avatar'],
+      sex: me.account['sex'],
+      wealth_grade: me.account['wealth_grade'],
+      group_badge_name: me.account['group_badge_name'],
+      group_grade: me.account['group_grade'],
+      is_friend: w.relations.isFollowing(invitee.userId, me.userId) ? 1 : 0,
+      invite_time: now,
+      sys_now_time: now,
+      mini_sec: MATE_INVITE_SECONDS,
+    };
+    req.state.push(me.userId, frame);
+    req.state.push(invitee.userId, frame);
+    return ok(null);
+  });
+  /** The invitee's own invitation, still standing; taken out of the book either way. */
+  const takeMate = (state: StandinState, userId: number, code: string) => {
+    const b = book(state);
+    const invite = b.mate.get(code);
+    if (!invite || invite.inviteeId !== userId) return undefined;
+    b.mate.delete(code);
+    return Date.now() - invite.at > MATE_INVITE_SECONDS * 1000 ? undefined : invite;
+  };
+  onUser(api, im('accept_mate_invite'), (me, body, req) => {
+    const invite = takeMate(req.state, me.userId, textOf(body['mate_invite_code']));
+    if (!invite) return refuse('邀请已失效');
+    return mateWorld(req.state).join(invite.channel, me.userId) ? ok(null) : refuse('房间已满或已解散');
+  });
+  onUser(api, im('refuse_mate_invite'), (me, body, req) => {
+    const invite = takeMate(req.state, me.userId, textOf(body['mate_invite_code']));
+    if (invite)
+      req.state.push(invite.inviterId, {
+        method_name: 'refuse_mate_invite',
+        mate_invite_code: invite.code,
+        be_invite_number_code: me.numberCode,
+      });
+    return ok(null);
+  });
+  onUser(api, im('get_group_mate_invite_state'), (_me, body, req) => {
+    const invite = book(req.state).mate.get(textOf(body['group_mate_invite_code']));
+    if (!invite) return stateAnswer(0);
+    const room = mateWorld(req.state).rooms.get(invite.channel);
+    if (!room) return stateAnswer(0);
+    if (room.roomState !== ROOM_WAITING) return stateAnswer(3);
+    return stateAnswer(room.members.length >= 2 ? 2 : 1);
+  });
+
+  // ---- the old 1V1 invitation carried by a chat message
+  onUser(api, im('is_start_invite_match'), (me, _b, req) =>
+    // A user already in a team room or a game starts no new invitation.
+    ok({
+      state: rankedWorld(req.state).roomOf(me.userId) || rankedWorld(req.state).matchOf(me.userId) ? 0 : 1,
+    }),
+  );
+  onUser(api, im('add_invite_match'), (me, body, req) => {
+    const messageId = textOf(body['message_id']);
+    const invitee = standinWorld(req.state).userByNumberCode(intOf(body['be_invite_number_code'], -1));
+    if (messageId === '' || !invitee || invitee.userId === me.userId) return refuse('用户不存在');
+    const b = book(req.state);
+    const channel = `invite_match_${++b.serial}`;
+    b.match.set(channel, { messageId, channel, inviterId: me.userId, inviteeId: invitee.userId });
+    req.state.push(invitee.userId, {
+      method_name: 'add_invite_match',
+      message_id: messageId,
+      channel_info: channel,
+      invite_number_code: me.numberCode,
+    });
+    return ok({ channel_info: channel, message_id: messageId });
+  });
+  onUser(api, im('accepet_invite_match'), (me, body, req) => {
+    const b = book(req.state);
+    const invite = b.match.get(textOf(body['channel_info']));
+    if (!invite || invite.inviteeId !== me.userId) return refuse('邀请已失效');
+    b.match.delete(invite.channel);
+    // This version duels friends through their duel rooms; the old invitation only ends here.
+    return refuse('当前版本暂不支持接受1V1斗歌');
+  });
+  onUser(api, im('cancel_invite_match'), (me, _b, req) => {
+    const b = book(req.state);
+    for (const [channel, invite] of b.match) if (invite.inviterId === me.userId) b.match.delete(channel);
+    return ok(null);
+  });
+};
