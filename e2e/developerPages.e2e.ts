@@ -74,4 +74,13 @@ test('the developer options open the device, ad and audio engine pages and show 
   await row(page, '搜索').click();
   await expect(page.locator('input').last()).toBeVisible();
   await shot('search-demo');
+  await page.getByText('取消', { exact: true }).last().click();
+
+  // The gift test screen: the in-game group chat with its gift button over a duel background.
+  await row(page, '送礼1').click();
+  await expect(page.getByRole('button', { name: '送礼' })).toBeVisible();
+  await shot('gift-test-screen');
+  await page.getByRole('button', { name: '送礼' }).click();
+  await expect(page.getByText('20000001').or(page.getByText('测试用户')).first()).toBeVisible();
+  await shot('gift-test');
 });

@@ -18,6 +18,7 @@ const DeveloperOptionsPage = lazyView(
 );
 const TestListPage = lazyView(() => import('./DeveloperOptions/test/TestListPage'), 'TestListPage');
 const Test = lazyView(() => import('./DeveloperOptions/test/Test'), 'Test');
+const SendGiftTest = lazyView(() => import('./DeveloperOptions/test/SendGiftTest'), 'SendGiftTest');
 const ADDemoPage = lazyView(() => import('../ad/ADDemoPage'), 'ADDemoPage');
 const AliRtcModuleTestPage = lazyView(
   () => import('../RtcManage/AliRtcModuleTestPage'),
@@ -41,6 +42,9 @@ export const profileRoutes: FeatureRoutes = {
         test_list: () => <TestListPage />,
         test: () => <Test title="titleStr" />,
         ad_demo: () => <ADDemoPage />,
+        // Both gift test routes show one screen on their own sample IM groups.
+        send_gift_test1: () => <SendGiftTest groupId="180000000000000001" />,
+        send_gift_test2: () => <SendGiftTest groupId="180000000000000002" />,
         alirtc: () => <AliRtcModuleTestPage />,
       }
     : {}),
