@@ -5,6 +5,7 @@ import { loginWorld } from '../standin-server/routes/login';
 import type { StandinState } from '../standin-server/StandinState';
 import { standinWorld, type WorldUser } from '../standin-server/world';
 import { openRooms, RoomType } from '../standin-server/world/karaokeWorld';
+import { sampleFiles } from '../standin-server/world/sampleFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
@@ -29,8 +30,10 @@ function signedInUser(state: StandinState, phone: string): WorldUser {
   return standinWorld(state).user(id ?? -1)!;
 }
 
+type Body = { type: 'text'; content: string } | Record<string, unknown>;
+
 /** Another user writes to `to` on the IM service, as their phone would. */
-function writeFrom(state: StandinState, from: WorldUser, to: WorldUser, text: string, ext = {}): void {
+function writeFrom(state: StandinState, from: WorldUser, to: WorldUser, text: string | Body, ext = {}): void {
   const session = { user: String(from.numberCode), send: () => undefined };
   state.imHub.handle(session, 'send', {
     message: {
@@ -39,7 +42,7 @@ function writeFrom(state: StandinState, from: WorldUser, to: WorldUser, text: st
       from: session.user,
       to: String(to.numberCode),
       chatType: 'chat',
-      body: { type: 'text', content: text },
+      body: typeof text === 'string' ? { type: 'text', content: text } : text,
       ext: {
         nickname: from.account.nickname,
         avatar: from.account['avatar'],
@@ -69,9 +72,17 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   const room = openRooms(standin.state).find((r) => r.roomType === RoomType.ktv && r.isLock === 0)!;
   const host = w.user(room.hostUserId)!;
   w.relations.follow(me.userId, host.userId);
-  const writer = w.users.find((u) => u.userId !== host.userId && u.userId !== me.userId)!;
-  writeFrom(standin.state, writer, me, '@你 今晚来唱歌吗', { remindUser: `${me.numberCode},` });
-  writeFrom(standin.state, writer, me, '我在KTV房等你');
+  const [writer, photographer] = w.users.filter((u) => u.userId !== host.userId && u.userId !== me.userId);
+  writeFrom(standin.state, writer!, me, '@你 今晚来唱歌吗', { remindUser: `${me.numberCode},` });
+  writeFrom(standin.state, writer!, me, '我在KTV房等你');
+  const picture = sampleFiles.albumPhoto(3);
+  writeFrom(standin.state, photographer!, me, {
+    type: 'image',
+    remotePath: picture,
+    thumbnailRemotePath: picture,
+    width: 600,
+    height: 800,
+  });
 
   await openMessageTab(page);
   const visible = page.locator('.message-page');
@@ -79,12 +90,24 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   await expect(strip.getByText('朋友们正在...')).toBeVisible();
   const card = strip.locator('.friends-playing__card', { hasText: String(host.account.nickname) });
   await expect(card.getByText('KTV房')).toBeVisible();
-  const row = visible.locator('.conversation-item', { hasText: String(writer.account.nickname) });
+  const row = visible.locator('.conversation-item', { hasText: String(writer!.account.nickname) });
   await expect(row.getByText('我在KTV房等你')).toBeVisible();
   await expect(row.getByText('[有人@我]')).toBeVisible();
   await expect(row.locator('.chat-unread')).toHaveText('2');
   await expect(row.locator('.conversation-item__time')).toHaveText(/^(刚刚|\d+分钟前|\d\d:\d\d)$/);
   await shot('message-list');
+
+  // A picture from another user: "[图片]" in the list, the picture itself in the chat.
+  const pictureRow = visible.locator('.conversation-item', {
+    hasText: String(photographer!.account.nickname),
+  });
+  await expect(pictureRow.getByText('[图片]')).toBeVisible();
+  await pictureRow.click();
+  const bubble = page.locator('.chat-image-bubble img');
+  await expect(bubble).toBeVisible();
+  await expect.poll(() => bubble.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot('picture-in-chat');
+  await page.getByRole('button', { name: '返回' }).click();
 
   // A swipe to the left shows the delete action; the row goes with it.
   const box = (await row.boundingBox())!;

@@ -6,10 +6,22 @@ export type ImChatType = 'chat' | 'groupChat' | 'chatRoom';
 export type ImDirection = 'send' | 'receive';
 export type ImMessageStatus = 'created' | 'progress' | 'success' | 'fail';
 
-/** Text, a command with its action, or the custom kind that local rows use. */
+/** A picture: the file on the service and its thumbnail; the local paths only on the sender's phone. */
+export interface ImImageBody {
+  readonly type: 'image';
+  readonly remotePath: string;
+  readonly thumbnailRemotePath: string;
+  readonly width: number;
+  readonly height: number;
+  readonly localPath?: string;
+  readonly thumbnailLocalPath?: string;
+}
+
+/** Text, a picture, a command with its action, or the custom kind that local rows use. */
 export type ImBody =
   | { readonly type: 'text'; readonly content: string }
   | { readonly type: 'custom'; readonly content: string }
+  | ImImageBody
   | { readonly type: 'cmd'; readonly action: string };
 
 /** What a sender (a message row) hears about one message. */
@@ -81,6 +93,6 @@ export class ImMessage {
 
   /** The body text of a text or custom message, else none. */
   get text(): string | null {
-    return this.body.type === 'cmd' ? null : this.body.content;
+    return this.body.type === 'text' || this.body.type === 'custom' ? this.body.content : null;
   }
 }

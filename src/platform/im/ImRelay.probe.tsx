@@ -8,7 +8,7 @@ import { RelayImWire } from './RelayImWire';
 export const probeName = 'im';
 
 const describe = (m: ImMessage) =>
-  `${m.chatType} ${m.from}→${m.to} ${m.body.type === 'cmd' ? `cmd:${m.body.action}` : m.body.content} ${JSON.stringify(m.attributes)}`;
+  `${m.chatType} ${m.from}→${m.to} ${m.body.type === 'cmd' ? `cmd:${m.body.action}` : (m.text ?? m.body.type)} ${JSON.stringify(m.attributes)}`;
 
 /** Two pages sign in to the stand-in's IM relay and exchange text and command messages. */
 export default function ImRelayProbe() {

@@ -202,7 +202,10 @@ export class MemoryImServer {
 
   private send(user: string, message: ImWireMessage): ImWireOps['send']['result'] {
     const body = message.body;
-    if (body.type !== 'cmd' && this.blockedWords.some((w) => body.content.includes(w)))
+    if (
+      (body.type === 'text' || body.type === 'custom') &&
+      this.blockedWords.some((w) => body.content.includes(w))
+    )
       throw new ImError(ImErrorCode.messageIncludeIllegalContent, 'message include illegal content');
     const out: ImWireMessage = {
       ...message,

@@ -8,12 +8,20 @@ const VIEWER = '10000001';
 const text: ImBody = { type: 'text', content: 't' };
 const custom: ImBody = { type: 'custom', content: 'c' };
 const cmd: ImBody = { type: 'cmd', action: 'message_json' };
+const image: ImBody = {
+  type: 'image',
+  remotePath: 'p.jpg',
+  thumbnailRemotePath: 't.jpg',
+  width: 1,
+  height: 1,
+};
 const bag = { giftImg: 'g.png', giftName: '玫瑰', giftTime: '有效期：永久' };
 const gift = { gift_id: '9', gift_img: 'g.png', gift_name: '玫瑰' };
 
 // ext, body, direction → private row, group row, hall/team row
 const table: [string, Record<string, unknown>, ImBody, ImDirection, string, string, string][] = [
   ['plain text', { nickname: 'a' }, text, 'receive', 'text', 'text', 'text'],
+  ['picture', { nickname: 'a' }, image, 'receive', 'image', 'image', 'image'],
   ['own follow prompt', { follow_remind: true }, text, 'send', 'hidden', 'text', 'text'],
   ['received follow prompt', { follow_remind: true }, text, 'receive', 'text', 'text', 'text'],
   ['own operation notice', { groupChatMessage: 0, nickname: 'a' }, text, 'send', 'hidden', 'hidden', 'text'],
@@ -155,6 +163,7 @@ describe('conversation preview', () => {
 
   it('shows custom bodies as a duel invitation and team events as their line', () => {
     expect(conversationPreviewText(chatMessage({}, { body: custom }), '3.1.0')).toBe('[斗歌邀请]');
+    expect(conversationPreviewText(chatMessage(gift, { body: image }), '3.1.0')).toBe('[图片]');
     const event = chatMessage({ team_notice: true, number_code: 5, operate_type: 1 }, { body: text });
     expect(conversationPreviewText(event, '3.1.0', { isTeamGroup: true })).toBe('t');
   });

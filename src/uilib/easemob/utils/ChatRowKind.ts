@@ -17,14 +17,15 @@ export type PrivateRowKind =
   | 'roomInvite'
   | 'stageNotice'
   | 'text'
+  | 'image'
   | 'placeholder';
 
 /** What the group chat row draws. */
 export type GroupRowKind =
-  'hidden' | 'welcome' | 'importGift' | 'stageNotice' | 'text' | 'songPick' | 'placeholder';
+  'hidden' | 'welcome' | 'importGift' | 'stageNotice' | 'text' | 'songPick' | 'image' | 'placeholder';
 
 /** What the hall and team row draws. */
-export type TeamRowKind = 'teamNoticeSystem' | 'duelInvite' | 'roomInvite' | 'text' | 'placeholder';
+export type TeamRowKind = 'teamNoticeSystem' | 'duelInvite' | 'roomInvite' | 'text' | 'image' | 'placeholder';
 
 /** "teamChorvex" 0, 1 or 2; any other value is no duel invitation. */
 export function isDuelInvite(ext: ChatExt): boolean {
@@ -72,6 +73,7 @@ export function privateRowKind(message: ImMessage, viewerImCode: string | null |
   if (isDuelInvite(ext)) return 'duelInvite';
   if (isBagGift(ext)) return 'bagGift';
   if (extHas(ext, K.inviteV310)) return 'inviteV310';
+  if (body === 'image') return 'image';
   if (body !== 'text') return 'placeholder';
   if (isImportGift(ext)) return 'importGift';
   if (isPrivateGift(ext)) return 'privateGift';
@@ -93,6 +95,7 @@ export function groupRowKind(message: ImMessage, viewerImCode: string | null | u
     if (extHas(ext, K.groupChatMessage) && extText(ext, K.nickname) !== undefined) return 'stageNotice';
     return 'text';
   }
+  if (body === 'image') return 'image';
   return extHas(ext, K.selectSongMessageModels) ? 'songPick' : 'placeholder';
 }
 
@@ -103,6 +106,7 @@ export function teamRowKind(message: ImMessage): TeamRowKind {
   if (body === 'text' && extTrue(ext, K.teamNoticeSystem)) return 'teamNoticeSystem';
   if (isDuelInvite(ext)) return 'duelInvite';
   if (extHas(ext, K.entertainRoom)) return 'roomInvite';
+  if (body === 'image') return 'image';
   return body === 'text' ? 'text' : 'placeholder';
 }
 

@@ -29,6 +29,7 @@ export function conversationPreviewText(
   const n = versionNumber(appVersion);
   const text = message.text ?? '';
   if (message.body.type === 'custom') return '[斗歌邀请]';
+  if (message.body.type === 'image') return '[图片]';
   if (message.body.type !== 'text') return '';
   if (isPrivateGift(ext)) return n < 260 ? text : '【礼物赠送】';
   const room = extInt(ext, K.entertainRoom);

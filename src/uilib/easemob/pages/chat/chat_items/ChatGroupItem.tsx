@@ -22,6 +22,7 @@ import { markRefusedMessage } from '../../../utils/markRefusedMessage';
 import { senderDisplayName } from '../../../utils/senderDisplayName';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { MessageImageBubble } from './ChatImageBubble';
 import { ImportGiftItem } from './ChatGiftItems';
 import {
   ChatAvatar,
@@ -60,6 +61,8 @@ function bubbleContent(kind: GroupRowKind, message: ImMessage, hasFrame: boolean
       return <ChatTextBubble text={message.text ?? ''} whiteText hasBubbleFrame={hasFrame} />;
     case 'songPick':
       return <GroupSongBubble models={songModels(message)} />;
+    case 'image':
+      return <MessageImageBubble message={message} />;
     default:
       return <ChatCustomBubble />;
   }

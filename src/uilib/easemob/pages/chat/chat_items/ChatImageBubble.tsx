@@ -1,5 +1,7 @@
 import { storeImage } from '../../../../../common/ui/Avatars';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
+import { sWidth } from '../../../widgets/common_widgets';
 
 /** An image body as the image bubble reads it. */
 export interface ChatImageBody {
@@ -52,5 +54,31 @@ export function ChatImageBubble({
     <div className="chat-image-bubble" style={{ maxWidth: maxSize, maxHeight: maxSize, overflow: 'hidden' }}>
       {picture}
     </div>
+  );
+}
+
+/** The largest side of a picture in the chat rows. */
+const ROW_IMAGE_SIZE = 160;
+
+/** The picture of an image message as every chat row draws it; nothing for other bodies. */
+export function MessageImageBubble({ message }: { message: ImMessage }) {
+  const body = message.body;
+  if (body.type !== 'image') return null;
+  // Local paths mean something only on the phone that picked the picture.
+  const own = message.direction === 'send';
+  return (
+    <ChatImageBubble
+      body={{
+        localPath: body.localPath,
+        localExists: own && !!body.localPath,
+        thumbnailLocalPath: body.thumbnailLocalPath,
+        thumbnailLocalExists: own && !!body.thumbnailLocalPath,
+        thumbnailRemotePath: body.thumbnailRemotePath || body.remotePath,
+        width: body.width,
+        height: body.height,
+      }}
+      isSend={own}
+      maxSize={sWidth(ROW_IMAGE_SIZE)}
+    />
   );
 }

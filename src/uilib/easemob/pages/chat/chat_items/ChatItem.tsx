@@ -26,6 +26,7 @@ import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { OneVsOneRoomItem } from '../v310/OneVsOneRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { MessageImageBubble } from './ChatImageBubble';
 import { ChatGiftItem, ChatPrivateGiftItem, ChatPrivateThankBubble, ImportGiftItem } from './ChatGiftItems';
 import {
   ChatAvatar,
@@ -70,6 +71,8 @@ function content(kind: PrivateRowKind, message: ImMessage, hasFrame: boolean): R
       return <GroupTextBubble model={groupChatNoticeOf(ext)} nickname={extText(ext, K.nickname)} />;
     case 'text':
       return <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />;
+    case 'image':
+      return <MessageImageBubble message={message} />;
     default:
       return <ChatCustomBubble />;
   }

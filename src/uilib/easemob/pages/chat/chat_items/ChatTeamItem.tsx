@@ -18,6 +18,7 @@ import { remindUserCodes } from '../../../utils/RemindUserHelp';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { MessageImageBubble } from './ChatImageBubble';
 import {
   ChatAvatar,
   ChatErrorMark,
@@ -152,6 +153,8 @@ export function ChatTeamItem({
         <div style={{ maxWidth: rpx(250) }}>
           <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />
         </div>
+      ) : kind === 'image' ? (
+        <MessageImageBubble message={message} />
       ) : (
         <ChatCustomBubble />
       );
