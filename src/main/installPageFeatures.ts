@@ -33,7 +33,6 @@ import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketM
 import { MessagePorts } from '../modules/message/MessagePorts';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { installGiftAnimationViews } from '../modules/gift_animation/installGiftAnimationViews';
-import { ChatAlert } from '../modules/chatAlert/ChatAlert';
 import { installHomeV3 } from '../modules/home_v3/installHomeV3';
 import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
@@ -64,6 +63,8 @@ import { AppRouteTable } from './routes/AppRouteTable';
 
 // The invitation banner loads with the first invitation shown.
 const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingAlert'), 'InviteSingAlert');
+// The private message pop-up starts listening once its module is in, after the first screen.
+const ChatAlert = lazyView(() => import('../modules/chatAlert/ChatAlert'), 'ChatAlert');
 
 /**
  * Features whose views need the page's screen kit are installed by the page entry, not by the

@@ -1,3 +1,4 @@
+import { later } from '../common/lazy/lazyView';
 import { Api } from '../common/Api/Api';
 import { copyText } from '../common/extensions/copyText';
 import { installGiftAnimationPorts } from '../modules/gift_animation/installGiftAnimationPorts';
@@ -7,7 +8,6 @@ import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { BrowserPorts } from '../common/browser/BrowserPorts';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
-import { AcceptInviteDialog } from '../common/dialog/AcceptInviteDialog';
 import { showDialogAsync, showOneDialogAsync } from '../common/dialog/DialogAlerts';
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { UserSealDialog } from '../common/dialog/UserSealDialog';
@@ -80,7 +80,11 @@ export function installPorts(): void {
     updateKaraokeRoomIsConceal: async (conceal, channel, type) =>
       (await Api.updateKaraokeRoomIsConceal(conceal, channel, type)).code,
     updateUserIsConceal: async (conceal) => (await Api.updateUserIsConceal(conceal))?.code ?? null,
-    showAcceptInviteDialog: () => AcceptInviteDialog.showAcceptInviteDialog(),
+    showAcceptInviteDialog: () =>
+      void later(
+        () => import('../common/dialog/AcceptInviteDialog'),
+        (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
+      ),
   };
   installAppRoutes();
 }

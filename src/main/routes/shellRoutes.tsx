@@ -1,8 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { Browser } from '../../common/browser/Browser';
 import { UserSealDialog } from '../../common/dialog/UserSealDialog';
 import { IndexPage } from '../../modules/index/IndexPage';
+import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from './AppRouteTable';
+
+// The web page screen loads when a page is first opened.
+const Browser = lazyView(() => import('../../common/browser/Browser'), 'Browser');
 
 // A developer page of test builds: loaded only when opened.
 const HuanXinRegisterPage = lazy(() =>

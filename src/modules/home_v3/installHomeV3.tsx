@@ -8,11 +8,9 @@ import {
   requestExternalStoragePermission,
   requestMicrophonePermission,
 } from '../../common/device/permissionRequests';
-import { AcceptInviteDialog } from '../../common/dialog/AcceptInviteDialog';
 import { popGeneralDialog } from '../../common/dialog/DialogAlerts';
 import { rootNavigator } from '../../common/dialog/DialogRoutes';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
-import { UserOfflineVsDialogTool } from '../../common/dialog/UserOfflineVsDialogTool';
 import { TabIndex } from '../../common/events/TabIndex';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
@@ -174,9 +172,16 @@ export function installHomeV3(): void {
     queueActivePopup: (banner) =>
       PKAlertManage.shared.push('home', PKAlertManageType.uniqueLevelActive, Activepage.builder(banner)),
     showOfflineVsDialog: async () => {
-      await UserOfflineVsDialogTool.showDialog();
+      await later(
+        () => import('../../common/dialog/UserOfflineVsDialogTool'),
+        (m) => m.UserOfflineVsDialogTool.showDialog(),
+      );
     },
-    checkClipboardInvite: () => AcceptInviteDialog.showAcceptInviteDialog(),
+    checkClipboardInvite: () =>
+      void later(
+        () => import('../../common/dialog/AcceptInviteDialog'),
+        (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
+      ),
     closeAllAlerts: () => PKAlertManage.shared.closeAllManage(),
     showHomeAd: () =>
       void later(

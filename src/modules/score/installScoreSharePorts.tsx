@@ -1,17 +1,20 @@
-import { lazyView } from '../../common/lazy/lazyView';
+import { later, lazyView } from '../../common/lazy/lazyView';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { showShareBottomSheet } from '../invite/ShareBottomSheetWidget';
 import { ScorePorts } from './ScorePorts';
 
-// Views of other features load with their modules on first use.
+// Views and sheets of other features load with their modules on first use.
 const SocialSharePage = lazyView(() => import('../socialShared/SocialSharePage'), 'SocialSharePage');
 
 /** Battle records share through the sharing feature: its poster and its share sheet. Once at start-up. */
 export function installScoreSharePorts(): void {
   ScorePorts.sharePoster = (values) => <SocialSharePage {...values} />;
   ScorePorts.showShareSheet = ({ link, content }) =>
-    showShareBottomSheet(appNavigatorState.currentState, {
-      shareUrlBuilder: link,
-      shareTextBuilder: content,
-    });
+    void later(
+      () => import('../invite/ShareBottomSheetWidget'),
+      (m) =>
+        m.showShareBottomSheet(appNavigatorState.currentState, {
+          shareUrlBuilder: link,
+          shareTextBuilder: content,
+        }),
+    );
 }

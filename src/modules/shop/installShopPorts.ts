@@ -2,7 +2,7 @@ import { DialogPorts } from '../../common/dialog/DialogPorts';
 import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
 import { SystemEmailPorts } from '../systemEmail/SystemEmailPorts';
 import { AwardItem } from './AwardItem';
-import { AwardPage, Showpacket } from './AwardPage';
+import { later } from '../../common/lazy/lazyView';
 
 /** A mail attachment as a reward entry: beans, a gift, joy coins or a good. */
 export function mailAwardItem(thing: SysPushMTLModel): AwardItem {
@@ -21,8 +21,13 @@ export function mailAwardItem(thing: SysPushMTLModel): AwardItem {
   }
 }
 
+// The reward pop-up loads with its first reward.
+const awardPage = () => import('./AwardPage');
+
 /** Lends the reward pop-up to the dialogs and the system mail. Once at start-up. */
 export function installShopPorts(): void {
-  DialogPorts.showDoudou = (count, dismissCallback) => Showpacket.showDoudou(count, { dismissCallback });
-  SystemEmailPorts.showAward = (things) => AwardPage.show(things.map(mailAwardItem));
+  DialogPorts.showDoudou = (count, dismissCallback) =>
+    later(awardPage, (m) => m.Showpacket.showDoudou(count, { dismissCallback }));
+  SystemEmailPorts.showAward = (things) =>
+    later(awardPage, (m) => m.AwardPage.show(things.map(mailAwardItem)));
 }
