@@ -37,9 +37,9 @@ export class TimeShowProvider extends KTVProvider {
     return `${two(pm)}:${two(ps)}/${two(tm)}:${two(ts)}`;
   }
 
-  /** "2:18": what is left of the song. */
+  /** "2:18": what is left of the song; "0:00" once the clock has run past its end. */
   get getLeftTimeAsync(): string {
-    const [m, s] = split(this.totalSeconds - this.playedSeconds);
+    const [m, s] = split(Math.max(0, this.totalSeconds - this.playedSeconds));
     return `${m}:${two(s)}`;
   }
 }

@@ -24,7 +24,7 @@ describe('the grade pop-up of a performance', () => {
 describe('the time labels and the singer ring', () => {
   it.each([
     { played: 65, total: 203, text: '01:05/03:23', left: '2:18' },
-    { played: 208, total: 203, text: '03:28/03:23', left: '0:55' },
+    { played: 208, total: 203, text: '03:28/03:23', left: '0:00' },
   ])('$played s of $total s', ({ played, total, text, left }) => {
     const time = new TimeShowProvider();
     time.update(total, played + 0.6);
