@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { QuickReviewDismiss } from '../../../common/events/chatEvents';
@@ -8,6 +8,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { ChatRoomItemV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import type { PKSenceType } from '../../floatWindow/PKSenceType';
+import { RemindAnimal, type RemindHandle } from '../../home_v3/RemindHints';
 import { SendGift } from '../../sendGift/SendGift';
 import { SendGiftChat } from '../../sendGift/SendGiftChat';
 import { SendGiftType } from '../../sendGift/SendGiftType';
@@ -68,7 +69,9 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
   const [state] = useState(() => new CharRoomState(roomProvider, { isSendGift, recovery, opearSenceType }));
   usePKNotifier(state);
   const list = useChatPanelHooks(state);
+  const hint = useRef<RemindHandle>(null);
   useEffect(() => {
+    state.onInputHint = () => hint.current?.beginAinmation();
     state.onShowGiftAnimate = () => {
       const snapshot = roomProvider.roomInfo?.karaokeRoomModel;
       const entry = new InviteEntertainRoomModel();
@@ -126,6 +129,16 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
         onTapGift={() => void openRoomGiftPanel(roomProvider)}
       />
       <div style={{ height: rpx(35), flex: 'none' }} />
+      <div
+        style={{
+          position: 'absolute',
+          right: rpx(state.remindRight),
+          bottom: rpx(70),
+          pointerEvents: 'none',
+        }}
+      >
+        <RemindAnimal kind={5} ref={hint} />
+      </div>
     </div>
   );
 }

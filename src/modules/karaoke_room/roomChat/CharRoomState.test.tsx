@@ -8,12 +8,25 @@ import { ChatMessageKeys as K } from '../../../uilib/easemob/utils/ChatMessageKe
 import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chatTestKit';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SocketEvent } from '../../socketManage/SocketEvent';
-import { bootWorld, frame, openRoom, patchJson, settle, snapshotJson, tearDownWorld } from '../roomTestKit';
-import { CharRoomState, COMING_TEXT, ROOM_RULES } from './CharRoomState';
+import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import {
+  bootWorld,
+  channel,
+  frame,
+  mic,
+  openRoom,
+  patchJson,
+  settle,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../roomTestKit';
+import { CharRoomState, COMING_TEXT, remindKey, ROOM_RULES } from './CharRoomState';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
 const heard: ImMessage[] = [];
+const hints = vi.fn();
 
 beforeEach(async () => {
   await bootWorld(7);
@@ -28,6 +41,7 @@ beforeEach(async () => {
   } = await imUsers('7', '1'));
   await owner.joinChatRoom(ROOM);
   heard.length = 0;
+  hints.mockClear();
   owner.addEventListener('owner', { onMessagesReceived: (batch) => heard.push(...batch) });
 });
 afterEach(async () => {
@@ -46,6 +60,7 @@ async function chatOf(
 ) {
   const room = await openRoom(snapshotJson({ room_greeting: '欢迎', ...overrides }));
   const state = new CharRoomState(room, entry);
+  state.onInputHint = hints;
   state.start();
   for (let i = 0; i < 5; i++) {
     await settle();
@@ -88,5 +103,48 @@ describe('the party room chat', () => {
     expect(open).not.toHaveBeenCalled();
     expect(state.text.text).toBe('');
     state.dispose();
+  });
+});
+
+describe('the one-time input hint', () => {
+  const seated = (me: Record<string, unknown> | null) => ({
+    karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, me ?? user(2)), mic(2, 0)],
+  });
+  const wait = async (ms: number) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await settle();
+  };
+
+  it.each([
+    ['seated with the microphone off', user(7, { is_voice_off: 1 }), 1],
+    ['seated with the microphone closed by the staff', user(7, { is_voice_off: 2 }), 1],
+    ['seated with the microphone on', user(7, { is_voice_off: 0 }), 0],
+    ['singing with the microphone off', user(7, { is_voice_off: 1, is_sing: 1 }), 0],
+    ['in the audience', null, 0],
+  ])('%s', async (_case, me, shown) => {
+    const { state } = await chatOf(seated(me));
+    await wait(550);
+    expect(hints).toHaveBeenCalledTimes(shown);
+    expect(SpUtil.getBool(remindKey(channel))).toBe(shown === 1);
+    state.dispose();
+  });
+
+  it('comes when the microphone goes off later, beside where the gift button is, and once per room', async () => {
+    const { state } = await chatOf(seated(user(7, { is_voice_off: 0 })));
+    SocketEvent.shared.receiveMsg(
+      frame(
+        patchJson(6, [
+          { op: 'replace', path: '/karaoke_room_mic_list/1/karaoke_room_user/is_voice_off', value: 1 },
+        ]),
+      ),
+    );
+    await wait(550);
+    expect(hints).toHaveBeenCalledTimes(1);
+    expect(state.remindRight).toBe(88);
+    state.dispose();
+    const again = await chatOf(seated(user(7, { is_voice_off: 1 })));
+    await wait(550);
+    expect(hints).toHaveBeenCalledTimes(1);
+    again.state.dispose();
   });
 });

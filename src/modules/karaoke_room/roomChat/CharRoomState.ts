@@ -12,6 +12,7 @@ import {
 } from '../../../uilib/easemob/utils/chatMessageWriters';
 import { ChatPanelState, swallowImError } from '../../../uilib/easemob/pages/chat/panel/ChatPanelState';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
+import { SpUtil } from '../../../common/SPUtil/SpUtil';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 
@@ -21,6 +22,12 @@ export const COMING_TEXT = '来了';
 const JOIN_LOG = '加入聊天室异常';
 const FLOAT_HISTORY = 20;
 const SEND_SETTLE_MS = 100;
+/** After a join or a change of the user's voice or singing, the input hint is looked at this much later. */
+const REMIND_DELAY_MS = 500;
+/** The input hint's place from the panel's right edge: beside the gift button, or where it would be. */
+const REMIND_RIGHT = { withGift: 127, withoutGift: 88 } as const;
+/** Set once the input hint was shown in the room of this channel on this device. */
+export const remindKey = (channelInfo: string | undefined) => `isChatRoom_${channelInfo ?? ''}`;
 
 export interface CharRoomEntry {
   recovery: boolean;
@@ -35,6 +42,11 @@ export class CharRoomState extends ChatPanelState {
   onShowGiftAnimate: (() => unknown) | null = null;
   private readonly onCodeChange = () => void this.chatRoomCodeChange();
   private readonly onNoChat = () => this.redraw();
+  private readonly onInputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
+  /** Where the input hint sits from the panel's right edge, once it is due. */
+  remindRight: number = REMIND_RIGHT.withGift;
+  /** Starts the hint's animation; set by the view. */
+  onInputHint: (() => void) | null = null;
 
   constructor(
     readonly room: RoomProvider,
@@ -85,6 +97,7 @@ export class CharRoomState extends ChatPanelState {
     this.startListening();
     this.room.chatRoomCodeProvider?.addListener(this.onCodeChange);
     this.room.noChatProvider?.addListener(this.onNoChat);
+    this.room.inputStateProvider?.addListener(this.onInputChange);
     this.client?.addEventListener(`${this.key}-connection`, {
       onConnected: () => void this.rejoin(),
     });
@@ -96,6 +109,7 @@ export class CharRoomState extends ChatPanelState {
     if (this.disposed) return;
     this.room.chatRoomCodeProvider?.removeListener(this.onCodeChange);
     this.room.noChatProvider?.removeListener(this.onNoChat);
+    this.room.inputStateProvider?.removeListener(this.onInputChange);
     this.client?.removeEventListener(`${this.key}-connection`);
     super.dispose();
   }
@@ -111,6 +125,7 @@ export class CharRoomState extends ChatPanelState {
     const im = this.client;
     const id = this.convId;
     if (!im || !id) return;
+    this.setRemindInputAnimal(REMIND_DELAY_MS);
     try {
       await im.joinChatRoom(id);
     } catch (error) {
@@ -134,6 +149,22 @@ export class CharRoomState extends ChatPanelState {
     if (opearSenceType !== PKSenceType.floatWindow && !recovery)
       await this.sendRoomText(COMING_TEXT, { isComing: true });
     if (isSendGift) this.onShowGiftAnimate?.();
+  }
+
+  /**
+   * The one-time hint beside the input for a seated user whose microphone is off: once per room
+   * channel and device, the first time the chat is open in that state.
+   */
+  setRemindInputAnimal(delayMs: number): void {
+    const users = this.room.roomUserListProvider;
+    const seat = users?.currentUser;
+    const key = remindKey(this.room.karaokeChannelInfo);
+    if (SpUtil.getBool(key) || !seat || seat.isNowSing) return;
+    if (seat.isVoiceOff !== 1 && seat.isVoiceOff !== 2) return;
+    this.remindRight = this.isShowSendGiftIcon ? REMIND_RIGHT.withGift : REMIND_RIGHT.withoutGift;
+    this.redraw();
+    this.later(delayMs, () => this.onInputHint?.());
+    SpUtil.putBool(key, true);
   }
 
   private async rejoin(): Promise<void> {
