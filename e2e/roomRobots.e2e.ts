@@ -28,7 +28,7 @@ const PHONE = '13912340411';
 const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 const anyOf = (lines: readonly string[]) => new RegExp(lines.join('|'));
 
-test('robots in a room with a person: one comes in, they chat, one gives the person a gift, a bullet line drifts by', async ({
+test('a seated person with the microphone off gets the input hint; robots come in, chat, give the person a gift and send a bullet line', async ({
   page,
   standin,
 }, info) => {
@@ -47,6 +47,13 @@ test('robots in a room with a person: one comes in, they chat, one gives the per
   const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
   await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+
+  // The microphone off on a seat: the hint beside the input, once for this room.
+  await expect(chat.getByTestId('remind-5')).toBeHidden();
+  await chat.getByRole('button', { name: '闭麦' }).click();
+  await expect(chat.getByRole('button', { name: '开麦' })).toBeVisible();
+  await expect(chat.getByTestId('remind-5')).toBeVisible({ timeout: 5000 });
+  await shot('input-hint');
 
   // A robot's line, and a visitor's arrival.
   await expect(chat.getByText(anyOf(robotLines)).first()).toBeVisible({ timeout: 20_000 });
