@@ -3,12 +3,15 @@ import { Api } from '../../../../common/Api/Api';
 import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { CountFormat } from '../../../../common/extensions/CountFormat';
-import { dPrint } from '../../../../common/printer/printer';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../../common/ui/AvatarSize';
 import { EmptyDataWidget } from '../../../../common/ui/EmptyDataWidget';
+import { RefreshController } from '../../../../common/ui/RefreshController';
+import { SwipeTabs } from '../../../../common/ui/SwipeTabs';
 import { UIFactory } from '../../../../common/ui/UIFactory';
+import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
@@ -16,12 +19,11 @@ import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomProvider } from '../../RoomProvider';
 import { giftBoxName, giftRecordTime, roomRankCell } from './giftRecordTexts';
+import { GiftRecordProvider } from './GiftRecordProvider';
+import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
+import { KaraokeRoomRankType } from './KaraokeRoomRankType';
 
-export enum KaraokeRoomRankType {
-  WatchOnline = 'WatchOnline',
-  Glory = 'Glory',
-  Starlight = 'Starlight',
-}
+export { KaraokeRoomRankType };
 
 const tabTitles: Record<KaraokeRoomRankType, string> = {
   [KaraokeRoomRankType.WatchOnline]: '在线观众',
@@ -148,61 +150,53 @@ function RankList({
   period?: ChorvexRankType;
   room: RoomProvider | undefined;
 }) {
-  const channel = room?.karaokeChannelInfo ?? '';
-  const roomType = room?.karaokeRoomType ?? null;
-  const [rows, setRows] = useState<OnlineUserModel[]>([]);
-  const [mine, setMine] = useState<OnlineUserModel | null>(null);
-  const [more, setMore] = useState(true);
+  const list = usePKNotifier(
+    usePKProvider(
+      () =>
+        new KaraokeRoomRankProvider(
+          room?.karaokeChannelInfo ?? '',
+          type,
+          room?.karaokeRoomType ?? null,
+          period,
+        ),
+    ),
+  );
   useEffect(() => {
-    let live = true;
-    const p = period ?? ChorvexRankType.week;
-    const list =
-      type === KaraokeRoomRankType.Glory
-        ? Api.karaokeWealthRank(channel, p)
-        : type === KaraokeRoomRankType.Starlight
-          ? Api.karaokeCharmRank(channel, p)
-          : Api.getKaraokeWatchUserList(false, channel, 0, roomType);
-    const own =
-      type === KaraokeRoomRankType.Glory
-        ? Api.myKaraokeWealthRank(channel, p)
-        : type === KaraokeRoomRankType.Starlight
-          ? Api.myKaraokeCharmRank(channel, p)
-          : Api.getUserWatchRankInfo(false, channel, roomType);
-    void list.then((found) => {
-      if (!live || !found) return;
-      dPrint(`karaokeRankRequest-----${found.length}`);
-      setRows(found);
-    });
-    void own.then((record) => live && setMine(record ?? null));
-    return () => {
-      live = false;
-    };
-  }, [type, period, channel, roomType]);
-  const loadMore = async () => {
-    const next = await Api.getKaraokeWatchUserList(false, channel, rows.length, roomType);
-    if (!next || next.length === 0) return setMore(false);
-    setRows((held) => [...held, ...next]);
-  };
+    void list.karaokeRankRequest();
+    void list.myKaraokeRankRequest();
+  }, [list]);
   const watch = type === KaraokeRoomRankType.WatchOnline;
+  const rows = list.list;
+  const mine = list.myRank;
+  const body: ReactNode =
+    rows.length === 0 ? (
+      watch ? (
+        <EmptyDataWidget text="暂无在线观众～" image="assets/images/emptyData/icon_empty_fans.png" />
+      ) : (
+        <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
+      )
+    ) : (
+      rows.map((row, i) => (
+        <RankRow key={`${row.userId}-${i}`} row={row} rank={i + 1} type={type} room={room} />
+      ))
+    );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (watch && more && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void loadMore();
-        }}
-      >
-        {rows.length === 0 ? (
-          watch ? (
-            <EmptyDataWidget text="暂无在线观众～" image="assets/images/emptyData/icon_empty_fans.png" />
-          ) : (
-            <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
-          )
-        ) : (
-          rows.map((row, i) => (
-            <RankRow key={`${row.userId}-${i}`} row={row} rank={i + 1} type={type} room={room} />
-          ))
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {UIFactory.refresher(
+          body,
+          list.refreshController,
+          () => {
+            void list.karaokeRankRequest({ isRefresh: true });
+            void list.myKaraokeRankRequest();
+          },
+          watch
+            ? {
+                onLoading: () => void list.loadMoreRankRequest(),
+                showFooterIfNeeded: rows.length > 0,
+                footer: UIFactory.loadMoreDataFooter({ textColor: 0xff999999 }),
+              }
+            : {},
         )}
       </div>
       {mine && (
@@ -259,9 +253,11 @@ function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvide
           style={{ marginLeft: 'auto', width: rpx(18), height: rpx(18) }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RankList key={period} type={type} period={period} room={room} />
-      </div>
+      <SwipeTabs index={periods.findIndex(([p]) => p === period)} onIndex={(i) => setPeriod(periods[i]![0])}>
+        {periods.map(([p]) => (
+          <RankList key={p} type={type} period={p} room={room} />
+        ))}
+      </SwipeTabs>
     </div>
   );
 }
@@ -502,16 +498,12 @@ export function GiftRecord({
   karaokeChannelInfo?: string;
   room?: RoomProvider;
 }) {
-  const [rows, setRows] = useState<GiveGiftRecordItemModel[]>([]);
-  const load = async () => {
-    const found = await Api.getRoomGiveGiftRecord(karaokeChannelInfo ?? null);
-    if (found) setRows(found);
-  };
+  const records = usePKNotifier(usePKProvider(() => new GiftRecordProvider()));
+  const controller = usePKProvider(() => new RefreshController());
   useEffect(() => {
-    void load();
-    // Loads once when opened; a pull-down would load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void records.getRoomGiveGiftRecord(karaokeChannelInfo);
+  }, [records, karaokeChannelInfo]);
+  const rows = records.list;
   const list: ReactNode = rows.map((record, i) => <GiftRecordItem key={i} record={record} room={room} />);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -543,7 +535,13 @@ export function GiftRecord({
           礼物列表
         </div>
         <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {UIFactory.refresher(
+            list,
+            controller,
+            () => void records.getRoomGiveGiftRecord(karaokeChannelInfo, { refreshController: controller }),
+          )}
+        </div>
       </div>
     </div>
   );
