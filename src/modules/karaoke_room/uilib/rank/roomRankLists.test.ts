@@ -33,7 +33,12 @@ describe('a room rank list', () => {
 
   it('keeps its rows when a pull-down fails, and ends the pull-down', async () => {
     vi.spyOn(Api, 'karaokeCharmRank').mockResolvedValueOnce(users(4)).mockResolvedValueOnce(null);
-    const list = new KaraokeRoomRankProvider('room-1', KaraokeRoomRankType.Starlight, null, ChorvexRankType.daily);
+    const list = new KaraokeRoomRankProvider(
+      'room-1',
+      KaraokeRoomRankType.Starlight,
+      null,
+      ChorvexRankType.daily,
+    );
     await list.karaokeRankRequest();
     await list.karaokeRankRequest({ isRefresh: true });
     expect(list.list.map((u) => u.userId)).toEqual([4]);
