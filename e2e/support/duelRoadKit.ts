@@ -79,6 +79,9 @@ export async function matchWithSong(page: Page, shot: (name: string) => Promise<
   await row.getByRole('button', { name: '选择' }).click();
   await expect(page.getByTestId('matching-page')).toBeVisible();
   await expect(page.getByText(/^等待时间：/)).toBeVisible();
+  // The tips' reply also takes the loading overlay off the animation.
+  await expect(page.getByText(/^tip:/).first()).toBeVisible();
+  await expect(page.getByText('加载中...')).toBeHidden();
   await shot('matching');
 }
 

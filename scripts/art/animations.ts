@@ -1,5 +1,5 @@
 import { brand } from './look';
-import { animation, ellipse, fill, keys, roundRect, shapeLayer, star } from './lottie';
+import { animation, ellipse, fill, keys, roundRect, shapeLayer, star, stroke } from './lottie';
 
 /** The light behind a blind box: turning golden rays over a breathing glow. */
 function boxLight(): string {
@@ -95,7 +95,59 @@ function pulse(name: string): string {
   ]);
 }
 
+/** Waiting for a rival: radar rings spread from the avatar while sparkles circle it on two orbits. */
+function matching(): string {
+  const f = 90;
+  const c = 150;
+  const ring = (delay: number) =>
+    shapeLayer(
+      `ring${delay}`,
+      [ellipse(100, 100), stroke('#E9D5FF', 3)],
+      {
+        position: [c, c],
+        scale: keys(
+          [0, [100, 100, 100]],
+          [delay, [100, 100, 100]],
+          [delay + 60, [290, 290, 100]],
+          [f, [290, 290, 100]],
+        ),
+        opacity: keys([0, [0]], [delay, [90]], [delay + 60, [0]], [f, [0]]),
+      },
+      f,
+    );
+  const orbiter = (i: number, radius: number, turns: number, size: number, colour: string) =>
+    shapeLayer(
+      `orbit${radius}_${i}`,
+      [i % 2 ? ellipse(size, size) : star(4, size, size / 3), fill(colour)],
+      {
+        position: [c, c],
+        anchor: [0, radius],
+        rotation: keys([0, [(360 / 6) * i]], [f, [(360 / 6) * i + 360 * turns]]),
+        opacity: keys([0, [100]], [(i * 15) % f, [35]], [f, [100]]),
+      },
+      f,
+    );
+  return animation('matching', 300, 300, f, [
+    ...[0, 1, 2, 3, 4, 5].map((i) => orbiter(i, 118, 1, i % 2 ? 8 : 11, i % 3 ? '#FFFFFF' : '#FDE68A')),
+    ...[0, 1, 2, 3, 4, 5].map((i) => orbiter(i, 88, -1, i % 2 ? 5 : 8, i % 2 ? '#F9A8D4' : '#FFFFFF')),
+    shapeLayer('orbitLine', [ellipse(236, 236), stroke('#C4B5FD', 1.5, 45)], { position: [c, c] }, f),
+    ring(0),
+    ring(30),
+    ring(60),
+    shapeLayer(
+      'glow',
+      [ellipse(110, 110), fill('#A855F7', 55)],
+      {
+        position: [c, c],
+        scale: keys([0, [90, 90, 100]], [45, [112, 112, 100]], [f, [90, 90, 100]]),
+      },
+      f,
+    ),
+  ]);
+}
+
 const drawings: Readonly<Record<string, () => string>> = {
+  'assets/lottie/matching/data.json': matching,
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,
 };

@@ -344,6 +344,46 @@ function background(
   return { width: w, svg: svg(w, h, [g.def], rect(0, 0, w, h, radius, g.fill) + bubbles(w, h, seed, 0.12)) };
 }
 
+/** The night stage behind song choice and matching: spotlights from above over scattered sparkles. */
+function stageBackground(seed: number): Drawing {
+  const [w, h] = [375, 812];
+  const sky = linear(['#3B0F7A', '#12052E'], 180);
+  // Each beam fades out as it falls, so it has no lower edge.
+  const beam =
+    '<linearGradient id="beam" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#D8B4FE" stop-opacity="0.34"/>' +
+    '<stop offset="0.75" stop-color="#8B5CF6" stop-opacity="0"/></linearGradient>';
+  const beams = [
+    [60, -30, 0.8],
+    [188, 0, 1],
+    [316, 30, 0.8],
+  ]
+    .map(
+      ([x, tilt, o]) =>
+        `<path d="M${x! - 16} 0 L${x! + 16} 0 L${x! + 95 + tilt!} ${h * 0.7} L${x! - 95 + tilt!} ${h * 0.7} Z" ` +
+        `fill="url(#beam)" opacity="${o}"/>`,
+    )
+    .join('');
+  let n = seed;
+  const next = () => (n = (n * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const sparkles = Array.from({ length: 46 }, () => {
+    const [x, y, r] = [next() * w, next() * h, 0.6 + next() * 1.6];
+    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#FFFFFF" opacity="${(0.25 + next() * 0.6).toFixed(2)}"/>`;
+  }).join('');
+  const floor = radial('#A855F7', '#A855F7', 0.4, 0);
+  return {
+    width: 750,
+    svg: svg(
+      w,
+      h,
+      [sky.def, beam, floor.def],
+      rect(0, 0, w, h, 0, sky.fill) +
+        beams +
+        `<ellipse cx="${w / 2}" cy="${h * 0.92}" rx="${w * 0.75}" ry="${h * 0.18}" fill="${floor.fill}"/>` +
+        sparkles,
+    ),
+  };
+}
+
 function digit(c: string, colours: readonly [string, string], w = 56, h = 80): Drawing {
   const g = linear(colours, 90);
   return {
@@ -527,6 +567,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
       pick(gradients, hash(path)),
     );
   if (base === 'photo_border_default') return photoFrame();
+  if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -593,6 +634,7 @@ function drawDefault(path: string): Drawing {
         m[1] as 'yellow'
       ] as [string, string],
     );
+  if (base === 'choose_song_bg') return stageBackground(seed);
   if ((m = base.match(/^animations_smoke_fly_(\d+)$/))) {
     // One frame of wisps that drift out to both sides; the twentieth leads back into the first.
     const t = (Number(m[1]) - 1) / 20;

@@ -9,7 +9,8 @@ const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 
 /** An animated property from keyframes, or a still one from one value. */
 export function prop(keys: Key[] | Vec): object {
-  if (!Array.isArray(keys[0])) return { a: 0, k: keys };
+  // Keyframes are objects; a still value is a list of numbers.
+  if (typeof keys[0] !== 'object') return { a: 0, k: keys };
   const list = keys as unknown as Key[];
   return { a: 1, k: list.map((k, i) => (i < list.length - 1 ? { ...k, ...ease } : k)) };
 }
@@ -22,6 +23,14 @@ export const fill = (hex: string, opacity = 100) => ({
   c: { a: 0, k: rgb(hex) },
   o: { a: 0, k: opacity },
   r: 1,
+});
+export const stroke = (hex: string, width: number, opacity = 100) => ({
+  ty: 'st',
+  c: { a: 0, k: rgb(hex) },
+  o: { a: 0, k: opacity },
+  w: { a: 0, k: width },
+  lc: 2,
+  lj: 2,
 });
 export const ellipse = (w: number, h: number) => ({
   ty: 'el',
@@ -53,6 +62,8 @@ export interface LayerMotion {
   opacity?: Key[] | Vec;
   scale?: Key[] | Vec;
   rotation?: Key[] | Vec;
+  /** The layer's point that lands on `position` and that it turns about: an orbit when off the shape. */
+  anchor?: Vec;
 }
 
 let index = 0;
@@ -72,7 +83,7 @@ export function shapeLayer(name: string, shapes: object[], motion: LayerMotion, 
       o: prop(motion.opacity ?? [100]),
       r: prop(motion.rotation ?? [0]),
       p: { a: 0, k: [...motion.position, 0] },
-      a: { a: 0, k: [0, 0, 0] },
+      a: { a: 0, k: [...(motion.anchor ?? [0, 0]), 0] },
       s: prop(motion.scale ?? [100, 100, 100]),
     },
     shapes: [

@@ -5,6 +5,7 @@ import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
+import { standinWorld } from '../world';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -62,6 +63,14 @@ export function duelWorld(state: StandinState): DuelWorld {
             });
             state.imHub.createGroup(groupId, '1V1斗歌', names);
           },
+          seatRobot: (robot) =>
+            void standinWorld(state).addUser(robot.userId, {
+              number_code: robot.numberCode,
+              nickname: robot.nickname,
+              avatar: robot.avatar,
+              photo_url: robot.photoUrl,
+              sex: robot.sex,
+            }),
         },
         (userId, frame) => void state.push(userId, frame),
       ),

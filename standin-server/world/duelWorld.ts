@@ -1,4 +1,5 @@
 import type { StandinState } from '../StandinState';
+import { sampleFiles } from './sampleFiles';
 
 /** What a duel needs of one song: where its files are and how long it lasts. */
 export interface DuelSong {
@@ -38,13 +39,15 @@ export interface DuelWorldSources {
   beansOf(userId: number): number;
   /** Opens the duel's IM group for its human players. */
   openGroup?(groupId: string, userIds: number[]): void;
+  /** A robot took a seat: the server makes it a person others can look up. */
+  seatRobot?(profile: DuelProfile): void;
 }
 
 /** Robots of the pool, picked in turn. */
 const robots: readonly Omit<DuelProfile, 'userId' | 'numberCode'>[] = [
-  { nickname: '爱唱歌的小鹿', avatar: null, photoUrl: null, sex: 2 },
-  { nickname: '夜空中的星', avatar: null, photoUrl: null, sex: 1 },
-  { nickname: '小城故事', avatar: null, photoUrl: null, sex: 2 },
+  { nickname: '爱唱歌的小鹿', avatar: sampleFiles.avatar(5), photoUrl: sampleFiles.avatar(5), sex: 2 },
+  { nickname: '夜空中的星', avatar: sampleFiles.avatar(9), photoUrl: sampleFiles.avatar(9), sex: 1 },
+  { nickname: '小城故事', avatar: sampleFiles.avatar(13), photoUrl: sampleFiles.avatar(13), sex: 2 },
 ];
 const ROBOT_CODE_BASE = 900_000;
 
@@ -214,10 +217,12 @@ export class DuelWorld {
     const look = robots[this.robotTurn % robots.length];
     this.robotTurn++;
     const code = ROBOT_CODE_BASE + this.robotTurn;
+    const robot = { ...look, userId: code, numberCode: code };
+    this.sources.seatRobot?.(robot);
     this.openRoom(
       [
         { profile: user, song: userSong, isRobot: false },
-        { profile: { ...look, userId: code, numberCode: code }, song: robotSong, isRobot: true },
+        { profile: robot, song: robotSong, isRobot: true },
       ],
       0,
     );
