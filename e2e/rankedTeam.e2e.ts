@@ -118,6 +118,16 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
       await expect(p.getByTestId('group-chat').getByText('我唱第一场')).toBeVisible({ timeout: 10_000 });
     await shotHost('pre-game-chat');
     await shotGuest[1]!('pre-game-chat');
+
+    // The discussion ends; the host picks first: his phone shows the turn tip, every phone his pie.
+    for (const p of [page, b, c]) await p.getByRole('button', { name: '完成讨论' }).click();
+    await expect(page.getByTestId('select-session-tip')).toBeVisible({ timeout: 20_000 });
+    await shotHost('play-order-tip');
+    await expect(b.getByTestId('select-session-tip')).toHaveCount(0);
+    for (const p of [page, b]) await expect(p.getByTestId('pie-countdown')).toHaveCount(1);
+    await shotGuest[0]!('host-choosing');
+    // The tip goes by itself.
+    await expect(page.getByTestId('select-session-tip')).toHaveCount(0, { timeout: 5_000 });
   } finally {
     for (const g of guests) await g.context().close();
   }

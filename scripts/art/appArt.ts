@@ -127,6 +127,8 @@ const lettering: Readonly<Record<string, string>> = {
   icon_task: '任务',
   icon_found: '开房间',
   home_sesion_time: '赛季',
+  pic_session_selected_tips: '轮到你选择出场顺序啦',
+  pic_second_song_select_tips: '轮到你选择第二场歌曲啦',
 };
 
 /** Sizes in design units that the code does not write beside the path. */
@@ -135,6 +137,8 @@ const knownSizes: Readonly<Record<string, { width: number; height: number }>> = 
   'assets/images/common/select_song_remind.png': { width: 203, height: 39 },
   'assets/images/common/input_open_remind.png': { width: 209, height: 39 },
   'assets/images/easemob/pk/tips.png': { width: 150, height: 39 },
+  'assets/images/3v3/selectSession/pic_session_selected_tips.png': { width: 245, height: 63 },
+  'assets/images/3v3/selectSession/pic_second_song_select_tips.png': { width: 245, height: 63 },
   'app_img/V3_0_0/home_v3_3/rank.webp': { width: 200, height: 161 },
   'app_img/V3_0_0/home_v3_3/1v1.webp': { width: 145, height: 105 },
   'app_img/V3_0_0/home_v3_3/home_practice.webp': { width: 152, height: 70 },

@@ -23,6 +23,17 @@ import { InvitationPorts } from '../../invitation/InvitationPorts';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { RematchFlow } from '../../rematchRank/RematchFlow';
 import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { CountDownController } from '../../../common/matchFlow/CountDownController';
+import { dPrint } from '../../../common/printer/printer';
+import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
+import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
+import { RTCManage } from '../../RtcManage/RTCManage';
+import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
+import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
+import { PieCountDownTimer } from './PieCountDownTimer';
+import { RankMatchSelectSessionMock } from './RankMatchSelectSessionMock';
+import { SelectSessionTipsPage, SelectSessionTipsType } from './SelectSessionTipsPage';
 import {
   SessionSelectController,
   SessionSelectState as S,
@@ -34,9 +45,12 @@ import {
   countdownOf,
   durationsOf,
   memberLabelOf,
+  pieSecondsOf,
   realCountDownDuration,
   secondSongStates,
+  tipToShow,
   titleOf,
+  type ShownTips,
 } from './sessionSelectViews';
 
 const IMG = 'assets/images/3v3/selectSession/';
@@ -113,16 +127,25 @@ function usePhaseCountdown(controller: SessionSelectController): number | undefi
   return seconds;
 }
 
+/** What the page owns for its member views: the shared pie handle and who is speaking. */
+interface PageKit {
+  countdown: CountDownController;
+  speaking: MicroPhoneProvider;
+}
+
 function TeamMember({
   c,
   user,
   side,
+  kit,
 }: {
   c: SessionSelectController;
   user: RankMatchRoomUserModel;
   side: TeamSide;
+  kit: PageKit;
 }) {
   const { label, selecting } = memberLabelOf(c, user.numberCode, side);
+  const pie = pieSecondsOf(c, selecting);
   const discussing = c.state === S.discussing || c.state === S.discussFinished;
   return (
     <div
@@ -138,13 +161,27 @@ function TeamMember({
     >
       <div style={{ position: 'relative', width: rpx(44), height: rpx(44) }}>
         {UIFactory.circleFrameImage(user.avatar, rpx(44), { frame: user.avatarFrame })}
+        {pie !== undefined && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <PieCountDownTimer
+              key={`${c.roomModel?.beginProcessTime ?? ''}-${selecting}`}
+              controller={kit.countdown}
+              seconds={pie}
+              color={0x80222222}
+              width={rpx(44)}
+              height={rpx(44)}
+              onStart={() => dPrint('Countdown Started')}
+              onComplete={() => dPrint('Countdown Ended')}
+            />
+          </div>
+        )}
         {label !== '' && (
           <div
             style={{
               position: 'absolute',
               inset: 0,
               borderRadius: '50%',
-              background: selecting ? 'rgba(34,34,34,0.5)' : 'rgba(0,0,0,0.4)',
+              background: pie !== undefined ? 'transparent' : 'rgba(0,0,0,0.4)',
               color: '#FEFEFE',
               fontSize: PKFontSize.getFontSize(11),
               fontWeight: 500,
@@ -154,6 +191,16 @@ function TeamMember({
             }}
           >
             {label}
+          </div>
+        )}
+        {user.numberCode !== null && user.numberCode !== undefined && (
+          <div style={{ position: 'absolute', left: -rpx(2), bottom: -rpx(2) }}>
+            <MicroPhoneAnimationWidget
+              provider={kit.speaking}
+              numberCode={user.numberCode}
+              wave={false}
+              size={14}
+            />
           </div>
         )}
         {discussing && user.isDiscuss === 1 && (
@@ -182,7 +229,7 @@ function TeamMember({
   );
 }
 
-function TeamColumn({ c, side }: { c: SessionSelectController; side: TeamSide }) {
+function TeamColumn({ c, side, kit }: { c: SessionSelectController; side: TeamSide; kit: PageKit }) {
   return (
     <div
       data-testid={`session-team-${side}`}
@@ -199,7 +246,7 @@ function TeamColumn({ c, side }: { c: SessionSelectController; side: TeamSide })
       }}
     >
       {c.teamOf(side).map((user, i) => (
-        <TeamMember key={user.numberCode ?? i} c={c} user={user} side={side} />
+        <TeamMember key={user.numberCode ?? i} c={c} user={user} side={side} kit={kit} />
       ))}
     </div>
   );
@@ -443,7 +490,56 @@ function Title({ c, seconds }: { c: SessionSelectController; seconds: number | u
   );
 }
 
-function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle | null }) {
+/** The own side but oneself, as the gift panel addresses them. */
+function getSendGiftUsers(c: SessionSelectController): SendGiftUserModel[] {
+  const out: SendGiftUserModel[] = [];
+  try {
+    for (const u of c.myTeam) {
+      if (u.numberCode === c.myNumberCode) continue;
+      out.push(
+        new SendGiftUserModel({
+          userId: u.userId,
+          nickname: u.nickname,
+          receivedNickname: u.nickname,
+          numberCode: u.numberCode,
+          avatar: u.avatar,
+          avatarFrame: u.avatarFrame,
+        }),
+      );
+    }
+  } catch (error) {
+    void Api.appLog('讨论环节送礼对象获取异常', `异常信息：${String(error)}`);
+  }
+  return out;
+}
+
+/** The turn tip of this notification; the next notification takes it away. */
+function useTurnTip(c: SessionSelectController): { type: SelectSessionTipsType; serial: number } | null {
+  const shown = useRef<ShownTips>({ playOrder: false, secondSong: false });
+  const [tip, setTip] = useState<{ type: SelectSessionTipsType; serial: number } | null>(null);
+  useEffect(() => {
+    let serial = 0;
+    const onChange = () => {
+      const due = tipToShow(c, shown.current);
+      serial++;
+      setTip(
+        due === null
+          ? null
+          : {
+              type: due === 'playOrder' ? SelectSessionTipsType.playOrder : SelectSessionTipsType.secondSong,
+              serial,
+            },
+      );
+    };
+    c.addListener(onChange);
+    onChange();
+    return () => c.removeListener(onChange);
+  }, [c]);
+  return tip;
+}
+
+function Body({ c, scene, kit }: { c: SessionSelectController; scene: GameLifecycle | null; kit: PageKit }) {
+  const tip = useTurnTip(c);
   usePKNotifier(c);
   const seconds = usePhaseCountdown(c);
   const action = bottomActionOf(c);
@@ -454,7 +550,7 @@ function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle |
     <>
       <Title c={c} seconds={seconds} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${rpx(10)}px` }}>
-        <TeamColumn c={c} side="red" />
+        <TeamColumn c={c} side="red" kit={kit} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div
             style={{
@@ -486,7 +582,7 @@ function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle |
             </button>
           )}
         </div>
-        <TeamColumn c={c} side="blue" />
+        <TeamColumn c={c} side="blue" kit={kit} />
       </div>
       <div style={{ position: 'relative', marginTop: rpx(12), height: chatHeight }}>
         {groupId &&
@@ -494,7 +590,7 @@ function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle |
             groupId,
             height: chatHeight,
             planChannelInfo: c.currentRoomUserModel?.teamChannelInfo ?? '',
-            sendGiftUsers: () => [],
+            sendGiftUsers: () => getSendGiftUsers(c),
             stage: 2,
             songPicks: {
               redPlayers: c.teamOf('red'),
@@ -530,6 +626,12 @@ function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle |
           {'歌\n单'}
         </button>
       </div>
+      {tip && <SelectSessionTipsPage key={tip.serial} type={tip.type} />}
+      {InvitationPorts.giftOverlay && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {InvitationPorts.giftOverlay()}
+        </div>
+      )}
     </>
   );
 }
@@ -538,6 +640,10 @@ function Body({ c, scene }: { c: SessionSelectController; scene: GameLifecycle |
 export function MatchSessionSelectPage({ args }: { args: unknown }) {
   const [controller, setController] = useState<SessionSelectController | null>(null);
   const [scene, setScene] = useState<GameLifecycle | null>(null);
+  const [kit] = useState<PageKit>(() => ({
+    countdown: new CountDownController(),
+    speaking: new MicroPhoneProvider(),
+  }));
   useWillPop(() => false);
   useEffect(() => {
     // The page's own scene release only takes it out of the registry.
@@ -550,13 +656,26 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
     void RematchPorts.keepScreenOn(true);
     const c = new SessionSelectController({ toDuel });
     const room = getParam(args, 'roomModel');
-    if (room instanceof RankMatchRoomModel) c.roomModel = room;
+    // Opened without a game (the developer pages), the page shows a sample discussion.
+    c.roomModel =
+      room instanceof RankMatchRoomModel
+        ? room
+        : RankMatchRoomModel.fromJson(
+            decodeJsonObject(JSON.stringify(RankMatchSelectSessionMock.enterRankDiscuss))!,
+          );
+    let live = true;
+    // The engine's one volume slot: the last screen to take it keeps it.
+    RTCManage.shared.volumeCallback = (report) => {
+      if (live) kit.speaking.speakingList = RTCVolumeManage.speakersOf(report);
+    };
     setController(c);
     return () => {
+      live = false;
       void RematchPorts.keepScreenOn(false);
       c.dispose();
     };
-  }, [args]);
+  }, [args, kit]);
+  useEffect(() => () => kit.speaking.dispose(), [kit]);
   return (
     <div
       data-testid="session-select-page"
@@ -577,7 +696,7 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
           systemUiOverlay: 'light',
         })}
       </div>
-      {controller?.roomModel && <Body c={controller} scene={scene} />}
+      {controller?.roomModel && <Body c={controller} scene={scene} kit={kit} />}
     </div>
   );
 }

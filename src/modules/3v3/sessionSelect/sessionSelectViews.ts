@@ -133,7 +133,7 @@ export function titleOf(c: SessionSelectController, seconds: number | undefined)
 
 export const sideColor: Record<TeamSide, number> = { red: 0xffff4d6a, blue: 0xff3d8bff };
 
-const playOrderStates = new Set([
+export const playOrderStates = new Set([
   S.selfSelectPlayOrder,
   S.waitingOtherSelectPlayOrder,
   S.playOrderConfirm,
@@ -171,4 +171,34 @@ export function memberLabelOf(
   }
   if (c.state === S.waitForBeginSelectSecondSong) return { label: sessionLabel() };
   return { label: '' };
+}
+
+/** The tips a page has shown, once each. */
+export interface ShownTips {
+  playOrder: boolean;
+  secondSong: boolean;
+}
+
+/** The tip to show at this notification, marking it shown; none when it was shown or is not due. */
+export function tipToShow(c: SessionSelectController, shown: ShownTips): 'playOrder' | 'secondSong' | null {
+  if (playOrderStates.has(c.state) && c.isSelfSelectingPlayOrder && !shown.playOrder) {
+    shown.playOrder = true;
+    return 'playOrder';
+  }
+  if (secondSongStates.has(c.state) && c.isSelfSelectingSecondSong && !shown.secondSong) {
+    shown.secondSong = true;
+    return 'secondSong';
+  }
+  return null;
+}
+
+/** The seconds the chooser's pie runs over, read afresh from the room record; none without a pie. */
+export function pieSecondsOf(
+  c: SessionSelectController,
+  selecting: 'playOrder' | 'secondSong' | undefined,
+): number | undefined {
+  if (!selecting) return undefined;
+  const d = durationsOf(c.roomModel);
+  const left = realCountDownDuration(c.roomModel, selecting === 'playOrder' ? d.playOrder : d.secondSong);
+  return left !== undefined && left >= 1 ? left : undefined;
 }
