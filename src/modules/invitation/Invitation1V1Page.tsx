@@ -53,13 +53,8 @@ export function ActionButton({
 /** The 1v1 invitation room: two seats, the song and action buttons and the pair's chat. */
 export function Invitation1V1Page() {
   const route = useRoute();
-  const state = usePKNotifier(
-    usePKProvider(() => {
-      const s = new Invitation1V1PageState();
-      s.start();
-      return s;
-    }),
-  );
+  const state = usePKNotifier(usePKProvider(() => new Invitation1V1PageState()));
+  useEffect(() => state.start(), [state]);
   state.firstBuild((route.settings.arguments ?? {}) as Record<string, unknown>);
   useWillPop(() => {
     void state._queit();

@@ -62,6 +62,7 @@ export class Invitation1V1PageState extends PKChangeNotifier {
   private matchStartMs = 0;
   private matchTotalMs = 0;
   private mounted = true;
+  private started = false;
   private handOffTimer: ReturnType<typeof setTimeout> | null = null;
 
   get isMounted(): boolean {
@@ -85,7 +86,10 @@ export class Invitation1V1PageState extends PKChangeNotifier {
     return rival;
   }
 
+  /** Once per state, after the page has committed: a render React throws away must leave no listeners. */
   start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
     const bus = pk_eventBus;
     this.subscriptions.push(
       bus.on(Invite1V1Event, (e) => {

@@ -18,6 +18,7 @@ import { openStorage } from '../socketManage/socketTestKit';
 import { ChooseSongFinishedEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
+import { Invitation1V1Page } from './Invitation1V1Page';
 import { InvitationPage } from './InvitationPage';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
@@ -94,6 +95,33 @@ describe('the 1v1 room screen', () => {
     await flush();
     expect(confirm).toHaveBeenCalledWith('提示', '你确定要退出吗? ', '取消', '确定');
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
+  });
+
+  it('a song chosen in the room is sent once, however often the page was drawn', async () => {
+    const send = vi.spyOn(Api, 'updateMatePlanSelectSong').mockResolvedValue(null as never);
+    renderKit(<div>home</div>, invitationRoutes as never);
+    const room = MatePlanRoom.fromJson({
+      plan_channel_info: 'plan-1',
+      room_number_code: ME,
+      room_state: 1,
+      mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
+    } as never);
+    // A render thrown away (a sibling suspending) must not leave a page state listening.
+    const route = { settings: { name: 'invitation_1v1_page', arguments: { matePlanRoom: room } } };
+    render(
+      <RouteContext.Provider value={route as never}>
+        <Suspense fallback={null}>
+          <Invitation1V1Page />
+          <Never />
+        </Suspense>
+      </RouteContext.Provider>,
+    );
+    await flush();
+    act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
+    await flush();
+    pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rank1v1, 7));
+    await flush();
+    expect(send.mock.calls).toEqual([['plan-1', 7]]);
   });
 });
 
