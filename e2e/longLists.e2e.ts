@@ -34,3 +34,51 @@ test('a leaderboard scrolled to its last place keeps fewer rows in the page than
   await expect(panel.locator('.rank-row[data-place="1"]')).toHaveCount(0);
   await shot('last-place');
 });
+
+// The team directory, the shop's and the bag's grids and the friends list are on the virtual list
+// too: each shows its rows.
+test('the team directory, the shop, the bag and the friends list show their rows', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340005');
+  await refuseOfflineDuels(page);
+
+  await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
+  const prompt = page.getByRole('alertdialog', { name: '提示' });
+  await prompt.getByRole('button', { name: '取消' }).click();
+  // The directory's tabs lie side by side: the shown one is the one on screen.
+  const cells = page.locator('.team-cell');
+  await expect(cells.first()).toBeAttached();
+  const onScreen = async () => {
+    const ids: string[] = [];
+    for (const cell of await cells.all()) {
+      const box = await cell.boundingBox();
+      if (box && box.x >= 0 && box.x < 100 && box.y + box.height > 0 && box.y < 812)
+        ids.push((await cell.getAttribute('data-team-id')) ?? '');
+    }
+    return ids;
+  };
+  await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(2);
+  await shot('team-directory');
+
+  await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();
+  await page.getByRole('button', { name: '商城', exact: true }).first().click();
+  await page.getByRole('tab', { name: '头像框' }).click();
+  await expect(page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true })).toBeVisible();
+  await shot('shop-grid');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '背包', exact: true }).first().click();
+  await expect(page.getByTestId('bag-cell').filter({ visible: true }).first()).toBeVisible();
+  await shot('bag-grid');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByText('好友', { exact: true }).first().click();
+  await expect(page.locator('.pk-friend-cell').filter({ visible: true }).first()).toBeVisible();
+  await shot('friends-list');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssColor, withOpacity } from '../../common/colors/argb';
 import { dPrint } from '../../common/printer/printer';
 import { QXSizeFit, rpx, rpxH } from '../../common/sizeFit/QXSizeFit';
@@ -18,6 +18,7 @@ import type { BagItemModel } from './BagItemModel';
 import { BagProvider } from './BagProvider';
 import { LoopLottie } from './LoopLottie';
 import { ShopCategoryTabs } from './ShopCategoryTabs';
+import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
 import './shop.css';
 
 const white = 0xfffefefe;
@@ -132,6 +133,7 @@ function Baggridview({ provider, category }: { provider: BagProvider; category: 
     void category.getItemsApi();
   }, [category]);
   useEffect(() => () => controller.dispose(), [controller]);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const items = category.items ?? [];
   const child =
     items.length === 0 ? (
@@ -142,23 +144,25 @@ function Baggridview({ provider, category }: { provider: BagProvider; category: 
         这里什么都没有~
       </div>
     ) : (
-      <div
-        className="shop-grid"
-        style={{
-          rowGap: rpx(10),
-          columnGap: rpx(6),
-          padding: `0 ${rpx(15)}px ${rpx(15) + QXSizeFit.paddingSizeBottom()}px`,
-        }}
-      >
-        {items.map((item, index) => (
-          <Bagitemview key={`${item.bagItem.userBagId ?? ''}-${index}`} provider={provider} item={item} />
-        ))}
+      <div style={{ padding: `0 ${rpx(15)}px ${rpx(15) + QXSizeFit.paddingSizeBottom()}px` }}>
+        <VirtualGrid
+          scrollRef={scroller}
+          count={items.length}
+          columns={3}
+          rowHeight={rpx(165)}
+          rowGap={rpx(10)}
+          columnGap={rpx(6)}
+          rowClassName="shop-grid"
+          itemKey={(i) => `${items[i].bagItem.userBagId ?? ''}-${i}`}
+          renderItem={(i) => <Bagitemview provider={provider} item={items[i]} />}
+        />
       </div>
     );
   return (
     <Refresher
       controller={controller}
       tinyColor={white}
+      scrollRef={scroller}
       child={child}
       onRefresh={() => {
         dPrint('下拉刷新');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssColor, withOpacity } from '../../common/colors/argb';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { CountFormat } from '../../common/extensions/CountFormat';
@@ -12,6 +12,7 @@ import { RefreshController } from '../../common/ui/RefreshController';
 import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
+import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
 import { PKAccount } from '../account/PKAccount';
 import { isFrameType, itemTypeOf, payTypeIcon } from './ItemType';
 import { defaultItemImage } from './ItemModel';
@@ -228,6 +229,7 @@ function Shopgridview({
     void category?.getItemsApi();
   }, [category]);
   useEffect(() => () => controller.dispose(), [controller]);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const items = category?.items ?? [];
   const bottom = Math.max(rpx(15), QXSizeFit.paddingSizeBottom());
   const child =
@@ -239,24 +241,25 @@ function Shopgridview({
         这里什么都没有~
       </div>
     ) : (
-      <div
-        className="shop-grid"
-        style={{ rowGap: rpx(10), columnGap: rpx(6), padding: `0 ${rpx(15)}px ${bottom}px` }}
-      >
-        {items.map((item, itemIndex) => (
-          <Shopitemview
-            key={`${item.commodity.commodityId ?? ''}-${itemIndex}`}
-            provider={provider}
-            classifyIndex={index}
-            itemIndex={itemIndex}
-          />
-        ))}
+      <div style={{ padding: `0 ${rpx(15)}px ${bottom}px` }}>
+        <VirtualGrid
+          scrollRef={scroller}
+          count={items.length}
+          columns={3}
+          rowHeight={rpx(165)}
+          rowGap={rpx(10)}
+          columnGap={rpx(6)}
+          rowClassName="shop-grid"
+          itemKey={(i) => `${items[i].commodity.commodityId ?? ''}-${i}`}
+          renderItem={(i) => <Shopitemview provider={provider} classifyIndex={index} itemIndex={i} />}
+        />
       </div>
     );
   return (
     <Refresher
       controller={controller}
       tinyColor={white}
+      scrollRef={scroller}
       child={child}
       onRefresh={() => {
         void (category?.getItemsApi() ?? Promise.resolve()).finally(() => controller.refreshCompleted());

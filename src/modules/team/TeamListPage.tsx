@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import type { TeamModel } from '../../models/team/TeamModel';
+import { LazyVirtualList } from '../../uilib/virtualList/LazyVirtualList';
 import { TeamCell } from './TeamCell';
 import { TeamListProvider, type TeamListType } from './TeamListProvider';
 
@@ -31,6 +32,7 @@ export function TeamListPage({
   useEffect(() => {
     void provider.firstLoad();
   }, [provider]);
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   let child;
   if (provider.teams.length === 0) {
@@ -40,14 +42,23 @@ export function TeamListPage({
       <EmptyDataWidget text="暂无战队哦～" image={teamNoDataImage} />
     );
   } else {
-    child = provider.teams.map((team: TeamModel, i) => (
-      <TeamCell
-        key={`${team.groupInfoId ?? ''}-${i}`}
-        team={team}
-        onTap={() => openTeamPage(team)}
-        onJoin={() => void provider.join(team)}
+    const teams = provider.teams;
+    // Only the teams on screen are in the page, however many pages were loaded.
+    child = (
+      <LazyVirtualList
+        scrollRef={scroller}
+        count={teams.length}
+        estimateSize={rpx(130)}
+        itemKey={(i) => `${teams[i].groupInfoId ?? ''}-${i}`}
+        renderItem={(i) => (
+          <TeamCell
+            team={teams[i]}
+            onTap={() => openTeamPage(teams[i])}
+            onJoin={() => void provider.join(teams[i])}
+          />
+        )}
       />
-    ));
+    );
   }
 
   return (
@@ -57,6 +68,7 @@ export function TeamListPage({
         onRefresh={() => void provider.pullDown()}
         onLoading={() => void provider.loadMore()}
         showFooterIfNeeded={provider.teams.length > 0}
+        scrollRef={scroller}
         child={<div>{child}</div>}
       />
     </div>

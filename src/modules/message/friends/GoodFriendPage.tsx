@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { LazyVirtualList } from '../../../uilib/virtualList/LazyVirtualList';
 import type { GoodFriendListProps } from '../../invitation/InvitationPorts';
 import { GoodFriendType, type InvitationType } from '../../invitation/InvitationPorts';
 import { GoodFriendItem } from './GoodFriendItem';
@@ -29,24 +31,31 @@ export function GoodFriendPage({
     usePKProvider(() => new GoodFriendState(type, invitationType, channelInfo, isSearch)),
   );
   useEffect(() => state.start(), [state]);
+  const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (isSearch && searchKeyword) void state.search(searchKeyword);
   }, [state, isSearch, searchKeyword, searchSerial]);
 
+  const rows = state.rows;
   let body;
-  if (state.rows.length > 0) {
+  if (rows.length > 0) {
+    // Only the people on screen are in the page, however long the list.
     body = (
-      <div role="list">
-        {state.rows.map((model, i) => (
+      <LazyVirtualList
+        scrollRef={state.pages ? scroller : undefined}
+        count={rows.length}
+        estimateSize={rpx(70)}
+        itemKey={(i) => `${rows[i].isGroup ?? 0}-${rows[i].numberCode ?? rows[i].userId ?? i}-${i}`}
+        renderItem={(i) => (
           <GoodFriendItem
-            key={`${model.isGroup ?? 0}-${model.numberCode ?? model.userId ?? i}-${i}`}
-            model={model}
+            model={rows[i]}
             type={type}
             invitationType={invitationType}
             channelInfo={channelInfo}
           />
-        ))}
-      </div>
+        )}
+        style={state.pages ? undefined : { height: '100%' }}
+      />
     );
   } else if (state.isLoading) {
     body = <div />;
@@ -68,7 +77,10 @@ export function GoodFriendPage({
           onLoading: () => void state.loadMore(),
           showFooterIfNeeded: state.rows.length > 0,
           footer: UIFactory.loadMoreDataFooter(),
+          scrollRef: scroller,
         })
+      ) : rows.length > 0 ? (
+        body
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
       )}
