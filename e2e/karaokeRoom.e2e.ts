@@ -95,7 +95,21 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await page.getByRole('button', { name: '创建房间' }).click();
   // The create page loads with its module on first use; on a busy machine that takes a while.
   await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
+  // The seats the room will have: the creator as host, empty seats beside.
+  const preview = page.getByLabel('座位预览');
+  await expect(preview.getByLabel('用户0212')).toBeVisible();
+  await expect(preview.locator('.room-seats__sing')).toBeVisible();
   await page.screenshot({ path: info.outputPath('1-create.png') });
+  await page.getByRole('radio', { name: '聊天室' }).click();
+  await expect(page.getByRole('button', { name: '开启聊天室' })).toBeVisible();
+  await expect(preview.locator('.room-seats__chat')).toBeVisible();
+  await expect(preview.getByLabel('用户0212')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('1b-create-chat.png') });
+  await page.getByRole('radio', { name: '1+1私密房' }).click();
+  await expect(page.getByRole('button', { name: '开启1+1私密房' })).toBeVisible();
+  await expect(preview.locator('.room-pair__left').getByLabel('用户0212')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('1c-create-pair.png') });
+  await page.getByRole('radio', { name: 'KTV房' }).click();
   await page.getByRole('button', { name: '开启KTV房' }).click();
   await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();

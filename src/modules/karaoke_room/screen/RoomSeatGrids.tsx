@@ -1,4 +1,4 @@
-import { KaraokeRoomMode } from '../../../common/Api/domains/KaraokeRoomType';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -246,4 +246,32 @@ export function RoomKTVSeatsPart({
 
 export function Room1v1SeatsPart({ roomProvider }: { roomProvider: RoomProvider }) {
   return <Room1v1UserListWidget userListProvider={roomProvider.roomUserListProvider} />;
+}
+
+/**
+ * The seats a room being created will have, from a seat holder without a room: the 1+1 pair, or
+ * the KTV seats of the mode. Taps on it do nothing.
+ */
+export function RoomSeatPreview({
+  userListProvider,
+  roomType,
+  mode,
+}: {
+  userListProvider: RoomUserListProvider | undefined;
+  roomType: KaraokeRoomType;
+  mode: KaraokeRoomMode | undefined;
+}) {
+  return (
+    <div className="room-seat-preview" aria-label="座位预览" style={{ pointerEvents: 'none', width: '100%' }}>
+      {roomType === KaraokeRoomType.ktv ? (
+        <RoomKTVUserListWidget
+          userListProvider={userListProvider}
+          isPreview
+          mode={mode ?? KaraokeRoomMode.singMode}
+        />
+      ) : (
+        <Room1v1UserListWidget userListProvider={userListProvider} />
+      )}
+    </div>
+  );
 }

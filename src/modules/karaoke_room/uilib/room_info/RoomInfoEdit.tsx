@@ -14,6 +14,8 @@ import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 import { PKRoomJoinTypeDes, pkRoomJoinTypes } from '../bottom_manager/EntertaiRole';
+import type { CreateRoomProvider } from '../../CreateRoomProvider';
+import { RoomSeatPreview } from '../../screen/RoomSeatGrids';
 
 const chip = {
   display: 'inline-flex',
@@ -334,6 +336,13 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
             {kind.text}
           </button>
         ))}
+      </div>
+      <div style={{ marginTop: rpx(18) }}>
+        <RoomSeatPreview
+          userListProvider={(provider.parent as CreateRoomProvider | undefined)?.roomUserListProvider}
+          roomType={provider.karaokeRoomType}
+          mode={provider.mode}
+        />
       </div>
     </div>
   );
