@@ -74,7 +74,7 @@ describe('blind-box page', () => {
       manage.notifyListeners();
     });
     const one = screen.getByRole('button', { name: '抽1次' });
-    expect(one.dataset.dimmed).toBe('true');
+    expect(one.querySelector<HTMLElement>('[data-dimmed]')?.dataset.dimmed).toBe('true');
     fireEvent.click(one);
     await flush();
     expect(toasts).toEqual(['请稍后再试']);

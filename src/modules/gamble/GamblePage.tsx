@@ -9,6 +9,7 @@ import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { imageUrl, storeImage } from '../../common/ui/Avatars';
+import { ImageButton, ImageButtonState } from '../../uilib/easemob/widgets/ImageButton';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { WealthCharm } from '../wealthCharm/WealthCharm';
@@ -41,11 +42,9 @@ export function drawTagText(price: number | null, freeTimes: number | null, unit
 }
 
 function DrawButton({ manage, action }: { manage: GambleManage; action: GambleActionEnum }) {
-  const [pressed, setPressed] = useState(false);
   const config = manage.config;
   const button = buttons[action];
   const text = drawTagText(manage.priceOf(action), manage.boxManage.freeTimes, button.units);
-  const dim = pressed || manage.isDuringShoBox;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -70,19 +69,20 @@ function DrawButton({ manage, action }: { manage: GambleManage; action: GambleAc
           <img alt="钻石" src={assetUrl(diamondIcon)} style={{ width: rpx(12) }} />
         )}
       </div>
-      <button
-        type="button"
-        aria-label={`抽${button.units}次`}
-        data-dimmed={dim}
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onClick={() => void manage.boxManage.beginGamble(action)}
-        style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent' }}
-      >
-        {storeImage(button.image, { width: rpx(button.width), height: rpx(80) })}
-        {dim && <span style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }} />}
-      </button>
+      <ImageButton
+        label={`抽${button.units}次`}
+        onTap={() => void manage.boxManage.beginGamble(action)}
+        imageBuilder={(look) => {
+          // Dimmed while pressed, and while a draw is still showing its boxes.
+          const dim = look === ImageButtonState.highlight || manage.isDuringShoBox;
+          return (
+            <div data-dimmed={dim} style={{ position: 'relative' }}>
+              {storeImage(button.image, { width: rpx(button.width), height: rpx(80) })}
+              {dim && <span style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }} />}
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

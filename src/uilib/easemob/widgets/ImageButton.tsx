@@ -17,9 +17,12 @@ export const IMAGE_BUTTON_RELEASE_MS = 100;
 export function ImageButton({
   onTap,
   imageBuilder,
+  label,
 }: {
   onTap?: () => void;
   imageBuilder?: (state: ImageButtonState) => ReactNode;
+  /** What a screen reader calls the button. */
+  label?: string;
 }) {
   const [queue] = useState(() => new TaskEquene());
   const look = useRef(ImageButtonState.normal);
@@ -37,6 +40,7 @@ export function ImageButton({
   return (
     <div
       role="button"
+      aria-label={label}
       className="chat-image-button"
       data-state={look.current}
       onPointerDown={press}
