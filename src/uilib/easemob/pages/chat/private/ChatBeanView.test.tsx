@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { PKAccount } from '../../../../../modules/account/PKAccount';
+import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
+import { ChatBeanView } from './ChatBeanView';
+
+const reply = {
+  list: [
+    { red_packet_id: 1, sort: 2, content_number: 66, is_send: 0 },
+    { red_packet_id: 2, sort: 3, content_number: 520, is_send: 0 },
+    { red_packet_id: 3, sort: 1, content_number: 10, is_send: 1 },
+  ],
+};
+
+let lists: ReturnType<typeof vi.spyOn>;
+
+async function showPanel(onSend = vi.fn(async () => true)) {
+  const view = render(<ChatBeanView numberCode="20000001" onSend={onSend} />);
+  await act(async () => {});
+  return { ...view, onSend };
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('.bean-card')];
+const sendButton = () => screen.getByRole('button', { name: '发送' });
+
+beforeEach(() => {
+  lists = vi
+    .spyOn(Api, 'redPacketList')
+    .mockImplementation(async () => decodeJsonObject(JSON.stringify(reply)) as never);
+  PKAccount._instance.wallet = AccountWalletModel.fromJson(decodeJsonObject('{"doudou_surplus":123456}'));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the bean red-packet panel', () => {
+  it('draws each packet by its sort, a sent one dimmed as 今日已送, and the balance in short form', async () => {
+    await showPanel();
+    const [normal, , sent] = cards();
+    expect(normal!.querySelector('img')!.getAttribute('src')).toContain('bean_normal.png');
+    expect(normal!.textContent).toBe('66');
+    expect(normal!.querySelectorAll('img')).toHaveLength(2);
+    expect(sent!.textContent).toBe('今日已送');
+    expect(sent!.querySelectorAll('img')).toHaveLength(1);
+    expect(sent!.querySelector('img')!.style.opacity).toBe('0.3');
+    expect(screen.getByText(/^余额：/).textContent).toBe('余额：12.3万');
+  });
+
+  it('frames only the last chosen packet, ignores a sent one, and sends the chosen', async () => {
+    const { onSend } = await showPanel();
+    expect(sendButton().style.opacity).toBe('0.4');
+    fireEvent.click(cards()[2]!);
+    expect(cards().map((c) => c.dataset.chosen)).toEqual(['false', 'false', 'false']);
+    fireEvent.click(cards()[0]!);
+    fireEvent.click(cards()[1]!);
+    expect(cards().map((c) => c.dataset.chosen)).toEqual(['false', 'true', 'false']);
+    expect(sendButton().style.opacity).toBe('1');
+    fireEvent.click(sendButton());
+    await act(async () => {});
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend.mock.calls[0]![0]).toMatchObject({ redPacketId: 2 });
+  });
+
+  it('shown again, it loads the list again and starts with nothing chosen', async () => {
+    const first = await showPanel();
+    fireEvent.click(cards()[0]!);
+    first.unmount();
+    await showPanel();
+    expect(lists).toHaveBeenCalledTimes(2);
+    expect(cards().map((c) => c.dataset.chosen)).toEqual(['false', 'false', 'false']);
+    expect(sendButton().style.opacity).toBe('0.4');
+  });
+});
