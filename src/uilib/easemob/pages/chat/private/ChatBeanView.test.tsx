@@ -4,6 +4,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../../common/json/decodeJson';
 import { PKAccount } from '../../../../../modules/account/PKAccount';
 import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
+import type { RedPacket } from '../../../entity/RedPacket';
 import { ChatBeanView } from './ChatBeanView';
 
 const reply = {
@@ -16,7 +17,7 @@ const reply = {
 
 let lists: ReturnType<typeof vi.spyOn>;
 
-async function showPanel(onSend = vi.fn(async () => true)) {
+async function showPanel(onSend = vi.fn(async (_packet: RedPacket) => true)) {
   const view = render(<ChatBeanView numberCode="20000001" onSend={onSend} />);
   await act(async () => {});
   return { ...view, onSend };
