@@ -5,7 +5,20 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { Curves } from '../../common/ui/Curves';
 import { frameTicker } from '../../common/ui/FrameTicker';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
-import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+
+/** The singer as the entrance shows it; the 1v1 and ranked rows both read so. */
+export interface IntroSinger {
+  photoUrl?: string | null;
+  sex?: number | null;
+  photoFrame?: string | null;
+  nickname?: string | null;
+  songName?: string | null;
+}
+
+/** A duel's handle as the entrance reads it, 1v1 or ranked. */
+export interface IntroFlow {
+  live(): { readonly dataCenter?: { getSinger(): IntroSinger | undefined } | undefined } | undefined;
+}
 import { RematchPageAssets, sexIcon, storeUrl } from './RematchPageAssets';
 import { RematchPagePorts } from './RematchPagePorts';
 
@@ -17,7 +30,7 @@ export const FADE_OUT_AT_MS = 4000;
 const PHOTO_DROP = 15;
 
 /** The singer's entrance before a turn: stage light, photo, name, gender and song title. */
-export function PKRematchAnimal({ flow }: { flow: WeakRematchFlow }) {
+export function PKRematchAnimal({ flow }: { flow: IntroFlow }) {
   const root = useRef<HTMLDivElement>(null);
   const photo = useRef<HTMLDivElement>(null);
   const [flower, setFlower] = useState(false);
@@ -59,7 +72,7 @@ export function PKRematchAnimal({ flow }: { flow: WeakRematchFlow }) {
 
   const singer = flow.live()?.dataCenter?.getSinger();
   if (!singer) return null;
-  const sex = sexIcon(singer.sex);
+  const sex = sexIcon(singer.sex ?? undefined);
   return (
     <div
       ref={root}
@@ -89,9 +102,9 @@ export function PKRematchAnimal({ flow }: { flow: WeakRematchFlow }) {
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div ref={photo} style={{ opacity: 0 }}>
           <RematchPagePorts.photoFrame
-            photoUrl={singer.photoUrl}
-            sex={singer.sex}
-            frameUrl={singer.photoFrame}
+            photoUrl={singer.photoUrl ?? undefined}
+            sex={singer.sex ?? undefined}
+            frameUrl={singer.photoFrame ?? undefined}
             width={rpx(144)}
           />
         </div>

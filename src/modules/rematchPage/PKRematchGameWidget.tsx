@@ -1,8 +1,10 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import type { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import type { DuelClockFlow, DuelScoreSource } from './DuelViewSources';
 import { DrawConfig } from './DrawConfig';
 import { PKRematchGameDrawWidget } from './PKRematchGameDrawWidget';
 import { PKRematchOtherWidget } from './PKRematchOtherWidget';
@@ -15,46 +17,59 @@ const TOP_GAP = 40;
 /** The song-time row over the canvas. */
 const TIME_ROW = DrawConfig.feqWidgetHeight - DrawConfig.drawFeqHeight;
 
+/** What the game column shows, read by each duel form from its own flow at every build. */
+export interface GameAreaSource {
+  state: PKRematchFlowState | undefined;
+  /** The singer's song: a new song gets a new lyric view. */
+  songId: number | undefined;
+  /** The own turn: time, pitch canvas and score. */
+  isSelf: boolean;
+  /** Another's turn: the singer panel. */
+  isOther: boolean;
+  showLyric: boolean;
+  clock: DuelClockFlow;
+  timeShowProvider: RematchTimeShowProvider;
+  scoreProvider: DuelScoreSource;
+  otherPanel: () => ReactNode;
+  /** The ranked duel colours the pitch and lyric with the singer's team. */
+  mainColor?: () => number;
+}
+
 /**
  * The upper part of the game column: the own turn's time, pitch canvas and score, or the singer
- * header while the other sings, and the lyric strip under both. It keeps its height in every state.
+ * header while another sings, and the lyric strip under both. It keeps its height in every state.
  */
-export function PKRematchGameWidget({
-  flow,
+export function DuelGameArea({
+  area,
   gameAreaKey,
 }: {
-  flow: WeakRematchFlow;
+  area: GameAreaSource | undefined;
   gameAreaKey: RefObject<HTMLDivElement | null>;
 }) {
-  const center = usePKNotifier(flow.live()?.dataCenter);
   const lyricKeys = useRef(new Map<number | undefined, number>());
-  const live = flow.live();
-  const state = center?.rematchFlowState;
-  const isSelf = state === PKRematchFlowState.myTurnSing;
-  const isOther = state === PKRematchFlowState.otherTurnSing;
-  const showLyric = isSelf || isOther;
-  const songId = center?.remoteModel.roomUserList?.find((row) => row.isNowSing === 1)?.songId;
+  const songId = area?.songId;
   // Each song keeps its lyric view between turns; a new song gets a new one.
   if (!lyricKeys.current.has(songId)) lyricKeys.current.set(songId, lyricKeys.current.size);
+  const state = area?.state;
 
   let content;
-  if (!center || !live || state === PKRematchFlowState.showResult) {
+  if (!area || state === undefined || state === PKRematchFlowState.showResult) {
     content = <div style={{ height: rpx(DrawConfig.feqWidgetHeight + DrawConfig.drawLyric1v1Height) }} />;
   } else {
     let pitchArea;
-    if (isOther) pitchArea = <PKRematchOtherWidget flow={flow} />;
-    else if (isSelf)
+    if (area.isOther) pitchArea = area.otherPanel();
+    else if (area.isSelf)
       pitchArea = (
         <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="own-pitch-area">
           <div style={{ height: rpx(TIME_ROW), display: 'flex', alignItems: 'center', paddingLeft: rpx(16) }}>
-            <TimeShowWidget provider={live.timeShowProvider} />
+            <TimeShowWidget provider={area.timeShowProvider} />
           </div>
           <div style={{ position: 'relative', width: rpx(375), height: rpx(DrawConfig.drawFeqHeight) }}>
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }}>
-              <PKRematchGameDrawWidget flow={flow} />
+              <PKRematchGameDrawWidget flow={area.clock} mainColor={area.mainColor} />
             </div>
             <div style={{ position: 'absolute', top: rpx(-10), right: 0 }}>
-              <ScoreWidget provider={live.scoreProvider} />
+              <ScoreWidget provider={area.scoreProvider} />
             </div>
           </div>
         </div>
@@ -64,9 +79,18 @@ export function PKRematchGameWidget({
         <div style={{ width: rpx(375), height: rpx(DrawConfig.feqWidgetHeight) }}>{pitchArea}</div>
         <div
           data-testid="lyric-strip"
-          style={{ width: '100%', height: rpx(DrawConfig.drawLyric1v1Height), opacity: showLyric ? 1 : 0 }}
+          style={{
+            width: '100%',
+            height: rpx(DrawConfig.drawLyric1v1Height),
+            opacity: area.showLyric ? 1 : 0,
+          }}
         >
-          <RematchPagePorts.lyricStrip key={lyricKeys.current.get(songId)} songId={songId} flow={flow} />
+          <RematchPagePorts.lyricStrip
+            key={lyricKeys.current.get(songId)}
+            songId={songId}
+            flow={area.clock}
+            mainColor={area.mainColor}
+          />
         </div>
       </div>
     );
@@ -77,4 +101,32 @@ export function PKRematchGameWidget({
       <div style={{ width: rpx(375), borderRadius: rpx(6), background: 'transparent' }}>{content}</div>
     </div>
   );
+}
+
+/** The 1v1 duel's game column. */
+export function PKRematchGameWidget({
+  flow,
+  gameAreaKey,
+}: {
+  flow: WeakRematchFlow;
+  gameAreaKey: RefObject<HTMLDivElement | null>;
+}) {
+  const center = usePKNotifier(flow.live()?.dataCenter);
+  const live = flow.live();
+  const state = center?.rematchFlowState;
+  const area: GameAreaSource | undefined =
+    center && live && state !== undefined
+      ? {
+          state,
+          songId: center.remoteModel.roomUserList?.find((row) => row.isNowSing === 1)?.songId ?? undefined,
+          isSelf: state === PKRematchFlowState.myTurnSing,
+          isOther: state === PKRematchFlowState.otherTurnSing,
+          showLyric: state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing,
+          clock: flow,
+          timeShowProvider: live.timeShowProvider,
+          scoreProvider: live.scoreProvider,
+          otherPanel: () => <PKRematchOtherWidget flow={flow} />,
+        }
+      : undefined;
+  return <DuelGameArea area={area} gameAreaKey={gameAreaKey} />;
 }

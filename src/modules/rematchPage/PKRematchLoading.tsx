@@ -5,8 +5,10 @@ import { PKRematchLoadingState } from './PKRematchLoadingState';
 import { useFrameValue } from './useFrameValue';
 
 /** What the duel waits for, with its countdown; nothing while it waits for nothing. */
-export function PKRematchLoading({ flow }: { flow: WeakRematchFlow }) {
-  const text = useFrameValue(() => PKRematchLoadingState.getLoadingString(flow));
+export function PKRematchLoading({ flow, text: textOf }: { flow?: WeakRematchFlow; text?: () => string }) {
+  const text = useFrameValue(
+    textOf ?? (() => (flow ? PKRematchLoadingState.getLoadingString(flow) : '')),
+  );
   if (text === '') return null;
   return (
     <div

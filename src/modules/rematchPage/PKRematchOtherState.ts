@@ -2,9 +2,19 @@ import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTM
 import { UserNetworkStateChange } from '../RtcManage/UserNetworkStateChange';
 import { RematchPorts } from '../rematch/RematchPorts';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import type { SingerPanelSource } from './DuelViewSources';
 
-/** What the singer header shows of the current singer, read fresh at every build. */
-export class PKRematchOtherState {
+/** How far a turn has gone, 0 to 1; 0 while its length or the clock is not known. */
+export function turnPercent(center: { singEndTime: number; getFireTime(): number } | undefined): number {
+  if (!center) return 0;
+  const end = center.singEndTime;
+  const at = center.getFireTime();
+  if (!Number.isFinite(end) || end === 0 || !Number.isFinite(at) || at === 0) return 0;
+  return Math.min(1, Math.max(0, at / end));
+}
+
+/** What the singer header shows of the 1v1 duel's current singer, read fresh at every build. */
+export class PKRematchOtherState implements SingerPanelSource {
   constructor(readonly flow: WeakRematchFlow) {}
 
   get singer(): PKRematchRoomLTModel | undefined {
@@ -22,7 +32,7 @@ export class PKRematchOtherState {
   }
 
   /** The avatar gets its bottom shade for a robot, or once a network quality is known. */
-  static quiltyType(isRobot: number | undefined, numberCode: string | undefined): boolean {
+  static quiltyType(isRobot: number | null | undefined, numberCode: string | undefined): boolean {
     if (isRobot === 1) return true;
     return numberCode !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(numberCode) !== null;
   }
@@ -41,11 +51,10 @@ export class PKRematchOtherState {
 
   /** How far the turn has gone, 0 to 1. */
   get percent(): number {
-    const center = this.flow.live()?.dataCenter;
-    if (!center) return 0;
-    const end = center.singEndTime;
-    const at = center.getFireTime();
-    if (!Number.isFinite(end) || end === 0 || !Number.isFinite(at) || at === 0) return 0;
-    return Math.min(1, Math.max(0, at / end));
+    return turnPercent(this.flow.live()?.dataCenter);
+  }
+
+  get conversationId(): string | undefined {
+    return this.flow.live()?.dataCenter?.remoteModel.matchGroupid ?? undefined;
   }
 }

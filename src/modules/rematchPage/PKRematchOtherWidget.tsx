@@ -12,6 +12,8 @@ import { paintProgressRing } from './pitch/GradientRingPainter';
 import { PainterCanvas } from './pitch/PainterCanvas';
 import { PKHeaderAnimationProvider } from './pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from './pitch/PKHeaderAnimationRenderBox';
+import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { SingerPanelSource } from './DuelViewSources';
 import { PKRematchOtherState } from './PKRematchOtherState';
 import { RematchPagePorts } from './RematchPagePorts';
 
@@ -21,7 +23,7 @@ const RING_STROKE = 2;
 const REFRESH_MS = 1000;
 
 /** The avatar's progress ring and the pulsing sound ring, one canvas over the avatar. */
-function SingerRings({ state }: { state: PKRematchOtherState }) {
+function SingerRings({ state }: { state: SingerPanelSource }) {
   const [box] = useState(
     () =>
       new PKHeaderAnimationRenderBox(
@@ -42,21 +44,34 @@ function SingerRings({ state }: { state: PKRematchOtherState }) {
   );
 }
 
-/** In place of the pitch canvas while the other player sings: who sings, how far, how well connected. */
-export function PKRematchOtherWidget({ flow }: { flow: WeakRematchFlow }) {
-  usePKNotifier(flow.live());
+/**
+ * In place of the pitch canvas while another player sings: who sings, how far, how well connected.
+ * The 1v1 duel reads its flow; the ranked duel hands in its own reading of the singer.
+ */
+export function PKRematchOtherWidget({
+  flow,
+  panel,
+  notifier,
+}: {
+  flow?: WeakRematchFlow;
+  panel?: SingerPanelSource;
+  notifier?: PKChangeNotifier;
+}) {
+  usePKNotifier(notifier ?? flow?.live());
   const update = useInnerUpdate();
   useEffect(() => {
     const timer = setInterval(update, REFRESH_MS);
     return () => clearInterval(timer);
   }, [update]);
-  const [state] = useState(() => new PKRematchOtherState(flow));
+  const [state] = useState<SingerPanelSource | undefined>(
+    () => panel ?? (flow ? new PKRematchOtherState(flow) : undefined),
+  );
+  if (!state) return null;
   const singer = state.singer;
   const caption = state.otherText;
   const open = () => {
     const code = singer?.numberCode;
-    if (code !== undefined)
-      RematchPagePorts.showUserCard(code, flow.live()?.dataCenter?.remoteModel.matchGroupid);
+    if (code !== undefined) RematchPagePorts.showUserCard(code, state.conversationId);
   };
   return (
     <div

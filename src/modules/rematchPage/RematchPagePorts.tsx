@@ -10,6 +10,7 @@ import { GuideState } from '../guide/GuideType';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
+import type { DuelClockFlow } from './DuelViewSources';
 import { FlowerLight } from './FlowerLight';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
@@ -56,7 +57,11 @@ export const RematchPagePorts = {
   /** The post-duel offer of a private room. */
   loveOnceMore: nothing as (props: { flow: WeakRematchFlow }) => ReactNode,
   /** The singer's scrolling lyric, as tall as the strip. */
-  lyricStrip: nothing as (props: { songId: number | undefined; flow: WeakRematchFlow }) => ReactNode,
+  lyricStrip: nothing as (props: {
+    songId: number | undefined;
+    flow: DuelClockFlow;
+    mainColor?: () => number | undefined;
+  }) => ReactNode,
   /** The speaking indicator of a player who is not singing. */
   speakingIndicator: nothing as (props: { numberCode: number }) => ReactNode,
   photoFrame: (props: PhotoFrameProps): ReactNode => <DefaultPhotoFrame {...props} />,

@@ -2,11 +2,11 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
-import type { ScoreProvider } from '../rematch/ScoreProvider';
+import type { DuelScoreSource } from './DuelViewSources';
 import { RematchPageAssets } from './RematchPageAssets';
 
 /** The live score pill of the own turn: the running score, or "评分关闭" while scores are hidden. */
-export function ScoreWidget({ provider }: { provider: ScoreProvider }) {
+export function ScoreWidget({ provider }: { provider: DuelScoreSource }) {
   usePKNotifier(provider);
   const open = provider.flow.get()?.isOpenScore === true;
   const score = provider.score;

@@ -16,6 +16,8 @@ export const ENGINE_MODE_NUMBERS: Readonly<Record<string, number>> = {
 
 /** Modes that play the set-up from "getPlayConfig". */
 export const PLAYING_MODES: ReadonlySet<string> = new Set(['sing', 'singToRobot', 'listen', 'listenRobot']);
+/** Play "type"s that play a recorded vocal ("robot_path"): the 1v1 robot listen (1), the ranked one (2). */
+export const ROBOT_PLAY_TYPES: ReadonlySet<unknown> = new Set([1, 2]);
 /** Modes in which the local user sings into the microphone. */
 export const SINGING_MODES: ReadonlySet<string> = new Set(['sing', 'singToRobot']);
 

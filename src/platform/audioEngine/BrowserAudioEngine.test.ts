@@ -192,6 +192,25 @@ describe('singing', () => {
     expect(calls.length).toBe(count);
   });
 
+  it.each([
+    ['the 1v1 robot', 1],
+    ['the ranked robot', 2],
+  ])("plays %s's recorded vocal alone while listening", async (_who, type) => {
+    const audio = fakeAudio();
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({}) as PitchAnalyser,
+    });
+    BrowserAudioEngine.putFile('robot/1.mp3', new ArrayBuffer(3));
+    playConfig = { robot_path: 'robot/1.mp3', position: 1000, type };
+    await engine.invokeMethod('switchModel', { mode: 'listenRobot' });
+    expect(audio.started.map((s) => s.offset)).toEqual([1]);
+    audio.ctx.currentTime = 0.5;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(of('sendPlayPosition').at(-1)).toMatchObject({ pos: '1.500', dur: '3.000' });
+  });
+
   it('a song file that cannot be loaded is answered with a code and a Chinese message', async () => {
     const audio = fakeAudio();
     const engine = engineWith({

@@ -5,6 +5,7 @@ import {
   ENGINE_MODE_NUMBERS,
   PITCH_FRAME_SIZE,
   PLAYING_MODES,
+  ROBOT_PLAY_TYPES,
   PitchGate,
   RTC_CHANNEL_NAME,
   SINGING_MODES,
@@ -405,7 +406,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     this.stopPlayback();
     const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
     const wanted: { path: string; out: 'bg' | 'solo' }[] = [];
-    if (config.type === 1) {
+    if (ROBOT_PLAY_TYPES.has(config.type)) {
       const robot = text(config.robot_path);
       // A take is written anew each time under the same name.
       if (robot) this.decoded.delete(robot);

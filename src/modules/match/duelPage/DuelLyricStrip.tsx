@@ -6,7 +6,7 @@ import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import type { PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
 import { lyricPreviewFrame } from '../../chooseSong/widgets/lyricPreviewFrame';
 import { DrawConfig } from '../../rematchPage/DrawConfig';
-import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import type { DuelClockFlow } from '../../rematchPage/DuelViewSources';
 
 const MAIN_COLOR = 0xff3dcdfb;
 const TEXT_COLOR = 0xfffefefe;
@@ -19,8 +19,18 @@ export function lyricLinesOf(model: PKSoloModel | undefined): PreviewLyricLine[]
   }));
 }
 
-/** The singer's scrolling lyric under the pitch area: the line being sung lights up word by word. */
-export function DuelLyricStrip({ flow }: { songId: number | undefined; flow: WeakRematchFlow }) {
+/**
+ * The singer's scrolling lyric under the pitch area: the line being sung lights up word by word, in
+ * the duel's colour (the ranked duel passes the singer's team colour).
+ */
+export function DuelLyricStrip({
+  flow,
+  mainColor,
+}: {
+  songId: number | undefined;
+  flow: DuelClockFlow;
+  mainColor?: () => number | undefined;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const width = rpx(DrawConfig.drawWidth);
   const height = rpx(DrawConfig.drawLyric1v1Height);
@@ -61,13 +71,13 @@ export function DuelLyricStrip({ flow }: { songId: number | undefined; flow: Wea
           ctx.beginPath();
           ctx.rect(-full / 2, -rpx(FONT), sung, rpx(FONT) * 2);
           ctx.clip();
-          ctx.fillStyle = cssColor(MAIN_COLOR);
+          ctx.fillStyle = cssColor(mainColor?.() ?? MAIN_COLOR);
           ctx.fillText(text, -full / 2, 0);
         }
         ctx.restore();
       }
     });
-  }, [flow, width, height, ratio]);
+  }, [flow, width, height, ratio, mainColor]);
 
   return (
     <canvas

@@ -3,7 +3,7 @@ import { PKFeqCommon } from '../../../common/feq/PKFeqCommon';
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
 import { dPrint } from '../../../common/printer/printer';
-import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import type { DuelClockFlow } from '../DuelViewSources';
 import { DrawConfig } from '../DrawConfig';
 import { RematchPageAssets } from '../RematchPageAssets';
 import {
@@ -442,7 +442,11 @@ export class PKRematchFeqPainter {
 
   readonly toneLineHeight = TONE_LINE_HEIGHT;
 
-  constructor(readonly flow: WeakRematchFlow) {
+  constructor(
+    readonly flow: DuelClockFlow,
+    /** The ranked duel paints in the singer's team colour. */
+    readonly mainColor: ARGB = FEQ_MAIN_COLOR,
+  ) {
     PKRematchFeqPainter.loadImage();
   }
 
@@ -495,7 +499,14 @@ export class PKRematchFeqPainter {
     const read = this.readInput();
     if (!read) return;
     const frame = layoutFeqFrame(read.input, read.memory);
-    drawFeqFrame(canvas, frame, PKRematchFeqPainter.images, trailOf(read.provider), read.input.now);
+    drawFeqFrame(
+      canvas,
+      frame,
+      PKRematchFeqPainter.images,
+      trailOf(read.provider),
+      read.input.now,
+      this.mainColor,
+    );
   }
 
   /** For tests: no images decoded. */

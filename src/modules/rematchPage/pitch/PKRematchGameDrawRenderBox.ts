@@ -1,11 +1,15 @@
-import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
-import { PKRematchFeqPainter } from './PKRematchFeqPainter';
+import type { ARGB } from '../../../common/colors/argb';
+import type { DuelClockFlow } from '../DuelViewSources';
+import { FEQ_MAIN_COLOR, PKRematchFeqPainter } from './PKRematchFeqPainter';
 
 /** The pitch canvas of one view: a fresh painter every frame; the first paint only starts the clock. */
 export class PKRematchGameDrawRenderBox {
   lastPaintTime: number | undefined;
 
-  constructor(readonly flow: WeakRematchFlow) {}
+  constructor(
+    readonly flow: DuelClockFlow,
+    readonly mainColor: () => ARGB = () => FEQ_MAIN_COLOR,
+  ) {}
 
   /** The canvas is already scaled to design units. */
   paint(canvas: CanvasRenderingContext2D): void {
@@ -17,6 +21,6 @@ export class PKRematchGameDrawRenderBox {
   }
 
   draw(canvas: CanvasRenderingContext2D): void {
-    new PKRematchFeqPainter(this.flow).paint(canvas);
+    new PKRematchFeqPainter(this.flow, this.mainColor()).paint(canvas);
   }
 }
