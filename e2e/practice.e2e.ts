@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { loginWorld } from '../standin-server/routes/login';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { refuseOfflineDuels } from './support/homePrompts';
+import { chooseSong, openSignedIn } from './support/openingSteps';
 
 const phone = '13912340021';
 // 小星星 sung by the fake microphone from the moment the take opens it.
@@ -22,21 +21,6 @@ test.use({
     ],
   },
 });
-
-async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByTestId('otp-code').click();
-  const code = loginWorld(state)
-    .smsLog.filter((m) => m.mobile === phone)
-    .at(-1)!.code;
-  await page.keyboard.type(code, { delay: 30 });
-  await expect(page.getByTestId('index-page')).toBeVisible();
-  // Answered on the home tab, so it never shows up behind a later screen.
-  await refuseOfflineDuels(page);
-}
 
 /** Every picture inside the element has loaded, and none failed (screens below keep their own). */
 async function picturesLoaded(page: Page, testId: string): Promise<void> {
@@ -65,14 +49,12 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
     step++;
     await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
   };
-  await page.goto(standin.url);
-  await signIn(page, standin.state);
+  await openSignedIn(page, standin.url, standin.state, phone);
 
   await page.getByRole('button', { name: '练歌' }).click();
-  const row = page.getByText('小星星', { exact: true }).first();
-  await expect(row).toBeVisible();
+  await expect(page.getByText('小星星', { exact: true }).first()).toBeVisible();
   await shot('song-choice');
-  await page.getByRole('button', { name: '练习' }).first().click();
+  await chooseSong(page, '小星星', '练习');
 
   // The song downloads, then the take starts by itself.
   const page_ = page.getByTestId('practice-page');
@@ -127,6 +109,6 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   await shot('exit-question');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page_).toBeHidden();
-  await expect(row).toBeVisible();
+  await expect(page.getByText('小星星', { exact: true }).first()).toBeVisible();
   await shot('back-to-song-choice');
 });

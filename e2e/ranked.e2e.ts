@@ -1,8 +1,8 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
+import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { test, expect } from './support/fixtures';
-import { refuseOfflineDuels } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
+import { chooseSong, openSignedIn } from './support/openingSteps';
 
 const phone = '13912340031';
 
@@ -20,26 +20,28 @@ test.use({
   },
 });
 
-test('ranked 3v3 with robots: team room, song, matching, confirmation, the whole pre-game and the download', async ({
+test('ranked 3v3 with robots: team room, matching, pre-game, download, three rounds, the result and the settlement', async ({
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(360_000);
+  // The robots sing ten seconds of their songs, so the three rounds fit in a few minutes.
+  const robotTurn = rankedGameSettings.robotTurnSeconds;
+  rankedGameSettings.robotTurnSeconds = 10;
+  test.info().annotations.push({ type: 'robot turn', description: '10 s' });
   let step = 0;
   const shot = async (name: string) => {
     step++;
     await page.screenshot({ path: info.outputPath(`${String(step).padStart(2, '0')}-${name}.png`) });
   };
-  await page.goto(standin.url);
-  await signInByPhone(page, standin.state, phone);
-  await refuseOfflineDuels(page);
+  await openSignedIn(page, standin.url, standin.state, phone);
   await page.getByRole('button', { name: '排位赛' }).click();
   await expect(page.getByText('邀请好友').first()).toBeVisible();
   await shot('team-room');
   await page.getByRole('button', { name: '选择歌曲' }).click();
   await expect(page.getByText('小星星', { exact: true }).first()).toBeVisible();
   await shot('song-choice');
-  await page.getByRole('button', { name: '选择' }).first().click();
+  await chooseSong(page, '小星星', '选择');
   await expect(page.getByRole('button', { name: '开始匹配' })).toBeVisible();
   await page.waitForTimeout(1500);
   await shot('song-chosen');
@@ -78,4 +80,67 @@ test('ranked 3v3 with robots: team room, song, matching, confirmation, the whole
     timeout: 20_000,
   });
   await shot('download');
+
+  try {
+    // The game: round 1 is two robots, the user sings round 2.
+    const game = page.getByTestId('rank-game-page');
+    await expect(game).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('round-banner')).toHaveAttribute('data-round', '1', { timeout: 15_000 });
+    await expect(page.getByTestId('round-header-red')).toBeVisible();
+    await shot('round-1-banner');
+    await expect(page.getByTestId('singer-intro')).toBeVisible({ timeout: 10_000 });
+    await shot('singer-intro');
+    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
+    await expect(page.getByTestId('rank-vs-bar').locator('[data-singing="1"]')).toHaveCount(1);
+    await shot('robot-sings');
+    await expect(page.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 30_000 });
+    await shot('blue-robot-sings');
+    const result = page.getByTestId('round-result');
+    await expect(result).toBeVisible({ timeout: 40_000 });
+    await expect(result).toContainText('分');
+    await shot('round-1-result');
+
+    await expect(page.getByTestId('round-banner')).toHaveAttribute('data-round', '2', { timeout: 20_000 });
+    await shot('round-2-banner');
+    // The user's turn: the pitch canvas, the live score, the lyric; the microphone sings.
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('live-score')).toBeVisible();
+    await page.waitForTimeout(8000);
+    await shot('own-turn');
+    await expect(page.getByTestId('rank-vs-title')).toContainText('第二场轮到蓝方演唱', { timeout: 60_000 });
+    // The user's row now carries the sung score.
+    await expect(
+      page
+        .getByTestId('rank-vs-red')
+        .getByTestId('rank-vs-score')
+        .filter({ hasText: /^\d+分$/ }),
+    ).not.toHaveCount(0);
+    await shot('after-own-turn');
+    await expect(page.getByTestId('round-result')).toBeVisible({ timeout: 40_000 });
+    await shot('round-2-result');
+    await expect(page.getByTestId('round-banner')).toHaveAttribute('data-round', '3', { timeout: 20_000 });
+    await expect(page.getByTestId('round-result')).toBeVisible({ timeout: 60_000 });
+    await shot('round-3-result');
+
+    // The end: the result over the page, then the rank change, then the settlement.
+    const final = page.getByTestId('rank-final-result');
+    await expect(final).toBeVisible({ timeout: 30_000 });
+    await expect(final).toContainText('点击屏幕任意处继续');
+    await page.waitForTimeout(1500);
+    await shot('final-result');
+    await final.click();
+    const change = page.getByTestId('rank-result-animation');
+    await expect(change).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('rank-level-name')).not.toHaveText('');
+    await expect(page.getByTestId('rank-points')).toContainText('当前积分');
+    await shot('rank-change');
+    await change.click();
+    const settlement = page.getByTestId('rank-result-page');
+    await expect(settlement).toBeVisible({ timeout: 15_000 });
+    await expect(settlement.getByTestId('result-player')).toHaveCount(6, { timeout: 15_000 });
+    await shot('settlement');
+  } finally {
+    rankedGameSettings.robotTurnSeconds = robotTurn;
+  }
 });

@@ -25,6 +25,9 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],
   'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
+  'assets/images/home/music_note_*.png': range(1, 4),
+  'assets/images/rank_game/round/icon_round*.png': range(1, 3),
+  'assets/images/3v3/3v3multiple/*.webp': range(0, 9),
   'assets/images/common/rank/icon_no*.webp': range(1, 3),
   'assets/images/rank/karaoke/icon_no*.webp': range(1, 3),
   // The chat draws these itself: its own pictures by a fixed table, the emoji as glyphs.

@@ -19,9 +19,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 19: the 1v1 duel road
 
   // ---- issue 20: practice and ranked
-  'PracticePorts.*': 'issue 20: practice',
-  'RankPorts.*': 'issue 20: the ranked game',
-  'route:rank_result_animation_page': 'issue 20: the ranked result',
 
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',

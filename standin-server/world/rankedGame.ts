@@ -56,7 +56,8 @@ export interface MatchGame {
   redWins: number;
   blueWins: number;
   closed: boolean;
-  groupId: string;
+  /** The game's chat group; the app reads the id as a number. */
+  groupId: number;
 }
 
 /** What a robot's turn needs of its song. */
@@ -131,7 +132,7 @@ export class RankedGame {
       redWins: 0,
       blueWins: 0,
       closed: false,
-      groupId: `rank_game_${match.channelId}`,
+      groupId: 880_000 + match.channelId,
     };
     match.players.forEach((p, i) => {
       p.game = {

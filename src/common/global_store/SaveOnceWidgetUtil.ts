@@ -24,6 +24,10 @@ export class SaveOnceWidgetUtil {
     return this.views.get(name) ?? null;
   }
 
+  removeWidget(name: string): void {
+    this.views.delete(name);
+  }
+
   /** Forgets every view, so each is built again on next use. */
   dispose(): void {
     this.views = new Map();

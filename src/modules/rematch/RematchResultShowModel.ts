@@ -37,6 +37,31 @@ const resultSmoke: Record<RematchResultShowModelState, string> = {
   tie: 'smoke_pj',
 };
 
+/** The result's skeleton files: win, lose, or the tie's. */
+export function resultSpineOf(state: RematchResultShowModelState): SkeletonFiles {
+  const name = resultSkeleton[state];
+  return {
+    folder: `assets/animations/${name}/`,
+    skeleton: `${name}.json`,
+    atlas: `${name}.atlas`,
+    texture: `${name}.png`,
+  };
+}
+
+/** The 14 frames of the result's smoke puff. */
+export function resultSmokeOf(state: RematchResultShowModelState): string[] {
+  const folder = resultSmoke[state];
+  return Array.from(
+    { length: 14 },
+    (_, i) => `assets/animations/${folder}/animations_smoke_${String(i + 1).padStart(2, '0')}.webp`,
+  );
+}
+
+/** The result's fly-in sound. */
+export function resultSoundOf(state: RematchResultShowModelState): string | undefined {
+  return sound(resultSound[state]);
+}
+
 export class RematchResultShowModel extends PKChangeNotifier {
   walletRefreshPending = true;
 
@@ -57,22 +82,12 @@ export class RematchResultShowModel extends PKChangeNotifier {
 
   /** The result's skeleton: win, lose, or the tie's for anything else. */
   getSpine(): SkeletonFiles {
-    const name = resultSkeleton[this.getResultState()];
-    return {
-      folder: `assets/animations/${name}/`,
-      skeleton: `${name}.json`,
-      atlas: `${name}.atlas`,
-      texture: `${name}.png`,
-    };
+    return resultSpineOf(this.getResultState());
   }
 
   /** The 14 frames of the result's smoke puff. */
   getSmoke(): string[] {
-    const folder = resultSmoke[this.getResultState()];
-    return Array.from(
-      { length: 14 },
-      (_, i) => `assets/animations/${folder}/animations_smoke_${String(i + 1).padStart(2, '0')}.webp`,
-    );
+    return resultSmokeOf(this.getResultState());
   }
 
   /** The 20 frames of the smoke that drifts on behind the badge. */
@@ -85,7 +100,7 @@ export class RematchResultShowModel extends PKChangeNotifier {
   }
 
   getFlyShowPath(): string | undefined {
-    return sound(resultSound[this.getResultState()]);
+    return resultSoundOf(this.getResultState());
   }
 
   getFlyNumAudioPath(): string | undefined {

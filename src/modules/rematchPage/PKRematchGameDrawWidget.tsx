@@ -7,7 +7,13 @@ import { PainterCanvas } from './pitch/PainterCanvas';
 import { PKRematchGameDrawRenderBox } from './pitch/PKRematchGameDrawRenderBox';
 
 /** The pitch canvas, repainted on every display frame while it is shown. */
-export function PKRematchGameDrawWidget({ flow, mainColor }: { flow: DuelClockFlow; mainColor?: () => ARGB }) {
+export function PKRematchGameDrawWidget({
+  flow,
+  mainColor,
+}: {
+  flow: DuelClockFlow;
+  mainColor?: () => ARGB;
+}) {
   const [box] = useState(() => new PKRematchGameDrawRenderBox(flow, mainColor));
   return (
     <div

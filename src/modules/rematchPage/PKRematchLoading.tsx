@@ -6,9 +6,7 @@ import { useFrameValue } from './useFrameValue';
 
 /** What the duel waits for, with its countdown; nothing while it waits for nothing. */
 export function PKRematchLoading({ flow, text: textOf }: { flow?: WeakRematchFlow; text?: () => string }) {
-  const text = useFrameValue(
-    textOf ?? (() => (flow ? PKRematchLoadingState.getLoadingString(flow) : '')),
-  );
+  const text = useFrameValue(textOf ?? (() => (flow ? PKRematchLoadingState.getLoadingString(flow) : '')));
   if (text === '') return null;
   return (
     <div

@@ -200,6 +200,11 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     return this.getAllUsers().find((row) => row.isNowSing === 1);
   }
 
+  /** The singer as the entrance and the panels read it. */
+  getSinger(): RankMatchRoomUserModel | undefined {
+    return this.getCurrentSingUser();
+  }
+
   isSelfSing(): boolean {
     const singer = this.getCurrentSingUser();
     return singer !== undefined && codeOf(singer) === this.selfNumberCode;

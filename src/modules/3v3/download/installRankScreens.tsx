@@ -3,6 +3,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { isFirstRoute, Route } from '../../../platform/navigator/Route';
 import { RankPorts } from '../../rematchRank/RankPorts';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+import { installRankGamePage } from '../../rematchRank/page/installRankGamePage';
 
 const RankDownloadPage = lazyView(() => import('./RankDownloadPage'), 'RankDownloadPage');
 
@@ -19,4 +20,5 @@ async function showDownloadPage(flow: WeakRematchFlow): Promise<void> {
 /** At start-up: the ranked flow opens its download page. */
 export function installRankScreens(): void {
   RankPorts.showDownloadPage = showDownloadPage;
+  installRankGamePage();
 }

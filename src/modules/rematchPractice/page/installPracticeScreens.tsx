@@ -1,3 +1,4 @@
+import { AppBuild } from '../../../common/entry/AppBuild';
 import { Global } from '../../../common/global/Global';
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
@@ -34,6 +35,7 @@ export function installPracticeScreens(): void {
   PracticePorts.stopEffectPlayer = () => void NetMp3Player.shared.stop();
   PracticePorts.stopPracticeChooseList = () => void TryListenPlayer.shared.stopPracticeChooseList();
   PracticePorts.presetPracticeConfig = () => presetConfig({ isPractice: true });
+  PracticePorts.isTestBuild = () => AppBuild.isTestBuild;
   ChooseSongPorts.pushToPracticeRank = (song) =>
     later(
       () => import('../RematchFlow'),

@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { StandinState } from '../../standin-server/StandinState';
+import { refuseOfflineDuels } from './homePrompts';
+import { signInByPhone } from './signInByPhone';
+
+/** Opens the app, signs a new phone number in and answers the home tab's offline-duel question. */
+export async function openSignedIn(
+  page: Page,
+  url: string,
+  state: StandinState,
+  phone: string,
+): Promise<void> {
+  await page.goto(url);
+  await signInByPhone(page, state, phone);
+  // Answered on the home tab, so it never shows up behind a later screen.
+  await refuseOfflineDuels(page);
+}
+
+/** In a song list: waits for the song by its name and taps the row's button (练习, 选择). */
+export async function chooseSong(page: Page, song: string, button: string): Promise<void> {
+  await expect(page.getByText(song, { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: button }).first().click();
+}

@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import { cssColor } from '../../../common/colors/argb';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
+import { QXSizeFit, rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { UIKitConfig } from '../../../common/ui/UIKitConfig';
+import { getParam } from '../../../main/routes/AppRouteTable';
+import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../../platform/navigator/Route';
+import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { tierOf } from '../../profile/level/levelTiers';
+import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
+import { RematchPorts } from '../../rematch/RematchPorts';
+import { Match3v3Utils } from '../result/match3v3';
+import { rankChangeOf, scoreProgress, type RankChange } from './rankResultCase';
+
+export const RankResultAnimationAssets = {
+  star: 'assets/images/3v3/common/icon_level_star.png',
+  emblem: (abbr: string) => `assets/images/level/season/icon_rank${abbr}_home.webp`,
+} as const;
+
+/** The emblem's entrance; the texts and points fade in after its first tenth. */
+const EMBLEM_MS = 1200;
+const CONTENT_AT = 0.1;
+const COUNT_MS = 500;
+
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined;
+
+/** Counts from 0 up to the value over half a second. */
+function useCountUp(target: number, running: boolean): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    const start = Date.now();
+    const timer = setInterval(() => {
+      const p = Math.min(1, (Date.now() - start) / COUNT_MS);
+      setValue(Math.round(target * p));
+      if (p >= 1) clearInterval(timer);
+    }, 16);
+    return () => clearInterval(timer);
+  }, [target, running]);
+  return value;
+}
+
+function PointsPanel({
+  change,
+  after,
+  rise,
+  visible,
+}: {
+  change: number;
+  after: number;
+  rise: number;
+  visible: boolean;
+}) {
+  const shown = useCountUp(change, visible);
+  const gain = change >= 1;
+  const color = gain ? '#FBBB3D' : '#ADAFBA';
+  return (
+    <div
+      data-testid="rank-points"
+      style={{
+        position: 'absolute',
+        left: rpx(48),
+        width: rpx(279),
+        bottom: `calc(env(safe-area-inset-bottom) + ${rpxH(90)}px)`,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <span style={{ color: '#fff', fontSize: PKFontSize.getFontSize(12), fontWeight: 500 }}>当前积分</span>
+        <span style={{ color, fontSize: PKFontSize.getFontSize(28), fontWeight: 600 }}>
+          {gain ? '+' : ''}
+          {shown}
+        </span>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          marginTop: rpx(8),
+          width: rpx(279),
+          height: rpx(16),
+          borderRadius: rpx(8),
+          background: 'rgba(255,255,255,0.1)',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            width: rpx(279) * scoreProgress(after, rise, true),
+            height: '100%',
+            background: 'linear-gradient(225deg, #FBBB3D, #FDDE70)',
+          }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            right: rpx(8),
+            top: 0,
+            lineHeight: `${rpx(16)}px`,
+            color: '#fff',
+            fontSize: PKFontSize.getFontSize(9),
+            fontWeight: 600,
+          }}
+        >
+          {`${after} / ${rise}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** After a 3v3 game: how it moved the player's rank; a tap leads on to the settlement. */
+export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
+  useQXSizeFit();
+  useWillPop(() => false);
+  const [read, setRead] = useState<{
+    room: RankMatchRoomModel | undefined;
+    numberCode: number | undefined;
+  }>();
+  const [progress, setProgress] = useState(0);
+  // The arguments are read after the first frame; until then only the background shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const room = getParam(args, 'roomModel');
+      setRead({
+        room: room instanceof RankMatchRoomModel ? room : undefined,
+        numberCode: intOf(getParam(args, 'numberCode')) ?? intOf(RematchPorts.signedInNumberCode()),
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [args]);
+
+  const room = read?.room;
+  const player = Match3v3Utils.getUserModelByNumberCode(room, read?.numberCode);
+  const levels = player?.responseUserLevel;
+  const after = levels?.curLevel;
+  const provider = accountRankMatchInfoProvider();
+  const change: RankChange | undefined = after
+    ? rankChangeOf(
+        after,
+        levels?.beforeLevel ?? undefined,
+        (id) => provider?.getLevelInfById(id ?? null),
+        room?.rankVictoryDefeatState === 3,
+      )
+    : undefined;
+  const abbr = tierOf(provider?.getLevelInfById(after?.levelId ?? null)?.abbr);
+
+  // The emblem drives the page: its entrance starts the sound and, after a tenth, the texts.
+  useEffect(() => {
+    if (!change) return;
+    if (change.sound)
+      void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(`mp3/${change.sound}.mp3`));
+    const start = Date.now();
+    const timer = setInterval(() => {
+      const p = Math.min(1, (Date.now() - start) / EMBLEM_MS);
+      setProgress(p);
+      if (p >= 1) clearInterval(timer);
+    }, 16);
+    return () => clearInterval(timer);
+    // One entrance per room.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [room]);
+
+  const visible = progress > CONTENT_AT;
+  const changeScore = levels?.changeStarScore;
+  const afterScore = levels?.afterStarScore;
+  const rise = levels?.riseStarScore;
+  const showScore =
+    changeScore !== null &&
+    changeScore !== undefined &&
+    afterScore !== null &&
+    afterScore !== undefined &&
+    rise !== null &&
+    rise !== undefined &&
+    room?.isOpenStarScore === 1;
+
+  const leave = () => {
+    if (!room) return;
+    void appNavigatorState.currentState?.pushNamedAndRemoveUntil('rank_match_result_page', isFirstRoute, {
+      numberCode: read?.numberCode,
+      channelId: room.channelId,
+      roomModel: room,
+    });
+  };
+  const fade = { opacity: visible ? 1 : 0, transition: 'opacity 200ms' };
+  return (
+    <div
+      data-testid="rank-result-animation"
+      role="button"
+      tabIndex={0}
+      onClick={leave}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'linear-gradient(#36006B, #000000)',
+        overflow: 'hidden',
+      }}
+    >
+      {room && (
+        <>
+          <img
+            src={assetUrl(RankResultAnimationAssets.emblem(abbr))}
+            alt="段位"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: QXSizeFit.paddingSizeTop() + rpx(190),
+              width: rpx(200),
+              transform: `translateX(-50%) scale(${0.4 + 0.6 * progress})`,
+              opacity: progress,
+              filter: change?.down ? 'grayscale(0.4)' : undefined,
+            }}
+          />
+          <div
+            data-testid="rank-level-name"
+            style={{
+              ...fade,
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: QXSizeFit.paddingSizeTop() + rpx(127),
+              textAlign: 'center',
+              fontSize: rpx(36),
+              fontWeight: 700,
+              color: change?.titleColor !== undefined ? cssColor(change.titleColor) : '#FEFEFE',
+              WebkitTextStroke: '1px #fff',
+            }}
+          >
+            {change?.levelName ?? ''}
+          </div>
+          {change?.changeText && (
+            <div
+              data-testid="rank-change-text"
+              style={{
+                ...fade,
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: `calc(env(safe-area-inset-bottom) + ${rpxH(203)}px)`,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                color: '#fff',
+                fontSize: PKFontSize.getFontSize(24),
+                fontWeight: 700,
+              }}
+            >
+              {change.changeText}
+              {change.changeText.includes('星') && (
+                <img
+                  src={assetUrl(RankResultAnimationAssets.star)}
+                  alt=""
+                  style={{ marginLeft: rpx(4), width: rpx(23.29), height: rpx(22) }}
+                />
+              )}
+            </div>
+          )}
+          {showScore && visible && (
+            <PointsPanel change={changeScore} after={afterScore} rise={rise} visible={visible} />
+          )}
+        </>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `calc(env(safe-area-inset-bottom) + ${rpx(40)}px)`,
+          textAlign: 'center',
+          color: '#999999',
+          fontSize: PKFontSize.getFontSize(14),
+        }}
+      >
+        点击屏幕任意处继续
+      </div>
+    </div>
+  );
+}

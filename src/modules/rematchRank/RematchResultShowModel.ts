@@ -1,0 +1,49 @@
+import type { SkeletonFiles } from '../../uilib/skeleton/SkeletonPlayer';
+import {
+  RematchResultShowModelState,
+  resultSmokeOf,
+  resultSoundOf,
+  resultSpineOf,
+} from '../rematch/RematchResultShowModel';
+import type { WeakRematchFlow } from './WeakRematchFlow';
+
+/**
+ * What the ranked result overlay picks by the player's result ("rank_result": 1 draw, 2 won,
+ * 3 lost); the files are the 1v1 result's. Any other code has no state and looks like a draw.
+ */
+export class RematchResultShowModel {
+  constructor(readonly flow: WeakRematchFlow) {}
+
+  getResultState(): RematchResultShowModelState | undefined {
+    switch (this.flow.live()?.dataCenter?.getCurrentUserRankResut()) {
+      case 1:
+        return RematchResultShowModelState.tie;
+      case 2:
+        return RematchResultShowModelState.win;
+      case 3:
+        return RematchResultShowModelState.lose;
+      default:
+        return undefined;
+    }
+  }
+
+  private get shown(): RematchResultShowModelState {
+    return this.getResultState() ?? RematchResultShowModelState.tie;
+  }
+
+  getSpine(): SkeletonFiles {
+    return resultSpineOf(this.shown);
+  }
+
+  getSmoke(): string[] {
+    return resultSmokeOf(this.shown);
+  }
+
+  getFlyShowPath(): string | undefined {
+    return resultSoundOf(this.shown);
+  }
+
+  get isWatching(): boolean {
+    return this.flow.get()?.watchNumberCode !== undefined;
+  }
+}

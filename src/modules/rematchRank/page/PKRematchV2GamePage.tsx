@@ -1,0 +1,157 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
+import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
+import { DuelGameArea, type GameAreaSource } from '../../rematchPage/PKRematchGameWidget';
+import { PKPerfectShowAnimateWidget } from '../../rematchPage/PKPerfectShowAnimateWidget';
+import { PKRematchAnimal } from '../../rematchPage/PKRematchAnimal';
+import { PKRematchLoading } from '../../rematchPage/PKRematchLoading';
+import { PKRematchOtherWidget } from '../../rematchPage/PKRematchOtherWidget';
+import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
+import { storeUrl } from '../../rematchPage/RematchPageAssets';
+import { RED_COLOR } from '../RematchFlowDataCenter';
+import { RematchResultShowModel } from '../RematchResultShowModel';
+import type { WeakRematchFlow } from '../WeakRematchFlow';
+import { PKAnimResultWidget } from './PKAnimResultWidget';
+import { PKRankVsWidget } from './PKRankVsWidget';
+import { RankGameAppBar, PKShowRoundWidget, Pktrylistenwidget } from './RankGameBars';
+import { RankGamePageState, RankOverlay } from './RankGamePageState';
+import { rankLoadingString, RankSingerPanel } from './rankGameSources';
+import { RankResultWidget } from './RankResultWidget';
+
+export const RANK_GAME_BACKGROUND = 'app_img/V3_2_2/3v3/3v3_bg.webp';
+const PAGE_COLOR = '#5C08AC';
+/** The chat strip starts here; the VS bar sits 248 under the top of the safe area. */
+const CHAT_TOP = 350;
+const VS_TOP = 292 - 44;
+
+/** The ranked game column of the flow, read at every build. */
+function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource | undefined {
+  const live = flow.live();
+  const center = live?.dataCenter;
+  if (!live || !center) return undefined;
+  const state = center.rematchFlowState;
+  const singer = center.getCurrentSingUser();
+  return {
+    state,
+    songId: singer?.songId ?? undefined,
+    isSelf: center.getSinging() && singer !== undefined && state === PKRematchFlowState.myTurnSing,
+    isOther: state === PKRematchFlowState.otherTurnSing,
+    showLyric: state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing,
+    clock: flow,
+    timeShowProvider: live.timeShowProvider,
+    scoreProvider: live.scoreProvider,
+    otherPanel: () => <PKRematchOtherWidget panel={panel} notifier={flow.live()} />,
+    mainColor: () => flow.live()?.getMainColor() ?? RED_COLOR,
+  };
+}
+
+function RankGameColumn({ flow, page }: { flow: WeakRematchFlow; page: RankGamePageState }) {
+  usePKNotifier(flow.live()?.dataCenter);
+  const [panel] = useState(() => new RankSingerPanel(flow));
+  return (
+    <DuelGameArea
+      area={rankArea(flow, panel)}
+      gameAreaKey={page.gameAreaKey as RefObject<HTMLDivElement | null>}
+    />
+  );
+}
+
+/**
+ * The page's state on the flow, made before the page is pushed: its callbacks are in the step
+ * machine from this moment.
+ */
+export function createRankGamePage(flow: WeakRematchFlow): RankGamePageState {
+  const watching = () => flow.get()?.watchNumberCode !== undefined;
+  return new RankGamePageState(flow, {
+    round: () => <PKShowRoundWidget flow={flow} watching={watching()} />,
+    roundResult: () => <RankResultWidget flow={flow} watching={watching()} />,
+    finalResult: (onFinish) => (
+      <PKAnimResultWidget model={new RematchResultShowModel(flow)} onExit={onFinish} />
+    ),
+  });
+}
+
+/** The screen of a running 3v3 ranked game: both teams, the singer's turn, the presentations and the end. */
+export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
+  useQXSizeFit();
+  const flow = page.flow;
+  usePKNotifier(page);
+  usePKNotifier(flow.live());
+  useEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
+  // A player leaves only when the game ends; a spectator through the bar.
+  useWillPop(() => false);
+
+  const live = flow.live();
+  const center = live?.dataCenter;
+  if (!live || !center) return null;
+  page.prepareBuild();
+  const statusInset = QXSizeFit.paddingSizeTop();
+  const screenHeight = QXSizeFit.screenHeight;
+  const chatTop = rpx(CHAT_TOP);
+  const gift = page.viewCache.getOnceWithName('PKGiftListPage', () => (
+    <RematchPagePorts.giftOverlay
+      isSinging={() => flow.live()?.dataCenter?.isSelfSing() ?? false}
+      groupId={() => {
+        const id = flow.live()?.dataCenter?.remoteModel.matchGroupid;
+        return id === null || id === undefined ? undefined : String(id);
+      }}
+    />
+  ));
+
+  return (
+    <div
+      data-testid="rank-game-page"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PAGE_COLOR }}
+    >
+      <img
+        src={storeUrl(RANK_GAME_BACKGROUND)}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'top center',
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, top: 0, width: rpx(375) }}>
+        <PKRematchLoading text={() => rankLoadingString(flow.live()?.dataCenter)} />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: statusInset, bottom: 0 }}>
+        <RankGameColumn flow={flow} page={page} />
+        {page.perfectState && <PKPerfectShowAnimateWidget shown={() => true} state={page.perfectState} />}
+        <div style={{ position: 'absolute', left: 0, top: rpx(VS_TOP) }}>
+          <PKRankVsWidget flow={flow} />
+        </div>
+        {page.singerOverlay && (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <PKRematchAnimal flow={flow} />
+          </div>
+        )}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: statusInset }}>
+        <RankGameAppBar flow={flow} />
+      </div>
+      {page.viewCache.getOnceWidgetWithName(RankOverlay.round)}
+      {page.viewCache.getOnceWidgetWithName(RankOverlay.roundResult)}
+      {page.viewCache.getOnceWidgetWithName(RankOverlay.finalResult)}
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: chatTop + (screenHeight - chatTop) / 2 - rpx(32),
+        }}
+      >
+        <Pktrylistenwidget flow={flow} />
+      </div>
+      {gift}
+    </div>
+  );
+}

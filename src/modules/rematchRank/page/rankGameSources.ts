@@ -1,0 +1,65 @@
+import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
+import type { SingerPanelSource } from '../../rematchPage/DuelViewSources';
+import { turnPercent } from '../../rematchPage/PKRematchOtherState';
+import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
+import type { WeakRematchFlow } from '../WeakRematchFlow';
+
+/** Seconds a singer has after the turn's end before the others stop waiting. */
+const RESPONSE_GRACE = 8;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The ranked waiting text: only once a turn has really started here, then the singer's countdown. */
+export function rankLoadingString(center: RematchFlowDataCenter | undefined): string {
+  if (!center || !center.getSinging()) return '';
+  const state = center.rematchFlowState;
+  if (state === PKRematchFlowState.waitJoinRoom) return '等待双方进入房间';
+  if (state !== PKRematchFlowState.waiting) return '';
+  const left = Math.min(RESPONSE_GRACE, Math.max(0, RESPONSE_GRACE - center.getWaitTime()));
+  return `等待对方响应 ${two(left)}s`;
+}
+
+/** The singer panel's reading of the ranked singer: the status word comes from the team heads' rule. */
+export class RankSingerPanel implements SingerPanelSource {
+  constructor(readonly flow: WeakRematchFlow) {}
+
+  private get center(): RematchFlowDataCenter | undefined {
+    return this.flow.live()?.dataCenter;
+  }
+
+  get singer() {
+    const row = this.center?.getCurrentSingUser();
+    if (!row) return undefined;
+    return {
+      avatar: row.avatar,
+      nickname: row.nickname,
+      numberCode:
+        row.numberCode === null || row.numberCode === undefined ? undefined : String(row.numberCode),
+      isRobot: row.isRobot,
+    };
+  }
+
+  get isSelfSing(): boolean {
+    return this.center?.isSelfSing() ?? false;
+  }
+
+  get nickName(): string {
+    if (this.isSelfSing) return '我';
+    return this.singer?.nickname ?? '';
+  }
+
+  get otherText(): string | undefined {
+    const code = this.singer?.numberCode;
+    const live = this.flow.live();
+    if (!live || code === undefined) return undefined;
+    return live.getUserHeadText(code);
+  }
+
+  get percent(): number {
+    return turnPercent(this.center);
+  }
+
+  get conversationId(): string | undefined {
+    const id = this.center?.remoteModel.matchGroupid;
+    return id === null || id === undefined ? undefined : String(id);
+  }
+}
