@@ -134,6 +134,8 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(change).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('rank-level-name')).not.toHaveText('');
     await expect(page.getByTestId('rank-points')).toContainText('当前积分');
+    // The points count up from 0 in half a second.
+    await page.waitForTimeout(1000);
     await shot('rank-change');
     await change.click();
     const settlement = page.getByTestId('rank-result-page');

@@ -45,6 +45,13 @@ const lettering: Readonly<Record<string, string>> = {
   btn_get_boon: '领取',
   btn_go_sing: '去唱歌',
   pic_win: '胜利',
+  rank_result_red_win: '红方胜',
+  rank_result_blue_win: '蓝方胜',
+  rank_result_tie: '平局',
+  rank_result_vs: 'VS',
+  icon_round1: '第一轮',
+  icon_round2: '第二轮',
+  icon_round3: '第三轮',
   pic_lose: '失败',
   pic_deuce: '平局',
   icon_win_large: '胜',
@@ -572,6 +579,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
     );
   if (base === 'photo_border_default') return photoFrame();
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
+  if (base.startsWith('rank_result_hero_win')) return heroCrown();
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -581,6 +589,19 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   // Small boxes are drawn at three pixels per unit, larger ones at two.
   const scale = Math.max(size.width, size.height) <= 40 ? 3 : 2;
   return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
+}
+
+/** A round's winner wears a crown over the avatar; the rest of the picture is clear. */
+function heroCrown(): Drawing {
+  const w = 88;
+  const h = 124;
+  const defs = [
+    '<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE58A"/><stop offset="1" stop-color="#E0A030"/></linearGradient>',
+  ];
+  const body =
+    '<path d="M16 34 L24 6 L36 24 L44 2 L52 24 L64 6 L72 34 Z" fill="url(#gold)" stroke="#B8741A" stroke-width="2" stroke-linejoin="round"/>' +
+    '<rect x="16" y="32" width="56" height="8" rx="3" fill="url(#gold)" stroke="#B8741A" stroke-width="2"/>';
+  return { width: w, svg: svg(w, h, defs, body) };
 }
 
 /** The plain photo frame: a gold rim with a clear middle, so the photo and what lies on it show through. */

@@ -80,7 +80,11 @@ describe('the ranked game of the stand-in', () => {
     expect(rows(room, 'red').map((r) => r['is_now_sing'])).toEqual([1, 0, 0]);
     const robot = rows(room, 'red')[0]!;
     expect(robot['fictitious_audio_url']).toBe('robot.mp3');
-    expect(JSON.parse(String(robot['fictitious_audio_data'])).list).toHaveLength(3);
+    const timeline = JSON.parse(String(robot['fictitious_audio_data'])).list as { score: number }[];
+    expect(timeline).toHaveLength(3);
+    // The robot's running score follows its timeline line by line.
+    vi.advanceTimersByTime(rankedGameSettings.redLeadMs + 5400);
+    expect(rows(last(frames), 'red')[0]!['now_score']).toBe(timeline[0]!.score);
   });
 
   it('plays robot turns out, waits for the person, scores rounds and closes with every result', () => {

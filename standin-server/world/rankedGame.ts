@@ -174,6 +174,16 @@ export class RankedGame {
     if (singer.person.isRobot) {
       const cap = rankedGameSettings.robotTurnSeconds;
       const sung = cap === undefined ? seconds : Math.min(seconds, cap);
+      // The robot's running score after each line, as a singer's app would report it.
+      const song = this.host.song(songOf(singer));
+      for (const line of robotTimeline(song?.lineEnds ?? [], singer.game.robotScore)) {
+        if (line.fire_time >= sung) break;
+        this.later(match, lead + line.fire_time * 1000, () => {
+          if (singer.game!.isNowSing !== 1) return;
+          singer.game!.nowScore = line.score;
+          this.host.pushMatch(match, 'update_rank_now_score', singer.person.numberCode);
+        });
+      }
       this.later(match, lead + sung * 1000, () => this.finishTurn(match, singer, singer.game!.robotScore));
     } else if (singer.game.escapeState === 2) {
       this.later(match, lead, turn);

@@ -151,7 +151,7 @@ function PKRankVsHeadWidget({ flow, red, index }: { flow: WeakRematchFlow; red: 
             position: 'absolute',
             width: rpx(31),
             height: rpx(44),
-            top: rpx(-1.8 - 8),
+            top: rpx((40 - 44) / 2 - 1.8),
             pointerEvents: 'none',
           }}
         />

@@ -115,7 +115,7 @@ function RankVsHeadWidget({ data }: { data: RankVsData }) {
                 top: rpx(-7),
                 width: rpx(44),
                 height: rpx(62),
-                transform: 'translate(-50%, -50%)',
+                transform: 'translateX(-50%)',
                 pointerEvents: 'none',
               }}
             />

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
+import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
+import { RankChangeCase, rankChangeOf, scoreProgress } from './rankResultCase';
+
+const table = [
+  { id: 1, name: '青铜III', abbr: 'qt', level: 3, level_star: 3, total_star: 3 },
+  { id: 2, name: '青铜II', abbr: 'qt', level: 2, level_star: 3, total_star: 6 },
+  { id: 3, name: '铂金I', abbr: 'bj', level: 1, level_star: 4, total_star: 20 },
+  { id: 4, name: '黄金I', abbr: 'hj', level: 1, level_star: 4, total_star: 16 },
+  { id: 5, name: '王者', abbr: 'wz', level: 0, level_star: 50, total_star: 70 },
+].map((row) => RankLevelInfoModel.fromJson(decodeJsonObject(JSON.stringify(row))));
+const levelOf = (id: number | null | undefined) => table.find((l) => l.id === id);
+const at = (levelId: number, levelStar: number, starNum: number) =>
+  RankMatchUserLevelModel.fromJson(
+    decodeJsonObject(JSON.stringify({ level_id: levelId, level_star: levelStar, star_num: starNum })),
+  );
+
+describe('the rank change after a game', () => {
+  it.each([
+    ['a first placement', at(1, 0, 0), undefined, RankChangeCase.firstPlacement, '', 'star_up'],
+    ['no change', at(1, 2, 2), at(1, 2, 2), RankChangeCase.noChange, '', undefined],
+    ['a star gained', at(1, 2, 2), at(1, 1, 1), RankChangeCase.starChange, '星星 +1', 'star_up'],
+    [
+      'a star lost in the top tier',
+      at(5, 3, 73),
+      at(5, 4, 74),
+      RankChangeCase.starChange,
+      '星星 -1',
+      'wz_and_ds_star_down',
+    ],
+    [
+      'a level gained in a tier',
+      at(2, 0, 3),
+      at(1, 2, 2),
+      RankChangeCase.levelChange,
+      '级别 +1',
+      'level_and_grade_up',
+    ],
+    [
+      'a drop from platinum to gold',
+      at(4, 3, 15),
+      at(3, 0, 16),
+      RankChangeCase.tierChange,
+      '段位 -1',
+      'level_down_only',
+    ],
+    [
+      'an earlier level not in the table',
+      at(1, 1, 1),
+      at(99, 0, 0),
+      RankChangeCase.firstPlacement,
+      '段位 +1',
+      'star_up',
+    ],
+  ])('%s', (_case, after, before, kind, text, sound) => {
+    const change = rankChangeOf(after, before, levelOf, false);
+    expect([change.kind, change.changeText, change.sound]).toEqual([kind, text, sound]);
+  });
+
+  it('names the new level in its tier colour', () => {
+    expect(rankChangeOf(at(3, 1, 17), at(3, 0, 16), levelOf, false)).toMatchObject({
+      levelName: '铂金I',
+      titleColor: 0xff17bdc2,
+    });
+  });
+
+  it.each([
+    [50, 100, true, 0.5],
+    [150, 100, true, 1],
+    [50, 0, true, 0],
+    [50, 100, false, 0],
+    [undefined, 100, true, 0],
+  ])('fills the points bar with %s of %s (shown %s) to %s', (after, rise, shown, fill) => {
+    expect(scoreProgress(after, rise, shown)).toBe(fill);
+  });
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootDuel, ME, OTHER, shutdownDuel, type RowFields } from '../../rematch/rematchTestKit';
+import { rankRoomJson, rankRoomOf } from '../rankTestRooms';
+import { RematchFlow } from '../RematchFlow';
+import { tryListenShown } from './RankGameBars';
+import { RANK_ROUND_MS, RANK_SINGER_MS, RankGamePageState, RankOverlay } from './RankGamePageState';
+import { winTitle, RankRoundResultAssets } from './RankResultWidget';
+import { headDownText, ringFrame, vsDigits } from './rankVsText';
+
+describe('the team heads', () => {
+  it.each([
+    ['nobody', undefined, false, undefined, ''],
+    ['a player who sang', { isSing: 1, scoreResult: 88 }, false, undefined, '88分'],
+    ['a player who sang without a score', { isSing: 1 }, false, undefined, '分'],
+    ['a player still to sing', { isSing: 0, isNowSing: 0 }, false, undefined, '待演唱'],
+    ['the user singing, capped live score', { isNowSing: 1 }, true, 100, '100分'],
+    ['the user singing before a score', { isNowSing: 1 }, true, undefined, '0分'],
+    ['another singer', { isNowSing: 1, nowScore: 41 }, false, 99, '41分'],
+  ])('badge of %s', (_who, row, selfSings, live, text) => {
+    expect(headDownText(row, selfSings, live)).toBe(text);
+  });
+
+  it('draws the multiple in digit pictures with a gap after each digit equal to the first', () => {
+    expect(vsDigits(12)).toEqual([
+      { path: 'assets/images/3v3/3v3multiple/1.webp', gapAfter: true },
+      { path: 'assets/images/3v3/3v3multiple/2.webp', gapAfter: false },
+    ]);
+    expect(vsDigits(0).map((d) => d.path)).toEqual(['assets/images/3v3/3v3multiple/0.webp']);
+  });
+
+  it('pulses a ring at the phase of its period', () => {
+    expect(ringFrame(3000, 0)).toEqual({ phase: 0.25, opacity: 0.75, scale: 1.05 });
+    expect(ringFrame(0, 600).phase).toBe(0);
+  });
+
+  it.each([
+    [2, RankRoundResultAssets.redWin],
+    [1, RankRoundResultAssets.tie],
+    [0, RankRoundResultAssets.blueWin],
+    [3, RankRoundResultAssets.blueWin],
+  ])('titles a round whose red result is %i', (state, title) => {
+    expect(winTitle(state)).toBe(title);
+  });
+});
+
+describe('the ranked page', () => {
+  beforeEach(async () => {
+    await bootDuel();
+  });
+  afterEach(async () => {
+    for (const f of [...RematchFlow.allocFlows]) await RematchFlow.quit(f, { withServer: false });
+    await shutdownDuel();
+  });
+
+  const flowOn = (json: RowFields) =>
+    new RematchFlow(
+      () => {},
+      () => {},
+      async () => true,
+      rankRoomOf(json),
+      () => {},
+      { isNeedConnect: false },
+    );
+  const views = { round: () => 'round', roundResult: () => 'result', finalResult: () => 'final' };
+
+  it('shows the try-listen tab only to a player waiting for his first turn', () => {
+    const waiting = flowOn(rankRoomJson('x', 11, { singer: OTHER }));
+    expect(tryListenShown(waiting.dataCenter)).toBe(true);
+    const singing = flowOn(rankRoomJson('x', 11, { singer: ME }));
+    expect(tryListenShown(singing.dataCenter)).toBe(false);
+    const sung = flowOn(rankRoomJson('x', 12, { singer: OTHER, rows: { [ME]: { is_sing: 1 } } }));
+    expect(tryListenShown(sung.dataCenter)).toBe(false);
+  });
+
+  it('holds the round banner 3 s and the singer 5 s, and answers the room wait after the first frame', async () => {
+    const flow = flowOn(rankRoomJson('x', 11, { singer: OTHER }));
+    const page = new RankGamePageState(flow.weakFlow, views);
+    const center = flow.dataCenter!;
+    const round = center.showRoundCallback!();
+    expect(page.viewCache.getOnceWidgetWithName(RankOverlay.round)).toBe('round');
+    await vi.advanceTimersByTimeAsync(RANK_ROUND_MS);
+    await expect(round).resolves.toBe(true);
+    expect(page.viewCache.getOnceWidgetWithName(RankOverlay.round)).toBeNull();
+    const singer = center.showSingerCallback!();
+    expect(page.singerOverlay).toBe(true);
+    await vi.advanceTimersByTimeAsync(RANK_SINGER_MS);
+    await expect(singer).resolves.toBe(true);
+    expect(page.singerOverlay).toBe(false);
+    page.start();
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(center.waitInRoomCallback!()).resolves.toBe(true);
+    page.dispose();
+  });
+
+  it('answers false to the room wait when it goes before its first frame', async () => {
+    const flow = flowOn(rankRoomJson('x', 10));
+    const page = new RankGamePageState(flow.weakFlow, views);
+    const wait = flow.dataCenter!.waitInRoomCallback!();
+    page.dispose();
+    await expect(wait).resolves.toBe(false);
+  });
+
+  it('hands the room as it stood at the close to the finishing callback once the result is tapped away', async () => {
+    const finished: unknown[] = [];
+    const flow = new RematchFlow(
+      () => {},
+      () => {},
+      async () => true,
+      rankRoomOf(rankRoomJson('close_rank_scene', 19)),
+      (room) => finished.push(room.methodName),
+      { isNeedConnect: false },
+    );
+    let exit: (() => void) | undefined;
+    const page = new RankGamePageState(flow.weakFlow, {
+      ...views,
+      finalResult: (onFinish) => {
+        exit = onFinish;
+        return 'final';
+      },
+    });
+    await expect(flow.dataCenter!.showAllResultCallback!()).resolves.toBe(true);
+    expect(page.viewCache.getOnceWidgetWithName(RankOverlay.finalResult)).toBe('final');
+    expect(finished).toEqual([]);
+    exit!();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(finished).toEqual(['close_rank_scene']);
+    expect(page.viewCache.getOnceWidgetWithName(RankOverlay.finalResult)).toBeNull();
+    page.dispose();
+  });
+});
