@@ -15,7 +15,7 @@ export function vsDigits(value: number): { path: string; gapAfter: boolean }[] {
   return [...text].map((c) => ({ path: `${DIGITS}${c}.webp`, gapAfter: c === text[0] }));
 }
 
-type HeadRow = Pick<RankMatchRoomUserModel, 'isSing' | 'isNowSing' | 'scoreResult' | 'nowScore'>;
+type HeadRow = Partial<Pick<RankMatchRoomUserModel, 'isSing' | 'isNowSing' | 'scoreResult' | 'nowScore'>>;
 
 /** The badge under a head: the sung score, "待演唱", or the running score of whoever sings now. */
 export function headDownText(
