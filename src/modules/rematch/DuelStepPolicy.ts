@@ -156,3 +156,53 @@ export function duelStepHost<
     },
   };
 }
+
+/** What a duel's data center offers the step wrappers. */
+export interface DuelStepCenter {
+  readonly weakFlow: {
+    get(): { readonly taskQueue?: { equene(task: () => Promise<boolean>): unknown } } | undefined;
+    live(): unknown;
+  };
+  readonly channelInfo: string;
+  pauseCompleter: Completer<number> | undefined;
+  isBackground?: boolean;
+}
+
+/**
+ * The step wrappers of one duel variant over its data center: the shared policy, with the server
+ * told through `conceal`, in the order of the lifecycle changes, whether the player is away.
+ */
+export function duelStepExtension<C extends DuelStepCenter>(options: {
+  variant: Omit<DuelStepVariant, 'onBackground'>;
+  conceal: (channelInfo: string, concealed: boolean) => Promise<unknown>;
+  notify: (center: C) => void;
+}) {
+  const updateBackgroudState = (center: C): void => {
+    const queue = center.weakFlow.get()?.taskQueue;
+    if (!queue) return;
+    const concealed = center.isBackground === true;
+    const channelInfo = center.channelInfo;
+    void queue.equene(async () => {
+      await options.conceal(channelInfo, concealed);
+      return true;
+    });
+  };
+  const hostOf = (center: C): DuelStepHost =>
+    duelStepHost(
+      center,
+      () => center.weakFlow.live() !== undefined,
+      () => options.notify(center),
+    );
+  const policyOf = (center: C) =>
+    new DuelStepPolicy({ ...options.variant, onBackground: () => updateBackgroudState(center) });
+  return {
+    checkAndWait: (center: C, title: string, step: RematchStep): Promise<boolean> =>
+      policyOf(center).checkAndWait(hostOf(center), title, step),
+    checkAndRetry: (center: C, title: string, step: RematchStep): Promise<boolean> =>
+      policyOf(center).checkAndRetry(hostOf(center), title, step),
+    waitResume: (center: C): Promise<number> => policyOf(center).waitResume(hostOf(center)),
+    pause: (center: C): void => policyOf(center).pause(hostOf(center)),
+    resume: (center: C): void => policyOf(center).resume(hostOf(center)),
+    updateBackgroudState,
+  };
+}
