@@ -455,7 +455,11 @@ function iconFor(base: string): string {
   return 'sparkles';
 }
 
-/** A wide picture with lettering: a rounded gradient card, the words at the left, an icon at the right. */
+/**
+ * A wide picture with lettering: a rounded gradient card, the words at the left, an icon at the
+ * right. `atRight` keeps the left part free for what the screen lays over it (the ranked tile's
+ * season badge): the words then sit at the right, above a smaller icon.
+ */
 function tile(
   words: string,
   iconName: string,
@@ -463,13 +467,14 @@ function tile(
   h: number,
   colours: readonly [string, string],
   seed: number,
+  atRight = false,
 ): Drawing {
   const g = linear(colours, 120);
   const size = Math.min(
-    h * 0.34,
-    (w * 0.62) / Math.max(1, [...words].length * (/^[\x20-\x7e]+$/.test(words) ? 0.62 : 1)),
+    h * (atRight ? 0.26 : 0.34),
+    (w * (atRight ? 0.4 : 0.62)) / Math.max(1, [...words].length * (/^[\x20-\x7e]+$/.test(words) ? 0.62 : 1)),
   );
-  const iconSize = Math.min(h * 0.62, w * 0.36);
+  const iconSize = atRight ? Math.min(h * 0.36, w * 0.22) : Math.min(h * 0.62, w * 0.36);
   return {
     width: w,
     svg: svg(
@@ -479,16 +484,16 @@ function tile(
       rect(0, 0, w, h, Math.min(w, h) * 0.2, g.fill) +
         bubbles(w, h, seed, 0.14) +
         text(words, {
-          x: w * 0.08,
-          y: h * 0.46,
+          x: atRight ? w * 0.92 : w * 0.08,
+          y: atRight ? h * 0.38 : h * 0.46,
           size,
-          anchor: 'start',
+          anchor: atRight ? 'end' : 'start',
           stroke: brand.deep,
           strokeWidth: size * 0.06,
         }) +
         icon(iconName, {
           x: w - iconSize - w * 0.06,
-          y: h - iconSize - h * 0.1,
+          y: atRight ? h * 0.44 : h - iconSize - h * 0.1,
           size: iconSize,
           strokeWidth: 1.6,
           opacity: 0.9,
@@ -533,7 +538,7 @@ function reshape(path: string, w: number, h: number): Drawing {
   const words = lettering[base];
   if (isBackground(base)) return background(w * 2, h * 2, seed, tone, Math.min(w, h) * 0.2);
   if (words && h <= 90) return lettered(words, w, h, tone, true);
-  if (words) return tile(words, iconFor(base), w, h, tone, seed);
+  if (words) return tile(words, iconFor(base), w, h, tone, seed, base === 'rank');
   const name = iconFor(base);
   const side = Math.min(w, h);
   const g = linear(tone);

@@ -8,8 +8,9 @@ import { routeNames } from './routes/RouteName';
 import { main } from './startup';
 import { wiringExceptions } from './wiringExceptions';
 
-// Every table of hooks, also those that only lazily loaded screens import.
-import.meta.glob(['../**/*Ports.ts', '../**/*Ports.tsx'], { eager: true });
+// Every table of hooks, also those that only lazily loaded screens import (some sit beside their
+// screens' default services).
+import.meta.glob(['../**/*Ports.ts', '../**/*Ports.tsx', '../**/default*Services.ts'], { eager: true });
 
 const exceptionNames = Object.keys(wiringExceptions);
 

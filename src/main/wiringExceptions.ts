@@ -10,6 +10,7 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'PayPorts.setHmsPushToken': 'platform: the Huawei push SDK',
   'PayPorts.uploadAd': 'platform: iOS ad attribution',
   'BrowserPorts.share': 'platform: the share SDK of the social apps',
+  'WelcomePorts.registerShare': 'platform: the share SDK and the social logins it registers',
   'IndexPorts.paymentSetUp': 'platform: payments',
   'IndexPorts.requestPaymentPushToken': 'platform: payments and their push token',
   'IndexPorts.homeClick': "platform: Android's home button",

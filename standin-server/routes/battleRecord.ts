@@ -324,10 +324,11 @@ export const battleRecordRoutes: RouteModule = (api) => {
   onUser(api, rq('info'), () =>
     ok({
       id: 7,
-      name: 'S7赛季',
+      // The app writes "赛季" after the name itself; the period is short enough for the home badge.
+      name: 'S7',
       start_date: '2026-12-01',
       end_date: '2027-02-28',
-      quarter_date: '2026-12-01 ~ 2027-02-28',
+      quarter_date: '12.01-02.28',
       is_start_rank: 1,
       open_time: '00:00-23:59',
       is_many_open: 0,

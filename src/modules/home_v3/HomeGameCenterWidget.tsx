@@ -37,10 +37,23 @@ function PeopleCount({ text }: { text: string }) {
   );
 }
 
+const seasonBadgeWidth = 106;
+const seasonFontMax = 10;
+
+/**
+ * The season line's size: 10 units, shrunk to as little as 80 % so a long period still fits the
+ * badge (CJK letters a full em wide, others about half).
+ */
+function seasonFontSize(text: string): number {
+  const ems = [...text].reduce((sum, ch) => sum + (/[\x20-\x7e]/.test(ch) ? 0.56 : 1), 0);
+  return Math.max(seasonFontMax * 0.8, Math.min(seasonFontMax, seasonBadgeWidth / Math.max(ems, 1)));
+}
+
 /** The ranked button: season, online count, today's opening times and the song list. */
 export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtnProvider }) {
   const lock = useRef(new LockClick()).current;
   const season = provider?.seasonInfo;
+  const seasonText = provider?.quarterDate ?? '-';
   const tap = () => {
     if (lock.actionAble(homeTapIntervalMs)) void startGame(5);
   };
@@ -58,15 +71,17 @@ export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtn
           style={{
             width: rpx(106),
             height: rpx(16),
-            fontSize: rpx(10),
+            lineHeight: `${rpx(16)}px`,
+            fontSize: rpx(seasonFontSize(seasonText)),
             fontWeight: 700,
             color: cssColor(0xff8b5a2b),
             textAlign: 'center',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
-          {provider?.quarterDate ?? '-'}
+          {seasonText}
         </span>
       </div>
       <div style={{ position: 'relative', width: rpx(200), height: rpx(161) }}>
@@ -150,10 +165,16 @@ export function HomeGameCenterWidget({ homeProvider }: { homeProvider?: HomeProv
   };
 
   return (
-    <div style={{ padding: `0 ${rpx(15)}px` }}>
+    // The two columns are wider than the screen less two margins of 15: the right margin is
+    // narrower and the left column gives way, so every tile stays on screen and clear of the
+    // ranked tile.
+    <div style={{ padding: `0 ${rpx(8)}px 0 ${rpx(15)}px` }}>
       <HomeTitleWidget title="功能玩法" />
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}>
-        <div style={{ width: rpx(203), display: 'flex', flexDirection: 'column', gap: rpx(5) }}>
+      {/* The season badge rises above the tiles; the gap keeps it off the section title. */}
+      <div
+        style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', marginTop: rpx(12) }}
+      >
+        <div style={{ width: rpx(203), minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(5) }}>
           <HomeRankPlayBtnWidget provider={rankProvider} />
           {hallOpen && (
             <div role="button" aria-label="聊天大厅" onClick={hall}>
@@ -164,6 +185,7 @@ export function HomeGameCenterWidget({ homeProvider }: { homeProvider?: HomeProv
         <div
           style={{
             width: rpx(161),
+            flexShrink: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-end',
