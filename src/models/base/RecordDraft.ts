@@ -350,13 +350,17 @@ export class RecordDraft {
     }
     const fields = table.fields;
     const slots = state.slots.slice();
-    const lists = state.lists.slice();
+    // Shared with the state before until a list row changes: states are never changed once made.
+    let lists = state.lists;
     for (let row = 0; row < fields.length; row++) {
       const f = fields[row];
       if (flags[row] !== 0) {
         const v = record[f.member];
         slots[row] = v;
-        if (f.code === KindCode.List) lists[row] = Array.isArray(v) ? v.slice() : undefined;
+        if (f.code === KindCode.List) {
+          if (lists === state.lists) lists = lists.slice();
+          lists[row] = Array.isArray(v) ? v.slice() : undefined;
+        }
       } else if (f.code === KindCode.List) {
         // A list not gone through is a new array holding what the original held; it matches where that did.
         slots[row] = original[f.member] === state.slots[row] ? record[f.member] : STALE;
