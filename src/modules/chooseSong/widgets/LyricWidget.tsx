@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, type ARGB } from '../../../common/colors/argb';
+import type { ARGB } from '../../../common/colors/argb';
 import { PKLoadingIndicator } from '../../../common/loading/PKLoadingIndicator';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { frameTicker } from '../../../common/ui/FrameTicker';
 import { ChooseSongPorts, type PreviewLyricLine } from '../ChooseSongPorts';
-import { lyricPreviewFrame } from './lyricPreviewFrame';
+import { paintLyricLines } from './paintLyricLines';
 
 const drawWidth = 345;
 const drawHeight = 98;
@@ -31,41 +31,15 @@ function paint(
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-  const width = rpx(drawWidth);
-  const height = rpx(drawHeight);
-  const offset = rpx(lineOffset);
-  const step = (height - offset) / 2;
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.clearRect(0, 0, width, height);
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, offset, width, height - offset);
-  ctx.clip();
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'middle';
-  ctx.font = `400 ${rpx(fontSize)}px sans-serif`;
-  for (const frame of lyricPreviewFrame(lines, t)) {
-    const words = lines[frame.lineIndex].words;
-    const text = words.map((w) => w.text).join('');
-    const full = ctx.measureText(text).width;
-    let sung = 0;
-    words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
-    ctx.save();
-    ctx.translate(width / 2, offset + frame.place * step + step / 2);
-    ctx.scale(frame.scale, frame.scale);
-    ctx.globalAlpha = frame.opacity;
-    ctx.fillStyle = cssColor(color);
-    ctx.fillText(text, -full / 2, 0);
-    if (sung > 0) {
-      ctx.beginPath();
-      ctx.rect(-full / 2, -rpx(fontSize), sung, rpx(fontSize) * 2);
-      ctx.clip();
-      ctx.fillStyle = cssColor(mainColor);
-      ctx.fillText(text, -full / 2, 0);
-    }
-    ctx.restore();
-  }
-  ctx.restore();
+  paintLyricLines(ctx, lines, t, ratio, {
+    width: rpx(drawWidth),
+    height: rpx(drawHeight),
+    top: rpx(lineOffset),
+    fontSize: rpx(fontSize),
+    fontWeight: 400,
+    color,
+    mainColor,
+  });
 }
 
 /** The scrolling lyric under an open song row, following the preview's position. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { frameTicker } from '../../../common/ui/FrameTicker';
 import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import type { PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
-import { lyricPreviewFrame } from '../../chooseSong/widgets/lyricPreviewFrame';
+import { paintLyricLines } from '../../chooseSong/widgets/paintLyricLines';
 import { DrawConfig } from '../../rematchPage/DrawConfig';
 import type { DuelClockFlow } from '../../rematchPage/DuelViewSources';
 
@@ -48,34 +47,15 @@ export function DuelLyricStrip({
         model = current;
         lines = lyricLinesOf(model);
       }
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      const t = center.getFireTime();
-      const step = height / 2;
-      ctx.textBaseline = 'middle';
-      ctx.font = `500 ${rpx(FONT)}px sans-serif`;
-      for (const frame of lyricPreviewFrame(lines, t)) {
-        if (frame.place > 1.5) continue;
-        const words = lines[frame.lineIndex].words;
-        const text = words.map((w) => w.text).join('');
-        const full = ctx.measureText(text).width;
-        let sung = 0;
-        words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
-        ctx.save();
-        ctx.translate(width / 2, frame.place * step + step / 2);
-        ctx.scale(frame.scale, frame.scale);
-        ctx.globalAlpha = frame.opacity;
-        ctx.fillStyle = cssColor(TEXT_COLOR);
-        ctx.fillText(text, -full / 2, 0);
-        if (sung > 0) {
-          ctx.beginPath();
-          ctx.rect(-full / 2, -rpx(FONT), sung, rpx(FONT) * 2);
-          ctx.clip();
-          ctx.fillStyle = cssColor(mainColor?.() ?? MAIN_COLOR);
-          ctx.fillText(text, -full / 2, 0);
-        }
-        ctx.restore();
-      }
+      paintLyricLines(ctx, lines, center.getFireTime(), ratio, {
+        width,
+        height,
+        top: 0,
+        fontSize: rpx(FONT),
+        fontWeight: 500,
+        color: TEXT_COLOR,
+        mainColor: mainColor?.() ?? MAIN_COLOR,
+      });
     });
   }, [flow, width, height, ratio, mainColor]);
 
