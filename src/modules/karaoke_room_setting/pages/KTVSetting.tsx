@@ -3,21 +3,20 @@ import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
-import { PhotoAsset } from '../../../common/photo/PhotoAsset';
-import { PhotoUtils } from '../../../common/photo/PhotoUtils';
+import { pickEditedPhoto } from '../../../common/photo/pickEditedPhoto';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { dPrint } from '../../../common/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { BottomButton } from '../../../common/ui/BottomButton';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
 import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
-import { PKRoomJoinTypeDes, pkRoomJoinTypes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
+import { PKRoomJoinTypeDes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
+import { roomTitleInput, showJoinTypeSheet } from '../../karaoke_room/uilib/room_info/roomSettingSheets';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType, RoomPayTypeDes } from '../provider/RoomPayType';
 
@@ -54,18 +53,9 @@ function Switch({ on, label, onChange }: { on: boolean; label: string; onChange:
 /** The cover picked, cropped and uploaded; the room shows it when the server's state comes back. */
 async function changeCover(room: RoomProvider): Promise<void> {
   const navigator = appNavigatorState.currentState;
-  if (!navigator) return;
-  const picked = await new Promise<(Blob & { readonly name?: string }) | null>((resolve) =>
-    PhotoUtils.showSelectionSheet(navigator, (assets) => resolve(assets[0]?.file ?? null), { maxCount: 1 }),
-  );
-  if (!picked) return;
-  const bytes = await PhotoUtils.compressedPhoto(new PhotoAsset(picked));
-  if (!bytes) return;
-  const result = await navigator.pushNamed('photo_edit_page', { photo: bytes });
-  if (!(result instanceof Set) || result.size === 0) return;
-  const [first] = [...(result as Set<unknown>)];
-  if (!(first instanceof Uint8Array)) return;
-  const address = await Api.uploadTeamAvatar(first);
+  const edited = navigator && (await pickEditedPhoto(navigator));
+  if (!edited) return;
+  const address = await Api.uploadTeamAvatar(edited);
   if (!address) return;
   dPrint(address);
   await Api.modifyKaraokeRoomCover(room.karaokeChannelInfo ?? null, address, room.karaokeRoomType ?? null);
@@ -112,15 +102,8 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
   const tap = (cell: KTVSettingCellType) => {
     switch (cell) {
       case C.roomTitle:
-        return editText(
-          {
-            titlePre: '设置',
-            title: '房间标题',
-            maxStrLen: 20,
-            maxLines: 1,
-            defaultValue: snapshot?.roomName,
-          },
-          (text) => Api.modifyKaraokeRoomName(channel, text, roomType),
+        return editText(roomTitleInput(snapshot?.roomName), (text) =>
+          Api.modifyKaraokeRoomName(channel, text, roomType),
         );
       case C.notice:
         return editText(
@@ -146,15 +129,9 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
           roomProvider: room,
         });
       case C.joinType:
-        return UIFactory.showBottom(
-          appNavigatorState.currentState,
-          pkRoomJoinTypes.map(
-            (join) =>
-              new BottomButton(PKRoomJoinTypeDes.text(join), false, () => {
-                void Api.modifyKaraokeRoomOpenType(channel, PKRoomJoinTypeDes.code(join), roomType);
-              }),
-          ),
-          { title: '房间可见范围' },
+        return showJoinTypeSheet(
+          (joinType) => void Api.modifyKaraokeRoomOpenType(channel, joinType, roomType),
+          '房间可见范围',
         );
       case C.payType: {
         const provider = sheet();

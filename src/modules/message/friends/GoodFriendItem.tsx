@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { cssColor } from '../../../common/colors/argb';
+import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { EventUtil } from '../../../common/global_store/EventUtil';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -39,6 +39,40 @@ export function StatePill({ model }: { model: FriendInfoModel }) {
   );
 }
 
+export type RowRight = { kind: 'wait'; text: string } | { kind: 'button'; text: string; color: ARGB } | null;
+
+/** The right end of an invite row: the answer wait, the button, or a margin. */
+export function RowTrail({ right, onTap }: { right: RowRight; onTap: () => void }) {
+  if (right === null) return <div style={{ width: rpx(15) }} />;
+  if (right.kind === 'wait')
+    return (
+      <span style={{ marginRight: rpx(15), fontSize: rpx(12), color: cssColor(0xff666666) }}>
+        {right.text}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        marginRight: rpx(15),
+        minWidth: rpx(56),
+        height: rpx(28),
+        border: `1px solid ${cssColor(right.color)}`,
+        borderRadius: rpx(14),
+        background: 'transparent',
+        color: cssColor(right.color),
+        fontSize: rpx(13),
+      }}
+    >
+      {right.text}
+    </button>
+  );
+}
+
 /** One person (or the own team, or the chat hall) of a friends list. */
 export function GoodFriendItem({
   model,
@@ -67,34 +101,7 @@ export function GoodFriendItem({
     });
   }
   const right = row.rightSide;
-  const trail =
-    right === null ? (
-      <div style={{ width: rpx(15) }} />
-    ) : right.kind === 'wait' ? (
-      <span style={{ marginRight: rpx(15), fontSize: rpx(12), color: cssColor(0xff666666) }}>
-        {right.text}
-      </span>
-    ) : (
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          void row.buttonTap();
-        }}
-        style={{
-          marginRight: rpx(15),
-          minWidth: rpx(56),
-          height: rpx(28),
-          border: `1px solid ${cssColor(right.color)}`,
-          borderRadius: rpx(14),
-          background: 'transparent',
-          color: cssColor(right.color),
-          fontSize: rpx(13),
-        }}
-      >
-        {right.text}
-      </button>
-    );
+  const trail = <RowTrail right={right} onTap={() => void row.buttonTap()} />;
   const name = EventUtil.breakWord(m.nickname ?? '');
   return (
     <div role="listitem">

@@ -57,6 +57,17 @@ export function inviteTimeOffset(
   return miniSec + Math.floor((now - localTime) / 1000);
 }
 
+/** The row's presence as the server has it now; false when it could not be read. */
+export async function reloadPresence(model: FriendInfoModel): Promise<boolean> {
+  const code = model.numberCode;
+  if (code === undefined) return false;
+  const map = await Api.getRankState(code);
+  if (!map) return false;
+  model.activeState = jsonInt(map['active_state']);
+  model.matchState = jsonInt(map['match_state']);
+  return true;
+}
+
 /** One row's waiting, cool-down and button. */
 export class GoodFriendItemState extends PKChangeNotifier {
   isWaiting = false;
@@ -190,13 +201,7 @@ export class GoodFriendItemState extends PKChangeNotifier {
   }
 
   private async reloadState(): Promise<void> {
-    const code = this.model.numberCode;
-    if (code === undefined) return;
-    const map = await Api.getRankState(code);
-    if (!map || this.disposed) return;
-    this.model.activeState = jsonInt(map['active_state']);
-    this.model.matchState = jsonInt(map['match_state']);
-    this.notifyListeners();
+    if ((await reloadPresence(this.model)) && !this.disposed) this.notifyListeners();
   }
 
   private async inviteTeam(): Promise<void> {

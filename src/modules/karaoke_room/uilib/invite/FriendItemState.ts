@@ -1,6 +1,5 @@
 import { Api } from '../../../../common/Api/Api';
 import type { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
-import { jsonInt } from '../../../../common/json/JsonRead';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { CountDown } from '../../../../common/matchFlow/CountDown';
 import { SpUtil } from '../../../../common/SPUtil/SpUtil';
@@ -9,6 +8,7 @@ import type { InviteEntertainRoomModel } from '../../../../models/karaoke_room/I
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../../account/PKAccount';
+import { reloadPresence } from '../../../message/friends/GoodFriendItemState';
 import { chatHallRow, hallIsOpen, ownTeamRow } from '../../../message/friends/GoodFriendState';
 import { inviteTimeKeys } from '../../../message/InviteMessageManager';
 
@@ -180,13 +180,7 @@ export class FriendItemState extends PKChangeNotifier {
 
   /** After the wait: the user's presence as it is now. */
   private async reloadState(): Promise<void> {
-    const code = this.model.numberCode;
-    if (code === undefined) return;
-    const map = await Api.getRankState(code);
-    if (!map || this.disposed) return;
-    this.model.activeState = jsonInt(map['active_state']);
-    this.model.matchState = jsonInt(map['match_state']);
-    this.notifyListeners();
+    if ((await reloadPresence(this.model)) && !this.disposed) this.notifyListeners();
   }
 
   private stopTimer(): void {

@@ -17,7 +17,7 @@ import { PKAccount } from '../../../account/PKAccount';
 import { ShareBottomSheetWidget } from '../../../invite/ShareBottomSheetWidget';
 import type { ShareBuilders } from '../../../invite/ShareContent';
 import { ShareType } from '../../../invite/ShareType';
-import { StatePill } from '../../../message/friends/GoodFriendItem';
+import { RowTrail, StatePill } from '../../../message/friends/GoodFriendItem';
 import { ownTeamRow } from '../../../message/friends/GoodFriendState';
 import { PKSearchBar } from '../../../profile/Search/PKSearchBar';
 import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../team/KeyboardVisibility';
@@ -67,32 +67,12 @@ export function FriendItem({
         })
       : undefined;
   const right = state.rightSide;
-  const trail =
-    right.kind === 'wait' ? (
-      <span style={{ marginRight: rpx(15), fontSize: rpx(12), color: cssColor(0xff666666) }}>
-        {right.text}
-      </span>
-    ) : (
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          void state.sendMessage();
-        }}
-        style={{
-          marginRight: rpx(15),
-          minWidth: rpx(56),
-          height: rpx(28),
-          border: `1px solid ${cssColor(right.locked ? 0xffc6c6c6 : accent)}`,
-          borderRadius: rpx(14),
-          background: 'transparent',
-          color: cssColor(right.locked ? 0xffc6c6c6 : accent),
-          fontSize: rpx(13),
-        }}
-      >
-        {right.text}
-      </button>
-    );
+  const trail = (
+    <RowTrail
+      right={right.kind === 'wait' ? right : { ...right, color: right.locked ? 0xffc6c6c6 : accent }}
+      onTap={() => void state.sendMessage()}
+    />
+  );
   const own = m.isGroup === ownTeamRow;
   return (
     <div

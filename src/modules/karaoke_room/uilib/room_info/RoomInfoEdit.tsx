@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
-import { PhotoAsset } from '../../../../common/photo/PhotoAsset';
-import { PhotoUtils } from '../../../../common/photo/PhotoUtils';
+import { pickEditedPhoto } from '../../../../common/photo/pickEditedPhoto';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../../common/ui/assetUrl';
-import { BottomButton } from '../../../../common/ui/BottomButton';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
-import { PKRoomJoinTypeDes, pkRoomJoinTypes } from '../bottom_manager/EntertaiRole';
+import { PKRoomJoinTypeDes } from '../bottom_manager/EntertaiRole';
+import { roomTitleInput, showJoinTypeSheet } from './roomSettingSheets';
 import type { CreateRoomProvider } from '../../CreateRoomProvider';
 import { RoomSeatPreview } from '../../screen/RoomSeatGrids';
 
@@ -176,18 +175,9 @@ async function pickCover(
   redraw: () => void,
 ) {
   const navigator = appNavigatorState.currentState;
-  if (!navigator) return;
-  const picked = await new Promise<(Blob & { readonly name?: string }) | null>((resolve) =>
-    PhotoUtils.showSelectionSheet(navigator, (assets) => resolve(assets[0]?.file ?? null), { maxCount: 1 }),
-  );
-  if (!picked) return;
-  const bytes = await PhotoUtils.compressedPhoto(new PhotoAsset(picked));
-  if (!bytes) return;
-  const result = await navigator.pushNamed('photo_edit_page', { photo: bytes });
-  if (!(result instanceof Set) || result.size === 0) return;
-  const [first] = [...(result as Set<unknown>)];
-  if (!(first instanceof Uint8Array)) return;
-  edit.coverImage = new Blob([first as BlobPart], { type: 'image/jpeg' });
+  const edited = navigator && (await pickEditedPhoto(navigator));
+  if (!edited) return;
+  edit.coverImage = new Blob([edited as BlobPart], { type: 'image/jpeg' });
   redraw();
 }
 
@@ -206,13 +196,7 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
   }, [provider.coverImage]);
   const editTitle = () => {
     const sheet = new KTVRoomSettingProvider();
-    sheet.push(RouteNaviBottomKey.bottomInput, {
-      titlePre: '设置',
-      title: '房间标题',
-      maxStrLen: 20,
-      maxLines: 1,
-      defaultValue: config.roomName,
-    });
+    sheet.push(RouteNaviBottomKey.bottomInput, roomTitleInput(config.roomName));
     sheet.inputCallback = async (text) => {
       config.roomName = text;
       redraw();
@@ -220,16 +204,10 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
     };
   };
   const joinWay = () =>
-    UIFactory.showBottom(
-      appNavigatorState.currentState,
-      pkRoomJoinTypes.map(
-        (join) =>
-          new BottomButton(PKRoomJoinTypeDes.text(join), false, () => {
-            config.joinType = PKRoomJoinTypeDes.code(join);
-            provider.notifyListeners();
-          }),
-      ),
-    );
+    showJoinTypeSheet((joinType) => {
+      config.joinType = joinType;
+      provider.notifyListeners();
+    });
   const current = kinds.find(
     (k) =>
       k.type === provider.karaokeRoomType &&
