@@ -132,3 +132,56 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     for (const g of guests) await g.context().close();
   }
 });
+
+test('a friend watches a ranked game from the friends list once its songs are being fetched', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(150_000);
+  const [player, watcher] = [10_941, 10_942];
+  const friend = await secondPhone(browser);
+  try {
+    const shotPlayer = shooter(page, info, 'p-');
+    const shotWatcher = shooter(friend, info, 'w-');
+    await signIn(page, standin, player);
+    await signIn(friend, standin, watcher);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(player, watcher);
+    relations.follow(watcher, player);
+
+    // The player goes alone with robots through the pre-game to the download.
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await chooseSong(page);
+    await page.getByRole('button', { name: '开始匹配' }).click();
+    await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '完成讨论' }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 15_000 });
+    await page.getByRole('button', { name: '第二场' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
+    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+    await shotPlayer('playing');
+
+    // The friend finds him in a game he may watch, and watches.
+    await friend.getByText('消息', { exact: true }).last().click();
+    await friend.getByText('好友', { exact: true }).first().click();
+    const row = friend
+      .locator('div')
+      .filter({ hasText: name(player) })
+      .filter({ has: friend.getByRole('button', { name: '观战' }) })
+      .last();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await expect(row.getByText('游戏中')).toBeVisible();
+    await shotWatcher('friends-list');
+    await row.getByRole('button', { name: '观战' }).click();
+    const download = friend.getByTestId('rank-download-page');
+    await expect(download).toBeVisible({ timeout: 15_000 });
+    await expect(download.getByText(name(player))).toBeVisible();
+    await shotWatcher('watching');
+  } finally {
+    await friend.context().close();
+  }
+});

@@ -341,6 +341,10 @@ export const rankedRoutes: RouteModule = (api) => {
     afterConfirm(world, match);
     return ok(null);
   });
+  const watchedMatch = (world: RankedWorld, userId: number, body: Record<string, unknown>) => {
+    const match = world.matches.get(text(body['channel_info']));
+    return match && world.watchers.get(match.channel)?.has(userId) ? match : undefined;
+  };
   const ownMatch = (world: RankedWorld, userId: number, body: Record<string, unknown>) => {
     const match = world.matches.get(text(body['channel_info']));
     return match && match.players.some((p) => p.person.userId === userId) ? match : undefined;
@@ -371,8 +375,11 @@ export const rankedRoutes: RouteModule = (api) => {
       ? ok(null)
       : refuse('当前不在下载环节');
   });
+  // Players and watchers read the match whole; only players act in it.
+  const seenMatch = (world: RankedWorld, userId: number, body: Record<string, unknown>) =>
+    ownMatch(world, userId, body) ?? watchedMatch(world, userId, body);
   on('get_rank_match_room_socket', (userId, b, world) => {
-    const match = ownMatch(world, userId, b);
+    const match = seenMatch(world, userId, b);
     if (!match) return noMatch;
     world.host.push(userId, world.matchJson(match, 'rank_match_room_socket'));
     return ok(null);
@@ -388,8 +395,8 @@ export const rankedRoutes: RouteModule = (api) => {
     ),
   );
   on('get_rank_match_room', (userId, b, world) => {
-    const match = world.matches.get(text(b['channel_info']));
-    if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;
+    const match = seenMatch(world, userId, b);
+    if (!match) return noMatch;
     return ok(world.matchJson(match, 'rank_match_room_socket'));
   });
 };

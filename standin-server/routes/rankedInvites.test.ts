@@ -125,6 +125,11 @@ describe('watching a ranked game', () => {
       list: Record<string, unknown>[];
     };
     expect(list.list.map((u) => u['user_id'])).toEqual([ids[OTHER]]);
+    // A watcher reads the match again (as a restart does); somebody else may not.
+    const read = (token: string) =>
+      post('rankMatching/get_rank_match_room', { channel_info: match.channel }, token);
+    expect((await read(OTHER)).code).toBe(0);
+    expect((await read(MATE)).code).not.toBe(0);
     pushed.length = 0;
     world.pushMatch(match, 'update_rank_now_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(1);
