@@ -8,7 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 const NONCE = `\u0000#${Math.random().toString(36).slice(2)}#`;
 const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
-const MAYBE_SPECIAL = /[0-9][.eE][-+0-9]|[0-9]{16}/;
+const MAYBE_SPECIAL = /[0-9](?:[.eE][-+0-9]|[0-9]{15})/;
 
 /**
  * Decodes JSON text that comes from outside (replies, push frames, IM extension fields, stored
