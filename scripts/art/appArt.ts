@@ -583,6 +583,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
       pick(gradients, hash(path)),
     );
   if (base === 'photo_border_default') return photoFrame();
+  if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
   if (base.startsWith('rank_result_hero_win')) return heroCrown();
   const drawn = drawDefault(path);
@@ -618,6 +619,21 @@ function photoFrame(): Drawing {
   ];
   const body = `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="18" fill="none" stroke="url(#rim)" stroke-width="12"/>`;
   return { width: w, svg: svg(w, h, defs, body) };
+}
+
+/** The guide's tip bubble: a white card with its pointer toward the highlighted element. */
+function tipBubble(base: string): Drawing {
+  const w = 586;
+  const h = 188;
+  const tip = 20;
+  const up = base.endsWith('_up');
+  const x = base.includes('right') ? w - 90 : 70;
+  const top = up ? tip : 0;
+  const card = `<rect x="2" y="${top + 2}" width="${w - 4}" height="${h - tip - 4}" rx="24" fill="#FFFFFF" stroke="#B47AFC" stroke-width="3"/>`;
+  const pointer = up
+    ? `<path d="M${x - 18} ${tip + 4} L${x} 2 L${x + 18} ${tip + 4} Z" fill="#FFFFFF" stroke="#B47AFC" stroke-width="3" stroke-linejoin="round"/><rect x="${x - 16}" y="${tip + 2}" width="32" height="6" fill="#FFFFFF"/>`
+    : `<path d="M${x - 18} ${h - tip - 4} L${x} ${h - 2} L${x + 18} ${h - tip - 4} Z" fill="#FFFFFF" stroke="#B47AFC" stroke-width="3" stroke-linejoin="round"/><rect x="${x - 16}" y="${h - tip - 8}" width="32" height="6" fill="#FFFFFF"/>`;
+  return { width: w, svg: svg(w, h, [], card + pointer) };
 }
 
 /** The stamps an answered invitation shows, by file name: a tilted ring with the answer in it. */

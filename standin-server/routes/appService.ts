@@ -1,4 +1,5 @@
 import type { RouteModule } from '../StandinApi';
+import { userEconomy } from '../world/economyWorld';
 import { sampleFiles } from '../world/sampleFiles';
 import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
@@ -37,9 +38,21 @@ export const appServiceRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/user/query_new_ranking', (me) =>
     ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1 }),
   );
-  // The new-member gift is already taken: the home screen opens without its dialog.
-  onUser(api, '/api/v1/pri/user/get_new_user_give_dou', () => ok({ give_state: 1, give_number: 0 }));
-  onUser(api, '/api/v1/pri/user/get_first_give_dou', () => refuse('已领取过了'));
+  // "give_state" 2: the new-member gift waits to be claimed; 1: there is none (any more).
+  onUser(api, '/api/v1/pri/user/get_new_user_give_dou', (me, _b, req) => {
+    const beans = loginWorld(req.state).newMemberGifts.get(me.userId);
+    return ok(
+      beans === undefined ? { give_state: 1, give_number: 0 } : { give_state: 2, give_number: beans },
+    );
+  });
+  onUser(api, '/api/v1/pri/user/get_first_give_dou', (me, _b, req) => {
+    const gifts = loginWorld(req.state).newMemberGifts;
+    const beans = gifts.get(me.userId);
+    if (beans === undefined) return refuse('已领取过了');
+    gifts.delete(me.userId);
+    userEconomy(req.state, me.userId).balances.doudou += beans;
+    return ok();
+  });
   // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
   onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok(null));
   onUser(api, '/api/v1/pri/user/watch_reward', () => ok());

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
-import { loginWorld } from './login';
+import { userEconomy } from '../world/economyWorld';
+import { loginWorld, NEW_MEMBER_BEANS } from './login';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -100,5 +101,30 @@ describe('login renewal', () => {
     expect(tokenOf(renewed)).not.toBe(tokenOf(first));
     expect(s.state.userIdOfToken(tokenOf(renewed))).toBe(s.state.userIdOfToken(tokenOf(first)));
     expect((await post('/api/v1/pub/login/auto_login', { pass_code: 'pc-forged' })).code).toBe(-1001);
+  });
+});
+
+describe('the new-member gift', () => {
+  const signUp = async (mobile: string) => {
+    await sendCode(mobile);
+    const { code } = loginWorld(s.state).smsLog.at(-1)!;
+    return tokenOf(await login({ mode: '1', mobile, sms_code: code, sms_type: 1 }));
+  };
+  const offer = async (token: string) =>
+    (await post('/api/v1/pri/user/get_new_user_give_dou', {}, token)).data;
+
+  it('waits once for each account made while it is given, and its beans reach the wallet', async () => {
+    const before = await signUp('13800000031');
+    loginWorld(s.state).grantNewMemberGift = true;
+    const token = await signUp('13800000032');
+    loginWorld(s.state).grantNewMemberGift = false;
+    expect(await offer(before)).toEqual({ give_state: 1, give_number: 0 });
+    expect(await offer(token)).toEqual({ give_state: 2, give_number: NEW_MEMBER_BEANS });
+    const beans = async () => userEconomy(s.state, s.state.userIdOfToken(token)!).balances.doudou;
+    const start = await beans();
+    expect((await post('/api/v1/pri/user/get_first_give_dou', {}, token)).code).toBe(0);
+    expect(await beans()).toBe(start + NEW_MEMBER_BEANS);
+    expect((await post('/api/v1/pri/user/get_first_give_dou', {}, token)).code).not.toBe(0);
+    expect(await offer(token)).toEqual({ give_state: 1, give_number: 0 });
   });
 });

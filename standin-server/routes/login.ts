@@ -33,7 +33,17 @@ export interface LoginWorld {
   /** Pass codes handed out with tokens: pass code → user id (the login renewal takes them). */
   readonly passCodes: Map<string, number>;
   nextUserId: number;
+  /**
+   * Whether accounts made from now on get the new-member gift, as the server gives every new
+   * account. Off by default: scenarios about other things open the home tab without its dialogs.
+   */
+  grantNewMemberGift: boolean;
+  /** New-member gifts not claimed yet: user id → beans. */
+  readonly newMemberGifts: Map<number, number>;
 }
+
+/** The beans of the new-member gift. */
+export const NEW_MEMBER_BEANS = 888;
 
 const worlds = new WeakMap<StandinState, LoginWorld>();
 
@@ -53,6 +63,8 @@ export function loginWorld(state: StandinState): LoginWorld {
       userIds: new Map(),
       passCodes: new Map(),
       nextUserId: 20001,
+      grantNewMemberGift: false,
+      newMemberGifts: new Map(),
     };
     worlds.set(state, world);
   }
@@ -78,6 +90,7 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
     userId = world.nextUserId++;
     world.userIds.set(key, userId);
     standinWorld(state).addUser(userId, fill);
+    if (world.grantNewMemberGift) world.newMemberGifts.set(userId, NEW_MEMBER_BEANS);
   }
   return userId;
 }

@@ -66,5 +66,8 @@ describe('Guidewidget', () => {
     const r = { left: 4, top: 300, width: 100, height: 50, radius: 12 };
     expect(bubblePlacement('bottomLeft', r, 812)).toEqual({ left: rpx(10), top: 350 + rpx(10) });
     expect(bubblePlacement('topLeft', r, 812)).toEqual({ left: rpx(10), bottom: 812 - 300 + rpx(10) });
+    // An element as wide as the screen, or wider, keeps the tip on the screen.
+    const wide = { ...r, left: -10, width: rpx(375) + 20 };
+    expect(bubblePlacement('bottomRight', wide, 812)).toEqual({ right: rpx(10), top: 350 + rpx(10) });
   });
 });

@@ -1,0 +1,63 @@
+// First: the stand-in's route modules load in their own order before its worlds are read here.
+import { test, expect } from './support/fixtures';
+import { loginWorld } from '../standin-server/routes/login';
+import { chromiumPath } from './support/chromiumPath';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+// A duel asks for the microphone.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+test('a new account gets the new-member gift and is led through its first 1v1 duel', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  const login = loginWorld(standin.state);
+  login.grantNewMemberGift = true;
+  try {
+    await signInByPhone(page, standin.state, '13912340201');
+  } finally {
+    login.grantNewMemberGift = false;
+  }
+  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('+888')).toBeVisible();
+  await shot('new-member-gift');
+  await page.getByRole('button', { name: '领取' }).click();
+  await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
+  await expect(page.getByText('+888')).toBeVisible();
+  await shot('reward');
+  await page.getByText('点击屏幕任意位置确认并关闭').click();
+  // The new-user cash reward offers the guide.
+  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: 15_000 });
+  await shot('cash-reward');
+  await page.getByText('去提现', { exact: true }).click();
+  // Step one: only the 1V1 button takes a tap.
+  const tip = page.locator('.guide-tip');
+  await expect(tip.getByText('1v1斗歌', { exact: true })).toBeVisible();
+  await expect(tip.getByText('完成1场1v1斗歌，即可领取奖励。')).toBeVisible();
+  await shot('guide-1v1');
+  await page.getByRole('button', { name: '1V1', exact: true }).click();
+
+  // Step two: a song from the list.
+  await expect(tip.getByText('请选择一首歌作为PK歌曲。')).toBeVisible({ timeout: 15_000 });
+  await shot('guide-song');
+  await page.getByRole('button', { name: '选择' }).first().click();
+
+  // Step three: the matching screen waits for a player.
+  await expect(page.getByTestId('matching-page')).toBeVisible();
+  await expect(tip.getByText('正在匹配玩家，匹配成功将直接进入游戏。')).toBeVisible();
+  await shot('guide-matching');
+});
