@@ -49,7 +49,13 @@ export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode,
             state={state}
             listRef={list}
             gap={rpx(12)}
-            row={(message) => <ChatGroupItem message={message} source="messageList" />}
+            row={(message) => (
+              <ChatGroupItem
+                message={message}
+                source="messageList"
+                onResend={(m) => void state.resendMessage(m)}
+              />
+            )}
           />
         </ChatRoomShader>
       </div>

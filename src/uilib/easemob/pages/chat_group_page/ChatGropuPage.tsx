@@ -90,7 +90,11 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
           <>
             {labels[index] && <TimeLabel time={messages[index].serverTime} />}
             <div style={{ marginTop: rpx(15) }}>
-              <ChatGroupItem message={messages[index]} source={args.source} />
+              <ChatGroupItem
+                message={messages[index]}
+                source={args.source}
+                onResend={(m) => void state.resend(m)}
+              />
             </div>
           </>
         )}

@@ -26,6 +26,7 @@ import { MessageImageBubble } from './ChatImageBubble';
 import { ImportGiftItem } from './ChatGiftItems';
 import {
   ChatAvatar,
+  ChatErrorMark,
   ViolationNotice,
   messageAvatar,
   useMessageStatus,
@@ -68,8 +69,19 @@ function bubbleContent(kind: GroupRowKind, message: ImMessage, hasFrame: boolean
   }
 }
 
-/** One message of a group chat (the group page, the 1v1 preparation chat). */
-export function ChatGroupItem({ message, source }: { message: ImMessage; source: ChatSource }) {
+/**
+ * One message of a group chat (the group page, the 1v1 preparation chat). An own message whose send
+ * failed shows the error mark; a tap on it hands the message to `onResend`.
+ */
+export function ChatGroupItem({
+  message,
+  source,
+  onResend,
+}: {
+  message: ImMessage;
+  source: ChatSource;
+  onResend?: (message: ImMessage) => void;
+}) {
   const redraw = useInnerUpdate();
   const prefsReady = usePreferencesReady();
   const viewer = FeaturePorts.currentAccount();
@@ -88,7 +100,9 @@ export function ChatGroupItem({ message, source }: { message: ImMessage; source:
       dPrint('收到已读回调');
     },
     onError: (m, code) => {
-      if (markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' })) redraw();
+      markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' });
+      // The row now shows the failed state, with its mark.
+      redraw();
     },
   });
 
@@ -154,6 +168,7 @@ export function ChatGroupItem({ message, source }: { message: ImMessage; source:
     <ChatAvatar avatar={avatarUrl} frame={frame} onTap={avatarTap} />
   );
 
+  const failed = !left && message.status === 'fail';
   const row = (
     <div
       className="chat-row"
@@ -171,6 +186,7 @@ export function ChatGroupItem({ message, source }: { message: ImMessage; source:
           textColor={0xffffffff}
         />
       </div>
+      {failed ? <ChatErrorMark onPress={onResend ? () => onResend(message) : undefined} /> : null}
     </div>
   );
   return (

@@ -161,6 +161,21 @@ describe('group row', () => {
     );
   });
 
+  it('shows the mark on an own message whose send failed and hands it back to resend', async () => {
+    const { server, clients } = await imUsers('10000001', PEER);
+    const onResend = vi.fn();
+    const m = creatPrivateCommonMessage(PEER, '在吗', false);
+    renderKit(<ChatGroupItem source="messageList" message={m} onResend={onResend} />);
+    expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+    server.failNext('send', new ImError(300, 'not reachable'));
+    await sendShown(m, (x) => clients[0].sendMessage(x));
+    fireEvent.click(screen.getByRole('button', { name: '发送失败' }));
+    expect(onResend).toHaveBeenCalledWith(m);
+    // Sent again, the mark goes.
+    await sendShown(m, (x) => clients[0].resendMessage(x));
+    expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+  });
+
   it('shows the welcome line of a custom body', () => {
     const m = chatMessage(
       { welcome: 1 },
