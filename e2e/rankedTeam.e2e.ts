@@ -185,3 +185,46 @@ test('a friend watches a ranked game from the friends list once its songs are be
     await friend.context().close();
   }
 });
+
+test('an invitation posted in the chat hall brings a player from the hall into the team room', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const [host, guest] = [10_951, 10_952];
+  const other = await secondPhone(browser);
+  try {
+    const shotHost = shooter(page, info, 'h-');
+    const shotGuest = shooter(other, info, 'g-');
+    await signIn(page, standin, host);
+    await signIn(other, standin, guest);
+    // The guest waits in the hall.
+    await other.getByRole('button', { name: '聊天大厅' }).click();
+    await expect(other.getByPlaceholder('请输入你想说的话')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await expect(page.getByTestId('invitation-3v3')).toBeVisible();
+    await page.getByRole('button', { name: '邀请好友' }).first().click();
+    const friends = page.getByTestId('friend-list-InvitationMyFriends');
+    const hall = friends
+      .locator('div')
+      .filter({ hasText: '聊天大厅' })
+      .filter({ has: page.getByRole('button', { name: '邀请' }) })
+      .last();
+    await hall.getByRole('button', { name: '邀请' }).click();
+    // The hall opens on the host's phone with the invitation card in it.
+    await expect(page.getByText('等你来哦', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+    await shotHost('hall-invitation-sent');
+
+    const card = other.getByText('等你来哦', { exact: false }).first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await shotGuest('hall-invitation');
+    await other.getByRole('button', { name: '接受' }).last().click();
+    await expect(other.getByTestId('invitation-3v3')).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByTestId('invitation-3v3').getByText(name(host))).toBeVisible();
+    await shotGuest('joined');
+  } finally {
+    await other.context().close();
+  }
+});
