@@ -586,6 +586,9 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
   if (base.startsWith('rank_result_hero_win')) return heroCrown();
+  if (base === 'rank_result_star') return sprite('<path d="M24 3 L30 18 L46 18 L33 28 L38 44 L24 34 L10 44 L15 28 L2 18 L18 18 Z" fill="#FFFFFF"/>');
+  if (base === 'animations_rain_raindrop')
+    return sprite('<path d="M24 4 C30 16 34 24 34 31 A10 10 0 0 1 14 31 C14 24 18 16 24 4 Z" fill="#BFE4FF" fill-opacity="0.9"/>');
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -595,6 +598,11 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   // Small boxes are drawn at three pixels per unit, larger ones at two.
   const scale = Math.max(size.width, size.height) <= 40 ? 3 : 2;
   return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
+}
+
+/** A particle sprite on a clear 48-unit square; the engines tint it. */
+function sprite(body: string): Drawing {
+  return { width: 48, svg: svg(48, 48, [], body) };
 }
 
 /** A round's winner wears a crown over the avatar; the rest of the picture is clear. */

@@ -141,6 +141,7 @@ export function rankedGameOf(state: StandinState, world: RankedWorld): RankedGam
       pushMatch: (match, method, by) => world.pushMatch(match, method, by),
       song: (id) => world.host.gameSong?.(id) ?? null,
       closed: (match) => closeGame(state, match),
+      openGroup: (groupId) => world.host.openGroup?.(groupId),
     });
     games.set(state, game);
   }

@@ -72,6 +72,8 @@ export interface RankedGameHost {
   move(match: RankMatch, process: number, method: string): void;
   pushMatch(match: RankMatch, method: string, patchBy: number | null): void;
   song(id: number): GameSong | null;
+  /** Opens the game's chat group. */
+  openGroup?(groupId: string): void;
   /** The game closed: rank points and records; answers each person's rank change by user id. */
   closed(match: RankMatch): Map<number, Record<string, unknown>>;
 }
@@ -149,6 +151,7 @@ export class RankedGame {
         level: null,
       };
     });
+    this.host.openGroup?.(String(match.game.groupId));
     this.host.move(match, G.enter, 'update_rank_scene');
     this.later(match, rankedGameSettings.enterMs, () => this.startTurn(match, G.red1));
   }

@@ -3,6 +3,7 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { InvitationPorts } from '../../invitation/InvitationPorts';
 import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
 import { DuelGameArea, type GameAreaSource } from '../../rematchPage/PKRematchGameWidget';
 import { PKPerfectShowAnimateWidget } from '../../rematchPage/PKPerfectShowAnimateWidget';
@@ -18,7 +19,7 @@ import { PKAnimResultWidget } from './PKAnimResultWidget';
 import { PKRankVsWidget } from './PKRankVsWidget';
 import { RankGameAppBar, PKShowRoundWidget, Pktrylistenwidget } from './RankGameBars';
 import { RankGamePageState, RankOverlay } from './RankGamePageState';
-import { rankLoadingString, RankSingerPanel } from './rankGameSources';
+import { getSendGiftUsers, rankLoadingString, RankSingerPanel } from './rankGameSources';
 import { RankResultWidget } from './RankResultWidget';
 
 export const RANK_GAME_BACKGROUND = 'app_img/V3_2_2/3v3/3v3_bg.webp';
@@ -94,6 +95,8 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
   const statusInset = QXSizeFit.paddingSizeTop();
   const screenHeight = QXSizeFit.screenHeight;
   const chatTop = rpx(CHAT_TOP);
+  const group = center.remoteModel.matchGroupid;
+  const groupId = group === null || group === undefined ? undefined : String(group);
   const gift = page.viewCache.getOnceWithName('PKGiftListPage', () => (
     <RematchPagePorts.giftOverlay
       isSinging={() => flow.live()?.dataCenter?.isSelfSing() ?? false}
@@ -139,6 +142,26 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
       <div style={{ position: 'absolute', left: 0, right: 0, top: statusInset }}>
         <RankGameAppBar flow={flow} />
       </div>
+      {groupId !== undefined && (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: chatTop + statusInset, bottom: 0 }}
+          data-testid="rank-chat-strip"
+        >
+          {InvitationPorts.groupChat?.({
+            groupId,
+            height: screenHeight - chatTop - statusInset,
+            planChannelInfo: center.channelInfo,
+            sendGiftUsers: () => {
+              const c = flow.live()?.dataCenter;
+              return c ? getSendGiftUsers(c.getAllUsers(), c.selfNumberCode) : [];
+            },
+            stage: 3,
+            isCurrentRed: center.isCurrentRed(),
+            inputShow: !page.isWatching,
+            gameLifecycle: live,
+          })}
+        </div>
+      )}
       {page.viewCache.getOnceWidgetWithName(RankOverlay.round)}
       {page.viewCache.getOnceWidgetWithName(RankOverlay.roundResult)}
       {page.viewCache.getOnceWidgetWithName(RankOverlay.finalResult)}

@@ -1,4 +1,6 @@
+import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
 import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
+import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
 import type { SingerPanelSource } from '../../rematchPage/DuelViewSources';
 import { turnPercent } from '../../rematchPage/PKRematchOtherState';
 import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
@@ -62,4 +64,34 @@ export class RankSingerPanel implements SingerPanelSource {
     const id = this.center?.remoteModel.matchGroupid;
     return id === null || id === undefined ? undefined : String(id);
   }
+}
+
+/**
+ * The gift panel's receivers: every player but the user, red first, with the singer at the front
+ * and chosen; built anew at each call.
+ */
+export function getSendGiftUsers(
+  rows: readonly RankMatchRoomUserModel[],
+  selfNumberCode: string | null,
+): SendGiftUserModel[] {
+  const out: SendGiftUserModel[] = [];
+  let singer: SendGiftUserModel | undefined;
+  for (const row of rows) {
+    if (selfNumberCode !== null && String(row.numberCode) === selfNumberCode) continue;
+    const user = new SendGiftUserModel({
+      userId: row.userId ?? undefined,
+      nickname: row.nickname ?? undefined,
+      receivedNickname: row.nickname ?? undefined,
+      numberCode: row.numberCode ?? undefined,
+      avatar: row.avatar ?? undefined,
+      avatarFrame: row.avatarFrame ?? undefined,
+      isNowSing: row.isSing === 1,
+    });
+    if (row.isNowSing === 1) {
+      user.isSelect = 1;
+      singer = user;
+    } else out.push(user);
+  }
+  if (singer) out.unshift(singer);
+  return out;
 }

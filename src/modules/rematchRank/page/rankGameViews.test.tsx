@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootDuel, ME, OTHER, shutdownDuel, type RowFields } from '../../rematch/rematchTestKit';
 import { rankRoomJson, rankRoomOf } from '../rankTestRooms';
 import { RematchFlow } from '../RematchFlow';
+import { getSendGiftUsers } from './rankGameSources';
 import { tryListenShown } from './RankGameBars';
 import { RANK_ROUND_MS, RANK_SINGER_MS, RankGamePageState, RankOverlay } from './RankGamePageState';
 import { winTitle, RankRoundResultAssets } from './RankResultWidget';
@@ -70,6 +71,18 @@ describe('the ranked page', () => {
     expect(tryListenShown(singing.dataCenter)).toBe(false);
     const sung = flowOn(rankRoomJson('x', 12, { singer: OTHER, rows: { [ME]: { is_sing: 1 } } }));
     expect(tryListenShown(sung.dataCenter)).toBe(false);
+  });
+
+  it('offers every other player as a gift receiver, the singer first and chosen', () => {
+    const center = flowOn(rankRoomJson('x', 15, { singer: '2003' })).dataCenter!;
+    const users = getSendGiftUsers(center.getAllUsers(), center.selfNumberCode);
+    expect(users.map((u) => [String(u.numberCode), u.isSelect === 1])).toEqual([
+      ['2003', true],
+      ['1002', false],
+      ['1003', false],
+      [OTHER, false],
+      ['2004', false],
+    ]);
   });
 
   it('holds the round banner 3 s and the singer 5 s, and answers the room wait after the first frame', async () => {
