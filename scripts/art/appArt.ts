@@ -586,9 +586,14 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
   if (base.startsWith('rank_result_hero_win')) return heroCrown();
-  if (base === 'rank_result_star') return sprite('<path d="M24 3 L30 18 L46 18 L33 28 L38 44 L24 34 L10 44 L15 28 L2 18 L18 18 Z" fill="#FFFFFF"/>');
+  if (base === 'rank_result_star')
+    return sprite(
+      '<path d="M24 3 L30 18 L46 18 L33 28 L38 44 L24 34 L10 44 L15 28 L2 18 L18 18 Z" fill="#FFFFFF"/>',
+    );
   if (base === 'animations_rain_raindrop')
-    return sprite('<path d="M24 4 C30 16 34 24 34 31 A10 10 0 0 1 14 31 C14 24 18 16 24 4 Z" fill="#BFE4FF" fill-opacity="0.9"/>');
+    return sprite(
+      '<path d="M24 4 C30 16 34 24 34 31 A10 10 0 0 1 14 31 C14 24 18 16 24 4 Z" fill="#BFE4FF" fill-opacity="0.9"/>',
+    );
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
