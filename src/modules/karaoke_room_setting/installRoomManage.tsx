@@ -32,6 +32,10 @@ const EntertainmentBottomMore = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
   'EntertainmentBottomMore',
 );
+const EntertainmentBottomUser = lazyView(
+  () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomUser'),
+  'EntertainmentBottomUser',
+);
 const EntertainmentMoreManager = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentMoreManager'),
   'EntertainmentMoreManager',
@@ -72,6 +76,7 @@ function registerPanels(): void {
   register<ManagerSheet>(K.entertainmentBottom, (provider) => (
     <EntertainmentBottomMore provider={provider} />
   ));
+  register<ManagerSheet>(K.entertainmentBottomUser, () => <EntertainmentBottomUser />);
   register<ManagerSheet>(K.entertainmentBottomManager, (provider) => (
     <EntertainmentMoreManager provider={provider} />
   ));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PickerView } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Api } from '../../../common/Api/Api';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
 import { CountFormat } from '../../../common/extensions/CountFormat';
@@ -399,6 +400,11 @@ export function KTVPayTypePage({ provider, type }: { provider: Sheet; type: Room
 }
 
 /** The renewal gift of a paid seat, chosen on a list of the renewal gifts. */
+/** A renewal gift on the wheel: three minutes of seat for its price. */
+export function renewText(gift: PKGiftModel): string {
+  return `3分钟/${gift.giftPrice ?? ''}钻石（${gift.giftName ?? ''}）`;
+}
+
 export function KTVPayTypeFeePage({
   provider,
   roomPayType,
@@ -432,30 +438,25 @@ export function KTVPayTypeFeePage({
   };
   return (
     <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()}>
-      <div style={{ height: rpx(144), margin: `${rpx(20)}px 0`, overflowY: 'auto' }}>
-        {shown !== undefined &&
-          (gifts ?? []).map((gift) => (
-            <div
-              key={gift.giftId}
-              role="radio"
-              aria-checked={gift.giftId === shown}
-              onClick={() => {
-                selected.current = gift.giftId ?? 0;
-                setShown(gift.giftId);
-              }}
-              style={{
-                height: rpx(48),
-                lineHeight: `${rpx(48)}px`,
-                textAlign: 'center',
-                fontSize: rpx(15),
-                color: gift.giftId === shown ? '#222' : '#aaa',
-                borderTop: gift.giftId === shown ? '1px solid #eee' : undefined,
-                borderBottom: gift.giftId === shown ? '1px solid #eee' : undefined,
-              }}
-            >
-              {`3分钟/${gift.giftPrice ?? ''}钻石（${gift.giftName ?? ''}）`}
-            </div>
-          ))}
+      <div style={{ height: rpx(144), margin: `${rpx(20)}px 0` }}>
+        {shown !== undefined && gifts && (
+          <PickerView
+            columns={[gifts.map((gift) => ({ label: renewText(gift), value: gift.giftId ?? 0 }))]}
+            defaultValue={[shown]}
+            mouseWheel
+            // Where the wheel settles is what a save sends; the page does not redraw for it.
+            onChange={(value) => {
+              if (typeof value[0] === 'number') selected.current = value[0];
+            }}
+            style={
+              {
+                '--height': `${rpx(144)}px`,
+                '--item-height': `${rpx(48)}px`,
+                '--item-font-size': `${rpx(15)}px`,
+              } as CSSProperties
+            }
+          />
+        )}
       </div>
     </WhiteSheet>
   );

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+// The stand-in first: its modules load in their own order.
+import { test, expect } from './support/fixtures';
+import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
+import { chromiumPath } from './support/chromiumPath';
+import { shooter } from './support/shots';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  },
+});
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+async function playMode(page: Page, tile: string): Promise<void> {
+  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('room-more-sheet').getByText(tile, { exact: true }).click();
+}
+
+test('the owner turns a KTV room into a chat room and back, then into a 1+1 room with gifts for the seat', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const me = seedPhoneAccount(standin.state, '13912340251', { is_off_match: 2 });
+  const rooms = () =>
+    [...karaokeWorld(standin.state).rooms.values()].filter((r) => r.hostUserId === me && !r.closed);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340251');
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  const room = rooms()[0] as KaraokeRoom;
+
+  // In place: the room, its seats and its audience stay.
+  await playMode(page, '聊天室');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('确定切换至')).toBeVisible();
+  await shot('ask-chat');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => room.mode).toBe(1);
+  await expect(roomPage(page).locator('.room-seats__chat')).toBeVisible();
+  await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
+  await shot('chat-mode');
+  await playMode(page, 'KTV');
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => room.mode).toBe(0);
+  await expect(roomPage(page).locator('.room-seats__sing')).toBeVisible();
+
+  // By closing and creating: the KTV room closes and a 1+1 room opens in its place.
+  await playMode(page, '1+1私密');
+  await expect(page.getByRole('alertdialog').getByText('切换后麦上成员与观众将被踢出')).toBeVisible();
+  await shot('ask-pair');
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog', { name: '房间已关闭' })).toBeVisible();
+  await shot('closed');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(roomPage(page).getByText('1+1私密房', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(room.closed).toBe(true);
+  const pair = rooms()[0] as KaraokeRoom;
+  expect(pair.roomType).toBe(1);
+  await shot('pair-room');
+
+  // Gifts for the seat: the mode, then the renewal gift on the wheel.
+  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  const settings = page.getByTestId('ktv-setting');
+  await settings.getByRole('button', { name: '送礼物上麦' }).click();
+  await page.getByRole('radio', { name: /^送礼上麦/ }).click();
+  await shot('pay-mode');
+  await page.getByRole('button', { name: '保存更改' }).click();
+  const fee = page.getByTestId('pay-fee-sheet');
+  await expect(fee.getByText(/^3分钟\/\d+钻石/).first()).toBeVisible();
+  await shot('renewal-wheel');
+  await fee.getByRole('button', { name: '保存更改' }).click();
+  await expect.poll(() => pair.renewMicType).toBe(2);
+  await expect(fee).toHaveCount(0);
+  await expect(settings.getByTestId('setting-payFee')).toHaveText(/^3分钟\/\d+钻石/);
+  await shot('settings-after');
+});
