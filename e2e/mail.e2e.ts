@@ -1,4 +1,5 @@
 import { userEconomy } from '../standin-server/world/economyWorld';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { test, expect } from './support/fixtures';
 
@@ -6,11 +7,7 @@ test('a new user opens the system mail, claims its gift once, and the claim stay
   page,
   standin,
 }, info) => {
-  let step = 0;
-  const shot = async (name: string) => {
-    step++;
-    await page.screenshot({ path: info.outputPath(`${step}-${name}.png`) });
-  };
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912345601');
   // The home screen's offer of offline duels comes first.

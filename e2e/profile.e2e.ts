@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
+import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 const firstPhone = '13912340001';
@@ -16,11 +17,7 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   page,
   standin,
 }, info) => {
-  let step = 0;
-  const shot = async (name: string) => {
-    step++;
-    await page.screenshot({ path: info.outputPath(`${step}-${name}.png`) });
-  };
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state);
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
@@ -59,21 +56,17 @@ test("another user's profile opens from the following list, and its button unfol
   page,
   standin,
 }, info) => {
-  let step = 0;
-  const shot = async (name: string) => {
-    step++;
-    await page.screenshot({ path: info.outputPath(`${step}-${name}.png`) });
-  };
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340002');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: /关注/ }).first().click();
-  const rows = page.locator('.pk-friend-cell');
+  await page.getByRole('button', { name: /关注/ }).filter({ visible: true }).first().click();
+  const rows = page.locator('.pk-friend-cell').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
   await shot('following');
   await rows.first().click();
 
-  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ });
+  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ }).filter({ visible: true });
   await expect(follow).toBeVisible();
   await expect(page.getByRole('tab', { name: '战绩' })).toBeVisible();
   await shot('visitor-profile');
@@ -87,7 +80,7 @@ test("another user's profile opens from the following list, and its button unfol
 });
 
 test('a new nickname is saved and still shown after a reload', async ({ page, standin }, info) => {
-  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340003');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
@@ -96,16 +89,16 @@ test('a new nickname is saved and still shown after a reload', async ({ page, st
   await page.getByLabel('昵称').fill('爱唱歌的小鱼');
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByText('修改昵称成功')).toBeVisible();
-  await shot('1-nickname-saved');
+  await shot('nickname-saved');
 
   await page.reload();
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await expect(page.getByText('爱唱歌的小鱼').first()).toBeVisible();
-  await shot('2-nickname-after-reload');
+  await shot('nickname-after-reload');
 });
 
 test('an uploaded album photo becomes the main photo', async ({ page, standin }, info) => {
-  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340004');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
@@ -128,7 +121,7 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1);
   }
-  await shot('1-album-uploaded');
+  await shot('album-uploaded');
 
   await page.getByRole('button', { name: '相册照片' }).nth(1).click();
   await page.getByText('设为形象照', { exact: true }).click();
@@ -138,42 +131,42 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
   await page.getByRole('button', { name: '返回' }).click();
   // The chosen photo leads the album with the "形象照" mark.
   await expect(page.getByRole('button', { name: '相册照片' }).first().getByText('形象照')).toBeVisible();
-  await shot('2-main-photo-set');
+  await shot('main-photo-set');
 });
 
 test("from another user's profile: follow, chat privately, send a gift, and find them among the followed", async ({
   page,
   standin,
 }, info) => {
-  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340005');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: /粉丝/ }).first().click();
-  const fan = page.locator('.pk-friend-cell').first();
+  await page.getByRole('button', { name: /粉丝/ }).filter({ visible: true }).first().click();
+  const fan = page.locator('.pk-friend-cell').filter({ visible: true }).first();
   const name = (await fan.innerText()).split('\n')[0].trim();
   await fan.click();
-  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ });
+  const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ }).filter({ visible: true });
   await expect(follow).toBeVisible();
   if ((await follow.textContent()) === '关注TA') await follow.click();
   await expect(follow).toHaveText('已关注');
-  await shot('1-followed');
+  await shot('followed');
 
   await page.getByRole('button', { name: '私聊' }).click();
   await page.getByLabel('聊天输入').fill('你好，一起唱歌吧');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('你好，一起唱歌吧')).toBeVisible();
-  await shot('2-private-message');
+  await shot('private-message');
 
   await page.getByRole('button', { name: '礼物' }).click();
   await page.getByRole('button', { name: '玫瑰' }).click();
   await page.getByText('赠送', { exact: true }).click();
   await expect(page.getByRole('button', { name: '充值' }).getByText('2999')).toBeVisible();
-  await shot('3-gift-sent');
+  await shot('gift-sent');
   // The panel closes on a tap above it; the chat shows the gift.
   await page.mouse.click(187, 200);
   await expect(page.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible();
-  await shot('4-gift-in-chat');
+  await shot('gift-in-chat');
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
@@ -182,5 +175,5 @@ test("from another user's profile: follow, chat privately, send a gift, and find
   await page.getByText('好友', { exact: true }).first().click();
   // The 消息 page beside it names them too, out of sight.
   await expect(page.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  await shot('5-friends-list');
+  await shot('friends-list');
 });
