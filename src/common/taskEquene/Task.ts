@@ -10,7 +10,8 @@ export type TaskResult<T> = T | null | false;
 export class Task<T = unknown> {
   /** Seconds the step has been running, counted by the watchdog. */
   elapsed = 0;
-  watchdog: ReturnType<typeof setInterval> | null = null;
+  /** When the watchdog looks at the step next (ms since the epoch); undefined once it stopped looking. */
+  nextLook: number | undefined = undefined;
   readonly answer: Promise<TaskResult<T>>;
 
   private answered = false;
@@ -44,7 +45,6 @@ export class Task<T = unknown> {
   }
 
   stopWatchdog(): void {
-    if (this.watchdog !== null) clearInterval(this.watchdog);
-    this.watchdog = null;
+    this.nextLook = undefined;
   }
 }

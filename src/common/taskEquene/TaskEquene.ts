@@ -40,6 +40,10 @@ export class TaskEquene extends PKChangeNotifier {
 
   private tasks: Task[] | null = [];
   private idle = true;
+  /** The step the drain loop runs now. */
+  private running: Task | null = null;
+  /** One timer for every step, armed for the running one's next look. */
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: TaskEqueneOptions = {}) {
     super();
@@ -110,14 +114,35 @@ export class TaskEquene extends PKChangeNotifier {
         );
       } finally {
         task.stopWatchdog();
+        if (this.running === task) this.running = null;
       }
     }
     this.finishEnd = true;
   }
 
+  // Steps come faster than timers are cheap: the armed timer looks at whichever step runs when it
+  // fires, and waits for that step's own look if it started since.
   private startWatchdog(task: Task): void {
     task.elapsed = 0;
-    task.watchdog = setInterval(() => this.watchdogTick(task), taskWatchdogSeconds * 1000);
+    task.nextLook = Date.now() + taskWatchdogSeconds * 1000;
+    this.running = task;
+    if (this.watchdog === null) this.armWatchdog(taskWatchdogSeconds * 1000);
+  }
+
+  private armWatchdog(ms: number): void {
+    this.watchdog = setTimeout(() => {
+      this.watchdog = null;
+      const task = this.running;
+      if (task === null || task.nextLook === undefined) return;
+      const wait = task.nextLook - Date.now();
+      if (wait <= 0) {
+        task.nextLook += taskWatchdogSeconds * 1000;
+        this.watchdogTick(task);
+      }
+      if (task.nextLook !== undefined && this.running === task) {
+        this.armWatchdog(Math.max(0, task.nextLook - Date.now()));
+      }
+    }, ms);
   }
 
   private watchdogTick(task: Task): void {
