@@ -125,12 +125,12 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('5-black-list.png') });
   await bans.getByRole('tab', { name: '禁言' }).click();
-  await expect(bans.getByText('路过的歌手')).toBeVisible();
+  await expect(bans.getByRole('tabpanel').getByText('路过的歌手')).toBeVisible();
   await page.screenshot({ path: info.outputPath('6-silence-list.png') });
   await bans.getByRole('button', { name: '移除路过的歌手' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => room.silent).not.toContain(guest.numberCode);
-  await expect(bans.getByText('暂无禁言用户~')).toBeVisible();
+  await expect(bans.getByRole('tabpanel').getByText('暂无禁言用户~')).toBeVisible();
   await bans.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('ktv-setting').getByRole('button', { name: '设置管理员' }).click();
   // The black-listing also took the manager rights.

@@ -44,6 +44,7 @@ export function SwipeTabs({
         {children.map((child, i) => (
           <div
             key={i}
+            role="tabpanel"
             aria-hidden={i !== index}
             style={{ width: `${100 / children.length}%`, height: '100%' }}
           >

@@ -13,6 +13,7 @@ import type { RoomInfo } from '../../karaoke_room/RoomInfo';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { roomDarkBackground } from './KTVSetting';
 import { DeleteIcon, networkLostImage } from './RoomListKit';
+import { SwipeTabs } from '../../../common/ui/SwipeTabs';
 
 export enum BlackType {
   black = 'black',
@@ -103,7 +104,14 @@ function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undef
 export function KTVBlackAndSilencePage() {
   const route = useRoute();
   const room = (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
+  const tabs = [BlackType.black, BlackType.silence];
   const [tab, setTab] = useState(BlackType.black);
+  // A tab's list loads when the tab is first shown and then keeps its rows.
+  const [seen, setSeen] = useState(() => new Set([BlackType.black]));
+  const show = (t: BlackType) => {
+    setTab(t);
+    setSeen((s) => (s.has(t) ? s : new Set([...s, t])));
+  };
   return (
     <div
       data-testid="ktv-black-silence-page"
@@ -143,12 +151,12 @@ export function KTVBlackAndSilencePage() {
             gap: rpx(30),
           }}
         >
-          {[BlackType.black, BlackType.silence].map((t) => (
+          {tabs.map((t) => (
             <div
               key={t}
               role="tab"
               aria-selected={tab === t}
-              onClick={() => setTab(t)}
+              onClick={() => show(t)}
               style={{
                 fontSize: rpx(17),
                 fontWeight: 500,
@@ -162,9 +170,11 @@ export function KTVBlackAndSilencePage() {
           ))}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KTVBlackAndSlienceListView key={tab} room={room} type={tab} />
-      </div>
+      <SwipeTabs index={tabs.indexOf(tab)} onIndex={(i) => show(tabs[i]!)}>
+        {tabs.map((t) =>
+          seen.has(t) ? <KTVBlackAndSlienceListView key={t} room={room} type={t} /> : <div key={t} />,
+        )}
+      </SwipeTabs>
     </div>
   );
 }
