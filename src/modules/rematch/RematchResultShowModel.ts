@@ -57,6 +57,15 @@ export function resultSmokeOf(state: RematchResultShowModelState): string[] {
   );
 }
 
+/** The 20 frames of the smoke that drifts on behind the badge. */
+export function resultFlySmokeOf(state: RematchResultShowModelState): string[] {
+  const folder = resultSmoke[state];
+  return Array.from(
+    { length: 20 },
+    (_, i) => `assets/animations/${folder}_fly/animations_smoke_fly_${String(i + 1).padStart(2, '0')}.webp`,
+  );
+}
+
 /** The result's fly-in sound. */
 export function resultSoundOf(state: RematchResultShowModelState): string | undefined {
   return sound(resultSound[state]);
@@ -92,11 +101,7 @@ export class RematchResultShowModel extends PKChangeNotifier {
 
   /** The 20 frames of the smoke that drifts on behind the badge. */
   getFlySmoke(): string[] {
-    const folder = resultSmoke[this.getResultState()];
-    return Array.from(
-      { length: 20 },
-      (_, i) => `assets/animations/${folder}_fly/animations_smoke_fly_${String(i + 1).padStart(2, '0')}.webp`,
-    );
+    return resultFlySmokeOf(this.getResultState());
   }
 
   getFlyShowPath(): string | undefined {

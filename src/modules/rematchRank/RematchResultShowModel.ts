@@ -1,6 +1,7 @@
 import type { SkeletonFiles } from '../../uilib/skeleton/SkeletonPlayer';
 import {
   RematchResultShowModelState,
+  resultFlySmokeOf,
   resultSmokeOf,
   resultSoundOf,
   resultSpineOf,
@@ -37,6 +38,10 @@ export class RematchResultShowModel {
 
   getSmoke(): string[] {
     return resultSmokeOf(this.shown);
+  }
+
+  getFlySmoke(): string[] {
+    return resultFlySmokeOf(this.shown);
   }
 
   getFlyShowPath(): string | undefined {

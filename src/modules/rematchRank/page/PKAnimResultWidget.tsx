@@ -8,9 +8,14 @@ import { FlowerParticleProvider } from '../../../uilib/particle/FlowerParticlePr
 import { FlowerParticleWidget } from '../../../uilib/particle/FlowerParticleWidget';
 import { RectStyle } from '../../../uilib/particle/RectStyle';
 import { SkeletonAnimation } from '../../../uilib/skeleton/SkeletonAnimation';
+import { PKLightCommonWidget } from '../../../common/ui/PKLightCommonWidget';
 import { RematchResultShowModelState } from '../../rematch/RematchResultShowModel';
+import { RESULT_RAYS_SIZE, resultRays } from '../../rematch/resultLights';
 import type { RematchResultShowModel } from '../RematchResultShowModel';
 
+/** The drifting smoke plays slowly and fades in. */
+const FLY_SMOKE_FPS = 8;
+const FLY_SMOKE_FADE_MS = 875;
 const ribbons = Array.from({ length: 6 }, (_, i) => `assets/animations/ribbon/ribbon_${i + 1}.png`);
 const notes = Array.from({ length: 4 }, (_, i) => `assets/images/home/music_note_${i + 1}.png`);
 export const RAIN_DROP = 'assets/animations/rain/animations_rain_raindrop.png';
@@ -89,6 +94,10 @@ export function PKAnimResultWidget({
   const [smoke] = useState(
     () => new PKImgFrameProvider('screen', model.getSmoke(), 0.45, { framePreSec: 8 }),
   );
+  const [flySmoke] = useState(
+    () => new PKImgFrameProvider('screen', model.getFlySmoke(), 1, { framePreSec: FLY_SMOKE_FPS }),
+  );
+  const [rays] = useState(resultRays);
   const [particles] = useState(() => {
     if (state === RematchResultShowModelState.win) return new FlowerParticleProvider(getRibbonConfig());
     if (state === RematchResultShowModelState.lose)
@@ -100,9 +109,10 @@ export function PKAnimResultWidget({
   );
   useEffect(() => {
     void NetMp3Player.shared.playEffect(model.getFlyShowPath());
+    rays.startAnimation(0);
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, [model]);
+  }, [model, rays]);
   return (
     <div
       data-testid="rank-final-result"
@@ -127,6 +137,9 @@ export function PKAnimResultWidget({
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, top: rpx(147), width: rpx(375), height: rpx(259) }}>
+        <div style={{ position: 'absolute', left: rpx(-10), top: rpx(-5), pointerEvents: 'none' }}>
+          <PKImgFrameWidget provider={flySmoke} width={rpx(397.5)} height={rpx(259.5)} />
+        </div>
         <div style={{ position: 'absolute', left: rpx(50), top: rpx(8.25), pointerEvents: 'none' }}>
           <PKImgFrameWidget provider={smoke} width={rpx(270)} height={rpx(218.5)} />
         </div>
@@ -136,6 +149,10 @@ export function PKAnimResultWidget({
           loop={false}
           onEvent={(name) => {
             if (name === 'smoke') smoke.startAnimation();
+            else if (name === 'smoke_fly') {
+              flySmoke.startAnimation({ loop: true });
+              flySmoke.show(FLY_SMOKE_FADE_MS);
+            }
           }}
           style={{
             position: 'absolute',
@@ -145,6 +162,13 @@ export function PKAnimResultWidget({
             height: rpx(259),
           }}
         />
+        <div style={{ position: 'absolute', left: rpx(12.75), top: rpx(-53.5), pointerEvents: 'none' }}>
+          <PKLightCommonWidget
+            state={rays}
+            width={rpx(RESULT_RAYS_SIZE.width)}
+            height={rpx(RESULT_RAYS_SIZE.height)}
+          />
+        </div>
       </div>
       <div
         style={{

@@ -3,6 +3,8 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
+import { FpsNotification } from '../../../common/fps/FpsNotification';
+import { BulletChatPage } from '../../gift_animation/bullet_chat/BulletChatPage';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
 import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
 import { DuelGameArea, type GameAreaSource } from '../../rematchPage/PKRematchGameWidget';
@@ -27,6 +29,8 @@ const PAGE_COLOR = '#5C08AC';
 /** The chat strip starts here; the VS bar sits 248 under the top of the safe area. */
 const CHAT_TOP = 350;
 const VS_TOP = 292 - 44;
+/** The bullet chat's lanes start here; they leave the page while the user sings. */
+const BULLET_TOP = 150;
 
 /** The ranked game column of the flow, read at every build. */
 function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource | undefined {
@@ -81,6 +85,8 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
   const flow = page.flow;
   usePKNotifier(page);
   usePKNotifier(flow.live());
+  // The bullet chat follows the effects switch.
+  usePKNotifier(FpsNotification.shared);
   useEffect(() => {
     page.start();
     return () => page.dispose();
@@ -174,6 +180,13 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
       >
         <Pktrylistenwidget flow={flow} />
       </div>
+      {!center.isSelfSing() && FpsNotification.shared.showAnimationAble && (
+        <div style={{ position: 'absolute', left: 0, top: rpx(BULLET_TOP), pointerEvents: 'none' }}>
+          {page.viewCache.getOnceWithName('BulletChatPage', () => (
+            <BulletChatPage />
+          ))}
+        </div>
+      )}
       {gift}
     </div>
   );
