@@ -44,6 +44,8 @@ test.describe('the 1v1 road', () => {
     await page.waitForTimeout(2500);
     await expect(page.getByLabel('比赛结果')).toHaveText('胜利');
     await expect(page.getByLabel('斗豆+100')).toBeVisible();
+    // Once the amount is in, the beans fly to the balance in the header.
+    await expect(page.getByTestId('bean-flight')).toBeAttached();
     expect(await plateScore(page, 'plate-my')).toBeGreaterThan(60);
     await shot('result');
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../common/Api/Api';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -17,6 +17,7 @@ import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchPorts } from './RematchPorts';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
+import { PKAnimDouDouFlyWidget } from './beanFlight/PKAnimDouDouFlyWidget';
 import { RESULT_RAYS_SIZE, beanGlow, resultRays } from './resultLights';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -167,7 +168,7 @@ const at = (left: number, top: number, width: number, height: number) =>
   }) as const;
 
 /** The 1v1 result over the duel page: the result skeleton, the beans won or lost, and what comes next. */
-export function PKAnimResultWidget({ flow }: ResultViewProps) {
+export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
   const [model] = useState(() => new RematchResultShowModel(flow));
   usePKNotifier(model);
   const [panel, setPanel] = useState(false);
@@ -181,6 +182,9 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
   const [rays] = useState(resultRays);
   const [glow] = useState(beanGlow);
   const [spine] = useState(() => model.getSpine());
+  const [flying, setFlying] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const beanIcon = useRef<HTMLSpanElement>(null);
   // The skeleton's timeline drives the overlay: a puff of smoke, drifting smoke, then the score.
   const onSkeletonEvent = (name: string) => {
     if (name === 'smoke') smoke.startAnimation();
@@ -202,7 +206,7 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
         glow.startAnimation(0);
         landed = setTimeout(() => {
           void NetMp3Player.shared.playEffect(model.getBeanFlyPath());
-          model.showDouDouNext();
+          setFlying(true);
         }, BEANS_AFTER_NUMBER_MS);
       },
       SCORE_FADE_MS + amount.length * DIGIT_STEP_MS,
@@ -227,7 +231,12 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
       </div>
     );
   return (
-    <div data-testid="duel-result" data-result={state} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={rootRef}
+      data-testid="duel-result"
+      data-result={state}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <div
         style={{
           ...at(0, 0, 375, 259.5),
@@ -300,7 +309,10 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
       >
         <span>{`底分：${model.getBaseDouNum()}`}</span>
         <span>{`倍数：${model.getMultiple()}`}</span>
-        <span style={{ width: rpx(15), height: rpx(15), visibility: panel ? 'visible' : 'hidden' }}>
+        <span
+          ref={beanIcon}
+          style={{ width: rpx(15), height: rpx(15), visibility: panel ? 'visible' : 'hidden' }}
+        >
           <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
         </span>
         <span aria-label={`斗豆${amount}`} style={{ display: 'flex' }}>
@@ -325,6 +337,15 @@ export function PKAnimResultWidget({ flow }: ResultViewProps) {
       <div style={{ ...at(43.5, 196, 288, 34), ...fade }}>
         <PKAnimResultBtnWidget model={model} />
       </div>
+      {flying && (
+        <PKAnimDouDouFlyWidget
+          origin={beanIcon}
+          target={beanTarget}
+          root={rootRef}
+          win={state === RematchResultShowModelState.win}
+          onFinished={() => model.showDouDouNext()}
+        />
+      )}
     </div>
   );
 }
