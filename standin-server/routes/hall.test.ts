@@ -32,6 +32,11 @@ describe('chat hall bans', () => {
     ws.on('message', (d) => frames.push(d.toString()));
     await s.state.pushHub.waitForConnections(s.state.testUserId);
 
+    // The durations come as a list, and the ban takes one of their values.
+    const lengths = (await post('get_banned_chat_room_saloon_time_list', {}, 'tk-admin')).data as {
+      list: { data_val: number }[];
+    };
+    expect(lengths.list.map((l) => l.data_val)).toContain(60);
     expect(
       (await post('chat_room_saloon_sealed_user', { user_id: s.state.testUserId, date_val: 60 }, user)).code,
     ).toBe(-1);

@@ -56,7 +56,7 @@ export const hallRoutes: RouteModule = (api) => {
     if (typeof imName === 'string' && imName !== '') hub.groups.get(HALL_GROUP)!.members.add(imName);
     return ok();
   });
-  onUser(api, '/api/v1/pri/karaoke/get_banned_chat_room_saloon_time_list', () => ok(banLengths));
+  onUser(api, '/api/v1/pri/karaoke/get_banned_chat_room_saloon_time_list', () => ok({ list: banLengths }));
   onUser(api, '/api/v1/pri/karaoke/chat_room_saloon_sealed', (me, _b, req) => {
     if (!admin(me.account)) return refuse('没有权限');
     hall(req.state).closed = true;

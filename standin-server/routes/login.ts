@@ -28,6 +28,8 @@ export interface LoginWorld {
   /** Phone numbers whose accounts are banned (-1007) or cancelled (-1006). */
   readonly bannedMobiles: Set<string>;
   readonly cancelledMobiles: Set<string>;
+  /** Phone numbers whose accounts are the app's super administrators ("is_super_admin" 1). */
+  readonly superAdminMobiles: Set<string>;
   /** Accounts by sign-in: "mobile:…", "wx:…", "qq:…", "apple:…" → user id. */
   readonly userIds: Map<string, number>;
   /** Pass codes handed out with tokens: pass code → user id (the login renewal takes them). */
@@ -60,6 +62,7 @@ export function loginWorld(state: StandinState): LoginWorld {
       appleUsers: [{ openId: 'apple-sample-user', proof: 'apple-sample-identity-token', nickname: '' }],
       bannedMobiles: new Set(['13900000007']),
       cancelledMobiles: new Set(['13900000006']),
+      superAdminMobiles: new Set(['13900000009']),
       userIds: new Map(),
       passCodes: new Map(),
       nextUserId: 20001,
@@ -113,7 +116,9 @@ function mobileLogin(state: StandinState, mobile: string): Envelope {
   const world = loginWorld(state);
   if (world.bannedMobiles.has(mobile)) return refuse(-1007, '账号已被封禁');
   if (world.cancelledMobiles.has(mobile)) return refuse(-1006, '该账号已注销');
-  return signIn(state, accountOf(state, `mobile:${mobile}`, { mobile, nickname: `用户${mobile.slice(-4)}` }));
+  const fill: Record<string, unknown> = { mobile, nickname: `用户${mobile.slice(-4)}` };
+  if (world.superAdminMobiles.has(mobile)) fill['is_super_admin'] = 1;
+  return signIn(state, accountOf(state, `mobile:${mobile}`, fill));
 }
 
 function socialLogin(
