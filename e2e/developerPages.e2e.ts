@@ -84,3 +84,78 @@ test('the developer options open the device, ad and audio engine pages and show 
   await expect(page.getByText('20000001').or(page.getByText('测试用户')).first()).toBeVisible();
   await shot('gift-test');
 });
+
+test('the 1v1 duel log replays into the duel page without a server match', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340072');
+  await openDeveloperOptions(page);
+  await row(page, '1v1斗歌').click();
+  // The recorded duel: its song and the first singer's recorded score.
+  await expect(page.getByText('小羊羔', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('93分')).toBeVisible({ timeout: 60_000 });
+  await shot('replayed-duel');
+});
+
+test('the 3v3 game log replays from the download page into the ranked game', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340075');
+  await openDeveloperOptions(page);
+  await row(page, '3v3斗歌').click();
+  await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 15_000 });
+  await shot('replay-download');
+  await expect(page.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('round-banner')).toBeVisible({ timeout: 15_000 });
+  await shot('replay-game');
+});
+
+test('the 3v3 demo list opens the ranked screens from sample data', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340074');
+  await openDeveloperOptions(page);
+  await row(page, '3v3 排位赛相关示例').click();
+  await expect(appBar(page, '3v3 排位赛相关示例')).toBeVisible();
+  await shot('demo-list');
+
+  await row(page, '徽章切换动画示例').click();
+  await page.getByRole('button', { name: '切换段位' }).click();
+  await page.waitForTimeout(1800);
+  await shot('emblem-switch');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await row(page, '选择场次视图示例').click();
+  await expect(appBar(page, '选择场次视图示例')).toBeVisible();
+  await shot('session-list');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The result animations of sample rank changes.
+  await row(page, '结算动画列表').click();
+  await expect(appBar(page, '结算动画列表')).toBeVisible();
+  await row(page, '青铜三级一星升两星').click();
+  await expect(page.getByText('星星 +').first()).toBeVisible({ timeout: 15_000 });
+  await shot('rank-change');
+});
+
+test('the 3v3 demo list opens the settlement page of a sample match', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340077');
+  await openDeveloperOptions(page);
+  await row(page, '3v3 排位赛相关示例').click();
+  await row(page, '对局结算页面').click();
+  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/\d+分/).first()).toBeVisible({ timeout: 15_000 });
+  await shot('settlement');
+});

@@ -24,5 +24,4 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 22: profiles, messages, developer pages
   'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
   'route:pk_rematch_animal_test': 'issue 22: developer pages',
-  'route:3v3_match_demo_list': 'issue 22: developer pages',
 };

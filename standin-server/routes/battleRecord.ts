@@ -59,6 +59,10 @@ function seeded(state: StandinState): BattleRecord[] {
       ),
     );
   }
+  // The finished 3v3 match the app's developer demo opens by its number.
+  list.push(
+    record(9785, 1, songs[0]!, people[0]!.user_id, 88, people[1]!.user_id, 81, '2026-12-01 20:00:00'),
+  );
   // Every seeded user's latest game is a 3v3 one, so each profile shows both kinds of record.
   people.forEach((a, k) => {
     const b = people[(k + 1) % people.length]!;

@@ -19,6 +19,10 @@ const DeveloperOptionsPage = lazyView(
 const TestListPage = lazyView(() => import('./DeveloperOptions/test/TestListPage'), 'TestListPage');
 const Test = lazyView(() => import('./DeveloperOptions/test/Test'), 'Test');
 const SendGiftTest = lazyView(() => import('./DeveloperOptions/test/SendGiftTest'), 'SendGiftTest');
+const Match3v3DemoPage = lazyView(
+  () => import('./DeveloperOptions/rankDemo/Match3v3DemoPage'),
+  'Match3v3DemoPage',
+);
 const ADDemoPage = lazyView(() => import('../ad/ADDemoPage'), 'ADDemoPage');
 const AliRtcModuleTestPage = lazyView(
   () => import('../RtcManage/AliRtcModuleTestPage'),
@@ -42,6 +46,7 @@ export const profileRoutes: FeatureRoutes = {
         test_list: () => <TestListPage />,
         test: () => <Test title="titleStr" />,
         ad_demo: () => <ADDemoPage />,
+        '3v3_match_demo_list': () => <Match3v3DemoPage />,
         // Both gift test routes show one screen on their own sample IM groups.
         send_gift_test1: () => <SendGiftTest groupId="180000000000000001" />,
         send_gift_test2: () => <SendGiftTest groupId="180000000000000002" />,

@@ -700,3 +700,6 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
     </div>
   );
 }
+
+/** The session list on its own, for pages that open it on a sample controller. */
+export { SessionList as SessionListPage };

@@ -87,6 +87,8 @@ function raiseUnhandledError(): void {
   });
 }
 
+const replay = () => import('./MatchRank');
+
 const dailyFirstSing: Row = {
   title: '每日首次斗歌奖励',
   onTap: () =>
@@ -201,6 +203,8 @@ export function DeveloperOptionsPage() {
     { title: '商城', onTap: () => push('shop') },
     { title: '背包', onTap: () => push('bag') },
     { title: '战队主页', onTap: () => push('team_group', { groupInfoId: teamId }) },
+    { title: '1v1斗歌', onTap: () => void replay().then((m) => m.MatchRank.push1v1()) },
+    { title: '3v3斗歌', onTap: () => void replay().then((m) => m.MatchRank.pushToMatchRank()) },
     { title: '练歌房', onTap: startPractice },
     { title: '练歌房结果弹窗', onTap: showPracticeResult },
     { title: 'OKToast成功弹窗', onTap: () => PKLoading.showSuccess('关注成功') },
