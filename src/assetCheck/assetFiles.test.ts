@@ -73,7 +73,8 @@ describe('every picture and animation file the app names', () => {
       const head = readFileSync(fileOfAsset(path)).subarray(0, 12);
       if (path.endsWith('.png')) return head.readUInt32BE(0) !== 0x89504e47;
       if (path.endsWith('.webp')) return head.toString('latin1', 8, 12) !== 'WEBP';
-      if (path.endsWith('.json')) return !head.toString('utf8').trimStart().startsWith('{');
+      // Animations are objects; recorded logs are lists.
+      if (path.endsWith('.json')) return !/^[{[]/.test(head.toString('utf8').trimStart());
       return false;
     });
     expect(wrong).toEqual([]);
