@@ -57,6 +57,8 @@ export interface RankMatch {
   beginProcessTime: number;
   redGroupId: string;
   blueGroupId: string;
+  /** The IM group of all six, for the game's chat; a number, as the server's group ids are. */
+  matchGroupId: string;
   /** The third session's song, fixed by the server. */
   sysSongId: number;
   redSecondSong: number;
@@ -351,6 +353,7 @@ export class RankedWorld {
       beginProcessTime: this.host.now(),
       redGroupId: `rank_red_${n}`,
       blueGroupId: `rank_blue_${n}`,
+      matchGroupId: String(880_000 + n),
       sysSongId: songs[n % songs.length]!,
       redSecondSong: 0,
       blueSecondSong: 0,
@@ -358,6 +361,7 @@ export class RankedWorld {
     this.matches.set(match.channel, match);
     this.host.openGroup?.(match.redGroupId);
     this.host.openGroup?.(match.blueGroupId);
+    this.host.openGroup?.(match.matchGroupId);
     for (const p of players) if (!p.person.isRobot) this.matchOfUser.set(p.person.userId, match.channel);
     room.roomState = ROOM_WAITING;
     this.pushMatch(match, 'confirm_rank_match', null);
@@ -425,6 +429,7 @@ export class RankedWorld {
       is_blue_second_song: match.blueSecondSong,
       red_groupid: match.redGroupId,
       blue_groupid: match.blueGroupId,
+      match_groupid: Number(match.matchGroupId),
       red_room_user_list: team('red'),
       blue_room_user_list: team('blue'),
       red_victory_num: 0,

@@ -67,15 +67,17 @@ export function GroupChat(props: GroupChatProps) {
           />
         </ChatRoomShader>
       </div>
-      <RematchGroupInput
-        onTapInput={() => state.openInput()}
-        onTapEmoji={() => state.openEmoji()}
-        onTapQuick={() => state.toggleQuick()}
-        onTapGift={() => void openGift()}
-        channelInfo={planChannelInfo}
-        stage={stage}
-        lifecycle={gameLifecycle ?? null}
-      />
+      <div style={{ pointerEvents: 'auto' }}>
+        <RematchGroupInput
+          onTapInput={() => state.openInput()}
+          onTapEmoji={() => state.openEmoji()}
+          onTapQuick={() => state.toggleQuick()}
+          onTapGift={() => void openGift()}
+          channelInfo={planChannelInfo}
+          stage={stage}
+          lifecycle={gameLifecycle ?? null}
+        />
+      </div>
       <div style={{ height: rpx(20), flex: 'none' }} />
       {state.singsWithInput && (
         <div style={{ position: 'absolute', right: rpx(50), bottom: rpx(70), pointerEvents: 'none' }}>
@@ -85,7 +87,7 @@ export function GroupChat(props: GroupChatProps) {
       {state.quickShown && (
         <div
           onClick={(e) => e.stopPropagation()}
-          style={{ position: 'absolute', left: rpx(12), bottom: rpx(56) }}
+          style={{ position: 'absolute', left: rpx(12), bottom: rpx(56), pointerEvents: 'auto' }}
         >
           <QuickReview onTap={(phrase) => state.sendQuick(phrase)} height={height} kind={stage} />
         </div>
