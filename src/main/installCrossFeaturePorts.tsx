@@ -37,6 +37,7 @@ const Teamgroupmemberlistview = lazyView(
   () => import('../modules/team_group/widgets/Teamgroupmemberlistview'),
   'Teamgroupmemberlistview',
 );
+const Photoborderwidget = lazyView(() => import('../modules/photo/Photoborderwidget'), 'Photoborderwidget');
 const userCard = () => import('../modules/user_info/UserInfoWidget');
 const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
 const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
@@ -52,6 +53,9 @@ export function installCrossFeaturePorts(): void {
   TeamGroupPorts.createTeamTaskPanel = createTeamTaskPanel;
   ShopPorts.friendPicker = (commodityId, close) => (
     <InviteTeamPage mode={FriendType.GoodsShop} commodityId={commodityId} onClose={close} />
+  );
+  ShopPorts.photoBorder = (photo, sex, frame, width) => (
+    <Photoborderwidget photoUrl={photo} sex={sex} photoFrame={frame} width={width} randomStart={false} />
   );
   WalletPorts.showGiftRecharge = () => new GiftRechargeManager().show();
   SendGiftPorts.showPaySheet = (packet, onSuccess) =>

@@ -22,6 +22,5 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 20: practice and ranked
 
   // ---- issue 22: profiles, messages, developer pages
-  'ShopPorts.photoBorder': 'issue 22: profile avatar frames',
   'route:pk_rematch_animal_test': 'issue 22: developer pages',
 };
