@@ -4,8 +4,8 @@ import { standinWorld } from '../standin-server/world';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
 import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts, refuseOfflineDuels } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
+import { answerHomePrompts } from './support/homePrompts';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 
 // A room asks for the microphone on entry.
 test.use({
@@ -37,9 +37,10 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   page,
   standin,
 }, info) => {
+  // Answered the offline-duel question before: it cannot come up under the create page.
+  seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340231');
-  await refuseOfflineDuels(page);
   await page.getByRole('button', { name: '创建房间' }).click();
   // The new room's title and a label, on the create page.
   await page.getByTestId('room-info-edit').getByRole('button', { name: '房间标题' }).click();
