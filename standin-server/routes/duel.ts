@@ -6,6 +6,7 @@ import { shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
+import { rankedConceal } from './rankedGame';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -171,7 +172,8 @@ export const duelRoutes: RouteModule = (api) => {
   });
   signedDuel(api, rm('get_user_exist_scene'), (world, userId) => ok(world.sceneOf(userId)));
   signedDuel(api, rm('user_enter_clear_scene'), () => ok());
-  signedDuel(api, rm('update_is_conceal'), (world, userId, body) => {
+  signedDuel(api, rm('update_is_conceal'), (world, userId, body, req) => {
+    if (String(body['match_type']) === '1') rankedConceal(req.state, userId, body);
     if (String(body['match_type']) !== '0') return ok();
     world.setConceal(userId, body['channel_info'], String(body['is_conceal']) === '1');
     return ok();

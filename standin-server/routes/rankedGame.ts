@@ -199,3 +199,14 @@ export const rankedGameRoutes: RouteModule = (api) => {
     return ok();
   });
 };
+
+/** "update_is_conceal" of a ranked game ("match_type" 1); the 1v1 duel's handler hands these over. */
+export function rankedConceal(state: StandinState, userId: number, body: Record<string, unknown>): void {
+  const world = rankedWorld(state);
+  const match = world.matches.get(String(body['channel_info'] ?? ''));
+  const player = match?.players.find((p) => p.person.userId === userId);
+  if (!match || !player) return;
+  rankedGameOf(state, world).conceal(match, player, String(body['is_conceal']) === '1', (id, frame) =>
+    world.host.push(id, frame),
+  );
+}

@@ -151,4 +151,22 @@ describe('the ranked game of the stand-in', () => {
     expect(person.game!.isSing).toBe(1);
     expect(match.rankProcess).toBe(G.blue2);
   });
+
+  it('tells the other people when a player hides the app, and stops at the close', () => {
+    const { world, game, match } = setUp();
+    allReady(world, match);
+    const robot = match.players.find((p) => p.person.isRobot)!;
+    // A second person on blue, in the robot's place, hears of it.
+    robot.person = { ...robot.person, isRobot: false, userId: 2 };
+    const person = match.players.find((p) => p.person.userId === 1)!;
+    const told: [number, object][] = [];
+    game.conceal(match, person, true, (id, frame) => told.push([id, frame]));
+    expect(person.game!.isConceal).toBe(1);
+    expect(told).toEqual([
+      [2, expect.objectContaining({ method_name: 'update_is_conceal', is_conceal: 1, match_type: 1 })],
+    ]);
+    match.game!.closed = true;
+    game.conceal(match, person, false, (id, frame) => told.push([id, frame]));
+    expect(person.game!.isConceal).toBe(1);
+  });
 });

@@ -255,6 +255,27 @@ export class RankedGame {
     game.timers.clear();
   }
 
+  /** A player's app went to the background or came back: the other people are told. */
+  conceal(
+    match: RankMatch,
+    player: MatchPlayer,
+    concealed: boolean,
+    push: (userId: number, frame: object) => void,
+  ): void {
+    const game = player.game;
+    if (!game || match.game?.closed) return;
+    game.isConceal = concealed ? 1 : 0;
+    for (const other of match.players)
+      if (other !== player && !other.person.isRobot)
+        push(other.person.userId, {
+          method_name: 'update_is_conceal',
+          match_type: 1,
+          channel_info: match.channel,
+          number_code: player.person.numberCode,
+          is_conceal: game.isConceal,
+        });
+  }
+
   /** A person left the running game: the turn, if it is theirs, ends now. */
   escape(match: RankMatch, player: MatchPlayer): void {
     const game = player.game;
