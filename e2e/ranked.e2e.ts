@@ -89,7 +89,10 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(page.getByTestId('round-header-red')).toBeVisible();
     await shot('round-1-banner');
     await expect(page.getByTestId('singer-intro')).toBeVisible({ timeout: 10_000 });
+    // The card fades in over a second and the photo drops in after it.
+    await page.waitForTimeout(1200);
     await shot('singer-intro');
+    await expect(page.getByTestId('rank-chat-strip')).toBeVisible();
     await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
     await expect(page.getByTestId('rank-vs-bar').locator('[data-singing="1"]')).toHaveCount(1);
