@@ -92,4 +92,11 @@ test('the owner invites a friend, finds another by search and announces the room
   // The chat posts the card a moment after its messages have loaded.
   await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
   await shot('team-chat');
+
+  // The chat hall: its chat opens and carries the card as well.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(rows.nth(0)).toBeVisible();
+  await rows.nth(0).getByRole('button', { name: '邀请' }).click();
+  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
+  await shot('hall-chat');
 });
