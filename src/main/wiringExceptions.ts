@@ -9,7 +9,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- facilities a browser lacks
   'PayPorts.setHmsPushToken': 'platform: the Huawei push SDK',
   'PayPorts.uploadAd': 'platform: iOS ad attribution',
-  'BrowserPorts.share': 'platform: the share SDK of the social apps',
   'WelcomePorts.registerShare': 'platform: the share SDK and the social logins it registers',
   'IndexPorts.paymentSetUp': 'platform: payments',
   'IndexPorts.requestPaymentPushToken': 'platform: payments and their push token',

@@ -48,11 +48,19 @@ export const BrowserPorts = {
   /** Opens the named route "rank" on the given board. */
   openRank: (navigator: NavigatorState, rankType: BrowserRankKind): unknown =>
     navigator.pushNamed('rank', { rankType }),
-  /** The share service; the outcome is not shown to the user. */
-  share: async (_target: BrowserShareTarget, _content: BrowserWebPageShare): Promise<unknown> => undefined,
+  /** The platform's share layer; the outcome is not shown to the user. */
+  share: (target: BrowserShareTarget, content: BrowserWebPageShare): Promise<unknown> =>
+    import('./browserShare').then((m) => m.shareWebPage(target, content)),
 };
 trackPorts('BrowserPorts', BrowserPorts, {
-  builtIn: ['watchReward', 'showBeanAward', 'confirmLeaveCourse', 'showInsufficientBalance', 'openRank'],
+  builtIn: [
+    'watchReward',
+    'showBeanAward',
+    'confirmLeaveCourse',
+    'showInsufficientBalance',
+    'openRank',
+    'share',
+  ],
 });
 
 const defaults = { ...BrowserPorts };
