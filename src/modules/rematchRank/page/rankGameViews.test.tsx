@@ -1,7 +1,9 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootDuel, ME, OTHER, shutdownDuel, type RowFields } from '../../rematch/rematchTestKit';
 import { rankRoomJson, rankRoomOf } from '../rankTestRooms';
 import { RematchFlow } from '../RematchFlow';
+import { PKRankVsWidget } from './PKRankVsWidget';
 import { getSendGiftUsers } from './rankGameSources';
 import { tryListenShown } from './RankGameBars';
 import { RANK_ROUND_MS, RANK_SINGER_MS, RankGamePageState, RankOverlay } from './RankGamePageState';
@@ -71,6 +73,26 @@ describe('the ranked page', () => {
     expect(tryListenShown(singing.dataCenter)).toBe(false);
     const sung = flowOn(rankRoomJson('x', 12, { singer: OTHER, rows: { [ME]: { is_sing: 1 } } }));
     expect(tryListenShown(sung.dataCenter)).toBe(false);
+  });
+
+  it('names the round and the singing side, badges each head and crowns round winners', () => {
+    const flow = flowOn(
+      rankRoomJson('x', 15, {
+        singer: '2003',
+        rows: { [ME]: { is_sing: 1, score_result: 88, victory_defeat_state: 2 }, '2003': { now_score: 41 } },
+        extra: { multiple: 12 },
+      }),
+    );
+    render(<PKRankVsWidget flow={flow.weakFlow} />);
+    expect(screen.getByTestId('rank-vs-title').textContent).toBe('第二场轮到蓝方演唱');
+    expect(screen.getByTestId('rank-vs-title').querySelector('span')!.style.color).toBe('rgb(61, 205, 251)');
+    const badges = screen.getAllByTestId('rank-vs-score').map((b) => b.textContent);
+    expect(badges).toEqual(['88分', '待演唱', '待演唱', '待演唱', '41分', '待演唱']);
+    const heads = screen.getAllByTestId('rank-vs-head');
+    expect(heads.map((h) => h.dataset['singing'])).toEqual(['0', '0', '0', '0', '1', '0']);
+    expect(heads[0]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(1);
+    expect(heads[1]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(0);
+    expect(screen.getByLabelText('倍数12')).toBeTruthy();
   });
 
   it('offers every other player as a gift receiver, the singer first and chosen', () => {
