@@ -21,5 +21,4 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- issue 20: practice and ranked
 
   // ---- issue 22: profiles, messages, developer pages
-  'route:pk_rematch_animal_test': 'issue 22: developer pages',
 };

@@ -23,6 +23,10 @@ const MatchingV310 = lazyView(() => import('./MatchingV310'), 'MatchingV310');
 const MatchState = lazyView(() => import('./MatchState'), 'MatchState');
 const MatchAnimal = lazyView(() => import('../matchStart/DuelStartDemos'), 'MatchAnimal');
 const PkSingSong = lazyView(() => import('../matchStart/DuelStartDemos'), 'PkSingSong');
+const PKRematchAnimalTest = lazyView(
+  () => import('../matchStart/duelStart/PKRematchAnimalTest'),
+  'PKRematchAnimalTest',
+);
 
 // The duel's flow and the singing engine load when a duel starts.
 const duelFlow = () => import('../rematch/RematchFlow').then((m) => m.RematchFlow);
@@ -41,6 +45,7 @@ export const matchRoutes: FeatureRoutes = {
   // Developer demonstrations of the duel start.
   match_animal: () => <MatchAnimal />,
   pk_sing_song: () => <PkSingSong />,
+  pk_rematch_animal_test: () => <PKRematchAnimalTest />,
 };
 
 /** At start-up: every road into a matched duel opens the match-found page first. */
