@@ -23,7 +23,17 @@ export const DuelStartAssets = {
   firework: 'assets/images/matchStart/firework_bg.png',
   hearts: 'assets/images/matchStart/people_love.png',
   audience: 'assets/images/rematch/rematch_pepole_bg.webp',
-  glow: [1, 2, 3, 4, 6, 7, 8, 9, 10].map((i) => `assets/images/matchStart/fluorescence_${i}.png`),
+  glow: [
+    'assets/images/matchStart/fluorescence_1.png',
+    'assets/images/matchStart/fluorescence_2.png',
+    'assets/images/matchStart/fluorescence_3.png',
+    'assets/images/matchStart/fluorescence_4.png',
+    'assets/images/matchStart/fluorescence_6.png',
+    'assets/images/matchStart/fluorescence_7.png',
+    'assets/images/matchStart/fluorescence_8.png',
+    'assets/images/matchStart/fluorescence_9.png',
+    'assets/images/matchStart/fluorescence_10.png',
+  ],
   dropSound: 'mp3/matching_sing.mp3',
 };
 
