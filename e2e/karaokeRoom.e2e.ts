@@ -89,7 +89,7 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
 test('a new user creates a KTV room and lands in it as its owner', async ({ page, standin }, info) => {
   // A user who has answered the home tab's offline-duel question: it would otherwise come up
   // under the create page at any moment, where no tap reaches it.
-  seedPhoneAccount(standin.state, '13912340212', { is_off_match: 2 });
+  const me = seedPhoneAccount(standin.state, '13912340212', { is_off_match: 2 });
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340212');
   await page.getByRole('button', { name: '创建房间' }).click();
@@ -115,9 +115,8 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-own-room.png') });
-  const mine = [...karaokeWorld(standin.state).rooms.values()].filter(
-    (r) => r.createTime > Date.now() - 60_000,
-  );
+  // Other scenarios of this worker create rooms in the same stand-in.
+  const mine = [...karaokeWorld(standin.state).rooms.values()].filter((r) => r.hostUserId === me);
   expect(mine).toHaveLength(1);
   expect(mine[0]!.mics[0]!.userId).toBe(mine[0]!.hostUserId);
 });

@@ -38,7 +38,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   standin,
 }, info) => {
   // Answered the offline-duel question before: it cannot come up under the create page.
-  seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
+  const me = seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340231');
   await page.getByRole('button', { name: '创建房间' }).click();
@@ -54,7 +54,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.getByRole('button', { name: '开启KTV房' }).click();
   await expect(roomPage(page)).toBeVisible();
   const room = [...karaokeWorld(standin.state).rooms.values()].find(
-    (r) => r.createTime > Date.now() - 60_000 && !r.closed,
+    (r) => r.hostUserId === me && !r.closed,
   ) as KaraokeRoom;
   expect(room.roomName).toBe('周末歌会');
   expect(room.labels).toHaveLength(1);
