@@ -1,8 +1,14 @@
 import { autoLoginRoutes } from '../modules/autoLogin/autoLoginRoutes';
 import { LoginPage } from '../modules/autoLogin/LoginPage';
 import { OtherLoginWayPage } from '../modules/autoLogin/OtherLoginWayPage';
-import { GenderAndAgeSettingPage } from '../modules/profile/settings/GenderAndAgeSettingPage';
+import { lazyView } from '../common/lazy/lazyView';
 import type { FeatureRoutes } from './routes/AppRouteTable';
+
+// The first-run step comes after a sign-in screen, so it loads once a new account needs it.
+const GenderAndAgeSettingPage = lazyView(
+  () => import('../modules/profile/settings/GenderAndAgeSettingPage'),
+  'GenderAndAgeSettingPage',
+);
 
 // The screens of the signed-out states and of the first-run step, from their features.
 export { GenderAndAgeSettingPage, LoginPage, OtherLoginWayPage };
