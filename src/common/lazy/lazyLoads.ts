@@ -12,3 +12,31 @@ export function registerLazyLoad(load: () => Promise<unknown>): void {
 export async function loadAllLazyModules(): Promise<void> {
   await Promise.all([...loads].map((load) => load()));
 }
+
+/** A module that loads on first use and is read at once after that. */
+export interface LazyModule<M> {
+  /** The module once it is in. */
+  readonly current: M | undefined;
+  /** Loads it once; a failed load is tried again. */
+  load(): Promise<M>;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let current: M | undefined;
+  let once: Promise<M> | null = null;
+  const handle: LazyModule<M> = {
+    get current() {
+      return current;
+    },
+    load: () =>
+      (once ??= load().then(
+        (module) => (current = module),
+        (error: unknown) => {
+          once = null;
+          throw error;
+        },
+      )),
+  };
+  registerLazyLoad(handle.load);
+  return handle;
+}

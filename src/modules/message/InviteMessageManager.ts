@@ -33,7 +33,6 @@ import { PushSocketNoticeModel } from '../../models/socket/PushSocketNoticeModel
 import { PushSocketSysNotice } from '../../models/socket/PushSocketSysNotice';
 import { RematchNotifiModel } from '../../models/socket/RematchNotifiModel';
 import type { SocketRecord } from '../../models/socket/SocketModel';
-import { SocketModelExtention } from '../../models/socket/SocketModelExtention';
 import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import { PKAccount } from '../account/PKAccount';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
@@ -44,6 +43,7 @@ import { InviteNavigation } from './InviteNavigation';
 import { Matching1v1Manager } from './Matching1v1Manager';
 import { MessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
+import { withPlanRoomPatch } from './planRoomPatches';
 
 export const INVITE_LISTEN_KEY = 'InviteMessageManager';
 const RANK_MATCH_LOG_TYPE = '3v3Rematch邀请用户匹配';
@@ -257,10 +257,17 @@ export class InviteMessageManager {
   }
 
   private onRankPlanPatch(patch: SocketPatchModel): void {
+    withPlanRoomPatch((patchObj) => this.applyRankPlanPatch(patch, patchObj));
+  }
+
+  private applyRankPlanPatch(
+    patch: SocketPatchModel,
+    patchObj: (map: JsonObject, patch: SocketPatchModel) => JsonObject,
+  ): void {
     const current = this.rankPlanRoomModel;
     if (current) {
       try {
-        const patched = RankPlanRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), patch));
+        const patched = RankPlanRoomModel.fromJson(patchObj(current.toJson(), patch));
         patched.methodName = patch.methodName;
         this.rankPlanRoomModel = patched;
         pk_eventBus.fire(new RankPlanRoomEvent(patched, patch.numberCode ?? undefined));

@@ -6,14 +6,15 @@ import {
   MatePlanRoomEvent,
 } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
+import type { JsonObject } from '../../common/json/JsonValue';
 import { ePrint } from '../../common/printer/printer';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
-import { SocketModelExtention } from '../../models/socket/SocketModelExtention';
 import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import { PKAccount } from '../account/PKAccount';
 import { InviteNavigation } from './InviteNavigation';
 import { MessagePorts } from './MessagePorts';
+import { withPlanRoomPatch } from './planRoomPatches';
 
 /** A started duel of the two friends' room. */
 const ROOM_STATE_IN_DUEL = 3;
@@ -72,10 +73,17 @@ export class Matching1v1Manager {
   }
 
   handleSocketPatch(patch: SocketPatchModel): void {
+    withPlanRoomPatch((patchObj) => this.applySocketPatch(patch, patchObj));
+  }
+
+  private applySocketPatch(
+    patch: SocketPatchModel,
+    patchObj: (map: JsonObject, patch: SocketPatchModel) => JsonObject,
+  ): void {
     if (!this.matePlanRoom) return;
     let patched: MatePlanRoom;
     try {
-      patched = MatePlanRoom.fromJson(SocketModelExtention.patchObj(this.matePlanRoom.toJson(), patch));
+      patched = MatePlanRoom.fromJson(patchObj(this.matePlanRoom.toJson(), patch));
     } catch (error) {
       // A patch that is not an operation list leaves the room as it was.
       ePrint(`计划房补丁无效:${String(error)}`);

@@ -1,0 +1,22 @@
+import type { JsonObject } from '../../common/json/JsonValue';
+import { lazyModule } from '../../common/lazy/lazyLoads';
+import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
+
+// The JSON patch code loads with the first plan room patch, off the first screen.
+const patches = lazyModule(() => import('../../models/socket/SocketModelExtention'));
+
+/**
+ * Runs `apply` with the patching of a record's map: at once when the patch code is in, else once it
+ * has loaded (patches that wait keep their order). A failed load drops the patch as a bad one would be.
+ */
+export function withPlanRoomPatch(
+  apply: (patchObj: (map: JsonObject, patch: SocketPatchModel) => JsonObject) => void,
+): void {
+  const loaded = patches.current;
+  if (loaded) apply((map, patch) => loaded.SocketModelExtention.patchObj(map, patch));
+  else
+    void patches.load().then(
+      () => withPlanRoomPatch(apply),
+      () => undefined,
+    );
+}
