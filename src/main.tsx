@@ -8,6 +8,7 @@ import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
 import { WiringReport } from './common/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
+import { preloadApiTables } from './common/Api/Api';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
@@ -32,6 +33,8 @@ function startApp(): void {
     );
     WiringReport.armed = true;
     render();
+    // The operation tables are not part of the first screen; they follow right after it.
+    setTimeout(preloadApiTables, 0);
   });
 }
 

@@ -36,6 +36,8 @@ const loaders: { [D in keyof LazyDomains]: () => Promise<LazyDomains[D]> } = {
 
 type Table = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
+const tableLoads: (() => Promise<Table>)[] = [];
+
 /** Stand-ins that load their table once, then call straight through; a failed load is tried again. */
 function lazyOperations(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -52,12 +54,21 @@ function lazyOperations(): Record<string, unknown> {
         },
       ));
     registerLazyLoad(load);
+    tableLoads.push(load);
     for (const name of Object.keys(lazyOperationNames[domain])) {
       out[name] = (...args: unknown[]) =>
         table ? table[name](...args) : load().then((t) => t[name](...args));
     }
   }
   return out;
+}
+
+/**
+ * Loads every table in the background once the first screen is drawn, so later calls go straight
+ * to their table; a table that fails to load is tried again on its first call.
+ */
+export function preloadApiTables(): void {
+  for (const load of tableLoads) load().catch(() => undefined);
 }
 
 /** The members that answer at once, from the small modules their tables share. */
