@@ -24,8 +24,9 @@ test.use({
 
 async function signIn(page: Page, standin: RunningStandin): Promise<void> {
   const userId = standin.state.testUserId;
-  // A user who has chosen whom to be matched with goes straight to the song picker.
-  const account = { ...sampleAccount(userId), match_sex: 1 };
+  // A user who has chosen whom to be matched with goes straight to the song picker; one who has
+  // answered the offline-duel question is not asked it on the home tab, under the picker.
+  const account = { ...sampleAccount(userId), match_sex: 1, is_off_match: 2 };
   shellWorld(standin.state).accounts.set(userId, account);
   await page.addInitScript(
     ({ token, accountText }) => {
