@@ -157,6 +157,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await expect(invite.getByRole('tab', { name: '好友' })).toBeVisible();
   await expect(invite.getByText('微信')).toBeVisible();
   await invite.getByRole('tab', { name: '关注' }).click();
+  // The follows slide in beside the friends.
+  await expect(invite.getByRole('tabpanel').getByRole('listitem').first()).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: info.outputPath('9b-share.png') });
   await page.mouse.click(187, 100);
   await expect(invite).toHaveCount(0);
