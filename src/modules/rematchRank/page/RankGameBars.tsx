@@ -65,6 +65,10 @@ function PKWatchPeopleWidget({ flow }: { flow: WeakRematchFlow }) {
           aria-label={`观战${watchNum}人`}
           onClick={() => {
             if (center?.isSelfSing()) PKLoading.showToast('演唱过程中无法查看');
+            else if (center?.channelInfo)
+              void import('../../message/friends/WatchFriendPage').then((m) =>
+                m.showWatchFriendPage(center.channelInfo),
+              );
           }}
           style={{
             display: 'inline-flex',

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { Route } from '../../../platform/navigator/Route';
+import { Api } from '../../../common/Api/Api';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
+import { GoodFriendType, InvitationType } from '../../invitation/InvitationPorts';
+import { GoodFriendItem } from './GoodFriendItem';
+
+/** The people watching a game: the rows of the reply's "list", or null after a refusal (toasted). */
+export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel[] | null> {
+  const reply = await Api.getWatchRankUserList(channelInfo);
+  if (!reply || reply.code !== 0) {
+    PKLoading.showInfo(reply?.msg ?? '');
+    return null;
+  }
+  const list = reply.data?.['list'];
+  if (!Array.isArray(list)) return [];
+  return list.map((row) => FriendInfoModel.fromJson(row));
+}
+
+/** "在线观众": the people watching a ranked game, taken once when it opens; a row opens their profile. */
+export function WatchFriendPage({ channelInfo }: { channelInfo: string }) {
+  const [watchers, setWatchers] = useState<FriendInfoModel[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadWatchers(channelInfo).then((rows) => live && setWatchers(rows ?? []));
+    return () => {
+      live = false;
+    };
+  }, [channelInfo]);
+  return (
+    <div
+      className="watch-friend-page"
+      style={{
+        height: rpx(462),
+        background: '#fff',
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontSize: rpx(16), fontWeight: 600, padding: `${rpx(14)}px 0` }}>
+        在线观众
+      </div>
+      <div style={{ height: 1, background: '#eee' }} />
+      <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        {watchers === null
+          ? null
+          : watchers.length === 0
+            ? UIFactory.emptyDataWidget(
+                '暂无观战用户～',
+                'assets/images/emptyData/icon_empty_search_friend.png',
+              )
+            : watchers.map((w, i) => (
+                <GoodFriendItem
+                  key={`${w.numberCode ?? 'x'}-${i}`}
+                  model={w}
+                  type={GoodFriendType.WatchUser}
+                  invitationType={InvitationType.Invitation3V3}
+                  channelInfo={channelInfo}
+                />
+              ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the watchers of a game as a sheet that a tap outside closes. */
+export function showWatchFriendPage(channelInfo: string): void {
+  void appNavigatorState.currentState?.push(
+    Route.sheet(() => <WatchFriendPage channelInfo={channelInfo} />, { barrierDismissible: true }),
+  );
+}
