@@ -11,8 +11,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function answer(reply: PKModel | null) {
-  let resolve: (value: PKModel | null) => void = () => undefined;
+function answer(reply: PKModel) {
+  let resolve: (value: PKModel) => void = () => undefined;
   const call = vi.spyOn(Api, 'getWatchRankUserList').mockReturnValue(new Promise((r) => (resolve = r)));
   return { call, arrive: () => act(async () => resolve(reply)) };
 }
