@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
@@ -6,7 +7,11 @@ import { signInByPhone } from './support/signInByPhone';
 
 const appBar = (page: Page, title: string) => page.locator('.pk-appbar').getByText(title, { exact: true });
 
-async function openDeveloperOptions(page: Page): Promise<void> {
+/** A new account signs in and opens the developer options from its settings. */
+async function openDeveloperOptions(page: Page, standin: RunningStandin, phone: string): Promise<void> {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, phone);
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByText('开发者选项', { exact: true }).click();
@@ -20,10 +25,7 @@ test('the developer options open the device, ad and audio engine pages and show 
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340071');
-  await openDeveloperOptions(page);
+  await openDeveloperOptions(page, standin, '13912340071');
   await shot('developer-options');
   await expect(row(page, '服务器地址')).toBeVisible();
 
@@ -90,10 +92,7 @@ test('the 1v1 duel log replays into the duel page without a server match', async
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340072');
-  await openDeveloperOptions(page);
+  await openDeveloperOptions(page, standin, '13912340072');
   await row(page, '1v1斗歌').click();
   // The recorded duel: its song and the first singer's recorded score.
   await expect(page.getByText('小羊羔', { exact: true })).toBeVisible({ timeout: 30_000 });
@@ -106,10 +105,7 @@ test('the 3v3 game log replays from the download page into the ranked game', asy
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340075');
-  await openDeveloperOptions(page);
+  await openDeveloperOptions(page, standin, '13912340075');
   await row(page, '3v3斗歌').click();
   await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 15_000 });
   await shot('replay-download');
@@ -120,10 +116,7 @@ test('the 3v3 game log replays from the download page into the ranked game', asy
 
 test('the 3v3 demo list opens the ranked screens from sample data', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340074');
-  await openDeveloperOptions(page);
+  await openDeveloperOptions(page, standin, '13912340074');
   await row(page, '3v3 排位赛相关示例').click();
   await expect(appBar(page, '3v3 排位赛相关示例')).toBeVisible();
   await shot('demo-list');
@@ -149,10 +142,7 @@ test('the 3v3 demo list opens the ranked screens from sample data', async ({ pag
 
 test('the 3v3 demo list opens the settlement page of a sample match', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340077');
-  await openDeveloperOptions(page);
+  await openDeveloperOptions(page, standin, '13912340077');
   await row(page, '3v3 排位赛相关示例').click();
   await row(page, '对局结算页面').click();
   await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });

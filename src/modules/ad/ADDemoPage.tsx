@@ -9,10 +9,9 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { AdInfoModel } from '../../models/task/AdInfoModel';
 import { AdsLayer, type AdsEvent, type FullScreenVideoRequest } from '../../platform/Ads';
-import { AppPlatform } from '../../platform/AppPlatform';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import { AdAppIds } from './AdManager';
+import { AdAppIds, setUpAdService } from './AdManager';
 import { AdOfferDialog, at } from './AdOfferDialog';
 
 const icon = 'assets/images/settings/icon_advance.png';
@@ -145,41 +144,13 @@ function onRewardedEvent(event: AdsEvent): void {
 /** Start-up of the page: privacy (Android), registration, then the rewarded-video events. */
 export function startAdDemo(): () => void {
   const ads = AdsLayer.current;
-  if (AppPlatform.isAndroid) {
-    void ads
-      .setPrivacy({
-        canUseLocation: false,
-        latitude: 1.0,
-        longitude: 1.0,
-        canUsePhoneState: false,
-        deviceId: '123',
-        canUseWifiState: false,
-        canWriteExternalStorage: false,
-        advertisingId: '111',
-        canReadAppList: true,
-      })
-      .catch(() => {});
-  }
-  void ads
-    .register({
-      appId: AdAppIds.test,
-      appName: 'Chorvex',
-      useTextureView: true,
-      allowShowNotify: true,
-      allowShowPageWhenScreenLock: true,
-      debug: false,
-      supportMultiProcess: true,
-      personalise: true,
-      themeStatus: 0,
-      directDownloadNetworkType: [2, 3, 5, 4],
-    })
-    .then(
-      (ok) => {
-        dPrint(`sdk初始化 ${ok}`);
-        return ads.sdkVersion();
-      },
-      () => dPrint('sdk初始化 false'),
-    );
+  void setUpAdService(AdAppIds.test).then(
+    (ok) => {
+      dPrint(`sdk初始化 ${ok}`);
+      return ads.sdkVersion();
+    },
+    () => dPrint('sdk初始化 false'),
+  );
   // Ends with the page, so a closed demo no longer opens reward dialogs.
   return ads.onEvent(onRewardedEvent);
 }

@@ -18,6 +18,41 @@ export class AdAppIds {
   static test = '5000000';
 }
 
+/**
+ * The ad service's privacy settings (Android only) and registration with the app id; answers the
+ * registration's result. Neither is awaited by the start of its caller.
+ */
+export function setUpAdService(appId: string): Promise<boolean> {
+  const ads = AdsLayer.current;
+  if (AppPlatform.isAndroid) {
+    void ads
+      .setPrivacy({
+        canUseLocation: false,
+        latitude: 1.0,
+        longitude: 1.0,
+        canUsePhoneState: false,
+        deviceId: '123',
+        canUseWifiState: false,
+        canWriteExternalStorage: false,
+        advertisingId: '111',
+        canReadAppList: true,
+      })
+      .catch(() => {});
+  }
+  return ads.register({
+    appId,
+    appName: 'Chorvex',
+    useTextureView: true,
+    allowShowNotify: true,
+    allowShowPageWhenScreenLock: true,
+    debug: false,
+    supportMultiProcess: true,
+    personalise: true,
+    themeStatus: 0,
+    directDownloadNetworkType: [2, 3, 5, 4],
+  });
+}
+
 /** Rewarded video ads: offer from the server, the video from the ad service, the reward claimed. */
 export class AdManager {
   private static _instance: AdManager | null = null;
@@ -44,38 +79,10 @@ export class AdManager {
     this.androidAppId = test ? AdAppIds.test : AdAppIds.androidProduction;
     this.iosAppId = test ? AdAppIds.test : AdAppIds.iosProduction;
     const ads = AdsLayer.current;
-    if (AppPlatform.isAndroid) {
-      void ads
-        .setPrivacy({
-          canUseLocation: false,
-          latitude: 1.0,
-          longitude: 1.0,
-          canUsePhoneState: false,
-          deviceId: '123',
-          canUseWifiState: false,
-          canWriteExternalStorage: false,
-          advertisingId: '111',
-          canReadAppList: true,
-        })
-        .catch(() => {});
-    }
-    void ads
-      .register({
-        appId: AppPlatform.isIOS ? this.iosAppId : this.androidAppId,
-        appName: 'Chorvex',
-        useTextureView: true,
-        allowShowNotify: true,
-        allowShowPageWhenScreenLock: true,
-        debug: false,
-        supportMultiProcess: true,
-        personalise: true,
-        themeStatus: 0,
-        directDownloadNetworkType: [2, 3, 5, 4],
-      })
-      .then(
-        (ok) => dPrint(`穿山甲 sdk 初始化 ${ok}`),
-        () => dPrint('穿山甲 sdk 初始化 false'),
-      );
+    void setUpAdService(AppPlatform.isIOS ? this.iosAppId : this.androidAppId).then(
+      (ok) => dPrint(`穿山甲 sdk 初始化 ${ok}`),
+      () => dPrint('穿山甲 sdk 初始化 false'),
+    );
     this.unsubscribe = ads.onEvent((event) => this.onAdEvent(event));
   }
 
