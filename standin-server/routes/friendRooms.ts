@@ -2,6 +2,8 @@ import type { RouteModule } from '../StandinApi';
 import { standinWorld } from '../world';
 import { roomOfUser, type KaraokeRoom } from '../world/karaokeWorld';
 import { userOf } from './karaokeState';
+import { rankedWorld } from './ranked';
+import { isWatchable } from './rankedWatch';
 import { friendRow } from './relation';
 import { ok, onUser } from './routeKit';
 
@@ -21,15 +23,21 @@ function friendRoomJson(room: KaraokeRoom): Record<string, unknown> {
   };
 }
 
-/** The people the user follows who are in an open karaoke room now, in the order followed. */
+/**
+ * The people the user follows who are in an open karaoke room now, or else in a ranked game that
+ * may be watched, in the order followed.
+ */
 export const friendRoomRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/user/get_friend_room_list', (me, _body, req) => {
     const w = standinWorld(req.state);
-    const list = w.relations.followingOf(me.userId).flatMap((id) => {
+    const list = w.relations.followingOf(me.userId).flatMap((id): Record<string, unknown>[] => {
       const u = userOf(req.state, id);
-      const room = u ? roomOfUser(req.state, id) : null;
-      if (!u || !room) return [];
-      return [{ ...friendRow(w, me.userId, u, 1), karaoke_room: friendRoomJson(room) }];
+      if (!u) return [];
+      const room = roomOfUser(req.state, id);
+      if (room) return [{ ...friendRow(w, me.userId, u, 1), karaoke_room: friendRoomJson(room) }];
+      const match = rankedWorld(req.state).matchOf(id);
+      if (!match || !isWatchable(match)) return [];
+      return [{ ...friendRow(w, me.userId, u, 1), rank_match_room: { channel_info: match.channel } }];
     });
     return ok({ list });
   });

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { openRooms } from '../world/karaokeWorld';
+import { P } from '../world/rankedWorld';
+import { rankedWorld } from './ranked';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -123,5 +125,23 @@ describe('friends in rooms', () => {
     room.closed = true;
     expect(await inRoom()).toEqual([]);
     room.closed = false;
+  });
+});
+
+describe('friends in ranked games', () => {
+  it('lists a followed player once the game may be watched', async () => {
+    const world = rankedWorld(s.state);
+    const player = s.state.testUserId;
+    const room = world.createRoom(player);
+    world.startMatching(room, player);
+    const match = world.formMatch(room)!;
+    standinWorld(s.state).relations.follow(20002, player);
+    const entry = async () =>
+      data(await post('get_friend_room_list', {}, 'tk-other')).list.find((r) => r['user_id'] === player);
+    expect(await entry()).toBeUndefined();
+    match.rankProcess = P.loadResource;
+    expect((await entry())?.['rank_match_room']).toEqual({ channel_info: match.channel });
+    world.matches.delete(match.channel);
+    world.leaveRoom(player);
   });
 });
