@@ -1,13 +1,18 @@
+import { lazyView } from '../../common/lazy/lazyView';
 import { RootLayers } from '../../main/RootLayers';
 import { RootPorts } from '../../main/defaultRootServices';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
-import { RematchFloatCloseConfirm, RematchFloatLayer } from './RematchFloatLayer';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
 
 const float = () => RematchFloatProvider.instance;
+
+// The float window's views load after the first screen; it shows nothing until a scene floats.
+const floatLayer = () => import('./RematchFloatLayer');
+const RematchFloatLayer = lazyView(floatLayer, 'RematchFloatLayer');
+const RematchFloatCloseConfirm = lazyView(floatLayer, 'RematchFloatCloseConfirm');
 
 /**
  * Hands the float window to the shell and the chat library: the root's two float layers, the

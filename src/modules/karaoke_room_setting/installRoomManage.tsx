@@ -18,7 +18,7 @@ import { EnterRoom } from '../karaoke_room/EnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import { RoomConstant } from '../karaoke_room/RoomConstant';
 import type { RoomProvider } from '../karaoke_room/RoomProvider';
-import { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
+import type { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
 import { SendGiftChat } from '../sendGift/SendGiftChat';
 import { SendGiftType } from '../sendGift/SendGiftType';
 import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEditProvider';
@@ -41,6 +41,7 @@ const EntertainmentMoreManager = lazyView(
   'EntertainmentMoreManager',
 );
 const sheets = () => import('./pages/KTVRoomSheets');
+const bottomManager = () => import('../karaoke_room/uilib/bottom_manager/BottomManager');
 const panels = () => import('../karaoke_room/uilib/rank/KaraokeRoomPanels');
 const KTVApplyListPage = lazyView(sheets, 'KTVApplyListPage');
 const KTVOninePeoplePage = lazyView(sheets, 'KTVOninePeoplePage');
@@ -145,8 +146,9 @@ export function installRoomManage(): void {
     provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelWidget provider={provider} /> : null;
   KaraokeRoomPorts.createParts.labelList = ({ provider }) =>
     provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelListWidget provider={provider} /> : null;
-  KaraokeRoomPorts.showSeatSheet = (room, seat, type) => new BottomManager(room).show(seat, type);
-  KaraokeRoomPorts.showMoreMenu = (room) => new BottomManager(room).showMore();
+  KaraokeRoomPorts.showSeatSheet = (room, seat, type) =>
+    later(bottomManager, (m) => new m.BottomManager(room).show(seat, type));
+  KaraokeRoomPorts.showMoreMenu = (room) => later(bottomManager, (m) => new m.BottomManager(room).showMore());
   KaraokeRoomPorts.showApplyList = (room) => showApplyListSheet(room);
   KaraokeRoomPorts.showRoomRank = (room) =>
     later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room));
