@@ -27,7 +27,11 @@ beforeAll(async () => {
   s = await startStandin({ port: 0 });
   me = s.state.testToken;
   s.state.issuedTokens.set(other, otherId);
-  shellWorld(s.state).accounts.set(otherId, { ...sampleAccount(otherId), nickname: '对手' });
+  shellWorld(s.state).accounts.set(otherId, {
+    ...sampleAccount(otherId),
+    nickname: '对手',
+    huanxin_user_code: 'im-other',
+  });
 });
 afterAll(() => s.close());
 
@@ -172,8 +176,12 @@ describe('teams', () => {
       group_info_id: id,
       member_rank: 3,
     });
+    // The team chat's IM group follows the membership.
+    const group = () => s.state.imHub.groups.get(String(created.data['huanxin_code']));
+    expect(group()?.members.has('im-other')).toBe(true);
     expect((await post('group/quit_group', {}, other)).code).toBe(0);
     expect((await post('group/get_user_group_info', {}, other)).data).toBeNull();
+    expect(group()?.members.has('im-other')).toBe(false);
   });
 
   it('only managers change settings', async () => {

@@ -169,8 +169,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       donations: [],
     };
     world.teams.push(team);
+    // Opens the team's IM group with its founder in it.
     syncAccountTeam(state, userId);
-    state.imHub.createGroup(team.huanxin_code, team.group_name, []);
     return ok(teamInfoRow(state, team, userId));
   });
   onUser(api, g('badge_name_is_exist'), (_u, b, state) =>

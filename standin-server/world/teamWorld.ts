@@ -226,4 +226,13 @@ export function syncAccountTeam(state: StandinState, userId: number): void {
   const team = teamOfUser(state, userId);
   account['group_info_id'] = team ? team.group_info_id : null;
   account['group_huanxin_code'] = team ? team.huanxin_code : null;
+  // The team chat is the team's IM group: members are in it, and only they.
+  const hub = state.imHub;
+  if (team && !hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, []);
+  const imName = account['huanxin_user_code'];
+  if (typeof imName !== 'string' || imName === '') return;
+  for (const other of teamWorld(state).teams) {
+    if (other !== team) hub.groups.get(other.huanxin_code)?.members.delete(imName);
+  }
+  if (team) hub.groups.get(team.huanxin_code)!.members.add(imName);
 }
