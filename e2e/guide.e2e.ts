@@ -23,6 +23,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   page,
   standin,
 }, info) => {
+  test.setTimeout(200_000);
   const shot = shooter(page, info);
   await page.goto(standin.url);
   const login = loginWorld(standin.state);
@@ -60,4 +61,11 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await expect(page.getByTestId('matching-page')).toBeVisible();
   await expect(tip.getByText('正在匹配玩家，匹配成功将直接进入游戏。')).toBeVisible();
   await shot('guide-matching');
+
+  // A robot is found and the duel is sung; its result ends the guide with the cash reward.
+  await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 120_000 });
+  await expect(page.getByText('任务完成')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('立刻提现', { exact: true })).toBeVisible();
+  await shot('guide-complete');
 });
