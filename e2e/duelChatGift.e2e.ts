@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { duelSettings } from '../standin-server/world/duelWorld';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import {
@@ -69,10 +70,15 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await page.getByRole('button', { name: '送礼' }).click();
     await page.getByTestId('send-gift').getByRole('button', { name: '爱心' }).first().click();
     await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
-    for (const p of [page, other])
+    // Each phone fetches the movie itself: each is caught while its own plays.
+    const moviePlays = async (p: Page, shot: (name: string) => Promise<void>, name: string) => {
       await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: 15_000 });
-    await shotA('gift-movie-sender');
-    await shotB('gift-movie-receiver');
+      await shot(name);
+    };
+    await Promise.all([
+      moviePlays(page, shotA, 'gift-movie-sender'),
+      moviePlays(other, shotB, 'gift-movie-receiver'),
+    ]);
     // It plays once, then the layer is empty again.
     for (const p of [page, other])
       await expect(p.getByTestId('gift-svga')).toHaveAttribute('data-playing', '', { timeout: 15_000 });

@@ -1,8 +1,10 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { chromiumPath } from './chromiumPath';
 import { expect } from './fixtures';
+
+export { shooter } from './shots';
 
 /** The song the scenarios sing: twenty seconds, so a duel of two turns stays short. */
 export const DUEL_SONG = { id: 1007, name: '小羊羔' };
@@ -42,6 +44,11 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
     },
     { token, accountText: JSON.stringify(account) },
   );
+  // On a loaded machine the app may find its frame rate low and offer to switch gift effects off,
+  // at any moment; the user keeps them.
+  await page.addLocatorHandler(page.getByText('检测到当前设备卡顿掉帧'), async () => {
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+  });
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
@@ -56,14 +63,6 @@ export async function secondPhone(browser: Browser): Promise<Page> {
     locale: 'zh-CN',
   });
   return context.newPage();
-}
-
-export function shooter(page: Page, info: TestInfo, prefix = '') {
-  let step = 0;
-  return async (name: string) => {
-    step++;
-    await page.screenshot({ path: info.outputPath(`${prefix}${String(step).padStart(2, '0')}-${name}.png`) });
-  };
 }
 
 /** Home → 1V1 → the song → the matching page, as the user taps. */
