@@ -192,3 +192,50 @@ describe('teams', () => {
     expect((await post('group/modify_group_notice', { group_notice: '周五唱歌' }, me)).code).toBe(0);
   });
 });
+
+describe('grades', () => {
+  // The account record is the one source of a user's grades: the profile, the room and chat
+  // badges and the grade pages must all show the same number.
+  const robotId = 30_001;
+  const profileGrades = async () => {
+    const p = (await post('user/get_user_by_user_id', { user_id: robotId }, me)).data;
+    return { wealth: p['wealth_grade'], charm: p['charm_grade'] };
+  };
+  const gradePages = async () => {
+    const w = (await post('gift/get_wealth_grade_info', { user_id: robotId }, me)).data;
+    const c = (await post('gift/get_charm_grade_info', { user_id: robotId }, me)).data;
+    for (const [d, k] of [
+      [w, 'wealth'],
+      [c, 'charm'],
+    ] as const) {
+      // The running total lies inside the band of the grade it shows.
+      expect(d[`user_${k}_num`]).toBeGreaterThanOrEqual(d[`${k}_num`] as number);
+      expect(d[`user_${k}_num`]).toBeLessThan(d[`next_${k}_num`] as number);
+    }
+    return { wealth: w['wealth_grade'], charm: c['charm_grade'] };
+  };
+
+  it('the grade pages answer the grades on the account, before and after gifts lift them', async () => {
+    const seeded = await profileGrades();
+    expect(seeded.wealth).toBeGreaterThan(0);
+    expect(await gradePages()).toEqual(seeded);
+
+    // The robot gives enough to climb a wealth band and receives enough to climb a charm band.
+    const robotToken = 'tk-grade-robot';
+    s.state.issuedTokens.set(robotToken, robotId);
+    economyWorld(s.state).users.get(robotId)!.balances.diamond = 1_000_000;
+    economyWorld(s.state).users.get(s.state.testUserId)!.balances.diamond = 1_000_000;
+    const give = (token: string, to: number) =>
+      post(
+        'gift/give_gift_by_commodity',
+        { gift_id: 1, gift_count: 9_999, give_user_id_list: [to], gift_source: 6, give_gift_num: 'x' },
+        token,
+      );
+    expect((await give(robotToken, otherId)).code).toBe(0);
+    expect((await give(me, robotId)).code).toBe(0);
+    const lifted = await profileGrades();
+    expect(lifted.wealth).toBeGreaterThan(seeded.wealth as number);
+    expect(lifted.charm).toBeGreaterThan(seeded.charm as number);
+    expect(await gradePages()).toEqual(lifted);
+  });
+});

@@ -462,8 +462,8 @@ export const giftRoutes: RouteModule = (api) => {
   onUser(api, gift('get_wealth_grade_info'), (userId, b, state) => {
     const id = intOf(b['user_id']) ?? userId;
     const num = userEconomy(state, id).wealthNum;
-    const g = wealthGradeOf(num);
     const u = listedUser(state, id);
+    const g = u.wealth_grade;
     return ok({
       wealth_grade_info_id: g,
       wealth_grade: g,
@@ -478,8 +478,8 @@ export const giftRoutes: RouteModule = (api) => {
   onUser(api, gift('get_charm_grade_info'), (userId, b, state) => {
     const id = intOf(b['user_id']) ?? userId;
     const num = userEconomy(state, id).charmNum;
-    const g = charmGradeOf(num);
     const u = listedUser(state, id);
+    const g = u.charm_grade;
     return ok({
       charm_grade_info_id: g,
       charm_grade: g,

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world';
+import { userEconomy } from '../world/economyWorld';
 import { sampleFiles } from '../world/sampleFiles';
 import { loginWorld } from './login';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
@@ -176,8 +177,8 @@ export const profileRoutes: RouteModule = (api) => {
       is_self_logout: 2,
       is_jump_new_experience: 1,
       new_task_rate: 0,
-      wealth_num: 0,
-      charm_num: 0,
+      wealth_num: userEconomy(req.state, other.userId).wealthNum,
+      charm_num: userEconomy(req.state, other.userId).charmNum,
       super_gift_box_num: 0,
     });
   });

@@ -1,6 +1,7 @@
 import type { StandinState } from '../StandinState';
 import { economyPictures } from './economyPictures';
 import { seededUsers } from './economyUsers';
+import { standinWorld } from './index';
 import { SeededRandom } from './seededRandom';
 import { giftMoviePath } from './sampleFiles';
 
@@ -435,7 +436,13 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   const goods = world.goods;
   const id = () => world.nextId++;
   const received = seededReceived(state, userId, world);
-  const charm = received.reduce((sum, r) => sum + r.charm_num, 0);
+  // The totals start inside the band of the grades on the account, which stays the one
+  // record of a user's grades: a gift that lifts a total past a band lifts the account.
+  const account = standinWorld(state).user(userId)?.account;
+  const startIn = (g: unknown) => {
+    const at = typeof g === 'number' && g >= 1 ? Math.min(50, Math.floor(g)) : 1;
+    return gradeThreshold(at) + Math.floor((gradeThreshold(at + 1) - gradeThreshold(at)) * 0.4);
+  };
   user = {
     balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },
     bag: [
@@ -453,8 +460,8 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     signedDays: 2,
     lastSignDate: null,
     received,
-    charmNum: charm,
-    wealthNum: 4_200,
+    charmNum: startIn(account?.['charm_grade']),
+    wealthNum: startIn(account?.['wealth_grade']),
     acceptsGifts: true,
     giftBag: new Map([
       [1, 20],
