@@ -1,23 +1,12 @@
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { loginWorld } from '../standin-server/routes/login';
-import { chromiumPath } from './support/chromiumPath';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 // A duel asks for the microphone.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 test('a new account gets the new-member gift and is led through its first 1v1 duel', async ({
   page,

@@ -3,23 +3,12 @@ import { closeRoom } from '../standin-server/routes/karaokeState';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { chromiumPath } from './support/chromiumPath';
 
 // A room asks for the microphone on entry.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 /** Every picture on the page has loaded, and none shows nothing. */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -1,29 +1,18 @@
 import type { Page } from '@playwright/test';
 // First: the stand-in's route modules load in their own order before the world is read here.
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { loginWorld } from '../standin-server/routes/login';
 import type { StandinState } from '../standin-server/StandinState';
 import { standinWorld, type WorldUser } from '../standin-server/world';
 import { openRooms, RoomType } from '../standin-server/world/karaokeWorld';
 import { sampleFiles } from '../standin-server/world/sampleFiles';
-import { chromiumPath } from './support/chromiumPath';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 // A room asks for the microphone on entry.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 function signedInUser(state: StandinState, phone: string): WorldUser {
   const id = loginWorld(state).userIds.get(`mobile:${phone}`);

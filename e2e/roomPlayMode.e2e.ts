@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 // The stand-in first: its modules load in their own order.
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
-import { chromiumPath } from './support/chromiumPath';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 
 // A room asks for the microphone on entry.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 

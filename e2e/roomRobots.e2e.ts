@@ -1,27 +1,16 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { robotBulletLines, robotLines } from '../standin-server/routes/karaokeRobots';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
-import { chromiumPath } from './support/chromiumPath';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 // A room asks for the microphone on entry.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 const ROOM = '微光KTV';
 const PHONE = '13912340411';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
-import { chromiumPath } from './chromiumPath';
+import { fakeMicrophone } from './microphone';
 import { expect } from './fixtures';
 
 export { shooter } from './shots';
@@ -9,23 +9,8 @@ export { shooter } from './shots';
 /** The song the scenarios sing: twenty seconds, so a duel of two turns stays short. */
 export const DUEL_SONG = { id: 1007, name: '小羊羔' };
 
-/** Chromium with a microphone that plays the file. */
-export function microphoneLaunch(wavPath: string) {
-  return {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--autoplay-policy=no-user-gesture-required',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${wavPath}`,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    },
-  };
-}
+/** The fake microphone hears the WAV file. */
+export const microphoneLaunch = (wavPath: string) => fakeMicrophone(wavPath);
 
 /** A user of the stand-in signed in on the page (token and account as a past sign-in left them). */
 export async function signIn(page: Page, standin: RunningStandin, userId = standin.state.testUserId) {

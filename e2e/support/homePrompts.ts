@@ -10,9 +10,18 @@ const promptOf = (page: Page) =>
  */
 export async function answerHomePrompts(page: Page): Promise<void> {
   const prompt = promptOf(page);
-  await page.addLocatorHandler(prompt, async () => {
-    await prompt.getByRole('button', { name: '拒绝' }).click();
-  });
+  await page.addLocatorHandler(
+    prompt,
+    async () => {
+      // A loading veil can lie over the prompt for a moment: the tap gives up rather than waiting
+      // for ever, and the handler comes back on the next step while the prompt still stands.
+      await prompt
+        .getByRole('button', { name: '拒绝' })
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** Waits for the prompt and answers "拒绝", tapping again while it still fades in. */
