@@ -148,9 +148,17 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
       <div style={{ position: 'absolute', left: 0, right: 0, top: statusInset }}>
         <RankGameAppBar flow={flow} />
       </div>
+      {/* The strip's own controls take touches; its empty parts let them through to the game. */}
       {groupId !== undefined && (
         <div
-          style={{ position: 'absolute', left: 0, right: 0, top: chatTop + statusInset, bottom: 0 }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: chatTop + statusInset,
+            bottom: 0,
+            pointerEvents: 'none',
+          }}
           data-testid="rank-chat-strip"
         >
           {InvitationPorts.groupChat?.({

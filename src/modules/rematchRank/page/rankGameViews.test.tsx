@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootDuel, ME, OTHER, shutdownDuel, type RowFields } from '../../rematch/rematchTestKit';
 import { rankRoomJson, rankRoomOf } from '../rankTestRooms';
 import { RematchFlow } from '../RematchFlow';
+import { InvitationPorts } from '../../invitation/InvitationPorts';
+import { createRankGamePage, PKRematchV2GamePage } from './PKRematchV2GamePage';
 import { PKRankVsWidget } from './PKRankVsWidget';
 import { getSendGiftUsers } from './rankGameSources';
 import { tryListenShown } from './RankGameBars';
@@ -93,6 +95,37 @@ describe('the ranked page', () => {
     expect(heads[0]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(1);
     expect(heads[1]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(0);
     expect(screen.getByLabelText('倍数12')).toBeTruthy();
+  });
+
+  it('lets touches through the chat strip wherever the chat shows nothing', async () => {
+    const chat = InvitationPorts.groupChat;
+    InvitationPorts.groupChat = () => (
+      <div data-testid="stub-chat">
+        <button type="button" style={{ pointerEvents: 'auto' }}>
+          发送
+        </button>
+      </div>
+    );
+    try {
+      const flow = flowOn(rankRoomJson('x', 11, { singer: OTHER, extra: { match_groupid: 9 } }));
+      const page = createRankGamePage(flow.weakFlow);
+      const { unmount } = render(<PKRematchV2GamePage page={page} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      // The nearest element that says decides, as the browser's inheritance does.
+      const takesTouches = (el: HTMLElement | null): boolean => {
+        for (; el; el = el.parentElement) {
+          const own = el.style.pointerEvents;
+          if (own) return own !== 'none';
+        }
+        return true;
+      };
+      expect(takesTouches(screen.getByTestId('rank-chat-strip'))).toBe(false);
+      expect(takesTouches(screen.getByTestId('stub-chat'))).toBe(false);
+      expect(takesTouches(screen.getByRole('button', { name: '发送' }))).toBe(true);
+      unmount();
+    } finally {
+      InvitationPorts.groupChat = chat;
+    }
   });
 
   it('offers every other player as a gift receiver, the singer first and chosen', () => {
