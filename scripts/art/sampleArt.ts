@@ -1,3 +1,4 @@
+import { type GiftName, giftNames } from '../../standin-server/world/giftNames';
 import type { SampleKindName } from '../../standin-server/world/sampleFiles';
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
 
@@ -49,52 +50,48 @@ const tileTexts: [string, string][] = [
   ['K歌房', 'headphones'],
   ['盲盒', 'gift'],
 ];
-const giftIcons = [
-  'heart',
-  'flower',
-  'star',
-  'crown',
-  'diamond',
-  'rocket',
-  'car',
-  'cake',
-  'balloon',
-  'confetti',
-  'sparkles',
-  'bolt',
-  'flame',
-  'ice-cream',
-  'lollipop',
-  'trophy',
-];
-const filledGifts = new Set([
-  'heart',
-  'flower',
-  'star',
-  'crown',
-  'diamond',
-  'car',
-  'balloon',
-  'confetti',
-  'sparkles',
-  'bolt',
-  'flame',
-  'trophy',
-]);
-const goodsIcons = [
-  'user-circle',
-  'message-circle',
-  'car',
-  'crown',
-  'sparkles',
-  'star',
-  'heart',
-  'diamond',
-  'music',
-  'microphone',
-  'gift',
-  'rosette',
-];
+/** The picture of each gift, from its name; the icon set has no rose or duck, so those are drawn here. */
+const giftPictures: Record<GiftName, { icon: string; filled: boolean }> = {
+  玫瑰: { icon: 'rose', filled: true },
+  棒棒糖: { icon: 'lollipop', filled: false },
+  爱心: { icon: 'heart', filled: true },
+  麦克风: { icon: 'microphone', filled: true },
+  啤酒: { icon: 'beer', filled: true },
+  小黄鸭: { icon: 'duck', filled: true },
+  棉花糖: { icon: 'cloud', filled: true },
+  彩虹: { icon: 'rainbow', filled: false },
+  跑车: { icon: 'car', filled: true },
+  游艇: { icon: 'speedboat', filled: false },
+  城堡: { icon: 'building-castle', filled: false },
+  火箭: { icon: 'rocket', filled: false },
+  星星盒: { icon: 'star', filled: true },
+  月亮盒: { icon: 'moon', filled: true },
+  皇冠: { icon: 'crown', filled: true },
+  钻戒: { icon: 'diamond', filled: true },
+};
+
+/** A yellow bath duck on the icons' 24-unit grid. */
+function duck(): string {
+  return (
+    `<path fill="${brand.gold}" d="M9 3.5a4.5 4.5 0 0 0 -3.6 7.2c-2.4 .8 -3.9 2.9 -3.9 5.3c0 3 3 5 7.5 5h6c4.4 0 7.5 -2.6 7.5 -6.5c0 -1.6 -.6 -3 -1.6 -4c-.9 1.4 -2.6 2.2 -4.9 2.2h-1.6a4.5 4.5 0 0 0 -5.4 -9.2z"/>` +
+    '<path fill="#F97316" d="M13.2 7.2l4.3 .9l-4.3 1.7z"/>' +
+    `<circle cx="10.2" cy="7.4" r="1" fill="${brand.ink}"/>`
+  );
+}
+
+/** A red rose on a leafed stem, on the icons' 24-unit grid. */
+function rose(): string {
+  return (
+    '<path fill="none" stroke="#16A34A" stroke-width="1.6" stroke-linecap="round" d="M12 12.5v9.5"/>' +
+    '<path fill="#22C55E" d="M12 18c-1.2 -2.4 -3.6 -3.2 -5.6 -2.6c.8 2.2 3.2 3.4 5.6 2.6z"/>' +
+    '<path fill="#22C55E" d="M12 16.5c1.1 -2 3.2 -2.7 5 -2.2c-.7 1.9 -2.8 2.9 -5 2.2z"/>' +
+    `<path fill="#E11D48" d="M6 4.5c1.6 .6 2.6 1.3 3 2.1c.7 -1.6 1.7 -2.8 3 -3.6c1.3 .8 2.3 2 3 3.6c.4 -.8 1.4 -1.5 3 -2.1c.5 2.4 .3 4.5 -.7 6.1c-1.2 1.9 -3.1 2.9 -5.3 2.9s-4.1 -1 -5.3 -2.9c-1 -1.6 -1.2 -3.7 -.7 -6.1z"/>` +
+    '<path fill="none" stroke="#FFE4E6" stroke-width="1" stroke-linecap="round" d="M9.6 8.2c.8 1.2 1.6 1.8 2.4 1.8s1.6 -.6 2.4 -1.8M12 5.6c-.7 .9 -1 1.8 -1 2.7"/>'
+  );
+}
+
+/** The drawn gifts the icon set lacks, keyed like icon names. */
+const drawnGifts: Record<string, () => string> = { duck, rose };
 
 /** The SVG of sample picture n of a kind, drawn at its pixel size. */
 export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number): string {
@@ -138,23 +135,19 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           text(pick(roomNames, n - 1), { x: w / 2, y: h * 0.72, size: w * 0.17 }),
       );
     case 'giftIcon': {
-      const name = pick(giftIcons, n - 1);
+      const { icon: name, filled } = giftPictures[pick(giftNames, n - 1)];
       const glow = radial('#ffffff', brand.lilac, 0.9, 0);
-      const style = filledGifts.has(name) ? 'filled' : 'outline';
+      const color = pick(gradients, n - 1)[1];
+      const place = { x: w * 0.14, y: h * 0.14, size: w * 0.72 };
       return svg(
         w,
         h,
         [g.def, glow.def],
         `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${glow.fill}"/>` +
           `<g fill="${g.fill}">` +
-          icon(name, {
-            x: w * 0.14,
-            y: h * 0.14,
-            size: w * 0.72,
-            style,
-            color: pick(gradients, n - 1)[1],
-            strokeWidth: 2.2,
-          }) +
+          (drawnGifts[name]
+            ? `<g transform="translate(${place.x} ${place.y}) scale(${place.size / 24})">${drawnGifts[name]()}</g>`
+            : icon(name, { ...place, style: filled ? 'filled' : 'outline', color, strokeWidth: 2.2 })) +
           '</g>',
       );
     }

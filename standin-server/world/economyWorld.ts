@@ -1,5 +1,6 @@
 import type { StandinState } from '../StandinState';
 import { economyPictures } from './economyPictures';
+import { giftNames } from './giftNames';
 import { seededUsers } from './economyUsers';
 import { standinWorld } from './index';
 import { SeededRandom } from './seededRandom';
@@ -112,24 +113,6 @@ export interface EconomyWorld {
   today: () => string;
 }
 
-const giftNames = [
-  '玫瑰',
-  '棒棒糖',
-  '爱心',
-  '麦克风',
-  '啤酒',
-  '小黄鸭',
-  '棉花糖',
-  '彩虹',
-  '跑车',
-  '游艇',
-  '城堡',
-  '火箭',
-  '星星盒',
-  '月亮盒',
-  '皇冠',
-  '钻戒',
-];
 const giftPrices = [1, 2, 5, 10, 20, 52, 66, 99, 520, 1314, 3344, 5200, 10, 100, 8888, 9999];
 /** The full-screen movie of each gift by id; the others show their bar only. */
 const giftMovieOf: Record<number, number> = {
