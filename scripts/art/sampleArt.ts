@@ -93,6 +93,21 @@ function rose(): string {
 /** The drawn gifts the icon set lacks, keyed like icon names. */
 const drawnGifts: Record<string, () => string> = { duck, rose };
 
+const goodsIcons = [
+  'user-circle',
+  'message-circle',
+  'car',
+  'crown',
+  'sparkles',
+  'star',
+  'heart',
+  'diamond',
+  'music',
+  'microphone',
+  'gift',
+  'rosette',
+];
+
 /** The SVG of sample picture n of a kind, drawn at its pixel size. */
 export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number): string {
   const g = linear(pick(gradients, n - 1));
