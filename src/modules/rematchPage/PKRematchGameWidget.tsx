@@ -62,7 +62,7 @@ export function DuelGameArea({
       pitchArea = (
         <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="own-pitch-area">
           <div style={{ height: rpx(TIME_ROW), display: 'flex', alignItems: 'center', paddingLeft: rpx(16) }}>
-            <TimeShowWidget provider={area.timeShowProvider} />
+            <TimeShowWidget provider={area.timeShowProvider} tipColor={area.mainColor?.()} />
           </div>
           <div style={{ position: 'relative', width: rpx(375), height: rpx(DrawConfig.drawFeqHeight) }}>
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }}>

@@ -84,6 +84,8 @@ describe('the duel page through one duel', () => {
     expect(screen.queryByTestId('singer-intro')).toBeNull();
     expect(flow.dataCenter!.rematchFlowState).toBe(PKRematchFlowState.myTurnSing);
     expect(screen.getByTestId('own-pitch-area')).toBeTruthy();
+    // The 1v1 duel keeps the default dot; only the ranked duel colours it by team.
+    expect(screen.getByTestId('time-tip-dot').style.background).toBe('rgb(251, 61, 120)');
     expect(screen.getByLabelText('音准线')).toBeTruthy();
     expect(screen.queryByTestId('rematch-loading')).toBeNull();
     expect(lyricOpacity()).toBe('1');

@@ -1,4 +1,5 @@
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { cssColor, type ARGB } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import type { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
@@ -10,17 +11,44 @@ export function timeShowText(position: number, length: number): string {
   return `${two(position / 60)}:${two(position % 60)}/${two(length / 60)}:${two(length % 60)}`;
 }
 
-/** The song-time row of the own turn: a small clock mark and the played and total time. */
-export function TimeShowWidget({ provider }: { provider: RematchTimeShowProvider }) {
-  usePKNotifier(provider);
-  const size = rpx(11);
+const DEFAULT_TIP = 0xfffb3d78;
+
+/** The dot before the song time, fading in and out every second. */
+export function TimeTipShowWidget({ tipColor = DEFAULT_TIP }: { tipColor?: ARGB }) {
+  return (
+    <>
+      <span
+        className="time-tip-dot"
+        data-testid="time-tip-dot"
+        style={{
+          width: rpx(6),
+          height: rpx(6),
+          borderRadius: rpx(3),
+          flex: 'none',
+          background: cssColor(tipColor),
+          animation: 'time-tip-blink 1s linear infinite alternate',
+        }}
+      />
+      <style>{'@keyframes time-tip-blink{from{opacity:0}to{opacity:1}}'}</style>
+    </>
+  );
+}
+
+/** The elapsed form of the song time: the blinking dot and "01:05/03:23". */
+export function ElapsedTimeRow({
+  text,
+  tipColor,
+  testId,
+}: {
+  text: string;
+  tipColor?: ARGB;
+  testId?: string;
+}) {
   return (
     <div style={{ height: rpx(17), display: 'flex', alignItems: 'center' }}>
-      <svg width={size} height={size} viewBox="0 0 12 12" aria-hidden="true">
-        <circle cx="6" cy="6" r="5" fill="none" stroke="#FEFEFE" strokeWidth="1.2" />
-        <path d="M6 3.2V6l2 1.3" fill="none" stroke="#FEFEFE" strokeWidth="1.2" strokeLinecap="round" />
-      </svg>
+      <TimeTipShowWidget tipColor={tipColor} />
       <span
+        data-testid={testId}
         style={{
           marginLeft: rpx(6),
           color: '#FEFEFE',
@@ -28,8 +56,26 @@ export function TimeShowWidget({ provider }: { provider: RematchTimeShowProvider
           fontVariantNumeric: 'tabular-nums',
         }}
       >
-        {timeShowText(provider.position, provider.songLength)}
+        {text}
       </span>
     </div>
+  );
+}
+
+/** The song-time row of the own turn; the ranked duel's dot takes the singing team's colour. */
+export function TimeShowWidget({
+  provider,
+  tipColor,
+}: {
+  provider: RematchTimeShowProvider;
+  tipColor?: ARGB;
+}) {
+  usePKNotifier(provider);
+  return (
+    <ElapsedTimeRow
+      text={timeShowText(provider.position, provider.songLength)}
+      tipColor={tipColor}
+      testId="duel-song-time"
+    />
   );
 }

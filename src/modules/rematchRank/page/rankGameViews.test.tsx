@@ -4,6 +4,9 @@ import { bootDuel, ME, OTHER, shutdownDuel, type RowFields } from '../../rematch
 import { rankRoomJson, rankRoomOf } from '../rankTestRooms';
 import { RematchFlow } from '../RematchFlow';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
+import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
+import { DuelGameArea } from '../../rematchPage/PKRematchGameWidget';
+import { BLUE_COLOR, RED_COLOR } from '../RematchFlowDataCenter';
 import { createRankGamePage, PKRematchV2GamePage } from './PKRematchV2GamePage';
 import { PKRankVsWidget } from './PKRankVsWidget';
 import { getSendGiftUsers } from './rankGameSources';
@@ -126,6 +129,34 @@ describe('the ranked page', () => {
     } finally {
       InvitationPorts.groupChat = chat;
     }
+  });
+
+  it.each([
+    ['a red singer', RED_COLOR, 'rgb(251, 61, 120)'],
+    ['a blue singer', BLUE_COLOR, 'rgb(61, 205, 251)'],
+  ])("dots the own turn's song time in the team colour of %s", (_who, color, css) => {
+    const flow = flowOn(rankRoomJson('x', 11, { singer: ME }));
+    const live = flow.weakFlow.live()!;
+    live.timeShowProvider.update(200, 65);
+    render(
+      <DuelGameArea
+        gameAreaKey={{ current: null }}
+        area={{
+          state: PKRematchFlowState.myTurnSing,
+          songId: undefined,
+          isSelf: true,
+          isOther: false,
+          showLyric: true,
+          clock: flow.weakFlow,
+          timeShowProvider: live.timeShowProvider,
+          scoreProvider: live.scoreProvider,
+          otherPanel: () => null,
+          mainColor: () => color,
+        }}
+      />,
+    );
+    expect(screen.getByTestId('duel-song-time').textContent).toBe('01:05/03:20');
+    expect(screen.getByTestId('time-tip-dot').style.background).toBe(css);
   });
 
   it('offers every other player as a gift receiver, the singer first and chosen', () => {

@@ -10,6 +10,7 @@ import type { PerfectShowProvider } from '../PerfectShowProvider';
 import type { ScoreProvider } from '../ScoreProvider';
 import type { TimeShowProvider } from '../TimeShowProvider';
 import { useFrameValue } from '../../../rematchPage/useFrameValue';
+import { ElapsedTimeRow } from '../../../rematchPage/TimeShowWidget';
 
 const MAX_SCORE = 100;
 /** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
@@ -76,24 +77,7 @@ export function RoomTimeShowWidget({
         {provider.getLeftTimeAsync}
       </span>
     );
-  return (
-    <div style={{ height: rpx(17), display: 'flex', alignItems: 'center' }}>
-      <span
-        className="room-time-dot"
-        style={{
-          width: rpx(6),
-          height: rpx(6),
-          borderRadius: rpx(3),
-          background: '#FB3D78',
-          animation: 'room-time-blink 1s linear infinite alternate',
-        }}
-      />
-      <style>{'@keyframes room-time-blink{from{opacity:0}to{opacity:1}}'}</style>
-      <span data-testid="room-song-time" style={{ ...style, marginLeft: rpx(6), color: '#FEFEFE' }}>
-        {provider.getStringAsync}
-      </span>
-    </div>
-  );
+  return <ElapsedTimeRow text={provider.getStringAsync} testId="room-song-time" />;
 }
 
 /** The combo digits: one picture per character of "x3". */
