@@ -12,7 +12,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
 import { karaokeWorld, MicState, RoomMode, type KaraokeRoom } from '../world/karaokeWorld';
-import { songFileUrls, songRecord, songTimeline, worldSongIds } from '../world/songs';
+import { accompaniedSongIds, songFileUrls, songRecord, songTimeline, worldSongIds } from '../world/songs';
 import { melodies } from '../songs/melodies';
 import { sampleFiles } from '../world/sampleFiles';
 import {
@@ -209,7 +209,7 @@ function robotFollows(state: StandinState, room: KaraokeRoom, origin: string, af
   if (robot === undefined || waiting.some((s) => isRobot(state, userIdOfCode(state, s['number_code']))))
     return;
   const code = standinWorld(state).user(robot)!.numberCode;
-  const songId = worldSongIds[(after + robot) % worldSongIds.length]!;
+  const songId = accompaniedSongIds[(after + robot) % accompaniedSongIds.length]!;
   const entry = entryOf(origin, room, songId, code);
   if (entry) room.songs = [...room.songs, entry];
 }
@@ -365,7 +365,7 @@ const lists: RouteModule = (api) => {
   );
   onUser(api, '/api/v1/pri/background_music/get_music_list', (_me, body, req) => {
     const text = textOf(body['content']).trim();
-    const tracks = worldSongIds
+    const tracks = accompaniedSongIds
       .map((id, i) => {
         const record = songRecord(originOf(req), id)!;
         return {

@@ -16,6 +16,8 @@ export interface Melody {
   /** The key's tonic and mode, for the accompaniment's chords. */
   key: { tonic: string; mode: 'major' | 'minor' };
   lines: MelodyLine[];
+  /** Sung without accompaniment: the backing track holds only the count-in. */
+  aCappella?: true;
 }
 
 export const melodies: Melody[] = [
@@ -213,6 +215,21 @@ export const melodies: Melody[] = [
         words: '月光照在那条小路的尽头',
       },
       { notes: 'G4:2 E4 E4:1.5 D#4:0.5 E4 F#4 D#4 B3 E4:3', words: '歌声轻轻飘向你身边' },
+    ],
+  },
+  {
+    // The test server's a-cappella entry: the app knows it by its id and shows no lyrics for it.
+    id: 135,
+    name: '清唱',
+    bpm: 90,
+    beatsPerBar: 4,
+    key: { tonic: 'C', mode: 'major' },
+    aCappella: true,
+    lines: [
+      { notes: 'E4 G4 A4 G4 E4 D4 C4:2', words: '山间小路弯又长' },
+      { notes: 'D4 E4 G4 E4 D4 C4 D4:2', words: '我把歌儿轻轻唱' },
+      { notes: 'G4 A4 C5 A4 G4 E4 G4:2', words: '没有琴声也不怕' },
+      { notes: 'E4 D4 C4 D4 E4 D4 C4:2', words: '一声一声到远方' },
     ],
   },
 ];

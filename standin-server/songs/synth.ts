@@ -124,7 +124,9 @@ export function renderAccompaniment(score: SongScore, rate: number): Float32Arra
   const beat = score.beatSeconds;
   const bpb = score.melody.beatsPerBar;
   const chords = barChords(score);
-  chords.forEach(([root, ...tones], bar) => {
+  // An a-cappella song keeps only the count-in, so the singer knows when to start.
+  const bars = score.melody.aCappella ? chords.slice(0, 1) : chords;
+  bars.forEach(([root, ...tones], bar) => {
     const barStart = bar * bpb * beat;
     const last = bar === chords.length - 1;
     const bassIndex = 36 + root;

@@ -43,6 +43,7 @@ const singerOfSong: Record<number, number> = {
   1010: 205,
   1011: 206,
   1012: 206,
+  135: 205,
 };
 
 export const worldCategories: WorldCategory[] = [
@@ -53,6 +54,8 @@ export const worldCategories: WorldCategory[] = [
 ];
 
 export const worldSongIds: number[] = melodies.map((m) => m.id);
+/** Songs with a backing track: what robots queue and the background music plays. */
+export const accompaniedSongIds: number[] = melodies.filter((m) => !m.aCappella).map((m) => m.id);
 
 /** Most sung first. */
 export const hotSongIds = [1001, 1005, 1006, 1002, 1003, 1004, 1009, 1012, 1008, 1007, 1010, 1011];

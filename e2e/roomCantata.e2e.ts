@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+// The stand-in's routes first: the world modules they load depend on one another in that order.
+import { test, expect } from './support/fixtures';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { microphoneLaunch, shooter } from './support/duelRoadKit';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+
+const SONG = { id: 135, name: '清唱' };
+const ROOM = '童年的歌';
+
+test.use(microphoneLaunch(melodyWavPath(SONG.id)));
+
+const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+test('in a KTV room: find the a-cappella song, queue it, and sing it on the a-cappella card', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340321');
+
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await expect(roomPage(page)).toBeVisible();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+
+  // The song sheet's search finds it by name.
+  await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
+  const sheet = page.locator('.cs-sheet');
+  await sheet.getByRole('button', { name: '搜索歌曲' }).click();
+  await sheet.getByLabel('请输入歌曲名 / 歌手名').fill(SONG.name);
+  await sheet.getByLabel('请输入歌曲名 / 歌手名').press('Enter');
+  const row = sheet.getByRole('listitem', { name: SONG.name }).first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await shot('cantata-found');
+  await row.getByRole('button', { name: '点歌' }).click();
+
+  // Nobody else sings, so it starts at once: the card with the ring and the time left, no lyrics.
+  const left = page.getByTestId('room-cantata-left');
+  await expect(left).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-cantata-head')).toBeVisible();
+  await expect(left).toHaveText(/^正在清唱\d{1,2}:\d{2}后结束$/);
+  await expect(page.getByTestId('room-lyric')).toHaveCount(0);
+  await expect
+    .poll(() => room.songs.find((s) => s['song_id'] === SONG.id)?.['is_sing'], { timeout: 15_000 })
+    .toBe(1);
+  const first = await left.textContent();
+  await expect(left).not.toHaveText(first!, { timeout: 5_000 });
+  await shot('cantata-card');
+});
