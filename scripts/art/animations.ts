@@ -146,7 +146,50 @@ function matching(): string {
   ]);
 }
 
+/** Behind a ranked result: slow rays over a breathing glow, in the tier's colour or a cold grey when down. */
+function rankBackground(name: string, colour: string): string {
+  const f = 120;
+  const c = 187.5;
+  return animation(name, 375, 375, f, [
+    shapeLayer(
+      'glow',
+      [ellipse(180, 180), fill(colour, 55)],
+      {
+        position: [c, c],
+        scale: keys([0, [90, 90, 100]], [60, [115, 115, 100]], [f, [90, 90, 100]]),
+        opacity: keys([0, [60]], [60, [90]], [f, [60]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'rays',
+      [star(16, 190, 70), fill(colour, 30)],
+      { position: [c, c], rotation: keys([0, [0]], [f, [22.5]]) },
+      f,
+    ),
+  ]);
+}
+
+const rankTierColours: Readonly<Record<string, string>> = {
+  qt: '#D27F3C',
+  by: '#66A9DF',
+  hj: '#F3AB00',
+  bj: '#17BDC2',
+  zs: '#6961EB',
+  xy: '#B13EE4',
+  wz: '#E3587C',
+  ds: '#D23291',
+};
+const rankBackgrounds = Object.fromEntries([
+  ['assets/animations/rank_animation/icon_rank_downbg.json', () => rankBackground('downbg', '#5B6B8C')],
+  ...Object.entries(rankTierColours).map(([code, colour]) => [
+    `assets/animations/rank_animation/icon_rank${code}_bg.json`,
+    () => rankBackground(`${code}_bg`, colour),
+  ]),
+]) as Record<string, () => string>;
+
 const drawings: Readonly<Record<string, () => string>> = {
+  ...rankBackgrounds,
   'assets/lottie/matching/data.json': matching,
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,

@@ -24,6 +24,7 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'app_img/V3_2_3/my_level_info/icon_rank/icon_rank_*.webp': [...levelIds, 'wz', 'ds'],
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],
   'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
+  'assets/animations/rank_animation/icon_rank*_bg.json': tierCodes,
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
   'assets/images/home/music_note_*.png': range(1, 4),
   'assets/images/rank_game/round/icon_round*.png': range(1, 3),

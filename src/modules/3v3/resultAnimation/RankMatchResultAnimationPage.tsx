@@ -15,7 +15,8 @@ import { tierOf } from '../../profile/level/levelTiers';
 import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { Match3v3Utils } from '../result/match3v3';
-import { rankChangeOf, scoreProgress, type RankChange } from './rankResultCase';
+import { LoopLottie } from '../../shop/LoopLottie';
+import { rankBackgroundOf, rankChangeOf, scoreProgress, type RankChange } from './rankResultCase';
 
 export const RankResultAnimationAssets = {
   star: 'assets/images/3v3/common/icon_level_star.png',
@@ -148,6 +149,7 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
       )
     : undefined;
   const abbr = tierOf(provider?.getLevelInfById(after?.levelId ?? null)?.abbr);
+  const background = change && rankBackgroundOf(change, abbr);
 
   // The emblem drives the page: its entrance starts the sound and, after a tenth, the texts.
   useEffect(() => {
@@ -202,6 +204,13 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
     >
       {room && (
         <>
+          {background && (
+            <LoopLottie
+              key={background}
+              path={background}
+              style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)' }}
+            />
+          )}
           <img
             src={assetUrl(RankResultAnimationAssets.emblem(abbr))}
             alt="段位"

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
-import { RankChangeCase, rankChangeOf, scoreProgress } from './rankResultCase';
+import { RankChangeCase, rankBackgroundOf, rankChangeOf, scoreProgress } from './rankResultCase';
 
 const table = [
   { id: 1, name: '青铜III', abbr: 'qt', level: 3, level_star: 3, total_star: 3 },
@@ -64,6 +64,18 @@ describe('the rank change after a game', () => {
       levelName: '铂金I',
       titleColor: 0xff17bdc2,
     });
+  });
+
+  const P = 'assets/animations/rank_animation/icon_rank';
+  it.each([
+    ['a game lost without a change', at(1, 2, 2), at(1, 2, 2), true, `${P}_downbg.json`],
+    ['a game won without a change', at(1, 2, 2), at(1, 2, 2), false, `${P}qt_bg.json`],
+    ['a star lost', at(1, 1, 1), at(1, 2, 2), true, `${P}_downbg.json`],
+    ['a level gained', at(2, 0, 3), at(1, 2, 2), false, `${P}qt_bg.json`],
+    ['a first placement', at(1, 0, 0), undefined, false, `${P}qt_bg.json`],
+    ['a tier change', at(4, 3, 15), at(3, 0, 16), true, undefined],
+  ])('lays %s over its background', (_case, after, before, lost, background) => {
+    expect(rankBackgroundOf(rankChangeOf(after, before, levelOf, lost), 'qt')).toBe(background);
   });
 
   it.each([

@@ -91,6 +91,16 @@ export function rankChangeOf(
   return { ...base, kind: RankChangeCase.tierChange, changeText: up ? '段位 +1' : '段位 -1', sound, down };
 }
 
+const ANIMATIONS = 'assets/animations/rank_animation';
+
+/** The looping background under the case's layers; a tier change is one layer of its own. */
+export function rankBackgroundOf(change: RankChange, abbr: string): string | undefined {
+  if (change.kind === RankChangeCase.tierChange) return undefined;
+  if (change.down && change.kind !== RankChangeCase.firstPlacement)
+    return `${ANIMATIONS}/icon_rank_downbg.json`;
+  return `${ANIMATIONS}/icon_rank${abbr}_bg.json`;
+}
+
 /** The points bar's fill, 0 to 1; 0 unless the points are shown and a star has a size. */
 export function scoreProgress(
   after: number | null | undefined,
