@@ -47,6 +47,8 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The 1V1 tile's count of players from the server.
+  await expect(page.getByRole('button', { name: '1V1' })).toContainText(/\d+人在玩/);
   // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await expect(page.getByTestId('dot-team')).toBeVisible();

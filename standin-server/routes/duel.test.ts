@@ -36,3 +36,30 @@ describe('the duel robot', () => {
     expect(robot.data).toMatchObject({ nickname: '爱唱歌的小鹿', number_code: 900001 });
   });
 });
+
+describe('the 1V1 player count', () => {
+  it('answers "number": the regulars, plus whoever is matching or in an unfinished duel', async () => {
+    const fresh = await startStandin({ port: 0 });
+    try {
+      const ask = async (path: string, body: Record<string, unknown>) => {
+        const text = JSON.stringify(body);
+        const headers = {
+          'content-type': 'application/json',
+          sign: signatureOf(text),
+          token: fresh.state.testToken,
+        };
+        const reply = await fetch(`${fresh.url}${path}`, { method: 'POST', headers, body: text });
+        return (await reply.json()) as Envelope;
+      };
+      const count = async () =>
+        ((await ask('/api/v1/pri/matching/get_pk_count', {})).data as Record<string, unknown>)['number'];
+      expect(await count()).toBe(128);
+      expect((await ask('/api/v1/pri/matching/add_random_matching', { song_id: 1007 })).code).toBe(0);
+      // Matching alone, then in the room with the robot that takes the seat.
+      expect([129, 130]).toContain(await count());
+      await expect.poll(count, { timeout: 5_000 }).toBe(130);
+    } finally {
+      await fresh.close();
+    }
+  });
+});

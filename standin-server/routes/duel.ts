@@ -135,9 +135,12 @@ export const duelRoutes: RouteModule = (api) => {
     return ok();
   });
   signedDuel(api, '/api/v1/pri/channel/add_random_matching', () => ok());
-  signedDuel(api, m('get_pk_count'), (world) =>
-    ok({ pk_count: 128 + world.pool.size, match_count: world.rooms.size }),
-  );
+  // The home's 1V1 tile reads "number": those matching and those singing, over the world's regulars.
+  signedDuel(api, m('get_pk_count'), (world) => {
+    let singing = 0;
+    for (const room of world.rooms.values()) if (room.isComplete === 0) singing += room.rows.length;
+    return ok({ number: 128 + world.pool.size + singing, pk_dou_tickets_number: 0 });
+  });
   signedDuel(api, '/api/v1/pri/fight_song/match_describe', () =>
     ok({ list: tips.map((t) => ({ match_describe: t })) }),
   );
