@@ -3,22 +3,34 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
-import { GiftSvgaPlayManage } from './GiftSvgaPlayManage';
-import type { SvgaMovies } from './SvgaMovies';
+import type { SvgaVideo } from '../gift_animation/SvgaMoviePlayer';
+import { type ChatGiftMovies, GiftSvgaPlayManage } from './GiftSvgaPlayManage';
 
 let played: string[];
 let finish: (() => void) | null;
 
-const scripted: SvgaMovies = {
-  load: async (url) => ({ svgaMovie: url }),
-  createPlayer: () => ({
-    async play(movie, onEnd) {
-      played.push(String(movie.svgaMovie));
-      finish = onEnd;
-    },
-    destroy() {},
-  }),
+/** Movies are their URLs; one named "broken" cannot be shown. */
+const scripted: ChatGiftMovies = {
+  load: async (url) => url as unknown as SvgaVideo,
+  createPlayer: () => {
+    let shown = '';
+    let onEnd = () => {};
+    return {
+      async show(movie) {
+        shown = String(movie);
+        if (shown.includes('broken')) throw new Error('not a movie');
+      },
+      play() {
+        played.push(shown);
+        finish = onEnd;
+      },
+      onEnd: (listener) => void (onEnd = listener),
+      destroy() {},
+    };
+  },
 };
+
+const movie = (url: string) => url as unknown as SvgaVideo;
 
 async function frames() {
   await act(async () => {
@@ -46,7 +58,7 @@ describe('chat gift animations', () => {
     const manage = GiftSvgaPlayManage.instance;
     manage.setChatContext(true);
     manage.isPlay = true;
-    act(() => manage.showMovie({ svgaMovie: 'first.svga' }));
+    act(() => manage.showMovie(movie('first.svga')));
     await frames();
     for (const url of ['one.svga', 'still.png', 'two.svga', 'three.svga']) manage.pushGiftSvgas(url);
     for (let i = 0; i < 4; i++) {
@@ -56,6 +68,21 @@ describe('chat gift animations', () => {
     expect(played).toEqual(['first.svga', 'three.svga', 'two.svga', 'one.svga']);
     expect(manage.isPlay).toBe(false);
     expect(screen.queryByTestId('gift-svga-dialog')).toBeNull();
+  });
+
+  it('closes a movie that cannot be shown and plays what waits', async () => {
+    renderKit();
+    const manage = GiftSvgaPlayManage.instance;
+    manage.isPlay = true;
+    manage.pushGiftSvgas('next.svga');
+    act(() => manage.showMovie(movie('broken.svga')));
+    await frames();
+    expect(played).toEqual(['next.svga']);
+    expect(screen.getAllByTestId('gift-svga-dialog')).toHaveLength(1);
+    act(() => finish?.());
+    await frames();
+    expect(screen.queryByTestId('gift-svga-dialog')).toBeNull();
+    expect(manage.isPlay).toBe(false);
   });
 
   it('keeps a still picture until it is closed, then plays what waits', async () => {

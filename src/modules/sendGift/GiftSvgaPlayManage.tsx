@@ -8,7 +8,26 @@ import { playSvgaAnimalForUrl } from '../../uilib/easemob/utils/chatMessageDecod
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { useWillPop } from '../../platform/navigator/useWillPop';
-import { svgaMovies, type SvgaMovie, type SvgaMovies } from './SvgaMovies';
+import { CustomCacheManager } from '../../common/cache/CustomCacheManager';
+import { decodeSvga, SvgaMoviePlayer, type SvgaVideo } from '../gift_animation/SvgaMoviePlayer';
+
+/** What a chat gift dialog needs of the player: show a decoded movie, play it once, hear its end. */
+export type ChatGiftMoviePlayer = Pick<SvgaMoviePlayer, 'show' | 'play' | 'onEnd' | 'destroy'>;
+
+/** Decoding and playing the chat's gift animations; tests put scripted ones in place. */
+export interface ChatGiftMovies {
+  /** The movie at a URL, fetched through the file cache; none when it cannot be fetched. */
+  load(url: string): Promise<SvgaVideo | null>;
+  createPlayer(canvas: HTMLCanvasElement): ChatGiftMoviePlayer;
+}
+
+export const chatGiftMovies: ChatGiftMovies = {
+  async load(url) {
+    const bytes = await CustomCacheManager.get(url);
+    return bytes ? decodeSvga(bytes) : null;
+  },
+  createPlayer: (canvas) => new SvgaMoviePlayer(canvas),
+};
 
 /**
  * The private chat's gift animations, one at a time over the chat; those that arrive meanwhile
@@ -28,7 +47,7 @@ export class GiftSvgaPlayManage implements GiftSvgaPlayer {
 
   isPlay = false;
   readonly waiting: string[] = [];
-  movies: SvgaMovies = svgaMovies;
+  movies: ChatGiftMovies = chatGiftMovies;
   private chatOpen = false;
 
   /** The private chat page (or its sheet) starts (true) or ends (false). */
@@ -52,7 +71,7 @@ export class GiftSvgaPlayManage implements GiftSvgaPlayer {
   }
 
   showMovie(movie: unknown): void {
-    void open(() => <GiftSVGAPlay movie={movie as SvgaMovie} />);
+    void open(() => <GiftSVGAPlay movie={movie as SvgaVideo} />);
   }
 
   showStill(url: string): void {
@@ -120,7 +139,7 @@ function GiftDialogFrame({ onClose, children }: { onClose: () => void; children:
 }
 
 /** One SVGA gift animation, full screen wide, played once. */
-export function GiftSVGAPlay({ movie }: { movie: SvgaMovie }) {
+export function GiftSVGAPlay({ movie }: { movie: SvgaVideo }) {
   const end = useGiftDialogEnd();
   const canvas = useRef<HTMLCanvasElement>(null);
   const endRef = useRef(end);
@@ -130,7 +149,11 @@ export function GiftSVGAPlay({ movie }: { movie: SvgaMovie }) {
     if (!element) return;
     const player = GiftSvgaPlayManage.instance.movies.createPlayer(element);
     const frame = requestAnimationFrame(() => {
-      void player.play(movie, () => endRef.current()).catch(() => endRef.current());
+      player.onEnd(() => endRef.current());
+      player.show(movie).then(
+        () => player.play(),
+        () => endRef.current(),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
