@@ -90,7 +90,7 @@ export interface SvgaSprite {
   poses: SvgaPose[];
 }
 
-export interface SvgaMovieSpec {
+export interface SvgaMoviePlan {
   width: number;
   height: number;
   fps: number;
@@ -169,15 +169,15 @@ function spriteMessage(sprite: SvgaSprite, index: number): Message {
 }
 
 /** The bytes of an SVGA 2.x file. */
-export function svgaMovie(spec: SvgaMovieSpec): Uint8Array {
-  for (const sprite of spec.sprites)
-    if (sprite.poses.length !== spec.frames) throw new Error('every sprite needs one pose per frame');
+export function svgaMovie(plan: SvgaMoviePlan): Uint8Array {
+  for (const sprite of plan.sprites)
+    if (sprite.poses.length !== plan.frames) throw new Error('every sprite needs one pose per frame');
   const params = new Message()
-    .float(1, spec.width)
-    .float(2, spec.height)
-    .int(3, spec.fps)
-    .int(4, spec.frames);
+    .float(1, plan.width)
+    .float(2, plan.height)
+    .int(3, plan.fps)
+    .int(4, plan.frames);
   const movie = new Message().text(1, '2.0.0').message(2, params);
-  spec.sprites.forEach((sprite, i) => movie.message(4, spriteMessage(sprite, i)));
+  plan.sprites.forEach((sprite, i) => movie.message(4, spriteMessage(sprite, i)));
   return zlibSync(movie.done(), { level: 9 });
 }
