@@ -46,6 +46,8 @@ test('the owner invites a friend, finds another by search and announces the room
   await expect(rows.filter({ hasText: '老朋友' })).toBeVisible();
   await expect(rows.nth(0)).toContainText('聊天大厅');
   await expect(rows.nth(1)).toContainText('我的战队');
+  // The own-team row shows the team's picture.
+  await expect(rows.nth(1).locator(`img[src*="${team.group_avatar}"]`).first()).toBeVisible();
   await expect(panel.getByText('请输入昵称/ID')).toBeVisible();
   await shot('friends');
 

@@ -175,7 +175,11 @@ describe('teams', () => {
     expect((await post('group/get_user_group_info', {}, other)).data).toMatchObject({
       group_info_id: id,
       member_rank: 3,
+      // The team's picture, which the own-team rows show, not the member's.
+      avatar: info['group_avatar'],
+      group_info: { group_avatar: info['group_avatar'] },
     });
+    expect(info['group_avatar']).not.toBe(shellWorld(s.state).accounts.get(otherId)!['avatar']);
     // The team chat's IM group follows the membership.
     const group = () => s.state.imHub.groups.get(String(created.data['huanxin_code']));
     expect(group()?.members.has('im-other')).toBe(true);

@@ -226,7 +226,8 @@ export const teamRoutes: RouteModule = (api) => {
       group_info_id: team.group_info_id,
       user_id: userId,
       nickname: u.nickname,
-      avatar: u.avatar,
+      // The team's picture: the friends and invitation lists show it on the own-team row.
+      avatar: team.group_avatar,
       sex: u.sex,
       member_rank: me.member_rank,
       fire_week: me.fire_week,
