@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import type { ARGB } from '../colors/argb';
 import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
 import { AppPlatform } from '../../platform/AppPlatform';
+import { PullDownRefresh } from './PullDownRefresh';
 import { loadMoreDataFooter, type LoadFooterBuilder } from './LoadMoreDataFooter';
 import type { RefreshController, RefreshHeaderState } from './RefreshController';
 import { refreshHeader, spinnerHeader } from './RefreshHeader';
@@ -121,7 +121,7 @@ export function Refresher({
         }
       }}
     >
-      <PullToRefresh
+      <PullDownRefresh
         disabled={!enablePullDown}
         onRefresh={pullDown}
         renderText={headerFor}
@@ -130,7 +130,7 @@ export function Refresher({
         completeDelay={completedShowMs}
       >
         {child}
-      </PullToRefresh>
+      </PullDownRefresh>
       {pullUp && buildFooter(controller.footerState, startLoading)}
     </div>
   );

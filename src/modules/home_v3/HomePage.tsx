@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { PagePopEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { Storage } from '../../common/SPUtil/Storage';
+import { PullDownRefresh } from '../../common/ui/PullDownRefresh';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { HomeGameCenterWidget } from './HomeGameCenterWidget';
@@ -57,7 +57,7 @@ export function HomePage() {
         <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
           <HomeHeaderWidget />
         </div>
-        <PullToRefresh onRefresh={async () => controller.current?.provider?.refresh()}>
+        <PullDownRefresh onRefresh={async () => controller.current?.provider?.refresh()}>
           <div style={{ overflow: 'hidden', minHeight: `calc(100% + ${rpx(1)}px)` }}>
             <HomeTopBtns />
             <HomeGameCenterWidget homeProvider={provider ?? undefined} />
@@ -66,7 +66,7 @@ export function HomePage() {
               <HomeRoomListWidget homeProvider={provider} />
             )}
           </div>
-        </PullToRefresh>
+        </PullDownRefresh>
       </div>
     </div>
   );

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PullDownRefresh } from './PullDownRefresh';
+
+const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+function pull(el: Element, moves: Array<[number, number]>) {
+  fireEvent.touchStart(el, touch(0, 0));
+  for (const [x, y] of moves) fireEvent.touchMove(el, touch(x, y));
+}
+
+describe('PullDownRefresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes once pulled past the threshold, then shows the steps and settles back', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <PullDownRefresh onRefresh={onRefresh}>
+        <p>内容</p>
+      </PullDownRefresh>,
+    );
+    const content = screen.getByText('内容');
+    pull(content, [[0, 20]]);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    pull(content, [[0, 300]]);
+    expect(screen.getByText('释放立即刷新')).toBeTruthy();
+    fireEvent.touchEnd(content);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    // A second pull while loading is ignored.
+    pull(content, [[0, 300]]);
+    fireEvent.touchEnd(content);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+  });
+
+  it.each([
+    ['a short pull', [[0, 30]] as Array<[number, number]>, false, false],
+    ['a sideways swipe', [[80, 10], [200, 300]] as Array<[number, number]>, false, false],
+    ['a push up', [[0, -20], [0, 300]] as Array<[number, number]>, false, false],
+    ['a pull while the list above is scrolled', [[0, 300]] as Array<[number, number]>, true, false],
+    ['a pull when turned off', [[0, 300]] as Array<[number, number]>, false, true],
+  ])('does not refresh on %s', (_, moves, scrolled, disabled) => {
+    const onRefresh = vi.fn();
+    render(
+      <div data-testid="scroller">
+        <PullDownRefresh onRefresh={onRefresh} disabled={disabled}>
+          <p>内容</p>
+        </PullDownRefresh>
+      </div>,
+    );
+    if (scrolled) Object.defineProperty(screen.getByTestId('scroller'), 'scrollTop', { value: 120 });
+    const content = screen.getByText('内容');
+    pull(content, moves);
+    fireEvent.touchEnd(content);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+export interface PullDownRefreshProps {
+  onRefresh: () => unknown;
+  children?: ReactNode;
+  /** The header for each step; the kit's texts when left out. */
+  renderText?: (status: PullStatus) => ReactNode;
+  headHeight?: number;
+  /** How far the header must be pulled before releasing refreshes. */
+  threshold?: number;
+  completeDelay?: number;
+  disabled?: boolean;
+}
+
+const texts: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功',
+};
+const settleMs = 300;
+
+/** The pull resists more the further it goes, like the kit's own. */
+const rubberband = (distance: number, dimension: number, constant: number) =>
+  (distance * dimension * constant) / (dimension + constant * distance);
+
+/** Something above the touch is scrolled down: the pull belongs to that scroller, not to us. */
+function scrolledAbove(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return window.scrollY > 0;
+}
+
+/**
+ * A light pull-down-to-refresh for the first screen, with the kit's steps and texts, so the home
+ * tab does not load an animation and gesture library before anything is shown.
+ */
+export function PullDownRefresh({
+  onRefresh,
+  children,
+  renderText,
+  headHeight = 40,
+  threshold = 60,
+  completeDelay = 500,
+  disabled = false,
+}: PullDownRefreshProps) {
+  const [status, setStatus] = useState<PullStatus>('pulling');
+  const [height, setHeight] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const element = useRef<HTMLDivElement>(null);
+  // The handlers are bound once; they read the latest props and state through this.
+  const live = useRef({ status, onRefresh, headHeight, threshold, completeDelay, disabled });
+  live.current = { status, onRefresh, headHeight, threshold, completeDelay, disabled };
+
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    let start: { x: number; y: number } | null = null;
+    let decided = false;
+    let pulling = false;
+    let mounted = true;
+    const settle = (to: number) =>
+      new Promise<void>((resolve) => {
+        setDragging(false);
+        setHeight(to);
+        setTimeout(resolve, settleMs);
+      });
+    const reset = async () => {
+      await settle(0);
+      if (mounted) setStatus('pulling');
+    };
+    const refresh = async () => {
+      const { onRefresh: run, headHeight: head, completeDelay: delay } = live.current;
+      void settle(head);
+      setStatus('refreshing');
+      try {
+        await run();
+      } catch (e) {
+        void reset();
+        throw e;
+      }
+      if (!mounted) return;
+      setStatus('complete');
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      void reset();
+    };
+    const busy = () => live.current.status === 'refreshing' || live.current.status === 'complete';
+
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = t && !live.current.disabled && !busy() ? { x: t.clientX, y: t.clientY } : null;
+      decided = false;
+      pulling = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t) return;
+      const dx = t.clientX - start.x;
+      const dy = t.clientY - start.y;
+      if (!decided) {
+        if (dx === 0 && dy === 0) return;
+        decided = true;
+        pulling = dy > 0 && Math.abs(dy) >= Math.abs(dx) && !scrolledAbove(e.target);
+        if (pulling) setDragging(true);
+      }
+      if (!pulling) return;
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+      const { headHeight: head, threshold: edge } = live.current;
+      const pulled = dy > 0 ? Math.max(rubberband(dy, head * 5, 0.5), 0) : 0;
+      setHeight(Math.round(pulled));
+      setStatus(pulled > edge ? 'canRelease' : 'pulling');
+    };
+    const onEnd = () => {
+      const wasPulling = pulling;
+      start = null;
+      pulling = false;
+      if (!wasPulling) return;
+      if (live.current.status === 'canRelease') void refresh().catch(() => undefined);
+      else void settle(0);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      mounted = false;
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  return (
+    <div ref={element} className="pk-pull-down">
+      <div
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height,
+          transition: dragging ? 'none' : `height ${settleMs}ms ease-out`,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            width: '100%',
+            height: headHeight,
+            color: 'var(--adm-color-weak, #999)',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          {renderText ? renderText(status) : texts[status]}
+        </div>
+      </div>
+      <div>{children}</div>
+    </div>
+  );
+}
