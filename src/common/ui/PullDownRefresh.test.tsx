@@ -43,8 +43,24 @@ describe('PullDownRefresh', () => {
 
   it.each([
     ['a short pull', [[0, 30]] as Array<[number, number]>, false, false],
-    ['a sideways swipe', [[80, 10], [200, 300]] as Array<[number, number]>, false, false],
-    ['a push up', [[0, -20], [0, 300]] as Array<[number, number]>, false, false],
+    [
+      'a sideways swipe',
+      [
+        [80, 10],
+        [200, 300],
+      ] as Array<[number, number]>,
+      false,
+      false,
+    ],
+    [
+      'a push up',
+      [
+        [0, -20],
+        [0, 300],
+      ] as Array<[number, number]>,
+      false,
+      false,
+    ],
     ['a pull while the list above is scrolled', [[0, 300]] as Array<[number, number]>, true, false],
     ['a pull when turned off', [[0, 300]] as Array<[number, number]>, false, true],
   ])('does not refresh on %s', (_, moves, scrolled, disabled) => {
