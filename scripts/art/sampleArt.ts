@@ -51,10 +51,10 @@ const tileTexts: [string, string][] = [
   ['盲盒', 'gift'],
 ];
 /** The picture of each gift, from its name; the icon set has no rose or duck, so those are drawn here. */
-const giftPictures: Record<GiftName, { icon: string; filled: boolean }> = {
+const giftPictures: Record<GiftName, { icon: string; filled: boolean; color?: string }> = {
   玫瑰: { icon: 'rose', filled: true },
   棒棒糖: { icon: 'lollipop', filled: false },
-  爱心: { icon: 'heart', filled: true },
+  爱心: { icon: 'heart', filled: true, color: '#F43F5E' },
   麦克风: { icon: 'microphone', filled: true },
   啤酒: { icon: 'beer', filled: true },
   小黄鸭: { icon: 'duck', filled: true },
@@ -150,9 +150,8 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           text(pick(roomNames, n - 1), { x: w / 2, y: h * 0.72, size: w * 0.17 }),
       );
     case 'giftIcon': {
-      const { icon: name, filled } = giftPictures[pick(giftNames, n - 1)];
+      const { icon: name, filled, color = pick(gradients, n - 1)[1] } = giftPictures[pick(giftNames, n - 1)];
       const glow = radial('#ffffff', brand.lilac, 0.9, 0);
-      const color = pick(gradients, n - 1)[1];
       const place = { x: w * 0.14, y: h * 0.14, size: w * 0.72 };
       return svg(
         w,
