@@ -188,8 +188,84 @@ const rankBackgrounds = Object.fromEntries([
   ]),
 ]) as Record<string, () => string>;
 
+/**
+ * A tier change: the old emblem shrinks away and the new one bursts in over the first half; the
+ * second half, which the page loops, lets the new one breathe with its rays turning.
+ */
+function tierChange(name: string, from: string, to: string): string {
+  const f = 90;
+  const c = 187.5;
+  const h = 45;
+  return animation(name, 375, 375, f, [
+    shapeLayer(
+      'sparkle',
+      [star(4, 18, 4), fill('#FFFFFF')],
+      {
+        position: [255, 120],
+        opacity: keys([0, [0]], [h, [0]], [h + 15, [100]], [h + 30, [0]], [f, [0]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'newEmblem',
+      [star(6, 90, 62), fill(to), stroke('#FFFFFF', 4)],
+      {
+        position: [c, c],
+        scale: keys(
+          [0, [0, 0, 100]],
+          [20, [0, 0, 100]],
+          [h, [110, 110, 100]],
+          [h + 22, [100, 100, 100]],
+          [f, [110, 110, 100]],
+        ),
+        opacity: keys([0, [0]], [20, [0]], [30, [100]], [f, [100]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'oldEmblem',
+      [star(6, 90, 62), fill(from), stroke('#FFFFFF', 4)],
+      {
+        position: [c, c],
+        scale: keys([0, [100, 100, 100]], [25, [30, 30, 100]], [f, [30, 30, 100]]),
+        opacity: keys([0, [100]], [25, [0]], [f, [0]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'rays',
+      [star(16, 180, 70), fill(to, 35)],
+      {
+        position: [c, c],
+        rotation: keys([0, [0]], [h, [0]], [f, [22.5]]),
+        opacity: keys([0, [0]], [h, [100]], [f, [100]]),
+      },
+      f,
+    ),
+  ]);
+}
+
+const rankCodes = Object.keys(rankTierColours);
+const tierChanges = Object.fromEntries(
+  rankCodes.slice(0, -1).flatMap((low, i) => {
+    const high = rankCodes[i + 1]!;
+    const [lowColour, highColour] = [rankTierColours[low]!, rankTierColours[high]!];
+    return [
+      [
+        `assets/animations/rank_animation/icon_rank${low}_up${high}.json`,
+        () => tierChange(`${low}_up${high}`, lowColour, highColour),
+      ],
+      [
+        `assets/animations/rank_animation/icon_rank${high}_down${low}.json`,
+        () => tierChange(`${high}_down${low}`, highColour, lowColour),
+      ],
+    ];
+  }),
+) as Record<string, () => string>;
+
 const drawings: Readonly<Record<string, () => string>> = {
   ...rankBackgrounds,
+  ...tierChanges,
   'assets/lottie/matching/data.json': matching,
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,

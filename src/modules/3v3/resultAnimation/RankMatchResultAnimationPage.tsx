@@ -16,7 +16,14 @@ import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchIn
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { Match3v3Utils } from '../result/match3v3';
 import { LoopLottie } from '../../shop/LoopLottie';
-import { rankBackgroundOf, rankChangeOf, scoreProgress, type RankChange } from './rankResultCase';
+import { DrivenLottie } from './DrivenLottie';
+import {
+  emblemValue,
+  rankBackgroundOf,
+  rankChangeOf,
+  scoreProgress,
+  type RankChange,
+} from './rankResultCase';
 
 export const RankResultAnimationAssets = {
   star: 'assets/images/3v3/common/icon_level_star.png',
@@ -151,21 +158,27 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
   const abbr = tierOf(provider?.getLevelInfById(after?.levelId ?? null)?.abbr);
   const background = change && rankBackgroundOf(change, abbr);
 
-  // The emblem drives the page: its entrance starts the sound and, after a tenth, the texts.
+  // A tier change's own layer sets the controller's length once it has loaded; the emblem's is fixed.
+  const tierLayer = change?.tierLayer;
+  const [tierMs, setTierMs] = useState<number>();
+  const duration = tierLayer ? tierMs : change ? EMBLEM_MS : undefined;
+
+  // The controller drives the page: its start plays the sound and, after a tenth, shows the texts.
   useEffect(() => {
-    if (!change) return;
+    if (duration === undefined || !change) return;
     if (change.sound)
       void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(`mp3/${change.sound}.mp3`));
     const start = Date.now();
+    const loop = tierLayer !== undefined;
     const timer = setInterval(() => {
-      const p = Math.min(1, (Date.now() - start) / EMBLEM_MS);
-      setProgress(p);
-      if (p >= 1) clearInterval(timer);
+      const elapsed = Date.now() - start;
+      setProgress(emblemValue(elapsed, duration, loop));
+      if (!loop && elapsed >= duration) clearInterval(timer);
     }, 16);
     return () => clearInterval(timer);
-    // One entrance per room.
+    // One run per room and length.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [room]);
+  }, [room, duration]);
 
   const visible = progress > CONTENT_AT;
   const changeScore = levels?.changeStarScore;
@@ -188,6 +201,13 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
       roomModel: room,
     });
   };
+  // The square layers share the emblem's centre.
+  const layerBox = {
+    position: 'absolute',
+    left: 0,
+    width: rpx(375),
+    top: QXSizeFit.paddingSizeTop() + rpx(290 - 375 / 2),
+  } as const;
   const fade = { opacity: visible ? 1 : 0, transition: 'opacity 200ms' };
   return (
     <div
@@ -204,26 +224,31 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
     >
       {room && (
         <>
-          {background && (
-            <LoopLottie
-              key={background}
-              path={background}
-              style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)' }}
+          {background && <LoopLottie key={background} path={background} style={layerBox} />}
+          {tierLayer && (
+            <DrivenLottie
+              key={tierLayer}
+              path={tierLayer}
+              value={progress}
+              onLoaded={setTierMs}
+              style={layerBox}
             />
           )}
-          <img
-            src={assetUrl(RankResultAnimationAssets.emblem(abbr))}
-            alt="段位"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: QXSizeFit.paddingSizeTop() + rpx(190),
-              width: rpx(200),
-              transform: `translateX(-50%) scale(${0.4 + 0.6 * progress})`,
-              opacity: progress,
-              filter: change?.down ? 'grayscale(0.4)' : undefined,
-            }}
-          />
+          {!tierLayer && (
+            <img
+              src={assetUrl(RankResultAnimationAssets.emblem(abbr))}
+              alt="段位"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: QXSizeFit.paddingSizeTop() + rpx(190),
+                width: rpx(200),
+                transform: `translateX(-50%) scale(${0.4 + 0.6 * progress})`,
+                opacity: progress,
+                filter: change?.down ? 'grayscale(0.4)' : undefined,
+              }}
+            />
+          )}
           <div
             data-testid="rank-level-name"
             style={{

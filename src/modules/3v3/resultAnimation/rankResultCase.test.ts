@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
-import { RankChangeCase, rankBackgroundOf, rankChangeOf, scoreProgress } from './rankResultCase';
+import { emblemValue, RankChangeCase, rankBackgroundOf, rankChangeOf, scoreProgress } from './rankResultCase';
 
 const table = [
   { id: 1, name: '青铜III', abbr: 'qt', level: 3, level_star: 3, total_star: 3 },
@@ -76,6 +76,27 @@ describe('the rank change after a game', () => {
     ['a tier change', at(4, 3, 15), at(3, 0, 16), true, undefined],
   ])('lays %s over its background', (_case, after, before, lost, background) => {
     expect(rankBackgroundOf(rankChangeOf(after, before, levelOf, lost), 'qt')).toBe(background);
+  });
+
+  it.each([
+    ['a drop from platinum to gold', at(4, 3, 15), at(3, 0, 16), `${P}bj_downhj.json`],
+    ['a rise from gold to platinum', at(3, 0, 16), at(4, 3, 15), `${P}hj_upbj.json`],
+    ['a star gained', at(1, 2, 2), at(1, 1, 1), undefined],
+  ])('gives %s its own single layer only on a tier change', (_case, after, before, layer) => {
+    expect(rankChangeOf(after, before, levelOf, false).tierLayer).toBe(layer);
+  });
+
+  it.each([
+    [500, false, 0.5],
+    [1500, false, 1],
+    [500, true, 0.5],
+    // After its first run a tier change loops 0.5 to 1 every half duration.
+    [1000, true, 0.5],
+    [1250, true, 0.75],
+    [1500, true, 0.5],
+    [1750, true, 0.75],
+  ])('holds the controller %s ms in (looping %s) at %s', (elapsed, loop, value) => {
+    expect(emblemValue(elapsed, 1000, loop)).toBe(value);
   });
 
   it.each([

@@ -22,6 +22,8 @@ export const tierTitleColors: Readonly<Record<string, number>> = {
   ds: 0xffd23291,
 };
 
+const ANIMATIONS = 'assets/animations/rank_animation';
+
 const isTop = (abbr: string | null | undefined) => abbr === 'wz' || abbr === 'ds';
 
 export interface RankChange {
@@ -33,6 +35,8 @@ export interface RankChange {
   sound: string | undefined;
   /** The level went down (or, without a change, the game was lost). */
   down: boolean;
+  /** A tier change is this one layer, driven from start to end and then looping its second half. */
+  tierLayer?: string;
 }
 
 /** Chooses the case from the levels after and before the game, with the level table's entries. */
@@ -84,14 +88,23 @@ export function rankChangeOf(
     };
   }
   const down = (a?.totalStar ?? 0) <= (b.totalStar ?? 0);
+  const from = b.abbr;
+  const to = a?.abbr;
   let sound = down ? 'level_and_grade_down' : 'level_and_grade_up';
   if (a?.abbr === 'wz' && b.abbr === 'ds') sound = 'ds_down_wz';
   else if (a?.abbr === 'ds' && b.abbr === 'wz') sound = 'wz_up_ds';
   else if (a?.abbr === 'hj' && b.abbr === 'bj') sound = 'level_down_only';
-  return { ...base, kind: RankChangeCase.tierChange, changeText: up ? '段位 +1' : '段位 -1', sound, down };
+  return {
+    ...base,
+    kind: RankChangeCase.tierChange,
+    changeText: up ? '段位 +1' : '段位 -1',
+    sound,
+    down,
+    tierLayer: down
+      ? `${ANIMATIONS}/icon_rank${from}_down${to}.json`
+      : `${ANIMATIONS}/icon_rank${from}_up${to}.json`,
+  };
 }
-
-const ANIMATIONS = 'assets/animations/rank_animation';
 
 /** The looping background under the case's layers; a tier change is one layer of its own. */
 export function rankBackgroundOf(change: RankChange, abbr: string): string | undefined {
@@ -99,6 +112,18 @@ export function rankBackgroundOf(change: RankChange, abbr: string): string | und
   if (change.down && change.kind !== RankChangeCase.firstPlacement)
     return `${ANIMATIONS}/icon_rank_downbg.json`;
   return `${ANIMATIONS}/icon_rank${abbr}_bg.json`;
+}
+
+/**
+ * The emblem controller's value `elapsed` ms after it started: 0 to 1 over its duration, then
+ * held at 1, or, looping, 0.5 to 1 again every half duration.
+ */
+export function emblemValue(elapsed: number, duration: number, loopSecondHalf: boolean): number {
+  if (duration <= 0) return 1;
+  if (elapsed < duration) return Math.max(0, elapsed / duration);
+  if (!loopSecondHalf) return 1;
+  const half = duration / 2;
+  return 0.5 + ((elapsed - duration) % half) / duration;
 }
 
 /** The points bar's fill, 0 to 1; 0 unless the points are shown and a star has a size. */
