@@ -140,6 +140,26 @@ test('the 3v3 demo list opens the ranked screens from sample data', async ({ pag
   await shot('rank-change');
 });
 
+test('a sample tier change plays its own layer and keeps looping it until the tap', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await openDeveloperOptions(page, standin, '13912340078');
+  await row(page, '3v3 排位赛相关示例').click();
+  await row(page, '结算动画列表').click();
+  await row(page, '星耀一级 5 星升王者 1 星').click();
+  await expect(page.getByText('段位 +1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rank-tier-layer').locator('svg')).toBeVisible();
+  await shot('tier-change');
+  // Well after its first run the texts stay and the layer still moves.
+  await page.waitForTimeout(4000);
+  await expect(page.getByText('段位 +1')).toBeVisible();
+  await shot('tier-change-looping');
+  await page.getByTestId('rank-result-animation').click();
+  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });
+});
+
 test('the 3v3 demo list opens the settlement page of a sample match', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
   await openDeveloperOptions(page, standin, '13912340077');

@@ -247,20 +247,16 @@ function tierChange(name: string, from: string, to: string): string {
 
 const rankCodes = Object.keys(rankTierColours);
 const tierChanges = Object.fromEntries(
-  rankCodes.slice(0, -1).flatMap((low, i) => {
-    const high = rankCodes[i + 1]!;
-    const [lowColour, highColour] = [rankTierColours[low]!, rankTierColours[high]!];
-    return [
-      [
-        `assets/animations/rank_animation/icon_rank${low}_up${high}.json`,
-        () => tierChange(`${low}_up${high}`, lowColour, highColour),
-      ],
-      [
-        `assets/animations/rank_animation/icon_rank${high}_down${low}.json`,
-        () => tierChange(`${high}_down${low}`, highColour, lowColour),
-      ],
-    ];
-  }),
+  rankCodes.flatMap((from) =>
+    rankCodes
+      .filter((to) => to !== from)
+      .flatMap((to) =>
+        (['up', 'down'] as const).map((way) => [
+          `assets/animations/rank_animation/icon_rank${from}_${way}${to}.json`,
+          () => tierChange(`${from}_${way}${to}`, rankTierColours[from]!, rankTierColours[to]!),
+        ]),
+      ),
+  ),
 ) as Record<string, () => string>;
 
 const drawings: Readonly<Record<string, () => string>> = {

@@ -14,6 +14,8 @@ const levelIds = range(1, levelTiers.length * subLevels.length);
 const digits = '0123456789x'.split('');
 const pairs = (a: readonly string[], b: readonly string[]) => a.flatMap((x) => b.map((y) => [x, y]));
 
+const tierPairs = pairs(tierCodes, tierCodes).filter(([a, b]) => a !== b);
+
 const resultStates = ['win', 'lose', 'tie'];
 const resultSkeletons = ['anim_slhz', 'anim_sbhz', 'anim_pjhz'];
 const beanDigits = [...digits.slice(0, 10), '+', '-'];
@@ -25,13 +27,9 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],
   'app_img/wealthCharm310Webp/icon_wealth_lv*.webp': ['1', ...range(5, 100, 5)],
   'assets/animations/rank_animation/icon_rank*_bg.json': tierCodes,
-  // A game moves a player one tier at most.
-  'assets/animations/rank_animation/icon_rank*_up*.json': tierCodes
-    .slice(0, -1)
-    .map((c, i) => [c, tierCodes[i + 1]!]),
-  'assets/animations/rank_animation/icon_rank*_down*.json': tierCodes
-    .slice(0, -1)
-    .map((c, i) => [tierCodes[i + 1]!, c]),
+  // A tier change may skip tiers: every ordered pair of two tiers has its layer.
+  'assets/animations/rank_animation/icon_rank*_up*.json': tierPairs,
+  'assets/animations/rank_animation/icon_rank*_down*.json': tierPairs,
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
   'assets/images/home/music_note_*.png': range(1, 4),
   'assets/images/rank_game/round/icon_round*.png': range(1, 3),
