@@ -39,7 +39,7 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await page.getByRole('button', { name: /关注/ }).filter({ visible: true }).first().click();
   const row = page.locator('.pk-friend-cell').filter({ visible: true }).first();
   await row.click();
-  await page.getByRole('button', { name: '更多' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click();
   await page.getByText('禁言（聊天大厅）', { exact: true }).click();
   await expect(page.getByText('禁言用户', { exact: true })).toBeVisible();
   await shot('user-ban-panel');
