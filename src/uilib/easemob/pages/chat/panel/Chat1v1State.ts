@@ -1,6 +1,4 @@
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
-import { QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
-import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extIntIs } from '../../../utils/chatExt';
@@ -9,7 +7,6 @@ import { ChatPanelState } from './ChatPanelState';
 /** The chat of the 1v1 preparation room: the two friends' plan-room group. */
 export class Chat1v1State extends ChatPanelState {
   /** The quick phrases lie over the panel. */
-  quickShown = false;
 
   constructor(
     readonly groupId: string,
@@ -55,27 +52,6 @@ export class Chat1v1State extends ChatPanelState {
 
   protected buildTextMessage(text: string): Promise<ImMessage | null> {
     return this.oneVsOneTextMessage(text, false);
-  }
-
-  toggleQuick(): void {
-    this.quickShown = !this.quickShown;
-    this.redraw();
-  }
-
-  sendQuick(phrase: string): void {
-    this.sendTextMessage(phrase);
-    this.hideQuick();
-  }
-
-  /** A tap on the panel closes the phrases; with them closed it does nothing. */
-  tapPanel(): void {
-    if (this.quickShown) this.hideQuick();
-  }
-
-  private hideQuick(): void {
-    this.quickShown = false;
-    pk_eventBus.fire(new QuickReviewClickEvent());
-    this.redraw();
   }
 
   /** Sends a failed message again; it moves to the end of the list. */

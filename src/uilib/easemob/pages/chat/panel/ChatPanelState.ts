@@ -1,6 +1,6 @@
 import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
-import { ChatRoomRemindEvent } from '../../../../../common/events/chatEvents';
+import { ChatRoomRemindEvent, QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
@@ -391,6 +391,31 @@ export abstract class ChatPanelState extends PKChangeNotifier {
     if (this.disposed) return;
     this.messages.push(sent);
     this.moveToEnd();
+  }
+
+  // ---- the quick phrases
+
+  quickShown = false;
+
+  toggleQuick(): void {
+    this.quickShown = !this.quickShown;
+    this.redraw();
+  }
+
+  sendQuick(phrase: string): void {
+    this.sendTextMessage(phrase);
+    this.hideQuick();
+  }
+
+  /** A tap on the panel closes the phrases; with them closed it does nothing. */
+  tapPanel(): void {
+    if (this.quickShown) this.hideQuick();
+  }
+
+  private hideQuick(): void {
+    this.quickShown = false;
+    pk_eventBus.fire(new QuickReviewClickEvent());
+    this.redraw();
   }
 
   // ---- the input

@@ -1,6 +1,5 @@
 import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
-import { QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
@@ -75,7 +74,6 @@ export class GroupChatState extends ChatPanelState {
   readonly isBackRoom: boolean;
   readonly isCurrentRed: boolean;
   readonly isRecover: boolean;
-  quickShown = false;
   /** Set by the view: plays the original-vocal hint. */
   onOriginalHint: (() => void) | null = null;
   private readonly songPicks: SongPickSource | null;
@@ -241,27 +239,6 @@ export class GroupChatState extends ChatPanelState {
       this.moveToEnd();
     });
     this.text.clear();
-  }
-
-  toggleQuick(): void {
-    this.quickShown = !this.quickShown;
-    this.redraw();
-  }
-
-  sendQuick(phrase: string): void {
-    this.sendTextMessage(phrase);
-    this.hideQuick();
-  }
-
-  /** A tap on the panel closes the phrases; with them closed it does nothing. */
-  tapPanel(): void {
-    if (this.quickShown) this.hideQuick();
-  }
-
-  private hideQuick(): void {
-    this.quickShown = false;
-    pk_eventBus.fire(new QuickReviewClickEvent());
-    this.redraw();
   }
 
   /** The gift panel's receivers: only those who take gifts; none without the host's callback. */
