@@ -11,7 +11,7 @@ import { useWillPop } from '../../platform/navigator/useWillPop';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideType } from '../guide/GuideType';
 import { Guidewidget } from '../guide/Guidewidget';
-import { LoopLottie } from '../shop/LoopLottie';
+import { LoopLottie } from '../../uilib/lottie/LoopLottie';
 import type { Describe } from './MatchDescribe';
 import { Matchingloading } from './Matchingloading';
 import { MatchingProviderV310 } from './MatchingProviderV310';

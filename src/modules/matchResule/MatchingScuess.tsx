@@ -6,7 +6,7 @@ import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { Photoborderwidget } from '../photo/Photoborderwidget';
-import { LoopLottie } from '../shop/LoopLottie';
+import { LoopLottie } from '../../uilib/lottie/LoopLottie';
 import { MATCH_VS_SOUND, matchPlayers } from './matchPlayers';
 
 export const SLIDE_MS = 500;

@@ -16,7 +16,7 @@ import type { BagClassifyItemModel } from './BagClassifyItemModel';
 import { tapBagItem } from './bagDetailActions';
 import type { BagItemModel } from './BagItemModel';
 import { BagProvider } from './BagProvider';
-import { LoopLottie } from './LoopLottie';
+import { LoopLottie } from '../../uilib/lottie/LoopLottie';
 import { ShopCategoryTabs } from './ShopCategoryTabs';
 import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
 import './shop.css';

@@ -15,7 +15,7 @@ import { tierOf } from '../../profile/level/levelTiers';
 import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { Match3v3Utils } from '../result/match3v3';
-import { LoopLottie } from '../../shop/LoopLottie';
+import { LoopLottie } from '../../../uilib/lottie/LoopLottie';
 import { DrivenLottie } from './DrivenLottie';
 import {
   emblemValue,
