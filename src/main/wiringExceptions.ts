@@ -15,10 +15,4 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'IndexPorts.homeClick': "platform: Android's home button",
   'IndexPorts.clearImageCache': 'platform: the native image cache',
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
-
-  // ---- issue 19: the 1v1 duel road
-
-  // ---- issue 20: practice and ranked
-
-  // ---- issue 22: profiles, messages, developer pages
 };
