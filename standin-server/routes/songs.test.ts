@@ -4,6 +4,7 @@ import { startStandin, type RunningStandin } from '../StandinServer';
 import { melodies } from '../songs/melodies';
 import { scoreOf } from '../songs/songScore';
 import { renderAccompaniment } from '../songs/synth';
+import { accompaniedSongIds } from '../world/songs';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -107,25 +108,36 @@ describe('song files', () => {
   }, 60_000);
 });
 
-describe('the a-cappella song', () => {
-  it('is found by name with its package, and its backing track holds only the count-in', async () => {
-    const found = listOf(
-      await post('/api/v1/pri/song/query_songList_bySongOrSingerName', { obj_name: '清唱', page_count: 0 }),
-    );
-    expect(found).toEqual([
-      expect.objectContaining({ song_id: 135, audio_file_url: `${s.url}/files/song/135.zip` }),
-    ]);
-    const rate = 8_000;
-    const afterCountIn = (id: number) => {
-      const score = scoreOf(melodies.find((m) => m.id === id)!);
-      const from = Math.ceil(score.leadBeats * score.beatSeconds * rate) + rate / 10;
-      const backing = renderAccompaniment(score, rate);
-      return { countIn: backing.subarray(0, from), rest: backing.subarray(from) };
-    };
-    const loudest = (a: Float32Array) => a.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    const bare = afterCountIn(135);
-    expect(loudest(bare.countIn)).toBeGreaterThan(0.01);
-    expect(loudest(bare.rest)).toBe(0);
+describe('the a-cappella songs', () => {
+  const rate = 8_000;
+  const afterCountIn = (id: number) => {
+    const score = scoreOf(melodies.find((m) => m.id === id)!);
+    const from = Math.ceil(score.leadBeats * score.beatSeconds * rate) + rate / 10;
+    const backing = renderAccompaniment(score, rate);
+    return { countIn: backing.subarray(0, from), rest: backing.subarray(from) };
+  };
+  const loudest = (a: Float32Array) => a.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+
+  it.each([
+    [135, '清唱'],
+    [136, '晚风清唱'],
+  ])(
+    '%i is found by its name %s with its package, its backing track holds only the count-in, and robots never queue it',
+    async (id, name) => {
+      const found = listOf(
+        await post('/api/v1/pri/song/query_songList_bySongOrSingerName', { obj_name: name, page_count: 0 }),
+      );
+      expect(found).toContainEqual(
+        expect.objectContaining({ song_id: id, audio_file_url: `${s.url}/files/song/${id}.zip` }),
+      );
+      const bare = afterCountIn(id);
+      expect(loudest(bare.countIn)).toBeGreaterThan(0.01);
+      expect(loudest(bare.rest)).toBe(0);
+      expect(accompaniedSongIds).not.toContain(id);
+    },
+  );
+
+  it('an accompanied song keeps its backing after the count-in', () => {
     expect(loudest(afterCountIn(1001).rest)).toBeGreaterThan(0.01);
   });
 });

@@ -232,4 +232,19 @@ export const melodies: Melody[] = [
       { notes: 'E4 D4 C4 D4 E4 D4 C4:2', words: '一声一声到远方' },
     ],
   },
+  {
+    // The test server's second a-cappella entry.
+    id: 136,
+    name: '晚风清唱',
+    bpm: 96,
+    beatsPerBar: 3,
+    key: { tonic: 'A', mode: 'minor' },
+    aCappella: true,
+    lines: [
+      { notes: 'A4 C5 B4 A4:2 E4 G4 A4:2', words: '晚风吹过小山岗' },
+      { notes: 'G4 E4 D4 E4:2 G4 A4 E4:2', words: '月儿弯弯照窗台' },
+      { notes: 'C5 B4 A4 G4:2 E4 D4 E4:2', words: '轻轻唱给你来听' },
+      { notes: 'E4 D4 C4 B3:2 C4 B3 A3:2', words: '歌声飘到远方去' },
+    ],
+  },
 ];

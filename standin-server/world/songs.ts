@@ -44,6 +44,7 @@ const singerOfSong: Record<number, number> = {
   1011: 206,
   1012: 206,
   135: 205,
+  136: 205,
 };
 
 export const worldCategories: WorldCategory[] = [
