@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { frameTicker } from '../../../common/ui/FrameTicker';
 import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
-import type { PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
+import { ChooseSongPorts, type PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
 import { paintLyricLines } from '../../chooseSong/widgets/paintLyricLines';
 import { DrawConfig } from '../../rematchPage/DrawConfig';
 import type { DuelClockFlow } from '../../rematchPage/DuelViewSources';
@@ -11,7 +11,7 @@ const MAIN_COLOR = 0xff3dcdfb;
 const TEXT_COLOR = 0xfffefefe;
 const FONT = 18;
 
-/** The timed lines of the turn's note file, as the lyric painter takes them. */
+/** The timed lines of a parsed lyric model, as the lyric painter takes them. */
 export function lyricLinesOf(model: PKSoloModel | undefined): PreviewLyricLine[] {
   return (model?.lyrics ?? []).map((line) => ({
     words: line.rows.map((row) => ({ text: row.message, start: row.startTime, length: row.length })),
@@ -20,9 +20,11 @@ export function lyricLinesOf(model: PKSoloModel | undefined): PreviewLyricLine[]
 
 /**
  * The singer's scrolling lyric under the pitch area: the line being sung lights up word by word, in
- * the duel's colour (the ranked duel passes the singer's team colour).
+ * the duel's colour (the ranked duel passes the singer's team colour). The lines come from the song
+ * store, loaded once per song: the game area gives each song its own strip.
  */
 export function DuelLyricStrip({
+  songId,
   flow,
   mainColor,
 }: {
@@ -31,22 +33,28 @@ export function DuelLyricStrip({
   mainColor?: () => number | undefined;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [lines, setLines] = useState<readonly PreviewLyricLine[] | null>(null);
   const width = rpx(DrawConfig.drawWidth);
   const height = rpx(DrawConfig.drawLyric1v1Height);
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
 
   useEffect(() => {
-    let model: PKSoloModel | undefined;
-    let lines: PreviewLyricLine[] = [];
+    if (songId === undefined) return;
+    let live = true;
+    void ChooseSongPorts.getSongInfo(songId).then((info) => {
+      if (live && info) setLines(info.lyricLines);
+    });
+    return () => {
+      live = false;
+    };
+  }, [songId]);
+
+  useEffect(() => {
+    if (!lines) return;
     return frameTicker.start(() => {
       const center = flow.live()?.dataCenter;
       const ctx = canvas.current?.getContext('2d');
       if (!center || !ctx) return;
-      const current = center.soloProvide?.model;
-      if (current !== model) {
-        model = current;
-        lines = lyricLinesOf(model);
-      }
       paintLyricLines(ctx, lines, center.getFireTime(), ratio, {
         width,
         height,
@@ -57,8 +65,10 @@ export function DuelLyricStrip({
         mainColor: mainColor?.() ?? MAIN_COLOR,
       });
     });
-  }, [flow, width, height, ratio, mainColor]);
+  }, [flow, lines, width, height, ratio, mainColor]);
 
+  // Until the song is loaded the strip keeps its size, so the column does not jump.
+  if (songId === undefined || !lines) return <div data-testid="lyric-empty" style={{ width, height }} />;
   return (
     <canvas
       ref={canvas}
