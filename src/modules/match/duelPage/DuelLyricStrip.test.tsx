@@ -1,13 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PKSoloProvideV2 } from '../../../common/matchFlow/PKSoloProvideV2';
-import { ChooseSongPorts, resetChooseSongPorts, type PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
+import {
+  ChooseSongPorts,
+  resetChooseSongPorts,
+  type PreviewLyricLine,
+} from '../../chooseSong/ChooseSongPorts';
 import type { DuelClockFlow } from '../../rematchPage/DuelViewSources';
 import { DuelLyricStrip } from './DuelLyricStrip';
 
 const painted = vi.hoisted(() => [] as { lines: readonly PreviewLyricLine[]; t: number }[]);
 vi.mock('../../chooseSong/widgets/paintLyricLines', () => ({
-  paintLyricLines: (_ctx: unknown, lines: readonly PreviewLyricLine[], t: number) => void painted.push({ lines, t }),
+  paintLyricLines: (_ctx: unknown, lines: readonly PreviewLyricLine[], t: number) =>
+    void painted.push({ lines, t }),
 }));
 
 const line = (text: string): PreviewLyricLine => ({ words: [{ text, start: 1, length: 1 }] });
@@ -17,7 +22,9 @@ const songs: Record<number, PreviewLyricLine[]> = { 7: [line('第七首')], 8: [
 const flow: DuelClockFlow = {
   live: () => ({
     dataCenter: {
-      soloProvide: { model: { lyrics: [{ rows: [{ message: '音符文件', startTime: 0, length: 1 }] }] } } as unknown as PKSoloProvideV2,
+      soloProvide: {
+        model: { lyrics: [{ rows: [{ message: '音符文件', startTime: 0, length: 1 }] }] },
+      } as unknown as PKSoloProvideV2,
       feqManage: { currentFeqVolume: () => 0 } as never,
       getFireTime: () => 2.5,
       singEndTime: 30,
@@ -35,7 +42,9 @@ const lastPainted = () => painted.at(-1)?.lines.map((l) => l.words.map((w) => w.
 describe('DuelLyricStrip', () => {
   const asked: number[] = [];
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     painted.length = 0;
     asked.length = 0;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
