@@ -31,6 +31,7 @@ import { Matching1v1Manager } from '../message/Matching1v1Manager';
 import { InviteMessageManager } from '../message/InviteMessageManager';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { RematchFlowPorts } from './RematchFlowPorts';
+import { pushRecoveredSongChoice } from './recoverSongChoice';
 import { senceTypeTitle } from './senceTypeTitle';
 
 export const watchBusyTip = '当前有未结束的斗歌，请稍候再试';
@@ -319,18 +320,7 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
   }
 
   _recoverSelectSong(record: SelectSongInviteModel): void {
-    const own = ApiPorts.numberCode();
-    const rival = (record.selectSongUserList ?? []).find((u) => u.numberCode !== own);
-    afterFrame(() => {
-      void appNavigatorState.currentState?.pushNamed('choose_song', {
-        mode: ChooseSongMode.invite,
-        key: {},
-        channel_info: record.channelInfo,
-        rivalNumberCode: rival?.numberCode,
-        room_info: record,
-        recover_flow: this.recoverFlow ?? undefined,
-      });
-    });
+    pushRecoveredSongChoice(record, this.recoverFlow ?? undefined);
   }
 
   _recoverRankPlanRoom(record: RankPlanRoomModel): void {

@@ -10,12 +10,12 @@ import { SongsList } from '../../chooseSong/entity/SongsList';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
 import { ApiPorts } from '../../../common/Api/ApiPorts';
-import { ChooseSongMode } from '../../chooseSong/entity/ChooseSongMode';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { JoinPoolFlow } from '../../match/JoinPoolFlow';
 import { PKRematchReviewData } from '../../rematch/PKRematchReviewData';
+import { RematchPorts } from '../../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../../rematch/RematchRecoverFlow';
-import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import { pushRecoveredSongChoice } from '../../home_v3/recoverSongChoice';
 import { PKResultDialogModel } from '../../rematchPractice/PKResultDialogModel';
 import { PracticePorts } from '../../rematchPractice/PracticePorts';
 
@@ -36,12 +36,6 @@ export const REVIEW_CHANNEL = 'PK-1630056134003-457888';
 
 const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
 
-function duelPage(flow: WeakRematchFlow): Route {
-  return Route.page(() => <PKRematchV2GamePage flow={flow} />, {
-    settings: { name: 'rematch_v2', arguments: flow },
-  });
-}
-
 /** A 1v1 duel that resumes (or replays) a room: its page after the next frame, the flow at once. */
 async function openDuel(room: PKRematchRoomModel, { review = false } = {}): Promise<void> {
   const RematchFlow = await duelFlow();
@@ -52,7 +46,7 @@ async function openDuel(room: PKRematchRoomModel, { review = false } = {}): Prom
     { isRecover: true, review },
   );
   const weak = flow.weakFlow;
-  afterFrame(() => void appNavigatorState.currentState?.push(duelPage(weak)));
+  afterFrame(() => void RematchPorts.screens.showDuelPage(weak));
   void flow.startFlow(room);
 }
 
@@ -80,25 +74,11 @@ export function createJoinPoolFlow(): JoinPoolFlow {
   return new JoinPoolFlow(poolRoomCallback());
 }
 
-function selectSongRecover(record: SelectSongInviteModel, recover: RematchRecoverFlow): void {
-  const own = ApiPorts.numberCode();
-  const rival = (record.selectSongUserList ?? []).find((u) => u.numberCode !== own);
-  afterFrame(() => {
-    void appNavigatorState.currentState?.pushNamed('choose_song', {
-      mode: ChooseSongMode.invite,
-      channel_info: record.channelInfo,
-      rivalNumberCode: rival?.numberCode,
-      room_info: record,
-      recover_flow: recover,
-    });
-  });
-}
-
 /** After "确定": open what the held scene has become, or tell that the rival left. */
 async function enterHeldScene(flow: RematchRecoverFlow): Promise<void> {
   const record = await flow.enterScene();
   if (record instanceof SelectSongInviteModel) {
-    selectSongRecover(record, flow);
+    pushRecoveredSongChoice(record, flow);
     return;
   }
   if (record instanceof PKRematchRoomModel) {
