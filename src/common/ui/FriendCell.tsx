@@ -38,6 +38,8 @@ export interface FriendCellOptions {
   level?: number;
   nickNameColor?: ARGB;
   nickNameRightWidget?: ReactNode;
+  /** The name's widest, in pixels; the screen width minus 160 design units when left out. */
+  nameMaxWidth?: number;
   onPressed?: () => void;
   onTap?: () => void;
   openScroll?: boolean;
@@ -135,6 +137,7 @@ export function FriendCell({
   level,
   nickNameColor = 0xff222222,
   nickNameRightWidget,
+  nameMaxWidth,
   onPressed,
   onTap,
   openScroll = false,
@@ -195,7 +198,7 @@ export function FriendCell({
           <div
             className="pk-friend-cell__name"
             style={{
-              maxWidth: QXSizeFit.screenWidth - rpx(160),
+              maxWidth: nameMaxWidth ?? QXSizeFit.screenWidth - rpx(160),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -55,6 +55,12 @@ export class FriendItemState extends PKChangeNotifier {
     return this.model.isGroup !== ownTeamRow && this.model.isGroup !== chatHallRow;
   }
 
+  /** How much narrower than the screen the row's name may be, in design units. */
+  get nameInset(): number {
+    const m = this.model;
+    return m.activeState === 1 && (m.matchState === 0 || m.matchState === 3) ? 180 : 140;
+  }
+
   /** A row made while an earlier invitation into this room is still open keeps waiting. */
   start(): void {
     const m = this.model;

@@ -4,7 +4,7 @@ import { cssColor } from '../../../../common/colors/argb';
 import { EventUtil } from '../../../../common/global_store/EventUtil';
 import { dPrint } from '../../../../common/printer/printer';
 import { PKLoading } from '../../../../common/loading/PKLoading';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../../common/ui/assetUrl';
@@ -90,6 +90,7 @@ export function FriendItem({
         wealthCharmGradeMode: wealth,
         isNovice: own ? undefined : m.isNovice,
         backgroundColor: 0xffffffff,
+        nameMaxWidth: QXSizeFit.screenWidth - rpx(state.nameInset),
         nickNameRightWidget: (
           <>
             {own && (

@@ -177,6 +177,16 @@ describe('an invite row', () => {
     expect(row.rightSide.text).toBe(text);
   });
 
+  it.each([
+    ['online and free', ',"match_state":0', 180],
+    ['online in a game', ',"match_state":3', 180],
+    ['online without a match state', '', 140],
+    ['online and teaming up', ',"match_state":1', 140],
+    ['offline and free', ',"active_state":0,"match_state":0', 140],
+  ])('gives the name of a user %s (fields%s) the screen width minus %i', (_name, fields, inset) => {
+    expect(new FriendItemState(user(fields)).nameInset).toBe(inset);
+  });
+
   it('opens the team chat with the invitation, and locks the button for 5 s', async () => {
     const team = FriendInfoModel.fromJson(decodeJsonObject(`{"is_group":${ownTeamRow},"nickname":"星光队"}`));
     team.receivedNickname = 'im-7';
