@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorHook } from './platform/errorHook';
-import { registerAntdRender } from './platform/antdRender';
 import { loadProbePage, probeName } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
@@ -12,7 +11,6 @@ import { preloadApiTables } from './common/Api/Api';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
-  registerAntdRender();
   const container = document.getElementById('root');
   if (!container) return;
   // Errors React meets while rendering go to the same report as the window's own.

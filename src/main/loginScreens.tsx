@@ -1,6 +1,4 @@
-import { autoLoginRoutes } from '../modules/autoLogin/autoLoginRoutes';
-import { LoginPage } from '../modules/autoLogin/LoginPage';
-import { OtherLoginWayPage } from '../modules/autoLogin/OtherLoginWayPage';
+import { autoLoginRoutes, LoginPage, OtherLoginWayPage } from '../modules/autoLogin/autoLoginRoutes';
 import { lazyView } from '../common/lazy/lazyView';
 import type { FeatureRoutes } from './routes/AppRouteTable';
 

@@ -4,7 +4,10 @@ import { createRoot, type Root } from 'react-dom/client';
 type RootHost = (Element | DocumentFragment) & { _chorvexRoot?: Root };
 let registered = false;
 
-/** antd-mobile's imperative Toast/Dialog need React 19's root API; register it once. */
+/**
+ * antd-mobile's imperative Toast/Dialog need React 19's root API; register it once. A module that
+ * calls one registers it on load, so the first screen does not carry antd's legacy renderer.
+ */
 export function registerAntdRender(): void {
   if (registered) return;
   registered = true;

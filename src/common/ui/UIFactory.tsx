@@ -1,5 +1,4 @@
-import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { Global } from '../global/Global';
@@ -45,6 +44,15 @@ import { Refresher } from './Refresher';
 import { SettingsTile } from './SettingsTile';
 import type { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
 import { UIKitPorts } from './UIKitPorts';
+import { lazyView } from '../lazy/lazyView';
+
+// Toggles sit on settings screens only, so antd's switch loads with the first of them; the
+// stand-in keeps the toggle's size meanwhile.
+const KitSwitch = lazyView(
+  () => import('./KitSwitch'),
+  'KitSwitch',
+  <span style={{ display: 'inline-block', width: 51, height: 31 }} />,
+);
 
 export { CountdownContainer };
 
@@ -142,13 +150,7 @@ export class UIFactory {
 
   /** Shows the value it is given; the caller stores the new value and rebuilds. */
   static switcher(onChanged: (value: boolean) => void, value: boolean): ReactNode {
-    const toggle = (
-      <Switch
-        checked={value}
-        onChange={onChanged}
-        style={{ '--checked-color': cssColor(0xffb47afc) } as CSSProperties}
-      />
-    );
+    const toggle = <KitSwitch value={value} onChanged={onChanged} />;
     if (AppPlatform.isIOS) return toggle;
     return <span style={{ position: 'relative', left: rpx(10), display: 'inline-flex' }}>{toggle}</span>;
   }

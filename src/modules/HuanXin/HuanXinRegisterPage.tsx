@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { registerAntdRender } from '../../platform/antdRender';
 import { HuanXinRegisterProvider } from './HuanXinRegisterProvider';
+
+registerAntdRender();
 
 /** Developer page (route "huanxin_register"): creates IM accounts for a block of number codes. */
 export function HuanXinRegisterPage() {
