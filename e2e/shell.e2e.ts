@@ -49,6 +49,8 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The 1V1 tile's count of players from the server.
   await expect(page.getByRole('button', { name: '1V1' })).toContainText(/\d+人在玩/);
+  // The ranked tile counts the world's regulars too, so it is never "0人在玩".
+  await expect(page.getByRole('button', { name: '排位赛' })).toContainText(/[1-9]\d*人在玩/);
   // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
   await expect(page.getByTestId('message-badge')).toHaveText('6');
   await expect(page.getByTestId('dot-team')).toBeVisible();

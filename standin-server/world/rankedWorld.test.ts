@@ -73,6 +73,20 @@ describe('the ranked stand-in', () => {
     expect(w.confirm(match, 1)).toBe(false);
   });
 
+  it('counts for the home tile the regulars, the teams matching and the players of games not over', () => {
+    const { w } = world();
+    const room = w.createRoom(1);
+    w.join(room, 2);
+    // Waiting in a team room is not playing.
+    expect(w.playingCount()).toBe(128);
+    w.startMatching(room, 1);
+    expect(w.playingCount()).toBe(130);
+    const match = w.formMatch(room)!;
+    expect(w.playingCount()).toBe(134);
+    match.game = { timers: new Set(), nowVictory: null, redWins: 2, blueWins: 1, closed: true, groupId: 1 };
+    expect(w.playingCount()).toBe(128);
+  });
+
   it('forms no match for a room that stopped matching', () => {
     const { w } = world();
     const room = w.createRoom(1);

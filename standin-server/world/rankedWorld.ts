@@ -97,6 +97,8 @@ export const PHASE_SECONDS = { discuss: 60, playOrder: 20, waitSecondSong: 3, se
 export const ROOM_WAITING = 1;
 export const ROOM_MATCHING = 2;
 export const CONFIRM_SECONDS = 30;
+/** Players of the world who are always in ranked games. */
+export const RANKED_REGULARS = 128;
 
 const ROBOT_NAMES = ['夜莺', '百灵', '画眉', '黄鹂', '云雀', '青鸟', '翠鸟', '知更'];
 
@@ -150,11 +152,14 @@ export class RankedWorld {
     };
   }
 
-  /** People in team rooms and games now, robots included. */
+  /**
+   * The home's ranked tile: the world's regulars, plus those matching and those in a game not yet
+   * over (robots included), as the 1V1 tile counts its own.
+   */
   playingCount(): number {
-    let n = 0;
-    for (const room of this.rooms.values()) n += room.members.length;
-    for (const match of this.matches.values()) n += match.players.length;
+    let n = RANKED_REGULARS;
+    for (const room of this.rooms.values()) if (room.roomState === ROOM_MATCHING) n += room.members.length;
+    for (const match of this.matches.values()) if (!match.game?.closed) n += match.players.length;
     return n;
   }
 
