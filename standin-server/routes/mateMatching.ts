@@ -49,20 +49,38 @@ export class MateWorld {
 
   /** A new room owned by the user, who leaves any other first; the owner's app opens it. */
   create(userId: number): MateRoom {
-    this.leave(userId);
+    const room = this.open(userId);
+    this.push(userId, this.json(room, 'create_mate_plan_room'));
+    return room;
+  }
+
+  /**
+   * A room of two friends at once, made when the guest accepts the owner's invitation: both leave
+   * any other room, and each app opens this one with both seats filled.
+   */
+  createPair(ownerId: number, guestId: number): MateRoom {
+    this.leave(guestId);
+    const room = this.open(ownerId);
+    this.seat(room, guestId);
+    this.push(ownerId, this.json(room, 'create_mate_plan_room'));
+    this.push(guestId, this.json(room, 'enter_mate_plan_room'));
+    return room;
+  }
+
+  private open(ownerId: number): MateRoom {
+    this.leave(ownerId);
     const n = ++this.serial;
     const room: MateRoom = {
       channel: `mate_plan_${n}`,
       groupId: `mate_plan_group_${n}`,
-      ownerId: userId,
+      ownerId,
       members: [],
       roomState: MATE_WAITING,
       matchTime: 0,
     };
     this.rooms.set(room.channel, room);
     this.openGroup(room.groupId);
-    this.seat(room, userId);
-    this.push(userId, this.json(room, 'create_mate_plan_room'));
+    this.seat(room, ownerId);
     return room;
   }
 

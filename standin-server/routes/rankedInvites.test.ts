@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { P } from '../world/rankedWorld';
@@ -24,7 +24,10 @@ async function post(path: string, body: Record<string, unknown>, token: string):
 const HOST = 'tk-host';
 const MATE = 'tk-mate';
 const OTHER = 'tk-other';
-const ids = { [HOST]: 30001, [MATE]: 30002, [OTHER]: 30003 } as const;
+// Two friends who have not duelled yet.
+const INVITER = 'tk-inviter';
+const INVITEE = 'tk-invitee';
+const ids = { [HOST]: 30001, [MATE]: 30002, [OTHER]: 30003, [INVITER]: 30004, [INVITEE]: 30005 } as const;
 const code = (token: keyof typeof ids) => standinWorld(s.state).user(ids[token])!.numberCode;
 
 beforeAll(async () => {
@@ -215,5 +218,64 @@ describe("a friend's duel room", () => {
     expect(
       (await post('mateMatching/get_mate_plan_room', { plan_channel_info: room.channel }, MATE)).code,
     ).toBe(3);
+  });
+});
+
+describe('an old-style chat invitation to a 1V1 duel', () => {
+  const invite = async (messageId: string) =>
+    (
+      (
+        await post(
+          'inviteMatch/add_invite_match',
+          { message_id: messageId, be_invite_number_code: code(INVITEE) },
+          INVITER,
+        )
+      ).data as Record<string, string>
+    )['channel_info']!;
+  const accept = async (token: string, channel: string | null = null) =>
+    (await post('inviteMatch/accepet_invite_match', { channel_info: channel }, token)).code;
+
+  it('is accepted once, by the invitee alone, and seats both friends in a new duel room', async () => {
+    const channel = await invite('msg-1');
+    expect(await accept(OTHER, channel)).not.toBe(0);
+    pushed.length = 0;
+    // The card keeps no scene id: the newest invitation to the invitee is the one accepted.
+    expect(await accept(INVITEE)).toBe(0);
+    expect(await accept(INVITEE)).not.toBe(0);
+    const opened = (id: number) => pushed.find((p) => p.userId === id)?.frame;
+    const own = opened(ids[INVITER])!;
+    expect(own['method_name']).toBe('create_mate_plan_room');
+    expect(opened(ids[INVITEE])!['method_name']).toBe('enter_mate_plan_room');
+    expect(own['room_number_code']).toBe(code(INVITER));
+    expect((own['mate_event_user_list'] as { number_code: number }[]).map((m) => m.number_code)).toEqual([
+      code(INVITER),
+      code(INVITEE),
+    ]);
+    const room = mateWorld(s.state).roomOf(ids[INVITEE])!;
+    expect(room.ownerId).toBe(ids[INVITER]);
+    await post('mateMatching/exit_mate_plan_room', { plan_channel_info: room.channel }, INVITER);
+  });
+
+  it('lapses when its card has run out', async () => {
+    const channel = await invite('msg-2');
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 16_000);
+    try {
+      expect(await accept(INVITEE, channel)).not.toBe(0);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(mateWorld(s.state).roomOf(ids[INVITEE])).toBeUndefined();
+  });
+
+  it('is refused while the inviter still sings a duel', async () => {
+    // The host's duel with the mate (above) is still running.
+    await post(
+      'inviteMatch/add_invite_match',
+      { message_id: 'msg-3', be_invite_number_code: code(INVITEE) },
+      HOST,
+    );
+    expect(await accept(INVITEE)).not.toBe(0);
+    expect(mateWorld(s.state).roomOf(ids[INVITEE])).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
 import { teamOfUser } from '../world/teamWorld';
 import { ROOM_MATCHING, ROOM_WAITING } from '../world/rankedWorld';
+import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
 import { isWatchable } from './rankedWatch';
@@ -32,6 +33,7 @@ interface MatchInvite {
   channel: string;
   inviterId: number;
   inviteeId: number;
+  at: number;
 }
 
 interface InviteBook {
@@ -50,6 +52,8 @@ function book(state: StandinState): InviteBook {
 
 /** An invitation to a friend's duel stands this long. */
 export const MATE_INVITE_SECONDS = 30;
+/** A chat invitation to a 1V1 duel stands as long as its card counts down. */
+export const MATCH_INVITE_SECONDS = 15;
 
 /** Group ranked invitation states: 0 over, 1 open, 2 full, 3 playing, 4 a game to watch. */
 export function groupRankInviteState(state: StandinState, invite: GroupRankInvite): number {
@@ -66,6 +70,19 @@ export function groupRankInviteState(state: StandinState, invite: GroupRankInvit
 const teamIdOf = (state: StandinState, userId: number) => teamOfUser(state, userId)?.group_info_id;
 
 const stateAnswer = (inviteState: number): Envelope => ok({ invite_state: inviteState });
+
+/**
+ * The invitee's chat invitation, taken out of the book: the one named, or (the card keeps no scene
+ * id) the newest addressed to the invitee. None once its card has run out.
+ */
+function takeMatch(state: StandinState, userId: number, channel: string): MatchInvite | undefined {
+  const b = book(state);
+  const mine = [...b.match.values()].filter((i) => i.inviteeId === userId);
+  const invite = channel === '' ? mine.at(-1) : mine.find((i) => i.channel === channel);
+  if (!invite) return undefined;
+  b.match.delete(invite.channel);
+  return Date.now() - invite.at > MATCH_INVITE_SECONDS * 1000 ? undefined : invite;
+}
 
 /** Invitations into team rooms for a team or the hall, into friends' duel rooms, and the old 1V1 ones. */
 export const rankedInviteRoutes: RouteModule = (api) => {
@@ -193,7 +210,13 @@ export const rankedInviteRoutes: RouteModule = (api) => {
     if (messageId === '' || !invitee || invitee.userId === me.userId) return refuse('用户不存在');
     const b = book(req.state);
     const channel = `invite_match_${++b.serial}`;
-    b.match.set(channel, { messageId, channel, inviterId: me.userId, inviteeId: invitee.userId });
+    b.match.set(channel, {
+      messageId,
+      channel,
+      inviterId: me.userId,
+      inviteeId: invitee.userId,
+      at: Date.now(),
+    });
     req.state.push(invitee.userId, {
       method_name: 'add_invite_match',
       message_id: messageId,
@@ -202,13 +225,15 @@ export const rankedInviteRoutes: RouteModule = (api) => {
     });
     return ok({ channel_info: channel, message_id: messageId });
   });
+  // The invitee alone accepts, once: the two friends get their duel room, the inviter owning it.
   onUser(api, im('accepet_invite_match'), (me, body, req) => {
-    const b = book(req.state);
-    const invite = b.match.get(textOf(body['channel_info']));
-    if (!invite || invite.inviteeId !== me.userId) return refuse('邀请已失效');
-    b.match.delete(invite.channel);
-    // This version duels friends through their duel rooms; the old invitation only ends here.
-    return refuse('当前版本暂不支持接受1V1斗歌');
+    const invite = takeMatch(req.state, me.userId, textOf(body['channel_info']));
+    if (!invite) return refuse('邀请已失效');
+    const duels = duelWorld(req.state);
+    if ([invite.inviterId, me.userId].some((id) => duels.sceneOf(id).scene_state === 1))
+      return refuse('有还未结束的斗歌，请稍后再试');
+    mateWorld(req.state).createPair(invite.inviterId, me.userId);
+    return ok(null);
   });
   onUser(api, im('cancel_invite_match'), (me, _b, req) => {
     const b = book(req.state);
