@@ -192,7 +192,7 @@ export const rankedGameRoutes: RouteModule = (api) => {
     if (userId === null) return notSignedIn;
     const world = rankedWorld(req.state);
     const match = world.matches.get(String(body['channel_info'] ?? ''));
-    if (match) world.watchers.get(match.channel)?.delete(userId);
+    if (match) world.setWatching(match, userId, false);
     const player = match?.players.find((p) => p.person.userId === userId);
     if (match && player && match.game && !match.game.closed)
       rankedGameOf(req.state, world).escape(match, player);

@@ -117,9 +117,19 @@ describe('watching a ranked game', () => {
     const watch = () => post('rankMatching/watch_rank_match_user', { number_code: code(HOST) }, OTHER);
     expect((await watch()).code).not.toBe(0);
     match.rankProcess = P.loadResource;
+    pushed.length = 0;
     const reply = await watch();
     expect(reply.code).toBe(0);
-    expect((reply.data as Record<string, unknown>)['channel_info']).toBe(match.channel);
+    expect(reply.data).toMatchObject({ channel_info: match.channel, watch_num: 1 });
+    // The player's count of watchers follows.
+    const counts = () =>
+      pushed
+        .filter((p) => p.userId === ids[HOST] && p.frame['method_name'] === 'update_watch_num')
+        .map((p) => [p.frame['channel_info'], p.frame['watch_num']]);
+    expect(counts()).toEqual([[match.channel, 1]]);
+    // Asking again is no new watcher.
+    expect((await watch()).data).toMatchObject({ watch_num: 1 });
+    expect(counts()).toHaveLength(1);
     expect(
       (await post('rankMatching/watch_watch_rank_match_user', { number_code: code(HOST) }, HOST)).code,
     ).not.toBe(0);
@@ -136,9 +146,11 @@ describe('watching a ranked game', () => {
     pushed.length = 0;
     world.pushMatch(match, 'update_rank_now_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(1);
+    pushed.length = 0;
     expect(
       (await post('rankMatching/exit_watch_rank_room', { channel_info: match.channel }, OTHER)).code,
     ).toBe(0);
+    expect(counts()).toEqual([[match.channel, 0]]);
     pushed.length = 0;
     world.pushMatch(match, 'update_rank_now_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(0);

@@ -41,9 +41,7 @@ export const rankedWatchRoutes: RouteModule = (api) => {
       if (!match || !isWatchable(match)) return notPlaying;
       if (match.players.some((p) => p.person.userId === me.userId)) return refuse('不能观看自己的比赛');
       const world = rankedWorld(req.state);
-      let watchers = world.watchers.get(match.channel);
-      if (!watchers) world.watchers.set(match.channel, (watchers = new Set()));
-      watchers.add(me.userId);
+      world.setWatching(match, me.userId, true);
       return ok(world.matchJson(match, 'rank_match_room_socket'));
     });
 

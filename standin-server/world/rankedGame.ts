@@ -321,7 +321,6 @@ export class RankedGame {
       is_complete: g.closed || red !== null ? 1 : 0,
       rank_victory_defeat_state: red,
       is_open_star_score: 1,
-      watch_num: 0,
     };
   }
 }

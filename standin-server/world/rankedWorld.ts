@@ -443,19 +443,43 @@ export class RankedWorld {
       rank_multiple: 1,
       is_complete: 0,
       ...RankedGame.matchFields(match),
+      watch_num: this.watchers.get(match.channel)?.size ?? 0,
     };
   }
 
   /** Who watches each match (by its channel), besides its players. */
   readonly watchers = new Map<string, Set<number>>();
 
-  /** A whole match record (`patch` false) or a patch of it to every human player and watcher. */
-  pushMatch(match: RankMatch, methodName: string, patchBy: number | null): void {
-    const json = this.matchJson(match, methodName);
-    const targets = [
+  /** A watcher comes or goes; everyone in the match hears the new count. */
+  setWatching(match: RankMatch, userId: number, watching: boolean): void {
+    let watchers = this.watchers.get(match.channel);
+    if (!watchers) this.watchers.set(match.channel, (watchers = new Set()));
+    if (watchers.has(userId) === watching) return;
+    const targets = [...this.pushTargets(match)];
+    if (watching) watchers.add(userId);
+    else watchers.delete(userId);
+    if (watching) targets.push(userId);
+    const frame = {
+      method_name: 'update_watch_num',
+      model_name: 'PKWatchNum',
+      channel_info: match.channel,
+      watch_num: watchers.size,
+    };
+    for (const target of targets) this.host.push(target, frame);
+  }
+
+  /** The human players and the watchers of a match. */
+  private pushTargets(match: RankMatch): number[] {
+    return [
       ...match.players.filter((p) => !p.person.isRobot).map((p) => p.person.userId),
       ...(this.watchers.get(match.channel) ?? []),
     ];
+  }
+
+  /** A whole match record (`patch` false) or a patch of it to every human player and watcher. */
+  pushMatch(match: RankMatch, methodName: string, patchBy: number | null): void {
+    const json = this.matchJson(match, methodName);
+    const targets = this.pushTargets(match);
     for (const userId of targets) {
       if (patchBy === null) {
         this.host.push(userId, json);
