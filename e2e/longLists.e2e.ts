@@ -1,4 +1,6 @@
 import { test, expect } from './support/fixtures';
+import type { StandinState } from '../standin-server/StandinState';
+import { teamWorld } from '../standin-server/world/teamWorld';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
@@ -81,4 +83,66 @@ test('the team directory, the shop, the bag and the friends list show their rows
   await page.getByText('好友', { exact: true }).first().click();
   await expect(page.locator('.pk-friend-cell').filter({ visible: true }).first()).toBeVisible();
   await shot('friends-list');
+});
+
+/** Enough small teams behind the seeded ones for the hot list to have several pages. */
+function manyTeams(state: StandinState): number[] {
+  const world = teamWorld(state);
+  const seeded = world.teams.filter((t) => t.group_info_id < 2000);
+  if (world.teams.length === seeded.length) {
+    for (let n = 1; n <= 70; n++) {
+      const like = seeded[n % seeded.length]!;
+      world.teams.push({
+        ...like,
+        group_info_id: 2000 + n,
+        group_code: 77_000 + n,
+        group_name: `歌友会${n}号`,
+        // Below every seeded team in every order, and in a province of its own.
+        group_fire: 1_000 - n,
+        week_fire: 100 - n,
+        group_grade: 1,
+        create_date: '2025-01-01 10:00:00',
+        location_province: 99,
+        huanxin_code: `team-${2000 + n}`,
+        applies: [],
+        donations: [],
+      });
+    }
+  }
+  return [...world.teams].sort((a, b) => b.group_fire - a.group_fire).map((t) => t.group_info_id);
+}
+
+// On the team tab the directory scrolls with the page, its header scrolling away above it: the hot
+// list keeps about a screen of teams in the page, and scrolled to its end loads the next pages.
+test('the team tab keeps a screen of teams in the page and loads more at the end', async ({
+  page,
+  standin,
+}, info) => {
+  const order = manyTeams(standin.state);
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340006');
+  await refuseOfflineDuels(page);
+  await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '取消' }).click();
+  await page.getByRole('tab', { name: '热门' }).click();
+
+  const hot = page.locator('.team-list[data-type="2"]');
+  const cells = hot.locator('.team-cell');
+  const cell = (id: number) => hot.locator(`.team-cell[data-team-id="${id}"]`);
+  await expect(cell(order[0]!)).toBeInViewport();
+  await expect.poll(() => cells.count()).toBeLessThan(20);
+  await shot('hot-list-top');
+
+  // The last team comes in the fifth page: reaching it takes four loads at the end.
+  const last = order[order.length - 1]!;
+  await expect(async () => {
+    await hot.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(cell(last)).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect.poll(() => cells.count()).toBeLessThan(20);
+  await expect(cell(order[0]!)).toHaveCount(0);
+  await expect(hot.getByText('没有更多数据')).toBeVisible();
+  await shot('hot-list-end');
 });

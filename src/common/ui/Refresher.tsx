@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { ARGB } from '../colors/argb';
 import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
 import { AppPlatform } from '../../platform/AppPlatform';
@@ -25,6 +25,11 @@ export interface RefresherProps {
   tinyColor?: ARGB;
   /** Given the scrolling element, for owners that scroll it themselves. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * The element that scrolls this list when the list sits inside a page that scrolls as a whole:
+   * the end is reached when the list's own end comes into that element's view.
+   */
+  outerScrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -42,6 +47,7 @@ export function Refresher({
   showFooterIfNeeded = true,
   tinyColor = 0xff999999,
   scrollRef,
+  outerScrollRef,
 }: RefresherProps) {
   usePKNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -69,8 +75,30 @@ export function Refresher({
 
   const atEnd = () => {
     const el = scroller.current;
-    return !!el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (!el) return false;
+    const outer = outerScrollRef?.current;
+    if (outer) {
+      const own = el.getBoundingClientRect();
+      const view = outer.getBoundingClientRect();
+      // Lists side by side in one page: only the one in view loads.
+      const inView = own.left < view.right && own.right > view.left;
+      return inView && outer.scrollHeight > outer.clientHeight && own.bottom <= view.bottom + 2;
+    }
+    return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
+
+  // Scrolling happens in the outer element: its scrolls are the ones that can reach the end.
+  const onOuterScroll = useRef(() => {});
+  onOuterScroll.current = () => {
+    if (controller.footerState === 'idle' && atEnd()) startLoading();
+  };
+  useEffect(() => {
+    const outer = outerScrollRef?.current;
+    if (!outer) return;
+    const listener = () => onOuterScroll.current();
+    outer.addEventListener('scroll', listener, { passive: true });
+    return () => outer.removeEventListener('scroll', listener);
+  }, [outerScrollRef]);
 
   const pullDown = () => {
     controller.setHeader('refreshing');
@@ -97,6 +125,8 @@ export function Refresher({
     <div
       ref={attach}
       className="pk-refresher"
+      // Inside a page that scrolls as a whole the list must not hold the scroll for itself.
+      style={outerScrollRef ? { overflowY: 'visible', overscrollBehavior: 'auto' } : undefined}
       onScroll={() => {
         if (controller.footerState === 'idle' && atEnd()) startLoading();
       }}
@@ -108,7 +138,9 @@ export function Refresher({
         const y = e.touches[0]?.clientY;
         if (!pullUp || start === null || y === undefined) return;
         const el = scroller.current;
-        const bottom = !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        const bottom = outerScrollRef?.current
+          ? atEnd()
+          : !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
         const state = controller.footerState;
         if (bottom && start - y > pullUpThreshold && state === 'idle') controller.setFooter('canLoading');
         if (start - y <= pullUpThreshold && state === 'canLoading') controller.setFooter('idle');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -6,6 +6,7 @@ import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { LazyVirtualList } from '../../uilib/virtualList/LazyVirtualList';
+import { OuterScroller } from '../../uilib/virtualList/OuterScroller';
 import { TeamCell } from './TeamCell';
 import { TeamListProvider, type TeamListType } from './TeamListProvider';
 
@@ -33,6 +34,8 @@ export function TeamListPage({
     void provider.firstLoad();
   }, [provider]);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // On the team tab the page scrolls as a whole (its header scrolls away above the list).
+  const outer = useContext(OuterScroller);
 
   let child;
   if (provider.teams.length === 0) {
@@ -46,7 +49,7 @@ export function TeamListPage({
     // Only the teams on screen are in the page, however many pages were loaded.
     child = (
       <LazyVirtualList
-        scrollRef={scroller}
+        scrollRef={outer ?? scroller}
         count={teams.length}
         estimateSize={rpx(130)}
         itemKey={(i) => `${teams[i].groupInfoId ?? ''}-${i}`}
@@ -69,6 +72,7 @@ export function TeamListPage({
         onLoading={() => void provider.loadMore()}
         showFooterIfNeeded={provider.teams.length > 0}
         scrollRef={scroller}
+        outerScrollRef={outer ?? undefined}
         child={<div>{child}</div>}
       />
     </div>

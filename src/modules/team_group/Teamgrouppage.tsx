@@ -29,6 +29,7 @@ import { Teamgroupdetail } from './widgets/Teamgroupdetail';
 import { Teamgroupheader } from './widgets/Teamgroupheader';
 import { Teamgroupuserlist } from './widgets/Teamgroupuserlist';
 import { AssetImg, T, storeImg } from './widgets/teamViews';
+import { OuterScroller } from '../../uilib/virtualList/OuterScroller';
 
 export const teamBackground = teamImage('group_team_bg.webp');
 const barHeight = 44;
@@ -174,6 +175,8 @@ export function Teamgrouppage({
     const el = scroller.current;
     const s = samples.current;
     if (!el || s.length < 1) return;
+    // Past the header the directory's list is being read: the page settles only around the header.
+    if (directory && el.scrollTop >= headerHeight) return;
     const a = s[0];
     const b = s[s.length - 1];
     const v = b.time > a.time ? ((b.top - a.top) * 1000) / (b.time - a.time) : 0;
@@ -213,7 +216,11 @@ export function Teamgrouppage({
           borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         }}
       />
-      <div key={scrollKey} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* A column, so the scroller fills it and scrolls instead of growing past the screen. */}
+      <div
+        key={scrollKey}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <Refresher
           controller={refresh}
           tinyColor={0xff999999}
@@ -234,8 +241,13 @@ export function Teamgrouppage({
                   alignItems: 'center',
                   gap: rpx(8),
                   padding: `${statusBar}px ${rpx(15)}px 0`,
+                  overflow: 'hidden',
                 }}
               >
+                {/* The same picture as behind the page, so rows scrolled under the bar stay hidden. */}
+                <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: -1 }}>
+                  {storeImg(teamBackground, 375, 300)}
+                </div>
                 {isHome ? (
                   <T size={18} weight={600} color={0xffffffff}>
                     {directory ? '战队列表' : '我的战队'}
@@ -282,7 +294,9 @@ export function Teamgrouppage({
               </div>
               {directory ? (
                 <div className="team-group-page__directory" style={{ background: '#fff', minHeight: '100%' }}>
-                  {directoryViews?.body() ?? null}
+                  <OuterScroller.Provider value={scroller}>
+                    {directoryViews?.body() ?? null}
+                  </OuterScroller.Provider>
                 </div>
               ) : (
                 <div className="team-group-page__team" style={{ background: '#fff' }}>

@@ -181,13 +181,16 @@ export function VirtualList({
     if (scrollRef?.current) lookAgain(1);
   }, [scrollRef]);
 
+  // Measured at every build: what comes before the list in the outer scroller (a header that loads
+  // later) may change its height without the list changing. It settles: set only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const outer = scrollRef?.current;
     const inner = body.current;
     if (!outer || !inner) return;
     const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (top !== margin) setMargin(top);
-  }, [scrollRef, margin, count]);
+  });
 
   const items = virtualizer.getVirtualItems();
   const rows = (
