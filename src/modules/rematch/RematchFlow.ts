@@ -3,7 +3,7 @@ import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLog } from '../../common/UserLogs/UserLog';
@@ -18,10 +18,7 @@ import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
-import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
-import { SocketEvent } from '../socketManage/SocketEvent';
-import { SocketListen } from '../socketManage/SocketListen';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKTalkSetting } from './PKTalkSetting';
 import { RematchAgainDataCenter } from './RematchAgainDataCenter';
@@ -30,6 +27,7 @@ import { RematchPorts } from './RematchPorts';
 import { RematchTimeShowProvider } from './RematchTimeShowProvider';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
+import { leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from './duelPushes';
 
 /** The push listener's key; removing it unregisters the duel. */
 export const REMATCH_LISTEN_KEY = 'RematchFlow';
@@ -47,8 +45,6 @@ export interface RematchFlowOptions {
   /** A stored sample replayed from a developer page: no online polls, no reconnect. */
   review?: boolean;
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /**
  * The controller of one running 1v1 duel. The class-wide list of live controllers is its only strong
@@ -150,18 +146,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.isOpenScore = await Api.getIsOpen1v1Score();
     // Left while the setting was read: a listener registered now would outlive the duel.
     if (this.isTearingDown) return;
-    void RematchPorts.keepScreenOn(true);
-    SocketEvent.shared.addListen(
-      new SocketListen({
-        key: REMATCH_LISTEN_KEY,
-        onConnect: () => this.connect(),
-        handler: (record, receivedAt) => this.receiveCallback(record, receivedAt),
-        filter: (record) => this.filterCallback(record),
-      }),
-    );
-    await RematchPorts.presetAudioConfig();
-    SocketEvent.shared.enterQuene(room);
-    if (!this.review && this.isNeedConnect) await this.connect();
+    await listenToDuel(REMATCH_LISTEN_KEY, this, room, !this.review && this.isNeedConnect);
   }
 
   /** Each (re)opened push link: asks for the duel's current state, or leaves a duel the server no longer holds. */
@@ -205,13 +190,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     }
     const judge = this.judgeOf(center, record);
     if (judge === undefined) return false;
-    try {
-      this.userLogs.list.push(
-        new UserLog(`接收Socket: ${record.methodName ?? 'null'}`, null, record.toJson()),
-      );
-    } catch (error) {
-      ePrint(`${String(error)},${stackOf(error)}`, { tag: '1v1斗歌' });
-    }
+    logPush(this.userLogs, record, '1v1斗歌');
     return judge();
   }
 
@@ -339,16 +318,9 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     if (this.isDispose) return false;
 
     const channelInfo = this.dataCenter?.channelInfo ?? '';
-    try {
-      await Api.appData(channelInfo, this.userLogs, REMATCH_LOG_TYPE);
-    } catch (error) {
-      RematchPorts.debugToast(`${String(error)},${stackOf(error)}`);
-    }
+    await uploadDuelLog(channelInfo, this.userLogs, REMATCH_LOG_TYPE);
     this.isDispose = true;
-    if (!this.isEngineTaken) {
-      await TaskEquene.shared.equene(() => RTCManage.shared.switchModel(PKChorvexEngineMode.leave));
-    }
-    SocketEvent.shared.removeListen(REMATCH_LISTEN_KEY);
+    await leaveDuelEngine(REMATCH_LISTEN_KEY, this.isEngineTaken);
     await Api.updateAgainMatchOut(channelInfo);
     await this.dataCenter?.disposeDataCenter();
     this.endCallback();

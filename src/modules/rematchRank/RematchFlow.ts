@@ -3,7 +3,7 @@ import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLog } from '../../common/UserLogs/UserLog';
@@ -15,21 +15,18 @@ import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
-import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
-import { SocketEvent } from '../socketManage/SocketEvent';
-import { SocketListen } from '../socketManage/SocketListen';
 import { RankPorts } from './RankPorts';
 import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
+import { leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
 
 export const RANK_LISTEN_KEY = 'RematchFlow';
 export const RANK_ONLINE_POLL_MS = 5000;
 export const RANK_LOG_TYPE = '3v3Rematch';
 export const RANK_WATCH_LOG_TYPE = '3v3Rematch_watch';
 const TAG = '3v3斗歌';
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 export interface RankFlowOptions {
   isRecover?: boolean;
@@ -163,18 +160,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.isOpenScore = await Api.getIsOpen3v3Score();
     // Left while the setting was read: a listener registered now would outlive the duel.
     if (this.isTearingDown) return;
-    void RematchPorts.keepScreenOn(true);
-    SocketEvent.shared.addListen(
-      new SocketListen({
-        key: RANK_LISTEN_KEY,
-        onConnect: () => this.connect(),
-        handler: (record, receivedAt) => this.receiveCallback(record, receivedAt),
-        filter: (record) => this.filterCallback(record),
-      }),
-    );
-    await RematchPorts.presetAudioConfig();
-    SocketEvent.shared.enterQuene(room);
-    if (this.isNeedConnect) await this.connect();
+    await listenToDuel(RANK_LISTEN_KEY, this, room, this.isNeedConnect);
   }
 
   async connect(): Promise<void> {
@@ -201,13 +187,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     else if (record instanceof PKWatchNumModel) accepted = center.checkWatchNum(record);
     else if (record instanceof UpdateIsConcealModel) accepted = center.checkIsConceal(record);
     else return false;
-    try {
-      this.userLogs.list.push(
-        new UserLog(`接收Socket: ${record.methodName ?? 'null'}`, null, record.toJson()),
-      );
-    } catch (error) {
-      ePrint(`${String(error)},${stackOf(error)}`, { tag: TAG });
-    }
+    logPush(this.userLogs, record, TAG);
     return accepted;
   }
 
@@ -265,20 +245,13 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     if (this.isDispose) return false;
     const center = this.dataCenter;
     const channelInfo = center?.channelInfo ?? '';
-    try {
-      await Api.appData(
-        channelInfo,
-        this.userLogs,
-        this.watchNumberCode !== undefined ? RANK_WATCH_LOG_TYPE : RANK_LOG_TYPE,
-      );
-    } catch (error) {
-      RematchPorts.debugToast(`${String(error)},${stackOf(error)}`);
-    }
+    await uploadDuelLog(
+      channelInfo,
+      this.userLogs,
+      this.watchNumberCode !== undefined ? RANK_WATCH_LOG_TYPE : RANK_LOG_TYPE,
+    );
     this.isDispose = true;
-    if (!this.isEngineTaken) {
-      await TaskEquene.shared.equene(() => RTCManage.shared.switchModel(PKChorvexEngineMode.leave));
-    }
-    SocketEvent.shared.removeListen(RANK_LISTEN_KEY);
+    await leaveDuelEngine(RANK_LISTEN_KEY, this.isEngineTaken);
     // The ranked duel never shows the 1v1 result state: the server is told whenever asked.
     if (withServer !== false) await Api.exitWatchRankRoom(channelInfo);
     await center?.disposeDataCenter();

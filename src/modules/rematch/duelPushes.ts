@@ -1,0 +1,71 @@
+import { Api } from '../../common/Api/Api';
+import { ePrint } from '../../common/printer/printer';
+import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import { UserLog } from '../../common/UserLogs/UserLog';
+import type { UserLogs } from '../../common/UserLogs/UserLogs';
+import type { SocketRecord } from '../../models/socket/SocketModel';
+import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { SocketEvent } from '../socketManage/SocketEvent';
+import { SocketListen } from '../socketManage/SocketListen';
+import { RematchPorts } from './RematchPorts';
+
+/** What a duel flow does with its pushes. */
+export interface DuelPushHandler {
+  connect(): Promise<void>;
+  filterCallback(record: SocketRecord): boolean;
+  receiveCallback(record: SocketRecord, receivedAt: number): Promise<boolean>;
+}
+
+export const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** Keeps the screen on, listens under `key` and feeds the handed room in as the first push. */
+export async function listenToDuel(
+  key: string,
+  flow: DuelPushHandler,
+  room: SocketRecord,
+  connectNow: boolean,
+): Promise<void> {
+  void RematchPorts.keepScreenOn(true);
+  SocketEvent.shared.addListen(
+    new SocketListen({
+      key,
+      onConnect: () => flow.connect(),
+      handler: (record, receivedAt) => flow.receiveCallback(record, receivedAt),
+      filter: (record) => flow.filterCallback(record),
+    }),
+  );
+  await RematchPorts.presetAudioConfig();
+  SocketEvent.shared.enterQuene(room);
+  if (connectNow) await flow.connect();
+}
+
+/** Writes an accepted push into the duel's log; a record that cannot be written is reported, never thrown. */
+export function logPush(logs: UserLogs, record: SocketRecord, tag: string): void {
+  try {
+    logs.list.push(new UserLog(`接收Socket: ${record.methodName ?? 'null'}`, null, record.toJson()));
+  } catch (error) {
+    ePrint(`${String(error)},${stackOf(error)}`, { tag });
+  }
+}
+
+/** Uploads the duel's log; a failed upload shows in test builds and does not stop the tear-down. */
+export async function uploadDuelLog(
+  channelInfo: string,
+  logs: UserLogs,
+  type: number | string,
+): Promise<void> {
+  try {
+    await Api.appData(channelInfo, logs, type);
+  } catch (error) {
+    RematchPorts.debugToast(`${String(error)},${stackOf(error)}`);
+  }
+}
+
+/** Leaves the engine unless the next scene already took it; then stops listening under `key`. */
+export async function leaveDuelEngine(key: string, engineTaken: boolean): Promise<void> {
+  if (!engineTaken) {
+    await TaskEquene.shared.equene(() => RTCManage.shared.switchModel(PKChorvexEngineMode.leave));
+  }
+  SocketEvent.shared.removeListen(key);
+}
