@@ -7,6 +7,7 @@ import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
+import { pairIntimacy } from './relation';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -64,6 +65,8 @@ export function duelWorld(state: StandinState): DuelWorld {
             });
             state.imHub.createGroup(groupId, '1V1斗歌', names);
           },
+          // The play-again room counts intimacy in hundredths.
+          intimacyOf: (a, b) => pairIntimacy(standinWorld(state), a, b) * 100,
           seatRobot: (robot) =>
             void standinWorld(state).addUser(robot.userId, {
               number_code: robot.numberCode,
@@ -208,7 +211,11 @@ export const duelRoutes: RouteModule = (api) => {
     );
     return ok();
   });
-  signedDuel(api, m('update_again_match_intimacy'), () => ok());
+  // Also asked while the duel runs, before there is a play-again room to count for.
+  signedDuel(api, m('update_again_match_intimacy'), (world, userId, body) => {
+    world.updateIntimacy(userId, body['channel_info']);
+    return ok();
+  });
   signedDuel(api, m('update_again_match_out'), (world, userId, body) => {
     world.leave(userId, body['channel_info']);
     return ok();

@@ -60,6 +60,11 @@ function searchRelation(w: StandinWorld, me: number, other: number): number {
   return theirs ? 1 : 4;
 }
 
+/** Two users' intimacy: it grows only between users who follow each other. */
+export function pairIntimacy(w: StandinWorld, a: number, b: number): number {
+  return searchRelation(w, a, b) === 2 ? 10 + ((a + b) % 90) : 0;
+}
+
 const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 /** Follows, fans, black list, remarks, search and other users' profiles. */
@@ -208,8 +213,7 @@ export const relationRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/user/get_intimacy_num', (me, body, req) => {
     const u = other(world(req), body['number_code']);
     if (!u) return ok({ intimacy_num: 0 });
-    const mutual = searchRelation(world(req), me.userId, u.userId) === 2;
-    return ok({ intimacy_num: mutual ? 10 + ((me.userId + u.userId) % 90) : 0 });
+    return ok({ intimacy_num: pairIntimacy(world(req), me.userId, u.userId) });
   });
 
   onUser(api, '/api/v1/pri/user/get_user_remark_list', (me, _body, req) => {

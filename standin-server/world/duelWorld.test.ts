@@ -18,6 +18,7 @@ describe('the stand-in duel world', () => {
   let pushed: [number, Frame][];
   let balances: Map<number, number>;
   let world: DuelWorld;
+  let intimacy: number;
 
   const framesOf = (userId: number) => pushed.filter(([u]) => u === userId).map(([, f]) => f);
   const lastRoom = (userId: number) =>
@@ -31,6 +32,7 @@ describe('the stand-in duel world', () => {
     vi.useFakeTimers();
     pushed = [];
     balances = new Map();
+    intimacy = 0;
     world = new DuelWorld(
       {
         songOf: (id) => (id > 0 ? song(id) : null),
@@ -48,6 +50,7 @@ describe('the stand-in duel world', () => {
           return balances.get(userId)!;
         },
         beansOf: (userId) => balances.get(userId) ?? 1000,
+        intimacyOf: () => intimacy,
       },
       (userId, frame) => void pushed.push([userId, frame as Frame]),
     );
@@ -162,6 +165,30 @@ describe('the stand-in duel world', () => {
     const next = lastRoom(1);
     expect(next).toMatchObject({ method_name: 'enter_room', channel_info: channel, is_complete: 0 });
     expect(next.room_user_list!.map((r) => r['song_id'])).toEqual([21, 22]);
+  });
+
+  it('offers a private room only to two people whose intimacy has risen far enough', () => {
+    const finished = (a: number, b?: number) => {
+      world.join(a, 11, 'http://h');
+      if (b !== undefined) world.join(b, 12, 'http://h');
+      else vi.advanceTimersByTime(duelSettings.robotWaitMs);
+      const channel = lastRoom(a)['channel_info'];
+      world.escape(a, channel);
+      return channel;
+    };
+    const offer = (userId: number, channel: unknown) => {
+      const json = world.againJson(world.againRoomOf(userId, channel)!, 'again_match');
+      return [json['is_invite_karaoke'], json['intimacy_num']];
+    };
+    intimacy = 5000;
+    expect(offer(3, finished(3))).toEqual([0, 0]);
+    intimacy = duelSettings.privateRoomIntimacy - 1;
+    const channel = finished(1, 2);
+    expect(offer(1, channel)).toEqual([0, intimacy]);
+    // A gift or a follow asks the server again: the offer comes with the next push.
+    intimacy = 250;
+    expect(world.updateIntimacy(2, channel)).toBe(true);
+    expect(framesOf(1).at(-1)).toMatchObject({ is_invite_karaoke: 1, intimacy_num: 250 });
   });
 
   it('the robot timeline rises to its final score at the last line', () => {

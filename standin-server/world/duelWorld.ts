@@ -41,6 +41,8 @@ export interface DuelWorldSources {
   openGroup?(groupId: string, userIds: number[]): void;
   /** A robot took a seat: the server makes it a person others can look up. */
   seatRobot?(profile: DuelProfile): void;
+  /** The pair's intimacy in hundredths, as the server keeps it between two people. */
+  intimacyOf?(userId: number, otherId: number): number;
 }
 
 /** Robots of the pool, picked in turn. */
@@ -58,6 +60,8 @@ export const duelSettings = {
   introMs: 3500,
   /** Beans at stake in one duel. */
   baseBeans: 100,
+  /** The intimacy (hundredths) from which two people who duelled are offered a private room. */
+  privateRoomIntimacy: 100,
 };
 
 interface PoolEntry {
@@ -112,6 +116,8 @@ export interface DuelRoom {
   again: AgainRow[];
   againCreated: boolean;
   karaokeChannelInfo: string | null;
+  /** The pair's intimacy in hundredths, recomputed on request. */
+  intimacy: number;
 }
 
 type Pusher = (userId: number, frame: object) => void;
@@ -274,6 +280,7 @@ export class DuelWorld {
       again: [],
       againCreated: false,
       karaokeChannelInfo: null,
+      intimacy: 0,
     };
     this.rooms.set(channelInfo, room);
     for (const row of room.rows) if (!row.isRobot) this.roomOfUser.set(row.profile.userId, channelInfo);
@@ -469,8 +476,26 @@ export class DuelWorld {
           isAgreeInviteKaraoke: 0,
           isCloseInviteKaraoke: 0,
         }));
+      room.intimacy = this.intimacyOfRoom(room);
     }
     return room;
+  }
+
+  private intimacyOfRoom(room: DuelRoom): number {
+    const [a, b] = room.again;
+    return a && b ? (this.sources.intimacyOf?.(a.userId, b.userId) ?? 0) : 0;
+  }
+
+  /** Recomputes the pair's intimacy; the play-again room is pushed when it changed. */
+  updateIntimacy(userId: number, channelInfo: unknown): boolean {
+    const room = this.againRoomOf(userId, channelInfo);
+    if (!room) return false;
+    const intimacy = this.intimacyOfRoom(room);
+    if (intimacy !== room.intimacy) {
+      room.intimacy = intimacy;
+      this.pushAgain(room);
+    }
+    return true;
   }
 
   againUpdate(
@@ -579,9 +604,10 @@ export class DuelWorld {
       channel_info: room.channelInfo,
       channel_id: room.channelId,
       create_date: new Date(room.createdAt).toISOString(),
-      is_invite_karaoke: 1,
+      // Only two people whose intimacy has risen far enough are offered a private room: never a robot.
+      is_invite_karaoke: room.isAgainMatch === 1 && room.intimacy >= duelSettings.privateRoomIntimacy ? 1 : 0,
       karaoke_channel_info: room.karaokeChannelInfo,
-      intimacy_num: 0,
+      intimacy_num: room.intimacy,
       again_user_list: room.again.map((r) => ({
         channel_info: room.channelInfo,
         user_id: r.userId,
