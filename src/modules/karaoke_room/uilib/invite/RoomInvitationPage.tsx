@@ -141,7 +141,7 @@ export function FriendPage({ list, ...invite }: RoomInviteProps & { list: Friend
     );
   }
   return (
-    <div style={{ height: '100%', minHeight: 0 }}>
+    <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {UIFactory.refresher(body, list.controller, () => void list.refresh(), {
         onLoading: () => void list.loadMore(),
         showFooterIfNeeded: list.rows.length > 0,

@@ -182,7 +182,8 @@ function RankList({
     );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* A column, so the list is held to the space above the own row and scrolls inside it. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {UIFactory.refresher(
           body,
           list.refreshController,
@@ -535,7 +536,7 @@ export function GiftRecord({
           礼物列表
         </div>
         <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {UIFactory.refresher(
             list,
             controller,
