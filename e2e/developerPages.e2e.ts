@@ -1,24 +1,6 @@
-import type { Page } from '@playwright/test';
-import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
-import { answerHomePrompts } from './support/homePrompts';
+import { appBar, openDeveloperOptions, row } from './support/developerOptions';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
-
-const appBar = (page: Page, title: string) => page.locator('.pk-appbar').getByText(title, { exact: true });
-
-/** A new account signs in and opens the developer options from its settings. */
-async function openDeveloperOptions(page: Page, standin: RunningStandin, phone: string): Promise<void> {
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, phone);
-  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await page.getByText('开发者选项', { exact: true }).click();
-  await expect(appBar(page, '开发者选项')).toBeVisible();
-}
-
-const row = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 
 test('the developer options open the device, ad and audio engine pages and show their samples', async ({
   page,
@@ -150,7 +132,7 @@ test('a sample tier change plays its own layer and keeps looping it until the ta
   await row(page, '结算动画列表').click();
   await row(page, '星耀一级 5 星升王者 1 星').click();
   await expect(page.getByText('段位 +1')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('rank-tier-layer').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('rank-driven-layer').locator('svg')).toBeVisible();
   await shot('tier-change');
   // Well after its first run the texts stay and the layer still moves.
   await page.waitForTimeout(4000);

@@ -1,5 +1,5 @@
 import { brand } from './look';
-import { animation, ellipse, fill, keys, roundRect, shapeLayer, star, stroke } from './lottie';
+import { animation, ellipse, fill, group, keys, roundRect, shapeLayer, star, stroke } from './lottie';
 
 /** The light behind a blind box: turning golden rays over a breathing glow. */
 function boxLight(): string {
@@ -259,9 +259,303 @@ const tierChanges = Object.fromEntries(
   ),
 ) as Record<string, () => string>;
 
+/** Where the result page's layers put things: the emblem in the middle, stars above, the level below. */
+const R = { c: 187.5, size: 375, starsY: 60, plateY: 285 } as const;
+
+/** A colour darkened towards black by `k` (0 to 1). */
+function shade(hex: string, k: number): string {
+  const part = (i: number) =>
+    Math.round(parseInt(hex.slice(i, i + 2), 16) * (1 - k))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${part(1)}${part(3)}${part(5)}`;
+}
+
+/** The tier emblem the page's controller drives: it bursts in, settles, and a sparkle runs over it. */
+function rankEmblem(code: string, colour: string): string {
+  const f = 60;
+  const { c } = R;
+  return animation(`emblem_${code}`, R.size, R.size, f, [
+    shapeLayer(
+      'sparkle',
+      [star(4, 18, 4), fill('#FFFFFF')],
+      {
+        position: [245, 125],
+        opacity: keys([0, [0]], [22, [0]], [32, [100]], [44, [0]], [f, [0]]),
+        scale: keys([22, [40, 40, 100]], [32, [120, 120, 100]], [44, [40, 40, 100]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'gem',
+      [star(6, 46, 34), fill('#FFFFFF', 35)],
+      {
+        position: [c, c],
+        scale: keys([0, [0, 0, 100]], [8, [0, 0, 100]], [18, [110, 110, 100]], [26, [100, 100, 100]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'emblem',
+      [star(6, 90, 62), fill(colour), stroke('#FFFFFF', 4)],
+      {
+        position: [c, c],
+        scale: keys([0, [0, 0, 100]], [12, [115, 115, 100]], [20, [100, 100, 100]], [f, [100, 100, 100]]),
+        opacity: keys([0, [0]], [6, [100]], [f, [100]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'flash',
+      [ellipse(200, 200), fill('#FFFFFF', 60)],
+      {
+        position: [c, c],
+        scale: keys([0, [30, 30, 100]], [14, [130, 130, 100]], [f, [130, 130, 100]]),
+        opacity: keys([0, [0]], [8, [70]], [22, [0]], [f, [0]]),
+      },
+      f,
+    ),
+  ]);
+}
+
+/** A level number as Roman numerals drawn from bars, centred on the origin, 20 high. */
+function numeral(n: number, colour: string): object[] {
+  const glyphs = ['', 'I', 'II', 'III', 'IV', 'V'][n] ?? String(n);
+  const widths = { I: 5, V: 14 } as Record<string, number>;
+  const gap = 3;
+  const total = [...glyphs].reduce((w, g) => w + (widths[g] ?? 5), 0) + gap * (glyphs.length - 1);
+  let x = -total / 2;
+  const out: object[] = [];
+  for (const g of glyphs) {
+    const w = widths[g] ?? 5;
+    const mid = x + w / 2;
+    if (g === 'V')
+      for (const side of [-1, 1])
+        out.push(
+          group([roundRect(4.5, 21, 2), fill(colour)], {
+            position: [mid + side * 3.6, 0],
+            rotation: -side * 19,
+          }),
+        );
+    else out.push(group([roundRect(4.5, 20, 2), fill(colour)], { position: [mid, 0] }));
+    x += w + gap;
+  }
+  return out;
+}
+
+const plate = (colour: string) => [roundRect(96, 34, 17), fill(shade(colour, 0.35)), stroke('#FFFFFF', 3)];
+const pop = (at: number) =>
+  keys([0, [0, 0, 100]], [at, [0, 0, 100]], [at + 8, [115, 115, 100]], [at + 14, [100, 100, 100]]);
+
+/** The level's number on a plate under the emblem, popping in once the emblem has landed. */
+function rankLevel(code: string, colour: string, level: number): string {
+  const f = 45;
+  return animation(`${code}_level${level}`, R.size, R.size, f, [
+    shapeLayer('number', numeral(level, '#FFFFFF'), { position: [R.c, R.plateY], scale: pop(12) }, f),
+    shapeLayer('plate', plate(colour), { position: [R.c, R.plateY], scale: pop(8) }, f),
+  ]);
+}
+
+/** A level change in a tier: the old number shrinks off the plate and the new one drops in with a flash. */
+function rankLevelStep(code: string, colour: string, from: number, to: number): string {
+  const f = 60;
+  const at = [R.c, R.plateY];
+  return animation(`${code}_level${from}to${to}`, R.size, R.size, f, [
+    shapeLayer(
+      'flash',
+      [roundRect(96, 34, 17), fill('#FFFFFF')],
+      { position: at, opacity: keys([0, [0]], [24, [0]], [28, [80]], [40, [0]], [f, [0]]) },
+      f,
+    ),
+    shapeLayer(
+      'newNumber',
+      numeral(to, '#FFFFFF'),
+      {
+        position: at,
+        scale: keys([0, [170, 170, 100]], [24, [170, 170, 100]], [34, [100, 100, 100]]),
+        opacity: keys([0, [0]], [24, [0]], [30, [100]], [f, [100]]),
+      },
+      f,
+    ),
+    shapeLayer(
+      'oldNumber',
+      numeral(from, '#FFFFFF'),
+      {
+        position: at,
+        scale: keys([0, [100, 100, 100]], [14, [100, 100, 100]], [24, [20, 20, 100]]),
+        opacity: keys([0, [100]], [14, [100]], [24, [0]], [f, [0]]),
+      },
+      f,
+    ),
+    shapeLayer('plate', plate(colour), { position: at, scale: pop(4) }, f),
+  ]);
+}
+
+/** Where star `i` of a row of `slots` sits: on a shallow arc over the emblem. */
+function starAt(i: number, slots: number): number[] {
+  const dx = (i - (slots - 1) / 2) * 36;
+  return [R.c + dx, R.starsY + (dx * dx) / 260];
+}
+const starShape = (r = 14) => star(5, r, r * 0.42);
+const slotLayer = (i: number, slots: number, f: number) =>
+  shapeLayer(
+    `slot${i}`,
+    [starShape(), fill('#2A1646', 90), stroke('#FFE58A', 1.5, 60)],
+    { position: starAt(i, slots), scale: pop(4 + 2 * i) },
+    f,
+  );
+/** A lit star: still from `from`, growing in at `inAt`, breaking away at `outAt`. */
+function litLayer(
+  i: number,
+  slots: number,
+  f: number,
+  motion: { inAt?: number; outAt?: number; colour?: string },
+): object {
+  const { inAt, outAt, colour = '#FFD54A' } = motion;
+  const scale =
+    inAt !== undefined
+      ? keys([0, [0, 0, 100]], [inAt, [0, 0, 100]], [inAt + 8, [130, 130, 100]], [inAt + 14, [100, 100, 100]])
+      : outAt !== undefined
+        ? keys(
+            [0, [100, 100, 100]],
+            [outAt, [100, 100, 100]],
+            [outAt + 6, [135, 135, 100]],
+            [outAt + 16, [0, 0, 100]],
+          )
+        : [100, 100, 100];
+  return shapeLayer(
+    `lit${i}`,
+    [starShape(), fill(colour), stroke('#FFFFFF', 1.5)],
+    { position: starAt(i, slots), scale },
+    f,
+  );
+}
+/** A burst of light where a star is gained or lost. */
+const burst = (i: number, slots: number, at: number, f: number, colour = '#FFFFFF') =>
+  shapeLayer(
+    `burst${i}`,
+    [ellipse(40, 40), fill(colour, 70)],
+    {
+      position: starAt(i, slots),
+      scale: keys([0, [20, 20, 100]], [at, [20, 20, 100]], [at + 12, [150, 150, 100]]),
+      opacity: keys([0, [0]], [at, [0]], [at + 3, [80]], [at + 12, [0]], [f, [0]]),
+    },
+    f,
+  );
+
+/** A level's row of star slots with `held` of them lit, the lit ones popping in one after another. */
+function rankStars(slots: number, held: number): string {
+  const f = 45;
+  const lit = Array.from({ length: held }, (_, i) => litLayer(i, slots, f, { inAt: 10 + 4 * i }));
+  const empty = Array.from({ length: slots }, (_, i) => slotLayer(i, slots, f));
+  return animation(`${slots}star_${held}`, R.size, R.size, f, [...lit, ...empty]);
+}
+
+/** One game's stars: a gained star bursts into its slot, a lost one swells, breaks and greys out. */
+function rankStarStep(slots: number, from: number, to: number): string {
+  const f = 60;
+  const layers: object[] = [];
+  for (let i = 0; i < Math.max(from, to); i++) {
+    if (i < Math.min(from, to)) layers.push(litLayer(i, slots, f, {}));
+    else if (to > from)
+      layers.push(burst(i, slots, 20, f), litLayer(i, slots, f, { inAt: 18 + 4 * (i - from) }));
+    else
+      layers.push(
+        burst(i, slots, 22, f, '#9AA5BF'),
+        litLayer(i, slots, f, { outAt: 16 + 4 * (to + from - 1 - i) }),
+      );
+  }
+  const empty = Array.from({ length: slots }, (_, i) => slotLayer(i, slots, f));
+  return animation(`${slots}star_${from}to${to}`, R.size, R.size, f, [...layers, ...empty]);
+}
+
+/**
+ * A level change's star row: rising, the full row flies off and leaves the new level's slots
+ * empty; dropping, the lower level's row lights up to one short of full.
+ */
+function rankStarsRefill(slots: number, way: 'up' | 'down'): string {
+  const f = 60;
+  const lit =
+    way === 'up'
+      ? Array.from({ length: slots }, (_, i) => litLayer(i, slots, f, { outAt: 14 + 3 * i }))
+      : Array.from({ length: slots - 1 }, (_, i) =>
+          litLayer(i, slots, f, { inAt: 18 + 5 * i, colour: '#F5C542' }),
+        );
+  const bursts = way === 'up' ? Array.from({ length: slots }, (_, i) => burst(i, slots, 18 + 3 * i, f)) : [];
+  const empty = Array.from({ length: slots }, (_, i) => slotLayer(i, slots, f));
+  return animation(`${slots}star_${slots}${way}`, R.size, R.size, f, [...bursts, ...lit, ...empty]);
+}
+
+/** The top tiers count stars without a row: one big star with a plus that rises, or a minus that greys it. */
+function rankTopStar(code: string, way: 'up' | 'down'): string {
+  const f = 60;
+  const at = [R.c - 14, R.starsY];
+  const signAt = [R.c + 22, R.starsY];
+  const up = way === 'up';
+  const sign = [
+    group([roundRect(16, 5, 2.5), fill('#FFFFFF')], { position: [0, 0] }),
+    ...(up ? [group([roundRect(5, 16, 2.5), fill('#FFFFFF')], { position: [0, 0] })] : []),
+  ];
+  return animation(`${code}star_${way}`, R.size, R.size, f, [
+    shapeLayer(
+      'sign',
+      sign,
+      { position: signAt, scale: pop(20), opacity: keys([0, [0]], [20, [0]], [24, [100]]) },
+      f,
+    ),
+    burst(0, 1, 16, f, up ? '#FFFFFF' : '#9AA5BF'),
+    shapeLayer(
+      'star',
+      [starShape(22), fill(up ? '#FFD54A' : '#8F96A8'), stroke('#FFFFFF', 2)],
+      {
+        position: at,
+        scale: up
+          ? keys([0, [0, 0, 100]], [10, [0, 0, 100]], [20, [130, 130, 100]], [28, [100, 100, 100]])
+          : keys([0, [100, 100, 100]], [12, [100, 100, 100]], [20, [120, 120, 100]], [32, [80, 80, 100]]),
+      },
+      f,
+    ),
+  ]);
+}
+
+const P = 'assets/animations/rank_animation/icon_rank';
+const withLevels = rankCodes.filter((code) => code !== 'wz' && code !== 'ds');
+const levelNumbers = [1, 2, 3, 4, 5];
+const starCounts = [3, 4, 5];
+const rankCaseLayers = Object.fromEntries([
+  ...rankCodes.map((code) => [`${P}${code}.json`, () => rankEmblem(code, rankTierColours[code]!)]),
+  ...withLevels.flatMap((code) =>
+    levelNumbers.flatMap((n) => [
+      [`${P}${code}_level${n}.json`, () => rankLevel(code, rankTierColours[code]!, n)],
+      ...[n - 1, n + 1]
+        .filter((m) => levelNumbers.includes(m))
+        .map((m) => [
+          `${P}${code}_level${n}to${m}.json`,
+          () => rankLevelStep(code, rankTierColours[code]!, n, m),
+        ]),
+    ]),
+  ),
+  ...starCounts.flatMap((slots) => [
+    ...Array.from({ length: slots + 1 }, (_, held) => [
+      `${P}${slots}star_${held}.json`,
+      () => rankStars(slots, held),
+    ]),
+    ...Array.from({ length: slots }, (_, i) => [
+      [`${P}${slots}star_${i}to${i + 1}.json`, () => rankStarStep(slots, i, i + 1)],
+      [`${P}${slots}star_${i + 1}to${i}.json`, () => rankStarStep(slots, i + 1, i)],
+    ]).flat(),
+    [`${P}${slots}star_${slots}up.json`, () => rankStarsRefill(slots, 'up')],
+    [`${P}${slots}star_${slots}down.json`, () => rankStarsRefill(slots, 'down')],
+  ]),
+  ...['wz', 'ds'].flatMap((code) =>
+    (['up', 'down'] as const).map((way) => [`${P}${code}star_${way}.json`, () => rankTopStar(code, way)]),
+  ),
+]) as Record<string, () => string>;
+
 const drawings: Readonly<Record<string, () => string>> = {
   ...rankBackgrounds,
   ...tierChanges,
+  ...rankCaseLayers,
   'assets/lottie/matching/data.json': matching,
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,

@@ -121,3 +121,21 @@ export function animation(name: string, w: number, h: number, frames: number, la
     layers,
   });
 }
+
+/** Shapes moved and turned together inside a layer: a glyph stroke, a star in a row. */
+export function group(shapes: object[], at: { position: Vec; rotation?: number; scale?: number }): object {
+  return {
+    ty: 'gr',
+    it: [
+      ...shapes,
+      {
+        ty: 'tr',
+        p: { a: 0, k: at.position },
+        a: { a: 0, k: [0, 0] },
+        s: { a: 0, k: [at.scale ?? 100, at.scale ?? 100] },
+        r: { a: 0, k: at.rotation ?? 0 },
+        o: { a: 0, k: 100 },
+      },
+    ],
+  };
+}

@@ -6,15 +6,31 @@ import { tierCodes } from '../modules/profile/level/levelTiers';
 const range = (from: number, to: number, step = 1) =>
   Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
 
-/** Tiers below the top two count levels 4 (lowest) to 1 inside the tier. */
+/** Tiers below the top two count levels from 3, 4 or 5 (lowest) down to 1 inside the tier. */
 const levelTiers = tierCodes.filter((code) => code !== 'wz' && code !== 'ds');
-const subLevels = range(1, 4);
+const subLevels = range(1, 5);
 /** Level ids of the tiers with levels; the top tiers come after them. */
-const levelIds = range(1, levelTiers.length * subLevels.length);
+const levelIds = range(1, 24);
 const digits = '0123456789x'.split('');
 const pairs = (a: readonly string[], b: readonly string[]) => a.flatMap((x) => b.map((y) => [x, y]));
 
 const tierPairs = pairs(tierCodes, tierCodes).filter(([a, b]) => a !== b);
+const topTiers = ['wz', 'ds'];
+/** A level of a tier with levels holds 3, 4 or 5 stars; a game moves one star or one level. */
+const starSlots = ['3', '4', '5'];
+const starsHeld = starSlots.flatMap((n) => range(0, Number(n)).map((held) => [n, held]));
+const starSteps = starSlots.flatMap((n) =>
+  range(0, Number(n) - 1).flatMap((h) => [
+    [n, h, String(Number(h) + 1)],
+    [n, String(Number(h) + 1), h],
+  ]),
+);
+const levelSteps = levelTiers.flatMap((code) =>
+  range(1, 4).flatMap((l) => [
+    [code, l, String(Number(l) + 1)],
+    [code, String(Number(l) + 1), l],
+  ]),
+);
 
 const resultStates = ['win', 'lose', 'tie'];
 const resultSkeletons = ['anim_slhz', 'anim_sbhz', 'anim_pjhz'];
@@ -30,6 +46,15 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   // A tier change may skip tiers: every ordered pair of two tiers has its layer.
   'assets/animations/rank_animation/icon_rank*_up*.json': tierPairs,
   'assets/animations/rank_animation/icon_rank*_down*.json': tierPairs,
+  'assets/animations/rank_animation/icon_rank*.json': tierCodes,
+  'assets/animations/rank_animation/icon_rank*_level*.json': pairs(levelTiers, subLevels),
+  'assets/animations/rank_animation/icon_rank*_level*to*.json': levelSteps,
+  'assets/animations/rank_animation/icon_rank*star_*.json': starsHeld,
+  'assets/animations/rank_animation/icon_rank*star_*to*.json': starSteps,
+  'assets/animations/rank_animation/icon_rank*star_*up.json': starSlots.map((n) => [n, n]),
+  'assets/animations/rank_animation/icon_rank*star_*down.json': starSlots.map((n) => [n, n]),
+  'assets/animations/rank_animation/icon_rank*star_up.json': topTiers,
+  'assets/animations/rank_animation/icon_rank*star_down.json': topTiers,
   'assets/animations/ribbon/ribbon_*.png': range(1, 6),
   'assets/images/home/music_note_*.png': range(1, 4),
   'assets/images/rank_game/round/icon_round*.png': range(1, 3),

@@ -2,6 +2,7 @@ import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { listedUser, seededUsers, userByNumberCode, type WorldUser } from '../world/economyUsers';
 import { SeededRandom } from '../world/seededRandom';
+import { levels } from './rankLevel';
 import { intOf, ok, onUser, pageData, refuse, Code } from './economyKit';
 
 type Row = Record<string, unknown>;
@@ -220,10 +221,9 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
   };
 }
 
-const ladderLevels = ['青铜', '白银', '黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者', '歌神'];
-
 function ladderRow(u: WorldUser, i: number): Row {
-  const level = Math.max(0, ladderLevels.length - 1 - Math.floor(i / 4));
+  // The board's top holds the ladder's top levels, four players a level.
+  const level = levels[Math.max(0, levels.length - 1 - Math.floor(i / 4))]!;
   return {
     rank: i + 1,
     nickname: u.nickname,
@@ -232,8 +232,8 @@ function ladderRow(u: WorldUser, i: number): Row {
     sex: u.sex,
     number_code: u.number_code,
     signature: u.signature,
-    level_id: level + 1,
-    name: ladderLevels[level],
+    level_id: level.id,
+    name: level.name,
     level_star: 5 - (i % 5),
     star_num: 200 - i * 5,
     active_state: i % 2,
@@ -343,7 +343,14 @@ export const battleRecordRoutes: RouteModule = (api) => {
   onUser(api, rq('getUserRankLevelAndNextRankLevel'), (_u, b, state) => {
     const u = listedUser(state, intOf(b['user_id']) ?? 0);
     return ok({
-      cur_level: { user_id: u.user_id, level_id: 1, name: '青铜', level_star: 2, star_num: 2, is_novice: 0 },
+      cur_level: {
+        user_id: u.user_id,
+        level_id: 1,
+        name: '青铜三级',
+        level_star: 2,
+        star_num: 2,
+        is_novice: 0,
+      },
       next_level: { user_id: u.user_id, level_id: 2, name: '白银', level_star: 0, star_num: 3, is_novice: 0 },
       after_star_score: 2,
       rise_star_score: 1,

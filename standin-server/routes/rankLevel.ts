@@ -3,23 +3,28 @@ import { standinWorld, type WorldUser } from '../world';
 import { onSigned } from './signedOperations';
 
 // The ranked level table and a user's level, read after every sign-in. The ladder's tiers go by
-// their codes, which pick the pictures: six tiers of four levels each (4 lowest), then the two top
-// tiers, which count stars only.
-const tiers: [code: string, name: string, stars: number][] = [
-  ['qt', '青铜', 3],
-  ['by', '白银', 3],
-  ['hj', '黄金', 4],
-  ['bj', '铂金', 4],
-  ['zs', '钻石', 5],
-  ['xy', '星耀', 5],
-  ['wz', '王者', 0],
-  ['ds', '大神', 0],
+// their codes, which pick the pictures: six tiers with levels (numbered down to 1 as the player
+// rises), then the two top tiers, which count stars only.
+const tiers: [code: string, name: string, levelCount: number, stars: number][] = [
+  ['qt', '青铜', 3, 3],
+  ['by', '白银', 3, 3],
+  ['hj', '黄金', 4, 4],
+  ['bj', '铂金', 4, 4],
+  ['zs', '钻石', 5, 5],
+  ['xy', '星耀', 5, 5],
+  ['wz', '王者', 0, 0],
+  ['ds', '斗神', 0, 0],
 ];
-const numerals = ['', 'I', 'II', 'III', 'IV'];
-const ladder = tiers.flatMap(([abbr, tierName, stars]) =>
-  stars === 0
+const numerals = ['', '一', '二', '三', '四', '五'];
+const ladder = tiers.flatMap(([abbr, tierName, levelCount, stars]) =>
+  levelCount === 0
     ? [{ abbr, name: tierName, level: 0, stars: 50 }]
-    : [4, 3, 2, 1].map((level) => ({ abbr, name: `${tierName}${numerals[level]}`, level, stars })),
+    : Array.from({ length: levelCount }, (_, i) => levelCount - i).map((level) => ({
+        abbr,
+        name: `${tierName}${numerals[level]}级`,
+        level,
+        stars,
+      })),
 );
 export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   id: i + 1,

@@ -257,7 +257,7 @@ export class RankedWorld {
         plan_channel_info: room.channel,
         is_online: 1,
         user_star_num: 0,
-        rank_level_user: { level_id: 1, name: '青铜', level_star: 2, star_num: 2 },
+        rank_level_user: { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 },
       })),
     };
   }
@@ -402,7 +402,7 @@ export class RankedWorld {
       channel_info: match.channel,
       is_online: 1,
       user_star_num: 0,
-      rank_level_user: { level_id: 1, name: '青铜', level_star: 2, star_num: 2 },
+      rank_level_user: { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 },
       ...RankedGame.playerFields(p, this.host.gameSong?.(p.songId ?? p.ownSongId) ?? null),
     };
   }

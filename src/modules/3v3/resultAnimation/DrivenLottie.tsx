@@ -51,5 +51,5 @@ export function DrivenLottie({
     };
   }, [path]);
   useEffect(() => seek.current?.(value), [value]);
-  return <div ref={host} style={{ pointerEvents: 'none', ...style }} data-testid="rank-tier-layer" />;
+  return <div ref={host} style={{ pointerEvents: 'none', ...style }} data-testid="rank-driven-layer" />;
 }

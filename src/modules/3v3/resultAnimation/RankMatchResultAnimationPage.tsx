@@ -11,27 +11,16 @@ import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
-import { tierOf } from '../../profile/level/levelTiers';
 import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { Match3v3Utils } from '../result/match3v3';
 import { LoopLottie } from '../../../uilib/lottie/LoopLottie';
 import { DrivenLottie } from './DrivenLottie';
-import {
-  emblemValue,
-  rankBackgroundOf,
-  rankChangeOf,
-  scoreProgress,
-  type RankChange,
-} from './rankResultCase';
+import { emblemValue, rankChangeOf, scoreProgress, type RankChange } from './rankResultCase';
 
-export const RankResultAnimationAssets = {
-  star: 'assets/images/3v3/common/icon_level_star.png',
-  emblem: (abbr: string) => `assets/images/level/season/icon_rank${abbr}_home.webp`,
-} as const;
+const STAR_ICON = 'assets/images/3v3/common/icon_level_star.png';
 
-/** The emblem's entrance; the texts and points fade in after its first tenth. */
-const EMBLEM_MS = 1200;
+/** The texts and points fade in after the driven layer's first tenth. */
 const CONTENT_AT = 0.1;
 const COUNT_MS = 500;
 
@@ -155,21 +144,15 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
         room?.rankVictoryDefeatState === 3,
       )
     : undefined;
-  const abbr = tierOf(provider?.getLevelInfById(after?.levelId ?? null)?.abbr);
-  const background = change && rankBackgroundOf(change, abbr);
 
-  // A tier change's own layer sets the controller's length once it has loaded; the emblem's is fixed.
-  const tierLayer = change?.tierLayer;
-  const [tierMs, setTierMs] = useState<number>();
-  const duration = tierLayer ? tierMs : change ? EMBLEM_MS : undefined;
-
-  // The controller drives the page: its start plays the sound and, after a tenth, shows the texts.
+  // The driven layer's load gives the controller its length, starts it and plays the sound.
+  const [duration, setDuration] = useState<number>();
   useEffect(() => {
     if (duration === undefined || !change) return;
     if (change.sound)
       void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(`mp3/${change.sound}.mp3`));
     const start = Date.now();
-    const loop = tierLayer !== undefined;
+    const loop = change.loopSecondHalf;
     const timer = setInterval(() => {
       const elapsed = Date.now() - start;
       setProgress(emblemValue(elapsed, duration, loop));
@@ -201,13 +184,8 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
       roomModel: room,
     });
   };
-  // The square layers share the emblem's centre.
-  const layerBox = {
-    position: 'absolute',
-    left: 0,
-    width: rpx(375),
-    top: QXSizeFit.paddingSizeTop() + rpx(290 - 375 / 2),
-  } as const;
+  // Every layer is centred on the page.
+  const layerBox = { position: 'absolute', inset: 0 } as const;
   const fade = { opacity: visible ? 1 : 0, transition: 'opacity 200ms' };
   return (
     <div
@@ -224,30 +202,18 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
     >
       {room && (
         <>
-          {background && <LoopLottie key={background} path={background} style={layerBox} />}
-          {tierLayer && (
-            <DrivenLottie
-              key={tierLayer}
-              path={tierLayer}
-              value={progress}
-              onLoaded={setTierMs}
-              style={layerBox}
-            />
-          )}
-          {!tierLayer && (
-            <img
-              src={assetUrl(RankResultAnimationAssets.emblem(abbr))}
-              alt="段位"
-              style={{
-                position: 'absolute',
-                left: '50%',
-                top: QXSizeFit.paddingSizeTop() + rpx(190),
-                width: rpx(200),
-                transform: `translateX(-50%) scale(${0.4 + 0.6 * progress})`,
-                opacity: progress,
-                filter: change?.down ? 'grayscale(0.4)' : undefined,
-              }}
-            />
+          {change?.layers.map((layer) =>
+            layer.driven ? (
+              <DrivenLottie
+                key={layer.path}
+                path={layer.path}
+                value={progress}
+                onLoaded={setDuration}
+                style={layerBox}
+              />
+            ) : (
+              <LoopLottie key={layer.path} path={layer.path} loop={layer.loop === true} style={layerBox} />
+            ),
           )}
           <div
             data-testid="rank-level-name"
@@ -257,14 +223,24 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
               left: 0,
               right: 0,
               top: QXSizeFit.paddingSizeTop() + rpx(127),
-              textAlign: 'center',
+              display: 'grid',
+              justifyItems: 'center',
               fontSize: rpx(36),
               fontWeight: 700,
-              color: change?.titleColor !== undefined ? cssColor(change.titleColor) : '#FEFEFE',
-              WebkitTextStroke: '1px #fff',
             }}
           >
-            {change?.levelName ?? ''}
+            {/* A white outline under a filled copy: the outline's inner half hides below the fill. */}
+            <span aria-hidden style={{ gridArea: '1 / 1', color: '#fff', WebkitTextStroke: '4px #fff' }}>
+              {change?.levelName ?? ''}
+            </span>
+            <span
+              style={{
+                gridArea: '1 / 1',
+                color: change?.titleColor !== undefined ? cssColor(change.titleColor) : '#FEFEFE',
+              }}
+            >
+              {change?.levelName ?? ''}
+            </span>
           </div>
           {change?.changeText && (
             <div
@@ -286,7 +262,7 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
               {change.changeText}
               {change.changeText.includes('星') && (
                 <img
-                  src={assetUrl(RankResultAnimationAssets.star)}
+                  src={assetUrl(STAR_ICON)}
                   alt=""
                   style={{ marginLeft: rpx(4), width: rpx(23.29), height: rpx(22) }}
                 />

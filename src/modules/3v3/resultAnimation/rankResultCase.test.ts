@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
-import { emblemValue, RankChangeCase, rankBackgroundOf, rankChangeOf, scoreProgress } from './rankResultCase';
+import { emblemValue, RankChangeCase, rankChangeOf, scoreProgress } from './rankResultCase';
 
 const table = [
   { id: 1, name: '青铜III', abbr: 'qt', level: 3, level_star: 3, total_star: 3 },
@@ -67,23 +67,97 @@ describe('the rank change after a game', () => {
   });
 
   const P = 'assets/animations/rank_animation/icon_rank';
+  const bg = (abbr: string) => ({ path: `${P}${abbr}_bg.json`, loop: true });
+  const downBg = { path: `${P}_downbg.json`, loop: true };
+  const emblem = (abbr: string) => ({ path: `${P}${abbr}.json`, driven: true });
+  const once = (name: string) => ({ path: `${P}${name}.json` });
   it.each([
-    ['a game lost without a change', at(1, 2, 2), at(1, 2, 2), true, `${P}_downbg.json`],
-    ['a game won without a change', at(1, 2, 2), at(1, 2, 2), false, `${P}qt_bg.json`],
-    ['a star lost', at(1, 1, 1), at(1, 2, 2), true, `${P}_downbg.json`],
-    ['a level gained', at(2, 0, 3), at(1, 2, 2), false, `${P}qt_bg.json`],
-    ['a first placement', at(1, 0, 0), undefined, false, `${P}qt_bg.json`],
-    ['a tier change', at(4, 3, 15), at(3, 0, 16), true, undefined],
-  ])('lays %s over its background', (_case, after, before, lost, background) => {
-    expect(rankBackgroundOf(rankChangeOf(after, before, levelOf, lost), 'qt')).toBe(background);
+    [
+      'a game won without a change',
+      at(1, 2, 2),
+      at(1, 2, 2),
+      false,
+      [bg('qt'), emblem('qt'), once('qt_level3'), once('3star_2')],
+    ],
+    [
+      'a game lost without a change',
+      at(1, 2, 2),
+      at(1, 2, 2),
+      true,
+      [downBg, emblem('qt'), once('qt_level3'), once('3star_2')],
+    ],
+    [
+      'a star gained',
+      at(1, 2, 2),
+      at(1, 1, 1),
+      false,
+      [bg('qt'), emblem('qt'), once('qt_level3'), once('3star_1to2')],
+    ],
+    [
+      'a star lost',
+      at(1, 1, 1),
+      at(1, 2, 2),
+      true,
+      [downBg, emblem('qt'), once('qt_level3'), once('3star_2to1')],
+    ],
+    [
+      'a star gained in the top tier',
+      at(5, 4, 74),
+      at(5, 3, 73),
+      false,
+      [bg('wz'), emblem('wz'), once('wzstar_up')],
+    ],
+    [
+      'a star lost in the top tier',
+      at(5, 3, 73),
+      at(5, 4, 74),
+      false,
+      [downBg, emblem('wz'), once('wzstar_down')],
+    ],
+    [
+      'a level gained',
+      at(2, 0, 3),
+      at(1, 2, 2),
+      false,
+      [bg('qt'), emblem('qt'), once('qt_level3to2'), once('3star_3up')],
+    ],
+    [
+      'a level lost',
+      at(1, 2, 2),
+      at(2, 0, 3),
+      true,
+      [downBg, emblem('qt'), once('qt_level2to3'), once('3star_3down')],
+    ],
+    // The level layer of a first placement is named by the tier's stars, not by the level.
+    [
+      'a first placement',
+      at(3, 0, 16),
+      undefined,
+      true,
+      [bg('bj'), emblem('bj'), once('bj_level4'), once('4star_0to1')],
+    ],
+    ['a first placement in the top tier', at(5, 0, 70), undefined, false, [bg('wz'), emblem('wz')]],
+    [
+      'a drop from platinum to gold',
+      at(4, 3, 15),
+      at(3, 0, 16),
+      false,
+      [{ path: `${P}bj_downhj.json`, driven: true }],
+    ],
+    [
+      'a rise from gold to platinum',
+      at(3, 0, 16),
+      at(4, 3, 15),
+      false,
+      [{ path: `${P}hj_upbj.json`, driven: true }],
+    ],
+  ])('lays out %s bottom to top', (_case, after, before, lost, layers) => {
+    expect(rankChangeOf(after, before, levelOf, lost).layers).toEqual(layers);
   });
 
-  it.each([
-    ['a drop from platinum to gold', at(4, 3, 15), at(3, 0, 16), `${P}bj_downhj.json`],
-    ['a rise from gold to platinum', at(3, 0, 16), at(4, 3, 15), `${P}hj_upbj.json`],
-    ['a star gained', at(1, 2, 2), at(1, 1, 1), undefined],
-  ])('gives %s its own single layer only on a tier change', (_case, after, before, layer) => {
-    expect(rankChangeOf(after, before, levelOf, false).tierLayer).toBe(layer);
+  it('loops only a tier change', () => {
+    expect(rankChangeOf(at(4, 3, 15), at(3, 0, 16), levelOf, false).loopSecondHalf).toBe(true);
+    expect(rankChangeOf(at(2, 0, 3), at(1, 2, 2), levelOf, false).loopSecondHalf).toBe(false);
   });
 
   it.each([

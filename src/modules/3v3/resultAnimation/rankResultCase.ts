@@ -1,5 +1,6 @@
 import type { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import type { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
+import { tierOf } from '../../profile/level/levelTiers';
 
 /** How a game changed the player's rank. */
 export enum RankChangeCase {
@@ -26,20 +27,65 @@ const ANIMATIONS = 'assets/animations/rank_animation';
 
 const isTop = (abbr: string | null | undefined) => abbr === 'wz' || abbr === 'ds';
 
+/** One Lottie layer of the page, listed bottom to top. */
+export interface RankLayer {
+  path: string;
+  /** Backgrounds loop; the other layers play once as soon as they have loaded. */
+  loop?: boolean;
+  /** The emblem controller drives this layer; its load starts the controller and the sound. */
+  driven?: boolean;
+}
+
 export interface RankChange {
   kind: RankChangeCase;
   levelName: string;
   changeText: string;
   titleColor: number | undefined;
-  /** The effect sound's name, played when the emblem has loaded; none for no change. */
+  /** The effect sound's name, played when the driven layer has loaded; none for no change. */
   sound: string | undefined;
   /** The level went down (or, without a change, the game was lost). */
   down: boolean;
-  /** A tier change is this one layer, driven from start to end and then looping its second half. */
-  tierLayer?: string;
+  /** The case's layers, bottom to top; exactly one of them is driven. */
+  layers: RankLayer[];
+  /** A tier change loops the second half of its one layer until the tap. */
+  loopSecondHalf: boolean;
 }
 
-/** Chooses the case from the levels after and before the game, with the level table's entries. */
+const background = (down: boolean, abbr: string): RankLayer => ({
+  path: down ? `${ANIMATIONS}/icon_rank_downbg.json` : `${ANIMATIONS}/icon_rank${abbr}_bg.json`,
+  loop: true,
+});
+const emblem = (abbr: string): RankLayer => ({ path: `${ANIMATIONS}/icon_rank${abbr}.json`, driven: true });
+const levelLayer = (abbr: string, level: number): RankLayer => ({
+  path: `${ANIMATIONS}/icon_rank${abbr}_level${level}.json`,
+});
+/** A tier's row of `slots` stars with `held` of them lit. */
+const starRow = (slots: number, held: number): RankLayer => ({
+  path: `${ANIMATIONS}/icon_rank${slots}star_${held}.json`,
+});
+const starStep = (slots: number, from: number, to: number): RankLayer => ({
+  path: `${ANIMATIONS}/icon_rank${slots}star_${from}to${to}.json`,
+});
+const starsRefill = (slots: number, down: boolean): RankLayer => ({
+  path: down
+    ? `${ANIMATIONS}/icon_rank${slots}star_${slots}down.json`
+    : `${ANIMATIONS}/icon_rank${slots}star_${slots}up.json`,
+});
+const topStar = (abbr: string, down: boolean): RankLayer => ({
+  path: down ? `${ANIMATIONS}/icon_rank${abbr}star_down.json` : `${ANIMATIONS}/icon_rank${abbr}star_up.json`,
+});
+const tierStep = (from: string, down: boolean, to: string): RankLayer => ({
+  path: down
+    ? `${ANIMATIONS}/icon_rank${from}_down${to}.json`
+    : `${ANIMATIONS}/icon_rank${from}_up${to}.json`,
+  driven: true,
+});
+
+/**
+ * Chooses the case from the levels after and before the game, with the level table's entries, and
+ * lays out its layers. The top tiers count stars without levels, so their layers name no level
+ * and no row of star slots.
+ */
 export function rankChangeOf(
   after: RankMatchUserLevelModel,
   before: RankMatchUserLevelModel | undefined,
@@ -47,49 +93,80 @@ export function rankChangeOf(
   lost: boolean,
 ): RankChange {
   const a = levelOf(after.levelId);
+  const abbr = tierOf(a?.abbr);
+  const top = isTop(a?.abbr);
+  const slots = a?.levelStar ?? 0;
+  const lv = a?.level ?? 0;
+  const now = after.levelStar ?? 0;
   const base = {
     levelName: a?.name ?? '',
     titleColor: a?.abbr ? tierTitleColors[a.abbr] : undefined,
+    loopSecondHalf: false,
   };
-  if (!before)
-    return { ...base, kind: RankChangeCase.firstPlacement, changeText: '', sound: 'star_up', down: false };
+  const firstPlacement = (changeText: string): RankChange => ({
+    ...base,
+    kind: RankChangeCase.firstPlacement,
+    changeText,
+    sound: 'star_up',
+    down: false,
+    layers: [
+      background(false, abbr),
+      emblem(abbr),
+      ...(top ? [] : [levelLayer(abbr, slots), starStep(slots, 0, 1)]),
+    ],
+  });
+  if (!before) return firstPlacement('');
   if (after.levelId === before.levelId) {
-    const now = after.levelStar ?? 0;
     const was = before.levelStar ?? 0;
     if (now === was)
-      return { ...base, kind: RankChangeCase.noChange, changeText: '', sound: undefined, down: lost };
+      return {
+        ...base,
+        kind: RankChangeCase.noChange,
+        changeText: '',
+        sound: undefined,
+        down: lost,
+        layers: [
+          background(lost, abbr),
+          emblem(abbr),
+          ...(top ? [] : [levelLayer(abbr, lv), starRow(slots, now)]),
+        ],
+      };
     const down = now < was;
-    const top = isTop(a?.abbr);
+    const way = down ? 'down' : 'up';
     return {
       ...base,
       kind: RankChangeCase.starChange,
       changeText: down ? `星星 -${was - now}` : `星星 +${now - was}`,
-      sound: top ? (down ? 'wz_and_ds_star_down' : 'wz_and_ds_star_up') : down ? 'star_down' : 'star_up',
+      sound: top ? `wz_and_ds_star_${way}` : `star_${way}`,
       down,
+      layers: [
+        background(down, abbr),
+        emblem(abbr),
+        ...(top ? [topStar(abbr, down)] : [levelLayer(abbr, lv), starStep(slots, was, now)]),
+      ],
     };
   }
   const b = levelOf(before.levelId);
-  if (!b)
-    return {
-      ...base,
-      kind: RankChangeCase.firstPlacement,
-      changeText: '段位 +1',
-      sound: 'star_up',
-      down: false,
-    };
+  if (!b) return firstPlacement('段位 +1');
   const up = (before.starNum ?? 0) < (after.starNum ?? 0);
   if (a?.abbr === b.abbr) {
+    const down = (b.level ?? 0) < lv;
     return {
       ...base,
       kind: RankChangeCase.levelChange,
       changeText: up ? '级别 +1' : '级别 -1',
       sound: up ? 'level_and_grade_up' : 'level_and_grade_down',
-      down: (b.level ?? 0) < (a?.level ?? 0),
+      down,
+      layers: [
+        background(down, abbr),
+        emblem(abbr),
+        { path: `${ANIMATIONS}/icon_rank${abbr}_level${b.level ?? 0}to${lv}.json` },
+        starsRefill(slots, down),
+      ],
     };
   }
   const down = (a?.totalStar ?? 0) <= (b.totalStar ?? 0);
-  const from = b.abbr;
-  const to = a?.abbr;
+  const from = tierOf(b.abbr);
   let sound = down ? 'level_and_grade_down' : 'level_and_grade_up';
   if (a?.abbr === 'wz' && b.abbr === 'ds') sound = 'ds_down_wz';
   else if (a?.abbr === 'ds' && b.abbr === 'wz') sound = 'wz_up_ds';
@@ -100,18 +177,9 @@ export function rankChangeOf(
     changeText: up ? '段位 +1' : '段位 -1',
     sound,
     down,
-    tierLayer: down
-      ? `${ANIMATIONS}/icon_rank${from}_down${to}.json`
-      : `${ANIMATIONS}/icon_rank${from}_up${to}.json`,
+    layers: [tierStep(from, down, abbr)],
+    loopSecondHalf: true,
   };
-}
-
-/** The looping background under the case's layers; a tier change is one layer of its own. */
-export function rankBackgroundOf(change: RankChange, abbr: string): string | undefined {
-  if (change.kind === RankChangeCase.tierChange) return undefined;
-  if (change.down && change.kind !== RankChangeCase.firstPlacement)
-    return `${ANIMATIONS}/icon_rank_downbg.json`;
-  return `${ANIMATIONS}/icon_rank${abbr}_bg.json`;
 }
 
 /**
