@@ -154,6 +154,9 @@ describe('watching a ranked game', () => {
     pushed.length = 0;
     world.pushMatch(match, 'update_rank_now_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(0);
+    // A game that has ended is no longer there to watch.
+    match.game = { timers: new Set(), nowVictory: 1, redWins: 2, blueWins: 0, closed: true, groupId: 1 };
+    expect((await watch()).code).not.toBe(0);
     world.matches.delete(match.channel);
   });
 });

@@ -6,7 +6,7 @@ import { ROOM_MATCHING, ROOM_WAITING } from '../world/rankedWorld';
 import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
-import { isWatchable } from './rankedWatch';
+import { isOver, isWatchable } from './rankedWatch';
 import { intOf, ok, onUser, refuse, textOf } from './routeKit';
 import type { Envelope } from './signedOperations';
 
@@ -60,7 +60,8 @@ export function groupRankInviteState(state: StandinState, invite: GroupRankInvit
   const world = rankedWorld(state);
   // The team room stays while its members play, so the game is asked first.
   const match = world.matchOf(invite.inviterId);
-  if (match && match.players.some((p) => p.planChannel === invite.channel)) return isWatchable(match) ? 4 : 3;
+  if (match && !isOver(match) && match.players.some((p) => p.planChannel === invite.channel))
+    return isWatchable(match) ? 4 : 3;
   const room = world.rooms.get(invite.channel);
   if (!room || !room.members.some((m) => m.person.userId === invite.inviterId)) return 0;
   if (room.roomState === ROOM_MATCHING) return 3;

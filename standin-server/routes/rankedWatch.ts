@@ -12,7 +12,12 @@ const noMatch = refuse('比赛不存在');
 
 /** A match others may watch: its songs are being fetched or sung, and it has not ended. */
 export function isWatchable(match: RankMatch): boolean {
-  return match.rankProcess >= P.loadResource;
+  return match.rankProcess >= P.loadResource && !isOver(match);
+}
+
+/** A closed game stays on record for its settlement, but nobody plays in it any more. */
+export function isOver(match: RankMatch): boolean {
+  return match.game?.closed === true;
 }
 
 /** The match a user plays in, found by the number code the watcher names. */
@@ -25,7 +30,7 @@ function matchOfNumberCode(state: StandinState, code: number): RankMatch | undef
 function rankedMatchState(state: StandinState, userId: number): number | undefined {
   const world = rankedWorld(state);
   const match = world.matchOf(userId);
-  if (match) return isWatchable(match) ? 3 : 2;
+  if (match && !isOver(match)) return isWatchable(match) ? 3 : 2;
   return world.roomOf(userId) ? 1 : undefined;
 }
 

@@ -3,6 +3,7 @@ import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { openRooms } from '../world/karaokeWorld';
 import { P } from '../world/rankedWorld';
+import { matchStateOf } from './presence';
 import { rankedWorld } from './ranked';
 import { signatureOf, type Envelope } from './signedOperations';
 
@@ -141,6 +142,11 @@ describe('friends in ranked games', () => {
     expect(await entry()).toBeUndefined();
     match.rankProcess = P.loadResource;
     expect((await entry())?.['rank_match_room']).toEqual({ channel_info: match.channel });
+    expect(matchStateOf(s.state, player)).toBe(3);
+    // The closed game stays on record for its settlement; the player is back in his team room.
+    match.game = { timers: new Set(), nowVictory: 1, redWins: 2, blueWins: 0, closed: true, groupId: 1 };
+    expect(await entry()).toBeUndefined();
+    expect(matchStateOf(s.state, player)).toBe(1);
     world.matches.delete(match.channel);
     world.leaveRoom(player);
   });

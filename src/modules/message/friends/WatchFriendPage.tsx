@@ -42,7 +42,15 @@ export function WatchFriendPage({ channelInfo }: { channelInfo: string }) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: rpx(16), fontWeight: 600, padding: `${rpx(14)}px 0` }}>
+      <div
+        style={{
+          textAlign: 'center',
+          color: '#222222',
+          fontSize: rpx(16),
+          fontWeight: 600,
+          padding: `${rpx(14)}px 0`,
+        }}
+      >
         在线观众
       </div>
       <div style={{ height: 1, background: '#eee' }} />

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { standinWorld } from '../standin-server/world';
+import { rankedGameSettings } from '../standin-server/world/rankedGame';
+import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+const PLAYER = 10_961;
+const WATCHERS = [10_962, 10_963];
+const name = (userId: number) => `歌手${userId}`;
+
+/** 消息 → 好友 → the player's row, in a game one may watch → 观战. */
+async function watchFromFriends(phone: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  await phone.getByText('消息', { exact: true }).last().click();
+  await phone.getByText('好友', { exact: true }).first().click();
+  const row = phone
+    .locator('div')
+    .filter({ hasText: name(PLAYER) })
+    .filter({ has: phone.getByRole('button', { name: '观战' }) })
+    .last();
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(row.getByText('游戏中')).toBeVisible();
+  await shot('friends-list');
+  await row.getByRole('button', { name: '观战' }).click();
+}
+
+test('friends watch a ranked game through its rounds to the result; the player sees them in 在线观众; one leaves early', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(420_000);
+  // The robots sing ten seconds of their songs, so the three rounds fit in a few minutes.
+  const robotTurn = rankedGameSettings.robotTurnSeconds;
+  rankedGameSettings.robotTurnSeconds = 10;
+  const phones = [await secondPhone(browser), await secondPhone(browser)] as [Page, Page];
+  const [watcher, leaver] = phones;
+  try {
+    const shotPlayer = shooter(page, info, 'p-');
+    const shotWatcher = shooter(watcher, info, 'w-');
+    const shotLeaver = shooter(leaver, info, 'x-');
+    await signIn(page, standin, PLAYER);
+    for (const [i, phone] of phones.entries()) await signIn(phone, standin, WATCHERS[i]);
+    const relations = standinWorld(standin.state).relations;
+    for (const w of WATCHERS) {
+      relations.follow(PLAYER, w);
+      relations.follow(w, PLAYER);
+    }
+
+    // The player goes alone with robots through the pre-game; he sings the second round.
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await page.getByRole('button', { name: '选择歌曲' }).click();
+    await page.getByRole('button', { name: '选择' }).first().click();
+    await expect(page.getByTestId('invitation-3v3')).toBeVisible();
+    await page.getByRole('button', { name: '开始匹配' }).click();
+    await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '完成讨论' }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 15_000 });
+    await page.getByRole('button', { name: '第二场' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
+    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+
+    // The first friend comes in while the songs are fetched: the loading page shows the player.
+    await watchFromFriends(watcher, shotWatcher);
+    const download = watcher.getByTestId('rank-download-page');
+    await expect(download).toBeVisible({ timeout: 15_000 });
+    await expect(watcher.getByText('正在加载比赛...')).toBeVisible();
+    await expect(download.getByText(name(PLAYER))).toBeVisible();
+    await shotWatcher('loading');
+
+    // Round 1, two robots: the watcher sees the banner, the singers and the chat without an input.
+    const game = watcher.getByTestId('rank-game-page');
+    await expect(game).toBeVisible({ timeout: 30_000 });
+    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '1', { timeout: 15_000 });
+    await shotWatcher('round-1-banner');
+    await expect(watcher.getByTestId('singer-header')).toBeVisible({ timeout: 20_000 });
+    await expect(watcher.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
+    await expect(watcher.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toHaveCount(0);
+    await shotWatcher('robot-sings');
+    // A watcher's line goes to the game's chat as a plain line.
+    await watcher.getByTestId('rank-chat-strip').getByLabel('说点什么').click();
+    await watcher.getByLabel('聊天输入').fill('红方加油');
+    await watcher.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByTestId('rank-chat-strip').getByText('红方加油')).toBeVisible({ timeout: 10_000 });
+    await shotPlayer('watcher-line');
+
+    // The second friend comes in during the game.
+    await watchFromFriends(leaver, shotLeaver);
+    await expect(leaver.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
+    await shotLeaver('watching');
+
+    // The player opens the watchers' list from the count in his bar.
+    const count = page.getByRole('button', { name: '观战2人' });
+    await expect(count).toBeVisible({ timeout: 15_000 });
+    await shotPlayer('watch-count');
+    await count.click();
+    const sheet = page.locator('.watch-friend-page');
+    await expect(sheet.getByText('在线观众')).toBeVisible();
+    await expect(sheet.getByText('在线观众')).toHaveCSS('color', 'rgb(34, 34, 34)');
+    for (const w of WATCHERS) await expect(sheet.getByText(name(w))).toBeVisible({ timeout: 10_000 });
+    await shotPlayer('watchers-sheet');
+    await page.mouse.click(180, 100);
+    await expect(sheet).toBeHidden();
+
+    // The second friend leaves through the bar's back button, after being asked.
+    await leaver.getByTestId('rank-appbar').getByRole('button', { name: '返回' }).click();
+    await expect(leaver.getByText('退出当前观战？')).toBeVisible();
+    await shotLeaver('leave-asked');
+    await leaver.getByRole('button', { name: '确定' }).click();
+    // Back on the tabs, where he came from.
+    await expect(leaver.getByTestId('rank-game-page')).toHaveCount(0, { timeout: 15_000 });
+    await expect(leaver.getByTestId('index-page')).toBeVisible();
+    await shotLeaver('home-again');
+    // The server heard him go: the player's count drops.
+    await expect(page.getByRole('button', { name: '观战1人' })).toBeVisible({ timeout: 15_000 });
+
+    await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 30_000 });
+    await shotWatcher('blue-robot-sings');
+    const result = watcher.getByTestId('round-result');
+    await expect(result).toBeVisible({ timeout: 40_000 });
+    await expect(result).toContainText('分');
+    await shotWatcher('round-1-result');
+
+    // Round 2: the player sings; the watcher sees his panel and the lyric, no pitch canvas of his own.
+    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', { timeout: 20_000 });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(watcher.getByTestId('singer-header')).toContainText(name(PLAYER), { timeout: 15_000 });
+    await expect(watcher.getByTestId('own-pitch-area')).toHaveCount(0);
+    await expect(watcher.getByLabel('歌词')).toBeVisible();
+    await watcher.waitForTimeout(5000);
+    await shotWatcher('player-sings');
+    await shotPlayer('own-turn');
+    await expect(watcher.getByTestId('rank-vs-title')).toContainText('第二场轮到蓝方演唱', {
+      timeout: 60_000,
+    });
+    await expect(
+      watcher
+        .getByTestId('rank-vs-red')
+        .getByTestId('rank-vs-score')
+        .filter({ hasText: /^\d+分$/ }),
+    ).not.toHaveCount(0);
+    await shotWatcher('after-player-turn');
+    await expect(watcher.getByTestId('round-result')).toBeVisible({ timeout: 40_000 });
+    await shotWatcher('round-2-result');
+    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '3', { timeout: 20_000 });
+    await expect(watcher.getByTestId('round-result')).toBeVisible({ timeout: 60_000 });
+    await shotWatcher('round-3-result');
+
+    // The end: the watcher's result says how he leaves, and a tap takes him home.
+    const final = watcher.getByTestId('rank-final-result');
+    await expect(final).toBeVisible({ timeout: 30_000 });
+    await expect(final).toContainText('点击屏幕任意处退出观战');
+    await expect(page.getByTestId('rank-final-result')).toContainText('点击屏幕任意处继续', {
+      timeout: 15_000,
+    });
+    await watcher.waitForTimeout(1500);
+    await shotWatcher('final-result');
+    await shotPlayer('final-result');
+    await final.click();
+    await expect(watcher.getByTestId('rank-game-page')).toHaveCount(0, { timeout: 15_000 });
+    await expect(watcher.getByTestId('index-page')).toBeVisible();
+    await shotWatcher('home-again');
+  } finally {
+    rankedGameSettings.robotTurnSeconds = robotTurn;
+    for (const phone of phones) await phone.context().close();
+  }
+});
