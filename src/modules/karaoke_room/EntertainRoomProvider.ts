@@ -6,7 +6,7 @@ import type { EntertainRoomItemModel } from '../../models/entertainment_room/Ent
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKSenceType } from '../floatWindow/PKSenceType';
-import { EnterRoom } from './EnterRoom';
+import { withEnterRoom } from './withEnterRoom';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 
@@ -102,8 +102,11 @@ export class EntertainRoomProvider extends PKChangeNotifier {
   /** Enters the room of a card on the float window's queue; true when entered. */
   async enterRoom(room: EntertainRoomItemModel): Promise<boolean> {
     const entry = new InviteEntertainRoomModel();
-    EnterRoom.initEntertainRoomValue(entry, room);
-    return (await KaraokeRoomPorts.floatQueue(() => EnterRoom.enterRoom(entry))) === true;
+    const entered = await withEnterRoom((enter) => {
+      enter.initEntertainRoomValue(entry, room);
+      return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+    });
+    return entered === true;
   }
 
   /** A tap on a card: the entry gates, the entry, and a reload when it failed (a closed room goes). */
@@ -124,6 +127,6 @@ export class EntertainRoomProvider extends PKChangeNotifier {
     if (!(await passEntryGates())) return;
     const sceneCheck = KaraokeRoomPorts.setupRematchRecoverFlow;
     if (sceneCheck) void sceneCheck(PKSenceType.quickEnter, null, {});
-    else void EnterRoom.fastEnterRoom();
+    else void withEnterRoom((enter) => enter.fastEnterRoom());
   }
 }

@@ -9,7 +9,7 @@ import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
-import { EnterRoom } from './EnterRoom';
+import { withEnterRoom } from './withEnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
 import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKaraokeRoomScreen';
@@ -48,8 +48,8 @@ export function installKaraokeRoomPorts(): void {
   };
 
   FloatWindowPorts.karaokeRoom = {
-    fastEnterRoom: (type) => EnterRoom.fastEnterRoom(type ?? undefined),
-    enterRoomCommon: (entry) => EnterRoom.enterRoomCommon(entry),
+    fastEnterRoom: (type) => withEnterRoom((enter) => enter.fastEnterRoom(type ?? undefined)),
+    enterRoomCommon: (entry) => withEnterRoom((enter) => enter.enterRoomCommon(entry)),
     openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
   };
 
@@ -59,7 +59,7 @@ export function installKaraokeRoomPorts(): void {
   FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
   FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
 
-  ChatPorts.enterRoom = (record, isWatch) => EnterRoom.enterRoom(record, { isWatch });
+  ChatPorts.enterRoom = (record, isWatch) => withEnterRoom((enter) => enter.enterRoom(record, { isWatch }));
   ChatPorts.forceCreateRoom1v1 = (chatType) =>
     later(
       () => import('./CreateRoomProvider'),
@@ -69,7 +69,9 @@ export function installKaraokeRoomPorts(): void {
   // An invitation link read from the clipboard enters like a watch-on invitation card.
   DialogPorts.enterInvitedRoom = (invite) => {
     const entry = new InviteEntertainRoomModel();
-    EnterRoom.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
-    return KaraokeRoomPorts.floatQueue(() => EnterRoom.enterRoom(entry));
+    return withEnterRoom((enter) => {
+      enter.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
+      return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+    });
   };
 }

@@ -7,17 +7,15 @@ import {
 } from '../../common/bottom_nav/RouteNaviBottomKey';
 import type { ReactNode } from 'react';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { Api } from '../../common/Api/Api';
 import { CachePorts } from '../../common/cache/CachePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
 import { RootPorts } from '../../main/defaultRootServices';
 import { MessagePorts } from '../message/MessagePorts';
-import { EnterRoom } from '../karaoke_room/EnterRoom';
+import { withEnterRoom } from '../karaoke_room/withEnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import { RoomConstant } from '../karaoke_room/RoomConstant';
-import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import type { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
 import { SendGiftChat } from '../sendGift/SendGiftChat';
 import { SendGiftType } from '../sendGift/SendGiftType';
@@ -25,8 +23,7 @@ import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEd
 import { RoomInfoLabelProvider } from '../karaoke_room/uilib/room_info/RoomInfoLabelProvider';
 import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
 import type { RoomPayType } from './provider/RoomPayType';
-import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
-import { KTVBottomInputPage } from './pages/KTVBottomInputPage';
+import type { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
 
 const EntertainmentBottomMore = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
@@ -40,7 +37,9 @@ const EntertainmentMoreManager = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentMoreManager'),
   'EntertainmentMoreManager',
 );
+const KTVBottomInputPage = lazyView(() => import('./pages/KTVBottomInputPage'), 'KTVBottomInputPage');
 const sheets = () => import('./pages/KTVRoomSheets');
+const settingSheets = () => import('./roomSettingSheets');
 const bottomManager = () => import('../karaoke_room/uilib/bottom_manager/BottomManager');
 const panels = () => import('../karaoke_room/uilib/rank/KaraokeRoomPanels');
 const KTVApplyListPage = lazyView(sheets, 'KTVApplyListPage');
@@ -121,21 +120,6 @@ function registerPanels(): void {
   });
 }
 
-/** The room's mic applications, as the room screen's pill opens them. */
-export function showApplyListSheet(room: RoomProvider): void {
-  const channel = room.karaokeChannelInfo ?? null;
-  const type = room.karaokeRoomType ?? null;
-  const sheet = new KTVRoomSettingProvider({ karaokeRoomType: room.karaokeRoomType, mode: room.mode });
-  sheet.isOwner = room.roomInfo?.isSelfOwner === true;
-  sheet.userListCallback = (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type);
-  sheet.applyMicCallback = (accept, userId) =>
-    accept
-      ? Api.passKaraokeRoomApplyMic(channel, type, userId)
-      : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
-  sheet.clearApplyCallback = () => Api.clearKaraokeRoomApplyMic(channel, type);
-  sheet.push(RouteNaviBottomKey.applyConnect);
-}
-
 /** The room's management sheets, settings pages and their hooks; once at start-up. */
 export function installRoomManage(): void {
   registerPanels();
@@ -149,7 +133,7 @@ export function installRoomManage(): void {
   KaraokeRoomPorts.showSeatSheet = (room, seat, type) =>
     later(bottomManager, (m) => new m.BottomManager(room).show(seat, type));
   KaraokeRoomPorts.showMoreMenu = (room) => later(bottomManager, (m) => new m.BottomManager(room).showMore());
-  KaraokeRoomPorts.showApplyList = (room) => showApplyListSheet(room);
+  KaraokeRoomPorts.showApplyList = (room) => later(settingSheets, (m) => m.showApplyListSheet(room));
   KaraokeRoomPorts.showRoomRank = (room) =>
     later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room));
   KaraokeRoomPorts.showGiftRecord = (room) =>
@@ -159,17 +143,7 @@ export function installRoomManage(): void {
         roomProvider: room,
       }),
     );
-  KaraokeRoomPorts.pickBackground = (request) => {
-    const picker = new KTVRoomSettingProvider({
-      karaokeRoomType: request.roomType,
-      mode: request.mode,
-      selectId: request.selectedId,
-    });
-    picker.bgChangeCallback = (type, mode, id) => {
-      if (type && mode) request.onChoose(type, mode, id);
-    };
-    picker.push(RouteNaviBottomKey.changeBgList);
-  };
+  KaraokeRoomPorts.pickBackground = (request) => later(settingSheets, (m) => m.showBackgroundPicker(request));
   FeaturePorts.showApplyInfoWidget = (withdraw) =>
     void later(
       () => import('../karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
@@ -194,12 +168,16 @@ export function installRoomManage(): void {
     );
   MessagePorts.enterInviteRoom = (invite) => {
     const entry = new InviteEntertainRoomModel();
-    EnterRoom.initInviteV310ModelValue(entry, invite);
-    return EnterRoom.enterRoom(entry);
+    return withEnterRoom((enter) => {
+      enter.initInviteV310ModelValue(entry, invite);
+      return enter.enterRoom(entry);
+    });
   };
   RootPorts.enterKaraokeRoomFromInvite = (message) => {
     const entry = new InviteEntertainRoomModel();
-    EnterRoom.initKaraokeRoomInvitelValue(entry, message.karaokeRoomInviteModel as KaraokeRoomInviteModel);
-    void KaraokeRoomPorts.floatQueue(() => EnterRoom.enterRoom(entry));
+    void withEnterRoom((enter) => {
+      enter.initKaraokeRoomInvitelValue(entry, message.karaokeRoomInviteModel as KaraokeRoomInviteModel);
+      return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+    });
   };
 }

@@ -6,7 +6,7 @@ import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
 import { RoomManagePorts } from '../uilib/bottom_manager/RoomManagePorts';
-import { leaveSecondTime } from './leaveSecondTime';
+import type { leaveSecondTime } from './leaveSecondTime';
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
@@ -17,6 +17,13 @@ const PKGiftListPage = lazyView(
 
 /** Chat and gifts in the room: the public chat with its input bar, the bullet lines, the gift bars and full-screen effects over the page, and the paid mic time. */
 export function installRoomChat(): void {
+  // The mic time reader loads right after start-up, off the first screen; gifts are only ever
+  // sent in a room, after server round trips.
+  let micTimeLeft: typeof leaveSecondTime | undefined;
+  import('./leaveSecondTime')
+    .then((m) => (micTimeLeft = m.leaveSecondTime))
+    // A run that ends right after start-up (a test of it) may never finish the load.
+    .catch(() => undefined);
   KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
   KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => (
     <>
@@ -42,6 +49,6 @@ export function installRoomChat(): void {
       () => import('../uilib/background_music/BackgroundMusic'),
       (m) => m.showBottomSheetBackgroundMusic(),
     );
-  SendGiftPorts.leaveSecondTime = (room) => leaveSecondTime(room);
+  SendGiftPorts.leaveSecondTime = (room) => micTimeLeft?.(room) ?? 0;
   DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
 }

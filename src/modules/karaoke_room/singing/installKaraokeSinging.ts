@@ -1,6 +1,5 @@
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
-import { roomSongPort } from '../songQueue/roomSongPort';
 import type { singingProviders } from './singingProviders';
 
 // The singing views load with the first room, not with the first screen.
@@ -26,7 +25,12 @@ export function installKaraokeSinging(): void {
   KaraokeRoomPorts.parts.cantataTimeLeft = RoomCantataTimeLeft;
   KaraokeRoomPorts.showSongOrderSheet = (room) =>
     later(
-      () => import('../../chooseSong/recreationRoom/RecreationRoomChooseSong'),
-      (m) => m.RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(roomSongPort(room)),
+      () =>
+        Promise.all([
+          import('../../chooseSong/recreationRoom/RecreationRoomChooseSong'),
+          import('../songQueue/roomSongPort'),
+        ]),
+      ([sheet, port]) =>
+        sheet.RecreationRoomChooseSong.showRecreationRoomChooseSongBottomSheet(port.roomSongPort(room)),
     );
 }

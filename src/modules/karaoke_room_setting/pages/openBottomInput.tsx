@@ -1,6 +1,9 @@
 import type { BottomInputArgs } from '../../../common/ui/UIKitPorts';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { KTVBottomInputPage } from './KTVBottomInputPage';
+import { lazyView } from '../../../common/lazy/lazyView';
+
+// The editor loads with the first sheet that asks for it.
+const KTVBottomInputPage = lazyView(() => import('./KTVBottomInputPage'), 'KTVBottomInputPage');
 
 /** The text editor on its own sheet, for editors outside a room (the profile's name and introduction). */
 export function openBottomInput(args: BottomInputArgs, onDone: (text: string) => Promise<boolean>): void {
