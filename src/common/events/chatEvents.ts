@@ -37,6 +37,14 @@ export class HallRefreshEvent {}
 
 export class KickHallUserEvent {}
 
+/** Asks the open private chat to send its peer a 1V1 duel invitation card. */
+export class DuelInviteEvent {
+  constructor(
+    /** `ChatType`: which chat sends the invitation. */
+    readonly chatType: unknown,
+  ) {}
+}
+
 export class TeamInviteEvent {
   constructor(
     /** 0 match invitation, 1 ranked invitation, 2 1v1 room invitation. */

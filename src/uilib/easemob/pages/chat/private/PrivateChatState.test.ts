@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
-import { TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PKModel } from '../../../../../common/services/PKModel';
 import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
 import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
 import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
@@ -238,6 +239,33 @@ describe('PrivateChatState', () => {
     expect(
       state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.attributes.groupRankInviteCode]),
     ).toEqual([['[3V3排位邀请]', 1, 'CODE']]);
+    state.dispose();
+  });
+
+  it.each([
+    { name: 'sent as a card and registered with its message id', theirBlack: 0, sent: true },
+    { name: 'refused by a peer who blocked us', theirBlack: 1, sent: false },
+  ])('a 1V1 duel invitation is $name', async ({ theirBlack, sent }) => {
+    const toast = server({ mutual: 2, theirBlack });
+    const invite = vi.spyOn(Api, 'invite').mockResolvedValue(PKModel.fromJson({ code: 0 }));
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    const arrived = nextEvent(clients[1], 'onMessagesReceived');
+    pk_eventBus.fire(new DuelInviteEvent('privite'));
+    await settle();
+    await settle();
+    if (!sent) {
+      expect(toast).toHaveBeenCalledWith('对方拒绝接受邀请');
+      expect(state.messages).toHaveLength(0);
+      expect(invite).not.toHaveBeenCalled();
+    } else {
+      const [m] = await arrived;
+      expect(m.body).toEqual({ type: 'custom', content: '[1V1斗歌邀请]' });
+      expect(m.attributes.em_force_notification).toBe(true);
+      expect(invite).toHaveBeenCalledWith(state.messages[0]!.msgId, PEER);
+      // Leaving now asks whether to stop waiting for the answer.
+      expect(state.hasPendingInvite()).toBe(true);
+    }
     state.dispose();
   });
 

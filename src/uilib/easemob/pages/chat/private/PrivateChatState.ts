@@ -2,7 +2,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { ReAcceptInvite } from '../../../../../common/events/duelEvents';
-import { TeamInviteEvent } from '../../../../../common/events/chatEvents';
+import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
@@ -45,6 +45,8 @@ import {
 } from './privateChatRules';
 
 export const PAGE_SIZE = 20;
+/** What a chat that cannot draw the duel invitation card shows. */
+export const DUEL_INVITE_TEXT = '[1V1斗歌邀请]';
 export const SCROLL_DELAY_MS = 100;
 export const FOLLOW_UP_DELAY_MS = 1000;
 export const CANCELLED_ACCOUNT_CODE = -1006;
@@ -59,6 +61,8 @@ export const Texts = {
   theyBlockPacket: '对方拒绝接受红包',
   iBlock: '你已经拉黑对方，请解除黑名单后重新发送消息',
   theyBlock: '对方拒绝接受消息',
+  iBlockInvite: '你已经拉黑对方，请解除黑名单后重新发送邀请',
+  theyBlockInvite: '对方拒绝接受邀请',
   badPeer: '环信消息异常',
   alreadyBlack: '该用户已在黑名单列表',
 } as const;
@@ -173,6 +177,7 @@ export class PrivateChatState extends PKChangeNotifier {
     this.subscriptions.push(
       pk_eventBus.on(ReAcceptInvite, () => this.collapse()),
       pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)),
+      pk_eventBus.on(DuelInviteEvent, () => void this.sendDuelInvite()),
     );
   }
 
@@ -576,6 +581,27 @@ export class PrivateChatState extends PKChangeNotifier {
     void this.sendCommon(message);
     this.moveToEnd();
     this.text.clear();
+  }
+
+  /**
+   * The 1V1 duel invitation: a card whose countdown the peer accepts; once it is sent, the server
+   * is told which message carries it.
+   */
+  async sendDuelInvite(): Promise<void> {
+    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return;
+    if (await this.blockedBy(Texts.iBlockInvite, Texts.theyBlockInvite)) return;
+    const message = this.build(this.peerId, DUEL_INVITE_TEXT, this.appendTail(this.senderBlock()), 'chat');
+    if (!message) return;
+    message.body = { type: 'custom', content: DUEL_INVITE_TEXT };
+    this.text.clear();
+    try {
+      await this.sendCommon(message);
+    } catch (error) {
+      swallowIm(error);
+      return;
+    }
+    const reply = await Api.invite(message.msgId || message.localId, message.to);
+    if (reply.code !== 0) PKLoading.showInfo(reply.msg ?? '');
   }
 
   // ---- leaving

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { cssColor } from '../../../../../common/colors/argb';
+import { DuelInviteEvent } from '../../../../../common/events/chatEvents';
 import { PkSingEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
@@ -79,6 +80,9 @@ function Tile({
   );
 }
 
+/** The 1V1 tile and the gap above it. */
+const DUEL_TILE_ROW = 96;
+
 function bottomInset(): number {
   try {
     return QXSizeFit.paddingSizeBottom({ perfectBottom: 15 });
@@ -87,7 +91,22 @@ function bottomInset(): number {
   }
 }
 
-/** The game sheet of a chat's input bar: a 3v3 ranked game of the team, or a 1+1 private room. */
+const isPrivate = (chatType: ChatType) => chatType === 'privite' || chatType === 'priviteAlert';
+
+/** A private chat's 1V1 duel invitation, once the user is free to duel. */
+export async function _sendDuelInvite(chatType: ChatType): Promise<boolean> {
+  if (!(await Api.showChatAble())) return false;
+  if (await ChatPorts.float().isFloatWindow()) return false;
+  const account = FeaturePorts.currentAccount();
+  if (account?.numberCode === undefined || (await Api.isInRoom(account.numberCode))) return false;
+  pk_eventBus.fire(new DuelInviteEvent(chatType));
+  return true;
+}
+
+/**
+ * The game sheet of a chat's input bar: a 3v3 ranked game of the team, or a 1+1 private room; a
+ * private chat also invites its peer to a 1V1 duel.
+ */
 export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: () => void }) {
   const rank = async () => {
     if (!(await Api.showChatAble())) return;
@@ -105,6 +124,10 @@ export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: (
     onClose();
     void ChatPorts.forceCreateRoom1v1?.(chatType);
   };
+  const duel = async () => {
+    if (await _sendDuelInvite(chatType)) onClose();
+  };
+  const withDuel = isPrivate(chatType);
   const inset = bottomInset();
   return (
     <div
@@ -112,7 +135,7 @@ export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: (
       style={{
         background: '#fff',
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
-        height: rpx(275) + inset,
+        height: rpx(withDuel ? DUEL_TILE_ROW + 275 : 275) + inset,
         paddingBottom: inset,
         boxSizing: 'border-box',
       }}
@@ -148,6 +171,22 @@ export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: (
           双人实时连麦，沉浸式私密空间
         </div>
       </Tile>
+      {withDuel && (
+        <>
+          <div style={{ height: rpx(20) }} />
+          <Tile
+            picture="assets/images/easemob/v310/duel_1v1_btn_bg.webp"
+            button="发送邀请"
+            color={0xffb47afc}
+            onTap={() => void duel()}
+          >
+            <div style={{ color: '#fff', fontSize: rpx(19), fontWeight: 500 }}>1V1 斗歌</div>
+            <div style={{ color: '#fff', fontSize: rpx(13), marginTop: rpx(6) }}>
+              邀请好友一起选歌，同台PK
+            </div>
+          </Tile>
+        </>
+      )}
     </div>
   );
 }
