@@ -43,10 +43,16 @@ const names = () => nav.routes.map((r) => r.name);
 
 function openNavigator(stack: string[]): void {
   const routes = Object.fromEntries(
-    ['home', 'choose_song', 'invitation_page', 'match', 'match_v310', 'rematch_v2', 'other'].map((n) => [
-      n,
-      page,
-    ]),
+    [
+      'home',
+      'choose_song',
+      'invitation_page',
+      'invitation_1v1_page',
+      'match',
+      'match_v310',
+      'rematch_v2',
+      'other',
+    ].map((n) => [n, page]),
   );
   nav = new NavigatorState({ routes, initialRoute: 'home', observers: [Global.glObserver] });
   nav.attach(refreshAppNavigatorState());
@@ -159,6 +165,19 @@ describe('choosing a song', () => {
     expect(names()).toEqual(stack);
     expect(events.length).toBe(count);
     if (count) expect(nav.currentRoute?.settings.arguments).toEqual({ songId: 5 });
+  });
+
+  it('in rank1v1 over the friends’ 1v1 room goes back to the room, which takes the song', async () => {
+    openNavigator(['invitation_1v1_page', 'choose_song']);
+    manager.context = nav;
+    manager.updateMode(ChooseSongMode.rank1v1);
+    const gate = vi.fn();
+    ChooseSongPorts.checkDailyGiftState = gate;
+    await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.rank1v1, 5);
+    await flush();
+    expect(names()).toEqual(['home', 'invitation_1v1_page']);
+    expect(events).toEqual([new ChooseSongFinishedEvent(ChooseSongMode.rank1v1, 5)]);
+    expect(gate).not.toHaveBeenCalled();
   });
 
   it('in practice hands the song to practice without finishing', async () => {

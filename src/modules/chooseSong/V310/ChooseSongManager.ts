@@ -38,6 +38,9 @@ import { ChooseSongPorts, type RecoverFlowLike } from '../ChooseSongPorts';
 import { ChooseSongMode } from '../entity/ChooseSongMode';
 import { RivalChooseState } from '../entity/RivalChooseState';
 import type { SongListMode } from '../entity/SongListMode';
+
+/** The friends' 1v1 room, which takes a song chosen over it. */
+const MATE_ROOM_ROUTE = 'invitation_1v1_page';
 import { SongsList } from '../entity/SongsList';
 import { SongPlayer } from '../SongPlayer';
 
@@ -219,6 +222,12 @@ export class ChooseSongManager extends PKChangeNotifier {
         this.quit(this.context);
         return;
       case ChooseSongMode.rank1v1:
+        // From the friends' 1v1 room the song goes back to the room, which submits it and stays.
+        if (navigator?.routes.some((route) => route.name === MATE_ROOM_ROUTE)) {
+          finish();
+          navigator.popUntil(withName(MATE_ROOM_ROUTE));
+          return;
+        }
         ChooseSongPorts.checkDailyGiftState(navigator, (state) => {
           if (state !== 1) return;
           finish();
