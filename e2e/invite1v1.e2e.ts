@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { standinWorld } from '../standin-server/world';
+import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+// Private chats take eight-digit number codes.
+const [INVITER, INVITEE] = [10_961_001, 10_962_001];
+const name = (userId: number) => `歌手${userId}`;
+
+/** 消息 → 好友 → the friend's profile → 私聊. */
+async function openPrivateChat(page: Page, friend: number): Promise<void> {
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.getByText('好友', { exact: true }).first().click();
+  await page.getByText(name(friend), { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '私聊' }).click();
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
+}
+
+/** 选择歌曲 → the duel song, back in the room. */
+async function chooseSong(page: Page): Promise<void> {
+  const room = page.getByTestId('invitation-1v1');
+  await room.getByRole('button', { name: '选择歌曲' }).click();
+  const row = page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+    .filter({ has: page.getByRole('button', { name: '选择' }) })
+    .last();
+  await row.getByRole('button', { name: '选择' }).click({ timeout: 15_000 });
+  await expect(room).toBeVisible();
+}
+
+test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotA = shooter(page, info, 'a-');
+    const shotB = shooter(friend, info, 'b-');
+    await signIn(page, standin, INVITER);
+    await signIn(friend, standin, INVITEE);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(INVITER, INVITEE);
+    relations.follow(INVITEE, INVITER);
+
+    // Both open their chat with the other; the inviter sends the 1V1 invitation from the game sheet.
+    await openPrivateChat(friend, INVITER);
+    await openPrivateChat(page, INVITEE);
+    await page.getByRole('button', { name: '游戏' }).click();
+    const tile = page.locator('.chat-game-tile').filter({ hasText: '1V1 斗歌' });
+    await expect(tile).toBeVisible();
+    await shotA('game-sheet');
+    await tile.getByRole('button', { name: '发送邀请' }).click();
+    await expect(page.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible({ timeout: 10_000 });
+    await shotA('invitation-sent');
+
+    const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
+    await expect(accept).toBeVisible({ timeout: 10_000 });
+    await shotB('invitation-received');
+    await accept.click();
+
+    // Both are in the room, each seeing the other's seat; the inviter owns it.
+    const roomA = page.getByTestId('invitation-1v1');
+    const roomB = friend.getByTestId('invitation-1v1');
+    for (const room of [roomA, roomB]) {
+      await expect(room).toBeVisible({ timeout: 15_000 });
+      for (const who of [INVITER, INVITEE]) await expect(room.getByText(name(who))).toBeVisible();
+      await expect(room.getByTestId('chat-1v1')).toBeVisible();
+    }
+    await shotA('room');
+    await shotB('room');
+
+    // A line from each side reaches the other.
+    const say = async (from: Page, to: Page, text: string) => {
+      await from.getByTestId('chat-1v1').getByLabel('说点什么').click();
+      await from.getByLabel('聊天输入').fill(text);
+      await from.getByRole('button', { name: '发送' }).click();
+      await expect(to.getByTestId('chat-1v1').getByText(text)).toBeVisible({ timeout: 10_000 });
+    };
+    await say(page, friend, '来一首小羊羔');
+    await say(friend, page, '好呀，准备好了');
+    await shotA('chat');
+    await shotB('chat');
+
+    // Each chooses the song, which makes each ready; the owner then starts the duel of the two.
+    await chooseSong(friend);
+    await expect(roomB.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByText(`《${DUEL_SONG.name}》`)).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByText('已准备')).toBeVisible();
+    await shotB('ready');
+    await chooseSong(page);
+    await expect(roomA.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByRole('button', { name: '开始匹配' })).toHaveAttribute('data-enabled', 'true', {
+      timeout: 10_000,
+    });
+    await shotA('both-ready');
+    await roomA.getByRole('button', { name: '开始匹配' }).click();
+
+    // The duel opens on both phones, each facing the other.
+    for (const p of [page, friend]) await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('plate-other')).toContainText(name(INVITEE), { timeout: 20_000 });
+    await expect(friend.getByTestId('plate-other')).toContainText(name(INVITER), { timeout: 20_000 });
+    await shotA('duel');
+    await shotB('duel');
+  } finally {
+    await friend.context().close();
+  }
+});
