@@ -151,6 +151,64 @@ describe('the microphone', () => {
   });
 });
 
+describe('the voice chat', () => {
+  function talking(getUserMedia: BrowserEngineDeps['getUserMedia']) {
+    const audio = fakeAudio();
+    // A loud voice: every sample at 0.8.
+    audio.ctx.createAnalyser = () =>
+      Object.assign(fakeAudio().ctx.createAnalyser(), {
+        getFloatTimeDomainData: (frame: Float32Array) => frame.fill(0.8),
+      });
+    return engineWith({
+      getUserMedia,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({ analyse: () => ({ volume: 80 }) }) as unknown as PitchAnalyser,
+    });
+  }
+
+  const loud = { res: [{ user_id: '0', speech_state: 1, volume: 204 }] };
+  const silent = { res: [{ user_id: '0', speech_state: 0, volume: 0 }] };
+
+  it('hears the microphone only while it is turned on in talk mode, and reports the speaker all along', async () => {
+    const { stream, track } = fakeStream();
+    const getUserMedia = vi.fn(async () => stream);
+    const engine = talking(getUserMedia);
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(getUserMedia).not.toHaveBeenCalled();
+    await engine.invokeMethod('setMircState', { is_on: true });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    expect(of('sayVolume')).toEqual([silent, loud, loud]);
+    await engine.invokeMethod('setMircState', { is_on: false });
+    expect(track.stop).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(of('sayVolume').at(-1)).toEqual(silent);
+    // Leaving the voice chat lets the microphone and the reports go.
+    await engine.invokeMethod('setMircState', { is_on: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUserMedia).toHaveBeenCalledTimes(2);
+    await engine.invokeMethod('switchModel', { mode: 'listen' });
+    const reports = of('sayVolume').length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(of('sayVolume').length).toBe(reports);
+  });
+
+  it('stays silent without a toast when the microphone is refused', async () => {
+    const engine = talking(async () => {
+      throw Object.assign(new Error('denied'), { name: 'NotAllowedError' });
+    });
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    await expect(engine.invokeMethod('setMircState', { is_on: true })).resolves.toEqual({
+      code: 0,
+      msg: 'success',
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(methods()).not.toContain('showToast');
+    expect(of('sayVolume')).toEqual([silent, silent]);
+  });
+});
+
 describe('singing', () => {
   it('plays from the requested position and reports position, pitch and the end like the phone', async () => {
     const audio = fakeAudio();

@@ -114,6 +114,9 @@ export class BrowserAudioEngine extends NativeSideChannel {
   private accompanyPlaying: { node: AudioBufferSourceNode; path: string; startedAt: number } | null = null;
   private accompanyPaused: { path: string; offset: number } | null = null;
   private recording: { recorder: MicRecorder; path: string } | null = null;
+  /** The speaker reports of the voice chat, while the microphone is on in talk mode. */
+  private talkTimer: ReturnType<typeof setInterval> | null = null;
+  private talkMicOpening: Promise<unknown> | null = null;
 
   mode: string | null = null;
   private micOn = true;
@@ -149,6 +152,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
       case 'setMircState':
         this.micOn = args.is_on === true;
         for (const track of this.mic?.stream.getAudioTracks() ?? []) track.enabled = this.micOn;
+        if (this.mode === 'talk') void this.syncTalkMic();
         return OK;
       case 'setPlayOutState':
         this.playoutOn = args.is_on === true;
@@ -241,6 +245,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
   private async switchModel(args: EngineArgs): Promise<unknown> {
     const mode = typeof args.mode === 'string' ? args.mode : '';
     if (!(mode in ENGINE_MODE_NUMBERS)) return { code: -1, msg: `未知模式 ${mode}` };
+    // A voice-chat microphone still being asked for is settled before the next mode takes over.
+    if (this.talkMicOpening) await this.talkMicOpening;
     // The microphone comes first: a refusal leaves whatever plays now untouched.
     if (SINGING_MODES.has(mode)) {
       const failure = await this.openMic();
@@ -250,6 +256,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     this.stopPlayback();
     if (mode !== 'leave') await this.callAppQuietly('getChannelId');
     const config = PLAYING_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
+    this.stopTalkReports();
     if (!SINGING_MODES.has(mode)) this.closeMic();
     if (mode === 'leave') {
       this.stopEffect();
@@ -263,6 +270,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
         this.recording = { recorder: new MicRecorder(this.ctx, this.mic.source), path: recordingPathFor(bg) };
     }
     this.mode = mode;
+    if (mode === 'talk') this.startTalkReports();
     this.applyGains();
     return OK;
   }
@@ -281,7 +289,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
 
   // ---- microphone ----
 
-  private async openMic(): Promise<EngineArgs | null> {
+  private async openMic(quiet = false): Promise<EngineArgs | null> {
     if (this.mic) return null;
     const getUserMedia =
       this.deps.getUserMedia ??
@@ -289,7 +297,12 @@ export class BrowserAudioEngine extends NativeSideChannel {
         ? (c: MediaStreamConstraints) => navigator.mediaDevices.getUserMedia(c)
         : null);
     if (!getUserMedia)
-      return this.micFailure(BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable);
+      return this.micFailure(
+        BrowserEngineCode.micUnavailable,
+        BrowserEngineText.micUnavailable,
+        undefined,
+        quiet,
+      );
     let stream: MediaStream;
     try {
       // The engine measures the raw voice: the browser's own processing would bend pitch and volume.
@@ -300,12 +313,17 @@ export class BrowserAudioEngine extends NativeSideChannel {
     } catch (error) {
       const name = (error as { name?: unknown } | null)?.name;
       if (name === 'NotAllowedError' || name === 'SecurityError') {
-        return this.micFailure(BrowserEngineCode.micRefused, BrowserEngineText.micRefused, error);
+        return this.micFailure(BrowserEngineCode.micRefused, BrowserEngineText.micRefused, error, quiet);
       }
       if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError') {
-        return this.micFailure(BrowserEngineCode.micMissing, BrowserEngineText.micMissing, error);
+        return this.micFailure(BrowserEngineCode.micMissing, BrowserEngineText.micMissing, error, quiet);
       }
-      return this.micFailure(BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable, error);
+      return this.micFailure(
+        BrowserEngineCode.micUnavailable,
+        BrowserEngineText.micUnavailable,
+        error,
+        quiet,
+      );
     }
     const ctx = this.context();
     const source = ctx.createMediaStreamSource(stream);
@@ -319,10 +337,42 @@ export class BrowserAudioEngine extends NativeSideChannel {
     return null;
   }
 
-  private micFailure(code: number, msg: string, error?: unknown): EngineArgs {
+  private micFailure(code: number, msg: string, error?: unknown, quiet = false): EngineArgs {
     ePrint(error === undefined ? msg : `${msg}：${String(error)}`, { tag: TAG });
-    void this.callAppQuietly('showToast', { msg });
+    if (!quiet) void this.callAppQuietly('showToast', { msg });
     return { code, msg };
+  }
+
+  /**
+   * The voice chat hears the microphone only while the app has turned it on in talk mode. The
+   * browser sends the voice nowhere, and a refused microphone only leaves the chat silent: it is no
+   * failure of the switch.
+   */
+  private async syncTalkMic(): Promise<void> {
+    const wanted = () => this.mode === 'talk' && this.micOn;
+    if (!wanted()) {
+      if (this.mode === 'talk') this.closeMic();
+      return;
+    }
+    if (this.mic || this.talkMicOpening) return;
+    this.talkMicOpening = this.openMic(true);
+    try {
+      await this.talkMicOpening;
+    } finally {
+      this.talkMicOpening = null;
+    }
+    // Turned off, or another mode, while the browser was asked.
+    if (!wanted()) void this.syncTalkMic();
+  }
+
+  /** Like the phone's voice channel, talk mode reports the speaker all along, silent while the microphone is off. */
+  private startTalkReports(): void {
+    this.talkTimer ??= setInterval(() => this.reportSpeaker(true), AudioEngineTiming.speakerIntervalMs);
+  }
+
+  private stopTalkReports(): void {
+    if (this.talkTimer !== null) clearInterval(this.talkTimer);
+    this.talkTimer = null;
   }
 
   private closeMic(): void {
@@ -562,8 +612,12 @@ export class BrowserAudioEngine extends NativeSideChannel {
     void this.callAppQuietly('sendPlayFeq', { volume: r.volume, feq: r.feq, tone: r.tone });
   }
 
-  private reportSpeaker(): void {
-    if (!this.analyser || !this.ctx || !this.readFrame()) return;
+  private reportSpeaker(silentWithoutMic = false): void {
+    if (!this.analyser || !this.ctx || !this.readFrame()) {
+      if (silentWithoutMic)
+        void this.callAppQuietly('sayVolume', { res: [{ user_id: '0', speech_state: 0, volume: 0 }] });
+      return;
+    }
     let peak = 0;
     for (let i = 0; i < this.frame.length; i++) peak = Math.max(peak, Math.abs(this.frame[i]));
     const speaking = this.analyser.analyse(this.frame, this.ctx.sampleRate).volume >= PitchGate.minVolume;
