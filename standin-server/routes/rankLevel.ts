@@ -26,8 +26,9 @@ const ladder = tiers.flatMap(([abbr, tierName, levelCount, stars]) =>
         stars,
       })),
 );
+// The top tier goes by id 99, as the server's sample rank changes name it.
 export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
-  id: i + 1,
+  id: abbr === 'ds' ? 99 : i + 1,
   name,
   level,
   level_star: stars,
@@ -36,9 +37,15 @@ export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   abbr,
 }));
 
+/** Where a level id stands on the ladder: the first level at or above it, the top for ids beyond. */
+export function ladderIndex(levelId: number): number {
+  const at = levels.findIndex((l) => l.id >= levelId);
+  return at < 0 ? levels.length - 1 : at;
+}
+
 /** A user with the user's ranked level, as "cur_level" and "before_level" carry it. */
 export function levelUser(u: WorldUser, levelId: number, stars: number) {
-  const level = levels[Math.min(levels.length, Math.max(1, levelId)) - 1]!;
+  const level = levels[ladderIndex(levelId)]!;
   const a = u.account;
   return {
     user_id: u.userId,

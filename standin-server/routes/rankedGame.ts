@@ -5,7 +5,7 @@ import { RankedGame, sideInOrder, WIN, LOSE, type GameSong } from '../world/rank
 import type { RankMatch, RankedWorld } from '../world/rankedWorld';
 import { songFileUrls, songTimeline } from '../world/songs';
 import { addBattleRecord } from './battleRecord';
-import { levels, levelUser } from './rankLevel';
+import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
 import { onSigned, type Envelope } from './signedOperations';
 
@@ -33,18 +33,18 @@ export function gameSongOf(origin: string, id: number): GameSong | null {
 
 /** One star up or down the ladder; the lowest level keeps its empty star. */
 export function stepStars(levelId: number, stars: number, by: number): { levelId: number; stars: number } {
-  let id = Math.min(levels.length, Math.max(1, levelId));
+  let at = ladderIndex(levelId);
   let s = stars + by;
-  const starsOf = (n: number) => levels[n - 1]!.level_star;
-  while (s >= starsOf(id) && id < levels.length) {
-    s -= starsOf(id);
-    id++;
+  const starsOf = (i: number) => levels[i]!.level_star;
+  while (s >= starsOf(at) && at < levels.length - 1) {
+    s -= starsOf(at);
+    at++;
   }
-  while (s < 0 && id > 1) {
-    id--;
-    s += starsOf(id);
+  while (s < 0 && at > 0) {
+    at--;
+    s += starsOf(at);
   }
-  return { levelId: id, stars: Math.max(0, s) };
+  return { levelId: levels[at]!.id, stars: Math.max(0, s) };
 }
 
 /** Each person's stars and points move with the result; the game joins the battle records. */

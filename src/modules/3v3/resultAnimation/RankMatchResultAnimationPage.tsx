@@ -13,6 +13,7 @@ import { isFirstRoute } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { accountRankMatchInfoProvider } from '../../rankLevel/accountRankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
+import { numberFontFamily } from '../../score/ScoreIntroCell';
 import { Match3v3Utils } from '../result/match3v3';
 import { LoopLottie } from '../../../uilib/lottie/LoopLottie';
 import { DrivenLottie } from './DrivenLottie';
@@ -69,7 +70,14 @@ function PointsPanel({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
         <span style={{ color: '#fff', fontSize: PKFontSize.getFontSize(12), fontWeight: 500 }}>当前积分</span>
-        <span style={{ color, fontSize: PKFontSize.getFontSize(28), fontWeight: 600 }}>
+        <span
+          style={{
+            color,
+            fontSize: PKFontSize.getFontSize(28),
+            fontWeight: 600,
+            fontFamily: numberFontFamily,
+          }}
+        >
           {gain ? '+' : ''}
           {shown}
         </span>
@@ -101,6 +109,7 @@ function PointsPanel({
             color: '#fff',
             fontSize: PKFontSize.getFontSize(9),
             fontWeight: 600,
+            fontFamily: numberFontFamily,
           }}
         >
           {`${after} / ${rise}`}

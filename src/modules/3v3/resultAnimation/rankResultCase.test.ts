@@ -151,6 +151,7 @@ describe('the rank change after a game', () => {
       false,
       [{ path: `${P}hj_upbj.json`, driven: true }],
     ],
+    ['a level the table does not hold', at(30, 0, 150), at(5, 3, 73), false, []],
   ])('lays out %s bottom to top', (_case, after, before, lost, layers) => {
     expect(rankChangeOf(after, before, levelOf, lost).layers).toEqual(layers);
   });

@@ -92,6 +92,17 @@ export function rankChangeOf(
   levelOf: (id: number | null | undefined) => RankLevelInfoModel | undefined,
   lost: boolean,
 ): RankChange {
+  const change = caseOf(after, before, levelOf, lost);
+  // A level the table does not hold names no pictures: the page keeps to its background and hint.
+  return levelOf(after.levelId) ? change : { ...change, layers: [] };
+}
+
+function caseOf(
+  after: RankMatchUserLevelModel,
+  before: RankMatchUserLevelModel | undefined,
+  levelOf: (id: number | null | undefined) => RankLevelInfoModel | undefined,
+  lost: boolean,
+): RankChange {
   const a = levelOf(after.levelId);
   const abbr = tierOf(a?.abbr);
   const top = isTop(a?.abbr);

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { stepStars } from './rankedGame';
+import { levels } from './rankLevel';
+
+describe('the stand-in ladder', () => {
+  it('puts the tiers at the level ids the sample rank changes name', () => {
+    const tierAt = (id: number) => levels.find((l) => l.id === id)?.abbr;
+    expect([1, 3, 4, 6, 7, 10, 11, 14, 15, 19, 20, 24, 25, 99].map(tierAt)).toEqual([
+      'qt',
+      'qt',
+      'by',
+      'by',
+      'hj',
+      'hj',
+      'bj',
+      'bj',
+      'zs',
+      'zs',
+      'xy',
+      'xy',
+      'wz',
+      'ds',
+    ]);
+    // Inside a tier the numbers fall as the player rises; the star totals grow up the ladder.
+    expect(levels.find((l) => l.id === 15)).toMatchObject({ name: '钻石五级', level: 5, level_star: 5 });
+    const totals = levels.map((l) => l.total_star);
+    expect(totals).toEqual([...totals].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['a star inside a level', 1, 1, 1, { levelId: 1, stars: 2 }],
+    ['a full level into the next', 3, 2, 1, { levelId: 4, stars: 0 }],
+    ['an empty level down into the one below', 4, 0, -1, { levelId: 3, stars: 2 }],
+    ['the lowest level keeping its empty star', 1, 0, -1, { levelId: 1, stars: 0 }],
+    ['the last star of the first top tier into the second', 25, 49, 1, { levelId: 99, stars: 0 }],
+    ['out of the second top tier', 99, 0, -1, { levelId: 25, stars: 49 }],
+  ])('steps %s', (_case, levelId, stars, by, next) => {
+    expect(stepStars(levelId, stars, by)).toEqual(next);
+  });
+});
