@@ -7,7 +7,6 @@ import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
-import { GiftRechargeManager } from '../modules/sendGift/initial_charge/GiftRechargeManager';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
 import { ShopPorts } from '../modules/shop/ShopPorts';
@@ -19,8 +18,6 @@ import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
 import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
-import { WealthCharm } from '../modules/wealthCharm/WealthCharm';
-import { showWealthCharmBottom } from '../modules/wealthCharm/WealthCharmInfo';
 import { getWealthWidget } from '../modules/wealthCharm/wealth_charm_util';
 import { WalletPorts } from '../modules/wallet/WalletPorts';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
@@ -41,6 +38,7 @@ const Photoborderwidget = lazyView(() => import('../modules/photo/Photoborderwid
 const userCard = () => import('../modules/user_info/UserInfoWidget');
 const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
 const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
+const WealthCharm = lazyView(() => import('../modules/wealthCharm/WealthCharm'), 'WealthCharm');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
@@ -57,7 +55,11 @@ export function installCrossFeaturePorts(): void {
   ShopPorts.photoBorder = (photo, sex, frame, width) => (
     <Photoborderwidget photoUrl={photo} sex={sex} photoFrame={frame} width={width} randomStart={false} />
   );
-  WalletPorts.showGiftRecharge = () => new GiftRechargeManager().show();
+  WalletPorts.showGiftRecharge = () =>
+    later(
+      () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
+      (m) => new m.GiftRechargeManager().show(),
+    );
   SendGiftPorts.showPaySheet = (packet, onSuccess) =>
     appNavigatorState.currentState?.push(
       Route.sheet(() => <PayBottomPage diamondPacket={packet} successCallBack={onSuccess} />, {
@@ -67,7 +69,11 @@ export function installCrossFeaturePorts(): void {
   ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
   SendGiftPorts.wealthBar = WealthCharm;
   SendGiftPorts.wealthMark = (grade, userId) => getWealthWidget(grade, userId);
-  SendGiftPorts.showWealthCharm = (userId) => showWealthCharmBottom(appNavigatorState.currentState, userId);
+  SendGiftPorts.showWealthCharm = (userId) =>
+    later(
+      () => import('../modules/wealthCharm/WealthCharmInfo'),
+      (m) => m.showWealthCharmBottom(appNavigatorState.currentState, userId),
+    );
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
   ChatPorts.showUserCard = (numberCode, { conversationId, room }) =>

@@ -1,15 +1,13 @@
-import { useContext, useEffect, useRef } from 'react';
-import { closeRoute } from '../../common/dialog/DialogRoutes';
-import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { assetUrl } from '../../common/ui/assetUrl';
-import { UIFactory } from '../../common/ui/UIFactory';
+import { later } from '../../common/lazy/lazyView';
+import { lazyModule } from '../../common/lazy/lazyLoads';
 import type { GiftSvgaPlayer } from '../../uilib/easemob/utils/ChatPorts';
-import { playSvgaAnimalForUrl } from '../../uilib/easemob/utils/chatMessageDecoders';
-import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { RouteContext } from '../../platform/navigator/RouteContext';
-import { useWillPop } from '../../platform/navigator/useWillPop';
 import { CustomCacheManager } from '../../common/cache/CustomCacheManager';
-import { decodeSvga, SvgaMoviePlayer, type SvgaVideo } from '../gift_animation/SvgaMoviePlayer';
+import type { SvgaMoviePlayer, SvgaVideo } from '../gift_animation/SvgaMoviePlayer';
+
+// The SVGA player, the dialogs and the chat's message decoders load with the first gift shown.
+const svga = lazyModule(() => import('../gift_animation/SvgaMoviePlayer'));
+const dialogs = lazyModule(() => import('./GiftSvgaDialogs'));
+const decoders = lazyModule(() => import('../../uilib/easemob/utils/chatMessageDecoders'));
 
 /** What a chat gift dialog needs of the player: show a decoded movie, play it once, hear its end. */
 export type ChatGiftMoviePlayer = Pick<SvgaMoviePlayer, 'show' | 'play' | 'onEnd' | 'destroy'>;
@@ -24,9 +22,10 @@ export interface ChatGiftMovies {
 export const chatGiftMovies: ChatGiftMovies = {
   async load(url) {
     const bytes = await CustomCacheManager.get(url);
-    return bytes ? decodeSvga(bytes) : null;
+    return bytes ? (await svga.load()).decodeSvga(bytes) : null;
   },
-  createPlayer: (canvas) => new SvgaMoviePlayer(canvas),
+  // A player is made only for a movie `load` decoded, so the module is in by then.
+  createPlayer: (canvas) => new (svga.current as NonNullable<typeof svga.current>).SvgaMoviePlayer(canvas),
 };
 
 /**
@@ -71,11 +70,11 @@ export class GiftSvgaPlayManage implements GiftSvgaPlayer {
   }
 
   showMovie(movie: unknown): void {
-    void open(() => <GiftSVGAPlay movie={movie as SvgaVideo} />);
+    void later(dialogs.load, (m) => m.openGiftMovie(movie as SvgaVideo));
   }
 
   showStill(url: string): void {
-    void open(() => <StaticGiftShow url={url} />);
+    void later(dialogs.load, (m) => m.openGiftStill(url));
   }
 
   /** The dialog on screen ends: the newest waiting animation follows, or the player is idle. */
@@ -85,94 +84,6 @@ export class GiftSvgaPlayManage implements GiftSvgaPlayer {
       this.isPlay = false;
       return;
     }
-    void playSvgaAnimalForUrl(url);
+    void later(decoders.load, (m) => m.playSvgaAnimalForUrl(url));
   }
-}
-
-function open(builder: () => React.ReactNode): Promise<unknown> {
-  const navigator = appNavigatorState.currentState;
-  if (!navigator) {
-    GiftSvgaPlayManage.instance.isPlay = false;
-    return Promise.resolve(undefined);
-  }
-  return navigator.showDialog(builder, { barrierDismissible: false, barrierColor: 'transparent' });
-}
-
-/** Ends the dialog once, whichever way: the movie's end, the close button or the back action. */
-function useGiftDialogEnd(): () => void {
-  const route = useContext(RouteContext);
-  const done = useRef(false);
-  const end = () => {
-    if (done.current) return;
-    done.current = true;
-    GiftSvgaPlayManage.instance.next();
-    closeRoute(route);
-  };
-  useWillPop(() => {
-    end();
-    return false;
-  });
-  return end;
-}
-
-function GiftDialogFrame({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
-  return (
-    <div
-      data-testid="gift-svga-dialog"
-      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-      <div
-        role="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ position: 'absolute', top: rpx(50), right: rpx(10), padding: rpx(10) }}
-      >
-        <img
-          src={assetUrl('assets/images/sendGif/icon_close.png')}
-          alt=""
-          style={{ width: rpx(18), height: rpx(18), display: 'block' }}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** One SVGA gift animation, full screen wide, played once. */
-export function GiftSVGAPlay({ movie }: { movie: SvgaVideo }) {
-  const end = useGiftDialogEnd();
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const endRef = useRef(end);
-  endRef.current = end;
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const player = GiftSvgaPlayManage.instance.movies.createPlayer(element);
-    const frame = requestAnimationFrame(() => {
-      player.onEnd(() => endRef.current());
-      player.show(movie).then(
-        () => player.play(),
-        () => endRef.current(),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      player.destroy();
-    };
-  }, [movie]);
-  return (
-    <GiftDialogFrame onClose={end}>
-      <canvas ref={canvas} data-testid="gift-svga-canvas" style={{ width: '100%' }} />
-    </GiftDialogFrame>
-  );
-}
-
-/** A still gift picture; it stays until closed. */
-export function StaticGiftShow({ url }: { url: string }) {
-  const end = useGiftDialogEnd();
-  return (
-    <GiftDialogFrame onClose={end}>
-      {UIFactory.networkImage(rpx(230), url, rpx(230), { fit: 'contain' })}
-    </GiftDialogFrame>
-  );
 }
