@@ -1,22 +1,9 @@
 import type { RouteModule } from '../StandinApi';
 import { userEconomy } from '../world/economyWorld';
-import { sampleFiles } from '../world/sampleFiles';
+import { bannerWorld } from '../world/bannerWorld';
 import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
-
-const banners = ['新歌对决周', '排位赛新赛季', '好友组队送好礼', '每日签到领斗豆'].map((title, i) => ({
-  banner_id: String(i + 1),
-  img_url: sampleFiles.banner(i + 1),
-  title,
-  // 0: a picture only; 1 would open a web page.
-  type: 0,
-  type_content: null,
-  content_url: 'null',
-  // 1: not shown as the home screen's pop-up.
-  home_page: 1,
-  home_page_url: 'null',
-}));
 
 /** Start-up services: login renewal, banners, the gateway, seals, sound card, rewards of ads. */
 export const appServiceRoutes: RouteModule = (api) => {
@@ -27,7 +14,9 @@ export const appServiceRoutes: RouteModule = (api) => {
     return signIn(req.state, userId);
   });
   onUser(api, '/api/v1/pri/user/repeal_logout', () => ok());
-  onUser(api, '/api/v1/pri/banner/banner_list', () => ok({ list: banners }));
+  onUser(api, '/api/v1/pri/banner/banner_list', (_me, _body, req) =>
+    ok({ list: bannerWorld(req.state).list }),
+  );
   onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
   );
