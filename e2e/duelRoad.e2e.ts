@@ -4,6 +4,7 @@ import {
   DUEL_SONG,
   matchWithSong,
   microphoneLaunch,
+  expectBubbleOver,
   plateScore,
   secondPhone,
   shooter,
@@ -41,16 +42,24 @@ test.describe('the 1v1 road', () => {
     await page.waitForTimeout(6000);
     await shot('duel-robot-sings');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
+    // The amount flies in character by character once the score has faded in.
+    await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: info.outputPath('8-number-flying-in.png') });
     await page.waitForTimeout(2500);
     await expect(page.getByLabel('比赛结果')).toHaveText('胜利');
     await expect(page.getByLabel('斗豆+100')).toBeVisible();
     // Once the amount is in, the beans fly to the balance in the header.
     await expect(page.getByTestId('bean-flight')).toBeAttached();
     expect(await plateScore(page, 'plate-my')).toBeGreaterThan(60);
+    // The robot has gone: the bubble says so, standing just above the button, clear of the VS bar.
+    const again = page.getByRole('button', { name: '换人再战' });
+    await expect(page.getByTestId('result-bubble')).toHaveText('对方已离开，换个对手吧');
+    await expectBubbleOver(page, again);
     await shot('result');
 
-    // The robot has gone: play again looks for a new rival with a new song.
-    await page.getByRole('button', { name: '再来一局' }).click();
+    // Play again looks for a new rival with a new song.
+    await again.click();
     await expect(page.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
     await shot('play-again-song-choice');
     // Song choice took the finished duel's place: its back leads home.

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { fakeMicrophone } from './microphone';
@@ -73,4 +73,20 @@ export async function matchWithSong(page: Page, shot: (name: string) => Promise<
 export async function plateScore(page: Page, plate: 'plate-my' | 'plate-other'): Promise<number> {
   const text = (await page.getByTestId(plate).textContent()) ?? '';
   return Number(text.match(/(\d+)分/)?.[1] ?? Number.NaN);
+}
+
+/**
+ * The result's bubble stands centred over its button with its arrow just above it, and covers
+ * neither the button nor the players' VS bar below.
+ */
+export async function expectBubbleOver(page: Page, button: Locator): Promise<void> {
+  const popup = page.locator('.pk-popup').filter({ has: page.getByTestId('result-bubble') });
+  const [bubble, anchor] = [await popup.boundingBox(), await button.boundingBox()];
+  expect(bubble && anchor).toBeTruthy();
+  const gap = anchor!.y - (bubble!.y + bubble!.height);
+  expect(gap).toBeGreaterThan(0);
+  expect(gap).toBeLessThan(12);
+  expect(Math.abs(bubble!.x + bubble!.width / 2 - (anchor!.x + anchor!.width / 2))).toBeLessThan(2);
+  const vsBar = await page.getByTestId('plate-my').boundingBox();
+  if (vsBar) expect(bubble!.y + bubble!.height).toBeLessThan(vsBar.y);
 }

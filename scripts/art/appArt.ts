@@ -21,9 +21,12 @@ const lettering: Readonly<Record<string, string>> = {
   wait_accept: '等待接受',
   accept: '接受',
   shared: '分享',
-  choose_song: '选歌',
-  replace_song: '换歌',
-  repair_select: '换人',
+  choose_song: '选择歌曲',
+  replace_song: '更换歌曲',
+  repair_select: '换个对手',
+  other_out: '对方已离开',
+  other_selecting: '对方正在选歌',
+  other_selected: '对方已选好歌曲',
   join: '加入',
   has_apply: '已申请',
   alert_go: '去看看',
@@ -152,6 +155,15 @@ const knownSizes: Readonly<Record<string, { width: number; height: number }>> = 
   'app_img/V3_2_2/home/liaotiandating.webp': { width: 184, height: 80 },
   'app_img/V3_2_2/home/yulefang.webp': { width: 161, height: 80 },
   'app_img/V3_0_0/home_v3_1/home_sesion_time.webp': { width: 106, height: 16 },
+  // The duel result's buttons and the play-again song choice.
+  'app_img/V3_1_0/1v1/result/again.webp': { width: 120, height: 34 },
+  'app_img/V3_1_0/1v1/result/repair.webp': { width: 120, height: 34 },
+  'app_img/V3_1_0/1v1/result/wait_accept.webp': { width: 120, height: 34 },
+  'app_img/V3_1_0/1v1/result/accept.webp': { width: 120, height: 34 },
+  'app_img/V3_1_0/1v1/result/shared.webp': { width: 120, height: 34 },
+  'app_img/V3_1_0/1v1/select/choose_song.webp': { width: 140, height: 36 },
+  'app_img/V3_1_0/1v1/select/replace_song.webp': { width: 140, height: 36 },
+  'app_img/V3_1_0/1v1/select/repair_select.webp': { width: 140, height: 36 },
 };
 
 /** The home's four top buttons: an icon over its label on a soft tile. */
@@ -289,6 +301,13 @@ const podium: [string, string][] = [
   ['#E6ECF5', '#9AA8BD'],
   ['#F7C9A0', '#C87533'],
 ];
+
+/** The bean amount's colours: a win, a loss, a draw. */
+const numberColours: Readonly<Record<'yellow' | 'blue' | 'green', readonly [string, string]>> = {
+  yellow: ['#FFF3B0', '#F59E0B'],
+  blue: ['#BFDBFE', '#6366F1'],
+  green: ['#A7F3D0', '#10B981'],
+};
 
 const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
 
@@ -594,6 +613,9 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
     return sprite(
       '<path d="M24 4 C30 16 34 24 34 31 A10 10 0 0 1 14 31 C14 24 18 16 24 4 Z" fill="#BFE4FF" fill-opacity="0.9"/>',
     );
+  if (/^other_(out|selecting|selected)$/.test(base))
+    return selectBanner(lettering[base]!, base === 'other_out');
+  if (base === 'common_down_arrow' && file.endsWith('.png')) return bubbleArrow();
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -603,6 +625,61 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   // Small boxes are drawn at three pixels per unit, larger ones at two.
   const scale = Math.max(size.width, size.height) <= 40 ? 3 : 2;
   return reshape(path, Math.round(size.width * scale), Math.round(size.height * scale));
+}
+
+/**
+ * The play-again song choice's banner of what the opponent is doing: a band of light across the
+ * screen that fades out at both ends, with gold edges and the words in the middle.
+ */
+function selectBanner(words: string, gone: boolean): Drawing {
+  const [w, h] = [750, 90];
+  const colour = gone ? '#64748B' : brand.violet;
+  const band =
+    `<linearGradient id="band" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${colour}" stop-opacity="0"/>` +
+    `<stop offset="0.25" stop-color="${colour}" stop-opacity="0.85"/><stop offset="0.75" stop-color="${colour}" stop-opacity="0.85"/>` +
+    `<stop offset="1" stop-color="${colour}" stop-opacity="0"/></linearGradient>` +
+    `<linearGradient id="edge" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${brand.gold}" stop-opacity="0"/>` +
+    `<stop offset="0.5" stop-color="${brand.gold}"/><stop offset="1" stop-color="${brand.gold}" stop-opacity="0"/></linearGradient>`;
+  const body =
+    `<rect x="0" y="8" width="${w}" height="${h - 16}" fill="url(#band)"/>` +
+    `<rect x="60" y="6" width="${w - 120}" height="3" fill="url(#edge)"/>` +
+    `<rect x="60" y="${h - 9}" width="${w - 120}" height="3" fill="url(#edge)"/>` +
+    text(words, { x: w / 2, y: h / 2, size: 40, stroke: brand.deep, strokeWidth: 5 });
+  return { width: w, svg: svg(w, h, [band], body) };
+}
+
+/** The speech bubble's arrow: a solid downward triangle; the bubble paints it in its own colour. */
+function bubbleArrow(): Drawing {
+  return { width: 32, svg: svg(32, 16, [], '<path d="M0 0 L32 0 L16 16 Z" fill="#FFFFFF"/>') };
+}
+
+/**
+ * One frame of a digit rolling in before it settles: a digit that races down through its box,
+ * stretched and blurred by its speed, the blur easing and the glow growing frame by frame.
+ */
+function rollingDigit(n: number, count: number, colours: readonly [string, string]): Drawing {
+  const [w, h] = [56, 80];
+  const t = count > 1 ? (n - 1) / (count - 1) : 1;
+  const g = linear(colours, 90);
+  const blur = (1 - t) * 6 + 0.6;
+  const id = `roll${n}`;
+  const filter = `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="0.6 ${blur.toFixed(2)}"/></filter>`;
+  const glow = radial(colours[0], colours[0], 0.25 + t * 0.5, 0);
+  const digits = [0, 1].map((k) => {
+    const y = h / 2 + ((n * 17 + k * 40) % 80) - 40;
+    const c = String((n * 3 + k * 5) % 10);
+    return `<g filter="url(#${id})" transform="translate(${w / 2} ${y}) scale(1 ${(1.3 - t * 0.3).toFixed(2)}) translate(${-w / 2} ${-h / 2})">${text(c, { x: w / 2, y: h / 2, size: h * 0.8, color: g.fill, stroke: '#ffffff', strokeWidth: 4, opacity: k === 0 ? 1 : 0.5 })}</g>`;
+  });
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def, filter, glow.def],
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2}" ry="${h / 2}" fill="${glow.fill}"/>` +
+        digits.join(''),
+    ),
+  };
 }
 
 /** A particle sprite on a clear 48-unit square; the engines tint it. */
@@ -677,6 +754,7 @@ function drawDefault(path: string): Drawing {
   if (folder.endsWith('V3_2_0/message') && stampWords[base]) return stamp(...stampWords[base]);
 
   let m: RegExpMatchArray | null;
+  let m2: RegExpMatchArray | null;
   if ((m = base.match(/^(?:rematch_number|greate_number|more_click|icon_text)_(.)$/)))
     return digit(
       m[1]!,
@@ -686,13 +764,9 @@ function drawDefault(path: string): Drawing {
           ? ['#FFE58A', '#FF6FAE']
           : ['#F0ABFC', '#7C3AED'],
     );
-  if ((m = base.match(/^(yellow|blue|green)_num_(.)$/)))
-    return digit(
-      m[2]!,
-      { yellow: ['#FFF3B0', '#F59E0B'], blue: ['#BFDBFE', '#6366F1'], green: ['#A7F3D0', '#10B981'] }[
-        m[1] as 'yellow'
-      ] as [string, string],
-    );
+  if ((m = base.match(/^(yellow|blue|green)_num_(.)$/))) return digit(m[2]!, numberColours[m[1] as 'yellow']);
+  if ((m = base.match(/^anim_num_(\d+)$/)) && (m2 = folder.match(/anim_num_(yellow|blue|green)$/)))
+    return rollingDigit(Number(m[1]), m2[1] === 'green' ? 1 : 10, numberColours[m2[1] as 'yellow']);
   if (base === 'choose_song_bg') return stageBackground(seed);
   if ((m = base.match(/^animations_smoke_fly_(\d+)$/))) {
     // One frame of wisps that drift out to both sides; the twentieth leads back into the first.

@@ -98,6 +98,11 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/animations/*_num/*_num_*.png': ['yellow', 'blue', 'green'].flatMap((c) =>
     beanDigits.map((d) => [c, c, d]),
   ),
+  'assets/animations/anim_num_*/anim_num_*.png': [
+    ...range(1, 10).map((n) => ['yellow', n.padStart(2, '0')]),
+    ...range(1, 10).map((n) => ['blue', n.padStart(2, '0')]),
+    ['green', '01'],
+  ],
   'app_img/V3_2_0/message/*': ['applyed.webp', 'rejected.webp', 'expired.webp', 'invalid.png', 'agreed.webp'],
 };
 

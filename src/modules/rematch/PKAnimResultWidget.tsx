@@ -1,25 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../common/Api/Api';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { PKLightCommonWidget } from '../../common/ui/PKLightCommonWidget';
-import { CircleImage } from '../../common/ui/Avatars';
-import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { DailyGiftUtils } from '../account/DailyGiftUtils';
-import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
-import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
-import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
 import { PKImgFrameProvider } from '../../uilib/frame/PKImgFrameProvider';
 import { PKImgFrameWidget } from '../../uilib/frame/PKImgFrameWidget';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
-import { OtherSelectState } from './OtherSelectState';
 import { RematchPorts } from './RematchPorts';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
+import { AgainSelectView } from './AgainSelectView';
+import { OtherSelectState } from './OtherSelectState';
+import { PKAnimResultBtnWidget } from './PKAnimResultBtnWidget';
+import { PKAniNumProvider } from './numberFlyIn/PKAniNumProvider';
+import { PKAnimNumWidget } from './numberFlyIn/PKAnimNumWidget';
 import { PKAnimDouDouFlyWidget } from './beanFlight/PKAnimDouDouFlyWidget';
 import { RESULT_RAYS_SIZE, beanGlow, resultRays } from './resultLights';
-import type { WeakRematchFlow } from './WeakRematchFlow';
 
 const SCORE_FADE_MS = 375;
 /** The drifting smoke plays slowly and fades in. */
@@ -27,135 +23,11 @@ const FLY_SMOKE_FPS = 8;
 const FLY_SMOKE_FADE_MS = 875;
 /** From the last character of the amount to the beans' flight. */
 const BEANS_AFTER_NUMBER_MS = 100;
-/** Between two characters of the bean amount. */
-const DIGIT_STEP_MS = 120;
 
 const resultTitle: Record<RematchResultShowModelState, string> = { win: '胜利', lose: '失败', tie: '平局' };
 
-/** The free-bean gate, then what the play-again button means now. */
-async function playAgain(flow: WeakRematchFlow): Promise<void> {
-  const live = flow.live();
-  if (!live) return;
-  if (live.isOtherOut) {
-    const gate = await DailyGiftUtils.gate(0, appNavigatorState.currentState);
-    if (gate === 1) await ChooseSongPageV310.pushChooseSong(ChooseSongMode.rank1v1);
-    return;
-  }
-  if (!live.isWandNextAble()) return;
-  if ((await DailyGiftUtils.gate(0, appNavigatorState.currentState)) === 1)
-    await Api.addAgainMatch(live.dataCenter?.channelInfo ?? '');
-}
-
-/** Share and play again, with the bubble over play again. */
-function PKAnimResultBtnWidget({ model }: { model: RematchResultShowModel }) {
-  const flow = usePKNotifier(model.flow.live());
-  if (!flow) return null;
-  const again = flow.againDataCenter;
-  const gone = flow.isOtherOut;
-  const invites = again?.isOtherReday() === true;
-  const bubbleShown = !flow.isHideLeaveTip && (gone || invites);
-  return (
-    <div style={{ position: 'relative', width: rpx(288), display: 'flex', gap: rpx(5) }}>
-      {bubbleShown && (
-        <div
-          data-testid="result-bubble"
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: rpx(40),
-            width: rpx(174),
-            padding: rpx(6),
-            borderRadius: rpx(8),
-            background: '#fff',
-            color: '#333',
-            fontSize: rpx(12),
-            display: 'flex',
-            alignItems: 'center',
-            gap: rpx(4),
-          }}
-        >
-          {gone ? (
-            '对方已离开，换个对手吧'
-          ) : (
-            <>
-              <CircleImage address={model.getAvatar()} size={rpx(23.3)} />
-              <span>
-                <span style={{ color: '#9B4DFF' }}>{model.getNickName()}</span>邀请你再来一局
-              </span>
-            </>
-          )}
-        </div>
-      )}
-      <button
-        type="button"
-        aria-label="分享"
-        style={buttonStyle(120)}
-        onClick={() => RematchPorts.toast('分享暂不可用')}
-      >
-        <img
-          src={UIKitConfig.remoteImageUrl('app_img/V3_1_0/1v1/result/shared.webp')}
-          alt=""
-          style={imgStyle(120)}
-        />
-      </button>
-      <button
-        type="button"
-        aria-label="再来一局"
-        style={buttonStyle(163)}
-        onClick={() => void playAgain(model.flow)}
-      >
-        <img src={flow.getRematchBtnString()} alt="" style={imgStyle(163)} />
-      </button>
-    </div>
-  );
-}
-
-const buttonStyle = (width: number) => ({
-  width: rpx(width),
-  height: rpx(34),
-  padding: 0,
-  border: 'none',
-  background: 'none',
-});
-const imgStyle = (width: number) => ({ width: rpx(width), height: rpx(34), display: 'block' });
-
-/** Both agreed to play again: the rival's choosing state and the song choice of the next duel. */
-function AgainSelectView({ flow }: { flow: WeakRematchFlow }) {
-  const live = usePKNotifier(flow.live());
-  const again = usePKNotifier(live?.againDataCenter);
-  if (!live || !again) return null;
-  const state = again.otherSelectState();
-  const other = again.getOtherUser();
-  const text =
-    state === OtherSelectState.out
-      ? '对方已离开'
-      : state === OtherSelectState.selected
-        ? `对方已选好《${other?.songName ?? ''}》`
-        : '对方正在选歌…';
-  return (
-    <div
-      data-testid="again-select"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(10), color: '#fff' }}
-    >
-      <div style={{ fontSize: rpx(14) }}>{text}</div>
-      <button
-        type="button"
-        style={{
-          width: rpx(200),
-          height: rpx(40),
-          borderRadius: rpx(20),
-          border: 'none',
-          background: '#9B4DFF',
-          color: '#fff',
-          fontSize: rpx(15),
-        }}
-        onClick={() => void again.showSelect()}
-      >
-        选择歌曲
-      </button>
-    </div>
-  );
-}
+const scoreFigure = () =>
+  ({ fontSize: rpx(20), fontWeight: 600, fontVariantNumeric: 'tabular-nums' }) as const;
 
 /** Places a layer in design units inside the result's 375-unit-wide layout. */
 const at = (left: number, top: number, width: number, height: number) =>
@@ -194,40 +66,54 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
     } else if (name === 'show_score') setPanel(true);
   };
 
-  const amount = model.getDouDouNum();
+  const [numbers] = useState(() => new PKAniNumProvider(model.getDouDouNum(), model));
+  usePKNotifier(numbers);
+  useEffect(() => {
+    let alive = true;
+    let flight: ReturnType<typeof setTimeout> | undefined;
+    // Once every character is in, the lights sweep again and the beans go home.
+    numbers.onAllStarted = () => {
+      rays.startAnimation(0);
+      glow.startAnimation(0);
+      flight = setTimeout(() => {
+        void NetMp3Player.shared
+          .playEffect(model.getBeanFlyPath())
+          .catch(() => -1)
+          .then(() => alive && setFlying(true));
+      }, BEANS_AFTER_NUMBER_MS);
+    };
+    return () => {
+      alive = false;
+      clearTimeout(flight);
+      numbers.dispose();
+    };
+  }, [numbers, model, rays, glow]);
+
   useEffect(() => {
     if (!panel) return;
-    void NetMp3Player.shared.playEffect(model.getFlyNumAudioPath());
-    let landed: ReturnType<typeof setTimeout> | undefined;
-    // Once the amount is in, the lights sweep again and the beans go home.
-    const counted = setTimeout(
-      () => {
-        rays.startAnimation(0);
-        glow.startAnimation(0);
-        landed = setTimeout(() => {
-          void NetMp3Player.shared.playEffect(model.getBeanFlyPath());
-          setFlying(true);
-        }, BEANS_AFTER_NUMBER_MS);
-      },
-      SCORE_FADE_MS + amount.length * DIGIT_STEP_MS,
-    );
+    let alive = true;
+    // The amount flies in once the score has faded in and its sound has been asked for.
+    const faded = setTimeout(() => {
+      void NetMp3Player.shared
+        .playEffect(model.getFlyNumAudioPath())
+        .catch(() => -1)
+        .then(() => alive && numbers.startDouDouAnimationList());
+    }, SCORE_FADE_MS);
     return () => {
-      clearTimeout(counted);
-      clearTimeout(landed);
+      alive = false;
+      clearTimeout(faded);
     };
-  }, [panel, model, amount.length, rays, glow]);
+  }, [panel, model, numbers]);
 
   useEffect(() => () => model.dispose(), [model]);
 
   const state = model.getResultState();
-  const bothReady = again?.checkReday() === true;
+  const selecting = again !== undefined && again.otherSelectState() !== OtherSelectState.none;
   const fade = { opacity: panel ? 1 : 0, transition: `opacity ${SCORE_FADE_MS}ms ease-in` };
-  if (bothReady)
+  if (selecting)
     return (
       <div data-testid="duel-result" data-result={state} style={{ position: 'absolute', inset: 0 }}>
-        <div style={{ ...fade, paddingTop: rpx(32), display: 'flex', justifyContent: 'center' }}>
-          <AgainSelectView flow={flow} />
-        </div>
+        <AgainSelectView flow={flow} />
       </div>
     );
   return (
@@ -300,43 +186,31 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: rpx(10),
-          borderRadius: rpx(17.5),
+          borderRadius: rpx(8),
           background: 'rgba(0,0,0,0.35)',
           color: '#fff',
-          fontSize: rpx(13),
         }}
       >
-        <span>{`底分：${model.getBaseDouNum()}`}</span>
-        <span>{`倍数：${model.getMultiple()}`}</span>
+        <span style={{ fontSize: rpx(13) }}>底分：</span>
+        <span style={scoreFigure()}>{model.getBaseDouNum()}</span>
+        <span style={{ fontSize: rpx(12.5), marginLeft: rpx(15) }}>倍数：</span>
+        <span style={scoreFigure()}>{model.getMultiple()}</span>
         <span
           ref={beanIcon}
-          style={{ width: rpx(15), height: rpx(15), visibility: panel ? 'visible' : 'hidden' }}
+          data-testid="result-bean-icon"
+          style={{
+            width: rpx(15),
+            height: rpx(15),
+            marginLeft: rpx(15),
+            marginRight: rpx(4.5),
+            visibility: numbers.isShown ? 'visible' : 'hidden',
+          }}
         >
           <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
         </span>
-        <span aria-label={`斗豆${amount}`} style={{ display: 'flex' }}>
-          {[...amount].map((c, i) => (
-            <span
-              key={i}
-              style={{
-                display: 'inline-block',
-                fontSize: rpx(20),
-                fontWeight: 700,
-                color: state === RematchResultShowModelState.lose ? '#7FC8FF' : '#FFE66D',
-                opacity: panel ? 1 : 0,
-                transform: panel ? 'none' : 'translateY(-12px)',
-                transition: `all 200ms ${SCORE_FADE_MS + i * DIGIT_STEP_MS}ms`,
-              }}
-            >
-              {c}
-            </span>
-          ))}
-        </span>
+        <PKAnimNumWidget provider={numbers} />
       </div>
-      <div style={{ ...at(43.5, 196, 288, 34), ...fade }}>
-        <PKAnimResultBtnWidget model={model} />
-      </div>
+      <PKAnimResultBtnWidget model={model} fade={fade} onShare={() => RematchPorts.toast('分享暂不可用')} />
       {flying && (
         <PKAnimDouDouFlyWidget
           origin={beanIcon}

@@ -37,6 +37,26 @@ const resultSmoke: Record<RematchResultShowModelState, string> = {
   tie: 'smoke_pj',
 };
 
+const numberColour: Record<RematchResultShowModelState, string> = {
+  win: 'yellow',
+  lose: 'blue',
+  tie: 'green',
+};
+
+/** The frames a digit of the bean amount flickers through before it settles: ten, or a tie's short two. */
+export function resultNumAnimOf(state: RematchResultShowModelState): string[] {
+  const colour = numberColour[state];
+  const frame = (n: string) => `assets/animations/anim_num_${colour}/anim_num_${n}.png`;
+  if (state === RematchResultShowModelState.tie) return [frame('01'), frame('01')];
+  return Array.from({ length: 10 }, (_, i) => frame(String(i + 1).padStart(2, '0')));
+}
+
+/** The picture of one character (a digit or the sign) of the bean amount, in the result's colour. */
+export function resultNumStringOf(state: RematchResultShowModelState, c: string): string {
+  const colour = numberColour[state];
+  return `assets/animations/${colour}_num/${colour}_num_${c}.png`;
+}
+
 /** The result's skeleton files: win, lose, or the tie's. */
 export function resultSpineOf(state: RematchResultShowModelState): SkeletonFiles {
   const name = resultSkeleton[state];
@@ -102,6 +122,14 @@ export class RematchResultShowModel extends PKChangeNotifier {
   /** The 20 frames of the smoke that drifts on behind the badge. */
   getFlySmoke(): string[] {
     return resultFlySmokeOf(this.getResultState());
+  }
+
+  getNumAnim(): string[] {
+    return resultNumAnimOf(this.getResultState());
+  }
+
+  getNumString(c: string): string {
+    return resultNumStringOf(this.getResultState(), c);
   }
 
   getFlyShowPath(): string | undefined {
