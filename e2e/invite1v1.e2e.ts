@@ -32,6 +32,36 @@ async function chooseSong(page: Page): Promise<void> {
   await expect(room).toBeVisible();
 }
 
+/**
+ * Both open their chat with the other; the inviter sends the 1V1 invitation from the game sheet, the
+ * friend accepts it on the card, and both phones open the 1v1 room.
+ */
+async function inviteIntoRoom(
+  page: Page,
+  friend: Page,
+  shots?: { a: (name: string) => Promise<void>; b: (name: string) => Promise<void> },
+): Promise<void> {
+  await openPrivateChat(friend, INVITER);
+  await openPrivateChat(page, INVITEE);
+  await page.getByRole('button', { name: '游戏' }).click();
+  const tile = page.locator('.chat-game-tile').filter({ hasText: '1V1 斗歌' });
+  await expect(tile).toBeVisible();
+  await shots?.a('game-sheet');
+  await tile.getByRole('button', { name: '发送邀请' }).click();
+  await expect(page.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible({ timeout: 10_000 });
+  await shots?.a('invitation-sent');
+  const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
+  await expect(accept).toBeVisible({ timeout: 10_000 });
+  await shots?.b('invitation-received');
+  await accept.click();
+  // Both are in the room, each seeing the other's seat.
+  for (const p of [page, friend]) {
+    const room = p.getByTestId('invitation-1v1');
+    await expect(room).toBeVisible({ timeout: 15_000 });
+    for (const who of [INVITER, INVITEE]) await expect(room.getByText(name(who))).toBeVisible();
+  }
+}
+
 test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel', async ({
   page,
   browser,
@@ -48,30 +78,10 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     relations.follow(INVITER, INVITEE);
     relations.follow(INVITEE, INVITER);
 
-    // Both open their chat with the other; the inviter sends the 1V1 invitation from the game sheet.
-    await openPrivateChat(friend, INVITER);
-    await openPrivateChat(page, INVITEE);
-    await page.getByRole('button', { name: '游戏' }).click();
-    const tile = page.locator('.chat-game-tile').filter({ hasText: '1V1 斗歌' });
-    await expect(tile).toBeVisible();
-    await shotA('game-sheet');
-    await tile.getByRole('button', { name: '发送邀请' }).click();
-    await expect(page.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible({ timeout: 10_000 });
-    await shotA('invitation-sent');
-
-    const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
-    await expect(accept).toBeVisible({ timeout: 10_000 });
-    await shotB('invitation-received');
-    await accept.click();
-
-    // Both are in the room, each seeing the other's seat; the inviter owns it.
+    await inviteIntoRoom(page, friend, { a: shotA, b: shotB });
     const roomA = page.getByTestId('invitation-1v1');
     const roomB = friend.getByTestId('invitation-1v1');
-    for (const room of [roomA, roomB]) {
-      await expect(room).toBeVisible({ timeout: 15_000 });
-      for (const who of [INVITER, INVITEE]) await expect(room.getByText(name(who))).toBeVisible();
-      await expect(room.getByTestId('chat-1v1')).toBeVisible();
-    }
+    for (const room of [roomA, roomB]) await expect(room.getByTestId('chat-1v1')).toBeVisible();
     await shotA('room');
     await shotB('room');
 
@@ -107,6 +117,76 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     await expect(friend.getByTestId('plate-other')).toContainText(name(INVITER), { timeout: 20_000 });
     await shotA('duel');
     await shotB('duel');
+  } finally {
+    await friend.context().close();
+  }
+});
+
+test('the owner removes the friend, invites him back from the friends sheet, and each leaves', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(150_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotA = shooter(page, info, 'a-');
+    const shotB = shooter(friend, info, 'b-');
+    await signIn(page, standin, INVITER);
+    await signIn(friend, standin, INVITEE);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(INVITER, INVITEE);
+    relations.follow(INVITEE, INVITER);
+    await inviteIntoRoom(page, friend);
+    const roomA = page.getByTestId('invitation-1v1');
+    const roomB = friend.getByTestId('invitation-1v1');
+
+    // The owner removes the friend: the friend is told and taken home, the seat empties.
+    await expect(roomB.getByRole('button', { name: '移出房间' })).toHaveCount(0);
+    await roomA.getByRole('button', { name: '移出房间' }).click();
+    await expect(page.getByText(`确定将用户${name(INVITEE)}移出房间吗?`)).toBeVisible();
+    await shotA('remove-alert');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(friend.getByText('你已被移出房间')).toBeVisible({ timeout: 10_000 });
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByText(name(INVITEE))).toHaveCount(0);
+    await shotA('removed');
+
+    // The empty seat opens the friends sheet; the friend is invited and accepts on the banner.
+    await roomA.getByRole('button', { name: '邀请好友' }).click();
+    const friends = page.getByTestId('friend-list-InvitationMyFriends');
+    const row = friends
+      .locator('div')
+      .filter({ hasText: name(INVITEE) })
+      .filter({ has: page.getByRole('button', { name: '邀请' }) })
+      .last();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await shotA('invite-sheet');
+    await row.getByRole('button', { name: '邀请' }).click();
+    await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
+    const banner = friend.getByTestId('invite-banner');
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await shotB('banner');
+    await banner.getByRole('button', { name: /^接受/ }).click();
+    await expect(roomB).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('invitation-friends-gap').click();
+    await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: 10_000 });
+    await shotA('back-in-room');
+
+    // The friend leaves: the owner is told and keeps the room alone.
+    await roomB.getByRole('button', { name: '返回' }).click();
+    await expect(friend.getByText('你确定要退出吗?')).toBeVisible();
+    await friend.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible();
+    await shotA('friend-left');
+
+    // The owner leaves too.
+    await roomA.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
   } finally {
     await friend.context().close();
   }
