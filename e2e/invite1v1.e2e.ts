@@ -122,7 +122,7 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
   }
 });
 
-test('the owner removes the friend, invites him back from the friends sheet, and each leaves', async ({
+test('the owner removes the friend, invites him back from the friends sheet; the friend leaves, the owner matches a stranger', async ({
   page,
   browser,
   standin,
@@ -183,10 +183,16 @@ test('the owner removes the friend, invites him back from the friends sheet, and
     await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible();
     await shotA('friend-left');
 
-    // The owner leaves too.
-    await roomA.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+    // Alone, the owner chooses the song and looks for a stranger: a robot comes, the duel opens.
+    await chooseSong(page);
+    const start = roomA.getByRole('button', { name: '开始匹配' });
+    await expect(start).toHaveAttribute('data-enabled', 'true', { timeout: 10_000 });
+    await start.click();
+    await expect(roomA.getByText(/^正在为你匹配对局\d+:\d\d$/)).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByRole('button', { name: '取消匹配' })).toBeVisible();
+    await shotA('matching');
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+    await shotA('duel-with-robot');
   } finally {
     await friend.context().close();
   }

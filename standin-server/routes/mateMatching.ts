@@ -297,7 +297,13 @@ export const mateMatchingRoutes: RouteModule = (api) => {
     const refused = ownerReady(room, me);
     if (refused) return refused;
     if (room.members.length !== 1) return refuse('房间已有好友，请直接开始');
-    const joined = duelWorld(req.state).join(me.userId, room.members[0]!.songId!, originOf(req));
+    // The room hands over to the found duel as it does to the duel of the two friends.
+    const joined = duelWorld(req.state).join(
+      me.userId,
+      room.members[0]!.songId!,
+      originOf(req),
+      'enter_mate_match',
+    );
     if (!joined.ok) return refuse(joined.msg ?? '匹配失败');
     mateWorld(req.state).setMatching(room, me.userId, true);
     return ok(null);

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { P } from '../world/rankedWorld';
+import { duelSettings } from '../world/duelWorld';
+import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
 import { signatureOf, type Envelope } from './signedOperations';
@@ -217,6 +219,34 @@ describe("a friend's duel room", () => {
     const socket = (await post('mateMatching/get_mate_plan_room', { plan_channel_info: channel }, MATE))
       .data as Record<string, unknown>;
     expect(socket['room_state']).toBe(3);
+  });
+
+  it("hands an owner alone over to the stranger matching found, as the two friends' duel is", async () => {
+    const room = mateWorld(s.state).create(ids[INVITEE]);
+    const channel = room.channel;
+    await post(
+      'mateMatching/update_mate_plan_select_song',
+      { plan_channel_info: channel, song_id: 1001 },
+      INVITEE,
+    );
+    const wait = duelSettings.robotWaitMs;
+    duelSettings.robotWaitMs = 5;
+    try {
+      pushed.length = 0;
+      expect(
+        (await post('mateMatching/add_mate_random_matching', { plan_channel_info: channel }, INVITEE)).code,
+      ).toBe(0);
+      await expect
+        .poll(
+          () =>
+            pushed.find((p) => p.userId === ids[INVITEE] && p.frame['channel_info'])?.frame['method_name'],
+        )
+        .toBe('enter_mate_match');
+    } finally {
+      duelSettings.robotWaitMs = wait;
+    }
+    duelWorld(s.state).leave(ids[INVITEE], undefined);
+    mateWorld(s.state).leave(ids[INVITEE]);
   });
 
   it('closes for the guest when the owner leaves, and answers "room gone" to outsiders', async () => {

@@ -68,7 +68,16 @@ interface PoolEntry {
   userId: number;
   songId: number;
   origin: string;
+  /** The push the found duel reaches this user under: a friends' room hands over on its own. */
+  openedAs: string;
   timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+interface Seat {
+  profile: DuelProfile;
+  song: DuelSong;
+  isRobot: boolean;
+  openedAs?: string;
 }
 
 export interface DuelRow {
@@ -161,7 +170,12 @@ export class DuelWorld {
   // ---- pool
 
   /** Joins the pool; a waiting player pairs at once, else a robot comes after the wait. */
-  join(userId: number, songId: number, origin: string): { ok: boolean; msg?: string } {
+  join(
+    userId: number,
+    songId: number,
+    origin: string,
+    openedAs = 'enter_room',
+  ): { ok: boolean; msg?: string } {
     const song = this.sources.songOf(songId, origin);
     if (!song) return { ok: false, msg: '歌曲不存在' };
     this.cancel(userId);
@@ -172,15 +186,20 @@ export class DuelWorld {
       if (rivalSong) {
         this.openRoom(
           [
-            { profile: this.sources.profileOf(rival.userId), song: rivalSong, isRobot: false },
-            { profile: this.sources.profileOf(userId), song, isRobot: false },
+            {
+              profile: this.sources.profileOf(rival.userId),
+              song: rivalSong,
+              isRobot: false,
+              openedAs: rival.openedAs,
+            },
+            { profile: this.sources.profileOf(userId), song, isRobot: false, openedAs },
           ],
           1,
         );
         return { ok: true };
       }
     }
-    const entry: PoolEntry = { userId, songId, origin, timer: undefined };
+    const entry: PoolEntry = { userId, songId, origin, openedAs, timer: undefined };
     entry.timer = setTimeout(() => this.matchRobot(entry), duelSettings.robotWaitMs);
     this.pool.set(userId, entry);
     return { ok: true };
@@ -195,12 +214,7 @@ export class DuelWorld {
     }));
     if (seats.some((seat) => !seat.song)) return false;
     for (const p of players) this.cancel(p.userId);
-    this.openRoom(
-      seats as { profile: DuelProfile; song: DuelSong; isRobot: boolean }[],
-      0,
-      undefined,
-      'enter_mate_match',
-    );
+    this.openRoom(seats as Seat[], 0, undefined, 'enter_mate_match');
     return true;
   }
 
@@ -227,7 +241,7 @@ export class DuelWorld {
     this.sources.seatRobot?.(robot);
     this.openRoom(
       [
-        { profile: user, song: userSong, isRobot: false },
+        { profile: user, song: userSong, isRobot: false, openedAs: entry.openedAs },
         { profile: robot, song: robotSong, isRobot: true },
       ],
       0,
@@ -236,12 +250,7 @@ export class DuelWorld {
 
   // ---- room
 
-  private openRoom(
-    players: { profile: DuelProfile; song: DuelSong; isRobot: boolean }[],
-    isAgainMatch: 0 | 1,
-    sameChannel?: string,
-    method = 'enter_room',
-  ) {
+  private openRoom(players: Seat[], isAgainMatch: 0 | 1, sameChannel?: string, method = 'enter_room') {
     channelSerial++;
     const now = Date.now();
     // The next duel of a play-again room keeps the finished duel's scene id.
@@ -288,7 +297,8 @@ export class DuelWorld {
       room.groupId,
       room.rows.filter((row) => !row.isRobot).map((row) => row.profile.userId),
     );
-    this.pushRoom(room, method);
+    for (const player of players)
+      if (!player.isRobot) this.pushTo(player.profile.userId, this.roomJson(room, player.openedAs ?? method));
     return room;
   }
 
