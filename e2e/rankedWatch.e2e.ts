@@ -26,7 +26,7 @@ async function watchFromFriends(phone: Page, shot: (name: string) => Promise<voi
   await row.getByRole('button', { name: '观战' }).click();
 }
 
-test('friends watch a ranked game through its rounds to the result; the player sees them in 在线观众; one leaves early', async ({
+test('two watch a ranked game, from the friends list and the home; the player sees them in 在线观众; one leaves early, one stays to the result', async ({
   page,
   browser,
   standin,
@@ -90,8 +90,18 @@ test('friends watch a ranked game through its rounds to the result; the player s
     await expect(page.getByTestId('rank-chat-strip').getByText('红方加油')).toBeVisible({ timeout: 10_000 });
     await shotPlayer('watcher-line');
 
-    // The second friend comes in during the game.
-    await watchFromFriends(leaver, shotLeaver);
+    // The second comes in during the game from the home's "大神观战", which a return to the tab reloads.
+    await leaver.getByText('消息', { exact: true }).last().click();
+    await leaver.getByText('主页', { exact: true }).last().click();
+    const card = leaver.getByTestId('watch-card').filter({ hasText: name(PLAYER) });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByText('第一场')).toBeVisible();
+    // The game number keeps one line beside the level tag.
+    const numberBox = await card.getByText('第一场').boundingBox();
+    expect(numberBox!.height).toBeLessThan(30);
+    await card.scrollIntoViewIfNeeded();
+    await shotLeaver('home-watch-list');
+    await card.click();
     await expect(leaver.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
     await shotLeaver('watching');
 

@@ -273,7 +273,6 @@ export const rankedRoutes: RouteModule = (api) => {
 
   on('get_pk_count', (_u, _b, world) => ok({ number: world.playingCount(), pk_dou_tickets_number: 0 }));
   on('is_usable_song', (_u, b) => ok({ is_usable: songExists(Number(b['song_id'])) ? 1 : 0 }));
-  on('get_watch_rank_list', () => ok({ list: [] }));
   // The bean gate before a ranked game: the stand-in's players always have enough.
   on('get_whether_can_pk', () => ok({ can_pk_flag: 1 }));
   on('add_rank_plan_room', (userId, _b, world) =>

@@ -111,6 +111,40 @@ describe('a team invited into a team room by one code', () => {
 });
 
 describe('watching a ranked game', () => {
+  it("lists the home's games to watch: their players, a friend marked, none of the viewer's own, none ended", async () => {
+    const world = rankedWorld(s.state);
+    const room = world.createRoom(ids[HOST]);
+    world.startMatching(room, ids[HOST]);
+    const match = world.formMatch(room)!;
+    const list = async (token: string) =>
+      (
+        (await post('rankMatching/get_watch_rank_list', {}, token)).data as {
+          list: Record<string, unknown>[];
+        }
+      ).list;
+    expect(await list(OTHER)).toEqual([]);
+    match.rankProcess = P.loadResource;
+    standinWorld(s.state).relations.follow(ids[OTHER], ids[HOST]);
+    expect(await list(OTHER)).toEqual([
+      expect.objectContaining({
+        number_code: code(HOST),
+        channel_info: match.channel,
+        enter_num: 1,
+        is_exist_friend: 1,
+        song_name: expect.any(String),
+      }),
+    ]);
+    expect(await list(MATE)).toEqual([expect.objectContaining({ is_exist_friend: 0 })]);
+    expect(await list(HOST)).toEqual([]);
+    match.rankProcess = 14;
+    expect(await list(OTHER)).toEqual([expect.objectContaining({ enter_num: 2 })]);
+    match.game = { timers: new Set(), nowVictory: 1, redWins: 2, blueWins: 0, closed: true, groupId: 1 };
+    expect(await list(OTHER)).toEqual([]);
+    world.matches.delete(match.channel);
+    standinWorld(s.state).relations.unfollow(ids[OTHER], ids[HOST]);
+    world.leaveRoom(ids[HOST]);
+  });
+
   it('gives a watcher the match once it is under way, lists him, pushes him its changes, and lets him go', async () => {
     const world = rankedWorld(s.state);
     const room = world.createRoom(ids[HOST]);

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
+import { G } from '../world/rankedGame';
 import { P, type RankMatch } from '../world/rankedWorld';
 import { addMatchStateReader } from './presence';
 import { rankedWorld } from './ranked';
@@ -34,6 +35,45 @@ function rankedMatchState(state: StandinState, userId: number): number | undefin
   return world.roomOf(userId) ? 1 : undefined;
 }
 
+/** The game of the match now played, 1 to 3 (the songs' download counts as the first). */
+function gameNumber(match: RankMatch): number {
+  if (match.rankProcess <= G.result1) return 1;
+  return match.rankProcess <= G.result2 ? 2 : 3;
+}
+
+/** The home's "大神观战": one card per player of a game others may watch, the viewer's own games left out. */
+function watchList(state: StandinState, viewer: number): Record<string, unknown>[] {
+  const w = standinWorld(state);
+  const world = rankedWorld(state);
+  const cards: Record<string, unknown>[] = [];
+  for (const match of world.matches.values()) {
+    if (!isWatchable(match) || match.players.some((p) => p.person.userId === viewer)) continue;
+    const people = match.players.filter((p) => !p.person.isRobot);
+    const withFriend = people.some((p) => w.relations.isFollowing(viewer, p.person.userId)) ? 1 : 0;
+    for (const p of people) {
+      const u = w.user(p.person.userId);
+      if (!u) continue;
+      const song = world.host.song(p.songId ?? p.ownSongId);
+      cards.push({
+        song_id: song?.id ?? null,
+        is_exist_friend: withFriend,
+        channel_info: match.channel,
+        level_id: u.rankLevelId,
+        avatar_frame: u.account['avatar_frame'] ?? null,
+        sex: p.person.sex,
+        nickname: w.relations.remark(viewer, u.userId) || p.person.nickname,
+        avatar: p.person.avatar,
+        number_code: p.person.numberCode,
+        user_id: u.userId,
+        enter_num: gameNumber(match),
+        img_url: p.person.avatar,
+        song_name: song?.name ?? null,
+      });
+    }
+  }
+  return cards;
+}
+
 /** Watching a friend's ranked game: joining as a watcher and the watchers list (leaving is the game's). */
 export const rankedWatchRoutes: RouteModule = (api) => {
   addMatchStateReader(rankedMatchState);
@@ -49,6 +89,8 @@ export const rankedWatchRoutes: RouteModule = (api) => {
       world.setWatching(match, me.userId, true);
       return ok(world.matchJson(match, 'rank_match_room_socket'));
     });
+
+  onUser(api, rm('get_watch_rank_list'), (me, _body, req) => ok({ list: watchList(req.state, me.userId) }));
 
   onUser(api, rm('get_watch_rank_user_list'), (_me, body, req) => {
     const channel = textOf(body['channel_info']);

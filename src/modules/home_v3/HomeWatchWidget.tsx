@@ -78,7 +78,8 @@ export function HomeWatchItemWidget({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), fontSize: rpx(11) }}>
             {LevelUtils.levelIndicatorByBg(false, entry.levelId)}
-            <span>{gameNumberText(entry.enterNum)}</span>
+            {/* The level tag may take the room; the game number keeps its line. */}
+            <span style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{gameNumberText(entry.enterNum)}</span>
           </div>
         </div>
       </div>
