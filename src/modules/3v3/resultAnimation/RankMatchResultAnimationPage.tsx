@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
@@ -209,6 +210,15 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
         overflow: 'hidden',
       }}
     >
+      {/* A clear bar without a title or a way back; the page lies behind it. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {PKAppBarGenerate.getAppBar({
+          color: 0x00000000,
+          titleColor: 0xfffefefe,
+          shouldShowBackButton: false,
+          systemUiOverlay: 'light',
+        })}
+      </div>
       {room && (
         <>
           {change?.layers.map((layer) =>
