@@ -1,5 +1,7 @@
-import { Gunzip, gunzipSync } from 'fflate';
+import { lazyModule, type LazyModule } from '../../common/lazy/lazyLoads';
 import { dPrint } from '../../common/printer/printer';
+
+type Codec = typeof import('fflate');
 
 /** An envelope's content is refused beyond this many Base64 characters. */
 export const MAX_ENVELOPE_CONTENT = 8 * 1024 * 1024;
@@ -32,7 +34,7 @@ const badGzip = (error: unknown) =>
     ? error
     : new PKGzipError(`bad gzip data: ${error instanceof Error ? error.message : String(error)}`);
 
-function gunzip(bytes: Uint8Array): Uint8Array {
+function gunzip({ Gunzip, gunzipSync }: Codec, bytes: Uint8Array): Uint8Array {
   if (bytes.length === 0) throw new PKGzipError('empty envelope');
   // Small input cannot inflate beyond a few megabytes, so the one-shot decoder is safe; it sizes
   // its buffer from the trailer, which must not announce more than the limit.
@@ -78,13 +80,23 @@ function gunzip(bytes: Uint8Array): Uint8Array {
 
 /** Reader of the push channel's gzip envelopes. */
 export class PKGzip {
+  /** The inflate code: it loads as the push channel connects, not with the first screen. */
+  static codec: LazyModule<Codec> = lazyModule(() => import('fflate'));
+
+  /** True once `detry` can run. */
+  static get ready(): boolean {
+    return PKGzip.codec.current !== undefined;
+  }
+
   /**
    * The inner frame of an envelope's content (Base64 of a gzip stream of UTF-8 text). Runs
-   * synchronously, so frames keep their order. Throws on bad Base64, gzip or UTF-8, and on an
-   * envelope beyond the size limits.
+   * synchronously, so frames keep their order. Throws on bad Base64, gzip or UTF-8, on an
+   * envelope beyond the size limits, and while the inflate code is not `ready`.
    */
   static detry(content: string): string {
-    const bytes = gunzip(base64Bytes(content));
+    const codec = PKGzip.codec.current;
+    if (!codec) throw new PKGzipError('gzip decoder not loaded');
+    const bytes = gunzip(codec, base64Bytes(content));
     let text: string;
     try {
       text = utf8.decode(bytes);

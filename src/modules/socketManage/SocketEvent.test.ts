@@ -10,6 +10,7 @@ import {
   ScriptedSocketTransport,
   type ScriptedSocketLink,
 } from '../../platform/socket/ScriptedSocketTransport';
+import { PKGzip } from './PKGzip';
 import { SocketEvent } from './SocketEvent';
 import { SocketListen } from './SocketListen';
 import { resetSocketPorts, SocketPorts } from './SocketPorts';
@@ -206,6 +207,44 @@ describe('receiving', () => {
     await settle();
     expect(seen).toEqual(expected);
     expect(posts.some((p) => p.content.startsWith('出错了:RangeError'))).toBe(expected.length === 0);
+  });
+
+  it('holds every frame, in order, until the gzip decoder is in, and lets them through if it fails', async () => {
+    const codec = PKGzip.codec;
+    const envelope = JSON.stringify({
+      method_name: 'encode_gzip_model',
+      content: Buffer.from(gzipSync(strToU8(watch(1)))).toString('base64'),
+    });
+    try {
+      for (const outcome of ['loads', 'fails'] as const) {
+        let finish: (ok: boolean) => void = () => undefined;
+        PKGzip.codec = {
+          current: undefined,
+          load: () =>
+            new Promise((resolve, reject) => {
+              finish = (ok) => {
+                if (!ok) return reject(new Error('chunk failed'));
+                PKGzip.codec = codec;
+                resolve(codec.current as NonNullable<typeof codec.current>);
+              };
+            }),
+        };
+        SocketEvent.resetForTests();
+        const seen: string[] = [];
+        SocketEvent.shared.addListen(recorder('k', seen));
+        const link = openLink();
+        link.frame(envelope);
+        link.frame(watch(2));
+        await settle();
+        expect(seen).toEqual([]);
+        finish(outcome === 'loads');
+        await settle();
+        expect(seen).toEqual(outcome === 'loads' ? ['k:1', 'k:2'] : ['k:2']);
+      }
+      expect(posts.some((p) => p.content.includes('gzip decoder not loaded'))).toBe(true);
+    } finally {
+      PKGzip.codec = codec;
+    }
   });
 
   it('shows a socket error record as an error toast', () => {

@@ -114,6 +114,8 @@ export class SocketEvent {
     if (!token || this.channel) return;
     SocketEvent.log('socket连接中...', '');
     this.clearTimer('reconnectTimer');
+    // The decoder loads while the link opens, so frames seldom wait for it.
+    PKGzip.codec.load().catch(() => undefined);
     let link: SocketLink | null = null;
     // Only the current link may speak: a replaced or forgotten one is ignored to the end.
     const isCurrent = () => link !== null && this.channel === link && !this.isDisposed;
@@ -209,7 +211,33 @@ export class SocketEvent {
 
   /** One text frame. */
   receiveMsg(text: string): void {
+    if (this.held) {
+      this.held.push(text);
+      return;
+    }
+    if (!PKGzip.ready) {
+      this.holdUntilDecoder(text);
+      return;
+    }
     this.receiveFrame(text, 0);
+  }
+
+  /** Frames that arrived before the gzip decoder was in, in arrival order. */
+  private held: string[] | null = null;
+
+  // Any frame may be an envelope, so all of them wait, in order, until the decoder is in. A failed
+  // load lets them through: envelopes then fail as bad frames, and the next frame tries again.
+  private holdUntilDecoder(first: string): void {
+    this.held = [first];
+    const release = () => {
+      const frames = this.held ?? [];
+      this.held = null;
+      for (const text of frames) this.receiveFrame(text, 0);
+    };
+    PKGzip.codec.load().then(release, (error: unknown) => {
+      this.reportError(error);
+      release();
+    });
   }
 
   private receiveFrame(text: string, depth: number): void {

@@ -12,7 +12,6 @@
  * Requests run one at a time across all URLs; a download that has not finished after
  * `downloadTimeoutMs` is cancelled and answered false.
  */
-import { unzipSync } from 'fflate';
 import { AppLog } from '../../common/Api/AppLog';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { BackgroundDownloader } from '../../common/download/BackgroundDownloader';
@@ -181,6 +180,7 @@ export class PKSongManage extends PKChangeNotifier {
       const dir = await item.songDir();
       const zip = await FileStores.shared.read(joinSongPath(dir, item.songZipFileName ?? ''));
       if (zip === null) return false;
+      const { unzipSync } = await import('fflate');
       const members = unzipSync(zip);
       for (const [name, bytes] of Object.entries(members)) {
         if (name.endsWith('/')) continue;
