@@ -6,7 +6,7 @@ export interface UIKitSettings {
   fileStoreHost: string;
   /** Base address of the app's web site (agreements); the build's web host when unset. */
   webSiteBase: string | null;
-  /** Customer-service contact shown to banned accounts. */
+  /** Customer-service WeChat contact: the ban notices and the wallet footer. */
   serviceContactId: string;
 }
 

@@ -6,6 +6,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { PaymentEngine } from '../../common/pay/PaymentEngine';
 import { PKModel } from '../../common/services/PKModel';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { WxAccountModel } from '../../models/wallet/WxAccountModel';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
@@ -58,6 +59,7 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   PKAccount.resetForTests();
+  UIKitConfig.reset();
   PaymentEngine.resetForTests();
   MethodChannelRegistry.reset();
   CashOutManage.clearBinding();
@@ -86,6 +88,7 @@ describe('wallet page', () => {
   });
 
   it('the agreement line opens the recharge agreement; the footer stays off the joy-coin card', async () => {
+    UIKitConfig.configure({ serviceContactId: 'kefu_42' });
     renderKit(<div>home</div>, {
       ...walletRoutes,
       browser: (args: unknown) => <div>{`browser ${JSON.stringify(args)}`}</div>,
@@ -95,6 +98,7 @@ describe('wallet page', () => {
     expect(screen.queryByText('《用户充值协议》')).toBeNull();
     fireEvent.click(screen.getByTestId('wallet-card-1'));
     await flush();
+    expect(screen.getByText('如遇到充值问题请联系 微信:kefu_42')).toBeTruthy();
     fireEvent.click(screen.getByText('《用户充值协议》'));
     await flush();
     expect(screen.getByText(/^browser /).textContent).toContain('recharge_explain.html');

@@ -1,4 +1,3 @@
-import { BuildSettings } from '../../common/entry/BuildSettings';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 
 /** The recharge agreement page on the app's web host. */
@@ -6,7 +5,7 @@ export function rechargeAgreementUrl(): string {
   return UIKitConfig.webPage('recharge_explain.html');
 }
 
-/** The customer-service WeChat contact of the agreement footer, a build setting. */
+/** The customer-service WeChat contact of the agreement footer: the one contact setting of the app. */
 export function serviceWechatContact(): string {
-  return BuildSettings.optional('VITE_SERVICE_WECHAT') ?? '';
+  return UIKitConfig.settings.serviceContactId;
 }
