@@ -30,7 +30,7 @@ afterAll(() => s.close());
 
 describe('own profile', () => {
   it('stores first-run answers and edits, and others see them', async () => {
-    const ages = data(await post('user/get_age_list', {})) as unknown as { id: string; age: string }[];
+    const ages = data(await post('user/get_age_list', {})).list as unknown as { id: string; age: string }[];
     expect(ages.length).toBeGreaterThan(3);
     expect((await post('user/save_sex_age', { sex: 1, age: ages[1].id })).code).toBe(0);
     expect((await post('user/set_user_match_sex', { match_sex: 2 })).code).toBe(0);

@@ -108,7 +108,7 @@ export const profileRoutes: RouteModule = (api) => {
   const me = (u: WorldUser) => u.account;
 
   onUser(api, '/api/v1/pri/user/get_age_list', () =>
-    ok(ageOptions.map((a) => ({ id: a.age_id, age: a.age }))),
+    ok({ list: ageOptions.map((a) => ({ id: a.age_id, age: a.age })) }),
   );
   onUser(api, '/api/v1/pri/user/save_sex_age', (u, body) => {
     const sex = intOf(body['sex'], -1);
