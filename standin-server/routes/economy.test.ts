@@ -215,6 +215,8 @@ describe('grades', () => {
       // The running total lies inside the band of the grade it shows.
       expect(d[`user_${k}_num`]).toBeGreaterThanOrEqual(d[`${k}_num`] as number);
       expect(d[`user_${k}_num`]).toBeLessThan(d[`next_${k}_num`] as number);
+      // Below the top grade the pages show the way up, not "已满级".
+      expect(d['is_promote']).toBe(1);
     }
     return { wealth: w['wealth_grade'], charm: c['charm_grade'] };
   };

@@ -5,6 +5,7 @@ import {
   charmGradeOf,
   economyWorld,
   gradeThreshold,
+  TOP_GRADE,
   nowText,
   userEconomy,
   wealthGradeOf,
@@ -470,7 +471,7 @@ export const giftRoutes: RouteModule = (api) => {
       wealth_num: gradeThreshold(g),
       user_wealth_num: num,
       next_wealth_num: gradeThreshold(g + 1),
-      is_promote: 0,
+      is_promote: g < TOP_GRADE ? 1 : 0,
       number_code: u.number_code,
       nickname: u.nickname,
     });
@@ -486,7 +487,7 @@ export const giftRoutes: RouteModule = (api) => {
       charm_num: gradeThreshold(g),
       user_charm_num: num,
       next_charm_num: gradeThreshold(g + 1),
-      is_promote: 0,
+      is_promote: g < TOP_GRADE ? 1 : 0,
       number_code: u.number_code,
       nickname: u.nickname,
     });

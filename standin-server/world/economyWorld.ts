@@ -423,7 +423,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   // record of a user's grades: a gift that lifts a total past a band lifts the account.
   const account = standinWorld(state).user(userId)?.account;
   const startIn = (g: unknown) => {
-    const at = typeof g === 'number' && g >= 1 ? Math.min(50, Math.floor(g)) : 1;
+    const at = typeof g === 'number' && g >= 1 ? Math.min(TOP_GRADE, Math.floor(g)) : 1;
     return gradeThreshold(at) + Math.floor((gradeThreshold(at + 1) - gradeThreshold(at)) * 0.4);
   };
   user = {
@@ -545,7 +545,9 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   return user;
 }
 
-const grade = (num: number) => Math.min(50, 1 + Math.floor(Math.sqrt(num / 100)));
+/** The highest wealth and charm grade: no band above it. */
+export const TOP_GRADE = 50;
+const grade = (num: number) => Math.min(TOP_GRADE, 1 + Math.floor(Math.sqrt(num / 100)));
 export const gradeThreshold = (g: number) => (g - 1) * (g - 1) * 100;
 export const wealthGradeOf = grade;
 export const charmGradeOf = grade;
