@@ -161,4 +161,68 @@ describe('drawing', () => {
     ]);
     expect(layers[2]).toContain('fillRect(0,0,30,40)');
   });
+
+  describe('a picture drawn every frame at one place', () => {
+    /** A recorder whose transform is the canvas's: design units at a pixel ratio of 2. */
+    function scaledRecorder() {
+      const { calls, context } = recorder();
+      const transform = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+      return {
+        calls,
+        context: new Proxy(context, {
+          get: (t, name: string) => (name === 'getTransform' ? () => transform : Reflect.get(t, name)),
+        }),
+      };
+    }
+    const layers: string[][] = [];
+    beforeEach(() => {
+      layers.length = 0;
+      NetImagesTool.createLayer = (): TintLayer => {
+        const layer = recorder();
+        layers.push(layer.calls);
+        return {
+          canvas: { layer: layers.length } as unknown as CanvasImageSource,
+          context: layer.context,
+          resize: vi.fn(),
+        };
+      };
+    });
+
+    it('on whole device pixels is scaled into a layer once, then copied pixel for pixel', () => {
+      const picture = bitmap(180, 294);
+      const frames = Array.from({ length: 3 }, () => {
+        const main = scaledRecorder();
+        NetImagesTool.drawImageRectKept(
+          main.context,
+          picture,
+          { left: 30, top: 0, width: 60, height: 98 },
+          { color: 0x80000000, tinyColor: 0xff3dcdfb },
+        );
+        return main.calls;
+      });
+      // One tinted copy at the picture's size, one scaled copy at the drawn size.
+      expect(layers).toHaveLength(2);
+      expect(layers[1]).toContain('setTransform(0.6666666666666666,0,0,0.6666666666666666,0,0)');
+      expect(layers[1]).toContain('drawImage([object Object],0,0,180,294,0,0,180,294)');
+      for (const calls of frames) {
+        expect(calls).toContain('setTransform(1,0,0,1,0,0)');
+        expect(calls).toContain(`globalAlpha=${0x80 / 255}`);
+        expect(calls).toContain('drawImage([object Object],0,0,120,196,60,0,120,196)');
+        expect(calls.some((c) => c.startsWith('scale('))).toBe(false);
+      }
+    });
+
+    it('between device pixels is scaled as it is drawn', () => {
+      const main = scaledRecorder();
+      NetImagesTool.drawImageRectKept(main.context, bitmap(69, 69), {
+        left: 78.5,
+        top: 40.3,
+        width: 23,
+        height: 23,
+      });
+      expect(layers).toHaveLength(0);
+      expect(main.calls).toContain('translate(78.5,40.3)');
+      expect(main.calls).toContain('drawImage([object Object],0,0)');
+    });
+  });
 });

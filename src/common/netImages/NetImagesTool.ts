@@ -22,8 +22,19 @@ export interface DrawImageOptions {
 
 type LayerContext = Pick<
   CanvasRenderingContext2D,
-  'clearRect' | 'drawImage' | 'fillRect' | 'globalAlpha' | 'globalCompositeOperation' | 'fillStyle'
+  | 'clearRect'
+  | 'drawImage'
+  | 'fillRect'
+  | 'globalAlpha'
+  | 'globalCompositeOperation'
+  | 'fillStyle'
+  | 'imageSmoothingEnabled'
+  | 'imageSmoothingQuality'
+  | 'setTransform'
 >;
+
+/** True for a coordinate on a whole device pixel, as far as floating point tells. */
+const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
 
 /** An offscreen canvas for the tinted path, kept and reused. */
 export interface TintLayer {
@@ -63,6 +74,8 @@ export class NetImagesTool {
   private static tinted = new WeakMap<NetBitmap, Map<string, TintLayer>>();
   /** Tinted copies kept per bitmap; a bitmap drawn in more colours or sizes starts over. */
   static readonly tintsPerBitmap = 8;
+  /** Each bitmap's copies scaled to a size on the device, for `drawImageRectKept`. */
+  private static scaled = new WeakMap<NetBitmap, Map<string, TintLayer>>();
 
   /** One entry out, the oldest, whenever the cache is over its size: on every load, hit or not. */
   private static trim(): void {
@@ -146,6 +159,80 @@ export class NetImagesTool {
     );
   }
 
+  /**
+   * `drawImageRect` for a picture drawn every frame at the same place and size. Where the rectangle
+   * falls on whole device pixels (no rotation), the picture is scaled into a kept layer once and
+   * copied pixel for pixel in later frames: scaling a picture down anew costs the canvas far more
+   * than copying it. Anywhere else it is drawn as `drawImageRect` draws it.
+   */
+  static drawImageRectKept(
+    canvas: CanvasRenderingContext2D,
+    image: NetBitmap,
+    dst: ImageRect,
+    options: DrawImageOptions = {},
+  ): void {
+    const m = typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
+    const x = m ? m.a * dst.left + m.e : NaN;
+    const y = m ? m.d * dst.top + m.f : NaN;
+    const w = m ? Math.round(m.a * dst.width) : 0;
+    const h = m ? Math.round(m.d * dst.height) : 0;
+    if (
+      !m ||
+      m.b !== 0 ||
+      m.c !== 0 ||
+      w <= 0 ||
+      h <= 0 ||
+      ![x, y, m.a * dst.width, m.d * dst.height].every(whole)
+    ) {
+      NetImagesTool.drawImageRect(canvas, image, dst, options);
+      return;
+    }
+    const { blendMode = 'source-over', color = 0xff000000, isLow = false, tinyColor } = options;
+    const layer = NetImagesTool.scaledLayer(image, w, h, isLow, tinyColor);
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.imageSmoothingEnabled = !isLow;
+    canvas.globalCompositeOperation = blendMode;
+    canvas.globalAlpha = ((color >>> 24) & 0xff) / 255;
+    canvas.drawImage(layer.canvas, 0, 0, w, h, Math.round(x), Math.round(y), w, h);
+    canvas.restore();
+  }
+
+  /** The bitmap (tinted when asked) scaled to w × h device pixels as `drawImage` scales it. */
+  private static scaledLayer(
+    image: NetBitmap,
+    w: number,
+    h: number,
+    isLow: boolean,
+    tint: ARGB | undefined,
+  ): TintLayer {
+    let bySize = NetImagesTool.scaled.get(image);
+    if (bySize === undefined) {
+      bySize = new Map();
+      NetImagesTool.scaled.set(image, bySize);
+    }
+    const key = `${tint === undefined ? '-' : tint >>> 0}:${w}x${h}:${isLow ? 'low' : 'high'}`;
+    const kept = bySize.get(key);
+    if (kept !== undefined) return kept;
+    if (bySize.size >= NetImagesTool.tintsPerBitmap) bySize.clear();
+    const src = { left: 0, top: 0, width: image.width, height: image.height };
+    const source = tint === undefined ? image : NetImagesTool.tintedLayer(image, src, tint).canvas;
+    const layer = NetImagesTool.createLayer();
+    layer.resize(w, h);
+    const g = layer.context;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalCompositeOperation = 'source-over';
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, w, h);
+    g.imageSmoothingEnabled = !isLow;
+    g.imageSmoothingQuality = isLow ? 'low' : 'high';
+    g.setTransform(w / src.width, 0, 0, h / src.height, 0, 0);
+    g.drawImage(source, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    bySize.set(key, layer);
+    return layer;
+  }
+
   /** The bitmap painted in `tint` over its visible pixels, at the source size. */
   private static tintedLayer(image: NetBitmap, src: ImageRect, tint: ARGB): TintLayer {
     let byTint = NetImagesTool.tinted.get(image);
@@ -177,5 +264,6 @@ export class NetImagesTool {
     NetImagesTool.codec = browserImageCodec;
     NetImagesTool.createLayer = browserLayer;
     NetImagesTool.tinted = new WeakMap();
+    NetImagesTool.scaled = new WeakMap();
   }
 }

@@ -400,8 +400,9 @@ export function drawFeqFrame(
   /** Practice draws its time row here, over the now line and under the notes. */
   afterNowLine?: (ctx: CanvasRenderingContext2D) => void,
 ): void {
-  if (frame.highlight && images.highlight) {
-    NetImagesTool.drawImageRect(ctx, images.highlight, frame.highlight.rect, {
+  // Fully faded, the highlight draws nothing; otherwise it stands still and is copied, not scaled.
+  if (frame.highlight && images.highlight && frame.highlight.alpha > 0) {
+    NetImagesTool.drawImageRectKept(ctx, images.highlight, frame.highlight.rect, {
       color: ((frame.highlight.alpha & 0xff) << 24) >>> 0,
       tinyColor: mainColor,
     });
