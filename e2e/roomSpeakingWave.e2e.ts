@@ -45,5 +45,7 @@ test('a person speaking on a seat has the speaking wave about their head, and lo
   await page.getByTestId('room-chat').getByRole('button', { name: '闭麦' }).click();
   await expect(page.getByTestId('room-chat').getByRole('button', { name: '开麦' })).toBeVisible();
   await expect(wave).toHaveCount(0, { timeout: 10_000 });
+  // The seat says so with its voice-off badge.
+  await expect(seat.locator('img[src*="room_user_voice_off"]')).toBeVisible();
   await shot('microphone-off');
 });

@@ -102,6 +102,22 @@ describe('following snapshots and patches', () => {
   });
 
   it.each([
+    ['mutes', { is_voice_off: 1 }],
+    ['starts singing', { is_sing: 1 }],
+    ['goes away', { online_state: 0 }],
+  ])('redraws the seats when a seated user %s', async (_name, change) => {
+    const room = await openRoom();
+    const counts = watch(room, ['micListProvider']);
+    await push(
+      patchJson(6, [
+        { op: 'replace', path: '/message_num', value: 6 },
+        { op: 'replace', path: '/karaoke_room_mic_list/1', value: mic(1, 1, user(7, change)) },
+      ]),
+    );
+    expect(counts).toEqual({ micListProvider: 1 });
+  });
+
+  it.each([
     ['equal to the snapshot', 5],
     ['two above it', 7],
     ['without a number', null],

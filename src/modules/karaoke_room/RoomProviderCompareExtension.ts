@@ -157,6 +157,11 @@ export const RoomProviderCompareExtension = {
         .map((entry) => `${part(entry.micNum)}-${part(entry.karaokeRoomUser?.userId)}`)
         .join('');
     });
+    // What the seats show of their users (voice off, singing, score, heat, away): the seat grids
+    // rebuild only on this holder, and would keep a seat's old look while nobody moved.
+    put(room.micListProvider, () =>
+      signature(...(users()?.allUsers ?? []).map((e) => [e.micState, e.karaokeRoomUser?.toJson() ?? null])),
+    );
     put(room.emceeProvider, () => users()?.emceeUser?.numberCode);
   },
 };
