@@ -11,22 +11,23 @@ const PLAYER = 10_961;
 const WATCHERS = [10_962, 10_963];
 const name = (userId: number) => `歌手${userId}`;
 
-/** 消息 → 好友 → the player's row, in a game one may watch → 观战. */
-async function watchFromFriends(phone: Page, shot: (name: string) => Promise<void>): Promise<void> {
-  await phone.getByText('消息', { exact: true }).last().click();
-  await phone.getByText('好友', { exact: true }).first().click();
-  const row = phone
+/** From his own team room: 邀请好友 → the player's row, in a game one may watch → 观战. */
+async function watchFromTeamRoom(phone: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  await phone.getByRole('button', { name: '排位赛' }).click();
+  await expect(phone.getByTestId('invitation-3v3')).toBeVisible();
+  await phone.getByRole('button', { name: '邀请好友' }).first().click();
+  const friends = phone.getByTestId('friend-list-InvitationMyFriends');
+  const row = friends
     .locator('div')
     .filter({ hasText: name(PLAYER) })
     .filter({ has: phone.getByRole('button', { name: '观战' }) })
     .last();
   await expect(row).toBeVisible({ timeout: 10_000 });
-  await expect(row.getByText('游戏中')).toBeVisible();
-  await shot('friends-list');
+  await shot('invite-sheet');
   await row.getByRole('button', { name: '观战' }).click();
 }
 
-test('two watch a ranked game, from the friends list and the home; the player sees them in 在线观众; one leaves early, one stays to the result', async ({
+test('two watch a ranked game, from a team room and the home; the player sees them in 在线观众; one leaves early, one stays to the result', async ({
   page,
   browser,
   standin,
@@ -65,8 +66,8 @@ test('two watch a ranked game, from the friends list and the home; the player se
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
 
-    // The first friend comes in while the songs are fetched: the loading page shows the player.
-    await watchFromFriends(watcher, shotWatcher);
+    // The first friend leaves his own team room to watch while the songs are fetched.
+    await watchFromTeamRoom(watcher, shotWatcher);
     const download = watcher.getByTestId('rank-download-page');
     await expect(download).toBeVisible({ timeout: 15_000 });
     await expect(watcher.getByText('正在加载比赛...')).toBeVisible();
@@ -82,6 +83,9 @@ test('two watch a ranked game, from the friends list and the home; the player se
     await expect(watcher.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
     await expect(watcher.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toHaveCount(0);
+    // Only a player who has yet to sing may preview his song.
+    await expect(page.getByRole('button', { name: '试听' })).toBeVisible();
+    await expect(watcher.getByRole('button', { name: '试听' })).toHaveCount(0);
     await shotWatcher('robot-sings');
     // A watcher's line goes to the game's chat as a plain line.
     await watcher.getByTestId('rank-chat-strip').getByLabel('说点什么').click();
@@ -174,7 +178,7 @@ test('two watch a ranked game, from the friends list and the home; the player se
     await shotPlayer('final-result');
     await final.click();
     await expect(watcher.getByTestId('rank-game-page')).toHaveCount(0, { timeout: 15_000 });
-    await expect(watcher.getByTestId('index-page')).toBeVisible();
+    await expect(watcher.getByTestId('home-page')).toBeVisible();
     await shotWatcher('home-again');
   } finally {
     rankedGameSettings.robotTurnSeconds = robotTurn;
