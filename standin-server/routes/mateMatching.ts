@@ -243,6 +243,19 @@ export function mateWorld(state: StandinState): MateWorld {
   return world;
 }
 
+/** The user's waiting or matching friends' room as the user's scene (a started duel is the duel's). */
+export function mateUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
+  const room = mateWorld(state).roomOf(userId);
+  if (!room || (room.roomState !== MATE_WAITING && room.roomState !== MATE_MATCHING)) return null;
+  const matching = room.roomState === MATE_MATCHING;
+  return {
+    exist_scene: 1,
+    matching_scene: matching ? 8 : 7,
+    matching_scene_des: matching ? '1V1匹配中' : '1V1准备房',
+    channel_info: room.channel,
+  };
+}
+
 const roomGone = refuse('房间已解散', 3);
 const originOf = (req: StandinRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 

@@ -332,7 +332,16 @@ describe('an old-style chat invitation to a 1V1 duel', () => {
     ]);
     const room = mateWorld(s.state).roomOf(ids[INVITEE])!;
     expect(room.ownerId).toBe(ids[INVITER]);
+    // The room is each member's scene, which a restart leaves.
+    const scene = async (token: string) =>
+      (await post('rankMatching/get_user_scene_info', {}, token)).data as Record<string, unknown>;
+    expect(await scene(INVITEE)).toMatchObject({
+      exist_scene: 1,
+      matching_scene: 7,
+      channel_info: room.channel,
+    });
     await post('mateMatching/exit_mate_plan_room', { plan_channel_info: room.channel }, INVITER);
+    expect((await scene(INVITEE))['matching_scene']).not.toBe(7);
   });
 
   it('lapses when its card has run out', async () => {

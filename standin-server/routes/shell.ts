@@ -3,6 +3,7 @@ import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
 import { duelUserScene } from './duel';
 import { karaokeUserScene } from './karaokeState';
+import { mateUserScene } from './mateMatching';
 import { onSigned, type Envelope } from './signedOperations';
 import { newAccount, standinWorld } from '../world';
 
@@ -118,10 +119,11 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/rankMatching/get_user_scene_info',
-    // A duel still running is the user's scene; the other scenes are not kept here yet.
+    // A duel still running, a friends' duel room or a karaoke room is the user's scene.
     withUser((userId, _body, req) =>
       ok(
         duelUserScene(req.state, userId) ??
+          mateUserScene(req.state, userId) ??
           karaokeUserScene(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 },
       ),
     ),
