@@ -44,7 +44,7 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
     // The amount flies in character by character once the score has faded in.
     await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(150);
     await page.screenshot({ path: info.outputPath('8-number-flying-in.png') });
     await page.waitForTimeout(2500);
     await expect(page.getByLabel('比赛结果')).toHaveText('胜利');
@@ -98,6 +98,10 @@ test.describe('the 1v1 road', () => {
       await shotB('second-sings');
       for (const p of [page, other])
         await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
+      // Nobody has left: the amount flies in with no bubble over it.
+      await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(150);
+      await page.screenshot({ path: info.outputPath('a-number-flying-in.png') });
       await page.waitForTimeout(2500);
       await shotA('result');
       await shotB('result');
@@ -109,6 +113,38 @@ test.describe('the 1v1 road', () => {
         mine > theirs ? '胜利' : mine < theirs ? '失败' : '平局';
       await expect(page.getByLabel('比赛结果')).toHaveText(verdict(a, b));
       await expect(other.getByLabel('比赛结果')).toHaveText(verdict(b, a));
+
+      // One asks to play again: the other sees the invitation standing over its accept button.
+      await page.getByRole('button', { name: '再来一局' }).click();
+      await expect(page.getByRole('button', { name: '等待接受' })).toBeVisible({ timeout: 10_000 });
+      const accept = other.getByRole('button', { name: '接受' });
+      await expect(accept).toBeVisible({ timeout: 10_000 });
+      await expect(other.getByTestId('result-bubble')).toHaveText('歌手10001邀请你再来一局');
+      await expectBubbleOver(other, accept);
+      await shotA('waits-for-accept');
+      await shotB('invited-again');
+      // Both agreed: the song choice of the next duel, its sheet opening by itself once.
+      await accept.click();
+      for (const p of [page, other]) {
+        await expect(p.getByTestId('again-select')).toBeVisible({ timeout: 10_000 });
+        await expect(p.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
+      }
+      await shotA('again-song-sheet');
+      const row = page
+        .locator('div')
+        .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+        .filter({ has: page.getByRole('button', { name: '选择' }) })
+        .last();
+      await row.getByRole('button', { name: '选择' }).click();
+      await expect(page.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('result-bubble')).toHaveText(`已选择歌曲《${DUEL_SONG.name}》`);
+      await expectBubbleOver(page, page.getByRole('button', { name: '更换歌曲' }));
+      // The other closes its sheet and finds the first one's song chosen.
+      await other.mouse.click(187, 60);
+      await expect(other.getByRole('img', { name: '对方已选好歌曲' })).toBeVisible({ timeout: 10_000 });
+      await expect(other.getByRole('button', { name: '选择歌曲' })).toBeVisible();
+      await shotA('song-chosen');
+      await shotB('other-has-chosen');
     } finally {
       duelSettings.robotWaitMs = wait;
       await other.context().close();

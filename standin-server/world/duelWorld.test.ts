@@ -153,7 +153,12 @@ describe('the stand-in duel world', () => {
     world.escape(2, channel);
     expect(world.againUpdate(1, channel, (r) => (r.isReady = 1))).toBe(true);
     expect(framesOf(2).at(-1)).toMatchObject({ method_name: 'again_match' });
+    const songs = () =>
+      (framesOf(2).at(-1)!['again_user_list'] as Record<string, unknown>[]).map((r) => r['song_id']);
+    // The finished duel's songs are not a choice for the next one.
+    expect(songs()).toEqual([null, null]);
     world.againSelectSong(1, channel, 21, 'http://h');
+    expect(songs()).toEqual([21, null]);
     // A restart during song choice finds the stage with the first pick in it.
     const stage = world.selectSongJson(world.againRoomOf(2, channel)!);
     expect(stage['select_song_user_list']).toMatchObject([

@@ -622,8 +622,9 @@ export class DuelWorld {
         channel_info: room.channelInfo,
         user_id: r.userId,
         number_code: this.sources.profileOf(r.userId).numberCode,
-        song_id: r.songId,
-        song_name: r.songName,
+        // A song only once the player has chosen one for the next duel.
+        song_id: r.isSelectSong === 1 ? r.songId : null,
+        song_name: r.isSelectSong === 1 ? r.songName : null,
         is_ready: r.isReady,
         is_out_room: r.isOutRoom,
         is_select_song: r.isSelectSong,

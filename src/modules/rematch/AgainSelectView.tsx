@@ -30,10 +30,10 @@ export function AgainSelectView({ flow }: { flow: WeakRematchFlow }) {
   const chosen = !gone && mine?.songId != null && !!mine.songName;
   const [banner, bannerWords] = banners[state];
   const [button, buttonWords] = gone
-    ? ['app_img/V3_1_0/1v1/select/repair_select.webp', '换人']
+    ? ['app_img/V3_1_0/1v1/select/repair_select.webp', '换个对手']
     : mine?.songId == null
-      ? ['app_img/V3_1_0/1v1/select/choose_song.webp', '选歌']
-      : ['app_img/V3_1_0/1v1/select/replace_song.webp', '换歌'];
+      ? ['app_img/V3_1_0/1v1/select/choose_song.webp', '选择歌曲']
+      : ['app_img/V3_1_0/1v1/select/replace_song.webp', '更换歌曲'];
   const bubble = chosen ? (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
       <span>已选择歌曲</span>
