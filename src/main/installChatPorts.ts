@@ -1,4 +1,4 @@
-import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { BubbleManager } from '../uilib/easemob/utils/BubbleManager';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
@@ -6,6 +6,6 @@ import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 /** Connects the chat library to the IM client, the account's bubble frame and the audio engine. */
 export function installChatPorts(): void {
   ChatPorts.imClient = () => HuanXinTools.client;
-  ChatPorts.disableOtherMusic = () => void RTCManage.shared.disableOtherMusic();
+  ChatPorts.disableOtherMusic = () => void rtcShared().then((rtc) => rtc.disableOtherMusic());
   BubbleManager.installPorts();
 }

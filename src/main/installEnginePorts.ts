@@ -12,7 +12,7 @@ import { HandleKeys } from '../common/SPUtil/PreferenceKeys';
 import { SpUtil } from '../common/SPUtil/SpUtil';
 import { Storage } from '../common/SPUtil/Storage';
 import { PKAccount } from '../modules/account/PKAccount';
-import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { RtcPorts } from '../modules/RtcManage/RtcPorts';
 import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateChange';
 
@@ -33,16 +33,16 @@ export function installEnginePorts(): void {
   RtcPorts.writeChannelIndex = (index) => void SpUtil.putInt(HandleKeys.channelIndex, index);
   RtcPorts.isInterDev = () => Storage.isInterDev();
 
-  AudioRoomPorts.playEffect = (path) => RTCManage.shared.playEffect(path);
-  AudioRoomPorts.pauseEffect = () => RTCManage.shared.pauseEffect();
-  AudioRoomPorts.setListenVolume = (volume) => RTCManage.shared.setListenVolume(volume);
+  AudioRoomPorts.playEffect = async (path) => (await rtcShared()).playEffect(path);
+  AudioRoomPorts.pauseEffect = async () => (await rtcShared()).pauseEffect();
+  AudioRoomPorts.setListenVolume = async (volume) => (await rtcShared()).setListenVolume(volume);
   AudioRoomPorts.getEngineState = async () => {
-    const state = await RTCManage.shared.getEngineState();
+    const state = await (await rtcShared()).getEngineState();
     return { current_mode: state.currentMode ?? null, play_out_type: state.playOutType ?? null };
   };
 
-  FeaturePorts.uploadAd = (event) => RTCManage.shared.uploadAd(event);
-  DialogPorts.pasteboardHasString = () => RTCManage.shared.pasteboardHasString();
+  FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
+  DialogPorts.pasteboardHasString = async () => (await rtcShared()).pasteboardHasString();
   DomainPorts.saveNetworkState = (numberCode, quality) =>
     UserNetworkStateChange.shared.save(numberCode, quality);
 }

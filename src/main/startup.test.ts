@@ -75,7 +75,7 @@ describe('main', () => {
     expect(vi.mocked(Api.appLog).mock.calls.filter((c) => c[0] === '连接sockt出错')).toEqual([]);
   });
 
-  it('once the downloader is ready: the download service, the result sounds, then the 13 effects in order', () => {
+  it('once the downloader is ready: the download service, the result sounds, then the 13 effects in order', async () => {
     const order: string[] = [];
     vi.spyOn(PKDownLoadService, 'initDownLoadServer').mockImplementation(async () => {
       order.push('downloadService');
@@ -91,13 +91,15 @@ describe('main', () => {
       () => (order.push('TryListenPlayer'), {}) as TryListenPlayer,
     );
     downloaderReady();
+    // The engine bridge follows once its code is in.
+    await vi.waitFor(() => expect(order).toContain('RTCManage'));
     const base = remoteFileBase();
     expect(order).toEqual([
       'downloadService',
       'resultSounds',
       ...preloadedEffects.map((name) => `${base}mp3/${name}`),
-      'RTCManage',
       'TryListenPlayer',
+      'RTCManage',
     ]);
     expect(preloadedEffects).toHaveLength(13);
   });

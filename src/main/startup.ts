@@ -11,7 +11,7 @@ import { dPrint, ePrint } from '../common/printer/printer';
 import { QXSizeFit } from '../common/sizeFit/QXSizeFit';
 import { SpUtil } from '../common/SPUtil/SpUtil';
 import { UIKitConfig } from '../common/ui/UIKitConfig';
-import { RTCManage } from '../modules/RtcManage/RTCManage';
+import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { ErrorHook } from '../platform/errorHook';
 import { installPorts } from './installPorts';
@@ -74,7 +74,7 @@ export function downloaderReady(): void {
       .catch((error: unknown) => dPrint(`音效预加载失败：${name}，${String(error)}`));
   }
   try {
-    void RTCManage.shared;
+    rtcShared().catch((error: unknown) => ePrint(errorAndStack(error)));
     void TryListenPlayer.shared;
   } catch (error) {
     ePrint(errorAndStack(error));

@@ -1,6 +1,7 @@
 import { Storage } from '../../common/SPUtil/Storage';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { RTCManage } from '../RtcManage/RTCManage';
+import type { RTCManage } from '../RtcManage/RTCManage';
+import { rtcShared } from '../RtcManage/rtcShared';
 
 /** The host callbacks of the singing panel that drive the engine. */
 export interface ChorvexConfigCallbacks {
@@ -13,7 +14,7 @@ export interface ChorvexConfigCallbacks {
 
 /** One engine job on the app's serial queue, so engine writes never interleave. */
 function engineJob(step: (rtc: RTCManage) => Promise<unknown>): Promise<unknown> {
-  return TaskEquene.shared.equene(() => step(RTCManage.shared));
+  return TaskEquene.shared.equene(async () => step(await rtcShared()));
 }
 
 /** The callbacks a duel or room passes so that each change reaches the engine, one queued job each. */

@@ -17,7 +17,7 @@ import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteE
 import type { UserSceneModel } from '../../models/user/UserSceneModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
-import { RTCManage } from '../RtcManage/RTCManage';
+import { rtcModule, rtcShared } from '../RtcManage/rtcShared';
 import { FloatWindowPorts, type SceneEntryPort } from './FloatWindowPorts';
 import { isKaraokeRoomSence, PKSenceType } from './PKSenceType';
 import { RematchCloseManage } from './RematchCloseManage';
@@ -226,7 +226,7 @@ export class RematchFloatProvider extends PKChangeNotifier {
   private async leaveChannel(): Promise<void> {
     await TaskEquene.shared.equene(async () => {
       try {
-        await RTCManage.shared.switchModel(PKChorvexEngineMode.leave);
+        await (await rtcShared()).switchModel(PKChorvexEngineMode.leave);
       } catch (error) {
         // The engine may already be out of the channel.
         dPrint(`离开音频通道失败：${String(error)}`);
@@ -292,7 +292,7 @@ export class RematchFloatProvider extends PKChangeNotifier {
       const canPop = appNavigatorState.currentState?.canPop() ?? false;
       if (this._showFloat || canPop) return;
       // On the main tabs with nothing minimised: let go of the audio engine and both players.
-      const rtc = RTCManage.shared;
+      const rtc = await rtcShared();
       await rtc.switchModel(PKChorvexEngineMode.leave);
       await rtc.mediaStop();
       await TryListenPlayer.shared.stop();
@@ -380,7 +380,7 @@ export class RematchFloatProvider extends PKChangeNotifier {
     if (first && isKaraokeRoomSence(type)) {
       const voiceOn = first.isVoiceOff === 0;
       const open = type === PKSenceType.vsEntertainRoom ? voiceOn : first.isEnterMic === 1 && voiceOn;
-      await RTCManage.shared.setMircState(open);
+      await (await rtcShared()).setMircState(open);
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, audioJoinDelayMs));
@@ -409,10 +409,11 @@ export class RematchFloatProvider extends PKChangeNotifier {
         return;
     }
     await this.leaveChannel();
-    RTCManage.getChannelId = () => channel;
+    (await rtcModule.load()).RTCManage.getChannelId = () => channel;
     await TaskEquene.shared.equene(async () => {
-      await RTCManage.shared.switchModel(PKChorvexEngineMode.talk);
-      if (micOff) await RTCManage.shared.setMircState(false);
+      const rtc = await rtcShared();
+      await rtc.switchModel(PKChorvexEngineMode.talk);
+      if (micOff) await rtc.setMircState(false);
     });
   }
 

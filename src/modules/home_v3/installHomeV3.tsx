@@ -29,7 +29,7 @@ import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
 import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
 import { MainTabPages } from '../main/MainTabs';
 import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchInfoProvider';
-import { RTCManage } from '../RtcManage/RTCManage';
+import { rtcShared } from '../RtcManage/rtcShared';
 import { Activepage } from '../sign/Activepage';
 import { HomePage } from './HomePage';
 import { HomePorts } from './HomePorts';
@@ -119,7 +119,7 @@ export function installHomeV3(): void {
   };
 
   Object.assign(RematchFlowPorts, {
-    disableOtherMusic: () => RTCManage.shared.disableOtherMusic(),
+    disableOtherMusic: async () => (await rtcShared()).disableOtherMusic(),
     microphoneGate: () => requestMicrophonePermission(),
     storagePermission: () => requestExternalStoragePermission(),
     dailyGiftGate: (scene: 0 | 1) => DailyGiftUtils.gate(scene, appNavigatorState.currentState),

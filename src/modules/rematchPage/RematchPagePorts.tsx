@@ -7,7 +7,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
-import { RTCManage } from '../RtcManage/RTCManage';
+import { rtcShared } from '../RtcManage/rtcShared';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
 import type { DuelClockFlow } from './DuelViewSources';
@@ -93,7 +93,7 @@ export const RematchPagePorts = {
   checkDailyGift: (): Promise<void> =>
     DailyGiftUtils.checkDailyGiftState(appNavigatorState.currentState, () => {}),
   playEffect: (url: string): Promise<unknown> => NetMp3Player.shared.playEffect(url),
-  waveform: (len: number): Promise<unknown> => RTCManage.shared.getWavWave(len),
+  waveform: async (len: number): Promise<unknown> => (await rtcShared()).getWavWave(len),
   afterNextFrame: (callback: () => void): void => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
     else setTimeout(callback, 16);

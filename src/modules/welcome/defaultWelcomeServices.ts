@@ -16,7 +16,7 @@ import { AppProcessLayer } from '../../platform/AppProcess';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
-import { RTCManage } from '../RtcManage/RTCManage';
+import { rtcShared } from '../RtcManage/rtcShared';
 import type { WelcomeServices } from './WelcomeServices';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
@@ -46,7 +46,7 @@ function builtins(): Omit<WelcomeServices, keyof typeof standIns> {
       const model = await Api.checkVersionInfo();
       return model ? { code: model.code ?? -1, data: model.data } : null;
     },
-    setUpWxPayInfo: () => RTCManage.shared.setUpWxPayInfo(),
+    setUpWxPayInfo: async () => (await rtcShared()).setUpWxPayInfo(),
     showUpdateAlert: ({ text, onLater, onUpdate, shouldDismissByPressedTitleButton }) => {
       DialogUtil.showAlert(text, null, onLater, onUpdate, { shouldDismissByPressedTitleButton });
       // The alert is pushed at once: the route on top now is the one to close later.
