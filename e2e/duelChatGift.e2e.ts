@@ -27,7 +27,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await signIn(page, standin);
     await signIn(other, standin, 10_902);
     await matchWithSong(page, shotA);
-    await matchWithSong(other, shotB);
+    await matchWithSong(other, shotB, { joinsWaitingUser: true });
     for (const p of [page, other]) {
       await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
       await expect(p.getByText('欢迎斗宝来到1V1斗歌', { exact: false })).toBeVisible({ timeout: 15_000 });

@@ -83,7 +83,7 @@ test.describe('the 1v1 road', () => {
       await signIn(page, standin);
       await signIn(other, standin, 10_902);
       await matchWithSong(page, shotA);
-      await matchWithSong(other, shotB);
+      await matchWithSong(other, shotB, { joinsWaitingUser: true });
       for (const p of [page, other])
         await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('plate-other')).toContainText('歌手10902');

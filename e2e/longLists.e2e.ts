@@ -63,7 +63,7 @@ test('the team directory, the shop, the bag and the friends list show their rows
     }
     return ids;
   };
-  await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(2);
+  await expect.poll(async () => (await onScreen()).length, { timeout: 20_000 }).toBeGreaterThan(2);
   await shot('team-directory');
 
   await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();

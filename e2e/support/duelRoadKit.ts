@@ -51,7 +51,11 @@ export async function secondPhone(browser: Browser): Promise<Page> {
 }
 
 /** Home → 1V1 → the song → the matching page, as the user taps. */
-export async function matchWithSong(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+export async function matchWithSong(
+  page: Page,
+  shot: (name: string) => Promise<void>,
+  { joinsWaitingUser = false } = {},
+): Promise<void> {
   await page.getByLabel('1V1').click();
   await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   await shot('song-choice');
@@ -61,6 +65,8 @@ export async function matchWithSong(page: Page, shot: (name: string) => Promise<
     .filter({ has: page.getByRole('button', { name: '选择' }) })
     .last();
   await row.getByRole('button', { name: '选择' }).click();
+  // Someone already waits: the pair is made at once, and the matching page may be gone before its tips come.
+  if (joinsWaitingUser) return;
   await expect(page.getByTestId('matching-page')).toBeVisible();
   await expect(page.getByText(/^等待时间：/)).toBeVisible();
   // The tips' reply also takes the loading overlay off the animation.
