@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Api } from '../../../../common/Api/Api';
 import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
@@ -15,6 +15,7 @@ import { usePKProvider } from '../../../../common/statefull_widget_state_extenti
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { VirtualList } from '../../../../uilib/virtualList/VirtualList';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomProvider } from '../../RoomProvider';
@@ -168,6 +169,7 @@ function RankList({
   const watch = type === KaraokeRoomRankType.WatchOnline;
   const rows = list.list;
   const mine = list.myRank;
+  const scroller = useRef<HTMLDivElement | null>(null);
   const body: ReactNode =
     rows.length === 0 ? (
       watch ? (
@@ -176,9 +178,14 @@ function RankList({
         <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
       )
     ) : (
-      rows.map((row, i) => (
-        <RankRow key={`${row.userId}-${i}`} row={row} rank={i + 1} type={type} room={room} />
-      ))
+      // Only the rows on screen are in the page, however many pages of viewers were loaded.
+      <VirtualList
+        scrollRef={scroller}
+        count={rows.length}
+        estimateSize={rpx(62)}
+        itemKey={(i) => `${rows[i].userId}-${i}`}
+        renderItem={(i) => <RankRow row={rows[i]} rank={i + 1} type={type} room={room} />}
+      />
     );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -196,8 +203,9 @@ function RankList({
                 onLoading: () => void list.loadMoreRankRequest(),
                 showFooterIfNeeded: rows.length > 0,
                 footer: UIFactory.loadMoreDataFooter({ textColor: 0xff999999 }),
+                scrollRef: scroller,
               }
-            : {},
+            : { scrollRef: scroller },
         )}
       </div>
       {mine && (
