@@ -1,5 +1,6 @@
 import { brand } from './look';
 import { animation, ellipse, fill, group, keys, roundRect, shapeLayer, star, stroke } from './lottie';
+import { matchFoundVs } from './roadAnimations';
 
 /** The light behind a blind box: turning golden rays over a breathing glow. */
 function boxLight(): string {
@@ -559,6 +560,7 @@ const drawings: Readonly<Record<string, () => string>> = {
   'assets/lottie/matching/data.json': matching,
   'assets/animations/box_ani/boxlight.json': boxLight,
   'assets/lottie/newbuy/newbuy.json': newBuy,
+  'assets/lottie/match_scuess/data.json': matchFoundVs,
 };
 
 /** Our own small animation files, by path; null for a path we have no drawing for. */

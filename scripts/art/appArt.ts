@@ -1,6 +1,7 @@
 // The app's own pictures, drawn from what their names say: an icon from the icon set, a button with
 // its lettering, a background, a digit, a tier emblem. `lettering` and `iconWords` hold the words.
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+import { roadDrawings } from './roadArt';
 
 export interface Drawing {
   svg: string;
@@ -590,6 +591,8 @@ const isBackground = (base: string) =>
 
 /** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
 export function drawAsset(path: string, hint?: SizeHint): Drawing {
+  const own = roadDrawings[path];
+  if (own) return own();
   const size = knownSizes[path] ?? hint;
   const file = path.slice(path.lastIndexOf('/') + 1);
   const base = file.replace(/\.[a-z0-9]+$/i, '');

@@ -1,6 +1,7 @@
 // Draws every generated picture of the app and of the stand-in's file store:
 //   npx tsx scripts/art/draw.ts         draws what is missing
 //   npx tsx scripts/art/draw.ts --all   draws again every file this script drew (drawn.txt) and the samples
+//   npx tsx scripts/art/draw.ts --redraw PATTERN   draws again the drawn files whose path matches PATTERN
 // The output is committed; the asset check test fails on any named path without a file.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -19,6 +20,8 @@ import { sampleSvg } from './sampleArt';
 import { drawSpine } from './spine';
 
 const all = process.argv.includes('--all');
+const redrawAt = process.argv.indexOf('--redraw');
+const redraw = redrawAt > 0 ? new RegExp(process.argv[redrawAt + 1] ?? '$^') : null;
 /** The named paths this script drew; files drawn by hand or by others are never drawn over. */
 const drawnList = new URL('drawn.txt', import.meta.url);
 const drawn = new Set(readFileSync(drawnList, 'utf8').split('\n').filter(Boolean));
@@ -54,7 +57,8 @@ async function main(): Promise<void> {
   const left: string[] = [];
   for (const [path, named] of surveyAssets().paths) {
     const file = fileOfAsset(path);
-    if (existsSync(file) && (!all || !drawn.has(path))) continue;
+    const again = drawn.has(path) && (all || redraw?.test(path));
+    if (existsSync(file) && !again) continue;
     drawn.add(path);
     // The probe pages' copy of a store picture is the same picture.
     const probeCopy = join(projectRoot, 'public', 'assets', 'filestore', path);
