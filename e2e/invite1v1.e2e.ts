@@ -62,6 +62,33 @@ async function inviteIntoRoom(
   }
 }
 
+/** The owner's empty seat opens the friends sheet; the friend is invited and accepts on the banner. */
+async function inviteFromSheet(
+  page: Page,
+  friend: Page,
+  shots?: { a: (name: string) => Promise<void>; b: (name: string) => Promise<void> },
+): Promise<void> {
+  const roomA = page.getByTestId('invitation-1v1');
+  await roomA.getByRole('button', { name: '邀请好友' }).click();
+  const friends = page.getByTestId('friend-list-InvitationMyFriends');
+  const row = friends
+    .locator('div')
+    .filter({ hasText: name(INVITEE) })
+    .filter({ has: page.getByRole('button', { name: '邀请' }) })
+    .last();
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await shots?.a('invite-sheet');
+  await row.getByRole('button', { name: '邀请' }).click();
+  await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
+  const banner = friend.getByTestId('invite-banner');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await shots?.b('banner');
+  await banner.getByRole('button', { name: /^接受/ }).click();
+  await expect(friend.getByTestId('invitation-1v1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('invitation-friends-gap').click();
+  await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: 10_000 });
+}
+
 test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel', async ({
   page,
   browser,
@@ -153,25 +180,7 @@ test('the owner removes the friend, invites him back from the friends sheet; the
     await expect(roomA.getByText(name(INVITEE))).toHaveCount(0);
     await shotA('removed');
 
-    // The empty seat opens the friends sheet; the friend is invited and accepts on the banner.
-    await roomA.getByRole('button', { name: '邀请好友' }).click();
-    const friends = page.getByTestId('friend-list-InvitationMyFriends');
-    const row = friends
-      .locator('div')
-      .filter({ hasText: name(INVITEE) })
-      .filter({ has: page.getByRole('button', { name: '邀请' }) })
-      .last();
-    await expect(row).toBeVisible({ timeout: 10_000 });
-    await shotA('invite-sheet');
-    await row.getByRole('button', { name: '邀请' }).click();
-    await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
-    const banner = friend.getByTestId('invite-banner');
-    await expect(banner).toBeVisible({ timeout: 10_000 });
-    await shotB('banner');
-    await banner.getByRole('button', { name: /^接受/ }).click();
-    await expect(roomB).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('invitation-friends-gap').click();
-    await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: 10_000 });
+    await inviteFromSheet(page, friend, { a: shotA, b: shotB });
     await shotA('back-in-room');
 
     // The friend leaves: the owner is told and keeps the room alone.
@@ -193,6 +202,47 @@ test('the owner removes the friend, invites him back from the friends sheet; the
     await shotA('matching');
     await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
     await shotA('duel-with-robot');
+  } finally {
+    await friend.context().close();
+  }
+});
+
+test('a friend who restarts the app leaves the 1v1 room; the owner closing it asks the friend to leave', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(150_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotA = shooter(page, info, 'a-');
+    const shotB = shooter(friend, info, 'b-');
+    await signIn(page, standin, INVITER);
+    await signIn(friend, standin, INVITEE);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(INVITER, INVITEE);
+    relations.follow(INVITEE, INVITER);
+    await inviteIntoRoom(page, friend);
+    const roomA = page.getByTestId('invitation-1v1');
+
+    // A restart leaves the room without asking; the owner is told.
+    await friend.reload();
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: 15_000 });
+    await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible();
+    await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
+    await shotB('after-restart');
+
+    // Back in by invitation; then the owner leaves, which closes the room for the friend.
+    await inviteFromSheet(page, friend, { a: shotA, b: shotB });
+    await roomA.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+    await expect(friend.getByText('房主已解散房间，是否退出房间?')).toBeVisible({ timeout: 10_000 });
+    await shotB('room-closed');
+    await friend.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
+    await expect(friend.getByTestId('index-page')).toBeVisible();
   } finally {
     await friend.context().close();
   }
