@@ -144,6 +144,10 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     // Round 2: the player sings; the watcher sees his panel and the lyric, no pitch canvas of his own.
     await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', { timeout: 20_000 });
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    // While he sings, the watchers' list stays closed.
+    await page.getByRole('button', { name: '观战1人' }).click();
+    await expect(page.getByText('演唱过程中无法查看')).toBeVisible();
+    await expect(page.locator('.watch-friend-page')).toHaveCount(0);
     await expect(watcher.getByTestId('singer-header')).toContainText(name(PLAYER), { timeout: 15_000 });
     await expect(watcher.getByTestId('own-pitch-area')).toHaveCount(0);
     await expect(watcher.getByLabel('歌词')).toBeVisible();
