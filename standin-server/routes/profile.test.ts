@@ -85,6 +85,28 @@ describe('own profile', () => {
   });
 });
 
+describe('places', () => {
+  // Profiles show a user's region by looking the account's city code up; a name in its place
+  // answered "城市不存在" on every user card.
+  it.each([
+    ['the signed-in user', null],
+    ['a seeded user', 30_001],
+  ])('%s has a city code that names a city of its province', async (_who, userId) => {
+    const account = data(
+      userId === null
+        ? await post('user/get_user_info', {})
+        : await post('user/get_user_by_user_id', { user_id: userId }),
+    );
+    const register = data(
+      await post('user/get_user_info_by_user_id', userId === null ? {} : { user_id: userId }),
+    );
+    expect(register['city']).toBe(Number(account['city']));
+    const city = await post('location/get_city_by_code', { code: account['city'] });
+    expect(city.code).toBe(0);
+    expect((city.data as { province: { code: number } }).province.code).toBe(register['province']);
+  });
+});
+
 describe('ranked level', () => {
   it('gives a user’s current level by number code, the own one without, and refuses an unknown code', async () => {
     const someone = standinWorld(s.state).users[3]!;

@@ -3,6 +3,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world';
 import { userEconomy } from '../world/economyWorld';
+import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
 import { loginWorld } from './login';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
@@ -84,19 +85,10 @@ async function keepUpload(req: StandinRequest, bytes: Buffer | undefined): Promi
   return key;
 }
 
-const provinces = [
-  { code: 11, name: '北京市', cities: ['北京市'] },
-  { code: 31, name: '上海市', cities: ['上海市'] },
-  { code: 44, name: '广东省', cities: ['广州市', '深圳市', '佛山市', '东莞市'] },
-  { code: 33, name: '浙江省', cities: ['杭州市', '宁波市', '温州市'] },
-  { code: 51, name: '四川省', cities: ['成都市', '绵阳市'] },
-  { code: 42, name: '湖北省', cities: ['武汉市', '宜昌市'] },
-  { code: 32, name: '江苏省', cities: ['南京市', '苏州市', '无锡市'] },
-  { code: 37, name: '山东省', cities: ['济南市', '青岛市'] },
-];
-const cityCode = (province: number, i: number) => province * 100 + i + 1;
-const cityList = (p: (typeof provinces)[number]) =>
-  p.cities.map((name, i) => ({ code: cityCode(p.code, i), name, province_code: p.code }));
+const placeCode = (value: unknown) => {
+  const code = intOf(value, -1);
+  return code > 0 ? code : null;
+};
 
 const feedbackTypes: Record<number, string[]> = {
   1: ['功能异常', '体验建议', '其他问题'],
@@ -180,6 +172,9 @@ export const profileRoutes: RouteModule = (api) => {
       wealth_num: userEconomy(req.state, other.userId).wealthNum,
       charm_num: userEconomy(req.state, other.userId).charmNum,
       super_gift_box_num: 0,
+      // The registration record holds the place as whole-number codes.
+      province: placeCode(other.account['province']),
+      city: placeCode(other.account['city']),
     });
   });
   onUser(api, '/api/v1/pri/user/logout_user', (u, _b, req) => {
@@ -301,4 +296,3 @@ export const profileRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/feedback/changeSong_feedback_data', keepFeedback);
 };
 
-export { provinces as standinProvinces };

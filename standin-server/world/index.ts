@@ -19,6 +19,7 @@
 import { Faker, base, zh_CN } from '@faker-js/faker';
 import type { StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
+import { homePlace, placeOf } from './places';
 import { sampleFiles } from './sampleFiles';
 import { WorldRelations } from './WorldRelations';
 
@@ -113,8 +114,7 @@ export function newAccount(userId: number, numberCode = userId): AccountRecord {
     age_id: '3',
     age: '90后',
     signature: '一起来唱歌吧',
-    province: '北京市',
-    city: '北京市',
+    ...homePlace,
     wealth_grade: 1,
     charm_grade: 1,
     member_rank: 0,
@@ -176,6 +176,8 @@ function seededUser(f: Faker, i: number): WorldUser {
       type: 1,
     })),
   };
+  // The names drawn above only seed the place, so the draws after them stay the same.
+  Object.assign(account, placeOf(`${String(account['province'])}${String(account['city'])}`));
   return {
     userId,
     numberCode,

@@ -1,3 +1,4 @@
+import { provinces } from './places';
 import { describe, expect, it } from 'vitest';
 import { StandinState } from '../StandinState';
 import { firstWorldUserId, standinWorld, worldModule } from '.';
@@ -21,7 +22,7 @@ describe('seeded world', () => {
       expect(account.avatar).toMatch(avatars);
       expect([1, 2]).toContain(account.sex);
       expect(account.age).toMatch(/后$/);
-      expect(account.province).toMatch(/\p{Script=Han}/u);
+      expect(provinces.map((p) => String(p.code))).toContain(account.province);
       expect(account.wealth_grade).toBeGreaterThanOrEqual(1);
     }
     expect(new Set(w.users.map((u) => u.numberCode)).size).toBe(w.users.length);
