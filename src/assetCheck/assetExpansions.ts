@@ -32,12 +32,24 @@ const levelSteps = levelTiers.flatMap((code) =>
   ]),
 );
 
+const gambleFolders = ['gamble_happy/', 'gamble_suprise/'];
 const resultStates = ['win', 'lose', 'tie'];
 const resultSkeletons = ['anim_slhz', 'anim_sbhz', 'anim_pjhz'];
 const beanDigits = [...digits.slice(0, 10), '+', '-'];
 
 /** Pattern (as the asset check reads it, open parts as `*`) → the values of its open parts. */
 export const assetExpansions: Readonly<Record<string, readonly (string | readonly string[])[]>> = {
+  // The blind boxes: each style's folder holds the same pictures.
+  ...Object.fromEntries(
+    ['gamble_bg.webp', 'gamble_icon_close.webp', 'gamble_icon_rule.webp'].map((name) => [
+      `app_img/V3_1_0/*${name}`,
+      gambleFolders,
+    ]),
+  ),
+  'app_img/V3_1_0/*': pairs(gambleFolders, [
+    ...range(1, 4).map((n) => `gift_frame/gift_frame_lv${n}.webp`),
+    ...range(1, 4).flatMap((n) => [`box/icon_chest_${n}.webp`, `box/icon_openchest_${n}.webp`]),
+  ]),
   'app_img/V3_1_0/1v1/result/*': ['again.webp', 'repair.webp', 'wait_accept.webp', 'accept.webp'],
   'app_img/V3_2_3/my_level_info/icon_rank/icon_rank_*.webp': [...levelIds, 'wz', 'ds'],
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],

@@ -218,7 +218,7 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
         height: rpx(476),
         display: 'flex',
         flexDirection: 'column',
-        backgroundImage: `url(${imageOf(config.imageUrl + 'gamble_bg.webp')})`,
+        backgroundImage: `url(${imageOf(`app_img/V3_1_0/${config.folder}gamble_bg.webp`)})`,
         backgroundSize: '100% 100%',
       }}
     >
@@ -231,7 +231,7 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
         }}
       >
         <button type="button" aria-label="关闭" onClick={() => provider.pop()} style={iconButton}>
-          {storeImage(config.imageUrl + 'gamble_icon_close.webp', {
+          {storeImage(`app_img/V3_1_0/${config.folder}gamble_icon_close.webp`, {
             width: rpx(config.iconSize.width),
             height: rpx(config.iconSize.height),
           })}
@@ -242,7 +242,7 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
           onClick={() => void provider.push(RouteNaviBottomKey.gambleRule, { isSurpise: config.isSurprise })}
           style={iconButton}
         >
-          {storeImage(config.imageUrl + 'gamble_icon_rule.webp', {
+          {storeImage(`app_img/V3_1_0/${config.folder}gamble_icon_rule.webp`, {
             width: rpx(config.iconSize.width),
             height: rpx(config.iconSize.height),
           })}
@@ -291,7 +291,7 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
           >
             {storeImage(gift.giftImg, { width: rpx(33), height: rpx(33) })}
             <span style={{ position: 'absolute', inset: 0 }}>
-              {storeImage(config.imageUrl + gift.iconFrame(manage.level(gift.giftId)), {
+              {storeImage(`app_img/V3_1_0/${config.folder}${gift.iconFrame(manage.level(gift.giftId))}`, {
                 width: rpx(33),
                 height: rpx(33),
               })}

@@ -17,7 +17,8 @@ export class GambleStyleConfig {
 
   constructor(
     readonly type: GambleStyleEnum,
-    readonly imageUrl: string,
+    /** The style's own folder under the store's blind-box folder, ending with "/". */
+    readonly folder: string,
     readonly iconSize: Size,
     readonly topOffset: number,
     readonly iconOffset: Offset,
@@ -29,10 +30,15 @@ export class GambleStyleConfig {
     readonly commonUrl = 'app_img/V3_1_0/gamble_common/',
   ) {}
 
+  /** The style's picture folder on the file store. */
+  get imageUrl(): string {
+    return `app_img/V3_1_0/${this.folder}`;
+  }
+
   static happyConfig(): GambleStyleConfig {
     return new GambleStyleConfig(
       GambleStyleEnum.happy,
-      'app_img/V3_1_0/gamble_happy/',
+      'gamble_happy/',
       { width: 81, height: 39 },
       0,
       { dx: 0, dy: 0 },
@@ -47,7 +53,7 @@ export class GambleStyleConfig {
   static supriseConfig(): GambleStyleConfig {
     return new GambleStyleConfig(
       GambleStyleEnum.suprise,
-      'app_img/V3_1_0/gamble_suprise/',
+      'gamble_suprise/',
       { width: 61, height: 51 },
       12,
       { dx: 11, dy: 5 },

@@ -17,7 +17,7 @@ function Chest({ manage, box }: { manage: GambleManage; box: GambleBox }) {
   usePKNotifier(manage.boxManage);
   const config = manage.config;
   const size = config?.boxSize ?? { width: 105, height: 120 };
-  const image = `${config?.imageUrl ?? ''}${box.isOpen ? box.openImage : box.closeImage}`;
+  const image = `app_img/V3_1_0/${config?.folder ?? ''}${box.isOpen ? box.openImage : box.closeImage}`;
   const fit = chestLottieFit(manage);
   return (
     <div
