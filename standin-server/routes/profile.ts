@@ -295,4 +295,3 @@ export const profileRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/feedback/submit_feedback_data', keepFeedback);
   onUser(api, '/api/v1/pri/feedback/changeSong_feedback_data', keepFeedback);
 };
-
