@@ -2,7 +2,13 @@ import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
 import { SendGiftPorts } from '../sendGift/SendGiftPorts';
 import { PKGiftActionModel } from './PKGiftActionModel';
-import { PKGiftManage } from './PKGiftManage';
+import type { PKGiftManage } from './PKGiftManage';
+import { lazyModule } from '../../common/lazy/lazyLoads';
+import { later } from '../../common/lazy/lazyView';
+
+// The effect hub with its gift bars loads with the first gift panel or effect; calls keep their order.
+const hub = lazyModule(() => import('./PKGiftManage'));
+const withHub = <R>(run: (manage: PKGiftManage) => R) => later(hub.load, (m) => run(m.PKGiftManage.shared));
 
 /**
  * Hands the gift effects to the gift panel and the notice dispatcher: broadcasting an effect, the
@@ -10,12 +16,13 @@ import { PKGiftManage } from './PKGiftManage';
  */
 export function installGiftAnimationPorts(): void {
   SendGiftPorts.joinGift = (effect) =>
-    PKGiftManage.shared.joinGift(PKGiftActionModel.fromAnimationModel(effect));
-  SendGiftPorts.setGiftPanelKey = (panel) => {
-    PKGiftManage.shared.giftPanelKey = panel;
-    PKGiftManage.shared.listManage.notifyListeners();
-  };
-  SendGiftPorts.redrawGiftBars = () => PKGiftManage.shared.listManage.notifyListeners();
+    withHub((manage) => manage.joinGift(PKGiftActionModel.fromAnimationModel(effect)));
+  SendGiftPorts.setGiftPanelKey = (panel) =>
+    void withHub((manage) => {
+      manage.giftPanelKey = panel;
+      manage.listManage.notifyListeners();
+    });
+  SendGiftPorts.redrawGiftBars = () => void withHub((manage) => manage.listManage.notifyListeners());
   EventRecordPorts.giftActionFromPush = (push) =>
     push instanceof PKSendGiftModel ? PKGiftActionModel.fromSendGiftPush(push) : undefined;
 }

@@ -1,5 +1,6 @@
 import { CachePorts } from '../../common/cache/CachePorts';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
+import { lazyModule } from '../../common/lazy/lazyLoads';
 import { later } from '../../common/lazy/lazyView';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../common/netMp3Player/TryListenPorts';
@@ -8,31 +9,33 @@ import { IndexPorts } from '../index/defaultIndexServices';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import { RematchPorts } from '../rematch/RematchPorts';
-import { PKRobotSongManage } from './PKRobotSongManage';
-import { PKSongManage } from './PKSongManage';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
 const songInfos = () => import('./songInfoPorts');
+// The package stores load right after start-up, off the first screen.
+const stores = lazyModule(() => Promise.all([import('./PKSongManage'), import('./PKRobotSongManage')]));
+const songs = async () => (await stores.load())[0].PKSongManage;
+const robotSongs = async () => (await stores.load())[1].PKRobotSongManage.shared;
 
 /** Hands the song package store to the duel, practice, the karaoke room, previews and cache clearing. */
 export function installSongManagePorts(): void {
   RematchPorts.songs = {
-    runUrl: (url, progressCallback) => PKSongManage.shared.runUrl(url, { progressCallback }),
-    findFileModelByUrl: (url) => PKSongManage.shared.findFileModelByUrl(url),
-    getDirPath: () => PKSongManage.getDirPath(),
-    getRecordIngPath: () => PKSongManage.getRecordIngPath(),
-    getRecordIngVoicePath: () => PKSongManage.getRecordIngVoicePath(),
-    runRobotUrl: (url) => PKRobotSongManage.shared.runUrl(url),
+    runUrl: async (url, progressCallback) => (await songs()).shared.runUrl(url, { progressCallback }),
+    findFileModelByUrl: async (url) => (await songs()).shared.findFileModelByUrl(url),
+    getDirPath: async () => (await songs()).getDirPath(),
+    getRecordIngPath: async () => (await songs()).getRecordIngPath(),
+    getRecordIngVoicePath: async () => (await songs()).getRecordIngVoicePath(),
+    runRobotUrl: async (url) => (await robotSongs()).runUrl(url),
   };
-  DomainPorts.recordingVoicePath = () => PKSongManage.getRecordIngVoicePath();
-  KaraokeRoomPorts.downloadSongPackage = (url, progress) =>
-    PKSongManage.shared.runUrl(url, { progressCallback: progress });
+  DomainPorts.recordingVoicePath = async () => (await songs()).getRecordIngVoicePath();
+  KaraokeRoomPorts.downloadSongPackage = async (url, progress) =>
+    (await songs()).shared.runUrl(url, { progressCallback: progress });
   // The room's own note parser takes this over when it is installed.
   KaraokeRoomPorts.parseLyric ??= (lyric) => later(songInfos, (m) => m.parseLyric(lyric));
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
   ChooseSongPorts.getSongInfo = (songId) => later(songInfos, (m) => m.chooseSongInfoOf(songId));
   ChooseSongPorts.cleanSongCache = () => void later(songInfos, (m) => m.cleanSongCache());
-  CachePorts.songPackageDir = () => PKSongManage.getDirPath();
+  CachePorts.songPackageDir = async () => (await songs()).getDirPath();
   // A duel stops the preview; the preview follows the app into the background and back.
   RematchPorts.songPreviewPauseStop = () => SongPlayer.shared.pauseStop();
   RematchPorts.songPreviewResumePause = () => SongPlayer.shared.resumePause();
@@ -44,7 +47,14 @@ export function installSongManagePorts(): void {
     NetMp3Player.shared.handleAppEnterForeground();
     SongPlayer.shared.handleAppEnterForeground();
   };
-  // Constructed now so that reports of downloads started before first use are not missed.
-  void PKSongManage.shared;
-  void PKRobotSongManage.shared;
+  // Constructed as soon as they are in, so that reports of downloads started before first use are
+  // not missed.
+  stores
+    .load()
+    .then(([{ PKSongManage }, { PKRobotSongManage }]) => {
+      void PKSongManage.shared;
+      void PKRobotSongManage.shared;
+    })
+    // A run that ends right after start-up (a test of it) may never finish the load.
+    .catch(() => undefined);
 }
