@@ -247,3 +247,46 @@ test('a friend who restarts the app leaves the 1v1 room; the owner closing it as
     await friend.context().close();
   }
 });
+
+test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no longer opens a room', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotA = shooter(page, info, 'a-');
+    const shotB = shooter(friend, info, 'b-');
+    await signIn(page, standin, INVITER);
+    await signIn(friend, standin, INVITEE);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(INVITER, INVITEE);
+    relations.follow(INVITEE, INVITER);
+    await openPrivateChat(friend, INVITER);
+    await openPrivateChat(page, INVITEE);
+    await page.getByRole('button', { name: '游戏' }).click();
+    await page
+      .locator('.chat-game-tile')
+      .filter({ hasText: '1V1 斗歌' })
+      .getByRole('button', { name: '发送邀请' })
+      .click();
+    const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
+    await expect(accept).toBeVisible({ timeout: 10_000 });
+
+    // Leaving the chat while the invitation runs asks first; "现在离开" withdraws it.
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('邀请已发出，不再等待对方吗?')).toBeVisible();
+    await shotA('leave-alert');
+    await page.getByRole('button', { name: '现在离开' }).click();
+    await expect(page.getByLabel('聊天输入')).toHaveCount(0);
+
+    await accept.click();
+    await expect(friend.getByText('邀请已失效')).toBeVisible({ timeout: 10_000 });
+    await shotB('withdrawn');
+    await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
+    await expect(page.getByTestId('invitation-1v1')).toHaveCount(0);
+  } finally {
+    await friend.context().close();
+  }
+});
