@@ -513,7 +513,16 @@ export function GiftRecord({
     void records.getRoomGiveGiftRecord(karaokeChannelInfo);
   }, [records, karaokeChannelInfo]);
   const rows = records.list;
-  const list: ReactNode = rows.map((record, i) => <GiftRecordItem key={i} record={record} room={room} />);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const list: ReactNode = (
+    <VirtualList
+      scrollRef={scroller}
+      count={rows.length}
+      estimateSize={rpx(64)}
+      itemKey={(i) => i}
+      renderItem={(i) => <GiftRecordItem record={rows[i]} room={room} />}
+    />
+  );
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div
@@ -549,6 +558,7 @@ export function GiftRecord({
             list,
             controller,
             () => void records.getRoomGiveGiftRecord(karaokeChannelInfo, { refreshController: controller }),
+            { scrollRef: scroller },
           )}
         </div>
       </div>
