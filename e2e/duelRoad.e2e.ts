@@ -1,5 +1,6 @@
 import { duelSettings } from '../standin-server/world/duelWorld';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { standinWorld } from '../standin-server/world';
 import {
   DUEL_SONG,
   matchWithSong,
@@ -145,6 +146,51 @@ test.describe('the 1v1 road', () => {
       await expect(other.getByRole('button', { name: '选择歌曲' })).toBeVisible();
       await shotA('song-chosen');
       await shotB('other-has-chosen');
+    } finally {
+      duelSettings.robotWaitMs = wait;
+      await other.context().close();
+    }
+  });
+
+  test('two who follow each other are offered a 1+1 private room after their duel; one invites, the other may close it', async ({
+    page,
+    browser,
+    standin,
+  }, info) => {
+    const wait = duelSettings.robotWaitMs;
+    duelSettings.robotWaitMs = 120_000;
+    const other = await secondPhone(browser);
+    try {
+      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+      await signIn(page, standin);
+      await signIn(other, standin, 10_902);
+      const relations = standinWorld(standin.state).relations;
+      relations.follow(standin.state.testUserId, 10_902);
+      relations.follow(10_902, standin.state.testUserId);
+      await matchWithSong(page, shotA);
+      await other.getByLabel('1V1').click();
+      await other.getByRole('button', { name: '选择' }).first().click();
+      for (const p of [page, other])
+        await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+
+      // Their intimacy has risen: both are offered the private room over the result.
+      for (const p of [page, other]) {
+        await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
+        await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
+      }
+      await shotA('private-room-offer');
+      await other.getByRole('button', { name: '邀请进入私密房' }).click();
+      await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
+      await shotB('waits-for-agreement');
+      await shotA('asked-to-agree');
+      // One closes the offer: it is gone for both, and the result is there again.
+      await page.getByRole('button', { name: '关闭' }).click();
+      for (const p of [page, other]) {
+        await expect(p.getByTestId('love-once-more')).toBeHidden({ timeout: 10_000 });
+        await expect(p.getByRole('button', { name: '分享' })).toBeVisible();
+      }
+      await shotA('offer-closed');
     } finally {
       duelSettings.robotWaitMs = wait;
       await other.context().close();

@@ -619,6 +619,9 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (/^other_(out|selecting|selected)$/.test(base))
     return selectBanner(lettering[base]!, base === 'other_out');
   if (base === 'common_down_arrow' && file.endsWith('.png')) return bubbleArrow();
+  if (base in loveWords) return loveButton(loveWords[base]!);
+  if (base === 'result_love_congratulations') return loveTitle('恭喜你们');
+  if (base === 'result_love_line') return loveLine();
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;
@@ -649,6 +652,67 @@ function selectBanner(words: string, gone: boolean): Drawing {
     `<rect x="60" y="${h - 9}" width="${w - 120}" height="3" fill="url(#edge)"/>` +
     text(words, { x: w / 2, y: h / 2, size: 40, stroke: brand.deep, strokeWidth: 5 });
   return { width: w, svg: svg(w, h, [band], body) };
+}
+
+/** The 1+1 private-room offer's buttons, by file name. */
+const loveWords: Readonly<Record<string, string>> = {
+  result_love_invite: '邀请进入私密房',
+  result_love_wait: '等待对方同意',
+  result_love_agree: '同意进入私密房',
+};
+const love = ['#FF8FB1', '#FB3D78'] as const;
+const heart = (x: number, y: number, r: number, fill: string) =>
+  `<path transform="translate(${x} ${y}) scale(${r / 12})" d="M0 10 C-14 0 -10 -12 0 -5 C10 -12 14 0 0 10 Z" fill="${fill}"/>`;
+
+function loveButton(words: string): Drawing {
+  const [w, h] = [420, 78];
+  const g = linear(love, 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      rect(0, 0, w, h, h / 2, g.fill) +
+        rect(w * 0.05, h * 0.08, w * 0.9, h * 0.34, h * 0.17, '#ffffff', 'opacity="0.2"') +
+        text(words, { x: w / 2, y: h / 2, size: 32 }),
+    ),
+  };
+}
+
+/** The offer's title: the words in pink with a heart at each side. */
+function loveTitle(words: string): Drawing {
+  const [w, h] = [260, 42];
+  const g = linear(['#FFD1E0', '#FB3D78'], 90);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      heart(22, 21, 14, '#FB3D78') +
+        heart(w - 22, 21, 14, '#FB3D78') +
+        text(words, { x: w / 2, y: h / 2, size: 34, color: g.fill, stroke: '#ffffff', strokeWidth: 3 }),
+    ),
+  };
+}
+
+/** The bond between the two avatars: a glowing line that rises to a heart above the intimacy. */
+function loveLine(): Drawing {
+  const [w, h] = [420, 140];
+  const glow = `<linearGradient id="bond" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="#FB3D78" stop-opacity="0"/><stop offset="0.5" stop-color="#FF8FB1"/><stop offset="1" stop-color="#FB3D78" stop-opacity="0"/></linearGradient>`;
+  const halo = radial('#FF8FB1', '#FB3D78', 0.55, 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [glow, halo.def],
+      `<path d="M20 76 Q${w / 2} 20 ${w - 20} 76" fill="none" stroke="url(#bond)" stroke-width="5" stroke-linecap="round"/>` +
+        `<circle cx="${w / 2}" cy="40" r="36" fill="${halo.fill}"/>` +
+        heart(w / 2, 40, 22, '#FB3D78'),
+    ),
+  };
 }
 
 /** The speech bubble's arrow: a solid downward triangle; the bubble paints it in its own colour. */
