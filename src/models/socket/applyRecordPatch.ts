@@ -8,6 +8,7 @@ import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import { copyable, readsByTable, rebuildRecord, writesAsRead, type CodecClass } from '../base/RecordCodec';
 import { RecordDraft } from '../base/RecordDraft';
 import { RemarkLookup } from '../base/RemarkLookup';
+import { applyKnownOperation } from './applyKnownOperation';
 import { SocketPatchModel } from './SocketPatchModel';
 
 // The default export works both in the browser bundle and in plain Node, where the package is CommonJS.
@@ -265,14 +266,16 @@ function applyInPlace(draft: RecordDraft, ops: readonly JsonValue[]): void {
       return;
     }
     // Before the check: a member changed in place since has its JSON written anew here.
-    const landing = draft.land(segmentsOf(op.path as string));
+    const segments = segmentsOf(op.path as string);
+    const landing = draft.land(segments);
     if (rejectsOperation(draft.json, op)) {
       ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
       return;
     }
     try {
       // The operations are decoded for this call; their values go into the JSON form as they are.
-      applyOperation(draft.json, op as unknown as Operation, true, true, true);
+      if (!applyKnownOperation(draft.json, op, segments))
+        applyOperation(draft.json, op as unknown as Operation, true, true, true);
       draft.mirror(landing, op.op as string);
     } catch (error) {
       reportFailure(error, op, index);
