@@ -124,6 +124,16 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     await shotA('chat');
     await shotB('chat');
 
+    // A gift for the friend from the room's chat strip: its bar shows on both phones.
+    await roomA.getByRole('button', { name: '送礼' }).click();
+    await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
+    await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+    await page.mouse.click(187, 120);
+    await expect(page.getByTestId('send-gift')).toBeHidden();
+    await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+    await shotA('gift');
+
     // Each chooses the song, which makes each ready; the owner then starts the duel of the two.
     await chooseSong(friend);
     await expect(roomB.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
