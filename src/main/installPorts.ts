@@ -10,7 +10,6 @@ import { BrowserPorts } from '../common/browser/BrowserPorts';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
 import { showDialogAsync, showOneDialogAsync } from '../common/dialog/DialogAlerts';
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
-import { UserSealDialog } from '../common/dialog/UserSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { LockClick } from '../common/matchFlow/LockClick';
@@ -31,6 +30,9 @@ import './installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
 
 let installed = false;
+
+// The sealed-account notice loads when a sealed account meets it.
+const userSeal = () => import('../common/dialog/UserSealDialog');
 
 /** Connects the lower layers to the subsystems above them, once, before anything runs. */
 export function installPorts(): void {
@@ -56,9 +58,15 @@ export function installPorts(): void {
 
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
   EventRecordPorts.showUserSealNotice = () =>
-    UserSealDialog.showUserSealDialog({ pushAble: false, userId: PKAccount._instance.accountInfo?.userId });
+    later(userSeal, (m) =>
+      m.UserSealDialog.showUserSealDialog({
+        pushAble: false,
+        userId: PKAccount._instance.accountInfo?.userId,
+      }),
+    );
   EventRecordPorts.decodePushJson = (json) => SocketModel.receiveJson(json) ?? undefined;
-  ApiPorts.showUserSealDialog = (sealedModel) => UserSealDialog.showUserSealDialog({ sealedModel });
+  ApiPorts.showUserSealDialog = (sealedModel) =>
+    later(userSeal, (m) => m.UserSealDialog.showUserSealDialog({ sealedModel }));
   ApiPorts.copyToClipboard = copyText;
   ApiPorts.signedInNumberCode = () => PKAccount._instance.accountInfo?.numberCode ?? null;
   DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;

@@ -1,9 +1,12 @@
 import { AppPlatform } from '../../platform/AppPlatform';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { pushModalDialog, rootNavigator, type KitContext } from './DialogRoutes';
-import { ShowPrivacyDialog } from './ShowPrivacyDialog';
+import { lazyView } from '../lazy/lazyView';
 import { ShowStopServiceDialog } from './ShowStopServiceDialog';
 import { ShowUpdateDialog } from './ShowUpdateDialog';
+
+// Asked once per install: the consent dialog loads when it is shown.
+const ShowPrivacyDialog = lazyView(() => import('./ShowPrivacyDialog'), 'ShowPrivacyDialog');
 
 /** Leaves the app: Android leaves its screen stack, elsewhere the process ends with 0. */
 function leaveApp(): void {

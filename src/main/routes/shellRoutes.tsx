@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { UserSealDialog } from '../../common/dialog/UserSealDialog';
 import { IndexPage } from '../../modules/index/IndexPage';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from './AppRouteTable';
 
 // The web page screen loads when a page is first opened.
 const Browser = lazyView(() => import('../../common/browser/Browser'), 'Browser');
+// So does the notice of a sealed account.
+const UserSealDialog = lazyView(() => import('../../common/dialog/UserSealDialog'), 'UserSealDialog');
 
 // A developer page of test builds: loaded only when opened.
 const HuanXinRegisterPage = lazy(() =>

@@ -11,7 +11,6 @@ import { PKChangeNotifier } from '../../../common/statefull_widget_state_extenti
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { PKAccount } from '../../account/PKAccount';
-import { TeamGroupPermission } from '../permission/TeamGroupPermission';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { TeamOperationNeedRefreshProvider } from './TeamOperationNeedRefreshProvider';
@@ -64,6 +63,8 @@ export class TeamOperationProvider extends PKChangeNotifier {
 
   /** True when the operation was carried out and everything reloaded; false when declined or refused. */
   async opratePermission(permission: P, { param }: { param?: TeamOperationParam } = {}): Promise<boolean> {
+    // The permission texts load with the first team operation.
+    const { TeamGroupPermission } = await import('../permission/TeamGroupPermission');
     const tips = TeamGroupPermission.teamGroupPermissionConifrmTips.get(permission);
     if (param && 'transfer' in param) {
       if (tips) {
