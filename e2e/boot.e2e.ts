@@ -1,12 +1,12 @@
 import { test, expect } from './support/fixtures';
 
-test('the root screen boots in a phone viewport and renders Chinese text', async ({
+test('the root screen boots in a phone viewport with its launch picture and draws Chinese text', async ({
   page,
   standin,
 }, info) => {
   await page.goto(standin.url);
   await expect(page.getByTestId('phone-frame')).toBeVisible();
-  await expect(page.getByText('唱歌对决')).toBeVisible();
+  await expect(page.getByRole('img', { name: /唱歌对决/ })).toBeVisible();
 
   // Two different characters drawn in the page's font must differ: missing CJK fonts draw identical boxes.
   const distinct = await page.evaluate(() => {

@@ -6,6 +6,8 @@ import { roadDrawings } from './roadArt';
 export interface Drawing {
   svg: string;
   width: number;
+  /** Kept in full colour: wide soft gradients band in a reduced palette. */
+  fullColour?: boolean;
 }
 
 export interface SizeHint {
@@ -376,7 +378,7 @@ function background(
 }
 
 /** The night stage behind song choice and matching: spotlights from above over scattered sparkles. */
-function stageBackground(seed: number): Drawing {
+export function stageBackground(seed: number): Drawing {
   const [w, h] = [375, 812];
   const sky = linear(['#3B0F7A', '#12052E'], 180);
   // Each beam fades out as it falls, so it has no lower edge.

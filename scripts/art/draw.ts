@@ -27,10 +27,11 @@ const drawnList = new URL('drawn.txt', import.meta.url);
 const drawn = new Set(readFileSync(drawnList, 'utf8').split('\n').filter(Boolean));
 const pictures = /\.(png|webp|jpg|svg)$/;
 
-async function write(file: string, svgText: string, width: number): Promise<number> {
+async function write(file: string, svgText: string, width: number, fullColour = false): Promise<number> {
   const ext = file.slice(file.lastIndexOf('.') + 1);
   mkdirSync(dirname(file), { recursive: true });
-  const bytes = ext === 'svg' ? Buffer.from(svgText) : await encode(svgToPng(svgText, width), ext);
+  const bytes =
+    ext === 'svg' ? Buffer.from(svgText) : await encode(svgToPng(svgText, width), ext, fullColour);
   writeFileSync(file, bytes);
   return bytes.length;
 }
@@ -69,8 +70,8 @@ async function main(): Promise<void> {
       writeFileSync(file, skeletonFile);
       total += skeletonFile.length;
     } else if (pictures.test(path)) {
-      const { svg, width } = drawAsset(path, named.size);
-      total += await write(file, svg, width);
+      const { svg, width, fullColour } = drawAsset(path, named.size);
+      total += await write(file, svg, width, fullColour);
     } else {
       const animation = drawAnimation(path);
       if (animation === null) {

@@ -18,11 +18,12 @@ export function svgToPng(svg: string, width: number): Buffer {
 }
 
 /** Encodes a rendered PNG in the format a file name asks for, kept small. */
-export async function encode(png: Buffer, ext: string): Promise<Buffer> {
+export async function encode(png: Buffer, ext: string, fullColour = false): Promise<Buffer> {
   const image = sharp(png);
   if (ext === 'webp') return image.webp({ quality: 78, alphaQuality: 90, effort: 6 }).toBuffer();
   if (ext === 'jpg' || ext === 'jpeg')
     return image.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer();
+  if (fullColour) return image.png({ compressionLevel: 9 }).toBuffer();
   return image.png({ palette: true, quality: 90, compressionLevel: 9, effort: 8 }).toBuffer();
 }
 

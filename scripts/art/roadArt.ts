@@ -1,7 +1,7 @@
 // Pictures of the duel road drawn one by one: the VS marks and bands, the match-found panels and
 // lettering, the invitation banner's buttons, the default photos. Each keeps the pixel size its
 // screen asks for (two pixels per design unit unless said otherwise).
-import type { Drawing } from './appArt';
+import { stageBackground, type Drawing } from './appArt';
 import { brand, icon, linear, radial, svg, text } from './look';
 
 /** The two sides of every duel: the signed-in user warm, the opponent cool; red and blue teams. */
@@ -23,9 +23,13 @@ export function vsLetters(
   cy: number,
   size: number,
   spark = true,
+  colours: [[string, string], [string, string]] = [
+    ['#A5F3FC', '#3B82F6'],
+    ['#FFD1E8', '#EC4899'],
+  ],
 ): { defs: string[]; body: string } {
-  const v = linear(['#A5F3FC', '#3B82F6'], 90);
-  const s = linear(['#FFD1E8', '#EC4899'], 90);
+  const v = linear(colours[0], 90);
+  const s = linear(colours[1], 90);
   const glow = radial(brand.gold, brand.gold, 0.55, 0);
   const letter = (c: string, dx: number, fill: string) =>
     text(c, { x: cx + dx, y: cy, size, color: fill, stroke: outline, strokeWidth: size * 0.16 });
@@ -91,40 +95,43 @@ function sparkles(points: [number, number, number][]): string {
     .join('');
 }
 
-/**
- * One of the match-found page's two panels. The seam is one diagonal line across the screen, from
- * (0, 520) to (375, 300) design units, so the panels meet edge to edge when both are in place: the
- * signed-in user's panel lies above it from the top, the opponent's below it from the bottom.
- */
-function matchPanel(side: 'left' | 'right'): Drawing {
-  const w = 750;
-  const top = side === 'left';
-  const h = top ? 1124 : 1082;
-  // The seam in this picture's pixels: the right panel's top lies 271 units down the screen.
-  const [y0, y1] = top ? [1040, 600] : [(520 - 271) * 2, (300 - 271) * 2];
+interface PanelShape {
+  w: number;
+  h: number;
+  /** The seam's ends in the picture's pixels, at its left and right edges. */
+  seam: [number, number];
+  /** Whether the panel lies above its seam (the signed-in user's) or below it (the opponent's). */
+  top: boolean;
+}
+
+/** A panel of a match-found page: the side's gradient up to a bright diagonal seam. */
+function matchPanel({ w, h, seam: [y0, y1], top }: PanelShape): Drawing {
+  const side = top ? 'top' : 'bottom';
   const shape = top ? `M0 0 H${w} V${y1} L0 ${y0} Z` : `M0 ${y0} L${w} ${y1} V${h} H0 Z`;
   const fill = linear(top ? sides.mine : sides.theirs, top ? 60 : 240);
   const edge =
     `<path d="M0 ${y0} L${w} ${y1}" stroke="#FFFFFF" stroke-width="10" opacity="0.95"/>` +
     `<path d="M0 ${y0} L${w} ${y1}" stroke="${brand.gold}" stroke-width="26" opacity="0.35"/>`;
   const clip = `<clipPath id="panel${side}"><path d="${shape}"/></clipPath>`;
-  // A large mark of the side in the corner away from the photo and the title.
+  // A large mark of the side in the corner away from the photo.
   const mark = top
-    ? icon('microphone-2', { x: 430, y: 330, size: 280, strokeWidth: 1.4, opacity: 0.16 })
-    : icon('headphones', { x: 40, y: 640, size: 280, strokeWidth: 1.4, opacity: 0.16 });
-  const stars: [number, number, number][] = top
-    ? [
-        [640, 160, 16],
-        [560, 250, 9],
-        [120, 90, 11],
-        [690, 480, 10],
-      ]
-    : [
-        [120, 980, 14],
-        [60, 640, 9],
-        [680, 880, 12],
-        [360, 1030, 8],
-      ];
+    ? icon('microphone-2', { x: w * 0.57, y: h * 0.29, size: w * 0.37, strokeWidth: 1.4, opacity: 0.16 })
+    : icon('headphones', { x: w * 0.05, y: h * 0.59, size: w * 0.37, strokeWidth: 1.4, opacity: 0.16 });
+  const stars: [number, number, number][] = (
+    top
+      ? [
+          [0.85, 0.14, 16],
+          [0.75, 0.22, 9],
+          [0.16, 0.08, 11],
+          [0.92, 0.43, 10],
+        ]
+      : [
+          [0.16, 0.9, 14],
+          [0.08, 0.59, 9],
+          [0.9, 0.81, 12],
+          [0.48, 0.95, 8],
+        ]
+  ).map(([x, y, r]) => [x * w, y * h, r]);
   const body =
     `<g clip-path="url(#panel${side})">` +
     `<path d="${shape}" fill="${fill.fill}"/>` +
@@ -134,6 +141,203 @@ function matchPanel(side: 'left' | 'right'): Drawing {
     `</g>` +
     edge;
   return { width: w, svg: svg(w, h, [fill.def, clip], body) };
+}
+
+/**
+ * The newer match-found page's panels meet on one diagonal across the screen, from (0, 520) to
+ * (375, 300) design units: the user's panel from the top, the opponent's, 271 units down, below it.
+ */
+const v310Panels = {
+  left: { w: 750, h: 1124, seam: [1040, 600], top: true },
+  right: { w: 750, h: 1082, seam: [(520 - 271) * 2, (300 - 271) * 2], top: false },
+} satisfies Record<string, PanelShape>;
+
+/**
+ * The older page's panels are a screen wide and drop into the top and the bottom; their seams run
+ * parallel a little apart across the middle, clear of both photos.
+ */
+const olderPanels = {
+  left: { w: 750, h: 900, seam: [900, 712], top: true },
+  right: { w: 750, h: 900, seam: [188, 0], top: false },
+} satisfies Record<string, PanelShape>;
+
+/** The glowing stage a photo stands on; `at` is the stage's height in the picture, 0 to 1. */
+function pedestal(at: number, colour: string): Drawing {
+  const [w, h] = [450, 225];
+  const cy = h * at;
+  const glow = radial(colour, colour, 0.7, 0);
+  const rays = linear([colour, colour], 90);
+  const body =
+    `<ellipse cx="${w / 2}" cy="${cy}" rx="${w * 0.5}" ry="${h * 0.3}" fill="${glow.fill}"/>` +
+    `<path d="M${w * 0.2} ${cy} L${w * 0.32} 0 H${w * 0.68} L${w * 0.8} ${cy} Z" fill="${rays.fill}" opacity="0.12"/>` +
+    `<ellipse cx="${w / 2}" cy="${cy}" rx="${w * 0.4}" ry="${h * 0.09}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.9"/>` +
+    `<ellipse cx="${w / 2}" cy="${cy}" rx="${w * 0.3}" ry="${h * 0.06}" fill="none" stroke="${brand.gold}" stroke-width="3" opacity="0.8"/>` +
+    sparkles([
+      [w * 0.14, cy - h * 0.2, 10],
+      [w * 0.86, cy - h * 0.3, 12],
+      [w * 0.74, cy + h * 0.04, 7],
+    ]);
+  return { width: w, svg: svg(w, h, [glow.def, rays.def], body) };
+}
+
+/** A dark see-through strip under a line of text, fading out at both ends. */
+function messageStrip(w: number, h: number): Drawing {
+  const id = 'strip';
+  const fade = (c: string, o: number) =>
+    `<stop offset="0" stop-color="${c}" stop-opacity="0"/><stop offset="0.2" stop-color="${c}" stop-opacity="${o}"/>` +
+    `<stop offset="0.8" stop-color="${c}" stop-opacity="${o}"/><stop offset="1" stop-color="${c}" stop-opacity="0"/>`;
+  const defs = [
+    `<linearGradient id="${id}" x1="0" x2="1" y1="0" y2="0">${fade('#1E0B45', 0.6)}</linearGradient>`,
+    `<linearGradient id="${id}Edge" x1="0" x2="1" y1="0" y2="0">${fade(brand.lilac, 0.9)}</linearGradient>`,
+  ];
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#${id})"/>` +
+    `<rect width="${w}" height="2" fill="url(#${id}Edge)"/>` +
+    `<rect y="${h - 2}" width="${w}" height="2" fill="url(#${id}Edge)"/>`;
+  return { width: w, svg: svg(w, h, defs, body) };
+}
+
+/** Spotlight beams falling from the top right corner. */
+function beams(w: number, h: number): Drawing {
+  const beam =
+    '<linearGradient id="beamFall" x1="1" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.5"/>' +
+    '<stop offset="1" stop-color="#F0ABFC" stop-opacity="0"/></linearGradient>';
+  const fan = [
+    [0.05, 0.55],
+    [0.3, 0.8],
+    [0.62, 1],
+  ]
+    .map(
+      ([a, b]) =>
+        `<path d="M${w * 0.92} 0 L${w} 0 L${w * b!} ${h} L${w * a!} ${h} Z" fill="url(#beamFall)" opacity="0.7"/>`,
+    )
+    .join('');
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [beam],
+      fan +
+        sparkles([
+          [w * 0.4, h * 0.5, 10],
+          [w * 0.7, h * 0.3, 7],
+        ]),
+    ),
+  };
+}
+
+/** A ribbon banner for a title written over it: a gradient plate with folded ends. */
+function ribbon(w: number, h: number): Drawing {
+  const g = linear(['#FF8FC7', '#A855F7'], 0);
+  const fold = 0.09 * w;
+  const body =
+    `<path d="M0 ${h * 0.2} H${fold * 1.6} V${h * 0.95} H0 L${fold * 0.6} ${h * 0.57} Z" fill="${brand.deep}"/>` +
+    `<path d="M${w} ${h * 0.2} H${w - fold * 1.6} V${h * 0.95} H${w} L${w - fold * 0.6} ${h * 0.57} Z" fill="${brand.deep}"/>` +
+    `<rect x="${fold}" y="${h * 0.06}" width="${w - fold * 2}" height="${h * 0.8}" rx="${h * 0.14}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="3"/>` +
+    `<rect x="${fold + 10}" y="${h * 0.14}" width="${w - fold * 2 - 20}" height="${h * 0.22}" rx="${h * 0.11}" fill="#FFFFFF" opacity="0.22"/>`;
+  return { width: w, svg: svg(w, h, [g.def], body) };
+}
+
+/** A round confirmation mark: lit in gold with white headphones, or an empty dark seat. */
+function headphoneSeat(lit: boolean): Drawing {
+  const size = 128;
+  const g = linear(['#FFE58A', '#F59E0B']);
+  const disc = lit
+    ? `<circle cx="64" cy="64" r="58" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4"/>`
+    : `<circle cx="64" cy="64" r="56" fill="#1E0B45" fill-opacity="0.35" stroke="${brand.lilac}" stroke-width="3" stroke-dasharray="10 8"/>`;
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def],
+      disc +
+        icon('headphones', {
+          x: 34,
+          y: 34,
+          size: 60,
+          strokeWidth: 2,
+          color: lit ? '#FFFFFF' : brand.lilac,
+          opacity: lit ? 1 : 0.7,
+        }),
+    ),
+  };
+}
+
+/** A title over a burst of rays, for a screen that announces something. */
+function titleBanner(words: string, w: number, h: number): Drawing {
+  const glow = radial(brand.gold, brand.gold, 0.45, 0);
+  const words2 = headline(words, w * 0.9, h * 0.6);
+  const inner = words2.svg.slice(words2.svg.indexOf('<defs>'), words2.svg.lastIndexOf('</svg>'));
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = (i / 12) * Math.PI * 2;
+    const [x, y] = [w / 2 + Math.cos(a) * w * 0.5, h / 2 + Math.sin(a) * h * 0.7];
+    return `<path d="M${w / 2} ${h / 2} L${x.toFixed(1)} ${y.toFixed(1)}" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.18"/>`;
+  }).join('');
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [glow.def],
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.5}" ry="${h * 0.5}" fill="${glow.fill}"/>` +
+        rays +
+        `<g transform="translate(${w * 0.05} ${h * 0.2})"><svg width="${w * 0.9}" height="${h * 0.6}">${inner}</svg></g>` +
+        sparkles([
+          [w * 0.1, h * 0.25, 12],
+          [w * 0.9, h * 0.72, 10],
+        ]),
+    ),
+  };
+}
+
+/**
+ * The ranked VS band behind the two teams' heads: red at the left, blue at the right, and between
+ * them a dark plate with a gold rim for the round line and the multiple.
+ */
+function rankVsBand(): Drawing {
+  const [w, h] = [750, 116];
+  const red = linear(['#E11D48', '#FF8A8A'], 0);
+  const blue = linear(['#7DB8FF', '#2563EB'], 0);
+  const plate = linear(['#3B0F7A', '#1E0B45'], 90);
+  const body =
+    `<path d="M0 12 H330 L300 104 H0 Z" fill="${red.fill}" opacity="0.85"/>` +
+    `<path d="M420 12 H750 V104 H450 Z" fill="${blue.fill}" opacity="0.85"/>` +
+    streaks(w, h, 6, 5) +
+    `<path d="M250 0 H500 L462 116 H288 Z" fill="${plate.fill}" stroke="${brand.gold}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M262 6 H488" stroke="#FFFFFF" stroke-width="3" opacity="0.35"/>`;
+  return { width: w, svg: svg(w, h, [red.def, blue.def, plate.def], body) };
+}
+
+/** The score page's VS bar: the rival's cool half at the left, the user's warm half at the right. */
+function scoreVsBar(): Drawing {
+  const [w, h] = [630, 92];
+  const cool = linear(sides.theirs, 0);
+  const warm = linear(sides.mine, 0);
+  const { defs, body: vs } = vsLetters(w / 2, h / 2, 62, false);
+  const body =
+    `<path d="M${h / 2} 0 H${w / 2 + 14} L${w / 2 - 14} ${h} H${h / 2} A${h / 2} ${h / 2} 0 0 1 ${h / 2} 0 Z" fill="${cool.fill}"/>` +
+    `<path d="M${w / 2 + 22} 0 H${w - h / 2} A${h / 2} ${h / 2} 0 0 1 ${w - h / 2} ${h} H${w / 2 - 6} Z" fill="${warm.fill}"/>` +
+    vs;
+  return { width: w, svg: svg(w, h, [cool.def, warm.def, ...defs], body) };
+}
+
+/** The round result's backdrop: the red team's glow at the left, the blue's at the right, VS between. */
+function rankResultVs(): Drawing {
+  const [w, h] = [750, 450];
+  const redGlow = radial('#FF5A7A', '#FF5A7A', 0.55, 0);
+  const blueGlow = radial('#5B9BFF', '#5B9BFF', 0.55, 0);
+  const { defs, body: vs } = vsLetters(w / 2, h / 2, 170, true, [
+    ['#FFC2C2', '#E11D48'],
+    ['#BFDBFE', '#2563EB'],
+  ]);
+  const body =
+    `<ellipse cx="${w * 0.25}" cy="${h / 2}" rx="${w * 0.3}" ry="${h * 0.45}" fill="${redGlow.fill}"/>` +
+    `<ellipse cx="${w * 0.75}" cy="${h / 2}" rx="${w * 0.3}" ry="${h * 0.45}" fill="${blueGlow.fill}"/>` +
+    `<path d="M${w * 0.56} 0 L${w * 0.44} ${h}" stroke="#FFFFFF" stroke-width="6" opacity="0.5"/>` +
+    vs;
+  return { width: w, svg: svg(w, h, [redGlow.def, blueGlow.def, ...defs], body) };
 }
 
 /** Lettering over a screen: the words in a warm gold with a deep outline, slanted for speed. */
@@ -203,12 +407,65 @@ const photoColours = {
   secret: ['#C4B5FD', '#7C3AED'] as [string, string],
 };
 
+/** A digit of the ranked band's multiple: gold with a deep outline, drawn tall for its slot. */
+function goldDigit(c: string): Drawing {
+  const [w, h] = [44, 64];
+  const g = linear(['#FFF6C8', '#FFB020'], 90);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      text(c, { x: w / 2, y: h / 2, size: h * 0.92, color: g.fill, stroke: outline, strokeWidth: 7 }),
+    ),
+  };
+}
+
+/** The small tag under the multiple's digits. */
+function multipleTag(): Drawing {
+  const [w, h] = [63, 30];
+  const g = linear(['#FFE58A', '#F59E0B'], 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="2"/>` +
+        text('倍数', { x: w / 2, y: h / 2, size: 18, color: outline }),
+    ),
+  };
+}
+
+const multiple = 'assets/images/3v3/3v3multiple/';
+
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
+  'assets/images/welcome/launch_v3.jpg': launchPicture,
+  'assets/images/welcome/launch_screen.png': launchPicture,
   'assets/images/invitation/invite_accept.png': () => buttonGlyph('check'),
   'assets/images/invitation/invite_cancle.png': () => buttonGlyph('x'),
-  'assets/images/matchResult/v310/match_result_left.webp': () => matchPanel('left'),
-  'assets/images/matchResult/v310/match_result_right.webp': () => matchPanel('right'),
+  'assets/images/matchResult/v310/match_result_left.webp': () => matchPanel(v310Panels.left),
+  'assets/images/matchResult/v310/match_result_right.webp': () => matchPanel(v310Panels.right),
+  'assets/images/matchResult/match_result_left.png': () => matchPanel(olderPanels.left),
+  'assets/images/matchResult/match_result_right.png': () => matchPanel(olderPanels.right),
+  'assets/images/matchResult/match_result_left_bottom.png': () => pedestal(0.7, '#FF8FC7'),
+  'assets/images/matchResult/match_result_right_bottom.png': () => pedestal(0.82, '#7DD3FC'),
+  'assets/images/match/match_msg_bg.png': () => messageStrip(612, 48),
+  'assets/images/match/match_find.png': () => headline('正在匹配', 268, 62),
+  'assets/images/chooseSong/bg_light.png': () => beams(602, 629),
+  'assets/images/chooseSong/bg_title.png': () => ribbon(536, 88),
+  'assets/images/match/icon_match_succeed.png': () => titleBanner('匹配成功', 440, 192),
+  'assets/images/match/icon_headphone_highlighted.png': () => headphoneSeat(true),
+  'assets/images/match/icon_headphone_normal.png': () => headphoneSeat(false),
+  'assets/images/match/match_succeed_bg.jpg': () => stageBackground(7),
+  'assets/images/match/match_bg.jpg': () => stageBackground(11),
+  'assets/images/rank_game/vs/rank_vs_bg.webp': rankVsBand,
+  ...Object.fromEntries([...'0123456789'].map((c) => [`${multiple}${c}.webp`, () => goldDigit(c)])),
+  [`${multiple}multiple.webp`]: multipleTag,
+  'assets/images/score/pic_vs.png': scoreVsBar,
+  'assets/images/rank_game/result/rank_result_vs.png': rankResultVs,
   'assets/images/matchResult/v310/matching_scuess.webp': () => headline('匹配成功', 266, 62),
   'assets/images/matchResult/v310/gameing_will_game.webp': () => caption('比赛即将开始', 178, 30),
   // The VS marks: the match-found poster (65 × 61 units), the 3v3 pages, the invitation stage,
@@ -222,3 +479,38 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/imagePhoto/woman_default.png': () => defaultPhoto(photoColours.woman, false),
   'assets/images/imagePhoto/secrecy_default.webp': () => defaultPhoto(photoColours.secret, true),
 };
+
+/**
+ * The launch picture, a whole phone screen on the "#FEFEFE" ground: a violet glow, the app's mark
+ * with sound rings, its name and line, and a row of level bars near the foot.
+ */
+export function launchPicture(): Drawing {
+  const [w, h] = [750, 1624];
+  const cx = w / 2;
+  const glow = radial('#B47AFC', '#B47AFC', 0.35, 0);
+  const mark = linear(['#C99BFF', '#8A5CF6']);
+  const shadow =
+    '<filter id="markShadow" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="16" stdDeviation="24" flood-color="#8A5CF6" flood-opacity="0.35"/></filter>';
+  const rings = [130, 190, 260]
+    .map(
+      (r, i) =>
+        `<circle cx="${cx}" cy="584" r="${r}" fill="none" stroke="${brand.violet}" stroke-width="${3 - i * 0.6}" opacity="${0.28 - i * 0.07}"/>`,
+    )
+    .join('');
+  const bars = Array.from({ length: 21 }, (_, i) => {
+    const height = 24 + Math.abs(Math.sin(i * 0.9) * 70) + (i % 3) * 12;
+    const x = cx - 10 * 22 + i * 22;
+    const g = i < 10 ? '#C084FC' : i > 10 ? '#FF8FC7' : brand.violet;
+    return `<rect x="${x - 5}" y="${1380 - height / 2}" width="10" height="${height.toFixed(0)}" rx="5" fill="${g}" opacity="0.5"/>`;
+  }).join('');
+  const body =
+    `<rect width="${w}" height="${h}" fill="#FEFEFE"/>` +
+    `<ellipse cx="${cx}" cy="420" rx="${w * 0.8}" ry="560" fill="${glow.fill}"/>` +
+    rings +
+    `<rect x="${cx - 84}" y="500" width="168" height="168" rx="48" fill="${mark.fill}" filter="url(#markShadow)"/>` +
+    icon('microphone-2', { x: cx - 52, y: 532, size: 104, strokeWidth: 1.8 }) +
+    text('Chorvex', { x: cx, y: 760, size: 60, color: '#222222' }) +
+    text('唱歌对决，一起来唱', { x: cx, y: 830, size: 32, color: '#8A7AA8', weight: 'normal' }) +
+    bars;
+  return { width: w, svg: svg(w, h, [glow.def, mark.def, shadow], body), fullColour: true };
+}
