@@ -58,6 +58,12 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByTestId('result-bubble')).toHaveText('对方已离开，换个对手吧');
     await expectBubbleOver(page, again);
     await shot('result');
+    // Sharing the result offers the share targets; the user thinks better of it.
+    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await expect(page.getByText('朋友圈')).toBeVisible();
+    await shot('share-sheet');
+    await page.getByText('取消分享').click();
+    await expect(page.getByText('朋友圈')).toBeHidden();
 
     // Play again looks for a new rival with a new song.
     await again.click();

@@ -7,9 +7,9 @@ import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
 import { PKImgFrameProvider } from '../../uilib/frame/PKImgFrameProvider';
 import { PKImgFrameWidget } from '../../uilib/frame/PKImgFrameWidget';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
-import { RematchPorts } from './RematchPorts';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
 import { AgainSelectView } from './AgainSelectView';
+import { showResultShare } from './resultShare';
 import { OtherSelectState } from './OtherSelectState';
 import { PKAnimResultBtnWidget } from './PKAnimResultBtnWidget';
 import { PKAniNumProvider } from './numberFlyIn/PKAniNumProvider';
@@ -210,7 +210,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
         </span>
         <PKAnimNumWidget provider={numbers} />
       </div>
-      <PKAnimResultBtnWidget model={model} fade={fade} onShare={() => RematchPorts.toast('分享暂不可用')} />
+      <PKAnimResultBtnWidget model={model} fade={fade} onShare={() => showResultShare(flow)} />
       {flying && (
         <PKAnimDouDouFlyWidget
           origin={beanIcon}
