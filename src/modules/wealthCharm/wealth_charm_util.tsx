@@ -5,9 +5,12 @@ import { storeImage } from '../../common/ui/Avatars';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 import { PKAlterContent } from '../../uilib/pkAlerts/PKAlterContent';
-import { WealthCharmAlert } from './WealthCharmAlert';
 import { gradePillPicture, gradePillWidths } from './wealthCharmGrade';
 import { WealthCharmType } from './WealthCharmType';
+import { lazyView } from '../../common/lazy/lazyView';
+
+// The grade card loads with the first one shown.
+const WealthCharmAlert = lazyView(() => import('./WealthCharmAlert'), 'WealthCharmAlert');
 
 /** Queues the grade card of one user above every screen. */
 export function showWealthCharmAlert(type: WealthCharmType, userId: number | undefined): void {
