@@ -223,6 +223,7 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       message_id: messageId,
       channel_info: channel,
       invite_number_code: me.numberCode,
+      be_invite_number_code: invitee.numberCode,
     });
     return ok({ channel_info: channel, message_id: messageId });
   });

@@ -180,6 +180,21 @@ describe('outgoing invitation times', () => {
     expect(fired).toHaveLength(0);
   });
 
+  it.each([
+    { what: 'to the signed-in user', invitee: ME, kept: 'invite_match_7' },
+    { what: 'to someone else', invitee: FRIEND, kept: '' },
+  ])('a 1V1 chat invitation $what keeps its scene under its message', async ({ invitee, kept }) => {
+    await receive({
+      method_name: 'add_invite_match',
+      message_id: 'msg-9',
+      channel_info: 'invite_match_7',
+      invite_number_code: invitee === ME ? FRIEND : ME,
+      be_invite_number_code: invitee,
+    });
+    await flush();
+    expect(SpUtil.getString('msg-9channel_info', '')).toBe(kept);
+  });
+
   it('the other ranked invitation names are logged and otherwise ignored', async () => {
     const fired = captureEvents(ReceiveInviteSingMessageEvent);
     await receive({

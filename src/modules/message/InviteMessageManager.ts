@@ -15,6 +15,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { JsonObject } from '../../common/json/JsonValue';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { ePrint } from '../../common/printer/printer';
+import { AddInviteMatch } from '../../models/invitation/AddInviteMatch';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
@@ -69,6 +70,9 @@ function elapsedSeconds(now: number | undefined, start: number | undefined): num
 }
 
 type InviteSource = MateInviteModel | RankInviteRoomModel | KaraokeRoomInviteModel;
+
+/** The invitation card's own preference suffix for its scene (the chat keys load with the chat). */
+const CARD_CHANNEL_SUFFIX = 'channel_info';
 
 /**
  * Turns the push channel's invitation, plan-room and notice records into screens, bus events and
@@ -142,10 +146,23 @@ export class InviteMessageManager {
       this.onInviteAccepted(record);
     } else if (record instanceof KaraokeRoomInviteModel && method === 'add_karaoke_invite') {
       this.onKaraokeInvite(record, receivedAt);
+    } else if (record instanceof AddInviteMatch && method === 'add_invite_match') {
+      this.onChatDuelInvite(record);
     } else {
       this.onNotice(record);
     }
     return true;
+  }
+
+  /**
+   * The scene of a 1V1 invitation card in the invitee's private chat, kept under the card's
+   * message, so that accepting the card names this invitation and no other.
+   */
+  private onChatDuelInvite(record: AddInviteMatch): void {
+    const messageId = record.messageId ?? '';
+    const channel = record.channelInfo ?? '';
+    if (messageId === '' || channel === '' || record.beInviteNumberCode !== this.myNumberCode) return;
+    SpUtil.putString(messageId + CARD_CHANNEL_SUFFIX, channel);
   }
 
   private get myNumberCode(): number | undefined {
