@@ -112,6 +112,14 @@ function manyTeams(state: StandinState): number[] {
   return [...world.teams].sort((a, b) => b.group_fire - a.group_fire).map((t) => t.group_info_id);
 }
 
+/** The first team of the recommended list, as the stand-in orders it. */
+function firstRecommended(state: StandinState): number {
+  const [first] = [...teamWorld(state).teams].sort(
+    (a, b) => b.group_grade - a.group_grade || b.week_fire - a.week_fire,
+  );
+  return first!.group_info_id;
+}
+
 // On the team tab the directory scrolls with the page, its header scrolling away above it: the hot
 // list keeps about a screen of teams in the page, and scrolled to its end loads the next pages.
 test('the team tab keeps a screen of teams in the page and loads more at the end', async ({
@@ -145,4 +153,12 @@ test('the team tab keeps a screen of teams in the page and loads more at the end
   await expect(cell(order[0]!)).toHaveCount(0);
   await expect(hot.getByText('没有更多数据')).toBeVisible();
   await shot('hot-list-end');
+
+  // The shorter recommended list is shown from its first team, not from below its end.
+  await page.getByRole('tab', { name: /^(精选|全部)$/ }).click();
+  const recommended = page.locator('.team-list[data-type="4"]');
+  await expect(
+    recommended.locator(`.team-cell[data-team-id="${firstRecommended(standin.state)}"]`),
+  ).toBeInViewport();
+  await shot('recommended-list');
 });

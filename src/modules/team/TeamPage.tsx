@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { OuterScroller, OuterScrollRest } from '../../uilib/virtualList/OuterScroller';
 import { readProvince } from './provinceStore';
 import { teamListTabs, TeamListType } from './TeamListProvider';
 import { TeamListPage } from './TeamListPage';
@@ -37,6 +38,18 @@ export function TeamPage({
       controller.onSearch = null;
     };
   }, [controller]);
+
+  // In a page that scrolls as a whole the lists share its offset: another tab's list, perhaps
+  // shorter, is shown from its first team instead of somewhere below its end.
+  const outer = useContext(OuterScroller);
+  const rest = useContext(OuterScrollRest);
+  const shownTab = useRef(controller.index);
+  useEffect(() => {
+    if (shownTab.current === controller.index) return;
+    shownTab.current = controller.index;
+    const el = outer?.current;
+    if (el && el.scrollTop > rest) el.scrollTop = rest;
+  });
 
   const stored = readProvince();
   controller.provinceName = stored.name;

@@ -29,7 +29,7 @@ import { Teamgroupdetail } from './widgets/Teamgroupdetail';
 import { Teamgroupheader } from './widgets/Teamgroupheader';
 import { Teamgroupuserlist } from './widgets/Teamgroupuserlist';
 import { AssetImg, T, storeImg } from './widgets/teamViews';
-import { OuterScroller } from '../../uilib/virtualList/OuterScroller';
+import { OuterScroller, OuterScrollRest } from '../../uilib/virtualList/OuterScroller';
 
 export const teamBackground = teamImage('group_team_bg.webp');
 const barHeight = 44;
@@ -295,7 +295,9 @@ export function Teamgrouppage({
               {directory ? (
                 <div className="team-group-page__directory" style={{ background: '#fff', minHeight: '100%' }}>
                   <OuterScroller.Provider value={scroller}>
-                    {directoryViews?.body() ?? null}
+                    <OuterScrollRest.Provider value={headerHeight}>
+                      {directoryViews?.body() ?? null}
+                    </OuterScrollRest.Provider>
                   </OuterScroller.Provider>
                 </div>
               ) : (
