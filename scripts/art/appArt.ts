@@ -174,6 +174,20 @@ const topButtons = new Set(['icon_shop', 'icon_rank', 'icon_task', 'icon_found']
 
 /** Icon-set names for words in file names, first match wins. */
 const iconWords: [RegExp, string][] = [
+  // The settings rows, each by what it does.
+  [/^icon_phone$/, 'phone'],
+  [/^icon_invite_code$/, 'ticket'],
+  [/^icon_unregister$/, 'user-x'],
+  [/^icon_sound_config$/, 'adjustments'],
+  [/^icon_match_gender_setting$/, 'gender-bigender'],
+  [/^icon_young$/, 'mood-kid'],
+  [/^icon_blalcklist$/, 'ban'],
+  [/^icon_clean$/, 'eraser'],
+  [/^icon_version$/, 'info-circle'],
+  [/^icon_contact$/, 'headset'],
+  [/^icon_advance$/, 'code'],
+  [/^privacy_policy$/, 'shield-lock'],
+  [/^user_agreement$/, 'file-text'],
   [/^1v1$/, 'microphone-2'],
   [/practice/, 'music'],
   [/liaotiandating/, 'message-circle'],
