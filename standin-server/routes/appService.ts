@@ -45,8 +45,10 @@ export const appServiceRoutes: RouteModule = (api) => {
   // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
   onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok(null));
   onUser(api, '/api/v1/pri/user/watch_reward', () => ok());
-  // Ads play only on phones: a browser has no ad to watch, so none pays.
-  onUser(api, '/api/v1/pri/user/getAdvertiseInfo', () => ok({ advertise_list: [], is_open: 0 }));
+  // One rewarded video is on offer. Ads play only on phones: a browser has no ad to watch, so none pays.
+  onUser(api, '/api/v1/pri/user/getAdvertiseInfo', () =>
+    ok({ award_name: '斗豆', advertise_num: '950000001', advertise_type: 1, advertise_id: 1, award_num: 50 }),
+  );
   onUser(api, '/api/v1/pri/user/addDoudouByAdvertise', () => refuse('当前设备不支持观看广告'));
   onUser(api, '/api/v1/pri/coin/query_coin_detail', () => ok({ page_total: 0, list: [] }));
   onSigned(api, '/api/v1/pub/adInform/get_karaoke_room_info', () => ok(null));

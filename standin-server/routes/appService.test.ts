@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+describe('rewarded video offer', () => {
+  // The explanation pop-up shows the amount and the reward's name of the offer itself; an offer
+  // without them read "0" and no name.
+  it('is one advert record with its slot, id, reward amount and reward name', async () => {
+    const reply = await post('user/getAdvertiseInfo', { advertise_place: 2 });
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({
+      award_name: expect.any(String),
+      advertise_num: expect.any(String),
+      advertise_id: expect.any(Number),
+      award_num: expect.any(Number),
+    });
+    expect((reply.data as { award_num: number }).award_num).toBeGreaterThan(0);
+  });
+});
