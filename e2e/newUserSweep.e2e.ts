@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { openSignedIn } from './support/openingSteps';
+import { shooter } from './support/shots';
+
+const pictureFile = /\.(png|webp|jpe?g|gif|svg)$/i;
+
+/** Pictures that failed to load while the scenario ran. */
+function watchPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && pictureFile.test(new URL(r.url()).pathname))
+      failed.push(`${r.status()} ${r.url()}`);
+  });
+  return failed;
+}
+
+/** Pictures on screen that show nothing. */
+const brokenPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
+        .map((i) => i.src),
+    );
+
+test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const failed = watchPictures(page);
+  const visible = (text: string | RegExp) =>
+    page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first();
+  const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await openSignedIn(page, standin.url, standin.state, '13955500417');
+
+  // The ad button offers a video with its reward.
+  await page.getByRole('button', { name: '广告', exact: true }).click();
+  await expect(visible(/观看 30 秒视频获得奖励/)).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ visible: true }).last()).toContainText('50斗豆');
+  await shot('ad-offer');
+  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
+
+  // Both blind boxes draw their own pictures.
+  for (const box of ['开心盲盒', '惊喜盲盒']) {
+    // Closing a box goes back to the sheet of both boxes.
+    if (!(await page.getByRole('button', { name: box }).isVisible()))
+      await page.getByRole('button', { name: '盲盒', exact: true }).click();
+    await page.getByRole('button', { name: box }).click();
+    await expect(page.getByRole('button', { name: '抽1次' })).toBeVisible();
+    await expect(visible(/距离等级 2 还差 \d+ 钻石/)).toBeVisible();
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await shot(`blind-box-${box}`);
+    await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
+    await expect(page.getByRole('button', { name: '抽1次' })).toBeHidden();
+  }
+  await page.mouse.click(195, 200);
+  await expect(page.getByRole('button', { name: '开心盲盒' })).toBeHidden();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '礼物墙' })).toBeVisible();
+
+  // The wealth card shows the way to the next grade.
+  await page
+    .getByRole('button', { name: /财富等级/ })
+    .first()
+    .click();
+  await expect(visible(/升级还需要 \d+ 钻石/)).toBeVisible();
+  await expect(visible('已满级')).toBeHidden();
+  await shot('wealth-card');
+  await page.mouse.click(195, 800);
+  await expect(visible(/升级还需要/)).toBeHidden();
+
+  // The profile editor's age row lists the ages.
+  await expect(async () => {
+    await page.mouse.click(330, 150);
+    await expect(visible('编辑资料')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByText('年龄', { exact: true }).filter({ visible: true }).click();
+  await expect(visible('选择年龄')).toBeVisible();
+  await expect(visible('85后')).toBeVisible();
+  await expect(visible('当前网络不佳，请检查网络')).toBeHidden();
+  await shot('age-choice');
+  await page.mouse.click(195, 200);
+  await expect(visible('选择年龄')).toBeHidden();
+  // The own region reads from the account's place codes.
+  await expect(visible('北京市-北京市')).toBeVisible();
+  await back();
+
+  // A followed user's profile names the region, province and city.
+  await page.getByRole('button', { name: /关注/ }).first().click();
+  await expect(visible('我的关注')).toBeVisible();
+  await page.getByText('晨橘子', { exact: true }).click();
+  await expect(visible(/[省市]-\S+市/)).toBeVisible();
+  await shot('followed-profile');
+  await back();
+  await back();
+
+  // The wallet's footer names the customer-service contact.
+  await page.getByRole('button', { name: '钱包' }).click();
+  await expect(visible('如遇到充值问题请联系 微信:chorvex_kefu')).toBeVisible();
+  await shot('wallet-footer');
+  await back();
+
+  // The settings rows, each with its own icon.
+  await page.getByRole('button', { name: '设置' }).filter({ visible: true }).first().click();
+  await expect(visible('账户与安全')).toBeVisible();
+  await shot('settings');
+
+  expect(failed).toEqual([]);
+});
