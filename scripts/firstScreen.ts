@@ -11,7 +11,7 @@ export const FIRST_SCREEN_BUDGET_KB = 250;
  * What the first screen may weigh today, lowered as screens move out of it until it meets the
  * budget: a change that makes the first screen heavier fails CI.
  */
-export const FIRST_SCREEN_CEILING_KB = 244;
+export const FIRST_SCREEN_CEILING_KB = 243;
 
 export const gzippedKb = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
