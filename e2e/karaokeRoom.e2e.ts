@@ -6,25 +6,10 @@ import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { picturesLoaded, roomPage } from './support/roomSteps';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
-
-/** Every picture on the page has loaded, and none shows nothing. */
-async function picturesLoaded(page: Page): Promise<void> {
-  const images = page.locator('img');
-  await expect
-    .poll(() => images.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete)))
-    .toBe(true);
-  const broken = await images.evaluateAll((list) =>
-    list
-      .filter((img) => img.getAttribute('src') && (img as HTMLImageElement).naturalWidth === 0)
-      .map((img) => (img as HTMLImageElement).src),
-  );
-  expect(broken).toEqual([]);
-}
-
-const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 
 /** The home tab's room picks lead to the lobby through "更多". */
 async function openLobby(page: Page): Promise<void> {

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { commitRoom, takeSeat } from '../standin-server/routes/karaokeState';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
@@ -6,21 +5,10 @@ import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { openMore, roomPage, tapOutside } from './support/roomSteps';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
-
-const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
-
-async function openMore(page: Page): Promise<void> {
-  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await expect(page.getByTestId('room-more-sheet')).toBeVisible();
-}
-
-/** Closes the sheet on top by tapping outside it. */
-async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(187, 60);
-}
 
 test('the owner runs the room from the bottom bar: settings, a manager, silence and black list, ranks, gift record and background', async ({
   page,

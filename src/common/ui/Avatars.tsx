@@ -45,11 +45,11 @@ export function storeImage(
 
 const grey = cssColor(0xfff9f9f9);
 
-/** A plain grey box after a failure; while loading the grey shows through the transparent picture. */
-const greyOnFailure: LoadStateChanged = (state) =>
-  state.extendedImageLoadState === 'failed' ? (
+/** A plain grey box while the picture loads and after a failure; a loaded picture stands alone, so a transparent one shows what lies behind it. */
+const greyUntilLoaded: LoadStateChanged = (state) =>
+  state.extendedImageLoadState === 'completed' ? null : (
     <span style={{ display: 'block', width: '100%', height: '100%', background: grey }} />
-  ) : null;
+  );
 
 export function NetworkImageBox({
   height,
@@ -77,8 +77,7 @@ export function NetworkImageBox({
         border,
         borderRadius,
         shape: 'rectangle',
-        loadStateChanged: loadStateChanged ?? greyOnFailure,
-        style: loadStateChanged ? undefined : { background: grey },
+        loadStateChanged: loadStateChanged ?? greyUntilLoaded,
       })}
     </>
   );

@@ -174,6 +174,19 @@ describe('avatars', () => {
     expect((container.firstChild as HTMLElement).style.border.split(' none')[0]).toBe(border);
   });
 
+  it('networkImage: a grey box while loading and after a failure, the picture alone once loaded', () => {
+    const grey = (container: HTMLElement) =>
+      [...container.querySelectorAll<HTMLElement>('*')].some(
+        (e) => e.style.background === 'rgb(249, 249, 249)',
+      );
+    const loaded = render(<>{UIFactory.networkImage(50, 'gift.png', 50)}</>);
+    expect(grey(loaded.container)).toBe(true);
+    fireEvent.load(loaded.container.querySelector('img')!);
+    expect(grey(loaded.container)).toBe(false);
+    expect(loaded.container.querySelector('img')!.style.opacity).not.toBe('0');
+    loaded.unmount();
+  });
+
   it('a frame covers 14/11 of the avatar while the box keeps its size; no frame, no light', () => {
     const framed = render(<>{UIFactory.circleFrameImage('a.png', 44, { frame: 'frame.png' })}</>);
     const box = framed.container.firstChild as HTMLElement;

@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The karaoke room's page. */
+export const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+/** Opens the room's more sheet from the bottom bar. */
+export async function openMore(page: Page): Promise<void> {
+  await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+  await expect(page.getByTestId('room-more-sheet')).toBeVisible();
+}
+
+/** Closes the sheet on top by tapping outside it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(187, 60);
+}
+
+/** Types a chat line in the room's input sheet and sends it. */
+export async function sendRoomChat(page: Page, text: string): Promise<void> {
+  await page.getByLabel('说点什么').click();
+  await page.getByLabel('聊天输入').fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
+
+/** Opens the song sheet from the bottom bar and queues the song by its name. */
+export async function queueSong(page: Page, song: string): Promise<void> {
+  await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
+  const row = page.locator('.cs-sheet').getByRole('listitem', { name: song }).first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.getByRole('button', { name: '点歌' }).click();
+}
+
+/** Sends a gift by its name from the panel the bottom bar's "送礼" opens. */
+export async function sendGift(page: Page, gift: string): Promise<void> {
+  await page.getByRole('button', { name: '送礼', exact: true }).click();
+  const panel = page.getByTestId('send-gift');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await panel.getByRole('button', { name: gift }).first().click();
+  await panel.getByRole('button', { name: '赠送', exact: true }).click();
+}
+
+/** Every picture on the page has loaded, and none shows nothing. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  const images = page.locator('img');
+  await expect
+    .poll(() => images.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
+  const broken = await images.evaluateAll((list) =>
+    list
+      .filter((img) => img.getAttribute('src') && (img as HTMLImageElement).naturalWidth === 0)
+      .map((img) => (img as HTMLImageElement).src),
+  );
+  expect(broken).toEqual([]);
+}
+
+/**
+ * On a loaded machine the app may find its frame rate low and offer to switch gift effects off, at
+ * any moment; the user keeps them.
+ */
+export async function keepGiftEffects(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('检测到当前设备卡顿掉帧'), async () => {
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+  });
+}
