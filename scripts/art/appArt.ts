@@ -174,6 +174,10 @@ const topButtons = new Set(['icon_shop', 'icon_rank', 'icon_task', 'icon_found']
 
 /** Icon-set names for words in file names, first match wins. */
 const iconWords: [RegExp, string][] = [
+  // The gender choices are figures, selected or not; the choice draws its own ring and check.
+  [/^icon_gender_man_secrecy_(selected|normal)$/, 'gender-agender'],
+  [/^icon_gender_man_(selected|normal)$/, 'gender-male'],
+  [/^icon_gender_woman_(selected|normal)$/, 'gender-female'],
   // The settings rows, each by what it does.
   [/^icon_phone$/, 'phone'],
   [/^icon_invite_code$/, 'ticket'],
