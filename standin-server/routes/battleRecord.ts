@@ -151,6 +151,8 @@ function gamesOf(state: StandinState, userId: number): BattleRecord[] {
 }
 
 const plusMinus = (beans: number) => (beans >= 0 ? 1 : 2);
+/** A result from the own side (1 won, 2 lost, 3 draw) as the wire says it: 1 draw, 2 win, 3 loss. */
+const wireResult = (result: number) => (result === 1 ? 2 : result === 2 ? 3 : 1);
 
 function detailRow(state: StandinState, r: BattleRecord): Row {
   const own = listedUser(state, r.own.userId);
@@ -166,7 +168,7 @@ function detailRow(state: StandinState, r: BattleRecord): Row {
     own_dou_number: Math.abs(r.own.beans),
     own_plus_minus_type: plusMinus(r.own.beans),
     own_escape_state: r.own.escaped ? 1 : 0,
-    own_victory_defeat_state: r.result,
+    own_victory_defeat_state: wireResult(r.result),
     rival_number_code: rival.number_code,
     rival_nickname: rival.nickname,
     rival_avatar: rival.avatar,
@@ -188,7 +190,7 @@ function standingRow(r: BattleRecord): Row {
     score: r.own.score,
     dou_number: Math.abs(r.own.beans),
     plus_minus_type: plusMinus(r.own.beans),
-    victory_defeat_state: r.result,
+    victory_defeat_state: wireResult(r.result),
     escape_state: r.own.escaped ? 1 : 0,
   };
 }
@@ -210,12 +212,12 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     multiple: 2,
     rank_multiple: 1,
     plus_minus_type: plusMinus(side.beans),
-    victory_defeat_state: won,
+    victory_defeat_state: wireResult(won),
     balance_state: 1,
     escape_state: side.escaped ? 1 : 0,
     settlement_date: r.date,
     team_num: team,
-    rank_result: won,
+    rank_result: wireResult(won),
     enter_num: 0,
     is_novice: 0,
   };
@@ -313,12 +315,6 @@ export const battleRecordRoutes: RouteModule = (api) => {
             team,
           ),
         );
-      }
-      // The 3v3 report speaks its own result codes: 2 win, 3 lose, 1 draw.
-      const code3v3 = (c: unknown) => (c === 1 ? 2 : c === 2 ? 3 : 1);
-      for (const row of rows) {
-        row['victory_defeat_state'] = code3v3(row['victory_defeat_state']);
-        row['rank_result'] = code3v3(row['rank_result']);
       }
     }
     return ok({ list: rows });
