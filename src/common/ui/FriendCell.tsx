@@ -98,7 +98,11 @@ function RelationButton({
         type="button"
         className="pk-relation-button"
         disabled={!action}
-        onClick={action}
+        // The row opens the user; the button only follows.
+        onClick={(e) => {
+          e.stopPropagation();
+          action?.();
+        }}
         style={{
           width: '100%',
           height: '100%',

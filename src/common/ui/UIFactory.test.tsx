@@ -283,6 +283,22 @@ describe('friendCell', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: '已关注' })).toBeTruthy();
   });
+
+  it('a tap on the follow button follows without opening the row', () => {
+    const onTap = vi.fn();
+    const onPressed = vi.fn();
+    render(
+      <>
+        {UIFactory.friendCell('a.png', null, '小红', true, {
+          onTap,
+          onPressed,
+          friendState: FriendState.fans,
+        })}
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '回关' }));
+    expect([onPressed.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  });
 });
 
 describe('phone field and countdown', () => {
