@@ -102,6 +102,15 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await back();
   await back();
 
+  // Following a fan back turns the row's button, and stays on the list.
+  await page.getByRole('button', { name: /粉丝/ }).first().click();
+  await expect(visible('我的粉丝')).toBeVisible();
+  await page.getByRole('button', { name: '回关' }).first().click();
+  await expect(page.getByRole('button', { name: '已互关' }).first()).toBeVisible();
+  await expect(visible('我的粉丝')).toBeVisible();
+  await shot('fans-followed-back');
+  await back();
+
   // The wallet's footer names the customer-service contact.
   await page.getByRole('button', { name: '钱包' }).click();
   await expect(visible('如遇到充值问题请联系 微信:chorvex_kefu')).toBeVisible();
