@@ -307,7 +307,7 @@ const tierNames: Readonly<Record<string, string>> = {
   wz: '王者',
   ds: '斗神',
 };
-const tierColours: Readonly<Record<string, [string, string]>> = {
+export const tierColours: Readonly<Record<string, [string, string]>> = {
   qt: ['#F6D2A9', '#D27F3C'],
   by: ['#BAD6FF', '#66A9DF'],
   hj: ['#FFD58A', '#F3AB00'],
@@ -392,7 +392,15 @@ function background(
 ): Drawing {
   const [w, h, radius] = [fullW / 2, fullH / 2, fullRadius / 2];
   const g = linear(colours, 100);
-  return { width: w, svg: svg(w, h, [g.def], rect(0, 0, w, h, radius, g.fill) + bubbles(w, h, seed, 0.12)) };
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      rect(0, 0, w, h, radius, g.fill) + bubbles(w, h, seed, 0.12, { x: 0, y: 0, w, h, r: radius }),
+    ),
+  };
 }
 
 /** The night stage behind song choice and matching: spotlights from above over scattered sparkles. */
@@ -522,7 +530,7 @@ function tile(
       h,
       [g.def],
       rect(0, 0, w, h, Math.min(w, h) * 0.2, g.fill) +
-        bubbles(w, h, seed, 0.14) +
+        bubbles(w, h, seed, 0.14, { x: 0, y: 0, w, h, r: Math.min(w, h) * 0.2 }) +
         text(words, {
           x: atRight ? w * 0.92 : w * 0.08,
           y: atRight ? h * 0.38 : h * 0.46,

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   let count = 0;
   for (const { kind, n, path } of allSamplePaths()) {
     const file = join(sampleFilesDir, path);
-    if (!all && existsSync(file)) continue;
+    if (!all && !redraw?.test(path) && existsSync(file)) continue;
     const { width, height } = sampleKinds[kind];
     total += await write(file, sampleSvg(kind, n, width, height), width);
     count++;

@@ -108,8 +108,18 @@ export function text(content: string, o: TextOptions): string {
   );
 }
 
-/** Soft round highlights that give flat backgrounds some depth. */
-export function bubbles(width: number, height: number, seed: number, opacity = 0.16): string {
+let clips = 0;
+/**
+ * Soft round highlights that give flat backgrounds some depth. On a card with rounded corners pass
+ * the card, so the highlights stay inside it instead of showing past its corners.
+ */
+export function bubbles(
+  width: number,
+  height: number,
+  seed: number,
+  opacity = 0.16,
+  card?: { x: number; y: number; w: number; h: number; r: number },
+): string {
   const out: string[] = [];
   for (let i = 0; i < 3; i++) {
     const s = (seed * 7 + i * 13) % 17;
@@ -118,7 +128,12 @@ export function bubbles(width: number, height: number, seed: number, opacity = 0
     const r = (0.25 + (s % 5) * 0.08) * Math.min(width, height);
     out.push(`<circle cx="${cx * width}" cy="${cy * height}" r="${r}" fill="#ffffff" opacity="${opacity}"/>`);
   }
-  return out.join('');
+  if (!card) return out.join('');
+  const id = `card${++clips}`;
+  return (
+    `<clipPath id="${id}"><rect x="${card.x}" y="${card.y}" width="${card.w}" height="${card.h}" rx="${card.r}"/></clipPath>` +
+    `<g clip-path="url(#${id})">${out.join('')}</g>`
+  );
 }
 
 /** A rounded rectangle. */

@@ -1,7 +1,7 @@
 // Pictures of the duel road drawn one by one: the VS marks and bands, the match-found panels and
 // lettering, the invitation banner's buttons, the default photos. Each keeps the pixel size its
 // screen asks for (two pixels per design unit unless said otherwise).
-import { stageBackground, type Drawing } from './appArt';
+import { stageBackground, tierColours, type Drawing } from './appArt';
 import { brand, icon, linear, radial, svg, text } from './look';
 
 /** The two sides of every duel: the signed-in user warm, the opponent cool; red and blue teams. */
@@ -440,6 +440,26 @@ function multipleTag(): Drawing {
 
 const multiple = 'assets/images/3v3/3v3multiple/';
 
+/**
+ * The season card's pennant that hangs behind the tier emblem: the tier's gradient with a gold rim,
+ * a swallowtail below the level name's strip. The two top tiers hang a wider one.
+ */
+function pennant(code: string): Drawing {
+  const [w, h] = [code === 'wz' || code === 'ds' ? 164 : 124, 238];
+  const colours = tierColours[code] ?? tierColours.qt!;
+  const g = linear([colours[0], colours[1]], 90);
+  const notch = h - 40;
+  const shape = `M4 0 H${w - 4} V${h - 4} L${w / 2} ${notch} L4 ${h - 4} Z`;
+  const body =
+    `<path d="${shape}" fill="${g.fill}" stroke="${brand.gold}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M${w * 0.22} 0 V${notch + 14}" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
+    `<path d="M${w * 0.78} 0 V${notch + 14}" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
+    `<rect x="4" y="0" width="${w - 8}" height="${h * 0.18}" fill="#FFFFFF" opacity="0.16"/>`;
+  return { width: w, svg: svg(w, h, [g.def], body) };
+}
+
+const tiers = ['qt', 'by', 'hj', 'bj', 'zs', 'xy', 'wz', 'ds'];
+
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/welcome/launch_v3.jpg': launchPicture,
@@ -464,6 +484,13 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/rank_game/vs/rank_vs_bg.webp': rankVsBand,
   ...Object.fromEntries([...'0123456789'].map((c) => [`${multiple}${c}.webp`, () => goldDigit(c)])),
   [`${multiple}multiple.webp`]: multipleTag,
+  ...Object.fromEntries(
+    tiers.map((code) => [`assets/images/level/season/${code}bg.webp`, () => pennant(code)]),
+  ),
+  'assets/images/home_v3/select_song.webp': () => ({
+    width: 72,
+    svg: svg(72, 72, [], icon('playlist', { x: 8, y: 8, size: 56, strokeWidth: 2 })),
+  }),
   'assets/images/score/pic_vs.png': scoreVsBar,
   'assets/images/rank_game/result/rank_result_vs.png': rankResultVs,
   'assets/images/matchResult/v310/matching_scuess.webp': () => headline('匹配成功', 266, 62),

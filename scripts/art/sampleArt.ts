@@ -171,7 +171,7 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
         h,
         [g.def],
         rect(w * 0.06, h * 0.06, w * 0.88, h * 0.88, w * 0.2, g.fill) +
-          bubbles(w, h, n, 0.12) +
+          bubbles(w, h, n, 0.12, { x: w * 0.06, y: h * 0.06, w: w * 0.88, h: h * 0.88, r: w * 0.2 }) +
           icon(pick(goodsIcons, n - 1), { x: w * 0.25, y: h * 0.25, size: w * 0.5, strokeWidth: 1.8 }),
       );
     case 'banner': {
@@ -181,7 +181,7 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
         h,
         [g.def],
         rect(0, 0, w, h, 24, g.fill) +
-          bubbles(w, h, n, 0.14) +
+          bubbles(w, h, n, 0.14, { x: 0, y: 0, w, h, r: 24 }) +
           text(title, { x: 40, y: h * 0.38, size: 50, anchor: 'start' }) +
           text(sub, { x: 40, y: h * 0.66, size: 28, anchor: 'start', weight: 'normal' }) +
           icon(n % 2 ? 'music' : 'microphone', {
@@ -200,7 +200,7 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
         h,
         [g.def],
         rect(0, 0, w, h, 20, g.fill) +
-          bubbles(w, h, n, 0.12) +
+          bubbles(w, h, n, 0.12, { x: 0, y: 0, w, h, r: 20 }) +
           text(title, { x: 24, y: 52, size: 40, anchor: 'start' }) +
           icon(name, { x: w - 130, y: h - 130, size: 110, strokeWidth: 1.6, opacity: 0.85 }),
       );
