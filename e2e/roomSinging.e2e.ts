@@ -6,13 +6,12 @@ import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
+import { queueSong, roomPage, sendRoomChat } from './support/roomSteps';
 
 const SONG = { id: 1007, name: '小羊羔' };
 const ROOM = '晴天小屋';
 
 test.use(microphoneLaunch(melodyWavPath(SONG.id)));
-
-const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 
 test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a robot sing, chat and give a gift', async ({
   page,
@@ -66,9 +65,7 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
     .toBe(true);
 
   // A chat line while singing reaches the room.
-  await page.getByLabel('说点什么').click();
-  await page.getByLabel('聊天输入').fill('大家好，一起唱吧');
-  await page.getByRole('button', { name: '发送' }).click();
+  await sendRoomChat(page, '大家好，一起唱吧');
   await expect(page.getByTestId('room-chat').getByText('大家好，一起唱吧')).toBeVisible({ timeout: 10_000 });
   await shot('chat-line');
 
@@ -122,13 +119,7 @@ test('a listener in the same room follows the singer with the header and lyrics,
     const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
     await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
     await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
-    await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
-    await page
-      .locator('.cs-sheet')
-      .getByRole('listitem', { name: SONG.name })
-      .first()
-      .getByRole('button', { name: '点歌' })
-      .click();
+    await queueSong(page, SONG.name);
 
     await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
     await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
@@ -138,12 +129,8 @@ test('a listener in the same room follows the singer with the header and lyrics,
     await shotB('listening');
 
     // Chat both ways while the song runs.
-    await other.getByLabel('说点什么').click();
-    await other.getByLabel('聊天输入').fill('唱得真好听');
-    await other.getByRole('button', { name: '发送' }).click();
-    await page.getByLabel('说点什么').click();
-    await page.getByLabel('聊天输入').fill('谢谢你来听');
-    await page.getByRole('button', { name: '发送' }).click();
+    await sendRoomChat(other, '唱得真好听');
+    await sendRoomChat(page, '谢谢你来听');
     for (const p of [page, other]) {
       await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: 10_000 });
       await expect(p.getByTestId('room-chat').getByText('谢谢你来听')).toBeVisible({ timeout: 10_000 });
