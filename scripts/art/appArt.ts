@@ -178,6 +178,8 @@ const iconWords: [RegExp, string][] = [
   [/^icon_gender_man_secrecy_(selected|normal)$/, 'gender-agender'],
   [/^icon_gender_man_(selected|normal)$/, 'gender-male'],
   [/^icon_gender_woman_(selected|normal)$/, 'gender-female'],
+  // The empty list of deleted accounts and black lists: a struck-out user, not a delete key.
+  [/^account_deleted$/, 'user-x'],
   // The settings rows, each by what it does.
   [/^icon_phone$/, 'phone'],
   [/^icon_invite_code$/, 'ticket'],
