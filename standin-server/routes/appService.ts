@@ -50,6 +50,5 @@ export const appServiceRoutes: RouteModule = (api) => {
     ok({ award_name: '斗豆', advertise_num: '950000001', advertise_type: 1, advertise_id: 1, award_num: 50 }),
   );
   onUser(api, '/api/v1/pri/user/addDoudouByAdvertise', () => refuse('当前设备不支持观看广告'));
-  onUser(api, '/api/v1/pri/coin/query_coin_detail', () => ok({ page_total: 0, list: [] }));
   onSigned(api, '/api/v1/pub/adInform/get_karaoke_room_info', () => ok(null));
 };

@@ -65,6 +65,24 @@ describe('wallet and shop', () => {
   });
 });
 
+describe('balance records', () => {
+  // The pages put "+" or "-" before the amount by the record's type; a signed amount read "--52".
+  it.each([
+    ['order/get_my_doudou_record_list', 'doudou_number'],
+    ['order/get_my_diamond_record', 'diamond_number'],
+    ['coin/query_coin_detail', 'joycoin_number'],
+  ])('%s gives each amount as a size, its way in "type"', async (path, key) => {
+    const rows = (await post(path, { page: 1 }, me)).data.list!;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row[key]).toBeGreaterThanOrEqual(0);
+  });
+
+  it('keeps a spending as an outgoing record', async () => {
+    const rows = (await post('order/get_my_diamond_record', { page: 1 }, me)).data.list!;
+    expect(rows.find((r) => r['type'] === 2)).toMatchObject({ diamond_number: expect.any(Number) });
+  });
+});
+
 describe('sign-in and tasks pay once', () => {
   it('the first sign-in of the day pays, the second says signed', async () => {
     const beans = (await balance(other))['doudou_surplus'] as number;

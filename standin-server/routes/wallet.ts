@@ -57,7 +57,7 @@ export const walletRoutes: RouteModule = (api) => {
     const moves = newestFirst(userEconomy(state, userId).joycoinMoves).map((m) => ({
       create_date: m.create_date,
       order_code: m.order_code,
-      joycoin_number: m.amount,
+      joycoin_number: Math.abs(m.amount),
       mode: m.mode,
       mode_des: m.mode_des,
       explain: m.mode_des,
@@ -121,12 +121,12 @@ export const walletRoutes: RouteModule = (api) => {
     return ok(walletData(user));
   });
 
-  // Records.
+  // Records: the amount as a size, "type" says which way it went (1 in, 2 out).
   onUser(api, order('get_my_doudou_record_list'), (userId, body, state) => {
     const list = newestFirst(userEconomy(state, userId).beanMoves).map((m) => ({
       create_date: m.create_date,
       task_name: m.mode_des,
-      doudou_number: m.amount,
+      doudou_number: Math.abs(m.amount),
       mode_des: m.mode_des,
       mode: m.mode,
       order_code: m.order_code,
@@ -145,7 +145,7 @@ export const walletRoutes: RouteModule = (api) => {
       mode_des: m.mode_des,
       mode: m.mode,
       type: m.amount >= 0 ? 1 : 2,
-      diamond_number: m.amount,
+      diamond_number: Math.abs(m.amount),
       give_diamond_number: 0,
       pay_fee: m.detail ?? null,
       pay_type: m.detail ? 1 : null,
