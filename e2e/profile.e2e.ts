@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
+import { expectBoxInside } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
@@ -175,5 +176,11 @@ test("from another user's profile: follow, chat privately, send a gift, and find
   await page.getByText('好友', { exact: true }).first().click();
   // The 消息 page beside it names them too, out of sight.
   await expect(page.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  // The wealth pill's grade sits on its picture, not above it.
+  const pill = page
+    .getByRole('button', { name: /^财富等级 \d+$/ })
+    .filter({ visible: true })
+    .first();
+  await expectBoxInside(pill.getByText(/^\d+$/), pill.locator('img'));
   await shot('friends-list');
 });

@@ -4,6 +4,7 @@ import { standinWorld } from '../standin-server/world';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { expectBoxInside } from './support/geometry';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -118,6 +119,9 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await expect(sheet.getByText('在线观众')).toBeVisible();
     await expect(sheet.getByText('在线观众')).toHaveCSS('color', 'rgb(34, 34, 34)');
     for (const w of WATCHERS) await expect(sheet.getByText(name(w))).toBeVisible({ timeout: 10_000 });
+    // The wealth pill's grade sits on its picture, not above it.
+    const pill = sheet.getByRole('button', { name: /^财富等级 \d+$/ }).first();
+    await expectBoxInside(pill.getByText(/^\d+$/), pill.locator('img'));
     await shotPlayer('watchers-sheet');
     await page.mouse.click(180, 100);
     await expect(sheet).toBeHidden();

@@ -57,7 +57,8 @@ function GradePill({
         flexShrink: 0,
       }}
     >
-      <span style={{ position: 'absolute', left: 0, top: 0 }}>
+      {/* A flex box, so the picture sits at the top and not on the line's baseline below it. */}
+      <span style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
         {storeImage(gradePillPicture(type, shown), { width: rpx(pill), height: rpx(15) })}
       </span>
       <span

@@ -169,10 +169,19 @@ function markView(mark: TagMark, key: number): ReactNode {
           <span style={{ width: rpx(6) }} />
         </span>
       );
+    // Flex boxes, so the row is as high as the pills and not as a line of the inherited font.
     case 'wealth':
-      return <span key={key}>{getWealthWidget(mark.grade, mark.userId)}</span>;
+      return (
+        <span key={key} style={{ display: 'flex' }}>
+          {getWealthWidget(mark.grade, mark.userId)}
+        </span>
+      );
     case 'charm':
-      return <span key={key}>{getCharmWidget(mark.grade, mark.userId)}</span>;
+      return (
+        <span key={key} style={{ display: 'flex' }}>
+          {getCharmWidget(mark.grade, mark.userId)}
+        </span>
+      );
     case 'team':
       return (
         <TeamGradePill

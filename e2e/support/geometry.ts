@@ -1,0 +1,37 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** How much half a pixel of rounding a box may be off by. */
+const SLACK = 0.5;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const edges = (r: Box) => [r.x, r.y, r.x + r.width, r.y + r.height].map((n) => Math.round(n * 10) / 10);
+
+/**
+ * Fails unless `inner`'s box lies within `outer`'s. Sheets and pages slide in, so the two are
+ * measured again until they rest.
+ */
+export async function expectBoxInside(inner: Locator, outer: Locator): Promise<void> {
+  await expect(async () => {
+    const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+    expect(a, 'inner box').not.toBeNull();
+    expect(b, 'outer box').not.toBeNull();
+    const [il, it, ir, ib] = edges(a!);
+    const [ol, ot, or, ob] = edges(b!);
+    expect(
+      il >= ol - SLACK && it >= ot - SLACK && ir <= or + SLACK && ib <= ob + SLACK,
+      `box ${[il, it, ir, ib]} lies inside ${[ol, ot, or, ob]}`,
+    ).toBe(true);
+  }).toPass({ timeout: 5_000 });
+}
+
+/** Fails unless the element is drawn at the given size in design units (375 across the screen). */
+export async function expectDesignSize(page: Page, element: Locator, width: number, height: number) {
+  const unit = page.viewportSize()!.width / 375;
+  await expect(async () => {
+    const box = await element.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeCloseTo(width * unit, 0);
+    expect(box!.height).toBeCloseTo(height * unit, 0);
+  }).toPass({ timeout: 5_000 });
+}
