@@ -2,6 +2,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chromiumPath } from './support/chromiumPath';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { test, expect } from './support/fixtures';
+import { expectDesignSize } from './support/geometry';
 import { chooseSong, openSignedIn } from './support/openingSteps';
 
 const phone = '13912340031';
@@ -131,6 +132,13 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(final).toBeVisible({ timeout: 30_000 });
     await expect(final).toContainText('点击屏幕任意处继续');
     await page.waitForTimeout(1500);
+    // The smoke behind the badge is drawn whole, at its size, not cut off by its box.
+    const [flySmoke, smoke] = [
+      final.locator('canvas.pk-img-frame').first(),
+      final.locator('canvas.pk-img-frame').last(),
+    ];
+    await expectDesignSize(page, flySmoke, 397.5, 259.5);
+    await expectDesignSize(page, smoke, 270, 218.5);
     await shot('final-result');
     await final.click();
     const change = page.getByTestId('rank-result-animation');

@@ -80,6 +80,20 @@ export function getRainConfig(): FlowerParticleConfig {
 
 let rainProvider: FlowerParticleProvider | undefined;
 
+/**
+ * A layer of the result group at its place and size in design units. Its canvas fills the box, so
+ * without a size the canvas takes its backing store's and the drawing is cut off.
+ */
+const layer = (left: number, top: number, width: number, height: number) =>
+  ({
+    position: 'absolute',
+    left: rpx(left),
+    top: rpx(top),
+    width: rpx(width),
+    height: rpx(height),
+    pointerEvents: 'none',
+  }) as const;
+
 /** The ranked game's end: the result's skeleton and smoke over a dark backdrop, its particles, "tap to go on". */
 export function PKAnimResultWidget({
   model,
@@ -137,10 +151,10 @@ export function PKAnimResultWidget({
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, top: rpx(147), width: rpx(375), height: rpx(259) }}>
-        <div style={{ position: 'absolute', left: rpx(-10), top: rpx(-5), pointerEvents: 'none' }}>
+        <div style={layer(-10, -5, 397.5, 259.5)}>
           <PKImgFrameWidget provider={flySmoke} width={rpx(397.5)} height={rpx(259.5)} />
         </div>
-        <div style={{ position: 'absolute', left: rpx(50), top: rpx(8.25), pointerEvents: 'none' }}>
+        <div style={layer(50, 8.25, 270, 218.5)}>
           <PKImgFrameWidget provider={smoke} width={rpx(270)} height={rpx(218.5)} />
         </div>
         <SkeletonAnimation
@@ -162,7 +176,7 @@ export function PKAnimResultWidget({
             height: rpx(259),
           }}
         />
-        <div style={{ position: 'absolute', left: rpx(12.75), top: rpx(-53.5), pointerEvents: 'none' }}>
+        <div style={layer(12.75, -53.5, RESULT_RAYS_SIZE.width, RESULT_RAYS_SIZE.height)}>
           <PKLightCommonWidget
             state={rays}
             width={rpx(RESULT_RAYS_SIZE.width)}
