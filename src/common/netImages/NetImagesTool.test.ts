@@ -76,12 +76,18 @@ describe('network bitmaps', () => {
 describe('drawing', () => {
   function recorder() {
     const calls: string[] = [];
+    // The one property the tool reads back.
+    const values: Record<string, unknown> = { globalAlpha: 1 };
     const context = new Proxy({} as Record<string, unknown>, {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) =>
-          calls.push(`${name}(${args.map(String).join(',')})`),
-      set: (_t, name: string, value) => (calls.push(`${name}=${String(value)}`), true),
+      get: (_t, name: string) =>
+        name in values
+          ? values[name]
+          : (...args: unknown[]) => calls.push(`${name}(${args.map(String).join(',')})`),
+      set: (_t, name: string, value) => {
+        if (name in values) values[name] = value;
+        calls.push(`${name}=${String(value)}`);
+        return true;
+      },
     });
     return { calls, context: context as unknown as CanvasRenderingContext2D };
   }
@@ -107,6 +113,16 @@ describe('drawing', () => {
       'drawImage([object Object],0,0)',
       'restore()',
     ]);
+  });
+
+  it.each([
+    ['drawImageRect', NetImagesTool.drawImageRect],
+    ['drawImageRectKept', NetImagesTool.drawImageRectKept],
+  ])("%s draws within the caller's opacity, so a fading layer fades its pictures", (_name, draw) => {
+    const { calls, context } = recorder();
+    context.globalAlpha = 0.5;
+    draw(context, bitmap(10, 10), { left: 0, top: 0, width: 10, height: 10 }, { color: 0x80000000 });
+    expect(calls).toContain(`globalAlpha=${0.5 * (0x80 / 255)}`);
   });
 
   it('tints through a layer: the picture, then the colour over its visible pixels', () => {

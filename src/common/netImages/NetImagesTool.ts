@@ -132,7 +132,8 @@ export class NetImagesTool {
     canvas.imageSmoothingEnabled = !isLow;
     canvas.imageSmoothingQuality = isLow ? 'low' : 'high';
     canvas.globalCompositeOperation = blendMode;
-    canvas.globalAlpha = ((color >>> 24) & 0xff) / 255;
+    // Within the caller's own opacity (a fading layer), as a paint's alpha is.
+    canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
     canvas.translate(dst.left, dst.top);
     canvas.scale(dst.width / src.width, dst.height / src.height);
     if (tinyColor === undefined) {
@@ -193,7 +194,8 @@ export class NetImagesTool {
     canvas.setTransform(1, 0, 0, 1, 0, 0);
     canvas.imageSmoothingEnabled = !isLow;
     canvas.globalCompositeOperation = blendMode;
-    canvas.globalAlpha = ((color >>> 24) & 0xff) / 255;
+    // Within the caller's own opacity (a fading layer), as a paint's alpha is.
+    canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
     canvas.drawImage(layer.canvas, 0, 0, w, h, Math.round(x), Math.round(y), w, h);
     canvas.restore();
   }
