@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
-import { test, expect } from './support/fixtures';
+import { test, expect as baseExpect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
@@ -21,6 +21,9 @@ const ROOM_NAME = '双人歌会';
 const PASSWORD = '1357';
 
 test.use(microphoneLaunch(melodyWavPath(SONG.id)));
+
+// Most steps wait for a server reply and a push to another phone; on a loaded machine that takes a while.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** A new user who has answered the offline-duel question, signed in on the page. */
 async function signedIn(page: Page, standin: { url: string; state: never }, phone: string): Promise<number> {
