@@ -460,6 +460,114 @@ function pennant(code: string): Drawing {
 
 const tiers = ['qt', 'by', 'hj', 'bj', 'zs', 'xy', 'wz', 'ds'];
 
+/**
+ * A round portrait by gender: a bust on the gender's colour, the woman's with long hair, the
+ * undisclosed one a question mark. Not selected, the same picture in quiet greys. It doubles as
+ * the default avatar.
+ */
+function genderPortrait(gender: 'man' | 'woman' | 'secret', selected: boolean): Drawing {
+  const size = 180;
+  const c = size / 2;
+  const colours: Record<typeof gender, [string, string]> = {
+    man: ['#A5D8FF', '#5B8CFF'],
+    woman: ['#FFC2DF', '#F062B0'],
+    secret: ['#D8C8FF', '#9B6BFF'],
+  };
+  const g = linear(selected ? colours[gender] : ['#DDD6EA', '#A79FBC'], 120);
+  const clip = `<clipPath id="portrait${gender}${selected}"><circle cx="${c}" cy="${c}" r="${c - 2}"/></clipPath>`;
+  const ink = '#FFFFFF';
+  const hair =
+    gender === 'woman'
+      ? `<path d="M${c - 44} ${c + 30} C${c - 56} ${c - 40} ${c - 30} ${c - 62} ${c} ${c - 62} C${c + 30} ${c - 62} ${c + 56} ${c - 40} ${c + 44} ${c + 30} Z" fill="${ink}" opacity="0.75"/>`
+      : '';
+  const figure =
+    gender === 'secret'
+      ? text('?', { x: c, y: c, size: 110, color: ink })
+      : hair +
+        `<circle cx="${c}" cy="${c - 14}" r="34" fill="${ink}"/>` +
+        `<path d="M${c - 64} ${size} C${c - 64} ${c + 40} ${c - 36} ${c + 28} ${c} ${c + 28} C${c + 36} ${c + 28} ${c + 64} ${c + 40} ${c + 64} ${size} Z" fill="${ink}"/>`;
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def, clip],
+      `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${g.fill}"/>` +
+        `<g clip-path="url(#portrait${gender}${selected})">${figure}</g>` +
+        `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="none" stroke="#FFFFFF" stroke-width="4" opacity="0.8"/>`,
+    ),
+  };
+}
+
+/** An open seat of a room's 1V1 corner: a quiet disc with a chair, or a lock when the seat is locked. */
+function roomSeat(locked: boolean): Drawing {
+  const size = 120;
+  const g = linear(['#FFFFFF', '#E9D5FF'], 120);
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def],
+      `<circle cx="60" cy="60" r="56" fill="${g.fill}" fill-opacity="0.22" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"/>` +
+        icon(locked ? 'lock' : 'armchair', { x: 32, y: 32, size: 56, strokeWidth: 1.8, opacity: 0.9 }),
+    ),
+  };
+}
+
+const G = 'assets/images/invitationGrade/';
+const levelTiers = ['qt', 'by', 'hj', 'bj', 'zs', 'xy'];
+
+/** A seat's level frame: a ring in the tier's colours around the avatar with a gem on top. */
+function gradeFrame(code: string): Drawing {
+  const size = 216;
+  const c = size / 2;
+  const colours = tierColours[code] ?? tierColours.qt!;
+  const g = linear(colours, 90);
+  const gem = `M${c} 2 L${c + 16} 18 L${c} 34 L${c - 16} 18 Z`;
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def],
+      `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="#FFFFFF" stroke-width="16"/>` +
+        `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="${g.fill}" stroke-width="10"/>` +
+        `<path d="${gem}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>`,
+    ),
+  };
+}
+
+/** The round plate under a seat's avatar, and the level number that lies on it (same box). */
+function gradePlate(code: string, number?: string): Drawing {
+  const size = 72;
+  const colours = tierColours[code] ?? tierColours.qt!;
+  const g = linear(colours, 90);
+  const body = number
+    ? text(number, { x: 36, y: 36, size: 40, color: '#FFFFFF', stroke: outline, strokeWidth: 5 })
+    : `<circle cx="36" cy="36" r="32" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4"/>`;
+  return { width: size, svg: svg(size, size, [g.def], body) };
+}
+
+/** The team rooms' screen: a cool sky of the ranked tile's colours with soft lights and a floor glow. */
+function teamRoomBackground(): Drawing {
+  const [w, h] = [375, 812];
+  const sky = linear(['#8EC5FF', '#6A4DF4'], 100);
+  const light = radial('#FFFFFF', '#FFFFFF', 0.22, 0);
+  const floor = radial('#C084FC', '#C084FC', 0.45, 0);
+  const body =
+    `<rect width="${w}" height="${h}" fill="${sky.fill}"/>` +
+    `<ellipse cx="${w * 0.15}" cy="${h * 0.12}" rx="${w * 0.6}" ry="${h * 0.22}" fill="${light.fill}"/>` +
+    `<ellipse cx="${w * 0.95}" cy="${h * 0.62}" rx="${w * 0.5}" ry="${h * 0.3}" fill="${light.fill}"/>` +
+    `<ellipse cx="${w / 2}" cy="${h * 1.02}" rx="${w * 0.9}" ry="${h * 0.2}" fill="${floor.fill}"/>` +
+    sparkles([
+      [w * 0.82, h * 0.08, 6],
+      [w * 0.1, h * 0.45, 4],
+      [w * 0.7, h * 0.38, 3],
+    ]);
+  return { width: w, svg: svg(w, h, [sky.def, light.def, floor.def], body), fullColour: true };
+}
+
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/welcome/launch_v3.jpg': launchPicture,
@@ -486,6 +594,25 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   [`${multiple}multiple.webp`]: multipleTag,
   ...Object.fromEntries(
     tiers.map((code) => [`assets/images/level/season/${code}bg.webp`, () => pennant(code)]),
+  ),
+  'assets/images/profile/icon_gender_man_selected.png': () => genderPortrait('man', true),
+  'web_img/icon_gender_man_selected.png': () => genderPortrait('man', true),
+  'assets/images/profile/icon_gender_man_normal.png': () => genderPortrait('man', false),
+  'assets/images/profile/icon_gender_woman_selected.png': () => genderPortrait('woman', true),
+  'assets/images/profile/icon_gender_woman_normal.png': () => genderPortrait('woman', false),
+  'assets/images/profile/icon_gender_man_secrecy_selected.webp': () => genderPortrait('secret', true),
+  'assets/images/profile/icon_gender_man_secrecy_normal.webp': () => genderPortrait('secret', false),
+  'app_img/V3_0_0/ktv/room_vs_1v1_off.webp': () => roomSeat(false),
+  'app_img/V3_0_0/ktv/room_vs_1v1_lock.webp': () => roomSeat(true),
+  'app_img/V3_2_0/ktv/chat_room/room_vs_1v1_off.webp': () => roomSeat(false),
+  'app_img/V3_2_0/ktv/chat_room/room_vs_1v1_lock.webp': () => roomSeat(true),
+  'assets/images/common/team_match_bg.png': teamRoomBackground,
+  ...Object.fromEntries(tiers.map((code) => [`${G}grade_${code}.png`, () => gradeFrame(code)])),
+  ...Object.fromEntries(tiers.map((code) => [`${G}circle_bg_${code}.png`, () => gradePlate(code)])),
+  ...Object.fromEntries(
+    levelTiers.flatMap((code) =>
+      ['1', '2', '3', '4', '5'].map((n) => [`${G}circle_bg_${code}_${n}.png`, () => gradePlate(code, n)]),
+    ),
   ),
   'assets/images/home_v3/select_song.webp': () => ({
     width: 72,
