@@ -50,7 +50,9 @@ export class StandinApi {
 
   constructor(readonly state: StandinState) {}
 
+  /** One handler a path: a second one would silently replace the first, whichever module is right. */
   on(method: Method, path: string, handler: StandinHandler): void {
+    if (this.routes.has(`${method} ${path}`)) throw new Error(`two handlers for ${method} ${path}`);
     this.routes.set(`${method} ${path}`, { method, path, handler });
   }
 

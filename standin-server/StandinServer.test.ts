@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BODY_LIMIT, startStandin, type RunningStandin } from './StandinServer';
 import { signatureOf } from './routes/signedOperations';
+import { StandinApi } from './StandinApi';
+import { StandinState } from './StandinState';
 
 /** A GET with the path exactly as written (fetch would normalise "..") and its status and headers. */
 function rawGet(port: number, path: string, headers: Record<string, string> = {}) {
@@ -99,5 +101,17 @@ describe('stand-in server', () => {
     });
     expect(s.state.signedCalls.slice(before).map((c) => c.verified)).toEqual([true]);
     expect(s.state.appLogs).toEqual([{ title: 't' }]);
+  });
+});
+
+describe('route table', () => {
+  // Two modules answering one operation: the later silently won, and an empty stand-in answer hid
+  // the real one (the joy-coin records).
+  it('refuses a second handler for a path', () => {
+    const api = new StandinApi(new StandinState());
+    api.on('POST', '/api/v1/pri/x', () => ({ status: 200, body: {} }));
+    expect(() => api.on('POST', '/api/v1/pri/x', () => ({ status: 200, body: {} }))).toThrow(
+      'two handlers for POST /api/v1/pri/x',
+    );
   });
 });

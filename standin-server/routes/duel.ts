@@ -192,7 +192,6 @@ export const duelRoutes: RouteModule = (api) => {
     const code = int(body['number_code']);
     return ok({ state: req.state.pushHub.connectionsOf(code).length > 0 ? 1 : 0 });
   });
-  signedDuel(api, mm('add_pk_song_recent'), () => ok());
   signedDuel(api, '/api/v1/pri/channel/get_give_dou', () => ok({ give_dou_dou_number: 0 }));
 
   // Play again and the private-room offer.

@@ -105,19 +105,6 @@ export const shellRoutes: RouteModule = (api) => {
   );
   onSigned(
     api,
-    '/api/v1/pri/location/get_province_list',
-    withUser(() =>
-      ok({
-        province_list: [
-          { code: 11, name: '北京市' },
-          { code: 31, name: '上海市' },
-          { code: 44, name: '广东省' },
-        ],
-      }),
-    ),
-  );
-  onSigned(
-    api,
     '/api/v1/pri/rankMatching/get_user_scene_info',
     // A duel still running, a friends' duel room or a karaoke room is the user's scene.
     withUser((userId, _body, req) =>
@@ -165,11 +152,6 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/user/update_today_first_fire',
-    withUser(() => ok()),
-  );
-  onSigned(
-    api,
-    '/api/v1/pri/user/set_user_data',
     withUser(() => ok()),
   );
   onSigned(
