@@ -568,6 +568,12 @@ function teamRoomBackground(): Drawing {
   return { width: w, svg: svg(w, h, [sky.def, light.def, floor.def], body), fullColour: true };
 }
 
+/** A white line icon for the duel's input bar, which lies on a dark pill. */
+const barIcon = (name: string) => (): Drawing => ({
+  width: 72,
+  svg: svg(72, 72, [], icon(name, { x: 8, y: 8, size: 56, strokeWidth: 2 })),
+});
+
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/welcome/launch_v3.jpg': launchPicture,
@@ -614,6 +620,11 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
       ['1', '2', '3', '4', '5'].map((n) => [`${G}circle_bg_${code}_${n}.png`, () => gradePlate(code, n)]),
     ),
   ),
+  'assets/images/rematch/rematch_icon_receiver_sel.png': barIcon('volume'),
+  'assets/images/rematch/rematch_icon_receiver_close.png': barIcon('volume-off'),
+  'assets/images/rematch/rematch_icon_Input_def.png': barIcon('microphone'),
+  'assets/images/rematch/rematch_icon_Input_close.png': barIcon('microphone-off'),
+  'assets/images/easemob/pk/equalizer.png': barIcon('adjustments-horizontal'),
   'assets/images/home_v3/select_song.webp': () => ({
     width: 72,
     svg: svg(72, 72, [], icon('playlist', { x: 8, y: 8, size: 56, strokeWidth: 2 })),
