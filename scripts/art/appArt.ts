@@ -922,6 +922,9 @@ function drawDefault(path: string): Drawing {
     const words = { perfect: 'PERFECT', grate: 'GREAT', miss: 'MISS' }[m[1] as 'perfect' | 'grate' | 'miss'];
     return lettered(words, 260, 80, m[1] === 'miss' ? ['#CBD5E1', '#64748B'] : ['#FFE58A', '#EC4899'], false);
   }
+  // The level pill's pop-up shows its tier's emblem with the tier's name; the novice tag's says 萌新.
+  if ((m = base.match(/^badge_pop_([a-z]{2})$/))) return emblem(m[1]!, 236, 236, tierNames[m[1]!]);
+  if (base === 'mengxing') return lettered('萌新', 236, 120, ['#FFE58A', '#EC4899'], false);
   if ((m = base.match(/^icon_([a-z]{2})bg_s$/))) return emblem(m[1]!, 48, 48);
   if ((m = base.match(/^([a-z]{2})_(\d)$/)) && folder.endsWith('rank_s'))
     return digit(m[2]!, tierColours[m[1]!] ?? tone, 24, 24);

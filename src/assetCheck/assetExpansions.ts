@@ -50,6 +50,7 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
     ...range(1, 4).map((n) => `gift_frame/gift_frame_lv${n}.webp`),
     ...range(1, 4).flatMap((n) => [`box/icon_chest_${n}.webp`, `box/icon_openchest_${n}.webp`]),
   ]),
+  'badge_grade_img/badge_pop_*.png': tierCodes,
   'app_img/V3_1_0/1v1/result/*': ['again.webp', 'repair.webp', 'wait_accept.webp', 'accept.webp'],
   'app_img/V3_2_3/my_level_info/icon_rank/icon_rank_*.webp': [...levelIds, 'wz', 'ds'],
   'app_img/wealthCharm310Webp/icon_charm_lv*.webp': ['1', ...range(10, 90, 10)],

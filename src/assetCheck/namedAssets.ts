@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 /** Where named paths begin: the app's own assets and the remote file store's folders. */
-export const assetRoots = ['assets/', 'app_img/', 'web_img/'] as const;
+export const assetRoots = ['assets/', 'app_img/', 'web_img/', 'badge_grade_img/'] as const;
 
 export interface NamedPath {
   /** The path with each part the sources cannot fix as `*`. */
@@ -290,7 +290,9 @@ export function pathsInSource(
 /** The asset paths inside one folded text: it may be a CSS value ("url(assets/…)") or a bare path. */
 function assetPatterns(text: string): string[] {
   const out: string[] = [];
-  for (const match of text.matchAll(/(?:^|[\s("'/])((?:assets|app_img|web_img)\/[^\s)"']*)/g)) {
+  for (const match of text.matchAll(
+    /(?:^|[\s("'/])((?:assets|app_img|web_img|badge_grade_img)\/[^\s)"']*)/g,
+  )) {
     let path = match[1]!.replace(/^\/+/, '');
     path = path.replace(/\*+/g, '*');
     if (path.includes('…')) continue;
@@ -320,7 +322,8 @@ export function namedAssetPaths(srcDir: string): NamedPath[] {
     const constants = constantsOf(file);
     for (const [helper, body] of helpersOf(file, constants)) share(shared, helper, body);
     for (const [constant, value] of constants)
-      if (/(^|\/)(assets|app_img|web_img)\//.test(value)) share(sharedConstants, constant, value);
+      if (/(^|\/)(assets|app_img|web_img|badge_grade_img)\//.test(value))
+        share(sharedConstants, constant, value);
   }
   return files.flatMap(({ name, text }) => pathsInSource(text, name, shared, sharedConstants));
 }

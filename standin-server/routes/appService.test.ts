@@ -18,6 +18,18 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
+describe('badge pop-ups', () => {
+  // A level pill or novice tag shows its pop-up only when the server lists its picture; empty
+  // lists made every such tap do nothing.
+  it('lists a picture for every tier and the novice tag, each served by the file store', async () => {
+    const reply = await post('userBag/get_badge_system_data', {});
+    const { grad_grade: tiers, star_grade: novice } = reply.data as Record<string, string[]>;
+    expect(tiers).toContain('badge_grade_img/badge_pop_qt.png');
+    expect(novice).toEqual(['badge_grade_img/mengxing.png']);
+    for (const path of [...tiers!, ...novice!]) expect((await fetch(`${s.url}/${path}`)).status).toBe(200);
+  });
+});
+
 describe('rewarded video offer', () => {
   // The explanation pop-up shows the amount and the reward's name of the offer itself; an offer
   // without them read "0" and no name.

@@ -4,7 +4,14 @@ import type { RouteModule, StandinReply } from '../StandinApi';
 import { sampleFilesDir } from '../world/sampleFiles';
 
 /** The file store's top folders this server answers; other paths are the app's own. */
-export const fileStoreFolders = ['/sample/', '/app_img/', '/web_img/', '/app_txt/', '/app_anim/'] as const;
+export const fileStoreFolders = [
+  '/sample/',
+  '/app_img/',
+  '/web_img/',
+  '/app_txt/',
+  '/app_anim/',
+  '/badge_grade_img/',
+] as const;
 
 const types: Record<string, string> = {
   '.png': 'image/png',

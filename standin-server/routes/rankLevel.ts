@@ -15,6 +15,8 @@ const tiers: [code: string, name: string, levelCount: number, stars: number][] =
   ['wz', '王者', 0, 0],
   ['ds', '斗神', 0, 0],
 ];
+/** The tiers' codes, lowest first. */
+export const tierCodes = tiers.map(([code]) => code);
 const numerals = ['', '一', '二', '三', '四', '五'];
 const ladder = tiers.flatMap(([abbr, tierName, levelCount, stars]) =>
   levelCount === 0

@@ -1,6 +1,7 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
+import { tierCodes } from './rankLevel';
 import { duelUserScene } from './duel';
 import { karaokeUserScene } from './karaokeState';
 import { mateUserScene } from './mateMatching';
@@ -101,7 +102,13 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/userBag/get_badge_system_data',
-    withUser(() => ok({ star_grade: [], grad_grade: [] })),
+    // The pop-up pictures of the level pills and of the novice tag.
+    withUser(() =>
+      ok({
+        star_grade: ['badge_grade_img/mengxing.png'],
+        grad_grade: tierCodes.map((code) => `badge_grade_img/badge_pop_${code}.png`),
+      }),
+    ),
   );
   onSigned(
     api,
