@@ -22,6 +22,7 @@ const SEATS = 23;
 const SECONDS = 300;
 const CHAT_LINES = 500;
 const IDLE_SECONDS = 30;
+const FIRST_MINUTE = 60;
 const FRAMES_PER_SECOND = 60;
 const ROOM_NAME = '压测房间';
 const MB = 1024 * 1024;
@@ -132,8 +133,7 @@ try {
   let lines = 0;
   let midway: Promise<unknown> = Promise.resolve();
   const shotPath = resolve(import.meta.dirname, '..', 'reports', 'room-bench-midway.png');
-  let heapPeak = heapIdle;
-  const busy = await run(page, SECONDS, (s) => {
+  const second = (s: number) => {
     const due = Math.floor(((s + 1) * CHAT_LINES) / SECONDS);
     for (; lines < due; lines++) act(state, room, 'line');
     act(state, room, 'gift');
@@ -142,9 +142,13 @@ try {
     mic.isVoiceOff = mic.isVoiceOff === 0 ? 1 : 0;
     commitRoom(state, room);
     if (s === SECONDS / 2) midway = page.screenshot({ path: shotPath });
-  });
+  };
+  // After the first minute the chat fills its strip; what comes later must not add to the page.
+  const busy = await run(page, FIRST_MINUTE, second);
+  const elementsFull = await page.evaluate(() => document.querySelectorAll('*').length);
+  busy.push(...(await run(page, SECONDS - FIRST_MINUTE, (s) => second(s + FIRST_MINUTE))));
   await midway;
-  heapPeak = Math.max(heapPeak, await heap(page));
+  const heapPushed = await heap(page);
   // The last bars and effects play out.
   await run(page, 30, () => undefined);
   const heapAfter = await heap(page);
@@ -181,14 +185,15 @@ try {
     digits: 1,
   });
   console.log(`picture half way: ${shotPath}`);
-  console.log(`heap peak ${(heapPeak / MB).toFixed(1)} MB`);
+  console.log(`heap when the last push arrived ${(heapPushed / MB).toFixed(1)} MB`);
   printFigure({
-    name: 'elements in the page afterwards',
+    name: 'elements in the page after five minutes and the last effects',
     value: elementsAfter,
     unit: 'elements',
-    baseline: elementsIdle,
-    baselineName: 'the same room before',
+    baseline: elementsFull,
+    baselineName: 'after the first minute',
   });
+  console.log(`elements in the same room before anything arrived: ${elementsIdle}`);
 } finally {
   await browser.close();
   await standin.close();
