@@ -568,6 +568,27 @@ function teamRoomBackground(): Drawing {
   return { width: w, svg: svg(w, h, [sky.def, light.def, floor.def], body), fullColour: true };
 }
 
+/** The chat hall's header over its light grey page: a lilac glow with chat bubbles, fading out below. */
+function chatHallHeader(): Drawing {
+  const [w, h] = [750, 460];
+  const fade =
+    '<linearGradient id="hallFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B47AFC"/>' +
+    '<stop offset="0.55" stop-color="#E9D5FF" stop-opacity="0.85"/><stop offset="1" stop-color="#F5F5F5" stop-opacity="0"/></linearGradient>';
+  const bubble = (x: number, y: number, size: number, o: number, name: string) =>
+    icon(name, { x, y, size, color: '#FFFFFF', style: 'filled', opacity: o });
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#hallFade)"/>` +
+    bubble(520, 70, 150, 0.35, 'message-circle') +
+    bubble(620, 170, 90, 0.28, 'heart') +
+    bubble(60, 150, 70, 0.22, 'star') +
+    sparkles([
+      [470, 80, 12],
+      [700, 60, 9],
+      [200, 120, 8],
+    ]);
+  return { width: w, svg: svg(w, h, [fade], body) };
+}
+
 /** A white line icon for the duel's input bar, which lies on a dark pill. */
 const barIcon = (name: string) => (): Drawing => ({
   width: 72,
@@ -625,6 +646,21 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/rematch/rematch_icon_Input_def.png': barIcon('microphone'),
   'assets/images/rematch/rematch_icon_Input_close.png': barIcon('microphone-off'),
   'assets/images/easemob/pk/equalizer.png': barIcon('adjustments-horizontal'),
+  'app_img/V3_2_2/chat_hall/chat_hall_header.webp': chatHallHeader,
+  // The duel chat's audience switch: everyone in the room (the team's own is a shield).
+  'assets/images/easemob/pk/icon_all.png': () => {
+    const g = linear(sides.mine);
+    return {
+      width: 96,
+      svg: svg(
+        96,
+        96,
+        [g.def],
+        `<circle cx="48" cy="48" r="48" fill="${g.fill}"/>` +
+          icon('users', { x: 22, y: 22, size: 52, strokeWidth: 2 }),
+      ),
+    };
+  },
   'assets/images/home_v3/select_song.webp': () => ({
     width: 72,
     svg: svg(72, 72, [], icon('playlist', { x: 8, y: 8, size: 56, strokeWidth: 2 })),
