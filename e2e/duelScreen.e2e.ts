@@ -58,6 +58,14 @@ test.describe('the 1v1 duel screen', () => {
       await page.goto(`${standin.url}/?probe=duel&phase=${phase}&at=8`);
       await check(page);
       await picturesLoaded(page);
+      // The waiting dots stand on the text's baseline, about four fifths down its line, not below it.
+      if (phase === 'download' || phase === 'waiting') {
+        const waiting = page.getByTestId('rematch-loading');
+        const text = (await waiting.locator('span').first().boundingBox())!;
+        const dots = (await waiting.locator('.pk-wait-loading').boundingBox())!;
+        expect(dots.y).toBeGreaterThan(text.y + text.height / 2);
+        expect(dots.y + dots.height).toBeLessThanOrEqual(text.y + 0.8 * text.height);
+      }
       // The sound ring's bars stand outside the avatar (its radius is 34 of the 82 across).
       if (phase === 'listen')
         await expect.poll(() => paintedPixels(page, '演唱进度', 35 / 82)).toBeGreaterThan(200);

@@ -20,9 +20,10 @@ export function PKRematchLoading({ flow, text: textOf }: { flow?: WeakRematchFlo
         pointerEvents: 'none',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600, whiteSpace: 'pre' }}>{text}</span>
-        <div style={{ marginTop: rpx(9) }}>
+        {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
+        <div style={{ display: 'flex', marginTop: rpx(9) }}>
           <Pkwaitloading size={rpx(6)} />
         </div>
       </div>

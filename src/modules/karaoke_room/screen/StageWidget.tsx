@@ -82,7 +82,8 @@ export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvide
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600 }}>{`${reason},请稍候${count}s`}</span>
-      <span style={{ marginTop: rpx(9) }}>
+      {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
+      <span style={{ display: 'flex', marginTop: rpx(9) }}>
         <Pkwaitloading size={6} />
       </span>
     </div>
