@@ -128,17 +128,25 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
                 <div style={{ position: 'absolute', right: 0, bottom: 0, width: rpx(62) }}>
                   {storeImage(coverImage, { width: rpx(62) })}
                 </div>
+                {/* Placed boxes, so they paint over the placed cover as they come after it. */}
                 <div
                   role="button"
                   aria-label="送礼人头像"
                   onClick={() => UIFactory.showUserInfo(action.fromUser?.numberCode)}
+                  style={{ position: 'relative' }}
                 >
                   {UIFactory.circleFrameImage(action.fromUser?.avatar, rpx(34), {
                     frame: action.fromUser?.avatarFrame,
                   })}
                 </div>
                 <div
-                  style={{ marginLeft: rpx(6), display: 'flex', flexDirection: 'column', maxWidth: rpx(160) }}
+                  style={{
+                    position: 'relative',
+                    marginLeft: rpx(6),
+                    display: 'flex',
+                    flexDirection: 'column',
+                    maxWidth: rpx(160),
+                  }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
                     <span
@@ -163,6 +171,7 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
                 </div>
                 <div
                   style={{
+                    position: 'relative',
                     width: rpx(50),
                     height: rpx(40),
                     overflow: 'visible',
