@@ -478,7 +478,8 @@ function genderPortrait(gender: 'man' | 'woman' | 'secret', selected: boolean): 
   const ink = '#FFFFFF';
   const hair =
     gender === 'woman'
-      ? `<path d="M${c - 44} ${c + 30} C${c - 56} ${c - 40} ${c - 30} ${c - 62} ${c} ${c - 62} C${c + 30} ${c - 62} ${c + 56} ${c - 40} ${c + 44} ${c + 30} Z" fill="${ink}" opacity="0.75"/>`
+      ? `<g opacity="0.7"><circle cx="${c}" cy="${c - 20}" r="47" fill="${ink}"/>` +
+        `<rect x="${c - 47}" y="${c - 20}" width="94" height="52" rx="20" fill="${ink}"/></g>`
       : '';
   const figure =
     gender === 'secret'
