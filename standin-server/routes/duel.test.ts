@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { duelSettings } from '../world/duelWorld';
 import { signatureOf, type Envelope } from './signedOperations';
+import { standinWorld } from '../world';
+import { karaokeWorld, RoomType } from '../world/karaokeWorld';
+import { duelWorld } from './duel';
 
 let s: RunningStandin;
 const wait = duelSettings.robotWaitMs;
@@ -61,5 +64,66 @@ describe('the 1V1 player count', () => {
     } finally {
       await fresh.close();
     }
+  });
+});
+
+describe('the 1+1 private room after a duel', () => {
+  const as = async (userId: number, path: string, body: Record<string, unknown>) => {
+    const token = `tk-pair-${userId}`;
+    s.state.issuedTokens.set(token, userId);
+    const text = JSON.stringify(body);
+    const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
+    const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
+    return (await reply.json()) as Envelope;
+  };
+  const m = (name: string) => `/api/v1/pri/matching/${name}`;
+  /** Two people who follow each other finish a duel; the scene id of its play-again room. */
+  const finishedDuel = (a: number, b: number) => {
+    const people = standinWorld(s.state);
+    for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
+    const relations = people.relations;
+    relations.follow(a, b);
+    relations.follow(b, a);
+    const world = duelWorld(s.state);
+    world.join(a, 1007, s.url);
+    world.join(b, 1007, s.url);
+    const channel = world.roomOf(a)!.channelInfo;
+    world.escape(b, channel);
+    world.updateIntimacy(a, channel);
+    return { world, channel };
+  };
+
+  it('opens once both agreed: the inviter owns it, the other sits on the guest seat, and both may enter', async () => {
+    const [a, b] = [10_911, 10_912];
+    const { world, channel } = finishedDuel(a, b);
+    expect((await as(b, m('agree_invite_karaoke'), { channel_info: channel })).code).toBe(0);
+    expect(world.againRoomOf(a, channel)!.karaokeChannelInfo).toBeNull();
+    expect((await as(a, m('agree_invite_karaoke'), { channel_info: channel })).code).toBe(0);
+    const again = world.againRoomOf(a, channel)!;
+    const room = karaokeWorld(s.state).rooms.get(again.karaokeChannelInfo ?? '')!;
+    expect(room).toMatchObject({ roomType: RoomType.solo, hostUserId: b, intimacy: again.intimacy });
+    expect(again.intimacy).toBeGreaterThan(0);
+    expect(room.mics.map((mic) => mic.userId)).toEqual([b, a]);
+    const at = { karaoke_channel_info: room.channelInfo, room_type: 1 };
+    for (const user of [a, b])
+      expect(await as(user, '/api/v1/pri/karaoke/enter_karaoke_room', at)).toMatchObject({ code: 0, data: at });
+    expect(room.mics.map((mic) => mic.userId)).toEqual([b, a]);
+    // Leaving the duel for the room tells the other nothing: it goes there too.
+    const push = vi.spyOn(s.state, 'push');
+    await as(a, m('update_again_match_out'), { channel_info: channel });
+    expect(push.mock.calls.filter(([, frame]) => JSON.stringify(frame).includes('again_match'))).toEqual([]);
+    push.mockRestore();
+    // A late repeat opens no second room.
+    await as(b, m('agree_invite_karaoke'), { channel_info: channel });
+    expect(world.againRoomOf(b, channel)!.karaokeChannelInfo).toBe(room.channelInfo);
+  });
+
+  it('stays shut when one of them closed the offer, and a stranger cannot agree for them', async () => {
+    const [a, b] = [10_913, 10_914];
+    const { world, channel } = finishedDuel(a, b);
+    expect((await as(10_915, m('agree_invite_karaoke'), { channel_info: channel })).code).not.toBe(0);
+    await as(a, m('close_invite_karaoke'), { channel_info: channel });
+    for (const user of [a, b]) await as(user, m('agree_invite_karaoke'), { channel_info: channel });
+    expect(world.againRoomOf(a, channel)!.karaokeChannelInfo).toBeNull();
   });
 });

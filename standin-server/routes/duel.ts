@@ -8,6 +8,7 @@ import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
 import { pairIntimacy } from './relation';
+import { openPairRoom } from './karaokeRoom';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -219,11 +220,14 @@ export const duelRoutes: RouteModule = (api) => {
     world.leave(userId, body['channel_info']);
     return ok();
   });
-  signedDuel(api, m('agree_invite_karaoke'), (world, userId, body) =>
+  // Both agreed: the pair's 1+1 room opens, the one who invited first as its owner.
+  signedDuel(api, m('agree_invite_karaoke'), (world, userId, body, req) =>
     world.againUpdate(userId, body['channel_info'], (row, room) => {
+      const inviter = room.again.find((r) => r !== row && r.isAgreeInviteKaraoke === 1);
       row.isAgreeInviteKaraoke = 1;
-      if (room.again.every((r) => r.isAgreeInviteKaraoke === 1))
-        room.karaokeChannelInfo = `KTV-${room.channelInfo}`;
+      const open = room.karaokeChannelInfo === null && !room.again.some((r) => r.isCloseInviteKaraoke === 1);
+      if (!inviter || !open || room.again.some((r) => r.isAgreeInviteKaraoke !== 1)) return;
+      room.karaokeChannelInfo = openPairRoom(req.state, inviter.userId, userId, room.intimacy).channelInfo;
     })
       ? ok()
       : noRoom,

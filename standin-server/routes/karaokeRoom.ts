@@ -125,6 +125,40 @@ function labelsOf(state: StandinState, ids: unknown): string[] {
     .slice(0, 3);
 }
 
+function leaveCurrentRoom(state: StandinState, userId: number): void {
+  const other = roomOfUser(state, userId);
+  if (other) {
+    leaveRoom(other, userId);
+    commitRoom(state, other);
+  }
+}
+
+/** Before a user owns a new room: the user's earlier own room closes, and any room the user is in is left. */
+function clearForNewRoom(state: StandinState, userId: number): void {
+  for (const old of openRooms(state))
+    if (old.hostUserId === userId && old.roomType !== RoomType.group) closeRoom(state, old);
+  leaveCurrentRoom(state, userId);
+}
+
+/**
+ * The 1+1 room two people open together after a duel they both agreed on: the inviter on the
+ * owner's seat, the other on the guest's, the pair's intimacy (hundredths) carried over.
+ */
+export function openPairRoom(
+  state: StandinState,
+  hostUserId: number,
+  guestUserId: number,
+  intimacy: number,
+): KaraokeRoom {
+  clearForNewRoom(state, hostUserId);
+  leaveCurrentRoom(state, guestUserId);
+  // Friends only: the pair's room is not listed for strangers.
+  const room = createRoom(state, { roomType: RoomType.solo, mode: RoomMode.sing, hostUserId, openType: 2 });
+  room.intimacy = intimacy;
+  takeSeat(room, guestUserId, 1);
+  return room;
+}
+
 const notSealed = (now: number) => ({ unseal_state: 2, sys_now_time: now, date_val: 0, sealed_type: 0 });
 
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
@@ -220,13 +254,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     const name = textOf(body['room_name']).trim();
     if ([...name].length > 20) return refuse('房间标题最多20个字');
     // One room per owner: an earlier open room of the owner's is closed.
-    for (const old of openRooms(req.state))
-      if (old.hostUserId === me.userId && old.roomType !== RoomType.group) closeRoom(req.state, old);
-    const other = roomOfUser(req.state, me.userId);
-    if (other) {
-      leaveRoom(other, me.userId);
-      commitRoom(req.state, other);
-    }
+    clearForNewRoom(req.state, me.userId);
     const backgroundId = intOf(body['karaoke_room_background_id'], -1);
     const known = karaokeWorld(req.state).backgrounds.some(
       (b) => b.karaoke_room_background_id === backgroundId,

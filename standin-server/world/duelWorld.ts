@@ -436,7 +436,8 @@ export class DuelWorld {
     const again = room.again.find((r) => r.userId === userId);
     if (again) {
       again.isOutRoom = 1;
-      this.pushAgain(room);
+      // Leaving for the pair's private room is no leaving of the other: both go there.
+      if (room.karaokeChannelInfo === null) this.pushAgain(room);
     }
     if (this.roomOfUser.get(userId) === room.channelInfo) this.roomOfUser.delete(userId);
     return true;
