@@ -12,9 +12,46 @@ import {
   signIn,
 } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { picturesLoaded, roomPage } from './support/roomSteps';
+import type { Page } from '@playwright/test';
+import type { RunningStandin } from '../standin-server/StandinServer';
 
 // The microphone sings the melody of the song the user picks.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+/**
+ * Two who follow each other duel; the second invites into the 1+1 room from the offer over the
+ * result, and the first is asked to agree.
+ */
+async function friendsAskedToAgree(
+  page: Page,
+  other: Page,
+  standin: RunningStandin,
+  shotA: (name: string) => Promise<void>,
+  shotB: (name: string) => Promise<void>,
+): Promise<void> {
+  await signIn(page, standin);
+  await signIn(other, standin, 10_902);
+  const relations = standinWorld(standin.state).relations;
+  relations.follow(standin.state.testUserId, 10_902);
+  relations.follow(10_902, standin.state.testUserId);
+  await matchWithSong(page, shotA);
+  await other.getByLabel('1V1').click();
+  await other.getByRole('button', { name: '选择' }).first().click();
+  for (const p of [page, other]) await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+
+  // Their intimacy has risen: both are offered the private room over the result.
+  for (const p of [page, other]) {
+    await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
+    await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
+  }
+  await shotA('private-room-offer');
+  await other.getByRole('button', { name: '邀请进入私密房' }).click();
+  await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
+  await shotB('waits-for-agreement');
+  await shotA('asked-to-agree');
+}
 
 test.describe('the 1v1 road', () => {
   test.setTimeout(240_000);
@@ -168,28 +205,7 @@ test.describe('the 1v1 road', () => {
     const other = await secondPhone(browser);
     try {
       const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-      await signIn(page, standin);
-      await signIn(other, standin, 10_902);
-      const relations = standinWorld(standin.state).relations;
-      relations.follow(standin.state.testUserId, 10_902);
-      relations.follow(10_902, standin.state.testUserId);
-      await matchWithSong(page, shotA);
-      await other.getByLabel('1V1').click();
-      await other.getByRole('button', { name: '选择' }).first().click();
-      for (const p of [page, other])
-        await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
-
-      // Their intimacy has risen: both are offered the private room over the result.
-      for (const p of [page, other]) {
-        await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
-        await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
-      }
-      await shotA('private-room-offer');
-      await other.getByRole('button', { name: '邀请进入私密房' }).click();
-      await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
-      await shotB('waits-for-agreement');
-      await shotA('asked-to-agree');
+      await friendsAskedToAgree(page, other, standin, shotA, shotB);
       // One closes the offer: it is gone for both, and the result is there again.
       await page.getByRole('button', { name: '关闭' }).click();
       for (const p of [page, other]) {
@@ -197,6 +213,36 @@ test.describe('the 1v1 road', () => {
         await expect(p.getByRole('button', { name: '分享' })).toBeVisible();
       }
       await shotA('offer-closed');
+    } finally {
+      duelSettings.robotWaitMs = wait;
+      await other.context().close();
+    }
+  });
+
+  test('when the invited one agrees too, both leave the result for the 1+1 room and sit on its two seats', async ({
+    page,
+    browser,
+    standin,
+  }, info) => {
+    const wait = duelSettings.robotWaitMs;
+    duelSettings.robotWaitMs = 120_000;
+    const other = await secondPhone(browser);
+    try {
+      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+      await friendsAskedToAgree(page, other, standin, shotA, shotB);
+      await page.getByRole('button', { name: '同意进入私密房' }).click();
+      // The one who invited owns the room (left seat), the one who agreed is its guest (right seat).
+      for (const p of [page, other]) {
+        await expect(roomPage(p)).toBeVisible({ timeout: 20_000 });
+        await expect(roomPage(p).getByText('1+1私密房', { exact: true })).toBeVisible();
+        await expect(roomPage(p).locator('.room-pair__left').getByLabel('歌手10902')).toBeVisible();
+        await expect(roomPage(p).locator('.room-pair__right').getByLabel('歌手10001')).toBeVisible();
+        await expect(roomPage(p).locator('.room-intimacy')).toHaveText('33');
+        await expect(p.getByTestId('duel-result')).toHaveCount(0);
+      }
+      for (const p of [page, other]) await picturesLoaded(p);
+      await shotA('in-private-room');
+      await shotB('in-private-room');
     } finally {
       duelSettings.robotWaitMs = wait;
       await other.context().close();

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
+import { standinWorld } from '../../standin-server/world';
 import { fakeMicrophone } from './microphone';
 import { expect } from './fixtures';
 
@@ -19,6 +20,9 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
   // A user who has chosen whom to be matched with and answered the offline-duel offer before.
   const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
   shellWorld(standin.state).accounts.set(userId, account);
+  // The people the others meet (rooms, profiles) carry the same name.
+  const person = standinWorld(standin.state).user(userId);
+  if (person) person.account.nickname = account.nickname;
   await page.addInitScript(
     ({ token, accountText }) => {
       if (sessionStorage.getItem('seeded')) return;
