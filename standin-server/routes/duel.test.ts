@@ -106,7 +106,10 @@ describe('the 1+1 private room after a duel', () => {
     expect(room.mics.map((mic) => mic.userId)).toEqual([b, a]);
     const at = { karaoke_channel_info: room.channelInfo, room_type: 1 };
     for (const user of [a, b])
-      expect(await as(user, '/api/v1/pri/karaoke/enter_karaoke_room', at)).toMatchObject({ code: 0, data: at });
+      expect(await as(user, '/api/v1/pri/karaoke/enter_karaoke_room', at)).toMatchObject({
+        code: 0,
+        data: at,
+      });
     expect(room.mics.map((mic) => mic.userId)).toEqual([b, a]);
     // Leaving the duel for the room tells the other nothing: it goes there too.
     const push = vi.spyOn(s.state, 'push');
