@@ -50,34 +50,45 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     for (const p of [page, other])
       await expect(p.getByTestId('duel-chat').getByText('再来一首吧')).toBeVisible({ timeout: 10_000 });
 
-    // A gift for the rival: the panel opens from the strip, the effect plays on both pages.
-    await page.getByRole('button', { name: '送礼' }).click();
-    await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
-    await shotA('gift-panel');
-    await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
-    await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
-    for (const p of [page, other])
-      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
-    await shotA('gift-bar-sender');
-    await shotB('gift-bar-receiver');
-    // When the bar has gone each strip announces the gift.
-    for (const p of [page, other])
-      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
-    await shotA('gift-announced');
-    await shotB('gift-announced');
+    // A singer's own turn closes every sheet over the duel page, so the gift goes from the one singing now.
+    const singerNow = async (): Promise<Page> => {
+      for (;;) {
+        for (const p of [page, other]) if (await p.getByTestId('own-pitch-area').isVisible()) return p;
+        await page.waitForTimeout(250);
+      }
+    };
+    const sender = await singerNow();
+    const [receiver, shotS, shotR] = sender === page ? [other, shotA, shotB] : [page, shotB, shotA];
 
-    // A heart is a full-screen gift: its movie plays over both pages.
-    await page.getByRole('button', { name: '送礼' }).click();
-    await page.getByTestId('send-gift').getByRole('button', { name: '爱心' }).first().click();
-    await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+    // A gift for the rival: the panel opens from the strip, the effect plays on both pages.
+    await sender.getByRole('button', { name: '送礼' }).click();
+    await expect(sender.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+    await shotS('gift-panel');
+    await sender.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
+    await sender.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
+    for (const p of [sender, receiver])
+      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+    await shotS('gift-bar-sender');
+    await shotR('gift-bar-receiver');
+    // When the bar has gone each strip announces the gift.
+    for (const p of [sender, receiver])
+      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+    await shotS('gift-announced');
+    await shotR('gift-announced');
+
+    // A heart is a full-screen gift: its movie plays over both pages. The panel stays open after a gift.
+    if (!(await sender.getByTestId('send-gift').isVisible()))
+      await sender.getByRole('button', { name: '送礼' }).click();
+    await sender.getByTestId('send-gift').getByRole('button', { name: '爱心' }).first().click();
+    await sender.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
     // Each phone fetches the movie itself: each is caught while its own plays.
     const moviePlays = async (p: Page, shot: (name: string) => Promise<void>, name: string) => {
       await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: 15_000 });
       await shot(name);
     };
     await Promise.all([
-      moviePlays(page, shotA, 'gift-movie-sender'),
-      moviePlays(other, shotB, 'gift-movie-receiver'),
+      moviePlays(sender, shotS, 'gift-movie-sender'),
+      moviePlays(receiver, shotR, 'gift-movie-receiver'),
     ]);
     // It plays once, then the layer is empty again.
     for (const p of [page, other])
