@@ -7,7 +7,14 @@ import { test, expect } from './support/fixtures';
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 // Private chats take eight-digit number codes.
-const [INVITER, INVITEE] = [10_961_001, 10_962_001];
+// The stand-in lives as long as the worker: each test has a pair of its own, so no room or duel
+// a test leaves behind offers itself to the next one for recovery.
+let [INVITER, INVITEE] = [10_961_001, 10_962_001];
+let pairs = 0;
+test.beforeEach(() => {
+  [INVITER, INVITEE] = [10_961_001 + pairs * 10, 10_962_001 + pairs * 10];
+  pairs += 1;
+});
 const name = (userId: number) => `歌手${userId}`;
 
 /** 消息 → 好友 → the friend's profile → 私聊. */
