@@ -96,7 +96,8 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   // A followed user's profile names the region, province and city.
   await page.getByRole('button', { name: /关注/ }).first().click();
   await expect(visible('我的关注')).toBeVisible();
-  await page.getByText('晨橘子', { exact: true }).click();
+  // Other scenarios of the worker follow and unfollow too: whoever is first in the list.
+  await page.locator('.pk-friend-cell__name').filter({ visible: true }).first().click();
   await expect(visible(/[省市]-\S+市/)).toBeVisible();
   await shot('followed-profile');
   await back();
