@@ -152,6 +152,8 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     const settlement = page.getByTestId('rank-result-page');
     await expect(settlement).toBeVisible({ timeout: 15_000 });
     await expect(settlement.getByTestId('result-player')).toHaveCount(6, { timeout: 15_000 });
+    // Every player's row names the song he sang.
+    await expect(settlement.getByText('《》')).toHaveCount(0);
     await shot('settlement');
   } finally {
     rankedGameSettings.robotTurnSeconds = robotTurn;

@@ -2,7 +2,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
 import { RankedGame, sideInOrder, WIN, LOSE, type GameSong } from '../world/rankedGame';
-import type { RankMatch, RankedWorld } from '../world/rankedWorld';
+import type { MatchPlayer, RankMatch, RankedWorld } from '../world/rankedWorld';
 import { songFileUrls, songTimeline } from '../world/songs';
 import { addBattleRecord } from './battleRecord';
 import { ladderIndex, levels, levelUser } from './rankLevel';
@@ -85,6 +85,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     });
   }
   const own = match.players.find((p) => !p.person.isRobot);
+  const songName = (p: MatchPlayer) => rankedWorld(state).host.song(p.songId ?? p.ownSongId)?.name ?? null;
   if (own?.game) {
     const round = sideInOrder(match, own.team).indexOf(own);
     const rival = sideInOrder(match, own.team === 'red' ? 'blue' : 'red')[round];
@@ -98,7 +99,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     addBattleRecord(state, {
       channelId: match.channelId,
       matchType: 1,
-      songName: '',
+      songName: songName(own) ?? '',
       imgUrl: null,
       own: side(own),
       rival: rival ? side(rival) : side(own),
@@ -111,7 +112,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
         avatar: p.person.avatar,
         sex: p.person.sex,
         number_code: p.person.numberCode,
-        song_name: null,
+        song_name: songName(p),
         score: p.game?.scoreResult ?? 0,
         dou_number: 0,
         base_score_dou_number: 0,
