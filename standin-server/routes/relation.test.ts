@@ -48,6 +48,14 @@ describe('relations', () => {
     expect((await fans()).page_total).toBe(before);
   });
 
+  it("names a user's highest ranked level in the record statistics, as the profile shows it", async () => {
+    const other = standinWorld(s.state).user(20002)!;
+    const stats = data(await post('record_stat', { by_user_id: other.numberCode }, s.state.testToken));
+    const highest = stats['rank_highest_rank_level'] as Record<string, unknown>;
+    expect(highest['level_id']).toBe(other.rankLevelId);
+    expect(highest['name']).toMatch(/^(青铜|白银|黄金|铂金|钻石|星耀)[一二三四五]级$|^(王者|斗神)$/);
+  });
+
   it('a black list entry ends both follows and is listed, counted and found, then removed', async () => {
     const me = s.state.testToken;
     const other = standinWorld(s.state).user(20002)!;

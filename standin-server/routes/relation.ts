@@ -1,6 +1,7 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import { standinWorld, type StandinWorld, type WorldUser } from '../world';
 import { activeStateOf, matchStateOf } from './presence';
+import { ladderIndex, levels } from './rankLevel';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
 const noUser = refuse('用户不存在');
@@ -94,7 +95,11 @@ export const relationRoutes: RouteModule = (api) => {
       match_win_count: f.number.int({ min: 0, max: 300 }),
       match_total_win_beans: f.number.int({ min: 0, max: 50_000 }),
       rank_win_count: f.number.int({ min: 0, max: 200 }),
-      rank_highest_rank_level: { level_id: u.rankLevelId, level_star: u.rankStars },
+      rank_highest_rank_level: {
+        level_id: u.rankLevelId,
+        level_star: u.rankStars,
+        name: levels[ladderIndex(u.rankLevelId)]?.name ?? null,
+      },
     });
   });
 
