@@ -13,6 +13,13 @@ const badges: Readonly<
   anim_slhz: { words: '胜利', colours: ['#FFE58A', '#F97316'], entrance: 'bounce', spark: 'sparkles' },
   anim_sbhz: { words: '失败', colours: ['#BFDBFE', '#6366F1'], entrance: 'drop', spark: 'droplet' },
   anim_pjhz: { words: '平局', colours: ['#A7F3D0', '#10B981'], entrance: 'slide', spark: 'star' },
+  // The match-found VS, the older matching page's wait, and the duel-start scene's banners.
+  anim_ppcg: { words: 'VS', colours: ['#7DD3FC', '#F472B6'], entrance: 'bounce', spark: 'bolt' },
+  anim_zds: { words: '匹配中', colours: ['#C4B5FD', '#8B5CF6'], entrance: 'slide', spark: 'microphone' },
+  anim_zbksg: { words: '准备开唱', colours: ['#FDE68A', '#F472B6'], entrance: 'drop', spark: 'sparkles' },
+  anim_ygb: { words: '一起唱', colours: ['#FBCFE8', '#EC4899'], entrance: 'bounce', spark: 'heart' },
+  // The duel-start scene scatters these small ones: the sparkle alone, no badge.
+  anim_ycksd: { words: '', colours: ['#FFFFFF', '#FDE68A'], entrance: 'bounce', spark: 'sparkles' },
 };
 
 /** The badge's own entrance, as bone timelines. */
@@ -55,6 +62,14 @@ const sparkBox = { x: 320, y: 0, w: 48, h: 48 };
 function textureSvg(words: string, colours: [string, string], spark: string): string {
   const g = linear(colours, 90);
   const { w, h } = badgeBox;
+  if (words === '')
+    return svg(
+      texture.width,
+      texture.height,
+      [g.def],
+      icon(spark, { x: w / 2 - h * 0.45, y: h * 0.05, size: h * 0.9, style: 'filled', color: colours[1] }) +
+        icon(spark, { x: sparkBox.x, y: sparkBox.y, size: sparkBox.w, style: 'filled', color: '#FFFFFF' }),
+    );
   const ribbon = `M${w * 0.04} ${h * 0.3} H${w * 0.96} L${w * 0.88} ${h * 0.5} L${w * 0.96} ${h * 0.7} H${w * 0.04} L${w * 0.12} ${h * 0.5} Z`;
   return svg(
     texture.width,

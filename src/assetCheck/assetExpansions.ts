@@ -35,6 +35,7 @@ const levelSteps = levelTiers.flatMap((code) =>
 const gambleFolders = ['gamble_happy/', 'gamble_suprise/'];
 const resultStates = ['win', 'lose', 'tie'];
 const resultSkeletons = ['anim_slhz', 'anim_sbhz', 'anim_pjhz'];
+const namedSkeletons = [...resultSkeletons, 'anim_zbksg', 'anim_ygb'].map((n) => [n, n]);
 const beanDigits = [...digits.slice(0, 10), '+', '-'];
 
 /** Pattern (as the asset check reads it, open parts as `*`) → the values of its open parts. */
@@ -100,6 +101,10 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/animations/*/': resultSkeletons.flatMap((n) =>
     ['json', 'atlas', 'png'].map((ext) => [n, `${n}.${ext}`]),
   ),
+  // The same files named as a folder beside bare names: the results' and the duel-start test page's.
+  'assets/animations/*/*.json': namedSkeletons,
+  'assets/animations/*/*.atlas': namedSkeletons,
+  'assets/animations/*/*.png': namedSkeletons,
   'assets/animations/*/animations_smoke_*.webp': pairs(
     ['smoke_sl', 'smoke_sb', 'smoke_pj'],
     range(1, 14).map((n) => n.padStart(2, '0')),

@@ -13,6 +13,16 @@ describe('named asset paths', () => {
       ['assets/images/s/', 'assets/images/s/icon_*.png'],
     ],
     [
+      "a skeleton's folder beside its bare file names",
+      `const files = { folder: 'assets/animations/a/', skeleton: 'a.json', atlas: 'a.atlas', texture: 'a.png' };`,
+      [
+        'assets/animations/a/a.json',
+        'assets/animations/a/a.atlas',
+        'assets/animations/a/a.png',
+        'assets/animations/a/',
+      ],
+    ],
+    [
       'both branches of a condition',
       "f(`app_img/a/${on ? 'b.webp' : 'c.png'}`);",
       ['app_img/a/b.webp', 'app_img/a/c.png'],

@@ -256,6 +256,26 @@ export function pathsInSource(
   const helpers = new Map([...shared, ...helpersOf(file, constants)]);
   const out: NamedPath[] = [];
   const visit = (node: ts.Node) => {
+    // A skeleton's files are named as a folder beside bare file names: { folder, skeleton, atlas, texture }.
+    if (ts.isObjectLiteralExpression(node)) {
+      const props = new Map<string, ts.Expression>();
+      for (const p of node.properties)
+        if (ts.isPropertyAssignment(p) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)))
+          props.set(p.name.text, p.initializer);
+      const folder = props.get('folder');
+      const folders = folder ? (fold(folder, constants, helpers) ?? []) : [];
+      for (const dir of folders.filter((f) => f.endsWith('/')))
+        for (const key of ['skeleton', 'atlas', 'texture']) {
+          const value = props.get(key);
+          for (const name of value ? (fold(value, constants, helpers) ?? []) : [])
+            for (const pattern of assetPatterns(dir + name))
+              out.push({
+                pattern,
+                file: fileName,
+                line: file.getLineAndCharacterOfPosition(value!.getStart()).line + 1,
+              });
+        }
+    }
     if (
       (ts.isStringLiteral(node) ||
         ts.isNoSubstitutionTemplateLiteral(node) ||
