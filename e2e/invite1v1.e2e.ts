@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RunningStandin } from '../standin-server/StandinServer';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
@@ -16,6 +17,15 @@ test.beforeEach(() => {
   pairs += 1;
 });
 const name = (userId: number) => `歌手${userId}`;
+
+/** Both phones signed in as the pair of the test, who follow each other. */
+async function signInFriends(page: Page, friend: Page, standin: RunningStandin): Promise<void> {
+  await signIn(page, standin, INVITER);
+  await signIn(friend, standin, INVITEE);
+  const relations = standinWorld(standin.state).relations;
+  relations.follow(INVITER, INVITEE);
+  relations.follow(INVITEE, INVITER);
+}
 
 /** 消息 → 好友 → the friend's profile → 私聊. */
 async function openPrivateChat(page: Page, friend: number): Promise<void> {
@@ -106,11 +116,7 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
   try {
     const shotA = shooter(page, info, 'a-');
     const shotB = shooter(friend, info, 'b-');
-    await signIn(page, standin, INVITER);
-    await signIn(friend, standin, INVITEE);
-    const relations = standinWorld(standin.state).relations;
-    relations.follow(INVITER, INVITEE);
-    relations.follow(INVITEE, INVITER);
+    await signInFriends(page, friend, standin);
 
     await inviteIntoRoom(page, friend, { a: shotA, b: shotB });
     const roomA = page.getByTestId('invitation-1v1');
@@ -176,11 +182,7 @@ test('the owner removes the friend, invites him back from the friends sheet; the
   try {
     const shotA = shooter(page, info, 'a-');
     const shotB = shooter(friend, info, 'b-');
-    await signIn(page, standin, INVITER);
-    await signIn(friend, standin, INVITEE);
-    const relations = standinWorld(standin.state).relations;
-    relations.follow(INVITER, INVITEE);
-    relations.follow(INVITEE, INVITER);
+    await signInFriends(page, friend, standin);
     await inviteIntoRoom(page, friend);
     const roomA = page.getByTestId('invitation-1v1');
     const roomB = friend.getByTestId('invitation-1v1');
@@ -234,11 +236,7 @@ test('a friend who restarts the app leaves the 1v1 room; the owner closing it as
   try {
     const shotA = shooter(page, info, 'a-');
     const shotB = shooter(friend, info, 'b-');
-    await signIn(page, standin, INVITER);
-    await signIn(friend, standin, INVITEE);
-    const relations = standinWorld(standin.state).relations;
-    relations.follow(INVITER, INVITEE);
-    relations.follow(INVITEE, INVITER);
+    await signInFriends(page, friend, standin);
     await inviteIntoRoom(page, friend);
     const roomA = page.getByTestId('invitation-1v1');
 
@@ -275,11 +273,7 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
   try {
     const shotA = shooter(page, info, 'a-');
     const shotB = shooter(friend, info, 'b-');
-    await signIn(page, standin, INVITER);
-    await signIn(friend, standin, INVITEE);
-    const relations = standinWorld(standin.state).relations;
-    relations.follow(INVITER, INVITEE);
-    relations.follow(INVITEE, INVITER);
+    await signInFriends(page, friend, standin);
     await openPrivateChat(friend, INVITER);
     await openPrivateChat(page, INVITEE);
     await page.getByRole('button', { name: '游戏' }).click();
