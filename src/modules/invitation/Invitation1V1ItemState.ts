@@ -4,7 +4,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { MatePlanUserModel } from '../../models/invitation/MatePlanUserModel';
 import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
 import { InvitationPorts } from './InvitationPorts';
-import { signedInNumberCode } from './Invitation1V1PageState';
+import { signedInNumberCode } from './PlanRoomPageState';
 
 /** What a 1v1 room seat is given; it keeps no room state of its own. */
 export interface Invitation1V1ItemProps {

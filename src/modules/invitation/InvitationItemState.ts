@@ -4,7 +4,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { RankPlanRoomUserModel } from '../../models/invitation/RankPlanRoomUserModel';
 import { PKAccount } from '../account/PKAccount';
 import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
-import { signedInNumberCode } from './Invitation1V1PageState';
+import { signedInNumberCode } from './PlanRoomPageState';
 import { InvitationPorts } from './InvitationPorts';
 
 /** What a 3v3 room seat is given; it keeps nothing between builds. */

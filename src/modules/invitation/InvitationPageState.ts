@@ -12,8 +12,6 @@ import { SendGiftUserEvent } from '../../common/events/giftEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LockClick } from '../../common/matchFlow/LockClick';
 import { dPrint } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import type { RankPlanRoomUserModel } from '../../models/invitation/RankPlanRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
@@ -22,19 +20,15 @@ import { isFirstRoute } from '../../platform/navigator/Route';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { SendGiftUserModel } from '../sendGift/SendGiftUserModel';
 import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
-import { signedInNumberCode } from './Invitation1V1PageState';
 import { InvitationPorts } from './InvitationPorts';
 import { Invites3V3SocketManager } from './Invites3V3SocketManager';
-import { elapsedSeconds, getMatchTimeStr, maintenanceVerdict } from './matchClock';
+import { PlanRoomPageState, ROOM_WAITING, signedInNumberCode, type PlanRoomKind } from './PlanRoomPageState';
 
 /** Ranked matching is refused this close to a scheduled stop. */
 const RANK_STOP_MARGIN_S = 900;
 const ACTION_DEBOUNCE_MS = 500;
 /** A leaving guest's line goes out before the page closes. */
 export const GUEST_LEAVE_POP_DELAY_MS = 100;
-const MATCH_TICK_MS = 1000;
-const ROOM_WAITING = 1;
-const ROOM_MATCHING = 2;
 const RULES_PAGE = 'rank_matching_course.html';
 
 function postLine(line: GroupChatMessageModel): void {
@@ -43,42 +37,44 @@ function postLine(line: GroupChatMessageModel): void {
 
 const opLine = (opearName: string) => new GroupChatMessageModel(GroupChatMessage.OPEAR_TYPE, { opearName });
 
+const RANK_ROOM: PlanRoomKind<RankPlanRoomModel, RankPlanRoomUserModel> = {
+  roomArgument: 'rankPlanRoomModel',
+  isRoom: (value): value is RankPlanRoomModel => value instanceof RankPlanRoomModel,
+  members: (room) => room.rankEventUserList,
+  socket: {
+    setOnSocketCallback: (room) => Invites3V3SocketManager.instance.setOnSocketCallback(room),
+    removeListen: () => Invites3V3SocketManager.instance.removeListen(),
+  },
+  songMode: ChooseSongMode.rank3v3,
+  songChoiceMethod: 'update_rank_plan_select_song',
+  noRoomLabel: '',
+  stopMarginSeconds: RANK_STOP_MARGIN_S,
+  showMaintenance: (text) => InvitationPorts.showInfo(text),
+  matchDurationType: PageDurationType.matchRank,
+  prepare: (channel, isPrepare) => Api.updateRankPlanPrepare(channel, isPrepare),
+  startMatching: (channel) => Api.addRankMatching(channel),
+  cancelMatching: (channel) => Api.cancelRankMatching(channel),
+};
+
 /** The 3v3 team room's state; the room changes only by the server's pushes. */
-export class InvitationPageState extends PKChangeNotifier {
+export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, RankPlanRoomUserModel> {
   isDispose = false;
-  me: RankPlanRoomUserModel | undefined;
-  room: RankPlanRoomModel | undefined;
-  users: RankPlanRoomUserModel[] = [];
-  isFirst = true;
-  isRecover = false;
   isBackRoom = false;
   readonly lockClick = new LockClick();
-  matchSeconds = 0;
-  matchTimeStr = '';
   /** 1 while the user's title forbids teaming up (the top title in the first season). */
   canPkLock = 0;
   watchRankRuleAward = 0;
 
-  private clock: ReturnType<typeof setInterval> | null = null;
-  private subscriptions: PKEventSubscription[] = [];
   private roomStartMs = 0;
   private roomTotalMs = 0;
-  private matchStartMs = 0;
-  private matchTotalMs = 0;
-  private mounted = true;
-  private started = false;
+
+  constructor() {
+    super(RANK_ROOM);
+  }
 
   /** The scene registry's view of the page (it hands itself to the chat as the scene to keep). */
   get lifeDisposed(): boolean {
     return this.isDispose;
-  }
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  get roomState(): number {
-    return this.room?.roomState ?? 0;
   }
 
   get isAdmin(): boolean {
@@ -86,20 +82,18 @@ export class InvitationPageState extends PKChangeNotifier {
     return host !== undefined && host === signedInNumberCode();
   }
 
-  /** Once per state, after the page has committed: a render React throws away must leave no listeners. */
-  start(): void {
-    if (this.started || !this.mounted) return;
-    this.started = true;
+  /** The room time runs from the moment the page listens. */
+  protected listen(): PKEventSubscription[] {
     this.roomStartMs = Date.now();
     void this._isCanPk();
     const bus = pk_eventBus;
-    this.subscriptions.push(
+    return [
       bus.on(Invite3V3Event, (e) => {
-        if (e.room instanceof RankPlanRoomModel && this.mounted) this.wholeRoom(e.room);
+        if (e.room instanceof RankPlanRoomModel && this.isMounted) this.wholeRoom(e.room);
       }),
       bus.on(ChooseSongFinishedEvent, (e) => {
         if (e.mode === ChooseSongMode.rank3v3 && e.songId !== undefined)
-          void Api.updateRankPlanSelectSong(this.room?.planChannelInfo ?? '', e.songId);
+          void Api.updateRankPlanSelectSong(this.channel, e.songId);
       }),
       bus.on(ShowCourseEvent, (e) => {
         if (e.type === 1) void this.openRules(true);
@@ -111,37 +105,11 @@ export class InvitationPageState extends PKChangeNotifier {
       bus.on(RankPlanRoomEvent, (e) => {
         if (e.room instanceof RankPlanRoomModel) this.onRoomPush(e.room, e.numberCode);
       }),
-    );
+    ];
   }
 
-  firstBuild(args: { rankPlanRoomModel?: unknown; isRecover?: unknown; isBackRoom?: unknown }): void {
-    if (!this.isFirst) return;
-    this.isFirst = false;
-    const room = args.rankPlanRoomModel instanceof RankPlanRoomModel ? args.rankPlanRoomModel : undefined;
-    this.room = room;
-    this.isRecover = args.isRecover === true;
+  protected override readArguments(args: Readonly<Record<string, unknown>>): void {
     this.isBackRoom = args.isBackRoom === true;
-    Invites3V3SocketManager.instance.setOnSocketCallback(room);
-    Storage.getInstance().savePlanChannelInfo(room?.planChannelInfo ?? null);
-    this.users = [...(room?.rankEventUserList ?? [])];
-    this.currentUse();
-    this.rankMatchingTime();
-  }
-
-  currentUse(): void {
-    const me = signedInNumberCode();
-    const found = this.users.find((user) => user.numberCode === me);
-    if (found) this.me = found;
-  }
-
-  getRankEventUser(index: number): RankPlanRoomUserModel | undefined {
-    return this.users[index];
-  }
-
-  getRivalNumberCode(index: number): number {
-    const user = this.users[index];
-    if (!user || this.room?.roomNumberCode === undefined) return 0;
-    return user.numberCode === this.room.roomNumberCode ? 1 : 0;
   }
 
   getSendGiftUsers(): SendGiftUserModel[] {
@@ -163,65 +131,8 @@ export class InvitationPageState extends PKChangeNotifier {
 
   // The button row.
 
-  get songButtonLabel(): string {
-    return this.me && this.me.isSelectSong === 0 ? '选择歌曲' : '更换歌曲';
-  }
-
-  isSongEnableClick(): boolean {
-    if (!this.room) return false;
-    if (this.isAdmin) return this.roomState !== ROOM_MATCHING;
-    return this.me?.isPrepare !== 1;
-  }
-
-  tapSong(): void {
-    if (!this.isSongEnableClick()) {
-      if (this.isAdmin && this.roomState === ROOM_MATCHING) InvitationPorts.showInfo('匹配中无法更换歌曲');
-      else if (!this.isAdmin && this.me?.isPrepare === 1) InvitationPorts.showInfo('准备状态下无法更换歌曲');
-      return;
-    }
-    void appNavigatorState.currentState?.pushNamed('choose_song', { mode: ChooseSongMode.rank3v3 });
-  }
-
-  isPlanRoomAdmin(): string {
-    if (!this.room) return '';
-    if (this.roomState === ROOM_MATCHING) return '取消匹配';
-    if (this.roomState !== ROOM_WAITING) return '';
-    if (this.isAdmin) return '开始匹配';
-    return (this.me?.isPrepare ?? 0) === 0 ? '准备' : '取消准备';
-  }
-
-  isEnableClick(): boolean {
-    if (!this.room) return false;
-    if (!this.isAdmin) return this.me?.isSelectSong === 1;
-    return this.users.length > 0 && this.users.every((user) => user.isPrepare === 1);
-  }
-
-  tapAction(): void {
-    if (!this.lockClick.actionAble(ACTION_DEBOUNCE_MS)) return;
-    if (this.isEnableClick()) {
-      void this.matchPoilcy();
-      return;
-    }
-    const chosen = this.me?.isSelectSong === 1;
-    if (this.isAdmin) InvitationPorts.showInfo(chosen ? '需要所有人都完成准备' : '请先选择歌曲');
-    else if (!chosen) InvitationPorts.showInfo('请先选择歌曲再准备');
-  }
-
-  async matchPoilcy(): Promise<void> {
-    const room = this.room;
-    if (!room) return;
-    const channel = room.planChannelInfo ?? '';
-    if (this.isAdmin) {
-      if (this.roomState === ROOM_WAITING) {
-        const verdict = maintenanceVerdict(await Api.getGatewayState(), RANK_STOP_MARGIN_S);
-        if (verdict.toast) InvitationPorts.showInfo(verdict.toast);
-        if (verdict.start) await Api.addRankMatching(channel);
-      } else await Api.cancelRankMatching(channel);
-      return;
-    }
-    if (this.roomState === ROOM_WAITING)
-      await Api.updateRankPlanPrepare(channel, this.me?.isPrepare === 1 ? 0 : 1);
-    else if (this.roomState === ROOM_MATCHING) await Api.cancelRankMatching(channel);
+  override tapAction(): void {
+    if (this.lockClick.actionAble(ACTION_DEBOUNCE_MS)) super.tapAction();
   }
 
   /** The host's robot option; the row follows the server's push. */
@@ -235,7 +146,7 @@ export class InvitationPageState extends PKChangeNotifier {
 
   tapRobot(): void {
     if (!this.room) return;
-    void Api.updateIsOpenMatchingRobot(this.room.isOpenMatchingRobot !== 1, this.room.planChannelInfo ?? '');
+    void Api.updateIsOpenMatchingRobot(this.room.isOpenMatchingRobot !== 1, this.channel);
   }
 
   /** The seats' invite callback. */
@@ -244,14 +155,14 @@ export class InvitationPageState extends PKChangeNotifier {
       InvitationPorts.showInfo('房间信息异常');
       return;
     }
-    open(this.room.planChannelInfo ?? '');
+    open(this.channel);
   }
 
   async _isCanPk(): Promise<void> {
     const season = await Api.getRankMatchSeasonInfo();
     const me = signedInNumberCode();
     const doushen = me === undefined ? null : await Api.isDoushen(me);
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     this.canPkLock = season?.id === 1 && doushen === 1 ? 1 : 0;
     this.notifyListeners();
   }
@@ -271,10 +182,7 @@ export class InvitationPageState extends PKChangeNotifier {
   // Room pushes.
 
   private wholeRoom(room: RankPlanRoomModel): void {
-    this.room = room;
-    this.users = [...(room.rankEventUserList ?? [])];
-    this.currentUse();
-    this.notifyListeners();
+    this.takeWholeRoom(room);
     pk_eventBus.fire(new SendGiftUserEvent(this.getSendGiftUsers()));
   }
 
@@ -290,13 +198,7 @@ export class InvitationPageState extends PKChangeNotifier {
         appNavigatorState.currentState?.pop();
         return;
       case 'close_rank_plan_room':
-        if (!this.isAdmin) {
-          void InvitationPorts.alertOne('提示', '房主已解散房间，是否退出房间? ', '确定').then((ok) => {
-            if (ok) appNavigatorState.currentState?.popUntil(isFirstRoute);
-          });
-          return;
-        }
-        this.methodCallback(room.methodName, numberCode, room);
+        this.roomClosed(room, numberCode);
         return;
       default:
         this.methodCallback(room.methodName, numberCode, room);
@@ -320,25 +222,16 @@ export class InvitationPageState extends PKChangeNotifier {
         this.updateSongOrPrepare(method, numberCode, record);
         return;
       case 'start_rank_matching':
-        void InvitationPorts.keepScreenOn(true);
+        this.matchingStarted();
         this.startRankMatching(numberCode, record);
         this.roomTotalMs += this.closeStretch(this.roomStartMs);
         this.roomStartMs = 0;
-        this.matchStartMs = Date.now();
         return;
       case 'cancel_rank_matching':
-        void InvitationPorts.keepScreenOn(false);
-        this.matchTotalMs += this.closeStretch(this.matchStartMs);
-        this.matchStartMs = 0;
         this.roomStartMs = Date.now();
         if (mine) postLine(opLine('取消匹配'));
-        this.stopClock();
-        if (this.mounted && this.room) {
-          this.room.roomState = record.roomState === ROOM_MATCHING ? ROOM_WAITING : record.roomState;
-          this.notifyListeners();
-        }
-        if (!this.isAdmin && this.me?.isPrepare === 1 && mine)
-          void Api.updateRankPlanPrepare(this.room?.planChannelInfo ?? '', 0);
+        // Only the guest who cancelled is unreadied.
+        this.matchingCancelled(record, mine);
         return;
       case 'update_is_open_matching_robot':
         this.room = record;
@@ -349,53 +242,28 @@ export class InvitationPageState extends PKChangeNotifier {
     }
   }
 
-  updateSongOrPrepare(method: string, numberCode: number | undefined, record: RankPlanRoomModel): void {
-    const index = this.users.findIndex((user) => user.numberCode === numberCode);
-    if (index < 0) return;
-    const fresh = record.rankEventUserList?.[index];
-    if (!fresh) return;
-    const user = this.users[index]!;
-    const mine = numberCode === signedInNumberCode();
-    const isSong = method === 'update_rank_plan_select_song';
-    if (isSong && mine && fresh.isPrepare === 0)
-      void Api.updateRankPlanPrepare(this.room?.planChannelInfo ?? '', 1);
-    if (mine && (!this.isAdmin || isSong)) {
-      postLine(
-        isSong
-          ? new GroupChatMessageModel(GroupChatMessage.SONG_TYPE, {
-              songName: fresh.songName ?? '',
-              songMaxScore: fresh.songMaxScore ?? 0,
-              isUpdateSong: user.isSelectSong === 1 ? 1 : 0,
-            })
-          : opLine(user.isPrepare === 1 ? '取消准备' : '完成准备'),
-      );
-    }
-    user.songId = fresh.songId;
-    user.isPrepare = fresh.isPrepare;
-    user.isSelectSong = fresh.isSelectSong;
-    user.songName = fresh.songName;
-    this.notifyListeners();
+  /** The own member's song and ready changes go to the team chat. */
+  protected override memberChanging(
+    user: RankPlanRoomUserModel,
+    fresh: RankPlanRoomUserModel,
+    isSong: boolean,
+    mine: boolean,
+  ): void {
+    if (!mine || (this.isAdmin && !isSong)) return;
+    postLine(
+      isSong
+        ? new GroupChatMessageModel(GroupChatMessage.SONG_TYPE, {
+            songName: fresh.songName ?? '',
+            songMaxScore: fresh.songMaxScore ?? 0,
+            isUpdateSong: user.isSelectSong === 1 ? 1 : 0,
+          })
+        : opLine(user.isPrepare === 1 ? '取消准备' : '完成准备'),
+    );
   }
 
   startRankMatching(numberCode: number | undefined, record: RankPlanRoomModel): void {
-    if (!this.mounted) return;
-    const room = this.room ?? record;
-    this.room = room;
-    room.roomState = record.roomState === ROOM_WAITING ? ROOM_MATCHING : record.roomState;
-    room.sysNowTime = record.sysNowTime;
-    room.matchTime = record.matchTime;
-    this.matchSeconds = elapsedSeconds(record.sysNowTime, record.matchTime);
-    this.matchTimeStr = getMatchTimeStr(this.matchSeconds);
-    this.notifyListeners();
-    this.startClock();
+    if (!this.showMatching(record)) return;
     if (numberCode !== undefined && numberCode === signedInNumberCode()) postLine(opLine('开始匹配'));
-  }
-
-  rankMatchingTime(): void {
-    if (this.roomState !== ROOM_MATCHING) return;
-    this.matchSeconds = elapsedSeconds(this.room?.sysNowTime, this.room?.matchTime);
-    this.matchTimeStr = getMatchTimeStr(this.matchSeconds);
-    this.startClock();
   }
 
   private handOff(match: RankMatchRoomModel): void {
@@ -404,29 +272,14 @@ export class InvitationPageState extends PKChangeNotifier {
     void navigator?.pushNamed('3v3_match_succeed_confirm', { roomModel: match });
   }
 
-  private startClock(): void {
-    this.stopClock();
-    this.clock = setInterval(() => {
-      this.matchSeconds += 1;
-      this.matchTimeStr = getMatchTimeStr(this.matchSeconds);
-      if (this.mounted) this.notifyListeners();
-    }, MATCH_TICK_MS);
-  }
-
-  private stopClock(): void {
-    if (this.clock !== null) clearInterval(this.clock);
-    this.clock = null;
-  }
-
   private closeStretch(startMs: number): number {
     return startMs > 0 ? Date.now() - startMs : 0;
   }
 
   // Leaving.
 
-  async _queit(): Promise<void> {
-    if (await InvitationPorts.confirm('提示', '你确定要退出吗? ', '取消', '确定'))
-      await this.disposeCallback(true);
+  protected leaveRoom(): Promise<void> {
+    return this.disposeCallback(true);
   }
 
   async disposeCallback(pop: boolean | undefined): Promise<void> {
@@ -462,17 +315,8 @@ export class InvitationPageState extends PKChangeNotifier {
     }
   }
 
-  override dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
-    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
-    this.stopClock();
-    Invites3V3SocketManager.instance.removeListen();
-    this.matchTotalMs += this.closeStretch(this.matchStartMs);
+  protected override released(): void {
     this.roomTotalMs += this.closeStretch(this.roomStartMs);
-    if (this.matchTotalMs > 0)
-      void Api.submitPageDuration(Math.trunc(this.matchTotalMs / 1000), PageDurationType.matchRank);
     void Api.submitPageDuration(Math.trunc(this.roomTotalMs / 1000), PageDurationType.rankRoom);
-    super.dispose();
   }
 }
