@@ -42,7 +42,11 @@ describe('SMS login', () => {
     const token = tokenOf(ok);
     expect(s.state.userIdOfToken(token)).not.toBeNull();
     const user = await post('/api/v1/pri/user/get_user_info', {}, token);
-    expect(user).toMatchObject({ code: 0, data: { mobile: '13800000001' } });
+    // A new account comes with one of the server's default avatars, so no screen shows an empty circle.
+    expect(user).toMatchObject({
+      code: 0,
+      data: { mobile: '13800000001', avatar: expect.stringMatching(/^sample\/avatar\//) },
+    });
     expect((await login({ mode: '1', mobile: '13800000001', sms_code: code })).code).toBe(-1);
   });
 

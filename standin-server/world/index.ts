@@ -104,7 +104,8 @@ export function newAccount(userId: number, numberCode = userId): AccountRecord {
     number_code: numberCode,
     best_number_code: null,
     nickname: '小星星',
-    avatar: null,
+    // The server gives every new account one of its default avatars.
+    avatar: sampleFiles.avatar(userId),
     photo_url: null,
     avatar_frame: null,
     photo_frame: null,
