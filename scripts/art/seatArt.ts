@@ -69,7 +69,12 @@ function pairPlate(side: 'left' | 'right'): Drawing {
     `<rect x="2" y="8" width="${w - 4}" height="${h - 16}" rx="${(h - 16) / 2}" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="2"/>` +
     `<circle cx="${headX}" cy="${h / 2}" r="43" fill="#FFFFFF" opacity="0.28"/>` +
     `<circle cx="${headX}" cy="${h / 2}" r="43" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.85"/>` +
-    icon(side === 'left' ? 'microphone-2' : 'music', { x: noteX, y: h / 2 - 17, size: 34, strokeWidth: 2.2 }) +
+    icon(side === 'left' ? 'microphone-2' : 'music', {
+      x: noteX,
+      y: h / 2 - 17,
+      size: 34,
+      strokeWidth: 2.2,
+    }) +
     twinkle(side === 'left' ? 74 : w - 74, 30, 6, 0.8);
   return { width: w, svg: svg(w, h, [g.def], body) };
 }
