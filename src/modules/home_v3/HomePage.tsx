@@ -51,14 +51,18 @@ export function HomePage() {
         backgroundSize: 'cover',
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
-          <HomeHeaderWidget />
-        </div>
+      {/* The header stays put and the sections scroll beneath it, cut at its lower edge. */}
+      <div style={{ flexShrink: 0 }}>
+        <HomeHeaderWidget />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullDownRefresh onRefresh={async () => controller.current?.provider?.refresh()}>
-          <div style={{ overflow: 'hidden', minHeight: `calc(100% + ${rpx(1)}px)` }}>
+          {/* Clipped without becoming a scroller of its own, so the room picks' title can stay pinned. */}
+          <div style={{ overflow: 'clip', minHeight: `calc(100% + ${rpx(1)}px)` }}>
             <HomeTopBtns />
             <HomeGameCenterWidget homeProvider={provider ?? undefined} />
             {provider && <HomeWatchWidget provider={provider.homeWatchProvider} />}

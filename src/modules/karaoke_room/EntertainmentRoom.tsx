@@ -17,6 +17,9 @@ export const lobbyTabs: readonly EntertainmentRoomType[] = [
   EntertainmentRoomType.teamRoom,
 ];
 
+/** The lobby and its search are light pages with dark texts. */
+export const lobbyPage = { background: cssColor(0xffffffff), color: cssColor(0xff333333) } as const;
+
 /** The room lobby: a list per room kind, quick join and the way to search. */
 export function EntertainmentRoom() {
   const [current, setCurrent] = useState(0);
@@ -26,7 +29,10 @@ export function EntertainmentRoom() {
     setOpened((seen) => new Set([...seen, index]));
   };
   return (
-    <div className="entertainment-room" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      className="entertainment-room"
+      style={{ ...lobbyPage, display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       {PKAppBarGenerate.getAppBar({
         title: '房间列表',
         actions: [
@@ -58,6 +64,7 @@ export function EntertainmentRoom() {
                 whiteSpace: 'nowrap',
                 fontSize: rpx(i === current ? 16 : 14),
                 fontWeight: i === current ? 600 : 400,
+                color: cssColor(i === current ? 0xff222222 : 0xff999999),
                 borderBottom: `${rpx(3)}px solid ${i === current ? cssColor(0xffb47afc) : 'transparent'}`,
               }}
             >

@@ -8,6 +8,7 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { EntertainRoomItemModel } from '../../models/entertainment_room/EntertainRoomItemModel';
+import { getCharmWidget } from '../wealthCharm/wealth_charm_util';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
 import { EntertainRoomProvider } from './EntertainRoomProvider';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
@@ -15,6 +16,9 @@ import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 export const emptyRoomsImage = 'assets/images/emptyData/entertain_room_empty.webp';
 const chatRoomGradient = [0xfffff3e3, 0xffffe4c4];
 const chatRoomOrange = 0xffff8a00;
+// The cards are light in every kind: their texts are dark whatever page they sit on.
+const nameColour = 0xff222222;
+const detailColour = 0xff666666;
 
 const kindIcons: Record<number, string> = {
   1: 'assets/images/entertainment/icon_one_by_one.png',
@@ -62,9 +66,10 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
       style={{
         display: 'flex',
         gap: rpx(10),
-        margin: `${rpx(6)}px ${rpx(15)}px`,
+        margin: `${rpx(6)}px 0`,
         padding: rpx(10),
         borderRadius: rpx(12),
+        color: cssColor(detailColour),
         background: gradient.length > 0 ? cssLinearGradient(gradient) : undefined,
       }}
     >
@@ -94,6 +99,7 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
           style={{
             fontSize: rpx(15),
             fontWeight: 600,
+            color: cssColor(nameColour),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -101,9 +107,18 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
         >
           {EntertainRoomName.entertainRoomName(room)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), fontSize: rpx(12) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpx(6),
+            fontSize: rpx(12),
+            whiteSpace: 'nowrap',
+          }}
+        >
           <span
             className="room-card__avatar"
+            style={{ display: 'flex', flexShrink: 0 }}
             onClick={(event) => {
               event.stopPropagation();
               EntertainRoomProvider.avatarTapped(room);
@@ -111,15 +126,27 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
           >
             {UIFactory.circleImage(EntertainRoomName.entertainRoomAvatar(room), rpx(18))}
           </span>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ flexShrink: 0, maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {EntertainRoomName.entertainRoomNickName(room)}
           </span>
-          {labels && <span className="room-card__labels">{labels}</span>}
+          {labels && (
+            <span
+              className="room-card__labels"
+              style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {labels}
+            </span>
+          )}
           <span style={{ flex: 1 }} />
           {pair ? (
-            <span className="room-card__charm">{room.charmGrade ?? ''}</span>
+            <span className="room-card__charm" style={{ flexShrink: 0 }}>
+              {getCharmWidget(room.charmGrade ?? 0, room.roomHostUser?.userId)}
+            </span>
           ) : (
-            <span className="room-card__audience">
+            <span
+              className="room-card__audience"
+              style={{ display: 'flex', alignItems: 'center', gap: rpx(2), flexShrink: 0 }}
+            >
               <img
                 src={assetUrl('assets/images/entertainment/icon_audience.png')}
                 alt=""
@@ -176,7 +203,9 @@ export function EntertainmentRoomList({
   }
   const pages = EntertainRoomTitle.pages(type);
   return UIFactory.refresher(
-    <div className="entertainment-room-list">{cards.length > 0 ? cards : <Empty provider={provider} />}</div>,
+    <div className="entertainment-room-list" style={{ padding: `0 ${rpx(15)}px` }}>
+      {cards.length > 0 ? cards : <Empty provider={provider} />}
+    </div>,
     controller,
     () => void provider.refreshEntertainRoomData(controller),
     {

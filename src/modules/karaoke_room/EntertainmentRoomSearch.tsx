@@ -3,6 +3,7 @@ import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { lobbyPage } from './EntertainmentRoom';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType } from './EntertainmentRoomType';
 import { EntertainRoomProvider } from './EntertainRoomProvider';
@@ -35,7 +36,7 @@ export function EntertainmentRoomSearch() {
   return (
     <div
       className="entertainment-room-search"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{ ...lobbyPage, display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div
         style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: `${rpx(6)}px ${rpx(15)}px` }}
