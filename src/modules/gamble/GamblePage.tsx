@@ -234,6 +234,9 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
           {storeImage(`app_img/V3_1_0/${config.folder}gamble_icon_close.webp`, {
             width: rpx(config.iconSize.width),
             height: rpx(config.iconSize.height),
+            // A picture of another shape keeps its own, at the row's left end.
+            fit: 'contain',
+            alignment: 'left center',
           })}
         </button>
         <button
@@ -245,6 +248,9 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
           {storeImage(`app_img/V3_1_0/${config.folder}gamble_icon_rule.webp`, {
             width: rpx(config.iconSize.width),
             height: rpx(config.iconSize.height),
+            // A picture of another shape keeps its own, at the row's right end.
+            fit: 'contain',
+            alignment: 'right center',
           })}
         </button>
       </div>
@@ -307,8 +313,10 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
         )}
         <GambleBoxListWidget manage={manage} />
       </div>
+      {/* The three buttons are wider together than the panel: the middle one lies over the other two. */}
       <div
         style={{
+          position: 'relative',
           flex: 1,
           display: 'flex',
           alignItems: 'flex-end',
@@ -318,8 +326,10 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
         }}
       >
         <DrawButton manage={manage} action={GambleActionEnum.one} />
-        <DrawButton manage={manage} action={GambleActionEnum.ten} />
         <DrawButton manage={manage} action={GambleActionEnum.handred} />
+        <div style={{ position: 'absolute', left: '50%', bottom, transform: 'translateX(-50%)' }}>
+          <DrawButton manage={manage} action={GambleActionEnum.ten} />
+        </div>
       </div>
       {tipGift && <GambleTip gift={tipGift} onClose={() => setTipGift(null)} />}
     </div>
