@@ -130,3 +130,28 @@ describe('the 1+1 private room after a duel', () => {
     expect(world.againRoomOf(a, channel)!.karaokeChannelInfo).toBeNull();
   });
 });
+
+describe('the gates that ask about another user', () => {
+  const as = async (userId: number, path: string, body: Record<string, unknown>) => {
+    const token = `tk-gate-${userId}`;
+    s.state.issuedTokens.set(token, userId);
+    const text = JSON.stringify(body);
+    const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
+    const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
+    return (await reply.json()) as Envelope;
+  };
+  const mm = (name: string) => `/api/v1/pri/mateMatching/${name}`;
+
+  it('is_in_room answers for the number code posted, not for the caller', async () => {
+    const world = standinWorld(s.state);
+    const singer = world.addUser(7101, { number_code: 817101 });
+    const asker = world.addUser(7102, {});
+    expect(
+      (await as(singer.userId, '/api/v1/pri/matching/add_random_matching', { song_id: 1007 })).code,
+    ).toBe(0);
+    const inRoom = async (code: unknown) =>
+      ((await as(asker.userId, mm('is_in_room'), { number_code: code })).data as { state: number }).state;
+    await expect.poll(() => inRoom(817101), { timeout: 5_000 }).toBe(1);
+    expect(await inRoom(asker.numberCode)).toBe(0);
+  });
+});

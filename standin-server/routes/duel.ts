@@ -82,11 +82,11 @@ export function duelWorld(state: StandinState): DuelWorld {
   );
 }
 
-/** The running duel as the user's scene ("matching_scene" 1), or none. */
+/** The running duel as the user's scene ("matching_scene" 1, or 9 for two friends'), or none. */
 export function duelUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
   const scene = duelWorld(state).sceneOf(userId);
   if (scene.scene_state !== 1) return null;
-  return { exist_scene: 1, matching_scene: 1, channel_info: scene.channel_info };
+  return { exist_scene: 1, matching_scene: scene.scene_type, channel_info: scene.channel_info };
 }
 
 function userOf(req: StandinRequest): number | null {
@@ -188,10 +188,14 @@ export const duelRoutes: RouteModule = (api) => {
 
   // The gates before a duel.
   signedDuel(api, mm('get_whether_can_pk'), () => ok({ can_pk_flag: 1 }));
-  signedDuel(api, mm('is_in_room'), (world, userId) => ok({ state: world.sceneOf(userId).scene_state }));
+  // Both ask about the user whose number code is posted (the inviter, the opponent), not the caller.
+  signedDuel(api, mm('is_in_room'), (world, userId, body, req) => {
+    const asked = standinWorld(req.state).find(body['number_code'])?.userId ?? userId;
+    return ok({ state: world.sceneOf(asked).scene_state });
+  });
   signedDuel(api, mm('is_on_line'), (_world, _userId, body, req) => {
-    const code = int(body['number_code']);
-    return ok({ state: req.state.pushHub.connectionsOf(code).length > 0 ? 1 : 0 });
+    const asked = standinWorld(req.state).find(body['number_code'])?.userId;
+    return ok({ state: asked !== undefined && req.state.pushHub.connectionsOf(asked).length > 0 ? 1 : 0 });
   });
   signedDuel(api, '/api/v1/pri/channel/get_give_dou', () => ok({ give_dou_dou_number: 0 }));
 

@@ -84,6 +84,21 @@ describe('the stand-in duel world', () => {
     expect(robot['fictitious_audio_url']).toBe('http://h/files/robot/13.mp3');
     expect(JSON.parse(String(robot['fictitious_audio_data'])).list).toHaveLength(3);
     expect(robotRoom['is_again_match']).toBe(0);
+    expect(world.sceneOf(1).scene_type).toBe(1);
+  });
+
+  it("two friends' own duel holds the friend-duel scene for both", () => {
+    expect(
+      world.openFriendDuel(
+        [
+          { userId: 4, songId: 14 },
+          { userId: 5, songId: 15 },
+        ],
+        'http://h',
+      ),
+    ).toBe(true);
+    expect(lastRoom(4)['method_name']).toBe('enter_mate_match');
+    for (const u of [4, 5]) expect(world.sceneOf(u)).toMatchObject({ scene_state: 1, scene_type: 9 });
   });
 
   it('a cancelled user gets no robot, and an unknown song is refused', () => {

@@ -127,6 +127,8 @@ export interface DuelRoom {
   karaokeChannelInfo: string | null;
   /** The pair's intimacy in hundredths, recomputed on request. */
   intimacy: number;
+  /** The scene code the duel holds for its players: 1 a matched duel, 9 two friends' own. */
+  sceneType: 1 | 9;
 }
 
 type Pusher = (userId: number, frame: object) => void;
@@ -214,7 +216,7 @@ export class DuelWorld {
     }));
     if (seats.some((seat) => !seat.song)) return false;
     for (const p of players) this.cancel(p.userId);
-    this.openRoom(seats as Seat[], 0, undefined, 'enter_mate_match');
+    this.openRoom(seats as Seat[], 0, undefined, 'enter_mate_match').sceneType = 9;
     return true;
   }
 
@@ -290,6 +292,7 @@ export class DuelWorld {
       againCreated: false,
       karaokeChannelInfo: null,
       intimacy: 0,
+      sceneType: 1,
     };
     this.rooms.set(channelInfo, room);
     for (const row of room.rows) if (!row.isRobot) this.roomOfUser.set(row.profile.userId, channelInfo);
@@ -447,7 +450,7 @@ export class DuelWorld {
   sceneOf(userId: number): { scene_state: number; channel_info: string | null; scene_type: number | null } {
     const room = this.roomOf(userId);
     if (!room || room.isComplete === 1) return { scene_state: 0, channel_info: null, scene_type: null };
-    return { scene_state: 1, channel_info: room.channelInfo, scene_type: 1 };
+    return { scene_state: 1, channel_info: room.channelInfo, scene_type: room.sceneType };
   }
 
   setConceal(userId: number, channelInfo: unknown, concealed: boolean): boolean {
@@ -538,7 +541,7 @@ export class DuelWorld {
       return { profile: this.sources.profileOf(r.userId), song: picked ?? song, isRobot: false };
     });
     // The finished duel's flows hand over on its scene id: the next duel keeps it.
-    this.openRoom(players, 1, room.channelInfo);
+    this.openRoom(players, 1, room.channelInfo).sceneType = room.sceneType;
     return true;
   }
 
