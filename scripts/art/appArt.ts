@@ -193,6 +193,26 @@ const iconWords: [RegExp, string][] = [
   [/^icon_contact$/, 'headset'],
   [/^icon_advance$/, 'code'],
   [/^privacy_policy$/, 'shield-lock'],
+  // The room's sheets and seats, each by what it does.
+  [/^icon_minimize$/, 'arrows-minimize'],
+  [/^icon_outroom$/, 'logout'],
+  [/^icon_breakoff$/, 'link-off'],
+  [/^icon_change$/, 'arrows-exchange'],
+  [/^icon_homepage$/, 'user-circle'],
+  [/^icon_invitation$/, 'user-plus'],
+  [/^icon_option$/, 'settings'],
+  [/^icon_roombg$/, 'photo'],
+  [/^common_1v1$/, 'hearts'],
+  [/^common_apply$/, 'hand-stop'],
+  [/^common_edit$/, 'pencil'],
+  [/^discuss_complete$/, 'check'],
+  [/^room_user_leave$/, 'door-exit'],
+  [/^icon_combebotton(_cooling)?$/, 'hand-click'],
+  [/^icon_bgm_on$/, 'music'],
+  [/^icon_bgm_off$/, 'music-off'],
+  [/^icon_earphone$/, 'headphones'],
+  [/^volume_down$/, 'volume-2'],
+  [/^volume_up$/, 'volume'],
   [/^user_agreement$/, 'file-text'],
   [/^1v1$/, 'microphone-2'],
   [/practice/, 'music'],
@@ -483,19 +503,21 @@ function emblem(code: string, w: number, h: number, sub?: string): Drawing {
   };
 }
 
-function emptyPicture(name: string, size: number): Drawing {
+/** The empty-list picture, by default in the 197 × 135 box every empty view shows it in. */
+function emptyPicture(name: string, width: number, size = Math.round((width * 135) / 197)): Drawing {
+  const x0 = (width - size) / 2;
   const glow = radial(brand.lilac, brand.lilac, 0.35, 0);
   const g = linear(gradients[0]!);
   return {
-    width: size,
+    width,
     svg: svg(
-      size,
+      width,
       size,
       [glow.def, g.def],
-      `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.48}" fill="${glow.fill}"/>` +
-        `<ellipse cx="${size / 2}" cy="${size * 0.82}" rx="${size * 0.3}" ry="${size * 0.05}" fill="${brand.deep}" opacity="0.12"/>` +
-        rect(size * 0.26, size * 0.24, size * 0.48, size * 0.48, size * 0.12, g.fill) +
-        icon(name, { x: size * 0.34, y: size * 0.32, size: size * 0.32, strokeWidth: 1.8 }),
+      `<ellipse cx="${width / 2}" cy="${size / 2}" rx="${width * 0.42}" ry="${size * 0.48}" fill="${glow.fill}"/>` +
+        `<ellipse cx="${width / 2}" cy="${size * 0.82}" rx="${size * 0.3}" ry="${size * 0.05}" fill="${brand.deep}" opacity="0.12"/>` +
+        rect(x0 + size * 0.26, size * 0.24, size * 0.48, size * 0.48, size * 0.12, g.fill) +
+        icon(name, { x: x0 + size * 0.34, y: size * 0.32, size: size * 0.32, strokeWidth: 1.8 }),
     ),
   };
 }
@@ -1047,8 +1069,12 @@ function drawDefault(path: string): Drawing {
         : false,
     );
 
-  if (/empty|no_data|nodata|placehold/.test(base) && !/placeholder_(fe)?male/.test(base))
-    return emptyPicture(iconFor(base.replace(/icon_empty_|empty/g, '')), 320);
+  if (/empty|no_data|nodata/.test(base))
+    return emptyPicture(iconFor(base.replace(/icon_empty_|empty/g, '')), 394);
+  if (/placehold/.test(base) && !/placeholder_(fe)?male/.test(base))
+    return emptyPicture(iconFor(base), 320, 320);
+  // The room lists show it as their empty picture too: a cloud that has nothing to give.
+  if (base === 'icon_network_lost') return emptyPicture('cloud-off', 394);
   if (isBackground(base)) {
     if (/card/.test(base)) return background(690, 300, seed, tone, 24);
     if (/nav|header|home_bg|top|choose_song_bg|1v1_bg|main/.test(base))
