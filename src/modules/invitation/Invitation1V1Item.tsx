@@ -1,9 +1,9 @@
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIFactory } from '../../common/ui/UIFactory';
+import { PlanSeat, type PlanSeatLook } from './PlanSeat';
 import { ridGuest, seatView, tapEmptySeat, type Invitation1V1ItemProps } from './Invitation1V1ItemState';
 
-const IMG = 'assets/images/invitation/';
 const ring = `${rpx(1)}px solid rgba(255, 255, 255, 0.5)`;
 
 function SeatAvatar({ props }: { props: Invitation1V1ItemProps }) {
@@ -51,92 +51,27 @@ function SeatAvatar({ props }: { props: Invitation1V1ItemProps }) {
   );
 }
 
+const SEAT_LOOK: PlanSeatLook = {
+  testId: 'seat',
+  width: 111,
+  height: 228,
+  gap: 6,
+  addSize: 65,
+  nameWidth: 80,
+  songWidth: 100,
+  idleSongColor: '#B9A6FF',
+};
+
 /** One of the two seats on the 1v1 room's stage. */
 export function Invitation1V1Item(props: Invitation1V1ItemProps) {
-  const view = seatView(props);
-  const user = props.user;
   return (
-    <div
-      data-testid="seat"
-      data-background={view.background}
-      style={{
-        width: rpx(111),
-        height: rpx(228),
-        backgroundImage: `url(${assetUrl(view.background)})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: rpx(6),
-        color: '#fff',
-      }}
-    >
-      {!user ? (
-        <>
-          <img
-            src={assetUrl(`${IMG}invitation_icon_add.png`)}
-            alt="邀请好友"
-            role="button"
-            onClick={() => tapEmptySeat(props)}
-            style={{ width: rpx(65), height: rpx(65) }}
-          />
-          <span style={{ fontSize: rpx(12) }}>邀请好友</span>
-        </>
-      ) : (
-        <>
-          <SeatAvatar props={props} />
-          <span
-            style={{
-              maxWidth: rpx(80),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: rpx(13),
-            }}
-          >
-            {user.nickname ?? ''}
-          </span>
-          <span
-            style={{
-              maxWidth: rpx(100),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: rpx(11),
-              color: view.songChosen ? '#FFD35C' : '#B9A6FF',
-            }}
-          >
-            {view.songLine}
-          </span>
-          {view.showCrown && (
-            <img
-              src={assetUrl(`${IMG}invitation_icon_homeowner.png`)}
-              alt="房主"
-              style={{ width: rpx(16), height: rpx(16) }}
-            />
-          )}
-          {view.showKick && (
-            <img
-              src={assetUrl(`${IMG}kickout.png`)}
-              alt="移出房间"
-              role="button"
-              onClick={() => void ridGuest(props)}
-              style={{ width: rpx(20), height: rpx(20) }}
-            />
-          )}
-          {view.showReady && (
-            <span style={{ display: 'flex', alignItems: 'center', gap: rpx(2), fontSize: rpx(11) }}>
-              <img
-                src={assetUrl(`${IMG}icon_preparedness.png`)}
-                alt=""
-                style={{ width: rpx(12), height: rpx(12) }}
-              />
-              已准备
-            </span>
-          )}
-        </>
-      )}
-    </div>
+    <PlanSeat
+      look={SEAT_LOOK}
+      view={seatView(props)}
+      nickname={props.user?.nickname}
+      avatar={props.user && <SeatAvatar props={props} />}
+      onInvite={() => tapEmptySeat(props)}
+      onKick={() => void ridGuest(props)}
+    />
   );
 }

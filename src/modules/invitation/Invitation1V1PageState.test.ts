@@ -14,16 +14,7 @@ import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { GatewayModel } from '../../models/user/GatewayModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
-import {
-  captureEvents,
-  flush,
-  FRIEND,
-  ME,
-  recordNavigator,
-  releaseEvents,
-  signIn,
-} from '../message/messageTestKit';
-import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
+import { captureEvents, flush, FRIEND, ME, recordNavigator, releaseEvents } from '../message/messageTestKit';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import * as handOff from './duelHandOff';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
@@ -32,6 +23,7 @@ import { DUEL_HAND_OFF_DELAY_MS, Invitation1V1PageState } from './Invitation1V1P
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_1V1_LISTEN_KEY, Invites1V1SocketManager } from './Invites1V1SocketManager';
 import { getMatchTimeStr, maintenanceVerdict } from './matchClock';
+import { openPlanRoomWorld } from './planRoomTestKit';
 
 interface Member {
   number_code: number;
@@ -75,27 +67,16 @@ function open(record: MatePlanRoom, args: Record<string, unknown> = {}): Invitat
 }
 
 beforeEach(async () => {
-  await openStorage('token');
-  captureRemoteLog();
-  signIn();
   Invites1V1SocketManager.resetForTests();
-  info = [];
-  toasts = [];
-  pages = [];
-  vi.spyOn(InvitationPorts, 'showInfo').mockImplementation((t) => void info.push(t));
-  vi.spyOn(InvitationPorts, 'showToast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(InvitationPorts, 'keepScreenOn').mockResolvedValue(undefined);
-  for (const name of [
+  ({ info, toasts } = await openPlanRoomWorld([
     'updateMatePlanPrepare',
     'updateMatePlanSelectSong',
     'enterMateMatch',
     'addMateMatching',
     'cancelMateMatching',
     'ridMatePlanRoom',
-  ] as const)
-    vi.spyOn(Api, name).mockResolvedValue(undefined as never);
-  vi.spyOn(Api, 'submitPageDuration').mockResolvedValue(null as never);
-  vi.spyOn(Api, 'getGatewayState').mockResolvedValue(null);
+  ]));
+  pages = [];
 });
 
 afterEach(() => {

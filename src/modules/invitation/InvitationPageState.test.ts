@@ -9,14 +9,14 @@ import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
 import { GatewayModel } from '../../models/user/GatewayModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { captureEvents, flush, FRIEND, ME, releaseEvents, signIn } from '../message/messageTestKit';
+import { captureEvents, flush, FRIEND, ME, releaseEvents } from '../message/messageTestKit';
 import { SocketEvent } from '../socketManage/SocketEvent';
-import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
-import { tapEmptyRankSeat } from './InvitationItemState';
+import { invitationSeatView, tapEmptyRankSeat } from './InvitationItemState';
 import { GUEST_LEAVE_POP_DELAY_MS, InvitationPageState } from './InvitationPageState';
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_3V3_LISTEN_KEY, Invites3V3SocketManager } from './Invites3V3SocketManager';
+import { openPlanRoomWorld } from './planRoomTestKit';
 
 const THIRD = 3003;
 type Member = Record<string, unknown> & { number_code: number };
@@ -55,26 +55,17 @@ function open(record: RankPlanRoomModel): InvitationPageState {
 }
 
 beforeEach(async () => {
-  await openStorage('token');
-  captureRemoteLog();
-  signIn();
   Invites3V3SocketManager.resetForTests();
-  info = [];
-  pages = [];
-  nav = { pop: vi.fn(), popUntil: vi.fn(), pushNamed: vi.fn().mockResolvedValue(undefined) };
-  appNavigatorState.bind(nav as never);
-  vi.spyOn(InvitationPorts, 'showInfo').mockImplementation((t) => void info.push(t));
-  vi.spyOn(InvitationPorts, 'keepScreenOn').mockResolvedValue(undefined);
-  for (const name of [
+  ({ info } = await openPlanRoomWorld([
     'updateRankPlanPrepare',
     'updateRankPlanSelectSong',
     'addRankMatching',
     'cancelRankMatching',
     'ridRankPlanRoom',
-  ] as const)
-    vi.spyOn(Api, name).mockResolvedValue(undefined as never);
-  vi.spyOn(Api, 'submitPageDuration').mockResolvedValue(null as never);
-  vi.spyOn(Api, 'getGatewayState').mockResolvedValue(null);
+  ]));
+  pages = [];
+  nav = { pop: vi.fn(), popUntil: vi.fn(), pushNamed: vi.fn().mockResolvedValue(undefined) };
+  appNavigatorState.bind(nav as never);
   vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
   vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
 });
@@ -134,6 +125,23 @@ describe('the 3v3 room buttons', () => {
     });
     expect([info, onInvite.mock.calls.length]).toEqual([['当前段位无法组队'], 0]);
   });
+});
+
+it.each([
+  { song: undefined, line: '未选择' },
+  { song: '', line: '未选择' },
+  { song: '稻香', line: '《稻香》' },
+])('a seat with the song name $song reads $line', ({ song, line }) => {
+  const user = room([member(FRIEND, { song_name: song })]).rankEventUserList![0]!;
+  const view = invitationSeatView({
+    onInvite: vi.fn(),
+    user,
+    isRoomOwner: 0,
+    roomState: 1,
+    canPkLock: 0,
+    isAdmin: false,
+  });
+  expect([view.songLine, view.songChosen]).toEqual([line, song === '稻香']);
 });
 
 describe('3v3 room pushes', () => {

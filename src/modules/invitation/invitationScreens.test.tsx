@@ -96,33 +96,6 @@ describe('the 1v1 room screen', () => {
     expect(confirm).toHaveBeenCalledWith('提示', '你确定要退出吗? ', '取消', '确定');
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
   });
-
-  it('a song chosen in the room is sent once, however often the page was drawn', async () => {
-    const send = vi.spyOn(Api, 'updateMatePlanSelectSong').mockResolvedValue(null as never);
-    renderKit(<div>home</div>, invitationRoutes as never);
-    const room = MatePlanRoom.fromJson({
-      plan_channel_info: 'plan-1',
-      room_number_code: ME,
-      room_state: 1,
-      mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
-    } as never);
-    // A render thrown away (a sibling suspending) must not leave a page state listening.
-    const route = { settings: { name: 'invitation_1v1_page', arguments: { matePlanRoom: room } } };
-    render(
-      <RouteContext.Provider value={route as never}>
-        <Suspense fallback={null}>
-          <Invitation1V1Page />
-          <Never />
-        </Suspense>
-      </RouteContext.Provider>,
-    );
-    await flush();
-    act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
-    await flush();
-    pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rank1v1, 7));
-    await flush();
-    expect(send.mock.calls).toEqual([['plan-1', 7]]);
-  });
 });
 
 describe('the 3v3 room screen', () => {
@@ -149,35 +122,60 @@ describe('the 3v3 room screen', () => {
     act(() => screen.getByText('更换歌曲').click());
     expect(info).toHaveBeenCalledWith('准备状态下无法更换歌曲');
   });
+});
 
-  it('a song chosen while the room stands is sent once, however often the page was drawn', async () => {
-    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
-    vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
-    const send = vi.spyOn(Api, 'updateRankPlanSelectSong').mockResolvedValue(null as never);
-    renderKit(<div>home</div>, invitationRoutes as never);
-    const room = RankPlanRoomModel.fromJson({
-      plan_channel_info: 'rank-1',
-      room_number_code: ME,
-      room_state: 1,
-      rank_event_user_list: [{ number_code: ME, nickname: '我', is_prepare: 0, is_select_song: 0 }],
-    } as never);
-    // A render thrown away (a sibling suspending) must not leave a page state listening.
-    const route = { settings: { name: 'invitation_page', arguments: { rankPlanRoomModel: room } } };
-    render(
-      <RouteContext.Provider value={route as never}>
-        <Suspense fallback={null}>
-          <InvitationPage />
-          <Never />
-        </Suspense>
-      </RouteContext.Provider>,
-    );
-    await flush();
-    act(() => void nav().pushNamed('invitation_page', { rankPlanRoomModel: room }));
-    await flush();
-    pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rank3v3, 7));
-    await flush();
-    expect(send.mock.calls).toEqual([['rank-1', 7]]);
-  });
+it.each([
+  {
+    name: 'invitation_1v1_page',
+    Page: Invitation1V1Page,
+    args: () => ({
+      matePlanRoom: MatePlanRoom.fromJson({
+        plan_channel_info: 'plan-1',
+        room_number_code: ME,
+        room_state: 1,
+        mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
+      } as never),
+    }),
+    mode: ChooseSongMode.rank1v1,
+    call: 'updateMatePlanSelectSong' as const,
+    channel: 'plan-1',
+  },
+  {
+    name: 'invitation_page',
+    Page: InvitationPage,
+    args: () => ({
+      rankPlanRoomModel: RankPlanRoomModel.fromJson({
+        plan_channel_info: 'rank-1',
+        room_number_code: ME,
+        room_state: 1,
+        rank_event_user_list: [{ number_code: ME, nickname: '我', is_prepare: 0, is_select_song: 0 }],
+      } as never),
+    }),
+    mode: ChooseSongMode.rank3v3,
+    call: 'updateRankPlanSelectSong' as const,
+    channel: 'rank-1',
+  },
+])('$name sends a song chosen there once, however often the page was drawn', async (room) => {
+  vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'isDoushen').mockResolvedValue(null as never);
+  const send = vi.spyOn(Api, room.call).mockResolvedValue(null as never);
+  renderKit(<div>home</div>, invitationRoutes as never);
+  const args = room.args();
+  // A render thrown away (a sibling suspending) must not leave a page state listening.
+  render(
+    <RouteContext.Provider value={{ settings: { name: room.name, arguments: args } } as never}>
+      <Suspense fallback={null}>
+        <room.Page />
+        <Never />
+      </Suspense>
+    </RouteContext.Provider>,
+  );
+  await flush();
+  act(() => void nav().pushNamed(room.name, args));
+  await flush();
+  pk_eventBus.fire(new ChooseSongFinishedEvent(room.mode, 7));
+  await flush();
+  expect(send.mock.calls).toEqual([[room.channel, 7]]);
 });
 
 describe('the invitation banner', () => {
