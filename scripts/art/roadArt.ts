@@ -4,6 +4,7 @@
 import { stageBackground, tierColours, type Drawing } from './appArt';
 import { brand, icon, linear, radial, svg, text } from './look';
 import { seatDrawings } from './seatArt';
+import { duelStartDrawings } from './duelStartArt';
 
 /** The two sides of every duel: the signed-in user warm, the opponent cool; red and blue teams. */
 export const sides = {
@@ -600,6 +601,7 @@ const barIcon = (name: string) => (): Drawing => ({
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   ...seatDrawings,
+  ...duelStartDrawings,
   'assets/images/welcome/launch_v3.jpg': launchPicture,
   'assets/images/welcome/launch_screen.png': launchPicture,
   'assets/images/invitation/invite_accept.png': () => buttonGlyph('check'),

@@ -61,7 +61,10 @@ export function PKRematchAnimalTest() {
         src={assetUrl('assets/images/matchStart/stage_light.png')}
         style={{ position: 'absolute', left: 0, top: 0.25 * H, width: W }}
       />
-      <div style={{ position: 'absolute', left: 0, top: rpx(25), width: W, height: 0.566 * W }}>
+      <div
+        data-testid="skeleton-anim_zbksg"
+        style={{ position: 'absolute', left: 0, top: rpx(25), width: W, height: 0.566 * W }}
+      >
         <SkeletonAnimation
           files={skeleton('anim_zbksg')}
           poster="assets/images/matchStart/stage_light.png"
@@ -74,6 +77,7 @@ export function PKRematchAnimalTest() {
       <Schiller width={W} left />
       <Schiller width={W} left={false} />
       <div
+        data-testid="skeleton-anim_ygb"
         style={{
           position: 'absolute',
           width: rpx(729.81 / 2),

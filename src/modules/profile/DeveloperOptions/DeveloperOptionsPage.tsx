@@ -344,6 +344,10 @@ export function DeveloperOptionsPage() {
     { title: '斗歌用户性别匹配底部弹窗', onTap: showMatchGenderSheet },
     { title: '性别年龄邀请码', onTap: () => push('test') },
     { title: '礼物明细', onTap: () => push('gift_dteail') },
+    // The duel animation pages have no opener on any screen; in test builds they open from here.
+    { title: '斗歌开场动画', onTap: () => push('pk_rematch_animal_test') },
+    { title: '匹配成功动画', onTap: () => push('match_animal') },
+    { title: '演唱开场动画', onTap: () => push('pk_sing_song') },
   ];
   const list: ReactNode[] = rows.map((row, index) => (
     <div key={index}>

@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { openDeveloperOptions, row } from './support/developerOptions';
+import { shooter } from './support/shots';
+
+/** Every request of the page that failed or was refused. */
+function watchRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(`failed ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return failed;
+}
+
+/** Pictures inside `root` that loaded nothing. */
+const brokenPictures = (root: Locator) =>
+  root
+    .locator('img')
+    .evaluateAll((all) =>
+      (all as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+    );
+
+/** How many pixels of a canvas are drawn on. */
+const drawnPixels = (canvas: Locator) =>
+  canvas.evaluate((c: HTMLCanvasElement) => {
+    if (c.width === 0 || c.height === 0) return 0;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+    return n;
+  });
+
+test('the duel animation pages draw their stage, skeletons and figures', async ({ page, standin }, info) => {
+  test.setTimeout(90_000);
+  const shot = shooter(page, info);
+  const failed = watchRequests(page);
+  await openDeveloperOptions(page, standin, '13912340091');
+
+  // The whole duel-start scene: both skeletons play on their canvases over the stage pictures.
+  await row(page, '斗歌开场动画').click();
+  const scene = page.getByTestId('duel-start-test');
+  await expect(scene).toBeVisible();
+  for (const name of ['anim_zbksg', 'anim_ygb']) {
+    const canvas = scene.getByTestId(`skeleton-${name}`).locator('canvas');
+    await expect.poll(() => drawnPixels(canvas), { timeout: 15_000, message: name }).toBeGreaterThan(500);
+  }
+  await expect.poll(() => brokenPictures(scene)).toEqual([]);
+  await shot('duel-start-scene');
+  await page.waitForTimeout(1500);
+  await shot('duel-start-scene-later');
+  expect(failed).toEqual([]);
+});
+
+test('the match-found and sing-start demonstrations move their avatars and lettering', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const failed = watchRequests(page);
+  await openDeveloperOptions(page, standin, '13912340092');
+
+  await row(page, '匹配成功动画').click();
+  const match = page.getByTestId('match-animal');
+  await expect(match.getByText('VS', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect.poll(() => brokenPictures(match)).toEqual([]);
+  await shot('match-animal');
+  await match.getByRole('button', { name: '返回' }).click();
+
+  await row(page, '演唱开场动画').click();
+  const sing = page.getByTestId('pk-sing-song');
+  await expect(sing.getByText('即将开始演唱')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect.poll(() => brokenPictures(sing)).toEqual([]);
+  await shot('pk-sing-song');
+  expect(failed).toEqual([]);
+});
