@@ -1,8 +1,18 @@
 import type { Browser, Page } from '@playwright/test';
 import type { StandinState } from '../standin-server/StandinState';
-import { answerHomePrompts } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
+// First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
+import {
+  hallAnswers,
+  hallLines,
+  hallRegulars,
+  hallTimes,
+  hallWelcomes,
+} from '../standin-server/routes/hallRobots';
+import { answerHomePrompts } from './support/homePrompts';
+import { openSignedIn } from './support/openingSteps';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
@@ -19,6 +29,9 @@ async function userPage(browser: Browser, url: string, state: StandinState, phon
   await signInByPhone(page, state, phone);
   return page;
 }
+
+const pace = { ...hallTimes };
+test.afterEach(() => void Object.assign(hallTimes, pace));
 
 /** A seeded hall member chats on; the hall's group hears it as any member's lines. */
 function robotLines(state: StandinState, count: number): void {
@@ -45,6 +58,8 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
   standin,
 }, info) => {
   const shot = async (page: Page, name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  // The regulars keep quiet here: a line of theirs arriving would scroll the hall away from the mention.
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
   const a = await userPage(browser, standin.url, standin.state, '13912347001');
   const b = await userPage(browser, standin.url, standin.state, '13912347002');
 
@@ -58,7 +73,11 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
 
   // A mentions B from B's card.
   await expect(a.getByText('大家好，我是新来的')).toBeVisible();
-  await a.getByRole('button', { name: '头像' }).first().click();
+  await a
+    .locator('.chat-team-item')
+    .filter({ hasText: '大家好，我是新来的' })
+    .getByRole('button', { name: '头像' })
+    .click();
   await a.getByText('Ta', { exact: true }).click();
   const field = a.getByLabel('聊天输入');
   await expect(field).toHaveValue(/^@.+ $/);
@@ -78,4 +97,65 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
   await expect(b.getByText(/一起唱歌吗/)).toBeVisible();
   await expect(badge).toHaveCount(0);
   await shot(b, '3-jumped-to-mention');
+});
+
+/** Any of the regulars' lines to a person, `{name}` filled in. */
+const toPerson = (templates: string[], name: string) =>
+  new RegExp(`^(${templates.map((t) => t.replace('{name}', name)).join('|')})$`);
+
+/** Pictures on screen that show nothing. */
+const brokenPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
+        .map((i) => i.src),
+    );
+
+test('a new user finds the regulars talking in the hall, is welcomed and answered, and opens a card', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912347010';
+  const me = `用户${phone.slice(-4)}`;
+  await openSignedIn(page, standin.url, standin.state, phone);
+
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  const bar = page.locator('.pk-appbar').filter({ hasText: '聊天大厅' });
+  await expect(bar).toBeVisible();
+  // The bar lets the hall's header show through.
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  // The hall opens on the regulars' last lines, each with its sender's name and avatar.
+  const rows = page.locator('.chat-team-item');
+  await expect(page.getByText(hallLines.at(-1)!, { exact: true })).toBeVisible();
+  const regulars = hallRegulars(standin.state).map((u) => u.account.nickname);
+  const names = page.locator('.chat-sender-name').filter({ visible: true });
+  await expect
+    .poll(async () => (await names.allTextContents()).filter((n) => regulars.includes(n)).length)
+    .toBeGreaterThan(2);
+  await expect(rows.filter({ visible: true }).first().getByRole('button', { name: '头像' })).toBeVisible();
+  await expect(page.getByText(/条消息/)).toHaveCount(0);
+  await expect(page.getByText(toPerson(hallWelcomes, me))).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('hall-history-welcome');
+
+  await page.getByLabel('聊天输入').fill('大家好，我是新来的');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('大家好，我是新来的')).toBeVisible();
+  await expect(page.getByText(toPerson(hallAnswers, me))).toBeVisible();
+  await shot('hall-answered');
+
+  // A regular's avatar opens their card with their name.
+  const regularRow = rows
+    .filter({ has: page.locator('.chat-sender-name', { hasText: new RegExp(`^(${regulars.join('|')})$`) }) })
+    .last();
+  const name = (await regularRow.locator('.chat-sender-name').textContent())!;
+  await regularRow.getByRole('button', { name: '头像' }).click();
+  await expect(page.getByText('私聊', { exact: true })).toBeVisible();
+  await expect(page.getByText(name, { exact: true }).filter({ visible: true }).last()).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('regular-card');
 });

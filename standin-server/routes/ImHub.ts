@@ -35,6 +35,8 @@ export interface ImHubMessage {
   body: { type: string; content?: string; action?: string };
   ext: Record<string, unknown>;
   serverTime: number;
+  /** Earlier history handed to a newcomer: the client keeps it as already read. */
+  read?: true;
 }
 
 export interface ImHubGroup {
@@ -76,6 +78,10 @@ export class ImHub {
   readonly blockedWords: string[] = [];
   readonly sessions = new Set<ImHubSession>();
   private readonly offline = new Map<string, ImHubMessage[]>();
+  /** Groups each line has had a message of; a line that has had none may be given a group's history. */
+  private readonly heard = new WeakMap<ImHubSession, Set<string>>();
+  /** Told of every message the hub accepts, after its delivery. */
+  readonly watchers = new Set<(message: ImHubMessage) => void>();
   private readonly pushConfigs = new Map<
     string,
     { pushStyle: string; noDisturb: boolean; noDisturbGroups: string[] }
@@ -121,7 +127,7 @@ export class ImHub {
           throw new ImFailure(ImCode.authenticationFailed, 'invalid password');
         if (session.user && session.user !== username) this.detachUser(session);
         session.user = username;
-        for (const m of this.offline.get(username) ?? []) session.send({ event: 'message', message: m });
+        for (const m of this.offline.get(username) ?? []) this.sendTo(session, m);
         this.offline.delete(username);
         return null;
       }
@@ -230,7 +236,46 @@ export class ImHub {
       for (const m of room) if (m !== user) this.deliverTo(m, out, false);
     }
     this.messages.push(out);
+    for (const watch of this.watchers) watch(out);
     return { msgId: out.msgId, serverTime: out.serverTime };
+  }
+
+  /** Keeps a message in a group's history as sent by `from` at `serverTime`, delivering it to nobody. */
+  addHistory(
+    from: string,
+    message: Pick<ImHubMessage, 'to' | 'body' | 'ext'>,
+    serverTime: number,
+  ): ImHubMessage {
+    const msgId = String(this.nextMsgId++);
+    const out: ImHubMessage = {
+      msgId,
+      localId: `history-${msgId}`,
+      from,
+      to: message.to,
+      chatType: 'groupChat',
+      body: message.body,
+      ext: message.ext,
+      serverTime,
+    };
+    this.messages.push(out);
+    return out;
+  }
+
+  /**
+   * Hands each line of `user` that has had nothing of the group yet the group's last `count`
+   * messages of others, marked read: what a newcomer finds there. Lines given it once are not
+   * given it again, so nothing arrives twice or out of order.
+   */
+  giveGroupHistory(user: string, groupId: string, count: number): void {
+    const lines = this.sessionsOf(user).filter((s) => !this.heard.get(s)?.has(groupId));
+    if (lines.length === 0) return;
+    const history = this.messages
+      .filter((m) => m.chatType === 'groupChat' && m.to === groupId && m.from !== user)
+      .slice(-count);
+    for (const line of lines) {
+      this.heardOf(line).add(groupId);
+      for (const m of history) this.sendTo(line, m, true);
+    }
   }
 
   private deliverTo(user: string, message: ImHubMessage, keepOffline: boolean): void {
@@ -240,7 +285,21 @@ export class ImHub {
         this.offline.set(user, [...(this.offline.get(user) ?? []), message]);
       return;
     }
-    for (const s of sessions) s.send({ event: 'message', message });
+    for (const s of sessions) this.sendTo(s, message);
+  }
+
+  private heardOf(session: ImHubSession): Set<string> {
+    let groups = this.heard.get(session);
+    if (!groups) {
+      groups = new Set();
+      this.heard.set(session, groups);
+    }
+    return groups;
+  }
+
+  private sendTo(session: ImHubSession, message: ImHubMessage, read = false): void {
+    if (message.chatType === 'groupChat') this.heardOf(session).add(message.to);
+    session.send({ event: 'message', message: read ? { ...message, read: true } : message });
   }
 
   private sessionsOf(user: string): ImHubSession[] {

@@ -67,9 +67,10 @@ describe('entering the hall', () => {
     const me = world.user(s.state.testUserId)!;
     me.account['huanxin_user_code'] = null;
     expect((await post('enter_chat_room_saloon', {}, s.state.testToken)).code).toBe(0);
-    expect([...(s.state.imHub.groups.get('hall-group')?.members ?? [])]).toEqual([]);
+    const members = () => [...(s.state.imHub.groups.get('hall-group')?.members ?? [])];
+    expect(members()).not.toContain(String(me.numberCode));
     me.account['huanxin_user_code'] = String(me.numberCode);
     await post('enter_chat_room_saloon', {}, s.state.testToken);
-    expect([...s.state.imHub.groups.get('hall-group')!.members]).toEqual([String(me.numberCode)]);
+    expect(members()).toContain(String(me.numberCode));
   });
 });

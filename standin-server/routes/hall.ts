@@ -1,20 +1,9 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { standinWorld, worldModule } from '../world';
+import { standinWorld } from '../world';
+import { hallGivenHistory, hallGroupReady, hallOpened } from './hallRobots';
+import { hall, HALL_GROUP, liveBan } from './hallState';
 import { intOf, ok, onUser, refuse } from './routeKit';
-
-interface Ban {
-  id: number;
-  userId: number;
-  /** Minutes; -1 for good. */
-  minutes: number;
-  at: number;
-}
-
-/** The chat hall's bans: who is banned until when, and whether the whole hall is closed. */
-const hall = worldModule('hall', () => ({ closed: false, bans: new Map<number, Ban>(), nextId: 1 }));
-
-export const HALL_GROUP = 'hall-group';
 
 const banLengths = [
   { data_val: 10, title: '10分钟' },
@@ -35,12 +24,10 @@ const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T'
 /** Super admins ban users in the chat hall or close it; the banned user reads its ban. */
 export const hallRoutes: RouteModule = (api) => {
   const admin = (account: Record<string, unknown>) => account['is_super_admin'] === 1;
-  const live = (ban: Ban | undefined, now: number) =>
-    ban && (ban.minutes < 0 || ban.at + ban.minutes * 60_000 > now) ? ban : undefined;
 
   onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_info', (me, _b, req) => {
     const h = hall(req.state);
-    const banned = h.closed || live(h.bans.get(me.userId), Date.now()) !== undefined;
+    const banned = h.closed || liveBan(req.state, me.userId, Date.now()) !== undefined;
     return ok({
       chat_room_id: 'hall-room',
       mode: 1,
@@ -50,10 +37,12 @@ export const hallRoutes: RouteModule = (api) => {
   });
   // The server enrols the user's IM account in the hall's group.
   onUser(api, '/api/v1/pri/karaoke/enter_chat_room_saloon', (me, _b, req) => {
-    const hub = req.state.imHub;
-    if (!hub.groups.has(HALL_GROUP)) hub.createGroup(HALL_GROUP, '聊天大厅', []);
+    hallGroupReady(req.state);
     const imName = me.account['huanxin_user_code'];
-    if (typeof imName === 'string' && imName !== '') hub.groups.get(HALL_GROUP)!.members.add(imName);
+    if (typeof imName === 'string' && imName !== '') {
+      req.state.imHub.groups.get(HALL_GROUP)!.members.add(imName);
+      hallGivenHistory(req.state, me);
+    }
     return ok();
   });
   onUser(api, '/api/v1/pri/karaoke/get_banned_chat_room_saloon_time_list', () => ok({ list: banLengths }));
@@ -90,7 +79,8 @@ export const hallRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_sealed_record', (me, body, req) => {
     const target = standinWorld(req.state).find(body['user_id']) ?? me;
     const now = Date.now();
-    const ban = live(hall(req.state).bans.get(target.userId), now);
+    if (target.userId === me.userId) hallOpened(req.state, me);
+    const ban = liveBan(req.state, target.userId, now);
     if (!ban) return ok(null);
     const ends = ban.minutes < 0 ? null : ban.at + ban.minutes * 60_000;
     return ok({

@@ -200,7 +200,7 @@ const liveVisitors = (room: KaraokeRoom): number[] => {
 
 // ---- the IM side
 
-const imName = (u: WorldUser): string => String(u.account['huanxin_user_code'] ?? u.numberCode);
+export const imName = (u: WorldUser): string => String(u.account['huanxin_user_code'] ?? u.numberCode);
 
 /** The robot's own IM line: it never connects, so nothing is sent to it. */
 const sessionOf = (u: WorldUser): ImHubSession => ({ user: imName(u), send: () => undefined });
@@ -214,7 +214,7 @@ function imCall(state: StandinState, u: WorldUser, op: string, args: Record<stri
 }
 
 /** The sender keys of an app text message, as the app writes them for its user. */
-function senderExt(u: WorldUser): Record<string, unknown> {
+export function senderExt(u: WorldUser): Record<string, unknown> {
   const a = u.account;
   const wealth = typeof a['wealth_grade'] === 'number' ? a['wealth_grade'] : null;
   return {

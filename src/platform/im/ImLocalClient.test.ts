@@ -264,6 +264,22 @@ describe('IM relay line', () => {
     expect(((await heard) as ImMessage[])[0].text).toBe('回来了');
   });
 
+  it("keeps a group's earlier history handed to a newcomer as read, in the conversation", async () => {
+    const hub = standin.state.imHub;
+    const [group, b] = [name('g'), name('b')];
+    hub.createGroup(group, '大厅', ['old']);
+    hub.addHistory('old', { to: group, body: { type: 'text', content: '早上好' }, ext: {} }, 1000);
+    const bob = await signedIn(relayBackend(), b);
+    hub.groups.get(group)!.members.add(b);
+    const heard = next(bob, 'onMessagesReceived');
+    hub.giveGroupHistory(b, group, 10);
+    const [got] = (await heard) as ImMessage[];
+    expect([got.text, got.serverTime, got.hasRead]).toEqual(['早上好', 1000, true]);
+    const conversation = bob.getConversation(group, 'groupChat')!;
+    expect(conversation.loadMessages('', 20).map((m) => m.text)).toEqual(['早上好']);
+    expect(conversation.unreadCount()).toBe(0);
+  });
+
   it('sends as the signed-in user whatever the frame says', async () => {
     const [a, b] = [name('a'), name('b')];
     const backend = relayBackend();

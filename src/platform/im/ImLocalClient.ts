@@ -359,6 +359,7 @@ export class ImLocalClient implements ImClient {
       msgId: wire.msgId,
       serverTime: wire.serverTime,
     });
+    if (wire.read === true) message.hasRead = true;
     if (message.body.type === 'cmd') {
       this.emit((l) => l.onCmdMessagesReceived?.([message]));
       return;

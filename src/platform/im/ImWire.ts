@@ -10,6 +10,8 @@ export interface ImWireMessage {
   body: ImBody;
   ext: ImExt;
   serverTime: number;
+  /** Earlier history the service hands a newcomer: kept as already read. */
+  read?: boolean;
 }
 
 export interface ImGroup {

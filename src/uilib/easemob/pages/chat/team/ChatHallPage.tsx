@@ -80,6 +80,7 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
       chatType="hall"
       inputArea={state.muted ? <CountDownPage state={state} /> : undefined}
       userClick={openUserCard}
+      appBarColor={0x00000000}
       header={
         <img
           src={UIKitConfig.remoteImageUrl(HEADER_IMAGE)}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
+import type { ARGB } from '../../../../../common/colors/argb';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
@@ -134,6 +135,7 @@ export function TeamChatScreen({
   onTextChange,
   userClick,
   header,
+  appBarColor,
 }: {
   state: TeamChatState;
   title: string;
@@ -146,6 +148,8 @@ export function TeamChatScreen({
   userClick?: (userId: string) => void;
   /** Drawn over the top of the page without taking touches (the hall's header). */
   header?: ReactNode;
+  /** The hall's bar is transparent, so its header shows through. */
+  appBarColor?: ARGB;
 }) {
   useQXSizeFit();
   usePKNotifier(state);
@@ -189,7 +193,7 @@ export function TeamChatScreen({
       }}
     >
       {header}
-      {PKAppBarGenerate.getAppBar({ title, actions })}
+      {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NoticeBar state={state} />
         <VirtualList
