@@ -155,7 +155,10 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   const name = (await regularRow.locator('.chat-sender-name').textContent())!;
   await regularRow.getByRole('button', { name: '头像' }).click();
   await expect(page.getByText('私聊', { exact: true })).toBeVisible();
-  await expect(page.getByText(name, { exact: true }).filter({ visible: true }).last()).toBeVisible();
+  const card = page.getByTestId('user-card');
+  // The name and the counts lie dark on the white card.
+  await expect(card.getByText(name, { exact: true })).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await expect(card.locator('b').first()).toHaveCSS('color', 'rgb(34, 34, 34)');
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('regular-card');
 });

@@ -592,6 +592,23 @@ function chatHallHeader(): Drawing {
   return { width: w, svg: svg(w, h, [fade], body) };
 }
 
+/** The user card's header art across the top of its white card: a lilac glow fading to white. */
+function userCardHeader(): Drawing {
+  const [w, h] = [750, 300];
+  const fade =
+    '<linearGradient id="cardFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C7A4FF"/>' +
+    '<stop offset="0.5" stop-color="#EDE1FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>';
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#cardFade)"/>` +
+    '<circle cx="640" cy="40" r="110" fill="#FFFFFF" fill-opacity="0.22"/>' +
+    '<circle cx="90" cy="10" r="80" fill="#FFFFFF" fill-opacity="0.18"/>' +
+    sparkles([
+      [560, 60, 10],
+      [170, 90, 8],
+    ]);
+  return { width: w, svg: svg(w, h, [fade], body) };
+}
+
 /** A white line icon for the duel's input bar, which lies on a dark pill. */
 const barIcon = (name: string) => (): Drawing => ({
   width: 72,
@@ -652,6 +669,7 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/rematch/rematch_icon_Input_close.png': barIcon('microphone-off'),
   'assets/images/easemob/pk/equalizer.png': barIcon('adjustments-horizontal'),
   'app_img/V3_2_2/chat_hall/chat_hall_header.webp': chatHallHeader,
+  'app_img/V3_1_0/personal/nav_bg.webp': userCardHeader,
   // The duel chat's audience switch: everyone in the room (the team's own is a shield).
   'assets/images/easemob/pk/icon_all.png': () => {
     const g = linear(sides.mine);

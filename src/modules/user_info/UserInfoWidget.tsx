@@ -243,6 +243,8 @@ export function UserInfoWidget({
         position: 'relative',
         marginTop: rpx(40),
         background: '#fff',
+        // The sheet's text is white; the card's own lies dark on white.
+        color: cssColor(0xff222222),
         borderRadius: `${rpx(16)}px ${rpx(16)}px 0 0`,
         padding: `${rpx(44)}px ${rpx(16)}px ${Math.max(rpx(44), QXSizeFit.paddingBottom)}px`,
         backgroundImage: `url(${imageUrl('app_img/V3_1_0/personal/nav_bg.webp')})`,
