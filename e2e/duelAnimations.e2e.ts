@@ -60,18 +60,33 @@ test('the match-found and sing-start demonstrations move their avatars and lette
   const failed = watchRequests(page);
   await openDeveloperOptions(page, standin, '13912340092');
 
+  const unit = page.viewportSize()!.width / 375;
+  const centreX = async (element: Locator) => {
+    const box = (await element.boundingBox())!;
+    return (box.x + box.width / 2) / unit;
+  };
+
+  // The two discs move apart to 50 units beside each, then VS comes in between them.
   await row(page, '匹配成功动画').click();
   const match = page.getByTestId('match-animal');
   await expect(match.getByText('VS', { exact: true })).toBeVisible({ timeout: 5_000 });
-  await expect.poll(() => brokenPictures(match)).toEqual([]);
+  await expect
+    .poll(
+      async () =>
+        (await centreX(match.getByTestId('match-avatar-right'))) -
+        (await centreX(match.getByTestId('match-avatar-left'))),
+    )
+    .toBeCloseTo(80 + 100, 0);
   await shot('match-animal');
   await match.getByRole('button', { name: '返回' }).click();
 
   await row(page, '演唱开场动画').click();
   const sing = page.getByTestId('pk-sing-song');
-  await expect(sing.getByText('即将开始演唱')).toBeVisible();
-  await page.waitForTimeout(3000);
-  await expect.poll(() => brokenPictures(sing)).toEqual([]);
+  // The avatar goes from the lower left to the top centre, then the three lines rise one by one.
+  await expect
+    .poll(() => sing.getByText('《小羊羔》').evaluate((e) => getComputedStyle(e).opacity))
+    .toBe('1');
+  expect(await centreX(sing.getByTestId('sing-song-avatar'))).toBeCloseTo(375 / 2, 0);
   await shot('pk-sing-song');
   expect(failed).toEqual([]);
 });
