@@ -1,22 +1,21 @@
 import { Api } from '../../common/Api/Api';
 import { songPackageFolder } from '../../common/feq/songPackagePaths';
-import { encodeJson } from '../../common/json/encodeJson';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { PKRobotManage } from '../../common/matchFlow/PKRobotManage';
-import { PKSoloProvideV2, type PKSoloFileSource } from '../../common/matchFlow/PKSoloProvideV2';
+import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { AudioTimeList } from '../../models/rtc/AudioTimeList';
-import { ListItemModel } from '../../models/rtc/ListItemModel';
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
-import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
+import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { DiffTime } from './DiffTime';
+import { engineMode, modeName, noteSource, stackOf, timelineJson } from './duelEngine';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import type { RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { RematchPorts } from './RematchPorts';
@@ -34,14 +33,6 @@ export const RESULT_POST_FAILED = '成绩上传失败，请检查网络';
 export const PLAY_TYPE_SING = 3;
 /** "type" of the play configuration: a robot's recorded vocal. */
 export const PLAY_TYPE_ROBOT = 1;
-
-const modeName = (mode: PKRtcEngineMode) => `PKRtcEngineMode.${PKRtcEngineMode[mode]}`;
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
-
-const noteSource: PKSoloFileSource = {
-  readDescrambledText: (path) => RematchPorts.readDescrambledText(path),
-  appLog: (title, content) => void Api.appLog(title, content),
-};
 
 /**
  * Where the turn starts, in ms: where the server says the singer is, moved on by the time the push
@@ -73,11 +64,6 @@ export async function switchEngine(mode: PKChorvexEngineMode, micOn: boolean): P
     return code === 0;
   });
   return result === true;
-}
-
-async function engineMode(): Promise<PKRtcEngineMode> {
-  const state = await RTCManage.shared.getEngineState();
-  return PKRtcEngineModeExtension.fromNumber(state.currentMode);
 }
 
 /** The user's turn, the opponent's turn, the final score and the result of a 1v1 duel. */
@@ -253,15 +239,7 @@ export const RematchTurnSteps = {
     if (center.flowState !== PKRematchFlowState.myTurnSing) return;
     if (center.localModel.isResultSent) return;
     center.localModel.isResultSent = true;
-    const timeline = new AudioTimeList();
-    timeline.list = center.feqManage.audioTimeList.list.map((entry) => {
-      const item = new ListItemModel();
-      item.fireTime = entry.fireTime ?? undefined;
-      item.score = entry.score ?? undefined;
-      item.type = entry.type ?? undefined;
-      return item;
-    });
-    const text = encodeJson(timeline.toJson());
+    const text = timelineJson(center.feqManage);
     const recording = await RematchPorts.songs.getRecordIngPath();
     const voice = await RematchPorts.songs.getRecordIngVoicePath();
     for (let attempt = 1; attempt <= RESULT_POST_TRIES; attempt++) {

@@ -9,26 +9,18 @@ import {
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
 import { songPackageFolder } from '../../common/feq/songPackagePaths';
-import { encodeJson } from '../../common/json/encodeJson';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
-import {
-  PKSoloProvideV2,
-  type PKSoloFileSource,
-  type PKSoloOwner,
-  type WeakHandle,
-} from '../../common/matchFlow/PKSoloProvideV2';
+import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { AudioTimeList } from '../../models/rtc/AudioTimeList';
-import { ListItemModel } from '../../models/rtc/ListItemModel';
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { RematchPorts } from '../rematch/RematchPorts';
+import { engineMode, noteSource, queuedSwitch, stackOf, timelineJson } from '../rematch/duelEngine';
 import { duelFeqHost } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
-import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
+import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { PKPracticeResultManage } from './PKPracticeResultManage';
 import { PKRematchFlowState } from './PKRematchFlowState';
@@ -53,37 +45,6 @@ export const PracticeStepTitle = {
   listen: '收听状态异常!',
   tooShort: '演唱时间不足1秒，无法结束',
 } as const;
-
-const noteSource: PKSoloFileSource = {
-  readDescrambledText: (path) => RematchPorts.readDescrambledText(path),
-  appLog: (title, content) => void Api.appLog(title, content),
-};
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
-
-async function engineMode(): Promise<PKRtcEngineMode> {
-  const state = await RTCManage.shared.getEngineState();
-  return PKRtcEngineModeExtension.fromNumber(state.currentMode);
-}
-
-/** One switch into a playing mode on the app-wide queue; true when the engine answered 0. */
-async function switchShared(mode: PKChorvexEngineMode): Promise<boolean> {
-  const result = await TaskEquene.shared.equene(async () => (await RTCManage.shared.switchModel(mode)) === 0);
-  return result === true;
-}
-
-/** The scorer's timeline as the server stores it. */
-function timelineJson(feq: PKFeqManage): string {
-  const timeline = new AudioTimeList();
-  timeline.list = feq.audioTimeList.list.map((entry) => {
-    const item = new ListItemModel();
-    item.fireTime = entry.fireTime ?? undefined;
-    item.score = entry.score ?? undefined;
-    item.type = entry.type ?? undefined;
-    return item;
-  });
-  return encodeJson(timeline.toJson());
-}
 
 /**
  * The step machine of solo practice: downloads the song, then moves the engine between singing and
@@ -283,7 +244,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void Api.appLog('转换演唱模式-数据已释放', TAG);
       return false;
     }
-    if (!(await switchShared(PKChorvexEngineMode.singToRobot))) {
+    if (!(await queuedSwitch(PKChorvexEngineMode.singToRobot))) {
       void Api.appLog('转换演唱模式-加入通道失败', TAG);
       return false;
     }
@@ -315,7 +276,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void Api.appLog('练歌房-收听模式-加入通道失败', '已释放通道');
       return false;
     }
-    if (!(await switchShared(PKChorvexEngineMode.listenRobot))) {
+    if (!(await queuedSwitch(PKChorvexEngineMode.listenRobot))) {
       void Api.appLog('练歌房-收听模式-加入通道失败', '');
       return false;
     }

@@ -13,20 +13,13 @@ import { encodeJson } from '../../common/json/encodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import { PKRobotManage, type PKRobotHost, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
-import {
-  PKSoloProvideV2,
-  type PKSoloFileSource,
-  type PKSoloOwner,
-  type WeakHandle,
-} from '../../common/matchFlow/PKSoloProvideV2';
+import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { AudioTimeList } from '../../models/rtc/AudioTimeList';
-import { ListItemModel } from '../../models/rtc/ListItemModel';
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import type { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
@@ -38,9 +31,10 @@ import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { PKRoomAction } from '../rematch/PKRoomAction';
 import type { RematchStep } from '../rematch/DuelStepPolicy';
 import { RematchPorts } from '../rematch/RematchPorts';
+import { engineMode, modeName, noteSource, queuedSwitch, timelineJson } from '../rematch/duelEngine';
 import { duelFeqHost } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
-import { PKRtcEngineMode, PKRtcEngineModeExtension } from '../RtcManage/PKRtcEngineMode';
+import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { SpeakerInfo } from '../RtcManage/SpeakerInfo';
 import { PKRoomLocalModel } from './PKRoomLocalModel';
@@ -75,30 +69,10 @@ export const RankStepTitle = {
   listen: '收听状态异常!',
 } as const;
 
-const noteSource: PKSoloFileSource = {
-  readDescrambledText: (path) => RematchPorts.readDescrambledText(path),
-  appLog: (title, content) => void Api.appLog(title, content),
-};
 const codeOf = (row: RankMatchRoomUserModel | undefined) =>
   row?.numberCode === undefined || row.numberCode === null ? '' : String(row.numberCode);
 const isTurn = (state: PKRematchFlowState) =>
   state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
-const modeName = (mode: PKRtcEngineMode) => `PKRtcEngineMode.${PKRtcEngineMode[mode]}`;
-
-async function engineMode(): Promise<PKRtcEngineMode> {
-  const state = await RTCManage.shared.getEngineState();
-  return PKRtcEngineModeExtension.fromNumber(state.currentMode);
-}
-
-/** One engine switch on the app-wide queue, with the microphone; true when the switch answered 0. */
-async function switchEngine(mode: PKChorvexEngineMode, micOn?: boolean): Promise<boolean> {
-  const result = await TaskEquene.shared.equene(async () => {
-    const code = await RTCManage.shared.switchModel(mode);
-    if (micOn !== undefined) void RTCManage.shared.setMircState(micOn);
-    return code === 0;
-  });
-  return result === true;
-}
 
 /**
  * The ranked step machine: every accepted room record re-runs one fixed chain (download, enter the
@@ -443,7 +417,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     if (local.enteredRoom) {
       const mode = await engineMode();
       const listening = mode === PKRtcEngineMode.listenToRobot || mode === PKRtcEngineMode.listenUser;
-      if (!this.getCurrentSingUser() && !listening) await switchEngine(PKChorvexEngineMode.leave);
+      if (!this.getCurrentSingUser() && !listening) await queuedSwitch(PKChorvexEngineMode.leave);
     }
     if (this.remoteModel.methodName === RANK_CLOSE && !this.allResultShown) {
       // The pass after the last round's result would otherwise present the end a second time.
@@ -622,7 +596,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       return false;
     }
     this.notifyListen();
-    await switchEngine(PKChorvexEngineMode.leave);
+    await queuedSwitch(PKChorvexEngineMode.leave);
     if (fresh) await this.showSingerCallback?.();
     this.localModel.photoShown.set(codeOf(singer), true);
     return true;
@@ -659,7 +633,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       log('转换演唱模式-数据已释放');
       return false;
     }
-    if (!(await switchEngine(PKChorvexEngineMode.sing, true))) {
+    if (!(await queuedSwitch(PKChorvexEngineMode.sing, true))) {
       log('转换演唱模式-加入通道失败');
       return false;
     }
@@ -723,7 +697,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       mode = PKChorvexEngineMode.listenRobot;
       expected = PKRtcEngineMode.listenToRobot;
     }
-    if (!(await switchEngine(mode, false))) {
+    if (!(await queuedSwitch(mode, false))) {
       void Api.appLog('收听模式-加入通道失败', spent());
       return false;
     }
@@ -775,17 +749,9 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   async sendResult(score: number): Promise<void> {
     if (this.flowState !== PKRematchFlowState.myTurnSing) return;
-    const timeline = new AudioTimeList();
-    timeline.list = this.feqManage.audioTimeList.list.map((entry) => {
-      const item = new ListItemModel();
-      item.fireTime = entry.fireTime ?? undefined;
-      item.score = entry.score ?? undefined;
-      item.type = entry.type ?? undefined;
-      return item;
-    });
     const recording = await RematchPorts.songs.getRecordIngPath();
     const voice = await RematchPorts.songs.getRecordIngVoicePath();
-    void Api.rankUpdateSingResult(this.channelInfo, score, recording, encodeJson(timeline.toJson()), voice);
+    void Api.rankUpdateSingResult(this.channelInfo, score, recording, timelineJson(this.feqManage), voice);
   }
 
   // ---- reports and tear-down
