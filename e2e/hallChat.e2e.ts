@@ -161,4 +161,22 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await expect(card.locator('b').first()).toHaveCSS('color', 'rgb(34, 34, 34)');
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('regular-card');
+
+  // 私聊 opens the private chat sheet with the regular.
+  await card.getByText('私聊', { exact: true }).click();
+  await expect(page.getByText(name, { exact: true }).filter({ visible: true }).last()).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('regular-private-chat');
+  await page.mouse.click(200, 80);
+  await expect(card).toHaveCount(0);
+
+  // The bar's game button and the emoji panel.
+  await page.getByRole('button', { name: '游戏', exact: true }).click();
+  await expect(page.getByText('游戏列表')).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('hall-games');
+  await page.mouse.click(200, 80);
+  await page.getByRole('button', { name: '表情', exact: true }).click();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('hall-emoji');
 });

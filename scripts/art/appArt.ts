@@ -1,6 +1,7 @@
 // The app's own pictures, drawn from what their names say: an icon from the icon set, a button with
 // its lettering, a background, a digit, a tier emblem. `lettering` and `iconWords` hold the words.
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+import { emojiDrawing } from './emojiArt';
 import { roadDrawings } from './roadArt';
 
 export interface Drawing {
@@ -645,6 +646,8 @@ const isBackground = (base: string) =>
 export function drawAsset(path: string, hint?: SizeHint): Drawing {
   const own = roadDrawings[path];
   if (own) return own();
+  const emoji = emojiDrawing(path);
+  if (emoji) return emoji;
   const size = knownSizes[path] ?? hint;
   const file = path.slice(path.lastIndexOf('/') + 1);
   const base = file.replace(/\.[a-z0-9]+$/i, '');

@@ -2,6 +2,7 @@
 // they are plain data. A new path built at run time needs its row here, or the asset check fails.
 import { PKAbility } from '../modules/shared/model/PKAbility';
 import { tierCodes } from '../modules/profile/level/levelTiers';
+import { ExpressionData } from '../uilib/easemob/entity/ExpressionData';
 
 const range = (from: number, to: number, step = 1) =>
   Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
@@ -75,9 +76,9 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/images/3v3/3v3multiple/*.webp': range(0, 9),
   'assets/images/common/rank/icon_no*.webp': range(1, 3),
   'assets/images/rank/karaoke/icon_no*.webp': range(1, 3),
-  // The chat draws these itself: its own pictures by a fixed table, the emoji as glyphs.
+  // The chat draws these itself by a fixed table.
   'assets/chat/*': [],
-  'assets/images/easemob/expression/*': [],
+  'assets/images/easemob/expression/*': ExpressionData.expressionPath.map((e) => e.image),
   'assets/images/icon_text/icon_text_*.png': [...range(0, 9), '.'],
   'assets/images/invitationGrade/circle_bg_*.png': tierCodes,
   'assets/images/invitationGrade/circle_bg_*_*.png': pairs(levelTiers, subLevels),

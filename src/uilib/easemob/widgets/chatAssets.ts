@@ -1,5 +1,4 @@
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { EXPRESSION_IMAGE_DIR, ExpressionData } from '../entity/ExpressionData';
 
 // The chat's pictures are drawings of our own under "assets/chat/"; the names the message format
 // and the rows use stay the app's asset paths.
@@ -42,21 +41,10 @@ const OWN: Readonly<Record<string, string>> = {
 /** The red-packet pictures named by a message; any of them is drawn as our packet. */
 const RED_PACKET_FALLBACK = 'red_packet.svg';
 
-function emojiImage(glyph: string): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">' +
-    `<text x="10" y="16" font-size="16" text-anchor="middle">${glyph}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 /** The address of one of the chat's pictures, by its app asset path. */
 export function chatAssetUrl(path: string): string {
   const own = Object.hasOwn(OWN, path) ? OWN[path] : undefined;
   if (own) return assetUrl(`assets/chat/${own}`);
-  if (path.startsWith(EXPRESSION_IMAGE_DIR)) {
-    const glyph = ExpressionData.glyphOf(path.slice(EXPRESSION_IMAGE_DIR.length));
-    if (glyph) return emojiImage(glyph);
-  }
   return assetUrl(path);
 }
 

@@ -31,8 +31,10 @@ describe('chat pictures', () => {
     );
   });
 
-  it('draw the emoji and the named pictures as our own', () => {
-    expect(chatAssetUrl('assets/images/easemob/expression/hehe.png')).toMatch(/^data:image\/svg\+xml,/);
+  it('draw the named pictures as our own, and load the emoji as the files they name', () => {
+    expect(chatAssetUrl('assets/images/easemob/expression/hehe.png')).toBe(
+      '/assets/images/easemob/expression/hehe.png',
+    );
     expect(chatAssetUrl('assets/images/easemob/bubble/common_send.png')).toBe(
       '/assets/chat/bubble_common_send.svg',
     );
