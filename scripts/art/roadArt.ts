@@ -3,6 +3,7 @@
 // screen asks for (two pixels per design unit unless said otherwise).
 import { stageBackground, tierColours, type Drawing } from './appArt';
 import { brand, icon, linear, radial, svg, text } from './look';
+import { blindBoxDrawings } from './blindBoxArt';
 import { seatDrawings } from './seatArt';
 import { duelStartDrawings } from './duelStartArt';
 
@@ -619,6 +620,7 @@ const barIcon = (name: string) => (): Drawing => ({
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   ...seatDrawings,
   ...duelStartDrawings,
+  ...blindBoxDrawings,
   'assets/images/welcome/launch_v3.jpg': launchPicture,
   'assets/images/welcome/launch_screen.png': launchPicture,
   'assets/images/invitation/invite_accept.png': () => buttonGlyph('check'),

@@ -51,10 +51,9 @@ export function GambleBoxListWidget({ manage }: { manage: GambleManage }) {
       boxManage.boxes.forEach((box, i) => {
         const el = chests.current[i];
         if (!el) return;
-        const dark = 1 - box.blackAni(t);
         el.style.transform = `translateX(${rpx(box.offsetAni(t))}px) scale(${box.scaleAni(t)})`;
-        const shade = el.lastElementChild as HTMLElement | null;
-        if (shade) shade.style.opacity = String(dark);
+        // The black layer darkens the chest itself: over its transparent corners it would show as a square.
+        el.style.filter = `brightness(${box.blackAni(t)})`;
       });
     };
     state.spin.addListener(paint);
@@ -107,9 +106,6 @@ export function GambleBoxListWidget({ manage }: { manage: GambleManage }) {
           }}
         >
           <Chest manage={manage} box={box} />
-          <div
-            style={{ position: 'absolute', inset: 0, background: 'black', opacity: 0, pointerEvents: 'none' }}
-          />
         </div>
       ))}
     </div>
