@@ -77,7 +77,21 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
           <KindBadge room={room} />
-          {pair && room.giftTag && <span className="room-card__gift">{room.giftTag}</span>}
+          {pair && room.giftTag && (
+            <span
+              className="room-card__gift"
+              style={{
+                color: cssColor(KaraokeRoomTypeColor.titleColor(type)),
+                border: `1px solid ${cssColor(KaraokeRoomTypeColor.titleColor(type))}`,
+                borderRadius: rpx(8),
+                padding: `0 ${rpx(5)}px`,
+                fontSize: rpx(10),
+                lineHeight: `${rpx(15)}px`,
+              }}
+            >
+              {room.giftTag}
+            </span>
+          )}
           <span style={{ flex: 1 }} />
           {pair && room.openType === 2 && (
             <img

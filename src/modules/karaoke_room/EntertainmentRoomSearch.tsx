@@ -3,6 +3,7 @@ import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { PKSearchBar } from '../profile/Search/PKSearchBar';
 import { lobbyPage } from './EntertainmentRoom';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType } from './EntertainmentRoomType';
@@ -41,43 +42,23 @@ export function EntertainmentRoomSearch() {
       <div
         style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: `${rpx(6)}px ${rpx(15)}px` }}
       >
-        <form
-          style={{ flex: 1 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            doSearch(text);
-          }}
-        >
-          <input
-            type="search"
-            aria-label="搜索房间"
-            placeholder="输入房主昵称、ID、战队名"
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PKSearchBar
+            backgroundColor={0xfff5f5f5}
+            radius={17}
+            label="搜索房间"
+            hintText="输入房主昵称、ID、战队名"
+            maxWidth="100%"
             value={text}
-            onChange={(event) => onChange(event.target.value)}
-            style={{
-              width: '100%',
-              height: rpx(34),
-              border: 'none',
-              borderRadius: rpx(17),
-              padding: `0 ${rpx(12)}px`,
-              background: cssColor(0xfff5f5f5),
-            }}
-          />
-        </form>
-        {text.length > 0 && (
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={() => {
+            onChanged={onChange}
+            onSubmitted={doSearch}
+            onClear={() => {
               setText('');
               input.current = '';
               clear();
             }}
-            style={{ border: 'none', background: 'none' }}
-          >
-            ×
-          </button>
-        )}
+          />
+        </div>
         <button
           type="button"
           onClick={onAction}

@@ -21,6 +21,8 @@ export interface PKSearchBarProps {
   textColor?: ARGB;
   searchIcon?: string;
   clearIcon?: string;
+  /** The field's accessible name. */
+  label?: string;
 }
 
 /** The rounded search field of the search pages' app bars. */
@@ -38,6 +40,7 @@ export function PKSearchBar({
   textColor = 0xff222222,
   searchIcon = 'assets/images/common/icon_search.png',
   clearIcon = 'assets/images/common/icon_search_clear.png',
+  label,
 }: PKSearchBarProps) {
   const [own, setOwn] = useState('');
   const text = value ?? own;
@@ -69,6 +72,7 @@ export function PKSearchBar({
       />
       <input
         ref={ref}
+        aria-label={label}
         className={hintClass}
         type="search"
         enterKeyHint="search"
