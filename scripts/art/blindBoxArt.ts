@@ -53,15 +53,18 @@ function chest(level: number, open: boolean, wu: number, hu: number): Drawing {
     ? ''
     : rect(w / 2 - cw * 0.09, y + lidH * 0.55, cw * 0.18, cw * 0.2, cw * 0.04, gold.fill) +
       `<circle cx="${w / 2}" cy="${y + lidH * 0.55 + cw * 0.09}" r="${cw * 0.03}" fill="#7C2D12"/>`;
-  const shine = rect(x + cw * 0.06, y + lidH * 0.75, cw * 0.88, ch * 0.08, ch * 0.04, '#FFFFFF', 'opacity="0.25"');
+  const shine = rect(
+    x + cw * 0.06,
+    y + lidH * 0.75,
+    cw * 0.88,
+    ch * 0.08,
+    ch * 0.04,
+    '#FFFFFF',
+    'opacity="0.25"',
+  );
   return {
     width: w,
-    svg: svg(
-      w,
-      h,
-      [body.def, lid.def, gold.def, glow.def],
-      (open ? thrown : shut) + straps + shine + lock,
-    ),
+    svg: svg(w, h, [body.def, lid.def, gold.def, glow.def], (open ? thrown : shut) + straps + shine + lock),
   };
 }
 
