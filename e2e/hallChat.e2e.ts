@@ -12,7 +12,8 @@ import {
 import { answerHomePrompts } from './support/homePrompts';
 import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { hall } from '../standin-server/routes/hallState';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
@@ -179,4 +180,21 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await page.getByRole('button', { name: '表情', exact: true }).click();
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-emoji');
+});
+
+test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912347011';
+  const userId = seedPhoneAccount(standin.state, phone, {});
+  hall(standin.state).bans.set(userId, { id: 99, userId, minutes: 60, at: Date.now() });
+  await openSignedIn(page, standin.url, standin.state, phone);
+
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.getByText(/^你已被禁言 \(解封倒计时 00:59:\d\d）$/)).toBeVisible();
+  await expect(page.getByLabel('聊天输入')).toHaveCount(0);
+  await expect(page.getByText(hallLines.at(-1)!, { exact: true })).toBeVisible();
+  await shot('hall-banned');
 });

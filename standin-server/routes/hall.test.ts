@@ -46,9 +46,18 @@ describe('chat hall bans', () => {
     ).toBe(0);
     const record = (await post('get_chat_room_saloon_sealed_record', { user_id: s.state.testUserId }, user))
       .data;
-    expect(record).toMatchObject({ date_val: 60, user_id: s.state.testUserId });
+    // In force for an hour from now on the server's clock; the hall itself stays open to others.
+    expect(record).toMatchObject({
+      date_val: 60,
+      user_id: s.state.testUserId,
+      unseal_state: 1,
+      sealed_type: 2,
+    });
+    const { sealed_valid_time: ends, sys_now_time: now } = record as Record<string, number>;
+    expect(ends - now).toBeGreaterThan(59 * 60_000);
+    expect(ends - now).toBeLessThanOrEqual(60 * 60_000);
     expect((await post('get_chat_room_saloon_info', {}, user)).data).toMatchObject({
-      is_banned_chat_room_saloon: 1,
+      is_banned_chat_room_saloon: 0,
     });
     await post('unseal_chat_room_saloon_sealed_user', { user_id: s.state.testUserId }, 'tk-admin');
     expect(

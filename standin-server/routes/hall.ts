@@ -25,14 +25,13 @@ const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T'
 export const hallRoutes: RouteModule = (api) => {
   const admin = (account: Record<string, unknown>) => account['is_super_admin'] === 1;
 
-  onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_info', (me, _b, req) => {
-    const h = hall(req.state);
-    const banned = h.closed || liveBan(req.state, me.userId, Date.now()) !== undefined;
+  onUser(api, '/api/v1/pri/karaoke/get_chat_room_saloon_info', (_me, _b, req) => {
+    // Everybody muted; one user's ban is their own record.
     return ok({
       chat_room_id: 'hall-room',
       mode: 1,
       groupid: HALL_GROUP,
-      is_banned_chat_room_saloon: banned ? 1 : 0,
+      is_banned_chat_room_saloon: hall(req.state).closed ? 1 : 0,
     });
   });
   // The server enrols the user's IM account in the hall's group.
@@ -87,11 +86,13 @@ export const hallRoutes: RouteModule = (api) => {
       chat_room_saloon_sealed_record_id: ban.id,
       user_id: ban.userId,
       date_val: ban.minutes,
-      sealed_type: 1,
-      unseal_state: 0,
+      // 1: for good, 2: for a time; the ban is in force (1) while a record is given.
+      sealed_type: ends === null ? 1 : 2,
+      unseal_state: 1,
       sealed_explain: '违反聊天大厅规则',
       sys_now_time: now,
-      sealed_valid_time: ends === null ? -1 : Math.round((ends - now) / 1000),
+      // The end on the server's clock, as the app counts down from it.
+      sealed_valid_time: ends,
       sealed_valid_date: ends === null ? null : text(ends),
       create_date: text(ban.at),
       modify_date: text(ban.at),
