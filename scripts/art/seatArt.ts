@@ -106,6 +106,22 @@ function pairHeart(): Drawing {
   return { width: w, svg: svg(w, h, [heart.def, line, glow.def], body) };
 }
 
+/** The ready mark beside "已准备": a gold disc with a white tick. */
+function readyMark(): Drawing {
+  const size = 48;
+  const g = linear([brand.gold, '#F97316'], 120);
+  return {
+    width: size,
+    svg: svg(
+      size,
+      size,
+      [g.def],
+      `<circle cx="24" cy="24" r="22" fill="${g.fill}" stroke="#FFFFFF" stroke-width="2"/>` +
+        icon('check', { x: 8, y: 8, size: 32, strokeWidth: 3.2 }),
+    ),
+  };
+}
+
 const invitation = 'assets/images/invitation/';
 
 /** Drawings by the path the app names. */
@@ -113,6 +129,7 @@ export const seatDrawings: Readonly<Record<string, () => Drawing>> = {
   [`${invitation}invitation_add_bg_select.png`]: () => invitationSeat('own'),
   [`${invitation}invitation_add_bg.png`]: () => invitationSeat('other'),
   [`${invitation}invitation_add_bg_normal.png`]: () => invitationSeat('empty'),
+  [`${invitation}icon_preparedness.png`]: readyMark,
   'assets/images/ktv/1v1_user_left.webp': () => pairPlate('left'),
   'assets/images/ktv/1v1_user_right.webp': () => pairPlate('right'),
   'assets/images/ktv/1v1_user_love.webp': pairHeart,
