@@ -47,3 +47,31 @@ it('a gift given in a room joins its record and the receiver’s heat; a refused
   expect((await send(0)).code).not.toBe(0);
   expect(await record()).toHaveLength(1);
 });
+
+it('the audience counts what each listener gave, not what they received', async () => {
+  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === 2 && !r.closed)!;
+  const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType };
+  room.present.push(s.state.testUserId);
+  const given = async () =>
+    ((await k('get_karaoke_watch_user', at)).data as { give_gift_price: number }).give_gift_price;
+  const before = await given();
+  const sent = await k('karaoke_room_give_gift', {
+    ...at,
+    renew_gift: { gift_id: 1, gift_count: 3, give_user_id_list: [room.hostUserId] },
+  });
+  expect(sent.code).toBe(0);
+  const [record] = ((await k('get_room_give_gift_record', at)).data as { list: Record<string, unknown>[] })
+    .list;
+  expect(record!['gift_price_sum']).toBeGreaterThan(0);
+  expect(await given()).toBe(before + Number(record!['gift_price_sum']));
+
+  // The seeded listeners have given something already, so the ranking has an order.
+  const list = (
+    (await k('get_karaoke_watch_user_list', { ...at, page_count: 0 })).data as {
+      list: { give_gift_price: number }[];
+    }
+  ).list;
+  expect(list.some((row) => row.give_gift_price > 0)).toBe(true);
+  const amounts = list.map((row) => row.give_gift_price);
+  expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+});

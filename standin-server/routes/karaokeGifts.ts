@@ -13,7 +13,10 @@ const KEPT = 100;
 
 const dateText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
-/** A gift given in a room: it joins the room's record and raises each receiver's heat there. */
+/**
+ * A gift given in a room: it joins the room's record, raises each receiver's heat there and adds to
+ * what the giver has given.
+ */
 export function recordRoomGift(
   state: StandinState,
   channelInfo: unknown,
@@ -47,6 +50,7 @@ export function recordRoomGift(
     });
     room.heat.set(id, (room.heat.get(id) ?? 0) + price * count);
   }
+  room.given.set(fromId, (room.given.get(fromId) ?? 0) + price * count * receiverIds.length);
   list.length = Math.min(list.length, KEPT);
   records.set(room, list);
   commitRoom(state, room);

@@ -78,7 +78,7 @@ function onlineUser(room: KaraokeRoom, u: WorldUser, rank: number | null): Json 
     wealth_grade: a['wealth_grade'],
     charm_grade: a['charm_grade'],
     rank_level_user: { level_id: u.rankLevelId },
-    give_gift_price: room.heat.get(u.userId) ?? 0,
+    give_gift_price: room.given.get(u.userId) ?? 0,
     is_apply_mic: room.applyMic.includes(u.userId) ? 1 : 0,
     active_state: 1,
     online_state: 1,
@@ -92,7 +92,7 @@ function audience(state: StandinState, room: KaraokeRoom): WorldUser[] {
     .filter((id) => !micOfUser(room, id))
     .map((id) => userOf(state, id))
     .filter((u): u is WorldUser => u !== null)
-    .sort((x, y) => (room.heat.get(y.userId) ?? 0) - (room.heat.get(x.userId) ?? 0));
+    .sort((x, y) => (room.given.get(y.userId) ?? 0) - (room.given.get(x.userId) ?? 0));
 }
 
 /** A user of the invite lists (`FriendInfoModel`). */

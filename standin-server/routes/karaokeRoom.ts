@@ -302,6 +302,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       if (userEconomy(req.state, me.userId).balances.diamond < price) return refuse('钻石不足，请充值', -77);
       pay(req.state, me.userId, 'diamond', -price, '送礼进房');
       room.heat.set(room.hostUserId, (room.heat.get(room.hostUserId) ?? 0) + price);
+      room.given.set(me.userId, (room.given.get(me.userId) ?? 0) + price);
     }
     enter(req.state, room, me.userId);
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });

@@ -79,6 +79,8 @@ export interface KaraokeRoom {
   present: number[];
   /** Heat per user id (gifts received in this room). */
   heat: Map<number, number>;
+  /** Diamonds' worth of gifts each user id has given in this room. */
+  given: Map<number, number>;
   sing: Map<number, KaraokeSingState>;
   /** Pending mic applications, by user id. */
   applyMic: number[];
@@ -226,6 +228,7 @@ function newRoom(world: KaraokeWorld, people: StandinWorld, spec: NewRoom, now: 
     lastSongNum: 0,
     present: [spec.hostUserId],
     heat: new Map(),
+    given: new Map(),
     sing: new Map(),
     applyMic: [],
     messageNum: 1,
@@ -253,8 +256,15 @@ function seat(room: KaraokeRoom, people: readonly WorldUser[]): void {
   }
 }
 
+/**
+ * Seats the listeners; each has given some gifts already, so the audience ranking has an order.
+ * The amounts come from the user id, so the seeded world's other draws stay as they were.
+ */
 function listen(room: KaraokeRoom, people: readonly WorldUser[]): void {
-  for (const u of people) if (!room.present.includes(u.userId)) room.present.push(u.userId);
+  for (const u of people) {
+    if (!room.present.includes(u.userId)) room.present.push(u.userId);
+    room.given.set(u.userId, ((u.userId * 7919) % 97) * 20);
+  }
 }
 
 function seedRooms(world: KaraokeWorld, people: StandinWorld): void {
