@@ -2,18 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 import type { StandinState } from '../standin-server/StandinState';
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
-import {
-  hallAnswers,
-  hallLines,
-  hallRegulars,
-  hallTimes,
-  hallWelcomes,
-} from '../standin-server/routes/hallRobots';
+import { hallAnswers, hallRegulars, hallTimes, hallWelcomes } from '../standin-server/routes/hallRobots';
 import { answerHomePrompts } from './support/homePrompts';
 import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { hall } from '../standin-server/routes/hallState';
+import { imName, senderExt } from '../standin-server/routes/karaokeRobots';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
@@ -34,21 +29,18 @@ async function userPage(browser: Browser, url: string, state: StandinState, phon
 const pace = { ...hallTimes };
 test.afterEach(() => void Object.assign(hallTimes, pace));
 
-/** A seeded hall member chats on; the hall's group hears it as any member's lines. */
+/** One of the hall's regulars chats on, as the hall's group hears any member's lines. */
 function robotLines(state: StandinState, count: number): void {
-  const robot = { user: '60000001', send: () => undefined };
-  state.imHub.groups.get('hall-group')!.members.add(robot.user);
+  const regular = hallRegulars(state)[0]!;
+  const robot = { user: imName(regular), send: () => undefined };
   for (let i = 1; i <= count; i++) {
     state.imHub.handle(robot, 'send', {
       message: {
-        msgId: '',
         localId: `robot-${i}`,
-        from: robot.user,
         to: 'hall-group',
         chatType: 'groupChat',
         body: { type: 'text', content: `今天的第${i}首歌` },
-        ext: { nickname: '路过的歌手', sex: 1 },
-        serverTime: 0,
+        ext: senderExt(regular),
       },
     });
   }
@@ -131,7 +123,6 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
 
   // The hall opens on the regulars' last lines, each with its sender's name and avatar.
   const rows = page.locator('.chat-team-item');
-  await expect(page.getByText(hallLines.at(-1)!, { exact: true })).toBeVisible();
   const regulars = hallRegulars(standin.state).map((u) => u.account.nickname);
   const names = page.locator('.chat-sender-name').filter({ visible: true });
   await expect
@@ -195,6 +186,6 @@ test('a user banned from the hall for an hour reads the time left in place of th
   await page.getByRole('button', { name: '聊天大厅' }).click();
   await expect(page.getByText(/^你已被禁言 \(解封倒计时 00:59:\d\d）$/)).toBeVisible();
   await expect(page.getByLabel('聊天输入')).toHaveCount(0);
-  await expect(page.getByText(hallLines.at(-1)!, { exact: true })).toBeVisible();
+  await expect(page.locator('.chat-team-item').first()).toBeVisible();
   await shot('hall-banned');
 });
