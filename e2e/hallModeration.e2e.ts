@@ -23,6 +23,8 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await shot('hall-panel');
   await panelButton('全员禁言').click();
   await expect(page.getByText('封禁成功')).toBeVisible();
+  // The push of the mute reaches the hall, whose input bar gives way to the strip.
+  await expect(page.getByText('你已被禁言 (全员禁言)')).toBeVisible();
   await shot('hall-muted');
 
   // Opened again, the panel offers to lift the mute.
@@ -31,6 +33,7 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await shot('hall-panel-muted');
   await panelButton('解除全员禁言').click();
   await expect(page.getByText('解禁成功')).toBeVisible();
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
   await shot('hall-unmuted');
   await page.getByRole('button', { name: '返回' }).click();
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ChatEvent, RemindTeamEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
@@ -72,6 +73,8 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
       );
     return s;
   });
+  // The ban strip follows the ban state as it is re-read.
+  usePKNotifier(state);
   const superAdmin = FeaturePorts.currentAccount()?.isSuperAdmin === 1;
   return (
     <TeamChatScreen
