@@ -74,26 +74,35 @@ test('the task centre signs the day in once and pays a finished task once', asyn
   await page.goto(standin.url);
   await signInNew(page, standin.state, '13955500002');
   await openHomeButton(page, '任务', '任务中心');
-  // Opening the centre signs the day in: the third day of a row of two pays 300 beans.
-  await expect(page.getByText('斗豆 x300')).toBeVisible();
+  // Opening the centre signs a new account's first day in: 100 beans, a row of one.
+  await expect(page.getByText('斗豆 x100')).toBeVisible();
   await shot('sign-in-award');
   await page.getByText('知道了').click();
-  await expect(page.getByTestId('sign-count')).toHaveText('3');
+  await expect(page.getByTestId('sign-count')).toHaveText('1');
   await shot('calendar');
-  const nickname = page.getByRole('button', { name: '领取奖励' }).first();
-  await expect(nickname).toBeVisible();
-  await nickname.click();
+  // Nothing is done yet: the nickname task leads to the nickname editor.
+  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
+  const nicknameTask = page.getByTestId('task-cell').filter({ hasText: '修改昵称' });
+  await nicknameTask.getByText('去完成').click();
+  await expect(appBarTitle(page, '修改昵称')).toBeVisible();
+  await page.getByRole('textbox').fill('唱歌的新人');
+  await page.getByText('完成', { exact: true }).click();
+  await expect(appBarTitle(page, '任务中心')).toBeVisible();
+  const claim = nicknameTask.getByText('领取奖励');
+  await expect(claim).toBeVisible();
+  await claim.click();
   await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
   await shot('task-award');
   await page.getByText('点击屏幕任意位置确认并关闭').click();
-  await expect(page.getByRole('button', { name: '已完成' }).first()).toBeVisible();
+  await expect(nicknameTask.getByText('已完成')).toBeVisible();
   await shot('task-claimed');
   // A second visit neither signs in again nor pays the task again.
   await page.getByRole('button', { name: '返回' }).last().click();
   await openHomeButton(page, '任务', '任务中心');
-  await expect(page.getByTestId('sign-count')).toHaveText('3');
-  await expect(page.getByText('斗豆 x300')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(2);
+  await expect(page.getByTestId('sign-count')).toHaveText('1');
+  await expect(page.getByText('斗豆 x100')).toHaveCount(0);
+  await expect(nicknameTask.getByText('已完成')).toBeVisible();
+  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
 });
 
 test('every leaderboard and each of its periods shows rows', async ({ page, standin }, info) => {

@@ -3,6 +3,7 @@
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
 import { emojiDrawing } from './emojiArt';
 import { roadDrawings } from './roadArt';
+import { tabDrawings } from './tabArt';
 
 export interface Drawing {
   svg: string;
@@ -644,7 +645,7 @@ const isBackground = (base: string) =>
 
 /** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
 export function drawAsset(path: string, hint?: SizeHint): Drawing {
-  const own = roadDrawings[path];
+  const own = roadDrawings[path] ?? tabDrawings[path];
   if (own) return own();
   const emoji = emojiDrawing(path);
   if (emoji) return emoji;

@@ -1,5 +1,5 @@
 import { type GiftName, giftNames } from '../../standin-server/world/giftNames';
-import type { SampleKindName } from '../../standin-server/world/sampleFiles';
+import { bannerLettering, type SampleKindName } from '../../standin-server/world/sampleFiles';
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
 
 const surnames = [
@@ -36,12 +36,6 @@ const songNames = [
   '告白',
 ];
 const teamNames = ['星', '战', '燃', '光', '焰', '狼', '龙', '鹰'];
-const bannerTexts: [string, string][] = [
-  ['周末K歌狂欢', '唱歌赢好礼'],
-  ['新人专享', '首充送豪华礼包'],
-  ['排位赛季开启', '冲击最强王者'],
-  ['战队争霸', '组队一起唱'],
-];
 const tileTexts: [string, string][] = [
   ['1V1', 'microphone'],
   ['排位赛', 'trophy'],
@@ -175,7 +169,7 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           icon(pick(goodsIcons, n - 1), { x: w * 0.25, y: h * 0.25, size: w * 0.5, strokeWidth: 1.8 }),
       );
     case 'banner': {
-      const [title, sub] = pick(bannerTexts, n - 1);
+      const [title, sub] = pick(bannerLettering, n - 1);
       return svg(
         w,
         h,

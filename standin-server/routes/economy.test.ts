@@ -96,7 +96,32 @@ describe('sign-in and tasks pay once', () => {
     expect((await post('userTask/is_sign', {}, other)).data['state']).toBe(1);
   });
 
+  it('a new account has no streak and no finished task', async () => {
+    const fresh = 'tk-fresh-user';
+    s.state.issuedTokens.set(fresh, 20_901);
+    shellWorld(s.state).accounts.set(20_901, sampleAccount(20_901));
+    expect((await post('userTask/continuous_day', {}, fresh)).data['days']).toBe(0);
+    const done = async () =>
+      (
+        await Promise.all(
+          ['query_new_task', 'query_daily_task'].map(
+            async (kind) => (await post(`userTask/${kind}`, {}, fresh)).data.list!,
+          ),
+        )
+      )
+        .flat()
+        .filter((t) => t['task_state'] === 1)
+        .map((t) => t['task_name']);
+    expect(await done()).toEqual([]);
+    // The user's own edits and follows finish their tasks.
+    await post('user/set_user_data', { nickname: '新名字', signature: '你好' }, fresh);
+    await post('user/follow_and_unfollow', { by_user_id: 30_001 }, fresh);
+    expect((await done()).sort()).toEqual(['修改昵称', '关注一位玩家', '填写个性签名'].sort());
+  });
+
   it('a finished task pays on its first claim only; an open one pays nothing', async () => {
+    // Sharing finishes the day's share task.
+    expect((await post('userTask/share_link', {}, other)).code).toBe(0);
     const tasks = (await post('userTask/query_daily_task', {}, other)).data.list!;
     const done = tasks.find((t) => t['task_state'] === 1)!;
     const open = tasks.find((t) => t['task_state'] === 0)!;

@@ -6,6 +6,7 @@ import { userEconomy } from '../world/economyWorld';
 import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
 import { loginWorld } from './login';
+import { finishTask } from './shop';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
 const MAIN = 2;
@@ -118,8 +119,12 @@ export const profileRoutes: RouteModule = (api) => {
       const name = textOf(body['nickname']).trim();
       if (name === '' || [...name].length > 16) return refuse('昵称长度为1-16个字');
       a.nickname = name;
+      finishTask(req.state, u.userId, 'xgnc001');
     }
-    if ('signature' in body) a['signature'] = textOf(body['signature']).slice(0, 60);
+    if ('signature' in body) {
+      a['signature'] = textOf(body['signature']).slice(0, 60);
+      finishTask(req.state, u.userId, 'txjl006');
+    }
     if ('sex' in body && [1, 2, 3].includes(intOf(body['sex']))) a['sex'] = intOf(body['sex']);
     if ('age' in body) {
       const age = ageOptions.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
@@ -238,16 +243,17 @@ export const profileRoutes: RouteModule = (api) => {
     return ok();
   });
 
-  const uploadRoute = (path: string, reply: (key: string, u: WorldUser) => unknown) =>
+  const uploadRoute = (path: string, reply: (key: string, u: WorldUser, state: StandinState) => unknown) =>
     api.on('POST', path, async (req) => {
       const u = standinWorld(req.state).signedIn(req);
       if (!u) return { body: { code: -1001, msg: '登录已失效，请重新登录', data: null } };
       const key = await keepUpload(req, req.bytes);
       if (!key) return { body: refuse('上传文件无效') };
-      return { body: ok(reply(key, u)) };
+      return { body: ok(reply(key, u, req.state)) };
     });
-  uploadRoute('/api/v1/pri/upload_file/upload_img', (key, u) => {
+  uploadRoute('/api/v1/pri/upload_file/upload_img', (key, u, state) => {
     u.account['avatar'] = key;
+    finishTask(state, u.userId, 'sctx002');
     return { avatar: key };
   });
   uploadRoute('/api/v1/pri/upload_file/upload_picture', (key) => ({ upload_picture: key }));

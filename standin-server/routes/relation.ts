@@ -3,6 +3,7 @@ import { standinWorld, type StandinWorld, type WorldUser } from '../world';
 import { activeStateOf, matchStateOf } from './presence';
 import { ladderIndex, levels } from './rankLevel';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+import { finishTask } from './shop';
 
 const noUser = refuse('用户不存在');
 
@@ -130,6 +131,7 @@ export const relationRoutes: RouteModule = (api) => {
       return ok({ state_code: 2 });
     }
     w.relations.follow(me.userId, u.userId);
+    finishTask(req.state, me.userId, 'gzwj008');
     return ok({ state_code: 1 });
   });
   onUser(api, '/api/v1/pri/user/verify_my_follow', (me, body, req) => {

@@ -1,11 +1,12 @@
 /** The banners of the home screen and the profile; a scenario may add its own. */
 import { worldModule } from '.';
-import { sampleFiles } from './sampleFiles';
+import { bannerLettering, sampleFiles } from './sampleFiles';
 
 export type BannerRecord = Record<string, unknown>;
 
 export const bannerWorld = worldModule('banners', () => ({
-  list: ['新歌对决周', '排位赛新赛季', '好友组队送好礼', '每日签到领斗豆'].map((title, i): BannerRecord => ({
+  // Each banner's title is the lettering on its picture.
+  list: bannerLettering.map(([title], i): BannerRecord => ({
     banner_id: String(i + 1),
     img_url: sampleFiles.banner(i + 1),
     title,

@@ -218,9 +218,6 @@ const taskTemplates = {
   ],
 } as const;
 
-/** Which tasks a new user has finished already, so the centre has something to claim. */
-const doneAtStart = new Set(['xgnc001', 'gzwj008', 'wvf1007']);
-
 function economyWorldOf(): EconomyWorld {
   const random = new SeededRandom(2026);
   const gifts = giftNames.map((name, i) => ({
@@ -387,7 +384,8 @@ function tasksOf(
     doudou_number: doudou,
     joycoin_number: joycoin,
     fire_number: fire,
-    task_state: doneAtStart.has(code) ? 1 : 0,
+    // Nothing is done yet: the user's own actions finish tasks.
+    task_state: 0,
   }));
 }
 
@@ -440,7 +438,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
       today: tasksOf(taskTemplates.today, 200),
       teamGroup: tasksOf(taskTemplates.teamGroup, 300),
     },
-    signedDays: 2,
+    signedDays: 0,
     lastSignDate: null,
     received,
     charmNum: startIn(account?.['charm_grade']),

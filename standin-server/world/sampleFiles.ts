@@ -62,6 +62,14 @@ export const sampleFiles = {
   roomBackground: (n: number) => samplePath('roomBackground', n),
 };
 
+/** The lettering of each banner picture, title and line below it; banners carry the same title. */
+export const bannerLettering: readonly (readonly [title: string, line: string])[] = [
+  ['周末K歌狂欢', '唱歌赢好礼'],
+  ['新人专享', '首充送豪华礼包'],
+  ['排位赛季开启', '冲击最强王者'],
+  ['战队争霸', '组队一起唱'],
+];
+
 /** How many full-screen gift movies the store holds. */
 export const giftMovieCount = 3;
 

@@ -152,7 +152,13 @@ export class UIFactory {
   static switcher(onChanged: (value: boolean) => void, value: boolean): ReactNode {
     const toggle = <KitSwitch value={value} onChanged={onChanged} />;
     if (AppPlatform.isIOS) return toggle;
-    return <span style={{ position: 'relative', left: rpx(10), display: 'inline-flex' }}>{toggle}</span>;
+    // The standard switch keeps a margin of its own beside its track; moved right by that much,
+    // the track still ends inside its row.
+    return (
+      <span style={{ position: 'relative', left: rpx(10), display: 'inline-flex', paddingRight: rpx(10) }}>
+        {toggle}
+      </span>
+    );
   }
 
   static tile(

@@ -1,0 +1,65 @@
+// Pictures of the message and own tabs that carry text of the app over them, so they are drawn
+// for that text to read: grey captions, green and grey pills, white or dark names.
+import type { Drawing } from './appArt';
+import { bubbles, svg } from './look';
+
+/**
+ * The message tab's page: a violet band behind the white tab labels that fades within a few rows
+ * into a pale lilac, on which the list's grey captions and pale pills read.
+ */
+function messageBackdrop(): Drawing {
+  const [w, h] = [750, 1624];
+  const sky =
+    '<linearGradient id="sky" x1="0" x2="0" y1="0" y2="1">' +
+    '<stop offset="0" stop-color="#8B5CF6"/><stop offset="0.06" stop-color="#A78BFA"/>' +
+    '<stop offset="0.1" stop-color="#EDE7FF"/><stop offset="0.2" stop-color="#FAF7FF"/>' +
+    '<stop offset="1" stop-color="#FFFFFF"/></linearGradient>';
+  const glow =
+    '<linearGradient id="glow" x1="0" x2="1" y1="0" y2="0">' +
+    '<stop offset="0" stop-color="#F0ABFC" stop-opacity="0.35"/><stop offset="1" stop-color="#F0ABFC" stop-opacity="0"/></linearGradient>';
+  return {
+    width: w,
+    fullColour: true,
+    svg: svg(
+      w,
+      h,
+      [sky, glow],
+      `<rect x="0" y="0" width="${w}" height="${h}" fill="url(#sky)"/>` +
+        `<rect x="0" y="0" width="${w}" height="150" fill="url(#glow)"/>` +
+        bubbles(w, 150, 4, 0.1, { x: 0, y: 0, w, h: 150, r: 0 }),
+    ),
+  };
+}
+
+/**
+ * A podium row's band (places 1 to 3): the medal's colour, translucent and fading to the right, so
+ * white names on the dark gift wall and dark names on the light team ranking both read over it.
+ */
+function podiumBand(colour: string): Drawing {
+  const [w, h] = [750, 128];
+  const band =
+    '<linearGradient id="band" x1="0" x2="1" y1="0" y2="0">' +
+    `<stop offset="0" stop-color="${colour}" stop-opacity="0.5"/>` +
+    `<stop offset="0.6" stop-color="${colour}" stop-opacity="0.18"/>` +
+    `<stop offset="1" stop-color="${colour}" stop-opacity="0.04"/></linearGradient>`;
+  return {
+    width: w,
+    fullColour: true,
+    svg: svg(
+      w,
+      h,
+      [band],
+      `<rect x="0" y="0" width="${w}" height="${h}" fill="url(#band)"/>` +
+        `<rect x="0" y="0" width="6" height="${h}" fill="${colour}" opacity="0.9"/>`,
+    ),
+  };
+}
+
+const medals = ['#F5B82E', '#A8B4C8', '#D08A4E'];
+
+export const tabDrawings: Readonly<Record<string, () => Drawing>> = {
+  'assets/images/nav_bg.png': messageBackdrop,
+  ...Object.fromEntries(
+    medals.map((colour, i) => [`assets/images/rank/rank_order_bg_${i + 1}.png`, () => podiumBand(colour)]),
+  ),
+};
