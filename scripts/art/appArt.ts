@@ -135,7 +135,7 @@ const lettering: Readonly<Record<string, string>> = {
   team_group_rank: '战队排行',
   team_group_list_btn: '战队列表',
   team_group_enter_btn: '进入战队',
-  other_join_team: '加入战队',
+  other_join_team: '战队房间',
   rank_icon: '排行榜',
   icon_shop: '商城',
   icon_rank: '排行榜',
@@ -660,6 +660,9 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
       170,
       pick(gradients, hash(path)),
     );
+  // The team room entries are tiles like their neighbours; the room's head count goes under the words.
+  if (base === 'other_join_team' || base === 'team_group_enter_btn')
+    return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
   if (base === 'photo_border_default') return photoFrame();
   if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
@@ -868,6 +871,45 @@ function stamp(words: string, colour: string): Drawing {
   return { width: size, svg: svg(size, size, [], body) };
 }
 
+/** A team grade's shield with its number, in the box of side `size` at (x, y). */
+function teamShield(grade: number, x: number, y: number, size: number): { def: string; body: string } {
+  const g = linear(pick(gradients, grade));
+  const shield = `M32 3 L58 12 V32 C58 48 46 57 32 61 C18 57 6 48 6 32 V12 Z`;
+  return {
+    def: g.def,
+    body:
+      `<g transform="translate(${x} ${y}) scale(${size / 64})">` +
+      `<path d="${shield}" fill="${g.fill}" stroke="#fff" stroke-width="3"/>` +
+      text(String(grade), { x: 32, y: 32, size: 26 }) +
+      '</g>',
+  };
+}
+
+/** The team pill's pop-up: the grade's shield large on a soft card in its colours, and its name. */
+function teamGradeCard(grade: number): Drawing {
+  const [w, h] = [562, 640];
+  const tone = pick(gradients, grade);
+  const wash =
+    `<linearGradient id="wash${grade}" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="${tone[0]}" stop-opacity="0.55"/>` +
+    `<stop offset="0.7" stop-color="#FFFFFF" stop-opacity="1"/></linearGradient>`;
+  const halo = radial('#FFFFFF', tone[0], 0.95, 0);
+  const shield = teamShield(grade, w / 2 - 150, 70, 300);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [wash, halo.def, shield.def],
+      rect(0, 0, w, h, 0, `url(#wash${grade})`) +
+        bubbles(w, h * 0.6, grade, 0.3) +
+        `<circle cx="${w / 2}" cy="220" r="200" fill="${halo.fill}"/>` +
+        shield.body +
+        text(`Lv.${grade}`, { x: w / 2, y: 470, size: 60, color: brand.ink }) +
+        text('战队等级', { x: w / 2, y: 550, size: 30, color: '#8A7FA3', weight: 'normal' }),
+    ),
+  };
+}
+
 function drawDefault(path: string): Drawing {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const base = file.replace(/\.[a-z0-9]+$/i, '');
@@ -983,20 +1025,10 @@ function drawDefault(path: string): Drawing {
     return emblem(m[2]!, 120, 60, tierNames[m[2]!]);
   }
   if ((m = base.match(/^grade_(\d+)$/)) && folder.endsWith('team')) {
-    const g = linear(pick(gradients, Number(m[1])));
-    const w = 64;
-    const shield = `M32 3 L58 12 V32 C58 48 46 57 32 61 C18 57 6 48 6 32 V12 Z`;
-    return {
-      width: w,
-      svg: svg(
-        w,
-        64,
-        [g.def],
-        `<path d="${shield}" fill="${g.fill}" stroke="#fff" stroke-width="3"/>` +
-          text(m[1]!, { x: 32, y: 32, size: 26 }),
-      ),
-    };
+    const shield = teamShield(Number(m[1]), 0, 0, 64);
+    return { width: 64, svg: svg(64, 64, [shield.def], shield.body) };
   }
+  if ((m = base.match(/^grade_pop_(\d+)$/))) return teamGradeCard(Number(m[1]));
   if ((m = base.match(/^rank_badge_(\d)$/))) {
     const colours = podium[Number(m[1]) - 1] ?? podium[2]!;
     const g = linear(colours);

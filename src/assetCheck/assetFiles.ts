@@ -1,5 +1,6 @@
 import { join, resolve } from 'node:path';
 import { expandPattern } from './assetExpansions';
+import { storePictures } from '../../standin-server/world/storePictures';
 import { namedAssetPaths, type NamedPath } from './namedAssets';
 
 export const projectRoot = resolve(import.meta.dirname, '..', '..');
@@ -33,5 +34,9 @@ export function surveyAssets(): AssetSurvey {
         if (!known || (!known.size && named.size)) paths.set(path, named);
       }
   }
+  // Pictures the stand-in names by rule are held to the same check; the app only finds them by address.
+  for (const path of storePictures)
+    if (!paths.has(path))
+      paths.set(path, { pattern: path, file: 'standin-server/world/storePictures.ts', line: 1 });
   return { paths, unexpanded };
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { economyWorld } from '../world/economyWorld';
 import { sampleAccount, shellWorld } from './shell';
@@ -237,6 +238,16 @@ describe('teams', () => {
       '您还没有加入战队',
     );
     expect((await post('group/modify_group_notice', { group_notice: '周五唱歌' }, me)).code).toBe(0);
+  });
+
+  it('lists a served pop-up picture for every team grade, as the grade pill looks it up', async () => {
+    // The pill takes the address holding "grade_pop_" + grade; sample badges matched none.
+    const list = (await post('group/get_group_system_data', {}, me)).data['group_grade'] as string[];
+    for (const grade of [1, 6, 16, 40]) {
+      const url = teamGradePopup(list, grade);
+      expect(url, `grade ${grade}`).toBeDefined();
+      expect((await fetch(`${s.url}/${url}`)).headers.get('content-type')).toBe('image/png');
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type TeamMember,
 } from '../world/teamWorld';
 import { economyPictures } from '../world/economyPictures';
+import { teamGradePopups } from '../world/storePictures';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
@@ -253,7 +254,7 @@ export const teamRoutes: RouteModule = (api) => {
   onUser(api, g('get_group_grade_info'), (_u, b) => ok(gradeInfo(intOf(b['group_grade']) ?? 1)));
   onUser(api, g('get_group_system_data'), () =>
     ok({
-      group_grade: teamGrades.map((x) => economyPictures.teamGrade(x.group_grade)),
+      group_grade: teamGradePopups,
       group_avatar: Array.from({ length: 12 }, (_, i) => economyPictures.teamAvatar(i)),
     }),
   );

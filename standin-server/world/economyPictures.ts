@@ -12,6 +12,5 @@ export const economyPictures = {
         ? sampleFiles.frame(n + 1)
         : sampleFiles.goods(kind * 4 + n),
   teamAvatar: (n: number) => sampleFiles.teamLogo(n + 1),
-  teamGrade: (grade: number) => sampleFiles.badge(grade),
   box: (surprise: boolean) => sampleFiles.giftIcon(surprise ? 14 : 13),
 };

@@ -11,40 +11,51 @@ import { useDropIn } from '../../wealthCharm/useDropIn';
 export function BadgePage({ data, url }: { data: PKAlertManageCallbackData; url: string | undefined }) {
   const drop = useDropIn<HTMLDivElement>(QXSizeFit.screenHeight / 2 + rpx(375) / 2);
   return (
+    // Centred on the screen, 40 above the centre; the frame behind it takes taps outside.
     <div
-      ref={drop}
       style={{
+        position: 'absolute',
+        inset: 0,
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
-        position: 'relative',
-        top: -rpx(40),
+        justifyContent: 'center',
       }}
     >
       <div
-        data-alert-control
-        data-testid="badge-card"
-        onClick={() => data.close()}
+        ref={drop}
         style={{
-          width: rpx(281),
-          height: rpx(320),
-          borderRadius: rpx(20),
-          background: '#fff',
-          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          position: 'relative',
+          top: -rpx(40),
         }}
       >
-        <img src={imageUrl(url)} alt="" style={{ width: '100%', display: 'block' }} />
+        <div
+          data-alert-control
+          data-testid="badge-card"
+          onClick={() => data.close()}
+          style={{
+            width: rpx(281),
+            height: rpx(320),
+            borderRadius: rpx(20),
+            background: '#fff',
+            overflowY: 'auto',
+          }}
+        >
+          <img src={imageUrl(url)} alt="" style={{ width: '100%', display: 'block' }} />
+        </div>
+        <div
+          data-alert-control
+          style={{ height: rpx(20), width: rpx(281) }}
+          onClick={(e) => e.stopPropagation()}
+        />
+        <img
+          src={assetUrl('assets/images/common/btn_close.png')}
+          alt="关闭"
+          style={{ width: rpx(36), height: rpx(36) }}
+        />
       </div>
-      <div
-        data-alert-control
-        style={{ height: rpx(20), width: rpx(281) }}
-        onClick={(e) => e.stopPropagation()}
-      />
-      <img
-        src={assetUrl('assets/images/common/btn_close.png')}
-        alt="关闭"
-        style={{ width: rpx(36), height: rpx(36) }}
-      />
     </div>
   );
 }
