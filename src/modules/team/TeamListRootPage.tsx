@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
-import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { TeamPage } from './TeamPage';
 import { TeamTab } from './TeamTab';
@@ -22,9 +22,7 @@ export function TeamListRootPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xfff8f8fa) }}
     >
       {PKAppBarGenerate.getAppBar({ title: '战队列表' })}
-      <div style={{ padding: `${rpx(15)}px ${rpx(15)}px ${rpx(10)}px` }}>
-        <TeamTab controller={controller} showRank />
-      </div>
+      <TeamTab controller={controller} showRank />
       <div style={{ flex: 1, minHeight: 0, paddingBottom: QXSizeFit.paddingSizeBottom() }}>
         <TeamPage controller={controller} />
       </div>

@@ -79,8 +79,14 @@ export function TeamPage({
           transition: 'transform 0.25s',
         }}
       >
-        {teamListTabs.map((type) => (
-          <div key={type} style={{ width: `${100 / TeamTabController.tabCount}%`, height: '100%' }}>
+        {teamListTabs.map((type, i) => (
+          // The lists beside the selected one lie off screen: readers skip them.
+          <div
+            key={type}
+            role="tabpanel"
+            aria-hidden={i !== controller.index}
+            style={{ width: `${100 / TeamTabController.tabCount}%`, height: '100%' }}
+          >
             <TeamListPage
               type={type}
               provinceCode={type === TeamListType.province ? controller.provinceCode : undefined}

@@ -44,7 +44,15 @@ export function TeamTab({ controller, showRank }: { controller: TeamTabControlle
 
   const labels = ['', pushTabLabel(versionState), '热门', '新晋'];
   return (
-    <div className="team-tab" style={{ display: 'flex', alignItems: 'center' }}>
+    // Both hosts leave the same space around the bar: 15 at the top and sides, 10 below.
+    <div
+      className="team-tab"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${rpx(15)}px ${rpx(15)}px ${rpx(10)}px`,
+      }}
+    >
       <div style={{ flex: 1, display: 'flex', overflowX: 'auto', alignItems: 'flex-end' }}>
         {labels.map((label, i) => {
           const selected = controller.index === i;

@@ -64,7 +64,15 @@ function RankRow({ row, position, onTap }: { row: TeamRankRow; position: number;
       </div>
       {UIFactory.circleImage(row.avatar, rpx(54))}
       <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
-        <div style={{ ...oneLine, fontSize: PKFontSize.getFontSize(15), fontWeight: 500 }}>
+        {/* Dark on every row's light card; the page around the rows is dark with white lettering. */}
+        <div
+          style={{
+            ...oneLine,
+            color: cssColor(0xff222222),
+            fontSize: PKFontSize.getFontSize(15),
+            fontWeight: 500,
+          }}
+        >
           {row.name ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', margin: `${rpx(4)}px 0` }}>
@@ -85,7 +93,10 @@ function RankRow({ row, position, onTap }: { row: TeamRankRow; position: number;
           {row.manifesto ?? ''}
         </div>
       </div>
-      <span className="team-rank-row__fire" style={{ marginLeft: rpx(8), fontWeight: 600 }}>
+      <span
+        className="team-rank-row__fire"
+        style={{ marginLeft: rpx(8), fontWeight: 600, color: cssColor(0xff222222) }}
+      >
         {row.fire ?? 0}
       </span>
       <img
@@ -184,6 +195,7 @@ export function TeamRankPage() {
         }}
       >
         <img
+          role="button"
           alt="返回"
           src={assetUrl('assets/images/common/icon_back_light.png')}
           onClick={() => navigator.pop()}
@@ -191,6 +203,7 @@ export function TeamRankPage() {
         />
         <span style={{ color: '#fff', fontSize: PKFontSize.getFontSize(18), fontWeight: 600 }}>战队榜</span>
         <img
+          role="button"
           alt="规则"
           className="team-rank__info"
           src={assetUrl('assets/images/rank/icon_info.png')}

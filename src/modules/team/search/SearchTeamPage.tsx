@@ -120,6 +120,8 @@ export function SearchTeamPage() {
           controller={provider.refresh}
           onRefresh={() => void provider.pullDown()}
           onLoading={() => void provider.loadMore()}
+          // Nothing to load more before the first results: the area stays blank.
+          showFooterIfNeeded={provider.results.length > 0}
           child={<div>{child}</div>}
         />
       </div>
