@@ -1,6 +1,6 @@
 /**
  * The chat hall's regulars: seeded people who sit in the hall's IM group and talk there. The hall
- * starts with an afternoon of their chat; a newcomer's IM line is handed it (already read) when the
+ * starts with a few hours of their chat; a newcomer's IM line is handed it (already read) when the
  * server enrols them, so the hall opens on history. While a person is in the hall the regulars
  * welcome them, answer their lines and now and then say something of their own, through the same
  * IM group messages a person's app sends.
@@ -36,7 +36,7 @@ export const HALL_HISTORY_COUNT = 30;
 const REGULARS = { from: 100, count: 8 };
 
 export const hallLines = [
-  '大家下午好呀～',
+  '大家好呀～',
   '有人一起1V1斗歌吗？',
   '刚刚排位连胜三把，开心！',
   '求推荐几首适合男生唱的歌',
@@ -121,7 +121,7 @@ const hallLife = worldModule('hall robots', (world): HallLife => {
   return life;
 });
 
-/** An afternoon of talk: bursts of lines some seconds apart, with quiet spells between them. */
+/** A few hours of talk: bursts of lines some seconds apart, with quiet spells between them. */
 function seedHistory(state: StandinState, life: HallLife): void {
   const gaps = hallLines.map(() =>
     life.random.next() < 0.25 ? life.random.int(5 * 60, 25 * 60) : life.random.int(8, 50),
