@@ -5,6 +5,7 @@ import { stageBackground, tierColours, type Drawing } from './appArt';
 import { brand, icon, linear, radial, svg, text } from './look';
 import { blindBoxDrawings } from './blindBoxArt';
 import { seatDrawings } from './seatArt';
+import { homeScreenDrawings } from './homeScreensArt';
 import { duelStartDrawings } from './duelStartArt';
 
 /** The two sides of every duel: the signed-in user warm, the opponent cool; red and blue teams. */
@@ -621,6 +622,7 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   ...seatDrawings,
   ...duelStartDrawings,
   ...blindBoxDrawings,
+  ...homeScreenDrawings,
   'assets/images/welcome/launch_v3.jpg': launchPicture,
   'assets/images/welcome/launch_screen.png': launchPicture,
   'assets/images/invitation/invite_accept.png': () => buttonGlyph('check'),

@@ -1,0 +1,99 @@
+// Backgrounds of the screens one tap from the home tab, drawn for the texts the screens write on
+// them. The shop cells write the goods' names in light cyan and light pink, so both cards are deep
+// violet, lit softly from the top where the icon stands. The sign-in pop-up writes grey over its
+// front panel, so that panel is pale, inside a bright frame. The advert offer writes white and red
+// low on its card, so that part is dark.
+import type { Drawing } from './appArt';
+import { linear, radial, rect, svg } from './look';
+
+const twinkle = (x: number, y: number, r: number, colour = '#FFE7A3') =>
+  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${colour}" opacity="0.85"/>`;
+
+function card(colours: [string, string], light: string, sparkle: boolean): Drawing {
+  const [w, h] = [345, 180];
+  const fill = linear(colours, 90);
+  const glow = radial(light, light, 0.45, 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [fill.def, glow.def],
+      `<rect width="${w}" height="${h}" fill="${fill.fill}"/>` +
+        `<ellipse cx="${w / 2}" cy="${h * 0.38}" rx="${w * 0.42}" ry="${h * 0.4}" fill="${glow.fill}"/>` +
+        (sparkle ? twinkle(40, 30, 9) + twinkle(305, 46, 7) + twinkle(290, 140, 6) : ''),
+    ),
+  };
+}
+
+/** The sign-in card, 300 × 330 units: a pink-to-violet frame with a few sparkles. */
+function signFrame(): Drawing {
+  const [w, h] = [600, 660];
+  const fill = linear(['#FF9ED2', '#8B5CF6'], 110);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [fill.def],
+      rect(0, 0, w, h, 40, fill.fill) +
+        rect(10, 10, w - 20, h * 0.3, 32, '#FFFFFF', 'opacity="0.14"') +
+        twinkle(30, 24, 12, '#FFFFFF') +
+        twinkle(572, 40, 9, '#FFFFFF') +
+        twinkle(560, 630, 10, '#FFFFFF'),
+    ),
+  };
+}
+
+/** The sign-in card's front panel: near white, warming slightly towards the bottom. */
+function signPanel(): Drawing {
+  const [w, h] = [520, 580];
+  const fill = linear(['#FFFFFF', '#F5EDFF'], 90);
+  return { width: w, svg: svg(w, h, [fill.def], rect(0, 0, w, h, 28, fill.fill)) };
+}
+
+/**
+ * The rewarded-advert offer, 357.5 × 314 units: a screen with a play mark over a deep violet card,
+ * a tilted tag where the reward is written in white, and a dark band low down for the white and
+ * red explanation.
+ */
+function advertOffer(): Drawing {
+  const u = 2;
+  const [w, h] = [357.5 * u, 314 * u];
+  const card = linear(['#9F7AEA', '#2A1B4A'], 90);
+  const tag = linear(['#FFB36B', '#FF5C8A'], 0);
+  const screen = linear(['#FFFFFF', '#EDE4FF'], 90);
+  const [tx, ty, tw, th] = [228 - 8, 322.5 - 195, 96, 32].map((n) => n * u) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [card.def, tag.def, screen.def],
+      rect(0, 0, w, h, 22 * u, card.fill) +
+        rect(10 * u, 8 * u, w - 20 * u, 70 * u, 18 * u, '#FFFFFF', 'opacity="0.12"') +
+        rect(78 * u, 34 * u, 150 * u, 96 * u, 14 * u, screen.fill) +
+        rect(138 * u, 130 * u, 30 * u, 10 * u, 3 * u, '#EDE4FF') +
+        `<path d="M${140 * u} ${62 * u} L${140 * u} ${102 * u} L${174 * u} ${82 * u} Z" fill="#8B5CF6"/>` +
+        `<g transform="rotate(12 ${tx + tw / 2} ${ty + th / 2})">${rect(tx - 6 * u, ty, tw + 12 * u, th, th / 2, tag.fill)}</g>` +
+        rect(12 * u, 205 * u, w - 24 * u, 58 * u, 14 * u, '#140A2E', 'opacity="0.55"') +
+        twinkle(40 * u, 40 * u, 8 * u, '#FFFFFF') +
+        twinkle(320 * u, 30 * u, 6 * u, '#FFFFFF') +
+        twinkle(60 * u, 160 * u, 5 * u),
+    ),
+  };
+}
+
+/** Drawings by the path the app names. */
+export const homeScreenDrawings: Readonly<Record<string, () => Drawing>> = {
+  'assets/images/ad/bg_video_ad_alert.png': advertOffer,
+  'assets/images/sign/sign_bg.png': signFrame,
+  'assets/images/sign/sign_front_bg.png': signPanel,
+  'assets/images/shop/shop_normal_bg.png': () => card(['#3A1580', '#1E0650'], '#7C5CFF', false),
+  'assets/images/shop/shop_activity_bg.png': () => card(['#561470', '#26063F'], '#E05CFF', true),
+};
