@@ -129,6 +129,32 @@ function rulesMark(wu: number, hu: number): Drawing {
   };
 }
 
+/** The award page's banner over the won gifts: a gold ribbon with its lettering. */
+function awardBanner(): Drawing {
+  const [w, h] = [630, 132];
+  const ribbon = linear(['#FFE08A', '#F59E0B'], 90);
+  const glow = radial('#FFF3C4', '#FFF3C4', 0.6, 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [ribbon.def, glow.def],
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.48}" ry="${h * 0.48}" fill="${glow.fill}"/>` +
+        `<path d="M40 34 L590 34 L560 66 L590 98 L40 98 L70 66 Z" fill="${ribbon.fill}"/>` +
+        text('恭喜获得', { x: w / 2, y: 66, size: 44, stroke: '#B45309', strokeWidth: 6 }) +
+        twinkle(60, 20, 12) +
+        twinkle(576, 112, 10),
+    ),
+  };
+}
+
+/** The rules title's marker: a short upright bar. */
+function rulesMarker(): Drawing {
+  const fill = linear(['#FF9EC8', '#A855F7'], 90);
+  return { width: 9, svg: svg(9, 42, [fill.def], rect(0, 0, 9, 42, 4.5, fill.fill)) };
+}
+
 const styles = [
   { folder: 'gamble_happy/', icon: [81, 39], box: [105, 120] },
   { folder: 'gamble_suprise/', icon: [61, 51], box: [133, 114] },
@@ -136,6 +162,8 @@ const styles = [
 
 /** Drawings by the path the app names. */
 export const blindBoxDrawings: Readonly<Record<string, () => Drawing>> = {
+  [`${store}gamble_common/award/award_win.webp`]: awardBanner,
+  [`${store}gamble_common/gamble_tip.webp`]: rulesMarker,
   [`${store}home/happy_gamble_icon.webp`]: () => chooserBox('欢乐盲盒', ['#FF9EC8', '#EC4899']),
   [`${store}home/surprised_gamble_icon.webp`]: () => chooserBox('惊喜盲盒', ['#C4B5FD', '#7C3AED']),
   ...Object.fromEntries(

@@ -129,7 +129,6 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
       ))}
     </div>
   );
-  const common = box.manage.manage.config?.commonUrl ?? 'app_img/V3_1_0/gamble_common/';
   return (
     <div
       data-testid="gamble-award"
@@ -148,7 +147,10 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
         }}
       >
         <div style={{ height: top }} />
-        {storeImage(`${common}award/award_win.webp`, { width: rpx(315), height: rpx(66) })}
+        {storeImage(
+          `${box.manage.manage.config?.commonUrl ?? 'app_img/V3_1_0/gamble_common/'}award/award_win.webp`,
+          { width: rpx(315), height: rpx(66) },
+        )}
         <div style={{ marginTop: rpx(10), color: cssColor(0xfffbbb3d) }}>中奖礼物已放入背包</div>
         <div style={{ marginTop: rpx(15), width: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>

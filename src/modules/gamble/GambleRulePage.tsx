@@ -36,7 +36,6 @@ export function GambleRulePage({
       gone = true;
     };
   }, [isSurpise]);
-  const common = provider.manager.config?.commonUrl ?? 'app_img/V3_1_0/gamble_common/';
   return (
     <div
       style={{
@@ -95,7 +94,10 @@ export function GambleRulePage({
             color: 'white',
           }}
         >
-          {storeImage(`${common}gamble_tip.webp`, { width: rpx(3), height: rpx(14) })}
+          {storeImage(
+            `${provider.manager.config?.commonUrl ?? 'app_img/V3_1_0/gamble_common/'}gamble_tip.webp`,
+            { width: rpx(3), height: rpx(14) },
+          )}
           <span style={{ marginLeft: rpx(4) }}>{isSurpise ? '惊喜盲盒规则说明' : '欢乐盲盒规则说明'}</span>
         </div>
         <div

@@ -20,6 +20,13 @@ const currencyIcons: Partial<Record<PayType, string>> = {
   [PayType.fire]: 'assets/images/team/team_fire.png',
 };
 
+const currencyNames: Partial<Record<PayType, string>> = {
+  [PayType.diamond]: '钻石',
+  [PayType.joyCoin]: '欢乐币',
+  [PayType.bean]: '斗豆',
+  [PayType.fire]: '火力值',
+};
+
 const rechargeOf: Partial<Record<PayType, RechangeType>> = {
   [PayType.diamond]: RechangeType.Diamond,
   [PayType.bean]: RechangeType.DouDou,
@@ -39,6 +46,7 @@ export function BalancePill({ type, amount }: { type: PayType; amount: number })
   return (
     <div
       role="button"
+      aria-label={`${currencyNames[type] ?? ''} ${count.count}${count.unit}`.trim()}
       data-currency={type}
       onClick={() => openWallet(type)}
       style={{

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { openSignedIn } from './support/openingSteps';
+import { PictureWatch } from './support/pictureWatch';
+import { expectReadable } from './support/readability';
+import { shooter } from './support/shots';
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const back = (page: Page) =>
+  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+
+/** A room card's name, on the card a user taps. */
+const cardName = (page: Page, room: string) =>
+  page.getByRole('button', { name: room, exact: true }).getByText(room, { exact: true });
+
+test('the room picks read on their cards, their title stays under the balances, and the lobby and its search read too', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const watch = new PictureWatch(page, standin.url);
+  await openSignedIn(page, standin.url, standin.state, '13955501701');
+
+  // A KTV card and a chat-mode card, each with its host.
+  const picks = page.getByTestId('index-page');
+  await expect(cardName(page, '微光KTV')).toBeVisible();
+  await expectReadable(page, cardName(page, '微光KTV'));
+  await expectReadable(page, picks.getByText('明橘子', { exact: true }));
+  await watch.checkShown();
+  await shot('home');
+
+  // Scrolled well past the game centre, the title stays whole just under the balance row, and the
+  // cards that slid past it do not show through it.
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 900);
+  const title = picks.getByText('娱乐房精选', { exact: true });
+  const balances = picks.getByRole('button', { name: /^钻石/ });
+  await expect(async () => {
+    const [row, pinned] = [await balances.boundingBox(), await title.boundingBox()];
+    expect(pinned!.y).toBeGreaterThanOrEqual(row!.y + row!.height - 0.5);
+    expect(pinned!.y).toBeLessThan(row!.y + row!.height + 60);
+  }).toPass({ timeout: 5_000 });
+  await expect(title).toBeVisible();
+  await expectReadable(page, title);
+  // Its trailing "更多" takes taps: nothing lies over it.
+  await picks.getByText('更多', { exact: true }).click({ trial: true });
+  await shot('home-scrolled');
+
+  await picks.getByText('更多', { exact: true }).click();
+  await expect(visible(page, '房间列表')).toBeVisible();
+  const lobby: [string, string][] = [
+    ['热门', '微光KTV'],
+    ['精选', '微光KTV'],
+    ['1+1私密房', '追光的小鹿的房间'],
+    ['KTV房', '夜曲K歌房'],
+    ['聊天室', '深夜聊天室'],
+    ['战队房', '星光战队的房间'],
+  ];
+  for (const [tab, room] of lobby) {
+    watch.screen = `房间列表 › ${tab}`;
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(cardName(page, room).filter({ visible: true })).toBeVisible();
+    await expectReadable(page, page.getByRole('tab', { name: tab, exact: true }));
+    await expectReadable(page, cardName(page, room));
+    await watch.checkShown();
+    await shot(`lobby-${tab}`);
+  }
+  // The tabs not chosen still read on the light page.
+  await expectReadable(page, page.getByRole('tab', { name: '热门', exact: true }));
+
+  watch.screen = '房间列表 › 搜索';
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByLabel('搜索房间').fill('KTV');
+  await page.keyboard.press('Enter');
+  await expect(cardName(page, '微光KTV')).toBeVisible();
+  await expectReadable(page, visible(page, '搜索结果'));
+  await expectReadable(page, cardName(page, '微光KTV'));
+  // The shared search bar has one clear button, not the browser's beside it.
+  await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
+  await watch.checkShown();
+  await shot('search');
+
+  expect.soft(watch.failed).toEqual([]);
+  expect.soft(watch.foreign).toEqual([]);
+});
+
+test('the blind boxes keep their marks’ shapes and every draw button on the panel', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(90_000);
+  const shot = shooter(page, info);
+  const watch = new PictureWatch(page, standin.url);
+  await openSignedIn(page, standin.url, standin.state, '13955501702');
+
+  await page.getByRole('button', { name: '盲盒', exact: true }).click();
+  await expect(page.getByRole('button', { name: '惊喜盲盒' })).toBeVisible();
+  await watch.checkShown();
+  await shot('chooser');
+  for (const box of ['开心盲盒', '惊喜盲盒']) {
+    watch.screen = box;
+    if (!(await page.getByRole('button', { name: box }).isVisible()))
+      await page.getByRole('button', { name: '盲盒', exact: true }).click();
+    await page.getByRole('button', { name: box }).click();
+    await expect(page.getByRole('button', { name: '抽1次' })).toBeVisible();
+    for (const mark of ['关闭', '规则']) {
+      // A picture drawn at its box's shape, or fitted into it: never stretched.
+      const drawn = await page
+        .getByRole('button', { name: mark, exact: true })
+        .filter({ visible: true })
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => ({
+          picture: img.naturalWidth / img.naturalHeight,
+          box: img.clientWidth / img.clientHeight,
+          fit: getComputedStyle(img).objectFit,
+        }));
+      expect(
+        drawn.fit === 'contain' || Math.abs(drawn.picture - drawn.box) < 0.05,
+        `${mark}: ${JSON.stringify(drawn)}`,
+      ).toBe(true);
+    }
+    // Measured once the page has slid in.
+    const panel = page.viewportSize()!.width;
+    await expect(async () => {
+      for (const draw of ['抽1次', '抽10次', '抽100次']) {
+        const button = await page.getByRole('button', { name: draw }).boundingBox();
+        expect(button!.x, draw).toBeGreaterThanOrEqual(-0.5);
+        expect(button!.x + button!.width, draw).toBeLessThanOrEqual(panel + 0.5);
+      }
+    }).toPass({ timeout: 5_000 });
+    await watch.checkShown();
+    await shot(`box-${box}`);
+    await page.getByRole('button', { name: '规则', exact: true }).filter({ visible: true }).click();
+    await expect(visible(page, '盲盒规则')).toBeVisible();
+    await back(page);
+    await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
+  }
+  expect.soft(watch.failed).toEqual([]);
+});
+
+test('the task centre’s sign-in pop-up, the advert offer, the shop and the balances’ wallets read on their backdrops', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(90_000);
+  const shot = shooter(page, info);
+  const watch = new PictureWatch(page, standin.url);
+  await openSignedIn(page, standin.url, standin.state, '13955501703');
+
+  watch.screen = '任务';
+  await page.getByRole('button', { name: '任务', exact: true }).click();
+  await expect(visible(page, '忘记签到会重新开始哦～')).toBeVisible();
+  await expectReadable(page, visible(page, /^已连续签到/));
+  await expectReadable(page, visible(page, '忘记签到会重新开始哦～'));
+  await watch.checkShown();
+  await shot('sign-in');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await back(page);
+
+  watch.screen = '广告';
+  await page.getByRole('button', { name: '广告', exact: true }).click();
+  await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeVisible();
+  await expectReadable(page, visible(page, /观看 30 秒视频获得奖励/));
+  await expectReadable(page, visible(page, /中途无法关闭/));
+  await watch.checkShown();
+  await shot('advert');
+  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
+
+  watch.screen = '商城';
+  await page.getByRole('button', { name: '商城', exact: true }).click();
+  await expect(visible(page, '歌神徽章')).toBeVisible();
+  await expectReadable(page, visible(page, '歌神徽章'));
+  await watch.checkShown();
+  await shot('shop');
+  await back(page);
+
+  // Each balance opens its own wallet page.
+  for (const pill of ['钻石', '斗豆', '欢乐币']) {
+    watch.screen = `钱包 › ${pill}`;
+    await page.getByRole('button', { name: new RegExp(`^${pill} `) }).click();
+    await expect(visible(page, `${pill}余额`)).toBeVisible();
+    await watch.checkShown();
+    await shot(`wallet-${pill}`);
+    await back(page);
+  }
+  expect.soft(watch.failed).toEqual([]);
+});
