@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { duelSettings } from '../standin-server/world/duelWorld';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import {
-  DUEL_SONG,
-  matchWithSong,
-  microphoneLaunch,
-  secondPhone,
-  shooter,
-  signIn,
-} from './support/duelRoadKit';
+import { DUEL_SONG, matchEachOther, microphoneLaunch, onTwoPhones } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -19,15 +11,9 @@ test('two singers chat during the duel, and a gift plays its effect on both page
   standin,
 }, info) => {
   test.setTimeout(180_000);
-  const wait = duelSettings.robotWaitMs;
-  duelSettings.robotWaitMs = 120_000;
-  const other = await secondPhone(browser);
-  try {
-    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-    await signIn(page, standin);
-    await signIn(other, standin, 10_902);
-    await matchWithSong(page, shotA);
-    await matchWithSong(other, shotB, { joinsWaitingUser: true });
+  await onTwoPhones(page, browser, info, async (pair) => {
+    const { other, shotA, shotB } = pair;
+    await matchEachOther(page, standin, pair);
     for (const p of [page, other]) {
       await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
       await expect(p.getByText('欢迎斗宝来到1V1斗歌', { exact: false })).toBeVisible({ timeout: 15_000 });
@@ -93,8 +79,5 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     // It plays once, then the layer is empty again.
     for (const p of [page, other])
       await expect(p.getByTestId('gift-svga')).toHaveAttribute('data-playing', '', { timeout: 15_000 });
-  } finally {
-    duelSettings.robotWaitMs = wait;
-    await other.context().close();
-  }
+  });
 });

@@ -1,19 +1,22 @@
-import { duelSettings } from '../standin-server/world/duelWorld';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import {
+  chooseDuelSong,
   DUEL_SONG,
   matchWithSong,
   microphoneLaunch,
   expectBubbleOver,
   plateScore,
-  secondPhone,
+  matchEachOther,
+  onTwoPhones,
+  SECOND_USER,
+  type PhonePair,
   shooter,
   signIn,
 } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { picturesLoaded, roomPage } from './support/roomSteps';
-import type { Page } from '@playwright/test';
+import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
 
 // The microphone sings the melody of the song the user picks.
@@ -21,36 +24,39 @@ test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 /**
  * Two who follow each other duel; the second invites into the 1+1 room from the offer over the
- * result, and the first is asked to agree.
+ * result, and the first is asked to agree. Then the scenario goes on from there.
  */
-async function friendsAskedToAgree(
-  page: Page,
-  other: Page,
-  standin: RunningStandin,
-  shotA: (name: string) => Promise<void>,
-  shotB: (name: string) => Promise<void>,
+async function whenFriendsAskedToAgree(
+  { page, browser, standin }: { page: Page; browser: Browser; standin: RunningStandin },
+  info: TestInfo,
+  then: (pair: PhonePair) => Promise<void>,
 ): Promise<void> {
-  await signIn(page, standin);
-  await signIn(other, standin, 10_902);
-  const relations = standinWorld(standin.state).relations;
-  relations.follow(standin.state.testUserId, 10_902);
-  relations.follow(10_902, standin.state.testUserId);
-  await matchWithSong(page, shotA);
-  await other.getByLabel('1V1').click();
-  await other.getByRole('button', { name: '选择' }).first().click();
-  for (const p of [page, other]) await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+  await onTwoPhones(page, browser, info, async (pair) => {
+    const { other, shotA, shotB } = pair;
+    await signIn(page, standin);
+    await signIn(other, standin, SECOND_USER);
+    const relations = standinWorld(standin.state).relations;
+    relations.follow(standin.state.testUserId, SECOND_USER);
+    relations.follow(SECOND_USER, standin.state.testUserId);
+    await matchWithSong(page, shotA);
+    await other.getByLabel('1V1').click();
+    await other.getByRole('button', { name: '选择' }).first().click();
+    for (const p of [page, other])
+      await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
 
-  // Their intimacy has risen: both are offered the private room over the result.
-  for (const p of [page, other]) {
-    await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
-    await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
-  }
-  await shotA('private-room-offer');
-  await other.getByRole('button', { name: '邀请进入私密房' }).click();
-  await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
-  await shotB('waits-for-agreement');
-  await shotA('asked-to-agree');
+    // Their intimacy has risen: both are offered the private room over the result.
+    for (const p of [page, other]) {
+      await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
+    }
+    await shotA('private-room-offer');
+    await other.getByRole('button', { name: '邀请进入私密房' }).click();
+    await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
+    await shotB('waits-for-agreement');
+    await shotA('asked-to-agree');
+    await then(pair);
+  });
 }
 
 test.describe('the 1v1 road', () => {
@@ -118,16 +124,9 @@ test.describe('the 1v1 road', () => {
     browser,
     standin,
   }, info) => {
-    const wait = duelSettings.robotWaitMs;
-    // No robot may take the first user's seat while the second one is on the way.
-    duelSettings.robotWaitMs = 120_000;
-    const other = await secondPhone(browser);
-    try {
-      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-      await signIn(page, standin);
-      await signIn(other, standin, 10_902);
-      await matchWithSong(page, shotA);
-      await matchWithSong(other, shotB, { joinsWaitingUser: true });
+    await onTwoPhones(page, browser, info, async (pair) => {
+      const { other, shotA, shotB } = pair;
+      await matchEachOther(page, standin, pair);
       for (const p of [page, other])
         await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('plate-other')).toContainText('歌手10902');
@@ -174,12 +173,7 @@ test.describe('the 1v1 road', () => {
         await expect(p.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
       }
       await shotA('again-song-sheet');
-      const row = page
-        .locator('div')
-        .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
-        .filter({ has: page.getByRole('button', { name: '选择' }) })
-        .last();
-      await row.getByRole('button', { name: '选择' }).click();
+      await chooseDuelSong(page);
       await expect(page.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('result-bubble')).toHaveText(`已选择歌曲《${DUEL_SONG.name}》`);
       await expectBubbleOver(page, page.getByRole('button', { name: '更换歌曲' }));
@@ -189,10 +183,7 @@ test.describe('the 1v1 road', () => {
       await expect(other.getByRole('button', { name: '选择歌曲' })).toBeVisible();
       await shotA('song-chosen');
       await shotB('other-has-chosen');
-    } finally {
-      duelSettings.robotWaitMs = wait;
-      await other.context().close();
-    }
+    });
   });
 
   test('two who follow each other are offered a 1+1 private room after their duel; one invites, the other may close it', async ({
@@ -200,12 +191,7 @@ test.describe('the 1v1 road', () => {
     browser,
     standin,
   }, info) => {
-    const wait = duelSettings.robotWaitMs;
-    duelSettings.robotWaitMs = 120_000;
-    const other = await secondPhone(browser);
-    try {
-      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-      await friendsAskedToAgree(page, other, standin, shotA, shotB);
+    await whenFriendsAskedToAgree({ page, browser, standin }, info, async ({ other, shotA }) => {
       // One closes the offer: it is gone for both, and the result is there again.
       await page.getByRole('button', { name: '关闭' }).click();
       for (const p of [page, other]) {
@@ -213,10 +199,7 @@ test.describe('the 1v1 road', () => {
         await expect(p.getByRole('button', { name: '分享' })).toBeVisible();
       }
       await shotA('offer-closed');
-    } finally {
-      duelSettings.robotWaitMs = wait;
-      await other.context().close();
-    }
+    });
   });
 
   test('when the invited one agrees too, both leave the result for the 1+1 room and sit on its two seats', async ({
@@ -224,12 +207,7 @@ test.describe('the 1v1 road', () => {
     browser,
     standin,
   }, info) => {
-    const wait = duelSettings.robotWaitMs;
-    duelSettings.robotWaitMs = 120_000;
-    const other = await secondPhone(browser);
-    try {
-      const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-      await friendsAskedToAgree(page, other, standin, shotA, shotB);
+    await whenFriendsAskedToAgree({ page, browser, standin }, info, async ({ other, shotA, shotB }) => {
       await page.getByRole('button', { name: '同意进入私密房' }).click();
       // The one who invited owns the room (left seat), the one who agreed is its guest (right seat).
       for (const p of [page, other]) {
@@ -243,10 +221,7 @@ test.describe('the 1v1 road', () => {
       for (const p of [page, other]) await picturesLoaded(p);
       await shotA('in-private-room');
       await shotB('in-private-room');
-    } finally {
-      duelSettings.robotWaitMs = wait;
-      await other.context().close();
-    }
+    });
   });
 
   test('a reload during the duel offers to resume, and 确定 returns to it', async ({

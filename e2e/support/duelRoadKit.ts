@@ -1,11 +1,14 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { standinWorld } from '../../standin-server/world';
+import { duelSettings } from '../../standin-server/world/duelWorld';
 import { fakeMicrophone } from './microphone';
 import { expect } from './fixtures';
 
-export { shooter } from './shots';
+import { shooter } from './shots';
+
+export { shooter };
 
 /** The song the scenarios sing: twenty seconds, so a duel of two turns stays short. */
 export const DUEL_SONG = { id: 1007, name: '小羊羔' };
@@ -54,6 +57,55 @@ export async function secondPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** The second user of the two-phone scenarios. */
+export const SECOND_USER = 10_902;
+
+/** The two phones of a scenario and their screenshots. */
+export interface PhonePair {
+  readonly other: Page;
+  readonly shotA: (name: string) => Promise<void>;
+  readonly shotB: (name: string) => Promise<void>;
+}
+
+/**
+ * A scenario on two phones: no robot may take the first user's seat while the second one is on the
+ * way; the robots' wait and the second phone are put back however the scenario ends.
+ */
+export async function onTwoPhones(
+  page: Page,
+  browser: Browser,
+  info: TestInfo,
+  scenario: (pair: PhonePair) => Promise<void>,
+): Promise<void> {
+  const wait = duelSettings.robotWaitMs;
+  duelSettings.robotWaitMs = 120_000;
+  const other = await secondPhone(browser);
+  try {
+    await scenario({ other, shotA: shooter(page, info, 'a-'), shotB: shooter(other, info, 'b-') });
+  } finally {
+    duelSettings.robotWaitMs = wait;
+    await other.context().close();
+  }
+}
+
+/** Both users signed in; the first waits in matching and the second joins it, so they duel each other. */
+export async function matchEachOther(page: Page, standin: RunningStandin, pair: PhonePair): Promise<void> {
+  await signIn(page, standin);
+  await signIn(pair.other, standin, SECOND_USER);
+  await matchWithSong(page, pair.shotA);
+  await matchWithSong(pair.other, pair.shotB, { joinsWaitingUser: true });
+}
+
+/** A tap on 选择 in the duel song's row of the song list on screen. */
+export async function chooseDuelSong(page: Page): Promise<void> {
+  const row = page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+    .filter({ has: page.getByRole('button', { name: '选择' }) })
+    .last();
+  await row.getByRole('button', { name: '选择' }).click();
+}
+
 /** Home → 1V1 → the song → the matching page, as the user taps. */
 export async function matchWithSong(
   page: Page,
@@ -63,12 +115,7 @@ export async function matchWithSong(
   await page.getByLabel('1V1').click();
   await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   await shot('song-choice');
-  const row = page
-    .locator('div')
-    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
-    .filter({ has: page.getByRole('button', { name: '选择' }) })
-    .last();
-  await row.getByRole('button', { name: '选择' }).click();
+  await chooseDuelSong(page);
   // Someone already waits: the pair is made at once, and the matching page may be gone before its tips come.
   if (joinsWaitingUser) return;
   await expect(page.getByTestId('matching-page')).toBeVisible();
