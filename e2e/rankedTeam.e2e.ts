@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import {
+  befriend,
+  chooseTeamRoomSong,
+  rankedAloneToDownload,
+  singerName,
+  watchRow,
+} from './support/rankedSteps';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 const HOST = 10_931;
 const GUESTS = [10_932, 10_933];
-const name = (userId: number) => `歌手${userId}`;
-
-/** Home → 排位赛 → the song list → the first song, back in the team room. */
-async function chooseSong(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '选择歌曲' }).click();
-  await page.getByRole('button', { name: '选择' }).first().click();
-  await expect(page.getByTestId('invitation-3v3')).toBeVisible();
-}
+const name = singerName;
 
 test('three friends form one 3v3 team room by invitation, chat in its group, and match robots together', async ({
   page,
@@ -30,8 +29,7 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     await signIn(page, standin, HOST);
     for (const [i, g] of guests.entries()) await signIn(g, standin, GUESTS[i]);
     // The three follow each other, so each is in the others' friends list.
-    const relations = standinWorld(standin.state).relations;
-    for (const a of [HOST, ...GUESTS]) for (const b of [HOST, ...GUESTS]) if (a !== b) relations.follow(a, b);
+    befriend(standin, HOST, ...GUESTS);
 
     await page.getByRole('button', { name: '排位赛' }).click();
     const room = page.getByTestId('invitation-3v3');
@@ -91,14 +89,14 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
       await expect(p.getByTestId('group-chat').getByText(picked).first()).toBeVisible({ timeout: 10_000 });
 
     // The guests choose and are ready; the host chooses and starts; robots fill both teams.
-    for (const g of [b, c]) await chooseSong(g);
+    for (const g of [b, c]) await chooseTeamRoomSong(g);
     for (const g of [b, c])
       await expect(g.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
     await expect(room.getByTestId('group-chat').getByText('完成准备').first()).toBeVisible({
       timeout: 10_000,
     });
     await shotGuest[0]!('ready');
-    await chooseSong(page);
+    await chooseTeamRoomSong(page);
     await page.getByRole('button', { name: '开始匹配' }).click();
     for (const p of [page, b, c])
       await expect(p.getByText('正在为你匹配对局')).toBeVisible({ timeout: 10_000 });
@@ -146,34 +144,14 @@ test('a friend watches a ranked game from the friends list once its songs are be
     const shotWatcher = shooter(friend, info, 'w-');
     await signIn(page, standin, player);
     await signIn(friend, standin, watcher);
-    const relations = standinWorld(standin.state).relations;
-    relations.follow(player, watcher);
-    relations.follow(watcher, player);
-
-    // The player goes alone with robots through the pre-game to the download.
-    await page.getByRole('button', { name: '排位赛' }).click();
-    await chooseSong(page);
-    await page.getByRole('button', { name: '开始匹配' }).click();
-    await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: '完成讨论' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 15_000 });
-    await page.getByRole('button', { name: '第二场' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
-    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+    befriend(standin, player, watcher);
+    await rankedAloneToDownload(page);
     await shotPlayer('playing');
 
     // The friend finds him in a game he may watch, and watches.
     await friend.getByText('消息', { exact: true }).last().click();
     await friend.getByText('好友', { exact: true }).first().click();
-    const row = friend
-      .locator('div')
-      .filter({ hasText: name(player) })
-      .filter({ has: friend.getByRole('button', { name: '观战' }) })
-      .last();
-    await expect(row).toBeVisible({ timeout: 10_000 });
+    const row = await watchRow(friend.locator('body'), friend, player);
     await expect(row.getByText('游戏中')).toBeVisible();
     await shotWatcher('friends-list');
     await row.getByRole('button', { name: '观战' }).click();

@@ -1,29 +1,23 @@
 import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { standinWorld } from '../standin-server/world';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
+import { befriend, rankedAloneToDownload, singerName, watchRow } from './support/rankedSteps';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 const PLAYER = 10_961;
 const WATCHERS = [10_962, 10_963];
-const name = (userId: number) => `歌手${userId}`;
+const name = singerName;
 
 /** From his own team room: 邀请好友 → the player's row, in a game one may watch → 观战. */
 async function watchFromTeamRoom(phone: Page, shot: (name: string) => Promise<void>): Promise<void> {
   await phone.getByRole('button', { name: '排位赛' }).click();
   await expect(phone.getByTestId('invitation-3v3')).toBeVisible();
   await phone.getByRole('button', { name: '邀请好友' }).first().click();
-  const friends = phone.getByTestId('friend-list-InvitationMyFriends');
-  const row = friends
-    .locator('div')
-    .filter({ hasText: name(PLAYER) })
-    .filter({ has: phone.getByRole('button', { name: '观战' }) })
-    .last();
-  await expect(row).toBeVisible({ timeout: 10_000 });
+  const row = await watchRow(phone.getByTestId('friend-list-InvitationMyFriends'), phone, PLAYER);
   await shot('invite-sheet');
   await row.getByRole('button', { name: '观战' }).click();
 }
@@ -45,27 +39,8 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     const shotLeaver = shooter(leaver, info, 'x-');
     await signIn(page, standin, PLAYER);
     for (const [i, phone] of phones.entries()) await signIn(phone, standin, WATCHERS[i]);
-    const relations = standinWorld(standin.state).relations;
-    for (const w of WATCHERS) {
-      relations.follow(PLAYER, w);
-      relations.follow(w, PLAYER);
-    }
-
-    // The player goes alone with robots through the pre-game; he sings the second round.
-    await page.getByRole('button', { name: '排位赛' }).click();
-    await page.getByRole('button', { name: '选择歌曲' }).click();
-    await page.getByRole('button', { name: '选择' }).first().click();
-    await expect(page.getByTestId('invitation-3v3')).toBeVisible();
-    await page.getByRole('button', { name: '开始匹配' }).click();
-    await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: '完成讨论' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 15_000 });
-    await page.getByRole('button', { name: '第二场' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
-    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+    for (const w of WATCHERS) befriend(standin, PLAYER, w);
+    await rankedAloneToDownload(page);
 
     // The first friend leaves his own team room to watch while the songs are fetched.
     await watchFromTeamRoom(watcher, shotWatcher);

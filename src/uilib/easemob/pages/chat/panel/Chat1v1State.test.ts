@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../../common/Api/Api';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
-import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
-import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
-import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { Chat1v1State } from './Chat1v1State';
+import { closePanelWorld, MATE, ME, openPanelWorld, settle } from './panelTestKit';
 
-const ME = '10000001';
-const MATE = '10000002';
 const GROUP = 'mate_plan_group_1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
 
 let server: MemoryImServer;
 let me: ImLocalClient;
@@ -24,17 +13,10 @@ let mate: ImLocalClient;
 let state: Chat1v1State;
 
 beforeEach(async () => {
-  _PrinterConfig.set(PrintLevel.Debug, false);
-  _PrinterConfig.set(PrintLevel.Error, false);
-  PreferencesStore.resetShared();
-  StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
-  await PreferencesStore.openShared();
-  useViewer();
-  vi.spyOn(Api, 'appLog').mockResolvedValue(undefined as never);
   ({
     server,
     clients: [me, mate],
-  } = await imUsers(ME, MATE));
+  } = await openPanelWorld());
   server.createGroup(GROUP, '1V1', [ME, MATE]);
   state = new Chat1v1State(GROUP, Number(MATE), true);
   state.start();
@@ -42,10 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   state.dispose();
-  resetChat();
-  PreferencesStore.resetShared();
-  vi.restoreAllMocks();
-  _PrinterConfig.clear();
+  closePanelWorld();
 });
 
 describe('the 1v1 preparation chat', () => {

@@ -2,55 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
-import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
-import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
 import {
   GroupChatMessage,
   GroupChatMessageModel,
 } from '../../../../../modules/invitation/GroupChatMessageModel';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
-import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';
+import { closePanelWorld, MATE, ME, openPanelWorld, settle } from './panelTestKit';
 
-const ME = '10000001';
-const MATE = '10000002';
 const GROUP = 'rank_plan_group_1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
 
 let server: MemoryImServer;
 let mate: ImLocalClient;
 const open: GroupChatState[] = [];
 
 beforeEach(async () => {
-  _PrinterConfig.set(PrintLevel.Debug, false);
-  _PrinterConfig.set(PrintLevel.Error, false);
-  PreferencesStore.resetShared();
-  StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
-  await PreferencesStore.openShared();
-  useViewer();
-  vi.spyOn(Api, 'appLog').mockResolvedValue(undefined as never);
-  vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
   ({
     server,
     clients: [, mate],
-  } = await imUsers(ME, MATE));
+  } = await openPanelWorld());
+  vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
   // The viewer is not a member yet: the panel joins the group itself.
   server.createGroup(GROUP, '3V3', [MATE]);
 });
 afterEach(() => {
   for (const s of open.splice(0)) s.dispose();
-  resetChat();
-  PreferencesStore.resetShared();
-  vi.restoreAllMocks();
-  _PrinterConfig.clear();
+  closePanelWorld();
 });
 
 async function panel(options: GroupChatOptions): Promise<GroupChatState> {
