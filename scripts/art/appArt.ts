@@ -1,6 +1,19 @@
 // The app's own pictures, drawn from what their names say: an icon from the icon set, a button with
 // its lettering, a background, a digit, a tier emblem. `lettering` and `iconWords` hold the words.
-import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+import {
+  brand,
+  bubbles,
+  drawing,
+  gradientLetters,
+  gradients,
+  icon,
+  linear,
+  pick,
+  radial,
+  rect,
+  svg,
+  text,
+} from './look';
 import { emojiDrawing } from './emojiArt';
 import { roadDrawings } from './roadArt';
 import { tabDrawings } from './tabArt';
@@ -382,16 +395,13 @@ function lettered(
 
 function badgeIcon(name: string, size: number, colours: readonly [string, string]): Drawing {
   const g = linear(colours);
-  return {
-    width: size,
-    svg: svg(
-      size,
-      size,
-      [g.def],
-      `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${g.fill}"/>` +
-        icon(name, { x: size * 0.22, y: size * 0.22, size: size * 0.56, strokeWidth: 2 }),
-    ),
-  };
+  return drawing(
+    size,
+    size,
+    [g.def],
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${g.fill}"/>` +
+      icon(name, { x: size * 0.22, y: size * 0.22, size: size * 0.56, strokeWidth: 2 }),
+  );
 }
 
 function plainIcon(name: string, size: number, colour: string): Drawing {
@@ -468,23 +478,11 @@ export function stageBackground(seed: number): Drawing {
 }
 
 function digit(c: string, colours: readonly [string, string], w = 56, h = 80): Drawing {
-  const g = linear(colours, 90);
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [g.def],
-      text(c === 'x' ? '×' : c, {
-        x: w / 2,
-        y: h / 2,
-        size: h * 0.9,
-        color: g.fill,
-        stroke: '#ffffff',
-        strokeWidth: 5,
-      }),
-    ),
-  };
+  return gradientLetters(c === 'x' ? '×' : c, w, h, colours, {
+    size: h * 0.9,
+    stroke: '#ffffff',
+    strokeWidth: 5,
+  });
 }
 
 function emblem(code: string, w: number, h: number, sub?: string): Drawing {

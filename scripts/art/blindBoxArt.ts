@@ -2,7 +2,7 @@
 // level) and the draw page's close and rules marks. Each is drawn at the size its screen shows it,
 // two pixels per design unit (three for the small marks), so nothing is stretched.
 import type { Drawing } from './appArt';
-import { linear, radial, rect, svg, text } from './look';
+import { linear, radial, rect, svg, text, twinkle } from './look';
 
 const store = 'app_img/V3_1_0/';
 
@@ -14,8 +14,7 @@ const chestColours: readonly [string, string][] = [
   ['#FDE68A', '#EA580C'],
 ];
 
-const twinkle = (x: number, y: number, r: number, opacity = 0.9) =>
-  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFFFFF" opacity="${opacity}"/>`;
+const sparkle = (x: number, y: number, r: number, opacity = 0.9) => twinkle(x, y, r, { opacity });
 
 /** A chest filling a box of `wu` × `hu` design units, its lid shut or thrown back over a glow. */
 function chest(level: number, open: boolean, wu: number, hu: number): Drawing {
@@ -43,9 +42,9 @@ function chest(level: number, open: boolean, wu: number, hu: number): Drawing {
     `${x + cw * 1.04} ${y - lidH * 0.7} L${x + cw * 0.94} ${y + lidH * 0.5} Z" fill="${lid.fill}" opacity="0.95"/>` +
     `<ellipse cx="${w / 2}" cy="${y + lidH * 0.62}" rx="${cw / 2}" ry="${lidH * 0.32}" fill="#FFF3C4"/>` +
     rect(x, y + lidH * 0.6, cw, ch - lidH * 0.6, cw * 0.06, body.fill) +
-    twinkle(w * 0.28, y - lidH * 0.2, cw * 0.07) +
-    twinkle(w * 0.72, y - lidH * 0.45, cw * 0.05) +
-    twinkle(w * 0.5, y - lidH * 0.9, cw * 0.06);
+    sparkle(w * 0.28, y - lidH * 0.2, cw * 0.07) +
+    sparkle(w * 0.72, y - lidH * 0.45, cw * 0.05) +
+    sparkle(w * 0.5, y - lidH * 0.9, cw * 0.06);
   const straps =
     rect(x + cw * 0.18 - band / 2, y + lidH * 0.6, band, ch - lidH * 0.6, 2, gold.fill, 'opacity="0.9"') +
     rect(x + cw * 0.82 - band / 2, y + lidH * 0.6, band, ch - lidH * 0.6, 2, gold.fill, 'opacity="0.9"');
@@ -85,9 +84,9 @@ function chooserBox(words: string, colours: [string, string]): Drawing {
     `<path d="M${w / 2} ${by - 36} C${w / 2 + 70} ${by - 110} ${w / 2 + 86} ${by - 30} ${w / 2} ${by - 36} Z" fill="${ribbon.fill}"/>` +
     `<text x="${w / 2}" y="${by + bh / 2 + 22}" font-family="Noto Sans CJK SC" font-size="64" font-weight="700" ` +
     `fill="#FFFFFF" text-anchor="middle" opacity="0.9">?</text>` +
-    twinkle(56, 70, 12) +
-    twinkle(250, 96, 9) +
-    twinkle(236, 40, 7) +
+    sparkle(56, 70, 12) +
+    sparkle(250, 96, 9) +
+    sparkle(236, 40, 7) +
     text(words, { x: w / 2, y: 296, size: 44, color: colours[1], stroke: '#FFFFFF', strokeWidth: 6 });
   return { width: w, svg: svg(w, h, [wrap.def, ribbon.def, halo.def], body) };
 }

@@ -2,10 +2,10 @@
 // drops onto the stage, the firework behind it, the glow frames along its edges, the audience and
 // the hearts above it. Each is drawn at two pixels per unit of the box the scene gives it.
 import type { Drawing } from './appArt';
-import { brand, icon, linear, radial, svg } from './look';
+import { brand, icon, linear, radial, svg, twinkle } from './look';
 
 const star = (x: number, y: number, r: number, fill = '#FFFFFF', opacity = 0.9) =>
-  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${fill}" opacity="${opacity}"/>`;
+  twinkle(x, y, r, { fill, opacity });
 
 /** A small seeded sequence, so a redraw gives the same picture. */
 function seeded(seed: number): () => number {

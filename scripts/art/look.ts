@@ -58,6 +58,39 @@ export function svg(width: number, height: number, defs: string[], body: string)
   );
 }
 
+/** A picture `width` pixels wide: the body over its gradient and pattern definitions. */
+export function drawing(width: number, height: number, defs: string[], body: string) {
+  return { width, svg: svg(width, height, defs, body) };
+}
+
+/** A four-pointed twinkle centred on (x, y), its arms `r` long. */
+export function twinkle(
+  x: number,
+  y: number,
+  r: number,
+  { fill = '#FFFFFF', opacity }: { fill?: string; opacity?: number } = {},
+): string {
+  const fade = opacity === undefined ? '' : ` opacity="${opacity}"`;
+  return `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${fill}"${fade}/>`;
+}
+
+/** Letters filled with a top-to-bottom gradient and outlined, centred in a `w` × `h` picture. */
+export function gradientLetters(
+  words: string,
+  w: number,
+  h: number,
+  colours: readonly [string, string],
+  { size, stroke, strokeWidth }: { size: number; stroke: string; strokeWidth: number },
+) {
+  const g = linear(colours, 90);
+  return drawing(
+    w,
+    h,
+    [g.def],
+    text(words, { x: w / 2, y: h / 2, size, color: g.fill, stroke, strokeWidth }),
+  );
+}
+
 export interface IconOptions {
   x: number;
   y: number;

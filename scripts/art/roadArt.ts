@@ -2,7 +2,7 @@
 // lettering, the invitation banner's buttons, the default photos. Each keeps the pixel size its
 // screen asks for (two pixels per design unit unless said otherwise).
 import { stageBackground, tierColours, type Drawing } from './appArt';
-import { brand, icon, linear, radial, svg, text } from './look';
+import { brand, drawing, gradientLetters, icon, linear, radial, svg, text, twinkle } from './look';
 import { blindBoxDrawings } from './blindBoxArt';
 import { seatDrawings } from './seatArt';
 import { homeScreenDrawings } from './homeScreensArt';
@@ -39,8 +39,6 @@ export function vsLetters(
     text(c, { x: cx + dx, y: cy, size, color: fill, stroke: outline, strokeWidth: size * 0.16 });
   const white = (c: string, dx: number) =>
     text(c, { x: cx + dx, y: cy, size, color: 'none', stroke: '#FFFFFF', strokeWidth: size * 0.3 });
-  const twinkle = (x: number, y: number, r: number) =>
-    `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFFFFF"/>`;
   const shine = spark
     ? `<ellipse cx="${cx}" cy="${cy}" rx="${size * 0.95}" ry="${size * 0.6}" fill="${glow.fill}"/>`
     : '';
@@ -65,16 +63,13 @@ export function vsLetters(
 function vsMark(w: number, h: number): Drawing {
   const size = Math.min(h * 0.78, w * 0.62);
   const { defs, body } = vsLetters(w / 2, h / 2, size);
-  return { width: w, svg: svg(w, h, defs, body) };
+  return drawing(w, h, defs, body);
 }
 
 /** A round button's glyph: white, on the clear ground the banner's own disc shows through. */
 function buttonGlyph(name: string): Drawing {
   const size = 60;
-  return {
-    width: size,
-    svg: svg(size, size, [], icon(name, { x: 6, y: 6, size: 48, strokeWidth: 3 })),
-  };
+  return drawing(size, size, [], icon(name, { x: 6, y: 6, size: 48, strokeWidth: 3 }));
 }
 
 /** Speed lines across a panel, from its far corner toward the seam. */
@@ -91,12 +86,7 @@ function streaks(w: number, h: number, count: number, seed: number): string {
 }
 
 function sparkles(points: [number, number, number][]): string {
-  return points
-    .map(
-      ([x, y, r]) =>
-        `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFFFFF" opacity="0.9"/>`,
-    )
-    .join('');
+  return points.map(([x, y, r]) => twinkle(x, y, r, { opacity: 0.9 })).join('');
 }
 
 interface PanelShape {
@@ -144,7 +134,7 @@ function matchPanel({ w, h, seam: [y0, y1], top }: PanelShape): Drawing {
     sparkles(stars) +
     `</g>` +
     edge;
-  return { width: w, svg: svg(w, h, [fill.def, clip], body) };
+  return drawing(w, h, [fill.def, clip], body);
 }
 
 /**
@@ -181,7 +171,7 @@ function pedestal(at: number, colour: string): Drawing {
       [w * 0.86, cy - h * 0.3, 12],
       [w * 0.74, cy + h * 0.04, 7],
     ]);
-  return { width: w, svg: svg(w, h, [glow.def, rays.def], body) };
+  return drawing(w, h, [glow.def, rays.def], body);
 }
 
 /** A dark see-through strip under a line of text, fading out at both ends. */
@@ -198,7 +188,7 @@ function messageStrip(w: number, h: number): Drawing {
     `<rect width="${w}" height="${h}" fill="url(#${id})"/>` +
     `<rect width="${w}" height="2" fill="url(#${id}Edge)"/>` +
     `<rect y="${h - 2}" width="${w}" height="2" fill="url(#${id}Edge)"/>`;
-  return { width: w, svg: svg(w, h, defs, body) };
+  return drawing(w, h, defs, body);
 }
 
 /** Spotlight beams falling from the top right corner. */
@@ -216,19 +206,16 @@ function beams(w: number, h: number): Drawing {
         `<path d="M${w * 0.92} 0 L${w} 0 L${w * b!} ${h} L${w * a!} ${h} Z" fill="url(#beamFall)" opacity="0.7"/>`,
     )
     .join('');
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [beam],
-      fan +
-        sparkles([
-          [w * 0.4, h * 0.5, 10],
-          [w * 0.7, h * 0.3, 7],
-        ]),
-    ),
-  };
+  return drawing(
+    w,
+    h,
+    [beam],
+    fan +
+      sparkles([
+        [w * 0.4, h * 0.5, 10],
+        [w * 0.7, h * 0.3, 7],
+      ]),
+  );
 }
 
 /** A ribbon banner for a title written over it: a gradient plate with folded ends. */
@@ -240,7 +227,7 @@ function ribbon(w: number, h: number): Drawing {
     `<path d="M${w} ${h * 0.2} H${w - fold * 1.6} V${h * 0.95} H${w} L${w - fold * 0.6} ${h * 0.57} Z" fill="${brand.deep}"/>` +
     `<rect x="${fold}" y="${h * 0.06}" width="${w - fold * 2}" height="${h * 0.8}" rx="${h * 0.14}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="3"/>` +
     `<rect x="${fold + 10}" y="${h * 0.14}" width="${w - fold * 2 - 20}" height="${h * 0.22}" rx="${h * 0.11}" fill="#FFFFFF" opacity="0.22"/>`;
-  return { width: w, svg: svg(w, h, [g.def], body) };
+  return drawing(w, h, [g.def], body);
 }
 
 /** A round confirmation mark: lit in gold with white headphones, or an empty dark seat. */
@@ -250,23 +237,20 @@ function headphoneSeat(lit: boolean): Drawing {
   const disc = lit
     ? `<circle cx="64" cy="64" r="58" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4"/>`
     : `<circle cx="64" cy="64" r="56" fill="#1E0B45" fill-opacity="0.35" stroke="${brand.lilac}" stroke-width="3" stroke-dasharray="10 8"/>`;
-  return {
-    width: size,
-    svg: svg(
-      size,
-      size,
-      [g.def],
-      disc +
-        icon('headphones', {
-          x: 34,
-          y: 34,
-          size: 60,
-          strokeWidth: 2,
-          color: lit ? '#FFFFFF' : brand.lilac,
-          opacity: lit ? 1 : 0.7,
-        }),
-    ),
-  };
+  return drawing(
+    size,
+    size,
+    [g.def],
+    disc +
+      icon('headphones', {
+        x: 34,
+        y: 34,
+        size: 60,
+        strokeWidth: 2,
+        color: lit ? '#FFFFFF' : brand.lilac,
+        opacity: lit ? 1 : 0.7,
+      }),
+  );
 }
 
 /** A title over a burst of rays, for a screen that announces something. */
@@ -279,21 +263,18 @@ function titleBanner(words: string, w: number, h: number): Drawing {
     const [x, y] = [w / 2 + Math.cos(a) * w * 0.5, h / 2 + Math.sin(a) * h * 0.7];
     return `<path d="M${w / 2} ${h / 2} L${x.toFixed(1)} ${y.toFixed(1)}" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" opacity="0.18"/>`;
   }).join('');
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [glow.def],
-      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.5}" ry="${h * 0.5}" fill="${glow.fill}"/>` +
-        rays +
-        `<g transform="translate(${w * 0.05} ${h * 0.2})"><svg width="${w * 0.9}" height="${h * 0.6}">${inner}</svg></g>` +
-        sparkles([
-          [w * 0.1, h * 0.25, 12],
-          [w * 0.9, h * 0.72, 10],
-        ]),
-    ),
-  };
+  return drawing(
+    w,
+    h,
+    [glow.def],
+    `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w * 0.5}" ry="${h * 0.5}" fill="${glow.fill}"/>` +
+      rays +
+      `<g transform="translate(${w * 0.05} ${h * 0.2})"><svg width="${w * 0.9}" height="${h * 0.6}">${inner}</svg></g>` +
+      sparkles([
+        [w * 0.1, h * 0.25, 12],
+        [w * 0.9, h * 0.72, 10],
+      ]),
+  );
 }
 
 /**
@@ -311,7 +292,7 @@ function rankVsBand(): Drawing {
     streaks(w, h, 6, 5) +
     `<path d="M250 0 H500 L462 116 H288 Z" fill="${plate.fill}" stroke="${brand.gold}" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="M262 6 H488" stroke="#FFFFFF" stroke-width="3" opacity="0.35"/>`;
-  return { width: w, svg: svg(w, h, [red.def, blue.def, plate.def], body) };
+  return drawing(w, h, [red.def, blue.def, plate.def], body);
 }
 
 /** The score page's VS bar: the rival's cool half at the left, the user's warm half at the right. */
@@ -324,7 +305,7 @@ function scoreVsBar(): Drawing {
     `<path d="M${h / 2} 0 H${w / 2 + 14} L${w / 2 - 14} ${h} H${h / 2} A${h / 2} ${h / 2} 0 0 1 ${h / 2} 0 Z" fill="${cool.fill}"/>` +
     `<path d="M${w / 2 + 22} 0 H${w - h / 2} A${h / 2} ${h / 2} 0 0 1 ${w - h / 2} ${h} H${w / 2 - 6} Z" fill="${warm.fill}"/>` +
     vs;
-  return { width: w, svg: svg(w, h, [cool.def, warm.def, ...defs], body) };
+  return drawing(w, h, [cool.def, warm.def, ...defs], body);
 }
 
 /** The round result's backdrop: the red team's glow at the left, the blue's at the right, VS between. */
@@ -341,7 +322,7 @@ function rankResultVs(): Drawing {
     `<ellipse cx="${w * 0.75}" cy="${h / 2}" rx="${w * 0.3}" ry="${h * 0.45}" fill="${blueGlow.fill}"/>` +
     `<path d="M${w * 0.56} 0 L${w * 0.44} ${h}" stroke="#FFFFFF" stroke-width="6" opacity="0.5"/>` +
     vs;
-  return { width: w, svg: svg(w, h, [redGlow.def, blueGlow.def, ...defs], body) };
+  return drawing(w, h, [redGlow.def, blueGlow.def, ...defs], body);
 }
 
 /** Lettering over a screen: the words in a warm gold with a deep outline, slanted for speed. */
@@ -357,29 +338,26 @@ function headline(
     `<g transform="translate(${w / 2} ${h / 2}) skewX(-8) translate(${-w / 2} ${-h / 2})">` +
     text(words, { x: w / 2, y: h / 2, size, color: g.fill, stroke: outline, strokeWidth: size * 0.16 }) +
     `</g>`;
-  return { width: w, svg: svg(w, h, [g.def], body) };
+  return drawing(w, h, [g.def], body);
 }
 
 /** A quiet line of white words with a soft violet edge, for texts over busy ground. */
 function caption(words: string, w: number, h: number): Drawing {
   const size = Math.min(h * 0.8, (w * 0.96) / [...words].length);
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [],
-      text(words, {
-        x: w / 2,
-        y: h / 2,
-        size,
-        color: '#FFFFFF',
-        stroke: brand.deep,
-        strokeWidth: size * 0.12,
-        weight: 'normal',
-      }),
-    ),
-  };
+  return drawing(
+    w,
+    h,
+    [],
+    text(words, {
+      x: w / 2,
+      y: h / 2,
+      size,
+      color: '#FFFFFF',
+      stroke: brand.deep,
+      strokeWidth: size * 0.12,
+      weight: 'normal',
+    }),
+  );
 }
 
 /** A player without a photo: a bust in the photo frame's 164 × 224 box, coloured by sex. */
@@ -392,17 +370,14 @@ function defaultPhoto(colours: [string, string], secret: boolean): Drawing {
     : `<circle cx="${w / 2}" cy="${h * 0.38}" r="${w * 0.17}" fill="#FFFFFF" opacity="0.92"/>` +
       `<path d="M${w * 0.16} ${h} C${w * 0.16} ${h * 0.7} ${w * 0.3} ${h * 0.6} ${w / 2} ${h * 0.6} ` +
       `C${w * 0.7} ${h * 0.6} ${w * 0.84} ${h * 0.7} ${w * 0.84} ${h} Z" fill="#FFFFFF" opacity="0.92"/>`;
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [g.def, light.def],
-      `<rect width="${w}" height="${h}" fill="${g.fill}"/>` +
-        `<ellipse cx="${w / 2}" cy="${h * 0.36}" rx="${w * 0.55}" ry="${h * 0.34}" fill="${light.fill}"/>` +
-        figure,
-    ),
-  };
+  return drawing(
+    w,
+    h,
+    [g.def, light.def],
+    `<rect width="${w}" height="${h}" fill="${g.fill}"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.36}" rx="${w * 0.55}" ry="${h * 0.34}" fill="${light.fill}"/>` +
+      figure,
+  );
 }
 
 const photoColours = {
@@ -413,33 +388,24 @@ const photoColours = {
 
 /** A digit of the ranked band's multiple: gold with a deep outline, drawn tall for its slot. */
 function goldDigit(c: string): Drawing {
-  const [w, h] = [44, 64];
-  const g = linear(['#FFF6C8', '#FFB020'], 90);
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [g.def],
-      text(c, { x: w / 2, y: h / 2, size: h * 0.92, color: g.fill, stroke: outline, strokeWidth: 7 }),
-    ),
-  };
+  return gradientLetters(c, 44, 64, ['#FFF6C8', '#FFB020'], {
+    size: 64 * 0.92,
+    stroke: outline,
+    strokeWidth: 7,
+  });
 }
 
 /** The small tag under the multiple's digits. */
 function multipleTag(): Drawing {
   const [w, h] = [63, 30];
   const g = linear(['#FFE58A', '#F59E0B'], 0);
-  return {
-    width: w,
-    svg: svg(
-      w,
-      h,
-      [g.def],
-      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="2"/>` +
-        text('倍数', { x: w / 2, y: h / 2, size: 18, color: outline }),
-    ),
-  };
+  return drawing(
+    w,
+    h,
+    [g.def],
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="2"/>` +
+      text('倍数', { x: w / 2, y: h / 2, size: 18, color: outline }),
+  );
 }
 
 const multiple = 'assets/images/3v3/3v3multiple/';
@@ -459,7 +425,7 @@ function pennant(code: string): Drawing {
     `<path d="M${w * 0.22} 0 V${notch + 14}" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
     `<path d="M${w * 0.78} 0 V${notch + 14}" stroke="#FFFFFF" stroke-width="3" opacity="0.3"/>` +
     `<rect x="4" y="0" width="${w - 8}" height="${h * 0.18}" fill="#FFFFFF" opacity="0.16"/>`;
-  return { width: w, svg: svg(w, h, [g.def], body) };
+  return drawing(w, h, [g.def], body);
 }
 
 const tiers = ['qt', 'by', 'hj', 'bj', 'zs', 'xy', 'wz', 'ds'];
@@ -491,33 +457,27 @@ function genderPortrait(gender: 'man' | 'woman' | 'secret', selected: boolean): 
       : hair +
         `<circle cx="${c}" cy="${c - 14}" r="34" fill="${ink}"/>` +
         `<path d="M${c - 64} ${size} C${c - 64} ${c + 40} ${c - 36} ${c + 28} ${c} ${c + 28} C${c + 36} ${c + 28} ${c + 64} ${c + 40} ${c + 64} ${size} Z" fill="${ink}"/>`;
-  return {
-    width: size,
-    svg: svg(
-      size,
-      size,
-      [g.def, clip],
-      `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${g.fill}"/>` +
-        `<g clip-path="url(#portrait${gender}${selected})">${figure}</g>` +
-        `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="none" stroke="#FFFFFF" stroke-width="4" opacity="0.8"/>`,
-    ),
-  };
+  return drawing(
+    size,
+    size,
+    [g.def, clip],
+    `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${g.fill}"/>` +
+      `<g clip-path="url(#portrait${gender}${selected})">${figure}</g>` +
+      `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="none" stroke="#FFFFFF" stroke-width="4" opacity="0.8"/>`,
+  );
 }
 
 /** An open seat of a room's 1V1 corner: a quiet disc with a chair, or a lock when the seat is locked. */
 function roomSeat(locked: boolean): Drawing {
   const size = 120;
   const g = linear(['#FFFFFF', '#E9D5FF'], 120);
-  return {
-    width: size,
-    svg: svg(
-      size,
-      size,
-      [g.def],
-      `<circle cx="60" cy="60" r="56" fill="${g.fill}" fill-opacity="0.22" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"/>` +
-        icon(locked ? 'lock' : 'armchair', { x: 32, y: 32, size: 56, strokeWidth: 1.8, opacity: 0.9 }),
-    ),
-  };
+  return drawing(
+    size,
+    size,
+    [g.def],
+    `<circle cx="60" cy="60" r="56" fill="${g.fill}" fill-opacity="0.22" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"/>` +
+      icon(locked ? 'lock' : 'armchair', { x: 32, y: 32, size: 56, strokeWidth: 1.8, opacity: 0.9 }),
+  );
 }
 
 const G = 'assets/images/invitationGrade/';
@@ -530,17 +490,14 @@ function gradeFrame(code: string): Drawing {
   const colours = tierColours[code] ?? tierColours.qt!;
   const g = linear(colours, 90);
   const gem = `M${c} 2 L${c + 16} 18 L${c} 34 L${c - 16} 18 Z`;
-  return {
-    width: size,
-    svg: svg(
-      size,
-      size,
-      [g.def],
-      `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="#FFFFFF" stroke-width="16"/>` +
-        `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="${g.fill}" stroke-width="10"/>` +
-        `<path d="${gem}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>`,
-    ),
-  };
+  return drawing(
+    size,
+    size,
+    [g.def],
+    `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="#FFFFFF" stroke-width="16"/>` +
+      `<circle cx="${c}" cy="${c}" r="93" fill="none" stroke="${g.fill}" stroke-width="10"/>` +
+      `<path d="${gem}" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>`,
+  );
 }
 
 /** The round plate under a seat's avatar, and the level number that lies on it (same box). */
@@ -551,7 +508,7 @@ function gradePlate(code: string, number?: string): Drawing {
   const body = number
     ? text(number, { x: 36, y: 36, size: 40, color: '#FFFFFF', stroke: outline, strokeWidth: 5 })
     : `<circle cx="36" cy="36" r="32" fill="${g.fill}" stroke="#FFFFFF" stroke-width="4"/>`;
-  return { width: size, svg: svg(size, size, [g.def], body) };
+  return drawing(size, size, [g.def], body);
 }
 
 /** The team rooms' screen: a cool sky of the ranked tile's colours with soft lights and a floor glow. */
@@ -591,7 +548,7 @@ function chatHallHeader(): Drawing {
       [700, 60, 9],
       [200, 120, 8],
     ]);
-  return { width: w, svg: svg(w, h, [fade], body) };
+  return drawing(w, h, [fade], body);
 }
 
 /** The user card's header art across the top of its white card: a lilac glow fading to white. */
@@ -608,14 +565,12 @@ function userCardHeader(): Drawing {
       [560, 60, 10],
       [170, 90, 8],
     ]);
-  return { width: w, svg: svg(w, h, [fade], body) };
+  return drawing(w, h, [fade], body);
 }
 
 /** A white line icon for the duel's input bar, which lies on a dark pill. */
-const barIcon = (name: string) => (): Drawing => ({
-  width: 72,
-  svg: svg(72, 72, [], icon(name, { x: 8, y: 8, size: 56, strokeWidth: 2 })),
-});
+const barIcon = (name: string) => (): Drawing =>
+  drawing(72, 72, [], icon(name, { x: 8, y: 8, size: 56, strokeWidth: 2 }));
 
 /** Drawings by the path the app names. */
 export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
@@ -677,21 +632,15 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   // The duel chat's audience switch: everyone in the room (the team's own is a shield).
   'assets/images/easemob/pk/icon_all.png': () => {
     const g = linear(sides.mine);
-    return {
-      width: 96,
-      svg: svg(
-        96,
-        96,
-        [g.def],
-        `<circle cx="48" cy="48" r="48" fill="${g.fill}"/>` +
-          icon('users', { x: 22, y: 22, size: 52, strokeWidth: 2 }),
-      ),
-    };
+    return drawing(
+      96,
+      96,
+      [g.def],
+      `<circle cx="48" cy="48" r="48" fill="${g.fill}"/>` +
+        icon('users', { x: 22, y: 22, size: 52, strokeWidth: 2 }),
+    );
   },
-  'assets/images/home_v3/select_song.webp': () => ({
-    width: 72,
-    svg: svg(72, 72, [], icon('playlist', { x: 8, y: 8, size: 56, strokeWidth: 2 })),
-  }),
+  'assets/images/home_v3/select_song.webp': barIcon('playlist'),
   'assets/images/score/pic_vs.png': scoreVsBar,
   'assets/images/rank_game/result/rank_result_vs.png': rankResultVs,
   'assets/images/matchResult/v310/matching_scuess.webp': () => headline('匹配成功', 266, 62),

@@ -1,10 +1,9 @@
 // Seat pictures of the two-person rooms: the 1v1 invitation room's three seat cards and the 1+1
 // room's seat plates with the heart between them. Two pixels per design unit.
 import type { Drawing } from './appArt';
-import { brand, icon, linear, radial, svg } from './look';
+import { brand, icon, linear, radial, svg, twinkle } from './look';
 
-const twinkle = (x: number, y: number, r: number, opacity = 0.85) =>
-  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#FFFFFF" opacity="${opacity}"/>`;
+const sparkle = (x: number, y: number, r: number, opacity = 0.85) => twinkle(x, y, r, { opacity });
 
 /**
  * A seat card of the invitation room, 111 × 228 units. The seats carry white names, a gold song
@@ -45,9 +44,9 @@ function invitationSeat(kind: 'own' | 'other' | 'empty'): Drawing {
     `<ellipse cx="${w / 2}" cy="${h * 0.33}" rx="${w * 0.55}" ry="${h * 0.2}" fill="${spot.fill}"/>` +
     `<ellipse cx="${w / 2}" cy="${h}" rx="${w * 0.75}" ry="${h * 0.16}" fill="${floor.fill}"/>` +
     `</g>` +
-    twinkle(w * 0.16, h * 0.1, 9) +
-    twinkle(w * 0.86, h * 0.2, 6, 0.7) +
-    twinkle(w * 0.12, h * 0.86, 5, 0.6) +
+    sparkle(w * 0.16, h * 0.1, 9) +
+    sparkle(w * 0.86, h * 0.2, 6, 0.7) +
+    sparkle(w * 0.12, h * 0.86, 5, 0.6) +
     (kind === 'own'
       ? `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${r}" fill="none" stroke="${rim.fill}" stroke-width="5"/>`
       : `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${r}" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3"/>`);
@@ -75,7 +74,7 @@ function pairPlate(side: 'left' | 'right'): Drawing {
       size: 34,
       strokeWidth: 2.2,
     }) +
-    twinkle(side === 'left' ? 74 : w - 74, 30, 6, 0.8);
+    sparkle(side === 'left' ? 74 : w - 74, 30, 6, 0.8);
   return { width: w, svg: svg(w, h, [g.def], body) };
 }
 
@@ -101,8 +100,8 @@ function pairHeart(): Drawing {
     `<rect x="0" y="44" width="${w}" height="4" rx="2" fill="url(#pairLine)"/>` +
     `<rect x="${cx - 34}" y="60" width="68" height="32" rx="16" fill="#2B0F69" fill-opacity="0.85" stroke="#FF9EC4" stroke-width="2"/>` +
     heartPath +
-    twinkle(cx + 46, 14, 6) +
-    twinkle(cx - 48, 22, 4, 0.7);
+    sparkle(cx + 46, 14, 6) +
+    sparkle(cx - 48, 22, 4, 0.7);
   return { width: w, svg: svg(w, h, [heart.def, line, glow.def], body) };
 }
 
