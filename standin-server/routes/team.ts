@@ -1,4 +1,4 @@
-import type { RouteModule } from '../StandinApi';
+import type { RouteModule, StandinApi } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { listedUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
@@ -214,6 +214,18 @@ const editRoutes: [string, string, (team: Team, value: unknown) => string | null
 ];
 
 /** A team's own page and its management. */
+/** An operation on the team its body names; a team that does not exist is refused. */
+function onTeam(
+  api: StandinApi,
+  path: string,
+  handler: (userId: number, b: Row, state: StandinState, team: Team) => Envelope,
+): void {
+  onUser(api, path, (userId, b, state) => {
+    const team = teamById(state, intOf(b['group_info_id']));
+    return team ? handler(userId, b, state, team) : refuse(Code.failed, '战队不存在');
+  });
+}
+
 export const teamRoutes: RouteModule = (api) => {
   taskFireListeners.push(addTeamFire);
 
@@ -243,14 +255,10 @@ export const teamRoutes: RouteModule = (api) => {
       group_info: teamInfoRow(state, team, userId),
     });
   });
-  onUser(api, g('get_group_info'), (userId, b, state) => {
-    const team = teamById(state, intOf(b['group_info_id']));
-    return team ? ok(teamInfoRow(state, team, userId)) : refuse(Code.failed, '战队不存在');
-  });
-  onUser(api, g('get_group_apply_state_info'), (userId, b, state) => {
-    const team = teamById(state, intOf(b['group_info_id']));
-    return team ? ok(teamInfoRow(state, team, userId)) : refuse(Code.failed, '战队不存在');
-  });
+  const teamInfo = (userId: number, _b: Row, state: StandinState, team: Team) =>
+    ok(teamInfoRow(state, team, userId));
+  onTeam(api, g('get_group_info'), teamInfo);
+  onTeam(api, g('get_group_apply_state_info'), teamInfo);
   onUser(api, g('get_group_grade_info'), (_u, b) => ok(gradeInfo(intOf(b['group_grade']) ?? 1)));
   onUser(api, g('get_group_system_data'), () =>
     ok({
@@ -430,9 +438,7 @@ export const teamRoutes: RouteModule = (api) => {
   );
 
   // Joining and applications.
-  onUser(api, g('group_apply_join'), (userId, b, state) => {
-    const team = teamById(state, intOf(b['group_info_id']));
-    if (!team) return refuse(Code.failed, '战队不存在');
+  onTeam(api, g('group_apply_join'), (userId, _b, state, team) => {
     if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队');
     if (team.members.length >= (gradeInfo(team.group_grade)['group_member_limit'] as number)) {
       return refuse(Code.failed, '战队人数已满');
@@ -460,9 +466,7 @@ export const teamRoutes: RouteModule = (api) => {
     }
     return ok();
   });
-  onUser(api, g('get_group_apply_list'), (_u, b, state) => {
-    const team = teamById(state, intOf(b['group_info_id']));
-    if (!team) return refuse(Code.failed, '战队不存在');
+  onTeam(api, g('get_group_apply_list'), (_u, b, state, team) => {
     const list = [...team.applies].reverse().map((a) => {
       const u = listedUser(state, a.user_id);
       return {
@@ -491,54 +495,29 @@ export const teamRoutes: RouteModule = (api) => {
   });
 
   // Members, donation ranks and records.
-  const teamOf = (b: Row, state: StandinState) => teamById(state, intOf(b['group_info_id']));
-  onUser(api, g('get_group_member_list'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
-    return ok({ list: membersByRank(team).map((m, i) => memberRow(state, team, m, i)) });
-  });
-  onUser(api, g('get_group_member_list_by_page'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
-    return ok({
-      list: pageOf(
-        membersByRank(team).map((m, i) => memberRow(state, team, m, i)),
-        b,
-      ),
-    });
-  });
-  onUser(api, g('get_group_member_list_page_by_match'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
-    return ok({
-      list: pageOf(
-        membersByRank(team).map((m, i) => memberRow(state, team, m, i)),
-        b,
-      ),
-    });
-  });
-  onUser(api, g('query_group_member_by_code_or_name'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
+  const memberRows = (state: StandinState, team: Team) =>
+    membersByRank(team).map((m, i) => memberRow(state, team, m, i));
+  onTeam(api, g('get_group_member_list'), (_u, _b, state, team) => ok({ list: memberRows(state, team) }));
+  const memberPage = (_u: number, b: Row, state: StandinState, team: Team) =>
+    ok({ list: pageOf(memberRows(state, team), b) });
+  onTeam(api, g('get_group_member_list_by_page'), memberPage);
+  onTeam(api, g('get_group_member_list_page_by_match'), memberPage);
+  onTeam(api, g('query_group_member_by_code_or_name'), (_u, b, state, team) => {
     const q = textOf(b['code_or_name']).trim();
-    const found = membersByRank(team)
-      .map((m, i) => memberRow(state, team, m, i))
-      .filter((r) => q !== '' && (String(r['number_code']) === q || String(r['nickname']).includes(q)));
+    const found = memberRows(state, team).filter(
+      (r) => q !== '' && (String(r['number_code']) === q || String(r['nickname']).includes(q)),
+    );
     return ok({ list: pageOf(found, b) });
   });
-  const donateRank = (week: boolean) => (_u: number, b: Row, state: StandinState) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
+  const donateRank = (week: boolean) => (_u: number, _b: Row, state: StandinState, team: Team) => {
     const sorted = [...team.members].sort((x, y) =>
       week ? y.fire_week - x.fire_week : y.fire_sum - x.fire_sum,
     );
     return ok({ list: sorted.map((m, i) => memberRow(state, team, m, i)) });
   };
-  onUser(api, g('query_group_donate_rank_sum'), donateRank(false));
-  onUser(api, g('query_group_donate_rank_week'), donateRank(true));
-  onUser(api, g('get_group_doudou_record'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
+  onTeam(api, g('query_group_donate_rank_sum'), donateRank(false));
+  onTeam(api, g('query_group_donate_rank_week'), donateRank(true));
+  onTeam(api, g('get_group_doudou_record'), (_u, b, state, team) => {
     const list = [...team.donations].reverse().map((d) => {
       const u = listedUser(state, d.user_id);
       return {
@@ -583,21 +562,15 @@ export const teamRoutes: RouteModule = (api) => {
           create_date_string: d.create_date.slice(5, 16),
         };
       });
-  onUser(api, g('get_group_fire_record'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    return team ? ok({ list: pageOf(fireRecords(state, team), b) }) : refuse(Code.failed, '战队不存在');
-  });
-  onUser(api, g('get_group_fire_record_by_user'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    return team
-      ? ok({ list: pageOf(fireRecords(state, team, intOf(b['user_id'])), b) })
-      : refuse(Code.failed, '战队不存在');
-  });
+  onTeam(api, g('get_group_fire_record'), (_u, b, state, team) =>
+    ok({ list: pageOf(fireRecords(state, team), b) }),
+  );
+  onTeam(api, g('get_group_fire_record_by_user'), (_u, b, state, team) =>
+    ok({ list: pageOf(fireRecords(state, team, intOf(b['user_id'])), b) }),
+  );
 
   // The notice and mentions.
-  onUser(api, g('query_group_notice'), (_u, b, state) => {
-    const team = teamOf(b, state);
-    if (!team) return refuse(Code.failed, '战队不存在');
+  onTeam(api, g('query_group_notice'), (_u, _b, state, team) => {
     const u = listedUser(state, team.notice_user_id);
     const m = team.members.find((x) => x.user_id === team.notice_user_id);
     return ok({
@@ -611,6 +584,7 @@ export const teamRoutes: RouteModule = (api) => {
       notice_update_date: team.notice_update_date,
     });
   });
+  const teamOf = (b: Row, state: StandinState) => teamById(state, intOf(b['group_info_id']));
   onUser(api, g('query_group_notice_read_info'), (userId, b, state) => {
     const team = teamOf(b, state);
     return ok({ is_read: !team || team.notice_readers.has(userId) ? 1 : 0 });
