@@ -235,6 +235,8 @@ const iconWords: [RegExp, string][] = [
   [/yulefang/, 'confetti'],
   [/icon_open/, 'circle-plus'],
   [/x_close|close|cancle|cancel/, 'x'],
+  // Before "back": the feedback form's add-a-picture tile.
+  [/feedback_placehold/, 'photo-plus'],
   [/back/, 'chevron-left'],
   [/down_arrow|drop|expansion|expanding/, 'chevron-down'],
   [/pack_up|select_song_up|_up$/, 'chevron-up'],
