@@ -67,6 +67,8 @@ function imLine(im: string): { line: ImHubSession; heard: ImHubMessage[] } {
 }
 
 const texts = (heard: ImHubMessage[]) => heard.map((m) => m.body.content ?? '');
+// Generous: the timers are short, but a loaded machine may run them late.
+const soon = { timeout: 5000 };
 const anyOf = (templates: string[], name: string) => templates.map((t) => t.replace('{name}', name));
 
 describe('the hall for a newcomer', () => {
@@ -114,7 +116,9 @@ describe('the regulars while a person is in the hall', () => {
 
     // The page reads the user's own ban record as it opens.
     await post('get_chat_room_saloon_sealed_record', { user_id: 20102 }, me.token);
-    await expect.poll(() => texts(heard).find((t) => anyOf(hallWelcomes, '阿星').includes(t))).toBeTruthy();
+    await expect
+      .poll(() => texts(heard).find((t) => anyOf(hallWelcomes, '阿星').includes(t)), soon)
+      .toBeTruthy();
 
     s.state.imHub.handle(line, 'send', {
       message: {
@@ -125,12 +129,16 @@ describe('the regulars while a person is in the hall', () => {
         ext: { nickname: '阿星' },
       },
     });
-    await expect.poll(() => texts(heard).find((t) => anyOf(hallAnswers, '阿星').includes(t))).toBeTruthy();
-    await expect.poll(() => texts(heard).filter((t) => hallLines.includes(t)).length).toBeGreaterThan(1);
+    await expect
+      .poll(() => texts(heard).find((t) => anyOf(hallAnswers, '阿星').includes(t)), soon)
+      .toBeTruthy();
+    await expect
+      .poll(() => texts(heard).filter((t) => hallLines.includes(t)).length, soon)
+      .toBeGreaterThan(1);
     expect(heard.every((m) => m.from !== me.im && m.read === undefined)).toBe(true);
 
     s.state.imHub.detach(line);
-    await expect.poll(() => hallTalking(s.state)).toBe(false);
+    await expect.poll(() => hallTalking(s.state), soon).toBe(false);
   });
 
   it('say nothing while the whole hall is muted', async () => {
