@@ -1,29 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
+import { brokenPictures, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
-
-const pictureFile = /\.(png|webp|jpe?g|gif|svg)$/i;
-
-/** Pictures that failed to load while the scenario ran. */
-function watchPictures(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() >= 400 && pictureFile.test(new URL(r.url()).pathname))
-      failed.push(`${r.status()} ${r.url()}`);
-  });
-  return failed;
-}
-
-/** Pictures on screen that show nothing. */
-const brokenPictures = (page: Page) =>
-  page
-    .locator('img')
-    .evaluateAll((all) =>
-      (all as HTMLImageElement[])
-        .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
-        .map((i) => i.src),
-    );
 
 test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
   page,

@@ -1,7 +1,7 @@
 // Pictures of the message and own tabs that carry text of the app over them, so they are drawn
 // for that text to read: grey captions, green and grey pills, white or dark names.
 import type { Drawing } from './appArt';
-import { bubbles, svg } from './look';
+import { bubbles, icon, linear, rect, svg, text } from './look';
 
 /**
  * The message tab's page: a violet band behind the white tab labels that fades within a few rows
@@ -57,8 +57,55 @@ function podiumBand(colour: string): Drawing {
 
 const medals = ['#F5B82E', '#A8B4C8', '#D08A4E'];
 
+/** A back chevron in white, for headers that lie on the brand's violet (the shop, the bag). */
+function lightBack(): Drawing {
+  const side = 72;
+  return {
+    width: side,
+    svg: svg(side, side, [], icon('chevron-left', { x: 6, y: 6, size: 60, strokeWidth: 2.2 })),
+  };
+}
+
+/** The task centre's invitation banner; its right end is left clear for the "立即邀请" button. */
+function inviteBanner(): Drawing {
+  const [w, h] = [690, 132];
+  const g = linear(['#FF8FB1', '#A855F7'], 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      rect(0, 0, w, h, 24, g.fill) +
+        bubbles(w, h, 9, 0.14, { x: 0, y: 0, w, h, r: 24 }) +
+        icon('gift', { x: 28, y: 26, size: 80, strokeWidth: 1.8 }) +
+        text('邀请好友', { x: 130, y: 50, size: 34, anchor: 'start' }) +
+        text('好友得奖励，你赚现金收益', { x: 130, y: 94, size: 24, anchor: 'start', weight: 'normal' }),
+    ),
+  };
+}
+
+/** The task centre's header: deep enough at the top for the clear app bar's white title. */
+function taskHeader(): Drawing {
+  const [w, h] = [750, 460];
+  const g = linear(['#6D5DF6', '#A78BFA'], 90);
+  return {
+    width: w,
+    fullColour: true,
+    svg: svg(
+      w,
+      h,
+      [g.def],
+      `<rect x="0" y="0" width="${w}" height="${h}" fill="${g.fill}"/>` + bubbles(w, h, 6, 0.12),
+    ),
+  };
+}
+
 export const tabDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/nav_bg.png': messageBackdrop,
+  'assets/images/shop/shop_back.png': lightBack,
+  'assets/images/task/task_invite_banner.png': inviteBanner,
+  'assets/images/task/task_header.png': taskHeader,
   ...Object.fromEntries(
     medals.map((colour, i) => [`assets/images/rank/rank_order_bg_${i + 1}.png`, () => podiumBand(colour)]),
   ),

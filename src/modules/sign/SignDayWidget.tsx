@@ -65,7 +65,14 @@ export function SignDayWidget({
     <div
       className="sign-day"
       data-testid="sign-day"
-      style={{ height: rpx(84), borderRadius: rpx(8), background: cssColor(0xfffff7e6), width: '100%' }}
+      // A warm brown that reads on the cream card and its strip.
+      style={{
+        height: rpx(84),
+        borderRadius: rpx(8),
+        background: cssColor(0xfffff7e6),
+        color: cssColor(0xff9a6b2f),
+        width: '100%',
+      }}
     >
       <div
         style={{

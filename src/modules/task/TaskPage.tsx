@@ -181,7 +181,9 @@ const TaskBody = memo(function TaskBody({ provider }: { provider: TaskProvider }
       scrollRef={scroller}
       onRefresh={() => void reload()}
       child={
-        <div style={{ position: 'relative', minHeight: QXSizeFit.screenHeight }}>
+        // Its own block formatting context: the sign strip's top margin stays inside, so the header
+        // picture starts at the top, under the clear app bar.
+        <div style={{ position: 'relative', minHeight: QXSizeFit.screenHeight, display: 'flow-root' }}>
           <TaskHeader provider={provider} />
           <div style={{ position: 'relative' }}>
             <TaskSignGridView provider={provider} />

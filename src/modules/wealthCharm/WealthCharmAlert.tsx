@@ -37,7 +37,17 @@ export function WealthCharmAlert({
       ? getWealthWidget(grade, userId, { isTap: false })
       : getCharmWidget(grade, userId, { isTap: false });
   return (
-    <div ref={drop} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // Settles in the middle of the screen, where the drop ends.
+    <div
+      ref={drop}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
         data-alert-control
         data-testid="wealth-charm-card"

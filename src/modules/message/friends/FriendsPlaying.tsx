@@ -17,7 +17,7 @@ function FriendCard({ friend, onTap }: { friend: FriendRoomItemModel; onTap: () 
       {UIFactory.getAvatarAndSex(
         AvatarSize.size44,
         friend.sex,
-        UIFactory.circleFramImage(friend.avatar, friend.avatarFrame, rpx(56), rpx(44)),
+        UIFactory.circleFrameImage(friend.avatar, rpx(44), { frame: friend.avatarFrame }),
       )}
       <div style={{ minWidth: 0, flex: 1 }}>
         <div
@@ -63,7 +63,15 @@ export function FriendsPlaying({ provider }: { provider: FriendRoomProvider }) {
         快点击头像进房和他们一起玩吧
       </div>
       <div
-        style={{ display: 'flex', overflowX: 'auto', gap: rpx(8), marginTop: rpx(10), paddingBottom: rpx(4) }}
+        className="friends-playing__strip"
+        // A frame stands out around its avatar; the strip, which clips what it scrolls, leaves it room.
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          gap: rpx(8),
+          marginTop: rpx(4),
+          padding: `${rpx(6)}px 0 ${rpx(8)}px`,
+        }}
       >
         {provider.rooms.map((friend, i) => (
           <FriendCard

@@ -1,0 +1,168 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { contrastOnScreen } from './support/contrast';
+import { expectBoxInside } from './support/geometry';
+import { openSignedIn } from './support/openingSteps';
+import { brokenPictures, watchPictures } from './support/pictures';
+import { shooter } from './support/shots';
+
+/**
+ * The Parts' grey (0xFF999999) reads at 2.2 to 2.8 on a near-white backdrop, a grey pill's own tint
+ * included; on a mid-tone backdrop such as the old pink it falls near 1.
+ */
+const READABLE = 2.2;
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+
+async function expectReadable(text: Locator, label: string): Promise<void> {
+  await expect(text).toBeVisible();
+  expect(await contrastOnScreen(text), label).toBeGreaterThanOrEqual(READABLE);
+}
+
+async function expectOnScreen(page: Page, element: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await expect(element).toBeVisible();
+  await expect(async () => {
+    const box = await element.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(height);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+  }).toPass({ timeout: 5_000 });
+}
+
+test('the message tab and its friends read on their backdrop, and each screen they open has its data', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const failed = watchPictures(page);
+  await openSignedIn(page, standin.url, standin.state, '13955500711');
+  await page.getByRole('tab', { name: '消息' }).click();
+
+  // Friends in rooms: the caption reads, and each avatar shows whole inside the strip.
+  await expect(visible(page, '朋友们正在...')).toBeVisible();
+  await expectReadable(visible(page, '快点击头像进房和他们一起玩吧'), 'friends-playing caption');
+  await expectReadable(visible(page, /^(KTV房|战队房|1\+1私密房|3V3排位赛)$/), 'friends-playing scene');
+  const strip = page.locator('.friends-playing__strip');
+  await expectBoxInside(strip.locator('.pk-frame-avatar').first(), strip);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('messages');
+
+  for (const [row, title, content] of [
+    ['我的粉丝', '我的粉丝', '回关'],
+    ['系统公告', '系统公告', '新手礼包'],
+    ['系统通知', '系统通知', '战队邀请'],
+  ] as const) {
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+    await expect(visible(page, content)).toBeVisible();
+    await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await shot(row);
+    await back(page);
+  }
+
+  // The friends list: the Part's pills and the list footer read on the page.
+  await page.getByRole('tab', { name: '好友' }).click();
+  const friends = page.locator('.message-manager__friends');
+  await expect(friends.getByText('在线', { exact: true }).first()).toBeVisible();
+  await expectReadable(friends.getByText('离线', { exact: true }).first(), 'offline pill');
+  await expectReadable(friends.getByText('上拉加载更多', { exact: true }), 'list footer');
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('friends');
+
+  // A friend's row opens the profile, with records.
+  await friends.getByRole('listitem').first().click();
+  await expect(page.getByRole('button', { name: '私聊' })).toBeVisible();
+  await expect(visible(page, '历史最高')).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('friend-profile');
+  await back(page);
+
+  // The menu finds people to follow.
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '添加好友' }).click();
+  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  await shot('add-friend');
+  await back(page);
+
+  expect(failed).toEqual([]);
+});
+
+test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show whole and read', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const failed = watchPictures(page);
+  await openSignedIn(page, standin.url, standin.state, '13955500712');
+
+  // The task centre: a new account's first day, nothing done yet, every text on its card.
+  await page.getByRole('button', { name: '任务', exact: true }).first().click();
+  await expect(visible(page, '斗豆 x100')).toBeVisible();
+  await page.getByText('知道了').click();
+  await expect(page.getByTestId('sign-count')).toHaveText('1');
+  await expect(page.getByText('领取奖励')).toHaveCount(0);
+  await expectReadable(page.getByTestId('task-appbar').getByText('任务中心'), 'task centre title');
+  await expectReadable(page.getByText('第 2 天', { exact: true }), 'sign day strip');
+  await expectReadable(page.getByText('x200', { exact: true }).first(), 'sign day reward');
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('tasks');
+  await back(page);
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '礼物墙' })).toBeVisible();
+  // A banner is named as its picture reads.
+  await expect(page.getByRole('button', { name: '周末K歌狂欢' })).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('mine');
+
+  // Grade and level cards drop into the middle of the screen and show whole.
+  await page
+    .getByRole('button', { name: /财富等级/ })
+    .first()
+    .click();
+  await expectOnScreen(page, page.getByTestId('wealth-charm-card'));
+  await shot('wealth-card');
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId('wealth-charm-card')).toBeHidden();
+  await page.getByRole('button', { name: '三级' }).first().click();
+  await expectOnScreen(page, page.getByTestId('badge-card'));
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('level-card');
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId('badge-card')).toBeHidden();
+
+  // The gift wall's podium rows: white names and values read over their bands.
+  await page.getByRole('button', { name: '礼物墙' }).click();
+  await expectReadable(visible(page, '赠礼价值'), 'podium value');
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('gift-wall');
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByRole('button', { name: '背包' }).click();
+  await expect(page.getByText('我的背包')).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('bag');
+  await back(page);
+
+  // Every settings switch lies inside its card.
+  await page.getByRole('button', { name: '设置' }).filter({ visible: true }).first().click();
+  await expect(visible(page, '账户与安全')).toBeVisible();
+  const card = page.locator('.pk-card-panel').filter({ hasText: '通用设置' }).locator(':scope > div').last();
+  for (const name of ['青少年模式', '礼物特效', '收取礼物'])
+    await expectBoxInside(page.getByLabel(name).getByRole('switch'), card);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shot('settings');
+
+  expect(failed).toEqual([]);
+});

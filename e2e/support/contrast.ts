@@ -1,0 +1,34 @@
+import type { Locator } from '@playwright/test';
+import sharp from 'sharp';
+
+type Rgb = readonly [number, number, number];
+
+const luminance = ([r, g, b]: Rgb) => {
+  const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+
+/**
+ * The contrast ratio (1 to 21) between a text's colour and what it is drawn over on screen: the
+ * commonest colour of the element's own box, which around a line of text is its backdrop.
+ */
+export async function contrastOnScreen(text: Locator): Promise<number> {
+  const colour = await text.evaluate((el) => getComputedStyle(el).color);
+  const m = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+  if (!m) throw new Error(`no colour: ${colour}`);
+  const ink: Rgb = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const { data, info } = await sharp(await text.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const counts = new Map<number, number>();
+  for (let i = 0; i < info.width * info.height * 3; i += 3) {
+    // Buckets of 8 levels per channel, so a soft gradient still has one commonest colour.
+    const key = ((data[i]! >> 3) << 10) | ((data[i + 1]! >> 3) << 5) | (data[i + 2]! >> 3);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [key] = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a));
+  const back: Rgb = [((key >> 10) << 3) + 4, (((key >> 5) & 31) << 3) + 4, ((key & 31) << 3) + 4];
+  const [hi, lo] = [luminance(ink), luminance(back)].sort((a, b) => b - a);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
