@@ -17,7 +17,8 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+const back = (page: Page) =>
+  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
 async function expectReadable(text: Locator, label: string): Promise<void> {
   await expect(text).toBeVisible();
