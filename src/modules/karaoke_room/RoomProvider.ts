@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { stackOf } from '../../common/events/errorAndStack';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import {
@@ -75,8 +76,6 @@ export interface EnterRoomOptions {
 function popBelowGameScenes(): void {
   appNavigatorState.currentState?.popUntil(Global.untilMatchPre);
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /**
  * The root of one open karaoke room: it follows the server's snapshots and JSON patches for its

@@ -1,4 +1,5 @@
 import { Completer } from '../../common/dialog/Completer';
+import { stackOf } from '../../common/events/errorAndStack';
 import { dPrint } from '../../common/printer/printer';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { RematchPorts } from './RematchPorts';
@@ -46,7 +47,6 @@ export interface DuelStepVariant {
 }
 
 const pauseFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /**
  * The retry policy and background gate of every duel variant: a step waits while the app is in the

@@ -2,11 +2,9 @@ import { Api } from '../../common/Api/Api';
 import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
-import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { dPrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
@@ -27,7 +25,7 @@ import { RematchPorts } from './RematchPorts';
 import { RematchTimeShowProvider } from './RematchTimeShowProvider';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
-import { leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from './duelPushes';
+import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from './duelPushes';
 
 /** The push listener's key; removing it unregisters the duel. */
 export const REMATCH_LISTEN_KEY = 'RematchFlow';
@@ -98,13 +96,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.endCallback = endCallback;
     this.isNeedConnect = isNeedConnect;
 
-    void GameLiftManage.shared.addGameLife(this);
-    void RematchPorts.songPreviewPauseStop();
-    try {
-      this.userLogs.list.push(new UserLog(`接收Socket:${room.methodName ?? 'null'}`, null, room.toJson()));
-    } catch {
-      // A room that cannot be written is still a duel; its first entry is skipped.
-    }
+    beginDuelFlow(this, this.userLogs, room);
 
     RematchFlow._allocFlows.push(this);
     this.weakFlow.set(this);

@@ -1,4 +1,5 @@
 import { Api } from '../../common/Api/Api';
+import { stackOf } from '../../common/events/errorAndStack';
 import { songPackageFolder } from '../../common/feq/songPackagePaths';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
@@ -15,7 +16,7 @@ import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { DiffTime } from './DiffTime';
-import { engineMode, modeName, noteSource, stackOf, timelineJson } from './duelEngine';
+import { engineMode, modeName, noteSource, timelineJson } from './duelEngine';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import type { RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { RematchPorts } from './RematchPorts';

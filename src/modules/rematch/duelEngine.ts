@@ -20,8 +20,6 @@ export const noteSource: PKSoloFileSource = {
 
 export const modeName = (mode: PKRtcEngineMode) => `PKRtcEngineMode.${PKRtcEngineMode[mode]}`;
 
-export const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
-
 /** The mode the engine says it is in. */
 export async function engineMode(): Promise<PKRtcEngineMode> {
   const state = await RTCManage.shared.getEngineState();

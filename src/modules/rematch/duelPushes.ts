@@ -1,4 +1,7 @@
 import { Api } from '../../common/Api/Api';
+import { stackOf } from '../../common/events/errorAndStack';
+import type { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { ePrint } from '../../common/printer/printer';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLog } from '../../common/UserLogs/UserLog';
@@ -16,8 +19,6 @@ export interface DuelPushHandler {
   filterCallback(record: SocketRecord): boolean;
   receiveCallback(record: SocketRecord, receivedAt: number): Promise<boolean>;
 }
-
-export const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** Keeps the screen on, listens under `key` and feeds the handed room in as the first push. */
 export async function listenToDuel(
@@ -38,6 +39,17 @@ export async function listenToDuel(
   await RematchPorts.presetAudioConfig();
   SocketEvent.shared.enterQuene(room);
   if (connectNow) await flow.connect();
+}
+
+/** A new duel flow joins the game lifecycles, stops a song preview and logs the room it starts from. */
+export function beginDuelFlow(flow: GameLifecycle, logs: UserLogs, room: SocketRecord): void {
+  void GameLiftManage.shared.addGameLife(flow);
+  void RematchPorts.songPreviewPauseStop();
+  try {
+    logs.list.push(new UserLog(`接收Socket:${room.methodName ?? 'null'}`, null, room.toJson()));
+  } catch {
+    // A room that cannot be written is still a duel; its first entry is skipped.
+  }
 }
 
 /** Writes an accepted push into the duel's log; a record that cannot be written is reported, never thrown. */

@@ -1,4 +1,5 @@
 import { Api } from '../../common/Api/Api';
+import { stackOf } from '../../common/events/errorAndStack';
 import type { Completer } from '../../common/dialog/Completer';
 import { PracticeInviteEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
@@ -17,7 +18,7 @@ import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { RematchPorts } from '../rematch/RematchPorts';
-import { engineMode, noteSource, queuedSwitch, stackOf, timelineJson } from '../rematch/duelEngine';
+import { engineMode, noteSource, queuedSwitch, timelineJson } from '../rematch/duelEngine';
 import { duelFeqHost } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';

@@ -2,11 +2,9 @@ import { Api } from '../../common/Api/Api';
 import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
-import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { dPrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
@@ -20,7 +18,7 @@ import { RankPorts } from './RankPorts';
 import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
-import { leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
+import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
 
 export const RANK_LISTEN_KEY = 'RematchFlow';
 export const RANK_ONLINE_POLL_MS = 5000;
@@ -110,13 +108,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.isRecover = isRecover;
     this.watchNumberCode = watchNumberCode;
     this.isNeedConnect = isNeedConnect;
-    void GameLiftManage.shared.addGameLife(this);
-    void RematchPorts.songPreviewPauseStop();
-    try {
-      this.userLogs.list.push(new UserLog(`接收Socket:${room.methodName ?? 'null'}`, null, room.toJson()));
-    } catch {
-      // A room that cannot be written is still a duel; its first entry is skipped.
-    }
+    beginDuelFlow(this, this.userLogs, room);
     RematchFlow._allocFlows.push(this);
     this.weakFlow.set(this);
     const channelInfo = room.channelInfo ?? '';

@@ -1,4 +1,5 @@
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { stackOf } from '../../common/events/errorAndStack';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -32,10 +33,6 @@ export const MAX_ENVELOPE_DEPTH = 4;
 const BEAT = 'beat';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 const showDebugToast = (text: string) => PKLoading.showDebugToast(text);
 
