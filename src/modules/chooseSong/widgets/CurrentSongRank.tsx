@@ -50,8 +50,28 @@ export function CurrentSongRank({
   const singers = provider.singers;
   return (
     <div className="cs-rank" style={{ display: 'flex', gap: rpx(6) }}>
-      <div style={{ ...box, flex: 3, display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px` }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+      <div
+        style={{
+          ...box,
+          flex: 3,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${rpx(15)}px`,
+        }}
+      >
+        {/* Five singers are wider than the box: the strip scrolls rather than pushing the own score out. */}
+        <div
+          className="cs-rank__strip"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
           {singers.length === 0 ? (
             <span style={{ color: cssColor(secondaryColor), fontSize: PKFontSize.getFontSize(13) }}>
               暂无排名
@@ -70,7 +90,18 @@ export function CurrentSongRank({
                       userId: String(singer.numberCode ?? ''),
                     })
                   }
-                  style={{ position: 'relative', width: rpx(40), height: rpx(40), marginRight: rpx(10) }}
+                  style={{
+                    position: 'relative',
+                    flexShrink: 0,
+                    display: 'grid',
+                    placeItems: 'center',
+                    width: rpx(40),
+                    height: rpx(40),
+                    marginRight: rpx(10),
+                    padding: 0,
+                    border: 0,
+                    background: 'none',
+                  }}
                 >
                   {UIFactory.circleImage(singer.avatar, rpx(36), {
                     borderColor: provider.ringColors[place],
@@ -110,6 +141,9 @@ export function CurrentSongRank({
           aria-label="排名规则"
           onClick={() => void openRules(onTap)}
           style={{
+            flexShrink: 0,
+            padding: 0,
+            border: 0,
             width: rpx(20),
             height: rpx(20),
             borderRadius: '50%',
@@ -125,13 +159,20 @@ export function CurrentSongRank({
         style={{
           ...box,
           flex: 1,
+          minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <span style={{ color: cssColor(secondaryColor), fontSize: PKFontSize.getFontSize(11) }}>
+        <span
+          style={{
+            color: cssColor(secondaryColor),
+            fontSize: PKFontSize.getFontSize(11),
+            whiteSpace: 'nowrap',
+          }}
+        >
           我的最高分
         </span>
         <span
