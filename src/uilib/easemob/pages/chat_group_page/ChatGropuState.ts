@@ -1,20 +1,16 @@
 import { FeaturePorts } from '../../../../common/Api/domains/FeaturePorts';
+import { ChatBarState } from '../chat/input/ChatScreenState';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../common/printer/printer';
-import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import type { ImClient, ImConversation } from '../../../../platform/im/ImClient';
+import type { ImConversation } from '../../../../platform/im/ImClient';
 import { ImError } from '../../../../platform/im/ImError';
 import type { ImExt, ImMessage } from '../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../utils/ChatMessageKeys';
 import { extTrue } from '../../utils/chatExt';
-import { ChatPorts } from '../../utils/ChatPorts';
 import type { ChatSource } from '../chat/chat_items/ChatRowParts';
-import { appendEmoji, deleteBackward } from '../chat/input/chatInputEdits';
-import { togglePanel, type ChatInputBarType } from '../chat/input/ChatInputBarType';
-import { ChatTextController } from '../chat/input/ChatTextController';
 
 export const GROUP_PAGE_SIZE = 20;
-export const SCROLL_DELAY_MS = 100;
+export { SCROLL_DELAY_MS } from '../chat/input/ChatScreenState';
 
 export interface ChatGropuArgs {
   title: string;
@@ -34,21 +30,11 @@ export function chatGropuArgs(args: unknown): ChatGropuArgs {
 const marked = (m: ImMessage) => extTrue(m.attributes, K.emForceNotification);
 
 /** A plain group conversation: only messages marked for it are listed and sent. */
-export class ChatGropuState extends PKChangeNotifier {
-  readonly messages: ImMessage[] = [];
-  readonly text = new ChatTextController();
-  mode: ChatInputBarType = 'normal';
-  onScrollToEnd: (() => void) | null = null;
-  onHideKeyboard: (() => void) | null = null;
+export class ChatGropuState extends ChatBarState {
   private readonly key = `group-chat-${Math.random()}`;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly args: ChatGropuArgs) {
     super();
-  }
-
-  private get client(): ImClient | null {
-    return ChatPorts.imClient?.() ?? null;
   }
 
   private get conversation(): ImConversation {
@@ -67,19 +53,8 @@ export class ChatGropuState extends PKChangeNotifier {
   override dispose(): void {
     if (this.disposed) return;
     this.client?.removeEventListener(this.key);
-    for (const t of this.timers) clearTimeout(t);
-    this.text.dispose();
+    this.releaseScreen();
     super.dispose();
-  }
-
-  moveToEnd(): void {
-    if (this.disposed) return;
-    this.notifyListeners();
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) this.onScrollToEnd?.();
-    }, SCROLL_DELAY_MS);
-    this.timers.add(t);
   }
 
   /** Not gated: every arrival at the top asks for the next page. */
@@ -132,43 +107,8 @@ export class ChatGropuState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  setMode(mode: ChatInputBarType): void {
-    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
-    this.mode = mode;
-  }
-
-  textFieldOnTap(): void {
-    this.setMode('input');
-    this.moveToEnd();
-  }
-
-  emojiBtnOnTap(): void {
-    this.setMode(togglePanel(this.mode, 'emoji'));
-    this.moveToEnd();
-  }
-
-  giftOnTap(): void {
-    this.setMode(togglePanel(this.mode, 'gift'));
-    this.moveToEnd();
-  }
-
-  tapBody(): void {
-    this.setMode('normal');
-    if (!this.disposed) this.notifyListeners();
-  }
-
   /** Before the report menu: the keyboard and emoji panel go; other panels stay. */
   collapse(): void {
     if (this.mode === 'input' || this.mode === 'emoji') this.tapBody();
-  }
-
-  chooseEmoji(name: string): void {
-    this.text.text = appendEmoji(this.text.text, { name });
-    this.notifyListeners();
-  }
-
-  deleteEmoji(): void {
-    this.text.text = deleteBackward(this.text.text);
-    this.notifyListeners();
   }
 }

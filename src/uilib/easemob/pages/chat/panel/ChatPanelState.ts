@@ -1,4 +1,5 @@
 import { Api } from '../../../../../common/Api/Api';
+import { ChatScreenState } from '../input/ChatScreenState';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { ChatRoomRemindEvent, QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
@@ -8,14 +9,12 @@ import { decodeJsonObject } from '../../../../../common/json/decodeJson';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../common/printer/printer';
-import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import type { ImGroup } from '../../../../../platform/im/ImWire';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MESSAGE_JSON_ACTION } from '../../../utils/ChatMessageKeys';
-import { ChatPorts } from '../../../utils/ChatPorts';
 import { extHas, extText } from '../../../utils/chatExt';
 import { jsonMessageDecode } from '../../../utils/chatMessageDecoders';
 import {
@@ -27,10 +26,9 @@ import {
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
 import type { ChatInputBarType } from '../input/ChatInputBarType';
-import { ChatTextController } from '../input/ChatTextController';
 import type { Expression } from '../../../entity/Expression';
 
-export const PANEL_SCROLL_DELAY_MS = 100;
+export { SCROLL_DELAY_MS as PANEL_SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const CONVERSATION_FAILED = '会话创建失败';
 
 /** What one host of the chat panel does differently from the others. */
@@ -108,15 +106,11 @@ let panelSerial = 0;
  * history, takes new and command messages, relays push records over IM, announces finished gift
  * bars, sends text and drives the bottom-sheet input. Hosts give their values and add their parts.
  */
-export abstract class ChatPanelState extends PKChangeNotifier {
-  readonly messages: ImMessage[] = [];
-  readonly text = new ChatTextController();
+export abstract class ChatPanelState extends ChatScreenState {
   mode: ChatInputBarType = 'input';
   conversation: ImConversation | null = null;
   /** The last join attempt's group record; kept, never read again. */
   group: ImGroup | null = null;
-  /** Set by the view: moves the list to its end. */
-  onScrollToEnd: (() => void) | null = null;
   /** Set by the view: opens the bottom-sheet input; its promise settles when the sheet closes. */
   onOpenSheet: ((remindNickName: string | undefined) => Promise<void>) | null = null;
   /** Set by the view: closes the bottom-sheet input. */
@@ -124,14 +118,9 @@ export abstract class ChatPanelState extends PKChangeNotifier {
 
   protected readonly key = `chat-panel-${++panelSerial}`;
   protected readonly subscriptions: PKEventSubscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   protected constructor(readonly options: ChatPanelOptions) {
     super();
-  }
-
-  protected get client(): ImClient | null {
-    return ChatPorts.imClient?.() ?? null;
   }
 
   /** The conversation's chat kind once known; the group kind before. */
@@ -181,28 +170,8 @@ export abstract class ChatPanelState extends PKChangeNotifier {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
     this.client?.removeEventListener(this.key);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.text.dispose();
+    this.releaseScreen();
     super.dispose();
-  }
-
-  protected later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  protected redraw(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
-  /** Redraws, then moves the list to its end a moment later. */
-  moveToEnd(): void {
-    this.redraw();
-    this.later(PANEL_SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
   }
 
   protected log(content: string): void {

@@ -1,4 +1,5 @@
 import { Api } from '../../../../../common/Api/Api';
+import { ChatBarState } from '../input/ChatScreenState';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { ReAcceptInvite } from '../../../../../common/events/duelEvents';
@@ -8,16 +9,14 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../common/printer/printer';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
-import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { residueTime } from '../../../../../modules/shop/rentailTimeDes';
-import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
 import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
-import { ChatPorts } from '../../../utils/ChatPorts';
 import { playSvgaAnimal } from '../../../utils/chatMessageDecoders';
 import {
   sendEntertainInviteMessage,
@@ -25,9 +24,7 @@ import {
   sendPrivateThankMessage,
 } from '../../../utils/chatMessageWriters';
 import { isInBlack } from '../../../utils/isInBlack';
-import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
-import { collapseInput, togglePanel, type ChatInputBarType } from '../input/ChatInputBarType';
-import { ChatTextController } from '../input/ChatTextController';
+import { collapseInput, togglePanel } from '../input/ChatInputBarType';
 import type { ChatSource } from '../chat_items/ChatRowParts';
 import type { ChatType } from '../v310/ChatGame';
 import type { RedPacket } from '../../../entity/RedPacket';
@@ -47,7 +44,7 @@ import {
 export const PAGE_SIZE = 20;
 /** What a chat that cannot draw the duel invitation card shows. */
 export const DUEL_INVITE_TEXT = '[1V1斗歌邀请]';
-export const SCROLL_DELAY_MS = 100;
+export { SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const FOLLOW_UP_DELAY_MS = 1000;
 export const CANCELLED_ACCOUNT_CODE = -1006;
 const MUTUAL_FOLLOW = 2;
@@ -92,23 +89,15 @@ function imChatType(conversation: ImConversation): ImChatType {
  * The one-to-one chat: history and new messages, the sending gates, texts, gifts and thanks, red
  * packets, invitations and the leave check. The page (or the sheet, with `sheet` on) renders it.
  */
-export class PrivateChatState extends PKChangeNotifier {
+export class PrivateChatState extends ChatBarState {
   readonly peerId: string;
-  readonly messages: ImMessage[] = [];
-  readonly text = new ChatTextController();
-  mode: ChatInputBarType = 'normal';
   unreadCount = 0;
   intimacy = 0;
   mutualState: number | null = 1;
   accountCode: number | null = null;
-  /** The view brings the list to its newest row (after it has drawn). */
-  onScrollToEnd: (() => void) | null = null;
-  /** The view hides the keyboard. */
-  onHideKeyboard: (() => void) | null = null;
 
   private readonly listenerKey = `private-chat-${Math.random()}`;
   private readonly subscriptions: PKEventSubscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposedFlag = false;
 
   constructor(
@@ -123,10 +112,6 @@ export class PrivateChatState extends PKChangeNotifier {
     return this.args.conversation;
   }
 
-  private get client(): ImClient | null {
-    return ChatPorts.imClient?.() ?? null;
-  }
-
   private get ownCode(): string {
     return String(FeaturePorts.currentAccount()?.numberCode ?? '');
   }
@@ -139,22 +124,9 @@ export class PrivateChatState extends PKChangeNotifier {
     return this.peerId.length === PEER_ID_LENGTH;
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposedFlag) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private redraw(): void {
-    if (!this.disposedFlag) this.notifyListeners();
-  }
-
-  /** Redraw, then bring the newest row into view once it exists. */
-  moveToEnd(): void {
-    this.redraw();
-    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+  /** Gone from the start of dispose, before the notifier's own flag is set at its end. */
+  protected override get gone(): boolean {
+    return this.disposedFlag;
   }
 
   // ---- lifecycle
@@ -186,9 +158,7 @@ export class PrivateChatState extends PKChangeNotifier {
     this.disposedFlag = true;
     const client = this.client;
     client?.removeEventListener(this.listenerKey);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.text.dispose();
+    this.releaseScreen();
     if (this.conversation.type === 'chatRoom') client?.leaveChatRoom(this.conversation.id).catch(swallowIm);
     for (const s of this.subscriptions) s.cancel();
     super.dispose();
@@ -640,20 +610,9 @@ export class PrivateChatState extends PKChangeNotifier {
 
   // ---- input modes
 
-  setMode(mode: ChatInputBarType): void {
-    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
-    this.mode = mode;
-  }
-
-  textFieldOnTap(): void {
+  override textFieldOnTap(): void {
     dPrint('<---textFieldOnTap--->');
-    this.setMode('input');
-    this.moveToEnd();
-  }
-
-  emojiBtnOnTap(): void {
-    this.setMode(togglePanel(this.mode, 'emoji'));
-    this.moveToEnd();
+    super.textFieldOnTap();
   }
 
   redPacketOnTap(): void {
@@ -664,21 +623,6 @@ export class PrivateChatState extends PKChangeNotifier {
 
   collapse(): void {
     this.setMode(collapseInput(this.mode));
-    this.redraw();
-  }
-
-  tapBody(): void {
-    this.setMode('normal');
-    this.redraw();
-  }
-
-  chooseEmoji(name: string): void {
-    this.text.text = appendEmoji(this.text.text, { name });
-    this.redraw();
-  }
-
-  deleteEmoji(): void {
-    this.text.text = deleteBackward(this.text.text);
     this.redraw();
   }
 

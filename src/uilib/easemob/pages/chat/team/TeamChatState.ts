@@ -1,4 +1,7 @@
 import { Api } from '../../../../../common/Api/Api';
+import { ChatBarState, SCROLL_DELAY_MS } from '../input/ChatScreenState';
+
+export { SCROLL_DELAY_MS };
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
@@ -8,22 +11,17 @@ import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendA
 import { dPrint } from '../../../../../common/printer/printer';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
-import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { TeamGroupNoticeInfoModel } from '../../../../../models/team/TeamGroupNoticeInfoModel';
-import type { ImClient, ImConversation } from '../../../../../platform/im/ImClient';
+import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extText, extTrue } from '../../../utils/chatExt';
-import { ChatPorts } from '../../../utils/ChatPorts';
 import { withoutPassword } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
 import { rangeFromTop, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
-import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
-import { togglePanel, type ChatInputBarType } from '../input/ChatInputBarType';
-import { ChatTextController } from '../input/ChatTextController';
 import { roomInviteKind } from '../private/privateChatRules';
 import type { ChatType } from '../v310/ChatGame';
 import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
@@ -31,7 +29,6 @@ import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
 export const TEAM_PAGE_SIZE = 20;
 export const JUMP_PAGE_SIZE = 100;
 export const HIGHLIGHT_MS = 1500;
-export const SCROLL_DELAY_MS = 100;
 export const ROOM_INVITE_DELAY_MS = 1000;
 
 interface RoomInvite {
@@ -75,10 +72,7 @@ export function mentionOffset(unread: readonly ImMessage[], ownCode: string): nu
 }
 
 /** The team's chat: history, mentions, invitations and the notice; the page renders it. */
-export class TeamChatState extends PKChangeNotifier {
-  readonly messages: ImMessage[] = [];
-  readonly text = new ChatTextController();
-  mode: ChatInputBarType = 'normal';
+export class TeamChatState extends ChatBarState {
   conversation: ImConversation | null = null;
   unreadCount = 0;
   newCount = 0;
@@ -92,15 +86,12 @@ export class TeamChatState extends PKChangeNotifier {
   highlighted: number | null = null;
   notice: TeamGroupNoticeInfoModel | null = null;
   noticeHidden = true;
-  onScrollToEnd: (() => void) | null = null;
-  onHideKeyboard: (() => void) | null = null;
   /** Scrolls the list so that a position stands at the top ("start") or bottom ("end") edge. */
   onScrollToIndex: ((position: number, align: 'start' | 'end') => void) | null = null;
 
   private olderGate = true;
   private readonly key = `team-chat-${Math.random()}`;
   private readonly subscriptions: PKEventSubscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly args: TeamChatArgs,
@@ -109,29 +100,8 @@ export class TeamChatState extends PKChangeNotifier {
     super();
   }
 
-  protected get client(): ImClient | null {
-    return ChatPorts.imClient?.() ?? null;
-  }
-
   private get teamId(): number | undefined {
     return FeaturePorts.currentAccount()?.groupInfoId;
-  }
-
-  protected later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  protected redraw(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-
-  moveToEnd(): void {
-    this.redraw();
-    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
   }
 
   start(): void {
@@ -145,10 +115,8 @@ export class TeamChatState extends PKChangeNotifier {
   override dispose(): void {
     if (this.disposed) return;
     this.client?.removeEventListener(this.key);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.releaseScreen();
     for (const s of this.subscriptions) s.cancel();
-    this.text.dispose();
     const notice = this.notice;
     const teamId = this.teamId;
     if (notice && (notice.noticeUserId ?? 0) > 0) {
@@ -491,43 +459,8 @@ export class TeamChatState extends PKChangeNotifier {
 
   // ---- panels
 
-  setMode(mode: ChatInputBarType): void {
-    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
-    this.mode = mode;
-  }
-
-  textFieldOnTap(): void {
-    this.setMode('input');
-    this.moveToEnd();
-  }
-
-  emojiBtnOnTap(): void {
-    this.setMode(togglePanel(this.mode, 'emoji'));
-    this.moveToEnd();
-  }
-
-  giftOnTap(): void {
-    this.setMode(togglePanel(this.mode, 'gift'));
-    this.moveToEnd();
-  }
-
-  tapBody(): void {
-    this.setMode('normal');
-    this.redraw();
-  }
-
   /** Before an avatar reacts: only the keyboard and the emoji panel collapse. */
   beforeAvatar(): void {
     if (this.mode === 'input' || this.mode === 'emoji') this.tapBody();
-  }
-
-  chooseEmoji(name: string): void {
-    this.text.text = appendEmoji(this.text.text, { name });
-    this.redraw();
-  }
-
-  deleteEmoji(): void {
-    this.text.text = deleteBackward(this.text.text);
-    this.redraw();
   }
 }

@@ -1,0 +1,99 @@
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { ImClient } from '../../../../../platform/im/ImClient';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { togglePanel, type ChatInputBarType } from './ChatInputBarType';
+import { appendEmoji, deleteBackward } from './chatInputEdits';
+import { ChatTextController } from './ChatTextController';
+
+/** The list moves to its end this long after a redraw, once the new rows exist. */
+export const SCROLL_DELAY_MS = 100;
+
+/**
+ * What every chat screen's state keeps: its rows and text field, and delayed jobs and redraws that
+ * stop once the screen is gone.
+ */
+export abstract class ChatScreenState extends PKChangeNotifier {
+  readonly messages: ImMessage[] = [];
+  readonly text = new ChatTextController();
+  /** Set by the view: brings the list to its newest row. */
+  onScrollToEnd: (() => void) | null = null;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  protected get client(): ImClient | null {
+    return ChatPorts.imClient?.() ?? null;
+  }
+
+  /** Once true, delayed jobs and redraws do nothing. */
+  protected get gone(): boolean {
+    return this.disposed;
+  }
+
+  protected later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.gone) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  protected redraw(): void {
+    if (!this.gone) this.notifyListeners();
+  }
+
+  /** Redraws, then moves the list to its end a moment later. */
+  moveToEnd(): void {
+    this.redraw();
+    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+  }
+
+  /** At dispose: the delayed jobs and the text field go with the screen. */
+  protected releaseScreen(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.text.dispose();
+  }
+}
+
+/** A chat page with the input bar that switches between the keyboard and its panels. */
+export abstract class ChatBarState extends ChatScreenState {
+  mode: ChatInputBarType = 'normal';
+  /** Set by the view: hides the keyboard. */
+  onHideKeyboard: (() => void) | null = null;
+
+  setMode(mode: ChatInputBarType): void {
+    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
+    this.mode = mode;
+  }
+
+  textFieldOnTap(): void {
+    this.setMode('input');
+    this.moveToEnd();
+  }
+
+  emojiBtnOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'emoji'));
+    this.moveToEnd();
+  }
+
+  giftOnTap(): void {
+    this.setMode(togglePanel(this.mode, 'gift'));
+    this.moveToEnd();
+  }
+
+  tapBody(): void {
+    this.setMode('normal');
+    this.redraw();
+  }
+
+  chooseEmoji(name: string): void {
+    this.text.text = appendEmoji(this.text.text, { name });
+    this.redraw();
+  }
+
+  deleteEmoji(): void {
+    this.text.text = deleteBackward(this.text.text);
+    this.redraw();
+  }
+}
