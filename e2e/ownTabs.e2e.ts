@@ -146,8 +146,17 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   // The gift wall's podium rows: white names and values read over their bands.
   await page.getByRole('button', { name: '礼物墙' }).click();
   await expectReadable(visible(page, '赠礼价值'), 'podium value');
+  await expectReadable(visible(page, '礼物明细'), 'gift record link');
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('gift-wall');
+  // The received gifts stand four to a row, all on screen.
+  await page.getByText('我收到的', { exact: true }).click();
+  const gifts = page.getByTestId('received-gift');
+  await expect(gifts.nth(3)).toBeVisible();
+  await expectBoxInside(gifts.nth(3), page.getByTestId('received-gift-grid'));
+  const [first, fourth] = [await gifts.nth(0).boundingBox(), await gifts.nth(3).boundingBox()];
+  expect(fourth!.y).toBeCloseTo(first!.y, 0);
+  await shot('gifts-received');
   await page.getByRole('button', { name: '返回' }).first().click();
 
   await page.getByRole('button', { name: '背包' }).click();

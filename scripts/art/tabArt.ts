@@ -101,11 +101,34 @@ function taskHeader(): Drawing {
   };
 }
 
+/**
+ * The gift wall's top: a deep violet glow that fades into the page's own dark gradient, so the white
+ * title, the purple "礼物明细" and the podium rows below it all read.
+ */
+function giftWallTop(): Drawing {
+  const [w, h] = [750, 520];
+  const glow =
+    '<linearGradient id="top" x1="0" x2="0" y1="0" y2="1">' +
+    '<stop offset="0" stop-color="#4C1D95"/><stop offset="0.6" stop-color="#2E0A5E"/>' +
+    '<stop offset="1" stop-color="#11002C" stop-opacity="0"/></linearGradient>';
+  return {
+    width: w,
+    fullColour: true,
+    svg: svg(
+      w,
+      h,
+      [glow],
+      `<rect x="0" y="0" width="${w}" height="${h}" fill="url(#top)"/>` + bubbles(w, h * 0.6, 3, 0.06),
+    ),
+  };
+}
+
 export const tabDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/nav_bg.png': messageBackdrop,
   'assets/images/shop/shop_back.png': lightBack,
   'assets/images/task/task_invite_banner.png': inviteBanner,
   'assets/images/task/task_header.png': taskHeader,
+  'assets/images/sendGif/rang_zd_bg.png': giftWallTop,
   ...Object.fromEntries(
     medals.map((colour, i) => [`assets/images/rank/rank_order_bg_${i + 1}.png`, () => podiumBand(colour)]),
   ),

@@ -16,7 +16,14 @@ export function ReceivedGiftItem({ gift }: { gift: PKGiftModel }) {
   return (
     <div
       data-testid="received-gift"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: `1 / 0.752` }}
+      // Width over height 0.752: the picture, the name and the count fit the cell's height.
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        aspectRatio: '0.752',
+        minWidth: 0,
+      }}
     >
       <div style={{ height: rpx(10) }} />
       <div data-testid="received-gift-image" style={{ filter: received ? undefined : 'grayscale(1)' }}>
@@ -64,7 +71,8 @@ export function ReceivedGift({ userId }: { userId?: number }) {
       data-testid="received-gift-grid"
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
+        // Four columns within the screen, however wide a cell's content would make it.
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
         gap: rpx(4),
         padding: `${rpx(20)}px 0`,
       }}
