@@ -14,6 +14,21 @@ const visible = (page: Page, text: string | RegExp) =>
 const back = (page: Page) =>
   page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
+/**
+ * The stand-in's refusals while the scenario runs: each turns into an error toast such as
+ * "当前网络不佳，请检查网络" on the screen that asked.
+ */
+function watchRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', async (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.startsWith('/api/')) return;
+    const body = (await r.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null;
+    if (body && body.code !== undefined && body.code !== 0) refused.push(`${path}: ${String(body.msg)}`);
+  });
+  return refused;
+}
+
 /** A room card's name, on the card a user taps. */
 const cardName = (page: Page, room: string) =>
   page.getByRole('button', { name: room, exact: true }).getByText(room, { exact: true });
@@ -25,6 +40,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   const watch = new PictureWatch(page, standin.url);
+  const refused = watchRefusals(page);
   await openSignedIn(page, standin.url, standin.state, '13955501701');
 
   // A KTV card and a chat-mode card, each with its host.
@@ -87,6 +103,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   await shot('search');
 
   expect.soft(watch.failed).toEqual([]);
+  expect.soft(refused).toEqual([]);
   expect.soft(watch.foreign).toEqual([]);
 });
 
@@ -97,6 +114,7 @@ test('the blind boxes keep their marks’ shapes and every draw button on the pa
   test.setTimeout(90_000);
   const shot = shooter(page, info);
   const watch = new PictureWatch(page, standin.url);
+  const refused = watchRefusals(page);
   await openSignedIn(page, standin.url, standin.state, '13955501702');
 
   await page.getByRole('button', { name: '盲盒', exact: true }).click();
@@ -142,6 +160,7 @@ test('the blind boxes keep their marks’ shapes and every draw button on the pa
     await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
   }
   expect.soft(watch.failed).toEqual([]);
+  expect.soft(refused).toEqual([]);
 });
 
 test('the task centre’s sign-in pop-up, the advert offer, the shop and the balances’ wallets read on their backdrops', async ({
@@ -151,6 +170,7 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   test.setTimeout(90_000);
   const shot = shooter(page, info);
   const watch = new PictureWatch(page, standin.url);
+  const refused = watchRefusals(page);
   await openSignedIn(page, standin.url, standin.state, '13955501703');
 
   watch.screen = '任务';
@@ -161,6 +181,13 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   await watch.checkShown();
   await shot('sign-in');
   await page.getByRole('button', { name: '知道了' }).click();
+  // At rest the task centre's white title lies on its header picture, and the days read on their cards.
+  await expect(visible(page, '第 2 天')).toBeVisible();
+  await expectReadable(page, visible(page, '任务中心'));
+  await expectReadable(page, visible(page, '第 2 天'));
+  await expectReadable(page, visible(page, 'x200'));
+  await watch.checkShown();
+  await shot('task-centre');
   await back(page);
 
   watch.screen = '广告';
@@ -190,4 +217,5 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
     await back(page);
   }
   expect.soft(watch.failed).toEqual([]);
+  expect.soft(refused).toEqual([]);
 });
