@@ -15,6 +15,7 @@ import {
 } from '../world/teamWorld';
 import { economyPictures } from '../world/economyPictures';
 import { teamGradePopups } from '../world/storePictures';
+import { giveTeamChat } from './teamChat';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
@@ -131,6 +132,7 @@ export function joinTeam(state: StandinState, team: Team, userId: number): void 
   });
   for (const a of team.applies) if (a.user_id === userId) a.apply_state = 2;
   syncAccountTeam(state, userId);
+  giveTeamChat(state, team, userId);
   finishTask(state, userId, 'Jote011');
 }
 

@@ -82,7 +82,8 @@ export const teamGrades = [1, 2, 3, 4, 5, 6].map((grade) => ({
   group_member_limit: 20 + grade * 10,
   group_assistant_limit: 1 + grade,
   promote_doudou: grade * 200_000,
-  promote_fire: grade * 5_000,
+  // Against the fire the seeded teams' members have brought in: some teams can rise, most are on their way.
+  promote_fire: grade * 100_000,
   promote_member: 10 + grade * 5,
   // The top grade has nothing to rise to.
   is_promote: grade < 6 ? 1 : 0,

@@ -152,6 +152,7 @@ export function Teamgrouppage({
   const statusBar = QXSizeFit.paddingSizeTop();
   const panelTop = rpx(barHeight) + statusBar + headerHeight;
   if (!Number.isFinite(panelTop) || panelTop < 0) dPrint(`${rpx(barHeight)} ${statusBar} ${headerHeight}`);
+  const backgroundHeight = Math.max(300, Number.isFinite(panelTop) ? panelTop / rpx(1) + 24 : 0);
 
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
@@ -202,8 +203,9 @@ export function Teamgrouppage({
         background: '#fff',
       }}
     >
+      {/* The picture reaches under the panel's rounded top, however tall the header grows. */}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        {storeImg(teamBackground, 375, 300)}
+        {storeImg(teamBackground, 375, backgroundHeight)}
       </div>
       <div
         style={{
@@ -246,7 +248,7 @@ export function Teamgrouppage({
               >
                 {/* The same picture as behind the page, so rows scrolled under the bar stay hidden. */}
                 <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: -1 }}>
-                  {storeImg(teamBackground, 375, 300)}
+                  {storeImg(teamBackground, 375, backgroundHeight)}
                 </div>
                 {isHome ? (
                   <T size={18} weight={600} color={0xffffffff}>

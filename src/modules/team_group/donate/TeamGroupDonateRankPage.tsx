@@ -145,6 +145,8 @@ export function TeamGroupDonateRankPage({ groupInfoId }: { groupInfoId: number }
             key="detail"
             role="button"
             onClick={() => void appNavigatorState.currentState?.pushNamed('donate_list', { groupInfoId })}
+            // The bar puts actions flush with the screen's edge; text keeps the page's side margin.
+            style={{ padding: `0 ${rpx(15)}px` }}
           >
             <T size={14}>贡献明细</T>
           </span>,

@@ -84,7 +84,7 @@ export function TeamGroupEditPage({
       {PKAppBarGenerate.getAppBar({
         title,
         actions: [
-          <span key="done" role="button" onClick={() => void done()}>
+          <span key="done" role="button" onClick={() => void done()} style={{ padding: `0 ${rpx(15)}px` }}>
             <T size={15} color={changed ? 0xffb47afc : 0xff999999}>
               完成
             </T>

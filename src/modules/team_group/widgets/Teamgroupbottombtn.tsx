@@ -75,6 +75,8 @@ export function Teamgroupbottombtn({ provider }: { provider: TeamGroupProvider }
     <div
       className="team-bottom-btn"
       style={{
+        // Positioned, so it draws over the page's white panel, which lies behind the whole page.
+        position: 'relative',
         display: 'flex',
         justifyContent: 'space-between',
         padding: `${rpx(15)}px ${rpx(15)}px ${bottom}px`,

@@ -112,19 +112,22 @@ export function MemberRow({
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-            {nameMissing ? (
-              <T size={15}>-</T>
-            ) : (
-              UIFactory.centerTextRemark(
-                model?.nickname,
-                model?.numberCode,
-                model?.receivedNickname,
-                15,
-                0xff222222,
-                500,
-              )
-            )}
-            {tags ?? null}
+            {/* The name keeps its width (up to 60 %); the tag row scrolls in what is left. */}
+            <span style={{ flex: 'none', maxWidth: '60%', overflow: 'hidden' }}>
+              {nameMissing ? (
+                <T size={15}>-</T>
+              ) : (
+                UIFactory.centerTextRemark(
+                  model?.nickname,
+                  model?.numberCode,
+                  model?.receivedNickname,
+                  15,
+                  0xff222222,
+                  500,
+                )
+              )}
+            </span>
+            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{tags ?? null}</span>
           </div>
           <T size={12} color={0xff999999}>
             {`周贡献:${member.weekFireNum}火力值  总贡献:${member.totalFireNum}火力值`}

@@ -76,6 +76,7 @@ function Slot({ member }: { member: GroupMemberModel | undefined }) {
   return (
     <div
       className="team-member-slot"
+      role={member ? 'button' : undefined}
       onClick={() => member && UIFactory.showUserInfo(member.numberCode?.toString())}
       style={{ width: rpx(56), textAlign: 'center', opacity: member ? 1 : 0 }}
     >
