@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { EnterType, teamWorld } from '../world/teamWorld';
+import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/group/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+/** A signed-in person with a connected IM line that records what it is sent. */
+function connected(userId: number): { token: string; heard: ImHubMessage[] } {
+  const token = `tk-${userId}`;
+  s.state.issuedTokens.set(token, userId);
+  const u = standinWorld(s.state).addUser(userId, { nickname: '新队员' });
+  const im = String(u.numberCode);
+  u.account['huanxin_user_code'] = im;
+  s.state.imHub.accounts.set(im, 'pw');
+  const heard: ImHubMessage[] = [];
+  const line: ImHubSession = {
+    user: null,
+    send: (e: ImHubEvent) => {
+      if (e.event === 'message') heard.push(e.message);
+    },
+  };
+  s.state.imHub.attach(line);
+  s.state.imHub.handle(line, 'login', { username: im, password: 'pw' });
+  return { token, heard };
+}
+
+describe('a team chat for a new member', () => {
+  // The team page's chat strip shows the group's latest lines; a new member's was empty.
+  it('hands the joiner the notice and the members’ lines, read and in order', async () => {
+    const team = teamWorld(s.state).teams.find((t) => t.enter_type === EnterType.direct)!;
+    const me = connected(20_301);
+    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, me.token)).code).toBe(0);
+
+    const history = me.heard.filter((m) => m.to === team.huanxin_code);
+    expect(history.length).toBeGreaterThan(3);
+    expect(history[0]!.ext).toMatchObject({ team_notice_system: true });
+    expect(history[0]!.body.content).toBe(team.group_notice);
+    expect(history.slice(1).every((m) => typeof m.ext['nickname'] === 'string')).toBe(true);
+    expect(history.every((m) => m.read === true)).toBe(true);
+    const times = history.map((m) => m.serverTime);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+  });
+});

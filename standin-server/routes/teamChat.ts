@@ -1,0 +1,66 @@
+/**
+ * The seeded teams' group chats: the team notice and an evening of the members' talk, kept as IM
+ * history. Whoever joins a team is handed it, so the team page's chat strip opens on the team's
+ * latest lines instead of an empty band.
+ */
+import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
+import { SeededRandom } from '../world/seededRandom';
+import { teamWorld, type Team } from '../world/teamWorld';
+import { imName, senderExt } from './karaokeRobots';
+
+/** As many lines as the chat strip loads. */
+export const TEAM_HISTORY_COUNT = 20;
+
+export const teamChatLines = [
+  '今晚八点战队房间见～',
+  '这周火力值冲一冲！',
+  '有人一起组队打排位吗',
+  '新歌练好了，等会儿唱给大家听',
+  '昨天的1V1赢麻了[呲牙]',
+  '记得每天来捐献斗豆哦',
+  '队长今天在吗',
+  '在的在的',
+];
+
+const seeded = new WeakSet<StandinState>();
+
+/** Written once per stand-in, before the first member is handed it. */
+function seedTeamChats(state: StandinState): void {
+  if (seeded.has(state)) return;
+  seeded.add(state);
+  const world = standinWorld(state);
+  const { teams } = teamWorld(state);
+  const random = new SeededRandom(0x7ea3);
+  const now = Date.now();
+  for (const team of teams) {
+    const people = team.members.flatMap((m) => world.user(m.user_id) ?? []);
+    if (people.length === 0) continue;
+    const add = (
+      speaker: (typeof people)[number],
+      content: string,
+      ext: Record<string, unknown>,
+      at: number,
+    ) =>
+      state.imHub.addHistory(
+        imName(speaker),
+        { to: team.huanxin_code, body: { type: 'text', content }, ext: { ...senderExt(speaker), ...ext } },
+        at,
+      );
+    // The captain posted the notice earlier in the day; the talk came in the last hours.
+    let at = now - 5 * 3600_000;
+    add(people[0]!, team.group_notice, { team_notice_system: true }, at);
+    const first = random.int(0, teamChatLines.length - 5);
+    for (let i = 0; i < 5; i++) {
+      at += random.int(5, 40) * 60_000;
+      add(random.pick(people), teamChatLines[(first + i) % teamChatLines.length]!, {}, at);
+    }
+  }
+}
+
+/** Hands a new member's connected IM lines the team's latest lines, already read. */
+export function giveTeamChat(state: StandinState, team: Team, userId: number): void {
+  seedTeamChats(state);
+  const user = standinWorld(state).user(userId);
+  if (user) state.imHub.giveGroupHistory(imName(user), team.huanxin_code, TEAM_HISTORY_COUNT);
+}
