@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { openSignedIn } from './support/openingSteps';
+import { brokenPictures, watchPictures } from './support/pictures';
+import { shooter } from './support/shots';
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const back = (page: Page) =>
+  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+/** The list of the selected directory tab; the others lie beside it, off screen. */
+const shownList = (page: Page) => page.getByRole('tabpanel');
+
+async function picturesShow(page: Page): Promise<void> {
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+}
+
+test('a new user walks the team tab: the grade picture, the lists, a team, its members and joining it', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(150_000);
+  const shot = shooter(page, info);
+  const failed = watchPictures(page);
+  await openSignedIn(page, standin.url, standin.state, '13955500611');
+  await page.getByText('战队', { exact: true }).last().click();
+  const locationAsk = page.getByRole('dialog').filter({ hasText: '该功能需要授权定位权限' });
+  await locationAsk.getByRole('button').first().click();
+  await expect(locationAsk).toHaveCount(0);
+
+  // The province tab keeps the bar's margin from the screen's edge.
+  const province = page.getByRole('tab', { name: '北京市' });
+  await expect.poll(async () => (await province.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(14);
+  await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
+  await picturesShow(page);
+  await shot('directory');
+
+  // The team pill opens the grade's own picture.
+  await shownList(page).getByTestId('team-pill').first().click();
+  const card = page.getByTestId('badge-card');
+  await expect(card).toBeVisible();
+  await expect(visible(page, '找不到图片资源')).toBeHidden();
+  await expect
+    .poll(() => card.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  const box = (await card.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  await shot('grade-picture');
+  await card.click();
+  await expect(card).toHaveCount(0);
+
+  await province.click();
+  await expect(shownList(page).getByText('星光战队')).toBeVisible();
+  await shot('province-list');
+  await page.getByRole('tab', { name: '精选' }).click();
+
+  // Search: blank until searched, then the team.
+  await page.locator('.team-tab__search').click();
+  await expect(visible(page, '上拉加载更多')).toBeHidden();
+  await page.getByPlaceholder('请输入战队昵称/ID').fill('星光');
+  await page.keyboard.press('Enter');
+  await expect(visible(page, '星光战队')).toBeVisible();
+  await shot('search');
+  await page.getByText('取消', { exact: true }).click();
+
+  // The ranking's names and fire values read dark on the rows' light cards.
+  await page.getByRole('button', { name: '战队排行' }).click();
+  const top = page.locator('.team-rank-row').first();
+  await expect(top).toBeVisible();
+  for (const text of [top.locator('.team-rank-row__fire'), top.getByText('民谣小馆')])
+    await expect(text).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await picturesShow(page);
+  await shot('ranking');
+  await back(page);
+
+  await page.getByRole('button', { name: '创建战队' }).click();
+  await expect(page.getByPlaceholder('请输入战队徽章昵称')).toBeVisible();
+  await picturesShow(page);
+  await shot('create-team');
+  await back(page);
+
+  // Another team's page: its room tile, its members and the join bar at the foot.
+  await shownList(page).getByText('夜莺合唱').click();
+  await expect(visible(page, '查看贡献榜')).toBeVisible();
+  const join = page.getByRole('button', { name: '加入战队' });
+  await expect(join).toBeInViewport();
+  await picturesShow(page);
+  await shot('team-page');
+
+  await page.getByRole('button', { name: '明轩小鹿' }).click();
+  await expect(visible(page, '礼物墙')).toBeVisible();
+  await picturesShow(page);
+  await shot('member-profile');
+  await back(page);
+
+  await page.getByText('查看贡献榜').click();
+  await expect(visible(page, '贡献明细')).toBeInViewport({ ratio: 1 });
+  await shot('contribution');
+  await back(page);
+
+  await page.getByText('战队成员', { exact: true }).click();
+  await expect(visible(page, '队长')).toBeVisible();
+  await picturesShow(page);
+  await shot('members');
+  await back(page);
+
+  // Joining: the own team's page opens on the team's chat.
+  await join.click();
+  await expect(visible(page, /群公告：欢迎来到夜莺合唱/)).toBeVisible();
+  await back(page);
+  await expect(visible(page, '我的战队')).toBeVisible();
+  await expect(visible(page, /群公告：欢迎来到夜莺合唱/)).toBeVisible();
+  await picturesShow(page);
+  await shot('own-team');
+  // A member's menu holds leaving only.
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(visible(page, '退出战队')).toBeVisible();
+  await expect(visible(page, '战队管理')).toBeHidden();
+  await shot('member-menu');
+  await page.getByText('取消', { exact: true }).click();
+
+  expect(failed).toEqual([]);
+});
