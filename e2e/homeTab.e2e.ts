@@ -46,8 +46,8 @@ test('the room picks read on their cards, their title stays under the balances, 
   // A KTV card and a chat-mode card, each with its host.
   const picks = page.getByTestId('index-page');
   await expect(cardName(page, '微光KTV')).toBeVisible();
-  await expectReadable(page, cardName(page, '微光KTV'));
-  await expectReadable(page, picks.getByText('明橘子', { exact: true }));
+  await expectReadable(cardName(page, '微光KTV'));
+  await expectReadable(picks.getByText('明橘子', { exact: true }));
   await watch.checkShown();
   await shot('home');
 
@@ -63,7 +63,7 @@ test('the room picks read on their cards, their title stays under the balances, 
     expect(pinned!.y).toBeLessThan(row!.y + row!.height + 60);
   }).toPass({ timeout: 5_000 });
   await expect(title).toBeVisible();
-  await expectReadable(page, title);
+  await expectReadable(title);
   // Its trailing "更多" takes taps: nothing lies over it.
   await picks.getByText('更多', { exact: true }).click({ trial: true });
   await shot('home-scrolled');
@@ -82,21 +82,21 @@ test('the room picks read on their cards, their title stays under the balances, 
     watch.screen = `房间列表 › ${tab}`;
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(cardName(page, room).filter({ visible: true })).toBeVisible();
-    await expectReadable(page, page.getByRole('tab', { name: tab, exact: true }));
-    await expectReadable(page, cardName(page, room));
+    await expectReadable(page.getByRole('tab', { name: tab, exact: true }));
+    await expectReadable(cardName(page, room));
     await watch.checkShown();
     await shot(`lobby-${tab}`);
   }
   // The tabs not chosen still read on the light page.
-  await expectReadable(page, page.getByRole('tab', { name: '热门', exact: true }));
+  await expectReadable(page.getByRole('tab', { name: '热门', exact: true }));
 
   watch.screen = '房间列表 › 搜索';
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.getByLabel('搜索房间').fill('KTV');
   await page.keyboard.press('Enter');
   await expect(cardName(page, '微光KTV')).toBeVisible();
-  await expectReadable(page, visible(page, '搜索结果'));
-  await expectReadable(page, cardName(page, '微光KTV'));
+  await expectReadable(visible(page, '搜索结果'));
+  await expectReadable(cardName(page, '微光KTV'));
   // The shared search bar has one clear button, not the browser's beside it.
   await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
   await watch.checkShown();
@@ -176,16 +176,16 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   watch.screen = '任务';
   await page.getByRole('button', { name: '任务', exact: true }).click();
   await expect(visible(page, '忘记签到会重新开始哦～')).toBeVisible();
-  await expectReadable(page, visible(page, /^已连续签到/));
-  await expectReadable(page, visible(page, '忘记签到会重新开始哦～'));
+  await expectReadable(visible(page, /^已连续签到/));
+  await expectReadable(visible(page, '忘记签到会重新开始哦～'));
   await watch.checkShown();
   await shot('sign-in');
   await page.getByRole('button', { name: '知道了' }).click();
   // At rest the task centre's white title lies on its header picture, and the days read on their cards.
   await expect(visible(page, '第 2 天')).toBeVisible();
-  await expectReadable(page, visible(page, '任务中心'));
-  await expectReadable(page, visible(page, '第 2 天'));
-  await expectReadable(page, visible(page, 'x200'));
+  await expectReadable(visible(page, '任务中心'));
+  await expectReadable(visible(page, '第 2 天'));
+  await expectReadable(visible(page, 'x200'));
   await watch.checkShown();
   await shot('task-centre');
   await back(page);
@@ -193,8 +193,8 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   watch.screen = '广告';
   await page.getByRole('button', { name: '广告', exact: true }).click();
   await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeVisible();
-  await expectReadable(page, visible(page, /观看 30 秒视频获得奖励/));
-  await expectReadable(page, visible(page, /中途无法关闭/));
+  await expectReadable(visible(page, /观看 30 秒视频获得奖励/));
+  await expectReadable(visible(page, /中途无法关闭/));
   await watch.checkShown();
   await shot('advert');
   await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
@@ -202,7 +202,7 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   watch.screen = '商城';
   await page.getByRole('button', { name: '商城', exact: true }).click();
   await expect(visible(page, '歌神徽章')).toBeVisible();
-  await expectReadable(page, visible(page, '歌神徽章'));
+  await expectReadable(visible(page, '歌神徽章'));
   await watch.checkShown();
   await shot('shop');
   await back(page);
