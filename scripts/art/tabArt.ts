@@ -1,5 +1,6 @@
 // Pictures of the message and own tabs that carry text of the app over them, so they are drawn
 // for that text to read: grey captions, green and grey pills, white or dark names.
+import { TOP_GRADE, gradeThreshold } from '../../standin-server/world/economyWorld';
 import type { Drawing } from './appArt';
 import { bubbles, icon, linear, rect, svg, text } from './look';
 
@@ -123,12 +124,64 @@ function giftWallTop(): Drawing {
   };
 }
 
+/**
+ * The grade table under a grade card's rules (261 × 3785 units): one row per grade with the total
+ * the stand-in asks for it. Dark lettering for the white card, white for the sheet's dark art.
+ */
+function gradeTable(
+  unit: '财富值' | '魅力值',
+  dark: boolean,
+  widthUnits: number,
+  heightUnits: number,
+): Drawing {
+  const [w, h] = [widthUnits * 2, heightUnits * 2];
+  const ink = dark ? '#2A1B4A' : '#FFFFFF';
+  const soft = dark ? '#6B5B8A' : '#E9DDFF';
+  const band = dark ? '#F4EEFF' : '#FFFFFF';
+  const pill = linear(unit === '财富值' ? ['#FDBA74', '#F97316'] : ['#F9A8D4', '#EC4899'], 0);
+  const head = 120;
+  const row = (h - head) / TOP_GRADE;
+  const rows = Array.from({ length: TOP_GRADE }, (_, i) => {
+    const y = head + i * row;
+    const g = i + 1;
+    return (
+      (i % 2 === 0 ? rect(0, y, w, row, 0, band, `opacity="${dark ? 1 : 0.08}"`) : '') +
+      rect(28, y + row / 2 - 24, 150, 48, 24, pill.fill) +
+      text(`Lv.${g}`, { x: 103, y: y + row / 2, size: 28 }) +
+      text(`${gradeThreshold(g).toLocaleString('en-US')} ${unit}`, {
+        x: w - 28,
+        y: y + row / 2,
+        size: 28,
+        color: ink,
+        anchor: 'end',
+        weight: 'normal',
+      })
+    );
+  }).join('');
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [pill.def],
+      // On the card the table lies on white of its own, above the card's art.
+      (dark ? rect(0, 0, w, h, 24, '#FFFFFF') : '') +
+        text('等级', { x: 103, y: head / 2, size: 30, color: soft }) +
+        text(`所需${unit}`, { x: w - 28, y: head / 2, size: 30, color: soft, anchor: 'end' }) +
+        rows,
+    ),
+  };
+}
+
 export const tabDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/nav_bg.png': messageBackdrop,
   'assets/images/shop/shop_back.png': lightBack,
   'assets/images/task/task_invite_banner.png': inviteBanner,
   'assets/images/task/task_header.png': taskHeader,
   'assets/images/sendGif/rang_zd_bg.png': giftWallTop,
+  'app_img/wealthCharm310Webp/wealth_list_black.webp': () => gradeTable('财富值', true, 261, 3785),
+  'app_img/wealthCharm310Webp/charm_list_black.webp': () => gradeTable('魅力值', true, 261, 3785),
+  'app_img/wealthCharm310Webp/wealth_list.webp': () => gradeTable('财富值', false, 345, 4148),
   ...Object.fromEntries(
     medals.map((colour, i) => [`assets/images/rank/rank_order_bg_${i + 1}.png`, () => podiumBand(colour)]),
   ),
