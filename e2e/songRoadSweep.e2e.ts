@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
@@ -14,6 +15,19 @@ const visible = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
+
+/** How far the reddest pixel in an element's top-left corner leans to red (0 for grey or white). */
+async function cornerRedness(page: Page, element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  const shot = await page.screenshot({
+    clip: { x: Math.floor(box.x), y: Math.floor(box.y), width: 3, height: 3 },
+  });
+  const data = await sharp(shot).ensureAlpha().raw().toBuffer();
+  let most = 0;
+  for (let i = 0; i < data.length; i += 4)
+    most = Math.max(most, data[i] - Math.max(data[i + 1], data[i + 2]));
+  return most;
+}
 
 test('song choice as a new user meets it: its tabs, an open row’s best singers, search and advice', async ({
   page,
@@ -42,6 +56,34 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   }
   await watch.checkShown();
   await shot('open-row');
+
+  // Search: the field lies between the back arrow and 搜索, and sees its magnifier.
+  watch.screen = 'search';
+  await page.getByLabel('输入歌曲或歌手').click();
+  const field = page.getByRole('search');
+  await expect(field).toBeVisible();
+  const [back, go, box] = [
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().boundingBox(),
+    await page.getByRole('button', { name: '搜索', exact: true }).boundingBox(),
+    await field.boundingBox(),
+  ];
+  expect(box!.x).toBeGreaterThanOrEqual(back!.x + back!.width - 0.5);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(go!.x + 0.5);
+  await page.keyboard.type('zzzz');
+  await page.keyboard.press('Enter');
+  await expect(visible(page, /暂无数据~/)).toBeVisible();
+  await watch.checkShown();
+  await shot('search-nothing-found');
+
+  // The suggestion form from the empty search: its rows' swipe-to-delete colour stays hidden.
+  watch.screen = 'song advice';
+  await page.getByRole('link', { name: '反馈' }).click();
+  const row = page.getByRole('group', { name: '第1行' });
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await cornerRedness(page, row)).toBeLessThan(40);
+  await watch.checkShown();
+  await shot('song-advice');
 
   expect.soft(watch.failed).toEqual([]);
   expect.soft(watch.foreign).toEqual([]);

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
@@ -62,6 +62,7 @@ function PKAppBar({
 }: AppBarOptions) {
   useQXSizeFit();
   const context = useContext(NavigatorContext);
+  const side = useSideWidth();
   let leading: ReactNode = null;
   if (shouldShowBackButton) {
     leading = backWidget ? (
@@ -79,21 +80,41 @@ function PKAppBar({
       data-status-bar={systemUiOverlay}
       style={{ height: rpx(appBarHeight), background: cssColor(color), color: cssColor(color) }}
     >
-      <div className="pk-appbar__leading" style={{ minWidth: rpx(appBarHeight) }}>
+      <div ref={side.leading} className="pk-appbar__leading" style={{ minWidth: rpx(appBarHeight) }}>
         {leading}
       </div>
-      <div className="pk-appbar__title">
+      <div className="pk-appbar__title" style={{ padding: `0 ${side.width}px` }}>
         {titleWidget ?? (
           <span style={{ color: cssColor(titleColor), fontSize: PKFontSize.nav, fontWeight: 400 }}>
             {title}
           </span>
         )}
       </div>
-      <div className="pk-appbar__actions" style={{ minWidth: rpx(appBarHeight) }}>
+      <div ref={side.actions} className="pk-appbar__actions" style={{ minWidth: rpx(appBarHeight) }}>
         {actions}
       </div>
     </header>
   );
+}
+
+/**
+ * The wider of the bar's two sides. The title keeps that much room on both, so it stays centred on
+ * the bar and a wide title (a search field) ends before the back button and the actions.
+ */
+function useSideWidth() {
+  const leading = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () =>
+      setWidth(Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const side of [leading.current, actions.current]) if (side) observer.observe(side);
+    return () => observer.disconnect();
+  }, []);
+  return { leading, actions, width };
 }
 
 function BackButton({ icon, onTap }: { icon: string; onTap: () => void }) {

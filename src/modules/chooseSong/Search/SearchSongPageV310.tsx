@@ -202,6 +202,8 @@ export function SearchSongPageV310() {
               type="button"
               onClick={() => start(search.typedText)}
               style={{
+                height: '100%',
+                padding: `0 ${rpx(15)}px`,
                 border: 'none',
                 background: 'transparent',
                 color: cssColor(search.searchButtonColor),

@@ -75,11 +75,13 @@ function AdviceRow({
         overflow: 'hidden',
       }}
     >
+      {/* Only while the row is swiped: at rest its colour would show at the row's rounded corners. */}
       <div
         aria-hidden
         style={{
           position: 'absolute',
           inset: 0,
+          visibility: dx < 0 ? 'visible' : 'hidden',
           background: cssColor(0xfffa5151),
           display: 'flex',
           justifyContent: 'flex-end',
