@@ -64,6 +64,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   }).toPass({ timeout: 5_000 });
   await expect(title).toBeVisible();
   await expectReadable(title);
+  await expectReadable(picks.getByText('更多', { exact: true }));
   // Its trailing "更多" takes taps: nothing lies over it.
   await picks.getByText('更多', { exact: true }).click({ trial: true });
   await shot('home-scrolled');

@@ -1,4 +1,4 @@
-// Backgrounds of the screens one tap from the home tab, drawn for the texts the screens write on
+// The home tab's backdrop and backgrounds of the screens one tap from it, drawn for the texts the screens write on
 // them. The shop cells write the goods' names in light cyan and light pink, so both cards are deep
 // violet, lit softly from the top where the icon stands. The sign-in pop-up writes grey over its
 // front panel, so that panel is pale, inside a bright frame. The advert offer writes white and red
@@ -89,8 +89,33 @@ function advertOffer(): Drawing {
   };
 }
 
+/**
+ * The home tab's backdrop, the whole screen: pale lilac into pale pink, so the dark section titles,
+ * the grey "更多" and the light room cards all read on it, with the bright game tiles standing out.
+ */
+function homeBackdrop(): Drawing {
+  const [w, h] = [375, 812];
+  const fill =
+    '<linearGradient id="home" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#EFE6FF"/>' +
+    '<stop offset="0.55" stop-color="#F8EAFB"/><stop offset="1" stop-color="#FFE9F1"/></linearGradient>';
+  const glow = radial('#FFFFFF', '#FFFFFF', 0.7, 0);
+  return {
+    width: w,
+    svg: svg(
+      w,
+      h,
+      [fill, glow.def],
+      `<rect width="${w}" height="${h}" fill="url(#home)"/>` +
+        `<ellipse cx="300" cy="120" rx="160" ry="120" fill="${glow.fill}"/>` +
+        `<ellipse cx="40" cy="560" rx="140" ry="110" fill="${glow.fill}"/>`,
+    ),
+    fullColour: true,
+  };
+}
+
 /** Drawings by the path the app names. */
 export const homeScreenDrawings: Readonly<Record<string, () => Drawing>> = {
+  'app_img/V3_0_0/home_v3/home_bg.webp': homeBackdrop,
   'assets/images/ad/bg_video_ad_alert.png': advertOffer,
   'assets/images/sign/sign_bg.png': signFrame,
   'assets/images/sign/sign_front_bg.png': signPanel,
