@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { cssColor, withOpacity } from '../../common/colors/argb';
 import { dPrint } from '../../common/printer/printer';
-import { QXSizeFit, rpx, rpxH } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { storeImage } from '../../common/ui/Avatars';
 import { CommonLightWidget } from '../../common/ui/CommonLightWidget';
-import { RefreshController } from '../../common/ui/RefreshController';
-import { Refresher } from '../../common/ui/Refresher';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { Bagdetailpage } from './Bagdetailpage';
@@ -16,12 +14,11 @@ import type { BagClassifyItemModel } from './BagClassifyItemModel';
 import { tapBagItem } from './bagDetailActions';
 import type { BagItemModel } from './BagItemModel';
 import { BagProvider } from './BagProvider';
+import { GoodsGrid } from './GoodsGrid';
 import { LoopLottie } from '../../uilib/lottie/LoopLottie';
 import { ShopCategoryTabs } from './ShopCategoryTabs';
-import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
 import './shop.css';
 
-const white = 0xfffefefe;
 
 function Bagheader() {
   const navigator = useNavigator();
@@ -127,47 +124,13 @@ function Bagitemview({ provider, item }: { provider: BagProvider; item: BagItemM
 }
 
 function Baggridview({ provider, category }: { provider: BagProvider; category: BagClassifyItemModel }) {
-  usePKNotifier(category);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    void category.getItemsApi();
-  }, [category]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const items = category.items ?? [];
-  const child =
-    items.length === 0 ? (
-      <div
-        className="shop-empty"
-        style={{ paddingTop: rpxH(200), fontSize: rpx(14), color: cssColor(withOpacity(white, 0.4)) }}
-      >
-        这里什么都没有~
-      </div>
-    ) : (
-      <div style={{ padding: `0 ${rpx(15)}px ${rpx(15) + QXSizeFit.paddingSizeBottom()}px` }}>
-        <VirtualGrid
-          scrollRef={scroller}
-          count={items.length}
-          columns={3}
-          rowHeight={rpx(165)}
-          rowGap={rpx(10)}
-          columnGap={rpx(6)}
-          rowClassName="shop-grid"
-          itemKey={(i) => `${items[i].bagItem.userBagId ?? ''}-${i}`}
-          renderItem={(i) => <Bagitemview provider={provider} item={items[i]} />}
-        />
-      </div>
-    );
   return (
-    <Refresher
-      controller={controller}
-      tinyColor={white}
-      scrollRef={scroller}
-      child={child}
-      onRefresh={() => {
-        dPrint('下拉刷新');
-        void category.getItemsApi().finally(() => controller.refreshCompleted());
-      }}
+    <GoodsGrid
+      category={category}
+      bottom={rpx(15) + QXSizeFit.paddingSizeBottom()}
+      itemKey={(item, i) => `${item.bagItem.userBagId ?? ''}-${i}`}
+      renderItem={(item) => <Bagitemview provider={provider} item={item} />}
+      onPull={() => dPrint('下拉刷新')}
     />
   );
 }

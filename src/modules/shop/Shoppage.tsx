@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { cssColor, withOpacity } from '../../common/colors/argb';
+import { useEffect, useState } from 'react';
+import { cssColor } from '../../common/colors/argb';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { CountFormat } from '../../common/extensions/CountFormat';
-import { QXSizeFit, rpx, rpxH } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { storeImage } from '../../common/ui/Avatars';
 import { CommonLightWidget } from '../../common/ui/CommonLightWidget';
-import { RefreshController } from '../../common/ui/RefreshController';
-import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
 import { PKAccount } from '../account/PKAccount';
 import { isFrameType, itemTypeOf, payTypeIcon } from './ItemType';
 import { defaultItemImage } from './ItemModel';
@@ -21,6 +18,7 @@ import { ShopCategoryTabs } from './ShopCategoryTabs';
 import { Shopdetailpage } from './Shopdetailpage';
 import type { ShopItemModel } from './ShopItemModel';
 import { ShopProvider } from './ShopProvider';
+import { GoodsGrid } from './GoodsGrid';
 import './shop.css';
 
 const white = 0xfffefefe;
@@ -223,47 +221,12 @@ function Shopgridview({
   index: number;
   category: ShopClassifyItemModel | undefined;
 }) {
-  usePKNotifier(category);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    void category?.getItemsApi();
-  }, [category]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const items = category?.items ?? [];
-  const bottom = Math.max(rpx(15), QXSizeFit.paddingSizeBottom());
-  const child =
-    items.length === 0 ? (
-      <div
-        className="shop-empty"
-        style={{ paddingTop: rpxH(200), fontSize: rpx(14), color: cssColor(withOpacity(white, 0.4)) }}
-      >
-        这里什么都没有~
-      </div>
-    ) : (
-      <div style={{ padding: `0 ${rpx(15)}px ${bottom}px` }}>
-        <VirtualGrid
-          scrollRef={scroller}
-          count={items.length}
-          columns={3}
-          rowHeight={rpx(165)}
-          rowGap={rpx(10)}
-          columnGap={rpx(6)}
-          rowClassName="shop-grid"
-          itemKey={(i) => `${items[i].commodity.commodityId ?? ''}-${i}`}
-          renderItem={(i) => <Shopitemview provider={provider} classifyIndex={index} itemIndex={i} />}
-        />
-      </div>
-    );
   return (
-    <Refresher
-      controller={controller}
-      tinyColor={white}
-      scrollRef={scroller}
-      child={child}
-      onRefresh={() => {
-        void (category?.getItemsApi() ?? Promise.resolve()).finally(() => controller.refreshCompleted());
-      }}
+    <GoodsGrid
+      category={category}
+      bottom={Math.max(rpx(15), QXSizeFit.paddingSizeBottom())}
+      itemKey={(item, i) => `${item.commodity.commodityId ?? ''}-${i}`}
+      renderItem={(_item, i) => <Shopitemview provider={provider} classifyIndex={index} itemIndex={i} />}
     />
   );
 }
