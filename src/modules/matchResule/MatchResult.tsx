@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
-import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { useState } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
-import { Photoborderwidget } from '../photo/Photoborderwidget';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
-import { MATCH_VS_SOUND, matchPlayers } from './matchPlayers';
+import { MatchPhoto, useMatchFoundClock } from './matchFoundParts';
+import { matchPlayers } from './matchPlayers';
 
 export const MATCH_RESULT_SLIDE_MS = 200;
 export const MATCH_RESULT_DROP_MS = 200;
@@ -39,7 +36,6 @@ const vsFiles = {
 
 /** The match-found page of song choice, invitations and play-again: panels slide and drop in around a VS, then it closes. */
 export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
-  const navigator = useNavigator();
   // 0 before, 1 sliding, 2 dropping and holding.
   const [phase, setPhase] = useState(0);
   const [showVs, setShowVs] = useState(false);
@@ -50,32 +46,19 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
   const t2 = T < 0 ? -T : 0;
   const { me, other } = matchPlayers(flow);
 
-  useEffect(() => {
-    void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(MATCH_VS_SOUND));
-    const frame = requestAnimationFrame(() => setPhase(1));
-    const drop = setTimeout(() => setPhase(2), MATCH_RESULT_SLIDE_MS);
-    const vs = setTimeout(() => setShowVs(true), VS_DELAY_MS);
-    const close = setTimeout(() => navigator.pop(), MATCH_RESULT_SLIDE_MS + MATCH_RESULT_HOLD_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(drop);
-      clearTimeout(vs);
-      clearTimeout(close);
-    };
-  }, [navigator]);
+  useMatchFoundClock(
+    () => setPhase(1),
+    [
+      [MATCH_RESULT_SLIDE_MS, () => setPhase(2)],
+      [VS_DELAY_MS, () => setShowVs(true)],
+    ],
+    MATCH_RESULT_SLIDE_MS + MATCH_RESULT_HOLD_MS,
+  );
 
   const a = phase >= 1 ? 0.5 * W : 0;
   const b = phase >= 2 ? 0.59 * W : 0;
   const move = `all ${MATCH_RESULT_SLIDE_MS}ms linear`;
-  const photo = (row: typeof me) => (
-    <Photoborderwidget
-      photoUrl={row?.photoUrl}
-      sex={row?.sex}
-      photoFrame={row?.photoFrame}
-      width={0.95 * photoSize}
-      randomStart={false}
-    />
-  );
+  const photo = (row: typeof me) => <MatchPhoto row={row} width={0.95 * photoSize} />;
   return (
     <div
       data-testid="match-found"

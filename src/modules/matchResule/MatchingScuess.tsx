@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { useState } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { useNavigator } from '../../platform/navigator/useNavigator';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
-import { Photoborderwidget } from '../photo/Photoborderwidget';
 import { LoopLottie } from '../../uilib/lottie/LoopLottie';
-import { MATCH_VS_SOUND, matchPlayers } from './matchPlayers';
+import { MatchPhoto, useMatchFoundClock } from './matchFoundParts';
+import { matchPlayers } from './matchPlayers';
 
 export const SLIDE_MS = 500;
 export const TITLE_DELAY_MS = 320;
@@ -16,7 +14,6 @@ export const HOLD_MS = 520;
 
 /** The match-found page of the matching page: two panels slide in with both photos, then it closes itself. */
 export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
-  const navigator = useNavigator();
   const [slid, setSlid] = useState(false);
   const [titleShown, setTitleShown] = useState(false);
   const [done, setDone] = useState(false);
@@ -25,19 +22,14 @@ export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
   const m = (H - 2.165 * W) / 2;
   const { me, other } = matchPlayers(flow);
 
-  useEffect(() => {
-    void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(MATCH_VS_SOUND));
-    const frame = requestAnimationFrame(() => setSlid(true));
-    const title = setTimeout(() => setTitleShown(true), TITLE_DELAY_MS);
-    const doneTimer = setTimeout(() => setDone(true), SLIDE_MS);
-    const close = setTimeout(() => navigator.pop(), SLIDE_MS + HOLD_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(title);
-      clearTimeout(doneTimer);
-      clearTimeout(close);
-    };
-  }, [navigator]);
+  useMatchFoundClock(
+    () => setSlid(true),
+    [
+      [TITLE_DELAY_MS, () => setTitleShown(true)],
+      [SLIDE_MS, () => setDone(true)],
+    ],
+    SLIDE_MS + HOLD_MS,
+  );
 
   const s = slid ? 0 : -W;
   const slide = `left ${SLIDE_MS}ms ease-in-out, right ${SLIDE_MS}ms ease-in-out`;
@@ -65,13 +57,7 @@ export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
         }}
       />
       <div style={{ position: 'absolute', left: s + rpx(37), top: m + rpx(185), transition: slide }}>
-        <Photoborderwidget
-          photoUrl={me?.photoUrl}
-          sex={me?.sex}
-          photoFrame={me?.photoFrame}
-          width={rpx(136)}
-          randomStart={false}
-        />
+        <MatchPhoto row={me} width={rpx(136)} />
       </div>
       <img
         src={assetUrl('assets/images/matchResult/v310/match_result_right.webp')}
@@ -86,13 +72,7 @@ export function MatchingScuess({ flow }: { flow: WeakRematchFlow }) {
         }}
       />
       <div style={{ position: 'absolute', left: rpx(202) - s, bottom: m + rpx(175), transition: slide }}>
-        <Photoborderwidget
-          photoUrl={other?.photoUrl}
-          sex={other?.sex}
-          photoFrame={other?.photoFrame}
-          width={rpx(136)}
-          randomStart={false}
-        />
+        <MatchPhoto row={other} width={rpx(136)} />
       </div>
       {done && (
         <LoopLottie
