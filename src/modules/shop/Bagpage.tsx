@@ -19,7 +19,6 @@ import { LoopLottie } from '../../uilib/lottie/LoopLottie';
 import { ShopCategoryTabs } from './ShopCategoryTabs';
 import './shop.css';
 
-
 function Bagheader() {
   const navigator = useNavigator();
   return (
