@@ -124,3 +124,60 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
 
   expect(failed).toEqual([]);
 });
+
+test('a new captain reaches the team management, the invite sheet and the team chat', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const failed = watchPictures(page);
+  await openSignedIn(page, standin.url, standin.state, '13955500612');
+  await page.getByText('战队', { exact: true }).last().click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '该功能需要授权定位权限' })
+    .getByRole('button')
+    .first()
+    .click();
+  await page.getByRole('button', { name: '创建战队' }).click();
+  await page.getByText('战队形象').click();
+  // The done action keeps the page's margin from the screen's edge.
+  const done = page.getByText('完成', { exact: true });
+  await expect(done).toHaveCSS('padding-right', '15px');
+  await picturesShow(page);
+  await shot('avatar-choice');
+  await page.getByRole('button', { name: '战队头像3' }).click();
+  await done.click();
+  await page.getByPlaceholder('请输入战队昵称').fill('夜航合唱');
+  await page.getByPlaceholder('请输入战队徽章昵称').fill('夜航');
+  await page.getByPlaceholder('点击选择地域').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: '创建战队' }).click();
+  await expect(visible(page, '我的战队')).toBeVisible();
+
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('战队管理', { exact: true }).click();
+  await expect(visible(page, '加入方式')).toBeVisible();
+  await picturesShow(page);
+  await shot('management');
+  await back(page);
+
+  // The invite sheet letters dark on its white panel.
+  await page.getByText('邀请', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: '好友' })).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await picturesShow(page);
+  await shot('invite-sheet');
+  await page.mouse.click(187, 100);
+  await expect(page.getByRole('tab', { name: '好友' })).toHaveCount(0);
+
+  // A new team has posted no notice: its chat opens without the notice bar.
+  await page.getByText('前往战队群聊').click();
+  await expect(page.getByPlaceholder('请输入你想说的话')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.locator('.team-notice-bar')).toHaveCount(0);
+  await shot('team-chat');
+  await back(page);
+
+  expect(failed).toEqual([]);
+});

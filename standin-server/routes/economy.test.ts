@@ -232,12 +232,17 @@ describe('teams', () => {
     expect(group()?.members.has('im-other')).toBe(false);
   });
 
-  it('only managers change settings', async () => {
+  it('only managers change settings; a new team has no notice until one is posted', async () => {
     s.state.issuedTokens.set('tk-third', 20_901);
+    const id = (await post('group/get_user_group_info', {}, me)).data['group_info_id'];
+    const notice = async () => (await post('group/query_group_notice', { group_info_id: id }, me)).data;
+    // The team chat shows its notice bar only for a posted notice; an empty one showed a blank bar.
+    expect(await notice()).toMatchObject({ notice_user_id: 0 });
     expect((await post('group/modify_group_notice', { group_notice: 'x' }, 'tk-third')).msg).toBe(
       '您还没有加入战队',
     );
     expect((await post('group/modify_group_notice', { group_notice: '周五唱歌' }, me)).code).toBe(0);
+    expect(await notice()).toMatchObject({ group_notice: '周五唱歌', notice_user_id: s.state.testUserId });
   });
 
   it('lists a served pop-up picture for every team grade, as the grade pill looks it up', async () => {

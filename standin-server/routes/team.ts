@@ -573,6 +573,8 @@ export const teamRoutes: RouteModule = (api) => {
 
   // The notice and mentions.
   onTeam(api, g('query_group_notice'), (_u, _b, state, team) => {
+    // Nobody has posted one yet: the team chat shows no notice bar.
+    if (team.notice_user_id === 0) return ok({ group_notice: '', notice_user_id: 0 });
     const u = listedUser(state, team.notice_user_id);
     const m = team.members.find((x) => x.user_id === team.notice_user_id);
     return ok({

@@ -143,7 +143,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       group_badge_name: badge,
       group_manifesto: textOf(b['group_manifesto']),
       group_notice: '',
-      notice_user_id: userId,
+      // No notice until a manager posts one.
+      notice_user_id: 0,
       notice_update_date: nowText(),
       notice_readers: new Set(),
       group_grade: 1,

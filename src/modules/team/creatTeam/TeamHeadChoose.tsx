@@ -95,6 +95,7 @@ export function TeamHeadChoose() {
             style={{
               border: 'none',
               background: 'none',
+              padding: `0 ${rpx(15)}px`,
               fontSize: PKFontSize.getFontSize(15),
               color: cssColor(state.doneEnabledLook ? 0xffb47afc : 0xff999999),
             }}

@@ -234,6 +234,8 @@ export function InviteTeamPage(props: InviteTeamPageProps) {
       style={{
         height: panelHeight,
         background: '#fff',
+        // Dark lettering on the white panel; the app around it letters in white.
+        color: cssColor(0xff222222),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         overflow: 'hidden',
       }}
