@@ -4,7 +4,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { chatAssetUrl } from '../../widgets/chatAssets';
+import { attachChatView, ChatMoreButton } from '../chat/chatViewParts';
 import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
@@ -14,8 +14,6 @@ import { timeLabels } from '../chat/private/privateChatRules';
 import { TimeLabel } from '../chat/private/PrivateChatView';
 import { ChatGropuState, type ChatGropuArgs } from './ChatGropuState';
 
-const MORE_ICON = 'assets/images/easemob/chat_more.png';
-
 /** A group conversation as a full-screen chat, under the route "chat_group". */
 export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   useQXSizeFit();
@@ -24,11 +22,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => list.current?.scrollToEnd();
-    state.onHideKeyboard = () => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    };
+    attachChatView(state, list);
     state.start();
     return () => state.dispose();
   }, [state]);
@@ -66,17 +60,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
     >
       {PKAppBarGenerate.getAppBar({
         title: args.title,
-        actions: [
-          <button
-            key="more"
-            type="button"
-            aria-label="更多"
-            onClick={report}
-            style={{ border: 0, background: 'none', marginRight: rpx(15) }}
-          >
-            <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
-          </button>,
-        ],
+        actions: [<ChatMoreButton key="more" onTap={report} />],
       })}
       <VirtualList
         ref={list}

@@ -9,6 +9,7 @@ import { Route } from '../../../../../platform/navigator/Route';
 import { RouteContext } from '../../../../../platform/navigator/RouteContext';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { ChatMoreButton } from '../chatViewParts';
 import type { ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatGame } from '../v310/ChatGame';
 import { ChatBeanView } from './ChatBeanView';
@@ -17,7 +18,6 @@ import { PrivateChatBody } from './PrivateChatView';
 import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
 
 const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
-const MORE_ICON = 'assets/images/easemob/chat_more.png';
 
 /** A row of the chat pages' action sheets. */
 export function SheetTile({
@@ -201,17 +201,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
       {PKAppBarGenerate.getAppBar({
         titleWidget: title,
         popCallback: (nav) => void nav?.maybePop(),
-        actions: [
-          <button
-            key="more"
-            type="button"
-            aria-label="更多"
-            onClick={more}
-            style={{ border: 0, background: 'none', marginRight: rpx(15) }}
-          >
-            <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
-          </button>,
-        ],
+        actions: [<ChatMoreButton key="more" onTap={more} />],
       })}
       <PrivateChatBody
         state={state}

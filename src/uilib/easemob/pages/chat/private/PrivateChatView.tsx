@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { attachChatView } from '../chatViewParts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -111,15 +112,7 @@ export function PrivateChatBody({
   const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => list.current?.scrollToEnd();
-    state.onHideKeyboard = () => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    };
-    return () => {
-      state.onScrollToEnd = null;
-      state.onHideKeyboard = null;
-    };
+    return attachChatView(state, list);
   }, [state]);
 
   const messages = state.messages;

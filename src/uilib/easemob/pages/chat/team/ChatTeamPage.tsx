@@ -11,6 +11,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { teamNoticeLine } from '../../../utils/chatMessageDecoders';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { attachChatView, ChatMoreButton } from '../chatViewParts';
 import { ChatTeamItem } from '../chat_items/ChatTeamItem';
 import { TeamNoticeItem } from '../chat_items/TeamNoticeItem';
 import { ChatFaceView } from '../input/ChatFaceView';
@@ -22,7 +23,6 @@ import { TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
 import { TeamChatState, type TeamChatArgs } from './TeamChatState';
 
-const MORE_ICON = 'assets/images/easemob/chat_more.png';
 const NOTICE_BG = 'assets/images/team/team_notice_bg.png';
 const NOTICE_ICON = 'assets/images/team/team_notice_icon.png';
 const UNREAD_ICON = 'assets/images/teamChat/team_unread_up.png';
@@ -156,12 +156,8 @@ export function TeamChatScreen({
   const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    state.onScrollToEnd = () => list.current?.scrollToEnd();
+    attachChatView(state, list);
     state.onScrollToIndex = (position, align) => list.current?.scrollToIndex(position, align);
-    state.onHideKeyboard = () => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    };
     state.start();
     return () => state.dispose();
   }, [state]);
@@ -278,17 +274,7 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
       title={args.title}
       chatType="team"
       onTextChange={(t) => state.onTextChange(t)}
-      actions={[
-        <button
-          key="more"
-          type="button"
-          aria-label="更多"
-          onClick={menu}
-          style={{ border: 0, background: 'none', marginRight: rpx(15) }}
-        >
-          <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
-        </button>,
-      ]}
+      actions={[<ChatMoreButton key="more" onTap={menu} />]}
     />
   );
 }
