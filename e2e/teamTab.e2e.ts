@@ -166,6 +166,9 @@ test('a new captain reaches the team management, the invite sheet and the team c
   // The invite sheet letters dark on its white panel.
   await page.getByText('邀请', { exact: true }).click();
   await expect(page.getByRole('tab', { name: '好友' })).toHaveCSS('color', 'rgb(34, 34, 34)');
+  // Friends of no team can be invited.
+  await page.locator('.team-friend-item__button').filter({ hasText: '邀请' }).first().click();
+  await expect(page.locator('.team-friend-item__button').filter({ hasText: '已邀请' })).toHaveCount(1);
   await picturesShow(page);
   await shot('invite-sheet');
   await page.mouse.click(187, 100);

@@ -245,6 +245,18 @@ describe('teams', () => {
     expect(await notice()).toMatchObject({ group_notice: '周五唱歌', notice_user_id: s.state.testUserId });
   });
 
+  it('offers a captain friends of no team to invite, and marks the one invited', async () => {
+    // Every listed friend was in a team, so the invite sheet had no button to tap.
+    const friends = async () => (await post('group/get_friend_list', {}, me)).data.list!;
+    const free = (await friends()).filter((f) => f['group_info'] === null);
+    expect(free.length).toBeGreaterThan(5);
+    expect((await post('group/add_group_invite', { be_invite_user_id: free[0]!['user_id'] }, me)).code).toBe(
+      0,
+    );
+    const row = (await friends()).find((f) => f['user_id'] === free[0]!['user_id']);
+    expect(row?.['group_invite_state']).toBe(2);
+  });
+
   it('lists a served pop-up picture for every team grade, as the grade pill looks it up', async () => {
     // The pill takes the address holding "grade_pop_" + grade; sample badges matched none.
     const list = (await post('group/get_group_system_data', {}, me)).data['group_grade'] as string[];

@@ -203,12 +203,13 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     ok({ is_exist: teamById(state, intOf(b['group_info_id'])) ? 1 : 0 }),
   );
 
-  // People to invite.
+  // People to invite: mostly people of no team, whom a captain can invite, and a few of other teams.
   const people = (from: number, to: number) => (userId: number, b: Row, state: StandinState) => {
     const team = teamOfUser(state, userId);
-    const users = seededUsers(state)
-      .slice(from, to)
-      .filter((u) => u.user_id !== userId);
+    const everyone = seededUsers(state).filter((u) => u.user_id !== userId);
+    const free = everyone.filter((u) => !teamOfUser(state, u.user_id));
+    const taken = everyone.filter((u) => teamOfUser(state, u.user_id));
+    const users = [...free.slice(from, to), ...taken.slice(from, from + 3)];
     return ok({
       list: pageOf(
         users.map((u) => friendRow(state, u, team)),
@@ -216,9 +217,9 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ),
     });
   };
-  onUser(api, g('get_friend_list'), people(40, 55));
-  onUser(api, g('get_my_follow'), people(45, 65));
-  onUser(api, g('get_my_fans'), people(55, 80));
+  onUser(api, g('get_friend_list'), people(0, 12));
+  onUser(api, g('get_my_follow'), people(8, 24));
+  onUser(api, g('get_my_fans'), people(20, 40));
   onUser(api, g('query_use_by_num_or_name'), (userId, b, state) => {
     const q = textOf(b['num_or_name']).trim();
     const team = teamOfUser(state, userId);
