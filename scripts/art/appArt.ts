@@ -933,6 +933,8 @@ function drawDefault(path: string): Drawing {
   if ((m = base.match(/^anim_num_(\d+)$/)) && (m2 = folder.match(/anim_num_(yellow|blue|green)$/)))
     return rollingDigit(Number(m[1]), m2[1] === 'green' ? 1 : 10, numberColours[m2[1] as 'yellow']);
   if (base === 'choose_song_bg') return stageBackground(seed);
+  // The ranked game writes its title, lyrics and chat in white straight on it: a deep violet night.
+  if (path === 'app_img/V3_2_2/3v3/3v3_bg.webp') return background(750, 1624, seed, ['#5B21B6', '#1A0B3B']);
   if ((m = base.match(/^animations_smoke_fly_(\d+)$/))) {
     // One frame of wisps that drift out to both sides; the twentieth leads back into the first.
     const t = (Number(m[1]) - 1) / 20;
