@@ -4,6 +4,7 @@ import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { test, expect } from './support/fixtures';
 import { expectDesignSize } from './support/geometry';
 import { chooseSong, openSignedIn } from './support/openingSteps';
+import { contrastOnScreen } from './support/contrast';
 
 const phone = '13912340031';
 
@@ -98,6 +99,9 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(page.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
     await expect(page.getByTestId('rank-vs-bar').locator('[data-singing="1"]')).toHaveCount(1);
     await shot('robot-sings');
+    // The song's title and the lyrics are white on the game's backdrop: it must be dark enough to read them.
+    const bar = page.getByTestId('rank-appbar');
+    expect(await contrastOnScreen(page, bar.locator('.pk-appbar__title span'), bar)).toBeGreaterThan(3);
     await expect(page.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 30_000 });
     await shot('blue-robot-sings');
     const result = page.getByTestId('round-result');
@@ -154,6 +158,9 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(settlement.getByTestId('result-player')).toHaveCount(6, { timeout: 15_000 });
     // Every player's row names the song he sang.
     await expect(settlement.getByText('《》')).toHaveCount(0);
+    // The game was played for beans: the base stake shows, and each player won or paid it.
+    await expect(settlement.getByText(/^底分：100$/)).toBeVisible();
+    await expect(settlement.getByText(/^[+-]100$/)).toHaveCount(6);
     await shot('settlement');
   } finally {
     rankedGameSettings.robotTurnSeconds = robotTurn;

@@ -13,6 +13,7 @@ import {
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
 import { sampleFiles } from '../world/sampleFiles';
+import { userEconomy } from '../world/economyWorld';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
 import { gameSongOf, rankedGameOf } from './rankedGame';
@@ -79,6 +80,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
       onAllReady: (match) => rankedGameOf(state, made).start(match),
       gameSong: (id) => gameSongOf(origins.get(state) ?? 'http://127.0.0.1', id),
       openGroup: (groupId) => state.imHub.createGroup(groupId, '3V3排位赛', []),
+      beansOf: (userId) => userEconomy(state, userId).balances.doudou,
     });
     world = made;
     worlds.set(state, world);

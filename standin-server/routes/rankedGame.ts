@@ -8,11 +8,15 @@ import { addBattleRecord } from './battleRecord';
 import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
 import { onSigned, type Envelope } from './signedOperations';
+import { pay } from './wallet';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
 const notSignedIn = refuse('登录已失效，请重新登录', -1001);
 const noMatch = refuse('比赛不存在');
+
+/** The beans a 3v3 game is played for: the winners gain the base, the losers pay it. */
+export const RANK_STAKE = { baseBeans: 100 } as const;
 
 /** Points of one game: a win and a loss move the player this much, inside the star's 100. */
 export const RANK_POINTS = { win: 30, lose: -20, starSize: 100 } as const;
@@ -47,7 +51,13 @@ export function stepStars(levelId: number, stars: number, by: number): { levelId
   return { levelId: levels[at]!.id, stars: Math.max(0, s) };
 }
 
-/** Each person's stars and points move with the result; the game joins the battle records. */
+/** What a player's game won or lost in beans; a draw moves nothing. */
+const stakeOf = (p: MatchPlayer) =>
+  p.game?.rankResult === WIN ? RANK_STAKE.baseBeans : p.game?.rankResult === LOSE ? -RANK_STAKE.baseBeans : 0;
+
+/**
+ * Each person's stars, points and beans move with the result; the game joins the battle records.
+ */
 function closeGame(state: StandinState, match: RankMatch): Map<number, Record<string, unknown>> {
   const world = standinWorld(state);
   const changes = new Map<number, Record<string, unknown>>();
@@ -56,6 +66,8 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     const u = world.user(p.person.userId);
     if (!u) continue;
     const result = p.game?.rankResult;
+    const stake = stakeOf(p);
+    if (stake !== 0) pay(state, p.person.userId, 'doudou', stake, '排位赛');
     const before = levelUser(u, u.rankLevelId, u.rankStars);
     let held = points.get(u) ?? 0;
     let star = 0;
@@ -93,7 +105,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     const side = (p: typeof own) => ({
       userId: p.person.userId,
       score: p.game?.scoreResult ?? 0,
-      beans: 0,
+      beans: stakeOf(p),
       escaped: p.game?.escapeState === 2,
     });
     addBattleRecord(state, {
@@ -114,14 +126,14 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
         number_code: p.person.numberCode,
         song_name: songName(p),
         score: p.game?.scoreResult ?? 0,
-        dou_number: 0,
-        base_score_dou_number: 0,
+        dou_number: Math.abs(stakeOf(p)),
+        base_score_dou_number: RANK_STAKE.baseBeans,
         multiple_total: 1,
         multiple: 1,
         rank_multiple: 1,
         plus_minus_type: 1,
         victory_defeat_state: p.game?.rankResult ?? 1,
-        balance_state: 1,
+        balance_state: 0,
         escape_state: p.game?.escapeState === 2 ? 1 : 0,
         team_num: p.team === 'red' ? 1 : 2,
         rank_result: p.game?.rankResult ?? 1,

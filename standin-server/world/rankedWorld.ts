@@ -121,7 +121,12 @@ export interface RankedHost {
   gameSong?(id: number): GameSong | null;
   /** Opens the IM group of a team room or of a match's team; members join it themselves. */
   openGroup?(groupId: string): void;
+  /** A person's bean balance, which the result page shows beside each player. */
+  beansOf?(userId: number): number;
 }
+
+/** A robot's bean balance: robots never run dry. */
+const ROBOT_BEANS = 5000;
 
 /**
  * The ranked world of one run: team-up rooms, the matching that fills teams with robots, and the
@@ -394,6 +399,7 @@ export class RankedWorld {
       sex: p.person.sex,
       is_robot: p.person.isRobot ? 1 : 0,
       user_type: p.person.isRobot ? 2 : 1,
+      dou_dou_surplus: p.person.isRobot ? ROBOT_BEANS : (this.host.beansOf?.(p.person.userId) ?? null),
       is_confirm: p.isConfirm,
       enter_num: p.enterNum === 0 ? null : p.enterNum,
       team_num: p.team === 'red' ? 1 : 2,
