@@ -75,3 +75,10 @@ it('the audience counts what each listener gave, not what they received', async 
   const amounts = list.map((row) => row.give_gift_price);
   expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
 });
+
+it('a gift’s follow-up that comes after its sender left is answered, not refused', async () => {
+  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === 2 && !r.closed)!;
+  room.present = room.present.filter((id) => id !== s.state.testUserId);
+  const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType };
+  expect((await k('update_patch_message', at)).code).toBe(0);
+});

@@ -337,12 +337,18 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     pushSnapshot(req.state, room, me.userId);
     return ok();
   });
-  // The phone lost the thread of the patches: it gets the whole room again.
-  onRoom(api, k('update_patch_message'), (room, me, _body, req) => {
-    pushSnapshot(req.state, room, me.userId);
-    return ok();
-  });
-  onRoom(api, k('update_solo_karaoke_room_intimacy'), () => ok());
+  // The phone lost the thread of the patches: it gets the whole room again. A gift's follow-up can
+  // come just after its sender left: there is nothing to push then, and nothing to refuse.
+  onRoom(
+    api,
+    k('update_patch_message'),
+    (room, me, _body, req) => {
+      if (isPresent(room, me.userId)) pushSnapshot(req.state, room, me.userId);
+      return ok();
+    },
+    { member: false },
+  );
+  onRoom(api, k('update_solo_karaoke_room_intimacy'), () => ok(), { member: false });
   onRoom(
     api,
     k('get_solo_karaoke_room_renew_info'),
