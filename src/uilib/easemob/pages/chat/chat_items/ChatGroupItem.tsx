@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
+import { useRowStatus } from './rowStatus';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
-import { dPrint } from '../../../../../common/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
@@ -14,11 +14,9 @@ import {
   isEnterWelcome,
   isImportGift,
   isLeftMessage,
-  isRefusedText,
   type GroupRowKind,
 } from '../../../utils/ChatRowKind';
 import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
-import { markRefusedMessage } from '../../../utils/markRefusedMessage';
 import { senderDisplayName } from '../../../utils/senderDisplayName';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { ChatCustomBubble } from './ChatCustomBubble';
@@ -26,10 +24,9 @@ import { MessageImageBubble } from './ChatImageBubble';
 import { ImportGiftItem } from './ChatGiftItems';
 import {
   ChatAvatar,
+  ChatRowColumn,
   ChatErrorMark,
-  ViolationNotice,
   messageAvatar,
-  useMessageStatus,
   usePreferencesReady,
   type ChatSource,
 } from './ChatRowParts';
@@ -90,21 +87,8 @@ export function ChatGroupItem({
   const kind = groupRowKind(message, viewer?.huanxinUserCode);
   const welcome = isEnterWelcome(ext);
 
-  useMessageStatus(message, {
-    onSuccess: () => {
-      redraw();
-      dPrint('发送成功');
-    },
-    onReadAck: () => {
-      redraw();
-      dPrint('收到已读回调');
-    },
-    onError: (m, code) => {
-      markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' });
-      // The row now shows the failed state, with its mark.
-      redraw();
-    },
-  });
+  // A failed row always redraws: it now shows the failed state, with its mark.
+  useRowStatus(message, redraw, { isPrivate: false, errorLog: '发送失败', redrawOnError: true });
 
   const bubble = useRef<string | undefined>(undefined);
   if (left) {
@@ -190,13 +174,8 @@ export function ChatGroupItem({
     </div>
   );
   return (
-    <div
-      className="chat-group-item"
-      data-kind={kind}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
-    >
+    <ChatRowColumn className="chat-group-item" kind={kind} left={left} message={message}>
       {row}
-      {isRefusedText(message) ? <ViolationNotice /> : null}
-    </div>
+    </ChatRowColumn>
   );
 }

@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Api } from '../../../../../common/Api/Api';
+import { reportSentInvite, useRowStatus } from './rowStatus';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
-import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
-import { dPrint } from '../../../../../common/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -14,13 +12,7 @@ import { MessageBg } from '../../../utils/BubbleBackground';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
 import { extHas, extInt, extIntIs, extText, extTrue } from '../../../utils/chatExt';
-import {
-  isLeftMessage,
-  isRefusedText,
-  privateRowKind,
-  type PrivateRowKind,
-} from '../../../utils/ChatRowKind';
-import { markRefusedMessage } from '../../../utils/markRefusedMessage';
+import { isLeftMessage, privateRowKind, type PrivateRowKind } from '../../../utils/ChatRowKind';
 import { cssUrl, redPacketAssetUrl } from '../../../widgets/chatAssets';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { OneVsOneRoomItem } from '../v310/OneVsOneRoomItem';
@@ -30,11 +22,10 @@ import { MessageImageBubble } from './ChatImageBubble';
 import { ChatGiftItem, ChatPrivateGiftItem, ChatPrivateThankBubble, ImportGiftItem } from './ChatGiftItems';
 import {
   ChatAvatar,
+  ChatRowColumn,
   ChatErrorMark,
-  ViolationNotice,
   longPress,
   messageAvatar,
-  useMessageStatus,
   usePreferencesReady,
   type ChatSource,
 } from './ChatRowParts';
@@ -111,24 +102,7 @@ export function ChatItem({
   const left = isLeftMessage(message, viewer?.huanxinUserCode);
   const kind = privateRowKind(message, viewer?.huanxinUserCode);
 
-  useMessageStatus(message, {
-    onSuccess: (m) => {
-      if (m.body.type === 'custom' && extTrue(m.attributes, K.emForceNotification)) {
-        void Api.invite(messageKey(m), m.to).then((reply) => {
-          if (reply.code !== 0) PKLoading.showInfo(reply.msg ?? '');
-        });
-      }
-      redraw();
-      dPrint('发送成功');
-    },
-    onReadAck: () => {
-      redraw();
-      dPrint('收到已读回调');
-    },
-    onError: (m, code) => {
-      if (markRefusedMessage(m, code, { isPrivate: true, log: '发送失败-----' })) redraw();
-    },
-  });
+  useRowStatus(message, redraw, { isPrivate: true, errorLog: '发送失败-----', onSent: reportSentInvite });
 
   const [startAge] = useState(() =>
     kind === 'oldInvite'
@@ -301,13 +275,8 @@ export function ChatItem({
   }
 
   return (
-    <div
-      className="chat-item"
-      data-kind={kind}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
-    >
+    <ChatRowColumn className="chat-item" kind={kind} left={left} message={message}>
       {body}
-      {isRefusedText(message) ? <ViolationNotice /> : null}
-    </div>
+    </ChatRowColumn>
   );
 }

@@ -9,6 +9,7 @@ import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { storeImage } from '../../../../../common/ui/Avatars';
 import type { ImMessage, ImMessageStatusListener } from '../../../../../platform/im/ImMessage';
 import { VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
+import { isRefusedText } from '../../../utils/ChatRowKind';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 
 export const AVATAR_FALLBACK = 'assets/images/profile/icon_gender_man_normal.png';
@@ -52,6 +53,32 @@ export function ChatErrorMark({ onPress }: { onPress?: () => void }) {
         !
       </span>
     </button>
+  );
+}
+
+/** A row's column: the message at its side, and under a refused text its notice. */
+export function ChatRowColumn({
+  className,
+  kind,
+  left,
+  message,
+  children,
+}: {
+  className: string;
+  kind: string;
+  left: boolean;
+  message: ImMessage;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      data-kind={kind}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
+    >
+      {children}
+      {isRefusedText(message) ? <ViolationNotice /> : null}
+    </div>
   );
 }
 

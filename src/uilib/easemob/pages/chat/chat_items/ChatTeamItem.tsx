@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
+import { reportSentInvite, useRowStatus } from './rowStatus';
 import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
-import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
 import { dPrint } from '../../../../../common/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -11,9 +11,8 @@ import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
-import { isRefusedText, teamRowKind } from '../../../utils/ChatRowKind';
+import { teamRowKind } from '../../../utils/ChatRowKind';
 import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
-import { markRefusedMessage } from '../../../utils/markRefusedMessage';
 import { remindUserCodes } from '../../../utils/RemindUserHelp';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
@@ -21,11 +20,10 @@ import { ChatCustomBubble } from './ChatCustomBubble';
 import { MessageImageBubble } from './ChatImageBubble';
 import {
   ChatAvatar,
+  ChatRowColumn,
   ChatErrorMark,
-  ViolationNotice,
   longPress,
   messageAvatar,
-  useMessageStatus,
   usePreferencesReady,
 } from './ChatRowParts';
 import { ChatTextBubble } from './ChatTextBubble';
@@ -59,28 +57,17 @@ export function ChatTeamItem({
   const received = message.direction === 'receive';
   const kind = teamRowKind(message);
 
-  useMessageStatus(message, {
-    onSuccess: (m) => {
-      if (m.body.type === 'custom' && extTrue(m.attributes, K.emForceNotification)) {
-        void Api.invite(messageKey(m), m.to).then((reply) => {
-          if (reply.code !== 0) PKLoading.showInfo(reply.msg ?? '');
-        });
-      }
+  useRowStatus(message, redraw, {
+    isPrivate: false,
+    errorLog: '发送失败',
+    onSent: (m) => {
+      reportSentInvite(m);
       if (extHas(m.attributes, K.remindUser)) {
         for (const code of remindUserCodes(extText(m.attributes, K.remindUser)))
           void Api.groupPushMessage(code);
       }
-      redraw();
-      dPrint('发送成功');
-    },
-    onReadAck: () => {
-      redraw();
-      dPrint('收到已读回调');
     },
     onProgress: (_m, progress) => dPrint(`progress --- ${progress}`),
-    onError: (m, code) => {
-      if (markRefusedMessage(m, code, { isPrivate: false, log: '发送失败' })) redraw();
-    },
   });
 
   const bubble = useRef<string | undefined>(undefined);
@@ -172,13 +159,8 @@ export function ChatTeamItem({
     );
   }
   return (
-    <div
-      className="chat-team-item"
-      data-kind={kind}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: received ? 'flex-start' : 'flex-end' }}
-    >
+    <ChatRowColumn className="chat-team-item" kind={kind} left={received} message={message}>
       {body}
-      {isRefusedText(message) ? <ViolationNotice /> : null}
-    </div>
+    </ChatRowColumn>
   );
 }
