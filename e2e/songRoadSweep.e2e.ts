@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { DUEL_SONG, matchWithSong, microphoneLaunch, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { fakeMicrophone } from './support/microphone';
+import { expectBoxInside } from './support/geometry';
 import { openSignedIn } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter } from './support/shots';
 
-// 小星星, sung once from the moment a take opens the microphone.
-test.use(fakeMicrophone(`${melodyWavPath(1001)}%noloop`));
+// The fake microphone sings the duel's song.
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 const visible = (page: Page, text: string | RegExp) =>
   page
@@ -16,16 +17,34 @@ const visible = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-/** How far the reddest pixel in an element's top-left corner leans to red (0 for grey or white). */
-async function cornerRedness(page: Page, element: Locator): Promise<number> {
+/** The pixels drawn over an element's box, as red, green, blue, alpha. */
+async function pixelsOf(page: Page, element: Locator, size?: number): Promise<Buffer> {
   const box = (await element.boundingBox())!;
   const shot = await page.screenshot({
-    clip: { x: Math.floor(box.x), y: Math.floor(box.y), width: 3, height: 3 },
+    clip: {
+      x: Math.floor(box.x),
+      y: Math.floor(box.y),
+      width: size ?? Math.ceil(box.width),
+      height: size ?? Math.ceil(box.height),
+    },
   });
-  const data = await sharp(shot).ensureAlpha().raw().toBuffer();
+  return sharp(shot).ensureAlpha().raw().toBuffer();
+}
+
+/** How far the reddest pixel in an element's top-left corner leans to red (0 for grey or white). */
+async function cornerRedness(page: Page, element: Locator): Promise<number> {
+  const data = await pixelsOf(page, element, 3);
   let most = 0;
   for (let i = 0; i < data.length; i += 4)
     most = Math.max(most, data[i] - Math.max(data[i + 1], data[i + 2]));
+  return most;
+}
+
+/** The brightest channel drawn anywhere over the element. */
+async function brightest(page: Page, element: Locator): Promise<number> {
+  const data = await pixelsOf(page, element);
+  let most = 0;
+  for (let i = 0; i < data.length; i += 4) most = Math.max(most, data[i], data[i + 1], data[i + 2]);
   return most;
 }
 
@@ -87,4 +106,78 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
 
   expect.soft(watch.failed).toEqual([]);
   expect.soft(watch.foreign).toEqual([]);
+});
+
+test.describe('the random 1v1 road', () => {
+  test('matching, the duel and its sheets, the result with its share sheet and ••• menu', async ({
+    page,
+    standin,
+  }, info) => {
+    test.setTimeout(240_000);
+    const watch = new PictureWatch(page, standin.url);
+    const shot = shooter(page, info, 'duel-');
+    await signIn(page, standin);
+    watch.screen = 'matching';
+    await matchWithSong(page, shot);
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+
+    // The gift panel over the own turn: the receiver's avatar fills its ring.
+    watch.screen = 'gift panel';
+    await page.getByRole('button', { name: '送礼' }).click();
+    const receiver = page.getByTestId('send-gift-users').getByRole('checkbox').first();
+    await expect(receiver).toBeVisible();
+    const avatar = receiver.locator('.pk-circle-image');
+    await expectBoxInside(avatar, avatar.locator('xpath=..'));
+    // The arrow beside the diamond balance shows on the dark panel.
+    const arrow = page
+      .getByTestId('diamond-balance')
+      .filter({ visible: true })
+      .first()
+      .locator('xpath=following-sibling::img');
+    expect(await brightest(page, arrow)).toBeGreaterThan(150);
+    await watch.checkShown();
+    await shot('gift-panel');
+    await page.mouse.click(187, 150);
+    await expect(receiver).toBeHidden();
+
+    // The singing settings over the own turn.
+    watch.screen = 'tuning';
+    await page.getByRole('button', { name: '调音' }).click();
+    await page.waitForTimeout(800);
+    await watch.checkShown();
+    await shot('tuning');
+    await page.mouse.click(187, 150);
+
+    await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
+    await expect(page.getByLabel('比赛结果')).toBeVisible();
+    await page.waitForTimeout(3000);
+    watch.screen = 'result';
+    await watch.checkShown();
+    await shot('result');
+
+    // The ••• menu offers feedback about the duel.
+    watch.screen = 'more menu';
+    await page.getByRole('button', { name: '更多' }).click();
+    await expect(visible(page, '反馈')).toBeVisible();
+    await shot('more-menu');
+    await visible(page, '反馈').click();
+    // The feedback text area writes in the app's face, not the browser's monospace.
+    const text = page.locator('textarea').filter({ visible: true }).first();
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((t) => getComputedStyle(t).fontFamily)).not.toMatch(/monospace/);
+    await watch.checkShown();
+    await shot('feedback');
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+
+    watch.screen = 'share sheet';
+    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await expect(visible(page, '朋友圈')).toBeVisible();
+    await watch.checkShown();
+    await shot('share-sheet');
+    await visible(page, '取消分享').click();
+
+    expect.soft(watch.failed).toEqual([]);
+    expect.soft(watch.foreign).toEqual([]);
+  });
 });

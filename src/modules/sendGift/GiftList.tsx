@@ -167,7 +167,8 @@ export function GiftList({ type, commodity, sendModel = null }: GiftListProps) {
           <img
             src={assetUrl('assets/images/common/icon_arrow_next.png')}
             alt=""
-            style={{ width: rpx(12), height: rpx(12) }}
+            // The arrow is drawn dark for light rows; the panel is dark.
+            style={{ width: rpx(12), height: rpx(12), filter: 'brightness(0) invert(0.8)' }}
           />
         </div>
         <div style={{ flex: 1 }} />

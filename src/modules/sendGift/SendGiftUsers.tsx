@@ -59,7 +59,8 @@ export function SendGiftUsers({ provider, numberCode }: SendGiftUsersProps) {
                   boxShadow: chosen ? `0 0 0 1.5px ${cssColor(0xffffd24d)}` : undefined,
                 }}
               >
-                {UIFactory.circleImage(user.avatar, rpx(36))}
+                {/* The ring is the chosen one's gold: no white rim pushing the avatar off its veil. */}
+                {UIFactory.circleImage(user.avatar, rpx(36), { showBorder: false })}
                 {chosen && (
                   <div
                     style={{
