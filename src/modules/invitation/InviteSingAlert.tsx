@@ -145,54 +145,54 @@ export function InviteSingAlert({ message: like, onDismiss, onAccept, onAvatar }
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        onClick={() => state.ignore()}
-        style={{ background: 'none', border: 'none', color: '#fff', fontSize: rpx(11) }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            width: rpx(40),
-            height: rpx(40),
-            borderRadius: '50%',
-            background: 'rgba(0, 0, 0, 0.35)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/invitation/invite_cancle.png')}
-            alt=""
-            style={{ width: rpx(20) }}
-          />
-        </span>
-        忽略
-      </button>
-      <button
-        type="button"
-        onClick={() => state.accept()}
-        style={{ background: 'none', border: 'none', color: '#fff', fontSize: rpx(11) }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            width: rpx(40),
-            height: rpx(40),
-            borderRadius: '50%',
-            background: 'linear-gradient(135deg, #B47AFC, #7B4DFF)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/invitation/invite_accept.png')}
-            alt=""
-            style={{ width: rpx(20) }}
-          />
-        </span>
-        {state.label}
-      </button>
+      <RoundChoice
+        icon="assets/images/invitation/invite_cancle.png"
+        disc="rgba(0, 0, 0, 0.35)"
+        label="忽略"
+        onTap={() => state.ignore()}
+      />
+      <RoundChoice
+        icon="assets/images/invitation/invite_accept.png"
+        disc="linear-gradient(135deg, #B47AFC, #7B4DFF)"
+        label={state.label}
+        onTap={() => state.accept()}
+      />
     </div>
+  );
+}
+
+/** One of the banner's two answers: a round icon over its word. */
+function RoundChoice({
+  icon,
+  disc,
+  label,
+  onTap,
+}: {
+  icon: string;
+  disc: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', color: '#fff', fontSize: rpx(11) }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          width: rpx(40),
+          height: rpx(40),
+          borderRadius: '50%',
+          background: disc,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={assetUrl(icon)} alt="" style={{ width: rpx(20) }} />
+      </span>
+      {label}
+    </button>
   );
 }
