@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type ARGB } from '../../../common/colors/argb';
+import type { ReactNode } from 'react';
+import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
+import { T, type TextProps } from '../widgets/teamViews';
 
 export const popBackground = 'assets/images/team_group/pop_bg.png';
 
@@ -27,26 +28,9 @@ export function TeamDialogFrame({ children, onTap }: { children: ReactNode; onTa
   );
 }
 
-export function Txt({
-  children,
-  size = 12,
-  color = 0xff222222,
-  weight,
-  style,
-}: {
-  children: ReactNode;
-  size?: number;
-  color?: ARGB;
-  weight?: number;
-  style?: CSSProperties;
-}) {
-  return (
-    <span
-      style={{ fontSize: PKFontSize.getFontSize(size), color: cssColor(color), fontWeight: weight, ...style }}
-    >
-      {children}
-    </span>
-  );
+/** The dialogs' text: the views' text at a smaller size unless told. */
+export function Txt({ size = 12, ...rest }: TextProps) {
+  return <T size={size} {...rest} />;
 }
 
 /** An icon whose tap area is a square of 40 centred on it. */

@@ -15,19 +15,15 @@ export function AssetImg({ path, size, style }: { path: string; size: number; st
 export const storeImg = (path: string, width: number, height: number) =>
   storeImage(path, { width: rpx(width), height: rpx(height), fit: 'cover' });
 
-export function T({
-  children,
-  size = 14,
-  color = 0xff222222,
-  weight,
-  style,
-}: {
+export interface TextProps {
   children: ReactNode;
   size?: number;
   color?: ARGB;
   weight?: number;
   style?: CSSProperties;
-}) {
+}
+
+export function T({ children, size = 14, color = 0xff222222, weight, style }: TextProps) {
   return (
     <span
       style={{ fontSize: PKFontSize.getFontSize(size), color: cssColor(color), fontWeight: weight, ...style }}
