@@ -115,6 +115,13 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expect(visible(page, /群公告：欢迎来到夜莺合唱/)).toBeVisible();
   await picturesShow(page);
   await shot('own-team');
+  // The directory as a screen of its own, from the own team's header.
+  await page.getByRole('button', { name: '战队列表' }).filter({ visible: true }).click();
+  await expect(visible(page, '战队列表')).toBeVisible();
+  await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
+  await picturesShow(page);
+  await shot('directory-screen');
+  await back(page);
   // A member's menu holds leaving only.
   await page.getByRole('button', { name: '更多' }).click();
   await expect(visible(page, '退出战队')).toBeVisible();
