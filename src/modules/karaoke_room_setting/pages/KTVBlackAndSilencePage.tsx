@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
-import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { ListPageProvider } from '../../../common/ui/ListPageProvider';
-import { PKListData } from '../../../common/ui/PKListData';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import type { KTVRoomUserModel } from '../../../models/karaoke_room/KTVRoomUserModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import type { RoomInfo } from '../../karaoke_room/RoomInfo';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { roomDarkBackground } from './KTVSetting';
-import { DeleteIcon, networkLostImage } from './RoomListKit';
+import { RemoveRowIcon, roomUserList } from './RoomListKit';
 import { SwipeTabs } from '../../../common/ui/SwipeTabs';
 
 export enum BlackType {
@@ -47,19 +43,7 @@ export function mayRemoveFromBanList(info: RoomInfo | undefined, numberCode: num
 function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undefined; type: BlackType }) {
   const kind = kinds[type];
   const [provider] = useState(() => {
-    const p = new ListPageProvider<KTVRoomUserModel>(true, {
-      noDataAsstes: networkLostImage,
-      nodataHit: kind.empty,
-    });
-    p.request = async (refresh, isLoading, held) => {
-      const list = await kind.list(
-        isLoading,
-        room?.karaokeChannelInfo ?? null,
-        refresh ? 0 : held.length,
-        room?.karaokeRoomType ?? null,
-      );
-      return new PKListData(list ?? []);
-    };
+    const p = roomUserList(room, kind.list, { loadsMore: true, empty: kind.empty });
     p.cellWidgetFunc = (row) => (
       <div key={row.id}>
         {UIFactory.friendCell(
@@ -71,23 +55,13 @@ function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undef
             nickNameColor: 0xffffffff,
             backgroundColor: 0x00000000,
             trailWidget: mayRemoveFromBanList(room?.roomInfo, row.numberCode) ? (
-              <DeleteIcon
+              <RemoveRowIcon
                 label={`移除${row.nickname ?? ''}`}
-                onTap={async () => {
-                  const ok = await DialogUtil.showDialogAsync(
-                    '温馨提示',
-                    `确认要将“${row.nickname ?? ''}”从${kind.listName}中移除吗?`,
-                    '取消',
-                    '确定',
-                  );
-                  if (!ok) return;
-                  const reply = await kind.remove(
-                    room?.karaokeChannelInfo ?? null,
-                    room?.karaokeRoomType ?? null,
-                    row.id ?? 0,
-                  );
-                  if (reply) p.refresh();
-                }}
+                question={`确认要将“${row.nickname ?? ''}”从${kind.listName}中移除吗?`}
+                remove={kind.remove}
+                room={room}
+                row={row}
+                provider={p}
               />
             ) : undefined,
           },

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
-import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { FriendOnlineState } from '../../../common/ui/FriendState';
-import { ListPageProvider } from '../../../common/ui/ListPageProvider';
-import { PKListData } from '../../../common/ui/PKListData';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import type { KTVRoomUserModel } from '../../../models/karaoke_room/KTVRoomUserModel';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { roomDarkBackground } from './KTVSetting';
-import { DeleteIcon, networkLostImage } from './RoomListKit';
+import { RemoveRowIcon, roomUserList } from './RoomListKit';
 
 function onlineState(active: number | undefined): FriendOnlineState | undefined {
   if (active === undefined) return undefined;
@@ -23,19 +19,10 @@ export function KTVManagePage() {
   const route = useRoute();
   const room = (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
   const [provider] = useState(() => {
-    const p = new ListPageProvider<KTVRoomUserModel>(false, {
-      noDataAsstes: networkLostImage,
-      nodataHit: '暂未设置管理员~',
+    const p = roomUserList(room, (...page) => Api.getKaraokeRoomManagerList(...page), {
+      loadsMore: false,
+      empty: '暂未设置管理员~',
     });
-    p.request = async (refresh, isLoading, held) => {
-      const list = await Api.getKaraokeRoomManagerList(
-        isLoading,
-        room?.karaokeChannelInfo ?? null,
-        refresh ? 0 : held.length,
-        room?.karaokeRoomType ?? null,
-      );
-      return new PKListData(list ?? []);
-    };
     p.headerWidgetFunc = () => (
       <div style={{ padding: `${rpx(10)}px ${rpx(15)}px`, color: '#999', fontSize: rpx(13) }}>
         {`已设置管理员 ${p.list.length}/20`}
@@ -50,23 +37,13 @@ export function KTVManagePage() {
           wealthCharmGradeMode: { grade: row.wealthGrade, wealthCharmType: 1, userId: row.id },
           trailWidget:
             room?.roomInfo?.isSelfOwner === true ? (
-              <DeleteIcon
+              <RemoveRowIcon
                 label={`撤销${row.nickname ?? ''}`}
-                onTap={async () => {
-                  const ok = await DialogUtil.showDialogAsync(
-                    '温馨提示',
-                    `确认撤销“${row.nickname ?? ''}”的管理员吗?`,
-                    '取消',
-                    '确定',
-                  );
-                  if (!ok) return;
-                  const reply = await Api.deleteKaraokeRoomManager(
-                    room.karaokeChannelInfo ?? null,
-                    room.karaokeRoomType ?? null,
-                    row.id ?? 0,
-                  );
-                  if (reply) p.refresh();
-                }}
+                question={`确认撤销“${row.nickname ?? ''}”的管理员吗?`}
+                remove={(channel, type, id) => Api.deleteKaraokeRoomManager(channel, type, id)}
+                room={room}
+                row={row}
+                provider={p}
               />
             ) : undefined,
         })}
