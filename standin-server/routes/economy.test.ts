@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { economyWorld } from '../world/economyWorld';
+import { teamWorld } from '../world/teamWorld';
 import { sampleAccount, shellWorld } from './shell';
 import { signatureOf, type Envelope } from './signedOperations';
 
@@ -255,6 +256,13 @@ describe('teams', () => {
     );
     const row = (await friends()).find((f) => f['user_id'] === free[0]!['user_id']);
     expect(row?.['group_invite_state']).toBe(2);
+    // Tapping 已邀请 sends it again: the one open invitation comes back unread.
+    const open = () => teamWorld(s.state).invites.filter((i) => i.be_invite_user_id === free[0]!['user_id']);
+    open()[0]!.is_read = 1;
+    expect((await post('group/add_group_invite', { be_invite_user_id: free[0]!['user_id'] }, me)).code).toBe(
+      0,
+    );
+    expect(open().map((i) => i.is_read)).toEqual([0]);
   });
 
   it('lists a served pop-up picture for every team grade, as the grade pill looks it up', async () => {

@@ -240,13 +240,15 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       return refuse(Code.failed, '用户不存在');
     if (teamOfUser(state, invitee)) return refuse(Code.failed, '对方已加入战队');
     const world = teamWorld(state);
-    if (
-      world.invites.some(
-        (i) =>
-          i.group_info_id === team.group_info_id && i.be_invite_user_id === invitee && i.invite_state === 0,
-      )
-    ) {
-      return refuse(Code.failed, '已邀请过该用户');
+    // Inviting again renews the open invitation: it comes back unread, as the newest.
+    const open = world.invites.findIndex(
+      (i) =>
+        i.group_info_id === team.group_info_id && i.be_invite_user_id === invitee && i.invite_state === 0,
+    );
+    if (open >= 0) {
+      const [again] = world.invites.splice(open, 1);
+      world.invites.push({ ...again, invite_user_id: userId, kind, is_read: 0, create_date: nowText() });
+      return ok();
     }
     world.invites.push({
       group_invite_id: world.nextId++,
