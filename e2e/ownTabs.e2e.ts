@@ -65,6 +65,16 @@ test('the message tab and its friends read on their backdrop, and each screen th
     await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
     await expect(visible(page, content)).toBeVisible();
+    if (row === '系统公告') {
+      // An award card's detail names each thing on the light award box.
+      await expectReadable(visible(page, '查看详情'), 'award card link');
+      await visible(page, '查看详情').click();
+      await expect(page.getByRole('button', { name: '点击领取' })).toBeVisible();
+      await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), 'award name');
+      await expect.poll(() => brokenPictures(page)).toEqual([]);
+      await shot('mail-detail');
+      await back(page);
+    }
     await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
     await expect.poll(() => brokenPictures(page)).toEqual([]);
     await shot(row);

@@ -173,12 +173,30 @@ function gradeTable(
   };
 }
 
+/** Joy coins ("欢乐币") as a mail or reward thing: a teal coin, as the sign-in strip draws them. */
+function joyCoin(): Drawing {
+  const side = 210;
+  const g = linear(['#6EE7B7', '#0EA5E9']);
+  return {
+    width: side,
+    svg: svg(
+      side,
+      side,
+      [g.def],
+      `<circle cx="${side / 2}" cy="${side / 2}" r="${side * 0.46}" fill="${g.fill}"/>` +
+        icon('coin', { x: side * 0.2, y: side * 0.2, size: side * 0.6, strokeWidth: 1.8 }),
+    ),
+  };
+}
+
 export const tabDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/nav_bg.png': messageBackdrop,
   'assets/images/shop/shop_back.png': lightBack,
   'assets/images/task/task_invite_banner.png': inviteBanner,
   'assets/images/task/task_header.png': taskHeader,
   'assets/images/sendGif/rang_zd_bg.png': giftWallTop,
+  'assets/images/message/icon_hlb.webp': joyCoin,
+  'app_img/bag_default/account/icon_hlb.webp': joyCoin,
   'app_img/wealthCharm310Webp/wealth_list_black.webp': () => gradeTable('财富值', true, 261, 3785),
   'app_img/wealthCharm310Webp/charm_list_black.webp': () => gradeTable('魅力值', true, 261, 3785),
   'app_img/wealthCharm310Webp/wealth_list.webp': () => gradeTable('财富值', false, 345, 4148),

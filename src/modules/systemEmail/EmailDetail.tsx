@@ -71,7 +71,15 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
                 alt=""
                 style={{ width: rpx(70), height: rpx(70), objectFit: 'contain' }}
               />
-              <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', fontSize: rpx(12) }}>
+              <div
+                style={{
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  fontSize: rpx(12),
+                  // Dark on the light award box, not the app's white.
+                  color: cssColor(0xff222222),
+                }}
+              >
                 {MailTimeText.thingName(thing)}
               </div>
               <div style={{ fontSize: rpx(15), color: cssColor(0xffb47afc) }}>x{thing.mailNumber ?? 0}</div>

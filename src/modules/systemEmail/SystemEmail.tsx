@@ -167,6 +167,8 @@ function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord
           display: 'flex',
           justifyContent: 'space-between',
           fontSize: rpx(14),
+          // The page's cards are white: the link is drawn dark, not in the app's white.
+          color: cssColor(0xff666666),
         }}
       >
         <span>查看详情</span>
