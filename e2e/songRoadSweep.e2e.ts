@@ -177,6 +177,23 @@ test.describe('the random 1v1 road', () => {
     await shot('share-sheet');
     await visible(page, '取消分享').click();
 
+    // A duel record from the own profile: the result banner keeps its lettering's shape.
+    watch.screen = 'duel record';
+    await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('.score-intro').filter({ hasText: '1v1' }).first().click();
+    const banner = page.locator('.score-info__banner');
+    await expect(banner).toBeVisible();
+    await expect.poll(() => banner.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const [drawn, shown] = await banner.evaluate((i) => {
+      const img = i as HTMLImageElement;
+      return [img.naturalWidth / img.naturalHeight, img.width / img.height];
+    });
+    expect(Math.abs(Math.log(drawn / shown))).toBeLessThan(0.2);
+    await watch.checkShown();
+    await shot('duel-record');
+
     expect.soft(watch.failed).toEqual([]);
     expect.soft(watch.foreign).toEqual([]);
   });

@@ -182,6 +182,13 @@ const knownSizes: Readonly<Record<string, { width: number; height: number }>> = 
   'app_img/V3_1_0/1v1/select/choose_song.webp': { width: 140, height: 36 },
   'app_img/V3_1_0/1v1/select/replace_song.webp': { width: 140, height: 36 },
   'app_img/V3_1_0/1v1/select/repair_select.webp': { width: 140, height: 36 },
+  // The result banners over the 1v1 record and the 3v3 result, and the record cell's title.
+  'assets/images/3v3/result/pic_win.png': { width: 315, height: 79 },
+  'assets/images/3v3/result/pic_lose.png': { width: 315, height: 79 },
+  'assets/images/3v3/result/pic_deuce.png': { width: 315, height: 79 },
+  'assets/images/score/icon_score_detail_title_win.png': { width: 88, height: 37 },
+  'assets/images/score/icon_score_detail_title_lose.png': { width: 88, height: 37 },
+  'assets/images/score/icon_score_detail_title_deuce.png': { width: 88, height: 37 },
 };
 
 /** The home's four top buttons: an icon over its label on a soft tile. */
@@ -666,6 +673,9 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base === 'photo_border_default') return photoFrame();
   if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
+  // The result banners and titles: a wide headline, not a tile or a button.
+  if (/^(pic|icon_score_detail_title)_(win|lose|deuce)$/.test(base) && size?.width && size.height)
+    return lettered(lettering[base]!, size.width * 2, size.height * 2, pick(gradients, hash(path)), false);
   if (base.startsWith('rank_result_hero_win')) return heroCrown();
   if (base === 'rank_result_star')
     return sprite(
