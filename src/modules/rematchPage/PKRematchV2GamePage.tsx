@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { GameBackground } from './GameBackground';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -15,7 +16,7 @@ import { PKRematchLoading } from './PKRematchLoading';
 import { PKRematchV2GamePageState, visibleFraction } from './PKRematchV2GamePageState';
 import { PkRematchV2AppBarPage } from './PkRematchV2AppBarPage';
 import { PKVsWidget } from './PKVsWidget';
-import { RematchPageAssets, storeUrl } from './RematchPageAssets';
+import { RematchPageAssets } from './RematchPageAssets';
 import { RematchPagePorts } from './RematchPagePorts';
 
 /** The chat strip starts under the plates: bar 44, singing area 250, plates 56. */
@@ -71,18 +72,7 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PAGE_COLOR }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <img
-          src={storeUrl(RematchPageAssets.background)}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'top center',
-          }}
-        />
+        <GameBackground path={RematchPageAssets.background} />
         <div style={{ position: 'absolute', left: 0, top: 0, width: rpx(375) }}>
           <PKRematchLoading flow={flow} />
         </div>

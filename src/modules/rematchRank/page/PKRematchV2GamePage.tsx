@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { GameBackground } from '../../rematchPage/GameBackground';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -13,7 +14,6 @@ import { PKRematchAnimal } from '../../rematchPage/PKRematchAnimal';
 import { PKRematchLoading } from '../../rematchPage/PKRematchLoading';
 import { PKRematchOtherWidget } from '../../rematchPage/PKRematchOtherWidget';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
-import { storeUrl } from '../../rematchPage/RematchPageAssets';
 import { RED_COLOR } from '../RematchFlowDataCenter';
 import { RematchResultShowModel } from '../RematchResultShowModel';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
@@ -118,18 +118,7 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
       data-testid="rank-game-page"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PAGE_COLOR }}
     >
-      <img
-        src={storeUrl(RANK_GAME_BACKGROUND)}
-        alt=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'top center',
-        }}
-      />
+      <GameBackground path={RANK_GAME_BACKGROUND} />
       <div style={{ position: 'absolute', left: 0, top: 0, width: rpx(375) }}>
         <PKRematchLoading text={() => rankLoadingString(flow.live()?.dataCenter)} />
       </div>
