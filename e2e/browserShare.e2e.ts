@@ -34,7 +34,7 @@ test('a banner opens its web page, whose share button opens the share sheet', as
 
   const browser = page.getByTestId('browser');
   await expect(browser.locator('.pk-appbar').getByText(TITLE)).toBeVisible();
-  await expect(page.frameLocator('.pk-browser__frame').getByText(/示例页面/)).toBeVisible();
+  await expect(page.frameLocator('.pk-browser__frame').getByText(/每天完成三场斗歌/)).toBeVisible();
   // The page is one of the app's own HTTPS pages, so it is loaded with the sign-in.
   const address = new URL((await loaded).url());
   expect(address.pathname).toBe('/banner/index.html');
