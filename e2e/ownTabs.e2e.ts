@@ -96,6 +96,23 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await expect(visible(page, '历史最高')).toBeVisible();
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('friend-profile');
+  // Its private chat: the hint shows whole, the emoji toggle inside the text box's end.
+  await page.getByRole('button', { name: '私聊' }).click();
+  const input = page.getByRole('textbox', { name: '聊天输入' });
+  await expect(input).toBeVisible();
+  const hintWidth = await input.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.font = getComputedStyle(el).font;
+    probe.textContent = (el as HTMLTextAreaElement).placeholder;
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  });
+  expect((await input.boundingBox())!.width).toBeGreaterThanOrEqual(hintWidth);
+  await expectBoxInside(page.getByRole('button', { name: '表情' }), input.locator('..'));
+  await shot('private-chat');
+  await back(page);
   await back(page);
 
   // The menu finds people to follow.

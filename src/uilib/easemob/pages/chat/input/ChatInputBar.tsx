@@ -37,15 +37,30 @@ export function ChatMoreIcon({ text }: { text: string }) {
   return <img src={chatAssetUrl(src)} alt="" style={{ width: rpx(24), height: rpx(24) }} />;
 }
 
-function IconButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function IconButton({
+  label,
+  icon,
+  onTap,
+  size = 40,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  size?: number;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(8), flexShrink: 0 }}
+      // Tight gaps: with three 40-unit icons and the send button the text box keeps room for its hint.
+      style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(5), flexShrink: 0 }}
     >
-      <img src={chatAssetUrl(icon)} alt="" style={{ width: rpx(40), height: rpx(40) }} />
+      <img
+        src={chatAssetUrl(icon)}
+        alt=""
+        style={{ width: rpx(size), height: rpx(size), display: 'block' }}
+      />
     </button>
   );
 }
@@ -191,6 +206,8 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           label={type === 'emoji' ? '键盘' : '表情'}
           icon={type === 'emoji' ? KEYBOARD_ICON : EMOJI_ICON}
           onTap={faceTap}
+          // The toggle sits inside the text box's right end, smaller than the row's icons.
+          size={24}
         />
       </div>
       {controls.redPacket && (
@@ -203,7 +220,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           type="button"
           aria-label="发送"
           onClick={tapSend}
-          style={{ border: 0, background: 'transparent', height: rpx(40), marginLeft: rpx(8), padding: 0 }}
+          style={{ border: 0, background: 'transparent', height: rpx(40), marginLeft: rpx(5), padding: 0 }}
         >
           <ChatMoreIcon text={text} />
         </button>
