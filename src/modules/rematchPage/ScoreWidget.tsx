@@ -11,8 +11,32 @@ export function ScoreWidget({ provider }: { provider: DuelScoreSource }) {
   const open = provider.flow.get()?.isOpenScore === true;
   const score = provider.score;
   return (
+    <ScorePill
+      testId="live-score"
+      open={open}
+      text={open ? (score === undefined ? '-' : String(score)) : '评分关闭'}
+      fontSize={12}
+    />
+  );
+}
+
+/** The score pill both the duel and the room show: the score at its right end, dimmed while scores are hidden. */
+export function ScorePill({
+  testId,
+  open,
+  text,
+  fontSize,
+  lineHeight,
+}: {
+  testId: string;
+  open: boolean;
+  text: string;
+  fontSize: number;
+  lineHeight?: number;
+}) {
+  return (
     <div
-      data-testid="live-score"
+      data-testid={testId}
       style={{
         position: 'relative',
         width: rpx(113),
@@ -31,12 +55,13 @@ export function ScoreWidget({ provider }: { provider: DuelScoreSource }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: PKFontSize.getFontSize(12),
+          fontSize: PKFontSize.getFontSize(fontSize),
+          lineHeight,
           color: open ? '#FFFF99' : 'rgba(254,254,254,0.5)',
           whiteSpace: 'nowrap',
         }}
       >
-        {open ? (score === undefined ? '-' : String(score)) : '评分关闭'}
+        {text}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import type { ScoreProvider } from '../ScoreProvider';
 import type { TimeShowProvider } from '../TimeShowProvider';
 import { useFrameValue } from '../../../rematchPage/useFrameValue';
 import { ElapsedTimeRow } from '../../../rematchPage/TimeShowWidget';
+import { ScorePill } from '../../../rematchPage/ScoreWidget';
 
 const MAX_SCORE = 100;
 /** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
@@ -28,37 +29,7 @@ export function scoreText(
 export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
   const text = useFrameValue(() => scoreText(provider));
   const open = text !== '评分关闭';
-  return (
-    <div
-      data-testid="room-score"
-      style={{
-        position: 'relative',
-        width: rpx(113),
-        height: rpx(20),
-        backgroundImage: `url(${assetUrl('assets/images/ktv/score.webp')})`,
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: rpx(open ? 40 : 60),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: PKFontSize.getFontSize(14),
-          lineHeight: 1.1,
-          color: open ? '#FFFF99' : 'rgba(254,254,254,0.5)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </div>
-    </div>
-  );
+  return <ScorePill testId="room-score" open={open} text={text} fontSize={14} lineHeight={1.1} />;
 }
 
 /** The song time: a blinking dot and "01:05/03:23", or the time left. */
