@@ -6,14 +6,12 @@ import { CountFormat } from '../../../common/extensions/CountFormat';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { PKListData } from '../../../common/ui/PKListData';
-import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
 import { TeamGroupMember } from '../providers/TeamGroupMember';
 import { TeamGroupMemberListProvider } from '../providers/TeamGroupMemberListProvider';
-import { AssetImg, T, numberFont } from '../widgets/teamViews';
+import { AssetImg, MemberAvatar, T, numberFont } from '../widgets/teamViews';
 
 export enum TeamGroupDonateRankListViewType {
   weak = 'TeamGroupDonateRankListViewType.weak',
@@ -80,20 +78,7 @@ function RankRow({
           </T>
         )}
       </span>
-      <span
-        role="button"
-        aria-label="头像"
-        onClick={(e) => {
-          e.stopPropagation();
-          UIFactory.showUserInfo(model?.numberCode?.toString());
-        }}
-      >
-        {UIFactory.getAvatarAndSex(
-          AvatarSize.size44,
-          model?.sex,
-          UIFactory.circleFrameImage(model?.avatar, rpx(44), { frame: model?.avatarFrame }),
-        )}
-      </span>
+      <MemberAvatar model={model} />
       <T size={15} style={{ flex: 1, marginLeft: rpx(10) }}>
         {model?.nickname ?? '-'}
       </T>

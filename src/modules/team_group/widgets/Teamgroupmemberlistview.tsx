@@ -1,7 +1,6 @@
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
-import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { BottomButton } from '../../../common/ui/BottomButton';
 import { PKListData } from '../../../common/ui/PKListData';
 import { SearchPageProvider } from '../../../common/ui/SearchPageProvider';
@@ -13,7 +12,7 @@ import type { TeamGroupMember } from '../providers/TeamGroupMember';
 import { TeamGroupMemberListProvider } from '../providers/TeamGroupMemberListProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import { memberPage, memberSearchPage } from './teamMemberPages';
-import { AssetImg, T } from './teamViews';
+import { AssetImg, MemberAvatar, T } from './teamViews';
 import { TeamgroupmemberlistviewType } from './TeamgroupmemberlistviewType';
 
 export { TeamgroupmemberlistviewType };
@@ -96,20 +95,7 @@ export function MemberRow({
       <div
         style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: `${rpx(10)}px ${rpx(15)}px` }}
       >
-        <span
-          role="button"
-          aria-label="头像"
-          onClick={(e) => {
-            e.stopPropagation();
-            UIFactory.showUserInfo(model?.numberCode?.toString());
-          }}
-        >
-          {UIFactory.getAvatarAndSex(
-            AvatarSize.size44,
-            model?.sex,
-            UIFactory.circleFrameImage(model?.avatar, rpx(44), { frame: model?.avatarFrame }),
-          )}
-        </span>
+        <MemberAvatar model={model} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
             {/* The name keeps its width (up to 60 %); the tag row scrolls in what is left. */}

@@ -5,6 +5,9 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { storeImage } from '../../../common/ui/Avatars';
 import { TeamGroupPorts } from '../TeamGroupPorts';
+import { AvatarSize } from '../../../common/ui/AvatarSize';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import type { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 
 /** A picture among the app's own assets. */
 export function AssetImg({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
@@ -72,6 +75,26 @@ export function Arrow({ color = 0xff999999, size = 12 }: { color?: ARGB; size?: 
   return (
     <span aria-hidden style={{ color: cssColor(color), fontSize: rpx(size), marginLeft: rpx(2) }}>
       ›
+    </span>
+  );
+}
+
+/** A member's framed avatar with the sex mark; a tap opens the member's card and nothing under it. */
+export function MemberAvatar({ model }: { model: GroupMemberModel | undefined }) {
+  return (
+    <span
+      role="button"
+      aria-label="头像"
+      onClick={(e) => {
+        e.stopPropagation();
+        UIFactory.showUserInfo(model?.numberCode?.toString());
+      }}
+    >
+      {UIFactory.getAvatarAndSex(
+        AvatarSize.size44,
+        model?.sex,
+        UIFactory.circleFrameImage(model?.avatar, rpx(44), { frame: model?.avatarFrame }),
+      )}
     </span>
   );
 }
