@@ -108,6 +108,41 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   expect.soft(watch.foreign).toEqual([]);
 });
 
+test('a new user’s first 1V1: whom to meet, then the duel rules and a song’s high-score rules', async ({
+  page,
+  standin,
+}, info) => {
+  const watch = new PictureWatch(page, standin.url);
+  const shot = shooter(page, info, 'rules-');
+  await openSignedIn(page, standin.url, standin.state, '13955500614');
+  await page.getByLabel('1V1').click();
+  await expect(visible(page, '匹配用户性别设置')).toBeVisible();
+  await watch.checkShown();
+  await shot('whom-to-meet');
+  await page.getByRole('button', { name: '跳过', exact: true }).last().click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  // Both rules pages are written out, not samples or a stray picture.
+  watch.screen = 'duel rules';
+  await page.getByRole('button', { name: '查看规则' }).click();
+  await expect(page.frameLocator('iframe').getByText(/^胜负：/)).toBeVisible();
+  await shot('duel-rules');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  watch.screen = 'high-score rules';
+  await visible(page, '茉莉花').click();
+  await page.getByRole('button', { name: '排名规则' }).click();
+  await expect(
+    page
+      .frameLocator('iframe')
+      .getByText(/高分榜/)
+      .first(),
+  ).toBeVisible();
+  await shot('high-score-rules');
+
+  expect.soft(watch.failed).toEqual([]);
+  expect.soft(watch.foreign).toEqual([]);
+});
+
 test.describe('the random 1v1 road', () => {
   test('matching, the duel and its sheets, the result with its share sheet and ••• menu', async ({
     page,

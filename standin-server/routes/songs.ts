@@ -163,8 +163,8 @@ export const songRoutes: RouteModule = (api) => {
   });
   onSigned(api, '/api/v1/pri/hotSongRecommend/query_wall_head_url', () =>
     ok({
-      test_wall_head_url: sampleFiles.banner(2),
-      wall_head_url: sampleFiles.banner(1),
+      test_wall_head_url: '/app_h5/song_score_rank/index.html',
+      wall_head_url: '/app_h5/song_score_rank/index.html',
       title: '歌曲高分榜',
     }),
   );

@@ -14,6 +14,7 @@ const titles: Readonly<Record<string, string>> = {
   '/app_h5/team_upgrade_rule/index.html': '战队升级规则',
   '/app_h5/h5_common/index.html': '规则说明',
   '/app_h5/fight_result/index.html': '战绩详情',
+  '/app_h5/song_score_rank/index.html': '歌曲高分榜',
   '/app_h5/invite/index.html': '邀请好友',
   '/banner/index.html': '活动',
 };
@@ -98,6 +99,24 @@ const bodies: Readonly<Record<string, readonly string[]>> = {
     '在娱乐房演唱并获得好评，还有机会登上周末歌王榜，赢取限定头像框。',
     '快来和好友一起唱歌赢好礼吧！',
   ],
+  '/app_h5/song_score_rank/index.html': [
+    '每首歌曲都有自己的高分榜，展示在这首歌上得分最高的歌手。',
+    '在斗歌或练习中演唱这首歌，得分超过榜上的歌手即可上榜。',
+    '“我的最高分”是你在这首歌上唱出的最好成绩。',
+  ],
+};
+
+/** The common rules page tells its topic by "img_h5_id". */
+const commonPages: Readonly<Record<string, { title: string; paragraphs: readonly string[] }>> = {
+  '5': {
+    title: '1v1斗歌规则',
+    paragraphs: [
+      '选歌：选一首你想唱的歌曲，系统会为你匹配一位对手。',
+      '比赛：双方轮流演唱自己选的歌曲，演唱时根据音准实时打分。',
+      '胜负：得分更高的一方获胜，获胜方赢得底分乘以倍数的斗豆，失败方扣除同样数量的斗豆。',
+      '退出：比赛未结束时退出，会按最高倍数扣除斗豆。',
+    ],
+  },
 };
 
 const escape = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -117,7 +136,13 @@ ${text.map((p) => `<p>${escape(p)}</p>`).join('\n')}</body></html>`;
 
 /** The web site's pages on this server's origin, for builds that load them from there. */
 export const webPagesRoutes: RouteModule = (api) => {
-  for (const [path, title] of Object.entries(titles)) api.on('GET', path, () => page(title, bodies[path]));
+  for (const [path, title] of Object.entries(titles))
+    if (path !== '/app_h5/h5_common/index.html') api.on('GET', path, () => page(title, bodies[path]));
+  api.on('GET', '/app_h5/h5_common/index.html', ({ query }) => {
+    const topic = commonPages[query.get('img_h5_id') ?? ''];
+    const common = '/app_h5/h5_common/index.html';
+    return topic ? page(topic.title, topic.paragraphs) : page(titles[common], bodies[common]);
+  });
   api.onPrefix('GET', '/app_h5/', ({ path }) => ({
     ...page('说明'),
     status: path.endsWith('.html') ? 200 : 404,
