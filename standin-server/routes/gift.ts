@@ -460,38 +460,26 @@ export const giftRoutes: RouteModule = (api) => {
     );
   giverRank(false);
   giverRank(true);
-  onUser(api, gift('get_wealth_grade_info'), (userId, b, state) => {
+  // The wealth and the charm grade answer alike, each under its own keys.
+  const gradeOf = (kind: 'wealth' | 'charm') => (userId: number, b: Row, state: StandinState) => {
     const id = intOf(b['user_id']) ?? userId;
-    const num = userEconomy(state, id).wealthNum;
+    const economy = userEconomy(state, id);
+    const num = kind === 'wealth' ? economy.wealthNum : economy.charmNum;
     const u = listedUser(state, id);
-    const g = u.wealth_grade;
+    const g = kind === 'wealth' ? u.wealth_grade : u.charm_grade;
     return ok({
-      wealth_grade_info_id: g,
-      wealth_grade: g,
-      wealth_num: gradeThreshold(g),
-      user_wealth_num: num,
-      next_wealth_num: gradeThreshold(g + 1),
+      [`${kind}_grade_info_id`]: g,
+      [`${kind}_grade`]: g,
+      [`${kind}_num`]: gradeThreshold(g),
+      [`user_${kind}_num`]: num,
+      [`next_${kind}_num`]: gradeThreshold(g + 1),
       is_promote: g < TOP_GRADE ? 1 : 0,
       number_code: u.number_code,
       nickname: u.nickname,
     });
-  });
-  onUser(api, gift('get_charm_grade_info'), (userId, b, state) => {
-    const id = intOf(b['user_id']) ?? userId;
-    const num = userEconomy(state, id).charmNum;
-    const u = listedUser(state, id);
-    const g = u.charm_grade;
-    return ok({
-      charm_grade_info_id: g,
-      charm_grade: g,
-      charm_num: gradeThreshold(g),
-      user_charm_num: num,
-      next_charm_num: gradeThreshold(g + 1),
-      is_promote: g < TOP_GRADE ? 1 : 0,
-      number_code: u.number_code,
-      nickname: u.nickname,
-    });
-  });
+  };
+  onUser(api, gift('get_wealth_grade_info'), gradeOf('wealth'));
+  onUser(api, gift('get_charm_grade_info'), gradeOf('charm'));
 
   // Blind boxes.
   onUser(api, gift('get_lottery_gift_box_gift'), (_u, _b, state) =>
