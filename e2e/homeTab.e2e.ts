@@ -157,6 +157,9 @@ test('the blind boxes keep their marks’ shapes and every draw button on the pa
     await shot(`box-${box}`);
     await page.getByRole('button', { name: '规则', exact: true }).filter({ visible: true }).click();
     await expect(visible(page, '盲盒规则')).toBeVisible();
+    // The box's own rules, from the file store.
+    await expect(visible(page, box === '开心盲盒' ? /欢乐盲盒每次消耗/ : /惊喜盲盒每次消耗/)).toBeVisible();
+    await shot(`rules-${box}`);
     await back(page);
     await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
   }
