@@ -4,7 +4,16 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { AnimationController } from '../../common/ui/AnimationController';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { box, Picture, PictureButton, Ribbons, Skeleton, Stars, useParticles } from './giftDialogParts';
+import {
+  BeanReward,
+  box,
+  Picture,
+  PictureButton,
+  Ribbons,
+  Skeleton,
+  Stars,
+  useParticles,
+} from './giftDialogParts';
 import { boonStarConfig, giftRibbonConfig } from './giftParticleConfigs';
 
 export interface BoonDialogProps {
@@ -61,19 +70,7 @@ export function BoonDialog({ giveNumber, onGet }: BoonDialogProps) {
       >
         新用户首次登录
       </div>
-      <Picture path="assets/images/dailyGift/bg_beans.png" style={box(116, 210, 110, 80)} />
-      <Picture path="assets/images/dailyGift/icon_beans.png" style={box(146, 220, 50, 50)} />
-      <div
-        style={{
-          ...box(0, 298, width, 34),
-          fontSize: PKFontSize.getFontSize(24),
-          fontWeight: 700,
-          color: '#FF7A1A',
-          textAlign: 'center',
-        }}
-      >
-        {`+${giveNumber}`}
-      </div>
+      <BeanReward x={116} y={210} amountY={298} width={width} amount={giveNumber} />
       <PictureButton
         path="assets/images/boon/btn_get_boon.webp"
         label="领取"

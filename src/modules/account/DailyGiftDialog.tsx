@@ -1,7 +1,16 @@
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
-import { box, Picture, PictureButton, Ribbons, Skeleton, Stars, useParticles } from './giftDialogParts';
+import {
+  BeanReward,
+  box,
+  Picture,
+  PictureButton,
+  Ribbons,
+  Skeleton,
+  Stars,
+  useParticles,
+} from './giftDialogParts';
 import { dailyGiftStarConfig, giftRibbonConfig } from './giftParticleConfigs';
 
 export interface DailyGiftDialogProps {
@@ -41,19 +50,7 @@ export function DailyGiftDialog(props: DailyGiftDialogProps) {
       >
         {`你的斗豆已不足 ${restrictDouNumber}，系统第 ${nowGiveNumber} 次（每天 ${giveNumberFrequency} 次）免费送 ${giveDouDouNumber} 斗豆`}
       </div>
-      <Picture path="assets/images/dailyGift/bg_beans.png" style={box(98.25, 282, 110, 80)} />
-      <Picture path="assets/images/dailyGift/icon_beans.png" style={box(128.25, 292, 50, 50)} />
-      <div
-        style={{
-          ...box(0, 362, width, 34),
-          fontSize: PKFontSize.getFontSize(24),
-          fontWeight: 700,
-          color: '#FF7A1A',
-          textAlign: 'center',
-        }}
-      >
-        {`+${giveDouDouNumber}`}
-      </div>
+      <BeanReward x={98.25} y={282} amountY={362} width={width} amount={giveDouDouNumber} />
       <PictureButton
         path="assets/images/dailyGift/btn_get.png"
         label="领取"

@@ -1,3 +1,4 @@
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { useState, type CSSProperties } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
@@ -80,5 +81,38 @@ export function Skeleton({ style }: { style: CSSProperties }) {
     <div style={{ ...style, pointerEvents: 'none' }}>
       <SkeletonAnimation files={giftSkeleton} poster={giftSkeletonStill} />
     </div>
+  );
+}
+
+/** The beans a dialog gives: the beans on their glow at (x, y), and "+amount" across the dialog at `amountY`. */
+export function BeanReward({
+  x,
+  y,
+  amountY,
+  width,
+  amount,
+}: {
+  x: number;
+  y: number;
+  amountY: number;
+  width: number;
+  amount: number | string;
+}) {
+  return (
+    <>
+      <Picture path="assets/images/dailyGift/bg_beans.png" style={box(x, y, 110, 80)} />
+      <Picture path="assets/images/dailyGift/icon_beans.png" style={box(x + 30, y + 10, 50, 50)} />
+      <div
+        style={{
+          ...box(0, amountY, width, 34),
+          fontSize: PKFontSize.getFontSize(24),
+          fontWeight: 700,
+          color: '#FF7A1A',
+          textAlign: 'center',
+        }}
+      >
+        {`+${amount}`}
+      </div>
+    </>
   );
 }
