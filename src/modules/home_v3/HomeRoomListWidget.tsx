@@ -13,7 +13,11 @@ import { HomeTitleWidget } from './HomeTitleWidget';
  * The pinned title has no backdrop of its own (the page's picture shows through it), so the cards
  * that scroll past it are cut at its lower edge instead of showing behind its text.
  */
-function useCutUnder(title: RefObject<HTMLDivElement | null>, list: RefObject<HTMLDivElement | null>) {
+function useCutUnder(
+  title: RefObject<HTMLDivElement | null>,
+  list: RefObject<HTMLDivElement | null>,
+  shown: boolean,
+) {
   useLayoutEffect(() => {
     const cut = () => {
       const [above, below] = [title.current, list.current];
@@ -25,11 +29,16 @@ function useCutUnder(title: RefObject<HTMLDivElement | null>, list: RefObject<HT
     // Scroll events do not bubble: catching them on the way down sees the home's scroller's.
     document.addEventListener('scroll', cut, { capture: true, passive: true });
     window.addEventListener('resize', cut);
+    // The sections above grow and shrink (the live games come and go) without any scrolling.
+    const sections = list.current?.parentElement?.parentElement;
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(cut);
+    if (sections) resized?.observe(sections);
     return () => {
       document.removeEventListener('scroll', cut, { capture: true });
       window.removeEventListener('resize', cut);
+      resized?.disconnect();
     };
-  });
+  }, [title, list, shown]);
 }
 
 /** "娱乐房精选": the lobby's home list; the home page's light refresh loads it. */
@@ -38,7 +47,7 @@ export function HomeRoomListWidget({ homeProvider }: { homeProvider: HomeProvide
   const rooms = usePKNotifier(picks instanceof EntertainRoomProvider ? picks : null);
   const title = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  useCutUnder(title, list);
+  useCutUnder(title, list, rooms !== null);
   if (!rooms) return null;
   return (
     <div style={{ paddingTop: rpx(5) }}>
