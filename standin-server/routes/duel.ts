@@ -1,6 +1,15 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { duelWorldOf, DuelWorld, type DuelProfile, type DuelSong } from '../world/duelWorld';
+import {
+  duelWorldOf,
+  DuelWorld,
+  type DuelProfile,
+  type DuelRoom,
+  type DuelRow,
+  type DuelSong,
+} from '../world/duelWorld';
+import { addBattleRecord, type BattleRecord } from './battleRecord';
+import { nowText } from '../world/economyWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
@@ -41,6 +50,27 @@ function profileOf(state: StandinState, userId: number): DuelProfile {
   };
 }
 
+/** A finished duel as the battle records keep it, from its first row's side. */
+function duelRecord(room: DuelRoom): BattleRecord {
+  const side = (r: DuelRow) => ({
+    userId: r.profile.userId,
+    score: r.scoreResult,
+    beans: r.beansResult,
+    escaped: r.escapeState === 2,
+  });
+  const [own, rival] = room.rows;
+  return {
+    channelId: room.channelId,
+    matchType: 0,
+    songName: own.song.name,
+    imgUrl: null,
+    own: side(own),
+    rival: side(rival),
+    result: own.victory === 2 ? 1 : own.victory === 3 ? 2 : 3,
+    date: nowText(),
+  };
+}
+
 /** The duel world of the server, made on first use. */
 export function duelWorld(state: StandinState): DuelWorld {
   return duelWorldOf(
@@ -68,6 +98,7 @@ export function duelWorld(state: StandinState): DuelWorld {
           },
           // The play-again room counts intimacy in hundredths.
           intimacyOf: (a, b) => pairIntimacy(standinWorld(state), a, b) * 100,
+          finished: (room) => addBattleRecord(state, duelRecord(room)),
           seatRobot: (robot) =>
             void standinWorld(state).addUser(robot.userId, {
               number_code: robot.numberCode,

@@ -19,6 +19,7 @@ describe('the stand-in duel world', () => {
   let balances: Map<number, number>;
   let world: DuelWorld;
   let intimacy: number;
+  let finished: string[];
 
   const framesOf = (userId: number) => pushed.filter(([u]) => u === userId).map(([, f]) => f);
   const lastRoom = (userId: number) =>
@@ -33,6 +34,7 @@ describe('the stand-in duel world', () => {
     pushed = [];
     balances = new Map();
     intimacy = 0;
+    finished = [];
     world = new DuelWorld(
       {
         songOf: (id) => (id > 0 ? song(id) : null),
@@ -51,6 +53,7 @@ describe('the stand-in duel world', () => {
         },
         beansOf: (userId) => balances.get(userId) ?? 1000,
         intimacyOf: () => intimacy,
+        finished: (room) => void finished.push(room.channelInfo),
       },
       (userId, frame) => void pushed.push([userId, frame as Frame]),
     );
@@ -135,6 +138,8 @@ describe('the stand-in duel world', () => {
     expect(rowOf(room, robotCode)['victory_defeat_state']).toBe(3);
     expect(world.singResult(3, channel, 0)).toBe(true);
     expect(balances.get(3)).toBe(1100);
+    // The record is kept once, however often the last report comes.
+    expect(finished).toEqual([channel]);
     expect(world.sceneOf(3).scene_state).toBe(0);
   });
 

@@ -43,6 +43,8 @@ export interface DuelWorldSources {
   seatRobot?(profile: DuelProfile): void;
   /** The pair's intimacy in hundredths, as the server keeps it between two people. */
   intimacyOf?(userId: number, otherId: number): number;
+  /** A duel ended: the server keeps it among the players' records. */
+  finished?(room: DuelRoom): void;
 }
 
 /** Robots of the pool, picked in turn. */
@@ -429,6 +431,7 @@ export class DuelWorld {
     for (const r of room.rows)
       if (!r.isRobot)
         this.finishedDuels.set(r.profile.userId, (this.finishedDuels.get(r.profile.userId) ?? 0) + 1);
+    this.sources.finished?.(room);
     this.pushRoom(room, 'update_scene');
   }
 
