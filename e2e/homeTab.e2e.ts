@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openSignedIn } from './support/openingSteps';
+import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
-const back = (page: Page) =>
-  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
 /**
  * The stand-in's refusals while the scenario runs: each turns into an error toast such as

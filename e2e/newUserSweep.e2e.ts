@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { openSignedIn } from './support/openingSteps';
-import { brokenPictures, watchPictures } from './support/pictures';
+import { back, openSignedIn, visible } from './support/openingSteps';
+import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 
 test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
@@ -10,17 +10,11 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  const visible = (text: string | RegExp) =>
-    page
-      .getByText(text, { exact: typeof text === 'string' })
-      .filter({ visible: true })
-      .first();
-  const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
   await openSignedIn(page, standin.url, standin.state, '13955500417');
 
   // The ad button offers a video with its reward.
   await page.getByRole('button', { name: '广告', exact: true }).click();
-  await expect(visible(/观看 30 秒视频获得奖励/)).toBeVisible();
+  await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeVisible();
   await expect(page.getByRole('dialog').filter({ visible: true }).last()).toContainText('50斗豆');
   await shot('ad-offer');
   await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
@@ -32,8 +26,8 @@ test('a new user’s first taps on the home and own tabs show real data and thei
       await page.getByRole('button', { name: '盲盒', exact: true }).click();
     await page.getByRole('button', { name: box }).click();
     await expect(page.getByRole('button', { name: '抽1次' })).toBeVisible();
-    await expect(visible(/距离等级 2 还差 \d+ 钻石/)).toBeVisible();
-    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await expect(visible(page, /距离等级 2 还差 \d+ 钻石/)).toBeVisible();
+    await expectPicturesShow(page);
     await shot(`blind-box-${box}`);
     await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
     await expect(page.getByRole('button', { name: '抽1次' })).toBeHidden();
@@ -49,56 +43,56 @@ test('a new user’s first taps on the home and own tabs show real data and thei
     .getByRole('button', { name: /财富等级/ })
     .first()
     .click();
-  await expect(visible(/升级还需要 \d+ 钻石/)).toBeVisible();
-  await expect(visible('已满级')).toBeHidden();
+  await expect(visible(page, /升级还需要 \d+ 钻石/)).toBeVisible();
+  await expect(visible(page, '已满级')).toBeHidden();
   await shot('wealth-card');
   await page.mouse.click(195, 800);
-  await expect(visible(/升级还需要/)).toBeHidden();
+  await expect(visible(page, /升级还需要/)).toBeHidden();
 
   // The profile editor's age row lists the ages.
   await expect(async () => {
     await page.mouse.click(330, 150);
-    await expect(visible('编辑资料')).toBeVisible({ timeout: 2_000 });
+    await expect(visible(page, '编辑资料')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await page.getByText('年龄', { exact: true }).filter({ visible: true }).click();
-  await expect(visible('选择年龄')).toBeVisible();
-  await expect(visible('85后')).toBeVisible();
-  await expect(visible('当前网络不佳，请检查网络')).toBeHidden();
+  await expect(visible(page, '选择年龄')).toBeVisible();
+  await expect(visible(page, '85后')).toBeVisible();
+  await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
   await shot('age-choice');
   await page.mouse.click(195, 200);
-  await expect(visible('选择年龄')).toBeHidden();
+  await expect(visible(page, '选择年龄')).toBeHidden();
   // The own region reads from the account's place codes.
-  await expect(visible('北京市-北京市')).toBeVisible();
-  await back();
+  await expect(visible(page, '北京市-北京市')).toBeVisible();
+  await back(page);
 
   // A followed user's profile names the region, province and city.
   await page.getByRole('button', { name: /关注/ }).first().click();
-  await expect(visible('我的关注')).toBeVisible();
+  await expect(visible(page, '我的关注')).toBeVisible();
   // Other scenarios of the worker follow and unfollow too: whoever is first in the list.
   await page.locator('.pk-friend-cell__name').filter({ visible: true }).first().click();
-  await expect(visible(/[省市]-\S+市/)).toBeVisible();
+  await expect(visible(page, /[省市]-\S+市/)).toBeVisible();
   await shot('followed-profile');
-  await back();
-  await back();
+  await back(page);
+  await back(page);
 
   // Following a fan back turns the row's button, and stays on the list.
   await page.getByRole('button', { name: /粉丝/ }).first().click();
-  await expect(visible('我的粉丝')).toBeVisible();
+  await expect(visible(page, '我的粉丝')).toBeVisible();
   await page.getByRole('button', { name: '回关' }).first().click();
   await expect(page.getByRole('button', { name: '已互关' }).first()).toBeVisible();
-  await expect(visible('我的粉丝')).toBeVisible();
+  await expect(visible(page, '我的粉丝')).toBeVisible();
   await shot('fans-followed-back');
-  await back();
+  await back(page);
 
   // The wallet's footer names the customer-service contact.
   await page.getByRole('button', { name: '钱包' }).click();
-  await expect(visible('如遇到充值问题请联系 微信:chorvex_kefu')).toBeVisible();
+  await expect(visible(page, '如遇到充值问题请联系 微信:chorvex_kefu')).toBeVisible();
   await shot('wallet-footer');
-  await back();
+  await back(page);
 
   // The settings rows, each with its own icon.
   await page.getByRole('button', { name: '设置' }).filter({ visible: true }).first().click();
-  await expect(visible('账户与安全')).toBeVisible();
+  await expect(visible(page, '账户与安全')).toBeVisible();
   await shot('settings');
 
   expect(failed).toEqual([]);

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { contrastOnScreen } from './support/contrast';
 import { expectBoxInside } from './support/geometry';
-import { openSignedIn } from './support/openingSteps';
-import { brokenPictures, watchPictures } from './support/pictures';
+import { back, openSignedIn, visible } from './support/openingSteps';
+import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 
 /**
@@ -11,14 +11,6 @@ import { shooter } from './support/shots';
  * included; on a mid-tone backdrop such as the old pink it falls near 1.
  */
 const READABLE = 2.2;
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const back = (page: Page) =>
-  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
 async function expectReadable(text: Locator, label: string): Promise<void> {
   await expect(text).toBeVisible();
@@ -54,7 +46,7 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await expectReadable(visible(page, /^(KTV房|战队房|1\+1私密房|3V3排位赛)$/), 'friends-playing scene');
   const strip = page.locator('.friends-playing__strip');
   await expectBoxInside(strip.locator('.pk-frame-avatar').first(), strip);
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('messages');
 
   for (const [row, title, content] of [
@@ -71,12 +63,12 @@ test('the message tab and its friends read on their backdrop, and each screen th
       await visible(page, '查看详情').click();
       await expect(page.getByRole('button', { name: '点击领取' })).toBeVisible();
       await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), 'award name');
-      await expect.poll(() => brokenPictures(page)).toEqual([]);
+      await expectPicturesShow(page);
       await shot('mail-detail');
       await back(page);
     }
     await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
-    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await expectPicturesShow(page);
     await shot(row);
     await back(page);
   }
@@ -87,14 +79,14 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await expect(friends.getByText('在线', { exact: true }).first()).toBeVisible();
   await expectReadable(friends.getByText('离线', { exact: true }).first(), 'offline pill');
   await expectReadable(friends.getByText('上拉加载更多', { exact: true }), 'list footer');
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('friends');
 
   // A friend's row opens the profile, with records.
   await friends.getByRole('listitem').first().click();
   await expect(page.getByRole('button', { name: '私聊' })).toBeVisible();
   await expect(visible(page, '历史最高')).toBeVisible();
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('friend-profile');
   // Its private chat: the hint shows whole, the emoji toggle inside the text box's end.
   await page.getByRole('button', { name: '私聊' }).click();
@@ -155,7 +147,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await expectReadable(page.getByTestId('task-appbar').getByText('任务中心'), 'task centre title');
   await expectReadable(page.getByText('第 2 天', { exact: true }), 'sign day strip');
   await expectReadable(page.getByText('x200', { exact: true }).first(), 'sign day reward');
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('tasks');
   await back(page);
 
@@ -163,7 +155,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await expect(page.getByRole('button', { name: '礼物墙' })).toBeVisible();
   // A banner is named as its picture reads.
   await expect(page.getByRole('button', { name: '周末K歌狂欢' })).toBeVisible();
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('mine');
 
   // Grade and level cards drop into the middle of the screen and show whole.
@@ -177,7 +169,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await expect(page.getByTestId('wealth-charm-card')).toBeHidden();
   await page.getByRole('button', { name: '三级' }).first().click();
   await expectOnScreen(page, page.getByTestId('badge-card'));
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('level-card');
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('badge-card')).toBeHidden();
@@ -186,7 +178,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await page.getByRole('button', { name: '礼物墙' }).click();
   await expectReadable(visible(page, '赠礼价值'), 'podium value');
   await expectReadable(visible(page, '礼物明细'), 'gift record link');
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('gift-wall');
   // The received gifts stand four to a row, all on screen.
   await page.getByText('我收到的', { exact: true }).click();
@@ -200,7 +192,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
 
   await page.getByRole('button', { name: '背包' }).click();
   await expect(page.getByText('我的背包')).toBeVisible();
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('bag');
   await back(page);
 
@@ -210,7 +202,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   const card = page.locator('.pk-card-panel').filter({ hasText: '通用设置' }).locator(':scope > div').last();
   for (const name of ['青少年模式', '礼物特效', '收取礼物'])
     await expectBoxInside(page.getByLabel(name).getByRole('switch'), card);
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await expectPicturesShow(page);
   await shot('settings');
 
   expect(failed).toEqual([]);

@@ -4,18 +4,12 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchWithSong, microphoneLaunch, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
-import { openSignedIn } from './support/openingSteps';
+import { openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter } from './support/shots';
 
 // The fake microphone sings the duel's song.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 /** The pixels drawn over an element's box, as red, green, blue, alpha. */
 async function pixelsOf(page: Page, element: Locator, size?: number): Promise<Buffer> {

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openSignedIn } from './support/openingSteps';
-import { brokenPictures, watchPictures } from './support/pictures';
+import { back, openSignedIn, visible } from './support/openingSteps';
+import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const back = (page: Page) =>
-  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 /** The list of the selected directory tab; the others lie beside it, off screen. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
-
-async function picturesShow(page: Page): Promise<void> {
-  await expect.poll(() => brokenPictures(page)).toEqual([]);
-}
 
 test('a new user walks the team tab: the grade picture, the lists, a team, its members and joining it', async ({
   page,
@@ -35,7 +24,7 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   const province = page.getByRole('tab', { name: '北京市' });
   await expect.poll(async () => (await province.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(14);
   await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('directory');
 
   // The team pill opens the grade's own picture.
@@ -72,13 +61,13 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expect(top).toBeVisible();
   for (const text of [top.locator('.team-rank-row__fire'), top.getByText('民谣小馆')])
     await expect(text).toHaveCSS('color', 'rgb(34, 34, 34)');
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('ranking');
   await back(page);
 
   await page.getByRole('button', { name: '创建战队' }).click();
   await expect(page.getByPlaceholder('请输入战队徽章昵称')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('create-team');
   await back(page);
 
@@ -87,12 +76,12 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expect(visible(page, '查看贡献榜')).toBeVisible();
   const join = page.getByRole('button', { name: '加入战队' });
   await expect(join).toBeInViewport();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('team-page');
 
   await page.getByRole('button', { name: '明轩小鹿' }).click();
   await expect(visible(page, '礼物墙')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('member-profile');
   await back(page);
 
@@ -103,7 +92,7 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
 
   await page.getByText('战队成员', { exact: true }).click();
   await expect(visible(page, '队长')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('members');
   await back(page);
 
@@ -113,13 +102,13 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await back(page);
   await expect(visible(page, '我的战队')).toBeVisible();
   await expect(visible(page, /群公告：欢迎来到夜莺合唱/)).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('own-team');
   // The directory as a screen of its own, from the own team's header.
   await page.getByRole('button', { name: '战队列表' }).filter({ visible: true }).click();
   await expect(visible(page, '战队列表')).toBeVisible();
   await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('directory-screen');
   await back(page);
   // A member's menu holds leaving only.
@@ -152,7 +141,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   // The done action keeps the page's margin from the screen's edge.
   const done = page.getByText('完成', { exact: true });
   await expect(done).toHaveCSS('padding-right', '15px');
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('avatar-choice');
   await page.getByRole('button', { name: '战队头像3' }).click();
   await done.click();
@@ -166,7 +155,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('战队管理', { exact: true }).click();
   await expect(visible(page, '加入方式')).toBeVisible();
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('management');
   await back(page);
 
@@ -176,7 +165,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   // Friends of no team can be invited.
   await page.locator('.team-friend-item__button').filter({ hasText: '邀请' }).first().click();
   await expect(page.locator('.team-friend-item__button').filter({ hasText: '已邀请' })).toHaveCount(1);
-  await picturesShow(page);
+  await expectPicturesShow(page);
   await shot('invite-sheet');
   await page.mouse.click(187, 100);
   await expect(page.getByRole('tab', { name: '好友' })).toHaveCount(0);

@@ -22,3 +22,14 @@ export async function chooseSong(page: Page, song: string, button: string): Prom
   await expect(page.getByText(song, { exact: true }).first()).toBeVisible();
   await page.getByRole('button', { name: button }).first().click();
 }
+
+/** The first element on screen with the text: the whole text for a string, a match for a pattern. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/** Taps the back button of the screen on top. */
+export const back = (page: Page) =>
+  page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const pictureFile = /\.(png|webp|jpe?g|gif|svg)$/i;
 
@@ -21,3 +21,8 @@ export const brokenPictures = (page: Page) =>
         .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
         .map((i) => i.src),
     );
+
+/** Waits until no picture on screen shows nothing. */
+export async function expectPicturesShow(page: Page): Promise<void> {
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+}
