@@ -1,42 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { loginWorld } from '../standin-server/routes/login';
 import { wiringExceptions } from '../src/main/wiringExceptions';
-import { chromiumPath } from './support/chromiumPath';
 import { test, expect } from './support/fixtures';
-import { refuseOfflineDuels } from './support/homePrompts';
+import { fakeMicrophone } from './support/microphone';
+import { openSignedIn } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 
 const phone = '13800001234';
 
 // The game entries ask for the microphone; this user grants it.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
-
-async function signIn(page: Page, state: Parameters<typeof loginWorld>[0]): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('other-login-way-page')).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
-  await page.getByTestId('otp-code').click();
-  const sms = loginWorld(state)
-    .smsLog.filter((m) => m.mobile === phone)
-    .at(-1);
-  if (!sms) throw new Error('no SMS was sent');
-  await page.keyboard.type(sms.code, { delay: 20 });
-  await expect(page.getByTestId('index-page')).toBeVisible();
-}
+test.use(fakeMicrophone());
 
 /** Whether a debug toast names a dead end the exceptions list already tracks with its issue. */
 function trackedDeadEnd(toast: string): boolean {
@@ -201,9 +173,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
       if (!trackedDeadEnd(toast)) watch.deadEnds.push(`${watch.screen}: ${toast}`);
   };
 
-  await page.goto(standin.url);
-  await signIn(page, standin.state);
-  await refuseOfflineDuels(page);
+  await openSignedIn(page, standin.url, standin.state, phone);
   for (const { tab, targets } of tabs) {
     watch.screen = tab;
     await tabBar(page).getByRole('tab', { name: tab }).click();
