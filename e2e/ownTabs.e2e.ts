@@ -37,8 +37,7 @@ test('the message tab and its friends read on their backdrop, and each screen th
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  await openSignedIn(page, standin.url, standin.state, '13955500711');
-  await page.getByRole('tab', { name: '消息' }).click();
+  await openSignedIn(page, standin.url, standin.state, '13955500711', { tab: '消息' });
 
   // Friends in rooms: the caption reads, and each avatar shows whole inside the strip.
   await expect(visible(page, '朋友们正在...')).toBeVisible();

@@ -14,8 +14,7 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   test.setTimeout(150_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  await openSignedIn(page, standin.url, standin.state, '13955500611');
-  await page.getByText('战队', { exact: true }).last().click();
+  await openSignedIn(page, standin.url, standin.state, '13955500611', { tab: '战队' });
   const locationAsk = page.getByRole('dialog').filter({ hasText: '该功能需要授权定位权限' });
   await locationAsk.getByRole('button').first().click();
   await expect(locationAsk).toHaveCount(0);
@@ -128,8 +127,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  await openSignedIn(page, standin.url, standin.state, '13955500612');
-  await page.getByText('战队', { exact: true }).last().click();
+  await openSignedIn(page, standin.url, standin.state, '13955500612', { tab: '战队' });
   await page
     .getByRole('dialog')
     .filter({ hasText: '该功能需要授权定位权限' })

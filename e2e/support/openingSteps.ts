@@ -4,17 +4,22 @@ import type { StandinState } from '../../standin-server/StandinState';
 import { refuseOfflineDuels } from './homePrompts';
 import { signInByPhone } from './signInByPhone';
 
-/** Opens the app, signs a new phone number in and answers the home tab's offline-duel question. */
+/**
+ * Opens the app, signs a new phone number in and answers the home tab's offline-duel question;
+ * with `tab`, then taps that main tab.
+ */
 export async function openSignedIn(
   page: Page,
   url: string,
   state: StandinState,
   phone: string,
+  { tab }: { tab?: string } = {},
 ): Promise<void> {
   await page.goto(url);
   await signInByPhone(page, state, phone);
   // Answered on the home tab, so it never shows up behind a later screen.
   await refuseOfflineDuels(page);
+  if (tab) await page.getByRole('tab', { name: tab }).click();
 }
 
 /** In a song list: waits for the song by its name and taps the row's button (练习, 选择). */
