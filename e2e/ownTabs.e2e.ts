@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { contrastOnScreen } from './support/contrast';
 import { expectBoxInside } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
+import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
 
 /**
@@ -11,11 +11,6 @@ import { shooter } from './support/shots';
  * included; on a mid-tone backdrop such as the old pink it falls near 1.
  */
 const READABLE = 2.2;
-
-async function expectReadable(text: Locator, label: string): Promise<void> {
-  await expect(text).toBeVisible();
-  expect(await contrastOnScreen(text), label).toBeGreaterThanOrEqual(READABLE);
-}
 
 async function expectOnScreen(page: Page, element: Locator): Promise<void> {
   const { width, height } = page.viewportSize()!;
@@ -41,8 +36,8 @@ test('the message tab and its friends read on their backdrop, and each screen th
 
   // Friends in rooms: the caption reads, and each avatar shows whole inside the strip.
   await expect(visible(page, '朋友们正在...')).toBeVisible();
-  await expectReadable(visible(page, '快点击头像进房和他们一起玩吧'), 'friends-playing caption');
-  await expectReadable(visible(page, /^(KTV房|战队房|1\+1私密房|3V3排位赛)$/), 'friends-playing scene');
+  await expectReadable(visible(page, '快点击头像进房和他们一起玩吧'), READABLE);
+  await expectReadable(visible(page, /^(KTV房|战队房|1\+1私密房|3V3排位赛)$/), READABLE);
   const strip = page.locator('.friends-playing__strip');
   await expectBoxInside(strip.locator('.pk-frame-avatar').first(), strip);
   await expectPicturesShow(page);
@@ -58,10 +53,10 @@ test('the message tab and its friends read on their backdrop, and each screen th
     await expect(visible(page, content)).toBeVisible();
     if (row === '系统公告') {
       // An award card's detail names each thing on the light award box.
-      await expectReadable(visible(page, '查看详情'), 'award card link');
+      await expectReadable(visible(page, '查看详情'), READABLE);
       await visible(page, '查看详情').click();
       await expect(page.getByRole('button', { name: '点击领取' })).toBeVisible();
-      await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), 'award name');
+      await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), READABLE);
       await expectPicturesShow(page);
       await shot('mail-detail');
       await back(page);
@@ -76,8 +71,8 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await page.getByRole('tab', { name: '好友' }).click();
   const friends = page.locator('.message-manager__friends');
   await expect(friends.getByText('在线', { exact: true }).first()).toBeVisible();
-  await expectReadable(friends.getByText('离线', { exact: true }).first(), 'offline pill');
-  await expectReadable(friends.getByText('上拉加载更多', { exact: true }), 'list footer');
+  await expectReadable(friends.getByText('离线', { exact: true }).first(), READABLE);
+  await expectReadable(friends.getByText('上拉加载更多', { exact: true }), READABLE);
   await expectPicturesShow(page);
   await shot('friends');
 
@@ -143,9 +138,9 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await page.getByText('知道了').click();
   await expect(page.getByTestId('sign-count')).toHaveText('1');
   await expect(page.getByText('领取奖励')).toHaveCount(0);
-  await expectReadable(page.getByTestId('task-appbar').getByText('任务中心'), 'task centre title');
-  await expectReadable(page.getByText('第 2 天', { exact: true }), 'sign day strip');
-  await expectReadable(page.getByText('x200', { exact: true }).first(), 'sign day reward');
+  await expectReadable(page.getByTestId('task-appbar').getByText('任务中心'), READABLE);
+  await expectReadable(page.getByText('第 2 天', { exact: true }), READABLE);
+  await expectReadable(page.getByText('x200', { exact: true }).first(), READABLE);
   await expectPicturesShow(page);
   await shot('tasks');
   await back(page);
@@ -175,8 +170,8 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
 
   // The gift wall's podium rows: white names and values read over their bands.
   await page.getByRole('button', { name: '礼物墙' }).click();
-  await expectReadable(visible(page, '赠礼价值'), 'podium value');
-  await expectReadable(visible(page, '礼物明细'), 'gift record link');
+  await expectReadable(visible(page, '赠礼价值'), READABLE);
+  await expectReadable(visible(page, '礼物明细'), READABLE);
   await expectPicturesShow(page);
   await shot('gift-wall');
   // The received gifts stand four to a row, all on screen.

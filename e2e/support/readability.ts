@@ -38,6 +38,8 @@ export async function whiteOnWhite(page: Page): Promise<string[]> {
  * bar is low (light grey on white passes): it catches light texts on light cards and pictures.
  */
 export async function expectReadable(texts: Locator, least = 2): Promise<void> {
+  // A screen may still be sliding in: its texts are waited for, not failed at once.
+  await expect(texts.filter({ visible: true }).first()).toBeVisible();
   const all = await texts.filter({ visible: true }).all();
   expect(all.length, 'texts to check').toBeGreaterThan(0);
   for (const one of all) {
