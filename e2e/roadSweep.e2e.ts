@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
-import { openSignedIn } from './support/openingSteps';
+import { back, openSignedIn } from './support/openingSteps';
 import { openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 
@@ -88,7 +88,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   await expect(page.getByText('暂未设置管理员~')).toBeVisible();
   await expectEmptyPictureShape(page);
   await shot('no-managers');
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await back(page);
   await settings.getByRole('button', { name: '拉黑与禁言设置' }).click();
   const bans = page.getByTestId('ktv-black-silence-page');
   await expect(bans.getByText('暂无拉黑用户～')).toBeVisible();

@@ -4,7 +4,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchWithSong, microphoneLaunch, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
-import { openSignedIn, visible } from './support/openingSteps';
+import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter } from './support/shots';
 
@@ -75,12 +75,12 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   await page.getByLabel('输入歌曲或歌手').click();
   const field = page.getByRole('search');
   await expect(field).toBeVisible();
-  const [back, go, box] = [
+  const [backBox, go, box] = [
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().boundingBox(),
     await page.getByRole('button', { name: '搜索', exact: true }).boundingBox(),
     await field.boundingBox(),
   ];
-  expect(box!.x).toBeGreaterThanOrEqual(back!.x + back!.width - 0.5);
+  expect(box!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width - 0.5);
   expect(box!.x + box!.width).toBeLessThanOrEqual(go!.x + 0.5);
   await page.keyboard.type('zzzz');
   await page.keyboard.press('Enter');
@@ -121,7 +121,7 @@ test('a new user’s first 1V1: whom to meet, then the duel rules and a song’s
   await page.getByRole('button', { name: '查看规则' }).click();
   await expect(page.frameLocator('iframe').getByText(/^胜负：/)).toBeVisible();
   await shot('duel-rules');
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await back(page);
   watch.screen = 'high-score rules';
   await visible(page, '茉莉花').click();
   await page.getByRole('button', { name: '排名规则' }).click();
@@ -197,7 +197,7 @@ test.describe('the random 1v1 road', () => {
     expect(await text.evaluate((t) => getComputedStyle(t).fontFamily)).not.toMatch(/monospace/);
     await watch.checkShown();
     await shot('feedback');
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await back(page);
 
     watch.screen = 'share sheet';
     await page.getByRole('button', { name: '分享', exact: true }).click();
