@@ -49,7 +49,7 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   test.setTimeout(120_000);
   const watch = new PictureWatch(page, standin.url);
   const shot = shooter(page, info);
-  await openSignedIn(page, standin.url, standin.state, '13955500611');
+  await openSignedIn(page, standin.url, standin.state, '13955500631');
   await page.getByRole('button', { name: '练歌' }).click();
   await expect(visible(page, '小星星')).toBeVisible();
 
