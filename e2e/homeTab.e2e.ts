@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
@@ -20,6 +21,15 @@ function watchRefusals(page: Page): string[] {
   return refused;
 }
 
+/** Signs a new user in with the picture and refusal watches running from the first page on. */
+async function openWatched(page: Page, standin: RunningStandin, info: TestInfo, phone: string) {
+  const shot = shooter(page, info);
+  const watch = new PictureWatch(page, standin.url);
+  const refused = watchRefusals(page);
+  await openSignedIn(page, standin.url, standin.state, phone);
+  return { shot, watch, refused };
+}
+
 /** A room card's name, on the card a user taps. */
 const cardName = (page: Page, room: string) =>
   page.getByRole('button', { name: room, exact: true }).getByText(room, { exact: true });
@@ -29,10 +39,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   standin,
 }, info) => {
   test.setTimeout(120_000);
-  const shot = shooter(page, info);
-  const watch = new PictureWatch(page, standin.url);
-  const refused = watchRefusals(page);
-  await openSignedIn(page, standin.url, standin.state, '13955501701');
+  const { shot, watch, refused } = await openWatched(page, standin, info, '13955501701');
 
   // A KTV card and a chat-mode card, each with its host.
   const picks = page.getByTestId('index-page');
@@ -104,10 +111,7 @@ test('the blind boxes keep their marks’ shapes and every draw button on the pa
   standin,
 }, info) => {
   test.setTimeout(90_000);
-  const shot = shooter(page, info);
-  const watch = new PictureWatch(page, standin.url);
-  const refused = watchRefusals(page);
-  await openSignedIn(page, standin.url, standin.state, '13955501702');
+  const { shot, watch, refused } = await openWatched(page, standin, info, '13955501702');
 
   await page.getByRole('button', { name: '盲盒', exact: true }).click();
   await expect(page.getByRole('button', { name: '惊喜盲盒' })).toBeVisible();
@@ -163,10 +167,7 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   standin,
 }, info) => {
   test.setTimeout(90_000);
-  const shot = shooter(page, info);
-  const watch = new PictureWatch(page, standin.url);
-  const refused = watchRefusals(page);
-  await openSignedIn(page, standin.url, standin.state, '13955501703');
+  const { shot, watch, refused } = await openWatched(page, standin, info, '13955501703');
 
   watch.screen = '任务';
   await page.getByRole('button', { name: '任务', exact: true }).click();
