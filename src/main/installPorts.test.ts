@@ -20,7 +20,7 @@ import { SpUtil } from '../common/SPUtil/SpUtil';
 import { Storage } from '../common/SPUtil/Storage';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
 import { AccountInfo } from '../models/account/AccountInfo';
-import { RemarkLookup } from '../models/base/RemarkLookup';
+import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { KickKaraokeRoomModel } from '../models/karaoke_room/KickKaraokeRoomModel';
 import { PKEngineState } from '../models/rtc/PKEngineState';
 import { SocketModel } from '../models/socket/SocketModel';
@@ -40,7 +40,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
 });
 
 const resolved = <T>(value: T) => vi.fn(async () => value);
@@ -213,7 +213,7 @@ describe('start-up fills the ports with the real services', () => {
   });
 
   it('names go through the remark lookup, and IM push records decode as the push channel does', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     expect(UIKitPorts.nicknameToRemark?.('王五', 1001)).toBe('老王');
     expect(UIKitPorts.nicknameToRemark?.('赵六', 1002)).toBe('赵六');
     const record = EventRecordPorts.decodePushJson?.('{"method_name":"kick_karaoke_room"}');

@@ -16,7 +16,7 @@ import { LockClick } from '../common/matchFlow/LockClick';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
-import { RemarkLookup } from '../models/base/RemarkLookup';
+import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { SocketModel } from '../models/socket/SocketModel';
 import { PKAccount } from '../modules/account/PKAccount';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
@@ -77,7 +77,7 @@ export function installPorts(): void {
   BrowserPorts.updateWalletInfo = () => PKAccount.updateWalletInfo({ shouldShowLoading: false });
   BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
   UIKitPorts.nicknameToRemark = (nickname, numberCode, fallback) =>
-    RemarkLookup.nicknameToRemark(nickname, numberCode, fallback);
+    RemarkTransformation.nicknameToRemark(nickname, numberCode, fallback);
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
   AppLifeNotifier.services = {
     hasToken: () => Boolean(Storage.getInstance().getToken()),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { PrintLevel, _PrinterConfig } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
-import { RemarkLookup } from '../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { PKSendAttrManage } from './PKSendAttrManage';
 
 const user =
@@ -14,13 +14,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   FeaturePorts.clear();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   _PrinterConfig.clear();
 });
 
 describe('reading the sender back', () => {
   it('builds the record from "user_info" with the viewer remark, without touching the map', () => {
-    RemarkLookup.install((code) => (code === 10000009 ? '表哥' : undefined));
+    RemarkTransformation.install((code) => (code === 10000009 ? '表哥' : undefined));
     const map = { nickname: '旧名', user_info: user, rank_info: 'null' };
     const info = PKSendAttrManage.senderLevelInfo(map);
     expect(info).toEqual({

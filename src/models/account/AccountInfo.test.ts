@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { UserBadgeListModel } from '../user/UserBadgeListModel';
 import { AccountInfo } from './AccountInfo';
 
@@ -21,7 +21,7 @@ const reply = `{
   "avatar": "https://img.chorvex.example/app_img/a.jpg", "number_code": 1001, "signature": "唱歌"
 }`;
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describe('AccountInfo', () => {
   it('reads a profile reply by the kinds of its table', () => {
@@ -37,18 +37,18 @@ describe('AccountInfo', () => {
   });
 
   it("shows the viewer's remark and writes the received nickname everywhere it goes", () => {
-    RemarkLookup.install((code) => (code === 1001 ? 'R' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? 'R' : undefined));
     const a = AccountInfo.fromJson(decodeJsonObject(reply));
     expect(a.nickname).toBe('R');
     expect(a.toJson().nickname).toBe('小白');
     // Saved and restored at the next start before the remarks are loaded.
-    RemarkLookup.reset();
+    RemarkTransformation.reset();
     const saved = encodeJson(a.toJson());
     expect(AccountInfo.fromJson(decodeJsonObject(saved)).nickname).toBe('小白');
   });
 
   it('writes a new name of its own under "nickname"', () => {
-    RemarkLookup.install(() => 'R');
+    RemarkTransformation.install(() => 'R');
     const a = AccountInfo.fromJson(decodeJsonObject(reply));
     a.rename('B');
     expect(a.nickname).toBe('B');

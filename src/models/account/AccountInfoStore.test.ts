@@ -5,7 +5,7 @@ import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
 import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { AccountInfo } from './AccountInfo';
 import { AccountInfoStore } from './AccountInfoStore';
 
@@ -43,7 +43,7 @@ const profile = (): AccountInfo =>
 
 beforeEach(() => {
   prefs = new MemoryPreferencesBackend();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.mocked(ePrint).mockClear();
 });
 
@@ -60,11 +60,11 @@ describe('AccountInfoStore', () => {
 
   it('restores the received nickname while the remarks are not loaded', async () => {
     await start();
-    RemarkLookup.install(() => 'R');
+    RemarkTransformation.install(() => 'R');
     const shown = profile();
     expect(shown.nickname).toBe('R');
     AccountInfoStore.save(shown);
-    RemarkLookup.reset();
+    RemarkTransformation.reset();
     expect(AccountInfoStore.load()?.nickname).toBe('小白');
   });
 

@@ -5,7 +5,7 @@ import { dPrint } from '../../common/printer/printer';
 import type { NestedRecordClass } from './field';
 import { RecordFormatError } from './RecordFormatError';
 import { KindCode, type RecordField, type RecordTable } from './RecordTable';
-import { RemarkLookup } from './RemarkLookup';
+import { RemarkTransformation } from './RemarkTransformation';
 
 /** A record instance as the codec sees it: members by name. */
 export type RecordSlots = Record<string, unknown>;
@@ -151,7 +151,7 @@ export function swapRemark(table: RecordTable, slots: RecordSlots, received: str
   if (swap === undefined) return;
   slots.receivedNickname = received;
   if (received !== undefined) {
-    slots[swap.nickname] = RemarkLookup.nicknameToRemark(received, slots[swap.numberCode]);
+    slots[swap.nickname] = RemarkTransformation.nicknameToRemark(received, slots[swap.numberCode]);
   }
 }
 

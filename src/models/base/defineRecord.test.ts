@@ -6,7 +6,7 @@ import { defineRecord } from './defineRecord';
 import { field } from './field';
 import { recordSample } from './recordSample';
 import { RecordFormatError } from './RecordFormatError';
-import { RemarkLookup } from './RemarkLookup';
+import { RemarkTransformation } from './RemarkTransformation';
 import * as printer from '../../common/printer/printer';
 
 class ChildModel extends defineRecord({ a: field.int, b: field.text }) {}
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -214,7 +214,7 @@ describe('record template', () => {
 });
 
 describe('remark swap', () => {
-  const withRemark = (): void => RemarkLookup.install((code) => (code === 1001 ? 'R' : undefined));
+  const withRemark = (): void => RemarkTransformation.install((code) => (code === 1001 ? 'R' : undefined));
 
   it.each([
     ['an integer number code', 'R', '{"nickname":"A","number_code":1001}'],
@@ -241,7 +241,7 @@ describe('remark swap', () => {
   });
 
   it('shows an empty remark as an empty name', () => {
-    RemarkLookup.install(() => '');
+    RemarkTransformation.install(() => '');
     expect(read('{"nickname":"A","number_code":1}').nickname).toBe('');
   });
 
@@ -255,7 +255,7 @@ describe('remark swap', () => {
 
   it('a text number code that is not a whole number keeps the nickname and prints', () => {
     const print = vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
-    RemarkLookup.install(() => 'R');
+    RemarkTransformation.install(() => 'R');
     const r = ByTextCodeModel.fromJson(decodeJson('{"nick_name":"A","code_text":"abc"}'));
     expect(r.nickName).toBe('A');
     expect(print).toHaveBeenCalledWith(expect.any(String), { tag: '备注转换错误' });

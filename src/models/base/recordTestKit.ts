@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { recordClassesOf, recordSample } from './recordSample';
-import { RemarkLookup } from './RemarkLookup';
+import { RemarkTransformation } from './RemarkTransformation';
 
 /**
  * For every record class exported by `modules` (e.g. `import.meta.glob('./*Model.ts', { eager:
@@ -15,7 +15,7 @@ export function describeRecordRoundTrips(title: string, modules: Readonly<Record
   const classes = recordClassesOf(modules);
 
   describe(title, () => {
-    afterEach(() => RemarkLookup.reset());
+    afterEach(() => RemarkTransformation.reset());
 
     it('finds the record classes', () => {
       expect(classes.length).toBeGreaterThan(0);
@@ -26,7 +26,7 @@ export function describeRecordRoundTrips(title: string, modules: Readonly<Record
         (r as { toJson(): Record<string, unknown> }).toJson();
 
       it.each([false, true])('round-trips a sample (remarks known: %s)', (withRemarks) => {
-        if (withRemarks) RemarkLookup.install((code) => `备注${code}`);
+        if (withRemarks) RemarkTransformation.install((code) => `备注${code}`);
         const built = cls.fromJson(recordSample(cls));
         expect(cls.fromJson(write(built))).toStrictEqual(built);
         expect(cls.fromJson(decodeJsonObject(encodeJson(write(built))))).toStrictEqual(built);

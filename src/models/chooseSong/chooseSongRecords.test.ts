@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { SelectSongInviteModel } from './SelectSongInviteModel';
 import { SelectSongUserModel } from './SelectSongUserModel';
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describeRecordRoundTrips(
   'song-choosing records',
@@ -23,7 +23,7 @@ describe('song-choosing records', () => {
   });
 
   it('shows the remark of a pick and writes the received nickname', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const pick = SelectSongUserModel.fromJson(decodeJsonObject('{"nickname":"A","number_code":1001}'));
     expect([pick.nickname, pick.toJson().nickname]).toEqual(['老王', 'A']);
   });

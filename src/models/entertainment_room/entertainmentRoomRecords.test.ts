@@ -3,7 +3,7 @@ import { decodeJsonObject } from '../../common/json/decodeJson';
 import * as printer from '../../common/printer/printer';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { RenewGiftModel } from '../karaoke_room/RenewGiftModel';
 import { RankMatchRoomModel } from '../rankMatch/RankMatchRoomModel';
 import { EntertainRoomItemModel } from './EntertainRoomItemModel';
@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'dPrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -31,7 +31,7 @@ const lobbyEntry =
 
 describe('room lobby', () => {
   it('reads an entry with its camel-case keys and writes them back exactly so', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const entry = EntertainRoomItemModel.fromJson(decodeJsonObject(lobbyEntry));
     expect(entry.renewGift).toBeInstanceOf(RenewGiftModel);
     expect(entry.roomHostUser).toBeInstanceOf(RoomhostuserModel);
@@ -92,7 +92,7 @@ describe('friends playing', () => {
   });
 
   it('reads a friend in a room with the room, its host and the remarks of both', () => {
-    RemarkLookup.install((code) => ({ 1001: '鹿鹿', 2002: '阿杰' })[code]);
+    RemarkTransformation.install((code) => ({ 1001: '鹿鹿', 2002: '阿杰' })[code]);
     const friend = FriendRoomItemModel.fromJson(
       decodeJsonObject(
         '{"nickname":"小鹿","number_code":1001,"karaoke_room":{"is_lock":1,"room_password":"7391",' +

@@ -3,7 +3,7 @@ import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { RenewGiftModel } from '../karaoke_room/RenewGiftModel';
 import { SocketModel } from '../socket/SocketModel';
 import { FromUserModel } from '../user/FromUserModel';
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -124,7 +124,7 @@ describe('gift pushes and broadcasts', () => {
   });
 
   it('a gift effect built by the sender reads back through the decoder on the receiving side', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const sent = new PKGiftAnimationModel();
     sent.methodName = 'push_gift_animation';
     sent.fromUser = FromUserModel.fromJson({ nick_name: '小鹿', number_code: '1001' });
@@ -150,7 +150,7 @@ describe('gift pushes and broadcasts', () => {
   });
 
   it('a blind-box win shows the remark for its text number code and writes the nickname received', () => {
-    RemarkLookup.install((code) => (code === 1001 ? 'B' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? 'B' : undefined));
     const toast = SocketModel.receiveJson(
       '{"method_name":"gamble_toast","is_surprise":"1","number_code":"1001","msg":"玫瑰x3、星星x1","group_id":208821,"nickname":"A"}',
     ) as PKGambleToastModel;
@@ -178,7 +178,7 @@ describe('received gifts and the gift wall', () => {
     ['1001', 1001, '鹿鹿'],
     ['10x1', undefined, '小鹿'],
   ])('a giver with "number_code" %j has %s and shows %s', (code, read, shown) => {
-    RemarkLookup.install((c) => (c === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((c) => (c === 1001 ? '鹿鹿' : undefined));
     const json = { nickname: '小鹿', number_code: code, gift_price_sum: '5200' };
     for (const giver of [GiftDteailItemModel.fromJson(json), GiftWallItemModel.fromJson(json)]) {
       expect([giver.numberCode, giver.nickname, giver.giftPriceSum, giver.toJson().nickname]).toEqual([

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../common/json/JsonValue';
 import type { RecordReadable } from '../base/defineRecord';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { AddInviteMatch } from './AddInviteMatch';
 import { MateInviteModel } from './MateInviteModel';
 import { MatePlanUserModel } from './MatePlanUserModel';
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -37,7 +37,7 @@ describe('team-up room records', () => {
     [AddInviteMatch.name, AddInviteMatch, 'invite_number_code'],
     [MateInviteModel.name, MateInviteModel, 'invite_number_code'],
   ])('%s shows the remark for "%s" and writes the received nickname', (_name, cls, codeKey) => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     // The other number code key holds a different user, who must not decide the remark.
     const other = codeKey === 'number_code' ? 'be_invite_number_code' : 'number_code';
     const record = cls.fromJson(decodeJsonObject(`{"nickname":"A","${codeKey}":1001,"${other}":7}`));

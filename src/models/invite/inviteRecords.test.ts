@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { InvitedFriendInfoListModel } from './InvitedFriendInfoListModel';
 import { ShareFriendIncomeItemModel } from './ShareFriendIncomeItemModel';
 import { ShareFriendsIncomeItemModel } from './ShareFriendsIncomeItemModel';
 import { UserInviteItemModel } from './UserInviteItemModel';
 import { UserInvitesModel } from './UserInvitesModel';
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describeRecordRoundTrips(
   'referral income records',
@@ -19,7 +19,7 @@ const json = decodeJsonObject;
 
 describe('invited friends', () => {
   it('an invitation page without a total counts its friends and shortens their dates', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const friends = Array.from({ length: 8 }, (_, i) => ({
       number_code: 1001 + i,
       nickname: `友${i}`,
@@ -100,7 +100,7 @@ describe('income records', () => {
   );
 
   it('writes the received nickname of a friend with a remark', () => {
-    RemarkLookup.install(() => '鹿鹿');
+    RemarkTransformation.install(() => '鹿鹿');
     const r = ShareFriendsIncomeItemModel.fromJson({ nickname: '小鹿', number_code: 1001 });
     expect([r.nickname, r.toJson().nickname]).toEqual(['鹿鹿', '小鹿']);
   });

@@ -4,7 +4,7 @@ import * as printer from '../../common/printer/printer';
 import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
 import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { SocketModel } from '../socket/SocketModel';
 import { UserBadgeListModel } from '../user/UserBadgeListModel';
 import { FastEnterModel } from './FastEnterModel';
@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'dPrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -42,7 +42,7 @@ const invitePush = {
 
 describe('room invitations', () => {
   it('shows the remark of the inviter by "invite_number_code" and writes the received nickname', () => {
-    RemarkLookup.install((code) => ({ 1001: '鹿鹿', 2002: '别人' })[code]);
+    RemarkTransformation.install((code) => ({ 1001: '鹿鹿', 2002: '别人' })[code]);
     for (const name of ['add_karaoke_invite', 'accept_enter_karaoke_room']) {
       const invite = SocketModel.receiveJson(JSON.stringify({ ...invitePush, method_name: name })) as
         KaraokeRoomInviteModel | InviteV310Model;
@@ -115,7 +115,7 @@ describe('room audience and user lists', () => {
     ['1001', 1001, '鹿鹿'],
     ['10a1', undefined, '小鹿'],
   ])('"number_code" %j reads %s and shows %s', (code, read, shown) => {
-    RemarkLookup.install((c) => (c === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((c) => (c === 1001 ? '鹿鹿' : undefined));
     const json = { nickname: '小鹿', number_code: code };
     for (const user of [OnlineUserModel.fromJson(json), KTVRoomUserModel.fromJson(json)]) {
       expect([user.numberCode, user.nickname, user.toJson().nickname]).toEqual([read, shown, '小鹿']);

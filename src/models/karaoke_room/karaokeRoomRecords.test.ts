@@ -5,7 +5,7 @@ import * as printer from '../../common/printer/printer';
 import { formatLogLine, PrintLevel } from '../../common/printer/printer';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { applyRecordPatch } from '../socket/applyRecordPatch';
 import { SocketModel } from '../socket/SocketModel';
 import { SocketPatchModel } from '../socket/SocketPatchModel';
@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -67,7 +67,7 @@ const pushText = JSON.stringify(snapshot);
 
 describe('karaoke room state', () => {
   it('decodes the room push with its seats, owner, queue and gift, and shows the remark', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const room = SocketModel.receiveJson(pushText) as KaraokeRoomModel;
     expect(room).toBeInstanceOf(KaraokeRoomModel);
     expect(room.methodName).toBe('karaoke_room_socket');
@@ -181,7 +181,7 @@ describe('room patches', () => {
     });
 
   it('takes the next patch by its number and rebuilds the room from the patched map', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const room = KaraokeRoomModel.fromJson(snapshot);
     const next = patch(18, [
       { op: 'replace', path: '/message_num', value: 18 },

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../common/json/JsonValue';
 import type { RecordReadable } from '../base/defineRecord';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { GiftCharmRankModel } from './GiftCharmRankModel';
 import { GodOfSingRankInfoModel } from './GodOfSingRankInfoModel';
 import { LadderRankUserListModel } from './LadderRankUserListModel';
@@ -12,7 +12,7 @@ import { LadderRankUserModel } from './LadderRankUserModel';
 import { UpperLevelModel } from './UpperLevelModel';
 import { WatchRankModel } from './WatchRankModel';
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describeRecordRoundTrips(
   'leaderboard records',
@@ -28,7 +28,7 @@ describe('leaderboard records', () => {
     [LadderRankUserModel.name, LadderRankUserModel, 'nickname'],
     [GiftCharmRankModel.name, GiftCharmRankModel, 'nickname'],
   ])('%s shows the remark and writes the received "%s"', (_name, cls, key) => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const row = cls.fromJson(decodeJsonObject(`{"${key}":"A","number_code":1001}`));
     expect([row.nickname, row.toJson()[key]]).toEqual(['老王', 'A']);
   });
@@ -37,7 +37,7 @@ describe('leaderboard records', () => {
     [GodOfSingRankInfoModel.name, GodOfSingRankInfoModel],
     [UpperLevelModel.name, UpperLevelModel],
   ])('%s shows the remark for "nick_name"', (_name, cls) => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const row = cls.fromJson(decodeJsonObject('{"nick_name":"A","number_code":1001}'));
     expect([row.nickName, row.toJson().nick_name]).toEqual(['老王', 'A']);
   });

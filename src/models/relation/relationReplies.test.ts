@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { BlackModel } from './BlackModel';
 import { FriendInfoModel } from './FriendInfoModel';
 import { FriendListModel } from './FriendListModel';
@@ -16,9 +16,9 @@ import { SearchUserResultModel } from './SearchUserResultModel';
 import { UserRemarkItemModel } from './UserRemarkItemModel';
 
 const json = decodeJsonObject;
-const remarkFor1001 = (): void => RemarkLookup.install((code) => (code === 1001 ? 'R' : undefined));
+const remarkFor1001 = (): void => RemarkTransformation.install((code) => (code === 1001 ? 'R' : undefined));
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describe('friend lists', () => {
   const page =
@@ -88,7 +88,7 @@ describe('search, remarks and photos', () => {
   });
 
   it('a remark entry is kept as received, never swapped', () => {
-    RemarkLookup.install(() => 'X');
+    RemarkTransformation.install(() => 'X');
     const item = UserRemarkItemModel.fromJson(
       json('{"remark":"老王","minor_user_id":5,"minor_number_code":1001}'),
     );

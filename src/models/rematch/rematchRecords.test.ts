@@ -3,7 +3,7 @@ import * as printer from '../../common/printer/printer';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { PKAgainRoom } from './PKAgainRoom';
 import { PKAgainRoomLTModel } from './PKAgainRoomLTModel';
 import { PKRematchRoomLTModel } from './PKRematchRoomLTModel';
@@ -20,7 +20,7 @@ describeRecordRoundTrips(
 );
 
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -35,7 +35,7 @@ describe('1v1 duel room records', () => {
   });
 
   it('shows the remark for a player keyed by the text number code and writes the received nickname', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const room = PKRematchRoomModel.fromJson(
       decodeJsonObject(
         '{"room_user_list":[{"nickname":"A","number_code":"1001"},{"nickname":"B","number_code":7}]}',

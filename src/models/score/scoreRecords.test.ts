@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { MatchScoreDetailItemModel } from './MatchScoreDetailItemModel';
 import { RankMatchScoreDetailItemModel } from './RankMatchScoreDetailItemModel';
 import { RankMatchSongDetailListModel } from './RankMatchSongDetailListModel';
 import { ScoreDetailModel } from './ScoreDetailModel';
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describeRecordRoundTrips(
   'score and battle records',
@@ -20,13 +20,13 @@ describe('score and battle records', () => {
     [MatchScoreDetailItemModel.name, MatchScoreDetailItemModel],
     [RankMatchScoreDetailItemModel.name, RankMatchScoreDetailItemModel],
   ])('%s shows the remark and writes the received nickname', (_name, cls) => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const item = cls.fromJson(decodeJsonObject('{"nickname":"A","number_code":1001}'));
     expect([item.nickname, item.toJson().nickname]).toEqual(['老王', 'A']);
   });
 
   it('never swaps the nicknames of a duel history row', () => {
-    RemarkLookup.install(() => '备注');
+    RemarkTransformation.install(() => '备注');
     const row = ScoreDetailModel.fromJson(
       decodeJsonObject('{"rival_number_code":1001,"own_nickname":"A","rival_nickname":"B"}'),
     );

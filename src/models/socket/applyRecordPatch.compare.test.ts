@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { KaraokeRoomModel } from '../karaoke_room/KaraokeRoomModel';
 import { KaraokeRoomSongModel } from '../karaoke_room/KaraokeRoomSongModel';
 import { KaraokeRoomUserModel } from '../karaoke_room/KaraokeRoomUserModel';
@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(printer, 'dPrint').mockImplementation(keep);
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -115,9 +115,9 @@ describe('applyRecordPatch beside the copying implementation', () => {
 
   it('shows remarks that changed between patches', () => {
     const changes = new Map<number, Change>([
-      [2, () => RemarkLookup.install((code) => (code === 61315101 ? '老朋友' : undefined))],
-      [5, () => RemarkLookup.install((code) => (code % 2 === 0 ? `备注${code}` : undefined))],
-      [8, () => RemarkLookup.reset()],
+      [2, () => RemarkTransformation.install((code) => (code === 61315101 ? '老朋友' : undefined))],
+      [5, () => RemarkTransformation.install((code) => (code % 2 === 0 ? `备注${code}` : undefined))],
+      [8, () => RemarkTransformation.reset()],
     ]);
     compareRun(recordedPatchTexts(8, 20), changes);
   });

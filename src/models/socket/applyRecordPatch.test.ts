@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { RankMatchRoomModel } from '../rankMatch/RankMatchRoomModel';
 import { PKRematchRoomModel } from '../rematch/PKRematchRoomModel';
 import { applyRecordPatch } from './applyRecordPatch';
@@ -17,7 +17,7 @@ beforeEach(() => {
   debugs = vi.spyOn(printer, 'dPrint').mockImplementation(() => {});
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -112,7 +112,7 @@ describe('applyRecordPatch', () => {
   });
 
   it('swaps the remark again from the received nickname', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
     const room = RankMatchRoomModel.fromJson(
       decodeJsonObject('{"red_room_user_list":[{"nickname":"A","number_code":1001}],"rank_process":9}'),
     );

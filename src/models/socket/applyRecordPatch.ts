@@ -7,7 +7,7 @@ import { dPrint, ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import { copyable, readsByTable, rebuildRecord, writesAsRead, type CodecClass } from '../base/RecordCodec';
 import { RecordDraft } from '../base/RecordDraft';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { applyKnownOperation } from './applyKnownOperation';
 import { SocketPatchModel } from './SocketPatchModel';
 
@@ -256,7 +256,7 @@ function build<R>(cls: PatchableClass<R>, json: JsonObject): R {
 }
 
 const keep = (record: object, cls: unknown, json: JsonObject) =>
-  void builtFrom.set(record, { cls, json, remarks: RemarkLookup.version });
+  void builtFrom.set(record, { cls, json, remarks: RemarkTransformation.version });
 
 /** Applies each operation in place to the draft's JSON form and mirrors it on the draft's records. */
 function applyInPlace(draft: RecordDraft, ops: readonly JsonValue[]): void {
@@ -302,7 +302,7 @@ export function applyRecordPatch<R extends RecordWritable>(
   const kept = builtFrom.get(record);
   if (
     kept !== undefined &&
-    kept.remarks === RemarkLookup.version &&
+    kept.remarks === RemarkTransformation.version &&
     kept.cls === cls &&
     patchesInPlace(ops)
   ) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { RecommendUserModel } from '../relation/RecommendUserModel';
 import { GroupGradeInfoModel } from './GroupGradeInfoModel';
 import { GroupInfoModel } from './GroupInfoModel';
@@ -23,10 +23,10 @@ import { TeamRankLastModel } from './TeamRankLastModel';
 import { TeamSearchModel } from './TeamSearchModel';
 
 const json = decodeJsonObject;
-const remarks = (): void => RemarkLookup.install((code) => ({ 1001: 'R', 2002: 'S' })[code]);
+const remarks = (): void => RemarkTransformation.install((code) => ({ 1001: 'R', 2002: 'S' })[code]);
 
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { AgeOptionModel } from './AgeOptionModel';
 import { BadgeSystemModel } from './BadgeSystemModel';
 import { CurLevelModel } from './CurLevelModel';
@@ -24,10 +24,11 @@ import { UserSceneModel } from './UserSceneModel';
 import { WealthModel } from './WealthModel';
 
 const json = decodeJsonObject;
-const remarkFor1234 = (): void => RemarkLookup.install((code) => (code === 1234 ? '备注' : undefined));
+const remarkFor1234 = (): void =>
+  RemarkTransformation.install((code) => (code === 1234 ? '备注' : undefined));
 
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
 });
 
@@ -188,7 +189,7 @@ describe('senders, regions and options', () => {
 
   it('a gift sender whose number code holds letters shows its nickname', () => {
     vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
-    RemarkLookup.install(() => '备注');
+    RemarkTransformation.install(() => '备注');
     const from = FromUserModel.fromJson(json('{"nick_name":"A","number_code":"abc"}'));
     expect([from.nickName, from.numberCode]).toEqual(['A', 'abc']);
     expect(printer.ePrint).toHaveBeenCalledWith(expect.any(String), { tag: '备注转换错误' });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RecordFormatError } from '../base/RecordFormatError';
-import { RemarkLookup } from '../base/RemarkLookup';
+import { RemarkTransformation } from '../base/RemarkTransformation';
 import { ShareFriendsIncomeItemModel } from '../invite/ShareFriendsIncomeItemModel';
 import { AccountWalletModel } from './AccountWalletModel';
 import { BeanPacketModel } from './BeanPacketModel';
@@ -19,7 +19,7 @@ import { WithdrawPacketItemModel } from './WithdrawPacketItemModel';
 import { WithdrawPacketModel } from './WithdrawPacketModel';
 import { WxAccountModel } from './WxAccountModel';
 
-afterEach(() => RemarkLookup.reset());
+afterEach(() => RemarkTransformation.reset());
 
 describeRecordRoundTrips('wallet records', import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true }));
 
@@ -200,7 +200,7 @@ describe('histories', () => {
   });
 
   it('a joy-coin record of another user shows the remark and writes the received nickname', () => {
-    RemarkLookup.install((code) => (code === 1001 ? '鹿鹿' : undefined));
+    RemarkTransformation.install((code) => (code === 1001 ? '鹿鹿' : undefined));
     const page = JoyCoinModel.fromJson(
       json(
         '{"list":[{"mode":8,"number_code":1001,"best_number_code":8888,"nickname":"小鹿","joycoin_number":5},' +

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../common/json/decodeJson';
-import { RemarkLookup } from '../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
 import type { AccountInfo } from '../../models/account/AccountInfo';
@@ -18,7 +18,7 @@ const received = (json: object) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
 });
 
 describe('gift effect identity', () => {
@@ -37,7 +37,7 @@ describe('gift effect identity', () => {
 
   it('tells the viewer apart and names the receiver', () => {
     signedInAs(1002);
-    RemarkLookup.install((code) => (code === 1003 ? '表哥' : undefined));
+    RemarkTransformation.install((code) => (code === 1003 ? '表哥' : undefined));
     expect(giftAction('1001', '1002', '35').isToSelf).toBe(true);
     expect(giftAction('1002', '1001', '35').isFromSelf).toBe(true);
     expect(giftAction('1001', '1002', '35').toUserNickName).toBe('我');
@@ -50,7 +50,7 @@ describe('gift effect identity', () => {
 
 describe('"push_gift_animation" message', () => {
   it('reads counts from text, always as a gift, with the viewer remark', () => {
-    RemarkLookup.install((code) => (code === 7 ? '老王' : undefined));
+    RemarkTransformation.install((code) => (code === 7 ? '老王' : undefined));
     const action = received({
       method_name: 'push_gift_animation',
       num: '3',

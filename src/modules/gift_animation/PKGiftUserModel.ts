@@ -1,4 +1,4 @@
-import { RemarkLookup } from '../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { FromUserModel } from '../../models/user/FromUserModel';
 import type { UserModel } from '../../models/user/UserModel';
 
@@ -64,7 +64,7 @@ export class PKGiftUserModel {
   /** The viewer's remark for this user, else the nickname; none when there is no name. */
   get shownName(): string | undefined {
     if (this.nickname === undefined) return undefined;
-    return RemarkLookup.nicknameToRemark(this.nickname, this.numberCode);
+    return RemarkTransformation.nicknameToRemark(this.nickname, this.numberCode);
   }
 
   equalesTo(other: PKGiftUserModel | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import type { RoomUser } from '../karaoke_room/RoomUser';
-import { RemarkLookup } from '../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 
 /** A possible gift receiver of the gift panel; the choice lives in `isSelect`. */
 export class SendGiftUserModel {
@@ -31,7 +31,9 @@ export class SendGiftUserModel {
     this.numberCode = seat.numberCode;
     this.isNowSing = seat.isNowSing === true;
     this.nickname =
-      seat.nickName === undefined ? undefined : RemarkLookup.nicknameToRemark(seat.nickName, seat.numberCode);
+      seat.nickName === undefined
+        ? undefined
+        : RemarkTransformation.nicknameToRemark(seat.nickName, seat.numberCode);
     this.avatar = seat.avatar;
     this.avatarFrame = seat.avatarFrame;
     this.receivedNickname = seat.nickName;

@@ -3,7 +3,7 @@ import { vPrint } from '../../../common/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { PKChatContent } from '../../../uilib/easemob/utils/PKChatContent';
 import { ExpressionText } from '../../../uilib/easemob/widgets/ExpressionText';
 import { BULLET_LANE_WIDTH, BulletChatManage, type BulletChatItem } from './BulletChatManage';
@@ -16,7 +16,7 @@ export const BulletChatWidget = memo(function BulletChatWidget({ content }: { co
   vPrint('BulletChatWidget', 'buiding');
   const user = content.user;
   const name =
-    user.nickname === undefined ? '' : RemarkLookup.nicknameToRemark(user.nickname, user.numberCode);
+    user.nickname === undefined ? '' : RemarkTransformation.nicknameToRemark(user.nickname, user.numberCode);
   const from = user.isRed ? 'rgba(251, 61, 120, 1)' : 'rgba(61, 205, 251, 1)';
   const to = user.isRed ? 'rgba(251, 61, 120, 0)' : 'rgba(61, 205, 251, 0)';
   return (

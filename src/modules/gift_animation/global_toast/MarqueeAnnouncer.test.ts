@@ -5,7 +5,7 @@ import { JsonMessageReceiveEvent } from '../../../common/events/JsonMessageRecei
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import '../../../models/gift/PKGambleToastModel';
 import '../../../models/gift/PKGiftAnimationModel';
 import { PushSocketSysNotice } from '../../../models/socket/PushSocketSysNotice';
@@ -31,7 +31,7 @@ afterEach(() => {
   toast?.dispose();
   GlobalToastPorts.watch = watchDefault;
   EventRecordPorts.decodePushJson = null;
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -117,7 +117,7 @@ describe('blind-box win strip', () => {
     [0, false],
     [undefined, false],
   ])('"is_surprise" %s is the surprise box: %s; the winner shows by remark', async (flag, surprise) => {
-    RemarkLookup.install((code) => (code === 5 ? '表哥' : undefined));
+    RemarkTransformation.install((code) => (code === 5 ? '表哥' : undefined));
     const state = (toast = new GambleToastState(unit));
     const json = {
       method_name: 'gamble_toast',

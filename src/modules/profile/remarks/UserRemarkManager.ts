@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { UserRemarkItemModel } from '../../../models/relation/UserRemarkItemModel';
 
 /**
@@ -28,7 +28,7 @@ export class UserRemarkManager {
     const entries = reply?.list;
     if (entries === undefined || entries === null) return;
     this.list = [...entries];
-    RemarkLookup.changed();
+    RemarkTransformation.changed();
   }
 
   async getUserRemark(numberCode: number): Promise<string | undefined> {

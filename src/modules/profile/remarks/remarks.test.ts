@@ -7,7 +7,7 @@ import { RemarksEvent } from '../../../common/events/profileEvents';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { UserRemarkModel } from '../../../models/relation/UserRemarkModel';
 import { UserModel } from '../../../models/user/UserModel';
 import { installRemarks } from './installRemarks';
@@ -25,7 +25,7 @@ beforeEach(() => {
   installRemarks();
 });
 afterEach(() => {
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
   UIKitPorts.clear();
   FeaturePorts.reloadUserRemarks = null;
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
 import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrManage';
 import { AccountInfo } from '../../../models/account/AccountInfo';
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { ImEventListener } from '../../../platform/im/ImClient';
 import { ImLocalClient } from '../../../platform/im/ImLocalClient';
 import { ImMessage, type ImBody, type ImDirection, type ImChatType } from '../../../platform/im/ImMessage';
@@ -28,7 +28,7 @@ export function useViewer(account: AccountInfo | null = viewerAccount()): void {
   FeaturePorts.accountInfo = () => account;
   PKSendAttrManage.currentRankLevel = null;
   BubbleManager.reset();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
 }
 
 export function resetChat(): void {
@@ -36,7 +36,7 @@ export function resetChat(): void {
   ChatPorts.clear();
   PKSendAttrManage.currentRankLevel = null;
   BubbleManager.reset();
-  RemarkLookup.reset();
+  RemarkTransformation.reset();
 }
 
 /** An in-memory IM service with signed-in clients; the first one is the chat library's. */

@@ -1,4 +1,4 @@
-import { RemarkLookup } from '../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extText } from './chatExt';
@@ -17,5 +17,5 @@ export function senderDisplayName(message: ImMessage): string | undefined {
   if (nickname === undefined) return undefined;
   const code = senderNumberCode(message);
   if (code === undefined || !/^[0-9]+$/.test(code)) return nickname;
-  return RemarkLookup.nicknameToRemark(nickname, code);
+  return RemarkTransformation.nicknameToRemark(nickname, code);
 }

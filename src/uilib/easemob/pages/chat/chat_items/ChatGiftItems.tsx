@@ -4,7 +4,7 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { avatarPlaceholderAsset } from '../../../../../common/ui/Avatars';
 import { CommonLightWidget } from '../../../../../common/ui/CommonLightWidget';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
-import { RemarkLookup } from '../../../../../models/base/RemarkLookup';
+import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
@@ -171,7 +171,7 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
       ? '我'
       : breakAnywhere(
           toCode !== undefined && /^[0-9]+$/.test(toCode)
-            ? RemarkLookup.nicknameToRemark(toName, toCode)
+            ? RemarkTransformation.nicknameToRemark(toName, toCode)
             : toName,
         );
   return (

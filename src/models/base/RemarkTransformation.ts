@@ -11,29 +11,29 @@ const noRemarks: RemarkSource = () => undefined;
  * nicknames. The profile feature installs its remark store at start-up; until then no user
  * has a remark. Lookups are synchronous and never wait for the store to load.
  */
-export class RemarkLookup {
+export class RemarkTransformation {
   private static source: RemarkSource = noRemarks;
   private static _version = 0;
 
   /** Changes whenever a lookup may answer differently; records built earlier may show old names. */
   static get version(): number {
-    return RemarkLookup._version;
+    return RemarkTransformation._version;
   }
 
   static install(source: RemarkSource): void {
-    RemarkLookup.source = source;
-    RemarkLookup.changed();
+    RemarkTransformation.source = source;
+    RemarkTransformation.changed();
   }
 
   /** Back to no remarks at all (tests, logout). */
   static reset(): void {
-    RemarkLookup.source = noRemarks;
-    RemarkLookup.changed();
+    RemarkTransformation.source = noRemarks;
+    RemarkTransformation.changed();
   }
 
   /** Called by the remark store when its remarks change. */
   static changed(): void {
-    RemarkLookup._version++;
+    RemarkTransformation._version++;
   }
 
   /**
@@ -52,7 +52,7 @@ export class RemarkLookup {
       } else {
         return nickname;
       }
-      const remark = RemarkLookup.source(code);
+      const remark = RemarkTransformation.source(code);
       if (remark !== undefined) return remark;
       return fallback ?? nickname;
     } catch (error) {
