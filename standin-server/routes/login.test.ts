@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { userEconomy } from '../world/economyWorld';
+import { PEER_ID_LENGTH } from '../../src/uilib/easemob/pages/chat/private/privateChatRules';
+import { standinWorld } from '../world';
 import { loginWorld, NEW_MEMBER_BEANS } from './login';
 import { signatureOf, type Envelope } from './signedOperations';
 
@@ -48,6 +50,22 @@ describe('SMS login', () => {
       data: { mobile: '13800000001', avatar: expect.stringMatching(/^sample\/avatar\//) },
     });
     expect((await login({ mode: '1', mobile: '13800000001', sms_code: code })).code).toBe(-1);
+  });
+
+  it('gives each new account a number code of the length private chat sends to, unlike any seeded one', async () => {
+    loginWorld(s.state).fixedSmsCode = '135790';
+    const codes: string[] = [];
+    for (const mobile of ['13800000011', '13800000012']) {
+      await sendCode(mobile);
+      const token = tokenOf(await login({ mode: '1', mobile, sms_code: '135790', sms_type: 1 }));
+      const user = await post('/api/v1/pri/user/get_user_info', {}, token);
+      codes.push(String((user.data as { number_code: number }).number_code));
+    }
+    loginWorld(s.state).fixedSmsCode = null;
+    for (const code of codes) expect(code).toHaveLength(PEER_ID_LENGTH);
+    expect(new Set(codes).size).toBe(2);
+    const seeded = new Set(standinWorld(s.state).users.map((u) => String(u.numberCode)));
+    expect(codes.filter((c) => seeded.has(c))).toEqual([]);
   });
 
   it('refuses a malformed number', async () => {

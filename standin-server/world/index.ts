@@ -97,8 +97,11 @@ function nicknameOf(f: Faker): string {
 /** A grade from 1 to 50, most users low. */
 const grade = (f: Faker) => Math.max(1, Math.round(50 * f.number.float({ min: 0, max: 1 }) ** 2.2));
 
+/** A new account's public number code: eight digits, as the app's chats take them, clear of the seeded ones. */
+export const newNumberCode = (userId: number): number => 80_000_000 + userId;
+
 /** The account record of a user with no history: what a new sign-in starts from. */
-export function newAccount(userId: number, numberCode = userId): AccountRecord {
+export function newAccount(userId: number, numberCode = newNumberCode(userId)): AccountRecord {
   return {
     user_id: userId,
     number_code: numberCode,
