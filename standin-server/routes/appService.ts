@@ -5,6 +5,24 @@ import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
 
+/** The signed-in user's last voice evaluation; rates in ten-thousandths of a full bar. */
+const soundCard = {
+  accuracy_grade: 'A',
+  accuracy_rate: 8600,
+  breath_grade: 'B+',
+  breath_rate: 7400,
+  colligate_comment: '音色清亮，音准扎实，气息还可以更稳一些。',
+  colligate_grade: 'A',
+  colligate_score: 86,
+  exceed_number: '86%',
+  rhythm_grade: 'A-',
+  rhythm_rate: 8200,
+  sound_field_grade: 'B',
+  sound_field_rate: 6800,
+  timbre_name: '清亮',
+  create_date: '2026-12-20',
+};
+
 /** Start-up services: login renewal, banners, the gateway, seals, sound card, rewards of ads. */
 export const appServiceRoutes: RouteModule = (api) => {
   // A pass code from an earlier sign-in gives a fresh token for the same user.
@@ -21,9 +39,7 @@ export const appServiceRoutes: RouteModule = (api) => {
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
   );
   onSigned(api, '/api/v1/pub/manage_api/get_user_seal', () => ok(null));
-  onUser(api, '/index.php/Home/SoundCard/sound_card_info', () =>
-    ok({ sound_card: { timbre_name: '清亮', reverb: 30, echo: 10 } }),
-  );
+  onUser(api, '/index.php/Home/SoundCard/sound_card_info', () => ok({ sound_card: soundCard }));
   onUser(api, '/api/v1/pri/user/query_new_ranking', (me) =>
     ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1 }),
   );

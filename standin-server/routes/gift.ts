@@ -39,6 +39,24 @@ export const lotteryPrices = {
 /** Surprise-box draws that unlock the surprise box itself. */
 const superUnlockDraws = 10;
 
+/** The bean red packets on offer: id and beans, small to big. */
+const redPackets = [
+  [1, 100],
+  [2, 500],
+  [3, 1000],
+] as const;
+/** Packet ids each sender has sent each receiver, by day. */
+const redPacketLog = new WeakMap<StandinState, Map<string, Set<number>>>();
+
+function redPacketsSentToday(state: StandinState, from: number, to: number): Set<number> {
+  let log = redPacketLog.get(state);
+  if (!log) redPacketLog.set(state, (log = new Map()));
+  const key = `${from}>${to}@${economyWorld(state).today()}`;
+  let sent = log.get(key);
+  if (!sent) log.set(key, (sent = new Set()));
+  return sent;
+}
+
 const userModel = (u: WorldUser) => ({
   user_id: u.user_id,
   number_code: u.number_code,
@@ -504,34 +522,36 @@ export const giftRoutes: RouteModule = (api) => {
     ok({ super_gift_box_num: Math.max(0, superUnlockDraws - userEconomy(state, userId).superBoxDraws) }),
   );
 
-  // Bean red packets in private chat.
-  onUser(api, user('get_red_packet_list'), () =>
-    ok({
-      list: [
-        [1, 100, '100'],
-        [2, 500, '500'],
-        [3, 1000, '1000'],
-      ].map(([id, count, money], i) => ({
+  // Bean red packets in private chat: each size goes to one user once a day.
+  onUser(api, user('get_red_packet_list'), (userId, b, state) => {
+    const receiver = userByNumberCode(state, intOf(b['number_code']) ?? -1);
+    const sent = receiver ? redPacketsSentToday(state, userId, receiver.user_id) : new Set<number>();
+    return ok({
+      list: redPackets.map(([id, count], i) => ({
         red_packet_id: id,
-        is_send: 1,
+        is_send: sent.has(id) ? 1 : 0,
         content_number: count,
-        sort: i,
+        sort: i + 1,
         state: 1,
         create_date: '2026-01-01 00:00:00',
         red_packet_img: null,
-        packet_money: money,
+        packet_money: String(count),
         red_packet_send_bg: null,
         red_packet_recv_bg: null,
-        is_check: i === 0,
+        is_check: false,
       })),
-    }),
-  );
+    });
+  });
   onUser(api, user('send_user_red_packet'), (userId, b, state) => {
-    const amounts: Record<number, number> = { 1: 100, 2: 500, 3: 1000 };
-    const amount = amounts[intOf(b['red_packet_id']) ?? 0];
+    const id = intOf(b['red_packet_id']) ?? 0;
+    const amount = redPackets.find(([packetId]) => packetId === id)?.[1];
     const receiver = userByNumberCode(state, intOf(b['number_code']) ?? -1);
     if (amount === undefined || !receiver) return refuse(Code.failed, '红包不存在');
+    if (receiver.user_id === userId) return refuse(Code.failed, '不能给自己发红包');
+    const sent = redPacketsSentToday(state, userId, receiver.user_id);
+    if (sent.has(id)) return refuse(Code.failed, '今日已送过该红包');
     if (userEconomy(state, userId).balances.doudou < amount) return refuse(Code.beanShortage, '斗豆不足');
+    sent.add(id);
     pay(state, userId, 'doudou', -amount, '发出红包');
     pay(state, receiver.user_id, 'doudou', amount, '收到红包');
     return ok(walletData(userEconomy(state, userId)));

@@ -463,11 +463,11 @@ export const shopRoutes: RouteModule = (api) => {
         sex: u.sex,
         avatar_frame: null,
         song_count: 30 - i,
-        avger: (98 - i * 0.7).toFixed(1),
+        // The board's record keeps the avatar's address under "avger".
+        avger: u.avatar,
         rank: String(i + 1),
         group_badge_name: i % 3 === 0 ? '星光' : null,
         group_grade: i % 3 === 0 ? 3 : null,
-        avatar: u.avatar,
       }));
     return ok({ list });
   });
@@ -478,9 +478,8 @@ export const shopRoutes: RouteModule = (api) => {
       number_code: me.number_code,
       sex: me.sex,
       song_count: 3,
-      avger: '86.5',
+      avger: me.avatar,
       rank: '未上榜',
-      avatar: me.avatar,
     });
   });
 };
