@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
+import { userEconomy } from '../world/economyWorld';
 import { EnterType, teamWorld } from '../world/teamWorld';
 import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
 import { signatureOf, type Envelope } from './signedOperations';
@@ -56,5 +57,40 @@ describe('a team chat for a new member', () => {
     expect(history.every((m) => m.read === true)).toBe(true);
     const times = history.map((m) => m.serverTime);
     expect(times).toEqual([...times].sort((a, b) => a - b));
+  });
+});
+
+describe('a team made since the world began', () => {
+  // The seeded chats are written at the first join, which here must come after the team is made.
+  let shared: RunningStandin;
+  beforeAll(async () => {
+    shared = s;
+    s = await startStandin({ port: 0 });
+  });
+  afterAll(async () => {
+    await s.close();
+    s = shared;
+  });
+
+  // A new team's joiner was handed backdated lines under the captain's name that nobody wrote.
+  it('hands its joiner no past, and a seeded team still its own', async () => {
+    const captain = connected(20_311);
+    userEconomy(s.state, 20_311).balances.doudou = 200_000;
+    const made = await post(
+      'create_group',
+      { group_name: '今晚开唱', group_badge_name: '开唱', group_avatar: 'a.webp', group_manifesto: '' },
+      captain.token,
+    );
+    expect(made.code).toBe(0);
+    const team = teamWorld(s.state).teams.find((t) => t.group_name === '今晚开唱')!;
+    team.enter_type = EnterType.direct;
+
+    const joiner = connected(20_312);
+    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, joiner.token)).code).toBe(0);
+    expect(joiner.heard.filter((m) => m.to === team.huanxin_code)).toEqual([]);
+    expect(s.state.imHub.messages.filter((m) => m.to === team.huanxin_code)).toEqual([]);
+
+    const seeded = teamWorld(s.state).teams.find((t) => t.seeded && t.enter_type === EnterType.direct)!;
+    expect(s.state.imHub.messages.filter((m) => m.to === seeded.huanxin_code).length).toBeGreaterThan(3);
   });
 });

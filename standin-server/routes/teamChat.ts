@@ -1,7 +1,8 @@
 /**
  * The seeded teams' group chats: the team notice and an evening of the members' talk, kept as IM
  * history. Whoever joins a team is handed it, so the team page's chat strip opens on the team's
- * latest lines instead of an empty band.
+ * latest lines instead of an empty band. A team made since the world began has no such past: its
+ * chat holds only what its members said in it.
  */
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
@@ -34,6 +35,7 @@ function seedTeamChats(state: StandinState): void {
   const random = new SeededRandom(0x7ea3);
   const now = Date.now();
   for (const team of teams) {
+    if (team.seeded !== true) continue;
     const people = team.members.flatMap((m) => world.user(m.user_id) ?? []);
     if (people.length === 0) continue;
     const add = (

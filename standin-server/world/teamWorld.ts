@@ -73,6 +73,8 @@ export interface Team {
   members: TeamMember[];
   applies: TeamApply[];
   donations: DonateRecord[];
+  /** Made with the world, so it has a past (chat lines, records); a team made since has none. */
+  seeded?: boolean;
 }
 
 /** Grades: the member and assistant limits and what the next grade asks. */
@@ -169,6 +171,7 @@ function seededTeams(state: StandinState): Team[] {
         fire: 10 * (d + 1),
         create_date: `2026-12-2${d} 19:00:00`,
       })),
+      seeded: true,
     };
   });
 }
