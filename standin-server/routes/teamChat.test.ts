@@ -86,7 +86,9 @@ describe('a team made since the world began', () => {
     team.enter_type = EnterType.direct;
 
     const joiner = connected(20_312);
-    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, joiner.token)).code).toBe(0);
+    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, joiner.token)).code).toBe(
+      0,
+    );
     expect(joiner.heard.filter((m) => m.to === team.huanxin_code)).toEqual([]);
     expect(s.state.imHub.messages.filter((m) => m.to === team.huanxin_code)).toEqual([]);
 
