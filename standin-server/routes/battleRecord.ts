@@ -214,7 +214,7 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     plus_minus_type: plusMinus(side.beans),
     victory_defeat_state: wireResult(won),
     balance_state: 1,
-    escape_state: side.escaped ? 1 : 0,
+    escape_state: side.escaped ? 2 : 0,
     settlement_date: r.date,
     team_num: team,
     rank_result: wireResult(won),
@@ -287,7 +287,9 @@ export const battleRecordRoutes: RouteModule = (api) => {
   });
   onUser(api, ch('get_report_card'), (userId, b, state) => {
     const id = intOf(b['channel_id']);
-    const r = battleRecords(state).find((x) => x.channelId === id);
+    // 1v1 duels and ranked games number their channels apart, so the kind asked for picks the game.
+    const kind = intOf(b['match_type']) === 1 ? 1 : 0;
+    const r = battleRecords(state).findLast((x) => x.channelId === id && x.matchType === kind);
     if (!r) return refuse(Code.failed, '战绩不存在');
     if (r.report) return ok({ list: r.report });
     const own = listedUser(state, r.own.userId);

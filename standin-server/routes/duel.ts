@@ -16,6 +16,7 @@ import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
+import { rankedExistScene } from './rankedScene';
 import { pairIntimacy } from './relation';
 import { openPairRoom } from './karaokeRoom';
 
@@ -208,7 +209,10 @@ export const duelRoutes: RouteModule = (api) => {
     world.pushRoomTo(userId, room);
     return ok();
   });
-  signedDuel(api, rm('get_user_exist_scene'), (world, userId) => ok(world.sceneOf(userId)));
+  signedDuel(api, rm('get_user_exist_scene'), (world, userId, _body, req) => {
+    const duel = world.sceneOf(userId);
+    return ok(duel.scene_state === 1 ? duel : (rankedExistScene(req.state, userId) ?? duel));
+  });
   signedDuel(api, rm('user_enter_clear_scene'), () => ok());
   signedDuel(api, rm('update_is_conceal'), (world, userId, body, req) => {
     if (String(body['match_type']) === '1') rankedConceal(req.state, userId, body);

@@ -17,6 +17,8 @@ import { userEconomy } from '../world/economyWorld';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
 import { gameSongOf, rankedGameOf } from './rankedGame';
+import { levelUser } from './rankLevel';
+import { standinWorld } from '../world';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -81,6 +83,10 @@ export function rankedWorld(state: StandinState): RankedWorld {
       gameSong: (id) => gameSongOf(origins.get(state) ?? 'http://127.0.0.1', id),
       openGroup: (groupId) => state.imHub.createGroup(groupId, '3V3排位赛', []),
       beansOf: (userId) => userEconomy(state, userId).balances.doudou,
+      levelOf: (userId) => {
+        const u = standinWorld(state).user(userId);
+        return u ? levelUser(u, u.rankLevelId, u.rankStars) : null;
+      },
     });
     world = made;
     worlds.set(state, world);

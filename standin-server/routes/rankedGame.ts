@@ -96,18 +96,48 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
       before_level: before,
     });
   }
-  const own = match.players.find((p) => !p.person.isRobot);
   const songName = (p: MatchPlayer) => rankedWorld(state).host.song(p.songId ?? p.ownSongId)?.name ?? null;
-  if (own?.game) {
-    const round = sideInOrder(match, own.team).indexOf(own);
-    const rival = sideInOrder(match, own.team === 'red' ? 'blue' : 'red')[round];
-    const result = own.game.rankResult === WIN ? 1 : own.game.rankResult === LOSE ? 2 : 3;
-    const side = (p: typeof own) => ({
-      userId: p.person.userId,
-      score: p.game?.scoreResult ?? 0,
-      beans: stakeOf(p),
-      escaped: p.game?.escapeState === 2,
-    });
+  const date = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  // Each side in round order, so the settlement pairs the two singers of each round.
+  const red = sideInOrder(match, 'red');
+  const blue = sideInOrder(match, 'blue');
+  const report = [...red, ...blue].map((p) => ({
+    channel_info_id: match.channelId,
+    match_type: 1,
+    nickname: p.person.nickname,
+    avatar: p.person.avatar,
+    sex: p.person.sex,
+    number_code: p.person.numberCode,
+    song_name: songName(p),
+    img_url: null,
+    score: p.game?.scoreResult ?? 0,
+    dou_number: Math.abs(stakeOf(p)),
+    base_score_dou_number: RANK_STAKE.baseBeans,
+    multiple_total: 1,
+    multiple: 1,
+    rank_multiple: 1,
+    plus_minus_type: stakeOf(p) < 0 ? 2 : 1,
+    // The round against the other side's singer of the same round; the team's result beside it.
+    victory_defeat_state: p.game?.victory ?? 1,
+    rank_result: p.game?.rankResult ?? 1,
+    balance_state: 0,
+    escape_state: p.game?.escapeState === 2 ? 2 : 0,
+    settlement_date: date,
+    team_num: p.team === 'red' ? 1 : 2,
+    enter_num: p.enterNum,
+    is_novice: 0,
+  }));
+  const side = (p: MatchPlayer) => ({
+    userId: p.person.userId,
+    score: p.game?.scoreResult ?? 0,
+    beans: stakeOf(p),
+    escaped: p.game?.escapeState === 2,
+  });
+  // Every person of the game finds it in their own records, against the singer of their round.
+  for (const own of match.players) {
+    if (own.person.isRobot || !own.game) continue;
+    const mine = own.team === 'red' ? red : blue;
+    const rival = (own.team === 'red' ? blue : red)[mine.indexOf(own)];
     addBattleRecord(state, {
       channelId: match.channelId,
       matchType: 1,
@@ -115,31 +145,9 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
       imgUrl: null,
       own: side(own),
       rival: rival ? side(rival) : side(own),
-      result,
-      date: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      report: match.players.map((p) => ({
-        channel_info_id: match.channelId,
-        match_type: 1,
-        nickname: p.person.nickname,
-        avatar: p.person.avatar,
-        sex: p.person.sex,
-        number_code: p.person.numberCode,
-        song_name: songName(p),
-        score: p.game?.scoreResult ?? 0,
-        dou_number: Math.abs(stakeOf(p)),
-        base_score_dou_number: RANK_STAKE.baseBeans,
-        multiple_total: 1,
-        multiple: 1,
-        rank_multiple: 1,
-        plus_minus_type: 1,
-        victory_defeat_state: p.game?.rankResult ?? 1,
-        balance_state: 0,
-        escape_state: p.game?.escapeState === 2 ? 1 : 0,
-        team_num: p.team === 'red' ? 1 : 2,
-        rank_result: p.game?.rankResult ?? 1,
-        enter_num: p.enterNum,
-        is_novice: 0,
-      })),
+      result: own.game.rankResult === WIN ? 1 : own.game.rankResult === LOSE ? 2 : 3,
+      date,
+      report,
     });
   }
   return changes;

@@ -5,6 +5,7 @@ import { tierCodes } from './rankLevel';
 import { duelUserScene } from './duel';
 import { karaokeUserScene } from './karaokeState';
 import { mateUserScene } from './mateMatching';
+import { rankedUserScene } from './rankedScene';
 import { onSigned, type Envelope } from './signedOperations';
 import { newAccount, standinWorld } from '../world';
 
@@ -113,10 +114,11 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/rankMatching/get_user_scene_info',
-    // A duel still running, a friends' duel room or a karaoke room is the user's scene.
+    // A duel still running, the ranked road, a friends' duel room or a karaoke room is the user's scene.
     withUser((userId, _body, req) =>
       ok(
         duelUserScene(req.state, userId) ??
+          rankedUserScene(req.state, userId) ??
           mateUserScene(req.state, userId) ??
           karaokeUserScene(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 },
       ),

@@ -123,7 +123,11 @@ export interface RankedHost {
   openGroup?(groupId: string): void;
   /** A person's bean balance, which the result page shows beside each player. */
   beansOf?(userId: number): number;
+  /** A person's ranked level as the rows carry it ("rank_level_user"). */
+  levelOf?(userId: number): Record<string, unknown> | null;
 }
+
+const robotLevel = { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 };
 
 /** A robot's bean balance: robots never run dry. */
 const ROBOT_BEANS = 5000;
@@ -262,9 +266,13 @@ export class RankedWorld {
         plan_channel_info: room.channel,
         is_online: 1,
         user_star_num: 0,
-        rank_level_user: { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 },
+        rank_level_user: this.levelOf(m.person),
       })),
     };
+  }
+
+  private levelOf(person: RankedPerson): Record<string, unknown> {
+    return (person.isRobot ? null : this.host.levelOf?.(person.userId)) ?? robotLevel;
   }
 
   /** Tells every member what changed, as a patch of the whole room record. */
@@ -408,7 +416,7 @@ export class RankedWorld {
       channel_info: match.channel,
       is_online: 1,
       user_star_num: 0,
-      rank_level_user: { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 },
+      rank_level_user: this.levelOf(p.person),
       ...RankedGame.playerFields(p, this.host.gameSong?.(p.songId ?? p.ownSongId) ?? null),
     };
   }
