@@ -55,6 +55,8 @@ try {
     unit: 'elements',
     baseline: MESSAGES * 19,
     baselineName: 'every message drawn (19 each)',
+    goal: '≤ 0.01',
+    digits: 0,
   });
   printFigure({
     name: 'rows in the page at the end',
@@ -62,6 +64,7 @@ try {
     unit: 'rows',
     baseline: MESSAGES,
     baselineName: 'messages',
+    goal: '≤ 0.01',
   });
   const ims = (n('afterLeaving') - n('withoutMessages')) / MB;
   console.log(
@@ -71,9 +74,9 @@ try {
     name: 'heap after leaving, beside the messages the IM layer keeps',
     value: (n('afterLeaving') - n('start')) / MB - ims,
     unit: 'MB above start',
-    baseline: 5,
-    baselineName: 'goal',
-    goal: '≤ 1',
+    baseline: (n('peakHeap') - n('start')) / MB,
+    baselineName: 'at the peak',
+    target: '≤ 5 MB',
     digits: 1,
   });
 } finally {

@@ -55,6 +55,8 @@ printFigure({
   unit: 'ms',
   baseline: median(detectorPerFrame),
   baselineName: "the library's detector alone",
+  // The gate, volume and note name cost little beside the detection itself.
+  goal: '≤ 1.5',
   digits: 3,
 });
 console.log(`share of the frame's duration: ${((perFrameMs / frameMs) * 100).toFixed(2)} %`);

@@ -77,6 +77,8 @@ for (const [name, q] of [
     unit: 'µs',
     baseline: quantile(laidOut, q) * 1000,
     baselineName: 'the same frames only laid out',
+    // The commands alone, outside a browser: a small share of the 1.5 ms a frame may take in Chromium.
+    target: '≤ 300 µs',
     digits: 1,
   });
 }

@@ -1,6 +1,6 @@
 // Paint time per frame of the duel's pitch canvas in Chromium: the painter draws into a real
 // canvas (pixel ratio 2) and each frame is timed until its pixels are drawn. Prints the median and
-// the 95th percentile beside an empty frame measured right after each one, against the 2 ms
+// the 95th percentile beside an empty frame measured right after each one, against the 1.5 ms
 // goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/pitchCanvasChromium.bench.ts
 import { existsSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { printFigure, quantile } from './figure';
 import type { PitchCanvasRun } from './pitchCanvas.page';
 
 const ROUNDS = 4;
-const GOAL_MS = 2;
+const GOAL_MS = 1.5;
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(executablePath)) {

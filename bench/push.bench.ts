@@ -4,7 +4,7 @@
 // room record), with the logging of a test build, side by side with the same patches applied in
 // place to a plain JSON copy of the room.
 import jsonPatch, { type Operation } from 'fast-json-patch';
-import { gzipSync, strToU8 } from 'fflate';
+import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import { AppBuild } from '../src/common/entry/AppBuild';
 import { _PrinterConfig } from '../src/common/printer/printer';
 import { RemoteLogPort } from '../src/common/printer/RemoteLogPort';
@@ -138,11 +138,28 @@ function inPlace(frames: readonly string[]): number {
   return (frames.length / (performance.now() - t)) * 1000;
 }
 
-const plainParse = (frames: readonly string[]) => {
-  const t = performance.now();
-  for (const f of frames) JSON.parse(f);
-  return (frames.length / (performance.now() - t)) * 1000;
+/** A listener that counts what it is given, awaited frame after frame. */
+let heard = 0;
+const listener = async (frame: unknown) => {
+  if (frame) heard++;
 };
+
+/** The least a channel can do: JSON.parse each frame and hand it to a listener, awaited in turn. */
+async function parseAndListen(frames: readonly string[]): Promise<number> {
+  const t = performance.now();
+  for (const f of frames) await listener(JSON.parse(f));
+  return (frames.length / (performance.now() - t)) * 1000;
+}
+
+/** The same for packed frames, which are also read from base64 and unzipped. */
+async function unpackAndListen(frames: readonly string[]): Promise<number> {
+  const t = performance.now();
+  for (const f of frames) {
+    const outer = JSON.parse(f) as { content: string };
+    await listener(JSON.parse(strFromU8(gunzipSync(Buffer.from(outer.content, 'base64')))));
+  }
+  return (frames.length / (performance.now() - t)) * 1000;
+}
 
 async function medianOf(run: () => Promise<number> | number): Promise<number> {
   await run(); // warm-up
@@ -156,15 +173,24 @@ const channelFigures =
   process.env.PUSH_BENCH === 'room'
     ? []
     : ([
-        ['plain frames', watchFrame],
-        ['gzip frames', gzipFrame],
+        ['plain frames', watchFrame, parseAndListen, 'JSON.parse and an awaited listener'],
+        ['gzip frames', gzipFrame, unpackAndListen, 'base64, unzip, JSON.parse and an awaited listener'],
       ] as const);
-for (const [name, make] of channelFigures) {
+for (const [name, make, least, leastName] of channelFigures) {
   const frames = Array.from({ length: FRAMES }, (_, i) => make(i));
   const rate = await medianOf(() => throughChannel(frames, countingListener(FRAMES)));
-  const parse = await medianOf(() => plainParse(frames));
-  printFigure({ name, value: rate, unit: 'frames/s', baseline: parse, baselineName: 'JSON.parse alone' });
+  const baseline = await medianOf(() => least(frames));
+  printFigure({
+    name: `cost of a push frame, ${name}, with the logging of a test build`,
+    value: 1e6 / rate,
+    unit: 'µs',
+    baseline: 1e6 / baseline,
+    baselineName: leastName,
+    goal: '≤ 2',
+    digits: 2,
+  });
 }
+if (heard === 0) throw new Error('the baseline listener heard nothing');
 
 const roomRate = await medianOf(() =>
   throughChannel(roomFrames, (done) => roomListener(applyRecordPatch, done, roomFrames.length)),
@@ -185,9 +211,9 @@ printFigure({
   name: 'room patch frames through the app path',
   value: roomRate,
   unit: 'frames/s',
-  baseline: 20_000,
-  baselineName: 'goal',
-  goal: '≥ 1',
+  baseline: plainRate,
+  baselineName: 'in place on a plain JSON copy',
+  target: '≥ 30,000 frames/s',
 });
 printFigure({
   name: 'cost of a room patch frame',
@@ -198,21 +224,9 @@ printFigure({
   goal: '≤ 20',
   digits: 1,
 });
-printFigure({
-  name: 'of which the channel, room log and queue (no patch applied)',
-  value: 1e6 / unpatchedRate,
-  unit: 'µs',
-  baseline: 1e6 / plainRate,
-  baselineName: 'in place on a plain JSON copy',
-  digits: 1,
-});
-printFigure({
-  name: 'before: every patch copied through JSON text',
-  value: 1e6 / oldRate,
-  unit: 'µs',
-  baseline: 1e6 / plainRate,
-  baselineName: 'in place on a plain JSON copy',
-  digits: 1,
-});
+say(
+  `  of which the channel, room log and queue (no patch applied): ${(1e6 / unpatchedRate).toFixed(1)} µs a frame`,
+);
+say(`  before, every patch copied through JSON text: ${(1e6 / oldRate).toFixed(1)} µs a frame`);
 say(`log text formatted and masked: ${(printed / 1e6).toFixed(1)} M characters`);
 process.exit(0);

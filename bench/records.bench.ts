@@ -128,7 +128,7 @@ function report(name: string, text: string, decode: () => unknown): void {
     unit: 'ms',
     baseline: median(plain),
     baselineName: 'JSON.parse',
-    goal: '≤ 6',
+    goal: '≤ 2',
     digits: 3,
   });
   console.log(`  median of the ratios of each pair: ${median(ratios).toFixed(2)}`);
@@ -211,5 +211,6 @@ function plainStream(): void {
     unit: 'frames/s',
     baseline: (frames / median(plain)) * 1000,
     baselineName: 'JSON.parse alone',
+    target: '≥ 30,000 frames/s',
   });
 }

@@ -166,6 +166,8 @@ try {
     unit: 'ms',
     baseline: median(idle),
     baselineName: 'the same room, nothing arriving',
+    // Within one frame of a 60 Hz screen, with room to spare for the phone's own work.
+    target: '≤ 8 ms',
     digits: 2,
   });
   printFigure({
@@ -174,6 +176,8 @@ try {
     unit: 'ms',
     baseline: quantile(idle, 0.95),
     baselineName: 'the same room, nothing arriving',
+    // Within one frame of a 60 Hz screen, with room to spare for the phone's own work.
+    target: '≤ 8 ms',
     digits: 2,
   });
   printFigure({
@@ -182,6 +186,7 @@ try {
     unit: 'MB',
     baseline: heapIdle / MB,
     baselineName: 'the same room before',
+    goal: '≤ 2',
     digits: 1,
   });
   console.log(`picture half way: ${shotPath}`);
@@ -192,6 +197,8 @@ try {
     unit: 'elements',
     baseline: elementsFull,
     baselineName: 'after the first minute',
+    // Once the chat fills its strip, what comes later must not add to the page.
+    goal: '≤ 1',
   });
   console.log(`elements in the same room before anything arrived: ${elementsIdle}`);
 } finally {

@@ -66,14 +66,20 @@ async function main(): Promise<void> {
   log(
     `scoring: ${song.notes.length} notes, ${song.lines.length} lines, ${(song.end + 1).toFixed(1)} s of song, ${reports} pitch reports per run at ${REPORT_RATE}/s, ${RUNS} runs`,
   );
+  log(
+    `pitch reports through the scorer: ${Math.round(median(rates)).toLocaleString('en-US')} reports/s; the same reports to a callback that keeps nothing: ${Math.round(median(bareRates)).toLocaleString('en-US')} reports/s`,
+  );
+  const songMs = (song.end + 1) * 1000;
   printFigure({
-    name: 'pitch reports through the scorer',
-    value: median(rates),
-    unit: 'reports/s',
-    baseline: median(bareRates),
-    baselineName: 'the same reports to a callback that keeps nothing',
+    name: 'scoring time of a three-minute song, median',
+    value: median(shares) * songMs,
+    unit: 'ms',
+    baseline: songMs,
+    baselineName: "the song's length",
+    // 0.01 % of the song's length.
+    goal: '≤ 0.0001',
+    digits: 1,
   });
-  log(`scoring: median scoring time / song length ${(median(shares) * 100).toFixed(4)} %`);
 }
 
 void main();

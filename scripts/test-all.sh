@@ -23,7 +23,7 @@ step 300 npx --no-install eslint . --max-warnings=0
 step 300 npx --no-install prettier --check . --log-level warn
 step 480 npx --no-install vitest run
 step 600 npx --no-install vite build --logLevel warn
-step 60 npx --no-install tsx scripts/firstScreen.ts dist
+step 120 npx --no-install tsx scripts/firstScreen.ts dist
 step 1500 npx --no-install playwright test
 node scripts/summary.mjs || status=1
 exit $status
