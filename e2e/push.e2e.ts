@@ -1,3 +1,4 @@
+import { standinWorld } from '../standin-server/world';
 import { test, expect } from './support/fixtures';
 
 test('the app connects through the relay and receives pushes in order', async ({ page, standin }, info) => {
@@ -34,8 +35,14 @@ test('two pages chat over the IM relay: text and command messages, a chat room',
   const pages = await Promise.all([1, 2].map(async () => (await browser.newContext()).newPage()));
   const [alice, bob] = pages;
   const login = async (page: (typeof pages)[number], user: string) => {
+    // The relay signs a page in only with the login token the server issued to that IM name's owner.
+    const userId = Number(user) - 61_000_000;
+    standinWorld(standin.state).addUser(userId, { huanxin_user_code: user });
+    const token = `tk-probe-${user}`;
+    standin.state.issuedTokens.set(token, userId);
     await page.goto(`${standin.url}/?probe=im`);
     await page.getByLabel('用户').fill(user);
+    await page.getByLabel('token').fill(token);
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByTestId('im-status')).toHaveText(`已登录 ${user}`);
   };

@@ -1,6 +1,6 @@
 import { ImHub } from './routes/ImHub';
 import { PushHub, type PushTarget } from './routes/PushHub';
-import { standinSetting } from './routes/standinSettings';
+import { standinWorld } from './world';
 
 /** One signed operation as the server received it. */
 export interface SignedCall {
@@ -26,11 +26,22 @@ export class StandinState {
   readonly pushHub = new PushHub();
   /** Where the browser relay connects; unset: this server's own push socket. */
   pushRelayUpstream: string | null = null;
-  /** The IM service of browser pages: accounts, messages, groups and chat rooms. */
-  // The world's users made their IM accounts ("hx" and the user id) with the app's password.
-  readonly imHub = new ImHub((name) =>
-    /^hx[0-9]+$/.test(name) ? standinSetting('VITE_IM_ACCOUNT_PASSWORD') : undefined,
-  );
+  /**
+   * The IM service of browser pages: accounts, messages, groups and chat rooms. A line proves who
+   * it is with the login token this server issued: its user owns the IM names of its number code
+   * and of its stored IM user code. The world's users had their IM accounts before.
+   */
+  readonly imHub = new ImHub({
+    proves: (name, token) => {
+      const userId = this.userIdOfToken(token);
+      const u = userId === null ? null : standinWorld(this).user(userId);
+      return u !== null && (name === String(u.numberCode) || name === u.account['huanxin_user_code']);
+    },
+    existed: (name) => {
+      const code = /^[0-9]{1,15}$/.test(name) ? standinWorld(this).userByNumberCode(Number(name)) : null;
+      return code !== null && code.account['huanxin_user_code'] === name;
+    },
+  });
   /** Every signed operation received with a valid signature, in order. */
   signedCalls: SignedCall[] = [];
   /** Bodies of the app's remote log posts, in order. */

@@ -63,13 +63,24 @@ export interface ImHubSession {
 
 const USER_NAME = /^[a-z0-9_.-]{1,64}$/;
 
+/** How the hub tells a user's sign-in: the app's own server knows who holds which credential. */
+export interface ImSignIns {
+  /** Whether `credential` proves the sign-in of the user whose IM name is `username`. */
+  proves(username: string, credential: string): boolean;
+  /** Whether the account was made before this hub started. */
+  existed(username: string): boolean;
+}
+
+const nobody: ImSignIns = { proves: () => false, existed: () => false };
+
 /**
  * The stand-in's IM service: accounts, one-to-one, group and chat-room messages with their
- * extension fields, read acknowledgements and push settings, all in memory. The sender of a
- * message is always the line's signed-in user, whatever the client writes.
+ * extension fields, read acknowledgements and push settings, all in memory. No shared password:
+ * a line signs in as a user, or makes that user's account, only with proof of the user's sign-in
+ * to the app, and a message naming another sender than the line's user is refused.
  */
 export class ImHub {
-  readonly accounts = new Map<string, string>();
+  readonly accounts = new Set<string>();
   readonly groups = new Map<string, ImHubGroup>();
   readonly chatRooms = new Map<string, Set<string>>();
   /** Every message accepted, in order. */
@@ -88,8 +99,7 @@ export class ImHub {
   >();
   private nextMsgId = 1;
 
-  /** `existing` gives the password of an account that was made before this server started. */
-  constructor(private readonly existing: (username: string) => string | undefined = () => undefined) {}
+  constructor(private readonly signIns: ImSignIns = nobody) {}
 
   createGroup(groupId: string, name: string, members: string[], isPublic = true): void {
     this.groups.set(groupId, { groupId, name, isPublic, members: new Set(members) });
@@ -113,18 +123,15 @@ export class ImHub {
       case 'createAccount': {
         const username = text('username');
         if (!USER_NAME.test(username)) throw new ImFailure(ImCode.illegalArgument, 'illegal user name');
-        if (this.accounts.has(username)) throw new ImFailure(ImCode.userAlreadyExist, 'user already exist');
-        this.accounts.set(username, text('password'));
+        this.prove(username, text('password'));
+        if (this.known(username)) throw new ImFailure(ImCode.userAlreadyExist, 'user already exist');
+        this.accounts.add(username);
         return null;
       }
       case 'login': {
         const username = text('username');
-        const earlier = this.accounts.has(username) ? undefined : this.existing(username);
-        if (earlier !== undefined) this.accounts.set(username, earlier);
-        const password = this.accounts.get(username);
-        if (password === undefined) throw new ImFailure(ImCode.userNotFound, 'user not found');
-        if (password !== text('password'))
-          throw new ImFailure(ImCode.authenticationFailed, 'invalid password');
+        this.prove(username, text('password'));
+        if (!this.known(username)) throw new ImFailure(ImCode.userNotFound, 'user not found');
         if (session.user && session.user !== username) this.detachUser(session);
         session.user = username;
         for (const m of this.offline.get(username) ?? []) this.sendTo(session, m);
@@ -195,6 +202,18 @@ export class ImHub {
     throw new ImFailure(ImCode.general, `unknown request ${op}`);
   }
 
+  private prove(username: string, credential: string): void {
+    if (credential === '' || !this.signIns.proves(username, credential))
+      throw new ImFailure(ImCode.authenticationFailed, 'invalid password');
+  }
+
+  private known(username: string): boolean {
+    if (this.accounts.has(username)) return true;
+    if (!this.signIns.existed(username)) return false;
+    this.accounts.add(username);
+    return true;
+  }
+
   pushConfigsOf(user: string) {
     let c = this.pushConfigs.get(user);
     if (!c) {
@@ -211,6 +230,9 @@ export class ImHub {
       !['chat', 'groupChat', 'chatRoom'].includes(message.chatType)
     )
       throw new ImFailure(ImCode.general, 'bad message');
+    const named = (message as { from?: unknown }).from;
+    if (named !== undefined && named !== null && named !== '' && named !== user)
+      throw new ImFailure(ImCode.illegalArgument, 'sender is not the signed-in user');
     const content = message.body?.content;
     if (typeof content === 'string' && this.blockedWords.some((w) => content.includes(w)))
       throw new ImFailure(ImCode.illegalContent, 'message include illegal content');
@@ -281,7 +303,7 @@ export class ImHub {
   private deliverTo(user: string, message: ImHubMessage, keepOffline: boolean): void {
     const sessions = this.sessionsOf(user);
     if (sessions.length === 0) {
-      if (keepOffline && this.accounts.has(user))
+      if (keepOffline && this.known(user))
         this.offline.set(user, [...(this.offline.get(user) ?? []), message]);
       return;
     }

@@ -47,12 +47,11 @@ function person(userId: number, nickname: string): { token: string; im: string }
   const u = standinWorld(s.state).addUser(userId, { nickname });
   const im = String(u.numberCode);
   u.account['huanxin_user_code'] = im;
-  s.state.imHub.accounts.set(im, 'pw');
   return { token, im };
 }
 
 /** An IM line of the person, recording the hall's messages it is sent. */
-function imLine(im: string): { line: ImHubSession; heard: ImHubMessage[] } {
+function imLine({ im, token }: { im: string; token: string }): { line: ImHubSession; heard: ImHubMessage[] } {
   const heard: ImHubMessage[] = [];
   const line: ImHubSession = {
     user: null,
@@ -61,7 +60,7 @@ function imLine(im: string): { line: ImHubSession; heard: ImHubMessage[] } {
     },
   };
   s.state.imHub.attach(line);
-  s.state.imHub.handle(line, 'login', { username: im, password: 'pw' });
+  s.state.imHub.handle(line, 'login', { username: im, password: token });
   lines.push(line);
   return { line, heard };
 }
@@ -74,7 +73,7 @@ const anyOf = (templates: string[], name: string) => templates.map((t) => t.repl
 describe('the hall for a newcomer', () => {
   it('hands each fresh IM line the last lines of the regulars once, read and in order', async () => {
     const me = person(20101, '新来的');
-    const first = imLine(me.im);
+    const first = imLine(me);
     expect((await post('enter_chat_room_saloon', {}, me.token)).code).toBe(0);
 
     const history = first.heard;
@@ -101,7 +100,7 @@ describe('the hall for a newcomer', () => {
     await post('enter_chat_room_saloon', {}, me.token);
     expect(first.heard).toHaveLength(HALL_HISTORY_COUNT);
     first.line.user = null;
-    const second = imLine(me.im);
+    const second = imLine(me);
     await post('enter_chat_room_saloon', {}, me.token);
     expect(second.heard).toHaveLength(HALL_HISTORY_COUNT);
   });
@@ -110,7 +109,7 @@ describe('the hall for a newcomer', () => {
 describe('the regulars while a person is in the hall', () => {
   it('welcome them, answer their line and talk on, and stop once their line is gone', async () => {
     const me = person(20102, '阿星');
-    const { line, heard } = imLine(me.im);
+    const { line, heard } = imLine(me);
     await post('enter_chat_room_saloon', {}, me.token);
     heard.length = 0;
 
@@ -143,7 +142,7 @@ describe('the regulars while a person is in the hall', () => {
 
   it('say nothing while the whole hall is muted', async () => {
     const me = person(20103, '安静');
-    const { heard } = imLine(me.im);
+    const { heard } = imLine(me);
     await post('enter_chat_room_saloon', {}, me.token);
     heard.length = 0;
     hall(s.state).closed = true;

@@ -29,7 +29,6 @@ function connected(userId: number): { token: string; heard: ImHubMessage[] } {
   const u = standinWorld(s.state).addUser(userId, { nickname: '新队员' });
   const im = String(u.numberCode);
   u.account['huanxin_user_code'] = im;
-  s.state.imHub.accounts.set(im, 'pw');
   const heard: ImHubMessage[] = [];
   const line: ImHubSession = {
     user: null,
@@ -38,7 +37,7 @@ function connected(userId: number): { token: string; heard: ImHubMessage[] } {
     },
   };
   s.state.imHub.attach(line);
-  s.state.imHub.handle(line, 'login', { username: im, password: 'pw' });
+  s.state.imHub.handle(line, 'login', { username: im, password: token });
   return { token, heard };
 }
 

@@ -55,10 +55,6 @@ export class BuildSettings {
     return BuildSettings.required('VITE_IM_APP_KEY');
   }
 
-  static get imAccountPassword(): string {
-    return BuildSettings.required('VITE_IM_ACCOUNT_PASSWORD');
-  }
-
   static get oneTapLoginKey(): string {
     return BuildSettings.required('VITE_ONE_TAP_LOGIN_KEY');
   }

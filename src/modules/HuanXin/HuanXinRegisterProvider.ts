@@ -1,11 +1,9 @@
 import { AppBuild } from '../../common/entry/AppBuild';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { LogMask } from '../../common/printer/LogMask';
 import { dPrint } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { ImError } from '../../platform/im/ImError';
-import { HuanXinTools } from './HuanXinTools';
+import { HuanXinTools, imCredential } from './HuanXinTools';
 
 /** The block of number codes the page creates IM accounts for. */
 export const REGISTER_CODES: readonly number[] = Array.from({ length: 36 }, (_, i) => 61315152 + i);
@@ -40,8 +38,8 @@ export class HuanXinRegisterProvider extends PKChangeNotifier<RegisterFinished> 
     if (!AppBuild.isTestBuild || this.running) return;
     this.running = true;
     this.notifyListeners();
-    const password = BuildSettings.imAccountPassword;
-    LogMask.addSecret(password);
+    // The IM service makes only the signed-in user's own account: the others fail and are listed.
+    const password = imCredential();
     for (const code of codes) {
       await new Promise((ok) => setTimeout(ok, REGISTER_PAUSE_MS));
       if (this.disposed) return;

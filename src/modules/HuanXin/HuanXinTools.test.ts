@@ -20,7 +20,8 @@ import {
 } from './HuanXinRegisterProvider';
 import { HuanXinTools } from './HuanXinTools';
 
-const PASSWORD = 'test-im-pw';
+// The user's login token is what proves the user to the IM service.
+const PASSWORD = 'tok-im-61315152';
 const ok = { code: 0, msg: 'ok', data: null } as unknown as PKModel;
 
 let server: MemoryImServer;
@@ -44,8 +45,8 @@ const debugLines = () => debug.mock.calls.map(([m]) => String(m));
 beforeEach(async () => {
   _PrinterConfig.set(PrintLevel.Error, false);
   debug = vi.spyOn(printer, 'dPrint').mockImplementation(() => undefined);
-  BuildSettings.override({ VITE_IM_ACCOUNT_PASSWORD: PASSWORD, VITE_IM_APP_KEY: '1101220101000001#cv' });
-  await openStorage('tok-1');
+  BuildSettings.override({ VITE_IM_APP_KEY: '1101220101000001#cv' });
+  await openStorage(PASSWORD);
   server = new MemoryImServer();
   client = await freshClient();
   HuanXinTools.resetForTests();

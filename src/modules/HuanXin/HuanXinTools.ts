@@ -16,11 +16,15 @@ function imFailure(error: unknown, text: string): null {
   return null;
 }
 
-/** The IM password every account of the app uses; a build setting, never shown in a log. */
-function imPassword(): string {
-  const password = BuildSettings.imAccountPassword;
-  LogMask.addSecret(password);
-  return password;
+/**
+ * What proves the user to the IM service: the app's login token, which only its holder has. A
+ * password shared by every account would let anyone holding the app sign in as anyone. Never shown
+ * in a log.
+ */
+export function imCredential(): string {
+  const token = PKAccount._instance.getToken() ?? '';
+  if (token !== '') LogMask.addSecret(token);
+  return token;
 }
 
 /**
@@ -62,7 +66,6 @@ export class HuanXinTools {
   static async initHuanXin(): Promise<void> {
     const client = HuanXinTools.client;
     const options = HuanXinTools.options();
-    imPassword();
     const configs = client.fetchPushConfigsFromServer();
     // Awaited below, after the client is up; a failure meanwhile must not go unheard.
     configs.catch(() => undefined);
@@ -98,14 +101,14 @@ export class HuanXinTools {
     return result;
   }
 
-  /** Signs in with the app's IM password; the user name, or none. */
+  /** Signs in with the user's credential; the user name, or none. */
   static async login(code: string | null | undefined): Promise<string | null> {
     if (code === null || code === undefined) {
       dPrint('环信 ID 为空');
       return null;
     }
     try {
-      const name = await HuanXinTools.client.login(code, imPassword());
+      const name = await HuanXinTools.client.login(code, imCredential());
       dPrint(`环信登录成功，用户 ID：${name}`);
       return name;
     } catch (error) {
@@ -119,7 +122,7 @@ export class HuanXinTools {
     if (name === null || name === undefined) return null;
     let created: string;
     try {
-      created = await HuanXinTools.client.createAccount(name, imPassword());
+      created = await HuanXinTools.client.createAccount(name, imCredential());
       dPrint(`环信注册成功，用户 ID：${created}`);
     } catch (error) {
       // Made earlier, but the server never stored the code: store it now instead of failing for ever.

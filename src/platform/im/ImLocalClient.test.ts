@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { startStandin, type RunningStandin } from '../../../standin-server/StandinServer';
+import { standinWorld } from '../../../standin-server/world';
 import type { ImEventListener } from './ImClient';
 import { ImError } from './ImError';
 import { ImLocalClient } from './ImLocalClient';
@@ -66,6 +67,21 @@ let seq = 0;
 /** A fresh user name, so tests on the shared stand-in do not meet. */
 const name = (base: string) => `${base}${++seq}`;
 
+let nextUserId = 40_000;
+/**
+ * What proves `user` at sign-in: the login token the stand-in issued to the app user who owns that
+ * IM name (the relay takes nothing else); the memory service keeps whatever it was given.
+ */
+function pw(user: string): string {
+  const token = `tk-im-${user}`;
+  if (!standin.state.issuedTokens.has(token)) {
+    const userId = nextUserId++;
+    standinWorld(standin.state).addUser(userId, { huanxin_user_code: user });
+    standin.state.issuedTokens.set(token, userId);
+  }
+  return token;
+}
+
 /** Resolves with the next call of one listener member. */
 function next<K extends keyof ImEventListener>(
   client: ImLocalClient,
@@ -84,8 +100,8 @@ function next<K extends keyof ImEventListener>(
 
 async function signedIn(backend: Backend, user: string): Promise<ImLocalClient> {
   const c = await backend.client();
-  await c.createAccount(user, 'pw');
-  await c.login(user, 'pw');
+  await c.createAccount(user, pw(user));
+  await c.login(user, pw(user));
   return c;
 }
 
@@ -101,16 +117,17 @@ describe.each([
   it('creates accounts and signs in and out, with the service error codes', async () => {
     const c = await backend.client();
     const user = name('u');
-    expect(await c.createAccount(user, 'pw')).toBe(user);
+    expect(await c.createAccount(user, pw(user))).toBe(user);
     const codes = async (p: Promise<unknown>) => ((await p.catch((e: unknown) => e)) as ImError).code;
-    expect(await codes(c.createAccount(user, 'pw'))).toBe(203);
-    expect(await codes(c.createAccount('Not Valid!', 'pw'))).toBe(205);
-    expect(await codes(c.login(name('nobody'), 'pw'))).toBe(204);
+    expect(await codes(c.createAccount(user, pw(user)))).toBe(203);
+    expect(await codes(c.createAccount('Not Valid!', pw(user)))).toBe(205);
+    const nobody = name('nobody');
+    expect(await codes(c.login(nobody, pw(nobody)))).toBe(204);
     expect(await codes(c.login(user, 'wrong'))).toBe(202);
     expect(await codes(c.joinChatRoom('r'))).toBe(201);
-    expect(await c.login(user, 'pw')).toBe(user);
+    expect(await c.login(user, pw(user))).toBe(user);
     expect([c.currentUsername, c.isLoggedIn]).toEqual([user, true]);
-    expect(await codes(c.login(user, 'pw'))).toBe(200);
+    expect(await codes(c.login(user, pw(user)))).toBe(200);
     expect(await c.logout(true)).toBe(true);
     expect([c.currentUsername, c.isLoggedIn]).toEqual([null, false]);
   });
@@ -229,10 +246,10 @@ describe.each([
     const [a, b] = [name('a'), name('b')];
     const alice = await signedIn(backend, a);
     const bob = await backend.client();
-    await bob.createAccount(b, 'pw');
+    await bob.createAccount(b, pw(b));
     await alice.sendMessage(alice.createTextMessage(b, '在吗'));
     const arrived = next(bob, 'onMessagesReceived');
-    await bob.login(b, 'pw');
+    await bob.login(b, pw(b));
     expect(((await arrived) as ImMessage[])[0].text).toBe('在吗');
   });
 
@@ -280,7 +297,7 @@ describe('IM relay line', () => {
     expect(conversation.unreadCount()).toBe(0);
   });
 
-  it('sends as the signed-in user whatever the frame says', async () => {
+  it('refuses a frame in another user’s name and sends as the signed-in user', async () => {
     const [a, b] = [name('a'), name('b')];
     const backend = relayBackend();
     await signedIn(backend, a);
@@ -288,14 +305,17 @@ describe('IM relay line', () => {
     const heard = next(bob, 'onMessagesReceived');
     const raw = new WebSocket(`ws://127.0.0.1:${standin.port}/im`);
     await new Promise((ok) => raw.on('open', ok));
+    const replies: { reply: number; ok: boolean; error?: { code: number } }[] = [];
+    raw.on('message', (d: Buffer) => replies.push(JSON.parse(d.toString()) as (typeof replies)[number]));
     const ask = (id: number, op: string, args: object) => raw.send(JSON.stringify({ id, op, args }));
     const mallory = name('m');
-    ask(1, 'createAccount', { username: mallory, password: 'pw' });
-    ask(2, 'login', { username: mallory, password: 'pw' });
-    ask(3, 'send', {
-      message: { from: a, to: b, chatType: 'chat', body: { type: 'text', content: 'x' }, ext: {} },
-    });
+    ask(1, 'createAccount', { username: mallory, password: pw(mallory) });
+    ask(2, 'login', { username: mallory, password: pw(mallory) });
+    const message = { to: b, chatType: 'chat', body: { type: 'text', content: 'x' }, ext: {} };
+    ask(3, 'send', { message: { ...message, from: a } });
+    ask(4, 'send', { message });
     expect(((await heard) as ImMessage[])[0].from).toBe(mallory);
+    expect(replies.find((r) => r.reply === 3)).toMatchObject({ ok: false, error: { code: 205 } });
     raw.close();
   });
 });

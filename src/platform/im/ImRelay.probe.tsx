@@ -14,6 +14,7 @@ const describe = (m: ImMessage) =>
 export default function ImRelayProbe() {
   const client = useMemo(() => new ImLocalClient(new RelayImWire()), []);
   const [user, setUser] = useState('');
+  const [token, setToken] = useState('');
   const [to, setTo] = useState('');
   const [text, setText] = useState('');
   const [kind, setKind] = useState<ImChatType>('chat');
@@ -23,7 +24,8 @@ export default function ImRelayProbe() {
 
   const login = async () => {
     await client.init({ appKey: BuildSettings.imAppKey, debugMode: true, push: {} });
-    const password = BuildSettings.imAccountPassword;
+    // The relay takes the login token the server issued to the user as proof of who signs in.
+    const password = token;
     await client.createAccount(user, password).catch((e: unknown) => {
       if (!(e instanceof ImError) || e.code !== ImErrorCode.userAlreadyExist) throw e;
     });
@@ -56,6 +58,7 @@ export default function ImRelayProbe() {
   return (
     <div style={{ padding: 16, fontSize: 14 }}>
       {field('用户', user, setUser)}
+      {field('token', token, setToken)}
       <button
         type="button"
         onClick={() => void login().catch((e: unknown) => setStatus(`登录失败 ${String(e)}`))}

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { ImCode } from './ImHub';
+import { IM_RELAY_PATH } from './imRelay';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+type Answer = { ok: boolean; error?: { code: number } };
+
+/** A relay line that sends requests and collects the messages pushed to it. */
+async function line() {
+  const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
+  await new Promise((ok) => ws.once('open', ok));
+  const replies = new Map<number, (a: Answer) => void>();
+  const heard: { from: string; body: { content?: string } }[] = [];
+  ws.on('message', (data) => {
+    const frame = JSON.parse(data.toString()) as { reply?: number; event?: string; message?: never };
+    if (frame.reply !== undefined) replies.get(frame.reply)?.(frame as unknown as Answer);
+    else if (frame.event === 'message') heard.push(frame.message!);
+  });
+  let id = 0;
+  const ask = (op: string, args: Record<string, unknown>) =>
+    new Promise<Answer>((ok) => {
+      replies.set(++id, ok);
+      ws.send(JSON.stringify({ id, op, args }));
+    });
+  return { ask, heard, close: () => ws.close() };
+}
+
+/** A signed-in user with a stored IM name (its number code) and its login token. */
+function user(userId: number): { im: string; token: string } {
+  const u = standinWorld(s.state).addUser(userId, { nickname: `用户${userId}` });
+  u.account['huanxin_user_code'] = String(u.numberCode);
+  const token = `tk-im-${userId}`;
+  s.state.issuedTokens.set(token, userId);
+  return { im: String(u.numberCode), token };
+}
+
+const code = (a: Answer) => (a.ok ? 0 : a.error?.code);
+
+describe('IM relay sign-in', () => {
+  it('signs a line in only with the login token of the user the IM name belongs to', async () => {
+    const alice = user(20_901);
+    const bob = user(20_902);
+    const l = await line();
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['no credential', { username: alice.im }, ImCode.authenticationFailed],
+      ['a shared password', { username: alice.im, password: 'chorvexpwd' }, ImCode.authenticationFailed],
+      ["another user's token", { username: alice.im, password: bob.token }, ImCode.authenticationFailed],
+      ['a token nobody was given', { username: alice.im, password: 'tk-made-up' }, ImCode.authenticationFailed],
+      ['a credential that is not text', { username: alice.im, password: { $ne: '' } }, ImCode.authenticationFailed],
+      ['its own token', { username: alice.im, password: alice.token }, 0],
+    ];
+    for (const [, args, expected] of cases) expect(code(await l.ask('login', args))).toBe(expected);
+    l.close();
+  });
+
+  it('makes an account only for the user whose token it is', async () => {
+    const carol = user(20_903);
+    const dave = user(20_904);
+    const l = await line();
+    expect(code(await l.ask('createAccount', { username: 'someone-else', password: carol.token }))).toBe(
+      ImCode.authenticationFailed,
+    );
+    expect(code(await l.ask('createAccount', { username: dave.im, password: carol.token }))).toBe(
+      ImCode.authenticationFailed,
+    );
+    // The world's users had their IM accounts before: creating again says so.
+    expect(code(await l.ask('createAccount', { username: carol.im, password: carol.token }))).toBe(
+      ImCode.userAlreadyExist,
+    );
+    l.close();
+  });
+
+  it('refuses a message in another user’s name and delivers one in the line’s own', async () => {
+    const erin = user(20_905);
+    const frank = user(20_906);
+    const [a, b] = [await line(), await line()];
+    expect(code(await a.ask('login', { username: erin.im, password: erin.token }))).toBe(0);
+    expect(code(await b.ask('login', { username: frank.im, password: frank.token }))).toBe(0);
+    const message = (from: unknown, content: string) => ({
+      message: { localId: content, from, to: frank.im, chatType: 'chat', body: { type: 'text', content }, ext: {} },
+    });
+    expect(code(await a.ask('send', message(frank.im, 'forged')))).toBe(ImCode.illegalArgument);
+    expect(code(await a.ask('send', message('10001', 'forged too')))).toBe(ImCode.illegalArgument);
+    expect(code(await a.ask('send', message(erin.im, 'hello')))).toBe(0);
+    await expect.poll(() => b.heard.map((m) => `${m.from}:${m.body.content}`)).toEqual([`${erin.im}:hello`]);
+    a.close();
+    b.close();
+  });
+});
