@@ -53,8 +53,16 @@ describe('IM relay sign-in', () => {
       ['no credential', { username: alice.im }, ImCode.authenticationFailed],
       ['a shared password', { username: alice.im, password: 'chorvexpwd' }, ImCode.authenticationFailed],
       ["another user's token", { username: alice.im, password: bob.token }, ImCode.authenticationFailed],
-      ['a token nobody was given', { username: alice.im, password: 'tk-made-up' }, ImCode.authenticationFailed],
-      ['a credential that is not text', { username: alice.im, password: { $ne: '' } }, ImCode.authenticationFailed],
+      [
+        'a token nobody was given',
+        { username: alice.im, password: 'tk-made-up' },
+        ImCode.authenticationFailed,
+      ],
+      [
+        'a credential that is not text',
+        { username: alice.im, password: { $ne: '' } },
+        ImCode.authenticationFailed,
+      ],
       ['its own token', { username: alice.im, password: alice.token }, 0],
     ];
     for (const [, args, expected] of cases) expect(code(await l.ask('login', args))).toBe(expected);
@@ -85,7 +93,14 @@ describe('IM relay sign-in', () => {
     expect(code(await a.ask('login', { username: erin.im, password: erin.token }))).toBe(0);
     expect(code(await b.ask('login', { username: frank.im, password: frank.token }))).toBe(0);
     const message = (from: unknown, content: string) => ({
-      message: { localId: content, from, to: frank.im, chatType: 'chat', body: { type: 'text', content }, ext: {} },
+      message: {
+        localId: content,
+        from,
+        to: frank.im,
+        chatType: 'chat',
+        body: { type: 'text', content },
+        ext: {},
+      },
     });
     expect(code(await a.ask('send', message(frank.im, 'forged')))).toBe(ImCode.illegalArgument);
     expect(code(await a.ask('send', message('10001', 'forged too')))).toBe(ImCode.illegalArgument);
