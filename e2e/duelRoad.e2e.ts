@@ -1,5 +1,7 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
+import { duelWorld } from '../standin-server/routes/duel';
+import { profileWorld } from '../standin-server/routes/profile';
 import {
   chooseDuelSong,
   DUEL_SONG,
@@ -136,6 +138,9 @@ test.describe('the 1v1 road', () => {
       await page.waitForTimeout(6000);
       await shotA('first-sings');
       await shotB('second-listens');
+      // The listener hears the singer's turn: no set-up is missing and the singer has not left.
+      await expect(other.getByText('未配置播放信息')).toHaveCount(0);
+      await expect(other.getByTestId('singer-header')).not.toContainText('离开');
       await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
       await page.waitForTimeout(6000);
       await shotB('second-sings');
@@ -148,6 +153,14 @@ test.describe('the 1v1 road', () => {
       await page.waitForTimeout(2500);
       await shotA('result');
       await shotB('result');
+      // Each singer's take was uploaded and the stand-in keeps it with the duel.
+      const uploads = profileWorld(standin.state).uploads;
+      const singers = [...duelWorld(standin.state).rooms.values()].flatMap((r) => r.rows);
+      expect(singers.map((r) => r.profile.nickname).sort()).toEqual(['歌手10001', '歌手10902']);
+      for (const row of singers)
+        expect(uploads.get(row.take?.full ?? '')?.bytes.length ?? 0, row.profile.nickname).toBeGreaterThan(
+          1000,
+        );
       // One page's own score is the other page's rival score, and the verdicts agree.
       const [a, b] = [await plateScore(page, 'plate-my'), await plateScore(other, 'plate-my')];
       expect(await plateScore(page, 'plate-other')).toBe(b);

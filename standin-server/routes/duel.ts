@@ -19,6 +19,7 @@ import { rankedConceal } from './rankedGame';
 import { rankedExistScene } from './rankedScene';
 import { pairIntimacy } from './relation';
 import { openPairRoom } from './karaokeRoom';
+import { profileWorld } from './profile';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -195,7 +196,17 @@ export const duelRoutes: RouteModule = (api) => {
   signedDuel(api, m('update_sing_result'), (world, userId, body) =>
     world.singResult(userId, body['channel_info'], int(body['score_result'])) ? ok() : noRoom,
   );
-  signedDuel(api, m('update_sing_audio'), () => ok());
+  signedDuel(api, m('update_sing_audio'), (world, userId, body, req) => {
+    const uploads = profileWorld(req.state).uploads;
+    const kept = world.singAudio(
+      userId,
+      body['channel_info'],
+      body['audio_url_result'],
+      body['clean_audio_url'],
+      (key) => uploads.has(key),
+    );
+    return kept ? ok() : refuse('录音文件无效');
+  });
   signedDuel(api, m('update_escape_state'), (world, userId, body) =>
     world.escape(userId, body['channel_info']) ? ok() : noRoom,
   );

@@ -138,6 +138,13 @@ describe('the stand-in duel world', () => {
     expect(rowOf(room, robotCode)['victory_defeat_state']).toBe(3);
     expect(world.singResult(3, channel, 0)).toBe(true);
     expect(balances.get(3)).toBe(1100);
+    // The takes uploaded after the turn stay with the row; an address of nothing uploaded does not.
+    const kept = (key: string) => key.startsWith('upload_file/');
+    expect(world.singAudio(3, channel, 'elsewhere/x.mp3', null, kept)).toBe(false);
+    expect(world.singAudio(3, channel, 'upload_file/a.mp3', 'upload_file/b.mp3', kept)).toBe(true);
+    expect(world.rowJson(world.roomOf(3, channel)!, world.roomOf(3, channel)!.rows[0])['audio_url']).toBe(
+      'upload_file/a.mp3',
+    );
     // The record is kept once, however often the last report comes.
     expect(finished).toEqual([channel]);
     expect(world.sceneOf(3).scene_state).toBe(0);

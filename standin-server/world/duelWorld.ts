@@ -100,6 +100,8 @@ export interface DuelRow {
   /** The robot's score timeline as sent to the listener. */
   robotTimeline: { fire_time: number; score: number; type: number }[];
   turnStartedAt: number;
+  /** The uploaded takes of the singer's turn: with the accompaniment, and the voice alone. */
+  take?: { full: string; voice: string | null };
 }
 
 export interface AgainRow {
@@ -386,6 +388,21 @@ export class DuelWorld {
     return true;
   }
 
+  /** Keeps the addresses of the turn's uploaded takes; an address of no upload is refused. */
+  singAudio(
+    userId: number,
+    channelInfo: unknown,
+    full: unknown,
+    voice: unknown,
+    isKept: (key: string) => boolean,
+  ): boolean {
+    const room = this.roomOf(userId, channelInfo);
+    const row = room && this.rowOf(room, userId);
+    if (!row || typeof full !== 'string' || !isKept(full)) return false;
+    row.take = { full, voice: typeof voice === 'string' && isKept(voice) ? voice : null };
+    return true;
+  }
+
   private finishTurn(room: DuelRoom, row: DuelRow, score: number): void {
     if (room.isComplete === 1 || row.isSing === 1) return;
     row.isSing = 1;
@@ -573,7 +590,7 @@ export class DuelWorld {
           : 0,
       audio_file_url: row.song.packageUrl,
       audio_lyric: row.song.lyricUrl,
-      audio_url: null,
+      audio_url: row.take?.full ?? null,
       is_create_room: row.isCreateRoom,
       is_reday_resource: row.isReady,
       is_now_sing: row.isNowSing,

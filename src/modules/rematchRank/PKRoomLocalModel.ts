@@ -11,6 +11,8 @@ export class PKRoomLocalModel {
   /** By player index 0 to 5: the red list, then the blue list. */
   readonly downloadRatioByIndex = new Map<number, number>();
   enteredRoom = false;
+  /** The own turn's final score goes out once, however many end reports the engine sends. */
+  isResultSent = false;
   /** The other players' note and lyric files, by number code. */
   readonly lyricMaps = new Map<string, unknown>();
 }

@@ -150,14 +150,16 @@ describe('a ranked duel from its first push to the end', () => {
     expect(center().remoteModel.rankProcess).toBe(19);
   });
 
-  it('the end of the own turn posts the score, capped at 100', async () => {
+  it('the end of the own turn posts the score once, capped at 100', async () => {
     await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
     await until(() => center().flowState === PKRematchFlowState.myTurnSing, 'singing');
+    // The engine may report the end more than once.
+    await center().sendResult(130);
     await center().sendResult(130);
     await vi.advanceTimersByTimeAsync(0);
-    expect(postedPaths()).toContain(r('update_rank_sing_result'));
-    const body = JSON.parse(String(world.server.transport.postsTo(r('update_rank_sing_result'))[0].body));
-    expect(body.score_result).toBe(100);
+    const posts = world.server.transport.postsTo(r('update_rank_sing_result'));
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(String(posts[0].body)).score_result).toBe(100);
   });
 
   it('a second entry quits the running duel with the server first', async () => {

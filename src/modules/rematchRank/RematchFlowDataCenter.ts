@@ -749,6 +749,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   async sendResult(score: number): Promise<void> {
     if (this.flowState !== PKRematchFlowState.myTurnSing) return;
+    if (this.localModel.isResultSent) return;
+    this.localModel.isResultSent = true;
     const recording = await RematchPorts.songs.getRecordIngPath();
     const voice = await RematchPorts.songs.getRecordIngVoicePath();
     void Api.rankUpdateSingResult(this.channelInfo, score, recording, timelineJson(this.feqManage), voice);

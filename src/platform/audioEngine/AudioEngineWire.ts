@@ -16,6 +16,11 @@ export const ENGINE_MODE_NUMBERS: Readonly<Record<string, number>> = {
 
 /** Modes that play the set-up from "getPlayConfig". */
 export const PLAYING_MODES: ReadonlySet<string> = new Set(['sing', 'singToRobot', 'listen', 'listenRobot']);
+/**
+ * Modes whose sound comes from local files. Listening to a person ("listen") hears the singer's
+ * channel instead, so the browser engine asks for no set-up there (no scene gives one).
+ */
+export const LOCAL_PLAY_MODES: ReadonlySet<string> = new Set(['sing', 'singToRobot', 'listenRobot']);
 /** Play "type"s that play a recorded vocal ("robot_path"): the 1v1 robot listen (1), the ranked one (2). */
 export const ROBOT_PLAY_TYPES: ReadonlySet<unknown> = new Set([1, 2]);
 /** Modes in which the local user sings into the microphone. */

@@ -123,13 +123,8 @@ describe('the microphone', () => {
       });
     }
     expect(getUserMedia).not.toHaveBeenCalled();
-    expect(methods()).toEqual([
-      'getChannelId',
-      'getPlayConfig',
-      'getChannelId',
-      'getPlayConfig',
-      'getChannelId',
-    ]);
+    // Listening to a person hears the singer's channel: only the robot's listen has a set-up.
+    expect(methods()).toEqual(['getChannelId', 'getChannelId', 'getPlayConfig', 'getChannelId']);
   });
 
   it('is opened for singing once and let go when the singing ends', async () => {
@@ -267,6 +262,54 @@ describe('singing', () => {
     audio.ctx.currentTime = 0.5;
     await vi.advanceTimersByTimeAsync(100);
     expect(of('sendPlayPosition').at(-1)).toMatchObject({ pos: '1.500', dur: '3.000' });
+  });
+
+  it('writes the take before it reports the end, so the app can upload it at once', async () => {
+    const audio = fakeAudio();
+    const ctx = Object.assign(audio.ctx, {
+      createScriptProcessor: () => ({ connect: vi.fn(), disconnect: vi.fn(), onaudioprocess: null }),
+    });
+    const written: string[] = [];
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => ctx as unknown as AudioContext,
+      loadAnalyser: async () =>
+        ({ analyse: () => ({ volume: 0, feq: 0, tone: '' }) }) as unknown as PitchAnalyser,
+      writeFile: async (path) => {
+        // Noted with whether the end had already gone out while the take was being written.
+        const endSent = of('sendPlayPosition').some((r) => (r as { is_stop_action: boolean }).is_stop_action);
+        written.push(endSent ? `${path} after the end` : path);
+      },
+    });
+    BrowserAudioEngine.putFile('pkg/banzou.mp3', new ArrayBuffer(1));
+    playConfig = { bg_path: 'pkg/banzou.mp3', type: 3 };
+    await engine.invokeMethod('switchModel', { mode: 'sing' });
+    audio.ctx.currentTime = 1;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(written).toEqual(['temprecording.mp3', 'temprecording.mp3.voice.mp3']);
+    expect(of('sendPlayPosition').at(-1)).toMatchObject({ is_stop_action: true });
+    // The next switch has no take left to write.
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    expect(written).toHaveLength(2);
+  });
+
+  it("keeps the singer's clock while listening to a person, from the switch and without an end", async () => {
+    const engine = engineWith({
+      getUserMedia: vi.fn(),
+      createContext: () => fakeAudio().ctx as unknown as AudioContext,
+    });
+    await engine.invokeMethod('switchModel', { mode: 'listen' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(of('sendPlayPosition')).toEqual([
+      { pos: '0.100', dur: '0.000', time: 5_100, is_stop_action: false },
+      { pos: '0.200', dur: '0.000', time: 5_200, is_stop_action: false },
+      { pos: '0.300', dur: '0.000', time: 5_300, is_stop_action: false },
+    ]);
+    expect(methods()).not.toContain('getPlayConfig');
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    const reports = of('sendPlayPosition').length;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(of('sendPlayPosition')).toHaveLength(reports);
   });
 
   it('a song file that cannot be loaded is answered with a code and a Chinese message', async () => {

@@ -4,7 +4,7 @@ import {
   AudioEngineTiming,
   ENGINE_MODE_NUMBERS,
   PITCH_FRAME_SIZE,
-  PLAYING_MODES,
+  LOCAL_PLAY_MODES,
   ROBOT_PLAY_TYPES,
   PitchGate,
   RTC_CHANNEL_NAME,
@@ -255,7 +255,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     await this.finishRecording();
     this.stopPlayback();
     if (mode !== 'leave') await this.callAppQuietly('getChannelId');
-    const config = PLAYING_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
+    const config = LOCAL_PLAY_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
     this.stopTalkReports();
     if (!SINGING_MODES.has(mode)) this.closeMic();
     if (mode === 'leave') {
@@ -270,6 +270,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
         this.recording = { recorder: new MicRecorder(this.ctx, this.mic.source), path: recordingPathFor(bg) };
     }
     this.mode = mode;
+    if (mode === 'listen') this.startListenClock();
     if (mode === 'talk') this.startTalkReports();
     this.applyGains();
     return OK;
@@ -586,17 +587,34 @@ export class BrowserAudioEngine extends NativeSideChannel {
     const pos = this.position();
     const ended = pos >= p.dur;
     // Positions go as decimal texts, as the Android engine sends them.
-    void this.callAppQuietly('sendPlayPosition', {
-      pos: pos.toFixed(3),
-      dur: p.dur.toFixed(3),
-      time: Date.now(),
-      is_stop_action: ended,
-    });
-    if (ended) {
-      p.ended = true;
-      if (this.recording) this.recording.recorder.paused = true;
-      this.stopPlayback();
+    const report = { pos: pos.toFixed(3), dur: p.dur.toFixed(3), time: Date.now(), is_stop_action: ended };
+    if (!ended) {
+      void this.callAppQuietly('sendPlayPosition', report);
+      return;
     }
+    p.ended = true;
+    this.stopPlayback();
+    // The app uploads the take as soon as it hears of the end, so the take is written first.
+    void this.finishRecording().then(() => this.callAppQuietly('sendPlayPosition', report));
+  }
+
+  /**
+   * Listening to a person plays nothing here, but the duel still needs the singer's clock: it
+   * counts from the switch, which is when the singer's turn reaches the listener.
+   */
+  private startListenClock(): void {
+    const startedAt = Date.now();
+    this.timers.push(
+      setInterval(() => {
+        const pos = (Date.now() - startedAt) / 1000;
+        void this.callAppQuietly('sendPlayPosition', {
+          pos: pos.toFixed(3),
+          dur: '0.000',
+          time: Date.now(),
+          is_stop_action: false,
+        });
+      }, AudioEngineTiming.positionIntervalMs),
+    );
   }
 
   private readFrame(): boolean {
