@@ -243,24 +243,7 @@ function ladderRow(u: WorldUser, i: number): Row {
   };
 }
 
-const roomRankRow = (u: WorldUser, i: number, charm: boolean) => ({
-  user_id: u.user_id,
-  number_code: u.number_code,
-  nickname: u.nickname,
-  avatar: u.avatar,
-  avatar_frame: null,
-  sex: u.sex,
-  wealth_grade: u.wealth_grade,
-  charm_grade: u.charm_grade,
-  rank: i + 1,
-  charm_sum: charm ? 5_000 - i * 300 : null,
-  wealth_sum: charm ? null : 8_000 - i * 400,
-  give_gift_price: charm ? null : 8_000 - i * 400,
-  is_novice: 0,
-  user_bag_list: [],
-});
-
-/** Battle records, ranked seasons and levels, the ladder and the karaoke room boards. */
+/** Battle records, ranked seasons and levels and the ladder. */
 export const battleRecordRoutes: RouteModule = (api) => {
   const ch = (name: string) => `/api/v1/pri/channel/${name}`;
   onUser(api, ch('get_my_war_detailed_list'), (userId, b, state) =>
@@ -367,19 +350,4 @@ export const battleRecordRoutes: RouteModule = (api) => {
       is_doushen: u && seededUsers(state).indexOf(u) >= 0 && seededUsers(state).indexOf(u) < 3 ? 1 : 0,
     });
   });
-
-  // Karaoke room boards: the room's most generous givers and most charming receivers.
-  for (const period of ['day', 'week', 'last_week']) {
-    for (const charm of [true, false]) {
-      const kind = charm ? 'charm' : 'wealth';
-      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_u, b, state) => {
-        const seed = String(b['karaoke_channel_info'] ?? '').length + period.length;
-        const people = seededUsers(state).slice(seed % 20, (seed % 20) + 15);
-        return ok({ list: people.map((u, i) => roomRankRow(u, i, charm)) });
-      });
-      onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (userId, _b, state) =>
-        ok(roomRankRow(listedUser(state, userId), 20, charm)),
-      );
-    }
-  }
 };

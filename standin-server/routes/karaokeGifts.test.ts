@@ -1,13 +1,15 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
-import { karaokeWorld } from '../world/karaokeWorld';
+import { economyWorld } from '../world/economyWorld';
+import { karaokeWorld, RoomType } from '../world/karaokeWorld';
+import { periodSpan } from './karaokeGifts';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
-async function k(name: string, body: Record<string, unknown>): Promise<Envelope> {
+async function k(name: string, body: Record<string, unknown>, under = 'karaoke'): Promise<Envelope> {
   const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${name}`, {
+  const reply = await fetch(`${s.url}/api/v1/pri/${under}/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
     body: text,
@@ -81,4 +83,57 @@ it('a gift’s follow-up that comes after its sender left is answered, not refus
   room.present = room.present.filter((id) => id !== s.state.testUserId);
   const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType };
   expect((await k('update_patch_message', at)).code).toBe(0);
+});
+
+describe('a team room’s glory and starlight boards', () => {
+  type BoardRow = { user_id: number; rank: number; wealth_sum: number | null; charm_sum: number | null };
+  const board = async (path: string, at: Record<string, unknown>) =>
+    ((await k(path, at, 'rank')).data as { list: BoardRow[] }).list;
+  const mine = async (path: string, at: Record<string, unknown>) =>
+    (await k(`my_${path}`, at, 'rank')).data as BoardRow;
+
+  // The boards were made up: strangers who gave nothing, and the own row "共收到 -1,000".
+  it('add up the room’s own gifts: givers by what they gave, receivers by what they received', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === RoomType.group)!;
+    const at = { karaoke_channel_info: room.channelInfo };
+    const me = s.state.testUserId;
+    expect(await mine('karaoke_room_day_wealth_rank', at)).toMatchObject({ rank: 0, wealth_sum: 0 });
+
+    const mate = room.mics.find((m) => m.micNum > 0 && m.userId !== null)!.userId!;
+    const price = economyWorld(s.state).gifts[0]!['gift_price'] as number;
+    const sent = await k('karaoke_room_give_gift', {
+      ...at,
+      room_type: room.roomType,
+      renew_gift: { gift_id: 1, gift_count: 2, give_user_id_list: [room.hostUserId, mate] },
+    });
+    expect(sent.code).toBe(0);
+
+    for (const period of ['day', 'week']) {
+      const glory = await board(`karaoke_room_${period}_wealth_rank`, at);
+      expect(glory.find((r) => r.user_id === me)).toMatchObject({ wealth_sum: 4 * price });
+      const starlight = await board(`karaoke_room_${period}_charm_rank`, at);
+      expect(starlight.find((r) => r.user_id === mate)).toMatchObject({ charm_sum: 2 * price });
+      expect(starlight.some((r) => r.user_id === me)).toBe(false);
+      const sums = starlight.map((r) => r.charm_sum!);
+      expect(sums).toEqual([...sums].sort((a, b) => b - a));
+      expect(starlight.map((r) => r.rank)).toEqual(starlight.map((_, i) => i + 1));
+    }
+    const own = await mine('karaoke_room_week_wealth_rank', at);
+    expect(own.rank).toBeGreaterThan(0);
+    expect(own.wealth_sum).toBe(4 * price);
+    expect(await mine('karaoke_room_week_charm_rank', at)).toMatchObject({ rank: 0, charm_sum: 0 });
+    expect((await board('karaoke_room_last_week_wealth_rank', at)).some((r) => r.user_id === me)).toBe(false);
+  });
+
+  it('count days and Monday-started weeks', () => {
+    const day = 86_400_000;
+    // 2026-12-30 is a Wednesday; its week began on Monday the 28th.
+    const wednesday = Date.UTC(2026, 11, 30, 15, 30);
+    const monday = Date.UTC(2026, 11, 28);
+    expect(periodSpan('day', wednesday)).toEqual([Date.UTC(2026, 11, 30), Infinity]);
+    expect(periodSpan('week', wednesday)).toEqual([monday, Infinity]);
+    expect(periodSpan('last_week', wednesday)).toEqual([monday - 7 * day, monday]);
+    // A Sunday still belongs to the week that began six days before.
+    expect(periodSpan('week', Date.UTC(2027, 0, 3, 23))).toEqual([monday, Infinity]);
+  });
 });

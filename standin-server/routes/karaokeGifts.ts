@@ -1,6 +1,8 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { worldUser } from '../world/economyUsers';
+import { standinWorld } from '../world';
+import { listedUser, worldUser } from '../world/economyUsers';
+import { Unit } from '../world/economyWorld';
 import { karaokeWorld, type KaraokeRoom } from '../world/karaokeWorld';
 import { commitRoom } from './karaokeState';
 import { ok, onUser, refuse } from './routeKit';
@@ -10,6 +12,19 @@ type Row = Record<string, unknown>;
 /** The newest gifts given in each room; the record sheet shows these. */
 const records = new WeakMap<KaraokeRoom, Row[]>();
 const KEPT = 100;
+
+/** Every gift's worth in a room, by giver and receiver: what the room's boards add up. */
+interface RoomGift {
+  from: number;
+  to: number;
+  /** Diamonds. */
+  value: number;
+  at: number;
+}
+const ledgers = new WeakMap<KaraokeRoom, RoomGift[]>();
+const dayMs = 86_400_000;
+/** The boards reach back to last week's start at most. */
+const ledgerMs = 14 * dayMs;
 
 const dateText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
@@ -31,7 +46,12 @@ export function recordRoomGift(
   const from = worldUser(state, fromId);
   const now = Date.now();
   const price = Number(gift['gift_price']) || 0;
+  const ledger = (ledgers.get(room) ?? []).filter((g) => g.at > now - ledgerMs);
+  ledgers.set(room, ledger);
   for (const id of receiverIds) {
+    // Gifts paid in joy coins count on neither board.
+    if (gift['price_unit'] !== Unit.joycoin)
+      ledger.push({ from: fromId, to: id, value: price * count, at: now });
     list.unshift({
       gift_id: gift['gift_id'],
       gift_name: gift['gift_name'],
@@ -56,7 +76,92 @@ export function recordRoomGift(
   commitRoom(state, room);
 }
 
+export type BoardPeriod = 'day' | 'week' | 'last_week';
+
+/** A period's start and end, in UTC as the stand-in's dates are; weeks begin on Monday. */
+export function periodSpan(period: BoardPeriod, now: number): [number, number] {
+  const today = Math.floor(now / dayMs) * dayMs;
+  if (period === 'day') return [today, Infinity];
+  const thisWeek = today - ((new Date(today).getUTCDay() + 6) % 7) * dayMs;
+  return period === 'week' ? [thisWeek, Infinity] : [thisWeek - 7 * dayMs, thisWeek];
+}
+
+/**
+ * A room's board for a period: the givers by what they gave (the glory board) or the receivers by
+ * what they received (the starlight board), most first.
+ */
+export function roomBoard(
+  room: KaraokeRoom,
+  period: BoardPeriod,
+  received: boolean,
+  now = Date.now(),
+): { userId: number; sum: number }[] {
+  const [from, to] = periodSpan(period, now);
+  const sums = new Map<number, number>();
+  for (const g of ledgers.get(room) ?? []) {
+    if (g.at < from || g.at >= to) continue;
+    const id = received ? g.to : g.from;
+    sums.set(id, (sums.get(id) ?? 0) + g.value);
+  }
+  return [...sums]
+    .map(([userId, sum]) => ({ userId, sum }))
+    .sort((a, b) => b.sum - a.sum || a.userId - b.userId);
+}
+
+/** The rows the boards show: at most this many. */
+const BOARD_ROWS = 100;
+
+function boardRow(state: StandinState, userId: number, rank: number, sum: number, received: boolean): Row {
+  const u = listedUser(state, userId);
+  const account = standinWorld(state).user(userId)?.account;
+  const badge = account?.['group_badge_name'];
+  return {
+    user_id: u.user_id,
+    number_code: u.number_code,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    avatar_frame: account?.['avatar_frame'] ?? null,
+    sex: u.sex,
+    wealth_grade: u.wealth_grade,
+    charm_grade: u.charm_grade,
+    // 0: not on the board.
+    rank,
+    charm_sum: received ? sum : null,
+    wealth_sum: received ? null : sum,
+    is_novice: account?.['is_novice'] ?? 0,
+    group_info:
+      typeof badge === 'string' && badge !== ''
+        ? { group_badge_name: badge, group_grade: account?.['group_grade'] ?? null }
+        : null,
+    user_bag_list: account?.['user_badge_list'] ?? [],
+  };
+}
+
 export const karaokeGiftRoutes: RouteModule = (api) => {
+  // The room boards: the glory board (wealth, gifts given) and the starlight board (charm, received).
+  for (const period of ['day', 'week', 'last_week'] as const) {
+    for (const received of [true, false]) {
+      const kind = received ? 'charm' : 'wealth';
+      const roomOf = (body: Row, state: StandinState) => {
+        const channel = body['karaoke_channel_info'];
+        return typeof channel === 'string' ? karaokeWorld(state).rooms.get(channel) : undefined;
+      };
+      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_me, body, req) => {
+        const room = roomOf(body, req.state);
+        if (!room) return refuse('该房间不存在');
+        const board = roomBoard(room, period, received).slice(0, BOARD_ROWS);
+        return ok({ list: board.map((r, i) => boardRow(req.state, r.userId, i + 1, r.sum, received)) });
+      });
+      onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (me, body, req) => {
+        const room = roomOf(body, req.state);
+        if (!room) return refuse('该房间不存在');
+        const board = roomBoard(room, period, received);
+        const at = board.findIndex((r) => r.userId === me.userId);
+        return ok(boardRow(req.state, me.userId, at + 1, board[at]?.sum ?? 0, received));
+      });
+    }
+  }
+
   onUser(api, '/api/v1/pri/karaoke/get_room_give_gift_record', (_me, body, req) => {
     const channel = body['karaoke_channel_info'];
     const room = typeof channel === 'string' ? karaokeWorld(req.state).rooms.get(channel) : undefined;
