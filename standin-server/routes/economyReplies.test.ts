@@ -66,3 +66,25 @@ describe('cards and boards the app draws from one reply', () => {
     expect(rows.map((r) => r['avger'])).toContain(seededUsers(s.state)[0]!.avatar);
   });
 });
+
+describe('worn items', () => {
+  it('wearing a bubble or a frame shows it on the account; taking it off clears it', async () => {
+    const bag = (await post('userBag/query_commodity_bags', { type: 0 })).data.list!;
+    const account = async () => (await post('user/get_user_info')).data;
+    const wear = (item: Record<string, unknown>, on: boolean) =>
+      post('userBag/query_bag_use', { user_bag_id: item['user_bag_id'], type: item['type'], is_use: on ? 2 : 1 });
+    const bubble = bag.find((b) => b['type'] === 4)!;
+    const frame = bag.find((b) => b['type'] === 2)!;
+    const img = (item: Record<string, unknown>) => (item['thing'] as Record<string, unknown>)['thing_img'];
+    expect((await wear(bubble, true)).code).toBe(0);
+    expect((await wear(frame, true)).code).toBe(0);
+    // The bubble value names the private and the group bubble.
+    expect(await account()).toMatchObject({
+      bubble_frame: `${String(img(bubble))};${String(img(bubble))}`,
+      avatar_frame: img(frame),
+    });
+    await wear(bubble, false);
+    await post('userBag/cancel_use_type', { type: 2 });
+    expect(await account()).toMatchObject({ bubble_frame: null, avatar_frame: null });
+  });
+});

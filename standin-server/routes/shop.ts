@@ -14,6 +14,7 @@ import { seededUsers } from '../world/economyUsers';
 import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit';
 import { userByNumberCode } from '../world/economyUsers';
 import { pay, walletData } from './wallet';
+import { standinWorld } from '../world/index';
 
 const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
 const userBag = (name: string) => `/api/v1/pri/userBag/${name}`;
@@ -31,6 +32,28 @@ const seen = 2;
 const wearableKinds = new Set([1, 2, 3, 4, 5]);
 const unitKey = { [Unit.diamond]: 'diamond', [Unit.joycoin]: 'joycoin', [Unit.doudou]: 'doudou' } as const;
 const unitName = { [Unit.diamond]: '钻石', [Unit.joycoin]: '欢乐币', [Unit.doudou]: '斗豆' } as const;
+
+/** The account fields that show what a user wears, by bag kind. */
+const wornFields: Record<number, string> = { 2: 'avatar_frame', 3: 'photo_frame', 4: 'bubble_frame' };
+
+/**
+ * Shows a worn item (or none) on the account, where chats, avatars and photos read it. A bubble's
+ * value names the private and the group bubble, split by ";"; a single picture serves both.
+ */
+function wearOnAccount(
+  state: StandinState,
+  userId: number,
+  kind: number,
+  thing: Record<string, unknown> | null,
+): void {
+  const field = wornFields[kind];
+  if (!field) return;
+  const img = thing ? String(thing['thing_img']) : null;
+  const value = img !== null && kind === 4 && !img.includes(';') ? `${img};${img}` : img;
+  const world = standinWorld(state);
+  const accounts = new Set([world.accounts.get(userId), world.user(userId)?.account]);
+  for (const account of accounts) if (account) (account as Record<string, unknown>)[field] = value;
+}
 
 function goodsOf(state: StandinState, userId: number, kind: number): Record<string, unknown>[] {
   const user = userEconomy(state, userId);
@@ -276,6 +299,7 @@ export const shopRoutes: RouteModule = (api) => {
   onUser(api, userBag('cancel_use_type'), (userId, body, state) => {
     const kind = intOf(body['type']);
     for (const b of userEconomy(state, userId).bag) if (b.type === kind) b.is_use = notWorn;
+    if (kind !== undefined) wearOnAccount(state, userId, kind, null);
     return ok();
   });
   onUser(api, userBag('query_bag_use'), (userId, body, state) => {
@@ -286,6 +310,7 @@ export const shopRoutes: RouteModule = (api) => {
     const putOn = intOf(body['is_use']) === worn;
     if (putOn) for (const b of bag) if (b.type === item.type) b.is_use = notWorn;
     item.is_use = putOn ? worn : notWorn;
+    wearOnAccount(state, userId, item.type, putOn ? item.thing : null);
     return ok(bagRow(item, userId));
   });
   onUser(api, userBag('un_read_user_bag'), (userId, body, state) => {

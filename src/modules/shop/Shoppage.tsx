@@ -225,7 +225,8 @@ function Shopgridview({
     <GoodsGrid
       category={category}
       bottom={Math.max(rpx(15), QXSizeFit.paddingSizeBottom())}
-      itemKey={(item, i) => `${item.commodity.commodityId ?? ''}-${i}`}
+      // A cell keeps the good it was made with: a reload after a purchase makes the owned good's anew.
+      itemKey={(item, i) => `${item.commodity.commodityId ?? ''}-${item.commodity.isSelfItem ?? 0}-${i}`}
       renderItem={(_item, i) => <Shopitemview provider={provider} classifyIndex={index} itemIndex={i} />}
     />
   );

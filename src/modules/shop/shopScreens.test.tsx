@@ -197,8 +197,10 @@ describe('the shop', () => {
     expect(within(panel).queryAllByRole('button')).toEqual([]);
   });
 
-  it('buys, then shows the bought item and leads to the bag above the shop', async () => {
-    await openShop();
+  it('buys, then shows the bought item, owned in its cell, and leads to the bag above the shop', async () => {
+    const { list } = await openShop();
+    const owned = goods.map((g) => (g.commodity_id === 6 ? { ...g, is_self_item: 1 } : g));
+    list.mockResolvedValue(owned.map((g) => CommodItemModel.fromJson(g)));
     vi.spyOn(DialogUtil, 'payAble').mockResolvedValue(true);
     vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(true);
     const buy = vi.spyOn(Api, 'buyCommodity').mockResolvedValue(ok);
@@ -213,6 +215,7 @@ describe('the shop', () => {
     expect(buy).toHaveBeenCalledWith(6, 1);
     expect(screen.queryByTestId('shop-detail')).toBeNull();
     expect(screen.getByTestId('bag-detail')).toBeTruthy();
+    expect(bars()[5]).toBe('已获得');
     await frames(400);
     fireEvent.click(screen.getByText('前往佩戴'));
     await frames(400);
