@@ -72,7 +72,11 @@ describe('worn items', () => {
     const bag = (await post('userBag/query_commodity_bags', { type: 0 })).data.list!;
     const account = async () => (await post('user/get_user_info')).data;
     const wear = (item: Record<string, unknown>, on: boolean) =>
-      post('userBag/query_bag_use', { user_bag_id: item['user_bag_id'], type: item['type'], is_use: on ? 2 : 1 });
+      post('userBag/query_bag_use', {
+        user_bag_id: item['user_bag_id'],
+        type: item['type'],
+        is_use: on ? 2 : 1,
+      });
     const bubble = bag.find((b) => b['type'] === 4)!;
     const frame = bag.find((b) => b['type'] === 2)!;
     const img = (item: Record<string, unknown>) => (item['thing'] as Record<string, unknown>)['thing_img'];
