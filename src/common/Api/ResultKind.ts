@@ -5,6 +5,8 @@ import type { PKModel } from '../services/PKModel';
 /** How an operation turns the reply envelope into its result. */
 export interface ResultKind<R> {
   readonly kind: string;
+  /** The one key of data the result is read from, for kinds that read a single value. */
+  readonly key?: string;
   read(model: PKModel): R;
 }
 
@@ -89,6 +91,7 @@ export const Result = {
   field<T>(key: string, read: (value: JsonValue | undefined) => T | undefined): ResultKind<T | null> {
     return {
       kind: 'field',
+      key,
       read(m) {
         if (m.code !== 0 || m.data === null) return null;
         return read(m.data[key]) ?? null;

@@ -31,6 +31,14 @@ function fail(cls: CodecClass, f: RecordField, what: string, value: unknown): ne
 
 const MASK = '***';
 
+/**
+ * Sees every JSON object a record is read from, before it is read. The reply contract test
+ * watches here to hold the server's keys against the tables that read them.
+ */
+export const recordReadWatch: { watcher: ((cls: CodecClass, json: JsonObject) => void) | undefined } = {
+  watcher: undefined,
+};
+
 /** Builds a record of `cls` from a JSON object, following the one record template. */
 export function readRecord(cls: CodecClass, json: unknown): object {
   const table = cls.recordTable;
@@ -132,6 +140,7 @@ function readField(
 }
 
 function readObject(cls: CodecClass, json: JsonObject, remember: boolean): object {
+  recordReadWatch.watcher?.(cls, json);
   const table = cls.recordTable;
   const fields = table.fields;
   const record = new cls();

@@ -24,6 +24,7 @@ export const DomainResults = {
   intOr(key: string, fallback: number): ResultKind<number> {
     return {
       kind: 'intOr',
+      key,
       read: (m) => (m.code === 0 ? (jsonInt(m.data?.[key]) ?? fallback) : fallback),
     };
   },
