@@ -1,5 +1,5 @@
 import { type GiftName, giftNames } from '../../standin-server/world/giftNames';
-import { bannerLettering, type SampleKindName } from '../../standin-server/world/sampleFiles';
+import { bannerLettering, roomCoverWords, type SampleKindName } from '../../standin-server/world/sampleFiles';
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
 
 const surnames = [
@@ -20,7 +20,6 @@ const surnames = [
   '糖',
   '默',
 ];
-const roomNames = ['夜曲', '晴天', '星河', '微光', '情歌', '童年', '海风', '花火'];
 const songNames = [
   '小夜曲',
   '晚风',
@@ -141,7 +140,7 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
         rect(0, 0, w, h, 0, g.fill) +
           bubbles(w, h, n) +
           icon('microphone', { x: w * 0.34, y: h * 0.16, size: w * 0.32, strokeWidth: 1.6 }) +
-          text(pick(roomNames, n - 1), { x: w / 2, y: h * 0.72, size: w * 0.17 }),
+          text(pick(roomCoverWords, n - 1), { x: w / 2, y: h * 0.72, size: w * 0.17 }),
       );
     case 'giftIcon': {
       const { icon: name, filled, color = pick(gradients, n - 1)[1] } = giftPictures[pick(giftNames, n - 1)];

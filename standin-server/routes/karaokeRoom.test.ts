@@ -8,6 +8,7 @@ import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import { roomCoverWords } from '../world/sampleFiles';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -82,6 +83,11 @@ describe('the seeded karaoke rooms', () => {
         true,
       );
     }
+    // A named room's cover carries a word of its own name.
+    for (const room of rooms().filter((r) => r.roomType === RoomType.ktv)) {
+      const n = Number(/_(\d+)\.webp$/.exec(room.roomCover ?? '')?.[1]);
+      expect(room.roomName).toContain(roomCoverWords[n - 1]);
+    }
     // Nobody sits or listens in two rooms at once.
     const present = rooms().flatMap((r) => r.present);
     expect(new Set(present).size).toBe(present.length);
@@ -92,11 +98,27 @@ describe('the seeded karaoke rooms', () => {
     const list = ktv['list'] as Record<string, unknown>[];
     expect(list.length).toBeGreaterThan(5);
     expect(list.every((r) => r['room_type'] === 2)).toBe(true);
+    // The chat-mode rooms have their own tab.
+    expect(list.every((r) => r['mode'] === RoomMode.sing)).toBe(true);
     expect((list[0]!['roomHostUser'] as Record<string, unknown>)['nickname']).toBeTruthy();
     const chat = data(await k('get_karaoke_chat_room_list', { page_count: 0 }))['list'] as unknown[];
     expect(chat).toHaveLength(4);
     const found = data(await k('search_karaoke_room', { search_content: '晴天', page_count: 0 }))['list'];
     expect((found as Record<string, unknown>[]).map((r) => r['room_name'])).toEqual(['晴天小屋']);
+    // The search hint offers the owner's nickname, his ID and the team's name.
+    const team = rooms().find((r) => r.roomType === RoomType.group)!;
+    const owner = standinWorld(s.state).user(rooms().find((r) => r.roomName === '树洞')!.hostUserId)!;
+    for (const [search, name] of [
+      [owner.account.nickname, '树洞'],
+      [String(owner.numberCode), '树洞'],
+      [team.groupName!, null],
+    ] as const) {
+      const hits = data(await k('search_karaoke_room', { search_content: search, page_count: 0 }))[
+        'list'
+      ] as Record<string, unknown>[];
+      if (name) expect(hits.map((r) => r['room_name'])).toContain(name);
+      else expect(hits.map((r) => r['karaoke_channel_info'])).toContain(team.channelInfo);
+    }
     expect((data(await k('get_push_karaoke_room_list', {}))['list'] as unknown[]).length).toBeGreaterThan(0);
   });
 });

@@ -87,14 +87,16 @@ function roomTypeOf(value: unknown): RoomTypeCode | null {
   return n === RoomType.solo || n === RoomType.ktv || n === RoomType.group ? n : null;
 }
 
-/** Finds a room by its name, its invite code, its channel or its owner's number code. */
+/** Finds a room by its name, its team's name, its invite code, its channel or its owner's nickname or number code. */
 function searchRooms(state: StandinState, text: string): KaraokeRoom[] {
   const t = text.trim();
   if (t === '') return [];
+  const ownerName = (r: KaraokeRoom) => userOf(state, r.hostUserId)?.account.nickname ?? '';
   return findable(state).filter(
     (r) =>
       (r.roomName ?? '').includes(t) ||
       (r.groupName ?? '').includes(t) ||
+      ownerName(r).includes(t) ||
       r.inviteCode === t ||
       r.channelInfo === t ||
       String(numberCodeOf(state, r.hostUserId)) === t,
@@ -167,7 +169,10 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
 
   onUser(api, k('get_karaoke_room_list_by_type'), (_me, body, req) => {
     const type = roomTypeOf(body['room_type']);
-    const rooms = findable(req.state).filter((r) => type === null || r.roomType === type);
+    // Chat-mode rooms have a list of their own.
+    const rooms = findable(req.state).filter(
+      (r) => (type === null || r.roomType === type) && r.mode !== RoomMode.chat,
+    );
     return ok(listed(req.state, rooms, body['page_count']));
   });
   onUser(api, k('get_karaoke_chat_room_list'), (_me, body, req) =>

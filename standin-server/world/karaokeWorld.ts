@@ -9,7 +9,7 @@
 import type { StandinState } from '../StandinState';
 import { economyWorld } from './economyWorld';
 import { standinWorld, worldModule, type StandinWorld, type WorldUser } from './index';
-import { sampleFiles } from './sampleFiles';
+import { roomCoverOf, sampleFiles } from './sampleFiles';
 import { teamWorld } from './teamWorld';
 
 export const RoomType = { solo: 1, ktv: 2, group: 3 } as const;
@@ -312,7 +312,7 @@ function seedRooms(world: KaraokeWorld, people: StandinWorld): void {
         mode: RoomMode.sing,
         hostUserId: host!.userId,
         roomName: name,
-        roomCover: sampleFiles.roomCover(i + 1),
+        roomCover: roomCoverOf(name),
         labels: f.helpers.arrayElements(labelNames, { min: 1, max: 3 }),
         backgroundId: 201 + (i % 3),
       },
@@ -341,7 +341,7 @@ function seedRooms(world: KaraokeWorld, people: StandinWorld): void {
         mode: RoomMode.chat,
         hostUserId: host!.userId,
         roomName: name,
-        roomCover: sampleFiles.roomCover(i + 7),
+        roomCover: roomCoverOf(name),
         labels: f.helpers.arrayElements(labelNames, { min: 1, max: 2 }),
         backgroundId: 301 + (i % 3),
       },

@@ -20,7 +20,7 @@ export interface SampleKind {
 /** Every kind of sample picture, with its size in pixels. */
 export const sampleKinds = {
   avatar: { folder: 'avatar', count: 16, width: 160, height: 160, ext: 'webp' },
-  roomCover: { folder: 'room_cover', count: 8, width: 240, height: 240, ext: 'webp' },
+  roomCover: { folder: 'room_cover', count: 12, width: 240, height: 240, ext: 'webp' },
   giftIcon: { folder: 'gift', count: 16, width: 120, height: 120, ext: 'png' },
   goods: { folder: 'goods', count: 12, width: 160, height: 160, ext: 'png' },
   banner: { folder: 'banner', count: 4, width: 690, height: 260, ext: 'webp' },
@@ -69,6 +69,28 @@ export const bannerLettering: readonly (readonly [title: string, line: string])[
   ['排位赛季开启', '冲击最强王者'],
   ['战队争霸', '组队一起唱'],
 ];
+
+/** The word drawn on each room cover; a seeded room wears the cover whose word is in its name. */
+export const roomCoverWords: readonly string[] = [
+  '夜曲',
+  '晴天',
+  '星河',
+  '微光',
+  '情歌',
+  '童年',
+  '海风',
+  '花火',
+  '深夜',
+  '快乐',
+  '树洞',
+  '茶话',
+];
+
+/** The room cover (from 1) whose word is in a room's name, or none. */
+export function roomCoverOf(roomName: string): string | null {
+  const i = roomCoverWords.findIndex((word) => roomName.includes(word));
+  return i < 0 ? null : samplePath('roomCover', i + 1);
+}
 
 /** How many full-screen gift movies the store holds. */
 export const giftMovieCount = 3;
