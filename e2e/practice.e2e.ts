@@ -78,6 +78,10 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   await expect(card).toBeVisible();
   await expect(card).toContainText('练习得分');
   await expect(card).toContainText('童谣合唱团 - 小星星');
+  // The grade counts are the take's own: the lines sung were graded.
+  const counts = [...(await card.innerText()).matchAll(/x(\d+)/g)].map((m) => Number(m[1]));
+  expect(counts).toHaveLength(3);
+  expect(counts.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
   await picturesLoaded(page, 'practice-result');
   await shot('result-card');
   await card.click();

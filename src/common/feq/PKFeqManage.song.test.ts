@@ -83,6 +83,13 @@ describe('a scripted singer through a four-line song', () => {
   ])('singing %s', async (_name, track, grades, combos, lineScores, total) => {
     const { host, scorer } = await sing(track);
     expect(host.grades.map((g) => g.grade)).toEqual(grades);
+    // The take's counts, which the practice result shows, agree with the grades shown line by line.
+    const count = (grade: string) => grades.filter((g) => g === grade).length;
+    expect(scorer.gradeCounts).toEqual({
+      perfect: count('perfect'),
+      grate: count('grate'),
+      miss: count('miss'),
+    });
     expect(host.grades.map((g) => g.combo)).toEqual(combos);
     expect(host.grades.map((g) => g.lineScore)).toEqual(lineScores);
     expect(scorer.nowScore).toBe(total);

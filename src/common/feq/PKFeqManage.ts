@@ -3,7 +3,7 @@ import type { PKSoloProvideV2, WeakHandle } from '../matchFlow/PKSoloProvideV2';
 import type { AudioTimeEntry } from './AudioTimeEntry';
 import { PKFeqCommon } from './PKFeqCommon';
 import { PKFeqVolumePoint } from './PKFeqVolumePoint';
-import { PKRematchScoreAnimationV2 } from './PKRematchScoreAnimationV2';
+import { PKRematchScoreAnimationV2, type PKLineGrade } from './PKRematchScoreAnimationV2';
 import { ScoreConfig } from './ScoreConfig';
 import { ScoreFunctions } from './ScoreFunctions';
 import { ScoreManage } from './ScoreManage';
@@ -81,6 +81,8 @@ export class PKFeqManage {
   rejoinPosition: number | undefined;
   rejoinScore: number | undefined;
   lowVolumeLoss = 0;
+  /** How many lines of the take ended with each grade. */
+  readonly gradeCounts: Record<PKLineGrade, number> = { perfect: 0, grate: 0, miss: 0 };
 
   /** The engine's pitch report: volume, frequency in Hz, note name. */
   readonly pitchCallback = (volume: number, feq: number | null | undefined, tone: string): void => {
@@ -171,9 +173,10 @@ export class PKFeqManage {
     provider.scoreAnimation.lastIndex = index;
     this.updateScore();
     const lineScore = ScoreFunctions.roundHalfAway(this.history.getCurrentScore());
+    const grade = PKRematchScoreAnimationV2.getCurrentType(lineScore);
+    this.gradeCounts[grade]++;
     const action = host.perfectShowAction;
     if (action === undefined) return;
-    const grade = PKRematchScoreAnimationV2.getCurrentType(lineScore);
     provider.combo =
       grade === provider.lastGrade && provider.lastGrade !== PKRematchScoreAnimationV2.miss
         ? provider.combo + 1

@@ -331,9 +331,11 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     });
     const model = controller.songModel;
     model.score = score;
-    model.perfectCount = 0n;
-    model.greatCount = 0n;
-    model.missCount = 0n;
+    // The card shows the take's own line grades beside its score.
+    const counts = this.feqManage.gradeCounts;
+    model.perfectCount = BigInt(counts.perfect);
+    model.greatCount = BigInt(counts.grate);
+    model.missCount = BigInt(counts.miss);
     // The engine keeps the take beside the song folders, and the saved copy stays there too.
     const dir = await RematchPorts.songs.getDirPath();
     const recording = await RematchPorts.songs.getRecordIngPath();
