@@ -5,6 +5,8 @@ import { signatureOf, type Envelope } from './signedOperations';
 import { standinWorld } from '../world';
 import { karaokeWorld, RoomType } from '../world/karaokeWorld';
 import { duelWorld } from './duel';
+import { teamWorld } from '../world/teamWorld';
+import { joinTeam } from './team';
 
 let s: RunningStandin;
 const wait = duelSettings.robotWaitMs;
@@ -128,6 +130,51 @@ describe('the 1+1 private room after a duel', () => {
     await as(a, m('close_invite_karaoke'), { channel_info: channel });
     for (const user of [a, b]) await as(user, m('agree_invite_karaoke'), { channel_info: channel });
     expect(world.againRoomOf(a, channel)!.karaokeChannelInfo).toBeNull();
+  });
+});
+
+describe('the duel tasks', () => {
+  const open = async (userId: number) => {
+    const token = `tk-task-${userId}`;
+    s.state.issuedTokens.set(token, userId);
+    const tasks: Record<string, unknown>[] = [];
+    for (const kind of ['query_new_task', 'query_daily_task', 'query_corps_task']) {
+      const text = '{}';
+      const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
+      const reply = await fetch(`${s.url}/api/v1/pri/userTask/${kind}`, {
+        method: 'POST',
+        headers,
+        body: text,
+      });
+      tasks.push(...((await reply.json()) as { data: { list: Record<string, unknown>[] } }).data.list);
+    }
+    return tasks.filter((t) => t['task_state'] === 1).map((t) => t['task_code']);
+  };
+
+  it('a finished duel credits each person: the first, the third, and one between team mates', async () => {
+    const [a, b, c] = [10_921, 10_922, 10_923];
+    const people = standinWorld(s.state);
+    for (const id of [a, b, c]) people.addUser(id, { nickname: `歌手${id}` });
+    const team = teamWorld(s.state).teams[0]!;
+    joinTeam(s.state, team, a);
+    joinTeam(s.state, team, b);
+    const world = duelWorld(s.state);
+    const duel = (x: number, y: number) => {
+      world.join(x, 1007, s.url);
+      world.join(y, 1007, s.url);
+      const channel = world.roomOf(x)!.channelInfo;
+      world.escape(y, channel);
+      world.leave(x, channel);
+      world.leave(y, channel);
+    };
+    duel(a, c);
+    expect(await open(c)).toEqual(['fs1v1004']);
+    duel(a, b);
+    expect(await open(b)).toEqual(expect.arrayContaining(['fs1v1004', 'tm1v1026']));
+    expect(await open(a)).not.toContain('zd1v1012');
+    duel(a, c);
+    expect(await open(a)).toEqual(expect.arrayContaining(['fs1v1004', 'zd1v1012', 'tm1v1026', 'Jote011']));
+    expect(await open(c)).not.toContain('tm1v1026');
   });
 });
 

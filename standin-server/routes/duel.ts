@@ -20,6 +20,8 @@ import { rankedExistScene } from './rankedScene';
 import { pairIntimacy } from './relation';
 import { openPairRoom } from './karaokeRoom';
 import { profileWorld } from './profile';
+import { finishTask } from './shop';
+import { teamOfUser } from '../world/teamWorld';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -73,6 +75,19 @@ function duelRecord(room: DuelRoom): BattleRecord {
   };
 }
 
+/** A finished duel counts for the duel tasks of each person in it. */
+function creditDuelTasks(state: StandinState, room: DuelRoom): void {
+  const people = room.rows.filter((r) => !r.isRobot).map((r) => r.profile.userId);
+  const [a, b] = people;
+  const team = a === undefined ? undefined : teamOfUser(state, a);
+  const mates = b !== undefined && team !== undefined && team === teamOfUser(state, b);
+  for (const userId of people) {
+    finishTask(state, userId, 'fs1v1004');
+    if ((duelWorld(state).finishedDuels.get(userId) ?? 0) >= 3) finishTask(state, userId, 'zd1v1012');
+    if (mates) finishTask(state, userId, 'tm1v1026');
+  }
+}
+
 /** The duel world of the server, made on first use. */
 export function duelWorld(state: StandinState): DuelWorld {
   return duelWorldOf(
@@ -100,7 +115,10 @@ export function duelWorld(state: StandinState): DuelWorld {
           },
           // The play-again room counts intimacy in hundredths.
           intimacyOf: (a, b) => pairIntimacy(standinWorld(state), a, b) * 100,
-          finished: (room) => addBattleRecord(state, duelRecord(room)),
+          finished: (room) => {
+            addBattleRecord(state, duelRecord(room));
+            creditDuelTasks(state, room);
+          },
           seatRobot: (robot) =>
             void standinWorld(state).addUser(robot.userId, {
               number_code: robot.numberCode,

@@ -121,6 +121,21 @@ describe('sign-in and tasks pay once', () => {
     expect((await done()).sort()).toEqual(['修改昵称', '关注一位玩家', '填写个性签名'].sort());
   });
 
+  it('a bound phone and a team finish their tasks, however the account came by them', async () => {
+    const fresh = 'tk-fresh-phone';
+    s.state.issuedTokens.set(fresh, 20_902);
+    shellWorld(s.state).accounts.set(20_902, { ...sampleAccount(20_902), mobile: '13900000902' });
+    const open = async (kind: string, code: string) =>
+      (await post(`userTask/${kind}`, {}, fresh)).data.list!.find((t) => t['task_code'] === code)![
+        'task_state'
+      ];
+    expect(await open('query_new_task', 'bdsjh003')).toBe(1);
+    expect(await open('query_corps_task', 'Jote011')).toBe(0);
+    const team = teamWorld(s.state).teams.find((t) => t.enter_type === 1)!;
+    expect((await post('group/group_apply_join', { group_info_id: team.group_info_id }, fresh)).code).toBe(0);
+    expect(await open('query_corps_task', 'Jote011')).toBe(1);
+  });
+
   it('a finished task pays on its first claim only; an open one pays nothing', async () => {
     // Sharing finishes the day's share task.
     expect((await post('userTask/share_link', {}, other)).code).toBe(0);

@@ -9,6 +9,7 @@ import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
 import { onSigned, type Envelope } from './signedOperations';
 import { pay } from './wallet';
+import { finishTask } from './shop';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -65,6 +66,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     if (p.person.isRobot) continue;
     const u = world.user(p.person.userId);
     if (!u) continue;
+    finishTask(state, p.person.userId, 'zd3v3014');
     const result = p.game?.rankResult;
     const stake = stakeOf(p);
     if (stake !== 0) pay(state, p.person.userId, 'doudou', stake, '排位赛');

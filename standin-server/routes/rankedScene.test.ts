@@ -139,6 +139,9 @@ describe('the ranked road as the user\u2019s scene and its report', () => {
     ] as Row[];
     expect(duel[0]).toMatchObject({ song_name: '别人的歌' });
 
+    const daily = (await data('userTask/query_daily_task'))['list'] as Row[];
+    expect(daily.find((t) => t['task_code'] === 'zd3v3014')).toMatchObject({ task_state: 1 });
+
     // The won game is a star more, as the home badge reads it.
     const level = await data('rankQuarter/getUserRankLevel25');
     expect((level['cur_level'] as Row)['level_star']).toBe(before + 1);

@@ -15,6 +15,7 @@ import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit'
 import { userByNumberCode } from '../world/economyUsers';
 import { pay, walletData } from './wallet';
 import { standinWorld } from '../world/index';
+import { teamOfUser } from '../world/teamWorld';
 
 const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
 const userBag = (name: string) => `/api/v1/pri/userBag/${name}`;
@@ -117,7 +118,15 @@ function bagRow(item: BagItem, userId: number): Record<string, unknown> {
   return { ...item, user_id: userId, del_flag: 0, bag_order: 0, is_new: item.read_status === unread ? 1 : 0 };
 }
 
+/** Tasks whose condition the account already meets, however it came to: a bound phone, a team. */
+function creditHeldTasks(state: StandinState, userId: number): void {
+  const mobile = standinWorld(state).user(userId)?.account['mobile'];
+  if (typeof mobile === 'string' && mobile !== '') finishTask(state, userId, 'bdsjh003');
+  if (teamOfUser(state, userId)) finishTask(state, userId, 'Jote011');
+}
+
 function taskListOf(state: StandinState, userId: number, kind: 'freshman' | 'today' | 'teamGroup') {
+  creditHeldTasks(state, userId);
   return userEconomy(state, userId).tasks[kind].map((t) => ({
     ...t,
     user_id: userId,
@@ -355,6 +364,7 @@ export const shopRoutes: RouteModule = (api) => {
     return ok(walletData(userEconomy(state, userId)));
   });
   onUser(api, userTask('new_receive_task'), (userId, _b, state) => {
+    creditHeldTasks(state, userId);
     const t = userEconomy(state, userId).tasks;
     return ok({ state: [...t.freshman, ...t.today].some((x) => x.task_state === 1) ? 1 : 0 });
   });
