@@ -88,9 +88,10 @@ describe('private gift animations', () => {
     ]);
   });
 
-  it('shows a still picture without fetching it, and ignores messages without "gift_id"', async () => {
+  it('shows a still picture without fetching it, and ignores messages without "gift_id" or an effect', async () => {
     const p = player();
     await playSvgaAnimal(chatMessage({ gift_svgn: 'https://x/a.svga' }), false);
+    await playSvgaAnimal(gift(''), false);
     await playSvgaAnimal(gift('https://x/still.png'), false);
     expect([p.shown, p.loadMovie.mock.calls.length]).toEqual([['still https://x/still.png'], 0]);
   });

@@ -47,7 +47,8 @@ export async function playSvgaAnimal(message: ImMessage, showLoading: boolean): 
   const player = ChatPorts.giftSvgaPlayer;
   if (!player || !extHas(ext, K.giftId)) return;
   const url = extText(ext, K.giftSvgn);
-  if (url === undefined) return;
+  // A gift without an effect has nothing to show: an empty still would stay until closed.
+  if (url === undefined || url === '') return;
   if (player.isPlay) {
     player.pushGiftSvgas(url);
     return;

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
+import { secondPhone } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+import { openSignedIn } from './support/openingSteps';
+import { keepGiftEffects } from './support/roomSteps';
+import { shooter } from './support/shots';
+
+// Each step waits for a reply and a relayed message to another phone; a loaded machine is slow.
+const slow = { timeout: 15_000 };
+
+/** 消息 → 菜单 → 添加好友 → the user's ID → their profile → 私聊. */
+async function chatWith(page: Page, numberCode: number): Promise<void> {
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '添加好友' }).click();
+  const field = page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' });
+  await field.fill(String(numberCode));
+  await page.getByRole('button', { name: '搜索' }).last().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click(slow);
+  await page.getByRole('button', { name: '私聊' }).click(slow);
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByLabel('聊天输入').fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
+
+/** 消息 → the conversation with `name` in the list. */
+async function openConversation(page: Page, name: string): Promise<void> {
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click(slow);
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
+}
+
+test('two brand-new accounts find each other by ID and chat privately both ways, with a gift and a 1V1 invitation', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(240_000);
+  const other = await secondPhone(browser);
+  try {
+    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+    for (const p of [page, other]) await keepGiftEffects(p);
+    await openSignedIn(page, standin.url, standin.state, '13977700101');
+    await openSignedIn(other, standin.url, standin.state, '13977700102');
+    const world = standinWorld(standin.state);
+    const codeOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+    const [a, b] = [codeOf('13977700101'), codeOf('13977700102')];
+    const nameOf = (u: typeof a) => u.account.nickname;
+
+    // A finds B by the ID and writes first.
+    await chatWith(page, b.numberCode);
+    await say(page, '你好，我们一起唱歌吧');
+    await expect(page.locator('.chat-row').filter({ hasText: '你好，我们一起唱歌吧' })).toBeVisible(slow);
+    await shotA('first-line');
+
+    // B finds the conversation in the message list and answers.
+    await openConversation(other, nameOf(a));
+    await expect(other.locator('.chat-row').filter({ hasText: '你好，我们一起唱歌吧' })).toBeVisible(slow);
+    await say(other, '好呀，今晚见');
+    await expect(page.locator('.chat-row').filter({ hasText: '好呀，今晚见' })).toBeVisible(slow);
+    await shotB('answered');
+    await shotA('answer-arrived');
+
+    // A sends a rose; B sees it in the chat.
+    await page.getByRole('button', { name: '礼物' }).click();
+    await page.getByRole('button', { name: '玫瑰' }).click();
+    await page.getByText('赠送', { exact: true }).click();
+    // The rose costs one diamond of a new account's 3000.
+    await expect(page.getByRole('button', { name: '充值' }).getByText('2999')).toBeVisible(slow);
+    await page.mouse.click(187, 200);
+    await expect(page.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible(slow);
+    await expect(other.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible(slow);
+    await shotA('gift-sent');
+    await shotB('gift-received');
+
+    // B invites A to a 1V1 duel from the game sheet; A sees the card.
+    await other.getByRole('button', { name: '游戏' }).click();
+    const tile = other.locator('.chat-game-tile').filter({ hasText: '1V1 斗歌' });
+    await tile.getByRole('button', { name: '发送邀请' }).click();
+    await expect(other.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible(slow);
+    await expect(page.getByRole('button', { name: /^接受邀请（\d+s）$/ })).toBeVisible(slow);
+    await shotB('invitation-sent');
+    await shotA('invitation-received');
+
+  } finally {
+    await other.context().close();
+  }
+});
