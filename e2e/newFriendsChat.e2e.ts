@@ -87,7 +87,6 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await expect(page.getByRole('button', { name: /^接受邀请（\d+s）$/ })).toBeVisible(slow);
     await shotB('invitation-sent');
     await shotA('invitation-received');
-
   } finally {
     await other.context().close();
   }
