@@ -2,6 +2,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import {
   P,
+  CONFIRM_SECONDS,
   PHASE_SECONDS,
   type RankedSong,
   RankedWorld,
@@ -158,6 +159,8 @@ function scheduleRobots(world: RankedWorld, channel: string): void {
     if (!room || room.roomState !== ROOM_MATCHING || room.isOpenRobot !== 1) return;
     const match = world.formMatch(room);
     if (!match) return;
+    // A second's grace past the countdown, so the last second is seen at 0 before the verdict.
+    setTimeout(() => world.confirmExpired(match), (CONFIRM_SECONDS + 1) * 1000);
     const tick = setInterval(() => {
       const robot = world.unconfirmedRobot(match);
       if (!robot || match.rankProcess !== 1) {

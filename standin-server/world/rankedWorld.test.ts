@@ -73,6 +73,24 @@ describe('the ranked stand-in', () => {
     expect(w.confirm(match, 1)).toBe(false);
   });
 
+  it('calls a match off when its time runs out unconfirmed: the one who did not confirm goes home and out of the team', () => {
+    const { w, methods } = world();
+    const room = w.createRoom(1);
+    w.join(room, 2);
+    w.startMatching(room, 1);
+    const match = w.formMatch(room)!;
+    for (const p of match.players) if (p.person.userId !== 2) w.confirm(match, p.person.userId);
+    const before = methods().length;
+    w.confirmExpired(match);
+    expect(methods().slice(before)).toEqual(['1:back_rank_plan_room', '2:back_home', '1:out_rank_plan_room']);
+    expect([w.matchOf(1), w.matchOf(2), w.roomOf(2)]).toEqual([undefined, undefined, undefined]);
+    expect(w.roomOf(1)).toBe(room);
+    // Once called off, a late confirmation or a second expiry changes nothing.
+    expect(w.confirm(match, 2)).toBe(false);
+    w.confirmExpired(match);
+    expect(methods()).toHaveLength(before + 3);
+  });
+
   it('counts for the home tile the regulars, the teams matching and the players of games not over', () => {
     const { w } = world();
     const room = w.createRoom(1);

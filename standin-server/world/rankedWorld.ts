@@ -521,6 +521,27 @@ export class RankedWorld {
     return true;
   }
 
+  /**
+   * The confirmation time ran out with someone unconfirmed: the match is called off. Whoever did
+   * not confirm is sent home and out of their team; the others go back to their team rooms.
+   */
+  confirmExpired(match: RankMatch): void {
+    if (match.rankProcess !== P.confirm || this.allConfirmed(match) || !this.matches.has(match.channel))
+      return;
+    this.matches.delete(match.channel);
+    // No phase: a late confirmation of the called-off match is refused.
+    match.rankProcess = 0;
+    for (const p of match.players) {
+      if (p.person.isRobot) continue;
+      const userId = p.person.userId;
+      this.matchOfUser.delete(userId);
+      const method = p.isConfirm === 1 ? 'back_rank_plan_room' : 'back_home';
+      this.host.push(userId, this.matchJson(match, method));
+      if (p.isConfirm !== 1) this.leaveRoom(userId);
+    }
+    this.watchers.delete(match.channel);
+  }
+
   allConfirmed(match: RankMatch): boolean {
     return match.players.every((p) => p.isConfirm === 1);
   }
