@@ -24,6 +24,8 @@ step 300 npx --no-install prettier --check . --log-level warn
 step 480 npx --no-install vitest run
 step 600 npx --no-install vite build --logLevel warn
 step 120 npx --no-install tsx scripts/firstScreen.ts dist
-step 1500 npx --no-install playwright test
+# The scenarios' stand-ins record every push they send; a check reads them against the app's records.
+step 1500 env STANDIN_PUSH_RECORD=reports/pushes npx --no-install playwright test
+step 120 env STANDIN_PUSH_RECORDED=reports/pushes npx --no-install vitest run standin-server/pushRecording.test.ts --reporter=default
 node scripts/summary.mjs || status=1
 exit $status

@@ -10,6 +10,7 @@ import type { WebSocket } from 'ws';
 import { StandinState } from './StandinState';
 import { StandinApi, type SocketRoute, type StandinHandler, type StandinReply } from './StandinApi';
 import { routeModules } from './routes';
+import { PUSH_RECORD_SETTING, recordPushes } from './routes/pushRecording';
 
 export interface StandinOptions {
   /** 0 picks a free port. */
@@ -190,6 +191,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
+  const recordTo = process.env[PUSH_RECORD_SETTING];
+  if (recordTo) recordPushes(state.pushHub, recordTo, `${process.pid}-${address.port}`);
   const host = options.host ?? '127.0.0.1';
   return {
     url: `http://${host}:${address.port}`,

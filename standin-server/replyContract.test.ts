@@ -3,7 +3,6 @@ import { apiDomains } from '../src/common/Api/apiDomains';
 import type { OperationRow } from '../src/common/Api/ApiOperation';
 import { ChorvexRankType } from '../src/common/Api/ChorvexRankType';
 import { KaraokeRoomType } from '../src/common/Api/domains/KaraokeRoomType';
-import { JsonNumber } from '../src/common/json/JsonNumber';
 import { HttpRequest } from '../src/common/services/http_request/HttpRequest';
 import type { HttpTransport, HttpTransportRequest } from '../src/common/services/http_request/HttpTransport';
 import {
@@ -12,7 +11,6 @@ import {
   type PipelineWorld,
 } from '../src/common/services/http_request/pipelineTestKit';
 import { recordReadWatch, type CodecClass } from '../src/models/base/RecordCodec';
-import { KindCode } from '../src/models/base/RecordTable';
 import { defineRecord } from '../src/models/base/defineRecord';
 import { field } from '../src/models/base/field';
 import type { ResultKind } from '../src/common/Api/ResultKind';
@@ -22,12 +20,16 @@ import { NoticeListModel } from '../src/models/systemEmail/NoticeListModel';
 import { SysNoticeModel } from '../src/models/systemEmail/SysNoticeModel';
 import { SysPushModel } from '../src/models/systemEmail/SysPushModel';
 import { PKSoundCardModel } from '../src/modules/shared/model/PKSoundCardModel';
+import { driftOf, driftOfObject, kindOf, magnitudes, omitted, type Item } from './contractKit';
+import { pushDrift } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
 import { standinWorld } from './world';
 import { karaokeWorld, RoomType } from './world/karaokeWorld';
 import { teamWorld, MemberRank } from './world/teamWorld';
 
 let s: RunningStandin;
+/** Every push frame the stand-in sent while the operations ran. */
+const pushed: string[] = [];
 let pipeline: PipelineWorld;
 /** The reply codes of the operation's own posts (the server-state check left out). */
 let codes: number[] = [];
@@ -81,6 +83,7 @@ beforeAll(async () => {
   s = await startStandin({ port: 0 });
   pipeline = await bootPipeline({ token: s.state.testToken });
   HttpRequest.transport = new StandinTransport();
+  s.state.pushHub.recorder = (text) => void pushed.push(text);
   const world = standinWorld(s.state);
   const team = teamWorld(s.state).teams[0]!;
   const captain = team.members.find((m) => m.member_rank === MemberRank.captain)!.user_id;
@@ -123,7 +126,6 @@ const captain = (c: Cast) => c.captain;
 const ktvHost = (c: Cast) => c.ktv.host;
 const atKtv = (c: Cast) => [c.ktv.channelInfo, KaraokeRoomType.ktv];
 const week = (c: Cast) => [c.ktv.channelInfo, ChorvexRankType.week];
-type Item = Record<string, unknown>;
 const first = (list: unknown): Item => ((list as Item[] | null) ?? [])[0] ?? {};
 
 const calls: Record<string, Call> = {
@@ -249,64 +251,6 @@ const calls: Record<string, Call> = {
   },
 };
 
-const kindOf = (v: unknown): string => {
-  if (Array.isArray(v)) return 'a list';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'a whole number' : 'a real';
-  if (v instanceof JsonNumber) return v.isInteger ? 'a whole number' : 'a real';
-  return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
-};
-
-/** What a key of each kind may hold besides null. */
-const holds: Partial<Record<KindCode, string[]>> = {
-  [KindCode.Int]: ['a whole number'],
-  [KindCode.Int64]: ['a whole number'],
-  [KindCode.Text]: ['a string'],
-  [KindCode.Real]: ['a whole number', 'a real'],
-  [KindCode.Record]: ['an object'],
-  [KindCode.Map]: ['an object'],
-  [KindCode.List]: ['a list'],
-  [KindCode.Texts]: ['a list'],
-  [KindCode.Ints]: ['a list'],
-};
-
-/** Text keys the app shows as pictures or plays as files: an address, or empty. */
-const addressKeys = new Set([
-  ...['avatar', 'avatar_frame', 'own_avatar', 'rival_avatar', 'group_avatar', 'room_owner_avatar'],
-  ...['room_cover', 'room_img', 'room_background', 'bg_path', 'photo_url', 'photo_frame', 'bubble_frame'],
-  ...['img_url', 'gift_url', 'gift_svga_url', 'gift_display_img', 'gift_file', 'badge_icon'],
-  ...['thing_img', 'thing_display_img', 'thing_detail_img', 'display_url', 'effect_url'],
-  ...['wall_head_url', 'test_wall_head_url', 'audio_url', 'audio_file_url', 'audio_bz_url'],
-  // The song-god board shows the singer's picture from this key.
-  'avger',
-]);
-/** A web address, or a path on the file host ("sample/avatar/avatar_01.webp"). */
-const isAddress = (v: string) =>
-  v === '' || /^https?:\/\//.test(v) || /^[\w./%-]*\/[\w.%-]+\.[a-z0-9]{2,5}$/i.test(v);
-
-/** Amounts a record keeps beside their direction ("type", "plus_minus_type"): never below zero. */
-const magnitudes = new Set([
-  'CashRecordItemModel.cash_amount',
-  'RechargeBeanRecordModel.doudou_number',
-  'RechargeDiamondRecordModel.diamond_number',
-  'JoyCoinItemModel.joycoin_number',
-  'ScoreDetailModel.own_dou_number',
-  'MatchScoreItemModel.dou_number',
-]);
-
-/** What is wrong with `value` under row `f` of `cls`, or null. */
-function driftOf(cls: CodecClass, f: CodecClass['recordTable']['fields'][number], json: Item): string | null {
-  if (!Object.hasOwn(json, f.key)) return 'missing';
-  const v = json[f.key];
-  if (v === null) return null;
-  const want = holds[f.code];
-  if (want && !want.includes(kindOf(v))) return `${kindOf(v)} where it reads ${f.kind}`;
-  if (f.code === KindCode.Text && addressKeys.has(f.key) && !isAddress(v as string))
-    return `"${String(v)}" where it reads an address`;
-  if (magnitudes.has(`${cls.name}.${f.key}`) && Number(v) < 0)
-    return `${String(v)} where it reads a magnitude`;
-  return null;
-}
-
 const silentKinds = new Set([
   'bool',
   'none',
@@ -360,10 +304,7 @@ async function callOperation(o: Operation): Promise<Finding | null> {
   replies = [];
   recordReadWatch.watcher = (cls, json) => {
     found.checked = true;
-    for (const f of cls.recordTable.fields) {
-      const wrong = driftOf(cls, f, json as Item);
-      if (wrong) found.drift.set(`${cls.name}.${f.key}`, wrong);
-    }
+    driftOfObject(cls, json as Item, found.drift);
   };
   let result: unknown;
   try {
@@ -387,148 +328,6 @@ async function callOperation(o: Operation): Promise<Finding | null> {
   }
   return found;
 }
-
-const keysOf = (record: string, keys: string, why: string) =>
-  Object.fromEntries(keys.split(' ').map((k) => [`${record}.${k}`, why]));
-const paging = 'a paging key of the request, which the rows of a list leave out';
-const searchText = 'the search text of the request, which the rows leave out';
-const pushName = 'names the push a record comes in; replies leave it out';
-/** Faults of these replies that other work is mending now. */
-const beingMended = 'being mended';
-const notYetSent = 'not sent by the stand-in yet';
-
-/**
- * Keys the server really leaves out of a reply, by "Record.key" (or "operation.key" for a single
- * value), with the reason. Drift being mended elsewhere stands here until it is.
- */
-const omitted: Record<string, string> = {
-  ...keysOf('BackgroundMusicModel', 'sort create_date song_type state', notYetSent),
-  ...keysOf('CashRecordItemModel', 'share_friends_income_record', beingMended),
-  ...keysOf('CurLevelModel', 'group_invite_state', notYetSent),
-  ...keysOf('DiamondPacketModel', 'first_recharge_state apple_field first_recharge_describe', notYetSent),
-  ...keysOf('EntertainRoomItemModel', 'room_password', notYetSent),
-  ...keysOf(
-    'FriendKaraokeRoomModel',
-    'open_type renew_expire is_close_chat message_num online_num solo_room_free_time is_need_apply_mic apply_mic_num sys_now_time room_host_user sing_frequency_num exist_common_mic model_name',
-    notYetSent,
-  ),
-  ...keysOf(
-    'FriendRoomItemModel',
-    'give_gift_price rank rank_match_room is_friend is_apply_mic message_num',
-    notYetSent,
-  ),
-  ...keysOf(
-    'GiftCharmRankModel',
-    'is_novice group_info wealth_grade gift_num avatar_frame rank sex is_watch_rank_rule charm_grade wealth_num avatar number_code group_invite_state nickname id group_info_id rank_level_id',
-    notYetSent,
-  ),
-  ...keysOf('GodOfSingRankInfoModel', 'group_badge_name group_grade avatar_frame', notYetSent),
-  ...keysOf('GroupMemberModel', 'page_count', paging),
-  ...keysOf('GroupMemberModel', 'code_or_name', searchText),
-  ...keysOf('GroupMemberModel', 'group_info', notYetSent),
-  ...keysOf(
-    'InviteInfoModel',
-    'is_novice is_friend invite_date invite_time invite_type invite_user_id message_num avatar wealth_grade nickname invite_number_code',
-    notYetSent,
-  ),
-  ...keysOf(
-    'JoyCoinItemModel',
-    'best_number_code number_code commodity_name nickname task_name gift_name avatar',
-    beingMended,
-  ),
-  ...keysOf(
-    'KTVRoomUserModel',
-    'is_novice create_date works_total user_type sign_count del_flag sex_save_flag group_invite_state star_num match_sex match_state state today_is_sign app_version fans_total is_invite follow_total huanxin_user_code group_info_id is_fictitious_flag age is_watch_rank_rule modify_date signature',
-    notYetSent,
-  ),
-  ...keysOf('KaraokeRoomLTModel', 'method_name', pushName),
-  ...keysOf('KaraokeRoomLTModel', 'message_num', notYetSent),
-  ...keysOf('KaraokeRoomModel', 'page_count', paging),
-  ...keysOf('KaraokeRoomModel', 'method_name', pushName),
-  ...keysOf(
-    'KaraokeRoomModel',
-    'is_friend karaoke_room_sing_num is_sign top_song group_karaoke_room_info_id last_song_num renew_expire number_code model_name',
-    notYetSent,
-  ),
-  ...keysOf('KaraokeRoomUserModel', 'method_name', pushName),
-  ...keysOf(
-    'KaraokeRoomUserModel',
-    'now_check_score message_num offline_time sys_now_time sing_frequency_num best_number_code',
-    notYetSent,
-  ),
-  ...keysOf('OnlineUserModel', 'method_name', pushName),
-  ...keysOf(
-    'OnlineUserModel',
-    'rank_level_user is_friend is_apply_mic message_num offline_time group_info online_state wealth_num active_state user_bag_list wealth_sum charm_sum',
-    notYetSent,
-  ),
-  ...keysOf('PKBagItemModel', 'page_count page_size', paging),
-  ...keysOf('PKGiftModel', 'gift_count', notYetSent),
-  ...keysOf(
-    'PKSealedInfoModel',
-    'sealed_explain sealed_valid_date create_date admin_user_id user_id room_name room_type create_time modify_date now_time group_info_id karaoke_room_sealed_record_id',
-    notYetSent,
-  ),
-  ...keysOf('PKSenceStateModel', 'channel_info scene_type', beingMended),
-  ...keysOf(
-    'PKSoundCardModel',
-    'accuracy_grade accuracy_rate breath_grade breath_rate colligate_comment colligate_grade colligate_score exceed_number rhythm_grade rhythm_rate sound_field_grade sound_field_rate create_date',
-    beingMended,
-  ),
-  ...keysOf('ProvinceListModel', 'province_code', notYetSent),
-  ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
-  ...keysOf(
-    'RankLevelUserModel',
-    'is_novice user_bag_list group_info create_date sex wealth_grade nickname group_info_id group_invite_state user_id attention_state active_state avatar_frame match_state avatar number_code signature level_star star_num name level_id',
-    notYetSent,
-  ),
-  ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),
-  ...keysOf(
-    'RankPlanRoomUserModel',
-    'audio_lyric begin_song_time dou_dou_surplus reday_resource_ratio song_time_long enter_num is_sing is_confirm is_discuss is_delete victory_defeat_state already_song_time score_result song_max_score sys_song_max_score now_score singer_name audio_position audio_url_result star_change_num is_now_sing begin_song_date team_num is_reday_resource star_change_type team_channel_info avatar_frame escape_state audio_data_result channel_info audio_file_url',
-    notYetSent,
-  ),
-  ...keysOf(
-    'RechargeDiamondRecordModel',
-    'order_remark give_describe date gift_name commodity_name',
-    beingMended,
-  ),
-  ...keysOf(
-    'RegisterInfoModel',
-    'active_time ip_addr auto_login_pass adverts_number device_info version channel_code mobile modify_date',
-    notYetSent,
-  ),
-  ...keysOf('RenewGiftModel', 'page_count', paging),
-  ...keysOf('RenewGiftModel', 'describe gift_source', notYetSent),
-  ...keysOf(
-    'RoomhostuserModel',
-    'sing_frequency_num message_num begin_song_time is_conceal offline_time is_voice_off is_sing',
-    notYetSent,
-  ),
-  ...keysOf('ShareFriendsIncomeItemModel', 'page_count', paging),
-  ...keysOf(
-    'SysNoticeItemModel',
-    'group_invite del_flag create_user_id platform start_date modify_user_id group_avatar modify_date',
-    notYetSent,
-  ),
-  ...keysOf(
-    'SysPushItemModel',
-    'group_invite push_state people_id class_val group_signing_anchor_invite mail_valid_date group_avatar group_invite_enter',
-    notYetSent,
-  ),
-  ...keysOf('SysPushMTLModel', 'gift_display_img gift_id thing gift_name activity_rental_time', notYetSent),
-  ...keysOf('TeamGroupDoudouModel', 'page_count', paging),
-  ...keysOf('TeamInviteModel', 'page_count', paging),
-  ...keysOf('TeamModel', 'page_count', paging),
-  ...keysOf('ThingModel', 'update_time create_time del_flag', notYetSent),
-  ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', notYetSent),
-  ...keysOf('querySet', 'first_give_number', notYetSent),
-  ...keysOf('watchRankRuleAward', 'watch_rank_rule_award', notYetSent),
-  ...keysOf('wxWidthdraw', 'wx_withdraw_commission_ratio', beingMended),
-  ...keysOf('TeamModel', 'huanxin_code', notYetSent),
-  ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
-  ...keysOf('GodOfSingRankInfoModel', 'avger', beingMended),
-};
 
 /** Operations whose reply is not held against a record here, with the reason. */
 const live = 'answers only while the user is in a game or its matching';
@@ -559,6 +358,8 @@ const unchecked: Record<string, string> = {
   queryGroupSigningAnchorInvite: 'answers for an invitation the user received; the mail scenarios open one',
   getKaraokeRoomApplyMicList: 'empty until someone applies for a mic in a room that asks for it',
   getRoomGiveGiftRecord: "empty until someone gives a gift in the room's run",
+  karaokeCharmRank: "empty until someone gives a gift in the room's run; the own row's shape is checked",
+  karaokeWealthRank: "empty until someone gives a gift in the room's run; the own row's shape is checked",
   getSoloKaraokeRoomRenewInfo: 'answers for a 1+1 room the user is in',
   getChatRoomSaloonSealedRecord: 'empty while nobody is banned from the hall',
   getKaraokeRoomInfoByHttp: 'answers for a room shared out of the app, by its outside link',
@@ -610,7 +411,7 @@ describe('reply contract', () => {
     magnitudes.delete('Sample.cash_amount');
   });
 
-  it('every reply carries the keys its record reads, each of the kind it reads', async () => {
+  it('every reply and push carries the keys its record reads, each of the kind it reads', async () => {
     const drift = new Map<string, string>();
     const dark: string[] = [];
     const found = new Set<string>();
@@ -622,6 +423,12 @@ describe('reply contract', () => {
       for (const key of seen.drift.keys()) found.add(key);
       for (const [key, wrong] of seen.drift)
         if (omitted[key] === undefined && !drift.has(key)) drift.set(key, `${key}: ${wrong} (${o.name})`);
+    }
+    const pushes = pushDrift(pushed);
+    expect(pushes.read, 'push frames read').toBeGreaterThan(0);
+    for (const [key, wrong] of pushes.drift) {
+      found.add(key);
+      if (omitted[key] === undefined && !drift.has(key)) drift.set(key, `${key}: ${wrong} (a push)`);
     }
     expect(dark, 'operations that answered nothing to check').toEqual([]);
     expect([...drift.values()], 'reply keys that drift from their records').toEqual([]);

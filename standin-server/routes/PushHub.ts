@@ -63,6 +63,8 @@ export class PushHub {
   readonly connections = new Set<PushConnection>();
   /** Every accepted connection in order, kept after it closed (tests read the headers). */
   readonly history: PushConnection[] = [];
+  /** Sees the text of every frame sent, before any gzip envelope (the push contract check reads them). */
+  recorder: ((text: string) => void) | null = null;
 
   /** The open connections of a user, by token text or user id. */
   connectionsOf(target: PushTarget): PushConnection[] {
@@ -74,14 +76,23 @@ export class PushHub {
   /** Sends a frame (an object is sent as JSON, a text as it is); returns how many links got it. */
   push(target: PushTarget, frame: object | string): number {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    this.recorder?.(text);
     const links = this.connectionsOf(target);
     for (const c of links) c.socket.send(text);
     return links.length;
   }
 
+  /** Sends a frame to every connected app. */
+  broadcast(frame: object): void {
+    const text = JSON.stringify(frame);
+    this.recorder?.(text);
+    for (const c of this.connections) c.socket.send(text);
+  }
+
   /** Sends a frame inside a gzip envelope, to links that announced "encode: gzip" (else plain). */
   pushGzip(target: PushTarget, frame: object | string): number {
     const links = this.connectionsOf(target);
+    this.recorder?.(typeof frame === 'string' ? frame : JSON.stringify(frame));
     for (const c of links) {
       const out = c.acceptsGzip ? gzipEnvelope(frame) : frame;
       c.socket.send(typeof out === 'string' ? out : JSON.stringify(out));

@@ -68,8 +68,7 @@ const userModel = (u: WorldUser) => ({
 
 /** Sends a push frame to every connected app. */
 export function broadcast(state: StandinState, frame: object): void {
-  const text = JSON.stringify(frame);
-  for (const c of state.pushHub.connections) c.socket.send(text);
+  state.pushHub.broadcast(frame);
 }
 
 function announce(

@@ -16,7 +16,7 @@ const banLengths = [
 function notify(state: StandinState, target: number | null, methodName: string): void {
   const frame = { method_name: methodName, message_num: 0, model_name: 'PushSocketNoticeModel' };
   if (target !== null) state.push(target, frame);
-  else for (const link of state.pushHub.connections) link.socket.send(JSON.stringify(frame));
+  else state.pushHub.broadcast(frame);
 }
 
 const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { omitted } from './contractKit';
+import { pushDrift } from './pushContract';
+import { recordedPushes } from './routes/pushRecording';
+
+// The pushes the browser scenarios were sent, when a run recorded them (the full test script does).
+const folder = process.env['STANDIN_PUSH_RECORDED'];
+
+describe.runIf(folder)('recorded pushes', () => {
+  it('every push of the scenarios carries the keys its record reads, each of the kind it reads', () => {
+    const frames = recordedPushes(folder!);
+    const { drift, read } = pushDrift(frames);
+    expect(read, 'recorded frames read').toBeGreaterThan(0);
+    const wrong = [...drift].filter(([key]) => omitted[key] === undefined).map(([k, w]) => `${k}: ${w}`);
+    expect(wrong, 'push keys that drift from their records').toEqual([]);
+  });
+});
