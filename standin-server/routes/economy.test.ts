@@ -261,6 +261,47 @@ describe('teams', () => {
     expect(await notice()).toMatchObject({ group_notice: '周五唱歌', notice_user_id: s.state.testUserId });
   });
 
+  it('writes a member’s rank and the team’s badge and grade on the account, as they change', async () => {
+    // Accounts kept member_rank 0 and no badge: no team pill, no member actions, no 新申请.
+    const account = async (token: string) => (await post('user/get_user_info', {}, token)).data;
+    expect(await account(me)).toMatchObject({ member_rank: 1, group_badge_name: '测', group_grade: 1 });
+    const seeded = teamWorld(s.state).teams[0]!;
+    const mate = seeded.members[seeded.members.length - 1]!;
+    const profile = (await post('user/get_user_by_user_id', { user_id: mate.user_id }, me)).data;
+    expect(profile).toMatchObject({
+      group_info_id: seeded.group_info_id,
+      member_rank: mate.member_rank,
+      group_badge_name: seeded.group_badge_name,
+      group_grade: seeded.group_grade,
+    });
+
+    const id = (await account(me))['group_info_id'];
+    const waiting = async () =>
+      (await post('group/get_group_apply_list', { group_info_id: id }, me)).data.list!.filter(
+        (a) => a['user_id'] === otherId,
+      );
+    const answer = async (path: string) => {
+      const [apply] = await waiting();
+      const body = { group_info_id: id, group_apply_id: apply!['group_apply_id'] };
+      expect((await post(`group/${path}`, body, me)).code).toBe(0);
+    };
+    // Answered applications leave the list, refused or passed.
+    expect((await post('group/group_apply_join', { group_info_id: id }, other)).code).toBe(0);
+    await answer('group_apply_reject');
+    expect(await waiting()).toEqual([]);
+    expect((await post('group/group_apply_join', { group_info_id: id }, other)).code).toBe(0);
+    await answer('group_apply_pass');
+    expect(await waiting()).toEqual([]);
+    expect(await account(other)).toMatchObject({ member_rank: 3, group_badge_name: '测', group_info_id: id });
+
+    const rank = { member_rank: 2, user_id: String(otherId) };
+    expect((await post('group/update_group_member_rank', rank, me)).code).toBe(0);
+    expect((await post('group/modify_group_badge_name', { group_badge_name: '唱' }, me)).code).toBe(0);
+    expect(await account(other)).toMatchObject({ member_rank: 2, group_badge_name: '唱' });
+    expect((await post('group/quit_group', {}, other)).code).toBe(0);
+    expect(await account(other)).toMatchObject({ member_rank: 0, group_badge_name: null, group_grade: null });
+  });
+
   it('offers a captain friends of no team to invite, and marks the one invited', async () => {
     // Every listed friend was in a team, so the invite sheet had no button to tap.
     const friends = async () => (await post('group/get_friend_list', {}, me)).data.list!;

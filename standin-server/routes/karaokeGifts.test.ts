@@ -97,9 +97,12 @@ describe('a team room’s glory and starlight boards', () => {
     const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === RoomType.group)!;
     const at = { karaoke_channel_info: room.channelInfo };
     const me = s.state.testUserId;
+    const mate = room.mics.find((m) => m.micNum > 0 && m.userId !== null)!.userId!;
+    const row = (list: BoardRow[], id: number) => list.find((r) => r.user_id === id);
+    const periods = ['day', 'week'] as const;
+    const before = await Promise.all(periods.map((p) => board(`karaoke_room_${p}_charm_rank`, at)));
     expect(await mine('karaoke_room_day_wealth_rank', at)).toMatchObject({ rank: 0, wealth_sum: 0 });
 
-    const mate = room.mics.find((m) => m.micNum > 0 && m.userId !== null)!.userId!;
     const price = economyWorld(s.state).gifts[0]!['gift_price'] as number;
     const sent = await k('karaoke_room_give_gift', {
       ...at,
@@ -108,21 +111,33 @@ describe('a team room’s glory and starlight boards', () => {
     });
     expect(sent.code).toBe(0);
 
-    for (const period of ['day', 'week']) {
+    for (const [i, period] of periods.entries()) {
       const glory = await board(`karaoke_room_${period}_wealth_rank`, at);
-      expect(glory.find((r) => r.user_id === me)).toMatchObject({ wealth_sum: 4 * price });
+      expect(row(glory, me)).toMatchObject({ wealth_sum: 4 * price, charm_sum: 0 });
       const starlight = await board(`karaoke_room_${period}_charm_rank`, at);
-      expect(starlight.find((r) => r.user_id === mate)).toMatchObject({ charm_sum: 2 * price });
-      expect(starlight.some((r) => r.user_id === me)).toBe(false);
-      const sums = starlight.map((r) => r.charm_sum!);
-      expect(sums).toEqual([...sums].sort((a, b) => b - a));
-      expect(starlight.map((r) => r.rank)).toEqual(starlight.map((_, i) => i + 1));
+      const had = row(before[i]!, mate)?.charm_sum ?? 0;
+      expect(row(starlight, mate)!.charm_sum).toBe(had + 2 * price);
+      expect(row(starlight, me)).toBeUndefined();
+      for (const list of [glory, starlight]) {
+        const sums = list.map((r) => (list === glory ? r.wealth_sum! : r.charm_sum!));
+        expect(sums).toEqual([...sums].sort((a, b) => b - a));
+        expect(list.map((r) => r.rank)).toEqual(list.map((_, n) => n + 1));
+      }
     }
     const own = await mine('karaoke_room_week_wealth_rank', at);
     expect(own.rank).toBeGreaterThan(0);
     expect(own.wealth_sum).toBe(4 * price);
     expect(await mine('karaoke_room_week_charm_rank', at)).toMatchObject({ rank: 0, charm_sum: 0 });
-    expect((await board('karaoke_room_last_week_wealth_rank', at)).some((r) => r.user_id === me)).toBe(false);
+    expect(row(await board('karaoke_room_last_week_wealth_rank', at), me)).toBeUndefined();
+  });
+
+  it('hold a seeded team room’s past, so they do not open empty', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === RoomType.group)!;
+    const at = { karaoke_channel_info: room.channelInfo };
+    const seated = new Set(room.mics.flatMap((m) => (m.userId === null ? [] : [m.userId])));
+    const past = await board('karaoke_room_last_week_charm_rank', at);
+    expect(past.length).toBeGreaterThan(0);
+    expect(past.every((r) => seated.has(r.user_id) && r.charm_sum! > 0)).toBe(true);
   });
 
   it('count days and Monday-started weeks', () => {

@@ -86,6 +86,25 @@ export function periodSpan(period: BoardPeriod, now: number): [number, number] {
   return period === 'week' ? [thisWeek, Infinity] : [thisWeek - 7 * dayMs, thisWeek];
 }
 
+/** What each user gave and received in a room over a period, in diamonds. */
+function periodSums(room: KaraokeRoom, period: BoardPeriod, now: number) {
+  const [from, to] = periodSpan(period, now);
+  const given = new Map<number, number>();
+  const received = new Map<number, number>();
+  for (const g of ledgers.get(room) ?? []) {
+    if (g.at < from || g.at >= to) continue;
+    given.set(g.from, (given.get(g.from) ?? 0) + g.value);
+    received.set(g.to, (received.get(g.to) ?? 0) + g.value);
+  }
+  return { given, received };
+}
+
+interface BoardEntry {
+  userId: number;
+  given: number;
+  received: number;
+}
+
 /**
  * A room's board for a period: the givers by what they gave (the glory board) or the receivers by
  * what they received (the starlight board), most first.
@@ -93,27 +112,27 @@ export function periodSpan(period: BoardPeriod, now: number): [number, number] {
 export function roomBoard(
   room: KaraokeRoom,
   period: BoardPeriod,
-  received: boolean,
+  byReceived: boolean,
   now = Date.now(),
-): { userId: number; sum: number }[] {
-  const [from, to] = periodSpan(period, now);
-  const sums = new Map<number, number>();
-  for (const g of ledgers.get(room) ?? []) {
-    if (g.at < from || g.at >= to) continue;
-    const id = received ? g.to : g.from;
-    sums.set(id, (sums.get(id) ?? 0) + g.value);
-  }
-  return [...sums]
-    .map(([userId, sum]) => ({ userId, sum }))
-    .sort((a, b) => b.sum - a.sum || a.userId - b.userId);
+): BoardEntry[] {
+  const { given, received } = periodSums(room, period, now);
+  const entry = (userId: number) => ({
+    userId,
+    given: given.get(userId) ?? 0,
+    received: received.get(userId) ?? 0,
+  });
+  const key = (e: BoardEntry) => (byReceived ? e.received : e.given);
+  return [...(byReceived ? received : given).keys()]
+    .map(entry)
+    .sort((a, b) => key(b) - key(a) || a.userId - b.userId);
 }
 
 /** The rows the boards show: at most this many. */
 const BOARD_ROWS = 100;
 
-function boardRow(state: StandinState, userId: number, rank: number, sum: number, received: boolean): Row {
-  const u = listedUser(state, userId);
-  const account = standinWorld(state).user(userId)?.account;
+function boardRow(state: StandinState, e: BoardEntry, rank: number): Row {
+  const u = listedUser(state, e.userId);
+  const account = standinWorld(state).user(e.userId)?.account;
   const badge = account?.['group_badge_name'];
   return {
     user_id: u.user_id,
@@ -126,8 +145,9 @@ function boardRow(state: StandinState, userId: number, rank: number, sum: number
     charm_grade: u.charm_grade,
     // 0: not on the board.
     rank,
-    charm_sum: received ? sum : null,
-    wealth_sum: received ? null : sum,
+    charm_sum: e.received,
+    wealth_sum: e.given,
+    give_gift_price: e.given,
     is_novice: account?.['is_novice'] ?? 0,
     group_info:
       typeof badge === 'string' && badge !== ''
@@ -137,7 +157,34 @@ function boardRow(state: StandinState, userId: number, rank: number, sum: number
   };
 }
 
+/**
+ * The seeded rooms' past on their boards: each listener's gifts went to the owner, and in a team
+ * room the seated members and the captain gave each other some, spread over today, earlier this
+ * week and last week. The amounts come from the user ids, so nothing else of the world moves.
+ */
+function seedLedgers(state: StandinState, now: number): void {
+  const [today] = periodSpan('day', now);
+  const [thisWeek] = periodSpan('week', now);
+  const [lastWeek] = periodSpan('last_week', now);
+  const times = [today + (now - today) / 2, thisWeek + (today - thisWeek) / 2, lastWeek + 2 * dayMs];
+  for (const room of karaokeWorld(state).rooms.values()) {
+    const ledger: RoomGift[] = [];
+    const host = room.hostUserId;
+    for (const [from, value] of room.given)
+      if (from !== host && value > 0) ledger.push({ from, to: host, value, at: times[from % 3]! });
+    if (room.groupInfoId !== null) {
+      const seated = room.mics.flatMap((m) => (m.userId === null ? [] : [m.userId]));
+      seated.forEach((from, i) => {
+        const to = seated[(i + 1) % seated.length]!;
+        if (to !== from) ledger.push({ from, to, value: 20 * (1 + ((from * 31) % 50)), at: times[i % 3]! });
+      });
+    }
+    ledgers.set(room, ledger);
+  }
+}
+
 export const karaokeGiftRoutes: RouteModule = (api) => {
+  seedLedgers(api.state, Date.now());
   // The room boards: the glory board (wealth, gifts given) and the starlight board (charm, received).
   for (const period of ['day', 'week', 'last_week'] as const) {
     for (const received of [true, false]) {
@@ -150,14 +197,20 @@ export const karaokeGiftRoutes: RouteModule = (api) => {
         const room = roomOf(body, req.state);
         if (!room) return refuse('该房间不存在');
         const board = roomBoard(room, period, received).slice(0, BOARD_ROWS);
-        return ok({ list: board.map((r, i) => boardRow(req.state, r.userId, i + 1, r.sum, received)) });
+        return ok({ list: board.map((e, i) => boardRow(req.state, e, i + 1)) });
       });
       onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (me, body, req) => {
         const room = roomOf(body, req.state);
         if (!room) return refuse('该房间不存在');
         const board = roomBoard(room, period, received);
-        const at = board.findIndex((r) => r.userId === me.userId);
-        return ok(boardRow(req.state, me.userId, at + 1, board[at]?.sum ?? 0, received));
+        const at = board.findIndex((e) => e.userId === me.userId);
+        const { given, received: got } = periodSums(room, period, Date.now());
+        const own = {
+          userId: me.userId,
+          given: given.get(me.userId) ?? 0,
+          received: got.get(me.userId) ?? 0,
+        };
+        return ok(boardRow(req.state, own, at + 1));
       });
     }
   }

@@ -4,6 +4,7 @@ import { listedUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import {
   EnterType,
+  markTeamAccounts,
   MemberRank,
   syncAccountTeam,
   teamById,
@@ -230,6 +231,8 @@ function onTeam(
 
 export const teamRoutes: RouteModule = (api) => {
   taskFireListeners.push(addTeamFire);
+  // Made now, so the seeded members' accounts carry their teams from the first reply on.
+  teamWorld(api.state);
 
   onUser(api, g('get_user_group_info'), (userId, _b, state) => {
     const team = teamOfUser(state, userId);
@@ -274,7 +277,7 @@ export const teamRoutes: RouteModule = (api) => {
     api,
     g('group_promote'),
     ownTeam(
-      managing(true, (_u, team) => {
+      managing(true, (_u, team, _me, _b, state) => {
         const next = gradeInfo(team.group_grade + 1);
         if (next['group_grade'] === team.group_grade || team.group_grade >= teamGrades.length)
           return refuse(Code.failed, '战队已是最高等级');
@@ -282,6 +285,7 @@ export const teamRoutes: RouteModule = (api) => {
         if (team.group_doudou < need) return refuse(Code.failed, '战队斗豆不足，无法升级');
         team.group_doudou -= need;
         team.group_grade += 1;
+        markTeamAccounts(state, team);
         return ok();
       }),
     ),
@@ -303,7 +307,7 @@ export const teamRoutes: RouteModule = (api) => {
     api,
     g('update_group_member_rank'),
     ownTeam(
-      managing(true, (_u, team, _me, b) => {
+      managing(true, (_u, team, _me, b, state) => {
         const target = targetOf(team, b);
         const rank = intOf(b['member_rank']);
         if (!target) return refuse(Code.failed, '该成员不在战队中');
@@ -317,6 +321,7 @@ export const teamRoutes: RouteModule = (api) => {
           return refuse(Code.failed, '副队长人数已满');
         }
         target.member_rank = rank;
+        markTeamAccounts(state, team);
         return ok();
       }),
     ),
@@ -325,11 +330,12 @@ export const teamRoutes: RouteModule = (api) => {
     api,
     g('transfer_group'),
     ownTeam(
-      managing(true, (_u, team, me, b) => {
+      managing(true, (_u, team, me, b, state) => {
         const target = targetOf(team, b);
         if (!target || target === me) return refuse(Code.failed, '该成员不在战队中');
         target.member_rank = MemberRank.captain;
         me.member_rank = MemberRank.member;
+        markTeamAccounts(state, team);
         return ok();
       }),
     ),
@@ -402,10 +408,11 @@ export const teamRoutes: RouteModule = (api) => {
       api,
       g(path),
       ownTeam(
-        managing(false, (userId, team, _me, b) => {
+        managing(false, (userId, team, _me, b, state) => {
           const key = editRoutes.find((e) => e[0] === path)![1];
           const problem = apply(team, b[key]);
           if (problem) return refuse(Code.failed, problem);
+          if (key === 'group_badge_name') markTeamAccounts(state, team);
           if (key === 'group_notice') {
             team.notice_readers.clear();
             team.notice_user_id = userId;
@@ -469,7 +476,9 @@ export const teamRoutes: RouteModule = (api) => {
     return ok();
   });
   onTeam(api, g('get_group_apply_list'), (_u, b, state, team) => {
-    const list = [...team.applies].reverse().map((a) => {
+    // Answered applications leave the list.
+    const waiting = team.applies.filter((a) => a.apply_state === 1);
+    const list = waiting.reverse().map((a) => {
       const u = listedUser(state, a.user_id);
       return {
         group_apply_id: a.group_apply_id,

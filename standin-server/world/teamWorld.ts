@@ -211,6 +211,7 @@ export function teamWorld(state: StandinState): TeamWorld {
     ];
     world = { teams, invites, nextId: 9000, nextCode: 88_000 };
     worlds.set(state, world);
+    for (const t of teams) for (const m of t.members) markAccountTeam(state, m.user_id);
   }
   return world;
 }
@@ -223,13 +224,32 @@ export function teamOfUser(state: StandinState, userId: number): Team | undefine
   return teamWorld(state).teams.find((t) => t.members.some((m) => m.user_id === userId));
 }
 
-/** Keeps the signed-in account's team fields in step with its membership. */
-export function syncAccountTeam(state: StandinState, userId: number): void {
+/**
+ * Writes a user's team on the account: the team, the user's rank in it and its badge and grade,
+ * which profiles, user cards and the own team's permissions read from the account.
+ */
+function markAccountTeam(state: StandinState, userId: number): void {
   const account = shellWorld(state).accounts.get(userId);
   if (!account) return;
   const team = teamOfUser(state, userId);
   account['group_info_id'] = team ? team.group_info_id : null;
   account['group_huanxin_code'] = team ? team.huanxin_code : null;
+  account['member_rank'] = team?.members.find((m) => m.user_id === userId)?.member_rank ?? 0;
+  account['group_badge_name'] = team ? team.group_badge_name : null;
+  account['group_grade'] = team ? team.group_grade : null;
+}
+
+/** Writes a team's changed rank, badge or grade on its members' accounts. */
+export function markTeamAccounts(state: StandinState, team: Team): void {
+  for (const m of team.members) markAccountTeam(state, m.user_id);
+}
+
+/** Keeps an account's team fields in step with its membership, and its IM line in the team's group. */
+export function syncAccountTeam(state: StandinState, userId: number): void {
+  const account = shellWorld(state).accounts.get(userId);
+  if (!account) return;
+  markAccountTeam(state, userId);
+  const team = teamOfUser(state, userId);
   // The team chat is the team's IM group: members are in it, and only they.
   const hub = state.imHub;
   if (team && !hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, []);
