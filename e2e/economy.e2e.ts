@@ -80,8 +80,11 @@ test('the task centre signs the day in once and pays a finished task once', asyn
   await page.getByText('知道了').click();
   await expect(page.getByTestId('sign-count')).toHaveText('1');
   await shot('calendar');
-  // Nothing is done yet: the nickname task leads to the nickname editor.
-  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
+  // Signed in by phone, the phone is bound; nothing else is done yet: the nickname task leads to
+  // the nickname editor.
+  const phoneTask = page.getByTestId('task-cell').filter({ hasText: '绑定手机号' });
+  await expect(phoneTask.getByText('领取奖励')).toBeVisible();
+  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(1);
   const nicknameTask = page.getByTestId('task-cell').filter({ hasText: '修改昵称' });
   await nicknameTask.getByText('去完成').click();
   await expect(appBarTitle(page, '修改昵称')).toBeVisible();
@@ -102,7 +105,7 @@ test('the task centre signs the day in once and pays a finished task once', asyn
   await expect(page.getByTestId('sign-count')).toHaveText('1');
   await expect(page.getByText('斗豆 x100')).toHaveCount(0);
   await expect(nicknameTask.getByText('已完成')).toBeVisible();
-  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '领取奖励' })).toHaveCount(1);
 });
 
 test('every leaderboard and each of its periods shows rows', async ({ page, standin }, info) => {

@@ -137,7 +137,9 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await expect(visible(page, '斗豆 x100')).toBeVisible();
   await page.getByText('知道了').click();
   await expect(page.getByTestId('sign-count')).toHaveText('1');
-  await expect(page.getByText('领取奖励')).toHaveCount(0);
+  // Only the phone it signed in with counts as done.
+  await expect(page.getByText('领取奖励')).toHaveCount(1);
+  await expect(page.getByTestId('task-cell').filter({ hasText: '绑定手机号' })).toContainText('领取奖励');
   await expectReadable(page.getByTestId('task-appbar').getByText('任务中心'), READABLE);
   await expectReadable(page.getByText('第 2 天', { exact: true }), READABLE);
   await expectReadable(page.getByText('x200', { exact: true }).first(), READABLE);

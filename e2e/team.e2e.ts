@@ -58,9 +58,17 @@ test('a new user founds a team, finds it in the directory and donates beans to i
   await tasks.scrollIntoViewIfNeeded();
   await expect(tasks).toContainText('战队');
   await shot('team-tasks');
-  // Donating finished a team task; its reward is taken once.
-  await tasks.getByText('领取奖励').click();
-  await expect(tasks.getByText('领取奖励')).toHaveCount(0);
+  // Founding the team is being in one, and donating finished another team task; each pays once.
+  for (const name of ['加入一个战队', '为战队捐献斗豆']) {
+    const task = tasks.getByTestId('task-cell').filter({ hasText: name });
+    await task.getByText('领取奖励').click();
+    await expect(task.getByText('领取奖励')).toHaveCount(0);
+    // A reward of beans is shown over the page until tapped away.
+    await page
+      .getByText('点击屏幕任意位置确认并关闭')
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
+  }
   await shot('team-task-claimed');
 });
 
@@ -98,4 +106,12 @@ test('a team invitation in the notifications joins the team from its detail page
       .first(),
   ).toBeVisible();
   await shot('team');
+  // Joining finished the team task of joining.
+  const joinTask = page
+    .getByTestId('task-widget')
+    .getByTestId('task-cell')
+    .filter({ hasText: '加入一个战队' });
+  await joinTask.scrollIntoViewIfNeeded();
+  await expect(joinTask.getByText('领取奖励')).toBeVisible();
+  await shot('join-task-credited');
 });
