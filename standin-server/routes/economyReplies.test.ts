@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardModel';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { seededUsers } from '../world/economyUsers';
+import { economyWorld, inviteCodeOf } from '../world/economyWorld';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -90,5 +91,98 @@ describe('worn items', () => {
     await wear(bubble, false);
     await post('userBag/cancel_use_type', { type: 2 });
     expect(await account()).toMatchObject({ bubble_frame: null, avatar_frame: null });
+  });
+});
+
+describe('balance records carry their kind', () => {
+  const newest = async (path: string) => (await post(path, { page: 1, page_count: 0 })).data.list![0]!;
+  const beanPage = 'order/get_my_doudou_record_list';
+  const diamondPage = 'order/get_my_diamond_record';
+  const joycoinPage = 'coin/query_coin_detail';
+  const cashPage = 'cash/get_user_account_cash_record';
+
+  // Each action leaves on each page it touches a record of that page's own kind, its amount as a
+  // size and its way in "type"; a record tagged only in or out read as another kind.
+  it.each([
+    {
+      action: 'a good bought with diamonds',
+      run: () => post('commodity/buy_commodity', { commodity_id: 200, obtain_type: 1 }),
+      pages: [[diamondPage, { mode: 5, type: 2, diamond_number: 80, commodity_name: '金色年华' }]],
+    },
+    {
+      action: 'a good bought with joy coins',
+      run: () => post('commodity/buy_commodity', { commodity_id: 401, obtain_type: 1 }),
+      pages: [[joycoinPage, { mode: 2, type: 2, joycoin_number: 140, commodity_name: '星空气泡' }]],
+    },
+    {
+      action: 'beans bought with diamonds',
+      run: () => post('order/get_doudou_exchange', { packet_id: 1 }),
+      pages: [
+        [diamondPage, { mode: 3, type: 2, diamond_number: 10 }],
+        [beanPage, { mode: 1, type: 1, doudou_number: 1000 }],
+      ],
+    },
+    {
+      action: 'joy coins turned into assets',
+      run: () => post('cash/joycoin_exchange_cash', { joycoin_cash_packet_id: 1 }),
+      pages: [
+        [joycoinPage, { mode: 7, type: 2, joycoin_number: 1000 }],
+        [cashPage, { mode: 3, type: 1, cash_amount: 1000, joycoin_num: 1000 }],
+      ],
+    },
+    {
+      action: 'diamonds bought from the assets',
+      run: () => post('cash/cash_exchange_diamond310', { id: 100 }),
+      pages: [
+        [cashPage, { mode: 6, type: 2, cash_amount: 10_000 }],
+        [diamondPage, { mode: 9, type: 1, diamond_number: 10 }],
+      ],
+    },
+  ] as const)('$action', async ({ run, pages }) => {
+    expect((await run()).code).toBe(0);
+    for (const [page, record] of pages) expect(await newest(page), page).toMatchObject(record);
+  });
+
+  it('a task reward names its task on the bean and the joy-coin pages', async () => {
+    const task = economyWorld(s.state)
+      .users.get(s.state.testUserId)!
+      .tasks.freshman.find((t) => t.joycoin_number > 0)!;
+    task.task_state = 1;
+    expect(
+      (await post('userTask/update_task_state', { user_task_manage_id: task.user_task_manage_id })).code,
+    ).toBe(0);
+    expect(await newest(beanPage)).toMatchObject({ mode: 21, type: 1, task_name: task.task_name });
+    expect(await newest(joycoinPage)).toMatchObject({ mode: 1, type: 1, explain: task.task_name });
+  });
+
+  it('no page gives a signed amount', async () => {
+    for (const [page, key] of [
+      [beanPage, 'doudou_number'],
+      [diamondPage, 'diamond_number'],
+      [joycoinPage, 'joycoin_number'],
+      [cashPage, 'cash_amount'],
+    ] as const) {
+      const rows = (await post(page, { page: 1, page_count: 0 })).data.list!;
+      for (const row of rows) expect(row[key], page).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
+
+describe('invite codes', () => {
+  it('are six characters; only a code someone holds is taken and paid, once', async () => {
+    const mine = (await post('userInvite/get_invite_code')).data['invite_code'] as string;
+    expect(mine).toMatch(/^CV[0-9A-Z]{4}$/);
+    expect((await post('user/get_user_info')).data['is_invite']).toBe(1);
+    const before = await beans();
+    expect((await post('userInvite/add_invite_code', { invite_code: 'CVZZZZ' })).code).not.toBe(0);
+    expect((await post('userInvite/add_invite_code', { invite_code: mine })).code).not.toBe(0);
+    expect(await beans()).toBe(before);
+    const friend = seededUsers(s.state)[2]!.user_id;
+    expect((await post('userInvite/add_invite_code', { invite_code: inviteCodeOf(friend) })).code).toBe(0);
+    expect(await beans()).toBe(before + 500);
+    expect((await post('user/get_user_info')).data['is_invite']).toBe(2);
+    expect((await post('userInvite/add_invite_code', { invite_code: inviteCodeOf(friend) })).code).not.toBe(
+      0,
+    );
   });
 });

@@ -15,7 +15,7 @@ import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
 import { recordRoomGift } from './karaokeGifts';
-import { pay, walletData } from './wallet';
+import { BeanRecord, DiamondRecord, JoycoinRecord, pay, walletData, type RecordKind } from './wallet';
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
 const karaoke = (name: string) => `/api/v1/pri/karaoke/${name}`;
@@ -64,6 +64,13 @@ const userModel = (u: WorldUser) => ({
   avatar: u.avatar,
   sex: u.sex,
   avatar_frame: null,
+});
+
+/** Diamonds spent on a gift, as the diamond page names it. */
+const giftRecord = (g: Row): RecordKind => ({
+  mode: DiamondRecord.gift,
+  des: `送出${String(g['gift_name'])}`,
+  keys: { gift_name: g['gift_name'] },
 });
 
 /** Sends a push frame to every connected app. */
@@ -122,7 +129,17 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
       charmGradeOf(receiver.charmNum),
     );
   // Half the diamonds reach the receiver as joy coins.
-  pay(state, toId, 'joycoin', Math.floor(price / 2), `收到${String(g['gift_name'])}`);
+  const giver = listedUser(state, fromId);
+  pay(state, toId, 'joycoin', Math.floor(price / 2), {
+    mode: JoycoinRecord.giftIncome,
+    des: `收到${String(g['gift_name'])}`,
+    keys: {
+      explain: `收到${String(g['gift_name'])}x${count}`,
+      avatar: giver.avatar,
+      nickname: giver.nickname,
+      number_code: giver.number_code,
+    },
+  });
   const sender = userEconomy(state, fromId);
   sender.wealthNum += price;
   const fromAccount = world.user(fromId)?.account;
@@ -171,7 +188,7 @@ function sendGifts(
   } else {
     const price = (g['gift_price'] as number) * total;
     if (sender.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
-    pay(state, fromId, 'diamond', -price, `送出${String(g['gift_name'])}`);
+    pay(state, fromId, 'diamond', -price, giftRecord(g));
   }
   const from = listedUser(state, fromId);
   for (const r of receivers) {
@@ -197,7 +214,7 @@ function sendBox(
   const sender = userEconomy(state, fromId);
   const price = box['gift_price'] as number;
   if (sender.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
-  pay(state, fromId, 'diamond', -price, `送出${String(box['gift_name'])}`);
+  pay(state, fromId, 'diamond', -price, giftRecord(box));
   const pool = boxId === starsBoxId ? economyWorld(state).happyBox : economyWorld(state).surpriseBox;
   const prize = pool[Math.floor(Math.random() * pool.length)]!;
   deliverGift(state, fromId, receiver.user_id, prize, 1);
@@ -222,7 +239,8 @@ function draw(state: StandinState, userId: number, surprise: boolean, times: num
     const key = `lottery_${surprise ? 'super_' : ''}gift_box_${times === 1 ? 'one' : times === 10 ? 'ten' : 'hundred'}`;
     const price = lotteryPrices[key as keyof typeof lotteryPrices];
     if (me.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
-    pay(state, userId, 'diamond', -price, surprise ? '惊喜盲盒' : '欢乐盲盒');
+    const boxMode = { 1: DiamondRecord.boxOnce, 10: DiamondRecord.boxTenTimes }[times] ?? DiamondRecord.other;
+    pay(state, userId, 'diamond', -price, { mode: boxMode, des: surprise ? '惊喜盲盒' : '欢乐盲盒' });
   } else {
     ticket.bag_number -= 1;
     if (ticket.bag_number === 0) me.bag.splice(me.bag.indexOf(ticket), 1);
@@ -391,7 +409,7 @@ export const giftRoutes: RouteModule = (api) => {
     const me = userEconomy(state, userId);
     if (me.balances.diamond < (g['gift_price'] as number))
       return refuse(Code.diamondShortage, '钻石不足，请充值');
-    pay(state, userId, 'diamond', -(g['gift_price'] as number), '房间续费');
+    pay(state, userId, 'diamond', -(g['gift_price'] as number), giftRecord(g));
     return ok(walletData(me));
   });
   onUser(api, karaoke('update_karaoke_room_user_heat'), () => ok());
@@ -551,8 +569,8 @@ export const giftRoutes: RouteModule = (api) => {
     if (sent.has(id)) return refuse(Code.failed, '今日已送过该红包');
     if (userEconomy(state, userId).balances.doudou < amount) return refuse(Code.beanShortage, '斗豆不足');
     sent.add(id);
-    pay(state, userId, 'doudou', -amount, '发出红包');
-    pay(state, receiver.user_id, 'doudou', amount, '收到红包');
+    pay(state, userId, 'doudou', -amount, { mode: BeanRecord.other, des: '发出红包' });
+    pay(state, receiver.user_id, 'doudou', amount, { mode: BeanRecord.other, des: '收到红包' });
     return ok(walletData(userEconomy(state, userId)));
   });
 

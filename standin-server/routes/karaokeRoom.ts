@@ -15,7 +15,7 @@ import {
 import { userEconomy } from '../world/economyWorld';
 import { sampleFiles } from '../world/sampleFiles';
 import { teamOfUser } from '../world/teamWorld';
-import { pay } from './wallet';
+import { DiamondRecord, pay } from './wallet';
 import {
   closeRoom,
   commitRoom,
@@ -305,7 +305,11 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       // The entry gift is paid on the way in and counts for the owner.
       const price = intOf(room.renewGift?.['gift_price']);
       if (userEconomy(req.state, me.userId).balances.diamond < price) return refuse('钻石不足，请充值', -77);
-      pay(req.state, me.userId, 'diamond', -price, '送礼进房');
+      pay(req.state, me.userId, 'diamond', -price, {
+        mode: DiamondRecord.gift,
+        des: '送礼进房',
+        keys: { gift_name: room.renewGift?.['gift_name'] ?? null },
+      });
       room.heat.set(room.hostUserId, (room.heat.get(room.hostUserId) ?? 0) + price);
       room.given.set(me.userId, (room.given.get(me.userId) ?? 0) + price);
     }

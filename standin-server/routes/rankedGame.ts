@@ -8,7 +8,7 @@ import { addBattleRecord } from './battleRecord';
 import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
 import { onSigned, type Envelope } from './signedOperations';
-import { pay } from './wallet';
+import { BeanRecord, pay } from './wallet';
 import { finishTask } from './shop';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
@@ -69,7 +69,8 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     finishTask(state, p.person.userId, 'zd3v3014');
     const result = p.game?.rankResult;
     const stake = stakeOf(p);
-    if (stake !== 0) pay(state, p.person.userId, 'doudou', stake, '排位赛');
+    if (stake !== 0)
+      pay(state, p.person.userId, 'doudou', stake, { mode: BeanRecord.rankedDuel, des: '排位赛' });
     const before = levelUser(u, u.rankLevelId, u.rankStars);
     let held = points.get(u) ?? 0;
     let star = 0;

@@ -3,6 +3,7 @@ import type { StandinState } from '../StandinState';
 import { listedUser } from '../world/economyUsers';
 import {
   economyWorld,
+  inviteCodeOf,
   nextId,
   nowText,
   Unit,
@@ -13,7 +14,15 @@ import {
 import { seededUsers } from '../world/economyUsers';
 import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit';
 import { userByNumberCode } from '../world/economyUsers';
-import { pay, walletData } from './wallet';
+import {
+  BeanRecord,
+  DiamondRecord,
+  JoycoinRecord,
+  pay,
+  purchaseRecord,
+  taskRecord,
+  walletData,
+} from './wallet';
 import { standinWorld } from '../world/index';
 import { teamOfUser } from '../world/teamWorld';
 
@@ -257,7 +266,7 @@ export const shopRoutes: RouteModule = (api) => {
       return refuse(unit === Unit.diamond ? Code.diamondShortage : Code.failed, `${unitName[unit]}不足`);
     }
     const thing = good['thing'] as Record<string, unknown>;
-    pay(state, userId, key, -price, `购买${String(thing['thing_name'])}`);
+    pay(state, userId, key, -price, purchaseRecord(key, String(thing['thing_name'])));
     addToBag(state, userId, good, rent ? (good['rental_time'] as number) : null);
     return ok(walletData(user));
   });
@@ -273,13 +282,14 @@ export const shopRoutes: RouteModule = (api) => {
     if (obtain !== 1 && obtain !== 2) return refuse(Code.failed, '该商品不可赠送');
     const user = userEconomy(state, userId);
     if (user.balances[unitKey[unit]] < price) return refuse(Code.failed, `${unitName[unit]}不足`);
-    pay(
-      state,
-      userId,
-      unitKey[unit],
-      -price,
-      `赠送${String((good['thing'] as Record<string, unknown>)['thing_name'])}`,
-    );
+    const name = String((good['thing'] as Record<string, unknown>)['thing_name']);
+    const key = unitKey[unit];
+    // Only the diamond page names a good given; the others show the caption kept.
+    const given =
+      key === 'diamond'
+        ? { mode: DiamondRecord.giveThing, des: `赠送${name}`, keys: { commodity_name: name } }
+        : { mode: BeanRecord.other, des: `赠送${name}` };
+    pay(state, userId, key, -price, given);
     const item = addToBag(state, receiver.user_id, good, null);
     return ok(bagRow(item, receiver.user_id));
   });
@@ -357,9 +367,9 @@ export const shopRoutes: RouteModule = (api) => {
     if (task.task_state !== 1) return refuse(Code.failed, '任务尚未完成');
     task.task_state = 2;
     if (task.doudou_number > 0)
-      pay(state, userId, 'doudou', task.doudou_number, `任务奖励：${task.task_name}`);
+      pay(state, userId, 'doudou', task.doudou_number, taskRecord('doudou', task.task_name));
     if (task.joycoin_number > 0)
-      pay(state, userId, 'joycoin', task.joycoin_number, `任务奖励：${task.task_name}`);
+      pay(state, userId, 'joycoin', task.joycoin_number, taskRecord('joycoin', task.task_name));
     if (task.fire_number > 0) for (const listen of taskFireListeners) listen(state, userId, task.fire_number);
     return ok(walletData(userEconomy(state, userId)));
   });
@@ -417,7 +427,8 @@ export const shopRoutes: RouteModule = (api) => {
     user.signedDays += 1;
     user.lastSignDate = today;
     const beans = day.doudou > 0;
-    pay(state, userId, beans ? 'doudou' : 'joycoin', beans ? day.doudou : day.joycoin, '签到奖励');
+    const record = { mode: beans ? BeanRecord.signIn : JoycoinRecord.other, des: '签到奖励' };
+    pay(state, userId, beans ? 'doudou' : 'joycoin', beans ? day.doudou : day.joycoin, record);
     return ok({
       is_to_day_sing: 1,
       continuous_sign_count: user.signedDays,
@@ -436,12 +447,18 @@ export const shopRoutes: RouteModule = (api) => {
     const code = textOf(body['invite_code']).trim().toUpperCase();
     if (user.enteredInviteCode !== null) return refuse(Code.accountCancelled, '您已填写过邀请码');
     if (code === user.inviteCode) return refuse(Code.failed, '不能填写自己的邀请码');
-    const known =
-      [...economyWorld(state).users.values()].some((u) => u.inviteCode === code) ||
-      /^CV[0-9A-Z]{4,6}$/.test(code);
-    if (!known) return refuse(Code.failed, '邀请码不存在');
+    // Only a code some user holds is paid.
+    const inviterId = [...standinWorld(state).accounts.keys()].find((id) => inviteCodeOf(id) === code);
+    if (inviterId === undefined) return refuse(Code.failed, '邀请码不存在');
     user.enteredInviteCode = code;
-    pay(state, userId, 'doudou', 500, '填写邀请码奖励');
+    const account = standinWorld(state).accounts.get(userId);
+    if (account) account['is_invite'] = 2;
+    const inviter = listedUser(state, inviterId);
+    pay(state, userId, 'doudou', 500, {
+      mode: BeanRecord.invitedByFriend,
+      des: '填写邀请码奖励',
+      keys: { avatar: inviter.avatar, task_name: inviter.nickname },
+    });
     return ok();
   });
   onUser(api, userInvite('get_invite_code'), (userId, _b, state) =>

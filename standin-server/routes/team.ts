@@ -21,7 +21,7 @@ import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
 import { teamRoomInfo } from './teamRoom';
-import { pay } from './wallet';
+import { BeanRecord, pay } from './wallet';
 
 const g = (name: string) => `/api/v1/pri/group/${name}`;
 type Row = Record<string, unknown>;
@@ -430,7 +430,10 @@ export const teamRoutes: RouteModule = (api) => {
       const beans = intOf(b['doudou_number']) ?? 0;
       if (beans <= 0) return refuse(Code.failed, '请输入捐献数量');
       if (userEconomy(state, userId).balances.doudou < beans) return refuse(Code.beanShortage, '斗豆不足');
-      pay(state, userId, 'doudou', -beans, `捐献给${team.group_name}`);
+      pay(state, userId, 'doudou', -beans, {
+        mode: BeanRecord.teamDonation,
+        des: `捐献给${team.group_name}`,
+      });
       team.group_doudou += beans;
       const fire = Math.floor(beans / beansPerFire);
       addTeamFire(state, userId, fire);

@@ -15,7 +15,7 @@ import {
 } from '../world/teamWorld';
 import { findInvite, inviteRecord, isOpen } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
-import { pay } from './wallet';
+import { BeanRecord, pay } from './wallet';
 import { joinTeam, teamInfoRow, teamRow } from './team';
 
 const g = (name: string) => `/api/v1/pri/group/${name}`;
@@ -132,7 +132,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     if (badgeTaken(state, badge)) return refuse(Code.failed, '战队徽章已存在');
     if (userEconomy(state, userId).balances.doudou < teamCreationBeans)
       return refuse(Code.beanShortage, '斗豆不足');
-    pay(state, userId, 'doudou', -teamCreationBeans, '创建战队');
+    pay(state, userId, 'doudou', -teamCreationBeans, { mode: BeanRecord.createTeam, des: '创建战队' });
     const world = teamWorld(state);
     const id = world.nextId++;
     const team: Team = {

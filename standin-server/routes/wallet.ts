@@ -21,9 +21,69 @@ export function walletData(user: UserEconomy): Record<string, number> {
 
 const orderCode = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
-/** Records a movement of a balance, newest first in the lists. */
-export function move(list: Movement[], mode: number, modeDes: string, amount: number, detail?: string): void {
-  list.push({ mode, mode_des: modeDes, amount, create_date: nowText(), order_code: orderCode('R'), detail });
+/**
+ * The kinds of record each balance's page knows ("mode"), with their own captions. `other` is no
+ * kind of any page: the page shows the record's "mode_des".
+ */
+export const BeanRecord = {
+  diamondExchange: 1,
+  invitedByFriend: 6,
+  rankedDuel: 14,
+  signIn: 16,
+  createTeam: 18,
+  teamDonation: 19,
+  purchase: 20,
+  task: 21,
+  other: 0,
+} as const;
+export const DiamondRecord = {
+  recharge: 1,
+  gift: 2,
+  beanExchange: 3,
+  purchase: 5,
+  giveThing: 6,
+  boxOnce: 7,
+  boxTenTimes: 8,
+  fromAssets: 9,
+  other: 0,
+} as const;
+export const JoycoinRecord = {
+  task: 1,
+  purchase: 2,
+  buyGift: 6,
+  toAssets: 7,
+  giftIncome: 8,
+  other: 0,
+} as const;
+export const CashRecord = {
+  withdrawal: 7,
+  fromJoycoin: 3,
+  diamondPurchase: 6,
+  referral: 4,
+  other: 0,
+} as const;
+
+/**
+ * What a movement is: its kind on its balance's page, the caption kept for kinds a page does not
+ * know, and the keys its kind shows (the goods or gift name, the task, the other user).
+ */
+export interface RecordKind {
+  mode: number;
+  des: string;
+  keys?: Record<string, unknown>;
+}
+
+/** Records a movement of a balance, newest first in the lists; the amount is signed. */
+export function move(list: Movement[], kind: RecordKind, amount: number, detail?: string): void {
+  list.push({
+    mode: kind.mode,
+    mode_des: kind.des,
+    amount,
+    create_date: nowText(),
+    order_code: orderCode('R'),
+    detail,
+    keys: kind.keys,
+  });
 }
 
 /** Pays beans, diamonds or joy coins to a user; negative amounts charge. */
@@ -32,13 +92,29 @@ export function pay(
   userId: number,
   kind: 'doudou' | 'diamond' | 'joycoin',
   amount: number,
-  modeDes: string,
+  record: RecordKind,
 ): void {
   const user = userEconomy(state, userId);
   user.balances[kind] += amount;
   const list =
     kind === 'doudou' ? user.beanMoves : kind === 'diamond' ? user.diamondMoves : user.joycoinMoves;
-  move(list, amount >= 0 ? 1 : 2, modeDes, amount);
+  move(list, record, amount);
+}
+
+/** A good bought with one of the balances, as that balance's page names a purchase. */
+export function purchaseRecord(kind: 'doudou' | 'diamond' | 'joycoin', goodsName: string): RecordKind {
+  const des = `购买${goodsName}`;
+  if (kind === 'doudou') return { mode: BeanRecord.purchase, des, keys: { task_name: goodsName } };
+  const mode = kind === 'diamond' ? DiamondRecord.purchase : JoycoinRecord.purchase;
+  return { mode, des, keys: { commodity_name: goodsName } };
+}
+
+/** A finished task's reward, as the bean and the joy-coin pages name it. */
+export function taskRecord(kind: 'doudou' | 'joycoin', taskName: string): RecordKind {
+  const des = `任务奖励：${taskName}`;
+  return kind === 'doudou'
+    ? { mode: BeanRecord.task, des, keys: { task_name: taskName } }
+    : { mode: JoycoinRecord.task, des, keys: { explain: taskName } };
 }
 
 const newestFirst = <T>(list: readonly T[]) => [...list].reverse();
@@ -60,8 +136,8 @@ export const walletRoutes: RouteModule = (api) => {
       joycoin_number: Math.abs(m.amount),
       mode: m.mode,
       mode_des: m.mode_des,
-      explain: m.mode_des,
       type: m.amount >= 0 ? 1 : 2,
+      ...m.keys,
     }));
     return ok(pageData(moves, body));
   });
@@ -88,8 +164,11 @@ export const walletRoutes: RouteModule = (api) => {
     const price = Number(packet['price']) * cashUnitsPerFen;
     if (user.balances.cash < price) return refuse(Code.failed, '现金余额不足');
     user.balances.cash -= price;
-    move(user.cashMoves, 2, '兑换钻石', -price);
-    pay(state, userId, 'diamond', packet['cash_content_number'] as number, '现金兑换');
+    move(user.cashMoves, { mode: CashRecord.diamondPurchase, des: '兑换钻石' }, -price);
+    pay(state, userId, 'diamond', packet['cash_content_number'] as number, {
+      mode: DiamondRecord.fromAssets,
+      des: '资产购买钻石',
+    });
     return ok(walletData(user));
   });
   onUser(api, order('get_doudou_packet'), (_u, _b, state) => ok({ list: economyWorld(state).beanPackets }));
@@ -99,8 +178,11 @@ export const walletRoutes: RouteModule = (api) => {
     const user = userEconomy(state, userId);
     const price = Number(packet['price']);
     if (user.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足');
-    pay(state, userId, 'diamond', -price, '兑换斗豆');
-    pay(state, userId, 'doudou', Number(String(packet['title']).replace(/\D/g, '')), '钻石兑换');
+    pay(state, userId, 'diamond', -price, { mode: DiamondRecord.beanExchange, des: '兑换斗豆' });
+    pay(state, userId, 'doudou', Number(String(packet['title']).replace(/\D/g, '')), {
+      mode: BeanRecord.diamondExchange,
+      des: '钻石兑换',
+    });
     return ok(walletData(user));
   });
   onUser(api, cash('get_joycoin_cash_packet'), (_u, _b, state) =>
@@ -114,25 +196,28 @@ export const walletRoutes: RouteModule = (api) => {
     const user = userEconomy(state, userId);
     const coins = packet['joycoin_number'] as number;
     if (user.balances.joycoin < coins) return refuse(Code.failed, '欢乐币不足');
-    pay(state, userId, 'joycoin', -coins, '兑换现金');
+    pay(state, userId, 'joycoin', -coins, { mode: JoycoinRecord.toAssets, des: '兑换现金' });
     const units = (packet['amount'] as number) * cashUnitsPerFen;
     user.balances.cash += units;
-    move(user.cashMoves, 1, '欢乐币兑换', units);
+    move(
+      user.cashMoves,
+      { mode: CashRecord.fromJoycoin, des: '欢乐币兑换', keys: { joycoin_num: coins } },
+      units,
+    );
     return ok(walletData(user));
   });
 
-  // Records: the amount as a size, "type" says which way it went (1 in, 2 out).
+  // Records: the amount as a size, "type" says which way it went (1 in, 2 out), "mode" what it was.
   onUser(api, order('get_my_doudou_record_list'), (userId, body, state) => {
     const list = newestFirst(userEconomy(state, userId).beanMoves).map((m) => ({
       create_date: m.create_date,
-      task_name: m.mode_des,
       doudou_number: Math.abs(m.amount),
       mode_des: m.mode_des,
       mode: m.mode,
       order_code: m.order_code,
-      mode_alias: m.mode_des,
       type: m.amount >= 0 ? 1 : 2,
       avatar: null,
+      ...m.keys,
     }));
     return ok(pageData(list, body));
   });
@@ -149,15 +234,16 @@ export const walletRoutes: RouteModule = (api) => {
       give_diamond_number: 0,
       pay_fee: m.detail ?? null,
       pay_type: m.detail ? 1 : null,
-      packet_title: m.detail ? `${m.amount}钻石` : null,
+      packet_title: m.detail ? `${Math.abs(m.amount)}钻石` : null,
       order_state_val: '已完成',
+      ...m.keys,
     }));
     return ok(pageData(list, body));
   });
   onUser(api, cash('get_user_account_cash_record'), (userId, body, state) => {
     const list = newestFirst(userEconomy(state, userId).cashMoves).map((m, i) => ({
       user_account_cash_record_id: i + 1,
-      cash_amount: m.amount,
+      cash_amount: Math.abs(m.amount),
       diamond_num: 0,
       joycoin_num: 0,
       mode: m.mode,
@@ -168,6 +254,7 @@ export const walletRoutes: RouteModule = (api) => {
       user_id: userId,
       create_date: m.create_date,
       create_date_string: m.create_date.slice(0, 16),
+      ...m.keys,
     }));
     return ok({ list: pageOf(list, body) });
   });
@@ -189,7 +276,7 @@ export const walletRoutes: RouteModule = (api) => {
     const fen = packet['amount'] as number;
     if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
     user.balances.cash -= fen * cashUnitsPerFen;
-    move(user.cashMoves, 2, '提现', -fen * cashUnitsPerFen);
+    move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen);
     user.withdrawOrders.push({
       withdraw_order_id: user.withdrawOrders.length + 1,
       withdraw_order_code: orderCode('W'),

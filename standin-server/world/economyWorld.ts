@@ -66,6 +66,8 @@ export interface Movement {
   create_date: string;
   order_code: string;
   detail?: string;
+  /** The keys the record's kind shows on its page: the goods, the gift, the task, the other user. */
+  keys?: Record<string, unknown>;
 }
 
 export interface UserEconomy {
@@ -409,6 +411,10 @@ function seededReceived(state: StandinState, userId: number, world: EconomyWorld
   });
 }
 
+/** A user's own invite code: six letters and digits, as the code entry takes them. */
+export const inviteCodeOf = (userId: number) =>
+  `CV${(userId * 7919).toString(36).toUpperCase().padStart(4, '0').slice(-4)}`;
+
 /** A user's wallet, bag, tasks and gifts, made with a starting purse on first use. */
 export function userEconomy(state: StandinState, userId: number): UserEconomy {
   const world = economyWorld(state);
@@ -449,9 +455,10 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
       [4, 3],
       [9, 1],
     ]),
+    // A short history, each record of its page's own kind ("mode" 0: a kind no page names).
     beanMoves: [
       {
-        mode: 1,
+        mode: 16,
         mode_des: '签到奖励',
         amount: 200,
         create_date: '2026-12-20 09:00:00',
@@ -465,11 +472,12 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
         order_code: 'D20261221002',
       },
       {
-        mode: 1,
-        mode_des: '任务奖励',
+        mode: 21,
+        mode_des: '任务奖励：修改昵称',
         amount: 300,
         create_date: '2026-12-22 10:00:00',
         order_code: 'D20261222003',
+        keys: { task_name: '修改昵称' },
       },
     ],
     diamondMoves: [
@@ -487,11 +495,12 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
         amount: -52,
         create_date: '2026-12-19 22:10:00',
         order_code: 'Z20261219002',
+        keys: { gift_name: world.gifts[5]!['gift_name'] },
       },
     ],
     joycoinMoves: [
       {
-        mode: 1,
+        mode: 0,
         mode_des: '收礼收益',
         amount: 520,
         create_date: '2026-12-19 22:10:00',
@@ -500,14 +509,15 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     ],
     cashMoves: [
       {
-        mode: 1,
+        mode: 3,
         mode_des: '欢乐币兑换',
         amount: 100_000,
         create_date: '2026-12-15 12:00:00',
         order_code: 'C20261215001',
+        keys: { joycoin_num: 100_000 },
       },
       {
-        mode: 3,
+        mode: 0,
         mode_des: '邀请收益',
         amount: 25_000,
         create_date: '2026-12-16 12:00:00',
@@ -534,7 +544,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     ],
     wxAccount: null,
     superBoxDraws: 0,
-    inviteCode: `CV${(userId * 7919).toString(36).toUpperCase().slice(-6)}`,
+    inviteCode: inviteCodeOf(userId),
     enteredInviteCode: null,
     newExperienceTaken: false,
     rechargeAwardTaken: false,

@@ -139,7 +139,8 @@ export function newAccount(userId: number, numberCode = newNumberCode(userId)): 
     match_state: 1,
     is_off_match: 0,
     is_get_off_match_award: 0,
-    is_invite: 0,
+    // 1: no inviter's code entered yet, so settings offers the entry; 2 once one is.
+    is_invite: 1,
     is_receive_gift: 1,
     is_qrcode_token: 0,
     active_state: 1,
