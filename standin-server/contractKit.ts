@@ -150,8 +150,6 @@ export const omitted: Record<string, string> = {
     'rank_level_user is_friend is_apply_mic message_num offline_time group_info online_state wealth_num active_state user_bag_list wealth_sum charm_sum',
     notYetSent,
   ),
-  // The team room boards are being rebuilt from the room's gifts.
-  ...keysOf('OnlineUserModel', 'give_gift_price', beingMended),
   ...keysOf('PKBagItemModel', 'page_count page_size', paging),
   ...keysOf('PKGiftModel', 'gift_count', notYetSent),
   ...keysOf(
