@@ -24,6 +24,7 @@ import {
   userOf,
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+import { addInvitation } from './roomDoors';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 type Json = Record<string, unknown>;
@@ -546,6 +547,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
       invite_state: 0,
       overdue: 0,
     };
+    addInvitation(req.state, room, me.userId, target.userId, INVITE_SECONDS * 1000, record.karaoke_invite_code);
     req.state.pushHub.push(target.userId, record);
     req.state.pushHub.push(me.userId, record);
     return ok();

@@ -36,6 +36,7 @@ import {
   userOf,
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+import { acceptInvitation, lockRefusal, watchChatInvitations } from './roomDoors';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 
@@ -165,6 +166,7 @@ const notSealed = (now: number) => ({ unseal_state: 2, sys_now_time: now, date_v
 
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
 export const karaokeRoomRoutes: RouteModule = (api) => {
+  watchChatInvitations(api.state);
   // ---- lobby lists and search
 
   onUser(api, k('get_karaoke_room_list_by_type'), (_me, body, req) => {
@@ -282,17 +284,15 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
   onUser(api, k('get_karaoke_room_info'), (me, body, req) => {
     const room = roomOfBody(req.state, body);
     if (!room || room.closed) return roomGone();
-    // The phone compares a typed password with this one (the entry checks it again).
-    return ok({ ...roomJson(req.state, room, me.userId), room_password: room.password });
+    // The password only for those who may change it: the entry checks what a visitor types.
+    return ok(roomJson(req.state, room, me.userId));
   });
   onUser(api, k('enter_karaoke_room'), (me, body, req) => {
     const room = roomOfBody(req.state, body);
     if (!room || room.closed) return roomGone();
     if (room.black.includes(me.numberCode)) return refuse('你已被房主拉黑，无法进入');
-    const staff = isStaff(req.state, room, me.userId);
-    const superAdmin = me.account['is_super_admin'] === 1;
-    if (room.isLock === 1 && !staff && !superAdmin && textOf(body['room_password']) !== room.password)
-      return refuse('密码错误');
+    const locked = lockRefusal(req.state, room, me, body['room_password']);
+    if (locked !== null) return refuse(locked);
     if (
       room.renewMicType === RenewMicType.enterByGift &&
       !isHost(room, me.userId) &&
@@ -316,11 +316,13 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     enter(req.state, room, me.userId);
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
   });
-  // Watching a room from an invitation card: the same gates but the password, which the invitation stands for.
+  // Watching: a locked room's door is the same as entering's.
   onUser(api, k('watch_enter_karaoke_room'), (me, body, req) => {
     const room = roomOfBody(req.state, body);
     if (!room || room.closed) return roomGone();
     if (room.black.includes(me.numberCode)) return refuse('你已被房主拉黑，无法进入');
+    const locked = lockRefusal(req.state, room, me, body['room_password']);
+    if (locked !== null) return refuse(locked);
     enter(req.state, room, me.userId);
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
   });
@@ -419,6 +421,8 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       is_overdue: 0,
     }),
   );
-  onUser(api, k('verify_accept_karaoke_invite'), () => ok());
+  onUser(api, k('verify_accept_karaoke_invite'), (me, body, req) =>
+    acceptInvitation(req.state, me.userId, textOf(body['karaoke_invite_code'])) ? ok() : refuse('邀请已过期'),
+  );
   onUser(api, k('accept_solo_karaoke_invite'), () => ok());
 };

@@ -42,7 +42,8 @@ export function teamRoomInfo(state: StandinState, team: Team): Row | null {
     karaoke_room_background_id: room.backgroundId,
     open_type: room.openType,
     is_lock: room.isLock,
-    room_password: room.password,
+    // Everyone of the team reads this record: the password stays with the room (its owner reads it there).
+    room_password: null,
     is_open_score: room.isOpenScore,
     chatroom_code: room.chatroomCode,
     room_invite_code: room.inviteCode,

@@ -37,9 +37,17 @@ let pin: ReturnType<typeof vi.spyOn>;
 let giftSheet: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
 let open: ReturnType<typeof vi.spyOn>;
+let typedPins: string[];
 
+// What a visitor's client is told of a locked room: that it is locked, never its password.
 const lockedRoom = (fields: Record<string, unknown> = {}) =>
-  KaraokeRoomModel.fromJson(snapshotJson({ is_lock: 1, room_password: '4321', ...fields }));
+  KaraokeRoomModel.fromJson(snapshotJson({ is_lock: 1, room_password: null, ...fields }));
+
+/** The stand-in's door: the right password, or "invited" to let anyone in. */
+const door =
+  (password: string, invited = false) =>
+  async (_channel: unknown, _type: unknown, o: { roomPassword?: string | null; giftId?: number | null }) =>
+    invited || o.roomPassword === password ? ok() : new PKModel(-1, '密码错误');
 
 function entry(fields: Record<string, unknown> = {}): InviteEntertainRoomModel {
   return InviteEntertainRoomModel.fromJson({ karaoke_channel_info: channel, room_type: 2, ...fields });
@@ -47,39 +55,84 @@ function entry(fields: Record<string, unknown> = {}): InviteEntertainRoomModel {
 
 beforeEach(async () => {
   world = await bootWorld(7);
+  typedPins = ['4321'];
   roomInfo = vi.spyOn(Api, 'getKaraokeRoomInfo').mockResolvedValue(lockedRoom());
   enter = vi.spyOn(Api, 'enterKaraokeRoom').mockResolvedValue(ok());
-  pin = vi.spyOn(EntertainRoomDialog, 'inputPassWordEnterRoom').mockResolvedValue('4321');
+  // The sheet as a user types: each try goes to the server; the first one it takes closes the sheet.
+  pin = vi
+    .spyOn(EntertainRoomDialog, 'inputPassWordEnterRoom')
+    .mockImplementation(async (_c, tryPassword) => {
+      for (const typed of typedPins) if (await tryPassword(typed)) return typed;
+      return undefined;
+    });
   giftSheet = vi.spyOn(EntertainRoomDialog, 'sendGiftForEntertain').mockResolvedValue('true');
   dialog = vi.spyOn(DialogUtil, 'showOneDialogAsync').mockResolvedValue(true);
   open = vi.spyOn(RoomProvider, 'enterRoom').mockResolvedValue(undefined);
 });
 afterEach(tearDownWorld);
 
-const sentPassword = () =>
-  (enter.mock.calls[0]?.[2] as { roomPassword?: string | null } | undefined)?.roomPassword;
-const sentGift = () => (enter.mock.calls[0]?.[2] as { giftId?: number | null } | undefined)?.giftId;
+const sentPasswords = () =>
+  enter.mock.calls.map((c: unknown[]) => (c[2] as { roomPassword?: string | null }).roomPassword);
+const sentGift = () => (enter.mock.calls.at(-1)?.[2] as { giftId?: number | null } | undefined)?.giftId;
 
 describe('the gates of a locked room', () => {
-  it('lets a member in with the right password, which goes with the request', async () => {
+  it('knocks, then lets a visitor in with the password the server takes; the sheet shows its refusals', async () => {
+    enter.mockImplementation(door('4321'));
+    typedPins = ['1111', '4321'];
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
-    expect(pin).toHaveBeenCalledWith(undefined, '4321');
-    expect(sentPassword()).toBe('4321');
+    expect(sentPasswords()).toEqual([null, '1111', '4321']);
+    expect(world.toasts).toEqual([]);
     // The room screen's module loads first.
     await vi.waitFor(() =>
       expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
     );
   });
 
-  it('refuses a wrong password with its toast, and a dismissed sheet silently', async () => {
-    pin.mockResolvedValueOnce('1111');
+  it('enters nothing when the sheet is dismissed after wrong passwords', async () => {
+    enter.mockImplementation(door('4321'));
+    typedPins = ['1111'];
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
-    expect(world.toasts).toEqual(['密码输入错误']);
-    pin.mockResolvedValueOnce(undefined);
-    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
-    expect(world.toasts).toEqual(['密码输入错误']);
-    expect(enter).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual([]);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks an invited visitor for nothing: the server opens the door', async () => {
+    enter.mockImplementation(door('4321', true));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(pin).not.toHaveBeenCalled();
+    expect(sentPasswords()).toEqual([null]);
+  });
+
+  it('shows any other refusal at the door with its message', async () => {
+    enter.mockResolvedValue(new PKModel(-1, '密码错误次数过多，请稍后再试'));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect(pin).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual(['密码错误次数过多，请稍后再试']);
+  });
+
+  it('asks the gift of a paid locked room only once past the lock, and never pays while knocking', async () => {
+    enter.mockImplementation(
+      async (_c: unknown, _t: unknown, o: { roomPassword?: string | null; giftId?: number | null }) =>
+        o.roomPassword !== '4321'
+          ? new PKModel(-1, '密码错误')
+          : o.giftId === 31
+            ? ok()
+            : new PKModel(-1, '请先送礼物进房'),
+    );
+    roomInfo.mockResolvedValue(lockedRoom({ renew_mic_type: 2, renew_gift: { gift_id: 31 } }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(RenewGiftModel.fromJson({ gift_id: 31 }));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(giftSheet).toHaveBeenCalledTimes(1);
+    const sent = enter.mock.calls.map(
+      (c: unknown[]) => c[2] as { roomPassword: string | null; giftId: number | null },
+    );
+    expect(
+      sent.map((o: { roomPassword: string | null; giftId: number | null }) => [o.roomPassword, o.giftId]),
+    ).toEqual([
+      [null, null],
+      ['4321', null],
+      ['4321', 31],
+    ]);
   });
 
   it.each([
@@ -88,17 +141,13 @@ describe('the gates of a locked room', () => {
     ['a super administrator', 7, { is_super_admin: 1 }, null],
   ])('asks %s for no password', async (_name, self, extra, sent) => {
     signIn(self, extra);
-    roomInfo.mockResolvedValue(lockedRoom({ room_host_user: { number_code: 1, user_id: 10 } }));
+    // Those who may change the password are the ones told it.
+    roomInfo.mockResolvedValue(
+      lockedRoom({ room_password: '4321', room_host_user: { number_code: 1, user_id: 10 } }),
+    );
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
     expect(pin).not.toHaveBeenCalled();
-    expect(sentPassword()).toBe(sent);
-  });
-
-  it('asks nothing of a locked room whose record carries no password', async () => {
-    roomInfo.mockResolvedValue(lockedRoom({ room_password: null }));
-    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
-    expect(pin).not.toHaveBeenCalled();
-    expect(sentPassword()).toBeNull();
+    expect(sentPasswords()).toEqual([sent]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Api } from '../../common/Api/Api';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { PKLoading } from '../../common/loading/PKLoading';
+import type { PKModel } from '../../common/services/PKModel';
 import type { EntertainRoomItemModel } from '../../models/entertainment_room/EntertainRoomItemModel';
 import type { FriendRoomItemModel } from '../../models/entertainment_room/FriendRoomItemModel';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
@@ -32,6 +33,9 @@ const giftGated = 2;
 const roomGoneCode = -24;
 
 const roomGone = '该房间已关闭，无法进入';
+/** The server's refusal of a locked room's wrong or missing password. */
+const wrongPasswordMessage = '密码错误';
+const isWrongPassword = (reply: PKModel) => reply.code !== 0 && reply.msg === wrongPasswordMessage;
 
 function setRenewGift(entry: Entry, gift: RenewGiftModel | null | undefined): void {
   entry.giftId = gift?.giftId;
@@ -179,44 +183,70 @@ export const EnterRoom = {
     }
     EnterRoom.initKaraokeRoomModelValue(entry, room);
 
-    let password: string | undefined;
+    // Only the server knows a locked room's password (and who was invited in): what the user
+    // types goes to it, and the sheet shows its refusal.
+    const knock = (roomPassword: string | null) =>
+      Api.enterKaraokeRoom(channel ?? null, type ?? null, {
+        roomInviteCode: entry.roomInviteCode ?? null,
+        roomPassword,
+        showErrorCode: true,
+        // Never a gift while knocking: the gift is paid only once the user agreed to it.
+        giftId: null,
+        isWatch: false,
+      });
+    let password: string | null = null;
+    /** The answer of a knock at a locked door; undefined: not asked yet. */
+    let knocked: PKModel | null | undefined;
     const account = RoomAccount.info;
-    if (account?.isSuperAdmin !== 1 && entry.isLock === 1 && entry.roomPassword !== undefined) {
+    if (account?.isSuperAdmin !== 1 && entry.isLock === 1) {
       const isHost = entry.ownerUserId !== undefined && entry.ownerUserId === account?.userId;
       if (isHost || entry.isManager === 1) {
-        password = entry.roomPassword;
+        password = entry.roomPassword ?? null;
       } else {
-        const typed = await EntertainRoomDialog.inputPassWordEnterRoom(
-          appNavigatorState.currentState,
-          entry.roomPassword,
-        );
-        if (typed === undefined || typed === null) return false;
-        if (typed !== entry.roomPassword) {
-          PKLoading.showInfo('密码输入错误');
-          return false;
+        // An invitation from someone in the room opens the door without the password.
+        knocked = await knock(null);
+        if (knocked && isWrongPassword(knocked)) {
+          let answer: PKModel | null = null;
+          const typed = await EntertainRoomDialog.inputPassWordEnterRoom(
+            appNavigatorState.currentState,
+            async (text) => {
+              const reply = await knock(text);
+              if (reply && isWrongPassword(reply)) return false;
+              answer = reply;
+              return true;
+            },
+          );
+          if (typed === undefined || typed === null) return false;
+          password = typed;
+          knocked = answer;
         }
-        password = typed;
+        if (!knocked) return false;
+        // Past the lock, a paid room still wants its gift.
+        if (knocked.code !== 0 && knocked.code !== roomGoneCode && entry.renewMicType === giftGated)
+          knocked = undefined;
       }
     }
 
-    if (entry.renewMicType === giftGated) {
-      const gift = await Api.getSoloKaraokeRoomRenewInfo(channel ?? null, type ?? null);
-      EnterRoom.analysisGiftData(entry, gift);
-      const answer = await EntertainRoomDialog.sendGiftForEntertain(
-        appNavigatorState.currentState,
-        entry.giftDisplayImg,
-        entry.giftPrice,
-      );
-      if (answer !== 'true') return false;
+    let reply = knocked;
+    if (reply === undefined) {
+      if (entry.renewMicType === giftGated) {
+        const gift = await Api.getSoloKaraokeRoomRenewInfo(channel ?? null, type ?? null);
+        EnterRoom.analysisGiftData(entry, gift);
+        const answer = await EntertainRoomDialog.sendGiftForEntertain(
+          appNavigatorState.currentState,
+          entry.giftDisplayImg,
+          entry.giftPrice,
+        );
+        if (answer !== 'true') return false;
+      }
+      reply = await Api.enterKaraokeRoom(channel ?? null, type ?? null, {
+        roomInviteCode: entry.roomInviteCode ?? null,
+        roomPassword: password,
+        showErrorCode: true,
+        giftId: entry.giftId ?? null,
+        isWatch: false,
+      });
     }
-
-    const reply = await Api.enterKaraokeRoom(channel ?? null, type ?? null, {
-      roomInviteCode: entry.roomInviteCode ?? null,
-      roomPassword: password ?? null,
-      showErrorCode: true,
-      giftId: entry.giftId ?? null,
-      isWatch: false,
-    });
     if (!reply) return false;
     if (reply.code === roomGoneCode) {
       const text = type === KaraokeRoomType.group ? '该战队已解散，无法进入' : roomGone;

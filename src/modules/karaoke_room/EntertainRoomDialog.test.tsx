@@ -30,9 +30,13 @@ describe('the PIN sheet of a locked room', () => {
   it('stays open in its error state for a wrong password until a digit is deleted', async () => {
     renderKit();
     let answer!: Promise<string | undefined>;
-    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, '4321')));
+    const tried: string[] = [];
+    // The server's answer: only it knows the password.
+    const tryPassword = async (typed: string) => (tried.push(typed), typed === '4321');
+    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, tryPassword)));
     type('进房密码', '1234');
     tap('进入房间');
+    await flush();
     expect(hint()).toBe('*密码错误，请重新输入');
     type('进房密码', '123');
     expect(hint()).toBe('请输入房间密码才可进入房间');
@@ -41,6 +45,8 @@ describe('the PIN sheet of a locked room', () => {
     type('进房密码', '4321');
     tap('进入房间');
     await expect(answer).resolves.toBe('4321');
+    // A short text is not worth asking about.
+    expect(tried).toEqual(['1234', '4321']);
     // The password itself never reaches a log line.
     expect(debugLines.join('\n')).not.toContain('4321');
     expect(debugLines).toContain('密码结果===***');
@@ -49,7 +55,7 @@ describe('the PIN sheet of a locked room', () => {
   it('answers nothing when dismissed', async () => {
     renderKit();
     let answer!: Promise<string | undefined>;
-    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, '4321')));
+    act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, async () => true)));
     fireEvent.click(barrier());
     await expect(answer).resolves.toBeUndefined();
   });

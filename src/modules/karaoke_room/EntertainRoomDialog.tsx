@@ -85,15 +85,15 @@ export const EntertainRoomDialog = {
     );
   },
 
-  /** The PIN sheet of a locked room: the room password once typed correctly, nothing when dismissed. */
+  /** The PIN sheet of a locked room: the password once the server took it, nothing when dismissed. */
   async inputPassWordEnterRoom(
     context: KitContext,
-    roomPassword: string | undefined,
+    tryPassword: (typed: string) => Promise<boolean>,
   ): Promise<string | undefined> {
     const navigator = nearestNavigator(context);
     const result = navigator
       ? await navigator.showBottomSheet<string>(
-          () => <RoomInputCode kind="RoomPassWord" roomPassword={roomPassword} />,
+          () => <RoomInputCode kind="RoomPassWord" tryPassword={tryPassword} />,
           {
             barrierDismissible: true,
           },

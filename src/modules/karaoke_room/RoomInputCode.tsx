@@ -31,8 +31,11 @@ const texts: Record<RoomInputCodeKind, { title: string; hint: string; error: str
 
 export interface RoomInputCodeProps {
   kind: RoomInputCodeKind;
-  /** `RoomPassWord`: the password the typed text must equal. */
-  roomPassword?: string;
+  /**
+   * `RoomPassWord`: asks the server whether the typed password opens the room (only it knows the
+   * password); false keeps the sheet open in its error state.
+   */
+  tryPassword?: (typed: string) => Promise<boolean>;
   /** `SetRoomPassWord`: the room to lock. */
   karaokeChannelInfo?: string;
   karaokeRoomType?: KaraokeRoomType;
@@ -40,11 +43,11 @@ export interface RoomInputCodeProps {
 
 /**
  * The four-box code-entry sheet in its room kinds: entering a locked room, or locking a room. The
- * sheet closes with the room password, or with 1 after a successful lock.
+ * sheet closes with the password the server took, or with 1 after a successful lock.
  */
 export function RoomInputCode({
   kind,
-  roomPassword,
+  tryPassword,
   karaokeChannelInfo,
   karaokeRoomType,
 }: RoomInputCodeProps) {
@@ -61,7 +64,9 @@ export function RoomInputCode({
 
   const onButton = async () => {
     if (kind === 'RoomPassWord') {
-      if (roomPassword !== undefined && text === roomPassword) closeRoute(route, roomPassword);
+      const typed = text;
+      if (typed.length === roomPasswordLength && tryPassword && (await tryPassword(typed)))
+        closeRoute(route, typed);
       else setError(true);
       return;
     }
