@@ -547,7 +547,14 @@ export const karaokeManageRoutes: RouteModule = (api) => {
       invite_state: 0,
       overdue: 0,
     };
-    addInvitation(req.state, room, me.userId, target.userId, INVITE_SECONDS * 1000, record.karaoke_invite_code);
+    addInvitation(
+      req.state,
+      room,
+      me.userId,
+      target.userId,
+      INVITE_SECONDS * 1000,
+      record.karaoke_invite_code,
+    );
     req.state.pushHub.push(target.userId, record);
     req.state.pushHub.push(me.userId, record);
     return ok();
