@@ -178,13 +178,9 @@ test('every main tab and every screen one tap away shows its pictures, all from 
     watch.screen = tab;
     await tabBar(page).getByRole('tab', { name: tab }).click();
     if (tab === '战队') {
-      // The team's content first; then, the browser having refused the location, the way to the
-      // settings is offered once; the user declines.
+      // The team's content; the browser refused the location and has no settings page to offer.
       await expect(page.getByText('战队列表')).toBeVisible();
-      const prompt = page.getByRole('alertdialog', { name: '提示' });
-      await expect(prompt).toContainText('该功能需要授权定位权限');
-      await prompt.getByRole('button', { name: '取消' }).click();
-      await expect(prompt).toBeHidden();
+      await expect(page.getByText('该功能需要授权定位权限')).toHaveCount(0);
     }
     await watch.checkShown();
     await shot(tab);

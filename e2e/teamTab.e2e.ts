@@ -15,9 +15,6 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500611', { tab: '战队' });
-  const locationAsk = page.getByRole('dialog').filter({ hasText: '该功能需要授权定位权限' });
-  await locationAsk.getByRole('button').first().click();
-  await expect(locationAsk).toHaveCount(0);
 
   // The province tab keeps the bar's margin from the screen's edge.
   const province = page.getByRole('tab', { name: '北京市' });
@@ -25,6 +22,8 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
   await expectPicturesShow(page);
   await shot('directory');
+  // The browser refused the location, and it has no settings page to offer the way to.
+  await expect(page.getByText('该功能需要授权定位权限')).toHaveCount(0);
 
   // The team pill opens the grade's own picture.
   await shownList(page).getByTestId('team-pill').first().click();
@@ -128,12 +127,6 @@ test('a new captain reaches the team management, the invite sheet and the team c
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500612', { tab: '战队' });
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '该功能需要授权定位权限' })
-    .getByRole('button')
-    .first()
-    .click();
   await page.getByRole('button', { name: '创建战队' }).click();
   await page.getByText('战队形象').click();
   // The done action keeps the page's margin from the screen's edge.

@@ -26,6 +26,8 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user where the platform can; otherwise answers the current status. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Whether the platform has an app page in its settings; a browser has none. */
+  readonly hasAppSettings: boolean;
   /** Opens the app's page in the system settings; false where there is none to open. */
   openAppSettings(): Promise<boolean>;
 }

@@ -34,6 +34,8 @@ export class PermissionsBrowser implements Permissions {
     return this.requestMedia(kind === 'camera' ? { video: true } : { audio: true });
   }
 
+  readonly hasAppSettings = false;
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

@@ -28,6 +28,8 @@ export class PermissionsScripted implements Permissions {
     return answer;
   }
 
+  hasAppSettings = true;
+
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
     return true;

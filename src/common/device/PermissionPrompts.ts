@@ -14,8 +14,12 @@ export class PermissionPrompts {
     return UIFactory.showPermission(type);
   }
 
-  /** "提示" with the reason and "取消" / "前往"; "前往" opens the app's page in the system settings. */
+  /**
+   * "提示" with the reason and "取消" / "前往"; "前往" opens the app's page in the system settings.
+   * Where there is no such page (a browser) nothing is offered: the user could not act on it.
+   */
   static async offerSettings(content: string): Promise<void> {
+    if (!PermissionsLayer.current.hasAppSettings) return;
     const go = await showDialogAsync('提示', content, '取消', '前往');
     if (go) await PermissionsLayer.current.openAppSettings();
   }
