@@ -8,8 +8,9 @@ export const SocketModelExtention = {
   methodKeys: socketMethodKeys,
 
   /**
-   * The patched copy of a record's `toJson` map: the operations of "patch_value", applied one
-   * at a time, a failing one skipped. Throws when "patch_value" is not a JSON array.
+   * The patched copy of a record's `toJson` map: the operations of "patch_value", applied in
+   * turn. A patch applies whole or not at all: throws, after reporting it, when "patch_value" is
+   * not a JSON array or an operation fails; `map` stays as it was.
    */
   patchObj(map: JsonObject, patch: SocketPatchModel): JsonObject {
     return applyJsonPatch(map, patchOperations(patch.patchValue));

@@ -30,6 +30,15 @@ const snapshot = () => KaraokeRoomModel.fromJson(decodeJsonObject(JSON.stringify
 
 type Change = (room: KaraokeRoomModel) => void;
 
+/** The record, or the error a failed patch threw. */
+function attempt(patch: () => KaraokeRoomModel): KaraokeRoomModel | Error {
+  try {
+    return patch();
+  } catch (error) {
+    return error as Error;
+  }
+}
+
 /** Runs both helpers over the same patches, applying `changes[i]` to both records before patch i. */
 function compareRun(patches: string[], changes: ReadonlyMap<number, Change> = new Map()): void {
   let byCopy = snapshot();
@@ -38,15 +47,16 @@ function compareRun(patches: string[], changes: ReadonlyMap<number, Change> = ne
     changes.get(i)?.(byCopy);
     changes.get(i)?.(kept);
     logs = [];
-    const expected = applyRecordPatchByCopy(KaraokeRoomModel, byCopy, patch);
+    const expected = attempt(() => applyRecordPatchByCopy(KaraokeRoomModel, byCopy, patch));
     const expectedLogs = logs;
     logs = [];
     const before = encodeJson(kept);
-    const next = applyRecordPatch(KaraokeRoomModel, kept, patch);
+    const next = attempt(() => applyRecordPatch(KaraokeRoomModel, kept, patch));
     expect(next, `patch ${i}: ${patch}`).toStrictEqual(expected);
     expect(logs, `reports of patch ${i}`).toEqual(expectedLogs);
     // The record patched stays as it was, and lists are new arrays, as watchers of a list's identity expect.
     expect(encodeJson(kept)).toBe(before);
+    if (next instanceof Error || expected instanceof Error) return;
     for (const list of ['karaokeRoomMicList', 'karaokeRoomSongList', 'watchUserAvatarThreeList'] as const) {
       if (next[list] !== undefined) expect(next[list]).not.toBe(kept[list]);
     }
@@ -125,16 +135,20 @@ describe('applyRecordPatch beside the copying implementation', () => {
   it('never changes the JSON another record was built from', () => {
     const first = snapshot();
     const patches = recordedPatchTexts(9, 50, true);
-    const chain = [applyRecordPatch(KaraokeRoomModel, first, patches[0])];
-    const texts = [encodeJson(chain[0])];
-    for (const patch of patches.slice(1)) {
-      const next = applyRecordPatch(KaraokeRoomModel, chain[chain.length - 1], patch);
+    const chain = [first];
+    const texts = [encodeJson(first)];
+    for (const patch of patches) {
+      const next = attempt(() => applyRecordPatch(KaraokeRoomModel, chain[chain.length - 1], patch));
+      if (next instanceof Error) continue;
       chain.push(next);
       texts.push(encodeJson(next));
     }
+    expect(chain.length).toBeGreaterThan(30);
     // Branching from an old record gives what branching from its copy gives.
-    const branch = applyRecordPatch(KaraokeRoomModel, chain[10], patches[20]);
-    expect(branch).toStrictEqual(applyRecordPatchByCopy(KaraokeRoomModel, chain[10], patches[20]));
+    const branch = attempt(() => applyRecordPatch(KaraokeRoomModel, chain[10], patches[20]));
+    expect(branch).toStrictEqual(
+      attempt(() => applyRecordPatchByCopy(KaraokeRoomModel, chain[10], patches[20])),
+    );
     expect(chain.map((r) => encodeJson(r))).toEqual(texts);
   });
 });

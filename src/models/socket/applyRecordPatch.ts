@@ -1,18 +1,14 @@
-import jsonPatch, { type Operation } from 'fast-json-patch';
 import { copyJson } from '../../common/json/copyJson';
 import { decodeJson } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import { copyable, readsByTable, rebuildRecord, writesAsRead, type CodecClass } from '../base/RecordCodec';
 import { RecordDraft } from '../base/RecordDraft';
 import { RemarkTransformation } from '../base/RemarkTransformation';
-import { applyKnownOperation } from './applyKnownOperation';
+import { applyPatchOperation, PatchOperationError } from './patchOperation';
 import { SocketPatchModel } from './SocketPatchModel';
-
-// The default export works both in the browser bundle and in plain Node, where the package is CommonJS.
-const { applyOperation, JsonPatchError } = jsonPatch;
 
 const TAG = 'socket补丁';
 
@@ -79,14 +75,12 @@ export function patchOperations(patchText: string | undefined): JsonValue[] {
   return ops;
 }
 
-// Operations that change one place: the library fails on them before it changes anything.
+// Operations that change one place.
 const SINGLE_PLACE = new Set(['add', 'remove', 'replace']);
-// Operations that change nothing.
-const READING = new Set(['test', '_get']);
 
-/** A list index as the library reads it, or undefined where it fails. */
+/** A list index as a pointer names it, or undefined where it names none. */
 const arrayIndex = (segment: string): number | undefined =>
-  segment !== '-' && /^[0-9]*$/.test(segment) ? ~~segment : undefined;
+  /^(?:0|[1-9][0-9]*)$/.test(segment) ? Number(segment) : undefined;
 
 const isContainer = (value: unknown): value is JsonObject | JsonValue[] =>
   Array.isArray(value) || isJsonObject(value);
@@ -96,16 +90,14 @@ const shallowCopy = (value: JsonObject | JsonValue[]): JsonObject | JsonValue[] 
   Array.isArray(value) ? value.slice() : { ...value };
 
 /**
- * The containers copied for one patch. With `reuse`, a container copied for an earlier operation
- * of the patch is changed in place by the later ones instead of being copied again.
+ * The containers copied for one patch: a container copied for an earlier operation of the patch
+ * is changed in place by the later ones instead of being copied again.
  */
 class PatchCopies {
   private readonly made = new Set<object>();
 
-  constructor(private readonly reuse: boolean) {}
-
   own(value: JsonObject | JsonValue[]): JsonObject | JsonValue[] {
-    if (this.reuse && this.made.has(value)) return value;
+    if (this.made.has(value)) return value;
     const copy = shallowCopy(value);
     this.made.add(copy);
     return copy;
@@ -114,8 +106,8 @@ class PatchCopies {
 
 /**
  * A new root for `doc` in which every object and list on the way to the parent of `pointer`'s
- * last place is a copy, so that the library may change that parent without touching `doc`.
- * The way is followed as the library follows it; where it ends early, the library fails.
+ * last place is a copy, so that an operation may change that parent without touching `doc`.
+ * Where the way ends early, the operation fails.
  */
 function copyWay(doc: JsonObject, segments: readonly string[], copies: PatchCopies): JsonObject {
   const root = copies.own(doc) as JsonObject;
@@ -147,84 +139,73 @@ export function rejectsOperation(doc: JsonValue, op: JsonObject): boolean {
   );
 }
 
-/** Reports an operation the library refused; values are left out, see `describe`. */
-export function reportFailure(error: unknown, op: JsonValue, index: number): void {
-  if (error instanceof JsonPatchError) {
-    // The library's message goes on with the whole document; its first line is the reason.
-    dPrint(`socket补丁异常:${error.name}: ${error.message.split('\n')[0]} 补丁:${describe(op, index)}`, {
-      tag: TAG,
-    });
-  } else {
-    ePrint(`socket补丁异常:${String(error)} 补丁:${describe(op, index)}`, { tag: TAG });
+/** A patch that was not applied: the record or map it was meant for stays as it was. */
+export class PatchFailedError extends Error {
+  override name = 'PatchFailedError';
+}
+
+/** The failure of operation `index`, named without its values (see `describe`). */
+function failure(error: unknown, op: JsonValue, index: number): PatchFailedError {
+  const reason = error instanceof PatchOperationError ? error.message : String(error);
+  return new PatchFailedError(`${reason} 补丁:${describe(op, index)}`);
+}
+
+/** Reports a patch that was not applied, once; values are left out, see `describe`. */
+export function reportFailure(error: unknown): void {
+  const reason = error instanceof PatchFailedError ? error.message : String(error);
+  ePrint(`socket补丁异常:${reason}`, { tag: TAG });
+}
+
+/** Applies one operation to `doc` in place; throws `PatchFailedError`. */
+function applyOne(doc: JsonObject, op: JsonValue, index: number, segments?: readonly string[]): JsonObject {
+  if (!isJsonObject(op) || rejectsOperation(doc, op))
+    throw new PatchFailedError(`rejected 补丁:${describe(op, index)}`);
+  let next: JsonValue;
+  try {
+    // The operations are this call's own (decoded for it or copied), so their values go into
+    // the document as they are.
+    next = applyPatchOperation(doc, op, segments);
+  } catch (error) {
+    throw failure(error, op, index);
   }
+  if (!isJsonObject(next)) throw new PatchFailedError(`result is no record 补丁:${describe(op, index)}`);
+  return next;
 }
 
 /**
- * Applies the operations one at a time and gives the resulting document; `doc` and every
- * object in it stay as they were, and the result shares the parts no operation touched. An
- * operation that fails, that would reach an object prototype or that leaves something other
- * than an object is skipped and reported, and the others still apply.
+ * Applies the operations in turn and gives the resulting document, or throws `PatchFailedError`
+ * at the first that fails: a patch applies whole or not at all. `doc` and every object in it
+ * stay as they were, and the result shares the parts no operation touched.
  */
-function applyOperations(
-  doc: JsonObject,
-  ops: readonly JsonValue[],
-  accept?: (next: JsonObject) => boolean,
-  // Without a judge a finished operation stays, so containers made for it may be changed again.
-  copies = new PatchCopies(accept === undefined),
-): JsonObject {
+function applyOperations(doc: JsonObject, ops: readonly JsonValue[]): JsonObject {
+  const copies = new PatchCopies();
   let current = doc;
   ops.forEach((op, index) => {
-    if (!isJsonObject(op) || rejectsOperation(current, op)) {
-      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
-      return;
+    let base = current;
+    if (isJsonObject(op) && op.op !== 'test') {
+      if (typeof op.path === 'string' && op.path !== '') base = copyWay(base, segmentsOf(op.path), copies);
+      if (op.op === 'move' && typeof op.from === 'string' && op.from !== '')
+        base = copyWay(base, segmentsOf(op.from), copies);
     }
-    // The operations are this call's own (decoded for it or copied) and the library never changes
-    // them, so their values go into the document as they are.
-    const operation = op as unknown as Operation;
-    const name = typeof op.op === 'string' ? op.op : '';
-    const onePlace = SINGLE_PLACE.has(name) && typeof op.path === 'string' && op.path !== '';
-    const reading = READING.has(name) && typeof op.path === 'string' && op.path !== '';
-    try {
-      let next: JsonObject;
-      if (onePlace || reading) {
-        const base = reading ? current : copyWay(current, segmentsOf(op.path as string), copies);
-        applyOperation(base, operation, true, true, true);
-        next = base;
-      } else {
-        // Moves and copies change two places and may stop half way: they work on a whole copy,
-        // and what they give is copied again, as the library's own clone loses number texts.
-        const result = applyOperation(copyJson(current), operation, true, true, true);
-        const value = copyJson(result.newDocument);
-        if (!isJsonObject(value)) {
-          ePrint(`socket补丁异常: result is no record ${describe(op, index)}`, { tag: TAG });
-          return;
-        }
-        next = value;
-      }
-      if (accept !== undefined && !accept(next)) {
-        ePrint(`socket补丁异常: result is no record ${describe(op, index)}`, { tag: TAG });
-        return;
-      }
-      current = next;
-    } catch (error) {
-      reportFailure(error, op, index);
-    }
+    current = applyOne(base, op, index);
   });
   return current;
 }
 
 /**
- * Applies RFC 6902 operations one at a time to a copy of `map`; the input is never changed.
- * An operation that fails, that would reach an object prototype or that leaves something
- * other than an object is skipped and reported, and the others still apply.
+ * Applies RFC 6902 operations to a copy of `map` and gives it; the input is never changed. A
+ * patch applies whole or not at all: an operation that fails, that would reach an object
+ * prototype or that leaves something other than an object fails the patch, which is reported
+ * and thrown as `PatchFailedError`.
  */
-export function applyJsonPatch(
-  map: JsonObject,
-  ops: readonly JsonValue[],
-  accept?: (next: JsonObject) => boolean,
-): JsonObject {
-  // The operations are the caller's: their values are copied before they go into the document.
-  return applyOperations(copyJson(map) as JsonObject, copyJson(ops) as JsonValue[], accept);
+export function applyJsonPatch(map: JsonObject, ops: readonly JsonValue[]): JsonObject {
+  try {
+    // The operations are the caller's: their values are copied before they go into the document.
+    return applyOperations(copyJson(map) as JsonObject, copyJson(ops) as JsonValue[]);
+  } catch (error) {
+    reportFailure(error);
+    throw error;
+  }
 }
 
 type PatchableClass<R> = (new () => R) & RecordReadable;
@@ -258,35 +239,26 @@ function build<R>(cls: PatchableClass<R>, json: JsonObject): R {
 const keep = (record: object, cls: unknown, json: JsonObject) =>
   void builtFrom.set(record, { cls, json, remarks: RemarkTransformation.version });
 
-/** Applies each operation in place to the draft's JSON form and mirrors it on the draft's records. */
+/**
+ * Applies each operation in place to the draft's JSON form and mirrors it on the draft's records;
+ * throws `PatchFailedError` at the first that fails, after which the draft is of no use.
+ */
 function applyInPlace(draft: RecordDraft, ops: readonly JsonValue[]): void {
   ops.forEach((op, index) => {
-    if (!isJsonObject(op)) {
-      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
-      return;
-    }
+    if (!isJsonObject(op)) throw new PatchFailedError(`rejected 补丁:${describe(op, index)}`);
     // Before the check: a member changed in place since has its JSON written anew here.
     const segments = segmentsOf(op.path as string);
     const landing = draft.land(segments);
-    if (rejectsOperation(draft.json, op)) {
-      ePrint(`socket补丁异常: rejected ${describe(op, index)}`, { tag: TAG });
-      return;
-    }
-    try {
-      // The operations are decoded for this call; their values go into the JSON form as they are.
-      if (!applyKnownOperation(draft.json, op, segments))
-        applyOperation(draft.json, op as unknown as Operation, true, true, true);
-      draft.mirror(landing, op.op as string);
-    } catch (error) {
-      reportFailure(error, op, index);
-    }
+    applyOne(draft.json, op, index, segments);
+    draft.mirror(landing, op.op as string);
   });
 }
 
 /**
  * A new record of `cls` from `record` with a patch applied to its `toJson` map; `record` stays
- * as it was. `patch` is the patch push or its "patch_value" text. Throws when the patch text is
- * not a JSON array of operations.
+ * as it was. `patch` is the patch push or its "patch_value" text. A patch applies whole or not
+ * at all: when the text is not a JSON array of operations, an operation fails, or the result is
+ * no record of `cls`, the failure is reported and thrown (`SyntaxError`, `PatchFailedError`).
  *
  * A record made here keeps its JSON form, and the next patch changes that form in place and
  * copies only the records on the way to the places it names; the form then belongs to the new
@@ -298,7 +270,19 @@ export function applyRecordPatch<R extends RecordWritable>(
   record: R,
   patch: SocketPatchModel | string,
 ): R {
-  const ops = patchOperations(patch instanceof SocketPatchModel ? patch.patchValue : patch);
+  try {
+    return patchRecord(
+      cls,
+      record,
+      patchOperations(patch instanceof SocketPatchModel ? patch.patchValue : patch),
+    );
+  } catch (error) {
+    reportFailure(error);
+    throw error;
+  }
+}
+
+function patchRecord<R extends RecordWritable>(cls: PatchableClass<R>, record: R, ops: JsonValue[]): R {
   const kept = builtFrom.get(record);
   if (
     kept !== undefined &&
@@ -306,6 +290,8 @@ export function applyRecordPatch<R extends RecordWritable>(
     kept.cls === cls &&
     patchesInPlace(ops)
   ) {
+    // The form is the draft's from here on; a failed patch leaves it half changed, and the next
+    // patch of `record` starts from `toJson`.
     builtFrom.delete(record);
     const draft = new RecordDraft(cls as unknown as CodecClass, record, kept.json);
     applyInPlace(draft, ops);
@@ -314,32 +300,14 @@ export function applyRecordPatch<R extends RecordWritable>(
       keep(next, cls, draft.json);
       return next;
     } catch {
-      return buildSkippingBreaks(cls, decodeJson(encodeJson(record.toJson())) as JsonObject, ops);
+      // Built the plain way below, which says why the result is no record.
     }
   }
   // Through text, not `copyJson`: the parser gives large objects the engine's fast layout.
-  const base = decodeJson(encodeJson(record.toJson())) as JsonObject;
-  const patched = applyOperations(base, ops);
+  const patched = applyOperations(decodeJson(encodeJson(record.toJson())) as JsonObject, ops);
   try {
     return build(cls, patched);
-  } catch {
-    return buildSkippingBreaks(cls, base, ops);
-  }
-}
-
-/** One operation broke the record's shape: redo them, skipping any after which it cannot be built. */
-function buildSkippingBreaks<R>(cls: PatchableClass<R>, base: JsonObject, ops: readonly JsonValue[]): R {
-  return build(
-    cls,
-    applyOperations(base, ops, (next) => buildable(cls, next)),
-  );
-}
-
-function buildable<R>(cls: PatchableClass<R>, json: JsonObject): boolean {
-  try {
-    cls.fromJson(json);
-    return true;
-  } catch {
-    return false;
+  } catch (error) {
+    throw new PatchFailedError(`result is no record: ${String(error)}`);
   }
 }

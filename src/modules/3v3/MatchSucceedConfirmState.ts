@@ -1,3 +1,4 @@
+import { dPrint } from '../../common/printer/printer';
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -118,7 +119,13 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
       if (method === 'back_rank_plan_room') return void this.backToPlanRoom();
       const current = this.room;
       if (!current || record.modelName !== 'RankMatchRoom' || record.patchKey !== current.channelInfo) return;
-      this.room = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), record));
+      try {
+        this.room = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), record));
+      } catch (error) {
+        // A refused patch (reported where it failed) leaves the room as it was.
+        dPrint(`3v3确认补丁无效:${String(error)}`);
+        return;
+      }
       if (method === 'update_confirm_rank_match') {
         this.confirmedCount = checkConfirmCount(this.room).length;
         this.notifyListeners();

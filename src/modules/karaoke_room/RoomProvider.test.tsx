@@ -71,8 +71,9 @@ describe('following snapshots and patches', () => {
     });
   });
 
-  it('skips a failing operation in the middle of a patch and applies the others', async () => {
+  it('refuses a patch whose operation in the middle fails, keeps the snapshot and asks for it again', async () => {
     const room = await openRoom();
+    world.sceneInfo.mockResolvedValue(scene({ room_owner_number_code: 1, room_state: 1 }));
     const counts = watch(room, ['noticeProvider', 'roomSettingProvider', 'micListProvider']);
     await push(
       patchJson(6, [
@@ -82,9 +83,11 @@ describe('following snapshots and patches', () => {
       ]),
     );
     const snapshot = room.roomInfo?.karaokeRoomModel;
-    expect(snapshot?.roomNotice).toBe('after the failure');
+    expect([snapshot?.roomNotice, snapshot?.messageNum]).toEqual(['notice', 5]);
     expect(snapshot?.karaokeRoomMicList).toHaveLength(3);
-    expect(counts).toEqual({ noticeProvider: 1, roomSettingProvider: 1, micListProvider: 0 });
+    expect(counts).toEqual({ noticeProvider: 0, roomSettingProvider: 0, micListProvider: 0 });
+    expect(world.sceneInfo).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('moves the seats when a patch moves a user', async () => {

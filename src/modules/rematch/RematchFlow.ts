@@ -209,7 +209,9 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
       await center.checkModel(receivedAt, { remoteModel: room });
     } else if (record instanceof SocketPatchModel) {
       const room = await center.updatePatchModel(receivedAt, record);
-      await center.checkModel(receivedAt, { remoteModel: room });
+      // A refused patch leaves the duel behind the server's: its state is asked for again.
+      if (room) await center.checkModel(receivedAt, { remoteModel: room });
+      else if (!this.review) void this.connect();
     } else if (record instanceof PKAgainRoom) {
       this.againDataCenter?.checkModel(record);
     } else if (record instanceof PKAgainRoomLTModel) {

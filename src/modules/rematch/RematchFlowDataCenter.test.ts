@@ -40,16 +40,8 @@ describe('pushes the duel cannot use', () => {
     ['text that is not JSON', () => SocketEvent.shared.receiveMsg('{"method_name":"create_room",')],
     ['a frame of an unknown kind', () => push({ method_name: 'no_such_push', channel_info: CH })],
     [
-      'a patch whose operations are not a list',
-      () => push(patchFrame('update_mate_match_scene', [], { patch_value: '{}' })),
-    ],
-    [
       'a patch of another kind of room',
       () => push(patchFrame('update_mate_match_scene', [], { model_name: 'RankMatchRoom' })),
-    ],
-    [
-      'a patch whose operations all fail',
-      () => push(patchFrame('update_mate_match_scene', [{ op: 'replace', path: '/nothing/0', value: 1 }])),
     ],
     [
       'the room of another duel',
@@ -68,6 +60,33 @@ describe('pushes the duel cannot use', () => {
     push(entered());
     await drained();
     expect(postedPaths(posts)).toEqual([m('update_reday_resource_state')]);
+  });
+
+  // A refused patch is a lost update: the duel stays as it was and asks for its state again.
+  it.each([
+    ['whose operations are not a list', [], { patch_value: '{}' }],
+    [
+      'whose last operation fails',
+      [
+        { op: 'replace', path: '/multiple', value: 9 },
+        { op: 'replace', path: '/nothing/0', value: 1 },
+      ],
+      {},
+    ],
+  ])('asks for the duel again after a patch %s, and the next push goes on', async (_name, ops, extra) => {
+    const flow = await startDuel(roomJson('enter_room', [row(ME), row(OTHER)]));
+    await drained();
+    const before = flow.dataCenter!.remoteModel.toJson();
+    const posts = world.server.transport.posts.length;
+    push(patchFrame('update_mate_match_scene', ops, extra));
+    await drained();
+    await until(() => postedPaths(posts).includes(m('get_match_room_socket')), 'the duel asked for again');
+    expect(postedPaths(posts)).toEqual([m('regain_match_scene_info'), m('get_match_room_socket')]);
+    expect(flow.dataCenter!.remoteModel.toJson()).toEqual(before);
+    expect(flow.dataCenter!.rematchFlowState).toBe(PKRematchFlowState.waitDownSongs);
+    push(entered());
+    await drained();
+    expect(postedPaths(posts)).toContain(m('update_reday_resource_state'));
   });
 
   it('logs a record of another duel or kind but handles only its own', async () => {

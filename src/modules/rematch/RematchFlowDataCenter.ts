@@ -335,8 +335,17 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   /** The room with the patch applied; first one more series of passes over the room as it was. */
-  async updatePatchModel(arrivalMs: number, patch: SocketPatchModel): Promise<PKRematchRoomModel> {
-    const patched = applyRecordPatch(PKRematchRoomModel, this.remoteModel, patch);
+  /**
+   * The room with the patch applied, or undefined when the patch was refused (reported there;
+   * the room stays as it was). First one more series of passes over the room as it was.
+   */
+  async updatePatchModel(arrivalMs: number, patch: SocketPatchModel): Promise<PKRematchRoomModel | undefined> {
+    let patched: PKRematchRoomModel | undefined;
+    try {
+      patched = applyRecordPatch(PKRematchRoomModel, this.remoteModel, patch);
+    } catch {
+      patched = undefined;
+    }
     await this.checkModel(arrivalMs);
     return patched;
   }

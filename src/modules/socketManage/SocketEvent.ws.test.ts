@@ -184,10 +184,11 @@ describe('push socket over loopback', () => {
       'update_karaoke_room:6',
       'update_watch_num:7',
     ]);
-    expect(room).toEqual({ room_name: 'b', seats: [1, 2, 3] });
+    // The failing test refuses its whole patch.
+    expect(room).toEqual({ room_name: 'b', seats: [1, 2] });
     const reports = posts.map((p) => `${p.title}|${p.content}`);
     expect(reports.filter((r) => r.startsWith('SocketModel|'))).toHaveLength(1);
     expect(reports.filter((r) => r.startsWith('发生错误|出错了:PKGzipError'))).toHaveLength(2);
-    expect(reports.filter((r) => r.includes('监听者order 方法名update_karaoke_room'))).toHaveLength(1);
+    expect(reports.filter((r) => r.includes('监听者order 方法名update_karaoke_room'))).toHaveLength(2);
   });
 });

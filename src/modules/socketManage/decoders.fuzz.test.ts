@@ -7,7 +7,7 @@ import { RecordingTransport } from '../../common/services/http_request/Recording
 import { bootPipeline, shutdownPipeline } from '../../common/services/http_request/pipelineTestKit';
 import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
-import { applyRecordPatch } from '../../models/socket/applyRecordPatch';
+import { applyRecordPatch, PatchFailedError } from '../../models/socket/applyRecordPatch';
 import { recordedRoomJson } from '../../models/socket/roomPatchRecording';
 import { SocketModel } from '../../models/socket/SocketModel';
 import { SocketEvent } from './SocketEvent';
@@ -123,22 +123,39 @@ describe('decoders under 10,000 hostile inputs each', () => {
   );
 
   it(
-    'the record patch helper gives a record, or refuses a patch text that is no list',
+    'the record patch helper gives a patched record, or refuses the patch and leaves the record',
     async () => {
       const room = KaraokeRoomModel.fromJson(recordedRoomJson());
       const duel = PKRematchRoomModel.fromJson({ multiple: 2, room_user_list: [{ number_code: '1' }] });
+      const duelText = encodeJson(duel);
       let current = room;
       let n = 0;
+      // The slowest frame on the room: a refused patch must cost no more than a good one.
+      let worst = { ms: 0, text: '' };
       const escaped = await escapes(inputs(4, fuzzPatchText), (text) => {
         try {
           applyRecordPatch(PKRematchRoomModel, duel, text);
-          // The room chain too, for every tenth: a failing operation costs a text of the whole room.
-          if (n++ % 10 === 0) current = applyRecordPatch(KaraokeRoomModel, current, text);
         } catch (error) {
-          // The one refusal the helper promises; its callers treat it as a lost patch.
-          if (!(error instanceof SyntaxError)) throw error;
+          // The refusals the helper promises; its callers treat them as a lost patch.
+          if (!(error instanceof SyntaxError || error instanceof PatchFailedError)) throw error;
+          if (encodeJson(duel) !== duelText) throw new Error('a refused patch changed the duel');
+        }
+        if (n++ % 10 !== 0) return;
+        const before = encodeJson(current);
+        const started = performance.now();
+        try {
+          current = applyRecordPatch(KaraokeRoomModel, current, text);
+        } catch (error) {
+          if (!(error instanceof SyntaxError || error instanceof PatchFailedError)) throw error;
+          if (encodeJson(current) !== before) throw new Error('a refused patch changed the room');
+        } finally {
+          const ms = performance.now() - started;
+          if (ms > worst.ms) worst = { ms, text };
         }
       });
+      console.info(
+        `worst room patch frame of ${Math.ceil(FRAMES / 10)}: ${worst.ms.toFixed(2)} ms (${worst.text.length} B patch)`,
+      );
       expect(escaped).toEqual([]);
     },
     CASE_LIMIT_MS,

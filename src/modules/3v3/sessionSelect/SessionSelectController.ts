@@ -336,7 +336,14 @@ export class SessionSelectController extends PKChangeNotifier {
       this.log(record.methodName, record.toJson());
       const held = this.room;
       if (!held || record.modelName !== 'RankMatchRoom' || record.patchKey !== held.channelInfo) return false;
-      const fresh = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(held.toJson(), record));
+      let fresh: RankMatchRoomModel;
+      try {
+        fresh = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(held.toJson(), record));
+      } catch (error) {
+        // A refused patch (reported where it failed) leaves the room as it was.
+        dPrint(`3v3选歌补丁无效:${String(error)}`);
+        return false;
+      }
       if (record.methodName === 'enter_reday_resource') {
         this._removeSocketListener();
         this.exits.toDuel(fresh);
