@@ -138,7 +138,8 @@ describe('decoders under 10,000 hostile inputs each', () => {
         } catch (error) {
           // The refusals the helper promises; its callers treat them as a lost patch.
           if (!(error instanceof SyntaxError || error instanceof PatchFailedError)) throw error;
-          if (encodeJson(duel) !== duelText) throw new Error('a refused patch changed the duel');
+          if (encodeJson(duel) !== duelText)
+            throw new Error('a refused patch changed the duel', { cause: error });
         }
         if (n++ % 10 !== 0) return;
         const before = encodeJson(current);
@@ -147,7 +148,8 @@ describe('decoders under 10,000 hostile inputs each', () => {
           current = applyRecordPatch(KaraokeRoomModel, current, text);
         } catch (error) {
           if (!(error instanceof SyntaxError || error instanceof PatchFailedError)) throw error;
-          if (encodeJson(current) !== before) throw new Error('a refused patch changed the room');
+          if (encodeJson(current) !== before)
+            throw new Error('a refused patch changed the room', { cause: error });
         } finally {
           const ms = performance.now() - started;
           if (ms > worst.ms) worst = { ms, text };
