@@ -353,7 +353,10 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
    * The room with the patch applied, or undefined when the patch was refused (reported there;
    * the room stays as it was). First one more series of passes over the room as it was.
    */
-  async updatePatchModel(arrivalMs: number, patch: SocketPatchModel): Promise<RankMatchRoomModel | undefined> {
+  async updatePatchModel(
+    arrivalMs: number,
+    patch: SocketPatchModel,
+  ): Promise<RankMatchRoomModel | undefined> {
     let patched: RankMatchRoomModel | undefined;
     try {
       patched = applyRecordPatch(RankMatchRoomModel, this.remoteModel, patch);
