@@ -26,6 +26,8 @@ const holds: Partial<Record<KindCode, string[]>> = {
   [KindCode.Ints]: ['a list'],
 };
 
+const numberKinds = new Set([KindCode.Int, KindCode.Int64, KindCode.Real]);
+
 /** Text keys the app shows as pictures or plays as files: an address, or empty. */
 const addressKeys = new Set([
   ...['avatar', 'avatar_frame', 'own_avatar', 'rival_avatar', 'group_avatar', 'room_owner_avatar'],
@@ -60,7 +62,9 @@ export function driftOf(
   const v = json[f.key];
   if (v === null) return null;
   const want = holds[f.code];
-  if (want && !want.includes(kindOf(v))) return `${kindOf(v)} where it reads ${f.kind}`;
+  // Digits in a text read as the number they spell, as the codec reads them.
+  const spelt = typeof v === 'string' && numberKinds.has(f.code) && /^-?\d+(\.\d+)?$/.test(v);
+  if (want && !want.includes(kindOf(v)) && !spelt) return `${kindOf(v)} where it reads ${f.kind}`;
   if (f.code === KindCode.Text && addressKeys.has(f.key) && !isAddress(v as string))
     return `"${String(v)}" where it reads an address`;
   if (magnitudes.has(`${cls.name}.${f.key}`) && Number(v) < 0)
@@ -124,33 +128,19 @@ export const omitted: Record<string, string> = {
     'best_number_code number_code commodity_name nickname task_name gift_name avatar',
     beingMended,
   ),
-  ...keysOf(
-    'KTVRoomUserModel',
-    'is_novice create_date works_total user_type sign_count del_flag sex_save_flag group_invite_state star_num match_sex match_state state today_is_sign app_version fans_total is_invite follow_total huanxin_user_code group_info_id is_fictitious_flag age is_watch_rank_rule modify_date signature',
-    notYetSent,
-  ),
   ...keysOf('KaraokeRoomLTModel', 'method_name', pushName),
   ...keysOf('KaraokeRoomLTModel', 'message_num', notYetSent),
   ...keysOf('KaraokeRoomModel', 'page_count', paging),
   ...keysOf('KaraokeRoomModel', 'method_name', pushName),
-  ...keysOf(
-    'KaraokeRoomModel',
-    'is_friend karaoke_room_sing_num is_sign top_song group_karaoke_room_info_id last_song_num renew_expire number_code model_name',
-    notYetSent,
-  ),
   ...keysOf('KaraokeRoomUserModel', 'method_name', pushName),
-  ...keysOf(
-    'KaraokeRoomUserModel',
-    'now_check_score message_num offline_time sys_now_time sing_frequency_num best_number_code',
-    notYetSent,
-  ),
   ...keysOf('OnlineUserModel', 'method_name', pushName),
   ...keysOf(
     'OnlineUserModel',
-    'rank_level_user is_friend is_apply_mic message_num offline_time group_info online_state wealth_num active_state user_bag_list wealth_sum charm_sum',
+    'rank_level_user is_friend is_apply_mic message_num offline_time online_state wealth_num active_state',
     notYetSent,
   ),
   ...keysOf('PKBagItemModel', 'page_count page_size', paging),
+  ...keysOf('OnlineUserLTLTModel', 'page_count page_size', paging),
   ...keysOf('PKGiftModel', 'gift_count', notYetSent),
   ...keysOf(
     'PKSealedInfoModel',
@@ -160,11 +150,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('PKSenceStateModel', 'channel_info scene_type', beingMended),
   ...keysOf('ProvinceListModel', 'province_code', notYetSent),
   ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
-  ...keysOf(
-    'RankLevelUserModel',
-    'is_novice user_bag_list group_info create_date sex wealth_grade nickname group_info_id group_invite_state user_id attention_state active_state avatar_frame match_state avatar number_code signature level_star star_num name level_id',
-    notYetSent,
-  ),
   ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),
   ...keysOf(
     'RankPlanRoomUserModel',
@@ -208,6 +193,5 @@ export const omitted: Record<string, string> = {
   ...keysOf('querySet', 'first_give_number', notYetSent),
   ...keysOf('watchRankRuleAward', 'watch_rank_rule_award', notYetSent),
   ...keysOf('wxWidthdraw', 'wx_withdraw_commission_ratio', beingMended),
-  ...keysOf('TeamModel', 'huanxin_code', notYetSent),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };

@@ -2,6 +2,9 @@ import { recordReadWatch, type CodecClass } from '../src/models/base/RecordCodec
 import { SocketModel } from '../src/models/socket/SocketModel';
 import { driftOfObject, type Item } from './contractKit';
 
+// Room and economy records register their push names from their own modules: load them all.
+import.meta.glob(['../src/models/**/*.ts', '!**/*.test.ts'], { eager: true });
+
 /**
  * The drift of push frames, each read as the app reads it (by its "method_name"), by "Record.key"
  * with the first drift seen; `read` counts the frames a record was read from.

@@ -1,3 +1,4 @@
+import { userEntity } from '../world/userEntity';
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { listedUser, seededUsers, userByNumberCode, worldUser, type WorldUser } from '../world/economyUsers';
@@ -57,14 +58,18 @@ function redPacketsSentToday(state: StandinState, from: number, to: number): Set
   return sent;
 }
 
-const userModel = (u: WorldUser) => ({
-  user_id: u.user_id,
-  number_code: u.number_code,
-  nickname: u.nickname,
-  avatar: u.avatar,
-  sex: u.sex,
-  avatar_frame: null,
-});
+/** The user row a gift notice carries: the whole row for a known account. */
+function userModel(state: StandinState, u: WorldUser): Record<string, unknown> {
+  const account = standinWorld(state).user(u.user_id)?.account;
+  const short = {
+    user_id: u.user_id,
+    number_code: u.number_code,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    sex: u.sex,
+  };
+  return account ? userEntity(account) : { ...short, avatar_frame: null };
+}
 
 /** Diamonds spent on a gift, as the diamond page names it. */
 const giftRecord = (g: Row): RecordKind => ({
@@ -93,7 +98,7 @@ function announce(
     gift_display_img: g['gift_display_img'],
     gift_count: count,
     notice_type: noticeType,
-    give_user: other ? userModel(other) : null,
+    give_user: other ? userModel(state, other) : null,
     give_type: giveType,
     gift_source: giftSource,
     content_number: g['gift_price'],
@@ -101,7 +106,7 @@ function announce(
     price: g['gift_price'],
     channel_info: null,
     model_name: 'PKSendGiftModel',
-    user: userModel(drawer),
+    user: userModel(state, drawer),
   });
 }
 

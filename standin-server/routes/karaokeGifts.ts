@@ -1,3 +1,4 @@
+import { badgeBag } from '../world/userEntity';
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
@@ -153,7 +154,7 @@ function boardRow(state: StandinState, e: BoardEntry, rank: number): Row {
       typeof badge === 'string' && badge !== ''
         ? { group_badge_name: badge, group_grade: account?.['group_grade'] ?? null }
         : null,
-    user_bag_list: account?.['user_badge_list'] ?? [],
+    user_bag_list: account ? badgeBag(account) : [],
   };
 }
 

@@ -3,6 +3,8 @@
  * and closed, mic applications, the audience and invitations. Every right is checked here: the
  * owner acts on everyone, a manager only on users who are neither the owner nor a manager.
  */
+import { userEntity } from '../world/userEntity';
+import { levelUser } from './rankLevel';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
@@ -52,23 +54,23 @@ function targetOf(req: StandinRequest, body: Json): WorldUser | null {
 
 /** A user as the room's lists show one (`KTVRoomUserModel`). */
 function listUser(u: WorldUser): Json {
-  const a = u.account;
-  return {
-    id: u.userId,
-    number_code: u.numberCode,
-    nickname: a.nickname,
-    avatar: a['avatar'],
-    avatar_frame: a['avatar_frame'],
-    sex: a['sex'],
-    active_state: a['active_state'] ?? 1,
-    wealth_grade: a['wealth_grade'],
-  };
+  return userEntity(u.account);
 }
 
 /** A user as the audience and application lists show one (`OnlineUserModel`). */
 function onlineUser(room: KaraokeRoom, u: WorldUser, rank: number | null): Json {
   const a = u.account;
+  const whole = userEntity(a);
   return {
+    group_info: whole['group_info'],
+    user_bag_list: whole['user_bag_list'],
+    // The board sums belong to the glory and starlight boards.
+    wealth_sum: null,
+    charm_sum: null,
+    wealth_num: a['wealth_num'] ?? 0,
+    is_friend: 0,
+    message_num: room.messageNum,
+    offline_time: null,
     user_id: u.userId,
     number_code: u.numberCode,
     nickname: a.nickname,
@@ -78,7 +80,7 @@ function onlineUser(room: KaraokeRoom, u: WorldUser, rank: number | null): Json 
     is_novice: a['is_novice'],
     wealth_grade: a['wealth_grade'],
     charm_grade: a['charm_grade'],
-    rank_level_user: { level_id: u.rankLevelId },
+    rank_level_user: levelUser(u, u.rankLevelId, u.rankStars),
     give_gift_price: room.given.get(u.userId) ?? 0,
     is_apply_mic: room.applyMic.includes(u.userId) ? 1 : 0,
     active_state: 1,

@@ -6,6 +6,7 @@
  * the room who holds a snapshot gets a JSON Patch from what it was last sent, numbered one past it.
  */
 import jsonPatch from 'fast-json-patch';
+import { levelUser } from './rankLevel';
 import type { StandinApi, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
@@ -103,6 +104,12 @@ export function roomUserJson(state: StandinState, room: KaraokeRoom, userId: num
     active_state: (a['active_state'] as number | undefined) ?? 1,
     karaoke_channel_info: room.channelInfo,
     room_type: room.roomType,
+    best_number_code: (a['best_number_code'] as number | null | undefined) ?? null,
+    sing_frequency_num: room.singFrequencyNum,
+    message_num: room.messageNum,
+    now_check_score: null,
+    offline_time: null,
+    sys_now_time: null,
   };
 }
 
@@ -121,19 +128,9 @@ function topThree(state: StandinState, room: KaraokeRoom): Json[] {
   return room.present
     .filter((id) => !micOfUser(room, id))
     .slice(0, 3)
-    .map((id) => {
-      const u = userOf(state, id);
-      const a: Record<string, unknown> = u?.account ?? {};
-      return {
-        user_id: id,
-        number_code: u?.numberCode ?? null,
-        nickname: (a['nickname'] as string | undefined) ?? null,
-        avatar: (a['avatar'] as string | null | undefined) ?? null,
-        avatar_frame: (a['avatar_frame'] as string | null | undefined) ?? null,
-        sex: (a['sex'] as number | undefined) ?? null,
-        wealth_grade: (a['wealth_grade'] as number | undefined) ?? null,
-      };
-    });
+    .map((id) => userOf(state, id))
+    .filter((u) => u !== null)
+    .map((u) => levelUser(u, u.rankLevelId, u.rankStars));
 }
 
 /**
@@ -187,6 +184,15 @@ export function roomJson(state: StandinState, room: KaraokeRoom, viewerId: numbe
     room_create_time: room.createTime,
     room_close_time: room.closeTime,
     is_sealed: room.sealed ? 1 : 0,
+    number_code: userOf(state, room.hostUserId)?.numberCode ?? null,
+    karaoke_room_sing_num: room.songs.length,
+    last_song_num: room.lastSongNum,
+    renew_expire: null,
+    is_sign: 0,
+    is_friend: 0,
+    top_song: null,
+    group_karaoke_room_info_id: room.groupInfoId,
+    model_name: 'KaraokeRoomModel',
     ...room.extra,
   };
 }

@@ -1,3 +1,4 @@
+import { userEntity } from '../world/userEntity';
 import type { RouteModule } from '../StandinApi';
 import { standinWorld, type WorldUser } from '../world';
 import { onSigned } from './signedOperations';
@@ -45,19 +46,20 @@ export function ladderIndex(levelId: number): number {
   return at < 0 ? levels.length - 1 : at;
 }
 
+const levelUserKeys = [
+  ...['user_id', 'number_code', 'nickname', 'avatar', 'avatar_frame', 'sex', 'signature', 'is_novice'],
+  ...['wealth_grade', 'group_info_id', 'group_info', 'group_invite_state', 'user_bag_list', 'create_date'],
+];
+
 /** A user with the user's ranked level, as "cur_level" and "before_level" carry it. */
 export function levelUser(u: WorldUser, levelId: number, stars: number) {
   const level = levels[ladderIndex(levelId)]!;
-  const a = u.account;
+  const whole = userEntity(u.account);
   return {
-    user_id: u.userId,
-    number_code: u.numberCode,
-    nickname: a['nickname'] ?? null,
-    avatar: a['avatar'] ?? null,
-    sex: a['sex'] ?? null,
-    signature: a['signature'] ?? null,
+    ...Object.fromEntries(levelUserKeys.map((k) => [k, whole[k]])),
     active_state: 1,
     match_state: 0,
+    attention_state: 0,
     level_id: level.id,
     name: level.name,
     level_star: stars,

@@ -12,6 +12,7 @@ import {
   teamWorld,
   type Team,
   type TeamInviteKind,
+  teamImGroup,
 } from '../world/teamWorld';
 import { findInvite, inviteRecord, isOpen } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
@@ -155,7 +156,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       enter_type: EnterType.apply,
       location_province: province?.[0] ?? 11,
       location_province_name: province?.[1] ?? '北京市',
-      huanxin_code: `team-${id}`,
+      huanxin_code: teamImGroup(id),
       create_date: nowText(),
       members: [
         {

@@ -116,6 +116,9 @@ const teamNames = [
 ];
 const manifestos = ['一起唱歌一起飞', '以歌会友，天天开心', '冲击周榜第一', '新人友好，欢迎加入'];
 
+/** A team's IM group id: digits, as the IM service numbers its groups. */
+export const teamImGroup = (groupInfoId: number): string => String(170_000_000_000 + groupInfoId);
+
 export interface TeamWorld {
   teams: Team[];
   invites: TeamInvite[];
@@ -160,7 +163,7 @@ function seededTeams(state: StandinState): Team[] {
       enter_type: i % 3 === 0 ? EnterType.apply : i % 3 === 1 ? EnterType.direct : EnterType.invite,
       location_province: province[0],
       location_province_name: province[1],
-      huanxin_code: `team-${501 + i}`,
+      huanxin_code: teamImGroup(501 + i),
       create_date: `2026-0${1 + (i % 9)}-15 10:00:00`,
       members,
       applies: [],
