@@ -134,9 +134,11 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-history-welcome');
 
+  // A desktop keyboard's Enter sends, as a phone keyboard's send key would.
   await page.getByLabel('聊天输入').fill('大家好，我是新来的');
-  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByLabel('聊天输入').press('Enter');
   await expect(page.getByText('大家好，我是新来的')).toBeVisible();
+  await expect(page.getByLabel('聊天输入')).toHaveValue('');
   await expect(page.getByText(toPerson(hallAnswers, me))).toBeVisible();
   await shot('hall-answered');
 

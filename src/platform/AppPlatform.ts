@@ -22,6 +22,11 @@ export class AppPlatform {
     return AppPlatform.current === 'android';
   }
 
+  /** Whether the app runs as a phone build, not in a web page. */
+  static get isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
   /** Pass null to return to the platform's own value. */
   static set(value: AppPlatformName | null): void {
     AppPlatform.override = value;

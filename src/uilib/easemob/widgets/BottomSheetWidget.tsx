@@ -12,6 +12,7 @@ import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
 import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
 import type { ChatTextController } from '../pages/chat/input/ChatTextController';
 import { chatAssetUrl } from './chatAssets';
+import { chatEnterKeyHint, sendsOnEnter } from '../utils/sendKey';
 
 /** What a chat strip hears of its bottom-sheet input. */
 export interface SheetInputListener {
@@ -108,7 +109,7 @@ export function BottomSheetWidget({
           value={text}
           rows={Math.min(4, Math.max(1, text.split('\n').length))}
           placeholder="请输入你想说的话"
-          enterKeyHint={AppPlatform.isIOS ? 'send' : 'enter'}
+          enterKeyHint={chatEnterKeyHint()}
           onFocus={() => {
             if (mode !== 'input') {
               listener.textFieldOnTap();
@@ -121,7 +122,7 @@ export function BottomSheetWidget({
             controller.text = next;
           }}
           onKeyDown={(e) => {
-            if (AppPlatform.isIOS && e.key === 'Enter' && !e.shiftKey) {
+            if (sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })) {
               e.preventDefault();
               send();
             }

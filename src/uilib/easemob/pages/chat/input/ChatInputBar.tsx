@@ -15,6 +15,7 @@ import { applyRemind } from './chatInputEdits';
 import { giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarLogic';
 import type { ChatInputBarType } from './ChatInputBarType';
 import type { ChatTextController } from './ChatTextController';
+import { chatEnterKeyHint, sendsOnEnter } from '../../../utils/sendKey';
 
 /** What the input bar reports to the chat that hosts it; the host owns the panel state. */
 export interface ChatInputBarListener {
@@ -176,7 +177,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           value={text}
           rows={Math.min(4, Math.max(1, text.split('\n').length))}
           placeholder="请输入你想说的话"
-          enterKeyHint={AppPlatform.isIOS ? 'send' : 'enter'}
+          enterKeyHint={chatEnterKeyHint()}
           onFocus={() => latest.current.listener.textFieldOnTap()}
           onChange={(e) => {
             controller.text = e.target.value;
@@ -184,7 +185,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
             redraw();
           }}
           onKeyDown={(e) => {
-            if (AppPlatform.isIOS && e.key === 'Enter' && !e.shiftKey) {
+            if (sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })) {
               e.preventDefault();
               sendClicked(controller.text);
             }
