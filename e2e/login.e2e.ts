@@ -178,3 +178,38 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await expectEffectsDrawn(page);
   await shot('e-first-login-gift');
 });
+
+test('five wrong SMS codes use the code up: the right one is then refused and a new code is asked for', async ({
+  page,
+  standin,
+}, info) => {
+  const mobile = '13812340031';
+  await page.goto(standin.url);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
+  await page.getByLabel('手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
+  const code = loginWorld(standin.state)
+    .smsLog.filter((m) => m.mobile === mobile)
+    .at(-1)!.code;
+  const typeCode = async (text: string) => {
+    await page.getByTestId('otp-code').click();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type(text, { delay: 20 });
+  };
+  const wrong = ['111111', '222222', '333333', '444444', '555555'].filter((c) => c !== code).slice(0, 5);
+  if (wrong.length < 5) wrong.push('666666');
+  for (const [i, attempt] of wrong.entries()) {
+    await typeCode(attempt);
+    const message = i < 4 ? '短信验证码错误' : '验证码错误次数过多，请重新获取验证码';
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByText(message)).toHaveCount(0, { timeout: 10_000 });
+  }
+  await typeCode(code);
+  await expect(page.getByText('验证码已失效，请重新获取验证码')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('code-used-up.png') });
+  await expect(page.getByTestId('index-page')).toHaveCount(0);
+  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
+});

@@ -13,6 +13,8 @@ export interface StandinRequest {
   /** The same body as bytes (uploads read their parts from it). */
   bytes?: Buffer;
   state: StandinState;
+  /** The address the request came from (limits per sender). */
+  remoteAddress?: string;
 }
 
 export interface StandinReply {

@@ -68,6 +68,7 @@ function answerWith(handler: StandinHandler, state: StandinState) {
         body: Buffer.isBuffer(bytes) ? bytes.toString('utf8') : '',
         bytes: Buffer.isBuffer(bytes) ? bytes : undefined,
         state,
+        remoteAddress: request.ip,
       });
     } catch (err) {
       answer = { status: 500, body: { code: 500, msg: String(err), data: null } };

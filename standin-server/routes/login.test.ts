@@ -68,6 +68,60 @@ describe('SMS login', () => {
     expect(codes.filter((c) => seeded.has(c))).toEqual([]);
   });
 
+  it('kills a code after five wrong tries, so the right one then asks for a new code', async () => {
+    expect((await sendCode('13800000021')).code).toBe(0);
+    const { code } = loginWorld(s.state).smsLog.at(-1)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const tries = [wrong, wrong, ' ' + code, Number(code), wrong].map((sms_code) =>
+      login({ mode: '1', mobile: '13800000021', sms_code, sms_type: 1 }),
+    );
+    const answers = [];
+    for (const t of tries) answers.push((await t).msg);
+    expect(answers).toEqual([
+      '短信验证码错误',
+      '短信验证码错误',
+      '短信验证码错误',
+      '短信验证码错误',
+      '验证码错误次数过多，请重新获取验证码',
+    ]);
+    expect(await login({ mode: '1', mobile: '13800000021', sms_code: code, sms_type: 1 })).toMatchObject({
+      code: -1,
+      msg: '验证码已失效，请重新获取验证码',
+    });
+  });
+
+  it('kills a code at the end of its life', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      await sendCode('13800000022');
+      const { code } = loginWorld(s.state).smsLog.at(-1)!;
+      vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+      expect((await login({ mode: '1', mobile: '13800000022', sms_code: code, sms_type: 1 })).msg).toBe(
+        '验证码已失效，请重新获取验证码',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a number one code a minute, and an address only so many codes nobody uses', async () => {
+    expect((await sendCode('13800000023')).code).toBe(0);
+    expect((await sendCode('13800000023')).msg).toMatch(/^请(60|59)秒后再获取验证码$/);
+    // A code used for a sign-in does not hold the next sign-in back.
+    const { code } = loginWorld(s.state).smsLog.at(-1)!;
+    expect((await login({ mode: '1', mobile: '13800000023', sms_code: code, sms_type: 1 })).code).toBe(0);
+    expect((await sendCode('13800000023')).code).toBe(0);
+
+    const world = loginWorld(s.state);
+    world.smsByAddress.clear();
+    const answers: number[] = [];
+    for (let n = 0; n < 12; n++)
+      answers.push((await sendCode(`138000003${String(n).padStart(2, '0')}`)).code);
+    expect(answers.filter((c) => c === 0)).toHaveLength(world.smsPerAddress);
+    expect((await sendCode('13800000199')).msg).toBe('获取验证码次数过多，请稍后再试');
+    world.smsByAddress.clear();
+  });
+
   it('refuses a malformed number', async () => {
     expect((await sendCode('12345')).code).toBe(-1);
   });

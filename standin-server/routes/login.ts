@@ -17,7 +17,14 @@ export interface LoginWorld {
   /** The code every SMS gets; null draws a fresh six-digit code each time. */
   fixedSmsCode: string | null;
   /** Codes sent and not yet used, by "sms_type:mobile". */
-  readonly sentCodes: Map<string, string>;
+  readonly sentCodes: Map<string, SentCode>;
+  /** How long a code lives, and the least time between two codes for a number (the app counts it down). */
+  smsLifetimeMs: number;
+  smsIntervalMs: number;
+  /** Codes an address may have sent in an hour that nobody signed in with. */
+  smsPerAddress: number;
+  /** Sends by address: times and the code each sent, in order. */
+  readonly smsByAddress: Map<string, { at: number; code: SentCode }[]>;
   /** Every SMS sent, in order (tests read the codes here instead of a phone). */
   readonly smsLog: { mobile: string; smsType: number; code: string }[];
   /** One-tap login tokens the operator would confirm: token → phone number. */
@@ -44,6 +51,20 @@ export interface LoginWorld {
   readonly newMemberGifts: Map<number, number>;
 }
 
+/** A code on its way to a phone: it dies when used, at the end of its life, or after five wrong tries. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+  used: boolean;
+}
+
+export const SMS_WRONG_TRIES = 5;
+export const WRONG_SMS_CODE = '短信验证码错误';
+export const DEAD_SMS_CODE = '验证码已失效，请重新获取验证码';
+export const TOO_MANY_SMS_TRIES = '验证码错误次数过多，请重新获取验证码';
+export const TOO_MANY_SMS = '获取验证码次数过多，请稍后再试';
+
 /** The beans of the new-member gift. */
 export const NEW_MEMBER_BEANS = 888;
 
@@ -55,6 +76,10 @@ export function loginWorld(state: StandinState): LoginWorld {
     world = {
       fixedSmsCode: null,
       sentCodes: new Map(),
+      smsLifetimeMs: 5 * 60_000,
+      smsIntervalMs: 60_000,
+      smsPerAddress: 10,
+      smsByAddress: new Map(),
       smsLog: [],
       oneTapTokens: new Map([['onetap-sample-token', '13900000001']]),
       wechatUsers: [{ openId: 'wx-sample-openid', proof: 'wx-sample-code', nickname: '微信小歌手' }],
@@ -80,6 +105,48 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const mobilePattern = /^1[0-9]{10}$/;
 const smsKey = (smsType: number, mobile: string) => `${smsType}:${mobile}`;
+
+/**
+ * Checks a typed code against the one sent for the number; null when it is right (the code is
+ * used up), otherwise the refusal's message. Wrong codes are counted, so six digits cannot be
+ * walked through.
+ */
+export function takeSmsCode(
+  state: StandinState,
+  smsType: number,
+  mobile: string,
+  typed: unknown,
+): string | null {
+  const world = loginWorld(state);
+  const key = smsKey(smsType, mobile);
+  const sent = world.sentCodes.get(key);
+  if (!sent) return WRONG_SMS_CODE;
+  if (sent.wrongTries >= SMS_WRONG_TRIES || Date.now() - sent.sentAt > world.smsLifetimeMs) {
+    world.sentCodes.delete(key);
+    return DEAD_SMS_CODE;
+  }
+  if (typeof typed !== 'string' || typed !== sent.code) {
+    sent.wrongTries++;
+    return sent.wrongTries >= SMS_WRONG_TRIES ? TOO_MANY_SMS_TRIES : WRONG_SMS_CODE;
+  }
+  sent.used = true;
+  world.sentCodes.delete(key);
+  return null;
+}
+
+/** Why a code may not be sent now; null when it may. */
+function smsRefusal(world: LoginWorld, key: string, address: string, now: number): string | null {
+  const last = world.sentCodes.get(key);
+  // The app counts the interval down; a code already used does not hold a new sign-in back.
+  if (last && !last.used && now - last.sentAt < world.smsIntervalMs) {
+    const seconds = Math.ceil((world.smsIntervalMs - (now - last.sentAt)) / 1000);
+    return `请${seconds}秒后再获取验证码`;
+  }
+  const recent = (world.smsByAddress.get(address) ?? []).filter((s) => now - s.at < 60 * 60_000);
+  world.smsByAddress.set(address, recent);
+  if (recent.filter((s) => !s.code.used).length >= world.smsPerAddress) return TOO_MANY_SMS;
+  return null;
+}
 
 function smsCode(world: LoginWorld): string {
   return world.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -144,10 +211,8 @@ function regLogin(body: Record<string, unknown>, req: StandinRequest): Envelope 
   switch (text(body['mode'])) {
     case '1': {
       const mobile = text(body['mobile']);
-      const key = smsKey(1, mobile);
-      const sent = world.sentCodes.get(key);
-      if (!sent || sent !== text(body['sms_code'])) return refuse(-1, '短信验证码错误');
-      world.sentCodes.delete(key);
+      const refusal = takeSmsCode(state, 1, mobile, body['sms_code']);
+      if (refusal !== null) return refuse(-1, refusal);
       return mobileLogin(state, mobile);
     }
     case '2': {
@@ -193,8 +258,15 @@ export const loginRoutes: RouteModule = (api) => {
     const smsType = body['sms_type'] === 2 ? 2 : 1;
     if (!mobilePattern.test(mobile)) return refuse(-1, '请输入正确的手机号码');
     const world = loginWorld(req.state);
+    const key = smsKey(smsType, mobile);
+    const address = req.remoteAddress ?? '';
+    const now = Date.now();
+    const refusal = smsRefusal(world, key, address, now);
+    if (refusal !== null) return refuse(-1, refusal);
     const code = smsCode(world);
-    world.sentCodes.set(smsKey(smsType, mobile), code);
+    const sent: SentCode = { code, sentAt: now, wrongTries: 0, used: false };
+    world.sentCodes.set(key, sent);
+    world.smsByAddress.get(address)?.push({ at: now, code: sent });
     world.smsLog.push({ mobile, smsType, code });
     // The stand-in's SMS gateway: the code goes to this console instead of a phone.
     console.log(`[stand-in] 短信验证码 ${code} → ${mobile}`);

@@ -5,7 +5,7 @@ import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world'
 import { userEconomy } from '../world/economyWorld';
 import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
-import { loginWorld } from './login';
+import { takeSmsCode } from './login';
 import { finishTask } from './shop';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
@@ -136,10 +136,8 @@ export const profileRoutes: RouteModule = (api) => {
     if ('mobile' in body) {
       const mobile = textOf(body['mobile']);
       const smsType = intOf(body['sms_type'], 2);
-      const codes = loginWorld(req.state).sentCodes;
-      const key = `${smsType}:${mobile}`;
-      if (!codes.has(key) || codes.get(key) !== textOf(body['sms_code'])) return refuse('短信验证码错误');
-      codes.delete(key);
+      const refusal = takeSmsCode(req.state, smsType, mobile, body['sms_code']);
+      if (refusal !== null) return refuse(refusal);
       a['mobile'] = mobile;
     }
     return ok(a);
