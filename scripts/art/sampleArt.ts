@@ -1,5 +1,6 @@
 import { type GiftName, giftNames } from '../../standin-server/world/giftNames';
 import { bannerLettering, roomCoverWords, type SampleKindName } from '../../standin-server/world/sampleFiles';
+import { melodies } from '../../standin-server/songs/melodies';
 import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
 
 const surnames = [
@@ -20,20 +21,8 @@ const surnames = [
   '糖',
   '默',
 ];
-const songNames = [
-  '小夜曲',
-  '晚风',
-  '稻香',
-  '光年',
-  '青花',
-  '夏至',
-  '月亮',
-  '飞鸟',
-  '彩虹',
-  '旅途',
-  '山丘',
-  '告白',
-];
+// Each world song's cover carries its own name, in the order the world numbers the covers.
+const songNames = melodies.map((m) => m.name);
 const teamNames = ['星', '战', '燃', '光', '焰', '狼', '龙', '鹰'];
 const tileTexts: [string, string][] = [
   ['1V1', 'microphone'],

@@ -14,7 +14,6 @@ import { standinWorld, type WorldUser } from '../world';
 import { karaokeWorld, MicState, RoomMode, type KaraokeRoom } from '../world/karaokeWorld';
 import { accompaniedSongIds, songFileUrls, songRecord, songTimeline, worldSongIds } from '../world/songs';
 import { melodies } from '../songs/melodies';
-import { sampleFiles } from '../world/sampleFiles';
 import {
   commitRoom,
   isHost,
@@ -373,7 +372,7 @@ const lists: RouteModule = (api) => {
           song_name: record['song_name'],
           singer_name: record['singer_name'],
           audio_url: songFileUrls(originOf(req), id).accompaniment,
-          img_url: sampleFiles.songCover(i + 1),
+          img_url: record['img_url'],
         };
       })
       .filter(

@@ -104,9 +104,10 @@ export const songRoutes: RouteModule = (api) => {
   });
   onSigned(api, '/api/v1/pri/hotClassify/query_hotClassify_list', () =>
     ok({
-      list: worldCategories.map((c, i) => ({
+      list: worldCategories.map((c) => ({
         classify_name: c.name,
-        img_url: sampleFiles.songCover(i + 1),
+        // A category shows the cover of its first song.
+        img_url: sampleFiles.songCover(worldSongIds.indexOf(c.songIds[0]!) + 1),
         classify_id: c.id,
       })),
     }),

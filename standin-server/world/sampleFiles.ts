@@ -25,7 +25,7 @@ export const sampleKinds = {
   goods: { folder: 'goods', count: 12, width: 160, height: 160, ext: 'png' },
   banner: { folder: 'banner', count: 4, width: 690, height: 260, ext: 'webp' },
   gameTile: { folder: 'game_tile', count: 6, width: 330, height: 200, ext: 'webp' },
-  songCover: { folder: 'song_cover', count: 12, width: 200, height: 200, ext: 'webp' },
+  songCover: { folder: 'song_cover', count: 14, width: 200, height: 200, ext: 'webp' },
   teamLogo: { folder: 'team_logo', count: 8, width: 160, height: 160, ext: 'webp' },
   albumPhoto: { folder: 'album', count: 8, width: 360, height: 360, ext: 'webp' },
   badge: { folder: 'badge', count: 8, width: 96, height: 96, ext: 'png' },
