@@ -8,6 +8,7 @@ import { PageFeatures } from './main/installPageFeatures';
 import { WiringReport } from './common/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
 import { preloadApiTables } from './common/Api/Api';
+import { afterFirstScreen } from './common/lazy/afterFirstScreen';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
@@ -31,8 +32,8 @@ function startApp(): void {
     );
     WiringReport.armed = true;
     render();
-    // The operation tables are not part of the first screen; they follow right after it.
-    setTimeout(preloadApiTables, 0);
+    // The operation tables are not part of the first screen; they follow the main screen.
+    afterFirstScreen(preloadApiTables);
   });
 }
 

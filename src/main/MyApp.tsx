@@ -1,10 +1,11 @@
 import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useAfterFirstScreen } from '../common/lazy/afterFirstScreen';
+import { lazyView } from '../common/lazy/lazyView';
 import { Global } from '../common/global/Global';
 import { PKLoadingHost } from '../common/loading/PKLoadingHost';
 import { EnvironmentConfig } from '../common/services/config/EnvironmentConfig';
 import { usePKNotifier } from '../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../common/statefull_widget_state_extention/usePKProvider';
-import { IndexPage } from '../modules/index/IndexPage';
 import { AppUpdatePage } from '../modules/welcome/AppUpdatePage';
 import { ServerUpdatingPage } from '../modules/welcome/ServerUpdatingPage';
 import { WelcomePage } from '../modules/welcome/WelcomePage';
@@ -20,6 +21,9 @@ import { RootLayers } from './RootLayers';
 import type { RootServices } from './RootServices';
 import { AppRouteTable } from './routes/AppRouteTable';
 import './MyApp.css';
+
+// The signed-in main screen loads after sign-in, not with the sign-in screen.
+const IndexPage = lazyView(() => import('../modules/index/IndexPage'), 'IndexPage');
 
 /** The home screen of each app state. */
 function homeScreen(state: AppState, root: MyAppState): ReactNode {
@@ -79,6 +83,8 @@ export function MyApp({ services }: { services?: RootServices }) {
   const { alertHome: AlertHome, alertMain: AlertMain, globalToast: GlobalToast } = RootLayers;
   const { floatWindow: FloatWindow, floatCloseConfirm: FloatClose, chatAlert: ChatAlert } = RootLayers;
   const InviteBanner = RootLayers.inviteBanner;
+  // The gift marquee's code follows the main screen.
+  const marquee = useAfterFirstScreen();
   return (
     <div key={appKey.id} className="my-app" data-app-state={home}>
       <div className="my-app__navigator" onPointerDown={releaseFocus}>
@@ -92,10 +98,10 @@ export function MyApp({ services }: { services?: RootServices }) {
       </div>
       {AlertHome && <AlertHome />}
       {AlertMain && <AlertMain />}
-      {GlobalToast && <GlobalToast />}
+      {marquee && GlobalToast && <GlobalToast />}
       <PKLoadingHost />
       {signedIn && FloatWindow && <FloatWindow />}
-      {FloatClose && <FloatClose />}
+      {signedIn && FloatClose && <FloatClose />}
       {signedIn && ChatAlert && <ChatAlert />}
       {signedIn &&
         InviteBanner &&

@@ -4,6 +4,7 @@ import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { DialogPorts } from '../common/dialog/DialogPorts';
 import { DialogUtil } from '../common/dialog/DialogUtil';
 import { errorAndStack } from '../common/events/errorAndStack';
+import { later } from '../common/lazy/lazyView';
 import { PKLoading } from '../common/loading/PKLoading';
 import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
@@ -14,7 +15,6 @@ import { Storage } from '../common/SPUtil/Storage';
 import { PKAccount } from '../modules/account/PKAccount';
 import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { RtcPorts } from '../modules/RtcManage/RtcPorts';
-import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateChange';
 
 /** The audio engine bridge and the players: what each needs of the other and of the app. */
 export function installEnginePorts(): void {
@@ -43,6 +43,10 @@ export function installEnginePorts(): void {
 
   FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
   DialogPorts.pasteboardHasString = async () => (await rtcShared()).pasteboardHasString();
+  // The qualities' store comes with the engine bridge, which is in by the time one is reported.
   DomainPorts.saveNetworkState = (numberCode, quality) =>
-    UserNetworkStateChange.shared.save(numberCode, quality);
+    later(
+      () => import('../modules/RtcManage/UserNetworkStateChange'),
+      (m) => m.UserNetworkStateChange.shared.save(numberCode, quality),
+    );
 }

@@ -4,6 +4,7 @@ import { BackgroundDownloader } from '../common/download/BackgroundDownloader';
 import { PKDownLoadService } from '../common/download/PKDownLoadService';
 import { errorAndStack } from '../common/events/errorAndStack';
 import { FpsNotification } from '../common/fps/FpsNotification';
+import { afterFirstScreen } from '../common/lazy/afterFirstScreen';
 import { pk_eventBus } from '../common/events/pk_eventBus';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
@@ -101,9 +102,13 @@ export function main(runApp: () => void): void {
   let preferencesOpening: Promise<unknown> | null = null;
   try {
     QXSizeFit.initialize();
-    BackgroundDownloader.shared
-      .initialize({ debug: true, ignoreSsl: false })
-      .then(downloaderReady, (error: unknown) => ePrint(errorAndStack(error)));
+    // The downloader (its worker) and the preloads (the sounds, the engine bridge) wait for the
+    // main screen.
+    afterFirstScreen(() =>
+      BackgroundDownloader.shared
+        .initialize({ debug: true, ignoreSsl: false })
+        .then(downloaderReady, (error: unknown) => ePrint(errorAndStack(error))),
+    );
     try {
       SocketEvent.shared.connect();
     } catch (error) {

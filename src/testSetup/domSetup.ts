@@ -1,9 +1,12 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { firstScreenShown } from '../common/lazy/afterFirstScreen';
 import { loadAllLazyViews } from '../common/lazy/lazyView';
 import { registerAntdRender } from '../platform/antdRender';
 
 registerAntdRender();
+// Start-up work that waits for the main screen runs as soon as it is installed.
+firstScreenShown(true);
 // Screens split off the first bundle render at once in tests, as before the split. Loading them
 // all takes seconds alone and many times that on a loaded machine.
 beforeAll(() => loadAllLazyViews(), 120_000);

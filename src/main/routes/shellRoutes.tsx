@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { IndexPage } from '../../modules/index/IndexPage';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from './AppRouteTable';
 
 // The web page screen loads when a page is first opened.
+const IndexPage = lazyView(() => import('../../modules/index/IndexPage'), 'IndexPage');
 const Browser = lazyView(() => import('../../common/browser/Browser'), 'Browser');
 // So does the notice of a sealed account.
 const UserSealDialog = lazyView(() => import('../../common/dialog/UserSealDialog'), 'UserSealDialog');

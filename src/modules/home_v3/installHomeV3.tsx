@@ -31,13 +31,14 @@ import { MainTabPages } from '../main/MainTabs';
 import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchInfoProvider';
 import { rtcShared } from '../RtcManage/rtcShared';
 import { Activepage } from '../sign/Activepage';
-import { HomePage } from './HomePage';
 import { HomePorts } from './HomePorts';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
 import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
 
 // Views of other features load with their modules on first use.
+// The home tab's page loads with the main screen, not with the sign-in screen.
+const HomePage = lazyView(() => import('./HomePage'), 'HomePage');
 const BoonDialog = lazyView(() => import('../account/BoonDialog'), 'BoonDialog');
 const GambleSelectPage = lazyView(() => import('./GambleSelectPage'), 'GambleSelectPage');
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TabIndex } from '../../common/events/TabIndex';
+import { firstScreenShown } from '../../common/lazy/afterFirstScreen';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -22,6 +23,8 @@ export function IndexPage({ services }: { services?: IndexServices }) {
   useEffect(() => {
     provider.start();
     void provider.afterFirstFrame();
+    // What start-up held back for the main screen follows now.
+    firstScreenShown();
   }, [provider]);
 
   useEffect(() => {

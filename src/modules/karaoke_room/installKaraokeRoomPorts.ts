@@ -16,7 +16,7 @@ import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKarao
 
 const float = () => RematchFloatProvider.instance;
 // The room screen and its providers load with the first room entered or created.
-const roomProvider = () => roomScreenReady.then(() => import('./RoomProvider'));
+const roomProvider = () => roomScreenReady().then(() => import('./RoomProvider'));
 
 /**
  * Hands the room core to the float window, the request layer and the dialogs, and takes the float

@@ -1,5 +1,6 @@
 import { CachePorts } from '../../common/cache/CachePorts';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
+import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { lazyModule } from '../../common/lazy/lazyLoads';
 import { later } from '../../common/lazy/lazyView';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
@@ -12,7 +13,7 @@ import { RematchPorts } from '../rematch/RematchPorts';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
 const songInfos = () => import('./songInfoPorts');
-// The package stores load right after start-up, off the first screen.
+// The package stores load once the main screen is up, or with their first use.
 const stores = lazyModule(() => Promise.all([import('./PKSongManage'), import('./PKRobotSongManage')]));
 const songs = async () => (await stores.load())[0].PKSongManage;
 const robotSongs = async () => (await stores.load())[1].PKRobotSongManage.shared;
@@ -49,12 +50,14 @@ export function installSongManagePorts(): void {
   };
   // Constructed as soon as they are in, so that reports of downloads started before first use are
   // not missed.
-  stores
-    .load()
-    .then(([{ PKSongManage }, { PKRobotSongManage }]) => {
-      void PKSongManage.shared;
-      void PKRobotSongManage.shared;
-    })
-    // A run that ends right after start-up (a test of it) may never finish the load.
-    .catch(() => undefined);
+  afterFirstScreen(() =>
+    stores
+      .load()
+      .then(([{ PKSongManage }, { PKRobotSongManage }]) => {
+        void PKSongManage.shared;
+        void PKRobotSongManage.shared;
+      })
+      // A run that ends right after start-up (a test of it) may never finish the load.
+      .catch(() => undefined),
+  );
 }

@@ -3,11 +3,13 @@ import { AdvertisingIdentifierUtil } from '../../common/device/AdvertisingIdenti
 import { closeRoute } from '../../common/dialog/DialogRoutes';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { BuildSettings } from '../../common/entry/BuildSettings';
+import { errorAndStack } from '../../common/events/errorAndStack';
 import { LaunchFinishedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PKLoading } from '../../common/loading/PKLoading';
+import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint, ePrint } from '../../common/printer/printer';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
@@ -46,7 +48,14 @@ function builtins(): Omit<WelcomeServices, keyof typeof standIns> {
       const model = await Api.checkVersionInfo();
       return model ? { code: model.code ?? -1, data: model.data } : null;
     },
-    setUpWxPayInfo: async () => (await rtcShared()).setUpWxPayInfo(),
+    // The pay set-up goes through the engine bridge, whose code follows the main screen: the
+    // sequence goes on at once.
+    setUpWxPayInfo: async () =>
+      afterFirstScreen(() =>
+        void rtcShared()
+          .then((rtc) => rtc.setUpWxPayInfo())
+          .catch((error: unknown) => ePrint(errorAndStack(error), { tag: 'setUpWxPayInfo错误' })),
+      ),
     showUpdateAlert: ({ text, onLater, onUpdate, shouldDismissByPressedTitleButton }) => {
       DialogUtil.showAlert(text, null, onLater, onUpdate, { shouldDismissByPressedTitleButton });
       // The alert is pushed at once: the route on top now is the one to close later.

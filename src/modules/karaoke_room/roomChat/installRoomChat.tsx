@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { DialogPorts } from '../../../common/dialog/DialogPorts';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
@@ -17,13 +18,15 @@ const PKGiftListPage = lazyView(
 
 /** Chat and gifts in the room: the public chat with its input bar, the bullet lines, the gift bars and full-screen effects over the page, and the paid mic time. */
 export function installRoomChat(): void {
-  // The mic time reader loads right after start-up, off the first screen; gifts are only ever
-  // sent in a room, after server round trips.
+  // The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
+  // after server round trips.
   let micTimeLeft: typeof leaveSecondTime | undefined;
-  import('./leaveSecondTime')
-    .then((m) => (micTimeLeft = m.leaveSecondTime))
-    // A run that ends right after start-up (a test of it) may never finish the load.
-    .catch(() => undefined);
+  afterFirstScreen(() =>
+    import('./leaveSecondTime')
+      .then((m) => (micTimeLeft = m.leaveSecondTime))
+      // A run that ends right after start-up (a test of it) may never finish the load.
+      .catch(() => undefined),
+  );
   KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
   KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => (
     <>

@@ -2,6 +2,8 @@ import {
   RouteNaviBottomKey,
   RouteNaviBottomKeyExtension,
 } from '../../../common/bottom_nav/RouteNaviBottomKey';
+import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
+import { lazyModule } from '../../../common/lazy/lazyLoads';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 
@@ -18,14 +20,18 @@ const LoveDesPage = lazyView(() => import('./LoveDesPage'), 'LoveDesPage');
 type ScreenModules = typeof import('./roomScreenModules');
 let screen: ScreenModules | undefined;
 
+const screenModules = lazyModule(() => import('./roomScreenModules'));
+
 /** Resolves once the room screen's providers are in; a room opened before then has stand-ins. */
-export let roomScreenReady: Promise<void> = Promise.resolve();
+export const roomScreenReady = (): Promise<void> =>
+  screenModules.load().then((m) => {
+    screen = m;
+  });
 
 /** The room screen: its providers, its parts of the page, the closed notice and the intimacy rules. */
 export function installKaraokeRoomScreen(): void {
-  roomScreenReady = import('./roomScreenModules').then((m) => {
-    screen = m;
-  });
+  // They load once the main screen is up, or with the first room.
+  afterFirstScreen(() => void roomScreenReady().catch(() => undefined));
   const base = KaraokeRoomPorts.createStageProviders;
   // The singing side replaces its three providers when it installs.
   KaraokeRoomPorts.createStageProviders = () => (screen ? screen.stageProviders() : base());

@@ -16,7 +16,7 @@ import { stageItem } from './StageWidget';
 beforeEach(async () => {
   await bootWorld();
   installKaraokeRoomScreen();
-  await roomScreenReady;
+  await roomScreenReady();
   vi.spyOn(Api, 'verifyMyFollow').mockResolvedValue(true);
   vi.spyOn(Api, 'getKaraokeRoomActivity').mockResolvedValue([]);
 });

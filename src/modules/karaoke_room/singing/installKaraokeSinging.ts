@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import type { singingProviders } from './singingProviders';
@@ -10,13 +11,15 @@ const RoomCantataTimeLeft = lazyView(() => import('./views/RoomSingerHeader'), '
 
 /** Singing in the room: the scene machine and the drawing providers, and the room's song sheet. */
 export function installKaraokeSinging(): void {
-  // The scoring and engine code loads right after start-up, off the first screen; a room is
-  // only ever opened after server round trips, by which time it is here.
+  // The scoring and engine code loads once the main screen is up; a room is only ever opened
+  // from there, after server round trips, by which time it is here.
   let providers: typeof singingProviders | undefined;
-  import('./singingProviders')
-    .then((m) => (providers = m.singingProviders))
-    // A run that ends right after start-up (a test of it) may never finish the load.
-    .catch(() => undefined);
+  afterFirstScreen(() =>
+    import('./singingProviders')
+      .then((m) => (providers = m.singingProviders))
+      // A run that ends right after start-up (a test of it) may never finish the load.
+      .catch(() => undefined),
+  );
   const base = KaraokeRoomPorts.createStageProviders;
   KaraokeRoomPorts.createStageProviders = () => ({ ...base(), ...providers?.() });
   KaraokeRoomPorts.parts.stageSinging = RoomStageSinging;
