@@ -51,10 +51,11 @@ function builtins(): Omit<WelcomeServices, keyof typeof standIns> {
     // The pay set-up goes through the engine bridge, whose code follows the main screen: the
     // sequence goes on at once.
     setUpWxPayInfo: async () =>
-      afterFirstScreen(() =>
-        void rtcShared()
-          .then((rtc) => rtc.setUpWxPayInfo())
-          .catch((error: unknown) => ePrint(errorAndStack(error), { tag: 'setUpWxPayInfo错误' })),
+      afterFirstScreen(
+        () =>
+          void rtcShared()
+            .then((rtc) => rtc.setUpWxPayInfo())
+            .catch((error: unknown) => ePrint(errorAndStack(error), { tag: 'setUpWxPayInfo错误' })),
       ),
     showUpdateAlert: ({ text, onLater, onUpdate, shouldDismissByPressedTitleButton }) => {
       DialogUtil.showAlert(text, null, onLater, onUpdate, { shouldDismissByPressedTitleButton });
