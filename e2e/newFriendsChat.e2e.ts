@@ -3,7 +3,7 @@ import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
 import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { openSignedIn } from './support/openingSteps';
+import { back, openSignedIn, visible } from './support/openingSteps';
 import { keepGiftEffects } from './support/roomSteps';
 import { shooter } from './support/shots';
 
@@ -31,12 +31,12 @@ async function say(page: Page, text: string): Promise<void> {
 /** 消息 → the conversation with `name` in the list. */
 async function openConversation(page: Page, name: string): Promise<void> {
   await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('message-manager').getByRole('tab', { name: '消息' }).click();
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().click(slow);
   await expect(page.getByLabel('聊天输入')).toBeVisible();
 }
 
-test('two brand-new accounts find each other by ID and chat privately both ways, with a gift and a 1V1 invitation', async ({
+test('two brand-new accounts find each other by ID and chat privately both ways, with a gift and a 1V1 invitation; the chat is still there after a reload', async ({
   page,
   browser,
   standin,
@@ -87,6 +87,22 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await expect(page.getByRole('button', { name: /^接受邀请（\d+s）$/ })).toBeVisible(slow);
     await shotB('invitation-sent');
     await shotA('invitation-received');
+
+    // A reloads: the conversation is still listed, and opens on its lines; the chat goes on.
+    await back(page);
+    await page.reload();
+    await expect(page.getByTestId('index-page')).toBeVisible(slow);
+    await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+    await expect(visible(page, nameOf(b))).toBeVisible(slow);
+    await shotA('list-after-reload');
+    await openConversation(page, nameOf(b));
+    for (const line of ['你好，我们一起唱歌吧', '好呀，今晚见', '玫瑰'])
+      await expect(page.locator('.chat-row').filter({ hasText: line })).toBeVisible(slow);
+    // The duel invitation is there too, still running or run out.
+    await expect(page.getByRole('button', { name: /^(接受邀请（\d+s）|邀请对方)$/ })).toBeVisible();
+    await say(other, '刷新后还能收到吗');
+    await expect(page.locator('.chat-row').filter({ hasText: '刷新后还能收到吗' })).toBeVisible(slow);
+    await shotA('chat-after-reload');
   } finally {
     await other.context().close();
   }

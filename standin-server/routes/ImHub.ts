@@ -63,6 +63,16 @@ export interface ImHubSession {
 
 const USER_NAME = /^[a-z0-9_.-]{1,64}$/;
 
+/** How many of its latest messages each one-to-one and group conversation keeps for sign-ins. */
+export const KEPT_PER_CONVERSATION = 50;
+
+/** The key a conversation's history is kept under: the pair of a one-to-one chat, or the group. */
+const keyOf = (m: Pick<ImHubMessage, 'chatType' | 'from' | 'to'>): string | null => {
+  if (m.chatType === 'groupChat') return `group:${m.to}`;
+  if (m.chatType === 'chat') return `chat:${[m.from, m.to].sort().join('\n')}`;
+  return null;
+};
+
 /** How the hub tells a user's sign-in: the app's own server knows who holds which credential. */
 export interface ImSignIns {
   /** Whether `credential` proves the sign-in of the user whose IM name is `username`. */
@@ -98,6 +108,10 @@ export class ImHub {
     { pushStyle: string; noDisturb: boolean; noDisturbGroups: string[] }
   >();
   private nextMsgId = 1;
+  // Ids stay unique past a restart: a browser keeps the messages of an earlier run.
+  private readonly idPrefix = Date.now().toString(36);
+  /** The latest messages of each conversation, by `keyOf`: what a sign-in is handed. */
+  private readonly kept = new Map<string, ImHubMessage[]>();
 
   constructor(private readonly signIns: ImSignIns = nobody) {}
 
@@ -134,8 +148,7 @@ export class ImHub {
         if (!this.known(username)) throw new ImFailure(ImCode.userNotFound, 'user not found');
         if (session.user && session.user !== username) this.detachUser(session);
         session.user = username;
-        for (const m of this.offline.get(username) ?? []) this.sendTo(session, m);
-        this.offline.delete(username);
+        this.handHistory(session, username);
         return null;
       }
       case 'logout':
@@ -237,7 +250,7 @@ export class ImHub {
     if (typeof content === 'string' && this.blockedWords.some((w) => content.includes(w)))
       throw new ImFailure(ImCode.illegalContent, 'message include illegal content');
     const out: ImHubMessage = {
-      msgId: String(this.nextMsgId++),
+      msgId: this.newMsgId(),
       localId: String(message.localId ?? ''),
       from: user,
       to: message.to,
@@ -257,9 +270,65 @@ export class ImHub {
       if (!room?.has(user)) throw new ImFailure(ImCode.chatroomNotJoined, 'not in chat room');
       for (const m of room) if (m !== user) this.deliverTo(m, out, false);
     }
-    this.messages.push(out);
+    this.accept(out);
     for (const watch of this.watchers) watch(out);
     return { msgId: out.msgId, serverTime: out.serverTime };
+  }
+
+  private newMsgId(): string {
+    return `${this.idPrefix}${this.nextMsgId++}`;
+  }
+
+  /** A message the hub writes itself; `origin` names it in its local id. */
+  private written(
+    origin: string,
+    from: string,
+    message: Pick<ImHubMessage, 'to' | 'chatType' | 'body' | 'ext'>,
+    serverTime: number,
+  ): ImHubMessage {
+    const msgId = this.newMsgId();
+    return { msgId, localId: `${origin}-${msgId}`, from, ...message, serverTime };
+  }
+
+  private accept(message: ImHubMessage): void {
+    this.messages.push(message);
+    const key = keyOf(message);
+    if (key === null) return;
+    const list = this.kept.get(key) ?? [];
+    list.push(message);
+    if (list.length > KEPT_PER_CONVERSATION) list.splice(0, list.length - KEPT_PER_CONVERSATION);
+    this.kept.set(key, list);
+  }
+
+  /**
+   * A one-to-one message the app's server writes in a user's name (an invitation): it reaches the
+   * peer, or waits for them, and the writer's own lines, as the SDK syncs a user's devices.
+   */
+  writeFor(from: string, message: Pick<ImHubMessage, 'to' | 'body' | 'ext'>): ImHubMessage {
+    const out = this.written('server', from, { ...message, chatType: 'chat' }, Date.now());
+    this.deliverTo(out.to, out, true);
+    for (const s of this.sessionsOf(from)) this.sendTo(s, out);
+    this.accept(out);
+    return out;
+  }
+
+  /**
+   * A sign-in is handed the latest messages of each of the user's one-to-one chats and groups, in
+   * time order, those that came while they were away unread and the others read: a phone's store
+   * keeps its own copies, and a fresh one (a browser's, a new phone) fills from here.
+   */
+  private handHistory(session: ImHubSession, user: string): void {
+    const away = this.offline.get(user) ?? [];
+    this.offline.delete(user);
+    const unread = new Set(away);
+    const concerns = (m: ImHubMessage) =>
+      m.chatType === 'chat' ? m.from === user || m.to === user : !!this.groups.get(m.to)?.members.has(user);
+    const handed = new Set<ImHubMessage>();
+    for (const list of this.kept.values()) for (const m of list) if (concerns(m)) handed.add(m);
+    for (const m of away) handed.add(m);
+    // A stable sort: messages of one moment keep the order they came in.
+    for (const m of [...handed].sort((a, b) => a.serverTime - b.serverTime))
+      this.sendTo(session, m, !unread.has(m));
   }
 
   /** Keeps a message in a group's history as sent by `from` at `serverTime`, delivering it to nobody. */
@@ -268,18 +337,8 @@ export class ImHub {
     message: Pick<ImHubMessage, 'to' | 'body' | 'ext'>,
     serverTime: number,
   ): ImHubMessage {
-    const msgId = String(this.nextMsgId++);
-    const out: ImHubMessage = {
-      msgId,
-      localId: `history-${msgId}`,
-      from,
-      to: message.to,
-      chatType: 'groupChat',
-      body: message.body,
-      ext: message.ext,
-      serverTime,
-    };
-    this.messages.push(out);
+    const out = this.written('history', from, { ...message, chatType: 'groupChat' }, serverTime);
+    this.accept(out);
     return out;
   }
 

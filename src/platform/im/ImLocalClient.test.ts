@@ -7,6 +7,7 @@ import type { ImEventListener } from './ImClient';
 import { ImError } from './ImError';
 import { ImLocalClient } from './ImLocalClient';
 import type { ImMessage } from './ImMessage';
+import { MemoryImStorage, type ImStorage } from './ImStorage';
 import { MemoryImServer } from './MemoryImServer';
 import { RelayImWire, type RelaySocket } from './RelayImWire';
 import type { ImMemberEvent } from './ImWire';
@@ -15,7 +16,8 @@ const OPTIONS = { appKey: '1#t', debugMode: true, push: {} };
 
 /** A service both backends offer: clients, and the server-side set-up the tests need. */
 interface Backend {
-  client(): Promise<ImLocalClient>;
+  /** A client with a store of its own, or with `storage`: a phone's database across restarts. */
+  client(storage?: ImStorage): Promise<ImLocalClient>;
   createGroup(id: string, name: string, members: string[]): void;
   block(word: string): void;
 }
@@ -35,8 +37,8 @@ afterAll(async () => {
 function memoryBackend(): Backend {
   const server = new MemoryImServer();
   return {
-    async client() {
-      const c = new ImLocalClient(server.connect());
+    async client(storage) {
+      const c = new ImLocalClient(server.connect(), storage);
       await c.init(OPTIONS);
       return c;
     },
@@ -48,13 +50,13 @@ function memoryBackend(): Backend {
 function relayBackend(): Backend {
   const hub = standin.state.imHub;
   return {
-    async client() {
+    async client(storage) {
       const wire = new RelayImWire(
         () => `ws://127.0.0.1:${standin.port}/im`,
         (u) => new WebSocket(u) as unknown as RelaySocket,
       );
       relayWires.push(wire);
-      const c = new ImLocalClient(wire);
+      const c = new ImLocalClient(wire, storage);
       await c.init(OPTIONS);
       return c;
     },
@@ -98,12 +100,18 @@ function next<K extends keyof ImEventListener>(
   });
 }
 
-async function signedIn(backend: Backend, user: string): Promise<ImLocalClient> {
-  const c = await backend.client();
-  await c.createAccount(user, pw(user));
+async function signedIn(backend: Backend, user: string, storage?: ImStorage): Promise<ImLocalClient> {
+  const c = await backend.client(storage);
+  await c.createAccount(user, pw(user)).catch(() => undefined);
   await c.login(user, pw(user));
   return c;
 }
+
+/** The texts of a conversation with their sides and read marks, oldest first. */
+const rows = (c: ImLocalClient, id: string, type: 'chat' | 'groupChat' = 'chat') =>
+  (c.getConversation(id, type, false)?.loadMessages('', 100) ?? []).map(
+    (m) => `${m.direction === 'send' ? '>' : '<'}${m.text}${m.hasRead || m.direction === 'send' ? '' : '*'}`,
+  );
 
 describe.each([
   ['in memory', memoryBackend],
@@ -253,6 +261,38 @@ describe.each([
     expect(((await arrived) as ImMessage[])[0].text).toBe('在吗');
   });
 
+  it('brings back conversations after a restart from the store, with their marks, and forgets deleted ones', async () => {
+    const [a, b, c] = [name('a'), name('b'), name('c')];
+    const phone = new MemoryImStorage();
+    const alice = await signedIn(backend, a, phone);
+    const bob = await signedIn(backend, b);
+    const carol = await signedIn(backend, c);
+    const heard = next(alice, 'onMessagesReceived');
+    await bob.sendMessage(bob.createTextMessage(a, '晚上唱歌吗'));
+    const [got] = (await heard) as ImMessage[];
+    await alice.sendMessage(alice.createTextMessage(b, '好的'));
+    got.attributes.accepted = 1;
+    alice.updateMessage(got);
+    const unread = next(alice, 'onMessagesReceived');
+    await bob.sendMessage(bob.createTextMessage(a, '八点见'));
+    await unread;
+    alice.getConversation(b, 'chat')!.markMessageAsRead(got.msgId);
+    const fromCarol = next(alice, 'onMessagesReceived');
+    await carol.sendMessage(carol.createTextMessage(a, '在吗'));
+    await fromCarol;
+    await alice.deleteConversation(c);
+    await alice.logout(true);
+
+    const again = await signedIn(backend, a, phone);
+    expect(rows(again, b)).toEqual(['<晚上唱歌吗', '>好的', '<八点见*']);
+    const back = again.getConversation(b, 'chat')!.loadMessages('', 10);
+    expect([back[0].msgId, back[0].attributes.accepted, back[1].status]).toEqual([got.msgId, 1, 'success']);
+    expect(rows(again, c)).toEqual([]);
+    // Another user of the same phone has a store of their own.
+    const dave = await signedIn(backend, name('d'), phone);
+    expect(await dave.loadAllConversations()).toEqual([]);
+  });
+
   it('pages stored messages backwards from a message id', async () => {
     const alice = await signedIn(backend, name('a'));
     const conv = alice.getConversation('peer', 'chat');
@@ -279,6 +319,47 @@ describe('IM relay line', () => {
     const heard = next(bob, 'onMessagesReceived');
     await alice.sendMessage(alice.createTextMessage(b, '回来了'));
     expect(((await heard) as ImMessage[])[0].text).toBe('回来了');
+  });
+
+  it('hands each sign-in the latest history of its chats and groups, read except what came while away, without repeats', async () => {
+    const hub = standin.state.imHub;
+    const [a, b, group] = [name('a'), name('b'), name('g')];
+    const backend = relayBackend();
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    hub.createGroup(group, '夜莺战队', [a, b]);
+    const heard = next(bob, 'onMessagesReceived');
+    await alice.sendMessage(alice.createTextMessage(b, '一起唱'));
+    await heard;
+    await bob.sendMessage(bob.createTextMessage(a, '好'));
+    await bob.sendMessage(bob.createTextMessage(group, '集合', 'groupChat'));
+    await alice.logout(true);
+    await bob.sendMessage(bob.createTextMessage(a, '人呢'));
+
+    // A new phone: an empty store filled from the service.
+    const fresh = await signedIn(backend, a);
+    await expect.poll(() => rows(fresh, b)).toEqual(['>一起唱', '<好', '<人呢*']);
+    expect(rows(fresh, group, 'groupChat')).toEqual(['<集合']);
+    // The same phone again: what its store holds is not added twice.
+    const phone = new MemoryImStorage();
+    await (await signedIn(backend, b, phone)).logout(true);
+    const bobAgain = await signedIn(backend, b, phone);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(rows(bobAgain, a)).toEqual(['<一起唱', '>好', '>人呢']);
+  });
+
+  it('delivers a message the server writes in a user’s name to the peer and to the writer’s own lines', async () => {
+    const hub = standin.state.imHub;
+    const [a, b] = [name('a'), name('b')];
+    const backend = relayBackend();
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    const [mine, theirs] = [next(alice, 'onMessagesReceived'), next(bob, 'onMessagesReceived')];
+    hub.writeFor(a, { to: b, body: { type: 'text', content: '邀请你进入' }, ext: { invite_v310: 1 } });
+    const [m] = (await mine) as ImMessage[];
+    const [t] = (await theirs) as ImMessage[];
+    expect([m.direction, m.conversationId, t.direction, t.conversationId]).toEqual(['send', b, 'receive', a]);
+    expect(t.attributes).toEqual({ invite_v310: 1 });
   });
 
   it("keeps a group's earlier history handed to a newcomer as read, in the conversation", async () => {

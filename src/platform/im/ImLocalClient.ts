@@ -3,19 +3,39 @@ import { ePrint } from '../../common/printer/printer';
 import type { ImClient, ImConversation, ImEventListener, ImOptions } from './ImClient';
 import { ImError, ImErrorCode } from './ImError';
 import { ImMessage, type ImChatType, type ImExt } from './ImMessage';
+import {
+  conversationKey,
+  MemoryImStorage,
+  type ImStorage,
+  type KeptIm,
+  type StoredImMessage,
+} from './ImStorage';
 import type { ImGroup, ImPushConfigs, ImPushStyle, ImWire, ImWireMessage } from './ImWire';
 
-/** A local conversation: messages in arrival order. */
+/** How a conversation keeps its changes in the user's store. */
+interface Keeper {
+  keep(owner: string, message: ImMessage): void;
+  /** The conversation was emptied; its history up to `clearedAt` (server time) is not taken again. */
+  forget(owner: string, conversation: LocalConversation, clearedAt: number): void;
+}
+
+/** A local conversation: messages in arrival order, each change kept in the owner's store. */
 class LocalConversation implements ImConversation {
   readonly messages: ImMessage[] = [];
 
   constructor(
     readonly id: string,
     readonly type: ImChatType,
+    private readonly owner: string,
+    private readonly keeper: Keeper,
   ) {}
 
   indexOf(msgId: string): number {
     return this.messages.findIndex((m) => m.msgId === msgId || m.localId === msgId);
+  }
+
+  keep(message: ImMessage): void {
+    this.keeper.keep(this.owner, message);
   }
 
   unreadCount(): number {
@@ -23,12 +43,18 @@ class LocalConversation implements ImConversation {
   }
 
   markAllMessagesAsRead(): void {
-    for (const m of this.messages) m.hasRead = true;
+    for (const m of this.messages) this.markRead(m);
   }
 
   markMessageAsRead(msgId: string): void {
     const i = this.indexOf(msgId);
-    if (i >= 0) this.messages[i].hasRead = true;
+    if (i >= 0) this.markRead(this.messages[i]);
+  }
+
+  private markRead(m: ImMessage): void {
+    if (m.hasRead) return;
+    m.hasRead = true;
+    this.keep(m);
   }
 
   loadMessages(startMsgId: string, count: number): ImMessage[] {
@@ -44,10 +70,13 @@ class LocalConversation implements ImConversation {
   insertMessage(message: ImMessage): void {
     if (this.messages.includes(message)) return;
     this.messages.push(message);
+    this.keep(message);
   }
 
   deleteAllMessages(): void {
+    const clearedAt = this.latestMessage()?.serverTime ?? 0;
     this.messages.length = 0;
+    this.keeper.forget(this.owner, this, clearedAt);
   }
 }
 
@@ -69,10 +98,53 @@ function asImError(error: unknown): ImError {
   return new ImError(ImErrorCode.generalError, error instanceof Error ? error.message : String(error));
 }
 
+function stored(m: ImMessage, seq: number): StoredImMessage {
+  return {
+    seq,
+    localId: m.localId,
+    msgId: m.msgId,
+    from: m.from,
+    to: m.to,
+    chatType: m.chatType,
+    conversationId: m.conversationId,
+    direction: m.direction,
+    status: m.status,
+    localTime: m.localTime,
+    serverTime: m.serverTime,
+    body: m.body,
+    attributes: structuredClone(m.attributes),
+    hasRead: m.hasRead,
+    hasReadAck: m.hasReadAck,
+  };
+}
+
+function restored(k: StoredImMessage): ImMessage {
+  const m = new ImMessage({
+    from: k.from,
+    to: k.to,
+    chatType: k.chatType,
+    direction: k.direction,
+    body: k.body,
+    attributes: k.attributes,
+    msgId: k.msgId,
+    serverTime: k.serverTime,
+    // A send the run ended in the middle of did not go out, as far as anyone knows here.
+    status: k.status === 'created' || k.status === 'progress' ? 'fail' : k.status,
+    localId: k.localId,
+    localTime: k.localTime,
+  });
+  m.hasRead = k.hasRead;
+  m.hasReadAck = k.hasReadAck;
+  return m;
+}
+
+const kept = (m: ImMessage) => m.chatType !== 'chatRoom' && m.body.type !== 'cmd';
+
 /**
  * The app-side half of the IM client: sign-in state, the local message store, listeners and
  * message sending, over a line (`ImWire`) to the service: in memory for tests, a WebSocket relay
- * in the browser.
+ * in the browser. One-to-one and group conversations are kept in `storage` and come back at the
+ * user's next sign-in; chat rooms, as on the SDK, are not kept.
  */
 export class ImLocalClient implements ImClient {
   private options: ImOptions | null = null;
@@ -84,8 +156,21 @@ export class ImLocalClient implements ImClient {
   // Each user has a store of their own, as the SDK keeps one database per user.
   private readonly stores = new Map<string, Map<string, LocalConversation>>();
   private readonly listeners = new Map<string, ImEventListener>();
+  /** Users whose kept conversations this client has read back. */
+  private readonly restoredUsers = new Set<string>();
+  /** By user and `conversationKey`: deleted conversations take no history up to this server time. */
+  private readonly cleared = new Map<string, Map<string, number>>();
+  private readonly seqs = new WeakMap<ImMessage, number>();
+  private nextSeq = 1;
+  private readonly keeper: Keeper = {
+    keep: (owner, message) => this.keep(owner, message),
+    forget: (owner, conversation, clearedAt) => this.forget(owner, conversation, clearedAt),
+  };
 
-  constructor(private readonly wire: ImWire) {
+  constructor(
+    private readonly wire: ImWire,
+    private readonly storage: ImStorage = new MemoryImStorage(),
+  ) {
     wire.setEvents({
       onMessage: (m) => this.received(m),
       onReadAck: (from, msgId) => this.readAcked(from, msgId),
@@ -126,8 +211,18 @@ export class ImLocalClient implements ImClient {
     if (this.loggedIn || this.signingIn)
       throw new ImError(ImErrorCode.userAlreadyLogin, 'user already login');
     this.signingIn = true;
+    const restoring = this.restoredUsers.has(username)
+      ? Promise.resolve(null)
+      : this.storage.load(username).catch((error: unknown) => {
+          ePrint(`读取本地消息失败：${errorAndStack(error)}`, { tag: 'IM' });
+          return null;
+        });
     try {
-      await this.wire.request('login', { username, password });
+      const [, keptMessages] = await Promise.all([
+        this.wire.request('login', { username, password }),
+        restoring,
+      ]);
+      if (keptMessages) this.restore(username, keptMessages);
     } catch (error) {
       this.held = [];
       throw error;
@@ -242,12 +337,14 @@ export class ImLocalClient implements ImClient {
     } catch (error) {
       return this.failed(message, asImError(error));
     }
+    this.keepAgain(message);
     this.tell(() => message.statusListener?.onSuccess?.(message));
     return message;
   }
 
   private failed(message: ImMessage, error: ImError): never {
     message.status = 'fail';
+    this.keepAgain(message);
     this.tell(() => message.statusListener?.onError?.(message, error.code, error.description));
     throw error;
   }
@@ -261,13 +358,19 @@ export class ImLocalClient implements ImClient {
     if (message.direction !== 'receive' || message.chatType !== 'chat') return;
     await this.wire.request('readAck', { to: message.from, msgId: message.msgId });
     message.hasReadAck = true;
+    this.keepAgain(message);
   }
 
   updateMessage(message: ImMessage): void {
     const conversation = this.conversationOf(message, false);
     if (!conversation) return;
     const i = conversation.indexOf(message.msgId);
-    if (i >= 0) conversation.messages[i] = message;
+    if (i < 0) return;
+    const before = conversation.messages[i];
+    conversation.messages[i] = message;
+    const seq = this.seqs.get(before);
+    if (seq !== undefined) this.seqs.set(message, seq);
+    conversation.keep(message);
   }
 
   getConversation(id: string, type: ImChatType, createIfNeed = true): ImConversation | null {
@@ -286,6 +389,7 @@ export class ImLocalClient implements ImClient {
     for (const [key, c] of store) {
       if (c.id !== id) continue;
       store.delete(key);
+      this.forget(this.user!, c, c.latestMessage()?.serverTime ?? 0);
       found = true;
     }
     return found;
@@ -334,10 +438,68 @@ export class ImLocalClient implements ImClient {
     const key = `${type}:${id}`;
     let c = store.get(key) ?? null;
     if (!c && create) {
-      c = new LocalConversation(id, type);
+      c = new LocalConversation(id, type, this.user, this.keeper);
       store.set(key, c);
     }
     return c;
+  }
+
+  /** Puts the user's kept messages back into their conversations, before anything new arrives. */
+  private restore(user: string, { messages, cleared }: KeptIm): void {
+    this.restoredUsers.add(user);
+    const marks = this.marksOf(user);
+    for (const [key, at] of cleared) marks.set(key, Math.max(at, marks.get(key) ?? 0));
+    const previous = this.user;
+    this.user = user;
+    try {
+      for (const k of messages) {
+        const m = restored(k);
+        const c = this.conversation(k.conversationId, k.chatType, true)!;
+        if (c.indexOf(m.localId) >= 0 || c.indexOf(m.msgId) >= 0) continue;
+        c.messages.push(m);
+        this.seqs.set(m, k.seq);
+        this.nextSeq = Math.max(this.nextSeq, k.seq + 1);
+      }
+    } finally {
+      this.user = previous;
+    }
+  }
+
+  private keep(owner: string, message: ImMessage): void {
+    if (!kept(message)) return;
+    let seq = this.seqs.get(message);
+    if (seq === undefined) {
+      seq = this.nextSeq++;
+      this.seqs.set(message, seq);
+    }
+    this.storage.put(owner, stored(message, seq)).catch((error: unknown) => {
+      ePrint(`保存本地消息失败：${errorAndStack(error)}`, { tag: 'IM' });
+    });
+  }
+
+  /** Keeps a message again after its state changed, when it sits in a conversation. */
+  private keepAgain(message: ImMessage): void {
+    const c = kept(message) ? this.conversationOf(message, false) : null;
+    if (c && c.indexOf(message.localId) >= 0) c.keep(message);
+  }
+
+  private marksOf(user: string): Map<string, number> {
+    let marks = this.cleared.get(user);
+    if (!marks) {
+      marks = new Map();
+      this.cleared.set(user, marks);
+    }
+    return marks;
+  }
+
+  private forget(owner: string, conversation: LocalConversation, clearedAt: number): void {
+    const key = conversationKey(conversation.type, conversation.id);
+    const marks = this.marksOf(owner);
+    const at = Math.max(clearedAt, marks.get(key) ?? 0);
+    marks.set(key, at);
+    this.storage.deleteConversation(owner, conversation.type, conversation.id, at).catch((error: unknown) => {
+      ePrint(`删除本地消息失败：${errorAndStack(error)}`, { tag: 'IM' });
+    });
   }
 
   private conversationOf(message: ImMessage, create: boolean): LocalConversation | null {
@@ -349,22 +511,47 @@ export class ImLocalClient implements ImClient {
       if (this.signingIn) this.held.push(wire);
       return;
     }
+    // The service hands back the user's own messages too: those written for them by the server,
+    // and their history at each sign-in.
+    const own = wire.from === this.user;
     const message = new ImMessage({
       from: wire.from,
       to: wire.to,
       chatType: wire.chatType,
-      direction: 'receive',
+      direction: own ? 'send' : 'receive',
       body: wire.body,
       attributes: wire.ext,
       msgId: wire.msgId,
       serverTime: wire.serverTime,
+      status: 'success',
     });
     if (wire.read === true) message.hasRead = true;
     if (message.body.type === 'cmd') {
       this.emit((l) => l.onCmdMessagesReceived?.([message]));
       return;
     }
-    this.conversationOf(message, true)?.insertMessage(message);
+    const mark = this.marksOf(this.user!).get(conversationKey(message.chatType, message.conversationId));
+    if (mark !== undefined && message.serverTime <= mark) return;
+    const conversation = this.conversationOf(message, true);
+    if (!conversation) return;
+    // History already held here: an own message may still wait for the answer it was sent with.
+    const known =
+      conversation.indexOf(wire.msgId) >= 0
+        ? conversation.indexOf(wire.msgId)
+        : own && wire.localId !== ''
+          ? conversation.indexOf(wire.localId)
+          : -1;
+    if (known >= 0) {
+      const held = conversation.messages[known];
+      if (held.status !== 'success' && held.msgId !== wire.msgId) {
+        held.msgId = wire.msgId;
+        held.serverTime = wire.serverTime;
+        held.status = 'success';
+        conversation.keep(held);
+      }
+      return;
+    }
+    conversation.insertMessage(message);
     this.emit((l) => l.onMessagesReceived?.([message]));
   }
 
@@ -374,6 +561,7 @@ export class ImLocalClient implements ImClient {
     if (!conversation || i < 0) return;
     const message = conversation.messages[i];
     message.hasReadAck = true;
+    conversation.keep(message);
     this.tell(() => message.statusListener?.onReadAck?.(message));
     this.emit((l) => l.onMessagesRead?.([message]));
   }

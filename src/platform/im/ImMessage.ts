@@ -50,6 +50,9 @@ export interface ImMessageInit {
   msgId?: string;
   serverTime?: number;
   status?: ImMessageStatus;
+  /** A kept message comes back with the ids and time it had. */
+  localId?: string;
+  localTime?: number;
 }
 
 /** One IM message as the app holds it. */
@@ -72,7 +75,7 @@ export class ImMessage {
   statusListener: ImMessageStatusListener | null = null;
 
   constructor(init: ImMessageInit) {
-    this.localId = nextLocalId();
+    this.localId = init.localId ?? nextLocalId();
     this.msgId = init.msgId ?? this.localId;
     this.from = init.from;
     this.to = init.to;
@@ -80,7 +83,7 @@ export class ImMessage {
     this.direction = init.direction;
     this.body = init.body;
     this.attributes = init.attributes ?? {};
-    this.localTime = Date.now();
+    this.localTime = init.localTime ?? Date.now();
     this.serverTime = init.serverTime ?? this.localTime;
     this.status = init.status ?? (init.direction === 'send' ? 'created' : 'success');
   }
