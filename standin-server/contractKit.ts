@@ -95,10 +95,12 @@ const notYetSent = 'not sent by the stand-in yet';
  */
 export const omitted: Record<string, string> = {
   ...keysOf('BackgroundMusicModel', 'sort create_date song_type state', notYetSent),
+  ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', beingMended),
+  ...keysOf('JoyCoinItemModel', 'explain', beingMended),
   ...keysOf('CashRecordItemModel', 'share_friends_income_record', beingMended),
   ...keysOf('CurLevelModel', 'group_invite_state', notYetSent),
   ...keysOf('DiamondPacketModel', 'first_recharge_state apple_field first_recharge_describe', notYetSent),
-  ...keysOf('EntertainRoomItemModel', 'room_password', notYetSent),
+  ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
   ...keysOf(
     'FriendKaraokeRoomModel',
     'open_type renew_expire is_close_chat message_num online_num solo_room_free_time is_need_apply_mic apply_mic_num sys_now_time room_host_user sing_frequency_num exist_common_mic model_name',
@@ -148,7 +150,6 @@ export const omitted: Record<string, string> = {
     notYetSent,
   ),
   ...keysOf('PKSenceStateModel', 'channel_info scene_type', beingMended),
-  ...keysOf('ProvinceListModel', 'province_code', notYetSent),
   ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
   ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),
   ...keysOf(
@@ -163,8 +164,8 @@ export const omitted: Record<string, string> = {
   ),
   ...keysOf(
     'RegisterInfoModel',
-    'active_time ip_addr auto_login_pass adverts_number device_info version channel_code mobile modify_date',
-    notYetSent,
+    'ip_addr auto_login_pass device_info mobile',
+    'personal data and the sign-in secret, which this reply never hands out',
   ),
   ...keysOf('RenewGiftModel', 'page_count', paging),
   ...keysOf('RenewGiftModel', 'describe gift_source', notYetSent),
@@ -190,8 +191,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamModel', 'page_count', paging),
   ...keysOf('ThingModel', 'update_time create_time del_flag', notYetSent),
   ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', notYetSent),
-  ...keysOf('querySet', 'first_give_number', notYetSent),
-  ...keysOf('watchRankRuleAward', 'watch_rank_rule_award', notYetSent),
   ...keysOf('wxWidthdraw', 'wx_withdraw_commission_ratio', beingMended),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };

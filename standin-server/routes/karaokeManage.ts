@@ -5,6 +5,7 @@
  */
 import { userEntity } from '../world/userEntity';
 import { levelUser } from './rankLevel';
+import { userTeamInfo } from './team';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
@@ -58,11 +59,11 @@ function listUser(u: WorldUser): Json {
 }
 
 /** A user as the audience and application lists show one (`OnlineUserModel`). */
-function onlineUser(room: KaraokeRoom, u: WorldUser, rank: number | null): Json {
+function onlineUser(state: StandinState, room: KaraokeRoom, u: WorldUser, rank: number | null): Json {
   const a = u.account;
   const whole = userEntity(a);
   return {
-    group_info: whole['group_info'],
+    group_info: userTeamInfo(state, u.userId),
     user_bag_list: whole['user_bag_list'],
     // The board sums belong to the glory and starlight boards.
     wealth_sum: null,
@@ -419,7 +420,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
         list: room.applyMic
           .map((id) => userOf(req.state, id))
           .filter((u): u is WorldUser => u !== null)
-          .map((u) => onlineUser(room, u, null)),
+          .map((u) => onlineUser(req.state, room, u, null)),
       }),
     ),
   );
@@ -465,14 +466,14 @@ export const karaokeManageRoutes: RouteModule = (api) => {
 
   onRoom(api, k('get_karaoke_watch_user'), (room, me, _body, req) => {
     const rank = audience(req.state, room).findIndex((u) => u.userId === me.userId);
-    return ok(onlineUser(room, me, rank < 0 ? null : rank + 1));
+    return ok(onlineUser(req.state, room, me, rank < 0 ? null : rank + 1));
   });
   onRoom(api, k('get_user_watch_rank_info'), (room, me, _body, req) => {
     const rank = audience(req.state, room).findIndex((u) => u.userId === me.userId);
-    return ok(onlineUser(room, me, rank < 0 ? null : rank + 1));
+    return ok(onlineUser(req.state, room, me, rank < 0 ? null : rank + 1));
   });
   onRoom(api, k('get_karaoke_watch_user_list'), (room, _me, body, req) => {
-    const rows = audience(req.state, room).map((u, i) => onlineUser(room, u, i + 1));
+    const rows = audience(req.state, room).map((u, i) => onlineUser(req.state, room, u, i + 1));
     return ok(page(rows, body['page_count']));
   });
 

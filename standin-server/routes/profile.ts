@@ -178,6 +178,11 @@ export const profileRoutes: RouteModule = (api) => {
       // The registration record holds the place as whole-number codes.
       province: placeCode(other.account['province']),
       city: placeCode(other.account['city']),
+      version: '2.3.1',
+      channel_code: 1,
+      adverts_number: '0',
+      active_time: other.account['create_date'] ?? '2026-01-01 00:00:00',
+      modify_date: other.account['create_date'] ?? '2026-01-01 00:00:00',
     });
   });
   onUser(api, '/api/v1/pri/user/logout_user', (u, _b, req) => {
@@ -266,7 +271,11 @@ export const profileRoutes: RouteModule = (api) => {
 
   // ---- places
   onUser(api, '/api/v1/pri/location/get_province_list', () =>
-    ok({ province_list: provinces.map((p) => ({ code: p.code, name: p.name })), city_list: [] }),
+    ok({
+      // A province is its own province.
+      province_list: provinces.map((p) => ({ code: p.code, name: p.name, province_code: p.code })),
+      city_list: [],
+    }),
   );
   onUser(api, '/api/v1/pri/location/get_city_list_by_code', (_u, body) => {
     const p = provinces.find((x) => x.code === intOf(body['code'], -1));

@@ -48,7 +48,7 @@ export function ladderIndex(levelId: number): number {
 
 const levelUserKeys = [
   ...['user_id', 'number_code', 'nickname', 'avatar', 'avatar_frame', 'sex', 'signature', 'is_novice'],
-  ...['wealth_grade', 'group_info_id', 'group_info', 'group_invite_state', 'user_bag_list', 'create_date'],
+  ...['wealth_grade', 'group_info_id', 'group_invite_state', 'user_bag_list', 'create_date'],
 ];
 
 /** A user with the user's ranked level, as "cur_level" and "before_level" carry it. */
@@ -57,6 +57,8 @@ export function levelUser(u: WorldUser, levelId: number, stars: number) {
   const whole = userEntity(u.account);
   return {
     ...Object.fromEntries(levelUserKeys.map((k) => [k, whole[k]])),
+    // The team, where a ranked row shows it, comes with the ranked game's own records.
+    group_info: null,
     active_state: 1,
     match_state: 0,
     attention_state: 0,

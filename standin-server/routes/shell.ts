@@ -1,3 +1,4 @@
+import { NEW_MEMBER_BEANS } from './login';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
@@ -153,6 +154,10 @@ export const shellRoutes: RouteModule = (api) => {
         // The 1v1 duel shows the singer's live score.
         mate_is_open_score: 1,
         rank_is_open_score: 1,
+        // The beans a newly invited user is given, as the invitation rules tell.
+        first_give_number: NEW_MEMBER_BEANS,
+        // No award for watching the ranked course.
+        watch_rank_rule_award: null,
         ...lotteryPrices,
       }),
     ),

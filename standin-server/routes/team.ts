@@ -88,6 +88,12 @@ export function teamInfoRow(state: StandinState, team: Team, viewerId: number): 
   };
 }
 
+/** The team a user belongs to, as the user rows of rooms and boards nest it; null without one. */
+export function userTeamInfo(state: StandinState, userId: number): Row | null {
+  const team = teamOfUser(state, userId);
+  return team ? teamInfoRow(state, team, userId) : null;
+}
+
 export function memberRow(state: StandinState, team: Team, m: TeamMember, index = 0): Row {
   const u = listedUser(state, m.user_id);
   return {

@@ -30,7 +30,6 @@ export function badgeBag(a: AccountRecord): Record<string, unknown>[] {
  */
 export function userEntity(a: AccountRecord): Record<string, unknown> {
   const imName = a['huanxin_user_code'];
-  const badge = a['group_badge_name'];
   return {
     id: a.user_id,
     user_id: a.user_id,
@@ -65,10 +64,6 @@ export function userEntity(a: AccountRecord): Record<string, unknown> {
     charm_grade: a['charm_grade'] ?? 1,
     group_info_id: a['group_info_id'] ?? null,
     group_invite_state: 0,
-    group_info:
-      typeof badge === 'string' && badge !== ''
-        ? { group_badge_name: badge, group_grade: a['group_grade'] ?? null }
-        : null,
     user_bag_list: badgeBag(a),
     app_version: '2.3.1',
     create_date: a['create_date'] ?? joined,
