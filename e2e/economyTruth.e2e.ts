@@ -13,6 +13,17 @@ import { signInByPhone } from './support/signInByPhone';
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
+/** Swipes the wallet's cards left, one card a swipe, as a finger does. */
+async function swipeCards(page: Page, cards: number): Promise<void> {
+  const carousel = page.getByTestId('card-carousel');
+  const box = (await carousel.boundingBox())!;
+  for (let i = 0; i < cards; i++) {
+    await carousel.dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, pointerType: 'touch' });
+    await carousel.dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, pointerType: 'touch' });
+    await page.waitForTimeout(350);
+  }
+}
+
 /** A new account signs in by phone; the id the stand-in gave it. */
 async function signInNew(page: Page, standin: RunningStandin, phone: string): Promise<number> {
   await page.goto(standin.url);
@@ -102,4 +113,89 @@ test('a bubble bought and worn dresses the own lines in private chat, where a re
   await expect(cards.nth(1)).toContainText('今日已送');
   await expect(cards.nth(0)).not.toContainText('今日已送');
   await shot('sent-today');
+});
+
+test('the four record pages name a purchase, a task reward and the exchanges by their own kinds', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  await signInNew(page, standin, '13955570002');
+
+  // A good bought with diamonds.
+  await page.getByRole('button', { name: '商城', exact: true }).first().click();
+  await page.getByRole('tab', { name: '头像框' }).click();
+  await page
+    .getByRole('button', { name: /^金色年华/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByText('立即购买').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByText('前往佩戴').click();
+  await expect(appBarTitle(page, '我的背包')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  // A task reward: the nickname task, done and claimed.
+  await page.getByRole('button', { name: '任务', exact: true }).first().click();
+  await page.getByText('知道了').click();
+  const nicknameTask = page.getByTestId('task-cell').filter({ hasText: '修改昵称' });
+  await nicknameTask.getByText('去完成').click();
+  await page.getByRole('textbox').fill('记账的新人');
+  await page.getByText('完成', { exact: true }).click();
+  await nicknameTask.getByText('领取奖励').click();
+  await page.getByText('点击屏幕任意位置确认并关闭').click();
+  await expect(nicknameTask.getByText('已完成')).toBeVisible();
+  await back(page);
+
+  // Beans bought with diamonds, and joy coins turned into assets.
+  await page.locator('[data-currency]').first().click();
+  await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await swipeCards(page, 1);
+  await page.getByTestId('bean-row').first().click();
+  await page.getByRole('button', { name: '购买' }).last().click();
+  await shot('beans-bought');
+  await swipeCards(page, 1);
+  await page.getByText('转为资产').click();
+  await page.getByTestId('joy-coin-pack').first().click();
+  await expect(page.getByText('转为资产：0.10¥')).toBeVisible();
+  await shot('conversion-sheet');
+  await page.getByText('确认转换').click();
+  await expect(page.getByTestId('balance-3')).toHaveText('12.6');
+  await shot('converted');
+  // A tap above the sheet closes it.
+  await page.mouse.click(187, 150);
+
+  const detail = (card: number) => page.getByTestId(`wallet-card-${card}`).getByText('查看明细');
+  // The wallet opens on its first card; a tap on the next card's edge brings it forward.
+  const openRecords = async (card: number, title: string) => {
+    await back(page);
+    await page.locator('[data-currency]').first().click();
+    await expect(appBarTitle(page, '钱包')).toBeVisible();
+    await swipeCards(page, card);
+    await detail(card).click();
+    await expect(appBarTitle(page, title)).toBeVisible();
+  };
+  await openRecords(0, '钻石明细');
+  await expect(page.getByText('购买道具').first()).toBeVisible();
+  await expect(page.getByText('金色年华').first()).toBeVisible();
+  await expect(page.getByText('兑换斗豆').first()).toBeVisible();
+  await shot('diamond-records');
+  await back(page);
+  await openRecords(1, '斗豆明细');
+  await expect(page.getByText('钻石兑换').first()).toBeVisible();
+  await expect(page.getByText('完成任务').first()).toBeVisible();
+  await expect(page.getByText('(修改昵称)').first()).toBeVisible();
+  await shot('bean-records');
+  await back(page);
+  await openRecords(2, '欢乐币明细');
+  await expect(page.getByText('资产转换').first()).toBeVisible();
+  await expect(page.getByText('购买道具 ()')).toHaveCount(0);
+  await shot('joycoin-records');
+  await back(page);
+  await openRecords(3, '资产明细');
+  await expect(page.getByText(/^转换\d+欢乐币为资产$/).first()).toBeVisible();
+  await expect(page.getByText(/--/)).toHaveCount(0);
+  await shot('assets-records');
 });
