@@ -159,9 +159,28 @@ function giftById(state: StandinState, id: number | undefined): Row | undefined 
   return economyWorld(state).gifts.find((g) => g['gift_id'] === id);
 }
 
+/** The most gifts of each grade one send may carry (the panel's count menu reads the same list). */
+const maxPerSend = [
+  { gift_grade: 1, max_num: 9999 },
+  { gift_grade: 2, max_num: 1314 },
+  { gift_grade: 3, max_num: 520 },
+  { gift_grade: 4, max_num: 99 },
+];
+
+/** A count as the app writes it: a JSON whole number. " 2", "1e2" and 1.5 are not read as counts. */
+const wholeNumber = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
+function countOf(g: Row, value: unknown): number | null {
+  const count = wholeNumber(value);
+  const most = maxPerSend.find((m) => m.gift_grade === g['gift_grade'])?.max_num ?? 1;
+  return count !== null && count >= 1 && count <= most ? count : null;
+}
+
+/** Each receiver once, however often the list names it; null when one is unknown. */
 function receiversOf(state: StandinState, ids: unknown): WorldUser[] | null {
   if (!Array.isArray(ids) || ids.length === 0) return null;
-  const users = ids.map((id) => worldUser(state, intOf(id) ?? -1));
+  const users = [...new Set(ids.map((id) => wholeNumber(id) ?? -1))].map((id) => worldUser(state, id));
   return users.every((u) => u !== null) ? (users as WorldUser[]) : null;
 }
 
@@ -176,11 +195,13 @@ function sendGifts(
   giftSource: number,
 ): Envelope {
   const g = giftById(state, intOf(giftId));
-  const count = intOf(countValue) ?? 0;
   if (!g) return refuse(Code.failed, '礼物不存在');
-  if (count <= 0 || count > 9999) return refuse(Code.failed, '礼物数量不正确');
+  const count = countOf(g, countValue);
+  if (count === null) return refuse(Code.failed, '礼物数量不正确');
   const receivers = receiversOf(state, receiverIds);
   if (!receivers) return refuse(Code.failed, '请选择收礼人');
+  // The gift panel never lists its own user: a gift to oneself would only raise one's own charm.
+  if (receivers.some((r) => r.user_id === fromId)) return refuse(Code.failed, '不能给自己送礼物');
   if (receivers.some((r) => !userEconomy(state, r.user_id).acceptsGifts)) {
     return refuse(Code.failed, '对方没有开启收礼功能');
   }
@@ -216,6 +237,7 @@ function sendBox(
   const box = giftById(state, boxId)!;
   const receiver = worldUser(state, intOf(receiverId) ?? -1);
   if (!receiver) return refuse(Code.failed, '请选择收礼人');
+  if (receiver.user_id === fromId) return refuse(Code.failed, '不能给自己送礼物');
   const sender = userEconomy(state, fromId);
   const price = box['gift_price'] as number;
   if (sender.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
@@ -348,16 +370,7 @@ export const giftRoutes: RouteModule = (api) => {
       ],
     }),
   );
-  onUser(api, gift('get_give_gift_max_num_list'), () =>
-    ok({
-      list: [
-        { gift_grade: 1, max_num: 9999 },
-        { gift_grade: 2, max_num: 1314 },
-        { gift_grade: 3, max_num: 520 },
-        { gift_grade: 4, max_num: 99 },
-      ],
-    }),
-  );
+  onUser(api, gift('get_give_gift_max_num_list'), () => ok({ list: maxPerSend }));
 
   // Sending outside rooms.
   onUser(api, gift('give_gift_by_commodity'), (userId, b, state) =>
@@ -395,7 +408,7 @@ export const giftRoutes: RouteModule = (api) => {
     const reply = sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], fromBag, 2);
     const g = giftById(state, intOf(r['gift_id']));
     if (reply.code === 0 && g && Array.isArray(r['give_user_id_list'])) {
-      const receivers = r['give_user_id_list'].map((id) => intOf(id) ?? -1);
+      const receivers = [...new Set(r['give_user_id_list'].map((id) => intOf(id) ?? -1))];
       recordRoomGift(state, b['karaoke_channel_info'], userId, receivers, g, intOf(r['gift_count']) ?? 0);
     }
     return reply;

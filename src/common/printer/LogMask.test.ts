@@ -24,7 +24,14 @@ describe('LogMask fields', () => {
     ['rtc token', '{"channel_token":"ct"}', '{"channel_token":"***"}'],
     ['quoted json', '"{\\"pass_code\\":\\"pc\\"}"', '"{\\"pass_code\\":\\"***\\"}"'],
     ['query', 'https://www.x/h5?token=abc&deviceinfo=d1', 'https://www.x/h5?token=***&deviceinfo=d1'],
-    ['form', 'mobile=139&sms_code=4321', 'mobile=139&sms_code=***'],
+    ['form', 'mobile=139&sms_code=4321', 'mobile=***&sms_code=***'],
+    ['phone number in a body', '{"mobile":"13812345678","sms_type":1}', '{"mobile":"***","sms_type":1}'],
+    ['phone number in free text', '绑定 13812345678 成功', '绑定 *** 成功'],
+    [
+      'longer number is no phone',
+      '{"order":"G138123456789","t":1381234567890}',
+      '{"order":"G138123456789","t":1381234567890}',
+    ],
     [
       'patch setting a password',
       '[{"op":"replace","path":"/room_password","value":"p5"}]',

@@ -21,6 +21,9 @@ export class LogMask {
     'room_password',
     'sms_code',
     'app_secret',
+    // Phone numbers name a person: kept out of logs like the secrets.
+    'mobile',
+    'phone',
   ];
 
   private static secrets = new Set<string>();
@@ -46,7 +49,7 @@ export class LogMask {
   }
 
   static mask(text: string): string {
-    let out = LogMask.maskFields(text);
+    let out = LogMask.maskFields(text).replace(LogMask.bareMobile, LogMask.replacement);
     // Longest first, so a secret that contains another is not left half visible.
     LogMask.sortedSecrets ??= [...LogMask.secrets].sort((a, b) => b.length - a.length);
     for (const s of LogMask.sortedSecrets) {
@@ -56,7 +59,17 @@ export class LogMask {
   }
 
   /** Every secret field name contains one of these; text with none of them has no field to mask. */
-  static readonly fieldHints: readonly string[] = ['token', 'pass', 'sms_code', 'app_secret'];
+  static readonly fieldHints: readonly string[] = [
+    'token',
+    'pass',
+    'sms_code',
+    'app_secret',
+    'mobile',
+    'phone',
+  ];
+
+  /** A mainland mobile number standing alone in a line (not part of a longer number or id). */
+  private static readonly bareMobile = /(?<![\d\w])1[3-9]\d{9}(?![\d\w])/g;
 
   private static fieldRules: [RegExp, string][] | null = null;
   private static anyFieldHint: RegExp | null = null;

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { economyWorld, userEconomy } from '../world/economyWorld';
+import { signatureOf, type Envelope } from './signedOperations';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token = s.state.testToken,
+): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, { method: 'POST', headers, body: text });
+  return (await reply.json()) as Envelope;
+}
+
+const receiverId = 20_950;
+const diamonds = () => userEconomy(s.state, s.state.testUserId).balances.diamond;
+
+describe('sending gifts', () => {
+  it('refuses counts that are not whole numbers in the gift grade’s range, and gifts to oneself', async () => {
+    standinWorld(s.state).addUser(receiverId, { nickname: '收礼人' });
+    const cheap = economyWorld(s.state).gifts.find((g) => g['gift_grade'] === 4)!;
+    userEconomy(s.state, s.state.testUserId).balances.diamond = 10_000_000;
+    const cases: [string, unknown, unknown, string][] = [
+      ['a count as text with a space', ' 2', [receiverId], '礼物数量不正确'],
+      ['a count in exponent form', '1e2', [receiverId], '礼物数量不正确'],
+      ['a fraction', 1.5, [receiverId], '礼物数量不正确'],
+      ['zero', 0, [receiverId], '礼物数量不正确'],
+      ['a negative count', -3, [receiverId], '礼物数量不正确'],
+      ['more than the grade allows at once', 100, [receiverId], '礼物数量不正确'],
+      ['oneself', 1, [s.state.testUserId], '不能给自己送礼物'],
+      ['oneself among others', 1, [receiverId, s.state.testUserId], '不能给自己送礼物'],
+      ['a receiver id as text', 1, [String(receiverId)], '请选择收礼人'],
+      ['no receiver', 1, [], '请选择收礼人'],
+    ];
+    const before = diamonds();
+    for (const [label, count, ids, msg] of cases) {
+      const body = { gift_id: cheap['gift_id'], gift_count: count, give_user_id_list: ids, gift_source: 0 };
+      expect([label, (await post('gift/give_gift_by_commodity', body)).msg]).toEqual([label, msg]);
+    }
+    expect(diamonds()).toBe(before);
+  });
+
+  it('charges and delivers each receiver once, however often the list names it', async () => {
+    const gift = economyWorld(s.state).gifts.find((g) => g['gift_grade'] === 1)!;
+    const before = diamonds();
+    const body = {
+      gift_id: gift['gift_id'],
+      gift_count: 2,
+      give_user_id_list: [receiverId, receiverId, receiverId],
+      gift_source: 0,
+    };
+    expect((await post('gift/give_gift_by_commodity', body)).code).toBe(0);
+    expect(before - diamonds()).toBe((gift['gift_price'] as number) * 2);
+  });
+});
