@@ -48,6 +48,16 @@ describe('relations', () => {
     expect((await fans()).page_total).toBe(before);
   });
 
+  it("dates a new fan's notice on the day of the follow, newest first", async () => {
+    const me = s.state.testToken;
+    const other = standinWorld(s.state).user(20002)!;
+    await post('follow_and_unfollow', { by_user_id: other.numberCode }, me);
+    const notice = data(await post('get_new_Myfans', {}, 'tk-other'));
+    expect(notice['nickname']).toBe(standinWorld(s.state).user(s.state.testUserId)!.account.nickname);
+    expect(String(notice['create_date']).slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    await post('follow_and_unfollow', { by_user_id: other.numberCode }, me);
+  });
+
   it("names a user's highest ranked level in the record statistics, as the profile shows it", async () => {
     const other = standinWorld(s.state).user(20002)!;
     const stats = data(await post('record_stat', { by_user_id: other.numberCode }, s.state.testToken));

@@ -11,16 +11,20 @@ export class WorldRelations {
   private readonly remarks = new Map<number, Map<number, string>>();
   /** When each follow began, "a b" → ms, for the newest-first lists. */
   private readonly since = new Map<string, number>();
+  /** The seeded follows are a minute apart from the new year; later ones are dated when made. */
   private clock = Date.UTC(2026, 0, 1);
+  private seeding = false;
 
   constructor(private readonly accountOf: AccountOf) {}
 
   /** Each seeded user follows a few to a few dozen others. */
   seed(f: Faker, userIds: readonly number[]): void {
+    this.seeding = true;
     for (const id of userIds) {
       const count = f.number.int({ min: 2, max: 24 });
       for (const other of f.helpers.arrayElements(userIds, count)) if (other !== id) this.follow(id, other);
     }
+    this.seeding = false;
   }
 
   private setOf(map: Map<number, Set<number>>, id: number): Set<number> {
@@ -53,7 +57,9 @@ export class WorldRelations {
     if (from === to || this.isFollowing(from, to)) return;
     this.setOf(this.following, from).add(to);
     this.setOf(this.fans, to).add(from);
-    this.since.set(`${from} ${to}`, (this.clock += 60_000));
+    // Two follows in one millisecond still keep their order.
+    this.clock = this.seeding ? this.clock + 60_000 : Math.max(Date.now(), this.clock + 1);
+    this.since.set(`${from} ${to}`, this.clock);
     this.recount(from);
     this.recount(to);
   }
