@@ -3,15 +3,23 @@ import { Api } from '../../common/Api/Api';
 import { PageDurationType } from '../../common/Api/domains/userProfile';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../common/loading/PKLoading';
+import { ePrint } from '../../common/printer/printer';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { Storage } from '../../common/SPUtil/Storage';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { watchConnectivity } from '../../main/Connectivity';
+import type { ConnectivityKind } from '../../main/RootServices';
+import { AppProcessLayer, type AppLifecycleState } from '../../platform/AppProcess';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { useWillPop } from '../../platform/navigator/useWillPop';
+import { FlowerParticleConfig } from '../../uilib/particle/FlowerParticleConfig';
+import { FlowerParticleProvider } from '../../uilib/particle/FlowerParticleProvider';
+import { FlowerParticleWidget } from '../../uilib/particle/FlowerParticleWidget';
+import { FlowerRoateConfig } from '../../uilib/particle/FlowerRoateConfig';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { MatchResult } from '../matchResule/MatchResult';
 import { JoinPoolFlow } from './JoinPoolFlow';
@@ -28,6 +36,40 @@ const waitingFiles = {
   atlas: 'anim_zds.atlas',
   texture: 'anim_zds.png',
 };
+
+/** The waiting animation's area, design units. */
+const ANIMATION = { width: 250 * 1.44, height: 251.33 * 1.44 } as const;
+const NETWORK_LOST = '当前网络不佳，请检查网络';
+
+/** The music notes that rise from the lower half of the waiting animation, up to four at a time. */
+export function getMusicNoteConfig(): FlowerParticleConfig {
+  const config = new FlowerParticleConfig();
+  config.imagePaths = [1, 2, 3, 4].map((n) => `assets/images/home/music_note_${n}.png`);
+  config.minMove = { dx: rpx(-50), dy: rpx(-120) };
+  config.maxMove = { dx: rpx(50), dy: rpx(-150) };
+  config.rects = [
+    { left: rpx(50), top: rpx(0.8 * 251.33), width: rpx(250 * 1.44 - 100), height: rpx(0.5 * 251.33) },
+  ];
+  config.minLife = 3;
+  config.maxLife = 5.5;
+  config.minInterval = 0.2;
+  config.maxInterval = 0.3;
+  config.minAlpha = 0.6;
+  config.maxAlpha = 0.9;
+  config.minScale = 0.6;
+  config.baseSize = rpx(12);
+  config.maxCount = 4;
+  config.startAngleRange = new FlowerRoateConfig(0, 0);
+  config.spins = [
+    new FlowerRoateConfig(-Math.PI / 2, -Math.PI),
+    new FlowerRoateConfig(-Math.PI, -2 * Math.PI),
+    new FlowerRoateConfig(Math.PI / 2, Math.PI),
+    new FlowerRoateConfig(Math.PI, 2 * Math.PI),
+  ];
+  config.rectStyles = [];
+  config.clipToBounds = true;
+  return config;
+}
 
 /** Everything the older matching page decides, apart from drawing. */
 export class MatchStateModel {
@@ -50,6 +92,32 @@ export class MatchStateModel {
       return this.onRoom(room);
     });
     void this.poolFlow.startFlow(songId);
+  }
+
+  /** Follows the app's lifecycle and the network while the page is open; answers the way to stop. */
+  watch(): () => void {
+    const stops = [
+      AppProcessLayer.current.onLifecycle((state) => this.onLifecycle(state)),
+      watchConnectivity((kind) => this.onConnectivity(kind)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  /** To the background: the music pauses and the matching is given up, unless a rival was found. */
+  onLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      void NetMp3Player.shared.pause();
+      this.dealloc();
+      if (!this.isMatched) this.quit();
+    } else if (state === 'resumed') {
+      void NetMp3Player.shared.resume();
+    }
+  }
+
+  onConnectivity(kind: ConnectivityKind): void {
+    if (kind === 'mobile' || kind === 'wifi') return;
+    PKLoading.showInfo(NETWORK_LOST);
+    ePrint('网络请求出错：', { tag: '网络异常' });
   }
 
   /** Posts the cancel once per page. */
@@ -107,6 +175,7 @@ export function MatchState({ songId }: { songId: string }) {
   const [model] = useState(
     () => new MatchStateModel((room) => openMatchedDuel(room, (flow) => <MatchResult flow={flow} />)),
   );
+  const [notes] = useState(() => new FlowerParticleProvider(getMusicNoteConfig()));
   const [waitSeconds, setWaitSeconds] = useState(1);
   const [, redraw] = useState(0);
   const modelRef = useRef(model);
@@ -114,10 +183,12 @@ export function MatchState({ songId }: { songId: string }) {
   useEffect(() => {
     const m = modelRef.current;
     const timer = setInterval(() => setWaitSeconds((s) => s + 1), 1000);
+    const stopWatching = m.watch();
     if (m.bgmOn) void m.playBgm();
     m.setUpOnce(songId);
     return () => {
       clearInterval(timer);
+      stopWatching();
       m.release();
     };
   }, [songId]);
@@ -204,8 +275,11 @@ export function MatchState({ songId }: { songId: string }) {
         <SkeletonAnimation
           files={waitingFiles}
           poster="assets/images/match/match_find.png"
-          style={{ width: rpx(250 * 1.44), height: rpx(251.33 * 1.44) }}
+          style={{ width: rpx(ANIMATION.width), height: rpx(ANIMATION.height) }}
         />
+      </div>
+      <div style={{ ...centred(170), pointerEvents: 'none' }} data-testid="match-notes">
+        {FlowerParticleWidget.getWidget(notes, rpx(ANIMATION.height), rpx(ANIMATION.width))}
       </div>
       <div style={{ ...centred(320), fontSize: rpx(18) }}>匹配中:</div>
       <div style={{ ...centred(342), fontSize: rpx(40) }}>{`${waitSeconds}s`}</div>
