@@ -5,7 +5,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { Storage } from '../../common/SPUtil/Storage';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
-import type { PKModel } from '../../models/base/PKModel';
+import type { PKModel } from '../../common/services/PKModel';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
