@@ -199,3 +199,28 @@ test('the four record pages name a purchase, a task reward and the exchanges by 
   await expect(page.getByText(/--/)).toHaveCount(0);
   await shot('assets-records');
 });
+
+test('a withdrawal goes from the amount through the fee question to the WeChat step, which a browser cannot take', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await signInNew(page, standin, '13955570003');
+  await page.locator('[data-currency]').first().click();
+  await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await swipeCards(page, 3);
+  await expect(page.getByTestId('withdraw-row').first()).toBeVisible();
+  await shot('amounts');
+  await page.getByTestId('withdraw-row').filter({ hasText: '10元' }).click();
+  await expect(page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？')).toBeVisible();
+  await shot('fee');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  // The phone is bound at sign-in; WeChat comes next, and a browser has none.
+  await expect(page.getByText('绑定微信号')).toBeVisible();
+  await shot('wechat-step');
+  await page.getByText('去绑定').click();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await shot('no-wechat');
+  // Nothing was withdrawn.
+  await expect(page.getByTestId('balance-3')).toHaveText('12.5');
+});

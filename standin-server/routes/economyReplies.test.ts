@@ -186,3 +186,9 @@ describe('invite codes', () => {
     );
   });
 });
+
+describe('cash-out', () => {
+  it('the settings give the WeChat withdrawal fee as a whole number', async () => {
+    expect((await post('user/querySet')).data['wx_withdraw_commission_ratio']).toBe(600);
+  });
+});

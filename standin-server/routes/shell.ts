@@ -158,6 +158,8 @@ export const shellRoutes: RouteModule = (api) => {
         first_give_number: NEW_MEMBER_BEANS,
         // No award for watching the ranked course.
         watch_rank_rule_award: null,
+        // The WeChat withdrawal fee, in hundredths of a per cent.
+        wx_withdraw_commission_ratio: 600,
         ...lotteryPrices,
       }),
     ),

@@ -9,7 +9,7 @@ import { decodeJson } from '../../common/json/decodeJson';
 import { jsonText } from '../../common/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { SocialAuthLayer, SocialPlatform } from '../../platform/SocialAuth';
+import { SocialAuthLayer, SocialPlatform, wechatClientNotExist } from '../../platform/SocialAuth';
 import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { BindWxModel } from './BindWxModel';
@@ -215,19 +215,27 @@ export class CashOutManage extends PKChangeNotifier {
     const result = await CashOutManage.bindProcedure();
     CashOutManage.bindWxModelNotify.notifyListeners();
     PKLoading.dismiss();
-    return result;
+    // Without WeChat (a browser has none) the binding cannot start: say so, as the login does.
+    if (result === 'noWechat') PKLoading.showError('请先安装微信');
+    return result === true;
   }
 
-  private static async bindProcedure(): Promise<boolean> {
+  private static async bindProcedure(): Promise<boolean | 'noWechat'> {
     await CashOutManage.getBindingInfo({ update: true });
-    const user = await new Promise<Readonly<Record<string, unknown>> | null | 'late'>((resolve) => {
-      const timer = setTimeout(() => resolve('late'), wxUserInfoTimeoutMs);
-      SocialAuthLayer.current
-        .getUserInfo(SocialPlatform.wechat)
-        .then((answer) => resolve(answer.user ?? null))
-        .catch(() => resolve(null))
-        .finally(() => clearTimeout(timer));
-    });
+    const user = await new Promise<Readonly<Record<string, unknown>> | null | 'late' | 'noWechat'>(
+      (resolve) => {
+        const timer = setTimeout(() => resolve('late'), wxUserInfoTimeoutMs);
+        SocialAuthLayer.current
+          .getUserInfo(SocialPlatform.wechat)
+          .then((answer) => {
+            const missing = !answer.user && answer.error?.payload['error'] === wechatClientNotExist;
+            resolve(missing ? 'noWechat' : (answer.user ?? null));
+          })
+          .catch(() => resolve(null))
+          .finally(() => clearTimeout(timer));
+      },
+    );
+    if (user === 'noWechat') return user;
     if (user === 'late' || user === null) return false;
     const { openid, nickname } = wxIdentity(user);
     if (!openid) {

@@ -255,6 +255,16 @@ describe('the WeChat binding', () => {
     expect(bind).not.toHaveBeenCalled();
   });
 
+  // A browser has no WeChat: the binding says so instead of failing without a word.
+  it('without WeChat fails with the install prompt and sends nothing', async () => {
+    const bind = vi.spyOn(Api, 'bindWithdrawAccount');
+    const error = vi.spyOn(PKLoading, 'showError').mockImplementation(() => {});
+    SocialAuthLayer.set(null);
+    await expect(CashOutManage.bindWx()).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('请先安装微信');
+    expect(bind).not.toHaveBeenCalled();
+  });
+
   it('user data without an openid goes to the remote log', async () => {
     social.script(SocialPlatform.wechat, { state: SocialAuthState.success, user: { nickname: 'x' } });
     await expect(CashOutManage.bindWx()).resolves.toBe(false);
