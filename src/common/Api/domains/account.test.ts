@@ -444,6 +444,29 @@ describe('login', () => {
     expect(world.storage.getAccountInfoJson()?.['number_code']).toBe(77);
   });
 
+  it.each([
+    [
+      'an account that cannot be read',
+      ok({ number_code: 77, user_badge_list: { x: 1 } }),
+      'error:当前网络不佳，请检查网络',
+    ],
+    ['a refused account load', reply(-1, '没有账号'), 'info:没有账号'],
+  ] as const)(
+    'keeps nothing after %s: no credentials, no account, no socket, its failure shown',
+    async (_name, account, shown) => {
+      const connect = vi.fn(async () => undefined);
+      FeaturePorts.connectSocket = connect;
+      world.transport.on(regLogin, ok({ token: 'tk-new', pass_code: 'pc-new' }));
+      world.transport.on('/api/v1/pri/user/get_user_info', account);
+      world.transport.on('/api/v1/pri/user/get_user_logout_info', ok({ is_self_logout: 0 }));
+      expect(await Api.login('1')).toBeNull();
+      expect([world.storage.getToken(), world.storage.getPassCode()]).toEqual([null, null]);
+      expect(world.storage.getAccountInfoJson()).toBeFalsy();
+      expect(connect).not.toHaveBeenCalled();
+      expect(world.shown).toContain(shown);
+    },
+  );
+
   it('adds a provider proof when the sign-in gives one, and "sms_type" last', async () => {
     world.transport.on(regLogin, refused);
     await Api.login('5', { appleNumber: 'ap-1', appleIdentityToken: 'jwt', smsType: SMSType.login });

@@ -418,7 +418,10 @@ const rows = {
 export const accountOperations = {
   ...rows,
 
-  /** Registration and login in one; on success the token, pass code and signed-in user are stored. */
+  /**
+   * Registration and login in one; on success the token, pass code and signed-in user are stored.
+   * All or nothing: when the signed-in user cannot be loaded, nothing stays stored and it is null.
+   */
   async login(mode: string, named: LoginArgs = {}): Promise<PKModel | null> {
     const adverts = await advertisingIdentifier();
     const a = named;
@@ -452,7 +455,12 @@ export const accountOperations = {
       const passCode = jsonText(model.data?.['pass_code']);
       if (token !== undefined) storage.saveToken(token);
       if (passCode !== undefined) storage.savePassCode(passCode);
-      await userProfileOperations.getUserInfo();
+      // The account request is signed with the new token; the sign-in counts only once the
+      // account has been read, else the credentials go again (the load showed its failure).
+      if ((await userProfileOperations.getUserInfo()) === null) {
+        storage.clear();
+        return null;
+      }
       return model;
     }
     if (model.code !== ReplyCode.accountBanned) {

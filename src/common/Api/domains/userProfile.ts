@@ -10,6 +10,7 @@ import { jsonInt } from '../../json/JsonRead';
 import type { JsonValue } from '../../json/JsonValue';
 import { ePrint } from '../../printer/printer';
 import { ReplyCode } from '../../services/http_request/ReplyCode';
+import { unreadableRecord } from '../../services/http_request/unreadableRecord';
 import type { PKModel } from '../../services/PKModel';
 import { Storage } from '../../SPUtil/Storage';
 import { omit, op, type BodyMap } from '../ApiOperation';
@@ -304,13 +305,20 @@ function firstFireDayKey(): string {
 export const userProfileOperations = {
   ...rows,
 
-  /** Loads the signed-in user and runs what follows every successful load. */
+  /** Loads the signed-in user and runs what follows every successful load; null when it failed. */
   async getUserInfo(shouldShowLoading: boolean = true): Promise<PKModel | null> {
     const model = await userInfoRequest(shouldShowLoading);
     if (model.code !== ReplyCode.success) return null;
+    let info: AccountInfo;
+    try {
+      info = AccountInfo.fromJson(model.data);
+    } catch (error) {
+      // An account that cannot be read is a failed load: nothing is stored or connected.
+      unreadableRecord('/api/v1/pri/user/get_user_info', error);
+      return null;
+    }
     connectSocket();
     FeaturePorts.uploadAd?.({ type: 'userInfo' })?.catch(() => undefined);
-    const info = AccountInfo.fromJson(model.data);
     FeaturePorts.setBubbleFrame?.(info.bubbleFrame);
     FeaturePorts.storeAccount(info);
     FeaturePorts.checkImLoginState?.()?.catch((error: unknown) =>
