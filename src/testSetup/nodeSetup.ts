@@ -1,3 +1,4 @@
+import './networkGuard';
 import { beforeAll } from 'vitest';
 import { firstScreenShown } from '../common/lazy/afterFirstScreen';
 import { loadAllLazyModules } from '../common/lazy/lazyLoads';

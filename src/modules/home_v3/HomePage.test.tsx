@@ -36,6 +36,7 @@ beforeEach(() => {
   vi.spyOn(RematchFlowProvider.instance, 'setupRematchRecoverFlow').mockResolvedValue(true);
   vi.spyOn(RematchFloatProvider.instance, 'isFloatWindow').mockResolvedValue(false);
   vi.spyOn(Api, 'getUserSceneInfo').mockResolvedValue(null);
+  vi.spyOn(Api, 'getUserInfo').mockResolvedValue(null);
   vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
   vi.spyOn(Api, 'getWatchRanklist').mockResolvedValue(null);
   vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null);

@@ -15,6 +15,14 @@ import { GuideState } from '../guide/GuideType';
 import { HomePorts, resetHomePorts } from './HomePorts';
 import { homeRefreshMs, HomeProvider } from './HomeProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+
+// What the code under test asks of a server beyond the mocked operations gets an empty success,
+// never a real request.
+const realTransport = HttpRequest.transport;
+beforeEach(() => void (HttpRequest.transport = new RecordingTransport()));
+afterEach(() => void (HttpRequest.transport = realTransport));
 
 let shown: string[];
 let guide: GuideState;

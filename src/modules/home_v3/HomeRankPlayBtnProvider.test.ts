@@ -7,6 +7,14 @@ import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeason
 import { peopleRefreshMs, HomeRankPlayBtnProvider } from './HomeRankPlayBtnProvider';
 import { gameNumberText, isHallOpen } from './homeTexts';
 import { RoomSaloonInfoModel } from '../../models/user/RoomSaloonInfoModel';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+
+// What the code under test asks of a server beyond the mocked operations gets an empty success,
+// never a real request.
+const realTransport = HttpRequest.transport;
+beforeEach(() => void (HttpRequest.transport = new RecordingTransport()));
+afterEach(() => void (HttpRequest.transport = realTransport));
 
 const season = (json: Record<string, unknown>) => RankMatchSeasonInfoModel.fromJson(json);
 const count = (n: number) => RankMatchOnlineInfoModel.fromJson({ number: n });

@@ -17,6 +17,14 @@ import { PKSenceType } from '../floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { RematchFlowPorts, resetRematchFlowPorts } from './RematchFlowPorts';
 import { RematchFlowProvider, watchBusyTip } from './RematchFlowProvider';
+import { HttpRequest } from '../../common/services/http_request/HttpRequest';
+import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+
+// What the code under test asks of a server beyond the mocked operations gets an empty success,
+// never a real request.
+const realTransport = HttpRequest.transport;
+beforeEach(() => void (HttpRequest.transport = new RecordingTransport()));
+afterEach(() => void (HttpRequest.transport = realTransport));
 
 let kit: FloatKit;
 let dialogs: string[];

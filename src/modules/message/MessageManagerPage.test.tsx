@@ -84,6 +84,7 @@ beforeEach(async () => {
   vi.spyOn(storage, 'appVersion', 'get').mockReturnValue('3.1.0');
   captureRemoteLog();
   vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue('1001');
+  vi.spyOn(Api, 'getUserInfo').mockResolvedValue(null);
   PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: TEAM });
   MessagePorts.conversations = store;
   store.loadAllConversations.mockResolvedValue([]);

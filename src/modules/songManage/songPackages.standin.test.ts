@@ -29,6 +29,10 @@ import { installSongManagePorts } from './installSongManagePorts';
 import { PKRobotSongManage } from './PKRobotSongManage';
 import { PKSongManage } from './PKSongManage';
 
+// A stand-in boots and builds and serves song packages: seconds alone, many times that on a loaded
+// machine.
+vi.setConfig({ testTimeout: 180_000, hookTimeout: 180_000 });
+
 // The duel's download step against the stand-in's own packages: the app's downloader, unpacking,
 // descrambling and note parsing meet the server's zip, scrambling and note files.
 
@@ -67,6 +71,8 @@ beforeEach(async () => {
   await bootPipeline({ token: s.state.testToken });
   HttpRequest.transport = new FetchTransport();
   vi.spyOn(HttpConfig, 'baseURL', 'get').mockReturnValue(s.url);
+  // The maintenance check after a failed request asks the stand-in too, not the real gateway.
+  vi.spyOn(HttpConfig, 'gatewayBaseURL', 'get').mockReturnValue(`${s.url}/`);
   logs = [];
   vi.spyOn(Api, 'appLog').mockImplementation(async (title: string) => void logs.push(title));
   // Error lines also go to the remote log; this test reads only the duel's own lines.

@@ -16,6 +16,14 @@ import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { afterMentionDeletion } from '../../../widgets/BottomSheetWidget';
 import { Chat1v1State } from './Chat1v1State';
 import { DUEL_WELCOME, RematchChatState, type DuelChatFlow } from './RematchChatState';
+import { HttpRequest } from '../../../../../common/services/http_request/HttpRequest';
+import { RecordingTransport } from '../../../../../common/services/http_request/RecordingTransport';
+
+// What the code under test asks of a server beyond the mocked operations gets an empty success,
+// never a real request.
+const realTransport = HttpRequest.transport;
+beforeEach(() => void (HttpRequest.transport = new RecordingTransport()));
+afterEach(() => void (HttpRequest.transport = realTransport));
 
 const ME = '10000001';
 const RIVAL = '10000002';
