@@ -36,11 +36,6 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
     },
     { token, accountText: JSON.stringify(account) },
   );
-  // On a loaded machine the app may find its frame rate low and offer to switch gift effects off,
-  // at any moment; the user keeps them.
-  await page.addLocatorHandler(page.getByText('检测到当前设备卡顿掉帧'), async () => {
-    await page.getByRole('button', { name: '取消', exact: true }).click();
-  });
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
 }

@@ -5,8 +5,9 @@ import { PKLoading } from '../loading/PKLoading';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { PreferencesStore } from '../SPUtil/PreferencesStore';
 import { SpUtil } from '../SPUtil/SpUtil';
+import { AppBuild } from '../entry/AppBuild';
 import { StoragePlatform } from '../SPUtil/StoragePlatform';
-import { FpsNotification } from './FpsNotification';
+import { FpsNotification, STUTTER_PROMPT_IN_TEST_BUILD } from './FpsNotification';
 import type { FrameRateSource } from './FrameRateSampler';
 
 vi.mock('../dialog/DialogAlerts', () => ({ showDialogAsync: vi.fn(async () => true) }));
@@ -39,6 +40,7 @@ const stutterReports = () => RemoteLogPort.pending.filter((p) => p.title === 'æ£
 const low = (n: number) => Array<number>(n).fill(12);
 
 beforeEach(async () => {
+  AppBuild.setTestBuild(false);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = [];
   vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -48,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  AppBuild.setTestBuild(null);
   dialog.mockClear();
   RemoteLogPort.reset();
   PreferencesStore.resetShared();
@@ -56,6 +59,17 @@ afterEach(() => {
 });
 
 describe('FpsNotification', () => {
+  it('offers nothing in a test build unless the stored switch asks for the offer', async () => {
+    AppBuild.setTestBuild(true);
+    const quiet = new FpsNotification(frames);
+    for (const fps of low(25)) quiet.onSample(fps);
+    expect(dialog).not.toHaveBeenCalled();
+    SpUtil.putBool(STUTTER_PROMPT_IN_TEST_BUILD, true);
+    const asked = new FpsNotification(frames);
+    for (const fps of low(25)) asked.onSample(fps);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
   it('judges nothing before 20 samples, then the mean over the latest 20 and later 21', () => {
     const fps = new FpsNotification(frames);
     frames.report(...low(19));

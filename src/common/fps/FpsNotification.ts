@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { showDialogAsync } from '../dialog/DialogAlerts';
+import { AppBuild } from '../entry/AppBuild';
 import { PKLoading } from '../loading/PKLoading';
 import { ePrint } from '../printer/printer';
 import { SpDefaults, SpKeys } from '../SPUtil/PreferenceKeys';
@@ -13,6 +14,12 @@ import { FrameRateSampler, type FrameRateSource } from './FrameRateSampler';
  * per second (battery saving) still count as smooth.
  */
 export const FPS_STUTTER_THRESHOLD = 25;
+/**
+ * A test build offers to switch effects off only when this stored switch is on: browser tests run
+ * on loaded machines whose frame rate says nothing of the app, and a scenario that means to see
+ * the offer sets it.
+ */
+export const STUTTER_PROMPT_IN_TEST_BUILD = 'fpsStutterPromptInTestBuild';
 /** Fewer samples than this are not judged. */
 const MIN_SAMPLES = 20;
 /** The list keeps at most one more than that. */
@@ -70,6 +77,7 @@ export class FpsNotification extends PKChangeNotifier {
     this.samples.push(fps);
     if (this.isGood) return;
     if (!this._showAnimationAble || this.hadPrompt) return;
+    if (AppBuild.isTestBuild && !SpUtil.getBool(STUTTER_PROMPT_IN_TEST_BUILD, false)) return;
     this.hadPrompt = true;
     ePrint(JSON.stringify(this.samples), { tag: '检测到设备卡顿' });
     void this.askToSwitchOff();
