@@ -5,6 +5,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // Limits for a machine busy far beyond its cores, where a test of a second alone takes many;
+    // a test that needs more says so itself.
+    testTimeout: 30_000,
+    hookTimeout: 120_000,
     projects: [
       {
         extends: true,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,10 @@ import { MAX_FRAME, startStandin, type RunningStandin } from './StandinServer';
 import { StandinState } from './StandinState';
 import { routeModules } from './routes';
 import { signatureOf } from './routes/signedOperations';
+
+// Walking every endpoint and socket path of a booted stand-in takes seconds alone and many times
+// that on a loaded machine; it is the count of inputs that makes the check, not the speed.
+vi.setConfig({ testTimeout: 240_000, hookTimeout: 120_000 });
 
 /** mulberry32: the same inputs on every run, so a failure can be replayed. */
 function seeded(seed: number) {

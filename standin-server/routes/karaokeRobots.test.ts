@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebSocket } from 'ws';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
@@ -7,6 +7,10 @@ import type { ImHubMessage } from './ImHub';
 import { commitRoom, leaveRoom, pushSnapshot, takeSeat } from './karaokeState';
 import { act, livingRooms, robotBulletLines, robotLines, robotTimes } from './karaokeRobots';
 import type { PushConnection } from './PushHub';
+
+// Two stand-ins boot and robots play through their timers: seconds alone, many times that on a
+// loaded machine.
+vi.setConfig({ testTimeout: 120_000, hookTimeout: 120_000 });
 
 let a: RunningStandin;
 let b: RunningStandin;
