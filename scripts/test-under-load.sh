@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Runs the whole suite (scripts/test-all.sh) beside as many busy processes as the machine has
+# cores, then prints the tests that failed and the closing count.
+#   bash scripts/test-under-load.sh            the whole suite
+#   bash scripts/test-under-load.sh CMD ARGS   any other command under the same load (a subset)
+set -uo pipefail
+cd "$(dirname "$0")/.."
+cores=$(nproc)
+busy=()
+stop_busy() {
+  for pid in "${busy[@]}"; do kill "$pid" 2>/dev/null; done
+  wait "${busy[@]}" 2>/dev/null
+  busy=()
+}
+trap stop_busy EXIT
+trap 'exit 130' INT TERM
+for _ in $(seq "$cores"); do
+  # One core's worth of work each: a tight loop in its own shell.
+  bash -c 'while :; do :; done' &
+  busy+=("$!")
+done
+echo "== under load: $cores busy processes beside the tests (load average $(cut -d' ' -f1 /proc/loadavg))"
+started=$(date +%s)
+if [ $# -gt 0 ]; then
+  rm -rf reports && mkdir -p reports
+  "$@"
+else
+  bash scripts/test-all.sh
+fi
+status=$?
+stop_busy
+echo "== took $(($(date +%s) - started)) s, load average at the end $(cut -d' ' -f1 /proc/loadavg)"
+node scripts/failures.mjs
+exit $status
