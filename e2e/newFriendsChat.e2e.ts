@@ -3,9 +3,14 @@ import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
 import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn, visible } from './support/openingSteps';
-import { keepGiftEffects } from './support/roomSteps';
+import { keepGiftEffects, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use(fakeMicrophone());
 
 // Each step waits for a reply and a relayed message to another phone; a loaded machine is slow.
 const slow = { timeout: 15_000 };
@@ -32,7 +37,9 @@ async function say(page: Page, text: string): Promise<void> {
 async function openConversation(page: Page, name: string): Promise<void> {
   await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
   await page.getByTestId('message-manager').getByRole('tab', { name: '消息' }).click();
-  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click(slow);
+  // The conversations come last, under the friends who are in rooms.
+  const list = page.getByTestId('message-manager');
+  await list.getByText(name, { exact: true }).filter({ visible: true }).last().click(slow);
   await expect(page.getByLabel('聊天输入')).toBeVisible();
 }
 
@@ -105,5 +112,62 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await shotA('chat-after-reload');
   } finally {
     await other.context().close();
+  }
+});
+
+test('an invitation into a 1+1 room reaches the friend as a card in the private chat; accepting it takes the friend into the room', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const friend = await secondPhone(browser);
+  try {
+    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(friend, info, 'b-')];
+    const world = standinWorld(standin.state);
+    const me = seedPhoneAccount(standin.state, '13977700201', { is_off_match: 2 });
+    const them = seedPhoneAccount(standin.state, '13977700202', { is_off_match: 2 });
+    world.relations.follow(me, them);
+    world.relations.follow(them, me);
+    for (const p of [page, friend]) await keepGiftEffects(p);
+    await page.goto(standin.url);
+    await signInByPhone(page, standin.state, '13977700201');
+    await friend.goto(standin.url);
+    await signInByPhone(friend, standin.state, '13977700202');
+
+    // The owner opens a 1+1 room and invites the friend from the share sheet.
+    await page.getByRole('button', { name: '创建房间' }).click();
+    await page.getByRole('radio', { name: '1+1私密房' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '开启1+1私密房' }).click();
+    await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+    await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+    const rows = page.getByTestId('room-invitation-page').getByRole('listitem');
+    await rows.filter({ hasText: '用户0202' }).getByRole('button', { name: '邀请' }).click(slow);
+    await expect(rows.filter({ hasText: '用户0202' }).getByText(/等待回应\d+s/)).toBeVisible();
+    await shotA('invited');
+
+    // The friend finds the card in the chat with the owner, counting down, and accepts it.
+    await expect(friend.getByTestId('invite-banner')).toBeVisible(slow);
+    await shotB('banner');
+    // The banner waits for an answer too; the friend leaves it and answers in the chat.
+    await friend.getByTestId('invite-banner').getByRole('button', { name: '忽略' }).click();
+    // The owner is among the friends in rooms too; the conversation row reads the card.
+    await friend.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+    await expect(visible(friend, '邀请你进入1+1私密房')).toBeVisible(slow);
+    await openConversation(friend, '用户0201');
+    const accept = friend.getByRole('button', { name: /^接受\(\d+s\)$/ });
+    await expect(accept).toBeVisible(slow);
+    await expect(friend.getByText('我在“1+1私密房”，等你来哦～')).toBeVisible();
+    await shotB('card');
+    await accept.click();
+    await expect(roomPage(friend)).toBeVisible({ timeout: 20_000 });
+    await expect(roomPage(friend).getByText('1+1私密房', { exact: true })).toBeVisible();
+    await tapOutside(page);
+    await expect(roomPage(page).getByText('用户0202', { exact: true }).first()).toBeVisible(slow);
+    await shotB('in-room');
+    await shotA('friend-in-room');
+  } finally {
+    await friend.context().close();
   }
 });

@@ -28,6 +28,7 @@ import {
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { addInvitation } from './roomDoors';
+import { writeSoloInvite } from './soloInvites';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 type Json = Record<string, unknown>;
@@ -560,6 +561,8 @@ export const karaokeManageRoutes: RouteModule = (api) => {
     );
     req.state.pushHub.push(target.userId, record);
     req.state.pushHub.push(me.userId, record);
+    if (room.roomType === RoomType.solo)
+      writeSoloInvite(req.state, room, me, target, record.karaoke_invite_code, INVITE_SECONDS);
     return ok();
   });
 };

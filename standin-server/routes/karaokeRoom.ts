@@ -37,6 +37,7 @@ import {
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { acceptInvitation, lockRefusal, watchChatInvitations } from './roomDoors';
+import { acceptSoloInvite, soloInviteInfo } from './soloInvites';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 
@@ -413,16 +414,16 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
 
   // ---- invitations into a room
 
-  onUser(api, k('get_karaoke_room_invite_info'), (_me, body) =>
-    ok({
-      karaoke_invite_code: textOf(body['karaoke_invite_code']),
-      invite_state: 0,
-      mini_sec: 60,
-      is_overdue: 0,
-    }),
+  onUser(api, k('get_karaoke_room_invite_info'), (_me, body, req) =>
+    ok(soloInviteInfo(req.state, textOf(body['karaoke_invite_code']))),
   );
   onUser(api, k('verify_accept_karaoke_invite'), (me, body, req) =>
     acceptInvitation(req.state, me.userId, textOf(body['karaoke_invite_code'])) ? ok() : refuse('邀请已过期'),
   );
-  onUser(api, k('accept_solo_karaoke_invite'), () => ok());
+  onUser(api, k('accept_solo_karaoke_invite'), (me, body, req) => {
+    const taken = acceptSoloInvite(req.state, me, textOf(body['karaoke_invite_code']));
+    // -1 is the card's "run out"; someone else's code must not close the invitee's card.
+    if (taken === 'expired') return refuse('邀请已过期');
+    return taken === 'accepted' ? ok() : refuse('邀请不存在', -2);
+  });
 };
