@@ -120,9 +120,9 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenFigur
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? 'dist');
-  const { signIn, home } = await measureFirstScreen(dir);
+  const { signIn, home, soundsBeforeSignIn } = await measureFirstScreen(dir);
   console.log(
-    `first screen JS in Chromium: ${signIn.kb.toFixed(1)} KB gzipped in ${signIn.files} files until the sign-in screen (ceiling ${FIRST_SCREEN_CEILING_KB} KB); ${home.kb.toFixed(1)} KB in ${home.files} files until the home screen`,
+    `first screen JS in Chromium: ${signIn.kb.toFixed(1)} KB gzipped in ${signIn.files} files until the sign-in screen (ceiling ${FIRST_SCREEN_CEILING_KB} KB); ${home.kb.toFixed(1)} KB in ${home.files} files until the home screen; ${soundsBeforeSignIn} sounds before sign-in`,
   );
   // FIRST_SCREEN_LIST=1 lists the sign-in screen's scripts, to find what can leave it.
   if (process.env.FIRST_SCREEN_LIST)

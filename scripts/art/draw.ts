@@ -17,6 +17,7 @@ import { drawAsset } from './appArt';
 import { drawAnimation } from './animations';
 import { encode, svgToPng } from './render';
 import { sampleSvg } from './sampleArt';
+import { drawSounds } from './sounds';
 import { drawSpine } from './spine';
 
 const all = process.argv.includes('--all');
@@ -55,6 +56,9 @@ async function main(): Promise<void> {
     total += bytes.length;
     count++;
   }
+  const sounds = drawSounds(all);
+  count += sounds.count;
+  total += sounds.total;
   const left: string[] = [];
   for (const [path, named] of surveyAssets().paths) {
     const file = fileOfAsset(path);

@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import type { RouteModule, StandinReply } from '../StandinApi';
 import type { StandinState } from '../StandinState';
+import { storeFile } from './fileStore';
 
 /** A 16-bit mono WAV of one tone with short fades, so a player has something real to decode. */
 export function toneWav(seconds: number, hz: number, rate = 22_050): Uint8Array {
@@ -64,12 +66,38 @@ const H5_PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
+/** A sound a name has no file for: a short tone of the same kind. */
+const FALLBACK_SOUND = '/mp3/tone.mp3';
+
+/**
+ * The store's effect sounds are small MP3 files (drawn by scripts/art), kept by the browser for a
+ * year like the app's own hashed files: a sound is fetched once, then played from the cache.
+ */
+async function effectSound(path: string): Promise<StandinReply> {
+  const file = storeFile(path);
+  const fallback = storeFile(FALLBACK_SOUND);
+  let body: Buffer | null = null;
+  for (const candidate of [file, fallback]) {
+    if (candidate === null || body) continue;
+    body = await readFile(candidate).catch(() => null);
+  }
+  if (!body) return { status: 404, body: 'not found' };
+  return {
+    body: new Uint8Array(body),
+    headers: {
+      'content-type': 'audio/mpeg',
+      'content-length': String(body.length),
+      'cache-control': 'public, max-age=31536000, immutable',
+    },
+  };
+}
+
 /** Effect sounds of the remote file store, a song's vocal for previews, and a page for the web view. */
 export const utilitiesRoutes: RouteModule = (api) => {
-  api.onPrefix('GET', '/mp3/', ({ path, state }) => {
+  api.onPrefix('GET', '/mp3/', async ({ path, state }) => {
     count(state, path);
-    if (path.includes('missing')) return { status: 404, body: 'not found' };
-    return wav(toneWav(0.4, 660));
+    if (path.includes('missing') || storeFile(path) === null) return { status: 404, body: 'not found' };
+    return effectSound(path);
   });
   api.onPrefix('GET', '/standin/songs/', ({ path, state }) => {
     count(state, path);
