@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBuild } from '../entry/AppBuild';
 import { FeqTestHost, hostWithSong } from './fixtures/syntheticSong';
 import { PKFeqCommon } from './PKFeqCommon';
-import { feqCallbackKey, PKFeqManage } from './PKFeqManage';
+import { feqCallbackKey, nearestNote, PKFeqManage } from './PKFeqManage';
+import { Solo } from './Solo';
 import { ScoreConfig } from './ScoreConfig';
 
 const feq = (tone: string): number => PKFeqCommon.ToneFeqs.get(tone)!;
@@ -236,5 +237,41 @@ describe('feqCallbackKey', () => {
     expect(feqCallbackKey(a)).toMatch(/^RematchFlowDataCenter\d+$/);
     expect(feqCallbackKey(a)).toBe(feqCallbackKey(a));
     expect(feqCallbackKey(a)).not.toBe(feqCallbackKey(b));
+  });
+});
+
+describe('the nearest note of a report', () => {
+  // The whole walk over every note, as the scorer has always done it.
+  function wholeWalk(notes: readonly Solo[], t: number): [Solo, boolean] {
+    let inside = false;
+    let nearest = notes[0];
+    let best = Infinity;
+    for (const note of notes) {
+      if (note.startTime < t && t < note.startTime + note.length) inside = true;
+      const distance = Math.abs(note.startTime + note.length / 2 - t);
+      if (distance < best) {
+        best = distance;
+        nearest = note;
+      }
+    }
+    return [nearest, inside];
+  }
+
+  it('answers as the whole walk over time-ordered notes with overlaps, ties and zero lengths', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let round = 0; round < 200; round++) {
+      let start = 0;
+      const notes = Array.from({ length: 1 + Math.floor(random() * 12) }, (_, index) => {
+        // Quarter steps make equal middles and times right on a middle or an end common.
+        start += Math.floor(random() * 4) * 0.25;
+        return new Solo({ index, startTime: start, length: Math.floor(random() * 8) * 0.25, tone: 'A4' });
+      });
+      for (let t = -0.5; t <= start + 3; t += 0.125) {
+        const [note, inside] = nearestNote(notes, t);
+        const [expected, expectedInside] = wholeWalk(notes, t);
+        expect([note.index, inside], `round ${round} at ${t}`).toEqual([expected.index, expectedInside]);
+      }
+    }
   });
 });

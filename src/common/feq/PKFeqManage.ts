@@ -8,6 +8,7 @@ import { ScoreConfig } from './ScoreConfig';
 import { ScoreFunctions } from './ScoreFunctions';
 import { ScoreManage } from './ScoreManage';
 import { ScoreManageInfo } from './ScoreManageInfo';
+import type { Solo } from './Solo';
 import { ScoreTotalInfoHistory } from './ScoreTotalInfoHistory';
 
 /** Starts a grade pop-up: grade name, combo shown, height of the pop-up, line score. */
@@ -72,12 +73,105 @@ function identityHash(o: object): number {
  * under the notes it falls in, and at every line end computes the running score, the line
  * grade and the combo. The step machine registers `pitchCallback` with the engine bridge.
  */
+/** What the time-ordered walks need of a list of notes: the latest end among each leading run. */
+interface NoteOrder {
+  readonly count: number;
+  readonly maxEnd: Float64Array;
+}
+
+const noteOrders = new WeakMap<readonly Solo[], NoteOrder | null>();
+
+/**
+ * For notes in order of start time, none of negative length (as a song's notes are), the latest
+ * end of notes 0..i for each i; null for any other list, which is walked whole. Worked out once
+ * per list and again when its length changes.
+ */
+function noteOrder(notes: readonly Solo[]): NoteOrder | null {
+  const known = noteOrders.get(notes);
+  if (known !== undefined && (known === null || known.count === notes.length)) return known;
+  let order: NoteOrder | null = { count: notes.length, maxEnd: new Float64Array(notes.length) };
+  let latest = -Infinity;
+  for (let i = 0; i < notes.length; i++) {
+    const note = notes[i];
+    if (!(note.length >= 0) || (i > 0 && !(notes[i - 1].startTime <= note.startTime))) {
+      order = null;
+      break;
+    }
+    latest = Math.max(latest, note.startTime + note.length);
+    order.maxEnd[i] = latest;
+  }
+  noteOrders.set(notes, order);
+  return order;
+}
+
+/**
+ * The whole walk's answer over time-ordered notes, from the notes around `t`: the first note
+ * whose middle is nearest `t`, and whether `t` lies inside any note.
+ */
+function nearestInOrder(notes: readonly Solo[], order: NoteOrder, t: number): [Solo, boolean] {
+  // The first note that does not start before t.
+  let lo = 0;
+  let hi = notes.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (notes[mid].startTime < t) lo = mid + 1;
+    else hi = mid;
+  }
+  const inside = lo > 0 && order.maxEnd[lo - 1] > t;
+  let nearest = -1;
+  let best = Infinity;
+  // Later notes are no nearer once their start alone is as far as the best.
+  for (let i = lo; i < notes.length && notes[i].startTime - t < best; i++) {
+    const distance = Math.abs(notes[i].startTime + notes[i].length / 2 - t);
+    if (distance < best) {
+      best = distance;
+      nearest = i;
+    }
+  }
+  // Earlier notes are no nearer once every one of them ended further back than the best (with a
+  // margin far above rounding, so a tie is never passed over); of two as near, the first counts.
+  const margin = 1e-9 * (Math.abs(t) + 1);
+  for (let i = lo - 1; i >= 0 && !(order.maxEnd[i] < t - best - margin); i--) {
+    const distance = Math.abs(notes[i].startTime + notes[i].length / 2 - t);
+    if (distance <= best) {
+      best = distance;
+      nearest = i;
+    }
+  }
+  // Only a middle that is not a number (a broken note) leaves none chosen; the whole walk keeps the first note then.
+  return [notes[nearest] ?? notes[0], inside];
+}
+
+/** The first note whose middle is nearest `t`, and whether `t` lies inside any note. */
+export function nearestNote(notes: readonly Solo[], t: number): [Solo, boolean] {
+  const order = noteOrder(notes);
+  if (order !== null) return nearestInOrder(notes, order, t);
+  let inside = false;
+  let nearest = notes[0];
+  let best = Infinity;
+  for (const note of notes) {
+    if (note.startTime < t && t < note.startTime + note.length) inside = true;
+    const distance = Math.abs(note.startTime + note.length / 2 - t);
+    if (distance < best) {
+      best = distance;
+      nearest = note;
+    }
+  }
+  return [nearest, inside];
+}
+
 export class PKFeqManage {
   readonly history = new ScoreTotalInfoHistory();
   nowScore = 0;
   readonly audioTimeList: { list: AudioTimeEntry[] } = { list: [] };
   isGuideOff: 0 | 1 = 0;
   currentFeqVolume: PKFeqVolumePoint | undefined;
+  /** How many leading notes had ended and been scored at fire time `t`: later samples pass them over. */
+  private passed: { notes: readonly Solo[] | undefined; count: number; t: number } = {
+    notes: undefined,
+    count: 0,
+    t: 0,
+  };
   rejoinPosition: number | undefined;
   rejoinScore: number | undefined;
   lowVolumeLoss = 0;
@@ -131,17 +225,7 @@ export class PKFeqManage {
     const notes = host?.soloProvide?.notes;
     if (host === undefined || notes === undefined || notes.length === 0) return;
     const t = host.getFireTime();
-    let inside = false;
-    let nearest = notes[0];
-    let best = Infinity;
-    for (const note of notes) {
-      if (note.startTime < t && t < note.startTime + note.length) inside = true;
-      const distance = Math.abs(note.startTime + note.length / 2 - t);
-      if (distance < best) {
-        best = distance;
-        nearest = note;
-      }
-    }
+    const [nearest, inside] = nearestNote(notes, t);
     sample.coverToRecommend(nearest.tone, inside);
   }
 
@@ -193,7 +277,25 @@ export class PKFeqManage {
     const t = host.getFireTime();
     current.fireTime = t;
     const newRule = ScoreConfig.shared.isOpenNewScore;
-    for (const note of notes) {
+    // Notes in time order: those that ended and were scored before are passed over, and the walk
+    // stops at the first note that starts after the window.
+    const ordered = noteOrder(notes) !== null;
+    let from = 0;
+    if (ordered) {
+      if (this.passed.notes !== notes || t < this.passed.t) this.passed = { notes, count: 0, t };
+      from = this.passed.count;
+      while (
+        from < notes.length &&
+        notes[from].gain !== undefined &&
+        notes[from].startTime + notes[from].length <= t - NOTE_WINDOW
+      )
+        from++;
+      this.passed.count = from;
+      this.passed.t = t;
+    }
+    for (let i = from; i < notes.length; i++) {
+      const note = notes[i];
+      if (ordered && note.startTime >= t + NOTE_WINDOW) break;
       const end = note.startTime + note.length;
       if (note.startTime < t + NOTE_WINDOW && t - NOTE_WINDOW < end) {
         note.volumePoints.push(

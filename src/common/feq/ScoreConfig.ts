@@ -53,12 +53,26 @@ export class ScoreConfig {
     this.notifyListeners();
   }
 
+  /** The average volume of the loudest samples, on which the scale is built. */
+  static loudAverage(volumes: readonly number[]): number {
+    // The bound shrinks with the list, so about 57 % of a long list stays, not a quarter.
+    let drop = 0;
+    while (drop < Math.floor(((volumes.length - drop) * 75) / 100)) drop++;
+    const keep = volumes.length - drop;
+    // Sorted natively, then summed loudest first.
+    const sorted = Float64Array.from(volumes).sort();
+    let sum = 0;
+    for (let i = sorted.length - 1; i >= sorted.length - keep; i--) sum += sorted[i];
+    return keep === 0 ? 0 : sum / keep;
+  }
+
   /** Scale in 0..1 from the loudest samples' average volume. */
   getVolumeScale(volumes: readonly number[]): number {
-    const kept = [...volumes].sort((a, b) => b - a);
-    // The bound shrinks with the list, so about 57 % of a long list stays, not a quarter.
-    for (let i = 0; i < Math.floor((kept.length * 75) / 100); i++) kept.pop();
-    const average = kept.length === 0 ? 0 : kept.reduce((sum, v) => sum + v, 0) / kept.length;
+    return this.volumeScaleOf(ScoreConfig.loudAverage(volumes));
+  }
+
+  /** `getVolumeScale` of volumes whose `loudAverage` is known. */
+  volumeScaleOf(average: number): number {
     this.averageVolume = average;
     const excess = Math.max(0, average - this.volumeFloor);
     this.setCurrentVolume(excess);

@@ -18,6 +18,8 @@ export class Solo {
   tone: string | undefined;
   gain: number | undefined;
   volumePoints: PKFeqVolumePoint[] = [];
+  /** The loud average of the samples as they were: samples are only ever added. */
+  private loud: { points: PKFeqVolumePoint[]; count: number; average: number } | undefined;
 
   constructor(init: { length: number; index: number; startTime: number; tone?: string }) {
     this.length = init.length;
@@ -49,10 +51,20 @@ export class Solo {
     if (this.gain === undefined || this.gain === 0 || count === 0) return 0;
     let r = this.gain / count;
     if (options.isBefore !== true) {
-      r *= ScoreConfig.shared.getVolumeScale(this.volumePoints.map((p) => p.volume ?? 0));
+      r *= ScoreConfig.shared.volumeScaleOf(this.loudAverage());
     }
     r = ease(r);
     return ScoreConfig.shared.isOpenNewScore ? r : Math.min(r, 1);
+  }
+
+  /** `ScoreConfig.loudAverage` of the samples' volumes, worked out again only when samples came. */
+  private loudAverage(): number {
+    const points = this.volumePoints;
+    const known = this.loud;
+    if (known?.points === points && known.count === points.length) return known.average;
+    const average = ScoreConfig.loudAverage(points.map((p) => p.volume ?? 0));
+    this.loud = { points, count: points.length, average };
+    return average;
   }
 
   /**
