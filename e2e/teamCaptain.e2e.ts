@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { teamChatLines } from '../standin-server/routes/teamChat';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
 import { secondPhone } from './support/duelRoadKit';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
@@ -80,6 +82,27 @@ test('a captain wears the team pill, passes an application that then leaves the 
   await shot('member-actions');
   await page.getByText('取消', { exact: true }).click();
   await back(page);
+
+  // The invite sheet finds people by ID and by name, one who signed up a minute ago too.
+  const world = standinWorld(standin.state);
+  const applicant = world.accounts.get(loginWorld(standin.state).userIds.get('mobile:13955500712')!)!;
+  await page.getByText('邀请', { exact: true }).click();
+  await page.locator('.invite-team-page__search-box').click();
+  const search = page.getByPlaceholder('请输入用户名 / 用户 ID');
+  const found = page.locator('.team-friend-item__name');
+  const seeded = world.users[40]!.account;
+  for (const [text, name] of [
+    [String(seeded.number_code), seeded.nickname],
+    [seeded.nickname, seeded.nickname],
+    [String(applicant.number_code), applicant.nickname],
+  ] as const) {
+    await search.fill(text);
+    await search.press('Enter');
+    await expect(found.filter({ hasText: name }).first()).toBeVisible();
+  }
+  await shot('invite-search');
+  await page.mouse.click(187, 100);
+  await expect(search).toHaveCount(0);
 
   // The new team's chat holds what its members said in it, and nothing else.
   await back(other);

@@ -321,6 +321,20 @@ describe('teams', () => {
     expect(open().map((i) => i.is_read)).toEqual([0]);
   });
 
+  it('finds people to invite by ID or by name, newcomers too, never the searcher', async () => {
+    // The invite sheet's search found only seeded people, so a friend who had just signed up was not there.
+    const search = async (text: string) =>
+      (await post('group/query_use_by_num_or_name', { num_or_name: text, page_count: 0 }, me)).data.list!;
+    const newcomer = shellWorld(s.state).accounts.get(otherId)!;
+    expect((await search(String(newcomer['number_code']))).map((u) => u['user_id'])).toEqual([otherId]);
+    expect((await search('对手')).map((u) => u['user_id'])).toContain(otherId);
+    const seeded = teamWorld(s.state).teams[3]!.members[1]!.user_id;
+    const name = String(shellWorld(s.state).accounts.get(seeded)!['nickname']);
+    expect((await search(name)).map((u) => u['user_id'])).toContain(seeded);
+    const mine = shellWorld(s.state).accounts.get(s.state.testUserId)!;
+    expect(await search(String(mine['number_code']))).toEqual([]);
+  });
+
   it('lists a served pop-up picture for every team grade, as the grade pill looks it up', async () => {
     // The pill takes the address holding "grade_pop_" + grade; sample badges matched none.
     const list = (await post('group/get_group_system_data', {}, me)).data['group_grade'] as string[];

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
 import { listedUser, seededUsers, type WorldUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import {
@@ -224,8 +225,14 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   onUser(api, g('query_use_by_num_or_name'), (userId, b, state) => {
     const q = textOf(b['num_or_name']).trim();
     const team = teamOfUser(state, userId);
+    // Everyone with an account, the signed-in newcomers too; never the searcher.
     const found =
-      q === '' ? [] : seededUsers(state).filter((u) => String(u.number_code) === q || u.nickname.includes(q));
+      q === ''
+        ? []
+        : [...standinWorld(state).accounts.keys()]
+            .filter((id) => id !== userId)
+            .map((id) => listedUser(state, id))
+            .filter((u) => String(u.number_code) === q || u.nickname.includes(q));
     return ok({
       list: pageOf(
         found.map((u) => friendRow(state, u, team)),
