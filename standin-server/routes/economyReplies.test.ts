@@ -3,6 +3,7 @@ import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardMode
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { seededUsers } from '../world/economyUsers';
 import { economyWorld, inviteCodeOf } from '../world/economyWorld';
+import { karaokeWorld, paidMicTime, RenewMicType } from '../world/karaokeWorld';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -190,5 +191,37 @@ describe('invite codes', () => {
 describe('cash-out', () => {
   it('the settings give the WeChat withdrawal fee as a whole number', async () => {
     expect((await post('user/querySet')).data['wx_withdraw_commission_ratio']).toBe(600);
+  });
+});
+
+describe('paid mic time', () => {
+  const pairRoom = (type: number) =>
+    [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === 1 && r.renewMicType === type)!;
+  const diamonds = async () => (await post('user/get_user_account')).data['diamond_surplus'] as number;
+
+  it('the entry gift buys the guest seat its time, each renewal more, up to the ceiling', async () => {
+    const room = pairRoom(RenewMicType.enterByGift);
+    const gift = { gift_id: room.renewGift!['gift_id'] };
+    const body = { room_type: 1, karaoke_channel_info: room.channelInfo, renew_gift: gift };
+    const before = Date.now();
+    expect((await post('karaoke/enter_karaoke_room', body)).code).toBe(0);
+    const left = () => (room.soloRoomRenewTime ?? 0) - Date.now();
+    expect(left()).toBeGreaterThan(paidMicTime.grantMs - 5_000);
+    expect(room.soloRoomRenewTime! - before).toBeLessThanOrEqual(paidMicTime.grantMs + 5_000);
+    const renew = () => post('karaoke/karaoke_room_give_gift_renew', body);
+    expect((await renew()).code).toBe(0);
+    expect(left()).toBeGreaterThan(2 * paidMicTime.grantMs - 5_000);
+    for (let i = 0; i < 10; i++) await renew();
+    expect(left()).toBeLessThanOrEqual(paidMicTime.ceilingMs);
+  });
+
+  it('a renewal where none is sold, or in no room, is refused and charges nothing', async () => {
+    const free = pairRoom(RenewMicType.free);
+    const before = await diamonds();
+    for (const channel of [free.channelInfo, 'no-such-room']) {
+      const body = { room_type: 1, karaoke_channel_info: channel, renew_gift: { gift_id: 2 } };
+      expect((await post('karaoke/karaoke_room_give_gift_renew', body)).code).not.toBe(0);
+    }
+    expect(await diamonds()).toBe(before);
   });
 });

@@ -16,6 +16,8 @@ import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
 import { recordRoomGift } from './karaokeGifts';
+import { commitRoom, roomOfBody } from './karaokeState';
+import { grantPaidMicTime, RenewMicType } from '../world/karaokeWorld';
 import { BeanRecord, DiamondRecord, JoycoinRecord, pay, walletData, type RecordKind } from './wallet';
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
@@ -421,13 +423,24 @@ export const giftRoutes: RouteModule = (api) => {
   onUser(api, karaoke('give_moon_box'), (userId, b, state) =>
     sendBox(state, userId, moonBoxId, roomBody(b)['gain_user_id'], 2),
   );
+  // Paid mic time of a 1+1 room: the room's renewal gift, given to its owner, buys the guest seat time.
   onUser(api, karaoke('karaoke_room_give_gift_renew'), (userId, b, state) => {
+    const room = roomOfBody(state, b);
+    if (!room || room.closed) return refuse(Code.failed, '房间已关闭');
+    if (!room.present.includes(userId)) return refuse(Code.failed, '你不在房间内');
+    if (room.renewMicType === RenewMicType.free || !room.renewGift)
+      return refuse(Code.failed, '该房间无需续费');
     const g = giftById(state, intOf(roomBody(b)['gift_id']));
-    if (!g) return refuse(Code.failed, '礼物不存在');
+    if (!g || g['gift_id'] !== room.renewGift['gift_id']) return refuse(Code.failed, '礼物不存在');
     const me = userEconomy(state, userId);
-    if (me.balances.diamond < (g['gift_price'] as number))
-      return refuse(Code.diamondShortage, '钻石不足，请充值');
-    pay(state, userId, 'diamond', -(g['gift_price'] as number), giftRecord(g));
+    const price = g['gift_price'] as number;
+    if (me.balances.diamond < price) return refuse(Code.diamondShortage, '钻石不足，请充值');
+    pay(state, userId, 'diamond', -price, giftRecord(g));
+    deliverGift(state, userId, room.hostUserId, g, 1);
+    room.heat.set(room.hostUserId, (room.heat.get(room.hostUserId) ?? 0) + price);
+    room.given.set(userId, (room.given.get(userId) ?? 0) + price);
+    grantPaidMicTime(room);
+    commitRoom(state, room);
     return ok(walletData(me));
   });
   onUser(api, karaoke('update_karaoke_room_user_heat'), () => ok());

@@ -6,6 +6,7 @@ import {
   karaokeWorld,
   openRooms,
   RenewMicType,
+  grantPaidMicTime,
   RoomMode,
   RoomType,
   roomOfUser,
@@ -313,6 +314,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       });
       room.heat.set(room.hostUserId, (room.heat.get(room.hostUserId) ?? 0) + price);
       room.given.set(me.userId, (room.given.get(me.userId) ?? 0) + price);
+      grantPaidMicTime(room);
     }
     enter(req.state, room, me.userId);
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });

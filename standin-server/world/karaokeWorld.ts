@@ -19,6 +19,15 @@ export const MicState = { idle: 0, using: 1, locked: 2 } as const;
 /** "renew_mic_type": 0 free, 1 mic time bought by gift, 2 entry by gift. */
 export const RenewMicType = { free: 0, renewByGift: 1, enterByGift: 2 } as const;
 
+/** What one renewal gift buys of a 1+1 room's guest seat, and the most that may be held ahead. */
+export const paidMicTime = { grantMs: 180_000, ceilingMs: 1_800_000 };
+
+/** A renewal gift paid: the guest seat's paid time runs on from now or from what is left. */
+export function grantPaidMicTime(room: KaraokeRoom, now = Date.now()): void {
+  const from = Math.max(now, room.soloRoomRenewTime ?? 0);
+  room.soloRoomRenewTime = Math.min(from + paidMicTime.grantMs, now + paidMicTime.ceilingMs);
+}
+
 /** Seats of a KTV or team room: the emcee seat (mic 0) and eight member seats. */
 export const ktvMicCount = 9;
 /** Seats of a 1+1 room: the owner and the guest. */
