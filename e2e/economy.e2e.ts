@@ -3,6 +3,8 @@ import { test, expect } from './support/fixtures';
 import type { StandinState } from '../standin-server/StandinState';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { accountOfPhone, balancesOf } from './support/worldTexts';
+import { economyWorld } from '../standin-server/world/economyWorld';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
 async function declineStutterOffer(page: Page): Promise<void> {
@@ -42,7 +44,9 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   await signInNew(page, standin.state, '13955500001');
   await openHomeButton(page, '商城', '商城');
   const diamonds = page.getByRole('button', { name: '钻石余额' });
-  await expect(diamonds).toHaveText('3000');
+  const me = accountOfPhone(standin, '13955500001').user_id;
+  const before = balancesOf(standin, me).diamond;
+  await expect(diamonds).toHaveText(String(before));
   await page.getByRole('tab', { name: '头像框' }).click();
   const good = page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true });
   await expect(good).toBeVisible();
@@ -61,7 +65,12 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   await expect(page.getByText('金色年华').filter({ visible: true }).first()).toBeVisible();
   await shot('bag');
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(diamonds).toHaveText('2920');
+  // The balance fell by the good's price as the stand-in holds it, to what the stand-in holds.
+  const price = economyWorld(standin.state).goods.find(
+    (g) => (g['thing'] as Record<string, unknown>)['thing_name'] === '金色年华',
+  )?.['buy_price'];
+  await expect(diamonds).toHaveText(String(before - Number(price)));
+  expect(balancesOf(standin, me).diamond).toBe(before - Number(price));
   await shot('balance-fell');
 });
 
@@ -156,7 +165,8 @@ test('the wallet shows the balances and records; a diamond pack says the browser
   await signInNew(page, standin.state, '13955500005');
   await page.locator('[data-currency]').first().click();
   await expect(appBarTitle(page, '钱包')).toBeVisible();
-  await expect(page.getByText('3,000').first()).toBeVisible();
+  const held = balancesOf(standin, accountOfPhone(standin, '13955500005').user_id);
+  await expect(page.getByText(held.diamond.toLocaleString('en-US')).first()).toBeVisible();
   await shot('wallet');
   await page.getByText('60钻石', { exact: true }).click();
   await expect(page.getByText('钻石充值 ¥6')).toBeVisible();

@@ -6,6 +6,8 @@ import { expectBoxInside } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { accountOfPhone } from './support/worldTexts';
+import { standinWorld } from '../standin-server/world';
 
 const firstPhone = '13912340001';
 
@@ -26,6 +28,10 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
     await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByText(/^ID: \d+/)).toBeVisible();
+  // The header reads the account's own number code and nickname.
+  const me = accountOfPhone(standin, firstPhone);
+  await expect(page.getByText(`ID: ${me.number_code}`)).toBeVisible();
+  await expect(page.getByText(me.nickname, { exact: true }).first()).toBeVisible();
   await shot('own-profile');
 
   await page.getByRole('tab', { name: '相册' }).click();
@@ -70,6 +76,20 @@ test("another user's profile opens from the following list, and its button unfol
   const follow = page.getByRole('button', { name: /^(关注TA|已关注)$/ }).filter({ visible: true });
   await expect(follow).toBeVisible();
   await expect(page.getByRole('tab', { name: '战绩' })).toBeVisible();
+  // The number code shown and the name and signature beside it belong to one user of the stand-in.
+  const idText =
+    (await page
+      .getByText(/^ID: \d+/)
+      .filter({ visible: true })
+      .first()
+      .textContent()) ?? '';
+  const visited = standinWorld(standin.state).userByNumberCode(Number(idText.replace(/\D/g, '')))!;
+  await expect(
+    page.getByText(visited.account.nickname, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(
+    page.getByText(String(visited.account['signature'])).filter({ visible: true }).first(),
+  ).toBeVisible();
   await shot('visitor-profile');
   const before = await follow.textContent();
   await follow.click();

@@ -4,6 +4,7 @@ import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn } from './support/openingSteps';
 import { openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
+import { nicknameOf, roomNamed } from './support/worldTexts';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -41,6 +42,19 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   const ranks = page.getByTestId('room-rank-sheet');
   await expect(ranks.getByText('送礼后排序更新')).toBeVisible();
   await expect.poll(async () => (await givenAmounts(ranks)).some((n) => n > 0)).toBe(true);
+  // The top row is the listener who gave most in the stand-in's room, with that amount.
+  const room = roomNamed(standin, '晴天小屋');
+  const seated = new Set(room.mics.map((m) => m.userId));
+  const [topId, topGiven] = room.present
+    .filter((id) => !seated.has(id))
+    .map((id) => [id, room.given.get(id) ?? 0] as const)
+    .sort((x, y) => y[1] - x[1])[0]!;
+  const topRow = ranks
+    .locator('div')
+    .filter({ hasText: nicknameOf(standin, topId) })
+    .filter({ hasText: /共送出/ })
+    .last();
+  await expect(topRow).toContainText(`共送出 ${topGiven.toLocaleString('en-US')}`);
   await shot('audience');
   await tapOutside(page);
   await expect(ranks).toHaveCount(0);

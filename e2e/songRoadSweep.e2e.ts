@@ -3,6 +3,8 @@ import sharp from 'sharp';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchWithSong, microphoneLaunch, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { melodies } from '../standin-server/songs/melodies';
+import { songRecord } from '../standin-server/world/songs';
 import { expectBoxInside } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
@@ -52,6 +54,14 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   await openSignedIn(page, standin.url, standin.state, '13955500631');
   await page.getByRole('button', { name: '练歌' }).click();
   await expect(visible(page, '小星星')).toBeVisible();
+  // Each row reads its own song's singer and wears its own cover, as the stand-in holds them.
+  for (const name of ['小星星', '茉莉花']) {
+    const song = songRecord(standin.url, melodies.find((m) => m.name === name)!.id)!;
+    const line = page.getByRole('listitem', { name, exact: true }).filter({ visible: true }).first();
+    await expect(line).toContainText(String(song['singer_name']));
+    const cover = String(song['img_url']).split('/').pop()!;
+    await expect(line.locator(`img[src*="${cover}"]`)).toHaveCount(1);
+  }
 
   // An open row: the best singers sit in their box, and the own best score keeps its quarter.
   watch.screen = 'open row';

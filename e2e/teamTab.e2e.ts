@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
+import { expectShows, nicknameOf, teamNamed } from './support/worldTexts';
 
 /** The list of the selected directory tab; the others lie beside it, off screen. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
@@ -70,8 +71,13 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await back(page);
 
   // Another team's page: its room tile, its members and the join bar at the foot.
+  const nightingale = teamNamed(standin, '夜莺合唱');
   await shownList(page).getByText('夜莺合唱').click();
   await expect(visible(page, '查看贡献榜')).toBeVisible();
+  // The page reads the team's own ID and manifesto from where the stand-in keeps them.
+  await expectShows(page.locator('body'), nightingale.group_code);
+  await expectShows(page.locator('body'), nightingale.group_manifesto);
+
   const join = page.getByRole('button', { name: '加入战队' });
   await expect(join).toBeInViewport();
   await expectPicturesShow(page);
@@ -90,6 +96,10 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
 
   await page.getByText('战队成员', { exact: true }).click();
   await expect(visible(page, '队长')).toBeVisible();
+  // The captain's row names the captain the team holds.
+  const captainId = nightingale.members.find((m) => m.member_rank === 1)!.user_id;
+  const captainRow = page.locator('.team-member-row').filter({ hasText: '队长' }).first();
+  await expectShows(captainRow, nicknameOf(standin, captainId));
   await expectPicturesShow(page);
   await shot('members');
   await back(page);

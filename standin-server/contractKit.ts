@@ -194,3 +194,16 @@ export const omitted: Record<string, string> = {
   ...keysOf('wxWidthdraw', 'wx_withdraw_commission_ratio', beingMended),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };
+
+/**
+ * Keys the pushes of a game leave out, which only the browser scenarios' recording meets (the
+ * reply check does not play a duel), with the reason.
+ */
+export const omittedInPushes: Record<string, string> = {
+  ...keysOf(
+    'PKRematchRoomLTModel',
+    'fictitious_audio_local_url',
+    'a path on the phone, which the app fills in itself',
+  ),
+  ...keysOf('PKAgainRoomLTModel', 'method_name', pushName),
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { omitted } from './contractKit';
+import { omitted, omittedInPushes } from './contractKit';
 import { pushDrift } from './pushContract';
 import { recordedPushes } from './routes/pushRecording';
 
@@ -11,7 +11,9 @@ describe.runIf(folder)('recorded pushes', () => {
     const frames = recordedPushes(folder!);
     const { drift, read } = pushDrift(frames);
     expect(read, 'recorded frames read').toBeGreaterThan(0);
-    const wrong = [...drift].filter(([key]) => omitted[key] === undefined).map(([k, w]) => `${k}: ${w}`);
+    const wrong = [...drift]
+      .filter(([key]) => omitted[key] === undefined && omittedInPushes[key] === undefined)
+      .map(([k, w]) => `${k}: ${w}`);
     expect(wrong, 'push keys that drift from their records').toEqual([]);
   });
 });
