@@ -1,0 +1,107 @@
+import { test, expect } from './support/fixtures';
+import { fakeMicrophone } from './support/microphone';
+import { openSignedIn } from './support/openingSteps';
+import { picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
+import { shooter } from './support/shots';
+import { standinWorld } from '../standin-server/world';
+import { economyWorld } from '../standin-server/world/economyWorld';
+import { karaokeWorld, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
+import { roomCoverOf } from '../standin-server/world/sampleFiles';
+
+// A room asks for the microphone on entry.
+test.use(fakeMicrophone());
+
+test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the own row too', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomType === RoomType.group)!;
+  const host = standinWorld(standin.state).user(room.hostUserId)!.account.nickname;
+  const price = economyWorld(standin.state).gifts.find((g) => g['gift_name'] === '棒棒糖')!['gift_price'];
+  await openSignedIn(page, standin.url, standin.state, '13955500721');
+  await page.getByText('更多', { exact: true }).click();
+  const lobby = page.locator('.entertainment-room');
+  await page.getByRole('tab', { name: '战队房', exact: true }).click();
+  await lobby.getByText(`${room.groupName!}的房间`).first().click();
+  await expect(roomPage(page)).toBeVisible();
+  await picturesLoaded(page);
+
+  // Before the user gives anything, the own row says so; the room's past shows above it.
+  const ranks = page.getByTestId('room-rank-sheet');
+  const openBoard = async (name: string) => {
+    await roomPage(page).getByLabel('在线人数').first().click();
+    await ranks.getByRole('tab', { name, exact: true }).click();
+  };
+  await openBoard('荣光榜');
+  await expect(
+    ranks
+      .getByText(/^共送出 0 ?的礼物$/)
+      .filter({ visible: true })
+      .last(),
+  ).toBeVisible();
+  await shot('glory-before');
+  await tapOutside(page);
+
+  await sendGift(page, '棒棒糖');
+  await tapOutside(page);
+  await expect(page.getByTestId('send-gift')).toBeHidden();
+
+  // The user's gift is on the glory board, the receiver's on the starlight board.
+  await openBoard('荣光榜');
+  const given = new RegExp(`^共送出 ${Number(price).toLocaleString('en-US')} ?的礼物$`);
+  await expect(ranks.getByText(given).filter({ visible: true }).first()).toBeVisible();
+  await expect(ranks.getByText(/-\d/)).toHaveCount(0);
+  await shot('glory-after');
+  await ranks.getByRole('tab', { name: '星光榜', exact: true }).click();
+  await expect(ranks.getByText(host).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    ranks
+      .getByText(/^共收到 0 ?的礼物$/)
+      .filter({ visible: true })
+      .last(),
+  ).toBeVisible();
+  await shot('starlight-after');
+  await tapOutside(page);
+});
+
+test('the lobby’s KTV tab holds sing rooms only, each cover its own, and the search finds a room by its owner', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const rooms = [...karaokeWorld(standin.state).rooms.values()];
+  await openSignedIn(page, standin.url, standin.state, '13955500722');
+  await page.getByText('更多', { exact: true }).click();
+  const lobby = page.locator('.entertainment-room');
+
+  await page.getByRole('tab', { name: 'KTV房', exact: true }).click();
+  const sing = rooms.filter((r) => r.roomType === RoomType.ktv && r.mode === RoomMode.sing);
+  const shown = lobby.getByRole('tabpanel');
+  for (const r of sing) await expect(shown.getByText(r.roomName!, { exact: true })).toBeVisible();
+  for (const chat of rooms.filter((r) => r.mode === RoomMode.chat))
+    await expect(shown.getByText(chat.roomName!)).toHaveCount(0);
+  await picturesLoaded(page);
+  await shot('ktv-tab');
+
+  await page.getByRole('tab', { name: '聊天室', exact: true }).click();
+  const teaParty = shown.getByRole('button', { name: '周末茶话会', exact: true });
+  await expect(teaParty).toBeVisible();
+  await expect(teaParty.locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(roomCoverOf('周末茶话会')!),
+  );
+  await picturesLoaded(page);
+  await shot('chat-tab');
+
+  const owned = rooms.find((r) => r.roomName === '树洞')!;
+  const owner = standinWorld(standin.state).user(owned.hostUserId)!.account.nickname;
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByLabel('搜索房间').fill(owner);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('button', { name: '树洞', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await shot('search-by-owner');
+});
