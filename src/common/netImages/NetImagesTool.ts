@@ -200,6 +200,45 @@ export class NetImagesTool {
     canvas.restore();
   }
 
+  /**
+   * `drawImageRect` for a picture drawn every frame at the same size but a moving place (no
+   * rotation): scaled into a kept layer once at that size, then moved into place each frame, which
+   * costs the canvas a copy instead of a fresh scale. Anywhere else it is drawn as
+   * `drawImageRect` draws it.
+   */
+  static drawImageRectMoving(
+    canvas: CanvasRenderingContext2D,
+    image: NetBitmap,
+    dst: ImageRect,
+    options: DrawImageOptions = {},
+  ): void {
+    const m = typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
+    const w = m ? Math.round(m.a * dst.width) : 0;
+    const h = m ? Math.round(m.d * dst.height) : 0;
+    if (
+      !m ||
+      m.b !== 0 ||
+      m.c !== 0 ||
+      w <= 0 ||
+      h <= 0 ||
+      !whole(m.a * dst.width) ||
+      !whole(m.d * dst.height)
+    ) {
+      NetImagesTool.drawImageRect(canvas, image, dst, options);
+      return;
+    }
+    const { blendMode = 'source-over', color = 0xff000000, isLow = false, tinyColor } = options;
+    const layer = NetImagesTool.scaledLayer(image, w, h, isLow, tinyColor);
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.imageSmoothingEnabled = !isLow;
+    canvas.imageSmoothingQuality = 'low';
+    canvas.globalCompositeOperation = blendMode;
+    canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
+    canvas.drawImage(layer.canvas, 0, 0, w, h, m.a * dst.left + m.e, m.d * dst.top + m.f, w, h);
+    canvas.restore();
+  }
+
   /** The bitmap (tinted when asked) scaled to w × h device pixels as `drawImage` scales it. */
   private static scaledLayer(
     image: NetBitmap,

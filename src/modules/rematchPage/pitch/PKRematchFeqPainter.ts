@@ -428,8 +428,11 @@ export function drawFeqFrame(
   if (!circle) return;
   trail?.updateAnimation(circle.center, now, ctx, circle.hit);
   if (circle.glow && circle.image && images.glow && images.circle) {
-    NetImagesTool.drawImageRect(ctx, images.glow, circle.glow, { color: 0xff000000, tinyColor: mainColor });
-    NetImagesTool.drawImageRect(ctx, images.circle, circle.image);
+    NetImagesTool.drawImageRectMoving(ctx, images.glow, circle.glow, {
+      color: 0xff000000,
+      tinyColor: mainColor,
+    });
+    NetImagesTool.drawImageRectMoving(ctx, images.circle, circle.image);
   }
 }
 
