@@ -88,6 +88,7 @@ const pushName = 'names the push a record comes in; replies leave it out';
 /** Faults of these replies that other work is mending now. */
 const beingMended = 'being mended';
 const notYetSent = 'not sent by the stand-in yet';
+const byKind = 'a balance record carries it only when its kind shows it';
 
 /**
  * Keys the server really leaves out of a reply, by "Record.key" (or "operation.key" for a single
@@ -95,9 +96,9 @@ const notYetSent = 'not sent by the stand-in yet';
  */
 export const omitted: Record<string, string> = {
   ...keysOf('BackgroundMusicModel', 'sort create_date song_type state', notYetSent),
-  ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', beingMended),
-  ...keysOf('JoyCoinItemModel', 'explain', beingMended),
-  ...keysOf('CashRecordItemModel', 'share_friends_income_record', beingMended),
+  ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', byKind),
+  ...keysOf('JoyCoinItemModel', 'explain', byKind),
+  ...keysOf('CashRecordItemModel', 'share_friends_income_record', byKind),
   ...keysOf('CurLevelModel', 'group_invite_state', notYetSent),
   ...keysOf('DiamondPacketModel', 'first_recharge_state apple_field first_recharge_describe', notYetSent),
   ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
@@ -122,13 +123,13 @@ export const omitted: Record<string, string> = {
   ...keysOf('GroupMemberModel', 'group_info', notYetSent),
   ...keysOf(
     'InviteInfoModel',
-    'is_novice is_friend invite_date invite_time invite_type invite_user_id message_num avatar wealth_grade nickname invite_number_code',
+    'is_novice is_friend invite_date invite_type invite_user_id message_num avatar wealth_grade nickname invite_number_code',
     notYetSent,
   ),
   ...keysOf(
     'JoyCoinItemModel',
     'best_number_code number_code commodity_name nickname task_name gift_name avatar',
-    beingMended,
+    byKind,
   ),
   ...keysOf('KaraokeRoomLTModel', 'method_name', pushName),
   ...keysOf('KaraokeRoomLTModel', 'message_num', notYetSent),
@@ -157,11 +158,7 @@ export const omitted: Record<string, string> = {
     'audio_lyric begin_song_time dou_dou_surplus reday_resource_ratio song_time_long enter_num is_sing is_confirm is_discuss is_delete victory_defeat_state already_song_time score_result song_max_score sys_song_max_score now_score singer_name audio_position audio_url_result star_change_num is_now_sing begin_song_date team_num is_reday_resource star_change_type team_channel_info avatar_frame escape_state audio_data_result channel_info audio_file_url',
     notYetSent,
   ),
-  ...keysOf(
-    'RechargeDiamondRecordModel',
-    'order_remark give_describe date gift_name commodity_name',
-    beingMended,
-  ),
+  ...keysOf('RechargeDiamondRecordModel', 'order_remark give_describe date gift_name commodity_name', byKind),
   ...keysOf(
     'RegisterInfoModel',
     'ip_addr auto_login_pass device_info mobile',
@@ -191,7 +188,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamModel', 'page_count', paging),
   ...keysOf('ThingModel', 'update_time create_time del_flag', notYetSent),
   ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', notYetSent),
-  ...keysOf('wxWidthdraw', 'wx_withdraw_commission_ratio', beingMended),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };
 
