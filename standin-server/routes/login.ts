@@ -121,10 +121,9 @@ export function takeSmsCode(
   const key = smsKey(smsType, mobile);
   const sent = world.sentCodes.get(key);
   if (!sent) return WRONG_SMS_CODE;
-  if (sent.wrongTries >= SMS_WRONG_TRIES || Date.now() - sent.sentAt > world.smsLifetimeMs) {
-    world.sentCodes.delete(key);
+  // A dead code stays until the next one is sent: it still holds the number's sending interval.
+  if (sent.wrongTries >= SMS_WRONG_TRIES || Date.now() - sent.sentAt > world.smsLifetimeMs)
     return DEAD_SMS_CODE;
-  }
   if (typeof typed !== 'string' || typed !== sent.code) {
     sent.wrongTries++;
     return sent.wrongTries >= SMS_WRONG_TRIES ? TOO_MANY_SMS_TRIES : WRONG_SMS_CODE;

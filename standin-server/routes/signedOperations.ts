@@ -61,6 +61,24 @@ export function onSigned(api: StandinApi, path: string, handler: SignedHandler):
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return { body: { code: -1, msg: '请求体不是JSON对象', data: null } };
     }
+    if (depthOf(body) > MAX_BODY_DEPTH) return { body: { code: -1, msg: '请求体嵌套过深', data: null } };
     return { body: await handler(body as Record<string, unknown>, req) };
   });
+}
+
+/** No operation nests deeper than a few levels; far deeper bodies only cost the handlers' walks. */
+export const MAX_BODY_DEPTH = 32;
+
+function depthOf(value: unknown): number {
+  let depth = 0;
+  let level: unknown[] = [value];
+  while (level.length > 0 && depth <= MAX_BODY_DEPTH) {
+    const next: unknown[] = [];
+    for (const v of level)
+      if (v !== null && typeof v === 'object') for (const child of Object.values(v)) next.push(child);
+    if (next.length === 0) break;
+    depth++;
+    level = next;
+  }
+  return depth;
 }

@@ -1,0 +1,315 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { BODY_LIMIT, startStandin, type RunningStandin } from './StandinServer';
+import { standinWorld } from './world';
+import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
+import { economyWorld, userEconomy } from './world/economyWorld';
+import { fileStoreFolders } from './routes/fileStore';
+import { IM_RELAY_PATH } from './routes/imRelay';
+import { loginWorld } from './routes/login';
+import { UPLOAD_PREFIX } from './routes/profile';
+import { PUSH_SOCKET_PATH } from './routes/PushHub';
+import { PUSH_RELAY_PATH } from './routes/pushRelay';
+import { signatureOf, type Envelope } from './routes/signedOperations';
+
+/** mulberry32: the same garbage on every run, so a failure can be replayed. */
+function seeded(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let s: RunningStandin;
+const SECRET = 'secret-outside-the-app-folder';
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'standin-attack-'));
+  mkdirSync(join(dir, 'app'));
+  writeFileSync(join(dir, 'app', 'index.html'), '<p>app</p>');
+  writeFileSync(join(dir, 'secret.txt'), SECRET);
+  s = await startStandin({ port: 0, staticDir: join(dir, 'app') });
+});
+afterAll(() => s.close());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Envelope> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const reply = await fetch(`${s.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), ...headers },
+    body: text,
+  });
+  return reply.status === 200
+    ? ((await reply.json()) as Envelope)
+    : { code: reply.status, msg: 'http', data: null };
+}
+const alive = async () =>
+  ((await (await fetch(`${s.url}/api/v1/server/getServerState`)).json()) as Envelope).code;
+
+let nextId = 21_500;
+function person(): { userId: number; token: string; im: string } {
+  const userId = nextId++;
+  const u = standinWorld(s.state).addUser(userId, { nickname: `用户${userId}` });
+  u.account['huanxin_user_code'] = String(u.numberCode);
+  const token = `tk-attack-${userId}`;
+  s.state.issuedTokens.set(token, userId);
+  return { userId, token, im: String(u.numberCode) };
+}
+const asUser = (token: string) => ({ token });
+
+/** A KTV room of a fresh owner, and a fresh user who is not its owner. */
+function ownerAndStranger() {
+  const owner = person();
+  const stranger = person();
+  const room = createRoom(s.state, {
+    roomType: RoomType.ktv,
+    mode: RoomMode.sing,
+    hostUserId: owner.userId,
+    openType: 1,
+  });
+  return { owner, stranger, room };
+}
+
+/** An IM relay line: asks and answers. */
+async function imLine() {
+  const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
+  await new Promise((ok) => ws.once('open', ok));
+  const waiting = new Map<number, (a: { ok: boolean; error?: { code: number } }) => void>();
+  ws.on('message', (d) => {
+    const f = JSON.parse(d.toString()) as { reply?: number; ok: boolean };
+    if (f.reply !== undefined) waiting.get(f.reply)?.(f);
+  });
+  let id = 0;
+  const ask = (op: string, args: unknown) =>
+    new Promise<{ ok: boolean; error?: { code: number } }>((ok) => {
+      waiting.set(++id, ok);
+      ws.send(JSON.stringify({ id, op, args }));
+    });
+  return { ws, ask };
+}
+
+describe('the stand-in against an attacker', () => {
+  it('refuses bodies over the limit or nested past all use, and calls without their signature', async () => {
+    const me = asUser(s.state.testToken);
+    const path = '/api/v1/pri/user/get_user_info';
+    const deepObject = '{"a":'.repeat(5_000) + '1' + '}'.repeat(5_000);
+    const deepArray = '{"a":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
+    const unsigned = await fetch(`${s.url}${path}`, { method: 'POST', headers: me, body: '{}' });
+    const cases: [string, Promise<Envelope>, number, string?][] = [
+      ['over the body limit', post(path, 'x'.repeat(BODY_LIMIT + 1), me), 413],
+      ['nested objects', post(path, deepObject, me), -1, '请求体嵌套过深'],
+      ['nested arrays', post(path, deepArray, me), -1, '请求体嵌套过深'],
+      ['not an object', post(path, 'null', me), -1, '请求体不是JSON对象'],
+      ['a bad signature', post(path, {}, { ...me, sign: 'f'.repeat(32) }), -1009, '签名错误'],
+      [
+        'a signature of another body',
+        post(path, '{}', { ...me, sign: signatureOf('{"x":1}') }),
+        -1009,
+        '签名错误',
+      ],
+      ['no signature', unsigned.json() as Promise<Envelope>, -1009, '签名错误'],
+    ];
+    for (const [label, reply, code, msg] of cases) {
+      const r = await reply;
+      expect([label, r.code, msg === undefined ? undefined : r.msg]).toEqual([label, code, msg]);
+    }
+    expect(await alive()).toBe(0);
+  });
+
+  it('takes no token nobody was given, and no right of another user', async () => {
+    const { owner, stranger, room } = ownerAndStranger();
+    room.present.push(owner.userId, stranger.userId);
+    const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType };
+    const k = (name: string, body: object, token: string) =>
+      post(`/api/v1/pri/karaoke/${name}`, body, asUser(token));
+    const cases: [string, Promise<Envelope>, number | string][] = [
+      ['a made-up token', post('/api/v1/pri/user/get_user_info', {}, asUser('tk-made-up')), -1001],
+      ['no token', post('/api/v1/pri/user/get_user_info', {}), -1001],
+      [
+        'the test token of another server',
+        post('/api/v1/pri/user/get_user_info', {}, asUser('standin-test-token-x')),
+        -1001,
+      ],
+      [
+        "locking another's room",
+        k('modify_karaoke_room_lock', { ...at, is_lock: 1, room_password: '1234' }, stranger.token),
+        '没有权限',
+      ],
+      ["closing another's room", k('close_karaoke_room', at, stranger.token), '没有权限'],
+      ['its bill', k('get_karaoke_room_bill', at, stranger.token), '没有权限'],
+    ];
+    for (const [label, reply, expected] of cases) {
+      const r = await reply;
+      expect([label, typeof expected === 'number' ? r.code : r.msg]).toEqual([label, expected]);
+    }
+    expect(room.isLock).toBe(0);
+    expect(room.closed).toBe(false);
+  });
+
+  it('serves nothing outside its folders, however the path is written', async () => {
+    const tricks = [
+      '../secret.txt',
+      '..%2fsecret.txt',
+      '%2e%2e/secret.txt',
+      '%2e%2e%2fsecret.txt',
+      '..%5csecret.txt',
+      '....//secret.txt',
+      '%252e%252e%252fsecret.txt',
+      '..%c0%afsecret.txt',
+    ];
+    const roots = ['/', ...fileStoreFolders, UPLOAD_PREFIX, '/files/lyric/', '/mp3/'];
+    const leaks: string[] = [];
+    for (const root of roots)
+      for (const trick of [...tricks, trick2(tricks[0]!)]) {
+        const reply = await fetch(`${s.url}${root}${trick}`).catch(() => null);
+        const text = reply ? await reply.text() : '';
+        if (text.includes(SECRET) || text.includes('VITE_REQUEST_SIGN_KEY')) leaks.push(`${root}${trick}`);
+      }
+    expect(leaks).toEqual([]);
+    expect(await alive()).toBe(0);
+  });
+
+  it('keeps locked rooms, IM names, SMS codes and gifts to their owners', async () => {
+    // A locked room: no password in its record for a stranger, no way in without it.
+    const { owner, stranger, room } = ownerAndStranger();
+    room.isLock = 1;
+    room.password = '5150';
+    room.present.push(owner.userId);
+    const at = {
+      karaoke_channel_info: room.channelInfo,
+      room_type: room.roomType,
+      renew_gift: { gift_id: null },
+    };
+    const k = (name: string, body: object) =>
+      post(`/api/v1/pri/karaoke/${name}`, body, asUser(stranger.token));
+    expect(JSON.stringify(await k('get_karaoke_room_info', at))).not.toContain('5150');
+    expect((await k('watch_enter_karaoke_room', at)).msg).toBe('密码错误');
+    expect((await k('enter_karaoke_room', { ...at, room_password: null })).msg).toBe('密码错误');
+    expect(
+      (
+        await k('verify_accept_karaoke_invite', {
+          karaoke_invite_code: `${room.channelInfo}-${stranger.userId}-1`,
+        })
+      ).msg,
+    ).toBe('邀请已过期');
+    expect(room.present).not.toContain(stranger.userId);
+
+    // IM: no signing in as another user, no frame in another's name.
+    const line = await imLine();
+    expect((await line.ask('login', { username: owner.im, password: stranger.token })).error?.code).toBe(202);
+    expect((await line.ask('login', { username: owner.im, password: 'chorvexpwd' })).error?.code).toBe(202);
+    expect((await line.ask('login', { username: stranger.im, password: stranger.token })).ok).toBe(true);
+    const forged = {
+      to: owner.im,
+      from: owner.im,
+      chatType: 'chat',
+      body: { type: 'text', content: 'x' },
+      ext: {},
+    };
+    expect((await line.ask('send', { message: forged })).error?.code).toBe(205);
+    line.ws.close();
+
+    // SMS: five wrong codes use the code up; sending again at once is refused.
+    const mobile = '13800009931';
+    expect((await post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 })).code).toBe(0);
+    const code = loginWorld(s.state).smsLog.at(-1)!.code;
+    for (let n = 0; n < 5; n++)
+      await post('/api/v1/pub/login/reg_login', {
+        mode: '1',
+        mobile,
+        sms_code: code === '999999' ? '000000' : '999999',
+      });
+    expect((await post('/api/v1/pub/login/reg_login', { mode: '1', mobile, sms_code: code })).msg).toBe(
+      '验证码已失效，请重新获取验证码',
+    );
+    expect((await post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 })).msg).toMatch(
+      /秒后再获取验证码$/,
+    );
+
+    // Gifts: not to oneself, whole counts only.
+    const gift = economyWorld(s.state).gifts[0]!;
+    userEconomy(s.state, stranger.userId).balances.diamond = 1_000_000;
+    const give = (count: unknown, ids: unknown) =>
+      post(
+        '/api/v1/pri/gift/give_gift_by_commodity',
+        { gift_id: gift['gift_id'], gift_count: count, give_user_id_list: ids, gift_source: 0 },
+        asUser(stranger.token),
+      );
+    expect((await give(1, [stranger.userId])).msg).toBe('不能给自己送礼物');
+    expect((await give(' 2', [owner.userId])).msg).toBe('礼物数量不正确');
+    expect((await give('1e2', [owner.userId])).msg).toBe('礼物数量不正确');
+    expect(userEconomy(s.state, stranger.userId).balances.diamond).toBe(1_000_000);
+  });
+
+  it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {
+    const random = seeded(31);
+    const garbage = () =>
+      Buffer.from(Array.from({ length: Math.floor(random() * 64) }, () => Math.floor(random() * 256)));
+    const frames = [
+      'null',
+      'nul',
+      '[]',
+      '{}',
+      '{"id":null,"op":null}',
+      '{"id":1,"op":"send","args":null}',
+      '{"id":2,"op":"login","args":{"username":null,"password":null}}',
+      '{"__proto__":{"x":1}}',
+    ];
+    for (const path of [IM_RELAY_PATH, PUSH_SOCKET_PATH, PUSH_RELAY_PATH, '/nowhere']) {
+      const ws = new WebSocket(`ws://127.0.0.1:${s.port}${path}`, {
+        headers: { token: s.state.testToken, deviceinfo: 'd', is_conceal: '0', encode: 'none' },
+      });
+      ws.on('error', () => undefined);
+      await new Promise<void>((done) => {
+        ws.on('unexpected-response', () => done());
+        ws.on('close', () => done());
+        ws.on('open', () => {
+          for (const f of frames) ws.send(f);
+          ws.send(garbage());
+          setTimeout(() => ws.close(), 50);
+        });
+      });
+    }
+    expect(await alive()).toBe(0);
+
+    const many = await Promise.all(
+      Array.from(
+        { length: 500 },
+        () =>
+          new Promise<WebSocket | null>((ok) => {
+            const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
+            ws.on('open', () => ok(ws));
+            ws.on('error', () => ok(null));
+          }),
+      ),
+    );
+    expect(many.filter((w) => w !== null).length).toBe(500);
+    for (const ws of many) ws?.terminate();
+
+    const halves = await Promise.all(
+      [IM_RELAY_PATH, PUSH_SOCKET_PATH].flatMap((path) =>
+        Array.from({ length: 10 }, () => {
+          const socket = connect(s.port, '127.0.0.1');
+          socket.on('error', () => undefined);
+          socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Up`);
+          return socket;
+        }),
+      ),
+    );
+    expect(await alive()).toBe(0);
+    for (const socket of halves) socket.destroy();
+    expect(await alive()).toBe(0);
+  });
+});
+
+/** The same step with a Windows separator. */
+function trick2(trick: string): string {
+  return trick.replace('/', '\\');
+}
