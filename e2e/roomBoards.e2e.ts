@@ -7,6 +7,7 @@ import { standinWorld } from '../standin-server/world';
 import { economyWorld } from '../standin-server/world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
 import { roomCoverOf } from '../standin-server/world/sampleFiles';
+import { teamById } from '../standin-server/world/teamWorld';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -63,7 +64,18 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
       .last(),
   ).toBeVisible();
   await shot('starlight-after');
-  await tapOutside(page);
+
+  // A row's avatar opens the user card, which wears the member's team pill.
+  const badge = teamById(standin.state, room.groupInfoId!)!.group_badge_name;
+  const hostRow = ranks.getByTestId('rank-row').filter({ visible: true }).filter({ hasText: host }).first();
+  await hostRow.getByRole('button', { name: '头像' }).click();
+  await expect(
+    page.getByText('他的战队').or(page.getByText('她的战队')).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('team-pill').filter({ visible: true }).filter({ hasText: badge }).first(),
+  ).toBeVisible();
+  await shot('user-card');
 });
 
 test('the lobby’s KTV tab holds sing rooms only, each cover its own, and the search finds a room by its owner', async ({
