@@ -167,6 +167,15 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
     await expect(roomPage(page).getByText('用户0202', { exact: true }).first()).toBeVisible(slow);
     await shotB('in-room');
     await shotA('friend-in-room');
+
+    // The owner's own chat holds the same card, on the sender's side, now accepted.
+    await roomPage(page).getByRole('button', { name: '最小化' }).click();
+    await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+    // Nothing came from the friend yet, so the row names them by their ID; it reads the card.
+    await page.getByRole('button', { name: /^\d{8} .*邀请你进入1\+1私密房$/ }).click(slow);
+    await expect(page.getByLabel('聊天输入')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已接受' })).toBeVisible(slow);
+    await shotA('own-card-accepted');
   } finally {
     await friend.context().close();
   }
