@@ -172,32 +172,7 @@ export class NetImagesTool {
     dst: ImageRect,
     options: DrawImageOptions = {},
   ): void {
-    const m = typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
-    const x = m ? m.a * dst.left + m.e : NaN;
-    const y = m ? m.d * dst.top + m.f : NaN;
-    const w = m ? Math.round(m.a * dst.width) : 0;
-    const h = m ? Math.round(m.d * dst.height) : 0;
-    if (
-      !m ||
-      m.b !== 0 ||
-      m.c !== 0 ||
-      w <= 0 ||
-      h <= 0 ||
-      ![x, y, m.a * dst.width, m.d * dst.height].every(whole)
-    ) {
-      NetImagesTool.drawImageRect(canvas, image, dst, options);
-      return;
-    }
-    const { blendMode = 'source-over', color = 0xff000000, isLow = false, tinyColor } = options;
-    const layer = NetImagesTool.scaledLayer(image, w, h, isLow, tinyColor);
-    canvas.save();
-    canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.imageSmoothingEnabled = !isLow;
-    canvas.globalCompositeOperation = blendMode;
-    // Within the caller's own opacity (a fading layer), as a paint's alpha is.
-    canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
-    canvas.drawImage(layer.canvas, 0, 0, w, h, Math.round(x), Math.round(y), w, h);
-    canvas.restore();
+    NetImagesTool.drawScaledLayer(canvas, image, dst, options, true);
   }
 
   /**
@@ -212,17 +187,30 @@ export class NetImagesTool {
     dst: ImageRect,
     options: DrawImageOptions = {},
   ): void {
+    NetImagesTool.drawScaledLayer(canvas, image, dst, options, false);
+  }
+
+  /** The kept-layer draw of both: `onWholePixels` asks for a place on whole device pixels too. */
+  private static drawScaledLayer(
+    canvas: CanvasRenderingContext2D,
+    image: NetBitmap,
+    dst: ImageRect,
+    options: DrawImageOptions,
+    onWholePixels: boolean,
+  ): void {
     const m = typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
+    const x = m ? m.a * dst.left + m.e : NaN;
+    const y = m ? m.d * dst.top + m.f : NaN;
     const w = m ? Math.round(m.a * dst.width) : 0;
     const h = m ? Math.round(m.d * dst.height) : 0;
+    const sizes = m ? [m.a * dst.width, m.d * dst.height] : [];
     if (
       !m ||
       m.b !== 0 ||
       m.c !== 0 ||
       w <= 0 ||
       h <= 0 ||
-      !whole(m.a * dst.width) ||
-      !whole(m.d * dst.height)
+      !(onWholePixels ? [x, y, ...sizes] : sizes).every(whole)
     ) {
       NetImagesTool.drawImageRect(canvas, image, dst, options);
       return;
@@ -232,10 +220,13 @@ export class NetImagesTool {
     canvas.save();
     canvas.setTransform(1, 0, 0, 1, 0, 0);
     canvas.imageSmoothingEnabled = !isLow;
-    canvas.imageSmoothingQuality = 'low';
+    // The layer is at its final size already: a moving one is only shifted between pixels.
+    if (!onWholePixels) canvas.imageSmoothingQuality = 'low';
     canvas.globalCompositeOperation = blendMode;
+    // Within the caller's own opacity (a fading layer), as a paint's alpha is.
     canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
-    canvas.drawImage(layer.canvas, 0, 0, w, h, m.a * dst.left + m.e, m.d * dst.top + m.f, w, h);
+    const [left, top] = onWholePixels ? [Math.round(x), Math.round(y)] : [x, y];
+    canvas.drawImage(layer.canvas, 0, 0, w, h, left, top, w, h);
     canvas.restore();
   }
 
