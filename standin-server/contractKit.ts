@@ -95,12 +95,10 @@ const byKind = 'a balance record carries it only when its kind shows it';
  * value), with the reason. Drift being mended elsewhere stands here until it is.
  */
 export const omitted: Record<string, string> = {
-  ...keysOf('BackgroundMusicModel', 'sort create_date song_type state', notYetSent),
   ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', byKind),
   ...keysOf('JoyCoinItemModel', 'explain', byKind),
   ...keysOf('CashRecordItemModel', 'share_friends_income_record', byKind),
   ...keysOf('CurLevelModel', 'group_invite_state', notYetSent),
-  ...keysOf('DiamondPacketModel', 'first_recharge_state apple_field first_recharge_describe', notYetSent),
   ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
   ...keysOf(
     'FriendKaraokeRoomModel',
@@ -144,7 +142,6 @@ export const omitted: Record<string, string> = {
   ),
   ...keysOf('PKBagItemModel', 'page_count page_size', paging),
   ...keysOf('OnlineUserLTLTModel', 'page_count page_size', paging),
-  ...keysOf('PKGiftModel', 'gift_count', notYetSent),
   ...keysOf(
     'PKSealedInfoModel',
     'sealed_explain sealed_valid_date create_date admin_user_id user_id room_name room_type create_time modify_date now_time group_info_id karaoke_room_sealed_record_id',
@@ -165,7 +162,6 @@ export const omitted: Record<string, string> = {
     'personal data and the sign-in secret, which this reply never hands out',
   ),
   ...keysOf('RenewGiftModel', 'page_count', paging),
-  ...keysOf('RenewGiftModel', 'describe gift_source', notYetSent),
   ...keysOf(
     'RoomhostuserModel',
     'sing_frequency_num message_num begin_song_time is_conceal offline_time is_voice_off is_sing',
@@ -187,7 +183,7 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),
   ...keysOf('ThingModel', 'update_time create_time del_flag', notYetSent),
-  ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', notYetSent),
+  ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', beingMended),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };
 

@@ -373,6 +373,11 @@ const lists: RouteModule = (api) => {
           singer_name: record['singer_name'],
           audio_url: songFileUrls(originOf(req), id).accompaniment,
           img_url: record['img_url'],
+          sort: i + 1,
+          // 1: an accompaniment to sing to.
+          song_type: 1,
+          state: 1,
+          create_date: '2026-01-01 00:00:00',
         };
       })
       .filter(

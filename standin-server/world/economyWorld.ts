@@ -236,6 +236,8 @@ function economyWorldOf(): EconomyWorld {
     state: 1,
     is_select: 0,
     del_flag: 0,
+    // The catalogue counts no gifts; a bag, a box or a send says how many.
+    gift_count: null,
     create_time: '2026-01-01 00:00:00',
     update_time: '2026-01-01 00:00:00',
   }));
@@ -269,6 +271,10 @@ function economyWorldOf(): EconomyWorld {
       price: String(n * 10),
       original_price: String(n * 10),
       cash_content_number: n,
+      // Packs bought with assets are no store products and give no first-recharge bonus.
+      apple_field: null,
+      first_recharge_state: 2,
+      first_recharge_describe: null,
     })),
     joycoinCashPackets: [
       [1, 1000, 10],

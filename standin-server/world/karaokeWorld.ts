@@ -184,7 +184,10 @@ export function emptyMics(roomType: number): KaraokeMic[] {
 /** A renewal gift record (the gift that buys mic time or the entry of a 1+1 room). */
 export function renewGiftOf(state: StandinState, giftId = 2): Record<string, unknown> | null {
   const gift = economyWorld(state).gifts.find((g) => g.gift_id === giftId);
-  return gift ? { ...gift, gift_count: 1 } : null;
+  // A gift from the shop ("gift_source" 1), one a time.
+  return gift
+    ? { ...gift, gift_count: 1, gift_source: 1, describe: `赠送${String(gift.gift_name)}续麦` }
+    : null;
 }
 
 export interface NewRoom {
