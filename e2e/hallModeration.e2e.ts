@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { loginWorld } from '../standin-server/routes/login';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
+import { givePast, signInByPhone } from './support/signInByPhone';
 
 test('a super administrator mutes the whole hall and lifts it, and bans one user from a profile', async ({
   page,
@@ -14,6 +14,7 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, admin);
+  givePast(standin.state, admin);
 
   await page.getByRole('button', { name: '聊天大厅' }).click();
   await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();

@@ -3,7 +3,7 @@ import type { StandinState } from '../standin-server/StandinState';
 import { teamWorld } from '../standin-server/world/teamWorld';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
+import { givePast, signInByPhone } from './support/signInByPhone';
 
 // Long paged lists keep only the rows on screen in the page: a leaderboard of 30 places shows its
 // first places, and scrolled to its end its last one, with fewer rows in the page than places.
@@ -46,6 +46,7 @@ test('the team directory, the shop, the bag and the friends list show their rows
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340005');
+  givePast(standin.state, '13912340005');
   await refuseOfflineDuels(page);
 
   await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();

@@ -2,6 +2,8 @@ import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
 
 test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
   page,
@@ -65,23 +67,41 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await expect(visible(page, '北京市-北京市')).toBeVisible();
   await back(page);
 
-  // A followed user's profile names the region, province and city.
+  // A brand-new account follows nobody and has no fans.
   await page.getByRole('button', { name: /关注/ }).first().click();
   await expect(visible(page, '我的关注')).toBeVisible();
-  // Other scenarios of the worker follow and unfollow too: whoever is first in the list.
-  await page.locator('.pk-friend-cell__name').filter({ visible: true }).first().click();
-  await expect(visible(page, /[省市]-\S+市/)).toBeVisible();
-  await shot('followed-profile');
+  await expect(visible(page, '暂无关注的人哦～')).toBeVisible();
   await back(page);
+  await page.getByRole('button', { name: /粉丝/ }).first().click();
+  await expect(visible(page, '暂无粉丝，多去斗歌征服别人吧～')).toBeVisible();
+  await shot('no-fans');
   await back(page);
 
-  // Following a fan back turns the row's button, and stays on the list.
+  // Then a singer of the world follows it: the one fan listed; following back turns the row's button.
+  const world = standinWorld(standin.state);
+  const me = loginWorld(standin.state).userIds.get('mobile:13955500417')!;
+  const fan = world.users[7]!;
+  world.relations.follow(fan.userId, me);
   await page.getByRole('button', { name: /粉丝/ }).first().click();
   await expect(visible(page, '我的粉丝')).toBeVisible();
+  await expect(page.locator('.pk-friend-cell__name').filter({ visible: true })).toHaveText([
+    fan.account.nickname,
+  ]);
   await page.getByRole('button', { name: '回关' }).first().click();
   await expect(page.getByRole('button', { name: '已互关' }).first()).toBeVisible();
   await expect(visible(page, '我的粉丝')).toBeVisible();
   await shot('fans-followed-back');
+  await back(page);
+
+  // The one followed user is all the list holds, and the profile names the region, province and city.
+  await page.getByRole('button', { name: /关注/ }).first().click();
+  await expect(visible(page, '我的关注')).toBeVisible();
+  const followed = page.locator('.pk-friend-cell__name').filter({ visible: true });
+  await expect(followed).toHaveText([fan.account.nickname]);
+  await followed.first().click();
+  await expect(visible(page, /[省市]-\S+市/)).toBeVisible();
+  await shot('followed-profile');
+  await back(page);
   await back(page);
 
   // The wallet's footer names the customer-service contact.

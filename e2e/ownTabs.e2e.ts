@@ -5,6 +5,7 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
+import { givePast } from './support/signInByPhone';
 
 /**
  * The Parts' grey (0xFF999999) reads at 2.2 to 2.8 on a near-white backdrop, a grey pill's own tint
@@ -32,7 +33,10 @@ test('the message tab and its friends read on their backdrop, and each screen th
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  await openSignedIn(page, standin.url, standin.state, '13955500711', { tab: '消息' });
+  await openSignedIn(page, standin.url, standin.state, '13955500711');
+  // Someone who has used the app a while: followed people, some in rooms, and fans.
+  givePast(standin.state, '13955500711');
+  await page.getByRole('tab', { name: '消息' }).click();
 
   // Friends in rooms: the caption reads, and each avatar shows whole inside the strip.
   await expect(visible(page, '朋友们正在...')).toBeVisible();

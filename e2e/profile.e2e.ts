@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
+import { givePast, signInByPhone } from './support/signInByPhone';
 import { accountOfPhone } from './support/worldTexts';
 import { standinWorld } from '../standin-server/world';
 
@@ -66,6 +66,7 @@ test("another user's profile opens from the following list, and its button unfol
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340002');
+  givePast(standin.state, '13912340002');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: /关注/ }).filter({ visible: true }).first().click();
   const rows = page.locator('.pk-friend-cell').filter({ visible: true });
@@ -162,6 +163,7 @@ test("from another user's profile: follow, chat privately, send a gift, and find
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await signIn(page, standin.state, '13912340005');
+  givePast(standin.state, '13912340005');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: /粉丝/ }).filter({ visible: true }).first().click();
   const fan = page.locator('.pk-friend-cell').filter({ visible: true }).first();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
+import { givePast, signInByPhone } from './support/signInByPhone';
 
 test("a 3v3 record in another user's battle records opens its settlement page", async ({
   page,
@@ -13,6 +13,7 @@ test("a 3v3 record in another user's battle records opens its settlement page", 
   };
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340041');
+  givePast(standin.state, '13912340041');
   await refuseOfflineDuels(page);
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: /关注/ }).first().click();

@@ -4,7 +4,7 @@ import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeW
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
-import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 
 // A room asks for the microphone on entry.
@@ -18,6 +18,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const me = seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340231');
+  givePast(standin.state, '13912340231');
   await page.getByRole('button', { name: '创建房间' }).click();
   // The new room's title and a label, on the create page.
   await page.getByTestId('room-info-edit').getByRole('button', { name: '房间标题' }).click();

@@ -36,3 +36,13 @@ export function seedPhoneAccount(state: StandinState, phone: string, fill: Recor
   Object.assign(standinWorld(state).accounts.get(userId)!, fill);
   return userId;
 }
+
+/**
+ * Gives the account a phone number signed in to a past among the seeded people, as a user who has
+ * used the app for a while: three of them follow it, and it follows five. A new account has none.
+ */
+export function givePast(state: StandinState, phone: string): number {
+  const userId = loginWorld(state).userIds.get(`mobile:${phone}`)!;
+  standinWorld(state).givePast(userId);
+  return userId;
+}

@@ -139,7 +139,7 @@ export function addBattleRecord(state: StandinState, game: BattleRecord): void {
 }
 
 /** The games of one user, newest first, seen from that user's side. */
-function gamesOf(state: StandinState, userId: number): BattleRecord[] {
+export function gamesOf(state: StandinState, userId: number): BattleRecord[] {
   return battleRecords(state)
     .filter((r) => r.own.userId === userId || r.rival.userId === userId)
     .map((r) =>

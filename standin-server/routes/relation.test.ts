@@ -5,6 +5,7 @@ import { openRooms } from '../world/karaokeWorld';
 import { P } from '../world/rankedWorld';
 import { matchStateOf } from './presence';
 import { rankedWorld } from './ranked';
+import { addBattleRecord } from './battleRecord';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -56,6 +57,33 @@ describe('relations', () => {
     expect(notice['nickname']).toBe(standinWorld(s.state).user(s.state.testUserId)!.account.nickname);
     expect(String(notice['create_date']).slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
     await post('follow_and_unfollow', { by_user_id: other.numberCode }, me);
+  });
+
+  it("counts a new account's wins and won beans from the games it played, and nothing before", async () => {
+    const other = standinWorld(s.state).user(20002)!;
+    const stats = async () =>
+      data(await post('record_stat', { by_user_id: other.numberCode }, s.state.testToken));
+    expect(await stats()).toMatchObject({ match_win_count: 0, match_total_win_beans: 0, rank_win_count: 0 });
+    const game = (matchType: number, result: number, beans: number) =>
+      addBattleRecord(s.state, {
+        channelId: 99_000 + matchType,
+        matchType,
+        songName: '小星星',
+        imgUrl: null,
+        own: { userId: other.userId, score: 90, beans, escaped: false },
+        rival: { userId: s.state.testUserId, score: 80, beans: -beans, escaped: false },
+        result,
+        date: '2026-12-28 01:00:00',
+      });
+    game(0, 1, 100);
+    game(0, 2, -100);
+    game(1, 1, 100);
+    expect(await stats()).toMatchObject({
+      match_win_count: 1,
+      match_total_win_beans: 100,
+      rank_win_count: 1,
+    });
+    expect(data(await post('get_my_follow', { page_count: 0 }, 'tk-other')).list).toEqual([]);
   });
 
   it("names a user's highest ranked level in the record statistics, as the profile shows it", async () => {

@@ -4,6 +4,7 @@ import { activeStateOf, matchStateOf } from './presence';
 import { ladderIndex, levels } from './rankLevel';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { finishTask } from './shop';
+import { gamesOf } from './battleRecord';
 
 const noUser = refuse('用户不存在');
 
@@ -92,10 +93,15 @@ export const relationRoutes: RouteModule = (api) => {
     const u = other(world(req), body['by_user_id']);
     if (!u) return noUser;
     const f = world(req).random(`stats ${u.userId}`);
+    // The seeded people have a past; anyone else's figures are the games they played here.
+    const games = gamesOf(req.state, u.userId);
+    const won = (kind: number) => games.filter((r) => r.matchType === kind && r.result === 1);
     return ok({
-      match_win_count: f.number.int({ min: 0, max: 300 }),
-      match_total_win_beans: f.number.int({ min: 0, max: 50_000 }),
-      rank_win_count: f.number.int({ min: 0, max: 200 }),
+      match_win_count: u.seeded ? f.number.int({ min: 0, max: 300 }) : won(0).length,
+      match_total_win_beans: u.seeded
+        ? f.number.int({ min: 0, max: 50_000 })
+        : won(0).reduce((sum, r) => sum + Math.max(0, r.own.beans), 0),
+      rank_win_count: u.seeded ? f.number.int({ min: 0, max: 200 }) : won(1).length,
       rank_highest_rank_level: {
         level_id: u.rankLevelId,
         level_star: u.rankStars,

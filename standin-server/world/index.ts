@@ -224,6 +224,8 @@ export class StandinWorld {
       this.users.map((u) => u.userId),
     );
     this.addUser(state.testUserId, {});
+    // The sample signed-in user has a past of its own.
+    this.givePast(state.testUserId);
   }
 
   private index(u: WorldUser): void {
@@ -279,7 +281,14 @@ export class StandinWorld {
     return this.userOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
   }
 
-  /** The user of a new sign-in; a few seeded people already follow it, so its lists are not empty. */
+  /** A user with a past among the seeded people: three of them follow it, and it follows five. */
+  givePast(userId: number): void {
+    const f = seededFaker(`newcomer ${userId}`);
+    for (const fan of f.helpers.arrayElements(this.users, 3)) this.relations.follow(fan.userId, userId);
+    for (const star of f.helpers.arrayElements(this.users, 5)) this.relations.follow(userId, star.userId);
+  }
+
+  /** The user of a new sign-in: no follows, no fans, nothing done yet. */
   addUser(userId: number, fill: Record<string, unknown>): WorldUser {
     const existing = this.user(userId);
     if (existing) return existing;
@@ -298,9 +307,6 @@ export class StandinWorld {
       seeded: false,
     };
     this.index(u);
-    const f = seededFaker(`newcomer ${userId}`);
-    for (const fan of f.helpers.arrayElements(this.users, 3)) this.relations.follow(fan.userId, userId);
-    for (const star of f.helpers.arrayElements(this.users, 5)) this.relations.follow(userId, star.userId);
     return u;
   }
 }

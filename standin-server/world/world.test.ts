@@ -57,7 +57,8 @@ describe('seeded world', () => {
     const u = w.addUser(20001, { nickname: '新来的' });
     expect(w.userOfToken('tk')).toBe(u);
     expect(w.find('20001')).toBe(u);
-    expect(w.relations.fansOf(20001).length).toBeGreaterThan(0);
+    // Someone new has done nothing yet: nobody follows it and it follows nobody.
+    expect([w.relations.fansOf(20001), w.relations.followingOf(20001)]).toEqual([[], []]);
     let builds = 0;
     const mine = worldModule('test', (world) => ({ count: ++builds, first: world.users[0].userId }));
     expect(mine(state)).toBe(mine(state));
