@@ -118,6 +118,15 @@ test.describe('the 1v1 road', () => {
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
     await shot('home-again');
+    // The duel finished the first-duel task.
+    await page.getByRole('button', { name: '任务', exact: true }).first().click();
+    await page
+      .getByText('知道了')
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    const task = page.getByTestId('task-cell').filter({ hasText: '完成一局1V1对决' });
+    await expect(task.getByText('领取奖励')).toBeVisible({ timeout: 15_000 });
+    await shot('duel-task-credited');
     expect(errors).toEqual([]);
   });
 
