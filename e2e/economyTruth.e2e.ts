@@ -224,3 +224,20 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
   // Nothing was withdrawn.
   await expect(page.getByTestId('balance-3')).toHaveText('12.5');
 });
+
+test('an invite code typed in settings is refused when nobody holds it', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await signInNew(page, standin, '13955570005');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  const row = page.getByText('填写邀请码', { exact: true });
+  await expect(row).toBeVisible();
+  await shot('settings');
+  await row.click();
+  await expect(page.getByText('请输入邀请人的邀请码')).toBeVisible();
+  await page.keyboard.type('CVZZZZ');
+  await shot('typed');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('邀请码不存在')).toBeVisible();
+  await shot('refused');
+});
