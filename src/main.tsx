@@ -14,10 +14,11 @@ import './main/global.css';
 function render(probe: ComponentType | null = null): void {
   const container = document.getElementById('root');
   if (!container) return;
-  // Errors React meets while rendering go to the same report as the window's own.
+  // Errors React meets while rendering go to the same report as the window's own; the drawing
+  // boundaries report the ones they catch themselves.
   createRoot(container, {
     onUncaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
-    onCaughtError: (error, info) => ErrorHook.report(error, info.componentStack ?? ''),
+    onCaughtError: () => undefined,
   }).render(<RootScreen probe={probe} />);
 }
 

@@ -18,6 +18,7 @@ import { rootServices } from './defaultRootServices';
 import { GenderAndAgeSettingPage, LoginPage, OtherLoginWayPage } from './loginScreens';
 import { MyAppState } from './MyAppState';
 import { RootLayers } from './RootLayers';
+import { LayerBoundary } from '../platform/drawing/DrawingBoundary';
 import type { RootServices } from './RootServices';
 import { AppRouteTable } from './routes/AppRouteTable';
 import './MyApp.css';
@@ -96,24 +97,52 @@ export function MyApp({ services }: { services?: RootServices }) {
           observers={[Global.glObserver]}
         />
       </div>
-      {AlertHome && <AlertHome />}
-      {AlertMain && <AlertMain />}
-      {marquee && GlobalToast && <GlobalToast />}
-      <PKLoadingHost />
-      {signedIn && FloatWindow && <FloatWindow />}
-      {signedIn && FloatClose && <FloatClose />}
-      {signedIn && ChatAlert && <ChatAlert />}
-      {signedIn &&
-        InviteBanner &&
-        root.inviteAlertMessages.map((message) => (
-          <InviteBanner
-            key={String(message.roomValue)}
-            message={message}
-            onDismiss={(m) => void root.dismissInvite(m)}
-            onAccept={(m) => void root.acceptInvite(m)}
-            onAvatar={(code) => root.tapInviteAvatar(code)}
-          />
-        ))}
+      {AlertHome && (
+        <LayerBoundary name="alertHome">
+          <AlertHome />
+        </LayerBoundary>
+      )}
+      {AlertMain && (
+        <LayerBoundary name="alertMain">
+          <AlertMain />
+        </LayerBoundary>
+      )}
+      {marquee && GlobalToast && (
+        <LayerBoundary name="globalToast">
+          <GlobalToast />
+        </LayerBoundary>
+      )}
+      <LayerBoundary name="loading">
+        <PKLoadingHost />
+      </LayerBoundary>
+      {signedIn && FloatWindow && (
+        <LayerBoundary name="floatWindow">
+          <FloatWindow />
+        </LayerBoundary>
+      )}
+      {signedIn && FloatClose && (
+        <LayerBoundary name="floatCloseConfirm">
+          <FloatClose />
+        </LayerBoundary>
+      )}
+      {signedIn && ChatAlert && (
+        <LayerBoundary name="chatAlert">
+          <ChatAlert />
+        </LayerBoundary>
+      )}
+      {signedIn && InviteBanner && (
+        <LayerBoundary name="inviteBanner">
+          {root.inviteAlertMessages.map((message) => (
+            <InviteBanner
+              key={String(message.roomValue)}
+              message={message}
+              onDismiss={(m) => void root.dismissInvite(m)}
+              onAccept={(m) => void root.acceptInvite(m)}
+              onAvatar={(code) => root.tapInviteAvatar(code)}
+            />
+          ))}
+        </LayerBoundary>
+      )}
     </div>
   );
 }

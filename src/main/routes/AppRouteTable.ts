@@ -55,6 +55,19 @@ export class AppRouteTable {
   }
 }
 
+/** `builder`, refusing a push whose arguments `check` does not accept (see `RouteBuilder`). */
+export function needing(check: (args: unknown) => boolean, builder: AppRouteBuilder): AppRouteBuilder {
+  return Object.assign((args: unknown) => builder(args), { accepts: check });
+}
+
+/** A route's argument list whose item `index` is an object (a record, a conversation). */
+export const listWithObjectAt =
+  (index: number) =>
+  (args: unknown): boolean => {
+    const item = getListItem(args, index);
+    return typeof item === 'object' && item !== null;
+  };
+
 /** The value under `key` of a route's argument map; none without arguments or without that key. */
 export function getParam(args: unknown, key: string): unknown {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;

@@ -1,14 +1,22 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { getParam, needing, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { NoticeModel } from '../../models/systemEmail/NoticeModel';
+import { NoticeListType } from './NoticeListType';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const WaterRipple = lazyView(() => import('../waterRipple/WaterRipple'), 'WaterRipple');
 const NoticeDetailPage = lazyView(() => import('./NoticeDetailPage'), 'NoticeDetailPage');
 const NoticeListPage = lazyView(() => import('./NoticeListPage'), 'NoticeListPage');
 
+const kinds = new Set<unknown>(Object.values(NoticeListType));
+const noticeTypeIn = (key: string) => (args: unknown) => kinds.has(getParam(args, key));
+
 /** The notice pages and the water ripple, for the app's route table. */
 export const notifyRoutes: FeatureRoutes = {
-  notice_list: () => <NoticeListPage />,
-  notice_detail: () => <NoticeDetailPage />,
+  notice_list: needing(noticeTypeIn('noticeType'), () => <NoticeListPage />),
+  notice_detail: needing(
+    (args) => getParam(args, 'notice') instanceof NoticeModel && noticeTypeIn('type')(args),
+    () => <NoticeDetailPage />,
+  ),
   water_ripple: () => <WaterRipple />,
 };

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { DrawingBoundary } from '../drawing/DrawingBoundary';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
 import { NavigatorState, type NavigatorOptions } from './NavigatorState';
@@ -36,6 +37,24 @@ export function Navigator({ navigatorKey, layout = 'fill', ...options }: Navigat
   );
 }
 
+/** The route's screen, built inside its boundary so that a builder that throws is caught too. */
+function RouteBody({ route }: { route: Route }) {
+  return route.builder();
+}
+
+/** 返回 under a screen that failed to draw: leaves it, or draws the first screen again. */
+function backFrom(route: Route): { text: string; run: (retry: () => void) => void } {
+  return {
+    text: '返回',
+    run: (retry) => {
+      const navigator = route.navigator;
+      if (!navigator || route.isFirst) return retry();
+      if (route.isCurrent) navigator.pop();
+      else navigator.removeRoute(route);
+    },
+  };
+}
+
 const RouteView = memo(function RouteView({ route, covered }: { route: Route; covered: boolean }) {
   const className = [
     'pk-route',
@@ -45,7 +64,13 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Route; co
   ]
     .filter(Boolean)
     .join(' ');
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <DrawingBoundary where={`页面 ${route.name ?? ''}`} action={backFrom(route)}>
+        <RouteBody route={route} />
+      </DrawingBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <div className={className} data-route={route.name} aria-hidden={covered || undefined} inert={covered}>

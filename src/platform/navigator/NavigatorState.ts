@@ -71,12 +71,20 @@ export class NavigatorState {
 
   readonly getSnapshot = (): readonly Route[] => this.snapshot;
 
-  /** A page route for a named screen, or undefined (reported) when the table has no such name. */
+  /**
+   * A page route for a named screen, or undefined (reported) when the table has no such name or
+   * the arguments lack what the screen needs.
+   */
   routeNamed<T = unknown>(name: string, args?: unknown): Route<T> | undefined {
     const builder = lookUpRoute(this.options.routes, name);
     if (!builder) {
       ePrint(`页面不存在：${name}`, { tag: TAG });
       WiringReport.show(`页面不存在：${name}`);
+      return undefined;
+    }
+    if (builder.accepts !== undefined && !builder.accepts(args)) {
+      // A screen without what it needs would draw half: it is not pushed.
+      ePrint(`页面参数不全：${name}`, { tag: TAG });
       return undefined;
     }
     const settings: RouteSettings = { name, arguments: args };

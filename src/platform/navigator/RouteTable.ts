@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** Builds the screen of a named route from the route's arguments. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * Builds the screen of a named route from the route's arguments. `accepts`, when there, says
+ * whether the arguments hold what the screen needs; a push with others is refused.
+ */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { readonly accepts?: (args: unknown) => boolean };
 
 /** Route name → screen builder. */
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;

@@ -34,6 +34,7 @@ import { LyricWidget } from '../../chooseSong/widgets/LyricWidget';
 import type { JoinPoolFlow } from '../../match/JoinPoolFlow';
 import type { RematchRecoverFlow } from '../../rematch/RematchRecoverFlow';
 import { DeviceInfoPage } from './DeviceInfoPage';
+import { openDrawingErrorSample } from './DrawingErrorSample';
 import {
   enterPrivateRoom,
   searchTeamMembers,
@@ -348,6 +349,7 @@ export function DeveloperOptionsPage() {
     { title: '斗歌开场动画', onTap: () => push('pk_rematch_animal_test') },
     { title: '匹配成功动画', onTap: () => push('match_animal') },
     { title: '演唱开场动画', onTap: () => push('pk_sing_song') },
+    { title: '页面出错示例', onTap: openDrawingErrorSample },
   ];
   const list: ReactNode[] = rows.map((row, index) => (
     <div key={index}>

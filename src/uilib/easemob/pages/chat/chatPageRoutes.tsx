@@ -1,12 +1,16 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../../../main/routes/AppRouteTable';
+import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../main/routes/AppRouteTable';
 
 // Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
-  chat: lazyRoute(
-    () => import('./private/ChatPage'),
-    (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,
+  // The conversation is what the screen is about.
+  chat: needing(
+    listWithObjectAt(1),
+    lazyRoute(
+      () => import('./private/ChatPage'),
+      (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,
+    ),
   ),
   chat_team: lazyRoute(
     () => Promise.all([import('./team/ChatTeamPage'), import('./team/TeamChatState')]),

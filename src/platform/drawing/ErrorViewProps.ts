@@ -1,0 +1,4 @@
+export interface ErrorViewProps {
+  readonly buttonText: string;
+  readonly onButton: () => void;
+}
