@@ -96,6 +96,18 @@ describe('a locked room’s door', () => {
     }
   });
 
+  it('has no side door: a seat or the room socket needs the user inside', async () => {
+    const { room } = lockedRoom();
+    const stranger = person();
+    for (const road of ['karaoke_room_enter_mic', 'get_karaoke_room_socket', 'karaoke_room_exit_mic'])
+      expect([road, msgOf(await k(road, at(room, { mic_num: 3 }), stranger.token))]).not.toEqual([
+        road,
+        'ok',
+      ]);
+    expect(room.present).not.toContain(stranger.userId);
+    expect(room.mics.some((m) => m.userId === stranger.userId)).toBe(false);
+  });
+
   it('stops a user who walks through the four digits', async () => {
     const { room } = lockedRoom();
     const guesser = person();
