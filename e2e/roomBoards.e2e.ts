@@ -68,6 +68,7 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   // A row's avatar opens the user card, which wears the member's team pill.
   const badge = teamById(standin.state, room.groupInfoId!)!.group_badge_name;
   const hostRow = ranks.getByTestId('rank-row').filter({ visible: true }).filter({ hasText: host }).first();
+  await expect(hostRow.getByTestId('team-pill')).toHaveText(new RegExp(badge));
   await hostRow.getByRole('button', { name: '头像' }).click();
   await expect(
     page.getByText('他的战队').or(page.getByText('她的战队')).filter({ visible: true }),

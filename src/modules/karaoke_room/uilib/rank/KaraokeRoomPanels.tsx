@@ -10,6 +10,7 @@ import { EmptyDataWidget } from '../../../../common/ui/EmptyDataWidget';
 import { RefreshController } from '../../../../common/ui/RefreshController';
 import { SwipeTabs } from '../../../../common/ui/SwipeTabs';
 import { UIFactory } from '../../../../common/ui/UIFactory';
+import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
@@ -136,10 +137,33 @@ function RankRow({
         >
           {row.nickname ?? ''}
         </div>
+        <RankTags type={type} row={row} />
         <ValueLine type={type} row={row} />
       </div>
     </div>
   );
+}
+
+/** The user tag row: team pill, novice mark, badges and one grade, charm on 星光榜, else wealth. */
+function RankTags({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserModel }) {
+  const charm = type === KaraokeRoomRankType.Starlight;
+  const grade = charm ? row.charmGrade : row.wealthGrade;
+  const mark =
+    grade !== undefined && grade >= 1 && row.userId !== undefined
+      ? { grade, wealthCharmType: charm ? 0 : 1, userId: row.userId }
+      : undefined;
+  const tags = UIKitPorts.levelIndicatorByBg?.({
+    openScroll: false,
+    level: undefined,
+    fontSize: rpx(8),
+    groupBadgeInfoModel: row.groupInfo,
+    userBadgeListModel: row.userBagList,
+    isShowLevel: false,
+    isNovice: row.isNovice === 1,
+    wealthCharmGradeModel: charm ? undefined : mark,
+    charmGradeModel: charm ? mark : undefined,
+  });
+  return tags ? <div style={{ overflow: 'hidden' }}>{tags}</div> : null;
 }
 
 function RankList({
