@@ -98,7 +98,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', byKind),
   ...keysOf('JoyCoinItemModel', 'explain', byKind),
   ...keysOf('CashRecordItemModel', 'share_friends_income_record', byKind),
-  ...keysOf('CurLevelModel', 'group_invite_state', notYetSent),
   ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
   ...keysOf(
     'FriendKaraokeRoomModel',
@@ -115,7 +114,6 @@ export const omitted: Record<string, string> = {
     'is_novice group_info wealth_grade gift_num avatar_frame rank sex is_watch_rank_rule charm_grade wealth_num avatar number_code group_invite_state nickname id group_info_id rank_level_id',
     notYetSent,
   ),
-  ...keysOf('GodOfSingRankInfoModel', 'group_badge_name group_grade avatar_frame', notYetSent),
   ...keysOf('GroupMemberModel', 'page_count', paging),
   ...keysOf('GroupMemberModel', 'code_or_name', searchText),
   ...keysOf('GroupMemberModel', 'group_info', notYetSent),
@@ -182,7 +180,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamGroupDoudouModel', 'page_count', paging),
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),
-  ...keysOf('ThingModel', 'update_time create_time del_flag', notYetSent),
   ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', beingMended),
   ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };

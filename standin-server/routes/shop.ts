@@ -525,6 +525,7 @@ export const shopRoutes: RouteModule = (api) => {
   });
   onUser(api, wallScore('get_wall_rank'), (userId, _b, state) => {
     const me = listedUser(state, userId);
+    const account = standinWorld(state).user(userId)?.account;
     return ok({
       nick_name: me.nickname,
       number_code: me.number_code,
@@ -532,6 +533,9 @@ export const shopRoutes: RouteModule = (api) => {
       song_count: 3,
       avger: me.avatar,
       rank: '未上榜',
+      avatar_frame: account?.['avatar_frame'] ?? null,
+      group_badge_name: account?.['group_badge_name'] ?? null,
+      group_grade: account?.['group_grade'] ?? null,
     });
   });
 };

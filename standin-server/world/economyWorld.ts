@@ -376,6 +376,9 @@ export function drawTicket(id: number, count: number): BagItem {
       thing_display_img: img,
       thing_display_thumbnail: img,
       thing_detail_img: img,
+      create_time: '2026-01-01 00:00:00',
+      update_time: '2026-01-01 00:00:00',
+      del_flag: 0,
     },
   };
 }
