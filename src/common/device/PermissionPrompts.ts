@@ -1,7 +1,7 @@
 import { PermissionsLayer } from '../../platform/Permissions';
 import { showDialogAsync } from '../dialog/DialogAlerts';
 import type { HomeTopBtnsType } from '../ui/HomeTopBtns';
-import { UIFactory } from '../ui/UIFactory';
+import { showPermissionBanner } from '../ui/PermissionBanner';
 
 /** The explanation banner before a system permission question, and the way to the settings. */
 export class PermissionPrompts {
@@ -11,7 +11,7 @@ export class PermissionPrompts {
    * the top route then would close the screen beneath.
    */
   static showBanner(type: HomeTopBtnsType): () => void {
-    return UIFactory.showPermission(type);
+    return showPermissionBanner(type);
   }
 
   /**

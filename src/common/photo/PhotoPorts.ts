@@ -3,7 +3,8 @@ import { showDialogAsync, showOneDialogAsync } from '../dialog/DialogAlerts';
 import type { PKModel } from '../services/PKModel';
 import { BottomButton } from '../ui/BottomButton';
 import { HomeTopBtnsType } from '../ui/HomeTopBtns';
-import { UIFactory } from '../ui/UIFactory';
+import { showActionSheet } from '../ui/ActionSheet';
+import { showPermissionBanner } from '../ui/PermissionBanner';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { trackPorts } from '../wiring/PortRegistry';
 
@@ -20,14 +21,13 @@ export interface PhotoSheetEntry {
 export const PhotoPorts = {
   /** `UIFactory.showBottom`: the entries, then "取消"; closes itself before running an entry. */
   showBottom: (navigator: NavigatorState, entries: PhotoSheetEntry[], title?: string): unknown =>
-    UIFactory.showBottom(
+    showActionSheet(
       navigator,
       entries.map((e) => new BottomButton(e.title, false, () => void e.onTap())),
-      { title },
+      title,
     ),
   /** `UIFactory.showPermission` (Android only); answers the way to close that banner again. */
-  showPermission: (kind: PhotoPermissionBanner): (() => void) =>
-    UIFactory.showPermission(HomeTopBtnsType[kind]),
+  showPermission: (kind: PhotoPermissionBanner): (() => void) => showPermissionBanner(HomeTopBtnsType[kind]),
   /** The settings alert titled "提示": "取消" / "前往", or "确定" alone when forced; true to open the settings. */
   showSettingsAlert: (navigator: NavigatorState, text: string, isForce: boolean): Promise<boolean> =>
     isForce

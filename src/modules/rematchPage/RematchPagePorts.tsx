@@ -1,8 +1,8 @@
+import { later } from '../../common/lazy/lazyView';
 import type { ReactNode, RefObject } from 'react';
 import { showDialogAsync, popDialogAlertAsync } from '../../common/dialog/DialogAlerts';
 import { Global } from '../../common/global/Global';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
-import { UIFactory } from '../../common/ui/UIFactory';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { GuideManage } from '../guide/GuideManage';
@@ -68,8 +68,12 @@ export const RematchPagePorts = {
   /** The flower light of the singer intro, played once. */
   flowerLight: (props: { width: number }): ReactNode => <FlowerLight {...props} />,
 
+  // The user card's kit loads with the first card shown.
   showUserCard: (numberCode: string, _conversationId: string | undefined): void =>
-    UIFactory.showUserInfo(numberCode),
+    void later(
+      () => import('../../common/ui/UIFactory'),
+      (m) => m.UIFactory.showUserInfo(numberCode),
+    ),
   pushNamed: (name: string, args: unknown): void => {
     void appNavigatorState.currentState?.pushNamed(name, args);
   },

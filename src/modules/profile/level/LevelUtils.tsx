@@ -3,7 +3,7 @@ import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { storeImage } from '../../../common/ui/Avatars';
-import { UIFactory } from '../../../common/ui/UIFactory';
+import { AutoText } from '../../../common/ui/KitTexts';
 import type { CurLevelModel } from '../../../models/user/CurLevelModel';
 import type { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import type { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
@@ -115,7 +115,7 @@ function StateText({ activeState, matchState }: { activeState?: number; matchSta
       <span
         style={{ width: rpx(4), height: rpx(4), borderRadius: rpx(2), background: cssColor(state.color) }}
       />
-      {UIFactory.autoText(state.color, 10, state.text)}
+      <AutoText color={state.color} fontSize={10} text={state.text} />
     </span>
   );
 }
