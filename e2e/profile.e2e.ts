@@ -33,6 +33,17 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await expect(page.getByText(`ID: ${me.number_code}`)).toBeVisible();
   await expect(page.getByText(me.nickname, { exact: true }).first()).toBeVisible();
   await shot('own-profile');
+  // A brand-new account holds only what it did: no follows, no fans, no games yet.
+  for (const name of ['关注', '粉丝'])
+    await expect(
+      page
+        .getByRole('button', { name: new RegExp(name) })
+        .filter({ visible: true })
+        .first(),
+    ).toHaveText(`0${name}`);
+  await page.getByRole('tab', { name: '战绩' }).click();
+  await expect(page.getByText(/暂无战绩哦/)).toBeVisible();
+  await expect(page.getByTestId('score-statistics')).toHaveCount(0);
 
   await page.getByRole('tab', { name: '相册' }).click();
   await expect(page.getByText('多上传真人照片会更受欢迎哦~').or(page.getByText('添加形象照'))).toBeVisible();
