@@ -3,6 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchInfoProvider } from './RankMatchInfoProvider';
+import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 
 const levels = [
   RankLevelInfoModel.fromJson({ id: 11, name: '青铜' }),
@@ -79,6 +80,19 @@ describe('loading the rank level', () => {
     userLevel = null;
     await p.getRankLevelInfo();
     expect([p.curLevel?.levelId, p.beforeLevel?.levelId, p.awardState]).toEqual([12, 11, 1]);
+  });
+
+  it.each([
+    ['a current level that is no record', { cur_level: [1], before_level: { level_id: 9 }, award_state: 0 }],
+    ['a last level that is a number', { cur_level: { level_id: 9 }, before_level: 5 }],
+  ])('keeps the last good levels and reports %s', async (_name, bad) => {
+    const reports = vi.spyOn(RemoteLogPort, 'post').mockImplementation(() => undefined);
+    const { p } = provider();
+    await p.getRankLevelInfo();
+    userLevel = bad;
+    await p.getRankLevelInfo();
+    expect([p.curLevel?.levelId, p.beforeLevel?.levelId, p.awardState]).toEqual([12, 11, 0]);
+    expect(reports.mock.calls.filter(([title]) => title === '网络出错了')).toHaveLength(1);
   });
 
   it('notifies on each load until disposed, then does nothing', async () => {

@@ -7,6 +7,7 @@ import type { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
+import { unreadableRecord } from '../../common/services/http_request/unreadableRecord';
 
 /** "award_state" when a season change is still to be shown. */
 export const awardStatePending = 1;
@@ -17,6 +18,8 @@ export const awardStateShown = 2;
  * The ranked level of one user: the level table, the current level, last season's level and
  * whether the season change is still to be shown. Also the lookup behind every level badge.
  */
+const LEVEL_PATH = '/api/v1/pri/rankQuarter/getUserRankLevel25';
+
 export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevelProvider {
   numberCode: number | undefined = undefined;
   levelList: RankLevelInfoModel[] = [];
@@ -42,11 +45,20 @@ export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevel
     }
     const reply = await Api.getLevelInfoByNumberCode(numberCode);
     if (isJsonObject(reply)) {
-      const cur = reply['cur_level'];
-      if (cur !== undefined && cur !== null) this.curLevel = RankMatchUserLevelModel.fromJson(cur);
-      const before = reply['before_level'];
-      if (before !== undefined && before !== null)
-        this.beforeLevel = RankMatchUserLevelModel.fromJson(before);
+      const level = (value: unknown) =>
+        value === undefined || value === null ? undefined : RankMatchUserLevelModel.fromJson(value);
+      let cur: RankMatchUserLevelModel | undefined;
+      let before: RankMatchUserLevelModel | undefined;
+      try {
+        cur = level(reply['cur_level']);
+        before = level(reply['before_level']);
+      } catch (error) {
+        // A level that cannot be read leaves both as they were.
+        unreadableRecord(LEVEL_PATH, error, false);
+        return true;
+      }
+      if (cur !== undefined) this.curLevel = cur;
+      if (before !== undefined) this.beforeLevel = before;
       // A value that is no whole number leaves the state as it was.
       const award = jsonInt(reply['award_state']);
       if (award !== undefined) this.awardState = award;
