@@ -225,3 +225,21 @@ describe('paid mic time', () => {
     expect(await diamonds()).toBe(before);
   });
 });
+
+describe('mail counters', () => {
+  it('count only what is unread: reading and claiming take a mail off', async () => {
+    const counts = async () => (await post('information/get_unread_number')).data;
+    const notes = (await post('sysNotice/get_sys_push_message_list', { page_count: 0 })).data.list!;
+    const notices = (await post('sysNotice/get_sys_notice_list', { page_count: 0 })).data.list!;
+    const before = await counts();
+    expect(before['read_state_count']).toBe(notes.filter((n) => n['read_state'] === 1).length);
+    expect(before['notice_number']).toBe(notices.filter((n) => n['read_state'] === 0).length);
+    const unreadNote = notes.find((n) => n['read_state'] === 1)!;
+    await post('sysNotice/update_readState', { id: unreadNote['id'] });
+    const award = notices.find((n) => n['read_state'] === 0 && n['take_state'] === 0)!;
+    expect((await post('sysNotice/get_sys_notice_mail', { id: award['id'] })).code).toBe(0);
+    const after = await counts();
+    expect(after['read_state_count']).toBe((before['read_state_count'] as number) - 1);
+    expect(after['notice_number']).toBe((before['notice_number'] as number) - 1);
+  });
+});

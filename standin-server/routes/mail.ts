@@ -1,9 +1,9 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { worldModule, type WorldUser } from '../world';
-import { userEconomy } from '../world/economyWorld';
 import { intOf, ok, onUser, page, refuse } from './routeKit';
 import { inviteMails, readInviteMail } from './teamInvites';
+import { BeanRecord, pay } from './wallet';
 
 /** 2 beans, 4 joy coins (as the mail's things name them). */
 type Thing = { mail_thing_type: 2 | 4; mail_number: number };
@@ -132,17 +132,25 @@ function messageRow(m: Mail) {
   };
 }
 
+/** The message centre's counters of unread announcements and notifications, from the mail itself. */
+export function unreadMailCounts(state: StandinState, userId: number) {
+  const mail = userMail(state, userId);
+  const invites = inviteMails(state, userId).filter((m) => m.row['read_state'] === 1).length;
+  return {
+    notice_number: mail.system.filter((m) => !m.read).length,
+    read_state_count: mail.messages.filter((m) => !m.read).length + invites,
+  };
+}
+
 /** Pays a mail's things once. */
 function claim(req: StandinRequest, me: WorldUser, list: Mail[], id: unknown) {
   const m = list.find((x) => x.id === intOf(id, -1));
   if (!m) return refuse('邮件不存在');
   if (m.take === -1) return refuse('该邮件没有可领取的物品');
   if (m.take === 1) return refuse('已领取过了');
-  const wallet = userEconomy(req.state, me.userId);
-  for (const t of m.things) {
-    if (t.mail_thing_type === 2) wallet.balances.doudou += t.mail_number;
-    else wallet.balances.joycoin += t.mail_number;
-  }
+  const record = { mode: BeanRecord.other, des: `邮件领取：${m.title}` };
+  for (const t of m.things)
+    pay(req.state, me.userId, t.mail_thing_type === 2 ? 'doudou' : 'joycoin', t.mail_number, record);
   m.take = 1;
   m.read = true;
   return ok({ mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)) });

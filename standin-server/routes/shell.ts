@@ -8,6 +8,7 @@ import { karaokeUserScene } from './karaokeState';
 import { mateUserScene } from './mateMatching';
 import { rankedUserScene } from './rankedScene';
 import { onSigned, type Envelope } from './signedOperations';
+import { unreadMailCounts } from './mail';
 import { newAccount, standinWorld } from '../world';
 
 /** What the app's start-up and main tabs read from the server, per stand-in; tests change it. */
@@ -84,7 +85,9 @@ export const shellRoutes: RouteModule = (api) => {
   onSigned(
     api,
     '/api/v1/pri/information/get_unread_number',
-    withUser((_u, _b, req) => ok(shellWorld(req.state).unread)),
+    withUser((userId, _b, req) =>
+      ok({ ...shellWorld(req.state).unread, ...unreadMailCounts(req.state, userId) }),
+    ),
   );
   onSigned(
     api,
