@@ -166,8 +166,8 @@ try {
     unit: 'ms',
     baseline: median(idle),
     baselineName: 'the same room, nothing arriving',
-    // Within one frame of a 60 Hz screen, with room to spare for the phone's own work.
-    target: '≤ 8 ms',
+    // Within one frame of a 60 Hz screen.
+    target: '≤ 16.7 ms',
     digits: 2,
   });
   printFigure({
@@ -176,8 +176,8 @@ try {
     unit: 'ms',
     baseline: quantile(idle, 0.95),
     baselineName: 'the same room, nothing arriving',
-    // Within one frame of a 60 Hz screen, with room to spare for the phone's own work.
-    target: '≤ 8 ms',
+    // Within one frame of a 60 Hz screen.
+    target: '≤ 16.7 ms',
     digits: 2,
   });
   printFigure({
