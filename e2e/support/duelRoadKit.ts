@@ -3,6 +3,7 @@ import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { standinWorld } from '../../standin-server/world';
 import { duelSettings } from '../../standin-server/world/duelWorld';
+import { answerCourseAlert } from './courseAlert';
 import { fakeMicrophone } from './microphone';
 import { expect } from './fixtures';
 
@@ -49,7 +50,9 @@ export async function secondPhone(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  return context.newPage();
+  const page = await context.newPage();
+  await answerCourseAlert(page);
+  return page;
 }
 
 /** The second user of the two-phone scenarios. */

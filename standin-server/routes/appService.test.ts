@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../StandinServer';
+import { userEconomy } from '../world/economyWorld';
+import { shellWorld, WATCH_RULE_AWARD } from './shell';
 import { signatureOf, type Envelope } from './signedOperations';
 
 let s: RunningStandin;
@@ -43,5 +45,20 @@ describe('rewarded video offer', () => {
       award_num: expect.any(Number),
     });
     expect((reply.data as { award_num: number }).award_num).toBeGreaterThan(0);
+  });
+});
+
+describe('the ranked course reward', () => {
+  it('pays its award once, to an account that had not watched the course, and marks it watched', async () => {
+    const account = shellWorld(s.state).accounts.get(s.state.testUserId)!;
+    account['is_watch_rank_rule'] = 0;
+    const beans = () => userEconomy(s.state, s.state.testUserId).balances.doudou;
+    const before = beans();
+    expect((await post('user/querySet', {})).data).toMatchObject({ watch_rank_rule_award: WATCH_RULE_AWARD });
+    const first = await post('user/watch_reward', {});
+    expect(first).toMatchObject({ code: 0, data: { watch_award_number: WATCH_RULE_AWARD } });
+    expect([account['is_watch_rank_rule'], beans()]).toEqual([1, before + WATCH_RULE_AWARD]);
+    expect((await post('user/watch_reward', {})).code).not.toBe(0);
+    expect(beans()).toBe(before + WATCH_RULE_AWARD);
   });
 });

@@ -4,6 +4,7 @@ import { bannerWorld } from '../world/bannerWorld';
 import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
+import { WATCH_RULE_AWARD } from './shell';
 
 /** The signed-in user's last voice evaluation; rates in ten-thousandths of a full bar. */
 const soundCard = {
@@ -60,7 +61,13 @@ export const appServiceRoutes: RouteModule = (api) => {
   });
   // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
   onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok(null));
-  onUser(api, '/api/v1/pri/user/watch_reward', () => ok());
+  // Watching the ranked course to its end pays once; the team room stops offering it.
+  onUser(api, '/api/v1/pri/user/watch_reward', (me, _b, req) => {
+    if (me.account['is_watch_rank_rule'] === 1) return refuse('已领取过了');
+    me.account['is_watch_rank_rule'] = 1;
+    userEconomy(req.state, me.userId).balances.doudou += WATCH_RULE_AWARD;
+    return ok({ watch_award_number: WATCH_RULE_AWARD });
+  });
   // One rewarded video is on offer. Ads play only on phones: a browser has no ad to watch, so none pays.
   onUser(api, '/api/v1/pri/user/getAdvertiseInfo', () =>
     ok({ award_name: '斗豆', advertise_num: '950000001', advertise_type: 1, advertise_id: 1, award_num: 50 }),

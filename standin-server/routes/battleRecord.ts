@@ -2,7 +2,8 @@ import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { listedUser, seededUsers, userByNumberCode, type WorldUser } from '../world/economyUsers';
 import { SeededRandom } from '../world/seededRandom';
-import { levels } from './rankLevel';
+import { ladderIndex, levels, levelUser } from './rankLevel';
+import { standinWorld } from '../world';
 import { intOf, ok, onUser, pageData, refuse, Code } from './economyKit';
 
 type Row = Record<string, unknown>;
@@ -321,30 +322,19 @@ export const battleRecordRoutes: RouteModule = (api) => {
     }),
   );
   onUser(api, rq('verifyRankQuarter'), () => ok({ is_open: 1, flag: true }));
-  onUser(api, rq('getUserRankLevelAndNextRankLevel'), (_u, b, state) => {
-    const u = listedUser(state, intOf(b['user_id']) ?? 0);
+  // The asked user's own level, the next one up, and the stars the user has of the level's count.
+  onUser(api, rq('getUserRankLevelAndNextRankLevel'), (userId, b, state) => {
+    const world = standinWorld(state);
+    const u = world.user(intOf(b['user_id']) ?? userId) ?? world.user(userId);
+    if (!u) return refuse(-1, '用户不存在');
+    const at = ladderIndex(u.rankLevelId);
+    const next = levels[Math.min(levels.length - 1, at + 1)]!;
     return ok({
-      cur_level: {
-        user_id: u.user_id,
-        level_id: 1,
-        name: '青铜三级',
-        level_star: 2,
-        star_num: 2,
-        is_novice: 0,
-        group_invite_state: 0,
-      },
-      next_level: {
-        user_id: u.user_id,
-        level_id: 2,
-        name: '白银',
-        level_star: 0,
-        star_num: 3,
-        is_novice: 0,
-        group_invite_state: 0,
-      },
-      after_star_score: 2,
-      rise_star_score: 1,
-      change_star_score: 1,
+      cur_level: levelUser(u, u.rankLevelId, u.rankStars),
+      next_level: levelUser(u, next.id, 0),
+      after_star_score: u.rankStars,
+      rise_star_score: levels[at]!.level_star,
+      change_star_score: 0,
       award_state: 0,
     });
   });

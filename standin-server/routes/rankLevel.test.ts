@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { stepStars } from './rankedGame';
 import { levels } from './rankLevel';
+import { startStandin } from '../StandinServer';
+import { standinWorld } from '../world';
+import { signatureOf, type Envelope } from './signedOperations';
 
 describe('the stand-in ladder', () => {
   it('puts the tiers at the level ids the sample rank changes name', () => {
@@ -36,5 +39,36 @@ describe('the stand-in ladder', () => {
     ['out of the second top tier', 99, 0, -1, { levelId: 25, stars: 49 }],
   ])('steps %s', (_case, levelId, stars, by, next) => {
     expect(stepStars(levelId, stars, by)).toEqual(next);
+  });
+});
+
+describe("a user's level panel", () => {
+  it("reads the user's own level and stars, and the next level up", async () => {
+    const s = await startStandin({ port: 0 });
+    try {
+      const u = standinWorld(s.state).user(s.state.testUserId)!;
+      u.rankLevelId = 2;
+      u.rankStars = 1;
+      const text = JSON.stringify({ user_id: u.userId });
+      const headers = {
+        'content-type': 'application/json',
+        sign: signatureOf(text),
+        token: s.state.testToken,
+      };
+      const reply = await fetch(`${s.url}/api/v1/pri/rankQuarter/getUserRankLevelAndNextRankLevel`, {
+        method: 'POST',
+        headers,
+        body: text,
+      });
+      const { data } = (await reply.json()) as Envelope;
+      expect(data).toMatchObject({
+        cur_level: { level_id: 2, name: '青铜二级', level_star: 1 },
+        next_level: { level_id: 3, name: '青铜一级', level_star: 0 },
+        after_star_score: 1,
+        rise_star_score: 3,
+      });
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -54,6 +54,9 @@ export function shellWorld(state: StandinState): ShellWorld {
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 
+/** The beans for watching the ranked course to its end, once per account. */
+export const WATCH_RULE_AWARD = 8888;
+
 function signedInUser(req: StandinRequest): number | null {
   const token = req.headers['token'];
   return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
@@ -159,8 +162,8 @@ export const shellRoutes: RouteModule = (api) => {
         rank_is_open_score: 1,
         // The beans a newly invited user is given, as the invitation rules tell.
         first_give_number: NEW_MEMBER_BEANS,
-        // No award for watching the ranked course.
-        watch_rank_rule_award: null,
+        // The beans for watching the ranked course to its end, as its alert offers them.
+        watch_rank_rule_award: WATCH_RULE_AWARD,
         // The WeChat withdrawal fee, in hundredths of a per cent.
         wx_withdraw_commission_ratio: 600,
         ...lotteryPrices,

@@ -144,7 +144,8 @@ export function newAccount(userId: number, numberCode = newNumberCode(userId)): 
     is_receive_gift: 1,
     is_qrcode_token: 0,
     active_state: 1,
-    is_watch_rank_rule: 1,
+    // A new account has not watched the ranked rules: its first team room offers them.
+    is_watch_rank_rule: 0,
     user_badge_list: [],
   };
 }

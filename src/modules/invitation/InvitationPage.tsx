@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { PKAccount } from '../account/PKAccount';
@@ -7,6 +8,11 @@ import { InvitationPorts, InvitationType } from './InvitationPorts';
 import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
+import { RemindAnimal, type RemindHandle } from '../home_v3/RemindHints';
+import { UserUpgradeLevelInfoWidget } from '../home_v3/UserUpgradeLevelInfoWidget';
+import { watchVideoAlertBuilder } from '../home_v3/WatchVideoAlert';
+import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
+import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 
 /** The 3v3 team room: three seats, the song and action buttons, the robot option and the team chat. */
 export function InvitationPage() {
@@ -18,6 +24,23 @@ export function InvitationPage() {
     state.inviteFriends((channel) => showInvitationFriends(channel, InvitationType.Invitation3V3));
   const robotOn = room?.isOpenMatchingRobot === 1;
   const groupChat = InvitationPorts.groupChat;
+  const songBubble = useRef<RemindHandle>(null);
+  useEffect(() => {
+    // After the first frame, so the bubble has its place.
+    const frame = requestAnimationFrame(() =>
+      state.show3v3Help({
+        startSongBubble: () => songBubble.current?.beginAinmation(),
+        queueWatchVideo: () =>
+          PKAlertManage.shared.push(
+            ALERT_KEY_MAIN,
+            PKAlertManageType.uniqueLevelActive,
+            watchVideoAlertBuilder,
+          ),
+        hasWatchedRules: PKAccount._instance.accountInfo?.isWatchRankRule !== 0,
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
 
   return (
     <PlanRoomFrame
@@ -93,10 +116,14 @@ export function InvitationPage() {
             isBackRoom: state.isBackRoom,
             gameLifecycle: state,
           })}
+        <div style={{ position: 'absolute', left: rpx(12), top: 0, zIndex: 2, pointerEvents: 'none' }}>
+          <RemindAnimal kind={1} ref={songBubble} />
+        </div>
       </div>
       <div style={{ position: 'absolute', right: rpx(12), top: rpx(88), zIndex: 2 }}>
         <CourseHintSlot />
       </div>
+      <UserUpgradeLevelInfoWidget />
     </PlanRoomFrame>
   );
 }

@@ -13,7 +13,9 @@ import { captureEvents, flush, FRIEND, ME, releaseEvents } from '../message/mess
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
 import { invitationSeatView, tapEmptyRankSeat } from './InvitationItemState';
-import { GUEST_LEAVE_POP_DELAY_MS, InvitationPageState } from './InvitationPageState';
+import { GUEST_LEAVE_POP_DELAY_MS, InvitationPageState, WATCH_VIDEO_DELAY_MS } from './InvitationPageState';
+import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_3V3_LISTEN_KEY, Invites3V3SocketManager } from './Invites3V3SocketManager';
 import { openPlanRoomWorld } from './planRoomTestKit';
@@ -291,5 +293,29 @@ describe('the 3v3 reconnect check', () => {
     reread.mockResolvedValue(room([member(FRIEND), member(THIRD)]));
     await listen.onConnect!();
     expect([info.at(-1), nav.popUntil.mock.calls.length]).toEqual(['你已被移出房间', 3]);
+  });
+});
+
+describe('the first-visit guide of the 3v3 room', () => {
+  it.each([
+    ['an account that has not watched the rules: the bubble, then the watch-video alert 2 s later', false, 1],
+    ['an account that has: the bubble alone', true, 0],
+  ])('%s, once per device', async (_who, hasWatchedRules, alerts) => {
+    vi.useFakeTimers();
+    SpUtil.putBool(SpKeys.isShow3V3Help, false);
+    const page = open(room([member(ME)]));
+    const guide = { startSongBubble: vi.fn(), queueWatchVideo: vi.fn(), hasWatchedRules };
+    page.show3v3Help(guide);
+    expect(guide.startSongBubble).toHaveBeenCalledTimes(1);
+    expect(guide.queueWatchVideo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(WATCH_VIDEO_DELAY_MS);
+    expect(guide.queueWatchVideo).toHaveBeenCalledTimes(alerts);
+    // A second room on the same device shows neither.
+    page.show3v3Help(guide);
+    await vi.advanceTimersByTimeAsync(WATCH_VIDEO_DELAY_MS);
+    expect([guide.startSongBubble.mock.calls.length, guide.queueWatchVideo.mock.calls.length]).toEqual([
+      1,
+      alerts,
+    ]);
   });
 });

@@ -12,6 +12,8 @@ import { SendGiftUserEvent } from '../../common/events/giftEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LockClick } from '../../common/matchFlow/LockClick';
 import { dPrint } from '../../common/printer/printer';
+import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import type { RankPlanRoomUserModel } from '../../models/invitation/RankPlanRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
@@ -57,6 +59,9 @@ const RANK_ROOM: PlanRoomKind<RankPlanRoomModel, RankPlanRoomUserModel> = {
 };
 
 /** The 3v3 team room's state; the room changes only by the server's pushes. */
+/** The watch-video alert follows the song-choice bubble after this long. */
+export const WATCH_VIDEO_DELAY_MS = 2000;
+
 export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, RankPlanRoomUserModel> {
   isDispose = false;
   isBackRoom = false;
@@ -80,6 +85,24 @@ export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, Ra
   get isAdmin(): boolean {
     const host = this.room?.roomNumberCode;
     return host !== undefined && host === signedInNumberCode();
+  }
+
+  /**
+   * The first-visit guide, once per device: the song-choice bubble, and for an account that has
+   * not watched the rules, the watch-video alert two seconds later.
+   */
+  show3v3Help(guide: {
+    startSongBubble: () => void;
+    queueWatchVideo: () => void;
+    hasWatchedRules: boolean;
+  }): void {
+    if (SpUtil.getBool(SpKeys.isShow3V3Help, false)) return;
+    guide.startSongBubble();
+    if (!guide.hasWatchedRules)
+      setTimeout(() => {
+        if (this.isMounted) guide.queueWatchVideo();
+      }, WATCH_VIDEO_DELAY_MS);
+    SpUtil.putBool(SpKeys.isShow3V3Help, true);
   }
 
   /** The room time runs from the moment the page listens. */
