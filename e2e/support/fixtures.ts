@@ -9,9 +9,9 @@ import { answerCourseAlert } from './courseAlert';
  */
 export const test = base.extend<{ answersCourseAlert: boolean }, { standin: RunningStandin }>({
   answersCourseAlert: [true, { option: true }],
-  page: async ({ page, answersCourseAlert }, use) => {
+  page: async ({ page, answersCourseAlert }, provide) => {
     if (answersCourseAlert) await answerCourseAlert(page);
-    await use(page);
+    await provide(page);
   },
   standin: [
     // Playwright reads the fixture list from this pattern, so it must stay an object pattern.
