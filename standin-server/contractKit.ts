@@ -118,11 +118,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('GroupMemberModel', 'code_or_name', searchText),
   ...keysOf('GroupMemberModel', 'group_info', notYetSent),
   ...keysOf(
-    'InviteInfoModel',
-    'is_novice is_friend invite_date invite_type invite_user_id message_num avatar wealth_grade nickname invite_number_code',
-    notYetSent,
-  ),
-  ...keysOf(
     'JoyCoinItemModel',
     'best_number_code number_code commodity_name nickname task_name gift_name avatar',
     byKind,

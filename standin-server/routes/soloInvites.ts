@@ -76,10 +76,26 @@ function secondsLeft(invite: SoloInvite, now: number): number {
  * The state a card reads (`InviteInfoModel`): 1 waiting with the seconds left, 2 accepted. A code
  * this server never gave reads as run out, so an old card closes instead of counting.
  */
+/** The inviter's keys of an invitation's record. */
+const inviterKeys = [
+  ...['invite_user_id', 'invite_number_code', 'nickname', 'avatar', 'invite_type', 'is_novice'],
+  ...['is_friend', 'wealth_grade', 'message_num'],
+];
+
+const dateTimeText = (ms: number): string => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
 export function soloInviteInfo(state: StandinState, code: string): Record<string, unknown> {
   const invite = invites(state).get(code);
   if (!invite)
-    return { karaoke_invite_code: code, invite_state: 0, is_overdue: 1, mini_sec: -1, invite_time: null };
+    return {
+      ...Object.fromEntries(inviterKeys.map((k) => [k, null])),
+      karaoke_invite_code: code,
+      invite_state: 0,
+      is_overdue: 1,
+      mini_sec: -1,
+      invite_time: null,
+      invite_date: null,
+    };
   const left = invite.accepted ? 0 : secondsLeft(invite, Date.now());
   const a = invite.inviter.account;
   return {
@@ -90,8 +106,15 @@ export function soloInviteInfo(state: StandinState, code: string): Record<string
     avatar: a['avatar'] ?? null,
     invite_state: invite.accepted ? 2 : 1,
     is_overdue: left < 0 ? 1 : 0,
-    invite_time: invite.at,
+    invite_time: dateTimeText(invite.at),
+    invite_date: dateTimeText(invite.at).slice(0, 10),
     mini_sec: left,
+    // 1: into a 1+1 room.
+    invite_type: 1,
+    is_novice: a['is_novice'] ?? 0,
+    is_friend: 1,
+    wealth_grade: a['wealth_grade'] ?? 1,
+    message_num: 0,
   };
 }
 
