@@ -3,27 +3,14 @@ import { rankedWorld } from '../standin-server/routes/ranked';
 import { standinWorld } from '../standin-server/world';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import type { RankMatch } from '../standin-server/world/rankedWorld';
-import { chromiumPath } from './support/chromiumPath';
+import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
 import { rankedAloneToDownload } from './support/rankedSteps';
 import { shooter } from './support/shots';
 import { pullDown } from './support/fingerPull';
 
-test.use({
-  hasTouch: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${melodyWavPath(1001)}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use({ hasTouch: true, ...fakeMicrophone(melodyWavPath(1001)) });
 
 test('a reload mid-game offers the ranked game back; the won game settles with its own rows, 返回房间 returns to the team room, and the badge and task follow', async ({
   page,
