@@ -135,11 +135,6 @@ export const omitted: Record<string, string> = {
   ),
   ...keysOf('PKBagItemModel', 'page_count page_size', paging),
   ...keysOf('OnlineUserLTLTModel', 'page_count page_size', paging),
-  ...keysOf(
-    'PKSealedInfoModel',
-    'sealed_explain sealed_valid_date create_date admin_user_id user_id room_name room_type create_time modify_date now_time group_info_id karaoke_room_sealed_record_id',
-    notYetSent,
-  ),
   ...keysOf('PKSenceStateModel', 'channel_info scene_type', beingMended),
   ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
   ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),

@@ -164,7 +164,19 @@ export function openPairRoom(
   return room;
 }
 
-const notSealed = (now: number) => ({ unseal_state: 2, sys_now_time: now, date_val: 0, sealed_type: 0 });
+/** The seal record of a room nobody sealed: the seal's own keys stay empty. */
+const notSealed = (now: number) => ({
+  unseal_state: 2,
+  sys_now_time: now,
+  now_time: now,
+  date_val: 0,
+  sealed_type: 0,
+  ...Object.fromEntries(sealKeys.map((key) => [key, null])),
+});
+const sealKeys = [
+  ...['karaoke_room_sealed_record_id', 'user_id', 'group_info_id', 'admin_user_id', 'room_name', 'room_type'],
+  ...['sealed_explain', 'sealed_valid_date', 'create_date', 'create_time', 'modify_date'],
+];
 
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
 export const karaokeRoomRoutes: RouteModule = (api) => {
