@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { PKAccount } from '../account/PKAccount';
@@ -19,7 +19,11 @@ export function InvitationPage() {
   const state = usePlanRoomState(() => new InvitationPageState());
 
   const room = state.room;
-  const chatHeight = (typeof window === 'undefined' ? 812 : window.innerHeight) - rpx(429);
+  const chatBox = useRef<HTMLDivElement>(null);
+  const chatHeight = useFilledHeight(
+    chatBox,
+    (typeof window === 'undefined' ? 812 : window.innerHeight) - rpx(429),
+  );
   const invite = () =>
     state.inviteFriends((channel) => showInvitationFriends(channel, InvitationType.Invitation3V3));
   const robotOn = room?.isOpenMatchingRobot === 1;
@@ -104,7 +108,7 @@ export function InvitationPage() {
           />
         </button>
       )}
-      <div style={{ position: 'relative', height: chatHeight }}>
+      <div ref={chatBox} style={{ position: 'relative', flex: 1, minHeight: chatHeight }}>
         {room?.planGroupid &&
           groupChat?.({
             groupId: room.planGroupid,
@@ -126,4 +130,28 @@ export function InvitationPage() {
       <UserUpgradeLevelInfoWidget />
     </PlanRoomFrame>
   );
+}
+
+/**
+ * The height the chat area takes when it fills the room below the buttons, so its input bar sits
+ * at the foot of the screen; the guess serves until the area is laid out.
+ */
+function useFilledHeight(box: RefObject<HTMLDivElement | null>, guess: number): number {
+  const [height, setHeight] = useState(guess);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const filled = el.parentElement
+        ? el.parentElement.getBoundingClientRect().bottom - el.getBoundingClientRect().top
+        : 0;
+      if (filled > 0) setHeight(Math.round(filled));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (el.parentElement) observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [box]);
+  return height;
 }
