@@ -171,7 +171,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),
   ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', beingMended),
-  ...keysOf('ShareFriendIncomeItemModel', 'order_code', notYetSent),
 };
 
 /**
