@@ -7,6 +7,8 @@ import { PKChangeNotifier } from '../../../common/statefull_widget_state_extenti
 import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
+import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
+import { SongCategoryModel } from '../../../models/song/SongCategoryModel';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { PKAccount } from '../../account/PKAccount';
 import { RecreationRoomChooseSong } from './RecreationRoomChooseSong';
@@ -150,5 +152,75 @@ describe('the room song sheet', () => {
     await flush();
     expect(closed()).toBe(true);
     expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
+  });
+});
+
+describe('the room song sheet\'s singer and category tabs', () => {
+  const singers = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      SingerInfoModel.fromJson({ singer_id: i + 1, singer_name: `歌手${i + 1}` }),
+    );
+
+  it('lists the songs of the singer in the ring, reloads for a tapped singer, and has no fold-out grid', async () => {
+    vi.spyOn(Api, 'getRecreationRoomHotSingerList').mockResolvedValue(singers(7));
+    const songs = vi
+      .spyOn(Api, 'getRecreationRoomSongBySinger')
+      .mockImplementation(async (id) => [
+        SongDetailModel.fromJson({ song_id: Number(id) * 10, song_name: `歌${id}` }),
+      ]);
+    await openRoomSheet();
+    fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(3, 0);
+    expect(screen.getByRole('listitem', { name: '歌3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '展开全部' })).toBeNull();
+
+    // The entry already in the ring: nothing reloads.
+    const before = songs.mock.calls.length;
+    fireEvent.click(screen.getAllByRole('button', { name: '歌手3' })[0]);
+    await flush();
+    expect(songs.mock.calls.length).toBe(before);
+
+    fireEvent.click(screen.getAllByRole('button', { name: '歌手5' })[0]);
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(5, 0);
+    expect(screen.getByRole('listitem', { name: '歌5' })).toBeTruthy();
+    expect(screen.queryByRole('listitem', { name: '歌3' })).toBeNull();
+  });
+
+  it('shows one singer in every slot and lists its songs', async () => {
+    vi.spyOn(Api, 'getRecreationRoomHotSingerList').mockResolvedValue(singers(1));
+    const songs = vi
+      .spyOn(Api, 'getRecreationRoomSongBySinger')
+      .mockResolvedValue([SongDetailModel.fromJson({ song_id: 9, song_name: '唯一' })]);
+    await openRoomSheet();
+    fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(1, 0);
+    expect(screen.getByRole('listitem', { name: '唯一' })).toBeTruthy();
+  });
+
+  it('starts the category tab on its second entry and says "暂无数据~" when it has no songs', async () => {
+    vi.spyOn(Api, 'getSongCategoryList').mockResolvedValue(
+      [1, 2, 3].map((i) => SongCategoryModel.fromJson({ classify_id: i * 10, classify_name: `类${i}` })),
+    );
+    const songs = vi.spyOn(Api, 'getRecreationRoomSongListByCategoryId').mockResolvedValue([]);
+    await openRoomSheet();
+    fireEvent.click(screen.getByRole('tab', { name: '分类' }));
+    await flush();
+    expect(songs).toHaveBeenLastCalledWith(20, 0);
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+
+  it.each([
+    ['歌手', 'getRecreationRoomHotSingerList'],
+    ['分类', 'getSongCategoryList'],
+  ] as const)('shows only "暂无歌手信息" in the %s tab when its strip fails', async (tab, op) => {
+    vi.spyOn(Api, op).mockResolvedValue(null as never);
+    await openRoomSheet();
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    expect(screen.getByText('暂无歌手信息')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 });
