@@ -155,7 +155,7 @@ describe('the room song sheet', () => {
   });
 });
 
-describe('the room song sheet\'s singer and category tabs', () => {
+describe("the room song sheet's singer and category tabs", () => {
   const singers = (n: number) =>
     Array.from({ length: n }, (_, i) =>
       SingerInfoModel.fromJson({ singer_id: i + 1, singer_name: `歌手${i + 1}` }),
