@@ -89,9 +89,10 @@ describe('effect sounds', () => {
     expect(effects).toEqual([NetMp3Player.localPath(SOUND)]);
   });
 
-  it('fails without playing when the fetch fails and no file is there, and keeps no error page', async () => {
+  it('answers -1 without playing when the fetch fails and no file is there, and keeps no error page', async () => {
     fetchMock.mockResolvedValue(new Response('gone', { status: 404 }));
-    await expect(NetMp3Player.shared.playEffect(SOUND)).rejects.toThrow('HTTP 404');
+    // Callers do not wait for an effect: a failure must not reach them as a rejection.
+    expect(await NetMp3Player.shared.playEffect(SOUND)).toBe(-1);
     expect(effects).toEqual([]);
     expect(await store.stat(NetMp3Player.localPath(SOUND))).toBeNull();
     expect(NetMp3Player.shared.soundFiles.size).toBe(0);

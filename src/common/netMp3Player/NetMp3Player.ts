@@ -3,7 +3,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { FileStoreDirs } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { Storage } from '../SPUtil/Storage';
-import { dPrint } from '../printer/printer';
+import { dPrint, ePrint } from '../printer/printer';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import type { AudioFilePlayer } from './AudioFilePlayer';
 import { AudioOutputs } from './AudioOutputs';
@@ -84,7 +84,13 @@ export class NetMp3Player {
     if (url === null || url === undefined) return -1;
     let path = this.soundFiles.get(url);
     if (path === undefined) {
-      path = await this._loadFile(url);
+      // An effect that cannot be fetched is skipped with a line in the log: callers do not wait for it.
+      try {
+        path = await this._loadFile(url);
+      } catch (error) {
+        ePrint(`音效加载失败：${String(error)}`, { tag: '音效' });
+        return -1;
+      }
       this.soundFiles.set(url, path);
     }
     if (AppPlatform.isIOS) {
