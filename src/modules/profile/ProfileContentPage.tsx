@@ -133,7 +133,8 @@ export function ProfileContentPage({
   const topInset = QXSizeFit.paddingTop;
   const collapsedHeight = topInset + rpx(toolbarHeight);
   const actionPanelTop = rpx(signatureDidExceedMaxLines(info) ? 296 : 276);
-  const panelHeight = isSelf ? Math.ceil(rpx(188)) : rpx(60);
+  // The own panel: wallet, bag, gift wall, the banner, and a row of entries under it.
+  const panelHeight = isSelf ? Math.ceil(rpx(236)) : rpx(60);
   const expandedHeight = actionPanelTop - topInset + panelHeight;
   const currentHeader = Math.max(collapsedHeight, expandedHeight + topInset - scrollTop);
   const opacity = collapsedHeight / currentHeader >= 0.9 ? 1 : 0;

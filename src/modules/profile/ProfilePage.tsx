@@ -40,6 +40,13 @@ const buttons = [
   },
 ] as const;
 
+/** The referral pages and the sound card, under the banner. */
+const entries = [
+  { title: '邀请好友', route: 'invite_friends' },
+  { title: '填写邀请码', route: 'invite_code' },
+  { title: '声音评测', route: 'sound_card' },
+] as const;
+
 function openBanner(banner: BannerInfo): void {
   if (banner.type !== 1) return;
   void appNavigatorState.currentState?.pushNamed('browser', {
@@ -180,6 +187,37 @@ export function ProfilePage() {
         }}
       >
         <BannerStrip provider={banners} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: rpx(198),
+          left: rpx(15),
+          right: rpx(15),
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        {entries.map((e) => (
+          <div
+            key={e.route}
+            role="button"
+            onClick={() => void appNavigatorState.currentState?.pushNamed(e.route)}
+            style={{
+              width: rpx(108),
+              height: rpx(32),
+              lineHeight: `${rpx(32)}px`,
+              borderRadius: rpx(16),
+              background: cssColor(0xfff6f1ff),
+              color: cssColor(0xff7b4fd6),
+              fontSize: rpx(13),
+              fontWeight: 600,
+              textAlign: 'center',
+            }}
+          >
+            {e.title}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -21,6 +21,7 @@ import { VirtualList, type VirtualListHandle } from '../../../../virtualList/Vir
 import { timeLabels } from '../private/privateChatRules';
 import { TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
+import type { PickedMember } from './TeamChatPorts';
 import { TeamChatState, type TeamChatArgs } from './TeamChatState';
 
 const NOTICE_BG = 'assets/images/team/team_notice_bg.png';
@@ -253,6 +254,11 @@ export function TeamChatScreen({
 /** A team's chat on its IM group, under the route "chat_team". */
 export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
   const [state] = useState(() => new TeamChatState(args));
+  // The picker closes with {numberCode, nickname}, the same member an "@" search picks.
+  const remind = async (teamId: number | undefined) => {
+    const picked = await appNavigatorState.currentState?.pushNamed('remind_team', { groupInfoId: teamId });
+    if (picked && typeof picked === 'object') state.onMemberPicked(picked as PickedMember);
+  };
   const menu = () => {
     state.beforeAvatar();
     const teamId = FeaturePorts.currentAccount()?.groupInfoId;
@@ -265,6 +271,10 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
         title: '战队成员',
         onTap: () =>
           void appNavigatorState.currentState?.pushNamed('team_user_member', { groupInfoId: teamId }),
+      },
+      {
+        title: '@提醒成员',
+        onTap: () => void remind(teamId),
       },
     ]);
   };

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { back, openSignedIn, visible } from './support/openingSteps';
+import { shooter } from './support/shots';
+
+/** The title of the screen on top. */
+const titled = (page: Page, title: string) => expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+
+test('a new user reaches the referral pages, the sound card and the team notices by tapping', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  await openSignedIn(page, standin.url, standin.state, '13955500811', { tab: '我的' });
+
+  // Under 我的: invite friends and its rules, the invite code page, the sound card.
+  await page.getByRole('button', { name: '邀请好友' }).click();
+  await titled(page, '邀请好友');
+  await expect(visible(page, '分享邀请码')).toBeVisible();
+  await shot('invite-friends');
+  await page.getByRole('button', { name: /活动\s*规则/ }).click();
+  await titled(page, '活动规则');
+  await shot('invite-rule');
+  await back(page);
+  await back(page);
+
+  await page.getByRole('button', { name: '填写邀请码' }).click();
+  await titled(page, '填写邀请码');
+  await shot('invite-code');
+  await back(page);
+
+  await page.getByRole('button', { name: '声音评测' }).click();
+  await titled(page, '声音评测');
+  await shot('sound-card');
+  await back(page);
+
+  // Beside the mail in 消息: the team invitations, whose cell opens the invitation page.
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('button', { name: /^战队通知/ }).click();
+  await titled(page, '战队通知');
+  await shot('team-notices');
+  await back(page);
+
+  // And in the team tab's header.
+  await page.getByRole('tab', { name: '战队' }).click();
+  await page.getByRole('button', { name: '战队通知' }).click();
+  await titled(page, '战队通知');
+  await shot('team-notices-from-team-tab');
+});
