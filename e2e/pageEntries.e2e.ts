@@ -4,7 +4,8 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { shooter } from './support/shots';
 
 /** The title of the screen on top. */
-const titled = (page: Page, title: string) => expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+const titled = (page: Page, title: string) =>
+  expect(page.getByText(title, { exact: true }).last()).toBeVisible();
 
 test('a new user reaches the referral pages, the sound card and the team notices by tapping', async ({
   page,

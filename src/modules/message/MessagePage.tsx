@@ -150,7 +150,9 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
             title="战队通知"
             count={0}
             onTap={() =>
-              void appNavigatorState.currentState?.pushNamed('notice_list', { noticeType: NoticeListType.team })
+              void appNavigatorState.currentState?.pushNamed('notice_list', {
+                noticeType: NoticeListType.team,
+              })
             }
           />
           {provider.friendRooms.rooms.length > 0 && <FriendsPlaying provider={provider.friendRooms} />}
