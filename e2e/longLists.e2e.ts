@@ -50,8 +50,6 @@ test('the team directory, the shop, the bag and the friends list show their rows
   await refuseOfflineDuels(page);
 
   await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
-  const prompt = page.getByRole('alertdialog', { name: '提示' });
-  await prompt.getByRole('button', { name: '取消' }).click();
   // The directory's tabs lie side by side: the shown one is the one on screen.
   const cells = page.locator('.team-cell');
   await expect(cells.first()).toBeAttached();
@@ -133,7 +131,6 @@ test('the team tab keeps a screen of teams in the page and loads more at the end
   await signInByPhone(page, standin.state, '13912340006');
   await refuseOfflineDuels(page);
   await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
-  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '取消' }).click();
   await page.getByRole('tab', { name: '热门' }).click();
 
   const hot = page.locator('.team-list[data-type="2"]');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { sampleAccount } from '../standin-server/routes/shell';
+import { unreadMailCounts } from '../standin-server/routes/mail';
+import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 
@@ -51,8 +52,13 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('button', { name: '1V1' })).toContainText(/\d+人在玩/);
   // The ranked tile counts the world's regulars too, so it is never "0人在玩".
   await expect(page.getByRole('button', { name: '排位赛' })).toContainText(/[1-9]\d*人在玩/);
-  // Fans 2 + notices 1 + read-state 3; comments and praises do not count.
-  await expect(page.getByTestId('message-badge')).toHaveText('6');
+  // New fans, unread announcements and unread notifications, as the stand-in holds them; comments
+  // and praises do not count.
+  const unread = unreadMailCounts(standin.state, standin.state.testUserId);
+  const fans = shellWorld(standin.state).unread.fans_number;
+  await expect(page.getByTestId('message-badge')).toHaveText(
+    String(fans + unread.notice_number + unread.read_state_count),
+  );
   await expect(page.getByTestId('dot-team')).toBeVisible();
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('3-main-tabs.png') });

@@ -8,13 +8,6 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 
-/** The team tab asks for the location first; the user declines it. */
-async function declineLocation(page: Page): Promise<void> {
-  const ask = page.getByRole('dialog').filter({ hasText: '该功能需要授权定位权限' });
-  await ask.getByRole('button').first().click();
-  await expect(ask).toHaveCount(0);
-}
-
 async function foundTeam(page: Page, name: string, badge: string): Promise<void> {
   await page.getByRole('button', { name: '创建战队' }).click();
   await page.getByText('战队形象').click();
@@ -37,7 +30,6 @@ test('a captain wears the team pill, passes an application that then leaves the 
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500711', { tab: '战队' });
-  await declineLocation(page);
   await foundTeam(page, '晨光合唱', '晨光');
 
   // The captain's own profile wears the team's pill.
@@ -49,7 +41,6 @@ test('a captain wears the team pill, passes an application that then leaves the 
   const other = await secondPhone(browser);
   const otherShot = shooter(other, info, 'applicant-');
   await openSignedIn(other, standin.url, standin.state, '13955500712', { tab: '战队' });
-  await declineLocation(other);
   await other.locator('.team-tab__search').click();
   await other.getByPlaceholder('请输入战队昵称/ID').fill('晨光合唱');
   await other.keyboard.press('Enter');
