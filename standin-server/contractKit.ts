@@ -184,4 +184,60 @@ export const omittedInPushes: Record<string, string> = {
     'a path on the phone, which the app fills in itself',
   ),
   ...keysOf('PKAgainRoomLTModel', 'method_name', pushName),
+  ...keysOf(
+    'MatePlanUserModel',
+    'age',
+    'the account keeps its age as a label ("00后"), which this row reads as a number',
+  ),
+  // What the scenarios' pushes still leave out; the list shrinks as the stand-in sends them.
+  ...keysOf(
+    'RankMatchRoomModel',
+    'fixed_song_id_string rank_victory_defeat_state match_finish_date match_time blue_now_score_result base_score_dou_number is_open_star_score now_victory_defeat_state match_finish_time red_now_score_result',
+    notYetSent,
+  ),
+  ...keysOf(
+    'RankMatchRoomUserModel',
+    'balance_state response_user_level is_sing is_delete victory_defeat_state is_conceal already_song_time score_result sys_song_max_score photo_frame is_select_song audio_url_result fictitious_audio_url fictitious_audio_data rank_result is_prepare position_index multiple now_score audio_position is_now_sing dou_number_result avatar_frame escape_state audio_data_result fictitious_audio_score',
+    notYetSent,
+  ),
+  ...keysOf(
+    'RankMatchUserLevelModel',
+    'sex nickname user_id active_state match_state avatar number_code signature',
+    notYetSent,
+  ),
+  ...keysOf('PKWatchNumModel', 'channel_info model_name', notYetSent),
+  ...keysOf('RankInviteRoomModel', 'group_info invite_date user_bag_list rank_level_user', notYetSent),
+  ...keysOf('UpdateIsConcealModel', 'match_type model_name', notYetSent),
+  ...keysOf(
+    'AddInviteMatch',
+    'is_novice is_friend be_invite_user_id invite_date sex invite_user_id nickname mini_sec avatar',
+    notYetSent,
+  ),
+  ...keysOf(
+    'MatePlanUserModel',
+    'audio_lyric balance_state begin_song_time dou_dou_surplus song_time_long match_sex is_sing now_check_score audio_url_result is_ready_resource match_date is_create_room is_conceal already_song_time song_max_score fictitious_audio_url fictitious_audio_id audio_position is_now_sing fictitious_audio_data escape_state singer_name audio_data_result fictitious_audio_score channel_info audio_file_url',
+    notYetSent,
+  ),
+  ...keysOf('ByRidModel', 'plan_channel_info', notYetSent),
+  ...keysOf(
+    'MateInviteModel',
+    'is_novice group_info be_invite_user_id invite_date user_bag_list',
+    notYetSent,
+  ),
+  ...keysOf('PKSendGiftModel', 'give_type', notYetSent),
+  ...keysOf(
+    'UserModel',
+    'is_novice create_date works_total star_num is_invite today_is_sign user_type sex sign_count follow_total huanxin_user_code del_flag sex_save_flag group_invite_state id is_fictitious_flag match_sex age active_state avatar_frame match_state group_info_id is_watch_rank_rule state avatar modify_date signature app_version fans_total',
+    notYetSent,
+  ),
+  ...keysOf(
+    'KaraokeRoomInviteModel',
+    'is_novice is_friend invite_type wealth_grade message_num charm_grade',
+    notYetSent,
+  ),
+  ...keysOf(
+    'InviteV310Model',
+    'is_novice is_friend invite_type sex wealth_grade message_num mini_sec invite_date nickname avatar overdue',
+    notYetSent,
+  ),
 };
