@@ -213,9 +213,11 @@ describe('the message tab', () => {
     const strip = screen.getByText('朋友们正在...').closest('.friends-playing') as HTMLElement;
     expect(within(strip).getByText('KTV房')).toBeTruthy();
     expect(within(strip).getByText('3V3排位赛')).toBeTruthy();
+    // After the fixed rows (fans, announcements, notifications, team notices), before the chats.
     const page = strip.parentElement!;
-    expect([...page.children].indexOf(strip)).toBe(3);
-    expect(page.children[4]?.textContent).toContain('在吗');
+    const at = [...page.children].indexOf(strip);
+    expect(page.children[at - 1]?.textContent).toContain('战队通知');
+    expect(page.children[at + 1]?.textContent).toContain('在吗');
   });
 
   it('rows show the newest time, the mention mark for unread mentions of me, and remarks only for user ids', async () => {
