@@ -230,7 +230,8 @@ test('an invite code typed in settings is refused when nobody holds it', async (
   await signInNew(page, standin, '13955570005');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
-  const row = page.getByText('填写邀请码', { exact: true });
+  // The settings row; the own profile beneath has a button of the same name.
+  const row = page.getByText('填写邀请码', { exact: true }).last();
   await expect(row).toBeVisible();
   await shot('settings');
   await row.click();
