@@ -50,19 +50,19 @@ test('the team directory, the shop, the bag and the friends list show their rows
   await refuseOfflineDuels(page);
 
   await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
-  // The directory's tabs lie side by side: the shown one is the one on screen.
-  const cells = page.locator('.team-cell');
+  // The directory's tabs lie side by side: the shown one is the one readers are not told to skip.
+  const cells = page.locator('[role="tabpanel"]:not([aria-hidden="true"]) .team-cell');
   await expect(cells.first()).toBeAttached();
-  const onScreen = async () => {
-    const ids: string[] = [];
-    for (const cell of await cells.all()) {
-      const box = await cell.boundingBox();
-      if (box && box.x >= 0 && box.x < 100 && box.y + box.height > 0 && box.y < 812)
-        ids.push((await cell.getAttribute('data-team-id')) ?? '');
-    }
-    return ids;
-  };
-  await expect.poll(async () => (await onScreen()).length, { timeout: 20_000 }).toBeGreaterThan(2);
+  // Read in one pass in the page: the list redraws while it loads, so cells come and go.
+  const onScreen = () =>
+    cells.evaluateAll(
+      (els) =>
+        els.filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > 0 && r.top < 812;
+        }).length,
+    );
+  await expect.poll(onScreen, { timeout: 20_000 }).toBeGreaterThan(2);
   await shot('team-directory');
 
   await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();
