@@ -8,6 +8,17 @@ const luminance = ([r, g, b]: Rgb) => {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 };
 
+/** An element's picture; a screen that redraws the element meanwhile is given a few more tries. */
+async function steadyShot(text: Locator): Promise<Buffer> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await text.screenshot();
+    } catch (error) {
+      if (tries >= 3 || !String(error).includes('not attached')) throw error;
+    }
+  }
+}
+
 /**
  * The contrast ratio (1 to 21) between a text's colour and what it is drawn over on screen: the
  * commonest colour of the element's own box, which around a line of text is its backdrop.
@@ -17,7 +28,7 @@ export async function contrastOnScreen(text: Locator): Promise<number> {
   const m = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
   if (!m) throw new Error(`no colour: ${colour}`);
   const ink: Rgb = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const { data, info } = await sharp(await text.screenshot())
+  const { data, info } = await sharp(await steadyShot(text))
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
