@@ -100,16 +100,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('CashRecordItemModel', 'share_friends_income_record', byKind),
   ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
   ...keysOf(
-    'FriendKaraokeRoomModel',
-    'open_type renew_expire is_close_chat message_num online_num solo_room_free_time is_need_apply_mic apply_mic_num sys_now_time room_host_user sing_frequency_num exist_common_mic model_name',
-    notYetSent,
-  ),
-  ...keysOf(
-    'FriendRoomItemModel',
-    'give_gift_price rank rank_match_room is_friend is_apply_mic message_num',
-    notYetSent,
-  ),
-  ...keysOf(
     'GiftCharmRankModel',
     'is_novice group_info wealth_grade gift_num avatar_frame rank sex is_watch_rank_rule charm_grade wealth_num avatar number_code group_invite_state nickname id group_info_id rank_level_id',
     notYetSent,
@@ -150,11 +140,6 @@ export const omitted: Record<string, string> = {
     'personal data and the sign-in secret, which this reply never hands out',
   ),
   ...keysOf('RenewGiftModel', 'page_count', paging),
-  ...keysOf(
-    'RoomhostuserModel',
-    'sing_frequency_num message_num begin_song_time is_conceal offline_time is_voice_off is_sing',
-    notYetSent,
-  ),
   ...keysOf('ShareFriendsIncomeItemModel', 'page_count', paging),
   ...keysOf(
     'SysNoticeItemModel',

@@ -33,6 +33,7 @@ import {
   roomGone,
   roomJson,
   roomOfBody,
+  roomUserJson,
   takeSeat,
   userOf,
 } from './karaokeState';
@@ -43,6 +44,14 @@ import { acceptSoloInvite, soloInviteInfo } from './soloInvites';
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 
 const onlineNum = (room: KaraokeRoom) => room.present.length;
+
+/** The keys of the room's own host record that a list row carries. */
+const lobbyHostKeys = [
+  ...['user_id', 'number_code', 'nickname', 'avatar', 'sex', 'online_state', 'offline_time'],
+  ...['is_sing', 'begin_song_time', 'is_conceal', 'is_voice_off', 'sing_frequency_num', 'message_num'],
+];
+const lobbyHost = (user: Record<string, unknown>) =>
+  Object.fromEntries(lobbyHostKeys.map((key) => [key, user[key] ?? null]));
 
 /** A room as the lobby and the home strip list it. */
 function lobbyItem(state: StandinState, room: KaraokeRoom): Record<string, unknown> {
@@ -64,14 +73,7 @@ function lobbyItem(state: StandinState, room: KaraokeRoom): Record<string, unkno
     group_info_id: room.groupInfoId,
     group_name: room.groupName,
     group_avatar: room.groupAvatar,
-    roomHostUser: {
-      user_id: room.hostUserId,
-      number_code: host?.numberCode ?? null,
-      nickname: (a['nickname'] as string | undefined) ?? null,
-      avatar: (a['avatar'] as string | null | undefined) ?? null,
-      sex: (a['sex'] as number | undefined) ?? null,
-      online_state: isPresent(room, room.hostUserId) ? 1 : 0,
-    },
+    roomHostUser: lobbyHost(roomUserJson(state, room, room.hostUserId, micOfUser(room, room.hostUserId))),
   };
 }
 

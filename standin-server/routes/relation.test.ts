@@ -166,7 +166,13 @@ describe('friends in rooms', () => {
           karaoke_channel_info: room.channelInfo,
           room_type: 2,
           room_password: null,
+          online_num: room.present.length,
+          room_host_user: expect.objectContaining({ number_code: host.numberCode }),
         }),
+        rank_match_room: null,
+        // Not followed back: a fan, not a friend.
+        is_friend: 0,
+        mutual_attention_state: 1,
       }),
     ]);
     room.closed = true;
@@ -187,7 +193,7 @@ describe('friends in ranked games', () => {
       data(await post('get_friend_room_list', {}, 'tk-other')).list.find((r) => r['user_id'] === player);
     expect(await entry()).toBeUndefined();
     match.rankProcess = P.loadResource;
-    expect((await entry())?.['rank_match_room']).toEqual({ channel_info: match.channel });
+    expect((await entry())?.['rank_match_room']).toMatchObject({ channel_info: match.channel });
     expect(matchStateOf(s.state, player)).toBe(3);
     // The closed game stays on record for its settlement; the player is back in his team room.
     match.game = { timers: new Set(), nowVictory: 1, redWins: 2, blueWins: 0, closed: true, groupId: 1 };
