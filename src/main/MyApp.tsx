@@ -20,7 +20,7 @@ import { MyAppState } from './MyAppState';
 import { RootLayers } from './RootLayers';
 import { LayerBoundary } from '../platform/drawing/DrawingBoundary';
 import type { RootServices } from './RootServices';
-import { AppRouteTable } from './routes/AppRouteTable';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import './MyApp.css';
 
 // The signed-in main screen loads after sign-in, not with the sign-in screen.

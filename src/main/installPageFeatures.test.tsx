@@ -3,8 +3,8 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { AccountInfo } from '../models/account/AccountInfo';
 import { PKAccount } from '../modules/account/PKAccount';
 import { PageFeatures } from './installPageFeatures';
-import { AppRouteTable } from './routes/AppRouteTable';
-import { routeNames } from './routes/RouteName';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
+import { routeNames } from '../platform/navigator/RouteName';
 
 describe('the page features', () => {
   it('register their screens once, each under a known route name', () => {

@@ -59,7 +59,7 @@ import { RootLayers } from './RootLayers';
 import { later, lazyView } from '../common/lazy/lazyView';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
-import { AppRouteTable } from './routes/AppRouteTable';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 // The invitation banner loads with the first invitation shown.
 const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingAlert'), 'InviteSingAlert');

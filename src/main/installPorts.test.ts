@@ -31,7 +31,7 @@ import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateCha
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';
-import { AppRouteTable } from './routes/AppRouteTable';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 beforeAll(() => {
   installPorts();

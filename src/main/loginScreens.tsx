@@ -1,6 +1,6 @@
 import { autoLoginRoutes, LoginPage, OtherLoginWayPage } from '../modules/autoLogin/autoLoginRoutes';
 import { lazyView } from '../common/lazy/lazyView';
-import type { FeatureRoutes } from './routes/AppRouteTable';
+import type { FeatureRoutes } from '../platform/navigator/AppRouteTable';
 
 // The first-run step comes after a sign-in screen, so it loads once a new account needs it.
 const GenderAndAgeSettingPage = lazyView(

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { misnamedBuiltIns, trackedPorts } from '../common/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
-import { AppRouteTable } from './routes/AppRouteTable';
-import { routeNames } from './routes/RouteName';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
+import { routeNames } from '../platform/navigator/RouteName';
 import { main } from './startup';
 import { wiringExceptions } from './wiringExceptions';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ePrint } from '../../common/printer/printer';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { AppRouteTable, getListItem, getParam } from './AppRouteTable';
+import { AppRouteTable, getListItem, getParam } from '../../platform/navigator/AppRouteTable';
 import { installAppRoutes } from './installAppRoutes';
-import { isRouteName, routeNames } from './RouteName';
+import { isRouteName, routeNames } from '../../platform/navigator/RouteName';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),

@@ -9,7 +9,7 @@ import { ErrorHook } from '../../platform/errorHook';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PageFeatures } from '../installPageFeatures';
-import { AppRouteTable } from './AppRouteTable';
+import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
 import { installAppRoutes } from './installAppRoutes';
 
 // Every screen of the route table, pushed without its arguments and with wrong ones: a push is

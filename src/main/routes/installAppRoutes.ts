@@ -1,6 +1,6 @@
 import { installMessageCentre } from '../../modules/message/installMessageCentre';
 import { loginRoutes } from '../loginScreens';
-import { AppRouteTable, type FeatureRoutes } from './AppRouteTable';
+import { AppRouteTable, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { messageRoutes } from './messageRoutes';
 import { photoRoutes } from './photoRoutes';
 import { shellRoutes } from './shellRoutes';

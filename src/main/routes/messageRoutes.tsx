@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { SystemEmailType } from '../../modules/systemEmail/SystemEmailType';
-import { getListItem, type FeatureRoutes } from './AppRouteTable';
+import { getListItem, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The mail screens bring the UI kit's list views: they load when first opened.
 const SystemEmail = lazy(() =>

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { FeatureRoutes } from './AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The photo screens bring the crop library and the UI kit's sheets: they load when first opened.
 const AvatarPreviewPage = lazy(() =>

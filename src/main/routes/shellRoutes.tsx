@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from './AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The web page screen loads when a page is first opened.
 const IndexPage = lazyView(() => import('../../modules/index/IndexPage'), 'IndexPage');

@@ -7,7 +7,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { useWillPop } from '../../platform/navigator/useWillPop';
-import { getParam } from '../../main/routes/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { MatchSucceedConfirmState } from './MatchSucceedConfirmState';
 

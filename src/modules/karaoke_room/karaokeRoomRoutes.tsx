@@ -1,6 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const CreateRoomPage = lazyView(() => import('./CreateRoomPage'), 'CreateRoomPage');

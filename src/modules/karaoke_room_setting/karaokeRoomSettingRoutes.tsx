@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 const KTVSetting = lazyView(() => import('./pages/KTVSetting'), 'KTVSetting');
 const KTVManagePage = lazyView(() => import('./pages/KTVManagePage'), 'KTVManagePage');

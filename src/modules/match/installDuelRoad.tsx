@@ -1,6 +1,6 @@
 import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { later, lazyView } from '../../common/lazy/lazyView';
-import { AppRouteTable } from '../../main/routes/AppRouteTable';
+import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
 import { StartupPorts } from '../../main/StartupPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';

@@ -2,7 +2,7 @@ import { later, lazyView } from '../../common/lazy/lazyView';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { PKSenceType } from '../floatWindow/PKSenceType';
-import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';

@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { getParam, needing, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { getParam, needing, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { NoticeListType } from './NoticeListType';
 

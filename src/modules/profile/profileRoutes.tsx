@@ -1,6 +1,6 @@
 import { AppBuild } from '../../common/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const BlackBill = lazyView(() => import('../blackBill/BlackBill'), 'BlackBill');

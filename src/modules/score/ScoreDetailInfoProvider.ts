@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
-import { getParam } from '../../main/routes/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import type { MatchScoreDetailItemModel } from '../../models/score/MatchScoreDetailItemModel';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { PKAccount } from '../account/PKAccount';

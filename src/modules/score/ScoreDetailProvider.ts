@@ -3,7 +3,7 @@ import { NumberParsing } from '../../common/extensions/NumberParsing';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
-import { getParam } from '../../main/routes/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import { ScoreDetailDataModel } from '../../models/score/ScoreDetailDataModel';
 import type { ScoreDetailModel } from '../../models/score/ScoreDetailModel';
 import { PKAccount } from '../account/PKAccount';

@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const GiftDteail = lazyView(() => import('./GiftDteail'), 'GiftDteail');

@@ -1,6 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../main/routes/AppRouteTable';
-import { getParam } from '../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const Bagpage = lazyView(() => import('./Bagpage'), 'Bagpage');

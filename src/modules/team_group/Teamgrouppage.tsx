@@ -13,7 +13,7 @@ import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
-import { getParam } from '../../main/routes/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { PKAccount } from '../account/PKAccount';

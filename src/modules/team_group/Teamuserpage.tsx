@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
-import { getParam } from '../../main/routes/AppRouteTable';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { Teamgroupapplylistview } from './widgets/Teamgroupapplylistview';

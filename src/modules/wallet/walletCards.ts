@@ -1,6 +1,6 @@
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { CountFormat } from '../../common/extensions/CountFormat';
-import type { RouteName } from '../../main/routes/RouteName';
+import type { RouteName } from '../../platform/navigator/RouteName';
 import { MoneyUnits } from '../../models/wallet/MoneyUnits';
 
 /** Whole-number balances: plain digits below 1000, grouped by thousands from there. */

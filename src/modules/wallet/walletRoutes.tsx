@@ -6,7 +6,7 @@ import {
   RouteNaviBottomKeyExtension,
 } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { RechangeType } from '../../common/dialog/RechangeType';
-import { getParam, type FeatureRoutes } from '../../main/routes/AppRouteTable';
+import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { JoyCoinCashManage } from './JoyCoinCashManage';
 

@@ -10,7 +10,7 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { getParam } from '../../../main/routes/AppRouteTable';
+import { getParam } from '../../../platform/navigator/AppRouteTable';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
 import { RankMatchScoreDetailModel } from '../../../models/score/RankMatchScoreDetailModel';

@@ -7,7 +7,7 @@ import { QXSizeFit, rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
-import { getParam } from '../../../main/routes/AppRouteTable';
+import { getParam } from '../../../platform/navigator/AppRouteTable';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';

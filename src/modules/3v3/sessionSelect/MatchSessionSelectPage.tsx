@@ -16,7 +16,7 @@ import type { RankMatchSongDetailListModel } from '../../../models/score/RankMat
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
-import { getParam } from '../../../main/routes/AppRouteTable';
+import { getParam } from '../../../platform/navigator/AppRouteTable';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
 import { InvitationPorts } from '../../invitation/InvitationPorts';

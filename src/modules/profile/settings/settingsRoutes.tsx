@@ -1,5 +1,5 @@
 import { lazyView } from '../../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../../main/routes/AppRouteTable';
+import type { FeatureRoutes } from '../../../platform/navigator/AppRouteTable';
 // A type only: the page's module, enum included, loads on first open.
 import type { MatchGenderSettingType } from './MatchGenderSettingPage';
 

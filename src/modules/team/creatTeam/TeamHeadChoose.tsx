@@ -9,7 +9,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { getParam } from '../../../main/routes/AppRouteTable';
+import { getParam } from '../../../platform/navigator/AppRouteTable';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useRoute } from '../../../platform/navigator/useRoute';

@@ -6,7 +6,7 @@ import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { jsonInt } from '../../../common/json/JsonRead';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { getParam } from '../../../main/routes/AppRouteTable';
+import { getParam } from '../../../platform/navigator/AppRouteTable';
 import type { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useRoute } from '../../../platform/navigator/useRoute';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
-import { getParam } from '../../../../main/routes/AppRouteTable';
+import { getParam } from '../../../../platform/navigator/AppRouteTable';
 import { cssColor } from '../../../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';

@@ -1,5 +1,5 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../main/routes/AppRouteTable';
+import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
 
 // Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */

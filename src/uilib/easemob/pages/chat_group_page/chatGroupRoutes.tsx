@@ -1,5 +1,5 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../main/routes/AppRouteTable';
+import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
 
 // The screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The plain group chat page, for the app's route table. */

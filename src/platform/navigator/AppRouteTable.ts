@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteTable } from '../../platform/navigator/RouteTable';
+import type { RouteTable } from './RouteTable';
 import type { RouteName } from './RouteName';
 
 /** Builds a named screen from the route's arguments. */
