@@ -315,23 +315,6 @@ export const duelRoutes: RouteModule = (api) => {
   signedDuel(api, '/api/v1/pri/channel/thirdPk', (world, userId) =>
     ok({ count: world.finishedDuels.get(userId) ?? 0 }),
   );
-  // The voice channel's credentials for a member of that channel only.
-  signedDuel(api, '/api/v1/pri/channel/again_add_channel', (world, userId, body) => {
-    const channel = typeof body['channel_code'] === 'string' ? body['channel_code'] : '';
-    const room = [...world.rooms.values()].find(
-      (r) => r.channelInfo === channel && r.rows.some((row) => !row.isRobot && row.profile.userId === userId),
-    );
-    if (!room) return refuse('无权加入该语音通道');
-    return ok({
-      app_id: 'standin-voice',
-      channel_id: channel,
-      user_id: String(world.sources.profileOf(userId).numberCode),
-      nonce: `n-${room.channelId}-${userId}`,
-      timestamp: Math.floor(Date.now() / 1000) + 86_400,
-      token: `standin-${room.channelId}-${userId}`,
-      gslb: [],
-    });
-  });
   signedDuel(api, m('out_select_song_scene'), (world, userId, body) => {
     world.leave(userId, body['channel_info']);
     return ok();

@@ -34,6 +34,7 @@ import { songRoutes } from './songs';
 import { teamRoutes } from './team';
 import { teamDirectoryRoutes } from './teamDirectory';
 import { utilitiesRoutes } from './utilities';
+import { voiceRoutes } from './voice';
 import { walletRoutes } from './wallet';
 
 /** Every route module of the stand-in server; a feature adds its module here. */
@@ -74,4 +75,5 @@ export const routeModules: RouteModule[] = [
   karaokeSingingRoutes,
   karaokeGiftRoutes,
   karaokeRobotRoutes,
+  voiceRoutes,
 ];

@@ -1,0 +1,106 @@
+import WebSocket from 'ws';
+import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
+import { karaokeWorld } from '../world/karaokeWorld';
+import { closeWithServer } from './closeWithServer';
+import { duelWorld } from './duel';
+import { rankedWorld } from './ranked';
+import { ok, refuse, tokenInvalid, textOf } from './routeKit';
+import { onSigned } from './signedOperations';
+import { VOICE_LOOPBACK_SETTING, VOICE_SOCKET_PATH, VoiceHub, type VoiceSession } from './VoiceHub';
+
+// Frames of a signalling line are small; a line sending more than this is cut.
+const MAX_VOICE_FRAME = 96 * 1024;
+
+/** Whether a person is in the scene a voice channel belongs to: a duel, a karaoke room or a ranked game. */
+export function isVoiceMember(state: StandinState, channel: string, userId: number): boolean {
+  for (const room of duelWorld(state).rooms.values())
+    if (room.channelInfo === channel && room.rows.some((r) => !r.isRobot && r.profile.userId === userId))
+      return true;
+  const room = karaokeWorld(state).rooms.get(channel);
+  if (room && !room.closed && room.present.includes(userId)) return true;
+  const ranked = rankedWorld(state);
+  const match = ranked.matches.get(channel);
+  if (!match) return false;
+  return (
+    match.players.some((p) => !p.person.isRobot && p.person.userId === userId) ||
+    (ranked.watchers.get(channel)?.has(userId) ?? false)
+  );
+}
+
+const hubs = new WeakMap<StandinState, VoiceHub>();
+
+/** The voice signalling of one stand-in, made on first use. */
+export function voiceHub(state: StandinState): VoiceHub {
+  let hub = hubs.get(state);
+  if (!hub) {
+    hub = new VoiceHub({
+      isMember: (channel, userId) => isVoiceMember(state, channel, userId),
+      numberCodeOf: (userId) => String(standinWorld(state).user(userId)?.numberCode ?? userId),
+      loopbackOnly: process.env[VOICE_LOOPBACK_SETTING] !== '0',
+      log: (line) => console.warn(line),
+    });
+    hubs.set(state, hub);
+  }
+  return hub;
+}
+
+/**
+ * The voice channel: its credentials, for a member of the channel's scene only, and the
+ * signalling socket where members' apps find each other.
+ */
+export const voiceRoutes: RouteModule = (api) => {
+  onSigned(api, '/api/v1/pri/channel/again_add_channel', (body, req) => {
+    const token = req.headers['token'];
+    const userId = req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
+    if (userId === null) return tokenInvalid;
+    const channel = textOf(body['channel_code']);
+    if (!channel || !isVoiceMember(req.state, channel, userId)) return refuse('无权加入该语音通道');
+    const hub = voiceHub(req.state);
+    return ok({
+      app_id: 'standin-voice',
+      channel_info: channel,
+      channel_token: hub.grant(channel, userId),
+      number_code: standinWorld(req.state).user(userId)?.numberCode ?? userId,
+      timestamp: Math.floor(Date.now() / 1000) + 86_400,
+      gslb: [],
+    });
+  });
+
+  api.onSocket(VOICE_SOCKET_PATH, {
+    open: (ws, req, state) => {
+      const hub = voiceHub(state);
+      const session: VoiceSession = {
+        userId: null,
+        numberCode: null,
+        channel: null,
+        send: (frame) => {
+          if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(frame));
+        },
+        close: () => ws.close(4000, 'replaced'),
+      };
+      hub.attach(session);
+      const cancel = closeWithServer(req.socket, () => ws.terminate());
+      ws.on('message', (data, isBinary) => {
+        const text = data.toString();
+        if (isBinary || text.length > MAX_VOICE_FRAME) {
+          ws.terminate();
+          return;
+        }
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        hub.handle(session, parsed);
+      });
+      ws.on('error', () => ws.terminate());
+      ws.on('close', () => {
+        cancel();
+        hub.detach(session);
+      });
+    },
+  });
+};
