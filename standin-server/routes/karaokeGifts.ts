@@ -6,6 +6,7 @@ import { listedUser, worldUser } from '../world/economyUsers';
 import { Unit } from '../world/economyWorld';
 import { karaokeWorld, type KaraokeRoom } from '../world/karaokeWorld';
 import { commitRoom } from './karaokeState';
+import { levelUser } from './rankLevel';
 import { ok, onUser, refuse } from './routeKit';
 
 type Row = Record<string, unknown>;
@@ -131,9 +132,11 @@ export function roomBoard(
 /** The rows the boards show: at most this many. */
 const BOARD_ROWS = 100;
 
-function boardRow(state: StandinState, e: BoardEntry, rank: number): Row {
+function boardRow(state: StandinState, room: KaraokeRoom, viewer: number, e: BoardEntry, rank: number): Row {
   const u = listedUser(state, e.userId);
-  const account = standinWorld(state).user(e.userId)?.account;
+  const w = standinWorld(state);
+  const person = w.user(e.userId);
+  const account = person?.account;
   const badge = account?.['group_badge_name'];
   return {
     user_id: u.user_id,
@@ -155,6 +158,14 @@ function boardRow(state: StandinState, e: BoardEntry, rank: number): Row {
         ? { group_badge_name: badge, group_grade: account?.['group_grade'] ?? null }
         : null,
     user_bag_list: account ? badgeBag(account) : [],
+    rank_level_user: person ? levelUser(person, person.rankLevelId, person.rankStars) : null,
+    is_friend: w.relations.followState(viewer, e.userId) === 2 ? 1 : 0,
+    is_apply_mic: room.applyMic.includes(e.userId) ? 1 : 0,
+    message_num: room.messageNum,
+    online_state: room.present.includes(e.userId) ? 1 : 0,
+    offline_time: null,
+    active_state: account?.['active_state'] ?? 1,
+    wealth_num: account?.['wealth_num'] ?? 0,
   };
 }
 
@@ -194,11 +205,11 @@ export const karaokeGiftRoutes: RouteModule = (api) => {
         const channel = body['karaoke_channel_info'];
         return typeof channel === 'string' ? karaokeWorld(state).rooms.get(channel) : undefined;
       };
-      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (_me, body, req) => {
+      onUser(api, `/api/v1/pri/rank/karaoke_room_${period}_${kind}_rank`, (me, body, req) => {
         const room = roomOf(body, req.state);
         if (!room) return refuse('该房间不存在');
         const board = roomBoard(room, period, received).slice(0, BOARD_ROWS);
-        return ok({ list: board.map((e, i) => boardRow(req.state, e, i + 1)) });
+        return ok({ list: board.map((e, i) => boardRow(req.state, room, me.userId, e, i + 1)) });
       });
       onUser(api, `/api/v1/pri/rank/my_karaoke_room_${period}_${kind}_rank`, (me, body, req) => {
         const room = roomOf(body, req.state);
@@ -211,7 +222,7 @@ export const karaokeGiftRoutes: RouteModule = (api) => {
           given: given.get(me.userId) ?? 0,
           received: got.get(me.userId) ?? 0,
         };
-        return ok(boardRow(req.state, own, at + 1));
+        return ok(boardRow(req.state, room, me.userId, own, at + 1));
       });
     }
   }

@@ -60,7 +60,13 @@ function listUser(u: WorldUser): Json {
 }
 
 /** A user as the audience and application lists show one (`OnlineUserModel`). */
-function onlineUser(state: StandinState, room: KaraokeRoom, u: WorldUser, rank: number | null): Json {
+function onlineUser(
+  state: StandinState,
+  room: KaraokeRoom,
+  viewer: number,
+  u: WorldUser,
+  rank: number | null,
+): Json {
   const a = u.account;
   const whole = userEntity(a);
   return {
@@ -70,7 +76,7 @@ function onlineUser(state: StandinState, room: KaraokeRoom, u: WorldUser, rank: 
     wealth_sum: null,
     charm_sum: null,
     wealth_num: a['wealth_num'] ?? 0,
-    is_friend: 0,
+    is_friend: standinWorld(state).relations.followState(viewer, u.userId) === 2 ? 1 : 0,
     message_num: room.messageNum,
     offline_time: null,
     user_id: u.userId,
@@ -416,12 +422,12 @@ export const karaokeManageRoutes: RouteModule = (api) => {
   onRoom(
     api,
     k('get_karaoke_room_apply_mic_list'),
-    staffOnly((room, _me, _body, req) =>
+    staffOnly((room, me, _body, req) =>
       ok({
         list: room.applyMic
           .map((id) => userOf(req.state, id))
           .filter((u): u is WorldUser => u !== null)
-          .map((u) => onlineUser(req.state, room, u, null)),
+          .map((u) => onlineUser(req.state, room, me.userId, u, null)),
       }),
     ),
   );
@@ -467,14 +473,14 @@ export const karaokeManageRoutes: RouteModule = (api) => {
 
   onRoom(api, k('get_karaoke_watch_user'), (room, me, _body, req) => {
     const rank = audience(req.state, room).findIndex((u) => u.userId === me.userId);
-    return ok(onlineUser(req.state, room, me, rank < 0 ? null : rank + 1));
+    return ok(onlineUser(req.state, room, me.userId, me, rank < 0 ? null : rank + 1));
   });
   onRoom(api, k('get_user_watch_rank_info'), (room, me, _body, req) => {
     const rank = audience(req.state, room).findIndex((u) => u.userId === me.userId);
-    return ok(onlineUser(req.state, room, me, rank < 0 ? null : rank + 1));
+    return ok(onlineUser(req.state, room, me.userId, me, rank < 0 ? null : rank + 1));
   });
-  onRoom(api, k('get_karaoke_watch_user_list'), (room, _me, body, req) => {
-    const rows = audience(req.state, room).map((u, i) => onlineUser(req.state, room, u, i + 1));
+  onRoom(api, k('get_karaoke_watch_user_list'), (room, me, body, req) => {
+    const rows = audience(req.state, room).map((u, i) => onlineUser(req.state, room, me.userId, u, i + 1));
     return ok(page(rows, body['page_count']));
   });
 

@@ -118,6 +118,7 @@ function micJson(state: StandinState, room: KaraokeRoom, mic: KaraokeMic): Json 
   return {
     mic_num: mic.micNum,
     mic_state: mic.micState,
+    message_num: room.messageNum,
     karaoke_room_user: user,
     number_code: user ? user['number_code'] : null,
   };
