@@ -17,9 +17,9 @@ import { AppState } from './AppState';
 import { rootServices } from './defaultRootServices';
 import { GenderAndAgeSettingPage, LoginPage, OtherLoginWayPage } from './loginScreens';
 import { MyAppState } from './MyAppState';
-import { RootLayers } from './RootLayers';
+import { RootLayers } from '../common/root/RootLayers';
 import { LayerBoundary } from '../platform/drawing/DrawingBoundary';
-import type { RootServices } from './RootServices';
+import type { RootServices } from '../common/root/RootServices';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import './MyApp.css';
 

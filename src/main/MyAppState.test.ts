@@ -14,9 +14,9 @@ import { _PrinterConfig, ePrint, PrintLevel } from '../common/printer/printer';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
 import { appKey } from './appKey';
 import { AppState, appStates } from './AppState';
-import type { InviteAlertLike } from './InviteAlertLike';
+import type { InviteAlertLike } from '../common/root/InviteAlertLike';
 import { MyAppState } from './MyAppState';
-import type { RootServices } from './RootServices';
+import type { RootServices } from '../common/root/RootServices';
 
 vi.mock('../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../common/printer/printer')>()),

@@ -15,8 +15,12 @@ import { PKChangeNotifier } from '../common/statefull_widget_state_extention/PKC
 import { refreshAppNavigatorState } from '../platform/navigator/appNavigatorState';
 import { refreshAppKey } from './appKey';
 import { AppState, appStateText } from './AppState';
-import { inviteMaxAgeSeconds, rankMatchInviteType, type InviteAlertLike } from './InviteAlertLike';
-import type { RootServices } from './RootServices';
+import {
+  inviteMaxAgeSeconds,
+  rankMatchInviteType,
+  type InviteAlertLike,
+} from '../common/root/InviteAlertLike';
+import type { RootServices } from '../common/root/RootServices';
 
 export const stateTag = '_state_state_state_state';
 

@@ -14,28 +14,9 @@ import type { NavigatorState } from '../platform/navigator/NavigatorState';
 import { isFirstRoute } from '../platform/navigator/Route';
 import { isPermissionGranted, PermissionsLayer } from '../platform/Permissions';
 import { PushNotificationsLayer } from '../platform/PushNotifications';
-import { currentConnectivity, watchConnectivity } from './Connectivity';
-import type { RootServices } from './RootServices';
-import { trackPorts } from '../common/wiring/PortRegistry';
-
-/** Hooks no built-in service stands behind: each does the least until its feature fills it. */
-const standIns = {
-  getUserRemarkList: async () => undefined,
-  hideFloatAndLeaveChannel: async () => undefined,
-  forgetWithdrawalBinding: () => undefined,
-  dailyGiftGate3v3: async () => 1,
-  dailyGiftGate1v1: async () => 1,
-  inviteSceneCheck: async () => undefined,
-  enterKaraokeRoomFromInvite: () => undefined,
-} satisfies Partial<RootServices>;
-
-/**
- * Hooks of the features the root reaches (remarks, the float window, the cash-out binding, the
- * free-bean gates, the scene gate, the room entry); each fills its own at start-up. An unfilled
- * hook does nothing, and an unfilled gate lets the game go on.
- */
-export const RootPorts: Partial<RootServices> = { ...standIns };
-trackPorts('RootPorts', RootPorts);
+import { currentConnectivity, watchConnectivity } from '../platform/Connectivity';
+import { RootPorts, rootStandIns as standIns } from '../common/root/RootPorts';
+import type { RootServices } from '../common/root/RootServices';
 
 function builtins(): Omit<RootServices, keyof typeof standIns> {
   return {

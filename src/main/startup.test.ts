@@ -10,7 +10,7 @@ import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { pk_assert } from './pk_assert';
 import { reportErrorAndLog } from './reportErrorAndLog';
 import { downloaderReady, main, preloadedEffects, remoteFileBase } from './startup';
-import { StartupPorts } from './StartupPorts';
+import { StartupPorts } from '../common/root/StartupPorts';
 
 vi.mock('../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../common/printer/printer')>()),

@@ -18,7 +18,7 @@ import { ErrorHook } from '../platform/errorHook';
 import { installPorts } from './installPorts';
 import { stateTag } from './MyAppState';
 import { reportErrorAndLog } from './reportErrorAndLog';
-import { StartupPorts } from './StartupPorts';
+import { StartupPorts } from '../common/root/StartupPorts';
 
 export const startupErrorText = '启动出错了';
 

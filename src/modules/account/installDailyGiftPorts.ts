@@ -1,5 +1,5 @@
 import { DialogPorts } from '../../common/dialog/DialogPorts';
-import { RootPorts } from '../../main/defaultRootServices';
+import { RootPorts } from '../../common/root/RootPorts';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';

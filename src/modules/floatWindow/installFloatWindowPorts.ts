@@ -1,6 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { RootLayers } from '../../main/RootLayers';
-import { RootPorts } from '../../main/defaultRootServices';
+import { RootLayers } from '../../common/root/RootLayers';
+import { RootPorts } from '../../common/root/RootPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { RematchCloseManage } from './RematchCloseManage';

@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { RootLayers } from '../../main/RootLayers';
+import { RootLayers } from '../../common/root/RootLayers';
 
 // The marquee loads just after the first screen.
 const GlobalToast = lazyView(() => import('./global_toast/GlobalToast'), 'GlobalToast');

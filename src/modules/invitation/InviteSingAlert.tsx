@@ -7,7 +7,7 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { AvatarSize } from '../../common/ui/AvatarSize';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
-import type { InviteBannerProps } from '../../main/RootLayers';
+import type { InviteBannerProps } from '../../common/root/RootLayers';
 import { KaraokeRoomTypeRes } from '../../uilib/easemob/pages/chat/v310/KaraokeRoomTypeRes';
 import { type InviteAlertMessage, InviteMessageType } from '../message/InviteAlertMessage';
 import {

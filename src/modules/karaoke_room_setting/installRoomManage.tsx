@@ -11,7 +11,7 @@ import { CachePorts } from '../../common/cache/CachePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
-import { RootPorts } from '../../main/defaultRootServices';
+import { RootPorts } from '../../common/root/RootPorts';
 import { MessagePorts } from '../message/MessagePorts';
 import { withEnterRoom } from '../karaoke_room/withEnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';

@@ -1,7 +1,7 @@
 import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { later, lazyView } from '../../common/lazy/lazyView';
 import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
-import { StartupPorts } from '../../main/StartupPorts';
+import { StartupPorts } from '../../common/root/StartupPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';

@@ -1,7 +1,7 @@
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
 import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
-import type { InviteAlertLike } from '../../main/InviteAlertLike';
+import type { InviteAlertLike } from '../../common/root/InviteAlertLike';
 
 /** Where an invitation leads: a team-up or karaoke room (IM-style), or a ranked plan room. */
 export enum InviteMessageType {

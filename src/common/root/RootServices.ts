@@ -1,7 +1,5 @@
+import type { ConnectivityKind } from '../../platform/Connectivity';
 import type { InviteAlertLike } from './InviteAlertLike';
-
-/** A connectivity kind as the platform reports it: "wifi", "mobile", or anything else for none. */
-export type ConnectivityKind = string;
 
 /**
  * What the root screen reaches outside itself. Start-up builds the app's own; tests give theirs.

@@ -1,4 +1,5 @@
-import type { ConnectivityKind } from './RootServices';
+/** A connectivity kind as the platform reports it: "wifi", "mobile", or anything else for none. */
+export type ConnectivityKind = string;
 
 type NetworkInformation = {
   type?: string;

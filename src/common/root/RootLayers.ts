@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { trackPorts } from '../common/wiring/PortRegistry';
+import { trackPorts } from '../wiring/PortRegistry';
 import type { InviteAlertLike } from './InviteAlertLike';
 
 export interface InviteBannerProps {
