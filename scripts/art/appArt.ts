@@ -17,6 +17,7 @@ import {
 import { emojiDrawing } from './emojiArt';
 import { roadDrawings } from './roadArt';
 import { tabDrawings } from './tabArt';
+import { tabFrame } from './tabFrames';
 
 export interface Drawing {
   svg: string;
@@ -654,6 +655,8 @@ const isBackground = (base: string) =>
 export function drawAsset(path: string, hint?: SizeHint): Drawing {
   const own = roadDrawings[path] ?? tabDrawings[path];
   if (own) return own();
+  const tabIcon = tabFrame(path);
+  if (tabIcon) return tabIcon;
   const emoji = emojiDrawing(path);
   if (emoji) return emoji;
   const size = knownSizes[path] ?? hint;
@@ -1090,15 +1093,6 @@ function drawDefault(path: string): Drawing {
     return lettered(words[m[1]!] ?? '声', 64, 64, tone, true);
   }
   if ((m = base.match(/^icon_no(\d)$/))) return digit(m[1]!, podium[Number(m[1]) - 1]!, 48, 56);
-  if (/(^|_)(home|team|chat|me)_0$/.test(base) && folder.includes('frame_')) {
-    const names: Record<string, string> = {
-      home: 'home',
-      team: 'shield',
-      chat: 'message-circle',
-      me: 'user',
-    };
-    return plainIcon(names[base.split('_')[0]!]!, 72, brand.violet);
-  }
 
   const words = lettering[base];
   const isButton =

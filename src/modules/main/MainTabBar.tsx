@@ -2,7 +2,9 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { TabIndex } from '../../common/events/TabIndex';
 import { mainTabs } from './MainTabs';
-import { TabIcon } from './TabIcon';
+import { useEffect } from 'react';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { FrameAnimal } from '../../uilib/frame/FrameAnimal';
 import './MainTabBar.css';
 
 export const tabSelectedColor = '#B47AFC';
@@ -18,8 +20,30 @@ export interface MainTabBarProps {
   readonly paddingBottom: number;
 }
 
+let framesCached = false;
+
+/** Fetches the tabs' animation frames into the picture cache once, so a tap plays without gaps. */
+function cacheFrames(): void {
+  if (framesCached) return;
+  framesCached = true;
+  for (const item of mainTabs) for (const frame of item.frames) new Image().src = assetUrl(frame);
+}
+
+const picture = (path: string, size: number) => (
+  <img
+    src={assetUrl(path)}
+    alt=""
+    width={size}
+    height={size}
+    draggable={false}
+    style={{ display: 'block' }}
+  />
+);
+
 /** The bottom bar of the main tabs: four items, every label always shown. */
 export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: MainTabBarProps) {
+  useEffect(cacheFrames, []);
+  const iconSize = rpx(26);
   return (
     <nav className="main-tab-bar" role="tablist" style={{ height: rpx(50) + paddingBottom, paddingBottom }}>
       {mainTabs.map((item, page) => {
@@ -35,8 +59,17 @@ export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: M
             className="main-tab-bar__item"
             onClick={() => onTap(page)}
           >
-            <span className="main-tab-bar__icon" style={{ width: rpx(26), height: rpx(26) }}>
-              <TabIcon tab={item.tab} size={rpx(26)} color={color} selected={selected} />
+            <span className="main-tab-bar__icon" style={{ width: iconSize, height: iconSize }}>
+              {selected ? (
+                <FrameAnimal
+                  key={`playing-${item.tab}`}
+                  frames={item.frames.map((frame) => picture(frame, iconSize))}
+                  width={iconSize}
+                  height={iconSize}
+                />
+              ) : (
+                picture(item.icon, iconSize)
+              )}
               {item.tab === TabIndex.message
                 ? badge !== '' && (
                     <span
