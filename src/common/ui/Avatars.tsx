@@ -10,7 +10,7 @@ import { ExtendImageAddition, type ImageFit, type LoadStateChanged } from '../ne
 import { NetImagesConfig } from '../netImages/NetImagesConfig';
 import { dPrint } from '../printer/printer';
 import { UIKitConfig } from './UIKitConfig';
-import { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 
 export const avatarPlaceholderAsset = 'assets/images/common/icon_avatar_placeholder_rect.png';
 export const defaultAvatarPath = 'web_img/icon_gender_man_selected.png';

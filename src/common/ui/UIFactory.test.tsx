@@ -13,7 +13,7 @@ import { CountdownContainer, type CountdownContainerState } from './CountdownCon
 import { FriendState } from './FriendState';
 import { HomeTopBtnsType } from './HomeTopBtns';
 import { centerTextSizes } from './KitTexts';
-import { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { UIFactory } from './UIFactory';
 import { UIKitPorts } from './UIKitPorts';
 import { fixScreen, flush, renderKit, routeNames } from './testing/kitTestKit';

@@ -42,7 +42,7 @@ import type { RefreshController } from './RefreshController';
 import { refreshHeader, type RefreshHeaderBuilder } from './RefreshHeader';
 import { Refresher } from './Refresher';
 import { SettingsTile } from './SettingsTile';
-import type { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { UIKitPorts } from './UIKitPorts';
 import { lazyView } from '../lazy/lazyView';
 

@@ -29,7 +29,7 @@ import { PKPerfectShowNumbersLayout } from './PKPerfectShowNumbersLayout';
 import { Pkwaitloading } from './Pkwaitloading';
 import { SearchData } from './SearchData';
 import { SearchPageProvider } from './SearchPageProvider';
-import { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { UIFactory } from './UIFactory';
 import { UIKitConfig } from './UIKitConfig';
 

@@ -1,5 +1,5 @@
 import type { AccountInfo } from '../../models/account/AccountInfo';
-import type { TeamGroupRoleEnum } from '../team_group/permission/TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from '../team_group/providers/TeamGroupInfoCenter';
 import { PKAccount } from './PKAccount';
 

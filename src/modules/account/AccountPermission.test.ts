@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { TeamGroupPermissionEnum as P } from '../team_group/permission/TeamGroupPermissionEnum';
-import { TeamGroupRoleEnum as R } from '../team_group/permission/TeamGroupRoleEnum';
+import { TeamGroupRoleEnum as R } from '../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from '../team_group/providers/TeamGroupInfoCenter';
 import { AccountInfoExtention as X } from './AccountInfoExtention';
 import { AccountPermission } from './AccountPermission';

@@ -5,7 +5,7 @@ import type { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { AccountInfoExtention } from '../account/AccountInfoExtention';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
-import { TeamGroupRoleEnum } from '../team_group/permission/TeamGroupRoleEnum';
+import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 
 /** The team tab's reminders, in the order they are tried. */
 export const teamRemindTexts = { newApply: '新申请', taskReward: '任务奖励' } as const;

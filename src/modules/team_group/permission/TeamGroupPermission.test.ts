@@ -3,7 +3,7 @@ import { TeamGroupSettingEnum as S } from '../../../common/Api/domains/team';
 import { TeamGroupInfoJoinWayEnum as J, TeamGroupInfoJoinWayEnumExtention } from './TeamGroupInfoJoinWayEnum';
 import { TeamGroupPermission } from './TeamGroupPermission';
 import { TeamGroupPermissionEnum as P } from './TeamGroupPermissionEnum';
-import { TeamGroupRoleEnum as R } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum as R } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupSettingEnumExtention } from './TeamGroupSettingEnumExtention';
 
 const { checkEnable, getTip } = TeamGroupPermission;

@@ -1,6 +1,6 @@
 import { TeamGroupConfirmTips } from './TeamGroupConfirmTips';
 import { TeamGroupPermissionEnum as P } from './TeamGroupPermissionEnum';
-import { TeamGroupRoleEnum as R } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum as R } from '../../../models/team/TeamGroupRoleEnum';
 
 const roleTips: ReadonlyMap<R, string> = new Map([
   [R.superRole, '超级管理员'],

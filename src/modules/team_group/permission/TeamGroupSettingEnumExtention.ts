@@ -1,5 +1,5 @@
 import { TeamGroupSettingEnum as S, teamGroupSettingLabel } from '../../../common/Api/domains/team';
-import { TeamGroupRoleEnum } from './TeamGroupRoleEnum';
+import { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 
 /** Texts of the team settings and which role may edit each. */
 export class TeamGroupSettingEnumExtention {

@@ -2,7 +2,7 @@ import type { GroupGradeInfoModel } from '../../../models/team/GroupGradeInfoMod
 import type { GroupInfoModel } from '../../../models/team/GroupInfoModel';
 import type { TeamInfoModel } from '../../../models/team/TeamInfoModel';
 import { PKAccount } from '../../account/PKAccount';
-import type { TeamGroupRoleEnum } from '../permission/TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 
 /** Whether a team id is the signed-in user's team. */

@@ -5,7 +5,7 @@ import { NetImagesConfig } from '../../../common/netImages/NetImagesConfig';
 import { PKModel } from '../../../common/services/PKModel';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import type { TeamGroupRoleEnum } from '../permission/TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import type { TeamGroupInfoData } from './TeamGroupInfoData';
 import { TeamOperationProvider } from './TeamOperationProvider';

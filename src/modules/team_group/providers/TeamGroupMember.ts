@@ -4,7 +4,7 @@ import type { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 import type { TeamGroupApplyModel } from '../../../models/team/TeamGroupApplyModel';
 import { TeamGroupPermission } from '../permission/TeamGroupPermission';
 import type { TeamGroupPermissionEnum } from '../permission/TeamGroupPermissionEnum';
-import type { TeamGroupRoleEnum } from '../permission/TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import type { TeamGroupInfoData } from './TeamGroupInfoData';
 

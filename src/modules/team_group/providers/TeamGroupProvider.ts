@@ -17,7 +17,7 @@ import {
 } from '../permission/TeamGroupInfoJoinWayEnum';
 import { TeamGroupPermission } from '../permission/TeamGroupPermission';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import type { TeamGroupRoleEnum } from '../permission/TeamGroupRoleEnum';
+import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupPorts, type TeamTaskPanel } from '../TeamGroupPorts';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { isOwnTeamId } from './TeamGroupInfoData';

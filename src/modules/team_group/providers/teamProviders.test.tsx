@@ -12,7 +12,7 @@ import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import { TeamGroupRoleEnum as R } from '../permission/TeamGroupRoleEnum';
+import { TeamGroupRoleEnum as R } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { TeamGroupInfoProvider } from './TeamGroupInfoProvider';
 import { TeamGroupProvider } from './TeamGroupProvider';

@@ -7,7 +7,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { TeamGroupInfoJoinWayEnum } from '../permission/TeamGroupInfoJoinWayEnum';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import { TeamGroupRoleEnum as R } from '../permission/TeamGroupRoleEnum';
+import { TeamGroupRoleEnum as R } from '../../../models/team/TeamGroupRoleEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
 import { teamImage } from '../teamGroupLinks';

@@ -1,1 +1,0 @@
-export { TeamGroupRoleEnum } from '../../modules/team_group/permission/TeamGroupRoleEnum';
