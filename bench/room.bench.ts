@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 // The server first: the world modules its routes load depend on one another in that order.
 import { startStandin } from '../standin-server/StandinServer';
+import { setFirstRun } from '../standin-server/firstRun';
 import { act, robotTimes } from '../standin-server/routes/karaokeRobots';
 import { commitRoom } from '../standin-server/routes/karaokeState';
 import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
@@ -37,6 +38,8 @@ if (!existsSync(executablePath) || !existsSync(resolve(dist, 'index.html'))) {
 // The benchmark makes the room's life itself; the robots' own timer stays out of it.
 robotTimes.firstStepMs = 24 * 3600_000;
 const standin = await startStandin({ port: 0, staticDir: dist });
+// Measured as a returning user meets it: no first-run questions or pop-ups.
+setFirstRun(standin.state, false);
 const state = standin.state;
 const people = standinWorld(state).users.filter((u) => u.seeded);
 const room = createRoom(state, {

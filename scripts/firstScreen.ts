@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromiumPath';
 import { loginWorld } from '../standin-server/routes/login';
 import { startStandin } from '../standin-server/StandinServer';
+import { setFirstRun } from '../standin-server/firstRun';
 
 /** The goal for the first screen's gzipped JavaScript. */
 export const FIRST_SCREEN_BUDGET_KB = 250;
@@ -49,6 +50,8 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenFigur
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH');
   const standin = await startStandin({ port: 0, staticDir: dist });
+  // Measured as a returning user meets it: no first-run questions or pop-ups.
+  setFirstRun(standin.state, false);
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-quic'],

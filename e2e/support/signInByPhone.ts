@@ -4,7 +4,7 @@ import { loginWorld } from '../../standin-server/routes/login';
 import type { StandinState } from '../../standin-server/StandinState';
 import { standinWorld } from '../../standin-server/world';
 
-/** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs. */
+/** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs (or the first run's question). */
 export async function signInByPhone(page: Page, state: StandinState, phone: string): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('other-login-way-page')).toBeVisible();
@@ -17,7 +17,12 @@ export async function signInByPhone(page: Page, state: StandinState, phone: stri
     .smsLog.filter((m) => m.mobile === phone)
     .at(-1)!.code;
   await page.keyboard.type(code, { delay: 30 });
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  // A new registration's first run may ask for gender and age over the main tabs at once.
+  const home = page.getByTestId('index-page');
+  const firstRun = page.getByText('请选择年龄性别');
+  await expect(async () => {
+    expect((await home.isVisible()) || (await firstRun.isVisible())).toBe(true);
+  }).toPass({ timeout: 15_000 });
 }
 
 /**

@@ -175,6 +175,20 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           }),
       );
     }
+    case 'activityPoster': {
+      // The home pop-up of the first banner: its lettering, standing.
+      const [title, sub] = pick(bannerLettering, n - 1);
+      return svg(
+        w,
+        h,
+        [g.def],
+        rect(0, 0, w, h, 36, g.fill) +
+          bubbles(w, h, n, 0.16, { x: 0, y: 0, w, h, r: 36 }) +
+          icon('microphone', { x: w * 0.25, y: h * 0.12, size: w * 0.5, strokeWidth: 1.4, opacity: 0.9 }) +
+          text(title, { x: w / 2, y: h * 0.68, size: 64 }) +
+          text(sub, { x: w / 2, y: h * 0.8, size: 36, weight: 'normal' }),
+      );
+    }
     case 'gameTile': {
       const [title, name] = pick(tileTexts, n - 1);
       return svg(

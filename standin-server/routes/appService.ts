@@ -34,7 +34,13 @@ export const appServiceRoutes: RouteModule = (api) => {
   });
   onUser(api, '/api/v1/pri/user/repeal_logout', () => ok());
   onUser(api, '/api/v1/pri/banner/banner_list', (_me, _body, req) =>
-    ok({ list: bannerWorld(req.state).list }),
+    ok({
+      list: bannerWorld(req.state).list.map((b) =>
+        typeof b['type_content'] === 'string' && b['type_content'].startsWith('/')
+          ? { ...b, type_content: `http://${req.headers.host ?? '127.0.0.1'}${b['type_content']}` }
+          : b,
+      ),
+    }),
   );
   onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),

@@ -190,10 +190,10 @@ describe('the new-member gift', () => {
     (await post('/api/v1/pri/user/get_new_user_give_dou', {}, token)).data;
 
   it('waits once for each account made while it is given, and its beans reach the wallet', async () => {
+    loginWorld(s.state).grantNewMemberGift = false;
     const before = await signUp('13800000031');
     loginWorld(s.state).grantNewMemberGift = true;
     const token = await signUp('13800000032');
-    loginWorld(s.state).grantNewMemberGift = false;
     expect(await offer(before)).toEqual({ give_state: 1, give_number: 0 });
     expect(await offer(token)).toEqual({ give_state: 2, give_number: NEW_MEMBER_BEANS });
     const beans = async () => userEconomy(s.state, s.state.userIdOfToken(token)!).balances.doudou;

@@ -42,11 +42,13 @@ export interface LoginWorld {
   /** Pass codes handed out with tokens: pass code → user id (the login renewal takes them). */
   readonly passCodes: Map<string, number>;
   nextUserId: number;
-  /**
-   * Whether accounts made from now on get the new-member gift, as the server gives every new
-   * account. Off by default: scenarios about other things open the home tab without its dialogs.
-   */
+  /** Whether accounts made from now on get the new-member gift, as the server gives every new account. */
   grantNewMemberGift: boolean;
+  /**
+   * Whether accounts made from now on start without an age, as a new registration does, so the app
+   * asks for gender and age first. Scenarios about other things switch both off.
+   */
+  newAccountsAskAge: boolean;
   /** New-member gifts not claimed yet: user id → beans. */
   readonly newMemberGifts: Map<number, number>;
 }
@@ -91,7 +93,8 @@ export function loginWorld(state: StandinState): LoginWorld {
       userIds: new Map(),
       passCodes: new Map(),
       nextUserId: 20001,
-      grantNewMemberGift: false,
+      grantNewMemberGift: true,
+      newAccountsAskAge: true,
       newMemberGifts: new Map(),
     };
     worlds.set(state, world);
@@ -158,7 +161,7 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
   if (userId === undefined) {
     userId = world.nextUserId++;
     world.userIds.set(key, userId);
-    standinWorld(state).addUser(userId, fill);
+    standinWorld(state).addUser(userId, world.newAccountsAskAge ? { ...fill, age_id: null, age: null } : fill);
     if (world.grantNewMemberGift) world.newMemberGifts.set(userId, NEW_MEMBER_BEANS);
   }
   return userId;

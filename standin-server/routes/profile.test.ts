@@ -47,6 +47,15 @@ describe('own profile', () => {
     expect(seen).toMatchObject({ nickname: '新名字', sex: 1 });
   });
 
+  it('keeps a skipped first-run question as answered, so the app does not ask it again', async () => {
+    expect((await post('user/save_sex_age', { sex: 3, age: 0 }, 'tk-other')).code).toBe(0);
+    expect(data(await post('user/get_user_info', {}, 'tk-other'))).toMatchObject({
+      sex: 3,
+      age_id: '0',
+      age: '保密',
+    });
+  });
+
   it('takes an avatar upload, serves the file and puts it on the account', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const form = new FormData();

@@ -108,7 +108,8 @@ export const profileRoutes: RouteModule = (api) => {
     if (![1, 2, 3].includes(sex)) return refuse('请选择性别');
     const age = ageOptions.find((a) => a.age_id === String(body['age']));
     me(u)['sex'] = sex;
-    me(u)['age_id'] = age?.age_id ?? null;
+    // Skipping sends age 0: the account keeps "保密" under id "0", so it counts as answered.
+    me(u)['age_id'] = age?.age_id ?? '0';
     me(u)['age'] = age?.age ?? '保密';
     return ok();
   });

@@ -10,12 +10,12 @@ export const bannerWorld = worldModule('banners', () => ({
     banner_id: String(i + 1),
     img_url: sampleFiles.banner(i + 1),
     title,
-    // 0: a picture only; 1 opens the web page of "type_content".
-    type: 0,
-    type_content: null,
+    // 0: a picture only; 1 opens the web page of "type_content" (a path on the web site, made whole per reply).
+    type: i === 0 ? 1 : 0,
+    type_content: i === 0 ? '/banner/index.html' : null,
     content_url: 'null',
-    // 1: not shown as the home screen's pop-up.
-    home_page: 1,
-    home_page_url: 'null',
+    // 2: the first banner is also the home screen's activity pop-up, with a standing picture.
+    home_page: i === 0 ? 2 : 1,
+    home_page_url: i === 0 ? sampleFiles.activityPoster(1) : 'null',
   })),
 }));

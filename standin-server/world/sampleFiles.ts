@@ -32,6 +32,7 @@ export const sampleKinds = {
   frame: { folder: 'frame', count: 4, width: 200, height: 200, ext: 'png' },
   dynamicPhoto: { folder: 'moment', count: 6, width: 480, height: 360, ext: 'webp' },
   roomBackground: { folder: 'room_bg', count: 6, width: 375, height: 812, ext: 'webp' },
+  activityPoster: { folder: 'activity', count: 1, width: 600, height: 800, ext: 'webp' },
 } as const satisfies Record<string, SampleKind>;
 
 export type SampleKindName = keyof typeof sampleKinds;
@@ -60,6 +61,7 @@ export const sampleFiles = {
   frame: (n: number) => samplePath('frame', n),
   dynamicPhoto: (n: number) => samplePath('dynamicPhoto', n),
   roomBackground: (n: number) => samplePath('roomBackground', n),
+  activityPoster: (n: number) => samplePath('activityPoster', n),
 };
 
 /** The lettering of each banner picture, title and line below it; banners carry the same title. */

@@ -32,48 +32,61 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
       .then(() => PKAccount.updateWalletInfo());
   };
   return (
+    // Centred on the screen; the negative margin lifts it 40 units above the centre.
     <div
-      ref={drop}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: -rpx(80) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        ref={drop}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: -rpx(80) }}
+      >
         <div
-          role="button"
-          aria-label="活动"
-          onClick={openBanner}
-          style={{ width: rpx(300), height: rpx(400) }}
+          style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          {storeImage(banner.homePageUrl, { width: rpx(300), height: rpx(400), fit: 'cover' })}
+          <div
+            role="button"
+            aria-label="活动"
+            onClick={openBanner}
+            style={{ width: rpx(300), height: rpx(400) }}
+          >
+            {storeImage(banner.homePageUrl, { width: rpx(300), height: rpx(400), fit: 'cover' })}
+          </div>
+          <div
+            role="checkbox"
+            data-alert-control
+            aria-checked={tick}
+            onClick={() => setTick((t) => !t)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: rpx(12),
+              color: 'rgba(255, 255, 255, 0.5)',
+              fontSize: rpx(13),
+            }}
+          >
+            <img
+              src={assetUrl(
+                tick ? 'assets/images/active/active_check.png' : 'assets/images/active/active_uncheck.png',
+              )}
+              alt=""
+              style={{ width: rpx(16), height: rpx(16), marginRight: rpx(6) }}
+            />
+            以后不再显示
+          </div>
         </div>
-        <div
-          role="checkbox"
-          data-alert-control
-          aria-checked={tick}
-          onClick={() => setTick((t) => !t)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            marginTop: rpx(12),
-            color: 'rgba(255, 255, 255, 0.5)',
-            fontSize: rpx(13),
-          }}
-        >
-          <img
-            src={assetUrl(
-              tick ? 'assets/images/active/active_check.png' : 'assets/images/active/active_uncheck.png',
-            )}
-            alt=""
-            style={{ width: rpx(16), height: rpx(16), marginRight: rpx(6) }}
-          />
-          以后不再显示
-        </div>
+        {/* Without a handler: a tap on it reaches the veil, which closes the pop-up. */}
+        <img
+          src={assetUrl('assets/images/common/btn_close.png')}
+          alt="关闭"
+          style={{ marginTop: rpx(20), width: rpx(28), height: rpx(28), pointerEvents: 'none' }}
+        />
       </div>
-      {/* Without a handler: a tap on it reaches the veil, which closes the pop-up. */}
-      <img
-        src={assetUrl('assets/images/common/btn_close.png')}
-        alt="关闭"
-        style={{ marginTop: rpx(20), width: rpx(28), height: rpx(28), pointerEvents: 'none' }}
-      />
     </div>
   );
 }
