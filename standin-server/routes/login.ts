@@ -161,7 +161,10 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
   if (userId === undefined) {
     userId = world.nextUserId++;
     world.userIds.set(key, userId);
-    standinWorld(state).addUser(userId, world.newAccountsAskAge ? { ...fill, age_id: null, age: null } : fill);
+    standinWorld(state).addUser(
+      userId,
+      world.newAccountsAskAge ? { ...fill, age_id: null, age: null } : fill,
+    );
     if (world.grantNewMemberGift) world.newMemberGifts.set(userId, NEW_MEMBER_BEANS);
   }
   return userId;
