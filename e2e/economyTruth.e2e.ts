@@ -211,6 +211,13 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
   await swipeCards(page, 3);
   await expect(page.getByTestId('withdraw-row').first()).toBeVisible();
   await shot('amounts');
+  // The earlier order shows the fee the server took off it.
+  await page.getByText('查看提现记录').click();
+  const order = page.getByTestId('withdraw-order').first();
+  await expect(order).toContainText('10.00');
+  await expect(order).toContainText('手续费：0.60');
+  await shot('withdrawal-records');
+  await back(page);
   await page.getByTestId('withdraw-row').filter({ hasText: '10元' }).click();
   await expect(page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？')).toBeVisible();
   await shot('fee');

@@ -149,7 +149,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamGroupDoudouModel', 'page_count', paging),
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),
-  ...keysOf('WithdrawOrderItemModel', 'withdraw_account_id batch_num', beingMended),
 };
 
 /**

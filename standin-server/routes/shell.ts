@@ -10,6 +10,7 @@ import { rankedUserScene } from './rankedScene';
 import { onSigned, type Envelope } from './signedOperations';
 import { unreadMailCounts } from './mail';
 import { newAccount, standinWorld } from '../world';
+import { WX_WITHDRAW_COMMISSION_RATIO } from '../world/economyWorld';
 
 /** What the app's start-up and main tabs read from the server, per stand-in; tests change it. */
 export interface ShellWorld {
@@ -164,8 +165,7 @@ export const shellRoutes: RouteModule = (api) => {
         first_give_number: NEW_MEMBER_BEANS,
         // The beans for watching the ranked course to its end, as its alert offers them.
         watch_rank_rule_award: WATCH_RULE_AWARD,
-        // The WeChat withdrawal fee, in hundredths of a per cent.
-        wx_withdraw_commission_ratio: 600,
+        wx_withdraw_commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
         ...lotteryPrices,
       }),
     ),

@@ -1,6 +1,14 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { economyWorld, nowText, userEconomy, type Movement, type UserEconomy } from '../world/economyWorld';
+import {
+  economyWorld,
+  nowText,
+  userEconomy,
+  withdrawCommission,
+  WX_WITHDRAW_COMMISSION_RATIO,
+  type Movement,
+  type UserEconomy,
+} from '../world/economyWorld';
 import { Code, intOf, ok, onUser, pageData, pageOf, refuse, textOf } from './economyKit';
 
 const order = (name: string) => `/api/v1/pri/order/${name}`;
@@ -277,14 +285,19 @@ export const walletRoutes: RouteModule = (api) => {
     if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
     user.balances.cash -= fen * cashUnitsPerFen;
     move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen);
+    const code = orderCode('W');
     user.withdrawOrders.push({
       withdraw_order_id: user.withdrawOrders.length + 1,
-      withdraw_order_code: orderCode('W'),
+      withdraw_order_code: code,
       order_amount: fen,
-      obtain_amount: fen,
-      commission_amount: 0,
-      commission_ratio: 0,
-      account_type: 1,
+      // The fee the cash-out dialog names comes off what reaches the account.
+      obtain_amount: fen - withdrawCommission(fen),
+      commission_amount: withdrawCommission(fen),
+      commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
+      account_type: user.wxAccount['account_type'] as number,
+      withdraw_account_id: user.wxAccount['withdraw_account_id'] as number,
+      // Paid out at once, in a batch of its own.
+      batch_num: code.replace(/^W/, 'B'),
       order_state: 1,
       audit_state: 0,
       is_audit: 0,

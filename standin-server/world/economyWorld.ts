@@ -150,6 +150,11 @@ const thingNames: Record<number, string[]> = {
 };
 
 const dateText = (d: Date) => d.toISOString().slice(0, 10);
+/** The WeChat withdrawal fee, in hundredths of a per cent, which the server takes off each order. */
+export const WX_WITHDRAW_COMMISSION_RATIO = 600;
+/** The fee of a withdrawal of `fen`, in fen. */
+export const withdrawCommission = (fen: number) => Math.round((fen * WX_WITHDRAW_COMMISSION_RATIO) / 10_000);
+
 export const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 function thingOf(kind: number, n: number, name: string): Row {
@@ -538,10 +543,12 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
         withdraw_order_id: 1,
         withdraw_order_code: 'W20261210001',
         order_amount: 1000,
-        obtain_amount: 1000,
-        commission_amount: 0,
-        commission_ratio: 0,
+        obtain_amount: 1000 - withdrawCommission(1000),
+        commission_amount: withdrawCommission(1000),
+        commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
         account_type: 1,
+        withdraw_account_id: 1,
+        batch_num: 'B20261210001',
         order_state: 2,
         audit_state: 1,
         is_audit: 1,
