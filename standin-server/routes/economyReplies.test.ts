@@ -196,10 +196,15 @@ describe('cash-out', () => {
   it('a withdrawal takes the fee the settings name off what reaches the bound account', async () => {
     const user = economyWorld(s.state).users.get(s.state.testUserId)!;
     user.balances.cash = 10_000_000;
-    const bound = await post('cash/bind_withdraw_account', { wx_openid: 'wx-contract', account_name: '微信用户' });
+    const bound = await post('cash/bind_withdraw_account', {
+      wx_openid: 'wx-contract',
+      account_name: '微信用户',
+    });
     expect(bound.code).toBe(0);
     const packet = economyWorld(s.state).withdrawPackets.find((p) => p['amount'] === 1000)!;
-    expect((await post('cash/cash_withdraw', { withdraw_packet_id: packet['withdraw_packet_id'] })).code).toBe(0);
+    expect(
+      (await post('cash/cash_withdraw', { withdraw_packet_id: packet['withdraw_packet_id'] })).code,
+    ).toBe(0);
     const [order] = (await post('cash/get_withdraw_order', { page_count: 0 })).data.list!;
     expect(order).toMatchObject({
       order_amount: 1000,
