@@ -1,7 +1,7 @@
 import type { PKBagItemModel } from '../../models/shop/PKBagItemModel';
 import type { BagClassifyItemModel } from './BagClassifyItemModel';
 import { ItemModel } from './ItemModel';
-import { residueTime } from './rentailTimeDes';
+import { residueTime } from '../../common/extensions/rentailTimeDes';
 
 export const wearingBadgeAsset = 'assets/images/shop/shop_icon_wearing.png';
 

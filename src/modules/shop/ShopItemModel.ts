@@ -1,6 +1,6 @@
 import type { CommodItemModel } from '../../models/shop/CommodItemModel';
 import { ObtainType, SelectType, obtainTypeOf, payTypeOf } from './ItemType';
-import { rentailTimeDes } from './rentailTimeDes';
+import { rentailTimeDes } from '../../common/extensions/rentailTimeDes';
 import type { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopUnitPrice } from './ShopUnitPrice';
 

@@ -1,6 +1,6 @@
 import type { PayType } from '../../common/dialog/PayType';
 import { SelectType } from './ItemType';
-import { rentailTimeDes } from './rentailTimeDes';
+import { rentailTimeDes } from '../../common/extensions/rentailTimeDes';
 
 /** One price option of a commodity: buy for good, or rent for a time. */
 export class ShopUnitPrice {

@@ -1,6 +1,6 @@
 import { CountFormat } from '../../common/extensions/CountFormat';
 import type { AwardItem } from './AwardItem';
-import { residueTime } from './rentailTimeDes';
+import { residueTime } from '../../common/extensions/rentailTimeDes';
 
 /** The entry's label: the validity in brackets (none for currencies), then the name. */
 export function awardLabel(item: AwardItem): string {

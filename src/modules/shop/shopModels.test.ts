@@ -13,7 +13,7 @@ import {
   payTypeOf,
 } from './ItemType';
 import { ItemModel, defaultItemImage } from './ItemModel';
-import { residueTime, rentailTimeDes } from './rentailTimeDes';
+import { residueTime, rentailTimeDes } from '../../common/extensions/rentailTimeDes';
 import { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopItemModel } from './ShopItemModel';
 import { ShopProvider } from './ShopProvider';

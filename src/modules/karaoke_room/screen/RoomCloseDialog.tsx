@@ -9,7 +9,7 @@ import type { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
-import { residueTime } from '../../shop/rentailTimeDes';
+import { residueTime } from '../../../common/extensions/rentailTimeDes';
 import type { RoomCloseDialogOptions } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomCloseUser } from '../RoomCloseUser';

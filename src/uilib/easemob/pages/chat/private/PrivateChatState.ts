@@ -10,7 +10,7 @@ import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendA
 import { dPrint } from '../../../../../common/printer/printer';
 import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
-import { residueTime } from '../../../../../modules/shop/rentailTimeDes';
+import { residueTime } from '../../../../../common/extensions/rentailTimeDes';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
