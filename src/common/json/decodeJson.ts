@@ -2,12 +2,12 @@ import { JsonNumber } from './JsonNumber';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 // Decoding runs on the platform's JSON.parse for speed. Only the numbers it cannot hold as
-// written (a fraction or exponent, as in 12.0, or 16 digits and more) are taken out first: each
-// is replaced by a marker text, and after parsing the markers become JsonNumber with the number's
-// own text. Plain integers of up to 15 digits are always exact as numbers.
+// written (a fraction or exponent, as in 12.0, or 16 digits and more) need more: a scan of the
+// text finds each one with the way to it (keys and list places), and the parsed number there is
+// replaced by a JsonNumber with the number's own text. Plain integers of up to 15 digits are
+// always exact as numbers.
 
 const NONCE = `\u0000#${Math.random().toString(36).slice(2)}#`;
-const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 const MAYBE_SPECIAL = /[0-9](?:[.eE][-+0-9]|[0-9]{15})/;
 
 /**
@@ -21,20 +21,12 @@ export function decodeJson(text: string): JsonValue {
   // A number to keep as text has a digit before a fraction or exponent, or 16 digits; text
   // without either anywhere (strings included) needs no scan.
   if (!MAYBE_SPECIAL.test(text)) return JSON.parse(text) as JsonValue;
-  const specials = findSpecialNumbers(text);
-  if (specials === undefined) return JSON.parse(text) as JsonValue;
-  let marked = '';
-  let from = 0;
-  const numbers: JsonNumber[] = [];
-  for (let k = 0; k < specials.length; k += 2) {
-    const start = specials[k];
-    const end = specials[k + 1];
-    marked += text.slice(from, start) + JSON.stringify(NONCE + numbers.length);
-    numbers.push(new JsonNumber(text.slice(start, end)));
-    from = end;
-  }
-  marked += text.slice(from);
-  return restore(JSON.parse(marked) as JsonValue, numbers);
+  // Parsed first, so the scan below only ever sees well-formed JSON.
+  const value = JSON.parse(text) as JsonValue;
+  const found = findSpecialNumbers(text);
+  if (found === undefined) return value;
+  if (found === AMBIGUOUS) return decodeByMarkers(text);
+  return placeNumbers(value, found);
 }
 
 /** Like `decodeJson`, but the text must hold a JSON object. */
@@ -44,9 +36,133 @@ export function decodeJsonObject(text: string): JsonObject {
   return value;
 }
 
-/** Start and end offsets of the numbers that JSON.parse would not keep as written. */
-function findSpecialNumbers(text: string): number[] | undefined {
-  let found: number[] | undefined;
+/** A number to keep as text, and the keys and list places that lead to it from the top. */
+interface Found {
+  readonly way: readonly (string | number)[];
+  readonly number: JsonNumber;
+}
+
+/** The way to a number cannot be trusted: an object repeats a key that leads to one. */
+const AMBIGUOUS = 'ambiguous';
+
+/** One open object or list of the scan. */
+interface Level {
+  readonly list: boolean;
+  /** The place in a list; in an object, the offsets of the last key (its quotes included). */
+  index: number;
+  keyStart: number;
+  keyEnd: number;
+  /** Keys of this object that lead to a number found so far, when there is one. */
+  leading: Set<string> | undefined;
+}
+
+function keyText(text: string, start: number, end: number): string {
+  const raw = text.slice(start + 1, end - 1);
+  return raw.includes('\\') ? (JSON.parse(text.slice(start, end)) as string) : raw;
+}
+
+/**
+ * The numbers of well-formed JSON text that JSON.parse would not keep as written, each with the
+ * way to it; AMBIGUOUS when a key that leads to one comes again later in its object, where the
+ * last of the equal keys wins.
+ */
+function findSpecialNumbers(text: string): Found[] | typeof AMBIGUOUS | undefined {
+  let found: Found[] | undefined;
+  const levels: Level[] = [];
+  let top: Level | undefined;
+  let expectKey = false;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      const end = endOfString(text, i);
+      if (expectKey && top !== undefined) {
+        top.keyStart = i;
+        top.keyEnd = end;
+        expectKey = false;
+        if (top.leading !== undefined && top.leading.has(keyText(text, i, end))) return AMBIGUOUS;
+      }
+      i = end;
+    } else if (c === 44) {
+      if (top !== undefined) {
+        if (top.list) top.index++;
+        else expectKey = true;
+      }
+      i++;
+    } else if (c === 123 || c === 91) {
+      top = { list: c === 91, index: 0, keyStart: 0, keyEnd: 0, leading: undefined };
+      levels.push(top);
+      expectKey = c === 123;
+      i++;
+    } else if (c === 125 || c === 93) {
+      levels.pop();
+      top = levels[levels.length - 1];
+      i++;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      let special = false;
+      while (j < n) {
+        const d = text.charCodeAt(j);
+        if (d >= 48 && d <= 57) j++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          special = true;
+          j++;
+        } else break;
+      }
+      if (special || j - i >= 16) {
+        const way = new Array<string | number>(levels.length);
+        for (let k = 0; k < levels.length; k++) {
+          const level = levels[k];
+          if (level.list) {
+            way[k] = level.index;
+          } else {
+            const key = keyText(text, level.keyStart, level.keyEnd);
+            way[k] = key;
+            (level.leading ??= new Set()).add(key);
+          }
+        }
+        (found ??= []).push({ way, number: new JsonNumber(text.slice(i, j)) });
+      }
+      i = j;
+    } else {
+      i++;
+    }
+  }
+  return found;
+}
+
+function placeNumbers(value: JsonValue, found: readonly Found[]): JsonValue {
+  for (const { way, number } of found) {
+    if (way.length === 0) return number;
+    let at = value as Record<string | number, JsonValue>;
+    for (let k = 0; k < way.length - 1; k++) at = at[way[k]] as Record<string | number, JsonValue>;
+    // An own "__proto__" key, as JSON.parse makes it, is set like any other.
+    at[way[way.length - 1]] = number;
+  }
+  return value;
+}
+
+function endOfString(text: string, quote: number): number {
+  let j = text.indexOf('"', quote + 1);
+  while (j !== -1) {
+    let backslashes = 0;
+    while (text.charCodeAt(j - 1 - backslashes) === 92) backslashes++;
+    if (backslashes % 2 === 0) return j + 1;
+    j = text.indexOf('"', j + 1);
+  }
+  return text.length;
+}
+
+// The way for text with repeated keys: each number to keep is replaced by a unique marker text
+// before parsing, so the parser itself decides which of the equal keys wins.
+
+const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+
+function decodeByMarkers(text: string): JsonValue {
+  let marked = '';
+  let from = 0;
+  const numbers: JsonNumber[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -64,25 +180,18 @@ function findSpecialNumbers(text: string): number[] | undefined {
           j++;
         } else break;
       }
-      // Only well-formed numbers are taken out, so malformed text still fails to parse.
-      if ((special || j - i >= 16) && NUMBER.test(text.slice(i, j))) (found ??= []).push(i, j);
+      if ((special || j - i >= 16) && NUMBER.test(text.slice(i, j))) {
+        marked += text.slice(from, i) + JSON.stringify(NONCE + numbers.length);
+        numbers.push(new JsonNumber(text.slice(i, j)));
+        from = j;
+      }
       i = j;
     } else {
       i++;
     }
   }
-  return found;
-}
-
-function endOfString(text: string, quote: number): number {
-  let j = text.indexOf('"', quote + 1);
-  while (j !== -1) {
-    let backslashes = 0;
-    while (text.charCodeAt(j - 1 - backslashes) === 92) backslashes++;
-    if (backslashes % 2 === 0) return j + 1;
-    j = text.indexOf('"', j + 1);
-  }
-  return text.length;
+  marked += text.slice(from);
+  return restore(JSON.parse(marked) as JsonValue, numbers);
 }
 
 function restore(value: JsonValue, numbers: JsonNumber[]): JsonValue {

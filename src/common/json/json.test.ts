@@ -1,10 +1,11 @@
+import { parse as losslessParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { copyJson } from './copyJson';
 import { decodeJson, decodeJsonObject } from './decodeJson';
 import { encodeJson } from './encodeJson';
 import { JsonNumber } from './JsonNumber';
 import { jsonInt, jsonText, parseWholeNumber64, realText } from './JsonRead';
-import type { JsonObject } from './JsonValue';
+import type { JsonObject, JsonValue } from './JsonValue';
 
 describe('decodeJson', () => {
   it('keeps the text of every number a plain number cannot hold as written', () => {
@@ -46,8 +47,61 @@ describe('decodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(encoded);
   });
 
-  it('lets the last of two equal keys win', () => {
-    expect(encodeJson(decodeJson('{"a":1,"a":2}'))).toBe('{"a":2}');
+  it.each([
+    ['{"a":1,"a":2}', '{"a":2}'],
+    ['{"a":1.5,"a":2}', '{"a":2}'],
+    ['{"a":2,"a":1.5}', '{"a":1.5}'],
+    ['{"a":1.0,"a":1}', '{"a":1}'],
+    ['{"a":{"x":1.5},"a":{"x":2}}', '{"a":{"x":2}}'],
+    ['{"\\u0061":[2.5],"a":[2]}', '{"a":[2]}'],
+    ['{"a":[0.5],"b":1,"a":[1]}', '{"a":[1],"b":1}'],
+  ])('lets the last of two equal keys win in %s', (text, encoded) => {
+    expect(encodeJson(decodeJson(text))).toBe(encoded);
+  });
+
+  it('finds each kept number at its place, at any depth and with any white space', () => {
+    expect((decodeJson(' 1.50 ') as JsonNumber).text).toBe('1.50');
+    const text = ' [ [1, 2.5 ] , {"k\\"":[3, 4e2, {"":-0.0}]}, {"__proto__": 1.5}, 12345678901234567 ] ';
+    const v = decodeJson(text) as JsonValue[];
+    expect(encodeJson(v)).toBe('[[1,2.5],{"k\\"":[3,4e2,{"":-0.0}]},{"__proto__":1.5},12345678901234567]');
+    expect(Object.getPrototypeOf(v[2])).toBe(Object.prototype);
+  });
+
+  // An independent parser that hands over every number's text is the reference.
+  it('decodes generated texts as a lossless parser reads them', () => {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % n;
+    };
+    const pick = <T>(list: readonly T[]): T => list[next(list.length)];
+    const scalars = [
+      '0',
+      '-0',
+      '12',
+      '12.0',
+      '1e3',
+      '-1.5E+2',
+      '12345678901234567890',
+      '1234567890123456',
+      '0.75',
+    ];
+    const texts = ['"s"', '"1.5"', '"a\\"2.5"', '"\\\\"', 'true', 'null'];
+    const keys = ['a', 'b\\u0062', 'x\\"y', '1', 'constructor', 'k\\\\', 'n', '9.5'];
+    const space = () => pick(['', '', ' ', '\n ']);
+    const value = (depth: number): string => {
+      const r = next(10);
+      if (depth > 3 || r < 4) return pick(r < 2 ? texts : scalars);
+      const items = [...Array(next(4)).keys()];
+      if (r < 7) return `[${items.map(() => space() + value(depth + 1)).join(',')}]`;
+      return `{${items.map((i) => `"${keys[i * 2 + next(2)]}"${space()}:${value(depth + 1)}`).join(',')}}`;
+    };
+    const plain = /^-?[0-9]{1,15}$/;
+    for (let i = 0; i < 2000; i++) {
+      const text = space() + value(0) + space();
+      const expected = losslessParse(text, null, (t) => (plain.test(t) ? Number(t) : new JsonNumber(t)));
+      expect(decodeJson(text), text).toStrictEqual(expected);
+    }
   });
 
   it.each([
