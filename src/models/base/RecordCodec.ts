@@ -86,9 +86,6 @@ export function tableClass(cls: unknown): CodecClass | undefined {
   return readsByTable(cls) ? (cls as CodecClass) : undefined;
 }
 
-const valueAt = (json: JsonObject, f: RecordField): JsonValue | undefined =>
-  f.inheritedName ? (Object.hasOwn(json, f.key) ? json[f.key] : undefined) : json[f.key];
-
 /**
  * The member of row `f` read from `value`, or undefined (after printing why, for a cast list;
  * an absent list is printed only with `printAbsent`). With `remember`, every record made
@@ -139,20 +136,120 @@ function readField(
   }
 }
 
+/** Reads one JSON object into a new record of `cls`, a class of the table it was made for. */
+type TableReader = (cls: CodecClass, json: JsonObject, remember: boolean) => object;
+
+const tableReaders_ = new WeakMap<RecordTable, TableReader>();
+
 function readObject(cls: CodecClass, json: JsonObject, remember: boolean): object {
-  recordReadWatch.watcher?.(cls, json);
   const table = cls.recordTable;
-  const fields = table.fields;
-  const record = new cls();
-  const slots = record as RecordSlots;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const value = readField(cls, f, valueAt(json, f), remember);
-    if (value !== undefined) slots[f.member] = value;
+  let reader = tableReaders_.get(table);
+  if (reader === undefined) {
+    reader = compileReader(table);
+    tableReaders_.set(table, reader);
   }
-  swapRemark(table, slots, slots[table.swap?.nickname ?? ''] as string | undefined);
-  if (remember) rememberBuilt(record, table);
-  return record;
+  return reader(cls, json, remember);
+}
+
+/**
+ * The reader of one table, written out as code: each row reads its key by name and converts
+ * its value as `readField` does, with the common cases (a number for an integer, a string for a
+ * text) decided in place. Built from the table's own keys and member names, never from outside
+ * text; the values it reads are only ever data.
+ */
+function compileReader(table: RecordTable): TableReader {
+  const lines: string[] = [
+    'const watcher = watch.watcher;',
+    'if (watcher !== undefined) watcher(cls, json);',
+    'const r = new cls();',
+    'let v;',
+  ];
+  table.fields.forEach((f, i) => {
+    const key = JSON.stringify(f.key);
+    const member = `r[${JSON.stringify(f.member)}]`;
+    lines.push(
+      f.inheritedName ? `v = hasOwn(json, ${key}) ? json[${key}] : undefined;` : `v = json[${key}];`,
+    );
+    const present = `if (v !== undefined && v !== null) ${member} = `;
+    switch (f.code) {
+      case KindCode.Int:
+        lines.push(
+          `${present}typeof v === 'number' ? (Number.isSafeInteger(v) ? v + 0 : undefined) : jsonInt(v);`,
+        );
+        break;
+      case KindCode.Text:
+        lines.push(`${present}typeof v === 'string' ? v : jsonText(v);`);
+        break;
+      case KindCode.Real:
+        lines.push(`${present}jsonReal(v);`);
+        break;
+      case KindCode.Int64:
+        lines.push(`${present}jsonInt64(v);`);
+        break;
+      case KindCode.Record:
+        lines.push(`${present}readNested(cls, F[${i}], v, remember);`);
+        break;
+      case KindCode.List:
+        lines.push(`${present}readList(cls, F[${i}], v, remember);`);
+        break;
+      case KindCode.Texts:
+      case KindCode.Ints:
+        lines.push(`${present}Array.isArray(v) ? v : notAList(cls, F[${i}], v);`);
+        lines.push(`else noList(cls, F[${i}]);`);
+        break;
+      case KindCode.Map:
+        lines.push(`${present}isJsonObject(v) ? v : fail(cls, F[${i}], 'an object', v);`);
+        break;
+      case KindCode.Any:
+        lines.push(`${present}v;`);
+        break;
+    }
+  });
+  if (table.swap !== undefined)
+    lines.push(`swapRemark(table, r, r[${JSON.stringify(table.swap.nickname)}]);`);
+  lines.push('if (remember) rememberBuilt(r, table);', 'return r;');
+  const helpers = {
+    watch: recordReadWatch,
+    hasOwn: Object.hasOwn,
+    jsonInt,
+    jsonText,
+    jsonReal,
+    jsonInt64,
+    readNested,
+    readList,
+    notAList,
+    noList,
+    isJsonObject,
+    fail,
+    swapRemark,
+    rememberBuilt,
+    table,
+    F: table.fields,
+  };
+  const names = Object.keys(helpers);
+  const make = new Function(
+    ...names,
+    `return function readTable(cls, json, remember) {\n${lines.join('\n')}\n};`,
+  ) as (...args: unknown[]) => TableReader;
+  return make(...names.map((n) => helpers[n as keyof typeof helpers]));
+}
+
+// The helpers below print and fail as `readField` does, for the compiled readers.
+
+function readNested(cls: CodecClass, f: RecordField, value: JsonValue, remember: boolean): object {
+  if (!isJsonObject(value)) fail(cls, f, 'an object', value);
+  const nested = (f.target as () => NestedRecordClass)();
+  // A table's own reader gives what its `fromJson` would, without going round it.
+  return readsByTable(nested) ? readObject(nested as CodecClass, value, remember) : nested.fromJson(value);
+}
+
+function notAList(cls: CodecClass, f: RecordField, value: JsonValue): undefined {
+  dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`, { tag: 'json' });
+  return undefined;
+}
+
+function noList(cls: CodecClass, f: RecordField): void {
+  dPrint(`${cls.name}."${f.key}": no list`, { tag: 'json' });
 }
 
 export function swapRemark(table: RecordTable, slots: RecordSlots, received: string | undefined): void {
@@ -254,7 +351,17 @@ export function copyable(cls: CodecClass): boolean {
 function readList(cls: CodecClass, f: RecordField, value: unknown, remember: boolean): object[] {
   if (!Array.isArray(value)) fail(cls, f, 'a list', value);
   const out = new Array<object>(value.length);
-  for (let i = 0; i < value.length; i++) out[i] = readElement(cls, f, value[i], remember);
+  const item = (f.target as () => NestedRecordClass)();
+  const byTable = readsByTable(item) ? (item as CodecClass) : undefined;
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i] as unknown;
+    if (element === null) {
+      out[i] = item.fromJson(null);
+    } else {
+      if (!isJsonObject(element)) fail(cls, f, 'objects in the list', element);
+      out[i] = byTable ? readObject(byTable, element, remember) : item.fromJson(element);
+    }
+  }
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { encodeJson } from '../../common/json/encodeJson';
 import type { JsonObject } from '../../common/json/JsonValue';
 import type { FieldSpec } from './field';
-import { markTableReader, readRecord, writeRecord, type RecordSlots } from './RecordCodec';
+import { markTableReader, readRecord, writeRecord, type CodecClass } from './RecordCodec';
 import { RecordTable, type RecordOptions } from './RecordTable';
 
 /** A key table: JSON key → row (`field.int`, `field.text.remarkSwap()`, …), in wire order. */
@@ -42,16 +42,22 @@ type InstanceOf<T extends FieldTable, O> = RecordMembers<T> &
     toString(): string;
   };
 
+/** The runtime class `defineRecord` builds, before its type is computed from the table. */
+type RecordBase = (new () => object) & { readonly recordTable: RecordTable; fromJson(json: unknown): object };
+
 export type RecordClass<
   T extends FieldTable,
   O extends RecordOptions = RecordOptions,
 > = (new () => InstanceOf<T, O>) & RecordStatics & (O extends { writeOnly: true } ? unknown : RecordReadable);
 
-/** An object with every member absent, in member order, built by the JSON parser for its fast layout. */
-function blankOf(members: readonly string[]): RecordSlots {
-  const blank = JSON.parse(JSON.stringify(Object.fromEntries(members.map((m) => [m, null])))) as RecordSlots;
-  for (const m of members) blank[m] = undefined;
-  return blank;
+/**
+ * The base class of one table: its constructor sets every member absent, in member order, by
+ * name. Written out as code so that the engine counts the members and lays every record out
+ * flat from the start; built from the table's own member names, never from outside text.
+ */
+function baseClassOf(members: readonly string[]): new () => object {
+  const body = members.map((m) => `this[${JSON.stringify(m)}] = undefined;`).join('\n');
+  return new Function(`return class Record {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
 }
 
 /**
@@ -71,29 +77,31 @@ export function defineRecord<T extends FieldTable, const O extends RecordOptions
   options?: O,
 ): RecordClass<T, O> {
   const compiled = new RecordTable(table, options);
-  const blank = blankOf(compiled.members);
+  const Record = baseClassOf(compiled.members) as RecordBase;
 
-  class Record {
-    static readonly recordTable = compiled;
-
-    constructor() {
-      // A copy of one blank object keeps the engine's fast layout, which adding tens of members
-      // one by one would give up; the class's own prototype is set on it.
-      return Object.setPrototypeOf({ ...blank }, new.target.prototype) as Record;
-    }
-
-    static fromJson(this: typeof Record, json: unknown): object {
+  const statics = {
+    fromJson(this: CodecClass, json: unknown): object {
       return readRecord(this, json);
-    }
-
-    toJson(): JsonObject {
+    },
+  };
+  const methods = {
+    toJson(this: object): JsonObject {
       return writeRecord(this, compiled);
-    }
-
-    toString(): string {
+    },
+    toString(this: object): string {
       return `${this.constructor.name} ${encodeJson(writeRecord(this, compiled, true))}`;
-    }
-  }
+    },
+  };
+  // As a class body would define them: methods hidden, the static field not.
+  const hidden = (value: unknown) => ({ value, writable: true, enumerable: false, configurable: true });
+  Object.defineProperties(Record, {
+    recordTable: { value: compiled, writable: true, enumerable: true, configurable: true },
+    fromJson: hidden(statics.fromJson),
+  });
+  Object.defineProperties(Record.prototype, {
+    toJson: hidden(methods.toJson),
+    toString: hidden(methods.toString),
+  });
 
   markTableReader(Record.fromJson);
   // The instance type is computed from the table; the runtime class is the same for all tables.
