@@ -93,6 +93,12 @@ test('the 3v3 game log replays from the download page into the ranked game', asy
   await shot('replay-download');
   await expect(page.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('round-banner')).toBeVisible({ timeout: 15_000 });
+  // The banner plays its VS.
+  const vs = page.getByTestId('round-banner').getByRole('img', { name: 'VS' });
+  await expect(vs.locator('svg')).toBeVisible();
+  await shot('replay-vs');
+  // Both letters are drawn as picture layers of the bundle.
+  await expect.poll(() => vs.evaluate((el) => el.querySelectorAll('svg g image').length)).toBe(2);
   await shot('replay-game');
 });
 

@@ -1,6 +1,7 @@
 import { brand } from './look';
 import { animation, ellipse, fill, group, keys, roundRect, shapeLayer, star, stroke } from './lottie';
 import { matchFoundVs } from './roadAnimations';
+import { roundVsPath, roundVsZip } from './roundVs';
 
 /** The light behind a blind box: turning golden rays over a breathing glow. */
 function boxLight(): string {
@@ -565,6 +566,7 @@ const drawings: Readonly<Record<string, () => string>> = {
 
 /** Our own small animation files, by path; null for a path we have no drawing for. */
 export function drawAnimation(path: string): Buffer | null {
+  if (path === roundVsPath) return roundVsZip();
   const draw = drawings[path];
   if (draw) return Buffer.from(draw());
   if (path.endsWith('.json') && /^assets\/(lottie|animations)\//.test(path)) return Buffer.from(pulse(path));

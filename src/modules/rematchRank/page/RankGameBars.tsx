@@ -20,10 +20,12 @@ import { RematchFlow } from '../RematchFlow';
 import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 import { PKRankHeaderWidget } from './PKRankVsWidget';
+import { LoopLottie } from '../../../uilib/lottie/LoopLottie';
 
 export const RankBarAssets = {
   person: 'assets/images/rank_game/bg/rank_game_person.png',
   roundSound: 'mp3/rank_round.mp3',
+  vs: 'assets/lottie/rematch/vs/vs.zip',
 } as const;
 
 /** "assets/images/rank_game/round/icon_round" + 1, 2 or 3 + ".png". */
@@ -127,7 +129,10 @@ export function RankGameAppBar({ flow }: { flow: WeakRematchFlow }) {
   );
 }
 
-/** The round banner: a dimmed screen, the round's title and the two players of the round. */
+/** The V of the VS flies straight in, whatever curve the file gives it. */
+const vsStraightLayers = ['v.png'];
+
+/** The round banner: a dimmed screen, the VS, the round's title and the two players of the round. */
 export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; watching: boolean }) {
   useEffect(() => {
     void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(RankBarAssets.roundSound));
@@ -145,6 +150,13 @@ export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; w
       }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)' }}>
+        <LoopLottie
+          path={RankBarAssets.vs}
+          loop={false}
+          straightLayers={vsStraightLayers}
+          label="VS"
+          style={{ position: 'absolute', top: rpx(30), left: 0, width: rpx(375) }}
+        />
         <div
           style={{
             position: 'absolute',
