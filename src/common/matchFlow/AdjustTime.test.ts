@@ -66,6 +66,21 @@ describe('AdjustTime', () => {
     vi.advanceTimersByTime(100);
     expect(clock.getLatencyFireTime()).toBeCloseTo(duel === 0 ? 0 : duel + 0.1, 9);
   });
+
+  it('peeks the duel clock as it reads, without moving the point a pause freezes at', () => {
+    const clock = new AdjustTime();
+    expect(clock.peekLatencyFireTime()).toBe(0);
+    clock.saveTime(10, T0);
+    vi.advanceTimersByTime(2000);
+    expect(clock.peekLatencyFireTime()).toBeCloseTo(clock.getLatencyFireTime(), 9);
+    vi.advanceTimersByTime(3000);
+    const peeked = clock.peekLatencyFireTime();
+    clock.pause();
+    // The last read, not the peek, is where the paused clock stands.
+    expect(peeked).toBeCloseTo(14.53, 9);
+    expect(clock.peekLatencyFireTime()).toBeCloseTo(11.53, 9);
+    expect(clock.getLatencyFireTime()).toBeCloseTo(11.53, 9);
+  });
 });
 
 describe('ActiveCheck', () => {

@@ -28,6 +28,17 @@ export class AdjustTime {
     return Math.max(0, this.getFireTime() - SONG_CLOCK_LATENCY);
   }
 
+  /** The duel's clock as `getLatencyFireTime` reads it at `now`, storing nothing (for pure readers). */
+  peekLatencyFireTime(now: number = Date.now()): number {
+    let at = 0;
+    if (this.samplePosition !== undefined)
+      at =
+        this.isPause || this.isHold
+          ? (this.fireTime ?? 0)
+          : this.samplePosition + (now - this.sampleTime) / 1000;
+    return Math.max(0, at - SONG_CLOCK_LATENCY);
+  }
+
   /** An engine report: position in seconds, its timestamp in ms since the epoch. */
   saveTime(position: number | null | undefined, time: number): void {
     if (this.isHold) return;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { SocketEvent } from '../socketManage/SocketEvent';
+import { duelViewKey, getDuelView } from './duelView';
 import { PKRematchFlowState } from './PKRematchFlowState';
+import { RematchPorts } from './RematchPorts';
 import { RematchFlow } from './RematchFlow';
 import {
   bootDuel,
@@ -213,5 +215,24 @@ describe('what the page reads', () => {
     await until(() => center.rematchFlowState === PKRematchFlowState.waiting, 'turn over');
     await vi.advanceTimersByTimeAsync(2500);
     expect(center.getWaitTime()).toBe(2);
+  });
+
+  it('tells the page when the turn runs past its end and each second after, with nobody reading', async () => {
+    const flow = await startDuel(
+      roomJson('enter_room', [row(ME, { ...ready, is_now_sing: 1 }), row(OTHER, ready)]),
+    );
+    await drained();
+    const center = flow.dataCenter!;
+    const heard: string[] = [];
+    // What a listener would read at each notification, without reading in between.
+    center.addListener(() => heard.push(duelViewKey(getDuelView(center))));
+    await until(() => heard.includes('waiting:0'), 'turn over');
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(heard.filter((key) => key.startsWith('waiting'))).toEqual(['waiting:0', 'waiting:1', 'waiting:2']);
+
+    // Reading the state schedules nothing.
+    const frames = vi.spyOn(RematchPorts, 'afterNextFrame');
+    for (let i = 0; i < 20; i++) void center.rematchFlowState;
+    expect(frames).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,8 @@ import { PKRoomLocalModel } from './PKRoomLocalModel';
 import { RematchDataExtension, type RematchStep } from './RematchDataExtension';
 import { RematchPorts } from './RematchPorts';
 import { duelFeqHost } from './duelFeqHost';
+import { DuelStepRules, type DuelMarks } from './duelStepRules';
+import { duelViewKey, getDuelView } from './duelView';
 import { RematchTurnSteps, switchEngine } from './RematchTurnSteps';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -82,7 +84,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   otherAccountInfo: AccountInfo | null | undefined;
 
   readonly callbackKey: string;
-  private frameNotifyPending = false;
+  /** What the page last heard of the running turn; undefined while no turn is watched. */
+  private turnWatchKey: string | undefined;
 
   /** What the scorer sees: absent once the controller is torn down. */
   readonly feqHost: PKFeqHost;
@@ -121,13 +124,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     const own = this.selfNumberCode;
     if (own === null) return undefined;
     return room.roomUserList?.find((row) => row.numberCode === own);
-  }
-
-  /** The own row, for the checks that cannot be decided without it. */
-  private requireOwnRow(room: PKRematchRoomModel): PKRematchRoomLTModel {
-    const row = this.ownRowOf(room);
-    if (!row) throw new Error(`房间里没有自己的数据：${room.channelInfo ?? ''}`);
-    return row;
   }
 
   /** The first row that is not the signed-in user's. */
@@ -174,6 +170,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void this.sendResult(this.feqManage.nowScore);
     }
     this.robotManage?.update();
+    this.watchTurn();
   };
 
   /** The duel's song clock in seconds: 0 outside a turn, else the engine position less the latency. */
@@ -183,22 +180,35 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     return fireTime;
   }
 
-  /** The state the page shows: a turn past its end reads `waiting`; the own turn reads as the other's while scores are hidden. */
+  /** The state the page shows (see `getDuelView`). */
   get rematchFlowState(): PKRematchFlowState {
-    let state = this.flowState;
-    if (isTurn(state) && this.getFireTime() > this.singEndTime) state = PKRematchFlowState.waiting;
-    if (state !== this.flowState && !this.frameNotifyPending) {
-      this.frameNotifyPending = true;
-      RematchPorts.afterNextFrame(() => {
-        this.frameNotifyPending = false;
+    return getDuelView(this).state;
+  }
+
+  /**
+   * While a turn runs the page reads differently as the song clock moves (past the turn's end,
+   * each second after it) with no push to say so: a frame loop tells the listeners when it does.
+   * Started where a turn starts and at every clock report; it ends with the turn.
+   */
+  watchTurn(): void {
+    if (this.turnWatchKey !== undefined) return;
+    this.turnWatchKey = duelViewKey(getDuelView(this));
+    const tick = () => {
+      if (!this.weakFlow.live() || !isTurn(this.flowState)) {
+        this.turnWatchKey = undefined;
+        return;
+      }
+      // The song-time label follows the clock.
+      this.getFireTime();
+      const key = duelViewKey(getDuelView(this));
+      if (key !== this.turnWatchKey) {
+        this.turnWatchKey = key;
         this.notifyListeners();
         this.weakFlow.get()?.notifyListeners();
-      });
-    }
-    const flow = this.weakFlow.get();
-    if (flow && !flow.isOpenScore && state === PKRematchFlowState.myTurnSing)
-      return PKRematchFlowState.otherTurnSing;
-    return state;
+      }
+      RematchPorts.afterNextFrame(tick);
+    };
+    RematchPorts.afterNextFrame(tick);
   }
 
   /** Whole seconds since the turn's end. */
@@ -391,63 +401,49 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     return record.channelInfo === this.remoteModel.channelInfo;
   }
 
-  // ---- step checks (a missing flag counts as not 0)
+  // ---- step checks (the rules are in `DuelStepRules`)
+
+  /** The room's rows and the local marks, as the step rules read them. */
+  stepMarks(): DuelMarks {
+    return {
+      ownLocal: this.ownRowOf(this.localRoom),
+      ownRemote: this.ownRowOf(this.remoteModel),
+      rows: this.remoteModel.roomUserList ?? [],
+      isDownloaded: this.localModel.isDownloaded,
+      isSang: this.localModel.isSang,
+      isListened: this.localModel.isListened,
+      photoShown: this.localModel.photoShown,
+      canPresent: this.showSingerCallback !== undefined,
+      channelInfo: this.channelInfo,
+    };
+  }
 
   checkSendEnterRoomConfirmAble(): boolean {
-    return (
-      this.requireOwnRow(this.localRoom).isCreateRoom === 0 &&
-      this.requireOwnRow(this.remoteModel).isCreateRoom === 0
-    );
+    return DuelStepRules.enterRoomDue(this.stepMarks());
   }
 
   checkNeedSendDownLoadReq(): boolean {
-    return (
-      this.requireOwnRow(this.localRoom).isRedayResource !== 1 &&
-      this.requireOwnRow(this.remoteModel).isRedayResource !== 1 &&
-      this.localModel.isDownloaded
-    );
+    return DuelStepRules.readyReportDue(this.stepMarks());
   }
 
   checkAllUserCreateRoom(): boolean {
-    return !(this.remoteModel.roomUserList ?? []).some((row) => row.isCreateRoom === 0);
+    return DuelStepRules.allEntered(this.stepMarks());
   }
 
   checkAllReady(): boolean {
-    return !(this.remoteModel.roomUserList ?? []).some((row) => row.isRedayResource === 0);
+    return DuelStepRules.allReady(this.stepMarks());
   }
 
   checkShowPhotoAble(): boolean {
-    const singer = this.getSinger();
-    return (
-      this.checkAllReady() &&
-      singer !== undefined &&
-      this.showSingerCallback !== undefined &&
-      this.localModel.photoShown.get(singer.numberCode ?? '') !== true
-    );
-  }
-
-  private singerPresented(): PKRematchRoomLTModel | undefined {
-    const singer = this.getSinger();
-    if (!singer || !this.ownRowOf(this.remoteModel)) return undefined;
-    return this.localModel.photoShown.get(singer.numberCode ?? '') === true ? singer : undefined;
+    return DuelStepRules.presentDue(this.stepMarks());
   }
 
   checkStartSing(): boolean {
-    return (
-      this.localModel.isDownloaded &&
-      !this.localModel.isSang &&
-      this.singerPresented() !== undefined &&
-      this.isSelfSing()
-    );
+    return DuelStepRules.singDue(this.stepMarks());
   }
 
   checkListenAble(): boolean {
-    return (
-      this.localModel.isDownloaded &&
-      !this.localModel.isListened &&
-      this.singerPresented() !== undefined &&
-      !this.isSelfSing()
-    );
+    return DuelStepRules.listenDue(this.stepMarks());
   }
 
   // ---- pre-game steps

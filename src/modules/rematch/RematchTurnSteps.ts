@@ -142,6 +142,7 @@ export const RematchTurnSteps = {
     }
     ActiveCheck.shared.reset();
     center.notifyListeners();
+    center.watchTurn();
     return true;
   },
 
@@ -207,6 +208,7 @@ export const RematchTurnSteps = {
       center.flowState = PKRematchFlowState.otherTurnSing;
       center.feqManage.nowScore = 0;
       center.notifyListeners();
+      center.watchTurn();
       return true;
     }
 
@@ -228,6 +230,7 @@ export const RematchTurnSteps = {
     center.adjustTime.saveTime(0.0, Date.now());
     center.singEndTime = other?.songTimeLong ?? 0;
     center.notifyListeners();
+    center.watchTurn();
     ActiveCheck.shared.reset();
     return true;
   },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { frameTicker } from '../../common/ui/FrameTicker';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
+import { getDuelView, gradesShown } from '../rematch/duelView';
 import { DrawConfig } from './DrawConfig';
 import { PainterCanvas } from './pitch/PainterCanvas';
 import type { PKPerfectShowAnimateState } from './PKPerfectShowAnimateState';
@@ -35,7 +36,7 @@ export function scoreTop(state: PKPerfectShowAnimateState, canvasTop: number = C
 /** Shown only while the user sings and for a second after the own turn's end. */
 const duelShown = (flow: WeakRematchFlow) => () => {
   const center = flow.live()?.dataCenter;
-  return center !== undefined && center.isSelfSing() && center.getWaitTime() < 1;
+  return center !== undefined && gradesShown(getDuelView(center));
 };
 
 function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; canvasTop: number }) {

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
+import { getDuelView, type DuelView } from '../rematch/duelView';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import type { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -103,6 +104,22 @@ export function DuelGameArea({
   );
 }
 
+/** Which part of the game column each state of the 1v1 duel shows. */
+function shownParts(view: DuelView): Pick<GameAreaSource, 'isSelf' | 'isOther' | 'showLyric'> {
+  switch (view.state) {
+    case PKRematchFlowState.myTurnSing:
+      return { isSelf: true, isOther: false, showLyric: true };
+    case PKRematchFlowState.otherTurnSing:
+      return { isSelf: false, isOther: true, showLyric: true };
+    case PKRematchFlowState.waitJoinRoom:
+    case PKRematchFlowState.waitDownSongs:
+    case PKRematchFlowState.waitShowPhoto:
+    case PKRematchFlowState.waiting:
+    case PKRematchFlowState.showResult:
+      return { isSelf: false, isOther: false, showLyric: false };
+  }
+}
+
 /** The 1v1 duel's game column. */
 export function PKRematchGameWidget({
   flow,
@@ -113,15 +130,13 @@ export function PKRematchGameWidget({
 }) {
   const center = usePKNotifier(flow.live()?.dataCenter);
   const live = flow.live();
-  const state = center?.rematchFlowState;
+  const view = center && getDuelView(center);
   const area: GameAreaSource | undefined =
-    center && live && state !== undefined
+    view && live
       ? {
-          state,
-          songId: center.remoteModel.roomUserList?.find((row) => row.isNowSing === 1)?.songId ?? undefined,
-          isSelf: state === PKRematchFlowState.myTurnSing,
-          isOther: state === PKRematchFlowState.otherTurnSing,
-          showLyric: state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing,
+          state: view.state,
+          songId: view.singer?.songId ?? undefined,
+          ...shownParts(view),
           clock: flow,
           timeShowProvider: live.timeShowProvider,
           scoreProvider: live.scoreProvider,

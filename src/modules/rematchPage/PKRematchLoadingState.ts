@@ -1,3 +1,4 @@
+import { getDuelView } from '../rematch/duelView';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 
@@ -15,16 +16,17 @@ export class PKRematchLoadingState {
   static getLoadingString(flow: WeakRematchFlow, now: number = Date.now()): string {
     const center = flow.live()?.dataCenter;
     if (!center) return '';
-    switch (center.rematchFlowState) {
+    const view = getDuelView(center, now);
+    switch (view.state) {
       case PKRematchFlowState.waitJoinRoom:
         return '等待双方进入房间';
       case PKRematchFlowState.waitDownSongs: {
-        const start = center.downloadStartTime ?? now;
+        const start = view.downloadStartTime ?? now;
         const n = clamp(Math.trunc((start + DOWNLOAD_COUNT_MS - now) / 1000), 0, DOWNLOAD_COUNT_MAX);
         return `等待双方下载歌曲 ${two(n)}s`;
       }
       case PKRematchFlowState.waiting:
-        return `等待对方响应 ${two(clamp(RESPONSE_GRACE - center.getWaitTime(), 0, RESPONSE_GRACE))}s`;
+        return `等待对方响应 ${two(clamp(RESPONSE_GRACE - view.waitSeconds, 0, RESPONSE_GRACE))}s`;
       default:
         return '';
     }

@@ -5,6 +5,7 @@ import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/
 import { AppProcessLayer, type AppLifecycleState } from '../../platform/AppProcess';
 import type { Route } from '../../platform/navigator/Route';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { getDuelView } from '../rematch/duelView';
 import { RematchFlow } from '../rematch/RematchFlow';
 import type { RematchFlowDataCenter } from '../rematch/RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -28,7 +29,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** At the result: the stored state is the result and the room has its channel id. */
 export function isAtResult(center: RematchFlowDataCenter): boolean {
-  return center.flowState === PKRematchFlowState.showResult && center.remoteModel.channelId != null;
+  const view = getDuelView(center);
+  return view.state === PKRematchFlowState.showResult && view.hasChannelId;
 }
 
 /**

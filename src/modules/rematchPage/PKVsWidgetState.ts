@@ -1,4 +1,5 @@
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
+import { getDuelView } from '../rematch/duelView';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { PKVsEnum } from '../rematch/PKVsEnum';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -23,7 +24,7 @@ export class PKVsWidgetState {
   isVoiceOn(side: PKVsEnum): boolean {
     const flow = this.flow.live();
     const center = flow?.dataCenter;
-    if (!center || center.rematchFlowState !== PKRematchFlowState.showResult) return true;
+    if (!center || getDuelView(center).state !== PKRematchFlowState.showResult) return true;
     if (side === PKVsEnum.my) return flow?.talkSetting?.isRecordOn === true;
     return flow?.againDataCenter?.getOtherUser()?.isVoiceOn !== 0;
   }

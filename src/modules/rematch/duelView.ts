@@ -1,0 +1,87 @@
+import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
+import { PKRematchFlowState } from './PKRematchFlowState';
+
+/** What the view reads of the step machine; nothing here is written. */
+export interface DuelViewCenter {
+  readonly flowState: PKRematchFlowState;
+  /** End of the current turn on the song clock, seconds. */
+  readonly singEndTime: number;
+  readonly downloadStartTime: number | undefined;
+  readonly adjustTime: { peekLatencyFireTime(now?: number): number };
+  readonly remoteModel: {
+    readonly channelId?: number | null;
+    readonly roomUserList?: readonly PKRematchRoomLTModel[] | null;
+  };
+  readonly selfNumberCode: string | null;
+  readonly weakFlow: { get(): { readonly isOpenScore: boolean } | undefined };
+}
+
+/** What every state shows alike: who sings now. */
+interface DuelViewBase {
+  /** The current singer, the first row with "is_now_sing" 1. */
+  readonly singer: PKRematchRoomLTModel | undefined;
+  /** The signed-in user is the current singer. */
+  readonly selfSings: boolean;
+}
+
+/** What the 1v1 duel page can show, one shape per state. */
+export type DuelView = DuelViewBase &
+  (
+    | { readonly state: PKRematchFlowState.waitJoinRoom }
+    | { readonly state: PKRematchFlowState.waitDownSongs; readonly downloadStartTime: number | undefined }
+    | { readonly state: PKRematchFlowState.waitShowPhoto }
+    | { readonly state: PKRematchFlowState.myTurnSing }
+    /** Also the own turn while the scores are hidden (then `selfSings`). */
+    | { readonly state: PKRematchFlowState.otherTurnSing }
+    /** A turn whose song clock has passed its end. */
+    | { readonly state: PKRematchFlowState.waiting; readonly waitSeconds: number }
+    /** `hasChannelId`: the server has closed the duel's accounts, so leaving costs nothing. */
+    | { readonly state: PKRematchFlowState.showResult; readonly hasChannelId: boolean }
+  );
+
+/**
+ * The duel as the page shows it at `now`. A turn past its end reads `waiting`; the own turn reads
+ * as the other's while the scores are hidden. Reads only: calling it changes nothing.
+ */
+export function getDuelView(center: DuelViewCenter, now: number = Date.now()): DuelView {
+  const rows = center.remoteModel.roomUserList ?? [];
+  const singer = rows.find((row) => row.isNowSing === 1);
+  const own = center.selfNumberCode;
+  const selfSings =
+    singer !== undefined &&
+    own !== null &&
+    rows.some((row) => row.numberCode === own) &&
+    singer.numberCode === own;
+  const base = { singer, selfSings };
+  const state = center.flowState;
+  switch (state) {
+    case PKRematchFlowState.waitDownSongs:
+      return { ...base, state, downloadStartTime: center.downloadStartTime };
+    case PKRematchFlowState.showResult:
+      return { ...base, state, hasChannelId: center.remoteModel.channelId != null };
+    case PKRematchFlowState.myTurnSing:
+    case PKRematchFlowState.otherTurnSing: {
+      const over = center.adjustTime.peekLatencyFireTime(now) - center.singEndTime;
+      if (over > 0) return { ...base, state: PKRematchFlowState.waiting, waitSeconds: Math.trunc(over) };
+      if (state === PKRematchFlowState.myTurnSing && center.weakFlow.get()?.isOpenScore === false)
+        return { ...base, state: PKRematchFlowState.otherTurnSing };
+      return { ...base, state };
+    }
+    case PKRematchFlowState.waiting:
+      // Never stored; read as stored should it ever be.
+      return { ...base, state, waitSeconds: 0 };
+    case PKRematchFlowState.waitJoinRoom:
+    case PKRematchFlowState.waitShowPhoto:
+      return { ...base, state };
+  }
+}
+
+/** What a redraw must follow: the state, and the whole seconds waited past a turn's end. */
+export function duelViewKey(view: DuelView): string {
+  return view.state === PKRematchFlowState.waiting ? `${view.state}:${view.waitSeconds}` : view.state;
+}
+
+/** The grade pop-ups stand while the user sings and for one second after the own turn's end. */
+export function gradesShown(view: DuelView): boolean {
+  return view.selfSings && (view.state !== PKRematchFlowState.waiting || view.waitSeconds < 1);
+}
