@@ -7,6 +7,7 @@ import {
   type BrowserEngineDeps,
 } from './BrowserAudioEngine';
 import type { PitchAnalyser } from './PitchAnalyser';
+import type { VoiceChannel } from '../voice/VoiceChannel';
 
 interface AppCall {
   method: string;
@@ -329,5 +330,155 @@ describe('singing', () => {
     });
     const state = (await engine.invokeMethod('getEngineState')) as { data: { current_mode: number } };
     expect(state.data.current_mode).toBe(0);
+  });
+});
+
+describe('the voice channel', () => {
+  /** A channel that records what the engine asks of it; the test plays the members. */
+  function fakeChannel() {
+    const log: unknown[][] = [];
+    const channel = {
+      channel: null as string | null,
+      published: [] as unknown[],
+      sent: [] as unknown[],
+      onRemoteStream: (_code: string, _stream: MediaStream | null) => undefined as void,
+      onPeerData: (_code: string, _data: unknown) => undefined as void,
+      join(id: string, token: string) {
+        log.push(['join', id, token]);
+        channel.channel = id;
+      },
+      leave() {
+        log.push(['leave']);
+        channel.channel = null;
+      },
+      publish(track: unknown) {
+        channel.published.push(track);
+      },
+      broadcast(data: unknown) {
+        channel.sent.push(data);
+      },
+    };
+    return { channel, log };
+  }
+
+  function voiced(credentials: unknown = { code: 0, channel_id: 'duel-1', token: 'ct-1', user_id: '88' }) {
+    const { channel, log } = fakeChannel();
+    const audio = fakeAudio();
+    const sendTrack = { kind: 'audio', id: 'mix' };
+    const ctx = Object.assign(audio.ctx, {
+      createMediaStreamDestination: () => ({ stream: { getAudioTracks: () => [sendTrack] } }),
+    });
+    // Every member heard is loud: each sample at 0.5.
+    ctx.createAnalyser = () =>
+      Object.assign(fakeAudio().ctx.createAnalyser(), {
+        getFloatTimeDomainData: (frame: Float32Array) => frame.fill(0.5),
+      });
+    const mic = fakeStream();
+    const getUserMedia = vi.fn(async (_c: MediaStreamConstraints) => mic.stream);
+    const engine = new BrowserAudioEngine('rtcChannel', {
+      getUserMedia,
+      createContext: () => ctx as unknown as AudioContext,
+      loadAnalyser: async () =>
+        ({ analyse: () => ({ volume: 0, feq: 0, tone: '' }) }) as unknown as PitchAnalyser,
+      createVoice: () => channel as unknown as VoiceChannel,
+    });
+    let channelId = 'duel-1';
+    engine.setMethodCallHandler((method, args) => {
+      calls.push({ method, args });
+      if (method === 'getChannelId') return { code: 0, channelId };
+      if (method === 'getChannelInfo') return credentials;
+      if (method === 'getPlayConfig') return playConfig;
+      return {};
+    });
+    return {
+      engine,
+      channel,
+      log,
+      sendTrack,
+      mic,
+      getUserMedia,
+      setChannel: (id: string) => (channelId = id),
+    };
+  }
+
+  it('joins the scene channel once with its credentials; the robot modes and leave leave it', async () => {
+    const v = voiced();
+    await v.engine.invokeMethod('switchModel', { mode: 'talk' });
+    await v.engine.invokeMethod('switchModel', { mode: 'listen' });
+    expect(v.log).toEqual([['join', 'duel-1', 'ct-1']]);
+    expect(of('getChannelInfo')).toHaveLength(1);
+    await v.engine.invokeMethod('switchModel', { mode: 'listenRobot' });
+    await v.engine.invokeMethod('switchModel', { mode: 'talk' });
+    v.setChannel('localChannelKey');
+    await v.engine.invokeMethod('switchModel', { mode: 'talk' });
+    await v.engine.invokeMethod('switchModel', { mode: 'leave' });
+    expect(v.log).toEqual([
+      ['join', 'duel-1', 'ct-1'],
+      ['leave'],
+      ['join', 'duel-1', 'ct-1'],
+      ['leave'],
+      ['leave'],
+    ]);
+  });
+
+  it.each([
+    ['refused', null],
+    ['told not to join', { code: 10086, msg: '无需加入通道' }],
+  ])('stays out of the channel when its credentials are %s', async (_case, credentials) => {
+    const v = voiced(credentials);
+    await expect(v.engine.invokeMethod('switchModel', { mode: 'talk' })).resolves.toEqual({
+      code: 0,
+      msg: 'success',
+    });
+    expect(v.log).toEqual([['leave']]);
+  });
+
+  it('a singer sends the raw voice mixed with the song and its clock; the listener follows that clock', async () => {
+    const v = voiced();
+    BrowserAudioEngine.putFile('pkg/banzou.mp3', new ArrayBuffer(30));
+    playConfig = { bg_path: 'pkg/banzou.mp3', position: 0, type: 3 };
+    await v.engine.invokeMethod('switchModel', { mode: 'sing' });
+    expect(v.getUserMedia.mock.calls[0][0]).toMatchObject({
+      audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+    });
+    expect(v.channel.published.at(-1)).toBe(v.sendTrack);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(v.channel.sent.at(-1)).toEqual({ pos: 0 });
+
+    // The turn passes: the former singer sends nothing and hears the other's clock.
+    await v.engine.invokeMethod('switchModel', { mode: 'listen' });
+    expect(v.channel.published.at(-1)).toBeNull();
+    calls = [];
+    v.channel.onPeerData('99', { pos: 12.5 });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(of('sendPlayPosition').at(-1)).toMatchObject({ pos: '12.600' });
+    // Its reports stop coming: the clock goes on from the switch.
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(Number((of('sendPlayPosition').at(-1) as { pos: string }).pos)).toBeLessThan(12);
+  });
+
+  it('a talker sends the processed voice while the microphone is on, and reports every member heard', async () => {
+    const v = voiced();
+    await v.engine.invokeMethod('switchModel', { mode: 'talk' });
+    await v.engine.invokeMethod('setMircState', { is_on: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(v.getUserMedia.mock.calls[0][0]).toMatchObject({
+      audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+    });
+    expect(v.channel.published.at(-1)).toBe(v.mic.track);
+    v.channel.onRemoteStream('77', {} as MediaStream);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(of('sayVolume').at(-1)).toEqual({
+      res: [
+        { user_id: '0', speech_state: 0, volume: 128 },
+        { user_id: '77', speech_state: 1, volume: 128 },
+      ],
+    });
+    await v.engine.invokeMethod('setMircState', { is_on: false });
+    expect(v.channel.published.at(-1)).toBeNull();
+    // The member goes: its entry goes with it.
+    v.channel.onRemoteStream('77', null);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(of('sayVolume').at(-1)).toEqual({ res: [{ user_id: '0', speech_state: 0, volume: 0 }] });
   });
 });

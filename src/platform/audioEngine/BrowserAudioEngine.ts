@@ -13,6 +13,8 @@ import {
 import type { PitchAnalyser } from './PitchAnalyser';
 import { FileStores } from '../fileStore/FileStores';
 import { MicRecorder } from './MicRecorder';
+import { EngineVoice, type SpeakerEntry } from './EngineVoice';
+import { VoiceChannel } from '../voice/VoiceChannel';
 
 export interface BrowserEngineDeps {
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
@@ -22,6 +24,20 @@ export interface BrowserEngineDeps {
   /** The app's file store, where song packages are unpacked and takes are kept. */
   readFile?: (path: string) => Promise<Uint8Array | null>;
   writeFile?: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** The voice channel; none where the browser has no WebRTC. */
+  createVoice?: () => VoiceChannel | null;
+}
+
+/** Channel-id reply of the app when the scene joins no server channel. */
+const NO_CHANNEL_CODE = 10086;
+const LOCAL_CHANNEL = 'localChannelKey';
+/** Modes that join the scene's voice channel; the robot modes play only local files. */
+const CHANNEL_MODES: ReadonlySet<string> = new Set(['sing', 'listen', 'talk']);
+
+function defaultVoice(): VoiceChannel | null {
+  if (typeof RTCPeerConnection === 'undefined' || typeof WebSocket === 'undefined') return null;
+  if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
+  return new VoiceChannel();
 }
 
 /** The phone engine keeps the take next to the song folders; the browser engine does the same. */
@@ -57,6 +73,8 @@ const OK = { code: 0, msg: 'success' };
 const TAG = '浏览器音频引擎';
 
 interface Mic {
+  /** Whether the browser's echo cancellation, noise suppression and gain control are on. */
+  processed: boolean;
   stream: MediaStream;
   source: MediaStreamAudioSourceNode;
   analyser: AnalyserNode;
@@ -80,14 +98,19 @@ interface Gains {
   effect: GainNode;
   accompany: GainNode;
   ear: GainNode;
+  /** The members of the voice channel. */
+  remote: GainNode;
+  /** What a singer sends: the voice with the song. */
+  send: GainNode;
   out: AnalyserNode;
 }
 
 /**
  * The singing engine in a browser: plays the song package with Web Audio from the requested
  * position, records the microphone, detects the sung pitch and reports through the same callbacks,
- * units and rates as the phone engine. It cannot join voice channels, so it never asks for channel
- * credentials and hears no other singer.
+ * units and rates as the phone engine. In the sing, listen and talk modes it joins the scene's
+ * voice channel with the credentials the app fetches: a singer sends the voice with the song, a
+ * talker the voice alone, and everyone hears the others through the engine's output.
  */
 export class BrowserAudioEngine extends NativeSideChannel {
   /** Files of unpacked song packages, by the path the play set-up names; other paths are fetched. */
@@ -117,6 +140,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
   /** The speaker reports of the voice chat, while the microphone is on in talk mode. */
   private talkTimer: ReturnType<typeof setInterval> | null = null;
   private talkMicOpening: Promise<unknown> | null = null;
+  private voice: EngineVoice | null | undefined;
+  private sendDest: MediaStreamAudioDestinationNode | null = null;
 
   mode: string | null = null;
   private micOn = true;
@@ -153,6 +178,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
         this.micOn = args.is_on === true;
         for (const track of this.mic?.stream.getAudioTracks() ?? []) track.enabled = this.micOn;
         if (this.mode === 'talk') void this.syncTalkMic();
+        this.updatePublish();
         return OK;
       case 'setPlayOutState':
         this.playoutOn = args.is_on === true;
@@ -254,7 +280,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
     }
     await this.finishRecording();
     this.stopPlayback();
-    if (mode !== 'leave') await this.callAppQuietly('getChannelId');
+    const channelId = mode !== 'leave' ? asArgs(await this.callAppQuietly('getChannelId')).channelId : null;
+    await this.joinVoice(mode, typeof channelId === 'string' ? channelId : '');
     const config = LOCAL_PLAY_MODES.has(mode) ? asArgs(await this.callAppQuietly('getPlayConfig')) : null;
     this.stopTalkReports();
     if (!SINGING_MODES.has(mode)) this.closeMic();
@@ -270,9 +297,13 @@ export class BrowserAudioEngine extends NativeSideChannel {
         this.recording = { recorder: new MicRecorder(this.ctx, this.mic.source), path: recordingPathFor(bg) };
     }
     this.mode = mode;
+    this.voice?.resetSinger();
     if (mode === 'listen') this.startListenClock();
-    if (mode === 'talk') this.startTalkReports();
+    if (mode === 'talk') this.startTalkReports(true);
+    // Listening hears only the others; nothing to report while nobody is there.
+    if (mode === 'listen') this.startTalkReports(false);
     this.applyGains();
+    this.updatePublish();
     return OK;
   }
 
@@ -290,8 +321,9 @@ export class BrowserAudioEngine extends NativeSideChannel {
 
   // ---- microphone ----
 
-  private async openMic(quiet = false): Promise<EngineArgs | null> {
-    if (this.mic) return null;
+  private async openMic(quiet = false, processed = false): Promise<EngineArgs | null> {
+    if (this.mic?.processed === processed) return null;
+    this.closeMic();
     const getUserMedia =
       this.deps.getUserMedia ??
       (typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia
@@ -306,9 +338,10 @@ export class BrowserAudioEngine extends NativeSideChannel {
       );
     let stream: MediaStream;
     try {
-      // The engine measures the raw voice: the browser's own processing would bend pitch and volume.
+      // A singer's voice is measured and sent raw: the browser's own processing would bend pitch
+      // and volume. Talking wants it, against the echo of the others through the loudspeaker.
       stream = await getUserMedia({
-        audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+        audio: { echoCancellation: processed, noiseSuppression: processed, autoGainControl: processed },
         video: false,
       });
     } catch (error) {
@@ -332,8 +365,9 @@ export class BrowserAudioEngine extends NativeSideChannel {
     analyser.fftSize = PITCH_FRAME_SIZE;
     source.connect(analyser);
     source.connect(this.gains!.ear);
+    source.connect(this.gains!.send);
     for (const track of stream.getAudioTracks()) track.enabled = this.micOn;
-    this.mic = { stream, source, analyser };
+    this.mic = { processed, stream, source, analyser };
     this.analyser ??= await (this.deps.loadAnalyser ?? loadPitchAnalyser)();
     return null;
   }
@@ -356,19 +390,23 @@ export class BrowserAudioEngine extends NativeSideChannel {
       return;
     }
     if (this.mic || this.talkMicOpening) return;
-    this.talkMicOpening = this.openMic(true);
+    this.talkMicOpening = this.openMic(true, true);
     try {
       await this.talkMicOpening;
     } finally {
       this.talkMicOpening = null;
     }
+    this.updatePublish();
     // Turned off, or another mode, while the browser was asked.
     if (!wanted()) void this.syncTalkMic();
   }
 
   /** Like the phone's voice channel, talk mode reports the speaker all along, silent while the microphone is off. */
-  private startTalkReports(): void {
-    this.talkTimer ??= setInterval(() => this.reportSpeaker(true), AudioEngineTiming.speakerIntervalMs);
+  private startTalkReports(silentWithoutMic: boolean): void {
+    this.talkTimer ??= setInterval(
+      () => this.reportSpeaker(silentWithoutMic),
+      AudioEngineTiming.speakerIntervalMs,
+    );
   }
 
   private stopTalkReports(): void {
@@ -381,6 +419,68 @@ export class BrowserAudioEngine extends NativeSideChannel {
     this.mic.source.disconnect();
     for (const track of this.mic.stream.getTracks()) track.stop();
     this.mic = null;
+    this.updatePublish();
+  }
+
+  // ---- voice channel ----
+
+  private voiceChannel(): EngineVoice | null {
+    if (this.voice === undefined) {
+      const channel = (this.deps.createVoice ?? defaultVoice)();
+      this.voice = channel
+        ? new EngineVoice(
+            channel,
+            () => this.context(),
+            () => this.gains!.remote,
+          )
+        : null;
+    }
+    return this.voice;
+  }
+
+  /**
+   * Joins the scene's channel with the credentials the app fetches, unless it is the one joined
+   * already; the robot modes, a scene without a server channel and "leave" leave it.
+   */
+  private async joinVoice(mode: string, channelId: string): Promise<void> {
+    const voice = this.voiceChannel();
+    if (!voice) return;
+    if (!CHANNEL_MODES.has(mode) || channelId === '' || channelId === LOCAL_CHANNEL) {
+      voice.leave();
+      return;
+    }
+    if (voice.channel.channel === channelId) return;
+    const info = asArgs(await this.callAppQuietly('getChannelInfo'));
+    const token = info.token;
+    if (info.code === NO_CHANNEL_CODE || typeof token !== 'string' || token === '') {
+      if (info.code !== NO_CHANNEL_CODE) ePrint(`语音通道凭证获取失败：${channelId}`, { tag: TAG });
+      voice.leave();
+      return;
+    }
+    voice.channel.join(typeof info.channel_id === 'string' ? info.channel_id : channelId, token);
+  }
+
+  /** What the channel hears of this user: a singer the voice with the song, a talker the voice. */
+  private updatePublish(): void {
+    const voice = this.voice;
+    if (!voice) return;
+    const mic = this.mic;
+    if (
+      this.mode === 'sing' &&
+      mic &&
+      this.ctx &&
+      typeof this.ctx.createMediaStreamDestination === 'function'
+    ) {
+      if (!this.sendDest) {
+        this.sendDest = this.ctx.createMediaStreamDestination();
+        this.gains!.send.connect(this.sendDest);
+      }
+      voice.channel.publish(this.sendDest.stream.getAudioTracks()[0] ?? null);
+    } else if (this.mode === 'talk' && mic && this.micOn) {
+      voice.channel.publish(mic.stream.getAudioTracks()[0] ?? null);
+    } else {
+      voice.channel.publish(null);
+    }
   }
 
   // ---- playback ----
@@ -396,11 +496,16 @@ export class BrowserAudioEngine extends NativeSideChannel {
         effect: gain(),
         accompany: gain(),
         ear: gain(),
+        remote: gain(),
+        send: gain(),
         out: ctx.createAnalyser(),
       };
       gains.out.fftSize = PITCH_FRAME_SIZE;
-      for (const node of [gains.bg, gains.solo, gains.effect, gains.accompany, gains.ear])
+      for (const node of [gains.bg, gains.solo, gains.effect, gains.accompany, gains.ear, gains.remote])
         node.connect(gains.master);
+      // A singer's listeners hear the song as it plays here, whatever the local volume.
+      gains.bg.connect(gains.send);
+      gains.solo.connect(gains.send);
       gains.master.connect(ctx.destination);
       gains.master.connect(gains.out);
       this.ctx = ctx;
@@ -588,6 +693,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
     const ended = pos >= p.dur;
     // Positions go as decimal texts, as the Android engine sends them.
     const report = { pos: pos.toFixed(3), dur: p.dur.toFixed(3), time: Date.now(), is_stop_action: ended };
+    // The listeners' lyric follows this clock.
+    if (this.mode === 'sing') this.voice?.channel.broadcast({ pos });
     if (!ended) {
       void this.callAppQuietly('sendPlayPosition', report);
       return;
@@ -599,14 +706,15 @@ export class BrowserAudioEngine extends NativeSideChannel {
   }
 
   /**
-   * Listening to a person plays nothing here, but the duel still needs the singer's clock: it
-   * counts from the switch, which is when the singer's turn reaches the listener.
+   * Listening to a person follows the song position the singer sends with its voice; until that
+   * comes (or when it stops coming) the clock counts from the switch, which is when the singer's
+   * turn reaches the listener.
    */
   private startListenClock(): void {
     const startedAt = Date.now();
     this.timers.push(
       setInterval(() => {
-        const pos = (Date.now() - startedAt) / 1000;
+        const pos = this.voice?.singerPosition() ?? (Date.now() - startedAt) / 1000;
         void this.callAppQuietly('sendPlayPosition', {
           pos: pos.toFixed(3),
           dur: '0.000',
@@ -630,10 +738,13 @@ export class BrowserAudioEngine extends NativeSideChannel {
     void this.callAppQuietly('sendPlayFeq', { volume: r.volume, feq: r.feq, tone: r.tone });
   }
 
+  /** One report of everyone in the channel: the own microphone as "0", the others by number code. */
   private reportSpeaker(silentWithoutMic = false): void {
+    const others: SpeakerEntry[] = this.voice?.levels() ?? [];
     if (!this.analyser || !this.ctx || !this.readFrame()) {
-      if (silentWithoutMic)
-        void this.callAppQuietly('sayVolume', { res: [{ user_id: '0', speech_state: 0, volume: 0 }] });
+      const res: SpeakerEntry[] = silentWithoutMic ? [{ user_id: '0', speech_state: 0, volume: 0 }] : [];
+      res.push(...others);
+      if (res.length > 0) void this.callAppQuietly('sayVolume', { res });
       return;
     }
     let peak = 0;
@@ -641,7 +752,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     const speaking = this.analyser.analyse(this.frame, this.ctx.sampleRate).volume >= PitchGate.minVolume;
     const volume = Math.round(Math.min(1, peak) * 255);
     void this.callAppQuietly('sayVolume', {
-      res: [{ user_id: '0', speech_state: speaking ? 1 : 0, volume }],
+      res: [{ user_id: '0', speech_state: speaking ? 1 : 0, volume }, ...others],
     });
     if (speaking) void this.callAppQuietly('mySayVolume', null);
   }
