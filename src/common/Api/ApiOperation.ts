@@ -3,7 +3,8 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { HttpRequest } from '../services/http_request/HttpRequest';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { ReplyCode } from '../services/http_request/ReplyCode';
-import type { PKModel } from '../services/PKModel';
+import { PKModel } from '../services/PKModel';
+import { reportUnreadable } from '../services/readOutside';
 import type { ResultKind } from './ResultKind';
 
 /** A body value that leaves its key out of the request (null and undefined go out as JSON null). */
@@ -81,7 +82,15 @@ export function op<P extends unknown[], A, R>(row: OperationRow<P, A, R>): ApiOp
     });
     if (row.planRoomGone && model.code === ReplyCode.planRoomGone) closePlanRoomPages(model);
     const kind = typeof row.result === 'function' ? row.result(a) : row.result;
-    return kind.read(model);
+    try {
+      return kind.read(model);
+    } catch (error) {
+      // A reply its result cannot be read from counts as a failed request.
+      reportUnreadable({ reply: path }, error);
+      return kind.read(
+        new PKModel(ReplyCode.networkUnavailable, HttpRequest.networkUnavailableMessage, null),
+      );
+    }
   };
   return Object.assign(call, { row: row as unknown as OperationRow<P, never, R> });
 }

@@ -12,6 +12,7 @@ import { PKModel } from '../services/PKModel';
 import { op } from './ApiOperation';
 import { ApiPorts } from './ApiPorts';
 import { Result } from './ResultKind';
+import { readOutside } from '../services/readOutside';
 
 const autoLoginRequest = op({
   path: '/api/v1/pub/login/auto_login',
@@ -108,8 +109,10 @@ export class LoginRenewal {
   }
 
   private static async showSeal(sealed: unknown): Promise<void> {
+    const record = readOutside({ reply: 'SealedModel' }, () => SealedModel.fromJson(sealed));
+    if (!record) return;
     try {
-      await ApiPorts.showUserSealDialog?.(SealedModel.fromJson(sealed));
+      await ApiPorts.showUserSealDialog?.(record);
     } catch (error) {
       ePrint(String(error), { tag: '封号提示失败' });
     }

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../json/JsonValue';
-import { dPrint, ePrint } from '../printer/printer';
+import { dPrint } from '../printer/printer';
+import { readOutside } from '../services/readOutside';
 import type { PKModel } from '../services/PKModel';
 
 /** How an operation turns the reply envelope into its result. */
@@ -17,15 +18,8 @@ export interface RecordClassOf<T> {
   fromJson(json: unknown): unknown;
 }
 
-function built<T>(what: string, build: () => T): T | null {
-  try {
-    return build();
-  } catch (error) {
-    // A reply the record cannot be read from is the server's fault; the caller sees a refusal.
-    ePrint(`${what}: ${String(error)}`, { tag: '数据解析失败' });
-    return null;
-  }
-}
+// A reply the record cannot be read from is the server's fault; the caller sees a refusal.
+const built = <T>(what: string, build: () => T): T | null => readOutside({ reply: what }, build) ?? null;
 
 function listOf(data: JsonObject | null): JsonValue[] {
   const list = data?.['list'];

@@ -6,6 +6,7 @@ import { showDialogAsync } from './DialogAlerts';
 import { DialogPorts } from './DialogPorts';
 import { PayType } from './PayType';
 import { RechangeType } from './RechangeType';
+import { readOutside } from '../services/readOutside';
 
 export interface PayAbleOptions {
   /** Replaces the built-in way to more of the currency, for every currency. */
@@ -60,8 +61,10 @@ export async function payAble(
   if (!reply) return false;
   const shortage = shortages[payType];
   if (!shortage) return true;
-  // A reply without the balance counts as none.
-  const balance = shortage.balance(AccountWalletModel.fromJson(reply.data)) ?? 0;
+  // A wallet that cannot be read is reported and pays for nothing; a reply without the balance counts as none.
+  const wallet = readOutside({ reply: 'getFinanceInfo' }, () => AccountWalletModel.fromJson(reply.data));
+  if (!wallet) return false;
+  const balance = shortage.balance(wallet) ?? 0;
   if (balance >= amount) return true;
   const ask = payType !== PayType.joyCoin || shouldAlert;
   const go = ask ? await showDialogAsync('温馨提示', shortage.question, '取消', '确定') : true;

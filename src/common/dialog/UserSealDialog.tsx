@@ -21,6 +21,7 @@ import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { closeRoute } from './DialogRoutes';
 import { accountSealLeftMillis, leftSecondsString } from './sealTime';
+import { readOutside } from '../services/readOutside';
 
 const banned = 1;
 const lifted = 2;
@@ -31,11 +32,7 @@ let sealQueue: TaskEquene | null = null;
 async function getDefaultSealModel(): Promise<SealedModel | undefined> {
   const text = SpUtil.getString(SpKeys.sealRecord, '');
   if (text === '') return undefined;
-  try {
-    return SealedModel.fromJson(decodeJsonObject(text));
-  } catch {
-    return undefined;
-  }
+  return readOutside({ stored: SpKeys.sealRecord }, () => SealedModel.fromJson(decodeJsonObject(text)));
 }
 
 /** Keeps the record while it holds a ban in force; any other record (or none) removes the kept one. */

@@ -1,8 +1,8 @@
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
-import { ePrint } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { AccountInfo } from './AccountInfo';
+import { readOutside } from '../../common/services/readOutside';
 
 /** The signed-in account kept in the preferences store (key "accountInfo") as JSON text. */
 export class AccountInfoStore {
@@ -19,12 +19,7 @@ export class AccountInfoStore {
   static load(): AccountInfo | undefined {
     const text = Storage.getInstance().getAccountInfoText();
     if (text === null) return undefined;
-    try {
-      return AccountInfo.fromJson(decodeJsonObject(text));
-    } catch (e) {
-      // The message names the key at fault, never the stored values.
-      ePrint(`本地账号记录无法读取：${e instanceof Error ? e.message : String(e)}`, { tag: 'Storage' });
-      return undefined;
-    }
+    // The report names the key at fault, never the stored values.
+    return readOutside({ stored: 'account' }, () => AccountInfo.fromJson(decodeJsonObject(text)));
   }
 }

@@ -2,9 +2,9 @@ import { defineRecord } from '../base/defineRecord';
 import { field } from '../base/field';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
-import { dPrint } from '../../common/printer/printer';
 import type { KTVLabelModel } from './KTVLabelModel';
 import { RoomConfigInfoLabelModel } from './RoomConfigInfoLabelModel';
+import { readOutside } from '../../common/services/readOutside';
 
 /** The creation settings of the next room: title, cover, notice, greeting, backgrounds, labels, who may enter. */
 export class RoomConfigInfoModel extends defineRecord({
@@ -52,14 +52,9 @@ export class RoomConfigInfoModel extends defineRecord({
 
   /** The settings read back from their stored text; undefined when the text cannot be read. */
   static fromStoredText(text: string): RoomConfigInfoModel | undefined {
-    try {
-      return RoomConfigInfoModel.fromJson(decodeJsonObject(text));
-    } catch (error) {
-      dPrint(`房间配置读取失败：${error instanceof Error ? error.message : String(error)}`, {
-        tag: 'RoomConfigInfoModel',
-      });
-      return undefined;
-    }
+    return readOutside({ stored: 'RoomConfigInfoModel' }, () =>
+      RoomConfigInfoModel.fromJson(decodeJsonObject(text)),
+    );
   }
 
   /** Adds a chosen label; answers the refusal to show ("标签已满", "已添加该标签") or undefined. */

@@ -9,6 +9,7 @@ import { RecordDraft } from '../base/RecordDraft';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { applyPatchOperation, PatchOperationError } from './patchOperation';
 import { SocketPatchModel } from './SocketPatchModel';
+import { markReported } from '../../common/services/readOutside';
 
 const TAG = 'socket补丁';
 
@@ -154,6 +155,7 @@ function failure(error: unknown, op: JsonValue, index: number): PatchFailedError
 export function reportFailure(error: unknown): void {
   const reason = error instanceof PatchFailedError ? error.message : String(error);
   ePrint(`socket补丁异常:${reason}`, { tag: TAG });
+  markReported(error);
 }
 
 /** Applies one operation to `doc` in place; throws `PatchFailedError`. */

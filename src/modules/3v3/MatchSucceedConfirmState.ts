@@ -1,4 +1,3 @@
-import { dPrint } from '../../common/printer/printer';
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -13,6 +12,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { SocketListen } from '../socketManage/SocketListen';
+import { readOutside } from '../../common/services/readOutside';
 
 /** Confirmation time when the record gives none, seconds. */
 export const DEFAULT_CONFIRM_SECONDS = 30;
@@ -119,13 +119,12 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
       if (method === 'back_rank_plan_room') return void this.backToPlanRoom();
       const current = this.room;
       if (!current || record.modelName !== 'RankMatchRoom' || record.patchKey !== current.channelInfo) return;
-      try {
-        this.room = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), record));
-      } catch (error) {
-        // A refused patch (reported where it failed) leaves the room as it was.
-        dPrint(`3v3确认补丁无效:${String(error)}`);
-        return;
-      }
+      // A refused patch or a room that cannot be read leaves the room as it was.
+      const fresh = readOutside({ push: method ?? 'RankMatchRoom' }, () =>
+        RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(current.toJson(), record)),
+      );
+      if (!fresh) return;
+      this.room = fresh;
       if (method === 'update_confirm_rank_match') {
         this.confirmedCount = checkConfirmCount(this.room).length;
         this.notifyListeners();

@@ -10,6 +10,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { PKAccount } from '../account/PKAccount';
 import { AdPorts, type AdTaskProvider } from './AdPorts';
 import { AdTriggerType, adPlaceOf } from './AdTriggerType';
+import { readOutside } from '../../common/services/readOutside';
 
 /** The ad service's application ids; configuration, replaced by the build. */
 export class AdAppIds {
@@ -94,7 +95,10 @@ export class AdManager {
     this.taskProvider = taskProvider ?? null;
     const data = await Api.getAdInfo(adPlaceOf[trigger]);
     if (!data) return;
-    this.adInfo = AdInfoModel.fromJson(data);
+    // An offer that cannot be read is not shown; the last one stays.
+    const info = readOutside({ reply: 'getAdInfo' }, () => AdInfoModel.fromJson(data));
+    if (!info) return;
+    this.adInfo = info;
     await AdPorts.showOffer?.(context, this.adInfo, () => void this.loadVideo());
   }
 

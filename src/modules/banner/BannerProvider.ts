@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
-import { ePrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { BannerData } from './BannerData';
+import { readOutside } from '../../common/services/readOutside';
 
 /** The banner list of one screen. */
 export class BannerProvider extends PKChangeNotifier {
@@ -11,13 +11,8 @@ export class BannerProvider extends PKChangeNotifier {
   async getBannerList(): Promise<void> {
     const map = await Api.bannerList();
     if (map === null) return;
-    let data: BannerData;
-    try {
-      data = BannerData.fromJson(map);
-    } catch (error) {
-      ePrint(`BannerData: ${String(error)}`, { tag: '数据解析失败' });
-      return;
-    }
+    const data = readOutside({ reply: 'bannerList' }, () => BannerData.fromJson(map));
+    if (!data) return;
     this.bannerData = data;
     this.notifyListeners();
   }

@@ -1,10 +1,11 @@
 import { Api } from '../../common/Api/Api';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint } from '../../common/printer/printer';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { RankMatchSongDetailModel } from '../../models/score/RankMatchSongDetailModel';
 import { SongsList } from '../chooseSong/entity/SongsList';
 import { RankMatchSongListStyle } from './RankMatchSongListStyle';
+import { readOutside } from '../../common/services/readOutside';
 
 export interface RankMatchSongListArgs {
   style?: RankMatchSongListStyle;
@@ -23,13 +24,8 @@ async function songById(
   if (id === undefined || id === null) return null;
   const data = await Api.querySongById(String(id));
   if (!data) return null;
-  let song: SongsList;
-  try {
-    song = SongsList.fromJson(data);
-  } catch (error) {
-    ePrint(`歌单歌曲解析失败：${String(error)}`);
-    return null;
-  }
+  const song = readOutside({ reply: 'querySongById' }, () => SongsList.fromJson(data));
+  if (!song) return null;
   const entry = new RankMatchSongDetailModel();
   entry.id = song.id;
   entry.name = song.name;

@@ -11,6 +11,7 @@ import { HomePorts, type RoomPicks } from './HomePorts';
 import { HomeRankPlayBtnProvider } from './HomeRankPlayBtnProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { HomeWatchProvider } from './HomeWatchProvider';
+import { readOutside } from '../../common/services/readOutside';
 
 /** The light refresh runs again this often. */
 export const homeRefreshMs = 60_000;
@@ -128,13 +129,9 @@ export class HomeProvider extends CommonRootProvider {
     const map = await Api.bannerList();
     if (!map) return false;
     if ((await GuideManage.shared.getGuideState()) !== GuideState.guided) return false;
-    let banners: BannerData;
-    try {
-      banners = BannerData.fromJson(map);
-    } catch {
-      // A malformed list shows no pop-up.
-      return false;
-    }
+    // A malformed list shows no pop-up.
+    const banners = readOutside({ reply: 'bannerList' }, () => BannerData.fromJson(map));
+    if (!banners) return false;
     for (const banner of banners.list ?? []) {
       if (banner.homePage !== 2 || getHasShow(banner.bannerId)) continue;
       saveHas(banner.bannerId, false);

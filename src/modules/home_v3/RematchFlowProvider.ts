@@ -33,6 +33,7 @@ import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { RematchFlowPorts } from './RematchFlowPorts';
 import { pushRecoveredSongChoice } from './recoverSongChoice';
 import { senceTypeTitle } from './senceTypeTitle';
+import { readOutside } from '../../common/services/readOutside';
 
 export const watchBusyTip = '当前有未结束的斗歌，请稍候再试';
 export const seasonClosedTitle = '温馨提示';
@@ -216,8 +217,11 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
 
   async _enterRankMatch(): Promise<void> {
     const map = await Api.getRankQuarterAward();
-    // A reply without data carries no award.
-    const award = map && Object.keys(map).length > 0 ? AwardDataModel.fromJson(map) : null;
+    // A reply without data, or with an award that cannot be read (reported), carries no award.
+    const award =
+      map && Object.keys(map).length > 0
+        ? readOutside({ reply: 'getRankQuarterAward' }, () => AwardDataModel.fromJson(map))
+        : null;
     void PKAccount.updateAccountInfo({ shouldShowLoading: false });
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
     if (!award) {

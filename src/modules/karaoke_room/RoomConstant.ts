@@ -3,12 +3,12 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/Karao
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import type { JsonValue } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { RoomAccount } from './RoomAccount';
 import { RoomDataCache } from './RoomDataCache';
+import { readOutside } from '../../common/services/readOutside';
 
 const oneDayMs = 24 * 60 * 60 * 1000;
 const cleanUpEveryMs = 30_000;
@@ -86,7 +86,11 @@ export class RoomConstant {
     const kind = listType(type);
     const key = this.bgListKey(kind, mode);
     const cached = await RoomConstant.getVal(key);
-    if (Array.isArray(cached)) return cached.map((json) => KtvRoomBgModel.fromJson(json));
+    if (Array.isArray(cached)) {
+      // A cached list that cannot be read is asked for again.
+      const list = readOutside({ stored: key }, () => cached.map((json) => KtvRoomBgModel.fromJson(json)));
+      if (list) return list;
+    }
     const list = await Api.getKaraokeDate(mode ?? KaraokeRoomMode.singMode, kind ?? null);
     if (list && list.length > 0)
       void RoomConstant.addVal(
@@ -142,15 +146,12 @@ export class RoomConstant {
   getRoomConfig(): RoomConfigInfoModel {
     const key = this.roomConfigKey;
     const prefs = Storage.getInstance().prefs;
-    try {
-      const text = prefs?.getString(key) ?? null;
-      if (text === null) return RoomConfigInfoModel.defaults(RoomAccount.info?.avatar);
-      return RoomConfigInfoModel.fromJson(decodeJsonObject(text));
-    } catch (error) {
-      ePrint(`${String(error)},${error instanceof Error ? (error.stack ?? '') : ''}`);
-      prefs?.remove(key);
-      return new RoomConfigInfoModel();
-    }
+    const text = prefs?.getString(key) ?? null;
+    if (text === null) return RoomConfigInfoModel.defaults(RoomAccount.info?.avatar);
+    const config = readOutside({ stored: key }, () => RoomConfigInfoModel.fromJson(decodeJsonObject(text)));
+    if (config) return config;
+    prefs?.remove(key);
+    return new RoomConfigInfoModel();
   }
 
   /**

@@ -7,6 +7,7 @@ import { KTVProvider } from './KTVProvider';
 import { RoomAccount } from './RoomAccount';
 import { RoomMicState, roomMicStateFrom } from './RoomMicState';
 import { RoomUserTipStyle } from './RoomUserTipStyle';
+import { readOutside } from '../../common/services/readOutside';
 
 export interface RoomUserFields {
   avatar?: string;
@@ -126,12 +127,11 @@ export class RoomUser extends KTVProvider {
   /** The singer's line scores, decoded anew at every read; none without score details. */
   get perfectRes(): PerfectResultModel | undefined {
     if (!this.scoreDetails) return undefined;
-    try {
-      return PerfectResultModel.fromJson(decodeJsonObject(this.scoreDetails));
-    } catch {
-      // Details that are not a result object read as none.
-      return undefined;
-    }
+    const details = this.scoreDetails;
+    // Details that are not a result object read as none.
+    return readOutside({ push: 'score_details' }, () =>
+      PerfectResultModel.fromJson(decodeJsonObject(details)),
+    );
   }
 
   get perfectResultModel(): PerfectResultModel | undefined {

@@ -1,10 +1,10 @@
 import { Api } from '../../common/Api/Api';
-import { ePrint } from '../../common/printer/printer';
 import { LoadingContrller } from '../../common/services/LoadingContrller';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { JoinPoolFlow } from './JoinPoolFlow';
 import { type Describe, MatchDescribe } from './MatchDescribe';
+import { readOutside } from '../../common/services/readOutside';
 
 /** How long the overlay of an awaited cancel stays after the reply. */
 export const CANCEL_OVERLAY_MS = 1000;
@@ -44,14 +44,8 @@ export class MatchingProviderV310 extends PKChangeNotifier {
   async getMatchDescribe(): Promise<void> {
     const data = await Api.matchDescribe();
     if (!data || this.disposed) return;
-    let describe: MatchDescribe;
-    try {
-      describe = MatchDescribe.fromJson(data);
-    } catch (error) {
-      ePrint(`匹配提示解析失败：${String(error)}`, { tag: '匹配' });
-      return;
-    }
-    if (!describe.list) return;
+    const describe = readOutside({ reply: 'matchDescribe' }, () => MatchDescribe.fromJson(data));
+    if (!describe?.list) return;
     this.tips.push(...describe.list);
     this.notifyListeners();
     this.setTimmer();

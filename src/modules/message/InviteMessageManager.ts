@@ -14,7 +14,6 @@ import { GlobalToastEvent } from '../../common/events/GlobalToastEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { JsonObject } from '../../common/json/JsonValue';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { ePrint } from '../../common/printer/printer';
 import { AddInviteMatch } from '../../models/invitation/AddInviteMatch';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { UserLog } from '../../common/UserLogs/UserLog';
@@ -45,6 +44,7 @@ import { Matching1v1Manager } from './Matching1v1Manager';
 import { MessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 import { withPlanRoomPatch } from './planRoomPatches';
+import { readOutside } from '../../common/services/readOutside';
 
 export const INVITE_LISTEN_KEY = 'InviteMessageManager';
 const RANK_MATCH_LOG_TYPE = '3v3Rematch邀请用户匹配';
@@ -283,14 +283,14 @@ export class InviteMessageManager {
   ): void {
     const current = this.rankPlanRoomModel;
     if (current) {
-      try {
-        const patched = RankPlanRoomModel.fromJson(patchObj(current.toJson(), patch));
+      // A refused patch or a room that cannot be read leaves the room as it was.
+      const patched = readOutside({ push: patch.methodName ?? 'RankPlanRoom' }, () =>
+        RankPlanRoomModel.fromJson(patchObj(current.toJson(), patch)),
+      );
+      if (patched) {
         patched.methodName = patch.methodName;
         this.rankPlanRoomModel = patched;
         pk_eventBus.fire(new RankPlanRoomEvent(patched, patch.numberCode ?? undefined));
-      } catch (error) {
-        // A patch that is not an operation list leaves the room as it was.
-        ePrint(`计划房补丁无效:${String(error)}`);
       }
     }
     this.addLog(patch);

@@ -7,7 +7,6 @@ import {
 } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { JsonObject } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
@@ -15,6 +14,7 @@ import { PKAccount } from '../account/PKAccount';
 import { InviteNavigation } from './InviteNavigation';
 import { MessagePorts } from './MessagePorts';
 import { withPlanRoomPatch } from './planRoomPatches';
+import { readOutside } from '../../common/services/readOutside';
 
 /** A started duel of the two friends' room. */
 const ROOM_STATE_IN_DUEL = 3;
@@ -81,14 +81,12 @@ export class Matching1v1Manager {
     patchObj: (map: JsonObject, patch: SocketPatchModel) => JsonObject,
   ): void {
     if (!this.matePlanRoom) return;
-    let patched: MatePlanRoom;
-    try {
-      patched = MatePlanRoom.fromJson(patchObj(this.matePlanRoom.toJson(), patch));
-    } catch (error) {
-      // A patch that is not an operation list leaves the room as it was.
-      ePrint(`计划房补丁无效:${String(error)}`);
-      return;
-    }
+    const held = this.matePlanRoom;
+    // A refused patch or a room that cannot be read leaves the room as it was.
+    const patched = readOutside({ push: patch.methodName ?? 'MatePlanRoom' }, () =>
+      MatePlanRoom.fromJson(patchObj(held.toJson(), patch)),
+    );
+    if (!patched) return;
     patched.methodName = patch.methodName;
     this.matePlanRoom = patched;
     pk_eventBus.fire(new MatePlanRoomEvent(patched, patch.numberCode ?? undefined));

@@ -15,6 +15,7 @@ import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { MessagePorts } from './MessagePorts';
+import { readOutside } from '../../common/services/readOutside';
 
 export const RELOAD_PAUSE_MS = 300;
 const IM_LISTENER_KEY = 'MessagePage';
@@ -109,8 +110,13 @@ export class MessageListProvider extends PKChangeNotifier {
   }
 
   async getUnreadNumber(): Promise<void> {
+    // A notice that cannot be read is null: the one shown stays.
     const newest = (type: number) =>
-      Api.queryNewNoticeOrPush(type).then((data) => (data ? NewNoticeModel.fromJson(data) : undefined));
+      Api.queryNewNoticeOrPush(type).then((data) =>
+        data
+          ? (readOutside({ reply: 'queryNewNoticeOrPush' }, () => NewNoticeModel.fromJson(data)) ?? null)
+          : undefined,
+      );
     await Promise.all([
       Api.getUnreadNumber().then((map) => {
         if (!map || this.disposed) return;
@@ -122,8 +128,8 @@ export class MessageListProvider extends PKChangeNotifier {
         this.notifyListeners();
         pk_eventBus.fire(new UnReadMessageEvent(this.unreadTotal, 1));
       }),
-      newest(1).then((notice) => this.apply(() => (this.newestAnnouncement = notice))),
-      newest(2).then((notice) => this.apply(() => (this.newestNotice = notice))),
+      newest(1).then((notice) => notice !== null && this.apply(() => (this.newestAnnouncement = notice))),
+      newest(2).then((notice) => notice !== null && this.apply(() => (this.newestNotice = notice))),
       Api.getNewMyfans().then((fan) => this.apply(() => (this.newestFan = fan ?? undefined))),
     ]);
   }

@@ -6,15 +6,12 @@ import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import type { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import { NoticeListType } from './NoticeListType';
+import { readOutside } from '../../common/services/readOutside';
 
 function noticePage(reply: unknown): NoticeListModel | null {
   if (reply === null || reply === undefined) return null;
   if (reply instanceof NoticeListModel) return reply;
-  try {
-    return NoticeListModel.fromJson(reply);
-  } catch {
-    return null;
-  }
+  return readOutside({ reply: 'NoticeListModel' }, () => NoticeListModel.fromJson(reply)) ?? null;
 }
 
 function invitationsOf(reply: TeamInvitesModel | null): TeamInviteModel[] {

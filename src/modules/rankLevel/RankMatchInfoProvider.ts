@@ -7,7 +7,7 @@ import type { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
-import { unreadableRecord } from '../../common/services/http_request/unreadableRecord';
+import { readOutside } from '../../common/services/readOutside';
 
 /** "award_state" when a season change is still to be shown. */
 export const awardStatePending = 1;
@@ -47,16 +47,13 @@ export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevel
     if (isJsonObject(reply)) {
       const level = (value: unknown) =>
         value === undefined || value === null ? undefined : RankMatchUserLevelModel.fromJson(value);
-      let cur: RankMatchUserLevelModel | undefined;
-      let before: RankMatchUserLevelModel | undefined;
-      try {
-        cur = level(reply['cur_level']);
-        before = level(reply['before_level']);
-      } catch (error) {
-        // A level that cannot be read leaves both as they were.
-        unreadableRecord(LEVEL_PATH, error, false);
-        return true;
-      }
+      const levels = readOutside({ reply: LEVEL_PATH }, () => [
+        level(reply['cur_level']),
+        level(reply['before_level']),
+      ]);
+      // A level that cannot be read leaves both as they were.
+      if (!levels) return true;
+      const [cur, before] = levels;
       if (cur !== undefined) this.curLevel = cur;
       if (before !== undefined) this.beforeLevel = before;
       // A value that is no whole number leaves the state as it was.

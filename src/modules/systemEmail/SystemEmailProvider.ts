@@ -1,6 +1,5 @@
 import { Api } from '../../common/Api/Api';
 import type { JsonObject } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
@@ -9,17 +8,17 @@ import { SysPushModel } from '../../models/systemEmail/SysPushModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { MailRecord } from './EmailDetailProvider';
 import { SystemEmailType } from './SystemEmailType';
+import { readOutside } from '../../common/services/readOutside';
 
 /** A page of rows, or none when the call failed or the page could not be read. */
 function readPage(type: SystemEmailType, map: JsonObject | null): MailRecord[] | null {
   if (!map) return null;
-  try {
-    if (type === SystemEmailType.SystemEmailMessage) return SysPushModel.fromJson(map).list ?? [];
-    return SysNoticeModel.fromJson(map).list ?? [];
-  } catch (error) {
-    ePrint(`系统邮件解析失败:${String(error)}`);
-    return null;
-  }
+  const rows = readOutside({ reply: 'SystemEmail' }, (): MailRecord[] =>
+    type === SystemEmailType.SystemEmailMessage
+      ? (SysPushModel.fromJson(map).list ?? [])
+      : (SysNoticeModel.fromJson(map).list ?? []),
+  );
+  return rows ?? null;
 }
 
 /** Whether a row opens as an award card (with a detail page) or shows its body in place. */

@@ -7,6 +7,7 @@ import { encodeJson } from '../../json/encodeJson';
 import { Storage } from '../../SPUtil/Storage';
 import type { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
 import { trackPorts } from '../../wiring/PortRegistry';
+import { readOutside } from '../../services/readOutside';
 
 /**
  * How the operations of the account, hall, room, profile and relation domains reach the features
@@ -78,7 +79,7 @@ export class FeaturePorts {
   static currentAccount(): AccountInfo | null {
     if (FeaturePorts.accountInfo) return FeaturePorts.accountInfo();
     const stored = Storage.getInstance().getAccountInfoJson();
-    return stored ? AccountInfo.fromJson(stored) : null;
+    return (stored && readOutside({ stored: 'account' }, () => AccountInfo.fromJson(stored))) || null;
   }
 
   /** Stores the user through the holder, or saves it when there is none yet. */

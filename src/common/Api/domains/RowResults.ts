@@ -1,6 +1,6 @@
 import { JsonNumber } from '../../json/JsonNumber';
 import { isJsonObject, type JsonObject } from '../../json/JsonValue';
-import { ePrint } from '../../printer/printer';
+import { readOutside } from '../../services/readOutside';
 import type { PKModel } from '../../services/PKModel';
 import type { RecordClassOf, ResultKind } from '../ResultKind';
 
@@ -23,12 +23,8 @@ export const RowResults = {
         if (m.code !== 0) return null;
         const list = m.data?.[key];
         const c = cls();
-        try {
-          return (Array.isArray(list) ? list : []).map((item) => c.fromJson(item) as T);
-        } catch (error) {
-          ePrint(`${c.name}: ${String(error)}`, { tag: '数据解析失败' });
-          return null;
-        }
+        const rows = () => (Array.isArray(list) ? list : []).map((item) => c.fromJson(item) as T);
+        return readOutside({ reply: `${c.name} "${key}"` }, rows) ?? null;
       },
     };
   },

@@ -1,6 +1,6 @@
 import { EntertainRoomItemModel } from '../../../models/entertainment_room/EntertainRoomItemModel';
 import { isJsonObject } from '../../json/JsonValue';
-import { ePrint } from '../../printer/printer';
+import { readOutside } from '../../services/readOutside';
 import type { PKModel } from '../../services/PKModel';
 
 /** One lobby entry per map of data "list", in order; an element that is no map is left out. */
@@ -9,11 +9,11 @@ export function analysisEntertainRoomData(model: PKModel): EntertainRoomItemMode
   const entries: EntertainRoomItemModel[] = [];
   for (const item of Array.isArray(list) ? list : []) {
     if (!isJsonObject(item)) continue;
-    try {
-      entries.push(EntertainRoomItemModel.fromJson(item));
-    } catch (error) {
-      ePrint(`EntertainRoomItemModel: ${String(error)}`, { tag: '数据解析失败' });
-    }
+    // An entry that cannot be read is left out; the others show.
+    const entry = readOutside({ reply: 'EntertainRoomItemModel' }, () =>
+      EntertainRoomItemModel.fromJson(item),
+    );
+    if (entry) entries.push(entry);
   }
   return entries;
 }

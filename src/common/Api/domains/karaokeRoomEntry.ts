@@ -8,7 +8,6 @@ import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/P
 import type { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
 import { jsonText } from '../../json/JsonRead';
-import { ePrint } from '../../printer/printer';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';
@@ -23,6 +22,7 @@ import {
   roomTypeText,
   type RoomAddress,
 } from './KaraokeRoomType';
+import { readOutside } from '../../services/readOutside';
 
 /** The named arguments of `enterKaraokeRoom`. */
 export interface EnterRoomArgs {
@@ -55,12 +55,7 @@ const renewGift: ResultKind<RenewGiftModel | null> = {
   read(m) {
     const gift = m.data?.['renew_gift'];
     if (m.code !== 0 || gift === undefined || gift === null) return null;
-    try {
-      return RenewGiftModel.fromJson(gift);
-    } catch (error) {
-      ePrint(`RenewGiftModel: ${String(error)}`, { tag: '数据解析失败' });
-      return null;
-    }
+    return readOutside({ reply: 'RenewGiftModel' }, () => RenewGiftModel.fromJson(gift)) ?? null;
   },
 };
 

@@ -10,7 +10,6 @@ import { jsonInt } from '../../json/JsonRead';
 import type { JsonValue } from '../../json/JsonValue';
 import { ePrint } from '../../printer/printer';
 import { ReplyCode } from '../../services/http_request/ReplyCode';
-import { unreadableRecord } from '../../services/http_request/unreadableRecord';
 import type { PKModel } from '../../services/PKModel';
 import { Storage } from '../../SPUtil/Storage';
 import { omit, op, type BodyMap } from '../ApiOperation';
@@ -21,6 +20,7 @@ import { Gender, genderWire } from './Gender';
 import { RowResults, isJsonOne } from './RowResults';
 import { hallOperations } from './hall';
 import { smsTypeWire, type SMSType } from './SMSType';
+import { readOutside } from '../../services/readOutside';
 
 export { Gender, genderWire } from './Gender';
 
@@ -309,14 +309,11 @@ export const userProfileOperations = {
   async getUserInfo(shouldShowLoading: boolean = true): Promise<PKModel | null> {
     const model = await userInfoRequest(shouldShowLoading);
     if (model.code !== ReplyCode.success) return null;
-    let info: AccountInfo;
-    try {
-      info = AccountInfo.fromJson(model.data);
-    } catch (error) {
-      // An account that cannot be read is a failed load: nothing is stored or connected.
-      unreadableRecord('/api/v1/pri/user/get_user_info', error);
-      return null;
-    }
+    // An account that cannot be read is a failed load: nothing is stored or connected.
+    const info = readOutside({ reply: '/api/v1/pri/user/get_user_info', toast: true }, () =>
+      AccountInfo.fromJson(model.data),
+    );
+    if (!info) return null;
     connectSocket();
     FeaturePorts.uploadAd?.({ type: 'userInfo' })?.catch(() => undefined);
     FeaturePorts.setBubbleFrame?.(info.bubbleFrame);

@@ -18,6 +18,7 @@ import { isFirstRoute } from '../../../platform/navigator/Route';
 import { GroupChatMessage, GroupChatMessageModel } from '../../invitation/GroupChatMessageModel';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { SocketListen } from '../../socketManage/SocketListen';
+import { readOutside } from '../../../common/services/readOutside';
 
 /** The server's pre-game phase: the value of "rank_process". */
 export enum SessionSelectProcess {
@@ -336,14 +337,11 @@ export class SessionSelectController extends PKChangeNotifier {
       this.log(record.methodName, record.toJson());
       const held = this.room;
       if (!held || record.modelName !== 'RankMatchRoom' || record.patchKey !== held.channelInfo) return false;
-      let fresh: RankMatchRoomModel;
-      try {
-        fresh = RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(held.toJson(), record));
-      } catch (error) {
-        // A refused patch (reported where it failed) leaves the room as it was.
-        dPrint(`3v3选歌补丁无效:${String(error)}`);
-        return false;
-      }
+      // A refused patch or a room that cannot be read leaves the room as it was.
+      const fresh = readOutside({ push: record.methodName ?? 'RankMatchRoom' }, () =>
+        RankMatchRoomModel.fromJson(SocketModelExtention.patchObj(held.toJson(), record)),
+      );
+      if (!fresh) return false;
       if (record.methodName === 'enter_reday_resource') {
         this._removeSocketListener();
         this.exits.toDuel(fresh);

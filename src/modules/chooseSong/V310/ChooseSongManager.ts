@@ -43,6 +43,7 @@ import type { SongListMode } from '../entity/SongListMode';
 const MATE_ROOM_ROUTE = 'invitation_1v1_page';
 import { SongsList } from '../entity/SongsList';
 import { SongPlayer } from '../SongPlayer';
+import { readOutside } from '../../../common/services/readOutside';
 
 const TAG = '选歌';
 
@@ -256,13 +257,8 @@ export class ChooseSongManager extends PKChangeNotifier {
   private async _practice(songId: number): Promise<void> {
     const data = await Api.querySongById(String(songId), true);
     if (!data) return;
-    let song: SongsList;
-    try {
-      song = SongsList.fromJson(data);
-    } catch (error) {
-      ePrint(`练习歌曲解析失败：${String(error)}`, { tag: TAG });
-      return;
-    }
+    const song = readOutside({ reply: 'querySongById' }, () => SongsList.fromJson(data));
+    if (!song) return;
     void NetMp3Player.shared.stop();
     this.cleanSelectedSong();
     await SongPlayer.shared.disposeEngine();

@@ -12,6 +12,7 @@ import { FriendListModel } from '../../../models/relation/FriendListModel';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { PKAccount } from '../../account/PKAccount';
 import { GoodFriendType, type InvitationType } from '../../invitation/InvitationPorts';
+import { readOutside } from '../../../common/services/readOutside';
 
 const pageSize = 20;
 const wholeList = 10000;
@@ -158,13 +159,13 @@ export class GoodFriendState extends PKChangeNotifier {
     if (!reply || reply.code !== 0) {
       PKLoading.showInfo(reply?.msg ?? '');
     } else {
-      let list: FriendInfoModel[];
-      try {
-        list = reply.data ? (FriendListModel.fromJson(reply.data).list ?? []) : [];
-      } catch {
-        list = [];
-      }
-      if (list.length === 0) {
+      // A page that cannot be read changes no rows, and the next pull tries again.
+      const list = readOutside({ reply: 'FriendListModel' }, () =>
+        reply.data ? (FriendListModel.fromJson(reply.data).list ?? []) : [],
+      );
+      if (!list) {
+        // Reported; nothing more to do.
+      } else if (list.length === 0) {
         if (mode === 'refresh' || mode === 'more') this.controller.loadNoData();
       } else {
         this.rows = [...this.rows, ...list];

@@ -8,8 +8,9 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import { GoodFriendType, InvitationType } from '../../invitation/InvitationPorts';
 import { GoodFriendItem } from './GoodFriendItem';
+import { readOutside } from '../../../common/services/readOutside';
 
-/** The people watching a game: the rows of the reply's "list", or null after a refusal (toasted). */
+/** The people watching a game: the rows of the reply's "list", or null after a refusal (toasted) or an unreadable list. */
 export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel[] | null> {
   const reply = await Api.getWatchRankUserList(channelInfo);
   if (!reply || reply.code !== 0) {
@@ -18,7 +19,10 @@ export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel
   }
   const list = reply.data?.['list'];
   if (!Array.isArray(list)) return [];
-  return list.map((row) => FriendInfoModel.fromJson(row));
+  return (
+    readOutside({ reply: 'getWatchRankUserList' }, () => list.map((row) => FriendInfoModel.fromJson(row))) ??
+    null
+  );
 }
 
 /** "在线观众": the people watching a ranked game, taken once when it opens; a row opens their profile. */

@@ -2,7 +2,6 @@ import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../../common/events/profileEvents';
 import { jsonInt } from '../../../common/json/JsonRead';
-import { ePrint } from '../../../common/printer/printer';
 import type { PKModel } from '../../../common/services/PKModel';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { FriendState } from '../../../common/ui/FriendState';
@@ -10,20 +9,18 @@ import { RefreshController } from '../../../common/ui/RefreshController';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { FriendModel } from '../../../models/relation/FriendModel';
 import { PKAccount } from '../../account/PKAccount';
+import { readOutside } from '../../../common/services/readOutside';
 
 export type RelationKind = 'fans' | 'following';
 
 /** One page of a relation list, or null for a failed or malformed reply. */
 function pageOf(reply: PKModel | null): { total: number | undefined; rows: FriendModel[] } | null {
   if (!reply) return null;
-  try {
-    const list = reply.data?.['list'];
-    const rows = Array.isArray(list) ? list.map((row) => FriendModel.fromJson(row)) : [];
-    return { total: jsonInt(reply.data?.['page_total']), rows };
-  } catch (error) {
-    ePrint(`关系列表解析失败：${String(error)}`);
-    return null;
-  }
+  const list = reply.data?.['list'];
+  const rows = readOutside({ reply: 'FriendModel "list"' }, () =>
+    Array.isArray(list) ? list.map((row) => FriendModel.fromJson(row)) : [],
+  );
+  return rows ? { total: jsonInt(reply.data?.['page_total']), rows } : null;
 }
 
 export function relationOf(kind: RelationKind, mutual: number | undefined): FriendState {
@@ -75,14 +72,16 @@ export class RelationListState extends PKChangeNotifier {
   async refresh(pulled: boolean): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    const page = pageOf(await this.fetch(0, !pulled));
+    const reply = await this.fetch(0, !pulled);
+    const page = pageOf(reply);
     if (this.disposed) return;
     this.controller.refreshCompleted();
     this.controller.resetNoData();
     if (page) {
       this.pageTotal = page.total ?? 0;
       this.rows = page.rows;
-    } else {
+    } else if (!reply) {
+      // A failed request empties the list; a page that cannot be read leaves the rows shown.
       this.rows = [];
     }
     this.isLoading = false;

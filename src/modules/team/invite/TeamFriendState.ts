@@ -10,6 +10,7 @@ import { RefreshController } from '../../../common/ui/RefreshController';
 import { FriendListModel } from '../../../models/relation/FriendListModel';
 import type { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import { FriendType, managerInviterKind, TeamFriendType } from './FriendType';
+import { readOutside } from '../../../common/services/readOutside';
 
 /** Page size of the gift mode's friend list. */
 export const giftFriendPageSize = 20;
@@ -74,12 +75,12 @@ export class TeamFriendState extends PKChangeNotifier {
       PKLoading.showInfo(reply?.msg ?? '');
       return null;
     }
-    try {
-      return FriendListModel.fromJson(reply.data).list ?? [];
-    } catch {
-      PKLoading.showInfo('数据异常');
-      return null;
-    }
+    const list = readOutside(
+      { reply: 'FriendListModel' },
+      () => FriendListModel.fromJson(reply.data).list ?? [],
+    );
+    if (!list) PKLoading.showInfo('数据异常');
+    return list ?? null;
   }
 
   private async firstPage(overlay: boolean): Promise<void> {

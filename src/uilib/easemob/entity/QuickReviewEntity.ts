@@ -1,7 +1,6 @@
-import { errorAndStack } from '../../../common/events/errorAndStack';
 import type { JsonObject } from '../../../common/json/JsonValue';
-import { ePrint } from '../../../common/printer/printer';
 import { strictObject, strictTexts } from './strictJson';
+import { readOutside } from '../../../common/services/readOutside';
 
 /** The server's quick-phrase lists of the duel and room chat panels. */
 export class QuickReviewEntity {
@@ -31,12 +30,7 @@ export class QuickReviewEntity {
 
   /** The record of a reply's data, or null (logged) when the data does not read. */
   static read(data: unknown): QuickReviewEntity | null {
-    try {
-      return QuickReviewEntity.fromJson(data);
-    } catch (error) {
-      ePrint(errorAndStack(error), { tag: 'QuickReviewEntity' });
-      return null;
-    }
+    return readOutside({ reply: 'QuickReviewEntity' }, () => QuickReviewEntity.fromJson(data)) ?? null;
   }
 
   toJson(): JsonObject {

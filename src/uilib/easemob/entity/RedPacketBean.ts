@@ -1,8 +1,7 @@
-import { errorAndStack } from '../../../common/events/errorAndStack';
 import type { JsonObject } from '../../../common/json/JsonValue';
-import { ePrint } from '../../../common/printer/printer';
 import { RedPacket } from './RedPacket';
 import { strictList, strictObject } from './strictJson';
+import { readOutside } from '../../../common/services/readOutside';
 
 /** The red packets that can be sent to a user. */
 export class RedPacketBean {
@@ -20,12 +19,7 @@ export class RedPacketBean {
 
   /** The record of a reply's data, or null (logged) when the data does not read. */
   static read(data: unknown): RedPacketBean | null {
-    try {
-      return RedPacketBean.fromJson(data);
-    } catch (error) {
-      ePrint(errorAndStack(error), { tag: 'RedPacketBean' });
-      return null;
-    }
+    return readOutside({ reply: 'RedPacketBean' }, () => RedPacketBean.fromJson(data)) ?? null;
   }
 
   toJson(): JsonObject {

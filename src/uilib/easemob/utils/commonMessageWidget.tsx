@@ -13,14 +13,9 @@ import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extInt, extIntIs, extJsonObject, extText, extTrue } from './chatExt';
 import { senderDisplayName, senderNumberCode } from './senderDisplayName';
 import { signatureDidExceedMaxLines } from './signatureDidExceedMaxLines';
+import { readOutside } from '../../../common/services/readOutside';
 
-function record<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
+const record = <T,>(read: () => T): T | undefined => readOutside({ push: 'IM badge' }, read);
 
 /** The tags a group-style name row reads from the badge keys. */
 function badgeTags(message: ImMessage, scrolling: boolean): ReactNode {

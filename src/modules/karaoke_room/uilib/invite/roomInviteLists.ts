@@ -2,6 +2,7 @@ import { Api } from '../../../../common/Api/Api';
 import type { PKModel } from '../../../../common/services/PKModel';
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { FriendListModel } from '../../../../models/relation/FriendListModel';
+import { readOutside } from '../../../../common/services/readOutside';
 
 /** The tabs of the invite panel, in order. */
 export enum FriendType {
@@ -16,14 +17,14 @@ export const friendTabs: readonly { type: FriendType; title: string }[] = [
   { type: FriendType.FanFriend, title: '粉丝' },
 ];
 
-/** The rows of a list reply; null when the request failed (the request layer has told the user). */
+/**
+ * The rows of a list reply; null when the request failed (the request layer has told the user) or
+ * its list cannot be read, so the rows shown stay.
+ */
 function rows(reply: PKModel | null): FriendInfoModel[] | null {
   if (!reply) return null;
-  try {
-    return reply.data ? (FriendListModel.fromJson(reply.data).list ?? []) : [];
-  } catch {
-    return [];
-  }
+  const read = () => (reply.data ? (FriendListModel.fromJson(reply.data).list ?? []) : []);
+  return readOutside({ reply: 'FriendListModel' }, read) ?? null;
 }
 
 /** One page of a tab, from the offset of rows received so far. */

@@ -17,6 +17,7 @@ import { ChatAvatar } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
+import { readOutside } from '../../../../../common/services/readOutside';
 
 const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
 const GOLD = 0xffffd35c;
@@ -25,11 +26,7 @@ const PINK = 0xffff8ad4;
 function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
   const json = text ? decodeJsonObject(text) : null;
   if (!json) return undefined;
-  try {
-    return make(json);
-  } catch {
-    return undefined;
-  }
+  return readOutside({ push: 'IM badge' }, () => make(json));
 }
 
 /** The level, badge and grade marks of the sender, from the message's badge keys. */

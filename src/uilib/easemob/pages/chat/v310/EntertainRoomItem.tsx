@@ -14,6 +14,7 @@ import { ChatPorts } from '../../../utils/ChatPorts';
 import { extInt, extText } from '../../../utils/chatExt';
 import { InviteCardFrame } from './InviteCardFrame';
 import { KaraokeRoomTypeRes } from './KaraokeRoomTypeRes';
+import { readOutside } from '../../../../../common/services/readOutside';
 
 const IMG = 'assets/images/easemob/v310/';
 const INVITE_TAP_MS = 1000;
@@ -28,11 +29,9 @@ const compactTitles: Readonly<Record<number, string>> = {
 export function inviteRecordOf(message: ImMessage): InviteEntertainRoomModel | undefined {
   const text = extText(message.attributes, K.inviteEntertainRoom);
   if (text === undefined) return undefined;
-  try {
-    return InviteEntertainRoomModel.fromJson(decodeJsonObject(text));
-  } catch {
-    return undefined;
-  }
+  return readOutside({ push: K.inviteEntertainRoom }, () =>
+    InviteEntertainRoomModel.fromJson(decodeJsonObject(text)),
+  );
 }
 
 /** Whether the record names the room well enough for the current look. */
