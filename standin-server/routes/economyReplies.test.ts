@@ -238,6 +238,24 @@ describe('paid mic time', () => {
     expect(left()).toBeLessThanOrEqual(paidMicTime.ceilingMs);
   });
 
+  it('where the first minute is free, a guest gets it once per room', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find(
+      (r) => r.roomType === 1 && r.renewMicType === RenewMicType.free && r.mics[1]!.userId === null,
+    )!;
+    room.renewMicType = RenewMicType.freeOnce;
+    const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
+    expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
+    const sit = () => post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 });
+    expect((await sit()).code).toBe(0);
+    const first = room.soloRoomRenewTime! - Date.now();
+    expect(first).toBeGreaterThan(paidMicTime.freeOnceMs - 5_000);
+    expect(first).toBeLessThanOrEqual(paidMicTime.freeOnceMs);
+    await post('karaoke/karaoke_room_exit_mic', at);
+    const end = room.soloRoomRenewTime;
+    expect((await sit()).code).toBe(0);
+    expect(room.soloRoomRenewTime).toBe(end);
+  });
+
   it('a renewal where none is sold, or in no room, is refused and charges nothing', async () => {
     const free = pairRoom(RenewMicType.free);
     const before = await diamonds();

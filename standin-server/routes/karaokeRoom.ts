@@ -6,6 +6,7 @@ import {
   karaokeWorld,
   openRooms,
   RenewMicType,
+  grantFreeMinute,
   grantPaidMicTime,
   RoomMode,
   RoomType,
@@ -411,6 +412,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     if (room.isNeedApplyMic === 1 && !isStaff(req.state, room, me.userId)) return refuse('请先申请上麦');
     if (room.silent.includes(me.numberCode)) return refuse('你已被禁言，无法上麦');
     takeSeat(room, me.userId, micNum);
+    if (room.roomType === RoomType.solo && !isHost(room, me.userId)) grantFreeMinute(room, me.userId);
     commitRoom(req.state, room);
     return ok();
   });

@@ -16,16 +16,26 @@ export const RoomType = { solo: 1, ktv: 2, group: 3 } as const;
 export type RoomTypeCode = (typeof RoomType)[keyof typeof RoomType];
 export const RoomMode = { sing: 0, chat: 1 } as const;
 export const MicState = { idle: 0, using: 1, locked: 2 } as const;
-/** "renew_mic_type": 0 free, 1 mic time bought by gift, 2 entry by gift. */
-export const RenewMicType = { free: 0, renewByGift: 1, enterByGift: 2 } as const;
+/** "renew_mic_type": 0 free, 1 a free minute on the guest seat then renewal gifts, 2 entry by gift. */
+export const RenewMicType = { free: 0, freeOnce: 1, enterByGift: 2 } as const;
 
-/** What one renewal gift buys of a 1+1 room's guest seat, and the most that may be held ahead. */
-export const paidMicTime = { grantMs: 180_000, ceilingMs: 1_800_000 };
+/**
+ * What one renewal gift buys of a 1+1 room's guest seat, the most that may be held ahead, and the
+ * free time a guest gets once per room where the first minute is free.
+ */
+export const paidMicTime = { grantMs: 180_000, ceilingMs: 1_800_000, freeOnceMs: 60_000 };
 
 /** A renewal gift paid: the guest seat's paid time runs on from now or from what is left. */
 export function grantPaidMicTime(room: KaraokeRoom, now = Date.now()): void {
   const from = Math.max(now, room.soloRoomRenewTime ?? 0);
   room.soloRoomRenewTime = Math.min(from + paidMicTime.grantMs, now + paidMicTime.ceilingMs);
+}
+
+/** A guest sits down where the first minute is free: once per guest and room, it runs from now. */
+export function grantFreeMinute(room: KaraokeRoom, userId: number, now = Date.now()): void {
+  if (room.renewMicType !== RenewMicType.freeOnce || room.freeMinuteTaken.has(userId)) return;
+  room.freeMinuteTaken.add(userId);
+  room.soloRoomRenewTime = Math.max(room.soloRoomRenewTime ?? 0, now + paidMicTime.freeOnceMs);
 }
 
 /** Seats of a KTV or team room: the emcee seat (mic 0) and eight member seats. */
@@ -73,6 +83,8 @@ export interface KaraokeRoom {
   renewMicType: number;
   renewGift: Record<string, unknown> | null;
   soloRoomRenewTime: number | null;
+  /** Guests who had their free minute on this room's guest seat. */
+  freeMinuteTaken: Set<number>;
   intimacy: number;
   singFrequencyNum: number;
   hostUserId: number;
@@ -229,6 +241,7 @@ function newRoom(world: KaraokeWorld, people: StandinWorld, spec: NewRoom, now: 
     renewMicType: RenewMicType.free,
     renewGift: null,
     soloRoomRenewTime: null,
+    freeMinuteTaken: new Set(),
     intimacy: 0,
     singFrequencyNum: 0,
     hostUserId: spec.hostUserId,

@@ -27,6 +27,8 @@ function GiftEntrySheet({
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         padding: rpx(16),
         textAlign: 'center',
+        // The sheet stands over dark room pages, whose white text it must not take.
+        color: cssColor(0xff222222),
       }}
     >
       <div

@@ -1,0 +1,56 @@
+// First: the stand-in's route modules load in their own order before its worlds are read here.
+import { test, expect } from './support/fixtures';
+import { standinWorld } from '../standin-server/world';
+import { karaokeWorld, paidMicTime, RenewMicType, RoomType } from '../standin-server/world/karaokeWorld';
+import { answerHomePrompts } from './support/homePrompts';
+import { fakeMicrophone } from './support/microphone';
+import { queueSong, roomPage } from './support/roomSteps';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use(fakeMicrophone());
+
+const grantMs = paidMicTime.grantMs;
+test.afterEach(() => {
+  paidMicTime.grantMs = grantMs;
+});
+
+test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by ordering a song, and its mic countdown runs out', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  // A short paid time, so the countdown runs out within the scenario.
+  paidMicTime.grantMs = 20_000;
+  const room = [...karaokeWorld(standin.state).rooms.values()].find(
+    (r) => r.roomType === RoomType.solo && r.renewMicType === RenewMicType.enterByGift,
+  )!;
+  const host = standinWorld(standin.state).user(room.hostUserId)!.account.nickname;
+
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340311');
+  await page.getByText('更多', { exact: true }).click();
+  const lobby = page.locator('.entertainment-room');
+  await lobby.getByRole('tab', { name: '1+1私密房' }).click();
+  await lobby.getByRole('tabpanel').getByText(host).first().click();
+  const sheet = page.locator('.gift-entry-sheet');
+  await expect(sheet.getByText('进房提示')).toBeVisible();
+  await shot('entry-gift');
+  await sheet.getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
+  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  await shot('in-room');
+  // The guest seat is taken by ordering a song: a tap on the empty seat does nothing in a 1+1 room.
+  await queueSong(page, '小星星');
+  await expect(page.getByText('点歌后会自动上麦，继续点歌？')).toBeVisible();
+  await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  const badge = roomPage(page).getByText('上麦倒计时');
+  await expect(badge).toBeVisible({ timeout: 15_000 });
+  await shot('countdown');
+  await expect(roomPage(page).getByText(/^00:(1\d|20)$/)).toBeVisible();
+  // Once the paid time is up the badge goes.
+  await expect(badge).toHaveCount(0, { timeout: 30_000 });
+  await shot('run-out');
+});
