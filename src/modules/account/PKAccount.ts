@@ -196,6 +196,8 @@ export class PKAccount extends PKChangeNotifier {
       PKAccount._instance.accountInfo = info;
     };
     FeaturePorts.refreshAccount = () => PKAccount._instance.refresh();
+    FeaturePorts.wallet = () => PKAccount._instance.wallet;
+    FeaturePorts.initialCharge = () => PKAccount._instance.initialChargeModel;
     FeaturePorts.setWallet = (wallet) => {
       PKAccount._instance.wallet = wallet;
     };

@@ -26,7 +26,11 @@ export class FeaturePorts {
   static refreshAccount: (() => void) | null = null;
   /** The holder's wallet setter (announces the new balances). */
   static setWallet: ((wallet: AccountWalletModel) => void) | null = null;
-  /** The holder's first-recharge state. */
+  /** The holder's wallet; none before the first one came back. */
+  static wallet: (() => AccountWalletModel | undefined) | null = null;
+  /** The holder's first-recharge state; none before it came back. */
+  static initialCharge: (() => InitialChargeModel | undefined) | null = null;
+  /** The holder's first-recharge state setter. */
   static setInitialCharge: ((state: InitialChargeModel) => void) | null = null;
   /** Reloads the signed-in user (`PKAccount.updateAccountInfo`). */
   static updateAccountInfo: ((shouldShowLoading: boolean) => Promise<unknown>) | null = null;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { InitialChargeEvent } from '../../../../../common/events/loginEvents';
@@ -7,7 +8,6 @@ import { LockClick } from '../../../../../common/matchFlow/LockClick';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
-import { PKAccount } from '../../../../../modules/account/PKAccount';
 import { AppPlatform } from '../../../../../platform/AppPlatform';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import type { ChatType } from '../v310/ChatGame';
@@ -80,7 +80,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
   const redraw = useInnerUpdate();
   const field = useRef<HTMLTextAreaElement>(null);
   const [lock] = useState(() => new LockClick());
-  const [giftIcon, setGiftIcon] = useState(() => giftIconFor(PKAccount._instance.initialChargeModel));
+  const [giftIcon, setGiftIcon] = useState(() => giftIconFor(FeaturePorts.initialCharge?.()));
   const latest = useRef({ listener, type });
   latest.current = { listener, type };
 
@@ -102,7 +102,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
       redraw();
     });
     const charge = pk_eventBus.on(InitialChargeEvent, () =>
-      setGiftIcon(giftIconFor(PKAccount._instance.initialChargeModel)),
+      setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.())),
     );
     return () => {
       remind.cancel();
@@ -114,7 +114,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
     if (chatType !== 'privite') return;
     let live = true;
     void Api.getUserIsGetRechargeAward().then(() => {
-      if (live) setGiftIcon(giftIconFor(PKAccount._instance.initialChargeModel));
+      if (live) setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.()));
     });
     return () => {
       live = false;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../../common/json/decodeJson';
-import { PKAccount } from '../../../../../modules/account/PKAccount';
 import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
 import type { RedPacket } from '../../../entity/RedPacket';
 import { ChatBeanView } from './ChatBeanView';
@@ -30,7 +30,8 @@ beforeEach(() => {
   lists = vi
     .spyOn(Api, 'redPacketList')
     .mockImplementation(async () => decodeJsonObject(JSON.stringify(reply)) as never);
-  PKAccount._instance.wallet = AccountWalletModel.fromJson(decodeJsonObject('{"doudou_surplus":123456}'));
+  const wallet = AccountWalletModel.fromJson(decodeJsonObject('{"doudou_surplus":123456}'));
+  FeaturePorts.wallet = () => wallet;
 });
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
 import { AccountWalletDidUpdatedEvent } from '../../../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
-import { PKAccount } from '../../../../../modules/account/PKAccount';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { RedPacket } from '../../../entity/RedPacket';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
@@ -93,7 +93,7 @@ export function ChatBeanView({
       state.dispose();
     };
   }, [state]);
-  const balance = PKAccount._instance.wallet?.doudouSurplus ?? 0;
+  const balance = FeaturePorts.wallet?.()?.doudouSurplus ?? 0;
   return (
     <div
       className="chat-bean-view"
