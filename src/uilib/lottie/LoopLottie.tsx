@@ -6,25 +6,11 @@ export function LoopLottie({
   path,
   style,
   loop = true,
-  straightLayers,
-  label,
 }: {
   path: string;
   style?: CSSProperties;
   loop?: boolean;
-  /** For a ".zip" bundle: layers that move in straight lines. */
-  straightLayers?: readonly string[];
-  /** What the animation shows, for a screen reader. */
-  label?: string;
 }) {
-  const host = useLottie(path, { loop, autoplay: true, straightLayers });
-  return (
-    <div
-      ref={host}
-      style={{ pointerEvents: 'none', ...style }}
-      data-testid="loop-lottie"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-    />
-  );
+  const host = useLottie(path, { loop, autoplay: true });
+  return <div ref={host} style={{ pointerEvents: 'none', ...style }} data-testid="loop-lottie" />;
 }

@@ -5,43 +5,29 @@ import { assetUrl } from '../../common/ui/assetUrl';
 
 /**
  * A Lottie player from the app's assets in the returned host, made once the player's code is in and
- * released with the view; `setup` sees each new player. A ".zip" path is a bundle of the animation
- * and its pictures; its `straightLayers` move in straight lines between their keyframes.
+ * released with the view; `setup` sees each new player.
  */
 export function useLottie(
   path: string,
-  {
-    loop,
-    autoplay,
-    failure = '动画加载失败',
-    straightLayers,
-  }: { loop: boolean; autoplay: boolean; failure?: string; straightLayers?: readonly string[] },
+  { loop, autoplay, failure = '动画加载失败' }: { loop: boolean; autoplay: boolean; failure?: string },
   setup?: (player: AnimationItem) => void,
 ) {
   const host = useRef<HTMLDivElement>(null);
   const ready = useRef(setup);
   ready.current = setup;
-  // A text, so a new list of the same names does not reload the animation.
-  const straightKey = straightLayers?.join('\n') ?? '';
   useEffect(() => {
     let gone = false;
     let destroy: (() => void) | undefined;
     // Loaded when first needed: the player is large and needs a real DOM.
-    const bundle = path.endsWith('.zip')
-      ? import('./lottieBundle').then(({ fetchLottieBundle }) =>
-          fetchLottieBundle(assetUrl(path), straightKey.split('\n')),
-        )
-      : Promise.resolve(null);
-    Promise.all([import('lottie-web/build/player/lottie_light'), bundle])
-      .then(([{ default: lottie }, animationData]) => {
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
         if (gone || !host.current) return;
-        const source = animationData ? { animationData } : { path: assetUrl(path) };
         const player = lottie.loadAnimation({
           container: host.current,
           renderer: 'svg',
           loop,
           autoplay,
-          ...source,
+          path: assetUrl(path),
         });
         destroy = () => player.destroy();
         ready.current?.(player);
@@ -51,6 +37,6 @@ export function useLottie(
       gone = true;
       destroy?.();
     };
-  }, [path, loop, autoplay, failure, straightKey]);
+  }, [path, loop, autoplay, failure]);
   return host;
 }

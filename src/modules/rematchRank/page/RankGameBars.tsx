@@ -20,7 +20,7 @@ import { RematchFlow } from '../RematchFlow';
 import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 import { PKRankHeaderWidget } from './PKRankVsWidget';
-import { LoopLottie } from '../../../uilib/lottie/LoopLottie';
+import { BundleLottie } from '../../../uilib/lottie/BundleLottie';
 
 export const RankBarAssets = {
   person: 'assets/images/rank_game/bg/rank_game_person.png',
@@ -150,9 +150,8 @@ export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; w
       }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top)' }}>
-        <LoopLottie
+        <BundleLottie
           path={RankBarAssets.vs}
-          loop={false}
           straightLayers={vsStraightLayers}
           label="VS"
           style={{ position: 'absolute', top: rpx(30), left: 0, width: rpx(375) }}
