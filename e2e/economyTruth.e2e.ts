@@ -4,7 +4,7 @@ import type { RunningStandin } from '../standin-server/StandinServer';
 import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
 import { seededUsers } from '../standin-server/world/economyUsers';
-import { userEconomy } from '../standin-server/world/economyWorld';
+import { inviteCodeOf, userEconomy } from '../standin-server/world/economyWorld';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
@@ -232,9 +232,12 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
   await expect(page.getByTestId('balance-3')).toHaveText('12.5');
 });
 
-test('an invite code typed in settings is refused when nobody holds it', async ({ page, standin }, info) => {
+test("an invite code typed in settings is refused when nobody holds it, and a friend's is taken", async ({
+  page,
+  standin,
+}, info) => {
   const shot = shooter(page, info);
-  await signInNew(page, standin, '13955570005');
+  const userId = await signInNew(page, standin, '13955570005');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   // The settings row; the own profile beneath has a button of the same name.
@@ -248,4 +251,20 @@ test('an invite code typed in settings is refused when nobody holds it', async (
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('邀请码不存在')).toBeVisible();
   await shot('refused');
+
+  // A friend's real code is taken: the reward reaches the beans, and the row is gone.
+  const friend = seededUsers(standin.state)[3]!;
+  const beans = userEconomy(standin.state, userId).balances.doudou;
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(inviteCodeOf(friend.user_id));
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('提交成功！')).toBeVisible();
+  await shot('accepted');
+  await expect(page.getByText('请输入邀请人的邀请码')).toHaveCount(0, { timeout: 10_000 });
+  expect(userEconomy(standin.state, userId).balances.doudou).toBe(beans + 500);
+  await expect(page.getByText('注销账号', { exact: true })).toBeVisible();
+  await expect(page.getByText('填写邀请码', { exact: true }).filter({ visible: true })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await shot('row-gone');
 });
