@@ -3,7 +3,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { timeLabels } from '../src/uilib/easemob/pages/chat/private/privateChatRules';
-import { VirtualList } from '../src/uilib/virtualList/VirtualList';
+import { VirtualList } from '../src/common/ui/virtualList/VirtualList';
 
 interface Message {
   localId: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
-import { LazyVirtualList } from '../../uilib/virtualList/LazyVirtualList';
+import { LazyVirtualList } from './virtualList/LazyVirtualList';
 import { EmptyDataWidget, LoadFailedWidget } from './EmptyDataWidget';
 import type { ListPageProvider } from './ListPageProvider';
 import { RefreshController } from './RefreshController';

@@ -9,7 +9,7 @@ import { LoadFailedWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { useRoute } from '../../platform/navigator/useRoute';
-import { VirtualList } from '../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../common/ui/virtualList/VirtualList';
 import { ListScroller } from './ListScroller';
 import { ScoreDetailCell } from './ScoreDetailCell';
 import { ScoreDetailProvider } from './ScoreDetailProvider';

@@ -5,7 +5,7 @@ import type { PKChangeNotifier } from '../../common/statefull_widget_state_exten
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { Refresher } from '../../common/ui/Refresher';
-import { VirtualGrid } from '../../uilib/virtualList/VirtualGrid';
+import { VirtualGrid } from '../../common/ui/virtualList/VirtualGrid';
 
 const white = 0xfffefefe;
 

@@ -6,7 +6,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
-import { VirtualList } from '../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../common/ui/virtualList/VirtualList';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';

@@ -5,8 +5,8 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { LazyVirtualList } from '../../uilib/virtualList/LazyVirtualList';
-import { OuterScroller } from '../../uilib/virtualList/OuterScroller';
+import { LazyVirtualList } from '../../common/ui/virtualList/LazyVirtualList';
+import { OuterScroller } from '../../common/ui/virtualList/OuterScroller';
 import { TeamCell } from './TeamCell';
 import { TeamListProvider, type TeamListType } from './TeamListProvider';
 

@@ -2,7 +2,7 @@ import { useContext, useEffect, useReducer, useRef } from 'react';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { OuterScroller, OuterScrollRest } from '../../uilib/virtualList/OuterScroller';
+import { OuterScroller, OuterScrollRest } from '../../common/ui/virtualList/OuterScroller';
 import { readProvince } from './provinceStore';
 import { teamListTabs, TeamListType } from './TeamListProvider';
 import { TeamListPage } from './TeamListPage';

@@ -29,7 +29,7 @@ import { Teamgroupdetail } from './widgets/Teamgroupdetail';
 import { Teamgroupheader } from './widgets/Teamgroupheader';
 import { Teamgroupuserlist } from './widgets/Teamgroupuserlist';
 import { AssetImg, T, storeImg } from './widgets/teamViews';
-import { OuterScroller, OuterScrollRest } from '../../uilib/virtualList/OuterScroller';
+import { OuterScroller, OuterScrollRest } from '../../common/ui/virtualList/OuterScroller';
 
 export const teamBackground = teamImage('group_team_bg.webp');
 const barHeight = 44;

@@ -3,7 +3,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { LazyVirtualList } from '../../../uilib/virtualList/LazyVirtualList';
+import { LazyVirtualList } from '../../../common/ui/virtualList/LazyVirtualList';
 import type { GoodFriendListProps } from '../../invitation/InvitationPorts';
 import { GoodFriendType, type InvitationType } from '../../invitation/InvitationPorts';
 import { GoodFriendItem } from './GoodFriendItem';

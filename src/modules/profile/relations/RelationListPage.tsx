@@ -9,7 +9,7 @@ import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
-import { VirtualList } from '../../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../../common/ui/virtualList/VirtualList';
 import { relationOf, RelationListState, type RelationKind } from './RelationListState';
 
 const empty: Record<RelationKind, { text: string; image: string }> = {

@@ -7,7 +7,7 @@ import { usePKProvider } from '../../../common/statefull_widget_state_extention/
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { StatisticsDuleModel } from '../../../models/user/StatisticsDuleModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { VirtualList } from '../../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../../common/ui/virtualList/VirtualList';
 import { ChooseSongPageV310 } from '../../chooseSong/V310/ChooseSongPageV310';
 import { ChooseSongMode } from '../../chooseSong/entity/ChooseSongMode';
 import { numberFontFamily, ScoreIntroCell } from '../../score/ScoreIntroCell';

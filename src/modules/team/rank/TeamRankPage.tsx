@@ -13,7 +13,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
-import { VirtualList } from '../../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../../common/ui/virtualList/VirtualList';
 import { TeamGradeBadge } from '../TeamGradeBadge';
 import { teamNoDataImage } from '../TeamListPage';
 import { rankPositionText, TeamRankListProvider, type TeamRankRow } from './TeamRankListProvider';

@@ -16,7 +16,7 @@ import { usePKProvider } from '../../../../common/statefull_widget_state_extenti
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { VirtualList } from '../../../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../../../common/ui/virtualList/VirtualList';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomProvider } from '../../RoomProvider';

@@ -11,7 +11,7 @@ import { Refresher } from '../../../../common/ui/Refresher';
 import { RemarkAwareText } from '../../../../common/ui/RemarkAwareText';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { VirtualList } from '../../../../uilib/virtualList/VirtualList';
+import { VirtualList } from '../../../../common/ui/virtualList/VirtualList';
 import { ownRankColor, placeText, podiumOf } from './rankTexts';
 import { periodIndicator } from './RectangularIndicator';
 

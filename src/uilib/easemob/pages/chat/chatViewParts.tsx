@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import type { VirtualListHandle } from '../../../virtualList/VirtualList';
+import type { VirtualListHandle } from '../../../../common/ui/virtualList/VirtualList';
 import { chatAssetUrl } from '../../widgets/chatAssets';
 import type { ChatBarState } from './input/ChatScreenState';
 

@@ -9,7 +9,7 @@ import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
 import { showChatMoreSheet } from '../chat/private/ChatPage';
-import { VirtualList, type VirtualListHandle } from '../../../virtualList/VirtualList';
+import { VirtualList, type VirtualListHandle } from '../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../chat/private/privateChatRules';
 import { TimeLabel } from '../chat/private/PrivateChatView';
 import { ChatGropuState, type ChatGropuArgs } from './ChatGropuState';

@@ -3,7 +3,7 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { BottomSheetWidget } from '../../../widgets/BottomSheetWidget';
-import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
+import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import type { ChatPanelState } from './ChatPanelState';
 import { topFadeMask } from './ChatRoomShader';
 

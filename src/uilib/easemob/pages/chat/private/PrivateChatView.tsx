@@ -11,7 +11,7 @@ import type { ChatSource } from '../chat_items/ChatRowParts';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import type { ChatType } from '../v310/ChatGame';
-import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
+import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 

@@ -17,7 +17,7 @@ import { TeamNoticeItem } from '../chat_items/TeamNoticeItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatMoreSheet } from '../private/ChatPage';
-import { VirtualList, type VirtualListHandle } from '../../../../virtualList/VirtualList';
+import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../private/privateChatRules';
 import { TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
