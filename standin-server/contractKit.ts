@@ -99,14 +99,8 @@ export const omitted: Record<string, string> = {
   ...keysOf('JoyCoinItemModel', 'explain', byKind),
   ...keysOf('CashRecordItemModel', 'share_friends_income_record', byKind),
   ...keysOf('EntertainRoomItemModel', 'room_password', 'a lock password goes to no one in a room list'),
-  ...keysOf(
-    'GiftCharmRankModel',
-    'is_novice group_info wealth_grade gift_num avatar_frame rank sex is_watch_rank_rule charm_grade wealth_num avatar number_code group_invite_state nickname id group_info_id rank_level_id',
-    notYetSent,
-  ),
   ...keysOf('GroupMemberModel', 'page_count', paging),
   ...keysOf('GroupMemberModel', 'code_or_name', searchText),
-  ...keysOf('GroupMemberModel', 'group_info', notYetSent),
   ...keysOf(
     'JoyCoinItemModel',
     'best_number_code number_code commodity_name nickname task_name gift_name avatar',

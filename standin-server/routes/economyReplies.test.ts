@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardModel';
 import { startStandin, type RunningStandin } from '../StandinServer';
+import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';
 import { economyWorld, inviteCodeOf } from '../world/economyWorld';
 import { karaokeWorld, paidMicTime, RenewMicType } from '../world/karaokeWorld';
@@ -50,6 +51,26 @@ describe('bean red packets', () => {
 });
 
 describe('cards and boards the app draws from one reply', () => {
+  it('the star board shows each user’s own level, and the own stars are the own row or none', async () => {
+    const board = (await post('user/query_new_stars', { type: 2 })).data.list!;
+    for (const row of board) {
+      const person = standinWorld(s.state).user(row['user_id'] as number)!;
+      expect(row['rank_level_id']).toBe(person.rankLevelId);
+    }
+    const own = async () => (await post('user/query_me_new_stars', { type: 2 })).data['win_stars'];
+    expect(await own()).toBe(0);
+    const onBoard = board[3]!;
+    const token = 'tk-star';
+    s.state.issuedTokens.set(token, onBoard['user_id'] as number);
+    const text = JSON.stringify({ type: 2 });
+    const reply = await fetch(`${s.url}/api/v1/pri/user/query_me_new_stars`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+      body: text,
+    });
+    expect(((await reply.json()) as { data: Data }).data['win_stars']).toBe(onBoard['win_stars']);
+  });
+
   it('the sound card carries every grade, rate and text its page shows', async () => {
     const reply = await post('/index.php/Home/SoundCard/sound_card_info');
     const card = PKSoundCardModel.decode(reply.data['sound_card'] as never);

@@ -17,6 +17,9 @@ import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
 import { recordRoomGift } from './karaokeGifts';
 import { commitRoom, roomOfBody } from './karaokeState';
+import { levelUser } from './rankLevel';
+import { userTeamInfo } from './team';
+import { teamOfUser } from '../world/teamWorld';
 import { grantPaidMicTime, RenewMicType } from '../world/karaokeWorld';
 import { BeanRecord, DiamondRecord, JoycoinRecord, pay, walletData, type RecordKind } from './wallet';
 
@@ -316,27 +319,59 @@ function board(state: StandinState, kind: 'wealth' | 'charm' | 'popular', period
   return entries.sort((a, b) => b.score - a.score).slice(0, 30);
 }
 
-function rankRow(e: BoardEntry, i: number): Row {
+/** What a board row tells of its user beyond the board's own figures: grades, level, team. */
+function boardUser(state: StandinState, u: WorldUser): Row {
+  const person = standinWorld(state).user(u.user_id);
+  const team = teamOfUser(state, u.user_id);
   return {
-    id: e.user.user_id,
-    nickname: e.user.nickname,
-    avatar: e.user.avatar,
-    number_code: e.user.number_code,
-    sex: e.user.sex,
-    avatar_frame: null,
-    wealth_grade: e.user.wealth_grade,
-    charm_grade: e.user.charm_grade,
+    id: u.user_id,
+    nickname: u.nickname,
+    avatar: u.avatar,
+    number_code: u.number_code,
+    sex: u.sex,
+    avatar_frame: person?.account['avatar_frame'] ?? null,
+    wealth_grade: u.wealth_grade,
+    charm_grade: u.charm_grade,
+    is_novice: person?.account['is_novice'] ?? 0,
+    is_watch_rank_rule: person?.account['is_watch_rank_rule'] ?? 0,
+    group_info: userTeamInfo(state, u.user_id),
+    group_info_id: team?.group_info_id ?? null,
+    group_invite_state: 0,
+    rank_level_id: person?.rankLevelId ?? 1,
+  };
+}
+
+function rankRow(state: StandinState, e: BoardEntry, i: number): Row {
+  return {
+    ...boardUser(state, e.user),
     wealth_num: e.score,
     gift_num: e.score,
     rank: i + 1,
-    is_novice: 0,
-    is_watch_rank_rule: 0,
-    group_info: null,
-    group_info_id: null,
-    group_invite_state: 0,
-    rank_level_id: 1 + (i % 9),
     win_stars: null,
   };
+}
+
+/** The star board of a period: seeded people by the stars they won in it. */
+function starBoard(state: StandinState, period: number): Row[] {
+  const random = new SeededRandom(77 + period);
+  return seededUsers(state)
+    .slice(period * 5, period * 5 + 25)
+    .map((u, i) => {
+      const person = standinWorld(state).user(u.user_id);
+      const level = person ? levelUser(person, person.rankLevelId, person.rankStars) : null;
+      return {
+        ...boardUser(state, u),
+        user_id: u.user_id,
+        nick_name: u.nickname,
+        win_stars: 60 - i * 2 - random.int(0, 1),
+        star_num: level?.star_num ?? 0,
+        wealth_num: null,
+        gift_num: null,
+        rank: i + 1,
+        avger: null,
+        create_date: '2026-12-20 12:00:00',
+      };
+    });
 }
 
 const periods: [string, number][] = [
@@ -613,35 +648,29 @@ export const giftRoutes: RouteModule = (api) => {
   ] as const) {
     for (const [suffix, period] of periods) {
       onUser(api, gift(path + suffix), (_u, _b, state) =>
-        ok({ list: board(state, kind, period).map(rankRow) }),
+        ok({ list: board(state, kind, period).map((e, i) => rankRow(state, e, i)) }),
       );
     }
   }
   onUser(api, user('get_wealth_rank_today'), (_u, _b, state) =>
-    ok({ list: board(state, 'wealth', 1).map(rankRow) }),
+    ok({ list: board(state, 'wealth', 1).map((e, i) => rankRow(state, e, i)) }),
   );
-  onUser(api, user('query_new_stars'), (_u, b, state) => {
-    const period = intOf(b['type']) ?? 1;
-    const random = new SeededRandom(77 + period);
-    const list = seededUsers(state)
-      .slice(period * 5, period * 5 + 25)
-      .map((u, i) => ({
-        user_id: u.user_id,
-        nick_name: u.nickname,
-        number_code: u.number_code,
-        sex: u.sex,
-        avatar: u.avatar,
-        win_stars: 60 - i * 2 - random.int(0, 1),
-        star_num: 60 - i * 2,
-        rank_level_id: 1 + (i % 9),
-        rank: i + 1,
-        is_novice: i < 3 ? 1 : 0,
-        avger: null,
-        create_date: '2026-12-20 12:00:00',
-      }));
-    return ok({ list });
+  onUser(api, user('query_new_stars'), (_u, b, state) =>
+    ok({ list: starBoard(state, intOf(b['type']) ?? 1) }),
+  );
+  // The user's own row of the star board: off it, the user won no stars in the period.
+  onUser(api, user('query_me_new_stars'), (userId, b, state) => {
+    const row = starBoard(state, intOf(b['type']) ?? 1).find((r) => r['user_id'] === userId);
+    return ok(
+      row ?? {
+        ...boardUser(state, listedUser(state, userId)),
+        win_stars: 0,
+        rank: 0,
+        gift_num: 0,
+        wealth_num: 0,
+      },
+    );
   });
-  onUser(api, user('query_me_new_stars'), () => ok({ win_stars: 4 }));
   onUser(api, gift('get_popular_gift_count'), (userId, _b, state) =>
     ok({ popular_gift_count: userEconomy(state, userId).received.length }),
   );

@@ -21,6 +21,10 @@ import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
 import { teamRoomInfo } from './teamRoom';
+import { activeStateOf, matchStateOf } from './presence';
+import { levelUser } from './rankLevel';
+import { standinWorld } from '../world';
+import { badgeBag } from '../world/userEntity';
 import { BeanRecord, pay } from './wallet';
 
 const g = (name: string) => `/api/v1/pri/group/${name}`;
@@ -96,26 +100,29 @@ export function userTeamInfo(state: StandinState, userId: number): Row | null {
 
 export function memberRow(state: StandinState, team: Team, m: TeamMember, index = 0): Row {
   const u = listedUser(state, m.user_id);
+  const person = standinWorld(state).user(m.user_id);
+  const level = person ? levelUser(person, person.rankLevelId, person.rankStars) : null;
   return {
     group_member_id: team.group_info_id * 1000 + index,
     group_info_id: team.group_info_id,
+    group_info: teamInfoRow(state, team, m.user_id),
     user_id: u.user_id,
     number_code: u.number_code,
     nickname: u.nickname,
     avatar: u.avatar,
-    avatar_frame: null,
+    avatar_frame: person?.account['avatar_frame'] ?? null,
     sex: u.sex,
     wealth_grade: u.wealth_grade,
     member_rank: m.member_rank,
     fire_week: m.fire_week,
     fire_sum: m.fire_sum,
     fire_rank: index + 1,
-    star_num: 10 + (u.user_id % 40),
-    active_state: u.user_id % 3 === 0 ? 1 : 0,
-    match_state: 0,
+    star_num: level?.star_num ?? 0,
+    active_state: activeStateOf(state, m.user_id, person?.account['active_state'] ?? 0),
+    match_state: matchStateOf(state, m.user_id),
     is_signing_anchor: 0,
-    rank_level_user: null,
-    user_bag_list: [],
+    rank_level_user: level,
+    user_bag_list: person ? badgeBag(person.account) : [],
     create_date: m.create_date,
     modify_date: m.create_date,
     fire_update_date: nowText(),
