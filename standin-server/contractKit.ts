@@ -129,17 +129,6 @@ export const omitted: Record<string, string> = {
   ),
   ...keysOf('RenewGiftModel', 'page_count', paging),
   ...keysOf('ShareFriendsIncomeItemModel', 'page_count', paging),
-  ...keysOf(
-    'SysNoticeItemModel',
-    'group_invite del_flag create_user_id platform start_date modify_user_id group_avatar modify_date',
-    notYetSent,
-  ),
-  ...keysOf(
-    'SysPushItemModel',
-    'group_invite push_state people_id class_val group_signing_anchor_invite mail_valid_date group_avatar group_invite_enter',
-    notYetSent,
-  ),
-  ...keysOf('SysPushMTLModel', 'gift_display_img gift_id thing gift_name activity_rental_time', notYetSent),
   ...keysOf('TeamGroupDoudouModel', 'page_count', paging),
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),

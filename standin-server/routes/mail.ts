@@ -86,9 +86,33 @@ export function userMail(state: StandinState, userId: number): UserMail {
   return mine;
 }
 
+/** A mail's attachment: beans and joy coins name no gift and no good. */
 function thingRow(mailId: number, t: Thing, i: number) {
-  return { mail_thing_id: mailId * 10 + i, mail_id: mailId, thing_id: 0, ...t, create_time: null };
+  return {
+    mail_thing_id: mailId * 10 + i,
+    mail_id: mailId,
+    thing_id: 0,
+    thing: null,
+    activity_rental_time: null,
+    gift_id: null,
+    gift_name: null,
+    gift_display_img: null,
+    ...t,
+    create_time: null,
+  };
 }
+
+/** The keys of a team invitation mail, which other mail leaves empty. */
+const noTeam = {
+  group_invite: null,
+  group_invite_enter: null,
+  group_signing_anchor_invite: null,
+  group_avatar: null,
+};
+/** Who wrote the server's announcements. */
+const SYSTEM_AUTHOR = 1;
+/** "platform" of an announcement to every phone. */
+const ALL_PLATFORMS = 0;
 
 function systemRow(m: Mail) {
   return {
@@ -107,11 +131,18 @@ function systemRow(m: Mail) {
     mail_valid_date: null,
     create_date: m.date,
     create_date_string: m.date,
+    start_date: m.date,
+    modify_date: m.date,
+    del_flag: 0,
+    platform: ALL_PLATFORMS,
+    create_user_id: SYSTEM_AUTHOR,
+    modify_user_id: SYSTEM_AUTHOR,
+    ...noTeam,
     mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
   };
 }
 
-function messageRow(m: Mail) {
+function messageRow(m: Mail, userId: number) {
   return {
     id: m.id,
     mail_id: m.id,
@@ -126,8 +157,14 @@ function messageRow(m: Mail) {
     mail_valid_type: 1,
     mail_is_always: 1,
     mail_valid_time: 7 * 86_400,
+    mail_valid_date: null,
     create_date: m.date,
     create_date_string: m.date,
+    people_id: userId,
+    // Sent to the phone when it was written.
+    push_state: 1,
+    class_val: 1,
+    ...noTeam,
     mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
   };
 }
@@ -166,7 +203,7 @@ export const mailRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) => {
     // Team invitations arrive as notifications beside the ordinary ones, newest first.
     const rows = [
-      ...mine(req, me).messages.map((m) => ({ date: m.date, row: messageRow(m) })),
+      ...mine(req, me).messages.map((m) => ({ date: m.date, row: messageRow(m, me.userId) })),
       ...inviteMails(req.state, me.userId),
     ].sort((a, b) => b.date.localeCompare(a.date));
     return ok({ list: page(rows, body['page_count']).list.map((r) => r.row) });
