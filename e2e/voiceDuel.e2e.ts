@@ -1,0 +1,66 @@
+// The stand-in's routes first: the world modules they load depend on one another in that order.
+import { test, expect } from './support/fixtures';
+import { duelSettings } from '../standin-server/world/duelWorld';
+import { matchEachOther, secondPhone, shooter } from './support/duelRoadKit';
+import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
+
+// Each phone's microphone plays a tone of its own.
+const [A_TONE, B_TONE] = [660, 440];
+const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
+test.use(voiceLaunch(aWav));
+
+test('in a 1v1 between two people the listener hears the singer, and no longer once the turn passes', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(240_000);
+  const wait = duelSettings.robotWaitMs;
+  duelSettings.robotWaitMs = 120_000;
+  const second = await secondBrowser(bWav);
+  try {
+    const other = await secondPhone(second);
+    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+    await matchEachOther(page, standin, { other, shotA, shotB });
+    for (const p of [page, other]) await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+
+    // The first sings, the second listens: the second hears the first's tone, with the song.
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(
+        async () => {
+          const [heard] = await heardLevels(other, [A_TONE, B_TONE]);
+          return heard ? carries(heard.levels[0], heard.median) : false;
+        },
+        { timeout: 20_000, intervals: [500] },
+      )
+      .toBe(true);
+    await shotB('hears-the-singer');
+
+    // The turn passes: the second sings now, and its stream of the first carries no tone.
+    await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+    await expect
+      .poll(
+        async () => {
+          const [heard] = await heardLevels(other, [A_TONE]);
+          return heard ? carries(heard.levels[0], heard.median) : false;
+        },
+        { timeout: 10_000, intervals: [500] },
+      )
+      .toBe(false);
+    // And the first hears the second's.
+    await expect
+      .poll(
+        async () => {
+          const [heard] = await heardLevels(page, [B_TONE]);
+          return heard ? carries(heard.levels[0], heard.median) : false;
+        },
+        { timeout: 20_000, intervals: [500] },
+      )
+      .toBe(true);
+    await shotA('hears-the-second');
+  } finally {
+    duelSettings.robotWaitMs = wait;
+    await second.close();
+  }
+});
