@@ -10,9 +10,18 @@ import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { writeToneWav } from './support/wavTones';
 
-// A loud, steady voice: the microphone plays it over and over.
+// A loud voice in short phrases, over and over: talking turns the browser's noise suppression on,
+// which would take one steady tone for noise.
 const voice = join(mkdtempSync(join(tmpdir(), 'chorvex-voice-')), 'voice.wav');
-writeToneWav(voice, [{ feq: 330, seconds: 4 }], 44_100, 0.9);
+writeToneWav(
+  voice,
+  Array.from({ length: 8 }, () => [
+    { feq: 330, seconds: 0.35 },
+    { feq: 0, seconds: 0.15 },
+  ]).flat(),
+  44_100,
+  0.9,
+);
 test.use(fakeMicrophone(voice));
 
 const ROOM = '夜曲K歌房';

@@ -5,10 +5,17 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { fakeMicrophone } from './microphone';
 import { writeToneWav } from './wavTones';
 
-/** A WAV of one steady tone, looped by the fake microphone. */
+/**
+ * A WAV of one tone in short bursts, looped by the fake microphone. Talking turns the browser's
+ * noise suppression on, which takes a steady tone for noise; bursts with pauses pass as a voice.
+ */
 export function toneFile(feq: number): string {
   const path = join(mkdtempSync(join(tmpdir(), 'chorvex-tone-')), `tone-${feq}.wav`);
-  writeToneWav(path, [{ feq, seconds: 4 }], 44_100, 0.8);
+  const bursts = Array.from({ length: 8 }, () => [
+    { feq, seconds: 0.35 },
+    { feq: 0, seconds: 0.15 },
+  ]).flat();
+  writeToneWav(path, bursts, 44_100, 0.8);
   return path;
 }
 
