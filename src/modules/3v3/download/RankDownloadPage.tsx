@@ -12,6 +12,9 @@ import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { Photoborderwidget } from '../../photo/Photoborderwidget';
 import { LevelUtils } from '../../profile/level/LevelUtils';
+import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
+import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
+import type { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
 import type { RematchFlow } from '../../rematchRank/RematchFlow';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
 
@@ -41,6 +44,8 @@ export interface DownloadSlot {
   levelId: number | undefined;
   isRed: boolean;
   isHighlighted: boolean;
+  /** Who speaks in the game's voice now (the own microphone among them). */
+  speakers: readonly SpeakerInfo[];
   numberCode: string | undefined;
 }
 
@@ -67,9 +72,26 @@ export function slotsOf(flow: RematchFlow | undefined, red: boolean): DownloadSl
         levelId: user.rankLevelUser?.levelId ?? undefined,
         isRed: red,
         isHighlighted: highlighted,
+        speakers: center.speakerList,
         numberCode: code,
       };
     });
+}
+
+/** The slot's level meter of the live voice, fed from the speakers the slot was last given. */
+export function SlotMeter({ slot }: { slot: DownloadSlot }) {
+  const [provider] = useState(() => new MicroPhoneProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  useEffect(() => {
+    provider.speakingList = slot.speakers;
+  }, [provider, slot.speakers]);
+  const code = slot.numberCode === undefined ? Number.NaN : Number.parseInt(slot.numberCode, 10);
+  if (!Number.isFinite(code)) return null;
+  return (
+    <div data-testid="voice-meter" style={{ position: 'absolute', top: rpx(10), right: rpx(9) }}>
+      <MicroPhoneAnimationWidget provider={provider} numberCode={code} wave={false} size={14} />
+    </div>
+  );
 }
 
 function Slot({ slot }: { slot: DownloadSlot }) {
@@ -91,6 +113,7 @@ function Slot({ slot }: { slot: DownloadSlot }) {
               alt=""
               style={{ position: 'absolute', left: rpx(9), top: rpx(5), width: rpx(22), height: rpx(25) }}
             />
+            <SlotMeter slot={slot} />
             <div style={{ position: 'absolute', left: rpx(11.5), top: rpx(9), width: rpx(18) }}>
               {LevelUtils.levelIcon(slot.levelId)}
             </div>
