@@ -4,34 +4,13 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { sampleFilesDir } from '../../standin-server/world/sampleFiles';
+import { laterEffects, preloadedEffects } from '../../src/common/netMp3Player/effectSounds';
 
 const RATE = 22_050;
 const KBPS = 32;
 
 /** Every effect sound the app asks the file store for, and the fallback for any other name. */
-export const effectSoundNames = [
-  'matching_vs_copy.mp3',
-  'matching_sing.mp3',
-  'level_and_grade_up.mp3',
-  'level_and_grade_down.mp3',
-  'star_up.mp3',
-  'star_down.mp3',
-  'xy_up_wz.mp3',
-  'ds_down_wz.mp3',
-  'wz_down_xy.mp3',
-  'wz_up_ds.mp3',
-  'wz_and_ds_star_up.mp3',
-  'wz_and_ds_star_down.mp3',
-  'level_down_only.mp3',
-  'rematch_victory.mp3',
-  'rematch_fail.mp3',
-  'rematch_drawn.mp3',
-  'rematch_victory_fraction.mp3',
-  'rematch_fail_fraction.mp3',
-  'rematch_victory_bean.mp3',
-  'rank_round.mp3',
-  'tone.mp3',
-] as const;
+export const effectSoundNames = [...preloadedEffects, ...laterEffects];
 
 /** The file store's file of a sound. */
 export const soundFile = (name: string): string => join(sampleFilesDir, 'mp3', name);

@@ -22,22 +22,9 @@ import { StartupPorts } from '../common/root/StartupPorts';
 
 export const startupErrorText = '启动出错了';
 
-/** The 13 effect sounds kept ready once the downloader runs, in this order. */
-export const preloadedEffects = [
-  'matching_vs_copy.mp3',
-  'matching_sing.mp3',
-  'level_and_grade_up.mp3',
-  'level_and_grade_down.mp3',
-  'star_up.mp3',
-  'star_down.mp3',
-  'xy_up_wz.mp3',
-  'ds_down_wz.mp3',
-  'wz_down_xy.mp3',
-  'wz_up_ds.mp3',
-  'wz_and_ds_star_up.mp3',
-  'wz_and_ds_star_down.mp3',
-  'level_down_only.mp3',
-] as const;
+import { preloadedEffects } from '../common/netMp3Player/effectSounds';
+
+export { preloadedEffects };
 
 /** The remote file store's base address (a build setting), ending with a slash. */
 export function remoteFileBase(): string {
