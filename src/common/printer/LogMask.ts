@@ -49,7 +49,7 @@ export class LogMask {
   }
 
   static mask(text: string): string {
-    let out = LogMask.maskFields(text).replace(LogMask.bareMobile, LogMask.replacement);
+    let out = LogMask.maskHinted(text);
     // Longest first, so a secret that contains another is not left half visible.
     LogMask.sortedSecrets ??= [...LogMask.secrets].sort((a, b) => b.length - a.length);
     for (const s of LogMask.sortedSecrets) {
@@ -72,10 +72,17 @@ export class LogMask {
   private static readonly bareMobile = /(?<![\d\w])1[3-9]\d{9}(?![\d\w])/g;
 
   private static fieldRules: [RegExp, string][] | null = null;
+  private static anyHint: RegExp | null = null;
   private static anyFieldHint: RegExp | null = null;
 
+  /** The field rules and the phone numbers; most lines have neither, and one scan tells. */
+  private static maskHinted(text: string): string {
+    LogMask.anyHint ??= new RegExp(`${LogMask.fieldHints.join('|')}|1[3-9][0-9]{9}`, 'i');
+    if (!LogMask.anyHint.test(text)) return text;
+    return LogMask.maskFields(text).replace(LogMask.bareMobile, LogMask.replacement);
+  }
+
   private static maskFields(text: string): string {
-    // Most lines name no secret field: one scan for the hints spares them the rules.
     LogMask.anyFieldHint ??= new RegExp(LogMask.fieldHints.join('|'), 'i');
     if (!LogMask.anyFieldHint.test(text)) return text;
     LogMask.fieldRules ??= LogMask.buildRules();

@@ -6,6 +6,7 @@ import { RemoteLogPort } from './RemoteLogPort';
 import {
   _PrinterConfig,
   dPrint,
+  dPrintLabelled,
   ePrint,
   formatLogTime,
   iPrint,
@@ -121,6 +122,17 @@ describe('secrets', () => {
     const everything = [...lines, ...posts].join('\n');
     expect(everything).not.toContain(token);
     expect(posts).toEqual(['tag ***', 'before ***', '打印错误日志', '{"headers":{"Authorization":"***"}}']);
+  });
+
+  it('a labelled line reads like dPrint of label and value, the value masked', () => {
+    LogMask.addSecret('tk-77');
+    dPrintLabelled('推送---', { token: 'abc', mobile: '13812345678', t: 'tk-77', n: 1 });
+    dPrint(`推送---${JSON.stringify({ token: 'abc', mobile: '13812345678', t: 'tk-77', n: 1 })}`);
+    expect(lines[0]).toBe(`${stamp}:PrintLevel.Debug--推送---{"token":"***","mobile":"***","t":"***","n":1}`);
+    expect(lines[1]).toBe(lines[0]);
+    AppBuild.setTestBuild(false);
+    dPrintLabelled('推送---', 'x');
+    expect(lines).toHaveLength(2);
   });
 
   it('masks secret fields nobody registered', () => {

@@ -79,8 +79,9 @@ function stampOf(now: number): string {
 
 function print(level: PrintLevel, message: unknown, tag?: string): void {
   if (!shouldPrint(level)) return;
-  const tagText = tag ? `${tag}--` : '';
-  console.log(LogMask.mask(`${stampOf(Date.now())}:PrintLevel.${level}--${tagText}${logText(message)}`));
+  // The time and level hold nothing to mask; without them, a line that comes again reads alike.
+  const text = LogMask.mask(tag ? `${tag}--${logText(message)}` : logText(message));
+  console.log(`${stampOf(Date.now())}:PrintLevel.${level}--${text}`);
 }
 
 export function vPrint(message: unknown, tag?: string): void {
@@ -89,6 +90,18 @@ export function vPrint(message: unknown, tag?: string): void {
 
 export function dPrint(message: unknown, options: PrintOptions = {}): void {
   print(PrintLevel.Debug, message, options.tag);
+}
+
+/**
+ * Prints `label` and then the text of `value` at the debug level, like `dPrint` of the two
+ * together. The label is the caller's own fixed text and holds nothing to mask, so only the
+ * value is scanned: lines that come with every push frame stay cheap.
+ */
+export function dPrintLabelled(label: string, value: unknown): void {
+  if (!shouldPrint(PrintLevel.Debug)) return;
+  console.log(
+    `${stampOf(Date.now())}:PrintLevel.${PrintLevel.Debug}--${label}${LogMask.mask(logText(value))}`,
+  );
 }
 
 export function iPrint(message: unknown, options: PrintOptions = {}): void {
