@@ -3,7 +3,7 @@ import { stackOf } from '../../common/events/errorAndStack';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint, logText } from '../../common/printer/printer';
+import { dPrintLabelled } from '../../common/printer/printer';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { Storage } from '../../common/SPUtil/Storage';
 import { decodeJson } from '../../common/json/decodeJson';
@@ -33,6 +33,13 @@ export const MAX_ENVELOPE_DEPTH = 4;
 const BEAT = 'beat';
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** A handler call in progress, for the slow-listener check. */
+interface Running {
+  readonly key: string;
+  readonly record: SocketRecord;
+  readonly startedAt: number;
+}
 
 const showDebugToast = (text: string) => PKLoading.showDebugToast(text);
 
@@ -67,10 +74,11 @@ export class SocketEvent {
   /** When the last frame arrived; the silence watchdog is armed once and looks at this when it fires. */
   private lastFrameAt = 0;
   /** The handler running now, for the slow-listener check of test builds. */
-  private running: { key: string; record: SocketRecord; startedAt: number } | null = null;
+  private running: Running | null = null;
 
+  /** A debug line: the tag, `text` (fixed text of this class) and the value's text, masked. */
   static log(text: string, value: unknown): void {
-    dPrint(`${SocketEvent.logTag}---${text}---${logText(value)}`);
+    dPrintLabelled(`${SocketEvent.logTag}---${text}---`, value);
   }
 
   /** Replaces the shared instance by a fresh one that keeps the listeners, and connects it. */
@@ -299,7 +307,16 @@ export class SocketEvent {
           const task = this.tasks.shift() as SocketTask;
           for (const key of [...this._listens.keys()]) {
             if (this.isDisposed) break;
-            await this.dispatchTo(key, task);
+            // The handler is awaited here, in the run itself: one wait a listener, no more.
+            const running = this.startHandler(key, task);
+            if (running === undefined) continue;
+            try {
+              await running.result;
+            } catch (error) {
+              this.reportHandlerError(key, running.record, error);
+            } finally {
+              if (this.running === running) this.running = null;
+            }
           }
         } catch (error) {
           const text = `出错了:${String(error)}堆栈{${stackOf(error)}}`;
@@ -313,7 +330,11 @@ export class SocketEvent {
     }
   }
 
-  private async dispatchTo(key: string, task: SocketTask): Promise<void> {
+  /**
+   * Offers `task` to the listener of `key`: its filter, then its handler. What the handler gave
+   * is for the run to wait for; nothing when no handler ran or it failed at once.
+   */
+  private startHandler(key: string, task: SocketTask): (Running & { result: unknown }) | undefined {
     SocketEvent.log('<---keys-->', key);
     let listen: SocketListen | undefined;
     try {
@@ -322,22 +343,29 @@ export class SocketEvent {
       const text = `出错了:${String(error)}堆栈{${stackOf(error)}}`;
       SocketEvent.log('出错了', text);
       showDebugToast(text);
-      return;
+      return undefined;
     }
-    if (!listen?.handler) return;
+    if (!listen?.handler) return undefined;
     const record = task.obj;
-    const running = { key, record, startedAt: Date.now() };
+    const running = { key, record, startedAt: Date.now(), result: undefined as unknown };
     this.running = running;
     if (AppBuild.isTestBuild && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
     try {
-      if (!listen.filter || listen.filter(record) === true) await listen.handler(record, task.time);
+      if (!listen.filter || listen.filter(record) === true) {
+        running.result = listen.handler(record, task.time);
+        return running;
+      }
     } catch (error) {
-      const text = `出错了:${String(error)} ${stackOf(error)} 监听者${key} 方法名${String(record.methodName)}`;
-      SocketEvent.log('出错了', text);
-      showDebugToast(`${text}\n堆栈{${stackOf(error)}}`);
-    } finally {
-      if (this.running === running) this.running = null;
+      this.reportHandlerError(key, record, error);
     }
+    if (this.running === running) this.running = null;
+    return undefined;
+  }
+
+  private reportHandlerError(key: string, record: SocketRecord, error: unknown): void {
+    const text = `出错了:${String(error)} ${stackOf(error)} 监听者${key} 方法名${String(record.methodName)}`;
+    SocketEvent.log('出错了', text);
+    showDebugToast(`${text}\n堆栈{${stackOf(error)}}`);
   }
 
   /**
