@@ -190,7 +190,7 @@ for (const [name, make, least, leastName] of channelFigures) {
     digits: 2,
   });
 }
-if (heard === 0) throw new Error('the baseline listener heard nothing');
+if (channelFigures.length > 0 && heard === 0) throw new Error('the baseline listener heard nothing');
 
 const roomRate = await medianOf(() =>
   throughChannel(roomFrames, (done) => roomListener(applyRecordPatch, done, roomFrames.length)),
