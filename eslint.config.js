@@ -2,6 +2,23 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importLayers from './scripts/eslint/importLayers.mjs';
+
+// The app's layers, lowest first: a file imports only its own layer and the ones before it.
+const appLayers = ['platform', 'models', 'common', 'uilib', 'modules', 'main'];
+// The utilities of common/ that the two lowest layers use too: the log printer, lossless JSON, the
+// stored preferences, the build settings, the wiring report, the song package paths and the report of an
+// unreadable record.
+const sharedUtilities = [
+  'common/printer',
+  'common/json',
+  'common/SPUtil',
+  'common/entry',
+  'common/wiring',
+  'common/events/errorAndStack',
+  'common/feq/songPackagePaths',
+  'common/services/readOutside',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -15,6 +32,15 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests set up whatever world they need, so only the app's own files are held to the layers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers: importLayers },
+    rules: {
+      'layers/imports-downwards': ['error', { root: 'src', layers: appLayers, shared: sharedUtilities }],
     },
   },
   {

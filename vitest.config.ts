@@ -15,7 +15,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'standin-server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'standin-server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/testSetup/nodeSetup.ts'],
         },
       },
