@@ -522,8 +522,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     if (!g) return;
     g.master.gain.value = (this.playoutOn ? 1 : 0) * (this.listenVolume / 100);
     g.bg.gain.value = this.bgOn ? this.bgVolume : 0;
-    // No partner's voice reaches a browser: listening to a user plays the recorded vocal instead.
-    g.solo.gain.value = this.soloOn || this.mode === 'listen' ? 1 : 0;
+    g.solo.gain.value = this.soloOn ? 1 : 0;
     g.ear.gain.value = this.earbackOn ? this.voiceVolume : 0;
     g.accompany.gain.value = clamp01(Number(this.accompany.audio_accompany_volume ?? 50) / 100);
   }

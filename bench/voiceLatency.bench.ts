@@ -1,0 +1,91 @@
+// Voice delay on loopback: a singer's microphone to the listener's received audio, through our
+// voice channel layer (WebRTC, Opus) in Chromium. The fake microphone plays a click a second;
+// each click is timed where it enters and where the listener hears it. Prints the median and the
+// 95th percentile beside the same clicks through a local stream only (the measuring's own
+// delay), against the goal of a median of at most 150 ms. Needs Chromium.
+// Run: npx --no-install tsx bench/voiceLatency.bench.ts
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+import { encodeWav16 } from '../src/platform/audioEngine/WavEncoder';
+import { median, printFigure, quantile } from './figure';
+import type { VoiceLatencyRun } from './voiceLatency.page';
+import { writeFileSync } from 'node:fs';
+
+const SECONDS = 20;
+const GOAL_MS = 150;
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(executablePath)) {
+  console.log(`skipped: no Chromium at ${executablePath}`);
+  process.exit(0);
+}
+
+// One second: a 30 ms burst of 1 kHz, then silence.
+const rate = 44_100;
+const samples = new Float32Array(rate);
+for (let i = 0; i < 0.03 * rate; i++) samples[i] = 0.8 * Math.sin((2 * Math.PI * 1000 * i) / rate);
+const wav = join(mkdtempSync(join(tmpdir(), 'chorvex-voice-bench-')), 'clicks.wav');
+writeFileSync(wav, encodeWav16(samples, rate));
+
+const bundle = await build({
+  entryPoints: [join(import.meta.dirname, 'voiceLatency.page.ts')],
+  bundle: true,
+  format: 'iife',
+  write: false,
+  platform: 'browser',
+  define: { 'import.meta.env': '{}' },
+  logLevel: 'error',
+});
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--no-sandbox',
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${wav}`,
+    // Voice stays on this machine: the page's relay passes on loopback candidates only.
+    '--allow-loopback-in-peer-connection',
+  ],
+});
+try {
+  const page = await browser.newPage();
+  // A secure origin for the microphone; routed here, it never reaches the network.
+  const address = 'http://127.0.0.1:9/voice-latency';
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><body><script>${bundle.outputFiles[0].text.replaceAll('</script', '<\\/script')}</script></body></html>`,
+    }),
+  );
+  await page.goto(address);
+  const run = await page.evaluate(
+    (seconds) =>
+      (globalThis as unknown as { runVoiceLatency: (s: number) => Promise<VoiceLatencyRun> }).runVoiceLatency(
+        seconds,
+      ),
+    SECONDS,
+  );
+  if (run.delays.length < SECONDS / 2) throw new Error(`only ${run.delays.length} clicks heard`);
+  console.log(`${run.delays.length} clicks heard over ${SECONDS} s, codec ${run.codec || 'unknown'}`);
+  for (const [name, q] of [
+    ['voice delay, microphone to listener, median', 0.5],
+    ['voice delay, microphone to listener, 95th percentile', 0.95],
+  ] as const) {
+    printFigure({
+      name,
+      value: q === 0.5 ? median(run.delays) : quantile(run.delays, q),
+      unit: 'ms',
+      baseline: q === 0.5 ? median(run.local) : quantile(run.local, q),
+      baselineName: 'through a local stream',
+      ...(q === 0.5 ? { target: `≤ ${GOAL_MS} ms` } : {}),
+      digits: 1,
+    });
+  }
+} finally {
+  await browser.close();
+}
