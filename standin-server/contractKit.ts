@@ -116,11 +116,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('PKSenceStateModel', 'channel_info scene_type', beingMended),
   ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
   ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),
-  ...keysOf(
-    'RankPlanRoomUserModel',
-    'audio_lyric begin_song_time dou_dou_surplus reday_resource_ratio song_time_long enter_num is_sing is_confirm is_discuss is_delete victory_defeat_state already_song_time score_result song_max_score sys_song_max_score now_score singer_name audio_position audio_url_result star_change_num is_now_sing begin_song_date team_num is_reday_resource star_change_type team_channel_info avatar_frame escape_state audio_data_result channel_info audio_file_url',
-    notYetSent,
-  ),
   ...keysOf('RechargeDiamondRecordModel', 'order_remark give_describe date gift_name commodity_name', byKind),
   ...keysOf(
     'RegisterInfoModel',

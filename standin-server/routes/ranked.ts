@@ -48,6 +48,7 @@ function personOf(state: StandinState, userId: number): RankedPerson {
     avatar: text(account?.['avatar']),
     sex: Number(account?.['sex']) === 1 ? 1 : 2,
     isRobot: false,
+    avatarFrame: text(account?.['avatar_frame']),
   };
 }
 

@@ -8,6 +8,8 @@ export interface RankedPerson {
   avatar: string | null;
   sex: number;
   isRobot: boolean;
+  /** The frame the account wears round its avatar. */
+  avatarFrame?: string | null;
 }
 
 export interface PlanMember {
@@ -76,6 +78,35 @@ export interface RankedSong {
   packageUrl: string;
   lyricUrl: string;
 }
+
+/** A team room member's game keys, before any game: no match, side, song turn or score yet. */
+const notInGame = {
+  channel_info: null,
+  team_channel_info: null,
+  team_num: null,
+  enter_num: null,
+  is_confirm: 0,
+  is_discuss: 0,
+  reday_resource_ratio: 0,
+  is_reday_resource: 0,
+  is_delete: 0,
+  is_sing: 0,
+  is_now_sing: 0,
+  begin_song_time: null,
+  begin_song_date: null,
+  already_song_time: 0,
+  audio_position: null,
+  now_score: null,
+  score_result: null,
+  song_max_score: 0,
+  sys_song_max_score: 0,
+  audio_url_result: null,
+  audio_data_result: null,
+  victory_defeat_state: null,
+  escape_state: 0,
+  star_change_num: null,
+  star_change_type: null,
+};
 
 /** The pre-game phases ("rank_process"). */
 export const P = {
@@ -267,7 +298,22 @@ export class RankedWorld {
         is_online: 1,
         user_star_num: 0,
         rank_level_user: this.levelOf(m.person),
+        avatar_frame: m.person.avatarFrame ?? null,
+        dou_dou_surplus: m.person.isRobot ? ROBOT_BEANS : (this.host.beansOf?.(m.person.userId) ?? null),
+        ...this.chosenSong(m.songId),
+        ...notInGame,
       })),
+    };
+  }
+
+  /** What a team room member's chosen song tells of it, before the game downloads it. */
+  private chosenSong(songId: number | null): Record<string, unknown> {
+    const song = songId === null ? null : this.host.song(songId);
+    return {
+      singer_name: song?.singerName ?? null,
+      song_time_long: song ? String(song.seconds) : null,
+      audio_file_url: song?.packageUrl ?? null,
+      audio_lyric: song?.lyricUrl ?? null,
     };
   }
 
