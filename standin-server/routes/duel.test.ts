@@ -123,6 +123,15 @@ describe('the 1+1 private room after a duel', () => {
     expect(world.againRoomOf(b, channel)!.karaokeChannelInfo).toBe(room.channelInfo);
   });
 
+  it('names the finished duel’s scene while both stay at its result, and none once one has left', async () => {
+    const [a, b] = [10_916, 10_917];
+    const { channel } = finishedDuel(a, b);
+    const scene = async () => (await as(a, m('get_again_room_info'), { channel_info: channel })).data;
+    expect(await scene()).toEqual({ scene_state: 1, channel_info: channel, scene_type: 1 });
+    await as(b, m('update_again_match_out'), { channel_info: channel });
+    expect(await scene()).toEqual({ scene_state: 0, channel_info: null, scene_type: null });
+  });
+
   it('stays shut when one of them closed the offer, and a stranger cannot agree for them', async () => {
     const [a, b] = [10_913, 10_914];
     const { world, channel } = finishedDuel(a, b);

@@ -266,7 +266,12 @@ export const duelRoutes: RouteModule = (api) => {
   // Play again and the private-room offer.
   signedDuel(api, m('get_again_room_info'), (world, userId, body) => {
     const room = world.againRoomOf(userId, body['channel_info']);
-    return ok({ scene_state: room && !room.again.some((r) => r.isOutRoom === 1) ? 1 : 0 });
+    const open = room !== undefined && !room.again.some((r) => r.isOutRoom === 1);
+    return ok({
+      scene_state: open ? 1 : 0,
+      channel_info: open ? room.channelInfo : null,
+      scene_type: open ? room.sceneType : null,
+    });
   });
   signedDuel(api, m('add_again_match'), (world, userId, body) =>
     world.againUpdate(userId, body['channel_info'], (row) => (row.isReady = 1)) ? ok() : noRoom,
