@@ -113,7 +113,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('OnlineUserModel', 'method_name', pushName),
   ...keysOf('PKBagItemModel', 'page_count page_size', paging),
   ...keysOf('OnlineUserLTLTModel', 'page_count page_size', paging),
-  ...keysOf('RankHighestRankLevelModel', 'is_novice user_id group_invite_state star_num', notYetSent),
   ...keysOf('RankPlanRoomUserModel', 'method_name', pushName),
   ...keysOf('RechargeDiamondRecordModel', 'order_remark give_describe date gift_name commodity_name', byKind),
   ...keysOf(

@@ -1,7 +1,7 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import { standinWorld, type StandinWorld, type WorldUser } from '../world';
 import { activeStateOf, matchStateOf } from './presence';
-import { ladderIndex, levels } from './rankLevel';
+import { ladderIndex, levels, levelUser } from './rankLevel';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { finishTask } from './shop';
 import { gamesOf } from './battleRecord';
@@ -102,10 +102,15 @@ export const relationRoutes: RouteModule = (api) => {
         ? f.number.int({ min: 0, max: 50_000 })
         : won(0).reduce((sum, r) => sum + Math.max(0, r.own.beans), 0),
       rank_win_count: u.seeded ? f.number.int({ min: 0, max: 200 }) : won(1).length,
+      // The stand-in keeps no past levels: the highest is the one held now.
       rank_highest_rank_level: {
+        user_id: u.userId,
         level_id: u.rankLevelId,
         level_star: u.rankStars,
         name: levels[ladderIndex(u.rankLevelId)]?.name ?? null,
+        star_num: levelUser(u, u.rankLevelId, u.rankStars).star_num,
+        is_novice: u.account['is_novice'] ?? 0,
+        group_invite_state: u.account['group_invite_state'] ?? 0,
       },
     });
   });
