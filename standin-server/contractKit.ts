@@ -85,8 +85,6 @@ const keysOf = (record: string, keys: string, why: string) =>
 const paging = 'a paging key of the request, which the rows of a list leave out';
 const searchText = 'the search text of the request, which the rows leave out';
 const pushName = 'names the push a record comes in; replies leave it out';
-/** Faults of these replies that other work is mending now. */
-const beingMended = 'being mended';
 const notYetSent = 'not sent by the stand-in yet';
 const byKind = 'a balance record carries it only when its kind shows it';
 
