@@ -90,7 +90,7 @@ const byKind = 'a balance record carries it only when its kind shows it';
 
 /**
  * Keys the server really leaves out of a reply, by "Record.key" (or "operation.key" for a single
- * value), with the reason. Drift being mended elsewhere stands here until it is.
+ * value), with the reason.
  */
 export const omitted: Record<string, string> = {
   ...keysOf('RechargeBeanRecordModel', 'mode_alias task_name', byKind),
