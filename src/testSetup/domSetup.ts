@@ -1,4 +1,5 @@
 import './networkGuard';
+import './quietConsole';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { firstScreenShown } from '../common/lazy/afterFirstScreen';

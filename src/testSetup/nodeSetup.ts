@@ -1,4 +1,5 @@
 import './networkGuard';
+import './quietConsole';
 import { beforeAll } from 'vitest';
 import { firstScreenShown } from '../common/lazy/afterFirstScreen';
 import { loadAllLazyModules } from '../common/lazy/lazyLoads';

@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it, vi } from 'vitest';
+import { bootStandin, signedPost } from '../standinTestKit';
+import { startStandin } from '../StandinServer';
 import { duelSettings } from '../world/duelWorld';
-import { signatureOf, type Envelope } from './signedOperations';
 import { standinWorld } from '../world';
 import { karaokeWorld, RoomType } from '../world/karaokeWorld';
 import { duelWorld } from './duel';
 import { teamWorld } from '../world/teamWorld';
 import { joinTeam } from './team';
 
-let s: RunningStandin;
 const wait = duelSettings.robotWaitMs;
-
-async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken };
-  const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
-  return (await reply.json()) as Envelope;
-}
-
-beforeAll(async () => {
-  duelSettings.robotWaitMs = 10;
-  s = await startStandin({ port: 0 });
+const s = bootStandin({
+  before: () => (duelSettings.robotWaitMs = 10),
+  after: () => (duelSettings.robotWaitMs = wait),
 });
-afterAll(async () => {
-  duelSettings.robotWaitMs = wait;
-  await s.close();
-});
+const post = (path: string, body: Record<string, unknown>) => s.post(path, body);
+/** A post as `userId`, signed in for it. */
+const as = (userId: number, path: string, body: Record<string, unknown>) =>
+  s.post(path, body, s.tokenOf(userId));
 
 describe('the duel robot', () => {
   it('is a person the rival can look up once it takes the seat', async () => {
@@ -46,16 +37,8 @@ describe('the 1V1 player count', () => {
   it('answers "number": the regulars, plus whoever is matching or in an unfinished duel', async () => {
     const fresh = await startStandin({ port: 0 });
     try {
-      const ask = async (path: string, body: Record<string, unknown>) => {
-        const text = JSON.stringify(body);
-        const headers = {
-          'content-type': 'application/json',
-          sign: signatureOf(text),
-          token: fresh.state.testToken,
-        };
-        const reply = await fetch(`${fresh.url}${path}`, { method: 'POST', headers, body: text });
-        return (await reply.json()) as Envelope;
-      };
+      const ask = (path: string, body: Record<string, unknown>) =>
+        signedPost(`${fresh.url}${path}`, body, fresh.state.testToken);
       const count = async () =>
         ((await ask('/api/v1/pri/matching/get_pk_count', {})).data as Record<string, unknown>)['number'];
       expect(await count()).toBe(128);
@@ -70,14 +53,6 @@ describe('the 1V1 player count', () => {
 });
 
 describe('the 1+1 private room after a duel', () => {
-  const as = async (userId: number, path: string, body: Record<string, unknown>) => {
-    const token = `tk-pair-${userId}`;
-    s.state.issuedTokens.set(token, userId);
-    const text = JSON.stringify(body);
-    const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
-    const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
-    return (await reply.json()) as Envelope;
-  };
   const m = (name: string) => `/api/v1/pri/matching/${name}`;
   /** Two people who follow each other finish a duel; the scene id of its play-again room. */
   const finishedDuel = (a: number, b: number) => {
@@ -144,18 +119,10 @@ describe('the 1+1 private room after a duel', () => {
 
 describe('the duel tasks', () => {
   const open = async (userId: number) => {
-    const token = `tk-task-${userId}`;
-    s.state.issuedTokens.set(token, userId);
     const tasks: Record<string, unknown>[] = [];
     for (const kind of ['query_new_task', 'query_daily_task', 'query_corps_task']) {
-      const text = '{}';
-      const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
-      const reply = await fetch(`${s.url}/api/v1/pri/userTask/${kind}`, {
-        method: 'POST',
-        headers,
-        body: text,
-      });
-      tasks.push(...((await reply.json()) as { data: { list: Record<string, unknown>[] } }).data.list);
+      const reply = await as(userId, `userTask/${kind}`, {});
+      tasks.push(...(reply.data as { list: Record<string, unknown>[] }).list);
     }
     return tasks.filter((t) => t['task_state'] === 1).map((t) => t['task_code']);
   };
@@ -188,14 +155,6 @@ describe('the duel tasks', () => {
 });
 
 describe('the gates that ask about another user', () => {
-  const as = async (userId: number, path: string, body: Record<string, unknown>) => {
-    const token = `tk-gate-${userId}`;
-    s.state.issuedTokens.set(token, userId);
-    const text = JSON.stringify(body);
-    const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
-    const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
-    return (await reply.json()) as Envelope;
-  };
   const mm = (name: string) => `/api/v1/pri/mateMatching/${name}`;
 
   it('is_in_room answers for the number code posted, not for the caller', async () => {

@@ -1,0 +1,134 @@
+// Which files set the members of each port table. A table is one exported object declared with
+// `trackPorts('Name', Name`; a file fills it when it assigns to a member (`Name.key = …`,
+// `Name.group.key = …`, `Object.assign(Name…, …)`), under whatever name it imported the table.
+// Tests and probe pages are left out: they stand in for the app's own fillers.
+//
+//   npx tsx scripts/portFillers.ts          one line per table: its fillers and their counts
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+/** Table name → (file relative to the root → assignments in it). */
+export type FillerMap = Map<string, Map<string, number>>;
+
+const SOURCE = /\.(ts|tsx)$/;
+const LEFT_OUT = /\.(test|probe|e2e)\.tsx?$|\.d\.ts$|\/testSetup\//;
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (SOURCE.test(entry.name) && !LEFT_OUT.test(path)) out.push(path);
+  }
+  return out;
+}
+
+function resolveImport(from: string, spec: string, known: ReadonlySet<string>): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((p) =>
+    known.has(p),
+  );
+}
+
+const ASSIGNING = new Set([
+  ts.SyntaxKind.EqualsToken,
+  ts.SyntaxKind.QuestionQuestionEqualsToken,
+  ts.SyntaxKind.BarBarEqualsToken,
+  ts.SyntaxKind.AmpersandAmpersandEqualsToken,
+  ts.SyntaxKind.PlusEqualsToken,
+]);
+
+/** The identifier a member chain (`a.b.c`, `a['b']`) starts from. */
+function rootOf(node: ts.Expression): ts.Identifier | undefined {
+  let at: ts.Expression = node;
+  while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) at = at.expression;
+  return ts.isIdentifier(at) ? at : undefined;
+}
+
+/** Table declarations: file → (exported identifier → table name). */
+function declarations(files: readonly string[], texts: Map<string, string>): Map<string, Map<string, string>> {
+  const out = new Map<string, Map<string, string>>();
+  for (const file of files) {
+    const text = texts.get(file) ?? '';
+    for (const m of text.matchAll(/trackPorts\(\s*'([\w.]+)',\s*([A-Za-z_$][\w$]*)/g)) {
+      const [, table, local] = m;
+      if (!table || !local) continue;
+      const byName = out.get(file) ?? new Map<string, string>();
+      byName.set(local, table);
+      out.set(file, byName);
+    }
+  }
+  return out;
+}
+
+export function portFillers(root: string): FillerMap {
+  const files = ['src'].flatMap((d) => sourceFiles(join(root, d)));
+  const known = new Set(files);
+  const texts = new Map(files.map((f) => [f, readFileSync(f, 'utf8')]));
+  const declared = declarations(files, texts);
+  const fillers: FillerMap = new Map();
+  for (const byName of declared.values()) for (const table of byName.values()) fillers.set(table, new Map());
+
+  for (const file of files) {
+    const text = texts.get(file) ?? '';
+    // Only files that name a table's identifier can fill it; most files are skipped unparsed.
+    const locals = new Map<string, string>(declared.get(file) ?? []);
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+      const target = resolveImport(file, statement.moduleSpecifier.text, known);
+      const tables = target ? declared.get(target) : undefined;
+      const named = statement.importClause?.namedBindings;
+      if (!tables || !named || !ts.isNamedImports(named)) continue;
+      for (const element of named.elements) {
+        const table = tables.get((element.propertyName ?? element.name).text);
+        if (table) locals.set(element.name.text, table);
+      }
+    }
+    if (locals.size === 0) continue;
+    const rel = relative(root, file);
+    const count = (table: string) => {
+      const byFile = fillers.get(table);
+      byFile?.set(rel, (byFile.get(rel) ?? 0) + 1);
+    };
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isBinaryExpression(node) &&
+        ASSIGNING.has(node.operatorToken.kind) &&
+        (ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left))
+      ) {
+        const table = locals.get(rootOf(node.left)?.text ?? '');
+        if (table) count(table);
+      }
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.getText(source) === 'Object.assign' &&
+        node.arguments[0] !== undefined
+      ) {
+        const table = locals.get(rootOf(node.arguments[0])?.text ?? '');
+        if (table) count(table);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return fillers;
+}
+
+/** Tables whose members are set from more than one file, each with those files. */
+export function tablesFilledTwice(fillers: FillerMap): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [table, byFile] of fillers) if (byFile.size > 1) out[table] = [...byFile.keys()].sort();
+  return out;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const fillers = portFillers(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
+  for (const [table, byFile] of [...fillers].sort(([a], [b]) => a.localeCompare(b))) {
+    const list = [...byFile].map(([file, n]) => `${file} (${n})`).join(', ');
+    console.log(`${byFile.size > 1 ? '!' : ' '} ${table}: ${list || '—'}`);
+  }
+}
