@@ -15,6 +15,7 @@ import { UPLOAD_PREFIX } from './routes/profile';
 import { PUSH_SOCKET_PATH } from './routes/PushHub';
 import { PUSH_RELAY_PATH } from './routes/pushRelay';
 import { signatureOf, type Envelope } from './routes/signedOperations';
+import { signedPost } from './standinTestKit';
 
 /** mulberry32: the same garbage on every run, so a failure can be replayed. */
 function seeded(seed: number) {
@@ -39,17 +40,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Envelope> {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  const reply = await fetch(`${s.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), ...headers },
-    body: text,
-  });
-  return reply.status === 200
-    ? ((await reply.json()) as Envelope)
-    : { code: reply.status, msg: 'http', data: null };
-}
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  signedPost(`${s.url}${path}`, body, null, headers);
 const alive = async () =>
   ((await (await fetch(`${s.url}/api/v1/server/getServerState`)).json()) as Envelope).code;
 

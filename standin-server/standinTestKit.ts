@@ -6,15 +6,13 @@ import type { StandinState } from './StandinState';
 /** The signed-in user's operations live under this path; a path without a leading "/" is under it. */
 export const PRIVATE_API = '/api/v1/pri/';
 
-type Body = Record<string, unknown> | string;
-
 /**
- * Posts `body` as the app does: JSON text signed in the "sign" header, with the token when one is
+ * Posts `body` as the app does: JSON text (a string is sent as it is) signed in the "sign" header, with the token when one is
  * given. A reply other than 200 comes back as an envelope whose code is the HTTP status.
  */
 export async function signedPost<T extends Envelope = Envelope>(
   url: string,
-  body: Body = {},
+  body: unknown = {},
   token?: string | null,
   headers: Record<string, string> = {},
 ): Promise<T> {
@@ -32,7 +30,7 @@ export interface BootedStandin extends RunningStandin {
    * A signed post to `path` (under {@link PRIVATE_API} unless it starts with "/"), as the seeded
    * test user unless another token is given; `null` posts without one.
    */
-  post<T extends Envelope = Envelope>(path: string, body?: Body, token?: string | null): Promise<T>;
+  post<T extends Envelope = Envelope>(path: string, body?: unknown, token?: string | null): Promise<T>;
   /** A token that signs in `userId` (made and issued on first use). */
   tokenOf(userId: number): string;
 }

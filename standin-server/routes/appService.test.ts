@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { shellWorld, WATCH_RULE_AWARD } from './shell';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>) => s.post(path, body);
 
 describe('badge pop-ups', () => {
   // A level pill or novice tag shows its pop-up only when the server lists its picture; empty

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
-import { signatureOf, type Envelope } from './signedOperations';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/channel/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>) => s.post(`channel/${path}`, body);
 type Row = Record<string, unknown>;
 const rowsOf = (e: Envelope) => (e.data as { list: Row[] }).list;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
 
 // Result codes on the wire: 1 draw, 2 win, 3 loss. A won game gains beans, a lost one loses them;
 // the lists showed a lost game as 胜 and a won one as 平.

@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { economyWorld } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
 import { sampleAccount, shellWorld } from './shell';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 type Data = Record<string, unknown> & { list?: Record<string, unknown>[] };
 
-async function post(
-  path: string,
-  body: Record<string, unknown>,
-  token: string,
-): Promise<Envelope & { data: Data }> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, { method: 'POST', headers, body: text });
-  return (await reply.json()) as Envelope & { data: Data };
-}
+const post = (path: string, body: Record<string, unknown>, token: string) =>
+  s.post<Envelope & { data: Data }>(path, body, token);
 
 let me: string;
 const other = 'tk-other-user';
@@ -26,7 +18,6 @@ const otherId = 20_900;
 const balance = async (token: string) => (await post('user/get_user_account', {}, token)).data;
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   me = s.state.testToken;
   s.state.issuedTokens.set(other, otherId);
   shellWorld(s.state).accounts.set(otherId, {
@@ -35,7 +26,6 @@ beforeAll(async () => {
     huanxin_user_code: 'im-other',
   });
 });
-afterAll(() => s.close());
 
 describe('wallet and shop', () => {
   it('a purchase charges the price once and puts the good in the bag', async () => {

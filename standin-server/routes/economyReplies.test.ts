@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardModel';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';
 import { economyWorld, inviteCodeOf } from '../world/economyWorld';
 import { karaokeWorld, paidMicTime, RenewMicType } from '../world/karaokeWorld';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 type Data = Record<string, unknown> & { list?: Record<string, unknown>[] };
 
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Envelope & { data: Data }> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken };
-  const url = path.startsWith('/') ? `${s.url}${path}` : `${s.url}/api/v1/pri/${path}`;
-  const reply = await fetch(url, { method: 'POST', headers, body: text });
-  return (await reply.json()) as Envelope & { data: Data };
-}
+const post = (path: string, body: Record<string, unknown> = {}) =>
+  s.post<Envelope & { data: Data }>(path, body);
 
 const beans = async () => (await post('user/get_user_account')).data['doudou_surplus'] as number;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
 
 describe('bean red packets', () => {
   it('offers each size once a day per receiver, small to big, and charges what it sends', async () => {

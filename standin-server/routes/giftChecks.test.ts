@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { economyWorld, userEconomy } from '../world/economyWorld';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
 
-async function post(
-  path: string,
-  body: Record<string, unknown>,
-  token = s.state.testToken,
-): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token };
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, { method: 'POST', headers, body: text });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) => s.post(path, body, token);
 
 const receiverId = 20_950;
 const diamonds = () => userEconomy(s.state, s.state.testUserId).balances.diamond;

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>, token: string) =>
+  s.post(`karaoke/${path}`, body, token);
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set('tk-admin', 20003);
   standinWorld(s.state).addUser(20003, { is_super_admin: 1 });
 });
-afterAll(() => s.close());
 
 describe('chat hall bans', () => {
   it('an admin bans a user, who is told at once and reads its ban; only admins may', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
 import {
@@ -12,12 +12,10 @@ import {
   hallWelcomes,
 } from './hallRobots';
 import { hall } from './hallState';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 const saved = { ...hallTimes };
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   Object.assign(hallTimes, { welcomeMs: 5, answerMs: 5, stepMinMs: 15, stepMaxMs: 25 });
 });
 afterAll(() => {
@@ -30,15 +28,8 @@ afterEach(() => {
   hall(s.state).closed = false;
 });
 
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token: string) =>
+  s.post(`karaoke/${path}`, body, token);
 
 /** A signed-in person with a nickname and an IM account. */
 function person(userId: number, nickname: string): { token: string; im: string } {

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { economyWorld } from '../world/economyWorld';
 import { karaokeWorld, RoomType } from '../world/karaokeWorld';
 import { periodSpan } from './karaokeGifts';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function k(name: string, body: Record<string, unknown>, under = 'karaoke'): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${under}/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
+const k = (name: string, body: Record<string, unknown>, under = 'karaoke') =>
+  s.post(`${under}/${name}`, body);
 
 it('a gift given in a room joins its record and the receiver’s heat; a refused one leaves both', async () => {
   const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === 2 && !r.closed)!;

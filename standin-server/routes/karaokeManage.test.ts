@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 const guest = 'tk-manage-guest';
 const third = 'tk-manage-third';
 const guestId = 20021;
 const thirdId = 20022;
 
-async function k(name: string, body: Record<string, unknown>, token = s.state.testToken): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const k = (name: string, body: Record<string, unknown>, token?: string) =>
+  s.post(`karaoke/${name}`, body, token);
 const at = (room: KaraokeRoom) => ({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
 let room: KaraokeRoom;
 let patches: { ops: { path: string }[] }[] = [];
@@ -26,7 +18,6 @@ const lastPatch = () => patches.at(-1)?.ops ?? [];
 const code = (userId: number) => standinWorld(s.state).user(userId)!.numberCode;
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set(guest, guestId);
   s.state.issuedTokens.set(third, thirdId);
   standinWorld(s.state).addUser(guestId, { nickname: '来客' });
@@ -45,7 +36,6 @@ beforeAll(async () => {
   patches = [];
   await k('get_karaoke_room_socket', at(room));
 });
-afterAll(() => s.close());
 
 describe('room management rights', () => {
   it('lets only the owner name managers, and a manager act on audience but not on the owner or another manager', async () => {

@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { decodeJson } from '../../src/common/json/decodeJson';
 import type { JsonObject } from '../../src/common/json/JsonValue';
 import { KaraokeRoomModel } from '../../src/models/karaoke_room/KaraokeRoomModel';
 import { applyRecordPatch } from '../../src/models/socket/applyRecordPatch';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { roomCoverWords } from '../world/sampleFiles';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 const other = 'tk-karaoke-other';
 
-async function post(
-  path: string,
-  body: Record<string, unknown>,
-  token = s.state.testToken,
-): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) => s.post(path, body, token);
 const k = (name: string, body: Record<string, unknown>, token?: string) =>
   post(`karaoke/${name}`, body, token);
 const at = (room: KaraokeRoom) => ({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
@@ -63,11 +51,9 @@ async function pushLink(): Promise<{
 const rooms = () => [...karaokeWorld(s.state).rooms.values()];
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set(other, 20011);
   standinWorld(s.state).addUser(20011, { nickname: '另一位' });
 });
-afterAll(() => s.close());
 
 describe('the seeded karaoke rooms', () => {
   it('hold every kind and mode, each with its owner on the emcee seat, seats, names and a known background', () => {

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { roomJson } from './karaokeState';
 import { singingTimes } from './karaokeSinging';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 const other = 'tk-singing-other';
 const otherId = 20021;
 
-async function post(
-  path: string,
-  body: Record<string, unknown>,
-  token = s.state.testToken,
-): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) =>
+  s.post(`karaoke/${path}`, body, token);
 
 const queue = (room: KaraokeRoom, key: string, value: number) => ({
   karaoke_room_song: { [key]: value },
@@ -48,12 +36,10 @@ function room(): KaraokeRoom {
 }
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set(other, otherId);
   standinWorld(s.state).addUser(otherId, { nickname: '听众' });
   singingTimes.resultShowMs = 30;
 });
-afterAll(() => s.close());
 
 let r: KaraokeRoom;
 beforeEach(() => {

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it, vi } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { PEER_ID_LENGTH } from '../../src/uilib/easemob/pages/chat/private/privateChatRules';
 import { standinWorld } from '../world';
 import { loginWorld, NEW_MEMBER_BEANS } from './login';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 
-async function post(path: string, body: Record<string, unknown>, token?: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text) };
-  if (token) headers['token'] = token;
-  const reply = await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token?: string) =>
+  s.post(path, body, token ?? null);
 
 const sendCode = (mobile: string) => post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 });
 const login = (body: Record<string, unknown>) => post('/api/v1/pub/login/reg_login', body);
 const tokenOf = (e: Envelope) => (e.data as { token: string }).token;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
 
 describe('SMS login', () => {
   it('prints the code, takes it once, and signs the user in for the other operations', async () => {

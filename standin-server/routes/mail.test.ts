@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { teamOfUser } from '../world/teamWorld';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>) => s.post(path, body);
 type Row = Record<string, unknown>;
 const list = async (path: string) => ((await post(path, { page_count: 0 })).data as { list: Row[] }).list;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
 
 describe('mail', () => {
   it.each([

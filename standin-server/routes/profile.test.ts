@@ -1,32 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(
-  path: string,
-  body: Record<string, unknown>,
-  token = s.state.testToken,
-): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>, token?: string) => s.post(path, body, token);
 const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record<string, unknown>[] };
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set('tk-other', 20002);
   standinWorld(s.state).addUser(20002, {});
 });
-afterAll(() => s.close());
 
 describe('own profile', () => {
   it('stores first-run answers and edits, and others see them', async () => {

@@ -3,7 +3,7 @@ import { stepStars } from './rankedGame';
 import { levels } from './rankLevel';
 import { startStandin } from '../StandinServer';
 import { standinWorld } from '../world';
-import { signatureOf, type Envelope } from './signedOperations';
+import { signedPost } from '../standinTestKit';
 
 describe('the stand-in ladder', () => {
   it('puts the tiers at the level ids the sample rank changes name', () => {
@@ -49,18 +49,11 @@ describe("a user's level panel", () => {
       const u = standinWorld(s.state).user(s.state.testUserId)!;
       u.rankLevelId = 2;
       u.rankStars = 1;
-      const text = JSON.stringify({ user_id: u.userId });
-      const headers = {
-        'content-type': 'application/json',
-        sign: signatureOf(text),
-        token: s.state.testToken,
-      };
-      const reply = await fetch(`${s.url}/api/v1/pri/rankQuarter/getUserRankLevelAndNextRankLevel`, {
-        method: 'POST',
-        headers,
-        body: text,
-      });
-      const { data } = (await reply.json()) as Envelope;
+      const { data } = await signedPost(
+        `${s.url}/api/v1/pri/rankQuarter/getUserRankLevelAndNextRankLevel`,
+        { user_id: u.userId },
+        s.state.testToken,
+      );
       expect(data).toMatchObject({
         cur_level: { level_id: 2, name: '青铜二级', level_star: 1 },
         next_level: { level_id: 3, name: '青铜一级', level_star: 0 },

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { pendingInviteCodes, rankedWorld } from './ranked';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>, token: string) => s.post(path, body, token);
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   for (const [token, id] of [
     ['tk-guest', 20002],
     ['tk-third', 20003],
@@ -25,7 +15,6 @@ beforeAll(async () => {
     standinWorld(s.state).addUser(id, { nickname: `队友${id}` });
   }
 });
-afterAll(() => s.close());
 
 describe('invitations into a team room', () => {
   it('the invitee alone accepts, once, and sits in the room', async () => {

@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { P } from '../world/rankedWorld';
 import { duelSettings } from '../world/duelWorld';
 import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
-import { signatureOf, type Envelope } from './signedOperations';
 import { teamWorld } from '../world/teamWorld';
 
-let s: RunningStandin;
+const s = bootStandin();
 let team: { group_info_id: number; members: { user_id: number }[] };
 const pushed: { userId: number; frame: Record<string, unknown> }[] = [];
 
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token: string) => s.post(path, body, token);
 
 const HOST = 'tk-host';
 const MATE = 'tk-mate';
@@ -33,7 +24,6 @@ const ids = { [HOST]: 30001, [MATE]: 30002, [OTHER]: 30003, [INVITER]: 30004, [I
 const code = (token: keyof typeof ids) => standinWorld(s.state).user(ids[token])!.numberCode;
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   for (const [token, id] of Object.entries(ids)) {
     s.state.issuedTokens.set(token, id);
     standinWorld(s.state).addUser(id, { nickname: `玩家${id}` });
@@ -48,7 +38,6 @@ beforeAll(async () => {
     return push(target, frame);
   };
 });
-afterAll(() => s.close());
 
 describe('a team invited into a team room by one code', () => {
   it('follows the room: open, full, playing, watchable, over; only team members accept, while it is open', async () => {

@@ -1,26 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { rankedGameSettings } from '../world/rankedGame';
 import { P, type RankMatch } from '../world/rankedWorld';
 import { addBattleRecord } from './battleRecord';
 import { rankedWorld } from './ranked';
 import { rankedGameOf } from './rankedGame';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 const saved = { ...rankedGameSettings };
 type Row = Record<string, unknown>;
 
-async function post(path: string, body: Row = {}): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Row = {}) => s.post(path, body);
 const data = async (path: string, body: Row = {}) => (await post(path, body)).data as Row;
 const scenes = async () => ({
   exist: await data('rankMatching/get_user_exist_scene'),
@@ -28,7 +19,6 @@ const scenes = async () => ({
 });
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   Object.assign(rankedGameSettings, {
     enterMs: 0,
     redLeadMs: 0,

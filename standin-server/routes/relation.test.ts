@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { openRooms } from '../world/karaokeWorld';
 import { P } from '../world/rankedWorld';
 import { matchStateOf } from './presence';
 import { rankedWorld } from './ranked';
 import { addBattleRecord } from './battleRecord';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/user/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const s = bootStandin();
+const post = (path: string, body: Record<string, unknown>, token: string) =>
+  s.post(`user/${path}`, body, token);
 const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record<string, unknown>[] };
 
 beforeAll(async () => {
-  s = await startStandin({ port: 0 });
   s.state.issuedTokens.set('tk-other', 20002);
   standinWorld(s.state).addUser(20002, { nickname: '另一个人' });
 });
-afterAll(() => s.close());
 
 describe('relations', () => {
   it('a follow reaches the other user: its fans list, totals, both profiles, and a second toggle undoes it', async () => {
@@ -136,13 +127,12 @@ describe('relations', () => {
 describe("the message centre's friends", () => {
   it('lists whom the user follows', async () => {
     const friends = async () => {
-      const text = JSON.stringify({ page_count: 0, page_size: 10000 });
-      const reply = await fetch(`${s.url}/api/v1/pri/rankQuarter/getFriendList`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', sign: signatureOf(text), token: 'tk-other' },
-        body: text,
-      });
-      return data((await reply.json()) as Envelope).list.map((r) => r['user_id']);
+      const reply = await s.post(
+        'rankQuarter/getFriendList',
+        { page_count: 0, page_size: 10000 },
+        'tk-other',
+      );
+      return data(reply).list.map((r) => r['user_id']);
     };
     expect(await friends()).not.toContain(s.state.testUserId);
     await post('follow_and_unfollow', { by_user_id: s.state.testUserId }, 'tk-other');

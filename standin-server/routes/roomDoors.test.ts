@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { commitRoom } from './karaokeState';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 import { teamRoomInfo } from './teamRoom';
 import { teamWorld } from '../world/teamWorld';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
 
-async function k(name: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const k = (name: string, body: Record<string, unknown>, token: string) =>
+  s.post(`karaoke/${name}`, body, token);
 
 let nextId = 20_700;
 function person(): { userId: number; token: string; im: string } {

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it, vi } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import type { ImHubEvent, ImHubMessage } from './ImHub';
 import { commitRoom } from './karaokeState';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
 
-async function k(name: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/karaoke/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const k = (name: string, body: Record<string, unknown>, token: string) =>
+  s.post(`karaoke/${name}`, body, token);
 
 let nextId = 20_800;
 /** A user with an IM line signed in, whose messages are gathered. */

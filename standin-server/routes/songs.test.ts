@@ -1,28 +1,19 @@
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { describe, expect, it } from 'vitest';
+import { bootStandin } from '../standinTestKit';
 import { melodies } from '../songs/melodies';
 import { scoreOf } from '../songs/songScore';
 import { renderAccompaniment } from '../songs/synth';
 import { accompaniedSongIds } from '../world/songs';
-import { signatureOf, type Envelope } from './signedOperations';
+import type { Envelope } from './signedOperations';
 
-let s: RunningStandin;
+const s = bootStandin();
 
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', sign: signatureOf(text), token: s.state.testToken };
-  return (await (await fetch(`${s.url}${path}`, { method: 'POST', headers, body: text })).json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown> = {}) => s.post(path, body);
 
 type Row = Record<string, unknown>;
 const listOf = (e: Envelope) => (e.data as { list: Row[] }).list;
 const names = (e: Envelope) => listOf(e).map((r) => r['song_name']);
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
 
 describe('the song melodies', () => {
   it.each(melodies.map((m) => [m.name, m] as const))(

@@ -1,26 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin, type BootedStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { EnterType, teamWorld } from '../world/teamWorld';
 import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
-import { signatureOf, type Envelope } from './signedOperations';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const first = bootStandin();
+let s: BootedStandin = first;
 
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/group/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token: string) =>
+  s.post(`group/${path}`, body, token);
 
 /** A signed-in person with a connected IM line that records what it is sent. */
 function connected(userId: number): { token: string; heard: ImHubMessage[] } {
@@ -61,14 +50,12 @@ describe('a team chat for a new member', () => {
 
 describe('a team made since the world began', () => {
   // The seeded chats are written at the first join, which here must come after the team is made.
-  let shared: RunningStandin;
-  beforeAll(async () => {
-    shared = s;
-    s = await startStandin({ port: 0 });
+  const fresh = bootStandin();
+  beforeAll(() => {
+    s = fresh;
   });
-  afterAll(async () => {
-    await s.close();
-    s = shared;
+  afterAll(() => {
+    s = first;
   });
 
   // A new team's joiner was handed backdated lines under the captain's name that nobody wrote.
