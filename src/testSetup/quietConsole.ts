@@ -17,7 +17,7 @@ interface Held {
 }
 
 const shown = { ...console };
-let setUp: Held[] = [];
+const setUp: Held[] = [];
 let test: Held[] = [];
 let inTest = false;
 let setUpShown = false;
