@@ -9,7 +9,6 @@ import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
 import { installRoomManage } from '../modules/karaoke_room_setting/installRoomManage';
 import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
-import { installRematchPageScreens } from '../modules/rematchPage/installRematchPageScreens';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
 import { installDuelChat } from '../modules/rematchPage/chat/installDuelChat';
 import { installGroupChat } from '../modules/invitation/chat/installGroupChat';
@@ -138,7 +137,6 @@ export const PageFeatures = {
         (m) => new m.BildMobileManager().show(),
       );
     installAdViews();
-    installRematchPageScreens();
     installDuelRoad();
     installDuelChat();
     installGroupChat();

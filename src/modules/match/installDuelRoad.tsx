@@ -7,12 +7,10 @@ import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
-import { SongPlayer } from '../chooseSong/SongPlayer';
-import { presetConfig } from '../common_setting/ChorvexConfigPreset';
-import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { installMatchScreens, matchRoutes } from './matchRoutes';
+import { installRematchPorts } from './installRematchPorts';
 
 // The duel page's parts load with it.
 const DuelLyricStrip = lazyView(() => import('./duelPage/DuelLyricStrip'), 'DuelLyricStrip');
@@ -26,27 +24,10 @@ const PKAnimResultLoveOnceMoreWidget = lazyView(
 export function installDuelRoad(): void {
   AppRouteTable.register(matchRoutes);
   installMatchScreens();
+  installRematchPorts();
   RematchPagePorts.lyricStrip = DuelLyricStrip;
   RematchPagePorts.resultView = PKAnimResultWidget;
   RematchPagePorts.loveOnceMore = PKAnimResultLoveOnceMoreWidget;
-  RematchPorts.songPreviewPauseStop = () => SongPlayer.shared.pauseStop();
-  RematchPorts.songPreviewResumePause = () => SongPlayer.shared.resumePause();
-  RematchPorts.presetAudioConfig = () => presetConfig();
-  RematchPorts.screens = {
-    ...RematchPorts.screens,
-    async showMatchAgainChooseSong(channelInfo, songId) {
-      await later(
-        () => import('../chooseSong/recreationRoom/RecreationRoomChooseSong'),
-        (m) => m.RecreationRoomChooseSong.showMatchAgainChooseSongBottomSheet(channelInfo, songId),
-      );
-    },
-    async enterPrivateRoom(karaokeChannelInfo, roomType) {
-      await later(
-        () => import('../karaoke_room/RoomProvider'),
-        (m) => m.RoomProvider.enterRoom(karaokeChannelInfo, roomType),
-      );
-    },
-  };
   RematchPagePorts.resultSound = (flow) => new RematchResultShowModel(flow).getFlyShowPath();
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
   DialogPorts.pushChooseSong = () =>

@@ -48,14 +48,13 @@ export const matchRoutes: FeatureRoutes = {
   pk_rematch_animal_test: () => <PKRematchAnimalTest />,
 };
 
-/** At start-up: every road into a matched duel opens the match-found page first. */
+/** Every road into a matched duel opens the match-found page first; completes when it closes. */
+export async function showMatchFound(flow: WeakRematchFlow): Promise<void> {
+  await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
+}
+
+/** At start-up: the match-found page and the duel for invitations, recovery and song choice. */
 export function installMatchScreens(): void {
-  RematchPorts.screens = {
-    ...RematchPorts.screens,
-    async showMatchFound(flow) {
-      await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
-    },
-  };
   InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
   // A duel still running after a restart: its page again, without presenting the current singer twice.
   RematchFlowPorts.openRecoveredDuel = (room) =>

@@ -5,7 +5,7 @@ import { Route } from '../../platform/navigator/Route';
 import { RematchFlow } from '../rematch/RematchFlow';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { PKRematchV2GamePage } from '../rematchPage/PKRematchV2GamePage';
-import { DUEL_ROUTE_NAME } from '../rematchPage/installRematchPageScreens';
+import { DUEL_ROUTE_NAME } from '../rematchPage/duelPageScreen';
 
 /**
  * The road from a matched room to the duel: a new duel flow, its match-found page until it closes

@@ -9,8 +9,6 @@ import { lazyView } from '../../common/lazy/lazyView';
 import { installLevelIndicator } from './level/installLevelIndicator';
 import { LevelUtils } from './level/LevelUtils';
 import { ProfileMessageManager } from './ProfileMessageManager';
-import { DeveloperSwitches } from './DeveloperOptions/DeveloperSwitches';
-import { RematchPorts } from '../rematch/RematchPorts';
 import { installRemarks } from './remarks/installRemarks';
 
 // The tab page loads when the tab is first shown.
@@ -22,7 +20,6 @@ export function installProfile(): void {
   installLevelIndicator();
   MainTabPages.register(TabIndex.personal, ProfilePage);
   HomePorts.taskDot = () => ProfileMessageManager.instance;
-  RematchPorts.keepsGuideVocal = () => DeveloperSwitches.keepLeadVocal;
   UIKitPorts.openBottomInput = openBottomInput;
   TeamGroupPorts.teamGradeWidget = (grade, name, isMarginLeft) =>
     LevelUtils.getTeamGradeWidget(grade, name, { isMarginLeft });

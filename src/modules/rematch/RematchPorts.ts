@@ -1,4 +1,3 @@
-import { Api } from '../../common/Api/Api';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
@@ -11,6 +10,7 @@ import { FileStores } from '../../platform/fileStore/FileStores';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 import { trackPorts } from '../../common/wiring/PortRegistry';
+import { closeUserScene } from './closeUserScene';
 
 const TAG = '1v1斗歌';
 
@@ -113,46 +113,6 @@ async function keepScreenOn(on: boolean): Promise<void> {
   }
 }
 
-/** Leaves or closes the user's current scene by its "matching_scene" code, without error toasts. */
-async function closeUserScene(scene: UserSceneModel, isLoading: boolean): Promise<void> {
-  const channel = scene.channelInfo ?? '';
-  const karaoke = async (type: KaraokeRoomType) => {
-    const own = RematchPorts.signedInNumberCode();
-    const owner = scene.roomOwnerNumberCode;
-    if (own !== null && owner !== undefined && String(owner) === own)
-      await Api.closeKaraokeRoom(channel, type, isLoading);
-    else await Api.exitKaraokeRoom(channel, type, isLoading);
-  };
-  switch (scene.matchingScene) {
-    case 3:
-      await Api.exitRankPlanRoom(channel, false);
-      return;
-    case 4:
-      await Api.cancelRankMatching(channel);
-      await Api.exitRankPlanRoom(channel, false);
-      return;
-    case 7:
-      await Api.exitMatePlanRoom(channel, false);
-      return;
-    case 8:
-      await Api.cancelMateMatching(channel);
-      await Api.exitMatePlanRoom(channel, false);
-      return;
-    case 10:
-      await karaoke(KaraokeRoomType.t_1v1);
-      return;
-    case 11:
-      await karaoke(KaraokeRoomType.ktv);
-      return;
-    case 12:
-      await Api.exitKaraokeRoom(channel, KaraokeRoomType.group, isLoading);
-      return;
-    default:
-      // 1 and 2 (the duel itself, the song choice) and unknown codes send nothing.
-      return;
-  }
-}
-
 async function readDescrambledText(path: string): Promise<string | undefined> {
   const bytes = await FileStores.shared.read(path);
   if (bytes === null) return undefined;
@@ -160,9 +120,8 @@ async function readDescrambledText(path: string): Promise<string | undefined> {
 }
 
 /**
- * What the 1v1 duel needs of subsystems that sit beside or above it. The defaults use what exists
- * today; the song package manager, the duel screens and the settings panel install theirs when they
- * start, and tests install scripted ones.
+ * What the 1v1 duel needs of subsystems that sit beside or above it. Filled by
+ * `installRematchPorts` (`match/installRematchPorts.tsx`) alone; tests install scripted ones.
  */
 export const RematchPorts = {
   songs: missingSongManager as SongPackagePort,
@@ -194,7 +153,9 @@ export const RematchPorts = {
     else setTimeout(callback, 16);
   },
 
-  closeUserScene,
+  /** Leaves or closes the user's current scene, without error toasts. */
+  closeUserScene: (scene: UserSceneModel, isLoading: boolean): Promise<void> =>
+    closeUserScene(scene, isLoading, RematchPorts.signedInNumberCode()),
 
   /** The signed-in user's number code as text, or null. */
   signedInNumberCode: (): string | null => {

@@ -9,7 +9,7 @@ import { SongPlayer } from '../chooseSong/SongPlayer';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
-import { RematchPorts } from '../rematch/RematchPorts';
+import type { SongPackagePort } from '../rematch/RematchPorts';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
 const songInfos = () => import('./songInfoPorts');
@@ -18,16 +18,18 @@ const stores = lazyModule(() => Promise.all([import('./PKSongManage'), import('.
 const songs = async () => (await stores.load())[0].PKSongManage;
 const robotSongs = async () => (await stores.load())[1].PKRobotSongManage.shared;
 
-/** Hands the song package store to the duel, practice, the karaoke room, previews and cache clearing. */
+/** The song package store as the duel uses it (its ports take it in `installRematchPorts`). */
+export const songPackagePort: SongPackagePort = {
+  runUrl: async (url, progressCallback) => (await songs()).shared.runUrl(url, { progressCallback }),
+  findFileModelByUrl: async (url) => (await songs()).shared.findFileModelByUrl(url),
+  getDirPath: async () => (await songs()).getDirPath(),
+  getRecordIngPath: async () => (await songs()).getRecordIngPath(),
+  getRecordIngVoicePath: async () => (await songs()).getRecordIngVoicePath(),
+  runRobotUrl: async (url) => (await robotSongs()).runUrl(url),
+};
+
+/** Hands the song package store to practice, the karaoke room, previews and cache clearing. */
 export function installSongManagePorts(): void {
-  RematchPorts.songs = {
-    runUrl: async (url, progressCallback) => (await songs()).shared.runUrl(url, { progressCallback }),
-    findFileModelByUrl: async (url) => (await songs()).shared.findFileModelByUrl(url),
-    getDirPath: async () => (await songs()).getDirPath(),
-    getRecordIngPath: async () => (await songs()).getRecordIngPath(),
-    getRecordIngVoicePath: async () => (await songs()).getRecordIngVoicePath(),
-    runRobotUrl: async (url) => (await robotSongs()).runUrl(url),
-  };
   DomainPorts.recordingVoicePath = async () => (await songs()).getRecordIngVoicePath();
   KaraokeRoomPorts.downloadSongPackage = async (url, progress) =>
     (await songs()).shared.runUrl(url, { progressCallback: progress });
@@ -37,9 +39,7 @@ export function installSongManagePorts(): void {
   ChooseSongPorts.getSongInfo = (songId) => later(songInfos, (m) => m.chooseSongInfoOf(songId));
   ChooseSongPorts.cleanSongCache = () => void later(songInfos, (m) => m.cleanSongCache());
   CachePorts.songPackageDir = async () => (await songs()).getDirPath();
-  // A duel stops the preview; the preview follows the app into the background and back.
-  RematchPorts.songPreviewPauseStop = () => SongPlayer.shared.pauseStop();
-  RematchPorts.songPreviewResumePause = () => SongPlayer.shared.resumePause();
+  // The preview follows the app into the background and back.
   IndexPorts.playersEnterBackground = () => {
     NetMp3Player.shared.handleAppEnterBackground();
     SongPlayer.shared.handleAppEnterBackground();

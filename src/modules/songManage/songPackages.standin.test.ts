@@ -25,7 +25,7 @@ import { RematchFlowDataCenter } from '../rematch/RematchFlowDataCenter';
 import { RematchPorts, resetRematchPorts } from '../rematch/RematchPorts';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { RTCManage } from '../RtcManage/RTCManage';
-import { installSongManagePorts } from './installSongManagePorts';
+import { installSongManagePorts, songPackagePort } from './installSongManagePorts';
 import { PKRobotSongManage } from './PKRobotSongManage';
 import { PKSongManage } from './PKSongManage';
 
@@ -85,6 +85,7 @@ beforeEach(async () => {
   PKRobotSongManage.resetForTest();
   await PKDownLoadService.initDownLoadServer();
   installSongManagePorts();
+  RematchPorts.songs = songPackagePort;
   FeaturePorts.accountInfo = () => AccountInfo.fromJson(decodeJsonObject(`{"number_code":${ME}}`));
   MethodChannelRegistry.reset();
   MethodChannelRegistry.register('rtcChannel', () => new ScriptedAudioEngine());

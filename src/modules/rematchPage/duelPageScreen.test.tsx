@@ -5,8 +5,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { Route } from '../../platform/navigator/Route';
 import { refreshAppNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
-import { RematchPorts } from '../rematch/RematchPorts';
-import { installRematchPageScreens } from './installRematchPageScreens';
+import { showDuelPage } from './duelPageScreen';
 import { bootPage, duelAt, shutdownPage } from './rematchPageTestKit';
 
 beforeEach(() => bootPage());
@@ -18,9 +17,8 @@ describe('the duel page as a screen', () => {
     render(<Navigator navigatorKey={key} home={() => <div>首页</div>} observers={[Global.glObserver]} />);
     const navigator = key.currentState!;
     act(() => void navigator.push(Route.page(() => <div>旧对局</div>, { settings: { name: 'rematch_v2' } })));
-    installRematchPageScreens();
     const flow = duelAt(PKRematchFlowState.waitJoinRoom);
-    await act(() => RematchPorts.screens.showDuelPage(flow.weakFlow));
+    await act(() => showDuelPage(flow.weakFlow));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'rematch_v2']);
     expect(screen.getByTestId('duel-page')).toBeTruthy();
     await act(() => navigator.maybePop());

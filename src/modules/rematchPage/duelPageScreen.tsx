@@ -2,7 +2,6 @@ import { lazyView } from '../../common/lazy/lazyView';
 import { Global } from '../../common/global/Global';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
-import { RematchPorts } from '../rematch/RematchPorts';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 
 // Views of other features load with their modules on first use.
@@ -19,9 +18,4 @@ export async function showDuelPage(flow: WeakRematchFlow): Promise<void> {
     settings: { name: DUEL_ROUTE_NAME, arguments: flow },
   });
   void navigator.pushAndRemoveUntil(route, Global.untilMatchPre);
-}
-
-/** At start-up: the duel opens its page through this screen. */
-export function installRematchPageScreens(): void {
-  RematchPorts.screens = { ...RematchPorts.screens, showDuelPage };
 }

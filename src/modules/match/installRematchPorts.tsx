@@ -1,0 +1,35 @@
+import { later } from '../../common/lazy/lazyView';
+import { SongPlayer } from '../chooseSong/SongPlayer';
+import { presetConfig } from '../common_setting/ChorvexConfigPreset';
+import { DeveloperSwitches } from '../profile/DeveloperOptions/DeveloperSwitches';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { showDuelPage } from '../rematchPage/duelPageScreen';
+import { songPackagePort } from '../songManage/installSongManagePorts';
+import { showMatchFound } from './matchRoutes';
+
+/** Fills every member of `RematchPorts`: the song packages, the duel's screens and what it reads of the settings. */
+export function installRematchPorts(): void {
+  RematchPorts.songs = songPackagePort;
+  RematchPorts.screens = {
+    ...RematchPorts.screens,
+    showMatchFound,
+    showDuelPage,
+    async showMatchAgainChooseSong(channelInfo, songId) {
+      await later(
+        () => import('../chooseSong/recreationRoom/RecreationRoomChooseSong'),
+        (m) => m.RecreationRoomChooseSong.showMatchAgainChooseSongBottomSheet(channelInfo, songId),
+      );
+    },
+    async enterPrivateRoom(karaokeChannelInfo, roomType) {
+      await later(
+        () => import('../karaoke_room/RoomProvider'),
+        (m) => m.RoomProvider.enterRoom(karaokeChannelInfo, roomType),
+      );
+    },
+  };
+  // A duel stops the song preview and lets it go on afterwards.
+  RematchPorts.songPreviewPauseStop = () => SongPlayer.shared.pauseStop();
+  RematchPorts.songPreviewResumePause = () => SongPlayer.shared.resumePause();
+  RematchPorts.presetAudioConfig = () => presetConfig();
+  RematchPorts.keepsGuideVocal = () => DeveloperSwitches.keepLeadVocal;
+}
