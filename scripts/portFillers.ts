@@ -1,7 +1,8 @@
 // Which files set the members of each port table. A table is one exported object declared with
 // `trackPorts('Name', Name`; a file fills it when it assigns to a member (`Name.key = …`,
 // `Name.group.key = …`, `Object.assign(Name…, …)`), under whatever name it imported the table.
-// Tests and probe pages are left out: they stand in for the app's own fillers.
+// The table's own file (its defaults and the tests' reset), tests, test kits and probe pages are
+// left out: they are no fillers of the running app.
 //
 //   npx tsx scripts/portFillers.ts          one line per table: its fillers and their counts
 import { readdirSync, readFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import ts from 'typescript';
 export type FillerMap = Map<string, Map<string, number>>;
 
 const SOURCE = /\.(ts|tsx)$/;
-const LEFT_OUT = /\.(test|probe|e2e)\.tsx?$|\.d\.ts$|\/testSetup\//;
+const LEFT_OUT = /\.(test|probe|e2e)\.tsx?$|\.d\.ts$|TestKit\.tsx?$|\/testSetup\//;
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -49,7 +50,10 @@ function rootOf(node: ts.Expression): ts.Identifier | undefined {
 }
 
 /** Table declarations: file → (exported identifier → table name). */
-function declarations(files: readonly string[], texts: Map<string, string>): Map<string, Map<string, string>> {
+function declarations(
+  files: readonly string[],
+  texts: Map<string, string>,
+): Map<string, Map<string, string>> {
   const out = new Map<string, Map<string, string>>();
   for (const file of files) {
     const text = texts.get(file) ?? '';
@@ -74,8 +78,7 @@ export function portFillers(root: string): FillerMap {
 
   for (const file of files) {
     const text = texts.get(file) ?? '';
-    // Only files that name a table's identifier can fill it; most files are skipped unparsed.
-    const locals = new Map<string, string>(declared.get(file) ?? []);
+    const locals = new Map<string, string>();
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
     for (const statement of source.statements) {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;

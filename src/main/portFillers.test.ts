@@ -1,0 +1,193 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { portFillers, tablesFilledTwice } from '../../scripts/portFillers';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * Tables whose members are still set from several files, each with those files. Each moves to one
+ * install function in time; take its row out when it does. No table joins this list.
+ */
+const stillFilledFromSeveralFiles: Record<string, string[]> = {
+  CachePorts: [
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+    'src/modules/songManage/installSongManagePorts.ts',
+  ],
+  ChatPorts: [
+    'src/main/installChatPorts.ts',
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/account/installDailyGiftPorts.ts',
+    'src/modules/floatWindow/installFloatWindowPorts.ts',
+    'src/modules/invitation/chat/installGroupChat.tsx',
+    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
+    'src/modules/match/installDuelRoad.tsx',
+  ],
+  ChooseSongPorts: [
+    'src/modules/account/installDailyGiftPorts.ts',
+    'src/modules/guide/installGuide.tsx',
+    'src/modules/match/matchRoutes.tsx',
+    'src/modules/rematchPractice/page/installPracticeScreens.tsx',
+    'src/modules/songManage/installSongManagePorts.ts',
+  ],
+  DialogPorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/main/installEnginePorts.ts',
+    'src/modules/account/installDailyGiftPorts.ts',
+    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
+    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
+    'src/modules/match/installDuelRoad.tsx',
+    'src/modules/shop/installShopPorts.ts',
+  ],
+  DomainPorts: [
+    'src/main/installEnginePorts.ts',
+    'src/main/installPorts.ts',
+    'src/modules/message/installMessageCentre.ts',
+    'src/modules/songManage/installSongManagePorts.ts',
+    'src/modules/team_group/installTeamGroup.tsx',
+  ],
+  EventRecordPorts: ['src/main/installPorts.ts', 'src/modules/account/PKAccount.ts'],
+  FeaturePorts: [
+    'src/main/installEnginePorts.ts',
+    'src/main/installPageFeatures.ts',
+    'src/main/installPorts.ts',
+    'src/modules/HuanXin/HuanXinTools.ts',
+    'src/modules/account/PKAccount.ts',
+    'src/modules/guide/installGuide.tsx',
+    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+    'src/modules/profile/remarks/installRemarks.ts',
+    'src/modules/socketManage/SocketEvent.ts',
+    'src/uilib/easemob/utils/BubbleManager.ts',
+  ],
+  FloatWindowPorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/home_v3/installHomeV3.tsx',
+    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
+  ],
+  HomePorts: ['src/modules/home_v3/installHomeV3.tsx', 'src/modules/profile/installProfile.ts'],
+  HttpRequestPorts: ['src/common/Api/Api.ts', 'src/main/installPorts.ts'],
+  IndexPorts: [
+    'src/main/installPageFeatures.ts',
+    'src/modules/floatWindow/installFloatWindowPorts.ts',
+    'src/modules/home_v3/installHomeV3.tsx',
+    'src/modules/message/installMessageCentre.ts',
+    'src/modules/songManage/installSongManagePorts.ts',
+    'src/modules/team/installTeam.tsx',
+  ],
+  InvitationPorts: [
+    'src/modules/invitation/chat/installGroupChat.tsx',
+    'src/modules/invitation/invitationRoutes.tsx',
+    'src/modules/match/matchRoutes.tsx',
+    'src/modules/message/installMessageCentre.ts',
+    'src/modules/rematchPage/chat/installDuelChat.tsx',
+  ],
+  KaraokeRoomPorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
+    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
+    'src/modules/karaoke_room/screen/installKaraokeRoomScreen.tsx',
+    'src/modules/karaoke_room/singing/installKaraokeSinging.ts',
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+    'src/modules/songManage/installSongManagePorts.ts',
+  ],
+  MessagePorts: [
+    'src/main/installPageFeatures.ts',
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+    'src/modules/message/installMessageCentre.ts',
+  ],
+  PrivateChatPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/sendGift/sendGiftPanels.tsx'],
+  RankPorts: [
+    'src/modules/3v3/download/installRankScreens.tsx',
+    'src/modules/rematchRank/page/installRankGamePage.tsx',
+  ],
+  RematchFlowPorts: ['src/modules/home_v3/installHomeV3.tsx', 'src/modules/match/matchRoutes.tsx'],
+  RematchPagePorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/match/installDuelRoad.tsx',
+    'src/modules/rematchPage/chat/installDuelChat.tsx',
+  ],
+  RoomManagePorts: [
+    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+  ],
+  RootLayers: [
+    'src/main/installPageFeatures.ts',
+    'src/modules/floatWindow/installFloatWindowPorts.ts',
+    'src/modules/gift_animation/installGiftAnimationViews.ts',
+  ],
+  RootPorts: [
+    'src/main/installPageFeatures.ts',
+    'src/modules/account/installDailyGiftPorts.ts',
+    'src/modules/floatWindow/installFloatWindowPorts.ts',
+    'src/modules/karaoke_room_setting/installRoomManage.tsx',
+  ],
+  SendGiftPorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/gamble/installGamblePorts.ts',
+    'src/modules/gift_animation/installGiftAnimationPorts.ts',
+    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
+  ],
+  TaskPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/wallet/installWalletPorts.ts'],
+  TeamGroupPorts: [
+    'src/main/installCrossFeaturePorts.tsx',
+    'src/modules/profile/installProfile.ts',
+    'src/modules/team/installTeam.tsx',
+  ],
+  TeamPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/profile/installProfile.ts'],
+  UIKitPorts: [
+    'src/main/installPorts.ts',
+    'src/modules/profile/installProfile.ts',
+    'src/modules/profile/level/installLevelIndicator.tsx',
+    'src/modules/profile/remarks/installRemarks.ts',
+  ],
+};
+
+describe('the filler listing', () => {
+  it('counts assignments to members under any imported name, and not reads, tests or the table itself', () => {
+    const at = mkdtempSync(join(tmpdir(), 'port-fillers-'));
+    const files: Record<string, string> = {
+      'src/a/APorts.ts': `export const APorts = { x: null, g: { k: null } };
+trackPorts('APorts', APorts);
+export function resetAPorts() { APorts.x = null; }`,
+      'src/b/installB.ts': `import { APorts as P } from '../a/APorts';
+export function installB() { P.x = () => 1; P.g.k = 2; P['x'] ??= () => 3; }`,
+      'src/c/installC.ts': `import { APorts } from '../a/APorts';
+const read = APorts.x; const same = APorts.x === read;
+export function installC() { Object.assign(APorts.g, { k: 3 }); }`,
+      'src/c/installC.test.ts': `import { APorts } from '../a/APorts';\nAPorts.x = null;`,
+      'src/d/reads.ts': `import { APorts } from '../a/APorts';\nexport const y = APorts.g.k;`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(at, path)), { recursive: true });
+      writeFileSync(join(at, path), text);
+    }
+    expect(Object.fromEntries(portFillers(at).get('APorts')!)).toEqual({
+      'src/b/installB.ts': 3,
+      'src/c/installC.ts': 1,
+    });
+  });
+});
+
+describe('port tables', () => {
+  const split = tablesFilledTwice(portFillers(root));
+
+  it('are each filled from one file, apart from the listed ones, which gain no file', () => {
+    const unlisted = Object.fromEntries(
+      Object.entries(split).filter(([table, files]) => {
+        const listed = stillFilledFromSeveralFiles[table];
+        return !listed || files.some((file) => !listed.includes(file));
+      }),
+    );
+    expect(unlisted).toEqual({});
+  });
+
+  it('list no table, or file, that no longer fills it', () => {
+    const stale = Object.entries(stillFilledFromSeveralFiles)
+      .map(([table, files]) => [table, files.filter((file) => !split[table]?.includes(file))] as const)
+      .filter(([, files]) => files.length > 0);
+    expect(Object.fromEntries(stale)).toEqual({});
+  });
+});
