@@ -52,13 +52,8 @@ describe('cards and boards the app draws from one reply', () => {
     const onBoard = board[3]!;
     const token = 'tk-star';
     s.state.issuedTokens.set(token, onBoard['user_id'] as number);
-    const text = JSON.stringify({ type: 2 });
-    const reply = await fetch(`${s.url}/api/v1/pri/user/query_me_new_stars`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-      body: text,
-    });
-    expect(((await reply.json()) as { data: Data }).data['win_stars']).toBe(onBoard['win_stars']);
+    const reply = await s.post<Envelope & { data: Data }>('user/query_me_new_stars', { type: 2 }, token);
+    expect(reply.data['win_stars']).toBe(onBoard['win_stars']);
   });
 
   it('the sound card carries every grade, rate and text its page shows', async () => {

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../StandinServer';
+import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, type KaraokeRoom } from '../world/karaokeWorld';
-import { signatureOf, type Envelope } from './signedOperations';
 import { VOICE_SOCKET_PATH, isLoopbackCandidate, readSignal } from './VoiceHub';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
 
-async function credential(channel: string, token: string): Promise<Envelope> {
-  const text = JSON.stringify({ by_user_id: '0', channel_code: channel });
-  const reply = await fetch(`${s.url}/api/v1/pri/channel/again_add_channel`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const credential = (channel: string, token: string) =>
+  s.post('channel/again_add_channel', { by_user_id: '0', channel_code: channel }, token);
 
 type Frame = Record<string, unknown>;
 
