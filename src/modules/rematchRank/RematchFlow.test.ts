@@ -279,6 +279,18 @@ describe('turn steps', () => {
     expect(center().rematchFlowState).toBe(PKRematchFlowState.otherTurnSing);
   });
 
+  it('tells the page when the own turn runs past its end, with nobody reading the state', async () => {
+    await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
+    await until(() => center().flowState === PKRematchFlowState.myTurnSing, 'singing');
+    const heard: PKRematchFlowState[] = [];
+    center().addListener(() => heard.push(center().rematchFlowState));
+    await until(() => heard.includes(PKRematchFlowState.waiting), 'turn over');
+    expect(center().lastFlowState).toBe(PKRematchFlowState.waiting);
+    const frames = vi.spyOn(RematchPorts, 'afterNextFrame');
+    for (let i = 0; i < 20; i++) void center().rematchFlowState;
+    expect(frames).not.toHaveBeenCalled();
+  });
+
   it('a spectator fetches six note files, no package, reports 100 once and uploads its logs as the watch kind', async () => {
     RematchPorts.signedInNumberCode = () => '9999';
     await RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}, {

@@ -87,6 +87,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   flowState = PKRematchFlowState.waitJoinRoom;
   downloadStartTime: number | undefined;
   robotManage: PKRobotManage | undefined;
+  /** The shown state the listeners were last told of while a turn runs. */
   lastFlowState: PKRematchFlowState | undefined;
   readonly localModel = new PKRoomLocalModel();
   singEndTime = 0.0;
@@ -108,7 +109,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   pushTime: number | undefined;
 
   readonly callbackKey: string;
-  private frameNotifyPending = false;
+  private turnWatched = false;
   private allResultShown = false;
   private readonly selfHandle: WeakHandle<RematchFlowDataCenter & PKSoloOwner & PKRobotHost>;
 
@@ -308,21 +309,51 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   // ---- display
 
+  /**
+   * The state the page shows: a turn past its end reads `waiting`; the own turn reads as the
+   * other's while the scores are hidden. Reads only (the clock is peeked, nothing is stored).
+   */
   get rematchFlowState(): PKRematchFlowState {
     let state = this.flowState;
-    if (isTurn(state) && this.getFireTime() > this.singEndTime) state = PKRematchFlowState.waiting;
-    if (state !== this.lastFlowState && !this.frameNotifyPending) {
-      this.frameNotifyPending = true;
-      RematchPorts.afterNextFrame(() => {
-        this.frameNotifyPending = false;
-        this.notifyListen();
-        this.weakFlow.live()?.notifyListen();
-      });
-    }
+    if (isTurn(state) && this.adjustTime.peekLatencyFireTime() > this.singEndTime)
+      state = PKRematchFlowState.waiting;
     if (this.weakFlow.get()?.isOpenScore === false && state === PKRematchFlowState.myTurnSing)
       state = PKRematchFlowState.otherTurnSing;
-    this.lastFlowState = state;
     return state;
+  }
+
+  /**
+   * While a turn runs the shown state changes as the song clock moves, with no record to say so:
+   * a frame loop tells the listeners at the turn's end and at each second waited after it.
+   * Started where a turn starts and at every clock report; it ends with the turn.
+   */
+  watchTurn(): void {
+    if (this.turnWatched) return;
+    this.turnWatched = true;
+    let heard = this.shownKey();
+    this.lastFlowState = this.rematchFlowState;
+    const tick = () => {
+      if (!this.weakFlow.live() || !isTurn(this.flowState)) {
+        this.turnWatched = false;
+        return;
+      }
+      // The song-time label follows the clock.
+      this.getFireTime();
+      const key = this.shownKey();
+      if (key !== heard) {
+        heard = key;
+        this.lastFlowState = this.rematchFlowState;
+        this.notifyListen();
+        this.weakFlow.live()?.notifyListen();
+      }
+      RematchPorts.afterNextFrame(tick);
+    };
+    RematchPorts.afterNextFrame(tick);
+  }
+
+  private shownKey(): string {
+    const state = this.rematchFlowState;
+    return state === PKRematchFlowState.waiting ? `${state}:${this.getWaitTime()}` : state;
   }
 
   getFireTime(): number {
@@ -665,6 +696,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void Api.appLog('返回斗歌错误', String(error));
     }
     this.notifyListen();
+    this.watchTurn();
     ActiveCheck.shared.reset();
     return true;
   }
@@ -729,6 +761,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     this.singEndTime = Number(singer?.songTimeLong ?? 0) || 0;
     ActiveCheck.shared.reset();
     this.notifyListen();
+    this.watchTurn();
     return true;
   }
 
@@ -757,6 +790,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void this.sendResult(this.feqManage.nowScore);
     }
     this.robotManage?.update();
+    this.watchTurn();
   };
 
   async sendResult(score: number): Promise<void> {
