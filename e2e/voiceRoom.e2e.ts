@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { secondPhone } from './support/duelRoadKit';
+import { queueSong } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
@@ -12,14 +13,24 @@ const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
 test.use(voiceLaunch(aWav));
 
 const ROOM = '夜曲K歌房';
+// The room the singing scenarios sing in.
+const SING_ROOM = '晴天小屋';
+const SONG = '小羊羔';
 const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 
-async function enterRoom(page: Page, url: string, state: never, phone: string, nickname: string) {
+async function enterRoom(
+  page: Page,
+  url: string,
+  state: never,
+  phone: string,
+  nickname: string,
+  name = ROOM,
+) {
   seedPhoneAccount(state, phone, { is_off_match: 2, nickname });
   await page.goto(url);
   await signInByPhone(page, state, phone);
   await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await page.locator('.entertainment-room').getByText(name).click();
   await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -67,6 +78,30 @@ test('in a room the audience hears a seated user; two seated users each see the 
     await expect.poll(() => hearsTone(other, A_TONE), { timeout: 10_000, intervals: [500] }).toBe(false);
     await expect(seatA(other).getByTestId('speaking-wave')).toHaveCount(0, { timeout: 10_000 });
     await shotB('the-other-muted');
+  } finally {
+    await second.close();
+  }
+});
+
+test('an audience member hears a seated singer sing, with the song', async ({ page, standin }, info) => {
+  test.setTimeout(180_000);
+  const second = await secondBrowser(bWav);
+  try {
+    const other = await secondPhone(second);
+    const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'audience-')];
+    const state = standin.state as never;
+    await enterRoom(page, standin.url, state, '13912340691', '丙歌手', SING_ROOM);
+    await enterRoom(other, standin.url, state, '13912340692', '丁听众', SING_ROOM);
+    const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === SING_ROOM)!;
+    const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
+    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+    await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+    await queueSong(page, SONG);
+    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => hearsTone(other, A_TONE), { timeout: 20_000, intervals: [500] }).toBe(true);
+    await shotA('singing');
+    await shotB('hears-the-singer');
   } finally {
     await second.close();
   }
