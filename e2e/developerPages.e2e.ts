@@ -76,6 +76,8 @@ test('the 1v1 duel log replays into the duel page without a server match', async
   const shot = shooter(page, info);
   await openDeveloperOptions(page, standin, '13912340072');
   await row(page, '1v1斗歌').click();
+  // The match-found page first, its VS glint lying over the VS.
+  await expect(page.getByTestId('vs-glint')).toBeAttached({ timeout: 15_000 });
   // The recorded duel: its song and the first singer's recorded score.
   await expect(page.getByText('小羊羔', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('93分')).toBeVisible({ timeout: 60_000 });

@@ -8,13 +8,30 @@ import { encode, svgToPng } from './render';
 type Entrance = 'bounce' | 'drop' | 'slide';
 
 const badges: Readonly<
-  Record<string, { words: string; colours: [string, string]; entrance: Entrance; spark: string }>
+  Record<
+    string,
+    {
+      words: string;
+      colours: [string, string];
+      entrance: Entrance;
+      spark: string;
+      /** Where the badge sits off the centre, in skeleton units (y up). */
+      at?: { x: number; y: number };
+    }
+  >
 > = {
   anim_slhz: { words: '胜利', colours: ['#FFE58A', '#F97316'], entrance: 'bounce', spark: 'sparkles' },
   anim_sbhz: { words: '失败', colours: ['#BFDBFE', '#6366F1'], entrance: 'drop', spark: 'droplet' },
   anim_pjhz: { words: '平局', colours: ['#A7F3D0', '#10B981'], entrance: 'slide', spark: 'star' },
   // The match-found VS, the older matching page's wait, and the duel-start scene's banners.
-  anim_ppcg: { words: 'VS', colours: ['#7DD3FC', '#F472B6'], entrance: 'bounce', spark: 'bolt' },
+  // Its letters sit where the match-found page lays the VS glint over them.
+  anim_ppcg: {
+    words: 'VS',
+    colours: ['#7DD3FC', '#F472B6'],
+    entrance: 'bounce',
+    spark: 'bolt',
+    at: { x: -23, y: -29 },
+  },
   anim_zds: { words: '匹配中', colours: ['#C4B5FD', '#8B5CF6'], entrance: 'slide', spark: 'microphone' },
   anim_zbksg: { words: '准备开唱', colours: ['#FDE68A', '#F472B6'], entrance: 'drop', spark: 'sparkles' },
   anim_ygb: { words: '一起唱', colours: ['#FBCFE8', '#EC4899'], entrance: 'bounce', spark: 'heart' },
@@ -82,7 +99,7 @@ function textureSvg(words: string, colours: [string, string], spark: string): st
   );
 }
 
-function skeleton(name: string, entrance: Entrance): string {
+function skeleton(name: string, entrance: Entrance, at = { x: 0, y: 0 }): string {
   const spark = (bone: string, at: number) => ({
     [bone]: {
       scale: [
@@ -116,7 +133,7 @@ function skeleton(name: string, entrance: Entrance): string {
     },
     bones: [
       { name: 'root' },
-      { name: 'badge', parent: 'root' },
+      { name: 'badge', parent: 'root', x: at.x, y: at.y },
       { name: 'spark1', parent: 'root', x: -130, y: 50 },
       { name: 'spark2', parent: 'root', x: 120, y: 40 },
       { name: 'spark3', parent: 'root', x: 90, y: -60 },
@@ -178,7 +195,7 @@ export async function drawSpine(path: string): Promise<Buffer | null> {
   const badge = m ? badges[m[1]!] : undefined;
   if (!m || !badge) return null;
   const name = m[1]!;
-  if (m[2] === 'json') return Buffer.from(skeleton(name, badge.entrance));
+  if (m[2] === 'json') return Buffer.from(skeleton(name, badge.entrance, badge.at));
   if (m[2] === 'atlas') return Buffer.from(atlas(name));
   return encode(svgToPng(textureSvg(badge.words, badge.colours, badge.spark), texture.width), 'png');
 }

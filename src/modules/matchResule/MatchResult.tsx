@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PKLightCommonWidget } from '../../uilib/light/PKLightCommonWidget';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { useWillPop } from '../../platform/navigator/useWillPop';
@@ -6,6 +7,7 @@ import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { MatchPhoto, useMatchFoundClock } from './matchFoundParts';
 import { matchPlayers } from './matchPlayers';
+import { vsGlint, vsGlintLayout } from './vsGlint';
 
 export const MATCH_RESULT_SLIDE_MS = 200;
 export const MATCH_RESULT_DROP_MS = 200;
@@ -39,11 +41,13 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
   // 0 before, 1 sliding, 2 dropping and holding.
   const [phase, setPhase] = useState(0);
   const [showVs, setShowVs] = useState(false);
+  const [vsLight] = useState(() => vsGlint());
   useWillPop(() => false);
   const W = Math.min(window.innerWidth || rpx(375), rpx(375));
   const H = window.innerHeight;
   const { topOffset: T, bottomOffset: B, photoSize, photoShift } = matchResultLayout(W, H);
   const t2 = T < 0 ? -T : 0;
+  const glint = vsGlintLayout(W, T);
   const { me, other } = matchPlayers(flow);
 
   useMatchFoundClock(
@@ -176,6 +180,8 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
           files={vsFiles}
           poster="assets/images/match/match_result_vs.png"
           loop={false}
+          // The glint's cycle starts over once the VS has landed.
+          onEnd={() => vsLight.startAnimation()}
           style={{
             position: 'absolute',
             left: 0.06 * W,
@@ -186,6 +192,12 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
           }}
         />
       )}
+      <div
+        data-testid="vs-glint"
+        style={{ position: 'absolute', left: glint.left, top: glint.top, pointerEvents: 'none' }}
+      >
+        {PKLightCommonWidget.getWidget(vsLight, glint.height, glint.width)}
+      </div>
     </div>
   );
 }
