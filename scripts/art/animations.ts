@@ -40,6 +40,36 @@ function boxLight(): string {
 }
 
 /** The "new" mark on a bag cell: a pink dot that pulses in the top right corner. */
+/** A path of straight strokes from SVG-like "M x y L x y" text. */
+function letterPath(d: string): object {
+  const parts = d
+    .split('M')
+    .filter(Boolean)
+    .map((run) =>
+      run
+        .trim()
+        .split('L')
+        .map((p) => p.trim().split(/\s+/).map(Number)),
+    );
+  return {
+    ty: 'gr',
+    it: [
+      ...parts.map((points) => ({
+        ty: 'sh',
+        ks: { a: 0, k: { c: false, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) } },
+      })),
+      {
+        ty: 'tr',
+        p: { a: 0, k: [0, 0] },
+        a: { a: 0, k: [0, 0] },
+        s: { a: 0, k: [100, 100] },
+        r: { a: 0, k: 0 },
+        o: { a: 0, k: 100 },
+      },
+    ],
+  };
+}
+
 function newBuy(): string {
   const f = 60;
   return animation('newbuy', 100, 100, f, [
@@ -54,9 +84,20 @@ function newBuy(): string {
     ),
     shapeLayer(
       'dot',
-      [roundRect(22, 12, 6), fill(brand.pink)],
+      [
+        // The word NEW in white strokes over the pink pill.
+        ...[
+          ['M-3 4 L-3 -4 L3 4 L3 -4', -8],
+          ['M3 -4 L-3 -4 L-3 4 L3 4 M-3 0 L2 0', 0],
+          ['M-4.5 -4 L-2.2 4 L0 -1.5 L2.2 4 L4.5 -4', 8.5],
+        ].map(([d, x]) =>
+          group([letterPath(d as string), stroke('#FFFFFF', 1.6)], { position: [x as number, 0] }),
+        ),
+        roundRect(34, 15, 7.5),
+        fill(brand.pink),
+      ],
       {
-        position: [84, 12],
+        position: [80, 12],
         scale: keys([0, [100, 100, 100]], [30, [118, 118, 100]], [60, [100, 100, 100]]),
       },
       f,

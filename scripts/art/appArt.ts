@@ -694,6 +694,28 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base in loveWords) return loveButton(loveWords[base]!);
   if (base === 'result_love_congratulations') return loveTitle('恭喜你们');
   if (base === 'result_love_line') return loveLine();
+  // The bag's mark on the goods being worn: a small pill that says so.
+  if (base === 'shop_icon_wearing') {
+    const g = linear(['#7DD3FC', '#6366F1'], 0);
+    return drawing(
+      120,
+      54,
+      [g.def],
+      rect(0, 0, 120, 54, 27, g.fill) +
+        text('佩戴中', { x: 60, y: 28, size: 28, color: '#ffffff', weight: 'bold' }),
+    );
+  }
+  // A round button the size the shop bar gives it, its two characters well inside the circle.
+  if (base === 'shop_bag_btn') {
+    const g = linear(['#FF9EC7', '#E0479E'], 90);
+    return drawing(
+      90,
+      90,
+      [g.def],
+      `<circle cx="45" cy="45" r="43" fill="${g.fill}" stroke="#ffffff" stroke-width="3"/>` +
+        text('背包', { x: 45, y: 46, size: 28, color: '#ffffff', weight: 'bold' }),
+    );
+  }
   const drawn = drawDefault(path);
   if (!size?.width || !size.height) return drawn;
   const want = size.width / size.height;

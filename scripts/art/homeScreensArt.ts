@@ -4,7 +4,7 @@
 // front panel, so that panel is pale, inside a bright frame. The advert offer writes white and red
 // low on its card, so that part is dark.
 import type { Drawing } from './appArt';
-import { linear, radial, rect, svg } from './look';
+import { linear, radial, rect, svg, text } from './look';
 
 const twinkle = (x: number, y: number, r: number, colour = '#FFE7A3') =>
   `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${colour}" opacity="0.85"/>`;
@@ -113,12 +113,74 @@ function homeBackdrop(): Drawing {
   };
 }
 
+/** A gold bean lying aslant, with the crease and the shine of the app's bean icon. */
+const bean = (cx: number, cy: number, r: number) =>
+  `<g transform="translate(${cx} ${cy}) rotate(-28)">` +
+  `<ellipse rx="${r}" ry="${r * 0.72}" fill="url(#beanGold)" stroke="#C7780A" stroke-width="${r * 0.08}"/>` +
+  `<path d="M${-r * 0.2} ${-r * 0.45} Q${-r * 0.5} 0 ${-r * 0.2} ${r * 0.45}" fill="none" stroke="#B86A00" stroke-width="${r * 0.12}" stroke-linecap="round"/>` +
+  `<ellipse cx="${r * 0.35}" cy="${-r * 0.3}" rx="${r * 0.22}" ry="${r * 0.12}" fill="#FFF6C8" opacity="0.85"/></g>`;
+const beanGold =
+  '<linearGradient id="beanGold" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset="1" stop-color="#F5A70F"/></linearGradient>';
+
+/** A day's 斗豆: one bean on a soft amber disc (the 欢乐币 days keep their coin). */
+function signBeans(): Drawing {
+  const glow = radial('#FFF3C4', '#FFD46B', 1, 0.6);
+  return {
+    width: 120,
+    svg: svg(
+      120,
+      120,
+      [beanGold, glow.def],
+      `<circle cx="60" cy="60" r="56" fill="${glow.fill}"/>` + bean(60, 62, 38),
+    ),
+  };
+}
+
+/** A packet of 斗豆: a red packet with a heap of beans spilling over its mouth. */
+function signBeanPacket(): Drawing {
+  return {
+    width: 120,
+    svg: svg(
+      120,
+      120,
+      [beanGold],
+      rect(22, 30, 76, 84, 12, '#F0414F') +
+        `<path d="M22 44 Q60 70 98 44 V42 Q98 30 86 30 H34 Q22 30 22 42 Z" fill="#D92F3E"/>` +
+        `<circle cx="60" cy="58" r="10" fill="#FFD46B" stroke="#C7780A" stroke-width="2"/>` +
+        bean(40, 26, 16) +
+        bean(64, 20, 18) +
+        bean(84, 30, 14),
+    ),
+  };
+}
+
+/** The signed day's seal: a round ink stamp on a pale backing, so it reads over the day's reward. */
+function signedStamp(): Drawing {
+  const ink = '#E0479E';
+  return {
+    width: 120,
+    svg: svg(
+      120,
+      120,
+      [],
+      `<g transform="rotate(-14 60 60)">` +
+        `<circle cx="60" cy="60" r="54" fill="#FFFFFF" fill-opacity="0.88" stroke="${ink}" stroke-width="5"/>` +
+        `<circle cx="60" cy="60" r="45" fill="none" stroke="${ink}" stroke-width="2"/>` +
+        text('已签到', { x: 60, y: 61, size: 27, color: ink, weight: 'bold' }) +
+        '</g>',
+    ),
+  };
+}
+
 /** Drawings by the path the app names. */
 export const homeScreenDrawings: Readonly<Record<string, () => Drawing>> = {
   'app_img/V3_0_0/home_v3/home_bg.webp': homeBackdrop,
   'assets/images/ad/bg_video_ad_alert.png': advertOffer,
   'assets/images/sign/sign_bg.png': signFrame,
   'assets/images/sign/sign_front_bg.png': signPanel,
+  'assets/images/sign/sign_doudou.png': signBeans,
+  'assets/images/sign/sign_packet_doudou.png': signBeanPacket,
+  'assets/images/sign/sign_got_action.png': signedStamp,
   'assets/images/shop/shop_normal_bg.png': () => card(['#3A1580', '#1E0650'], '#7C5CFF', false),
   'assets/images/shop/shop_activity_bg.png': () => card(['#561470', '#26063F'], '#E05CFF', true),
 };
