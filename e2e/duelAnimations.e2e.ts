@@ -90,3 +90,21 @@ test('the match-found and sing-start demonstrations move their avatars and lette
   await shot('pk-sing-song');
   expect(failed).toEqual([]);
 });
+
+test('the random-matching ripple opens from the developer list and sends out its ripples', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const failed = watchRequests(page);
+  await openDeveloperOptions(page, standin, '13912340093');
+  await row(page, '随机匹配水波').click();
+  // The centre disc and, a second on, all three ripples growing out of it.
+  const discs = page.locator('.water-ripple-page > div');
+  await expect(discs).toHaveCount(4);
+  await page.waitForTimeout(1200);
+  const sizes = await discs.evaluateAll((all) => all.map((d) => Math.round(d.getBoundingClientRect().width)));
+  expect(new Set(sizes.slice(0, 3)).size).toBe(3);
+  await shot('water-ripple');
+  expect(failed).toEqual([]);
+});

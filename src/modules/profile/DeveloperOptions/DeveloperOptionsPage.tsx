@@ -349,6 +349,8 @@ export function DeveloperOptionsPage() {
     { title: '斗歌开场动画', onTap: () => push('pk_rematch_animal_test') },
     { title: '匹配成功动画', onTap: () => push('match_animal') },
     { title: '演唱开场动画', onTap: () => push('pk_sing_song') },
+    // The random-matching ripple has no opener either; it joins the random pool while shown.
+    { title: '随机匹配水波', onTap: () => push('water_ripple') },
     { title: '页面出错示例', onTap: openDrawingErrorSample },
   ];
   const list: ReactNode[] = rows.map((row, index) => (
