@@ -48,4 +48,9 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await page.getByRole('button', { name: '战队通知' }).click();
   await titled(page, '战队通知');
   await shot('team-notices-from-team-tab');
+
+  // An invitation's cell opens the invitations page: each team with 加入 and 拒绝.
+  await visible(page, /邀请你加入".+"战队/).click();
+  await expect(page.getByRole('button', { name: '拒绝' }).first()).toBeVisible();
+  await shot('team-notice');
 });

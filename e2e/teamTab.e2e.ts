@@ -177,6 +177,12 @@ test('a new captain reaches the team management, the invite sheet and the team c
   await page.waitForTimeout(1000);
   await expect(page.locator('.team-notice-bar')).toHaveCount(0);
   await shot('team-chat');
+  // The chat's ⋯ menu picks a member to mention.
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('@提醒成员', { exact: true }).click();
+  await expect(page.getByText('选择提醒的人', { exact: true })).toBeVisible();
+  await shot('remind-team');
+  await back(page);
   await back(page);
 
   expect(failed).toEqual([]);
