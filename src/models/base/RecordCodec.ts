@@ -336,6 +336,40 @@ export function rowOfKey(table: RecordTable, key: string): number | undefined {
   return map.get(key);
 }
 
+type Copier = (record: RecordSlots, cls: CodecClass) => RecordSlots;
+
+const copiers = new WeakMap<RecordTable, Copier>();
+
+/**
+ * What `{ ...record }` with the record's prototype gives, made faster for a record of a table
+ * class that holds exactly its table's members: a new record of its class takes them over by
+ * name. Anything else is copied by spreading.
+ */
+export function copyRecord(record: RecordSlots): RecordSlots {
+  const proto = Object.getPrototypeOf(record) as { constructor?: unknown } | null;
+  const cls = tableClass(proto?.constructor);
+  if (
+    cls !== undefined &&
+    cls.prototype === proto &&
+    copyable(cls) &&
+    Object.getOwnPropertyNames(record).length === cls.recordTable.members.length &&
+    Object.getOwnPropertySymbols(record).length === 0
+  ) {
+    const table = cls.recordTable;
+    let copier = copiers.get(table);
+    if (copier === undefined) {
+      // Built from the table's own member names, never from outside text.
+      const body = table.members.map((m) => `r[${JSON.stringify(m)}] = o[${JSON.stringify(m)}];`);
+      copier = new Function(
+        `return function copyRecord(o, cls) {\nconst r = new cls();\n${body.join('\n')}\nreturn r;\n};`,
+      )() as Copier;
+      copiers.set(table, copier);
+    }
+    return copier(record, cls);
+  }
+  return Object.setPrototypeOf({ ...record }, proto) as RecordSlots;
+}
+
 const copyableCache = new WeakMap<CodecClass, boolean>();
 
 /** True when a record of `cls` holds only its table's members, so a copy of its members is a record. */

@@ -3,6 +3,7 @@ import type { NestedRecordClass } from './field';
 import {
   builtStateOf,
   copyable,
+  copyRecord,
   listRows,
   readElement,
   readMemberAgain,
@@ -221,10 +222,7 @@ export class RecordDraft {
       json = writeAll(original);
       if (parentJson !== undefined) (parentJson as Record<string | number, unknown>)[key as string] = json;
     }
-    const record = Object.setPrototypeOf(
-      { ...original },
-      Object.getPrototypeOf(original) as object,
-    ) as RecordSlots;
+    const record = copyRecord(original);
     // Every list of a rebuilt record is a new array, as watchers of a list's identity expect.
     const fields = cls.recordTable.fields;
     for (const row of listRows(cls.recordTable)) {

@@ -4,6 +4,7 @@ import { encodeJson } from '../../common/json/encodeJson';
 import { JsonNumber } from '../../common/json/JsonNumber';
 import { defineRecord } from './defineRecord';
 import { field } from './field';
+import { copyRecord, type RecordSlots } from './RecordCodec';
 import { recordSample } from './recordSample';
 import { RecordFormatError } from './RecordFormatError';
 import { RemarkTransformation } from './RemarkTransformation';
@@ -268,5 +269,28 @@ describe('round trip', () => {
     const built = SampleModel.fromJson(recordSample(SampleModel));
     expect(SampleModel.fromJson(built.toJson())).toStrictEqual(built);
     expect(SampleModel.fromJson(decodeJsonObject(encodeJson(built)))).toStrictEqual(built);
+  });
+});
+
+describe('copyRecord', () => {
+  class Extended extends ChildModel {
+    get doubled(): number {
+      return (this.a ?? 0) * 2;
+    }
+  }
+  const tag = Symbol('tag');
+
+  it.each([
+    ['a record of its table', () => ChildModel.fromJson({ a: 1, b: 'x' })],
+    ['a record of a subclass', () => Extended.fromJson({ a: 2 })],
+    ['a record with a key of its own', () => Object.assign(ChildModel.fromJson({ a: 3 }), { extra: [1] })],
+    ['a record with a symbol key', () => Object.assign(ChildModel.fromJson({ a: 4 }), { [tag]: 1 })],
+  ])('copies %s as a spread with its prototype would', (_name, make) => {
+    const record = make() as unknown as RecordSlots;
+    const copy = copyRecord(record);
+    expect(copy).not.toBe(record);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.getPrototypeOf(record));
+    expect(Reflect.ownKeys(copy)).toEqual(Reflect.ownKeys(record));
+    expect(copy).toStrictEqual(Object.setPrototypeOf({ ...record }, Object.getPrototypeOf(record)));
   });
 });
