@@ -26,7 +26,7 @@ import { installSongManagePorts } from '../modules/songManage/installSongManageP
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
-import './installPushRecords';
+import '../modules/socketManage/installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
 
 let installed = false;

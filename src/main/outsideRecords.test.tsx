@@ -35,7 +35,7 @@ import { SystemEmailProvider } from '../modules/systemEmail/SystemEmailProvider'
 import { SystemEmailType } from '../modules/systemEmail/SystemEmailType';
 import { inviteRecordOf } from '../uilib/easemob/pages/chat/v310/EntertainRoomItem';
 import type { ImMessage } from '../platform/im/ImMessage';
-import '../main/installPushRecords';
+import '../modules/socketManage/installPushRecords';
 
 /** A reply envelope with this data, as the pipeline hands it over. */
 const envelope = (data: unknown) =>

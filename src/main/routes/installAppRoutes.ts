@@ -1,7 +1,7 @@
 import { installMessageCentre } from '../../modules/message/installMessageCentre';
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
-import { messageRoutes } from './messageRoutes';
+import { messageRoutes } from '../../modules/message/messageRoutes';
 import { photoRoutes } from './photoRoutes';
 import { shellRoutes } from './shellRoutes';
 

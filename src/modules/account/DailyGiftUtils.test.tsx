@@ -11,7 +11,6 @@ import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { DailyGiftUtils } from './DailyGiftUtils';
 import { RootPorts } from '../../common/root/RootPorts';
-import { rootServices } from '../../main/defaultRootServices';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongPorts, resetChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { installDailyGiftPorts } from './installDailyGiftPorts';
@@ -156,7 +155,7 @@ describe('the roads into a duel', () => {
       ChooseSongPorts.checkDailyGiftState(undefined, (s) => heard.push(s));
       DialogPorts.checkDailyGiftState?.(null, (s) => heard.push(s));
       ChatPorts.checkDailyGiftState?.((s) => heard.push(s));
-      heard.push(await rootServices().dailyGiftGate1v1(), await rootServices().dailyGiftGate3v3());
+      heard.push(await RootPorts.dailyGiftGate1v1!(), await RootPorts.dailyGiftGate3v3!());
     });
     await flush();
     expect(heard).toEqual([1, 1, 1, 1, -1]);

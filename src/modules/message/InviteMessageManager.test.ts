@@ -15,7 +15,7 @@ import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import { GlobalToastEvent } from '../../common/events/GlobalToastEvent';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
-import '../../main/installPushRecords';
+import '../socketManage/installPushRecords';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { inviteTimeKeys, InviteMessageManager } from './InviteMessageManager';

@@ -8,7 +8,7 @@ import {
 } from '../../common/events/duelEvents';
 import type { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
-import '../../main/installPushRecords';
+import '../socketManage/installPushRecords';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { InviteAlertMessage } from './InviteAlertMessage';
 import { Matching1v1Manager } from './Matching1v1Manager';

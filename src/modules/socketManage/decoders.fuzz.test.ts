@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import '../../main/installPushRecords';
+import './installPushRecords';
 import { encodeJson } from '../../common/json/encodeJson';
 import { PKModel } from '../../common/services/PKModel';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';

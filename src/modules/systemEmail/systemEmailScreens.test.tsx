@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { messageRoutes } from '../../main/routes/messageRoutes';
+import { messageRoutes } from '../message/messageRoutes';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Navigator } from '../../platform/navigator/Navigator';

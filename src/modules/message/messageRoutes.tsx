@@ -1,23 +1,23 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
-import { SystemEmailType } from '../../modules/systemEmail/SystemEmailType';
+import { SystemEmailType } from '../systemEmail/SystemEmailType';
 import { getListItem, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The mail screens bring the UI kit's list views: they load when first opened.
 const SystemEmail = lazy(() =>
-  import('../../modules/systemEmail/SystemEmail').then((m) => ({ default: m.SystemEmail })),
+  import('../systemEmail/SystemEmail').then((m) => ({ default: m.SystemEmail })),
 );
 const EmailDetail = lazy(() =>
-  import('../../modules/systemEmail/EmailDetail').then((m) => ({ default: m.EmailDetail })),
+  import('../systemEmail/EmailDetail').then((m) => ({ default: m.EmailDetail })),
 );
 
 const EmailDetailInvite = lazy(() =>
-  import('../../modules/systemEmail/EmailDetailInvite').then((m) => ({ default: m.EmailDetailInvite })),
+  import('../systemEmail/EmailDetailInvite').then((m) => ({ default: m.EmailDetailInvite })),
 );
 
 const ConversationPage = lazy(() =>
-  import('../../modules/message/ConversationPage').then((m) => ({ default: m.ConversationPage })),
+  import('./ConversationPage').then((m) => ({ default: m.ConversationPage })),
 );
 
 const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
