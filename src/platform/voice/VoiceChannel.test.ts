@@ -112,10 +112,10 @@ function member(hub: VoiceHub, code: string, opts: { deaf?: boolean } = {}) {
         onclose: null,
         onerror: null,
         send: (text) => hub.handle(session, JSON.parse(text)),
-        close: () => {
+        close: (code?: number) => {
           socket.readyState = 3;
           hub.detach(session);
-          queueMicrotask(() => socket.onclose?.({}));
+          queueMicrotask(() => socket.onclose?.({ code }));
         },
       };
       const session: VoiceSession = {
@@ -128,7 +128,7 @@ function member(hub: VoiceHub, code: string, opts: { deaf?: boolean } = {}) {
             if (opts.deaf && (frame as { event: string }).event === 'signal') return;
             socket.onmessage?.({ data: JSON.stringify(frame) });
           }),
-        close: () => socket.close(),
+        close: () => (socket.close as (code: number) => void)(4000),
       };
       hub.attach(session);
       lines.push({ session, socket });
@@ -280,5 +280,26 @@ describe('voice channel', () => {
       expect(a.streams.has('502')).toBe(true);
       expect(b.streams.has('501')).toBe(true);
     });
+  });
+
+  it('gives the channel up without retrying when the same user joins from another page', async () => {
+    const { hub, join } = setUp();
+    const [a, first] = ['601', '602'].map((code) => member(hub, code));
+    join(a);
+    join(first);
+    await vi.waitFor(() => expect(a.streams.has('602')).toBe(true));
+    const again = member(hub, '602');
+    join(again);
+    await vi.waitFor(() => expect(again.streams.has('601')).toBe(true));
+    expect(first.logs).toContain('已在其他页面加入语音通道');
+    expect(first.channel.channel).toBeNull();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(first.lines).toHaveLength(1);
+    expect(
+      hub
+        .members('ch-1')
+        .map((s) => s.numberCode)
+        .sort(),
+    ).toEqual(['601', '602']);
   });
 });

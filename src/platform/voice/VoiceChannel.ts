@@ -40,6 +40,8 @@ interface Peer {
 const OPEN = 1;
 const TAG = '语音通道';
 const MAX_RETRY_MS = 30_000;
+/** The close code of a line the server ended because the same user joined on another one. */
+const REPLACED_CODE = 4000;
 
 export const VoiceChannelText = {
   noAnswer: '无应答',
@@ -184,9 +186,15 @@ export class VoiceChannel {
     };
     socket.onmessage = (event) => this.frame(event.data);
     socket.onerror = () => undefined;
-    socket.onclose = () => {
+    socket.onclose = (event) => {
       if (this.socket !== socket) return;
       this.socket = null;
+      // The same user joined from another page: that one has the channel now, so no retry.
+      if ((event as { code?: unknown } | null)?.code === REPLACED_CODE) {
+        this.log('已在其他页面加入语音通道');
+        this.leave();
+        return;
+      }
       this.log('信令连接断开，稍后重连');
       this.retrySocket();
     };
