@@ -11,11 +11,10 @@ import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
-import { createTeamTaskPanel } from '../modules/task/teamTaskPanel';
-import { TeamGroupPorts } from '../modules/team_group/TeamGroupPorts';
 import { installTeam } from '../modules/team/installTeam';
 import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
+import { LevelUtils } from '../modules/profile/level/LevelUtils';
 import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { getWealthWidget } from '../modules/wealthCharm/wealth_charm_util';
@@ -38,6 +37,7 @@ const Photoborderwidget = lazyView(() => import('../modules/photo/Photoborderwid
 const userCard = () => import('../modules/user_info/UserInfoWidget');
 const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
 const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
+const cashOut = () => import('../modules/cash_out/CashOutManage');
 const WealthCharm = lazyView(() => import('../modules/wealthCharm/WealthCharm'), 'WealthCharm');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
@@ -48,7 +48,9 @@ export function installCrossFeaturePorts(): void {
   PhotoPorts.accountAvatarUrl = () => PKAccount._instance.accountInfo?.avatar ?? null;
   const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
   TaskPorts.notifyTeamRefresh = teamChanged;
-  TeamGroupPorts.createTeamTaskPanel = createTeamTaskPanel;
+  // The new-user cash reward runs through the cash-out flow.
+  TaskPorts.beginNewUserCashOut = () =>
+    later(cashOut, (m) => new m.CashOutManage({ isNewUserExperience: true }).begin());
   ShopPorts.friendPicker = (commodityId, close) => (
     <InviteTeamPage mode={FriendType.GoodsShop} commodityId={commodityId} onClose={close} />
   );
@@ -115,6 +117,11 @@ export function installCrossFeaturePorts(): void {
       }),
     );
   TeamChatPorts.showHallSetting = () => void later(hallPanels, (m) => m.RoomSaloonSetting.show());
+  TeamPorts.teamGradeWidget = ({ groupGrade, badgeName, isMarginLeft, isMarginRight }) =>
+    LevelUtils.getTeamGradeWidget(groupGrade ?? undefined, badgeName ?? undefined, {
+      isMarginLeft,
+      isMarginRight,
+    });
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );

@@ -67,7 +67,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/home_v3/installHomeV3.tsx',
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
   ],
-  HomePorts: ['src/modules/home_v3/installHomeV3.tsx', 'src/modules/profile/installProfile.ts'],
   HttpRequestPorts: ['src/common/Api/Api.ts', 'src/main/installPorts.ts'],
   IndexPorts: [
     'src/main/installPageFeatures.ts',
@@ -99,19 +98,11 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/message/installMessageCentre.ts',
   ],
   PrivateChatPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/sendGift/sendGiftPanels.tsx'],
-  RankPorts: [
-    'src/modules/3v3/download/installRankScreens.tsx',
-    'src/modules/rematchRank/page/installRankGamePage.tsx',
-  ],
   RematchFlowPorts: ['src/modules/home_v3/installHomeV3.tsx', 'src/modules/match/matchRoutes.tsx'],
   RematchPagePorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/match/installDuelRoad.tsx',
     'src/modules/rematchPage/chat/installDuelChat.tsx',
-  ],
-  RoomManagePorts: [
-    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
   ],
   RootLayers: [
     'src/main/installPageFeatures.ts',
@@ -130,13 +121,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/gift_animation/installGiftAnimationPorts.ts',
     'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
   ],
-  TaskPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/wallet/installWalletPorts.ts'],
-  TeamGroupPorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/profile/installProfile.ts',
-    'src/modules/team/installTeam.tsx',
-  ],
-  TeamPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/profile/installProfile.ts'],
   UIKitPorts: [
     'src/main/installPorts.ts',
     'src/modules/profile/installProfile.ts',

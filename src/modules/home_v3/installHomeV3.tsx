@@ -32,6 +32,7 @@ import { RankMatchInfoProvider, awardStateShown } from '../rankLevel/RankMatchIn
 import { rtcShared } from '../RtcManage/rtcShared';
 import { Activepage } from '../sign/Activepage';
 import { HomePorts } from './HomePorts';
+import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
 import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
@@ -167,6 +168,7 @@ export function installHomeV3(): void {
   } satisfies Partial<typeof RematchFlowPorts>);
 
   Object.assign(HomePorts, {
+    taskDot: () => ProfileMessageManager.instance,
     createRoomPicks: () => new EntertainRoomProvider(EntertainmentRoomType.home),
     showBoonDialog,
     showGetReward: (beans: number) => DialogUtil.showGetReward(beans),

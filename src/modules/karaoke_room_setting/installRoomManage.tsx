@@ -150,6 +150,11 @@ export function installRoomManage(): void {
       (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
     );
   CachePorts.roomConstantCleanUp = () => RoomConstant.shared.cleanUp();
+  RoomManagePorts.showBackgroundMusic = () =>
+    later(
+      () => import('../karaoke_room/uilib/background_music/BackgroundMusic'),
+      (m) => m.showBottomSheetBackgroundMusic(),
+    );
   RoomManagePorts.showGiftPanel = (room, seat) =>
     later(
       () => import('../sendGift/SendGift'),

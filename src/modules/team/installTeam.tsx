@@ -1,5 +1,7 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import { IndexPorts } from '../index/defaultIndexServices';
+import { LevelUtils } from '../profile/level/LevelUtils';
+import { createTeamTaskPanel } from '../task/teamTaskPanel';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
 import { FriendType } from './invite/FriendType';
 import { TeamInfoDataManager } from './TeamInfoDataManager';
@@ -20,6 +22,9 @@ let installed = false;
 export function installTeam(): void {
   if (installed) return;
   installed = true;
+  TeamGroupPorts.createTeamTaskPanel = createTeamTaskPanel;
+  TeamGroupPorts.teamGradeWidget = (grade, name, isMarginLeft) =>
+    LevelUtils.getTeamGradeWidget(grade, name, { isMarginLeft });
   TeamGroupPorts.createTeamDirectory = () => {
     const controller = new TeamTabController();
     return {

@@ -3,19 +3,16 @@ import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { later } from '../../common/lazy/lazyView';
 import { CashOutPorts } from '../cash_out/CashOutPorts';
 import { GuideCashOutPageType } from '../task/guideCashOutForms';
-import { TaskPorts } from '../task/TaskPorts';
 
 let installed = false;
 
 // The cash-out flow and its pop-up load with their modules on first use.
 const cashOut = () => import('../cash_out/CashOutManage');
 
-/** The new-user cash reward runs through the cash-out flow; a sign-out forgets the WeChat binding. */
+/** The new-user cash-out ends on its success page; a sign-out forgets the WeChat binding. */
 export function installWalletPorts(): void {
   if (installed) return;
   installed = true;
-  TaskPorts.beginNewUserCashOut = () =>
-    later(cashOut, (m) => new m.CashOutManage({ isNewUserExperience: true }).begin());
   CashOutPorts.showNewUserCashOutSuccess = () =>
     later(
       () => import('../task/GuideCashOutPage'),

@@ -3,7 +3,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { isFirstRoute, Route } from '../../../platform/navigator/Route';
 import { RankPorts } from '../../rematchRank/RankPorts';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
-import { installRankGamePage } from '../../rematchRank/page/installRankGamePage';
+import { showGamePage } from '../../rematchRank/page/showRankGamePage';
 
 const RankDownloadPage = lazyView(() => import('./RankDownloadPage'), 'RankDownloadPage');
 
@@ -17,8 +17,8 @@ async function showDownloadPage(flow: WeakRematchFlow): Promise<void> {
   void navigator.pushAndRemoveUntil(route, isFirstRoute);
 }
 
-/** At start-up: the ranked flow opens its download page. */
+/** At start-up: the ranked flow opens its download page and its game page. */
 export function installRankScreens(): void {
   RankPorts.showDownloadPage = showDownloadPage;
-  installRankGamePage();
+  RankPorts.showGamePage = showGamePage;
 }

@@ -6,7 +6,6 @@ import { SendGiftPorts } from '../../sendGift/SendGiftPorts';
 import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
-import { RoomManagePorts } from '../uilib/bottom_manager/RoomManagePorts';
 import type { leaveSecondTime } from './leaveSecondTime';
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
@@ -46,11 +45,6 @@ export function installRoomChat(): void {
     later(
       () => import('../../sendGift/initial_charge/GiftRechargeManager'),
       ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
-    );
-  RoomManagePorts.showBackgroundMusic = () =>
-    later(
-      () => import('../uilib/background_music/BackgroundMusic'),
-      (m) => m.showBottomSheetBackgroundMusic(),
     );
   SendGiftPorts.leaveSecondTime = (room) => micTimeLeft?.(room) ?? 0;
   DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();

@@ -1,11 +1,10 @@
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute, Route } from '../../../platform/navigator/Route';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
-import { RankPorts } from '../RankPorts';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 
 /** The page's state is made at once, so its callbacks are in the step machine; the route follows a frame later. */
-async function showGamePage(flow: WeakRematchFlow): Promise<boolean> {
+export async function showGamePage(flow: WeakRematchFlow): Promise<boolean> {
   const { createRankGamePage, PKRematchV2GamePage } = await import('./PKRematchV2GamePage');
   const page = createRankGamePage(flow);
   RematchPagePorts.afterNextFrame(() => {
@@ -15,9 +14,4 @@ async function showGamePage(flow: WeakRematchFlow): Promise<boolean> {
     void appNavigatorState.currentState?.pushAndRemoveUntil(route, isFirstRoute);
   });
   return true;
-}
-
-/** At start-up: the ranked flow opens its game page. */
-export function installRankGamePage(): void {
-  RankPorts.showGamePage = showGamePage;
 }
