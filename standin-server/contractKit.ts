@@ -142,24 +142,7 @@ export const omittedInPushes: Record<string, string> = {
     'the account keeps its age as a label ("00后"), which this row reads as a number',
   ),
   // What the scenarios' pushes still leave out; the list shrinks as the stand-in sends them.
-  ...keysOf(
-    'RankMatchRoomModel',
-    'fixed_song_id_string rank_victory_defeat_state match_finish_date match_time blue_now_score_result base_score_dou_number is_open_star_score now_victory_defeat_state match_finish_time red_now_score_result',
-    notYetSent,
-  ),
-  ...keysOf(
-    'RankMatchRoomUserModel',
-    'balance_state response_user_level is_sing is_delete victory_defeat_state is_conceal already_song_time score_result sys_song_max_score photo_frame is_select_song audio_url_result fictitious_audio_url fictitious_audio_data rank_result is_prepare position_index multiple now_score audio_position is_now_sing dou_number_result avatar_frame escape_state audio_data_result fictitious_audio_score',
-    notYetSent,
-  ),
-  ...keysOf(
-    'RankMatchUserLevelModel',
-    'sex nickname user_id active_state match_state avatar number_code signature',
-    notYetSent,
-  ),
   ...keysOf('PKWatchNumModel', 'channel_info model_name', notYetSent),
-  ...keysOf('RankInviteRoomModel', 'group_info invite_date user_bag_list rank_level_user', notYetSent),
-  ...keysOf('UpdateIsConcealModel', 'match_type model_name', notYetSent),
   ...keysOf(
     'AddInviteMatch',
     'is_novice is_friend be_invite_user_id invite_date sex invite_user_id nickname mini_sec avatar',

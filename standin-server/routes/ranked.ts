@@ -20,6 +20,8 @@ import { melodyById, songScore } from '../songs/songFiles';
 import { gameSongOf, rankedGameOf } from './rankedGame';
 import { levelUser } from './rankLevel';
 import { standinWorld } from '../world';
+import { badgeBag } from '../world/userEntity';
+import { userTeamInfo } from './team';
 
 const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
@@ -49,6 +51,24 @@ function personOf(state: StandinState, userId: number): RankedPerson {
     sex: Number(account?.['sex']) === 1 ? 1 : 2,
     isRobot: false,
     avatarFrame: text(account?.['avatar_frame']),
+    photoFrame: text(account?.['photo_frame']),
+  };
+}
+
+/** What an invitation shows of its sender: friendship with the invitee, level, team and badges. */
+export function inviterCard(
+  state: StandinState,
+  inviterId: number,
+  inviteeId: number,
+): Record<string, unknown> {
+  const people = standinWorld(state);
+  const u = people.user(inviterId);
+  return {
+    is_friend: people.relations.followState(inviteeId, inviterId) === 2 ? 1 : 0,
+    is_novice: u?.account['is_novice'] ?? 0,
+    rank_level_user: u ? levelUser(u, u.rankLevelId, u.rankStars) : null,
+    group_info: userTeamInfo(state, inviterId),
+    user_bag_list: u ? badgeBag(u.account) : [],
   };
 }
 
@@ -242,8 +262,8 @@ export const rankedRoutes: RouteModule = (api) => {
       invite_time: now,
       sys_now_time: now,
       mini_sec: INVITE_SECONDS,
-      is_friend: 0,
-      is_novice: 0,
+      invite_date: new Date(now).toISOString().replace('T', ' ').slice(0, 19),
+      ...inviterCard(req.state, userId, inviteeId),
     };
     world.host.push(userId, frame);
     world.host.push(inviteeId, frame);

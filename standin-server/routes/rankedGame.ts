@@ -1,7 +1,15 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
-import { RankedGame, sideInOrder, WIN, LOSE, type GameSong } from '../world/rankedGame';
+import {
+  RANK_BASE_BEANS,
+  RankedGame,
+  rankStakeOf,
+  sideInOrder,
+  WIN,
+  LOSE,
+  type GameSong,
+} from '../world/rankedGame';
 import type { MatchPlayer, RankMatch, RankedWorld } from '../world/rankedWorld';
 import { songFileUrls, songTimeline } from '../world/songs';
 import { addBattleRecord } from './battleRecord';
@@ -17,7 +25,7 @@ const notSignedIn = refuse('登录已失效，请重新登录', -1001);
 const noMatch = refuse('比赛不存在');
 
 /** The beans a 3v3 game is played for: the winners gain the base, the losers pay it. */
-export const RANK_STAKE = { baseBeans: 100 } as const;
+export const RANK_STAKE = { baseBeans: RANK_BASE_BEANS } as const;
 
 /** Points of one game: a win and a loss move the player this much, inside the star's 100. */
 export const RANK_POINTS = { win: 30, lose: -20, starSize: 100 } as const;
@@ -53,8 +61,7 @@ export function stepStars(levelId: number, stars: number, by: number): { levelId
 }
 
 /** What a player's game won or lost in beans; a draw moves nothing. */
-const stakeOf = (p: MatchPlayer) =>
-  p.game?.rankResult === WIN ? RANK_STAKE.baseBeans : p.game?.rankResult === LOSE ? -RANK_STAKE.baseBeans : 0;
+const stakeOf = (p: MatchPlayer) => rankStakeOf(p) ?? 0;
 
 /**
  * Each person's stars, points and beans move with the result; the game joins the battle records.

@@ -482,6 +482,9 @@ export class DuelWorld {
       if (other !== row && !other.isRobot)
         this.pushTo(other.profile.userId, {
           method_name: 'update_is_conceal',
+          model_name: 'UpdateIsConceal',
+          // 0: a 1V1 duel (the ranked game sends 1).
+          match_type: 0,
           channel_info: room.channelInfo,
           number_code: row.profile.numberCode,
           is_conceal: row.isConceal,

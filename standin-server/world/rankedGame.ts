@@ -58,6 +58,8 @@ export interface MatchGame {
   closed: boolean;
   /** The game's chat group; the app reads the id as a number. */
   groupId: number;
+  /** When the last round's result closed the game. */
+  finishedAt?: number;
 }
 
 /** What a robot's turn needs of its song. */
@@ -76,6 +78,16 @@ export interface RankedGameHost {
   openGroup?(groupId: string): void;
   /** The game closed: rank points and records; answers each person's rank change by user id. */
   closed(match: RankMatch): Map<number, Record<string, unknown>>;
+}
+
+/** The beans a 3v3 game is played for: the winners gain the base, the losers pay it. */
+export const RANK_BASE_BEANS = 100;
+
+/** What a player's game won or lost in beans once it closed; a draw moves nothing. */
+export function rankStakeOf(p: MatchPlayer): number | null {
+  const result = p.game?.rankResult ?? null;
+  if (result === null) return null;
+  return result === WIN ? RANK_BASE_BEANS : result === LOSE ? -RANK_BASE_BEANS : 0;
 }
 
 /** The final score a robot reaches. */
@@ -116,6 +128,14 @@ export function singerOfPhase(match: RankMatch, phase: number): MatchPlayer | un
 }
 
 const songOf = (p: MatchPlayer) => p.songId ?? p.ownSongId;
+
+const dateText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+/** The score of the side's singer who sang last, or null before anyone of it has. */
+function lastRoundScore(match: RankMatch, side: 'red' | 'blue'): number | null {
+  const sung = team(match, side).filter((p) => p.game?.isSing === 1);
+  return sung.at(-1)?.game?.scoreResult ?? null;
+}
 
 /**
  * The 3v3 game after the download: three rounds of a red and a blue turn, each round's result, and
@@ -249,6 +269,7 @@ export class RankedGame {
     for (const p of match.players) p.game!.isNowSing = 0;
     const levels = this.host.closed(match);
     for (const p of match.players) p.game!.level = levels.get(p.person.userId) ?? null;
+    game.finishedAt = Date.now();
     this.host.pushMatch(match, 'close_rank_scene', null);
     game.closed = true;
     for (const timer of game.timers) clearTimeout(timer);
@@ -269,6 +290,7 @@ export class RankedGame {
       if (other !== player && !other.person.isRobot)
         push(other.person.userId, {
           method_name: 'update_is_conceal',
+          model_name: 'UpdateIsConceal',
           match_type: 1,
           channel_info: match.channel,
           number_code: player.person.numberCode,
@@ -288,39 +310,44 @@ export class RankedGame {
   /** The fields of a player's row that the game adds. */
   static playerFields(p: MatchPlayer, song: GameSong | null): Record<string, unknown> {
     const g = p.game;
-    if (!g) return {};
+    const robot = p.person.isRobot && song !== null;
     return {
-      is_now_sing: g.isNowSing,
-      is_sing: g.isSing,
-      score_result: g.scoreResult,
-      now_score: g.nowScore,
-      audio_position: g.audioPosition,
-      victory_defeat_state: g.victory,
-      rank_result: g.rankResult,
-      escape_state: g.escapeState,
-      is_conceal: g.isConceal,
-      fictitious_audio_url: p.person.isRobot && song ? song.robotVocalUrl : null,
+      is_now_sing: g?.isNowSing ?? 0,
+      is_sing: g?.isSing ?? 0,
+      score_result: g?.scoreResult ?? null,
+      now_score: g?.nowScore ?? null,
+      audio_position: g?.audioPosition ?? null,
+      victory_defeat_state: g?.victory ?? null,
+      rank_result: g?.rankResult ?? null,
+      escape_state: g?.escapeState ?? 0,
+      is_conceal: g?.isConceal ?? 0,
+      // A robot's take is fixed before the game: its song's recorded vocal and score timeline.
+      fictitious_audio_url: robot ? song.robotVocalUrl : null,
       fictitious_audio_data:
-        p.person.isRobot && song
-          ? JSON.stringify({ list: robotTimeline(song.lineEnds, g.robotScore) })
-          : null,
-      response_user_level: g.level,
+        robot && g ? JSON.stringify({ list: robotTimeline(song.lineEnds, g.robotScore) }) : null,
+      fictitious_audio_score: robot && g ? String(g.robotScore) : null,
+      response_user_level: g?.level ?? null,
     };
   }
 
   /** The fields of the room record that the game adds. */
   static matchFields(match: RankMatch): Record<string, unknown> {
     const g = match.game;
-    if (!g) return {};
     const red = match.players.find((p) => p.team === 'red')?.game?.rankResult ?? null;
+    const finished = g?.finishedAt ?? null;
     return {
-      match_groupid: g.groupId,
-      now_victory_defeat_state: g.nowVictory,
-      red_victory_num: g.redWins,
-      blue_victory_num: g.blueWins,
-      is_complete: g.closed || red !== null ? 1 : 0,
+      match_groupid: g?.groupId ?? Number(match.matchGroupId),
+      now_victory_defeat_state: g?.nowVictory ?? null,
+      red_victory_num: g?.redWins ?? 0,
+      blue_victory_num: g?.blueWins ?? 0,
+      is_complete: g && (g.closed || red !== null) ? 1 : 0,
       rank_victory_defeat_state: red,
       is_open_star_score: 1,
+      // The scores of the round sung last, each side's.
+      red_now_score_result: lastRoundScore(match, 'red'),
+      blue_now_score_result: lastRoundScore(match, 'blue'),
+      match_finish_time: finished,
+      match_finish_date: finished === null ? null : dateText(finished),
     };
   }
 }

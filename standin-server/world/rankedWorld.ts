@@ -1,4 +1,11 @@
-import { RankedGame, type GameSong, type MatchGame, type PlayerGame } from './rankedGame';
+import {
+  RANK_BASE_BEANS,
+  RankedGame,
+  rankStakeOf,
+  type GameSong,
+  type MatchGame,
+  type PlayerGame,
+} from './rankedGame';
 
 /** Who sits in a ranked game: a signed-in user or a robot the server fills a team with. */
 export interface RankedPerson {
@@ -8,8 +15,9 @@ export interface RankedPerson {
   avatar: string | null;
   sex: number;
   isRobot: boolean;
-  /** The frame the account wears round its avatar. */
+  /** The frames the account wears round its avatar and its showcase photo. */
   avatarFrame?: string | null;
+  photoFrame?: string | null;
 }
 
 export interface PlanMember {
@@ -67,6 +75,8 @@ export interface RankMatch {
   blueSecondSong: number;
   /** The game after the download, once it runs. */
   game?: MatchGame;
+  /** When the match was found. */
+  formedAt?: number;
 }
 
 /** What the ranked world needs to know of a song. */
@@ -318,7 +328,19 @@ export class RankedWorld {
   }
 
   private levelOf(person: RankedPerson): Record<string, unknown> {
-    return (person.isRobot ? null : this.host.levelOf?.(person.userId)) ?? robotLevel;
+    return (
+      (person.isRobot ? null : this.host.levelOf?.(person.userId)) ?? {
+        ...robotLevel,
+        user_id: person.userId,
+        number_code: person.numberCode,
+        nickname: person.nickname,
+        avatar: person.avatar,
+        sex: person.sex,
+        signature: '',
+        active_state: 1,
+        match_state: 0,
+      }
+    );
   }
 
   /** Tells every member what changed, as a patch of the whole room record. */
@@ -421,6 +443,7 @@ export class RankedWorld {
       sysSongId: songs[n % songs.length]!,
       redSecondSong: 0,
       blueSecondSong: 0,
+      formedAt: this.host.now(),
     };
     this.matches.set(match.channel, match);
     this.host.openGroup?.(match.redGroupId);
@@ -463,6 +486,21 @@ export class RankedWorld {
       is_online: 1,
       user_star_num: 0,
       rank_level_user: this.levelOf(p.person),
+      avatar_frame: p.person.avatarFrame ?? null,
+      photo_frame: p.person.photoFrame ?? null,
+      // Everyone came ready, with a song: the team room's own choice.
+      is_prepare: 1,
+      is_select_song: 1,
+      position_index: match.players.filter((q) => q.team === p.team).indexOf(p),
+      multiple: 1,
+      is_delete: 0,
+      balance_state: match.game?.closed ? 1 : 0,
+      dou_number_result: rankStakeOf(p),
+      // The stand-in keeps no turn progress, no song's best by anyone, and no take of a person.
+      already_song_time: null,
+      sys_song_max_score: null,
+      audio_url_result: null,
+      audio_data_result: null,
       ...RankedGame.playerFields(p, this.host.gameSong?.(p.songId ?? p.ownSongId) ?? null),
     };
   }
@@ -502,6 +540,9 @@ export class RankedWorld {
       multiple: 1,
       rank_multiple: 1,
       is_complete: 0,
+      base_score_dou_number: RANK_BASE_BEANS,
+      fixed_song_id_string: String(match.sysSongId),
+      match_time: match.formedAt ?? match.beginProcessTime,
       ...RankedGame.matchFields(match),
       watch_num: this.watchers.get(match.channel)?.size ?? 0,
     };

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { omitted, omittedInPushes } from './contractKit';
+import { pushDrift } from './pushContract';
+import { startStandin, type RunningStandin } from './StandinServer';
+import { standinWorld } from './world';
+import { rankedWorld } from './routes/ranked';
+import { signatureOf, type Envelope } from './routes/signedOperations';
+
+// The pushes of the ranked road, held against their records here as well as on the scenarios'
+// recording, so a key the stand-in stops sending fails at once.
+let s: RunningStandin;
+const frames: string[] = [];
+
+async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
+    body: text,
+  });
+  return (await reply.json()) as Envelope;
+}
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 });
+  s.state.pushHub.recorder = (text) => void (text.startsWith('{') && frames.push(text));
+  s.state.issuedTokens.set('tk-mate', 20002);
+  standinWorld(s.state).addUser(20002, { nickname: '队友' });
+});
+afterAll(() => s.close());
+
+describe('the ranked road’s pushes', () => {
+  it('carry every key their records read, before the game and once a match is found', async () => {
+    const host = s.state.testToken;
+    const room = (await post('rankMatching/add_rank_plan_room', {}, host)).data as Record<string, unknown>;
+    const channel = room['plan_channel_info'] as string;
+    const mate = standinWorld(s.state).user(20002)!;
+    await post(
+      'inviteMatch/add_invite_rank',
+      { be_invite_number_code: mate.numberCode, plan_channel_info: channel },
+      host,
+    );
+    const world = rankedWorld(s.state);
+    const plan = world.rooms.get(channel)!;
+    world.startMatching(plan, s.state.testUserId);
+    const match = world.formMatch(plan)!;
+    expect(match).toBeDefined();
+    await post('rankMatching/get_rank_match_room_socket', { channel_info: match.channel }, host);
+    const { drift, read } = pushDrift(frames);
+    expect(read).toBeGreaterThan(0);
+    const wrong = [...drift]
+      .filter(([key]) => omitted[key] === undefined && omittedInPushes[key] === undefined)
+      .map(([key, what]) => `${key}: ${what}`);
+    expect(wrong).toEqual([]);
+    const methods = new Set(frames.map((f) => (JSON.parse(f) as Record<string, unknown>)['method_name']));
+    expect([...methods]).toEqual(expect.arrayContaining(['confirm_rank_match', 'add_invite_rank']));
+    // What these pushes now carry leaves the list of keys not sent yet.
+    const stillListed = [...drift.keys()].filter((key) => omittedInPushes[key]?.startsWith('not sent'));
+    expect(stillListed).toEqual([]);
+  });
+});
