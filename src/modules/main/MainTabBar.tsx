@@ -20,13 +20,23 @@ export interface MainTabBarProps {
   readonly paddingBottom: number;
 }
 
+const frames = (count: number, at: (n: number) => string) => Array.from({ length: count }, (_, n) => at(n));
+
+/** Each tab's selected animation, frame 0 (its still icon) first; kept here, out of the start-up code. */
+const tabFrames: Readonly<Partial<Record<TabIndex, readonly string[]>>> = {
+  [TabIndex.home]: frames(20, (n) => `assets/images/frame_home/home_${n}.png`),
+  [TabIndex.team]: frames(20, (n) => `assets/images/frame_team/team_${n}.png`),
+  [TabIndex.message]: frames(22, (n) => `assets/images/frame_chat/chat_${n}.png`),
+  [TabIndex.personal]: frames(21, (n) => `assets/images/frame_me/me_${n}.png`),
+};
+
 let framesCached = false;
 
 /** Fetches the tabs' animation frames into the picture cache once, so a tap plays without gaps. */
 function cacheFrames(): void {
   if (framesCached) return;
   framesCached = true;
-  for (const item of mainTabs) for (const frame of item.frames) new Image().src = assetUrl(frame);
+  for (const list of Object.values(tabFrames)) for (const frame of list) new Image().src = assetUrl(frame);
 }
 
 const picture = (path: string, size: number) => (
@@ -63,7 +73,7 @@ export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: M
               {selected ? (
                 <FrameAnimal
                   key={`playing-${item.tab}`}
-                  frames={item.frames.map((frame) => picture(frame, iconSize))}
+                  frames={(tabFrames[item.tab] ?? [item.icon]).map((frame) => picture(frame, iconSize))}
                   width={iconSize}
                   height={iconSize}
                 />

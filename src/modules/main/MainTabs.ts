@@ -6,11 +6,7 @@ export interface MainTab {
   readonly label: string;
   /** The still icon of the tab (the first frame of its animation). */
   readonly icon: string;
-  /** The selected animation's frames, frame 0 first (frame 0 is the still icon). */
-  readonly frames: readonly string[];
 }
-
-const frames = (count: number, at: (n: number) => string) => Array.from({ length: count }, (_, n) => at(n));
 
 /** The four main tabs in page order. */
 export const mainTabs: readonly MainTab[] = [
@@ -18,25 +14,21 @@ export const mainTabs: readonly MainTab[] = [
     tab: TabIndex.home,
     label: '主页',
     icon: 'assets/images/frame_home/home_0.png',
-    frames: frames(20, (n) => `assets/images/frame_home/home_${n}.png`),
   },
   {
     tab: TabIndex.team,
     label: '战队',
     icon: 'assets/images/frame_team/team_0.png',
-    frames: frames(20, (n) => `assets/images/frame_team/team_${n}.png`),
   },
   {
     tab: TabIndex.message,
     label: '消息',
     icon: 'assets/images/frame_chat/chat_0.png',
-    frames: frames(22, (n) => `assets/images/frame_chat/chat_${n}.png`),
   },
   {
     tab: TabIndex.personal,
     label: '我的',
     icon: 'assets/images/frame_me/me_0.png',
-    frames: frames(21, (n) => `assets/images/frame_me/me_${n}.png`),
   },
 ];
 
