@@ -65,10 +65,12 @@ describe('robots in a room with a person in it', () => {
         const sent = () => roomMessages(s, room);
         await expect.poll(() => sent().length, { timeout: 2000 }).toBeGreaterThanOrEqual(5);
         link.close();
-        return { s, room, present, messages: sent().slice(0, 5), frames: link.frames };
+        // Who is in at this moment: a visitor may leave again while the other start is polled.
+        const inRoom = [...room.present];
+        return { s, room, present, inRoom, messages: sent().slice(0, 5), frames: link.frames };
       }),
     );
-    for (const { s, room, present, messages, frames } of runs) {
+    for (const { s, room, present, inRoom, messages, frames } of runs) {
       const [line, coming, gift, bullet] = [messages[0]!, messages[1]!, messages[2]!, messages[3]!];
       const robot = (m: ImHubMessage) => standinWorld(s.state).userByNumberCode(Number(m.from));
       expect(robotLines).toContain(line.body.content);
@@ -79,8 +81,8 @@ describe('robots in a room with a person in it', () => {
 
       // The visitor is in the room and says it came.
       expect(coming).toMatchObject({ body: { content: '来了' }, ext: { isComing: 1 } });
-      expect(room.present).toContain(robot(coming)!.userId);
-      expect(room.present.length).toBeGreaterThanOrEqual(present + 1);
+      expect(inRoom).toContain(robot(coming)!.userId);
+      expect(inRoom.length).toBeGreaterThanOrEqual(present + 1);
 
       // The gift: a record and heat for the seated person, and the effect as the app sends it.
       expect(gift.body).toEqual({ type: 'cmd', action: 'message_json' });
