@@ -15,6 +15,8 @@ import {
   type PhonePair,
   shooter,
   signIn,
+  untilLyricDrawn,
+  untilSongTime,
 } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { picturesLoaded, roomPage } from './support/roomSteps';
@@ -82,18 +84,17 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByLabel('歌词')).toBeVisible();
     await expect(page.getByLabel('音准线')).toBeVisible();
-    await page.waitForTimeout(8000);
+    await untilSongTime(page, 6);
     await shot('duel-singing');
     await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 40_000 });
-    await page.waitForTimeout(6000);
+    await untilLyricDrawn(page);
     await shot('duel-robot-sings');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
     // The amount flies in character by character once the score has faded in.
     await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(150);
     await page.screenshot({ path: info.outputPath('8-number-flying-in.png') });
-    await page.waitForTimeout(2500);
-    await expect(page.getByLabel('比赛结果')).toHaveText('胜利');
+    await expect(page.getByLabel('比赛结果')).toHaveText('胜利', { timeout: 15_000 });
     await expect(page.getByLabel('斗豆+100')).toBeVisible();
     // Once the amount is in, the beans fly to the balance in the header.
     await expect(page.getByTestId('bean-flight')).toBeAttached();
@@ -144,14 +145,14 @@ test.describe('the 1v1 road', () => {
       await expect(other.getByTestId('plate-other')).toContainText('歌手10001');
       await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
       await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: 30_000 });
-      await page.waitForTimeout(6000);
+      await untilSongTime(page, 5);
       await shotA('first-sings');
       await shotB('second-listens');
       // The listener hears the singer's turn: no set-up is missing and the singer has not left.
       await expect(other.getByText('未配置播放信息')).toHaveCount(0);
       await expect(other.getByTestId('singer-header')).not.toContainText('离开');
       await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
-      await page.waitForTimeout(6000);
+      await untilSongTime(other, 5);
       await shotB('second-sings');
       for (const p of [page, other])
         await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
@@ -159,7 +160,7 @@ test.describe('the 1v1 road', () => {
       await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(150);
       await page.screenshot({ path: info.outputPath('a-number-flying-in.png') });
-      await page.waitForTimeout(2500);
+      await expect(page.getByTestId('bean-flight')).toBeAttached({ timeout: 15_000 });
       await shotA('result');
       await shotB('result');
       // Each singer's take was uploaded and the stand-in keeps it with the duel.
@@ -254,16 +255,15 @@ test.describe('the 1v1 road', () => {
     await signIn(page, standin);
     await matchWithSong(page, shot);
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
-    await page.waitForTimeout(3000);
+    await untilSongTime(page, 3);
     await shot('singing');
     await page.reload();
     await expect(page.getByText('是否继续1V1斗歌?')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(500);
     await shot('resume-offer');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('singing-area')).toBeVisible();
-    await page.waitForTimeout(3000);
+    await untilSongTime(page, 6, 40_000);
     await shot('resumed');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
     await shot('result');

@@ -1,5 +1,12 @@
 import { silenceWavPath } from '../standin-server/songs/songFiles';
-import { matchWithSong, microphoneLaunch, plateScore, shooter, signIn } from './support/duelRoadKit';
+import {
+  matchWithSong,
+  microphoneLaunch,
+  plateScore,
+  shooter,
+  signIn,
+  untilSongTime,
+} from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 
 // A microphone that hears nothing.
@@ -11,10 +18,10 @@ test('a silent singer gets a low score and loses to the robot', async ({ page, s
   await signIn(page, standin);
   await matchWithSong(page, shot);
   await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
-  await page.waitForTimeout(8000);
+  await untilSongTime(page, 6);
   await shot('singing-silence');
   await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
-  await page.waitForTimeout(2500);
+  await expect(page.getByLabel('斗豆-100')).toBeVisible({ timeout: 15_000 });
   await shot('result');
   expect(await plateScore(page, 'plate-my')).toBeLessThan(30);
   await expect(page.getByLabel('比赛结果')).toHaveText('失败');

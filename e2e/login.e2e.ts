@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
+import { untilScreenRests } from './support/shots';
 
 const phone = '13812345678';
 
@@ -121,18 +122,23 @@ function inkOf(page: Page, selector: string): Promise<number[]> {
   );
 }
 
-/** The gift dialogs' skeleton plays, and their stars and ribbons fall. */
+/** The gift dialogs' skeleton plays, and their stars and ribbons fall: waits until they are drawn. */
 async function expectEffectsDrawn(page: Page) {
-  const skeleton = await inkOf(page, '[data-testid="skeleton-animation"]');
-  expect(skeleton).toHaveLength(1);
-  expect(skeleton[0]).toBeGreaterThan(1_000);
-  const particles = await inkOf(page, 'canvas.flower-particle');
-  expect(particles).toHaveLength(2);
-  expect(particles.every((n) => n > 0)).toBe(true);
+  const drawn = async () => {
+    const skeleton = await inkOf(page, '[data-testid="skeleton-animation"]');
+    const particles = await inkOf(page, 'canvas.flower-particle');
+    return (
+      skeleton.length === 1 && skeleton[0]! > 1_000 && particles.length === 2 && particles.every((n) => n > 0)
+    );
+  };
+  await expect.poll(drawn, { timeout: 15_000 }).toBe(true);
 }
 
 test('the code panel, the binding sheet and the gift dialogs', async ({ page, standin }, info) => {
-  const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+  const shot = async (name: string) => {
+    await untilScreenRests(page);
+    await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  };
   await page.goto(`${standin.url}/?probe=login_kit`);
 
   await page.getByRole('button', { name: '进房密码' }).click();
@@ -151,13 +157,11 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await page.getByRole('button', { name: '绑定手机号' }).click();
   await expect(page.getByText('为了你的账号安全请绑定手机号码')).toBeVisible();
   await page.getByLabel('手机号').fill('13812345678');
-  await page.waitForTimeout(400);
   await shot('b-binding-sheet');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: '确认并绑定' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^已发送\d+s$/ })).toBeVisible();
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot('c-binding-code');
   await page.mouse.click(187, 100);
   await page.mouse.click(187, 100);
@@ -166,7 +170,6 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await expect(page.getByText('验证码已发送至 13812345678')).toHaveCount(0);
   await page.getByRole('button', { name: '每日福利' }).click();
   await expect(page.getByText('你的斗豆已不足 110，系统第 1 次（每天 4 次）免费送 600 斗豆')).toBeVisible();
-  await page.waitForTimeout(1_500);
   await expectEffectsDrawn(page);
   await shot('d-daily-gift');
   await page.getByRole('button', { name: '领取' }).click();
@@ -174,7 +177,6 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
 
   await page.getByRole('button', { name: '新用户礼包' }).click();
   await expect(page.getByText('新用户首次登录')).toBeVisible();
-  await page.waitForTimeout(1_500);
   await expectEffectsDrawn(page);
   await shot('e-first-login-gift');
 });

@@ -1,5 +1,5 @@
 import { pullDown } from './support/fingerPull';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { test, expect } from './support/fixtures';
 
@@ -30,7 +30,7 @@ test('a pull down on the home tab refreshes it, and a short pull does not', asyn
   let release = await pullDown(page, x, y, 40);
   await expect(page.getByText('下拉刷新', { exact: true })).toBeAttached();
   await release();
-  await page.waitForTimeout(800);
+  await untilScreenRests(page);
   expect(asked).toBe(0);
 
   release = await pullDown(page, x, y, 300);

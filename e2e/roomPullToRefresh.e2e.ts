@@ -8,7 +8,7 @@ import { economyWorld } from '../standin-server/world/economyWorld';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 
 // A room asks for the microphone on entry.
@@ -42,7 +42,7 @@ async function walkPull(page: Page, sheet: Locator, path: string, shot: (name: s
   let release = await pullDown(page, x, y, 30);
   await expect(list.getByLabel('下拉刷新')).toBeAttached();
   await release();
-  await page.waitForTimeout(800);
+  await untilScreenRests(page);
   expect(asked).toBe(0);
 
   release = await pullDown(page, x, y, 300);

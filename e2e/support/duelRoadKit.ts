@@ -145,3 +145,32 @@ export async function expectBubbleOver(page: Page, button: Locator): Promise<voi
   const vsBar = await page.getByTestId('plate-my').boundingBox();
   if (vsBar) expect(bubble!.y + bubble!.height).toBeLessThan(vsBar.y);
 }
+
+/** Waits until the own turn's song clock ("mm:ss/mm:ss") has passed `seconds`. */
+export async function untilSongTime(page: Page, seconds: number, timeout = 30_000): Promise<void> {
+  const clock = page.getByTestId('duel-song-time');
+  const at = async () => {
+    const [m, s] = ((await clock.textContent({ timeout: 1_000 }).catch(() => null)) ?? '')
+      .split('/')[0]!
+      .split(':');
+    return Number(m) * 60 + Number(s) || 0;
+  };
+  await expect.poll(at, { timeout }).toBeGreaterThanOrEqual(seconds);
+}
+
+/** Waits until the lyric strip has drawn its lines (a listener has no song clock to wait on). */
+export async function untilLyricDrawn(page: Page, timeout = 30_000): Promise<void> {
+  const inked = () =>
+    page
+      .getByLabel('歌词')
+      .first()
+      .evaluate((canvas) => {
+        const c = canvas as HTMLCanvasElement;
+        const pixels = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+        let inked = 0;
+        for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) inked++;
+        return inked;
+      })
+      .catch(() => 0);
+  await expect.poll(inked, { timeout }).toBeGreaterThan(500);
+}

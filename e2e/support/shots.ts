@@ -1,11 +1,45 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+/** How long a screen may keep moving before its picture is taken anyway (spinners never rest). */
+const REST_LIMIT_MS = 1_200;
+
+/**
+ * Waits until the screen rests: no element's inline style or place changes over four frames in
+ * a row, and no finite animation runs. Pages and pop-ups slide and fade in through their styles.
+ */
+export async function untilScreenRests(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __restShot?: { last: string; still: number } };
+        const parts: string[] = [];
+        for (const el of document.body.querySelectorAll<HTMLElement>('[style]')) {
+          const r = el.getBoundingClientRect();
+          parts.push(`${el.style.cssText}|${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`);
+        }
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const now = parts.join(';');
+        const seen = w.__restShot;
+        const still = !moving && seen !== undefined && seen.last === now ? seen.still + 1 : 0;
+        w.__restShot = { last: now, still };
+        return still >= 4;
+      },
+      undefined,
+      { polling: 'raf', timeout: REST_LIMIT_MS },
+    )
+    .catch(() => undefined);
+  await page
+    .evaluate(() => delete (window as unknown as { __restShot?: unknown }).__restShot)
+    .catch(() => undefined);
+}
+
 /** Numbered screenshots of one scenario, kept with its results; `prefix` tells its phones apart. */
 export function shooter(page: Page, info: TestInfo, prefix = ''): (name: string) => Promise<void> {
   let step = 0;
   return async (name: string) => {
-    // Pages and pop-ups slide and fade in for a moment; the picture is taken once they rest.
-    await page.waitForTimeout(600);
+    await untilScreenRests(page);
     await page.screenshot({
       path: info.outputPath(`${prefix}${++step}-${name}.png`),
     });
