@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { wiringExceptions } from '../src/main/wiringExceptions';
 import { test, expect } from './support/fixtures';
+import { untilScreenRests } from './support/shots';
 import { fakeMicrophone } from './support/microphone';
 import { openSignedIn } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
@@ -143,7 +144,7 @@ async function backToTabs(page: Page): Promise<void> {
     } else {
       await page.goBack().catch(() => undefined);
     }
-    await page.waitForTimeout(400);
+    await untilScreenRests(page);
   }
   await expect(tabBar(page)).toBeVisible();
 }
@@ -187,7 +188,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
     for (const target of targets) {
       watch.screen = `${tab} › ${target.label}`;
       await target.tap(page).click();
-      await page.waitForTimeout(700);
+      await untilScreenRests(page);
       await noteDeadEnd();
       if (!target.close && !(await page.getByRole('dialog').count()) && !(await backControl(page).count()))
         info.annotations.push({ type: 'opened nothing', description: watch.screen });
@@ -196,7 +197,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
       for (const next of target.then ?? []) {
         watch.screen = `${watch.screen} › ${next}`;
         await page.getByRole('button', { name: next, exact: true }).last().click();
-        await page.waitForTimeout(700);
+        await untilScreenRests(page);
         await noteDeadEnd();
         await watch.checkShown();
         await shot(`${tab}-${target.label}-${next}`);

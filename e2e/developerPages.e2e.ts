@@ -113,7 +113,6 @@ test('the 3v3 demo list opens the ranked screens from sample data', async ({ pag
 
   await row(page, '徽章切换动画示例').click();
   await page.getByRole('button', { name: '切换段位' }).click();
-  await page.waitForTimeout(1800);
   await shot('emblem-switch');
   await page.getByRole('button', { name: '返回' }).click();
 

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { untilScreenRests } from './support/shots';
 import type { Page } from '@playwright/test';
 
 /** Every picture of the page has loaded, and none failed. */
@@ -70,7 +71,7 @@ test.describe('the 1v1 duel screen', () => {
       if (phase === 'listen')
         await expect.poll(() => paintedPixels(page, '演唱进度', 35 / 82)).toBeGreaterThan(200);
       // Let the intro's fade-in and photo finish.
-      if (phase === 'intro') await page.waitForTimeout(1200);
+      if (phase === 'intro') await untilScreenRests(page);
       await page.screenshot({ path: info.outputPath(`duel-${phase}.png`) });
     }
   });

@@ -7,7 +7,7 @@ import { seededUsers } from '../standin-server/world/economyUsers';
 import { inviteCodeOf, userEconomy } from '../standin-server/world/economyWorld';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
@@ -20,7 +20,7 @@ async function swipeCards(page: Page, cards: number): Promise<void> {
   for (let i = 0; i < cards; i++) {
     await carousel.dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, pointerType: 'touch' });
     await carousel.dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, pointerType: 'touch' });
-    await page.waitForTimeout(350);
+    await untilScreenRests(page);
   }
 }
 

@@ -3,6 +3,7 @@ import { chromiumPath } from './support/chromiumPath';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { test, expect } from './support/fixtures';
 import { expectDesignSize } from './support/geometry';
+import { untilSongTime } from './support/duelRoadKit';
 import { chooseSong, openSignedIn } from './support/openingSteps';
 import { contrastOnScreen } from './support/contrast';
 
@@ -45,7 +46,6 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
   await shot('song-choice');
   await chooseSong(page, '小星星', '选择');
   await expect(page.getByRole('button', { name: '开始匹配' })).toBeVisible();
-  await page.waitForTimeout(1500);
   await shot('song-chosen');
   await page.getByRole('button', { name: '开始匹配' }).click();
   await expect(page.getByText('正在为你匹配对局')).toBeVisible();
@@ -91,8 +91,7 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(page.getByTestId('round-header-red')).toBeVisible();
     await shot('round-1-banner');
     await expect(page.getByTestId('singer-intro')).toBeVisible({ timeout: 10_000 });
-    // The card fades in over a second and the photo drops in after it.
-    await page.waitForTimeout(1200);
+    // The card fades in over a second and the photo drops in after it: the shot waits for it to rest.
     await shot('singer-intro');
     await expect(page.getByTestId('rank-chat-strip')).toBeVisible();
     await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 15_000 });
@@ -114,7 +113,7 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     // The user's turn: the pitch canvas, the live score, the lyric; the microphone sings.
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('live-score')).toBeVisible();
-    await page.waitForTimeout(8000);
+    await untilSongTime(page, 6);
     await shot('own-turn');
     await expect(page.getByTestId('rank-vs-title')).toContainText('第二场轮到蓝方演唱', { timeout: 60_000 });
     // The user's row now carries the sung score.
@@ -135,7 +134,6 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     const final = page.getByTestId('rank-final-result');
     await expect(final).toBeVisible({ timeout: 30_000 });
     await expect(final).toContainText('点击屏幕任意处继续');
-    await page.waitForTimeout(1500);
     // The smoke behind the badge is drawn whole, at its size, not cut off by its box.
     const [flySmoke, smoke] = [
       final.locator('canvas.pk-img-frame').first(),
@@ -149,8 +147,7 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(change).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('rank-level-name')).not.toHaveText('');
     await expect(page.getByTestId('rank-points')).toContainText('当前积分');
-    // The points count up from 0 in half a second.
-    await page.waitForTimeout(1000);
+    // The points count up from 0 in half a second: the shot waits until they rest.
     await shot('rank-change');
     await change.click();
     const settlement = page.getByTestId('rank-result-page');

@@ -37,7 +37,6 @@ test("a new user's first team room points to the song choice, offers the ranked 
   await expect(page.getByTestId('level-panel')).toBeVisible();
   // A new account stands at the foot of the ladder with none of the level's three stars yet.
   await expect(page.getByTestId('level-panel')).toContainText('0 / 3');
-  await page.waitForTimeout(400);
   await expectPicturesShow(page);
   await shot('level-panel');
   await page.getByTestId('level-dim').click({ position: { x: 40, y: 200 } });

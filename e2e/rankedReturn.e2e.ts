@@ -7,7 +7,7 @@ import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
 import { rankedAloneToDownload } from './support/rankedSteps';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { pullDown } from './support/fingerPull';
 
 test.use({ hasTouch: true, ...fakeMicrophone(melodyWavPath(1001)) });
@@ -47,17 +47,17 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
     await shot('resume-offer');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(game).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
+    await untilScreenRests(page);
     await shot('resumed');
 
     const final = page.getByTestId('rank-final-result');
     await expect(final).toBeVisible({ timeout: 240_000 });
-    await page.waitForTimeout(1500);
+    await untilScreenRests(page);
     await shot('final-result');
     await final.click();
     const change = page.getByTestId('rank-result-animation');
     await expect(change).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await untilScreenRests(page);
     await shot('rank-change');
     await change.click();
 
@@ -82,13 +82,13 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
     await expect(settlement).toContainText(new RegExp(names.join('[^]*')));
     await expect(settlement.getByTestId('result-pairing').nth(0)).toContainText('胜利');
     await expect(settlement.getByTestId('result-pairing').nth(2)).toContainText('胜利');
-    await page.waitForTimeout(1000);
+    await untilScreenRests(page);
     await shot('settlement');
 
     await settlement.getByRole('button', { name: '返回房间' }).click();
     const room = page.getByTestId('invitation-3v3');
     await expect(room).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await untilScreenRests(page);
     await shot('team-room');
 
     // Home: the season badge lights the stars the stand-in now holds for the user, one more than before.

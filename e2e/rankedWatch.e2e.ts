@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
-import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
+import {
+  DUEL_SONG,
+  microphoneLaunch,
+  secondPhone,
+  shooter,
+  signIn,
+  untilLyricDrawn,
+} from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
 import { befriend, rankedAloneToDownload, singerName, watchRow } from './support/rankedSteps';
@@ -130,7 +137,7 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await expect(watcher.getByTestId('singer-header')).toContainText(name(PLAYER), { timeout: 15_000 });
     await expect(watcher.getByTestId('own-pitch-area')).toHaveCount(0);
     await expect(watcher.getByLabel('歌词')).toBeVisible();
-    await watcher.waitForTimeout(5000);
+    await untilLyricDrawn(watcher);
     await shotWatcher('player-sings');
     await shotPlayer('own-turn');
     await expect(watcher.getByTestId('rank-vs-title')).toContainText('第二场轮到蓝方演唱', {
@@ -156,7 +163,6 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await expect(page.getByTestId('rank-final-result')).toContainText('点击屏幕任意处继续', {
       timeout: 15_000,
     });
-    await watcher.waitForTimeout(1500);
     await shotWatcher('final-result');
     await shotPlayer('final-result');
     await final.click();

@@ -64,7 +64,6 @@ test('the song picker lists the catalogue, plays a preview and scrolls its lyric
   await expect(lyric).toBeVisible({ timeout: 20_000 });
   // The sung part of the line grows while the preview plays.
   const first = await lyric.screenshot();
-  await page.waitForTimeout(1500);
   await expect.poll(async () => (await lyric.screenshot()).equals(first), { timeout: 5000 }).toBe(false);
   await page.screenshot({ path: info.outputPath('2-preview-lyric.png') });
 

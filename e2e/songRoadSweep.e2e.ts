@@ -8,7 +8,7 @@ import { songRecord } from '../standin-server/world/songs';
 import { expectBoxInside } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 
 // The fake microphone sings the duel's song.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -103,7 +103,7 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   await page.getByRole('link', { name: '反馈' }).click();
   const row = page.getByRole('group', { name: '第1行' });
   await expect(row).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilScreenRests(page);
   expect(await cornerRedness(page, row)).toBeLessThan(40);
   await watch.checkShown();
   await shot('song-advice');
@@ -183,14 +183,14 @@ test.describe('the random 1v1 road', () => {
     // The singing settings over the own turn.
     watch.screen = 'tuning';
     await page.getByRole('button', { name: '调音' }).click();
-    await page.waitForTimeout(800);
+    await untilScreenRests(page);
     await watch.checkShown();
     await shot('tuning');
     await page.mouse.click(187, 150);
 
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
     await expect(page.getByLabel('比赛结果')).toBeVisible();
-    await page.waitForTimeout(3000);
+    await untilScreenRests(page);
     watch.screen = 'result';
     await watch.checkShown();
     await shot('result');

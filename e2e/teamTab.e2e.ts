@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { expectShows, nicknameOf, teamNamed } from './support/worldTexts';
 
 /** The list of the selected directory tab; the others lie beside it, off screen. */
@@ -174,7 +174,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   // A new team has posted no notice: its chat opens without the notice bar.
   await page.getByText('前往战队群聊').click();
   await expect(page.getByPlaceholder('请输入你想说的话')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilScreenRests(page);
   await expect(page.locator('.team-notice-bar')).toHaveCount(0);
   await shot('team-chat');
   // The chat's ⋯ menu picks a member to mention.

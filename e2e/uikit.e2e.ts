@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { untilScreenRests } from './support/shots';
 
 test.describe('the UI kit test page', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -10,7 +11,7 @@ test.describe('the UI kit test page', () => {
 
   test('shows the kit elements at 375 × 812', async ({ page }, testInfo) => {
     await expect(page.getByText('通用设置')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilScreenRests(page);
     await page.screenshot({ path: testInfo.outputPath('ui-kit.png') });
 
     const broken = await page.evaluate(() =>
@@ -26,7 +27,7 @@ test.describe('the UI kit test page', () => {
     await page.getByRole('button', { name: '两键弹窗' }).click();
     const alert = page.getByRole('alertdialog', { name: '温馨提示' });
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilScreenRests(page);
     await page.screenshot({ path: testInfo.outputPath('ui-kit-alert.png') });
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
@@ -52,13 +53,13 @@ test.describe('the UI kit test page', () => {
   test('the action sheet and the icon toast', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: '操作菜单' }).click();
     await expect(page.getByText('更换头像')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilScreenRests(page);
     await page.screenshot({ path: testInfo.outputPath('ui-kit-sheet.png') });
     await page.getByRole('button', { name: '拍照' }).click();
     await expect(page.getByText('更换头像')).toBeHidden();
     await page.getByRole('button', { name: '成功' }).click();
     await expect(page.getByRole('status')).toHaveText('保存成功');
-    await page.waitForTimeout(250);
+    await untilScreenRests(page);
     await page.screenshot({ path: testInfo.outputPath('ui-kit-toast.png') });
   });
 
@@ -103,7 +104,7 @@ test.describe('the UI kit test page', () => {
       await page.getByRole('button', { name: open, exact: true }).click();
       const shown = page.getByText(text, { exact: true });
       await expect(shown).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilScreenRests(page);
       await page.screenshot({ path: testInfo.outputPath(`ui-kit-${open}.png`) });
       await page.mouse.click(5, 5);
       await expect(shown).toBeVisible();

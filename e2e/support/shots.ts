@@ -4,8 +4,8 @@ import type { Page, TestInfo } from '@playwright/test';
 const REST_LIMIT_MS = 1_200;
 
 /**
- * Waits until the screen rests: no element's inline style or place changes over four frames in
- * a row, and no finite animation runs. Pages and pop-ups slide and fade in through their styles.
+ * Waits until the screen rests: no element's inline style, place or text changes over four
+ * frames in a row, and no finite animation runs. Pages and pop-ups slide and fade in through their styles.
  */
 export async function untilScreenRests(page: Page): Promise<void> {
   await page
@@ -20,6 +20,8 @@ export async function untilScreenRests(page: Page): Promise<void> {
         const moving = document
           .getAnimations()
           .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        // Texts too: counters count up in place.
+        parts.push(document.body.innerText);
         const now = parts.join(';');
         const seen = w.__restShot;
         const still = !moving && seen !== undefined && seen.last === now ? seen.still + 1 : 0;
