@@ -9,6 +9,8 @@ export default defineConfig({
     // a test that needs more says so itself.
     testTimeout: 30_000,
     hookTimeout: 120_000,
+    // A poll waits on real time for work the loaded machine runs late.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

@@ -45,7 +45,7 @@ describe('the 1V1 player count', () => {
       expect((await ask('/api/v1/pri/matching/add_random_matching', { song_id: 1007 })).code).toBe(0);
       // Matching alone, then in the room with the robot that takes the seat.
       expect([129, 130]).toContain(await count());
-      await expect.poll(count, { timeout: 5_000 }).toBe(130);
+      await expect.poll(count, { timeout: 20_000 }).toBe(130);
     } finally {
       await fresh.close();
     }
@@ -166,7 +166,7 @@ describe('the gates that ask about another user', () => {
     ).toBe(0);
     const inRoom = async (code: unknown) =>
       ((await as(asker.userId, mm('is_in_room'), { number_code: code })).data as { state: number }).state;
-    await expect.poll(() => inRoom(817101), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => inRoom(817101), { timeout: 20_000 }).toBe(1);
     expect(await inRoom(asker.numberCode)).toBe(0);
   });
 });

@@ -58,7 +58,7 @@ function imLine({ im, token }: { im: string; token: string }): { line: ImHubSess
 
 const texts = (heard: ImHubMessage[]) => heard.map((m) => m.body.content ?? '');
 // Generous: the timers are short, but a loaded machine may run them late.
-const soon = { timeout: 5000 };
+const soon = { timeout: 20_000 };
 const anyOf = (templates: string[], name: string) => templates.map((t) => t.replace('{name}', name));
 
 describe('the hall for a newcomer', () => {

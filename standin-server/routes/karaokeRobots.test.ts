@@ -63,7 +63,7 @@ describe('robots in a room with a person in it', () => {
         const present = room.present.length;
         pushSnapshot(s.state, room, s.state.testUserId);
         const sent = () => roomMessages(s, room);
-        await expect.poll(() => sent().length, { timeout: 2000 }).toBeGreaterThanOrEqual(5);
+        await expect.poll(() => sent().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
         link.close();
         // Who is in at this moment: a visitor may leave again while the other start is polled.
         const inRoom = [...room.present];

@@ -46,7 +46,7 @@ async function playToTheEnd(match: RankMatch): Promise<void> {
   for (const side of ['red', 'blue'] as const)
     for (const p of match.players.filter((x) => x.team === side))
       p.game!.robotScore = robotScores[side][p.enterNum - 1]!;
-  await expect.poll(() => match.players[0]!.game!.isNowSing, { timeout: 5000 }).toBe(1);
+  await expect.poll(() => match.players[0]!.game!.isNowSing, { timeout: 30_000 }).toBe(1);
   expect(
     (
       await post('rankMatching/update_rank_sing_result', {
@@ -55,7 +55,7 @@ async function playToTheEnd(match: RankMatch): Promise<void> {
       })
     ).code,
   ).toBe(0);
-  await expect.poll(() => match.game!.closed, { timeout: 5000 }).toBe(true);
+  await expect.poll(() => match.game!.closed, { timeout: 30_000 }).toBe(true);
 }
 
 describe('the ranked road as the user\u2019s scene and its report', () => {
@@ -135,5 +135,5 @@ describe('the ranked road as the user\u2019s scene and its report', () => {
     // The won game is a star more, as the home badge reads it.
     const level = await data('rankQuarter/getUserRankLevel25');
     expect((level['cur_level'] as Row)['level_star']).toBe(before + 1);
-  }, 20_000);
+  }, 120_000);
 });

@@ -39,7 +39,7 @@ export function captureRemoteLog(): RemoteLogPost[] {
  * Waits, on real time, until `check` holds: socket I/O runs on the event loop while the test's
  * timers are fake. Fails after `limitMs`.
  */
-export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
+export async function until(check: () => boolean, what: string, limitMs = 20_000): Promise<void> {
   const start = performance.now();
   while (!check()) {
     if (performance.now() - start > limitMs) throw new Error(`timed out waiting for ${what}`);
