@@ -15,6 +15,8 @@ import { AccountInfoStore } from '../models/account/AccountInfoStore';
 import { RoomConfigInfoModel } from '../models/karaoke_room_setting/RoomConfigInfoModel';
 import { AccountInfo } from '../models/account/AccountInfo';
 import { SocketModel } from '../models/socket/SocketModel';
+import { RankMatchRoomModel } from '../models/rankMatch/RankMatchRoomModel';
+import { MatchSucceedConfirmState } from '../modules/3v3/MatchSucceedConfirmState';
 import { BannerProvider } from '../modules/banner/BannerProvider';
 import { FriendType, friendPage } from '../modules/karaoke_room/uilib/invite/roomInviteLists';
 
@@ -188,6 +190,31 @@ const sites: Site[] = [
           await flush();
         },
         state: () => [m.matePlanRoom?.roomState, m.matePlanRoom?.mateEventUserList],
+      };
+    },
+  },
+  {
+    name: 'a 3v3 confirmation patch',
+    run: () => {
+      const room = RankMatchRoomModel.fromJson(
+        decodeJsonObject('{"channel_info":"c3","red_room_user_list":[{"number_code":1,"is_confirm":0}]}'),
+      );
+      const state = new MatchSucceedConfirmState(room, () => String(ME));
+      const patch = (ops: unknown) =>
+        push({
+          method_name: 'update_confirm_rank_match',
+          model_name: 'RankMatchRoom',
+          patch_key: 'c3',
+          patch_value: JSON.stringify(ops),
+        });
+      return {
+        good: async () =>
+          state.receive(patch([{ op: 'replace', path: '/red_room_user_list/0/is_confirm', value: 1 }])),
+        bad: async () => {
+          state.receive(patch([{ op: 'replace', path: '/red_room_user_list', value: 'x' }]));
+          state.receive(patch([{ op: 'remove', path: '/missing' }]));
+        },
+        state: () => [state.confirmedCount, state.room?.redRoomUserList?.length],
       };
     },
   },
