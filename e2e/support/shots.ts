@@ -1,11 +1,15 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-/** How long a screen may keep moving before its picture is taken anyway (spinners never rest). */
-const REST_LIMIT_MS = 1_200;
+/**
+ * How long a screen may keep moving before its picture is taken anyway: spinners and countdowns
+ * never rest, and a timed step of a scenario must not lose more time to a picture than it did.
+ */
+const REST_LIMIT_MS = 600;
 
 /**
  * Waits until the screen rests: no element's inline style, place or text changes over four
- * frames in a row, and no finite animation runs. Pages and pop-ups slide and fade in through their styles.
+ * frames in a row, and no finite animation runs. Pages and pop-ups slide and fade in through
+ * their styles.
  */
 export async function untilScreenRests(page: Page): Promise<void> {
   await page
