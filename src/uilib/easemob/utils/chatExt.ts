@@ -2,6 +2,7 @@ import { decodeJson } from '../../../common/json/decodeJson';
 import { JsonNumber } from '../../../common/json/JsonNumber';
 import { jsonInt, jsonText } from '../../../common/json/JsonRead';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/json/JsonValue';
+import { readOutside } from '../../../common/services/readOutside';
 
 /**
  * Readers of a message's extension map. The map comes from peers: any key may be missing or hold
@@ -52,12 +53,8 @@ export function extJsonObject(ext: ChatExt, key: string): JsonObject | undefined
   const v = extValue(ext, key);
   if (isJsonObject(v)) return v;
   if (typeof v !== 'string') return undefined;
-  try {
-    const decoded: JsonValue = decodeJson(v);
-    return isJsonObject(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  const decoded: JsonValue | undefined = readOutside({ push: `IM ${key}` }, () => decodeJson(v));
+  return isJsonObject(decoded) ? decoded : undefined;
 }
 
 /** The list under the key, or undefined when it is not a list. */
