@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import { format } from 'node:util';
 import { beforeEach } from 'vitest';
 
@@ -38,8 +39,10 @@ function show(lines: readonly Held[], heading: string): void {
 }
 
 if (process.env['TEST_LOGS'] !== 'all') {
-  for (const method of methods) {
-    console[method] = (...args: unknown[]) => hold(method, args);
+  // The page stand-in (happy-dom) prints through the console Node started with, which the test
+  // runner has replaced by its own for the tests: both are held.
+  for (const target of new Set([console, nodeConsole])) {
+    for (const method of methods) target[method] = (...args: unknown[]) => hold(method, args);
   }
   beforeEach((context) => {
     test = [];
