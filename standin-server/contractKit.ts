@@ -85,7 +85,6 @@ const keysOf = (record: string, keys: string, why: string) =>
 const paging = 'a paging key of the request, which the rows of a list leave out';
 const searchText = 'the search text of the request, which the rows leave out';
 const pushName = 'names the push a record comes in; replies leave it out';
-const notYetSent = 'not sent by the stand-in yet';
 const byKind = 'a balance record carries it only when its kind shows it';
 
 /**
@@ -140,39 +139,5 @@ export const omittedInPushes: Record<string, string> = {
     'MatePlanUserModel',
     'age',
     'the account keeps its age as a label ("00后"), which this row reads as a number',
-  ),
-  // What the scenarios' pushes still leave out; the list shrinks as the stand-in sends them.
-  ...keysOf('PKWatchNumModel', 'channel_info model_name', notYetSent),
-  ...keysOf(
-    'AddInviteMatch',
-    'is_novice is_friend be_invite_user_id invite_date sex invite_user_id nickname mini_sec avatar',
-    notYetSent,
-  ),
-  ...keysOf(
-    'MatePlanUserModel',
-    'audio_lyric balance_state begin_song_time dou_dou_surplus song_time_long match_sex is_sing now_check_score audio_url_result is_ready_resource match_date is_create_room is_conceal already_song_time song_max_score fictitious_audio_url fictitious_audio_id audio_position is_now_sing fictitious_audio_data escape_state singer_name audio_data_result fictitious_audio_score channel_info audio_file_url',
-    notYetSent,
-  ),
-  ...keysOf('ByRidModel', 'plan_channel_info', notYetSent),
-  ...keysOf(
-    'MateInviteModel',
-    'is_novice group_info be_invite_user_id invite_date user_bag_list',
-    notYetSent,
-  ),
-  ...keysOf('PKSendGiftModel', 'give_type', notYetSent),
-  ...keysOf(
-    'UserModel',
-    'is_novice create_date works_total star_num is_invite today_is_sign user_type sex sign_count follow_total huanxin_user_code del_flag sex_save_flag group_invite_state id is_fictitious_flag match_sex age active_state avatar_frame match_state group_info_id is_watch_rank_rule state avatar modify_date signature app_version fans_total',
-    notYetSent,
-  ),
-  ...keysOf(
-    'KaraokeRoomInviteModel',
-    'is_novice is_friend invite_type wealth_grade message_num charm_grade',
-    notYetSent,
-  ),
-  ...keysOf(
-    'InviteV310Model',
-    'is_novice is_friend invite_type sex wealth_grade message_num mini_sec invite_date nickname avatar overdue',
-    notYetSent,
   ),
 };

@@ -73,7 +73,8 @@ function userModel(state: StandinState, u: WorldUser): Record<string, unknown> {
     avatar: u.avatar,
     sex: u.sex,
   };
-  return account ? userEntity(account) : { ...short, avatar_frame: null };
+  // Someone without an account here (a robot) still comes as a whole user row.
+  return userEntity(account ?? (short as unknown as Parameters<typeof userEntity>[0]));
 }
 
 /** Diamonds spent on a gift, as the diamond page names it. */

@@ -556,6 +556,13 @@ export const karaokeManageRoutes: RouteModule = (api) => {
       mini_sec: INVITE_SECONDS,
       invite_state: 0,
       overdue: 0,
+      // 1: an invitation into the room, the only kind this push carries.
+      invite_type: 1,
+      is_friend: standinWorld(req.state).relations.followState(target.userId, me.userId) === 2 ? 1 : 0,
+      is_novice: me.account['is_novice'] ?? 0,
+      wealth_grade: me.account['wealth_grade'] ?? null,
+      charm_grade: me.account['charm_grade'] ?? null,
+      message_num: room.messageNum,
     };
     addInvitation(
       req.state,

@@ -2,7 +2,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
 import { melodyById } from '../songs/songFiles';
-import { songExists } from '../world/songs';
+import { singerOf, songExists } from '../world/songs';
 import { duelWorld } from './duel';
 import { intOf, ok, onUser, refuse, textOf } from './routeKit';
 import type { Envelope } from './signedOperations';
@@ -28,6 +28,35 @@ export interface MateRoom {
   roomState: number;
   matchTime: number;
 }
+
+/**
+ * A room member's duel keys before the duel: no channel, take, score or turn yet. The duel's own
+ * room carries them once it starts; the song's files come with it.
+ */
+const beforeTheDuel = {
+  channel_info: null,
+  audio_file_url: null,
+  audio_lyric: null,
+  song_time_long: null,
+  dou_dou_surplus: null,
+  balance_state: 0,
+  is_ready_resource: 0,
+  is_sing: 0,
+  is_now_sing: 0,
+  begin_song_time: null,
+  already_song_time: 0,
+  audio_position: null,
+  now_check_score: null,
+  song_max_score: 0,
+  is_conceal: 0,
+  escape_state: 0,
+  audio_url_result: null,
+  audio_data_result: null,
+  fictitious_audio_id: null,
+  fictitious_audio_url: null,
+  fictitious_audio_data: null,
+  fictitious_audio_score: null,
+};
 
 /** The duel rooms of friends in one run. Frames go out through `push`. */
 export class MateWorld {
@@ -149,7 +178,11 @@ export class MateWorld {
     if (!guest) return false;
     room.members = room.members.filter((m) => m !== guest);
     this.roomOfUser.delete(guest.userId);
-    this.push(guest.userId, { method_name: 'by_rid_mate_plan_room', model_name: 'MatePlanRoom' });
+    this.push(guest.userId, {
+      method_name: 'by_rid_mate_plan_room',
+      model_name: 'MatePlanRoom',
+      plan_channel_info: room.channel,
+    });
     this.pushAll(room, 'rid_mate_plan_room', ownerId);
     return true;
   }
@@ -196,6 +229,11 @@ export class MateWorld {
           song_name: m.songName,
           plan_channel_info: room.channel,
           is_robot: 0,
+          singer_name: m.songId === null ? null : singerOf(m.songId).name,
+          match_sex: a?.['match_sex'] ?? 0,
+          match_date: room.matchTime,
+          is_create_room: m.userId === room.ownerId ? 1 : 0,
+          ...beforeTheDuel,
         };
       }),
     };

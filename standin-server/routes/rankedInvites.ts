@@ -5,7 +5,7 @@ import { teamOfUser } from '../world/teamWorld';
 import { ROOM_MATCHING, ROOM_WAITING } from '../world/rankedWorld';
 import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
-import { rankedWorld } from './ranked';
+import { inviterCard, rankedWorld } from './ranked';
 import { isOver, isWatchable } from './rankedWatch';
 import { intOf, ok, onUser, refuse, textOf } from './routeKit';
 import type { Envelope } from './signedOperations';
@@ -51,6 +51,8 @@ function book(state: StandinState): InviteBook {
 }
 
 /** An invitation to a friend's duel stands this long. */
+const dateText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
 export const MATE_INVITE_SECONDS = 30;
 /** A chat invitation to a 1V1 duel stands as long as its card counts down. */
 export const MATCH_INVITE_SECONDS = 15;
@@ -146,6 +148,9 @@ export const rankedInviteRoutes: RouteModule = (api) => {
     const w = standinWorld(req.state);
     const frame = {
       method_name: 'add_mate_invite',
+      ...inviterCard(req.state, me.userId, invitee.userId),
+      be_invite_user_id: invitee.userId,
+      invite_date: dateText(now),
       mate_invite_code: code,
       plan_channel_info: room.channel,
       invite_user_id: me.userId,
@@ -218,12 +223,22 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       inviteeId: invitee.userId,
       at: Date.now(),
     });
+    const now = Date.now();
     req.state.push(invitee.userId, {
       method_name: 'add_invite_match',
       message_id: messageId,
       channel_info: channel,
+      invite_user_id: me.userId,
       invite_number_code: me.numberCode,
+      nickname: me.account.nickname,
+      avatar: me.account['avatar'] ?? null,
+      sex: me.account['sex'] ?? null,
+      ...inviterCard(req.state, me.userId, invitee.userId),
+      be_invite_user_id: invitee.userId,
       be_invite_number_code: invitee.numberCode,
+      invite_time: now,
+      invite_date: dateText(now),
+      mini_sec: MATCH_INVITE_SECONDS,
     });
     return ok({ channel_info: channel, message_id: messageId });
   });

@@ -4,7 +4,7 @@
  * long it stays open, and its "接受" takes it up: the invitee is then told to enter the room.
  */
 import type { StandinState } from '../StandinState';
-import type { WorldUser } from '../world';
+import { standinWorld, type WorldUser } from '../world';
 import type { KaraokeRoom } from '../world/karaokeWorld';
 import { imName, senderExt } from './karaokeRobots';
 import { acceptInvitation } from './roomDoors';
@@ -144,6 +144,18 @@ export function acceptSoloInvite(
     be_invite_number_code: me.numberCode,
     invite_state: 2,
     invite_time: invite.at,
+    invite_date: new Date(invite.at).toISOString().replace('T', ' ').slice(0, 19),
+    mini_sec: Math.round(invite.openMs / 1000),
+    overdue: 0,
+    // 1: an invitation into a room, as its card sent it.
+    invite_type: 1,
+    nickname: invite.inviter.account.nickname,
+    avatar: invite.inviter.account['avatar'] ?? null,
+    sex: invite.inviter.account['sex'] ?? null,
+    wealth_grade: invite.inviter.account['wealth_grade'] ?? null,
+    is_novice: invite.inviter.account['is_novice'] ?? 0,
+    is_friend: standinWorld(state).relations.followState(me.userId, invite.inviter.userId) === 2 ? 1 : 0,
+    message_num: null,
   });
   return 'accepted';
 }
