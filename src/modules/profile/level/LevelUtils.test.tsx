@@ -58,6 +58,8 @@ describe('user tag row through the kit port', () => {
     );
     fireEvent.click(screen.getByTestId('charm-pill'));
     advance(600);
+    // The card's module loads when it is first shown.
+    await act(() => vi.dynamicImportSettled());
     await act(async () => {
       await Promise.resolve();
     });

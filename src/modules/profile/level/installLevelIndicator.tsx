@@ -1,29 +1,18 @@
+import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
+import { lazyView } from '../../../common/lazy/lazyView';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { RankLevelPorts } from '../../rankLevel/RankLevelPorts';
-import type { GradeMark } from './levelTagRow';
-import { LevelUtils } from './LevelUtils';
 
-function gradeMark(value: unknown): GradeMark | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { grade, userId } = value as { grade?: unknown; userId?: unknown };
-  return {
-    grade: typeof grade === 'number' ? grade : undefined,
-    userId: typeof userId === 'number' ? userId : undefined,
-  };
-}
+// The views load with their module after the first screen, which the sign-in screen never needs.
+const loadViews = () => import('./levelViews');
+const LevelIndicatorView = lazyView(loadViews, 'LevelIndicatorView');
+const LevelSeasonBgView = lazyView(loadViews, 'LevelSeasonBgView');
+export const TeamGradeView = lazyView(loadViews, 'TeamGradeView');
 
 /** Lets the UI kit's rows and the rank pages draw the user tag row and the season card. */
 export function installLevelIndicator(): void {
-  UIKitPorts.levelIndicatorByBg = (args) =>
-    LevelUtils.levelIndicatorByBg(args.openScroll, args.level, {
-      groupBadgeInfoModel: args.groupBadgeInfoModel,
-      // The kit's rows hand in read-only lists; the tag row orders its own copy.
-      userBadgeListModel: args.userBadgeListModel ? [...args.userBadgeListModel] : undefined,
-      isShowLevel: args.isShowLevel,
-      isNovice: args.isNovice,
-      fontSize: args.fontSize,
-      wealthCharmGradeModel: gradeMark(args.wealthCharmGradeModel),
-      charmGradeModel: gradeMark(args.charmGradeModel),
-    });
-  RankLevelPorts.levelSeasonBg = (levelId) => LevelUtils.levelSeasonBg(levelId);
+  UIKitPorts.levelIndicatorByBg = (args) => <LevelIndicatorView args={args} />;
+  RankLevelPorts.levelSeasonBg = (levelId) => <LevelSeasonBgView levelId={levelId} />;
+  // In before the main screen's rows first draw a tag row.
+  afterFirstScreen(() => void loadViews().catch(() => undefined));
 }
