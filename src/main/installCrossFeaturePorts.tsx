@@ -14,7 +14,7 @@ import { TaskPorts } from '../modules/task/TaskPorts';
 import { installTeam } from '../modules/team/installTeam';
 import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
-import { LevelUtils } from '../modules/profile/level/LevelUtils';
+import { TeamGradeView } from '../modules/profile/level/installLevelIndicator';
 import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { getWealthWidget } from '../modules/wealthCharm/wealth_charm_util';
@@ -117,11 +117,14 @@ export function installCrossFeaturePorts(): void {
       }),
     );
   TeamChatPorts.showHallSetting = () => void later(hallPanels, (m) => m.RoomSaloonSetting.show());
-  TeamPorts.teamGradeWidget = ({ groupGrade, badgeName, isMarginLeft, isMarginRight }) =>
-    LevelUtils.getTeamGradeWidget(groupGrade ?? undefined, badgeName ?? undefined, {
-      isMarginLeft,
-      isMarginRight,
-    });
+  TeamPorts.teamGradeWidget = ({ groupGrade, badgeName, isMarginLeft, isMarginRight }) => (
+    <TeamGradeView
+      grade={groupGrade ?? undefined}
+      name={badgeName ?? undefined}
+      isMarginLeft={isMarginLeft}
+      isMarginRight={isMarginRight}
+    />
+  );
   TeamPorts.remindMemberList = (groupInfoId) => (
     <Teamgroupmemberlistview groupInfoId={groupInfoId} mode={TeamgroupmemberlistviewType.remind} />
   );

@@ -1,6 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import { IndexPorts } from '../index/defaultIndexServices';
-import { LevelUtils } from '../profile/level/LevelUtils';
+import { TeamGradeView } from '../profile/level/installLevelIndicator';
 import { createTeamTaskPanel } from '../task/teamTaskPanel';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
 import { FriendType } from './invite/FriendType';
@@ -23,8 +23,9 @@ export function installTeam(): void {
   if (installed) return;
   installed = true;
   TeamGroupPorts.createTeamTaskPanel = createTeamTaskPanel;
-  TeamGroupPorts.teamGradeWidget = (grade, name, isMarginLeft) =>
-    LevelUtils.getTeamGradeWidget(grade, name, { isMarginLeft });
+  TeamGroupPorts.teamGradeWidget = (grade, name, isMarginLeft) => (
+    <TeamGradeView grade={grade} name={name} isMarginLeft={isMarginLeft} />
+  );
   TeamGroupPorts.createTeamDirectory = () => {
     const controller = new TeamTabController();
     return {
