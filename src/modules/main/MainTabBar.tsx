@@ -2,7 +2,7 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { TabIndex } from '../../common/events/TabIndex';
 import { mainTabs } from './MainTabs';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { FrameAnimal } from '../../uilib/frame/FrameAnimal';
 import './MainTabBar.css';
@@ -30,13 +30,46 @@ const tabFrames: Readonly<Partial<Record<TabIndex, readonly string[]>>> = {
   [TabIndex.personal]: frames(21, (n) => `assets/images/frame_me/me_${n}.png`),
 };
 
-let framesCached = false;
+/** The preloaded frames, held so the browser keeps and never drops their requests. */
+const held: HTMLImageElement[] = [];
+/** Per tab: its frames have all loaded (or failed), so playing them swaps no picture mid-fetch. */
+const framesReady = new Map<TabIndex, Promise<void>>();
+
+const loaded = (src: string) =>
+  new Promise<void>((resolve) => {
+    const image = new Image();
+    held.push(image);
+    image.onload = image.onerror = () => resolve();
+    image.src = assetUrl(src);
+  });
 
 /** Fetches the tabs' animation frames into the picture cache once, so a tap plays without gaps. */
 function cacheFrames(): void {
-  if (framesCached) return;
-  framesCached = true;
-  for (const list of Object.values(tabFrames)) for (const frame of list) new Image().src = assetUrl(frame);
+  if (framesReady.size > 0) return;
+  for (const [tab, list] of Object.entries(tabFrames))
+    framesReady.set(
+      tab as TabIndex,
+      Promise.all(list.map(loaded)).then(() => undefined),
+    );
+}
+
+/** Whether the tab's frames are in, redrawing once they come. */
+function useFramesReady(tab: TabIndex): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // Child effects run before the bar's own: the fetch may not have started yet.
+    cacheFrames();
+    const waiting = framesReady.get(tab);
+    if (!waiting) return;
+    void waiting.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tab]);
+  return ready || !tabFrames[tab];
 }
 
 const picture = (path: string, size: number) => (
@@ -49,6 +82,33 @@ const picture = (path: string, size: number) => (
     style={{ display: 'block' }}
   />
 );
+
+/**
+ * A tab's icon: its still frame, or once selected its animation, played when its frames are in
+ * (until then the still frame stays).
+ */
+function TabIcon({
+  tab,
+  icon,
+  selected,
+  size,
+}: {
+  tab: TabIndex;
+  icon: string;
+  selected: boolean;
+  size: number;
+}) {
+  const ready = useFramesReady(tab);
+  if (!selected || !ready) return picture(icon, size);
+  return (
+    <FrameAnimal
+      key={`playing-${tab}`}
+      frames={(tabFrames[tab] ?? [icon]).map((frame) => picture(frame, size))}
+      width={size}
+      height={size}
+    />
+  );
+}
 
 /** The bottom bar of the main tabs: four items, every label always shown. */
 export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: MainTabBarProps) {
@@ -70,16 +130,7 @@ export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: M
             onClick={() => onTap(page)}
           >
             <span className="main-tab-bar__icon" style={{ width: iconSize, height: iconSize }}>
-              {selected ? (
-                <FrameAnimal
-                  key={`playing-${item.tab}`}
-                  frames={(tabFrames[item.tab] ?? [item.icon]).map((frame) => picture(frame, iconSize))}
-                  width={iconSize}
-                  height={iconSize}
-                />
-              ) : (
-                picture(item.icon, iconSize)
-              )}
+              <TabIcon tab={item.tab} icon={item.icon} selected={selected} size={iconSize} />
               {item.tab === TabIndex.message
                 ? badge !== '' && (
                     <span
