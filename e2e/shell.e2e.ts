@@ -70,6 +70,11 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab', { name: '相册' })).toBeVisible();
   await expect(page.getByText('钱包', { exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-me-tab.png') });
+  // The team reminder answers later, with nothing to remind: the waiting invitations keep the dot.
+  await expect
+    .poll(() => standin.state.signedCalls.slice(callsBefore).map((c) => c.path))
+    .toContain('/api/v1/pri/userTask/receive_group_task');
+  await expect(page.getByTestId('dot-team')).toBeVisible();
   const ownCalls = standin.state.signedCalls.slice(callsBefore);
   const calls = ownCalls.map((c) => c.path);
   expect(calls).toEqual(

@@ -4,6 +4,7 @@ import { BuildSettings } from '../../common/entry/BuildSettings';
 import {
   IndexJumpEvent,
   MessagePageNeedToRefreshEvent,
+  TeamNoticeEvent,
   UnReadMessageEvent,
 } from '../../common/events/homeEvents';
 import { AccountInfoDidUpdatedEvent } from '../../common/events/loginEvents';
@@ -149,7 +150,7 @@ describe('unread counting and badges', () => {
     });
     provider.messageBadgeShown = true;
     provider.messageBadgeNumber = 4;
-    provider.teamDotShown = true;
+    provider.teamInviteCount = 2;
     await provider.countUnreadMessages();
     expect([provider.messageBadgeShown, provider.messageBadgeNumber, provider.teamDotShown]).toEqual([
       true,
@@ -173,6 +174,39 @@ describe('unread counting and badges', () => {
       expect(push.badges.at(-1)).toBe(icon);
     },
   );
+
+  // Whichever of the two lookups answers last, either reason keeps the dot.
+  it.each([
+    [1, null, true],
+    [0, '任务奖励', true],
+    [3, '新申请', true],
+    [0, null, false],
+  ])('%d invitations and the reminder %s show the team dot: %s', async (invites, remind, shown) => {
+    vi.useFakeTimers();
+    startProvider({ getNewValidInviteCount: async () => invites, getTeamRemind: async () => remind });
+    await provider.afterFirstFrame();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(provider.teamDotShown).toBe(shown);
+    await provider.countUnreadMessages();
+    expect(provider.teamDotShown).toBe(shown);
+  });
+
+  it('a team notice without a team clears the reminder, while invitations keep the dot', async () => {
+    let invites = 0;
+    startProvider({ getNewValidInviteCount: async () => invites, getTeamRemind: async () => '任务奖励' });
+    vi.useFakeTimers();
+    await provider.afterFirstFrame();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(provider.teamDotShown).toBe(true);
+    pk_eventBus.fire(new TeamNoticeEvent(0));
+    await settle();
+    expect(provider.teamDotShown).toBe(false);
+    invites = 1;
+    await provider.countUnreadMessages();
+    pk_eventBus.fire(new TeamNoticeEvent(0));
+    await settle();
+    expect(provider.teamDotShown).toBe(true);
+  });
 
   it('the message tab selected once fires the refresh and stops the tabs counting on IM messages', async () => {
     const getUnreadNumber = vi.fn(async () => null);

@@ -59,12 +59,16 @@ export class IndexProvider extends PKChangeNotifier {
   genderAndAgeOpened = false;
   messageBadgeShown = false;
   messageBadgeNumber = 0;
-  teamDotShown = false;
   meDotShown = false;
   homeDotShown = false;
   teamInviteCount = 0;
   unreadTotal = 0;
   teamRemindText: string | null = null;
+
+  /** Invitations and the team's reminder each call for the dot, whichever lookup answers last. */
+  get teamDotShown(): boolean {
+    return this.teamInviteCount >= 1 || this.teamRemindText !== null;
+  }
 
   private subscriptions: PKEventSubscription[] = [];
   private stops: (() => void)[] = [];
@@ -255,13 +259,7 @@ export class IndexProvider extends PKChangeNotifier {
     const s = this.services;
     this.unreadTotal = 0;
     const invites = await s.getNewValidInviteCount().catch(() => null);
-    if (invites !== null && invites >= 1) {
-      this.teamInviteCount = invites;
-      this.teamDotShown = true;
-    } else {
-      this.teamInviteCount = 0;
-      this.teamDotShown = false;
-    }
+    this.teamInviteCount = invites !== null && invites >= 1 ? invites : 0;
     this.redraw();
     const im = await s.imUnreadCount().catch((error: unknown) => {
       ePrint(errorAndStack(error));
@@ -293,7 +291,7 @@ export class IndexProvider extends PKChangeNotifier {
 
   private onTeamNotice(): void {
     if (!this.services.userHasTeam()) {
-      this.teamDotShown = false;
+      this.teamRemindText = null;
       this.redraw();
       return;
     }
@@ -302,9 +300,8 @@ export class IndexProvider extends PKChangeNotifier {
 
   private async teamRemind(): Promise<void> {
     const text = await this.services.getTeamRemind().catch(() => null);
-    this.teamRemindText = text;
+    this.teamRemindText = text ?? null;
     if (this.disposed) return;
-    this.teamDotShown = text !== null && text !== undefined;
     this.notifyListeners();
   }
 
