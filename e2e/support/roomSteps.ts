@@ -40,16 +40,19 @@ export async function sendGift(page: Page, gift: string): Promise<void> {
 
 /** Every picture on the page has loaded, and none shows nothing. */
 export async function picturesLoaded(page: Page): Promise<void> {
-  const images = page.locator('img');
+  // Loading and showing are read in one look: a picture swapped meanwhile starts loading again.
   await expect
-    .poll(() => images.evaluateAll((list) => list.every((img) => (img as HTMLImageElement).complete)))
-    .toBe(true);
-  const broken = await images.evaluateAll((list) =>
-    list
-      .filter((img) => img.getAttribute('src') && (img as HTMLImageElement).naturalWidth === 0)
-      .map((img) => (img as HTMLImageElement).src),
-  );
-  expect(broken).toEqual([]);
+    .poll(() =>
+      page.locator('img').evaluateAll((list) => {
+        const pictures = (list as HTMLImageElement[]).filter((img) => img.getAttribute('src'));
+        const loading = pictures.filter((img) => !img.complete).length;
+        return {
+          loading,
+          broken: pictures.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+        };
+      }),
+    )
+    .toEqual({ loading: 0, broken: [] });
 }
 
 /**
