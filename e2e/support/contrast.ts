@@ -20,14 +20,26 @@ async function steadyShot(text: Locator): Promise<Buffer> {
 }
 
 /**
+ * The text's colour. An element the screen has just replaced (a list's stand-in rows giving way to
+ * the list) has no style of its own: the new one is read instead.
+ */
+async function inkOf(text: Locator): Promise<Rgb> {
+  let colour = '';
+  for (let tries = 1; tries <= 20; tries++) {
+    colour = await text.evaluate((el) => (el.isConnected ? getComputedStyle(el).color : ''));
+    const m = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+    if (m) return [Number(m[1]), Number(m[2]), Number(m[3])];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no colour: ${colour}`);
+}
+
+/**
  * The contrast ratio (1 to 21) between a text's colour and what it is drawn over on screen: the
  * commonest colour of the element's own box, which around a line of text is its backdrop.
  */
 export async function contrastOnScreen(text: Locator): Promise<number> {
-  const colour = await text.evaluate((el) => getComputedStyle(el).color);
-  const m = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
-  if (!m) throw new Error(`no colour: ${colour}`);
-  const ink: Rgb = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const ink = await inkOf(text);
   const { data, info } = await sharp(await steadyShot(text))
     .removeAlpha()
     .raw()
