@@ -3,32 +3,16 @@
 // page, the heap at start, at its peak and after leaving, and what the messages themselves take
 // (the IM layer keeps a conversation's messages by design). Needs Chromium.
 // Run: npx --no-install tsx bench/chatList.bench.ts
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { bundlePage, chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
 const MESSAGES = 10_000;
 const BATCH = 100;
 const MB = 1024 * 1024;
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) {
-  console.log(`skipped: no Chromium at ${executablePath}`);
-  process.exit(0);
-}
-
-const bundle = await build({
-  entryPoints: [join(import.meta.dirname, 'chatList.page.tsx')],
-  bundle: true,
-  format: 'iife',
-  write: false,
-  platform: 'browser',
-  jsx: 'automatic',
-  define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{}' },
-  logLevel: 'error',
-});
+const executablePath = chromiumOrSkip();
+const script = await bundlePage('chatList.page.tsx', { react: true });
 
 const browser = await chromium.launch({
   executablePath,
@@ -37,7 +21,7 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.addScriptTag({ content: script });
   const r = await page.evaluate(
     ([total, batch]) =>
       (

@@ -3,31 +3,16 @@
 // the 95th percentile beside an empty frame measured right after each one, against the 1.5 ms
 // goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/pitchCanvasChromium.bench.ts
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { bundlePage, chromiumOrSkip, pageWith } from './browserBench';
 import { printFigure, quantile } from './figure';
 import type { PitchCanvasRun } from './pitchCanvas.page';
 
 const ROUNDS = 4;
 const GOAL_MS = 1.5;
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) {
-  console.log(`skipped: no Chromium at ${executablePath}`);
-  process.exit(0);
-}
-
-const bundle = await build({
-  entryPoints: [join(import.meta.dirname, 'pitchCanvas.page.ts')],
-  bundle: true,
-  format: 'iife',
-  write: false,
-  platform: 'browser',
-  define: { 'import.meta.env': '{}' },
-  logLevel: 'error',
-});
+const executablePath = chromiumOrSkip();
+const script = await bundlePage('pitchCanvas.page.ts');
 
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 try {
@@ -42,7 +27,7 @@ try {
         'Cross-Origin-Opener-Policy': 'same-origin',
         'Cross-Origin-Embedder-Policy': 'require-corp',
       },
-      body: `<!doctype html><html><body style="margin:0;background:#102"><script>${bundle.outputFiles[0].text.replaceAll('</script', '<\\/script')}</script></body></html>`,
+      body: pageWith(script, 'margin:0;background:#102'),
     }),
   );
   await page.goto(address);

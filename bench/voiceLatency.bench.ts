@@ -4,11 +4,11 @@
 // 95th percentile beside the same clicks through a local stream only (the measuring's own
 // delay), against the goal of a median of at most 150 ms. Needs Chromium.
 // Run: npx --no-install tsx bench/voiceLatency.bench.ts
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { bundlePage, chromiumOrSkip, pageWith } from './browserBench';
 import { encodeWav16 } from '../src/platform/audioEngine/WavEncoder';
 import { median, printFigure, quantile } from './figure';
 import type { VoiceLatencyRun } from './voiceLatency.page';
@@ -17,11 +17,8 @@ import { writeFileSync } from 'node:fs';
 const SECONDS = 20;
 const GOAL_MS = 150;
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) {
-  console.log(`skipped: no Chromium at ${executablePath}`);
-  process.exit(0);
-}
+const executablePath = chromiumOrSkip();
+const script = await bundlePage('voiceLatency.page.ts');
 
 // One second: a 30 ms burst of 1 kHz, then silence.
 const rate = 44_100;
@@ -29,16 +26,6 @@ const samples = new Float32Array(rate);
 for (let i = 0; i < 0.03 * rate; i++) samples[i] = 0.8 * Math.sin((2 * Math.PI * 1000 * i) / rate);
 const wav = join(mkdtempSync(join(tmpdir(), 'chorvex-voice-bench-')), 'clicks.wav');
 writeFileSync(wav, encodeWav16(samples, rate));
-
-const bundle = await build({
-  entryPoints: [join(import.meta.dirname, 'voiceLatency.page.ts')],
-  bundle: true,
-  format: 'iife',
-  write: false,
-  platform: 'browser',
-  define: { 'import.meta.env': '{}' },
-  logLevel: 'error',
-});
 
 const browser = await chromium.launch({
   executablePath,
@@ -59,7 +46,7 @@ try {
   await page.route(address, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><body><script>${bundle.outputFiles[0].text.replaceAll('</script', '<\\/script')}</script></body></html>`,
+      body: pageWith(script),
     }),
   );
   await page.goto(address);
