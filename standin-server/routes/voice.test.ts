@@ -4,6 +4,8 @@ import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, type KaraokeRoom } from '../world/karaokeWorld';
 import { VOICE_SOCKET_PATH, isLoopbackCandidate, readSignal } from './VoiceHub';
+import { rankedWorld } from './ranked';
+import { isVoiceMember } from './voice';
 
 const s = bootStandin();
 
@@ -153,6 +155,28 @@ describe('voice channel signalling', () => {
     const l = await line();
     l.send({ op: 'join', channel: room.channelInfo, token: grant.channel_token });
     expect((await l.next('error')).msg).toBe('已不在该语音通道的场景中');
+  });
+});
+
+describe("who is in a ranked game's channel", () => {
+  it('takes its people and its watchers, never a robot or an outsider', () => {
+    const ranked = rankedWorld(s.state);
+    const channel = 'rank-voice-test';
+    const player = (userId: number, isRobot: boolean) => ({ person: { userId, isRobot } });
+    ranked.matches.set(channel, {
+      players: [player(31_001, false), player(31_002, true)],
+    } as unknown as Parameters<typeof ranked.matches.set>[1]);
+    ranked.watchers.set(channel, new Set([31_003]));
+    const rows: [number, boolean][] = [
+      [31_001, true],
+      [31_002, false],
+      [31_003, true],
+      [31_004, false],
+    ];
+    for (const [userId, member] of rows)
+      expect(isVoiceMember(s.state, channel, userId), String(userId)).toBe(member);
+    ranked.matches.delete(channel);
+    ranked.watchers.delete(channel);
   });
 });
 
