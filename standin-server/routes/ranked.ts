@@ -120,7 +120,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
 export const ROBOT_STEP_MS = 800;
 
 /** Schedules the robots' moves of the phase, and the server's own move when a person lets its time run out. */
-function drive(world: RankedWorld, match: RankMatch): void {
+export function drive(world: RankedWorld, match: RankMatch): void {
   const phase = match.rankProcess;
   const stamp = match.beginProcessTime;
   const still = () => match.rankProcess === phase && match.beginProcessTime === stamp;
@@ -156,8 +156,19 @@ function drive(world: RankedWorld, match: RankMatch): void {
       const chooser = world.secondChooser(match, team);
       if (!chooser) continue;
       const pick = () => world.chooseSecondSong(match, chooser.person.userId, sheet[team === 'red' ? 0 : 1]!);
-      if (chooser.person.isRobot) later(ROBOT_STEP_MS * (team === 'red' ? 1 : 2), pick);
-      else timeout(PHASE_SECONDS.secondSong, pick);
+      const rival = world.secondChooser(match, team === 'red' ? 'blue' : 'red');
+      if (!chooser.person.isRobot) timeout(PHASE_SECONDS.secondSong, pick);
+      else if (!rival || rival.person.isRobot) later(ROBOT_STEP_MS * (team === 'red' ? 1 : 2), pick);
+      else {
+        // A robot facing a person settles after him: otherwise, however slow his phone, the download
+        // could start the moment he confirms and his "已选择《…》" would never be seen.
+        const rivalFlag = team === 'red' ? 'blueSecondSong' : 'redSecondSong';
+        const waitForRival = () => {
+          if (match[rivalFlag] === 1) later(ROBOT_STEP_MS * 2, pick);
+          else later(ROBOT_STEP_MS / 4, waitForRival);
+        };
+        waitForRival();
+      }
     }
   }
 }
