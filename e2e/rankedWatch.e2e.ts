@@ -76,6 +76,21 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await watcher.getByRole('button', { name: '发送' }).click();
     await expect(page.getByTestId('rank-chat-strip').getByText('红方加油')).toBeVisible({ timeout: 10_000 });
     await shotPlayer('watcher-line');
+    // The rest of round 1 runs on the robots' clock while the second friend comes and goes, which
+    // on a loaded machine can outlast the blue robot's turn: the watcher is followed meanwhile.
+    const roundOneOnWatcher = (async () => {
+      await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 40_000 });
+      await shotWatcher('blue-robot-sings');
+      const result = watcher.getByTestId('round-result');
+      await expect(result).toBeVisible({ timeout: 40_000 });
+      await expect(result).toContainText('分');
+      await shotWatcher('round-1-result');
+      await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', {
+        timeout: 20_000,
+      });
+    })();
+    // Awaited below; a failure meanwhile is reported there.
+    roundOneOnWatcher.catch(() => {});
 
     // The second comes in during the game from the home's "大神观战", which a return to the tab reloads.
     await leaver.getByText('消息', { exact: true }).last().click();
@@ -120,15 +135,8 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     // The server heard him go: the player's count drops.
     await expect(page.getByRole('button', { name: '观战1人' })).toBeVisible({ timeout: 15_000 });
 
-    await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 30_000 });
-    await shotWatcher('blue-robot-sings');
-    const result = watcher.getByTestId('round-result');
-    await expect(result).toBeVisible({ timeout: 40_000 });
-    await expect(result).toContainText('分');
-    await shotWatcher('round-1-result');
-
     // Round 2: the player sings; the watcher sees his panel and the lyric, no pitch canvas of his own.
-    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', { timeout: 20_000 });
+    await roundOneOnWatcher;
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
     // While he sings, the watchers' list stays closed.
     await page.getByRole('button', { name: '观战1人' }).click();
