@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PKFeqCommon } from '../../../common/feq/PKFeqCommon';
 import { PKRematchGameDrawRenderBox } from './PKRematchGameDrawRenderBox';
+import { deflateRRect, type RRect } from './canvasShapes';
 import {
   changeY,
+  drawFeqFrame,
   layoutFeqFrame,
   toneBar,
   type FeqFrameInput,
@@ -231,6 +233,58 @@ describe('the pitch circle and the highlight', () => {
     const fading = Array.from({ length: 20 }, () => frame(false)?.alpha);
     expect(fading.at(-1)).toBe(0);
     expect(fading.at(-2)).toBeGreaterThan(0);
+  });
+});
+
+describe('drawing the lit stretches', () => {
+  /** The rounded rectangles a frame fills and strokes, in order, with the colour of each. */
+  const record = (color: number) => {
+    const ops: { op: 'fill' | 'stroke'; r: RRect; style: string }[] = [];
+    let path: RRect | undefined;
+    const ctx = {
+      globalAlpha: 1,
+      globalCompositeOperation: 'source-over',
+      fillStyle: '',
+      strokeStyle: '',
+      beginPath: () => (path = undefined),
+      roundRect: (x: number, y: number, w: number, h: number, radius: number) =>
+        (path = { left: x, top: y, right: x + w, bottom: y + h, radius }),
+      fill: () => path && ops.push({ op: 'fill', r: path, style: ctx.fillStyle }),
+      stroke: () => path && ops.push({ op: 'stroke', r: path, style: ctx.strokeStyle }),
+      ...Object.fromEntries(['save', 'restore', 'clip', 'moveTo', 'lineTo'].map((k) => [k, () => {}])),
+    };
+    // A note sung through, with the clock inside it: its stretch has grown sample by sample.
+    const frame = layoutFeqFrame(
+      input({ now: 1.6, notes: [note(1, 1, 55, sung(1.0, 1.8, 55))], current: sample(55) }),
+      memory(),
+    );
+    drawFeqFrame(ctx as unknown as CanvasRenderingContext2D, frame, {}, undefined, 1.6, color);
+    return { lit: frame.notes[0].lit, ops };
+  };
+  const holds = (o: RRect, r: RRect) =>
+    o.left <= r.left && o.right >= r.right && o.top <= r.top && o.bottom >= r.bottom;
+  const same = (a: RRect, b: RRect) =>
+    (['left', 'top', 'right', 'bottom'] as const).every((k) => Math.abs(a[k] - b[k]) < 1e-9);
+
+  it('fills every stretch and outlines only those no later opaque fill paints over', () => {
+    const { lit, ops } = record(0xff3dcdfb);
+    expect(lit.length).toBeGreaterThan(3);
+    expect(ops.filter((o) => o.op === 'fill' && o.style === 'rgb(61, 205, 251)').map((o) => o.r)).toEqual(
+      lit,
+    );
+    const strokes = ops.filter((o) => o.op === 'stroke').map((o) => o.r);
+    const outlined = (r: RRect) => strokes.some((s) => same(s, deflateRRect(r, 1)));
+    expect(strokes.length).toBeLessThan(lit.length);
+    // The last stretch is always outlined; every one left out lies under a fill drawn after it.
+    expect(outlined(lit[lit.length - 1])).toBe(true);
+    lit.forEach((r, i) => {
+      expect(outlined(r) || lit.slice(i + 1).some((o) => holds(o, r))).toBe(true);
+    });
+  });
+
+  it('outlines every stretch in a see-through colour', () => {
+    const { lit, ops } = record(0x803dcdfb);
+    expect(ops.filter((o) => o.op === 'stroke' && o.style === 'rgb(255, 255, 255)')).toHaveLength(lit.length);
   });
 });
 

@@ -389,6 +389,23 @@ export function trailOf(provider: object): PKParticleAnimation {
   return trail;
 }
 
+/** Whether a stretch after `lit[i]` holds all of it (stretches of a note share their height). */
+function coveredLater(lit: readonly RRect[], i: number): boolean {
+  const r = lit[i];
+  for (let k = i + 1; k < lit.length; k++) {
+    const o = lit[k];
+    if (
+      o.left <= r.left &&
+      o.right >= r.right &&
+      o.top <= r.top &&
+      o.bottom >= r.bottom &&
+      o.radius <= r.radius
+    )
+      return true;
+  }
+  return false;
+}
+
 /** Draws one laid-out frame; the trail is advanced and drawn between the notes and the circle. */
 export function drawFeqFrame(
   ctx: CanvasRenderingContext2D,
@@ -417,9 +434,15 @@ export function drawFeqFrame(
     ctx.beginPath();
     pathRRect(ctx, note.bar);
     ctx.clip();
-    for (const lit of note.lit) {
+    const inset = frame.outlineInset ?? LINE_WIDTH;
+    const opaque =
+      mainColor >>> 24 === 0xff && ctx.globalAlpha === 1 && ctx.globalCompositeOperation === 'source-over';
+    for (let i = 0; i < note.lit.length; i++) {
+      const lit = note.lit[i];
       fillRRect(ctx, lit, mainColor);
-      const inset = frame.outlineInset ?? LINE_WIDTH;
+      // A stretch grows sample by sample and each step is listed; an outline that a later opaque
+      // fill paints over entirely is never seen, and outlines are most of the canvas's work.
+      if (opaque && inset >= LINE_WIDTH && coveredLater(note.lit, i)) continue;
       strokeRRect(ctx, inset > 0 ? deflateRRect(lit, inset) : lit, WHITE, LINE_WIDTH);
     }
     ctx.restore();
