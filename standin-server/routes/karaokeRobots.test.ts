@@ -61,12 +61,21 @@ describe('robots in a room with a person in it', () => {
         const link = connect(s);
         const room = roomWithMe(s);
         const present = room.present.length;
+        // Who is in as each room message goes out: on a loaded machine a visitor may come and
+        // leave again before the poll below looks.
+        const presentAt: number[][] = [];
+        const log = s.state.imHub.messages;
+        const push = log.push.bind(log);
+        log.push = (...items) => {
+          for (const m of items) if (m.to === room.chatroomCode) presentAt.push([...room.present]);
+          return push(...items);
+        };
         pushSnapshot(s.state, room, s.state.testUserId);
         const sent = () => roomMessages(s, room);
         await expect.poll(() => sent().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
         link.close();
-        // Who is in at this moment: a visitor may leave again while the other start is polled.
-        const inRoom = [...room.present];
+        log.push = push;
+        const inRoom = presentAt[1] ?? [];
         return { s, room, present, inRoom, messages: sent().slice(0, 5), frames: link.frames };
       }),
     );
