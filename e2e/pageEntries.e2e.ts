@@ -53,4 +53,17 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await visible(page, /邀请你加入".+"战队/).click();
   await expect(page.getByRole('button', { name: '拒绝' }).first()).toBeVisible();
   await shot('team-notice');
+
+  // 加入 takes the invitation up: its entry goes, and the team tab shows the team joined.
+  const line = await visible(page, /邀请你加入".+"战队/).textContent();
+  const team = /邀请你加入"(.+)"战队/.exec(line ?? '')![1]!;
+  await page.getByRole('button', { name: '加入' }).first().click();
+  await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+  await shot('team-notice-joined');
+  await back(page);
+  await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+  await back(page);
+  await expect(visible(page, '我的战队')).toBeVisible();
+  await expect(visible(page, team)).toBeVisible();
+  await shot('team-joined');
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
+import { seededUsers } from '../world/economyUsers';
 import { teamOfUser } from '../world/teamWorld';
 
 const s = bootStandin();
@@ -86,5 +87,32 @@ describe('team invitation mail', () => {
     expect([9, 10, 11].map((t) => record(mail(t))['state'])).toEqual([3, 1, 1]);
     await post('sysNotice/update_readState', { id: mail(11)['id'] });
     expect((await byType())(11)['read_state']).toBe(2);
+  });
+});
+
+describe('team notices', () => {
+  it("list only a member's invitations, which the notice answers, and only while they wait", async () => {
+    const teamless = seededUsers(s.state).find((u) => !teamOfUser(s.state, u.user_id))!;
+    const token = s.tokenOf(teamless.user_id);
+    const notices = async () =>
+      ((await s.post('group/get_group_invite_list', { page_count: 0 }, token)).data as { list: Row[] }).list;
+    const count = async () => (await s.post('group/get_new_valid_invite_count', {}, token)).data as Row;
+
+    expect(await count()).toEqual({ new_valid_invite_count: 1 });
+    const [notice, ...others] = await notices();
+    expect(others).toEqual([]);
+    // Listed is read.
+    expect(await count()).toEqual({ new_valid_invite_count: 0 });
+    const accepted = await s.post(
+      'group/update_group_invite_state',
+      { invite_state: 1, group_invite_id: notice['group_invite_id'] },
+      token,
+    );
+    expect(accepted.code).toBe(0);
+    expect(
+      (await s.post('group/group_apply_join', { group_info_id: notice['group_info_id'] }, token)).code,
+    ).toBe(0);
+    expect(teamOfUser(s.state, teamless.user_id)?.group_info_id).toBe(notice['group_info_id']);
+    expect(await notices()).toEqual([]);
   });
 });

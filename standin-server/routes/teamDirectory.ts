@@ -15,7 +15,7 @@ import {
   type TeamInviteKind,
   teamImGroup,
 } from '../world/teamWorld';
-import { findInvite, inviteRecord, isOpen } from './teamInvites';
+import { findInvite, inviteRecord, isOpen, teamNoticeInvites } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { BeanRecord, pay } from './wallet';
 import { joinTeam, teamInfoRow, teamRow } from './team';
@@ -273,9 +273,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   onUser(api, g('add_group_invite'), invite('team'));
   onUser(api, g('add_group_invite_enter'), invite('enter'));
   onUser(api, g('get_group_invite_list'), (userId, b, state) => {
-    const mine = teamWorld(state)
-      .invites.filter((i) => i.be_invite_user_id === userId)
-      .reverse();
+    // Answered and lapsed invitations leave the notices.
+    const mine = teamNoticeInvites(state, userId).filter(isOpen).reverse();
     const rows = mine.flatMap((i) => {
       const team = teamById(state, i.group_info_id);
       if (!team) return [];
@@ -299,8 +298,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   });
   onUser(api, g('get_new_valid_invite_count'), (userId, _b, state) =>
     ok({
-      new_valid_invite_count: teamWorld(state).invites.filter(
-        (i) => i.be_invite_user_id === userId && i.invite_state === 0 && i.is_read === 0,
+      new_valid_invite_count: teamNoticeInvites(state, userId).filter(
+        (i) => i.invite_state === 0 && i.is_read === 0,
       ).length,
     }),
   );

@@ -140,11 +140,21 @@ export function readInviteMail(state: StandinState, id: number): boolean {
   return true;
 }
 
+/**
+ * The team notices: a member's invitations to the user, the only kind they can answer; the
+ * others reach the user as mail.
+ */
+export function teamNoticeInvites(state: StandinState, userId: number): TeamInvite[] {
+  seedInvitesFor(state, userId);
+  return teamWorld(state).invites.filter((i) => i.be_invite_user_id === userId && i.kind === 'team');
+}
+
 const seeded = new WeakMap<StandinState, Set<number>>();
 
 /**
- * A user of no team finds two invitations waiting, from teams that take members: one that joins
- * at once and one to sign as an anchor.
+ * A user of no team finds invitations waiting, from teams that take members: one that joins at
+ * once, one to sign as an anchor and, unless one waits already, a member's invitation to a team
+ * that takes whoever applies, which the team notices answer.
  */
 function seedInvitesFor(state: StandinState, userId: number): void {
   let done = seeded.get(state);
@@ -161,6 +171,10 @@ function seedInvitesFor(state: StandinState, userId: number): void {
     [open[0], 'enter'],
     [open[1], 'anchor'],
   ];
+  if (!world.invites.some((i) => i.be_invite_user_id === userId && i.kind === 'team')) {
+    const direct = open.slice(2).find((t) => t.enter_type === EnterType.direct);
+    pick.push([direct, 'team']);
+  }
   for (const [team, kind] of pick) {
     if (!team) continue;
     world.invites.push({
