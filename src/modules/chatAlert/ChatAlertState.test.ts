@@ -9,13 +9,14 @@ function msg(
     from = '10000002',
     chatType = 'chat',
     body = { type: 'text', content: '你好' },
-  }: { from?: string; chatType?: ImChatType; body?: ImBody } = {},
+    own = false,
+  }: { from?: string; chatType?: ImChatType; body?: ImBody; own?: boolean } = {},
 ) {
   return new ImMessage({
     from,
     to: '10000001',
     chatType,
-    direction: 'receive',
+    direction: own ? 'send' : 'receive',
     body,
     attributes: attributes as ImMessage['attributes'],
   });
@@ -46,7 +47,7 @@ describe('summaryLine', () => {
 });
 
 describe('ChatAlertState', () => {
-  it('drops batches outside scenes and group messages; shows one message at a time for 5 s', async () => {
+  it('drops batches outside scenes, group messages and own lines; shows one message at a time for 5 s', async () => {
     let scene = false;
     const state = new ChatAlertState(() => scene);
     state.onMessagesReceived([msg()]);
@@ -56,6 +57,8 @@ describe('ChatAlertState', () => {
     state.onMessagesReceived([
       msg({ nickname: 'A' }),
       msg({}, { chatType: 'groupChat' }),
+      // The user's own invitation card, handed back by the service.
+      msg({ nickname: 'me', invite_v310: 1 }, { from: '10000001', own: true }),
       msg({ nickname: 'B' }),
     ]);
     await settle();

@@ -86,11 +86,14 @@ export class ChatAlertState extends PKChangeNotifier {
     super();
   }
 
-  /** Queues the batch's one-to-one messages while a scene is open. */
+  /** Queues the batch's one-to-one messages from others while a scene is open. */
   onMessagesReceived(batch: readonly ImMessage[]): void {
     if (!this.isGameScene()) return;
     for (const m of batch) {
       if (m.chatType !== 'chat') continue;
+      // The service hands back the user's own lines too (an invitation the server wrote in their
+      // name): only what others sent is announced.
+      if (m.direction === 'send') continue;
       if (this.isShowAlert && !this.isShowAlert(m)) continue;
       void this.queue.equeneAction(() => this.show(m));
     }
