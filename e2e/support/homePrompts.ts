@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 
 const promptOf = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
@@ -24,10 +24,43 @@ export async function answerHomePrompts(page: Page): Promise<void> {
   );
 }
 
+const GIFT_CHECK = '/api/v1/pri/user/get_new_user_give_dou';
+const BANNERS = '/api/v1/pri/banner/banner_list';
+
+/**
+ * Waits until the home tab's pop-up run has had its banners, the reply the offline-duel question
+ * follows. The run asks one reply after another (the account, the guide, the new-member gift,
+ * the banners), so on a busy machine the question comes long after the home tab shows: the wait
+ * is for those replies, not for a time.
+ */
+async function untilPopupRunReplied(page: Page): Promise<void> {
+  const replies: string[] = [];
+  const onReply = (r: Response) => replies.push(new URL(r.url()).pathname);
+  page.on('response', onReply);
+  try {
+    const before = (await page.requests())
+      .filter((r) => r.existingResponse() !== null)
+      .map((r) => new URL(r.url()).pathname);
+    // The banners count only after the latest gift check: another screen reads them too.
+    const replied = () => {
+      const all = [...before, ...replies];
+      const check = all.lastIndexOf(GIFT_CHECK);
+      return check >= 0 && all.indexOf(BANNERS, check) > check;
+    };
+    await expect
+      .poll(replied, { message: 'the home tab’s pop-up run has its banners', timeout: 60_000 })
+      .toBe(true);
+  } finally {
+    page.off('response', onReply);
+  }
+}
+
 /** Waits for the prompt and answers "拒绝", tapping again while it still fades in. */
 export async function refuseOfflineDuels(page: Page): Promise<void> {
   const prompt = promptOf(page);
   const refuse = prompt.getByRole('button', { name: '拒绝' });
+  if (!(await refuse.isVisible())) await untilPopupRunReplied(page);
+  // After the banners only the dialog's own code and picture are still to load.
   await expect(refuse).toBeVisible({ timeout: 15_000 });
   await expect(async () => {
     if (await refuse.isVisible()) await refuse.click({ timeout: 1_000 });
