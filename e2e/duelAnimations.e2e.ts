@@ -60,6 +60,9 @@ test('the match-found and sing-start demonstrations move their avatars and lette
   const failed = watchRequests(page);
   await openDeveloperOptions(page, standin, '13912340092');
 
+  // Each motion runs a few seconds of its own; a busy machine opens its page late and draws few
+  // of its frames, so the waits for an end state leave room for the whole motion.
+  const motion = { timeout: 15_000 };
   const unit = page.viewportSize()!.width / 375;
   const centreX = async (element: Locator) => {
     const box = (await element.boundingBox())!;
@@ -69,12 +72,13 @@ test('the match-found and sing-start demonstrations move their avatars and lette
   // The two discs move apart to 50 units beside each, then VS comes in between them.
   await row(page, '匹配成功动画').click();
   const match = page.getByTestId('match-animal');
-  await expect(match.getByText('VS', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect(match.getByText('VS', { exact: true })).toBeVisible(motion);
   await expect
     .poll(
       async () =>
         (await centreX(match.getByTestId('match-avatar-right'))) -
         (await centreX(match.getByTestId('match-avatar-left'))),
+      motion,
     )
     .toBeCloseTo(80 + 100, 0);
   await shot('match-animal');
@@ -82,9 +86,11 @@ test('the match-found and sing-start demonstrations move their avatars and lette
 
   await row(page, '演唱开场动画').click();
   const sing = page.getByTestId('pk-sing-song');
-  // The avatar goes from the lower left to the top centre, then the three lines rise one by one.
+  await expect(sing).toBeVisible();
+  // The avatar goes from the lower left to the top centre, then the three lines rise one by one:
+  // the last one fully shown 3.8 s after the page opened.
   await expect
-    .poll(() => sing.getByText('《小羊羔》').evaluate((e) => getComputedStyle(e).opacity))
+    .poll(() => sing.getByText('《小羊羔》').evaluate((e) => getComputedStyle(e).opacity), motion)
     .toBe('1');
   expect(await centreX(sing.getByTestId('sing-song-avatar'))).toBeCloseTo(375 / 2, 0);
   await shot('pk-sing-song');
