@@ -27,6 +27,7 @@ import {
   userOf,
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+import { inviteDate } from './inviteDate';
 import { addInvitation } from './roomDoors';
 import { writeSoloInvite } from './soloInvites';
 
@@ -552,7 +553,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
       sex: me.account['sex'] ?? null,
       be_invite_number_code: target.numberCode,
       invite_time: now,
-      invite_date: now,
+      invite_date: inviteDate.time(now),
       mini_sec: INVITE_SECONDS,
       invite_state: 0,
       overdue: 0,

@@ -18,6 +18,7 @@ import { userEconomy } from '../world/economyWorld';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
 import { gameSongOf, rankedGameOf } from './rankedGame';
+import { inviteDate } from './inviteDate';
 import { levelUser } from './rankLevel';
 import { standinWorld } from '../world';
 import { badgeBag } from '../world/userEntity';
@@ -273,7 +274,7 @@ export const rankedRoutes: RouteModule = (api) => {
       invite_time: now,
       sys_now_time: now,
       mini_sec: INVITE_SECONDS,
-      invite_date: new Date(now).toISOString().replace('T', ' ').slice(0, 19),
+      invite_date: inviteDate.text(now),
       ...inviterCard(req.state, userId, inviteeId),
     };
     world.host.push(userId, frame);

@@ -6,6 +6,7 @@ import { ROOM_MATCHING, ROOM_WAITING } from '../world/rankedWorld';
 import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
 import { inviterCard, rankedWorld } from './ranked';
+import { inviteDate } from './inviteDate';
 import { isOver, isWatchable } from './rankedWatch';
 import { intOf, ok, onUser, refuse, textOf } from './routeKit';
 import type { Envelope } from './signedOperations';
@@ -51,7 +52,6 @@ function book(state: StandinState): InviteBook {
 }
 
 /** An invitation to a friend's duel stands this long. */
-const dateText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
 export const MATE_INVITE_SECONDS = 30;
 /** A chat invitation to a 1V1 duel stands as long as its card counts down. */
@@ -150,7 +150,7 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       method_name: 'add_mate_invite',
       ...inviterCard(req.state, me.userId, invitee.userId),
       be_invite_user_id: invitee.userId,
-      invite_date: dateText(now),
+      invite_date: inviteDate.text(now),
       mate_invite_code: code,
       plan_channel_info: room.channel,
       invite_user_id: me.userId,
@@ -237,7 +237,7 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       be_invite_user_id: invitee.userId,
       be_invite_number_code: invitee.numberCode,
       invite_time: now,
-      invite_date: dateText(now),
+      invite_date: inviteDate.text(now),
       mini_sec: MATCH_INVITE_SECONDS,
     });
     return ok({ channel_info: channel, message_id: messageId });

@@ -7,6 +7,7 @@ import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
 import type { KaraokeRoom } from '../world/karaokeWorld';
 import { imName, senderExt } from './karaokeRobots';
+import { inviteDate } from './inviteDate';
 import { acceptInvitation } from './roomDoors';
 
 /** The chat line of the card: what a conversation list shows for it. */
@@ -82,8 +83,6 @@ const inviterKeys = [
   ...['is_friend', 'wealth_grade', 'message_num'],
 ];
 
-const dateTimeText = (ms: number): string => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-
 export function soloInviteInfo(state: StandinState, code: string): Record<string, unknown> {
   const invite = invites(state).get(code);
   if (!invite)
@@ -106,8 +105,8 @@ export function soloInviteInfo(state: StandinState, code: string): Record<string
     avatar: a['avatar'] ?? null,
     invite_state: invite.accepted ? 2 : 1,
     is_overdue: left < 0 ? 1 : 0,
-    invite_time: dateTimeText(invite.at),
-    invite_date: dateTimeText(invite.at).slice(0, 10),
+    invite_time: inviteDate.text(invite.at),
+    invite_date: inviteDate.text(invite.at),
     mini_sec: left,
     // 1: into a 1+1 room.
     invite_type: 1,
@@ -144,7 +143,7 @@ export function acceptSoloInvite(
     be_invite_number_code: me.numberCode,
     invite_state: 2,
     invite_time: invite.at,
-    invite_date: new Date(invite.at).toISOString().replace('T', ' ').slice(0, 19),
+    invite_date: inviteDate.time(invite.at),
     mini_sec: Math.round(invite.openMs / 1000),
     overdue: 0,
     // 1: an invitation into a room, as its card sent it.
