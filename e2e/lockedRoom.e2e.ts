@@ -1,10 +1,14 @@
+// First: the stand-in's route modules load in their own order before the gift route is read here.
+import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { giftNoticeFrame } from '../standin-server/routes/gift';
 import { commitRoom } from '../standin-server/routes/karaokeState';
 import { signatureOf } from '../standin-server/routes/signedOperations';
 import type { StandinState } from '../standin-server/StandinState';
 import { standinWorld } from '../standin-server/world';
+import { listedUser } from '../standin-server/world/economyUsers';
+import { economyWorld } from '../standin-server/world/economyWorld';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
-import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { roomPage } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
@@ -90,20 +94,21 @@ test('a stranger finds a locked room in the lobby: no way in without its passwor
   expect(room.present).not.toContain(me);
 
   // Watching: a big gift in that room is announced to everyone, with "去围观".
-  standin.state.push(me, {
-    method_name: 'push_socket_notice',
-    model_name: 'PKSendGiftModel',
-    notice_type: 3,
-    gift_source: 2,
-    channel_info: room.channelInfo,
-    gift_name: '城堡',
-    gift_count: 1,
-    price: 5200,
-    content_number: 5200,
-    gift_display_img: 'sample/gift/gift_01.webp',
-    user: { number_code: 60000001, nickname: '土豪', user_id: 10002 },
-    give_user: { number_code: 60000002, nickname: '主播', user_id: 10003 },
-  });
+  const economy = economyWorld(standin.state);
+  const dearest = economy.gifts.reduce((a, b) => (Number(b['gift_price']) > Number(a['gift_price']) ? b : a));
+  standin.state.push(
+    me,
+    giftNoticeFrame(standin.state, {
+      noticeType: 3,
+      user: listedUser(standin.state, room.hostUserId),
+      giver: listedUser(standin.state, room.present[1]!),
+      gift: dearest,
+      count: 1,
+      // 2: given in a KTV room, which "去围观" enters.
+      giftSource: 2,
+      channelInfo: room.channelInfo,
+    }),
+  );
   await page.getByText('去围观').click({ timeout: 15_000 });
   await expect(page.getByText('密码错误', { exact: true })).toBeVisible();
   await settled(page);

@@ -1,4 +1,5 @@
 import { standinWorld } from '../standin-server/world';
+import { watchNumFrame } from '../standin-server/world/rankedWorld';
 import { test, expect } from './support/fixtures';
 
 test('the app connects through the relay and receives pushes in order', async ({ page, standin }, info) => {
@@ -10,8 +11,8 @@ test('the app connects through the relay and receives pushes in order', async ({
 
   const [link] = await state.pushHub.waitForConnections(state.testUserId);
   expect(link.headers.map(([name]) => name)).toEqual(['token', 'deviceinfo', 'is_conceal', 'encode']);
-  state.push(state.testToken, { method_name: 'update_watch_num', watch_num: 1 });
-  state.pushHub.pushGzip(state.testUserId, { method_name: 'update_watch_num', watch_num: 2 });
+  state.push(state.testToken, watchNumFrame('rank_match_1', 1));
+  state.pushHub.pushGzip(state.testUserId, watchNumFrame('rank_match_1', 2));
   state.pushHub.pushPatch(state.testUserId, {
     methodName: 'update_karaoke_room',
     ops: [{ op: 'replace', path: '/room_name', value: '夜莺' }],

@@ -124,8 +124,6 @@ export const omitted: Record<string, string> = {
   ...keysOf('TeamModel', 'page_count', paging),
 };
 
-const shortPush = 'not sent by the stand-in yet: the push that carries this row still sends a short one';
-
 /**
  * Keys the pushes of a game leave out, which only the browser scenarios' recording meets (the
  * reply check does not play a duel), with the reason.
@@ -141,18 +139,5 @@ export const omittedInPushes: Record<string, string> = {
     'MatePlanUserModel',
     'age',
     'the account keeps its age as a label ("00后"), which this row reads as a number',
-  ),
-  // Pushes the scenarios' recording still meets in a short form.
-  ...keysOf('PKWatchNumModel', 'channel_info model_name', shortPush),
-  ...keysOf('PKSendGiftModel', 'give_type', shortPush),
-  ...keysOf(
-    'UserModel',
-    'is_novice create_date works_total star_num is_invite today_is_sign user_type sex sign_count follow_total huanxin_user_code del_flag sex_save_flag group_invite_state id is_fictitious_flag match_sex age active_state avatar_frame match_state group_info_id is_watch_rank_rule state avatar modify_date signature app_version fans_total',
-    shortPush,
-  ),
-  ...keysOf(
-    'InviteV310Model',
-    'invite_date',
-    "sent as the invitation's date text, where this row reads a time",
   ),
 };

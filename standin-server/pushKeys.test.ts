@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { omitted, omittedInPushes } from './contractKit';
 import { pushDrift } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
 import { standinWorld } from './world';
 import { rankedWorld } from './routes/ranked';
 import { mateWorld } from './routes/mateMatching';
-import { karaokeWorld, RoomType } from './world/karaokeWorld';
+import { createRoom, karaokeWorld, RoomMode, RoomType } from './world/karaokeWorld';
+import { economyWorld } from './world/economyWorld';
+import { commitRoom } from './routes/karaokeState';
 import { signatureOf, type Envelope } from './routes/signedOperations';
 
 // The pushes of the ranked road, held against their records here as well as on the scenarios'
@@ -59,6 +61,60 @@ describe('invitations', () => {
     );
     expect(driftOutsideTheList()).toEqual([]);
   });
+
+  it('into a 1+1 room, once accepted, tells the invitee to enter with the time it was made', async () => {
+    frames.length = 0;
+    const room = createRoom(s.state, {
+      roomType: RoomType.solo,
+      mode: RoomMode.sing,
+      hostUserId: s.state.testUserId,
+      openType: 1,
+    });
+    room.present.push(s.state.testUserId);
+    commitRoom(s.state, room);
+    const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType, user_id: 20002 };
+    expect((await post('karaoke/karaoke_room_invite_push', at, s.state.testToken)).code).toBe(0);
+    const sent = frames.map((f) => JSON.parse(f) as Record<string, unknown>);
+    const code = sent.find((f) => f['method_name'] === 'add_karaoke_invite')!['karaoke_invite_code'];
+    frames.length = 0;
+    expect(
+      (await post('karaoke/accept_solo_karaoke_invite', { karaoke_invite_code: code }, 'tk-mate')).code,
+    ).toBe(0);
+    const [accepted] = frames.map((f) => JSON.parse(f) as Record<string, unknown>);
+    expect(accepted).toMatchObject({ method_name: 'accept_enter_karaoke_room', karaoke_invite_code: code });
+    expect(accepted!['invite_date']).toBe(accepted!['invite_time']);
+    expect(driftOutsideTheList()).toEqual([]);
+  });
+});
+
+describe('gift notices', () => {
+  it('carry whole user rows and say whether the gift came out of a box', async () => {
+    frames.length = 0;
+    const gifts = economyWorld(s.state).gifts;
+    const big = gifts.find((g) => Number(g['gift_price']) >= 520)!;
+    const give = { gift_id: big['gift_id'], gift_count: 1, give_user_id_list: [20002] };
+    expect((await post('gift/give_gift_by_commodity', give, s.state.testToken)).code).toBe(0);
+    // The stars box hands out its dearest prize, which is announced.
+    const pool = economyWorld(s.state).happyBox;
+    const dearest = pool.reduce(
+      (best, g, i) => (Number(g['gift_price']) > Number(pool[best]!['gift_price']) ? i : best),
+      0,
+    );
+    vi.spyOn(Math, 'random').mockReturnValue((dearest + 0.5) / pool.length);
+    try {
+      expect((await post('gift/give_stars_box', { gain_user_id: 20002 }, s.state.testToken)).code).toBe(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    const notices = frames
+      .map((f) => JSON.parse(f) as Record<string, unknown>)
+      .filter((f) => f['method_name'] === 'push_socket_notice');
+    expect(notices.map((n) => [n['gift_name'], n['give_type']])).toEqual([
+      [big['gift_name'], 0],
+      [pool[dearest]!['gift_name'], 1],
+    ]);
+    expect(driftOutsideTheList()).toEqual([]);
+  });
 });
 
 describe('the ranked road’s pushes', () => {
@@ -79,9 +135,12 @@ describe('the ranked road’s pushes', () => {
     const match = world.formMatch(plan)!;
     expect(match).toBeDefined();
     await post('rankMatching/get_rank_match_room_socket', { channel_info: match.channel }, host);
+    world.setWatching(match, 20003, true);
     expect(pushDrift(frames).read).toBeGreaterThan(0);
     expect(driftOutsideTheList()).toEqual([]);
     const methods = new Set(frames.map((f) => (JSON.parse(f) as Record<string, unknown>)['method_name']));
-    expect([...methods]).toEqual(expect.arrayContaining(['confirm_rank_match', 'add_invite_rank']));
+    expect([...methods]).toEqual(
+      expect.arrayContaining(['confirm_rank_match', 'add_invite_rank', 'update_watch_num']),
+    );
   });
 });

@@ -89,31 +89,44 @@ export function broadcast(state: StandinState, frame: object): void {
   state.pushHub.broadcast(frame);
 }
 
-function announce(
-  state: StandinState,
-  noticeType: number,
-  drawer: WorldUser,
-  other: WorldUser | null,
-  g: Row,
-  count: number,
-  giftSource: number,
-  giveType = 0,
-): void {
-  broadcast(state, {
+/** What a gift notice tells everybody: who, what, how many, and where. */
+export interface GiftNotice {
+  /** 1 a happy-box prize, 2 a recharge, 3 a gift sent, 4 a surprise-box prize. */
+  noticeType: number;
+  /** The receiver of a gift; the drawer of a prize. */
+  user: WorldUser;
+  /** The giver of a gift; nobody for a prize. */
+  giver: WorldUser | null;
+  gift: Row;
+  count: number;
+  giftSource: number;
+  /** 0 a plain gift, 1 out of the stars box, 2 out of the moon box. */
+  giveType?: number;
+  /** The room or game it happened in, which "去围观" enters. */
+  channelInfo?: string | null;
+}
+
+/** The gift notice push, every key of it, with whole user rows. */
+export function giftNoticeFrame(state: StandinState, n: GiftNotice): Record<string, unknown> {
+  return {
     method_name: 'push_socket_notice',
-    gift_display_img: g['gift_display_img'],
-    gift_count: count,
-    notice_type: noticeType,
-    give_user: other ? userModel(state, other) : null,
-    give_type: giveType,
-    gift_source: giftSource,
-    content_number: g['gift_price'],
-    gift_name: g['gift_name'],
-    price: g['gift_price'],
-    channel_info: null,
+    gift_display_img: n.gift['gift_display_img'],
+    gift_count: n.count,
+    notice_type: n.noticeType,
+    give_user: n.giver ? userModel(state, n.giver) : null,
+    give_type: n.giveType ?? 0,
+    gift_source: n.giftSource,
+    content_number: n.gift['gift_price'],
+    gift_name: n.gift['gift_name'],
+    price: n.gift['gift_price'],
+    channel_info: n.channelInfo ?? null,
     model_name: 'PKSendGiftModel',
-    user: userModel(state, drawer),
-  });
+    user: userModel(state, n.user),
+  };
+}
+
+function announce(state: StandinState, notice: GiftNotice): void {
+  broadcast(state, giftNoticeFrame(state, notice));
 }
 
 /** A gift reaches its receiver: the wall, the charm and the sender's wealth rise. */
@@ -226,7 +239,7 @@ function sendGifts(
   for (const r of receivers) {
     deliverGift(state, fromId, r.user_id, g, count);
     if ((g['gift_price'] as number) * count >= announcedPrice)
-      announce(state, 3, r, from, g, count, giftSource);
+      announce(state, { noticeType: 3, user: r, giver: from, gift: g, count, giftSource });
   }
   return ok(walletData(sender));
 }
@@ -252,7 +265,16 @@ function sendBox(
   const prize = pool[Math.floor(Math.random() * pool.length)]!;
   deliverGift(state, fromId, receiver.user_id, prize, 1);
   if ((prize['gift_price'] as number) >= announcedPrice) {
-    announce(state, 3, receiver, from, prize, 1, giftSource, boxId === starsBoxId ? 1 : 2);
+    const giveType = boxId === starsBoxId ? 1 : 2;
+    announce(state, {
+      noticeType: 3,
+      user: receiver,
+      giver: from,
+      gift: prize,
+      count: 1,
+      giftSource,
+      giveType,
+    });
   }
   return ok({ ...prize, gift_count: 1 });
 }
@@ -294,7 +316,14 @@ function draw(state: StandinState, userId: number, surprise: boolean, times: num
     me.giftBag.set(id, (me.giftBag.get(id) ?? 0) + count);
     const g = giftById(state, id)!;
     if ((g['gift_price'] as number) >= announcedPrice)
-      announce(state, surprise ? 4 : 1, drawer, null, g, count, 0);
+      announce(state, {
+        noticeType: surprise ? 4 : 1,
+        user: drawer,
+        giver: null,
+        gift: g,
+        count,
+        giftSource: 0,
+      });
     return { ...g, gift_count: count };
   });
   return ok(times === 1 ? prizes[0] : { list: prizes });

@@ -173,6 +173,16 @@ const robotLevel = { level_id: 1, name: '青铜三级', level_star: 2, star_num:
 /** A robot's bean balance: robots never run dry. */
 const ROBOT_BEANS = 5000;
 
+/** How many watch a match, as the match's players and watchers hear it. */
+export function watchNumFrame(channel: string, watchNum: number): Record<string, unknown> {
+  return {
+    method_name: 'update_watch_num',
+    model_name: 'PKWatchNum',
+    channel_info: channel,
+    watch_num: watchNum,
+  };
+}
+
 /**
  * The ranked world of one run: team-up rooms, the matching that fills teams with robots, and the
  * matches it forms. Frames go out through the host; timers are the caller's.
@@ -560,12 +570,7 @@ export class RankedWorld {
     if (watching) watchers.add(userId);
     else watchers.delete(userId);
     if (watching) targets.push(userId);
-    const frame = {
-      method_name: 'update_watch_num',
-      model_name: 'PKWatchNum',
-      channel_info: match.channel,
-      watch_num: watchers.size,
-    };
+    const frame = watchNumFrame(match.channel, watchers.size);
     for (const target of targets) this.host.push(target, frame);
   }
 
