@@ -268,6 +268,18 @@ describe('normalised replies', () => {
     expect(Object.values(failed.toJson())).toEqual([null, null, null, null, null, null]);
   });
 
+  it.each([
+    ['a text', 'broken'],
+    ['a list', [5, 1]],
+    ['a number', 5],
+  ])('a state reply whose data is %s reads as a failed read and is logged', async (_label, data) => {
+    const rtc = setUp();
+    engine.fault('getEngineState', { kind: 'reply', value: { code: 0, data } });
+    const state = await rtc.getEngineState();
+    expect(Object.values(state.toJson())).toEqual([null, null, null, null, null, null]);
+    expect(logged('getEngineState')).toBe(true);
+  });
+
   it('a reply that takes over 30 s is logged once and still awaited', async () => {
     const rtc = setUp();
     engine.fault('getEngineState', { kind: 'never' });

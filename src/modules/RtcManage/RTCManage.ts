@@ -172,9 +172,16 @@ export class RTCManage {
     return this.logged('switchModel', args, '切换通道成功', '切换通道失败');
   }
 
+  /** Never fails: a failed call, or a reply whose "data" is no state, gives a record with every field none. */
   async getEngineState(): Promise<PKEngineState> {
     const reply = await this._invokeMetodWithTask('getEngineState');
-    return PKEngineState.fromJson(reply.data);
+    if (reply.data === undefined || reply.data === null) return new PKEngineState();
+    try {
+      return PKEngineState.fromJson(reply.data);
+    } catch (error) {
+      ePrint(`${RTCManage.toModelResString('getEngineState', reply)} ${errorText(error)}`, { tag: TAG });
+      return new PKEngineState();
+    }
   }
 
   pauseEngine(): Promise<unknown> {
