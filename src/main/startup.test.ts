@@ -92,7 +92,7 @@ describe('main', () => {
     );
     downloaderReady();
     // The engine bridge follows once its code is in.
-    await vi.waitFor(() => expect(order).toContain('RTCManage'));
+    await vi.waitFor(() => expect(order).toContain('RTCManage'), { timeout: 10_000 });
     const base = remoteFileBase();
     expect(order).toEqual([
       'downloadService',

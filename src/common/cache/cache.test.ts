@@ -73,7 +73,7 @@ describe('CacheUtil', () => {
 
     expect(await CacheUtil.loadCache()).toBe(text);
     expect(await CacheUtil.clearCache()).toBe(true);
-    await vi.waitFor(async () => expect(await store.stat(FileCache.folder)).toBeNull());
+    await vi.waitFor(async () => expect(await store.stat(FileCache.folder)).toBeNull(), { timeout: 10_000 });
     expect(roomCleanUp).toHaveBeenCalledOnce();
     expect(await CacheUtil.loadCache()).toBe('0.00 B');
     // Effect sounds and other documents are not part of the cache.

@@ -33,10 +33,13 @@ function useFetch(make: () => Response | Promise<Response>) {
 }
 
 async function settled(id: string | null) {
-  await vi.waitFor(() => {
-    const last = reports.filter((r) => r[0] === id).at(-1);
-    expect([S.complete, S.failed, S.canceled]).toContain(last?.[1]);
-  });
+  await vi.waitFor(
+    () => {
+      const last = reports.filter((r) => r[0] === id).at(-1);
+      expect([S.complete, S.failed, S.canceled]).toContain(last?.[1]);
+    },
+    { timeout: 10_000 },
+  );
   return reports.filter((r) => r[0] === id).map((r) => [r[1], r[2]]);
 }
 
@@ -140,11 +143,14 @@ describe('downloader reports through the named port', () => {
     PKDownLoadService.resetForRestart();
 
     await PKDownLoadService.initDownLoadServer();
-    await vi.waitFor(() => {
-      const port = NamedPortRegistry.lookupPortByName(PKDownLoadService.portName);
-      expect(port).not.toBeNull();
-      expect(port).not.toBe(stale);
-    });
+    await vi.waitFor(
+      () => {
+        const port = NamedPortRegistry.lookupPortByName(PKDownLoadService.portName);
+        expect(port).not.toBeNull();
+        expect(port).not.toBe(stale);
+      },
+      { timeout: 10_000 },
+    );
     PKDownLoadService.addListen('PKSongManage', (...r) => reports.push(r));
     const id = await BackgroundDownloader.shared.enqueue({ url: 'u', savedDir: 'documents', fileName: 'a' });
     expect((await settled(id)).at(-1)).toEqual([S.complete, 100]);

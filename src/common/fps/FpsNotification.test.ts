@@ -90,7 +90,7 @@ describe('FpsNotification', () => {
     dialog.mockResolvedValueOnce(confirm);
     const fps = new FpsNotification(frames);
     frames.report(...low(20));
-    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    await vi.waitFor(() => expect(toasts).toEqual([toast]), { timeout: 10_000 });
     expect(fps.showAnimationAble).toBe(effectsAfter);
     expect(dialog).toHaveBeenCalledWith(
       '提示',

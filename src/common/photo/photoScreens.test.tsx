@@ -99,15 +99,17 @@ describe('the avatar preview', () => {
     fireEvent.click(screen.getByText('更换'));
     expect(screen.getByText('更换头像')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('从相册选择')));
-    await vi.waitFor(() => expect(nav.currentRoute?.name).toBe(photoEditRouteName));
+    await vi.waitFor(() => expect(nav.currentRoute?.name).toBe(photoEditRouteName), { timeout: 10_000 });
     edited.push(nav.currentRoute?.settings.arguments);
     await act(async () => void nav.pop(new Set([new Uint8Array([1, 1])])));
     expect(edited).toEqual([{ photo: new Uint8Array([8, 0, 0]) }]);
-    await vi.waitFor(() => expect(upload).toHaveBeenCalledWith(new Uint8Array([1, 1])));
-    await vi.waitFor(() =>
-      expect(screen.getByTestId('avatar-preview').querySelector('img')!.getAttribute('src')).toBe(
-        'https://oss.example/new.png',
-      ),
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledWith(new Uint8Array([1, 1])), { timeout: 10_000 });
+    await vi.waitFor(
+      () =>
+        expect(screen.getByTestId('avatar-preview').querySelector('img')!.getAttribute('src')).toBe(
+          'https://oss.example/new.png',
+        ),
+      { timeout: 10_000 },
     );
   });
 

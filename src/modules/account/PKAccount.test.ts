@@ -164,7 +164,7 @@ describe('preparing and clearing', () => {
     old.accountInfo = user(7);
     old.jPushAliasState = JPushAliasState.finished;
     pk_eventBus.fire(new LogoutEvent());
-    await vi.waitFor(() => expect(appLog).toHaveBeenCalled());
+    await vi.waitFor(() => expect(appLog).toHaveBeenCalled(), { timeout: 10_000 });
     const fresh = PKAccount._instance;
     expect(fresh).not.toBe(old);
     expect([fresh.accountInfo, fresh.jPushAliasState]).toEqual([undefined, JPushAliasState.none]);

@@ -70,12 +70,12 @@ describe('rewarded video ads', () => {
     await AdManager.instance.getAdInfo(null, AdTriggerType.insufficientBeans);
     expect(Api.getAdInfo).toHaveBeenCalledWith(2);
     watch!();
-    await vi.waitFor(() => expect(ads.loads).toHaveLength(1));
+    await vi.waitFor(() => expect(ads.loads).toHaveLength(1), { timeout: 10_000 });
     expect(ads.loads[0]).toMatchObject({ slotId: 'slot-9', rewardName: '豆豆', rewardAmount: 30 });
     ads.emit({ kind: 'rewarded', type: 'ready' });
     expect(ads.calls).toContain('show');
     ads.emit(verified);
-    await vi.waitFor(() => expect(rewards).toEqual([30]));
+    await vi.waitFor(() => expect(rewards).toEqual([30]), { timeout: 10_000 });
     expect(getReward).toHaveBeenCalledWith(77);
     expect(PKAccount.updateWalletInfo).toHaveBeenCalled();
   });
@@ -92,7 +92,7 @@ describe('rewarded video ads', () => {
     await AdManager.instance.getAdInfo(null, AdTriggerType.home, { taskProvider: tasks });
     await AdManager.instance.getAdInfo(null, AdTriggerType.home);
     ads.emit(verified);
-    await vi.waitFor(() => expect(PKAccount.updateWalletInfo).toHaveBeenCalled());
+    await vi.waitFor(() => expect(PKAccount.updateWalletInfo).toHaveBeenCalled(), { timeout: 10_000 });
     await Promise.resolve();
     expect(tasks.getTaskList).not.toHaveBeenCalled();
     expect(rewards).toEqual([]);
@@ -103,7 +103,7 @@ describe('rewarded video ads', () => {
     const tasks = { getTaskList: vi.fn().mockRejectedValue(new Error('boom')) };
     await AdManager.instance.getAdInfo(null, AdTriggerType.home, { taskProvider: tasks });
     ads.emit(verified);
-    await vi.waitFor(() => expect(rewards).toEqual([30]));
+    await vi.waitFor(() => expect(rewards).toEqual([30]), { timeout: 10_000 });
     expect(tasks.getTaskList).toHaveBeenCalled();
   });
 

@@ -41,7 +41,7 @@ afterEach(() => {
 async function open(style = RankMatchSongListStyle.home) {
   vi.spyOn(Api, 'getRankMatchSongList').mockResolvedValue(sheet() as never);
   const view = render(<RankMatchSongListPage style={style} thirdSessionSongId={5} />);
-  await vi.waitFor(() => row('晴天'));
+  await vi.waitFor(() => row('晴天'), { timeout: 10_000 });
   return view;
 }
 

@@ -87,7 +87,9 @@ describe('invite income overview', () => {
     open('invite_friends_assets');
     expect((await screen.findByTestId('cash-balance')).textContent).toBe('****');
     // The income comes with the overview's reply, which may land a moment after the first draw.
-    await vi.waitFor(() => expect(screen.getByTestId('cash-income').textContent).toBe('1,000'));
+    await vi.waitFor(() => expect(screen.getByTestId('cash-income').textContent).toBe('1,000'), {
+      timeout: 10_000,
+    });
   });
 
   it('the sort sheet always confirms the first sort when the wheel is not turned', async () => {

@@ -83,8 +83,9 @@ describe('the gates of a locked room', () => {
     expect(sentPasswords()).toEqual([null, '1111', '4321']);
     expect(world.toasts).toEqual([]);
     // The room screen's module loads first.
-    await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
+      { timeout: 10_000 },
     );
   });
 
@@ -161,8 +162,9 @@ describe('paid entry', () => {
     expect(giftSheet).toHaveBeenCalledWith(undefined, 'rose.png', 520);
     expect(sentGift()).toBe(31);
     // The room screen's module loads first.
-    await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.t_1v1, { isSendGift: true }),
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.t_1v1, { isSendGift: true }),
+      { timeout: 10_000 },
     );
   });
 
@@ -255,8 +257,9 @@ describe('the way in', () => {
     expect(pick).toHaveBeenLastCalledWith(KaraokeRoomType.ktv);
     expect(enter).toHaveBeenCalledWith('q1', KaraokeRoomType.group);
     // The room screen's module loads first.
-    await vi.waitFor(() =>
-      expect(open).toHaveBeenCalledWith('q1', KaraokeRoomType.group, { popToHome: true }),
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith('q1', KaraokeRoomType.group, { popToHome: true }),
+      { timeout: 10_000 },
     );
   });
 

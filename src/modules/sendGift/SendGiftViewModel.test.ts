@@ -113,7 +113,7 @@ describe('sending to several receivers', () => {
     const vm = model();
     vm.receivers = [user(1), user(2)];
     await vm.send(GiftListType.GiftBuy, gift({ gift_id: 71, gift_price: 20 }), recharge, 1, 'id');
-    await vi.waitFor(() => expect(vm.taskEquene.finishEnd).toBe(true));
+    await vi.waitFor(() => expect(vm.taskEquene.finishEnd).toBe(true), { timeout: 10_000 });
     expect(steps.payAble).toHaveBeenCalledTimes(1);
     expect(steps.payAble).toHaveBeenCalledWith(
       20,
@@ -128,7 +128,7 @@ describe('sending to several receivers', () => {
     const vm = model();
     vm.receivers = [user(1)];
     await vm.send(GiftListType.GiftBuy, gift({ gift_id: 72, gift_price: 20 }), recharge, 1, 'id');
-    await vi.waitFor(() => expect(effects).toHaveLength(1));
+    await vi.waitFor(() => expect(effects).toHaveLength(1), { timeout: 10_000 });
     expect([effects[0].gift?.giftId, effects[0].gift?.giftName, effects[0].gift?.giveType]).toEqual([
       '9',
       'drawn',

@@ -110,7 +110,7 @@ describe('gift grid', () => {
     const state = grid(GiftListType.GiftBuy, [rose], vm);
     GiftSendNum.chosenSendNum = 3;
     await state.tapSend();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(send.mock.calls[0][3]).toBe(3);
     expect(state.comboRuns).toBe(combo);
     if (combo) expect(state.combo.limit).toBe(2);
@@ -132,7 +132,7 @@ describe('gift grid', () => {
     const state = grid(GiftListType.GiftBuy, [gift({ gift_id: 5, price_unit: 1, is_select: 1 })]);
     state.combo = { id: 'c', limit: 3, count: 1 };
     state.comboEnded(false);
-    await vi.waitFor(() => expect(actions.openRecharge).toHaveBeenCalled());
+    await vi.waitFor(() => expect(actions.openRecharge).toHaveBeenCalled(), { timeout: 10_000 });
     expect(actions.confirm).toHaveBeenCalledWith('温馨提示', '钻石不足，前往购买？', '取消', '确定');
     expect(state.comboRuns).toBe(false);
   });

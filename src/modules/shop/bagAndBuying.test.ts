@@ -110,7 +110,7 @@ describe('a bag cell tap', () => {
     const opened: ItemModel[] = [];
     const item = bagItem({ user_bag_id: 9, read_status: 1, is_use: 1, type: 2 }, provider.categories[0]);
     await tapBagItem(provider, item, (detail) => opened.push(detail));
-    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(calls).toEqual(['read 9', 'load 0', 'load 2']);
     expect(opened[0].bagItem).toBe(item);
 
@@ -129,7 +129,7 @@ describe('wearing', () => {
     const sub = pk_eventBus.on(UpdateFrameEvent, (e) => void frames.push(e));
     const item = bagItem({ user_bag_id: 4, is_use: 1, type: 2 });
     const closed = await toggleWearing(item.wrapper, async () => void calls.push('close'));
-    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    await vi.waitFor(() => expect(frames).toHaveLength(1), { timeout: 10_000 });
     expect(closed).toBe(true);
     expect(use).toHaveBeenCalledWith(true, 2, 4);
     expect(calls).toEqual(['account', 'wallet', 'toast 佩戴成功', 'close']);

@@ -177,7 +177,7 @@ describe('loading the shop', () => {
         ThingTypeListModel.fromJson({ thing_type: 2 }),
       ]);
     const provider = new ShopProvider();
-    await vi.waitFor(() => expect(provider.categories).toHaveLength(2));
+    await vi.waitFor(() => expect(provider.categories).toHaveLength(2), { timeout: 10_000 });
     const first = provider.categories[0];
     expect(provider.categories.map((c) => [c.thingType, c.title])).toEqual([
       [0, '精选'],

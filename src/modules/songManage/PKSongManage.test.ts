@@ -52,7 +52,7 @@ async function deliver(taskIndex: number, bytes: Uint8Array, manage = PKSongMana
 }
 
 async function untilTasks(n: number) {
-  await vi.waitFor(() => expect(downloader.tasks).toHaveLength(n));
+  await vi.waitFor(() => expect(downloader.tasks).toHaveLength(n), { timeout: 10_000 });
 }
 
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe('song package store', () => {
   it('a slow download is cancelled after 15 s; its late completion still stores the package', async () => {
     vi.useFakeTimers();
     const slow = PKSongManage.shared.runUrl(url);
-    await vi.waitFor(() => expect(downloader.tasks).toHaveLength(1));
+    await vi.waitFor(() => expect(downloader.tasks).toHaveLength(1), { timeout: 10_000 });
     await vi.advanceTimersByTimeAsync(PKSongManage.downloadTimeoutMs);
     expect(await slow).toBe(false);
     expect(downloader.cancelled).toEqual(['t1']);

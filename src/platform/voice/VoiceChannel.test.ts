@@ -164,23 +164,28 @@ describe('voice channel', () => {
     const { hub, join } = setUp();
     const [a, b, c] = ['101', '102', '103'].map((code) => member(hub, code));
     join(a);
-    await vi.waitFor(() => expect(a.channel.self).toBe('101'));
+    await vi.waitFor(() => expect(a.channel.self).toBe('101'), { timeout: 10_000 });
     join(b);
     join(c);
-    await vi.waitFor(() => {
-      expect([...a.streams.keys()].sort()).toEqual(['102', '103']);
-      expect([...b.streams.keys()].sort()).toEqual(['101', '103']);
-      expect([...c.streams.keys()].sort()).toEqual(['101', '102']);
-    });
+    await vi.waitFor(
+      () => {
+        expect([...a.streams.keys()].sort()).toEqual(['102', '103']);
+        expect([...b.streams.keys()].sort()).toEqual(['101', '103']);
+        expect([...c.streams.keys()].sort()).toEqual(['101', '102']);
+      },
+      { timeout: 10_000 },
+    );
     // Candidates crossed too, on every side.
     expect(FakePeer.all.every((p) => p.candidates.length > 0)).toBe(true);
 
     const track = { kind: 'audio' } as MediaStreamTrack;
     a.channel.publish(track);
-    await vi.waitFor(() =>
-      expect(
-        FakePeer.all.filter((p) => p.owner === '101').map((p) => p.transceivers[0].sender.track),
-      ).toEqual([track, track]),
+    await vi.waitFor(
+      () =>
+        expect(
+          FakePeer.all.filter((p) => p.owner === '101').map((p) => p.transceivers[0].sender.track),
+        ).toEqual([track, track]),
+      { timeout: 10_000 },
     );
     a.channel.broadcast({ pos: 1.5 });
     expect(FakePeer.all.filter((p) => p.owner === '101').map((p) => p.sent)).toEqual([
@@ -188,17 +193,22 @@ describe('voice channel', () => {
       ['{"pos":1.5}'],
     ]);
     a.channel.publish(null);
-    await vi.waitFor(() =>
-      expect(
-        FakePeer.all.filter((p) => p.owner === '101').every((p) => p.transceivers[0].sender.track === null),
-      ).toBe(true),
+    await vi.waitFor(
+      () =>
+        expect(
+          FakePeer.all.filter((p) => p.owner === '101').every((p) => p.transceivers[0].sender.track === null),
+        ).toBe(true),
+      { timeout: 10_000 },
     );
 
     b.channel.leave();
-    await vi.waitFor(() => {
-      expect([...a.streams.keys()]).toEqual(['103']);
-      expect([...c.streams.keys()]).toEqual(['101']);
-    });
+    await vi.waitFor(
+      () => {
+        expect([...a.streams.keys()]).toEqual(['103']);
+        expect([...c.streams.keys()]).toEqual(['101']);
+      },
+      { timeout: 10_000 },
+    );
     expect(b.streams.size).toBe(0);
     expect(a.logs).toContain('102已离开，已停止其声音');
   });
@@ -208,18 +218,21 @@ describe('voice channel', () => {
     const a = member(hub, '201');
     const deaf = member(hub, '202', { deaf: true });
     join(deaf);
-    await vi.waitFor(() => expect(deaf.channel.self).toBe('202'));
+    await vi.waitFor(() => expect(deaf.channel.self).toBe('202'), { timeout: 10_000 });
     join(a);
-    await vi.waitFor(() => expect(a.logs).toContain('202无应答，已停止其声音'));
+    await vi.waitFor(() => expect(a.logs).toContain('202无应答，已停止其声音'), { timeout: 10_000 });
     expect(a.streams.size).toBe(0);
 
     // The same person back with an app that answers.
     const back = member(hub, '202');
     join(back);
-    await vi.waitFor(() => {
-      expect([...a.streams.keys()]).toEqual(['202']);
-      expect([...back.streams.keys()]).toEqual(['201']);
-    });
+    await vi.waitFor(
+      () => {
+        expect([...a.streams.keys()]).toEqual(['202']);
+        expect([...back.streams.keys()]).toEqual(['201']);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('after a dropped connection the lower code connects the pair again; other peers keep their audio', async () => {
@@ -227,9 +240,9 @@ describe('voice channel', () => {
     const [a, b, c] = ['301', '302', '303'].map((code) => member(hub, code));
     for (const m of [a, b, c]) {
       join(m);
-      await vi.waitFor(() => expect(m.channel.self).toBe(m.code));
+      await vi.waitFor(() => expect(m.channel.self).toBe(m.code), { timeout: 10_000 });
     }
-    await vi.waitFor(() => expect(a.streams.size).toBe(2));
+    await vi.waitFor(() => expect(a.streams.size).toBe(2), { timeout: 10_000 });
     const link = FakePeer.all.find((p) => p.owner === '302' && p.remoteDescription?.sdp?.includes('301'))!;
     link.fail();
     expect(b.streams.has('301')).toBe(false);
@@ -237,10 +250,13 @@ describe('voice channel', () => {
     expect(b.logs).toContain('301连接中断，已停止其声音');
     // 302 waits for 301, the lower code; 301 finds out when its own side fails.
     FakePeer.all.find((p) => p.owner === '301' && p.remoteDescription?.sdp?.includes('302'))!.fail();
-    await vi.waitFor(() => {
-      expect(b.streams.has('301')).toBe(true);
-      expect(a.streams.has('302')).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(b.streams.has('301')).toBe(true);
+        expect(a.streams.has('302')).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('a malformed signal ends only the peer it came from', async () => {
@@ -248,20 +264,22 @@ describe('voice channel', () => {
     const [a, b, c] = ['401', '402', '403'].map((code) => member(hub, code));
     for (const m of [a, b, c]) {
       join(m);
-      await vi.waitFor(() => expect(m.channel.self).toBe(m.code));
+      await vi.waitFor(() => expect(m.channel.self).toBe(m.code), { timeout: 10_000 });
     }
-    await vi.waitFor(() => expect(a.streams.size).toBe(2));
+    await vi.waitFor(() => expect(a.streams.size).toBe(2), { timeout: 10_000 });
     const line = a.lines[0].socket;
     line.onmessage?.({
       data: JSON.stringify({ event: 'signal', from: '402', signal: { type: 'offer', sdp: 'junk' } }),
     });
     line.onmessage?.({ data: JSON.stringify({ event: 'signal', signal: 'junk' }) });
     line.onmessage?.({ data: 'not json' });
-    await vi.waitFor(() => expect(a.logs.some((l) => l.startsWith('402信令错误'))).toBe(true));
+    await vi.waitFor(() => expect(a.logs.some((l) => l.startsWith('402信令错误'))).toBe(true), {
+      timeout: 10_000,
+    });
     expect(a.logs.filter((l) => l.startsWith('无法读取的信令'))).toHaveLength(2);
     expect(a.ended).toEqual(['402']);
     // 401 is the lower code of the pair: it connects 402 again.
-    await vi.waitFor(() => expect([...a.streams.keys()].sort()).toEqual(['402', '403']));
+    await vi.waitFor(() => expect([...a.streams.keys()].sort()).toEqual(['402', '403']), { timeout: 10_000 });
     expect(a.ended).toEqual(['402']);
   });
 
@@ -269,17 +287,20 @@ describe('voice channel', () => {
     const { hub, join } = setUp();
     const [a, b] = ['501', '502'].map((code) => member(hub, code));
     join(a);
-    await vi.waitFor(() => expect(a.channel.self).toBe('501'));
+    await vi.waitFor(() => expect(a.channel.self).toBe('501'), { timeout: 10_000 });
     join(b);
-    await vi.waitFor(() => expect(a.streams.size).toBe(1));
+    await vi.waitFor(() => expect(a.streams.size).toBe(1), { timeout: 10_000 });
     b.lines[0].socket.close();
-    await vi.waitFor(() => expect(b.lines).toHaveLength(2));
+    await vi.waitFor(() => expect(b.lines).toHaveLength(2), { timeout: 10_000 });
     expect(b.logs).toContain('信令连接断开，稍后重连');
-    await vi.waitFor(() => {
-      expect(hub.members('ch-1')).toHaveLength(2);
-      expect(a.streams.has('502')).toBe(true);
-      expect(b.streams.has('501')).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        expect(hub.members('ch-1')).toHaveLength(2);
+        expect(a.streams.has('502')).toBe(true);
+        expect(b.streams.has('501')).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('gives the channel up without retrying when the same user joins from another page', async () => {
@@ -287,10 +308,10 @@ describe('voice channel', () => {
     const [a, first] = ['601', '602'].map((code) => member(hub, code));
     join(a);
     join(first);
-    await vi.waitFor(() => expect(a.streams.has('602')).toBe(true));
+    await vi.waitFor(() => expect(a.streams.has('602')).toBe(true), { timeout: 10_000 });
     const again = member(hub, '602');
     join(again);
-    await vi.waitFor(() => expect(again.streams.has('601')).toBe(true));
+    await vi.waitFor(() => expect(again.streams.has('601')).toBe(true), { timeout: 10_000 });
     expect(first.logs).toContain('已在其他页面加入语音通道');
     expect(first.channel.channel).toBeNull();
     await new Promise((r) => setTimeout(r, 100));

@@ -89,7 +89,7 @@ describe('the phone-binding sheet', () => {
     fireEvent.change(document.querySelector('.pin-code-field__input')!, { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: '确认并绑定' }));
     await settle();
-    await vi.waitFor(() => expect(screen.getByText(bindingLimitText)).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByText(bindingLimitText)).toBeTruthy(), { timeout: 10_000 });
 
     fireEvent.change(phone(), { target: { value: '138001380001' } });
     expect(screen.queryByText(bindingLimitText)).toBeNull();

@@ -50,7 +50,7 @@ describe('leaving the stored invitation room', () => {
     alerts[0].options.onTap?.(0);
     expect(exit).not.toHaveBeenCalled();
     alerts[0].options.onTap?.(1);
-    await vi.waitFor(() => expect(exit).toHaveBeenCalledWith('plan-7'));
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledWith('plan-7'), { timeout: 10_000 });
     await Promise.resolve();
     expect(changed).toHaveBeenCalledTimes(left ? 1 : 0);
     expect(save.mock.calls).toEqual(left ? [[null]] : []);

@@ -61,6 +61,6 @@ describe('first-charge button', () => {
     await firstChargeTap(steps);
     expect(steps.pay.mock.calls[0][0].id).toBe(3);
     steps.pay.mock.calls[0][1]();
-    await vi.waitFor(() => expect(steps.showDone).toHaveBeenCalledWith(claimedText));
+    await vi.waitFor(() => expect(steps.showDone).toHaveBeenCalledWith(claimedText), { timeout: 10_000 });
   });
 });

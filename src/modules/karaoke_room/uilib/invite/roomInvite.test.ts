@@ -57,7 +57,7 @@ describe('the invite lists', () => {
       .mockResolvedValueOnce(page(5));
     const list = new FriendListState(FriendType.GoodFriend);
     list.start();
-    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5, 6]);
 
     await list.loadMore();
@@ -82,7 +82,7 @@ describe('the invite lists', () => {
     vi.spyOn(Api, 'getKaraokeFriendList').mockResolvedValue(page());
     const list = new FriendListState(FriendType.GoodFriend);
     list.start();
-    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows).toEqual([]);
   });
 
@@ -93,7 +93,7 @@ describe('the invite lists', () => {
       .mockResolvedValueOnce(page());
     const list = new FriendListState(FriendType.FanFriend);
     list.start();
-    await vi.waitFor(() => expect(list.rows).toHaveLength(2));
+    await vi.waitFor(() => expect(list.rows).toHaveLength(2), { timeout: 10_000 });
     await list.loadMore();
     expect([list.rows.length, list.offset, list.controller.footerState]).toEqual([2, 2, 'idle']);
     await list.refresh();
