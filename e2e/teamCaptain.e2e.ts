@@ -26,7 +26,8 @@ test('a captain wears the team pill, passes an application that then leaves the 
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  // Two phones sign up and walk a dozen screens: on a busy machine that alone takes two minutes.
+  test.setTimeout(180_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500711', { tab: '战队' });
