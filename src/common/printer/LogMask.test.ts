@@ -78,4 +78,10 @@ describe('LogMask registered values', () => {
     LogMask.removeSecret('abcdef');
     expect(LogMask.mask('abcdef')).toBe('***def');
   });
+
+  it('masks a text seen before its value was registered', () => {
+    expect(LogMask.mask('key tk-5')).toBe('key tk-5');
+    LogMask.addSecret('tk-5');
+    expect(LogMask.mask('key tk-5')).toBe('key ***');
+  });
 });

@@ -29,26 +29,47 @@ export class LogMask {
   private static secrets = new Set<string>();
   private static sortedSecrets: string[] | null = null;
 
+  /** Short texts come again and again (method names, listener keys): their masked forms are kept. */
+  static readonly memoLength = 64;
+  static readonly memoSize = 512;
+  private static memo = new Map<string, string>();
+
   /** Registers a value (token, pass code, SMS code, password) that must never reach a log line. */
   static addSecret(value: string | null | undefined): void {
     if (!value) return;
     LogMask.secrets.add(value);
-    LogMask.sortedSecrets = null;
+    LogMask.forgetMasked();
   }
 
   static removeSecret(value: string | null | undefined): void {
     if (!value) return;
     LogMask.secrets.delete(value);
-    LogMask.sortedSecrets = null;
+    LogMask.forgetMasked();
   }
 
   /** For tests: forget every registered value. */
   static clearSecrets(): void {
     LogMask.secrets.clear();
+    LogMask.forgetMasked();
+  }
+
+  // What a text masks to changes with the registered values only.
+  private static forgetMasked(): void {
     LogMask.sortedSecrets = null;
+    LogMask.memo.clear();
   }
 
   static mask(text: string): string {
+    if (text.length > LogMask.memoLength) return LogMask.maskNow(text);
+    const known = LogMask.memo.get(text);
+    if (known !== undefined) return known;
+    const masked = LogMask.maskNow(text);
+    if (LogMask.memo.size >= LogMask.memoSize) LogMask.memo.clear();
+    LogMask.memo.set(text, masked);
+    return masked;
+  }
+
+  private static maskNow(text: string): string {
     let out = LogMask.maskHinted(text);
     // Longest first, so a secret that contains another is not left half visible.
     LogMask.sortedSecrets ??= [...LogMask.secrets].sort((a, b) => b.length - a.length);

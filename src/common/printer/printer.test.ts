@@ -7,6 +7,7 @@ import {
   _PrinterConfig,
   dPrint,
   dPrintLabelled,
+  dPrintLabelledLines,
   ePrint,
   formatLogTime,
   iPrint,
@@ -133,6 +134,22 @@ describe('secrets', () => {
     AppBuild.setTestBuild(false);
     dPrintLabelled('推送---', 'x');
     expect(lines).toHaveLength(2);
+  });
+
+  it('labelled lines written together read as the lines written one by one', () => {
+    const value = { room_password: 'p1', n: 1 };
+    dPrintLabelled('名---', 'tk-77');
+    dPrintLabelled('内容---', value);
+    LogMask.addSecret('tk-77');
+    dPrintLabelledLines(
+      [
+        ['名---', 'tk-77'],
+        ['内容---', value],
+      ],
+      Date.now(),
+    );
+    expect(lines[2]).toBe([lines[0].replace('tk-77', '***'), lines[1]].join('\n'));
+    expect(lines[1]).toBe(`${stamp}:PrintLevel.Debug--内容---{"room_password":"***","n":1}`);
   });
 
   it('masks secret fields nobody registered', () => {

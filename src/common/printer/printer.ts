@@ -95,13 +95,28 @@ export function dPrint(message: unknown, options: PrintOptions = {}): void {
 /**
  * Prints `label` and then the text of `value` at the debug level, like `dPrint` of the two
  * together. The label is the caller's own fixed text and holds nothing to mask, so only the
- * value is scanned: lines that come with every push frame stay cheap.
+ * value is scanned: lines that come with every push frame stay cheap. `now` is for callers
+ * that have just read the clock (it is slow on some devices); the line is stamped with it.
  */
-export function dPrintLabelled(label: string, value: unknown): void {
+export function dPrintLabelled(label: string, value: unknown, now?: number): void {
   if (!shouldPrint(PrintLevel.Debug)) return;
   console.log(
-    `${stampOf(Date.now())}:PrintLevel.${PrintLevel.Debug}--${label}${LogMask.mask(logText(value))}`,
+    `${stampOf(now ?? Date.now())}:PrintLevel.${PrintLevel.Debug}--${label}${LogMask.mask(logText(value))}`,
   );
+}
+
+/**
+ * Like `dPrintLabelled` of each label and value in turn, written as one console entry of one
+ * line each: the lines of a push frame come together and read the same, for one write.
+ */
+export function dPrintLabelledLines(lines: readonly (readonly [string, unknown])[], now?: number): void {
+  if (!shouldPrint(PrintLevel.Debug)) return;
+  const head = `${stampOf(now ?? Date.now())}:PrintLevel.${PrintLevel.Debug}--`;
+  let text = '';
+  for (const [label, value] of lines) {
+    text += `${text === '' ? '' : '\n'}${head}${label}${LogMask.mask(logText(value))}`;
+  }
+  console.log(text);
 }
 
 export function iPrint(message: unknown, options: PrintOptions = {}): void {

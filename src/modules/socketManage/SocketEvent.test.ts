@@ -447,7 +447,7 @@ describe('reset', () => {
     expect(fresh).not.toBe(old);
     expect(SocketEvent.resetCount).toBe(1);
     expect(fresh._listens).toBe(old._listens);
-    expect(fresh.tasks).toEqual([]);
+    expect(fresh.tasks).toHaveLength(0);
     expect(oldLink.closeCalls).toBe(1);
     expect(transport.links).toHaveLength(2);
     expect(posts).toContainEqual({ title: '触发重练socket', content: '' });

@@ -3,7 +3,7 @@ import { stackOf } from '../../common/events/errorAndStack';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrintLabelled } from '../../common/printer/printer';
+import { dPrintLabelled, dPrintLabelledLines } from '../../common/printer/printer';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { Storage } from '../../common/SPUtil/Storage';
 import { decodeJson } from '../../common/json/decodeJson';
@@ -20,6 +20,7 @@ import { PKGzip } from './PKGzip';
 import { SocketListen } from './SocketListen';
 import { SocketPorts } from './SocketPorts';
 import { SocketTask } from './SocketTask';
+import { TaskQueue } from './TaskQueue';
 
 export const BEAT_INTERVAL_MS = 10_000;
 export const SILENCE_LIMIT_MS = 15_000;
@@ -57,9 +58,11 @@ export class SocketEvent {
     return (SocketEvent._shared ??= new SocketEvent());
   }
 
-  /** The registered listeners by key, in registration order. */
+  /** The registered listeners by key, in registration order; changed only by `addListen` and `removeListen`. */
   _listens = new Map<string, SocketListen>();
-  tasks: SocketTask[] = [];
+  /** The keys a dispatch goes through, kept until the listeners change. */
+  private keySnapshot: readonly string[] | null = null;
+  tasks = new TaskQueue<SocketTask>();
   isIdle = true;
   isConnected = false;
   channel: SocketLink | null = null;
@@ -77,8 +80,17 @@ export class SocketEvent {
   private running: Running | null = null;
 
   /** A debug line: the tag, `text` (fixed text of this class) and the value's text, masked. */
-  static log(text: string, value: unknown): void {
-    dPrintLabelled(`${SocketEvent.logTag}---${text}---`, value);
+  static log(text: string, value: unknown, now?: number): void {
+    dPrintLabelled(SocketEvent.label(text), value, now);
+  }
+
+  // The lines of every frame: their labels are made once.
+  private static readonly receivedName = SocketEvent.label('接收包解析方法名成功---：');
+  private static readonly receivedText = SocketEvent.label('接收包解析内容成功---：');
+  private static readonly listenerKey = SocketEvent.label('<---keys-->');
+
+  private static label(text: string): string {
+    return `${SocketEvent.logTag}---${text}---`;
   }
 
   /** Replaces the shared instance by a fresh one that keeps the listeners, and connects it. */
@@ -180,10 +192,12 @@ export class SocketEvent {
 
   addListen(listen: SocketListen): void {
     this._listens.set(listen.key, listen);
+    this.keySnapshot = null;
   }
 
   removeListen(key: string): void {
     this._listens.delete(key);
+    this.keySnapshot = null;
   }
 
   pause(): void {
@@ -224,7 +238,7 @@ export class SocketEvent {
       this.holdUntilDecoder(text);
       return;
     }
-    this.receiveFrame(text, 0);
+    this.receiveFrame(text, 0, Date.now());
   }
 
   /** Frames that arrived before the gzip decoder was in, in arrival order. */
@@ -237,7 +251,7 @@ export class SocketEvent {
     const release = () => {
       const frames = this.held ?? [];
       this.held = null;
-      for (const text of frames) this.receiveFrame(text, 0);
+      for (const text of frames) this.receiveFrame(text, 0, Date.now());
     };
     PKGzip.codec.load().then(release, (error: unknown) => {
       this.reportError(error);
@@ -245,24 +259,25 @@ export class SocketEvent {
     });
   }
 
-  private receiveFrame(text: string, depth: number): void {
+  /** `now` is when the frame arrived: the clock is read once a frame, it is slow on some devices. */
+  private receiveFrame(text: string, depth: number, now: number): void {
     // A replaced instance hears nothing more.
     if (this.isDisposed) return;
     if (text !== BEAT) {
       try {
-        if (this.handleRecord(text, depth) === 'dropped') return;
+        if (this.handleRecord(text, depth, now) === 'dropped') return;
       } catch (error) {
         this.reportError(error);
       }
     }
     try {
-      this.beatCheaked();
+      this.beatCheaked(now);
     } catch (error) {
       this.reportError(error);
     }
   }
 
-  private handleRecord(text: string, depth: number): 'dropped' | undefined {
+  private handleRecord(text: string, depth: number, now: number): 'dropped' | undefined {
     const record = SocketModel.receiveJson(text);
     if (!record) {
       SocketEvent.log('接收包解析方法名失败---：', methodNameOf(text));
@@ -281,14 +296,20 @@ export class SocketEvent {
     }
     if (record instanceof EncodeGzipModel) {
       if (depth >= MAX_ENVELOPE_DEPTH) throw new RangeError(`gzip envelopes nested deeper than ${depth}`);
-      this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1);
+      this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1, now);
       return undefined;
     }
-    SocketEvent.log('接收包解析方法名成功---：', record.methodName);
-    SocketEvent.log('接收包解析内容成功---：', text);
+    dPrintLabelledLines(
+      [
+        [SocketEvent.receivedName, record.methodName],
+        [SocketEvent.receivedText, text],
+      ],
+      now,
+    );
     if (record.methodName === 'matching_info_notification' && this.isPause) return 'dropped';
-    this.tasks.push(new SocketTask(record, Date.now()));
-    void this.runTask();
+    this.tasks.push(new SocketTask(record, now));
+    // A run in progress takes it in turn.
+    if (this.isIdle) void this.runTask();
     return undefined;
   }
 
@@ -305,7 +326,9 @@ export class SocketEvent {
       while (this.tasks.length > 0 && !this.isDisposed) {
         try {
           const task = this.tasks.shift() as SocketTask;
-          for (const key of [...this._listens.keys()]) {
+          // The keys as they were when the record's turn came; a handler may change the listeners.
+          this.keySnapshot ??= [...this._listens.keys()];
+          for (const key of this.keySnapshot) {
             if (this.isDisposed) break;
             // The handler is awaited here, in the run itself: one wait a listener, no more.
             const running = this.startHandler(key, task);
@@ -335,7 +358,8 @@ export class SocketEvent {
    * is for the run to wait for; nothing when no handler ran or it failed at once.
    */
   private startHandler(key: string, task: SocketTask): (Running & { result: unknown }) | undefined {
-    SocketEvent.log('<---keys-->', key);
+    const now = Date.now();
+    dPrintLabelled(SocketEvent.listenerKey, key, now);
     let listen: SocketListen | undefined;
     try {
       listen = this._listens.get(key);
@@ -347,7 +371,7 @@ export class SocketEvent {
     }
     if (!listen?.handler) return undefined;
     const record = task.obj;
-    const running = { key, record, startedAt: Date.now(), result: undefined as unknown };
+    const running = { key, record, startedAt: now, result: undefined as unknown };
     this.running = running;
     if (AppBuild.isTestBuild && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
     try {
@@ -396,8 +420,8 @@ export class SocketEvent {
   }
 
   /** (Re)arms the silence watchdog: 15 s without a frame closes the link. */
-  beatCheaked(): void {
-    this.lastFrameAt = Date.now();
+  beatCheaked(now = Date.now()): void {
+    this.lastFrameAt = now;
     // Frames come faster than timers are cheap: the armed watchdog reads the time of the last one.
     if (this.beatCheckTimer === null) this.armSilenceCheck(SILENCE_LIMIT_MS);
   }
