@@ -100,17 +100,9 @@ function findSpecialNumbers(text: string): Found[] | typeof AMBIGUOUS | undefine
       top = levels[levels.length - 1];
       i++;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      let j = i + 1;
-      let special = false;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if (d >= 48 && d <= 57) j++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          special = true;
-          j++;
-        } else break;
-      }
-      if (special || j - i >= 16) {
+      const end = endOfNumber(text, i);
+      const j = end < 0 ? ~end : end;
+      if (end < 0 || j - i >= 16) {
         const way = new Array<string | number>(levels.length);
         for (let k = 0; k < levels.length; k++) {
           const level = levels[k];
@@ -143,6 +135,25 @@ function placeNumbers(value: JsonValue, found: readonly Found[]): JsonValue {
   return value;
 }
 
+/**
+ * The end of the number that starts at `i` (a sign or a digit), or `~end` when it holds a
+ * fraction or an exponent: one negative number instead of a pair.
+ */
+function endOfNumber(text: string, i: number): number {
+  const n = text.length;
+  let j = i + 1;
+  let special = false;
+  while (j < n) {
+    const d = text.charCodeAt(j);
+    if (d >= 48 && d <= 57) j++;
+    else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+      special = true;
+      j++;
+    } else break;
+  }
+  return special ? ~j : j;
+}
+
 function endOfString(text: string, quote: number): number {
   let j = text.indexOf('"', quote + 1);
   while (j !== -1) {
@@ -170,17 +181,9 @@ function decodeByMarkers(text: string): JsonValue {
     if (c === 34) {
       i = endOfString(text, i);
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      let j = i + 1;
-      let special = false;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if (d >= 48 && d <= 57) j++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          special = true;
-          j++;
-        } else break;
-      }
-      if ((special || j - i >= 16) && NUMBER.test(text.slice(i, j))) {
+      const end = endOfNumber(text, i);
+      const j = end < 0 ? ~end : end;
+      if ((end < 0 || j - i >= 16) && NUMBER.test(text.slice(i, j))) {
         marked += text.slice(from, i) + JSON.stringify(NONCE + numbers.length);
         numbers.push(new JsonNumber(text.slice(i, j)));
         from = j;
