@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // The load script stretches the limit with its steps'; a scenario's own waits stay as written.
+  timeout: 60_000 * Number(process.env.STEP_TIME_FACTOR ?? 1),
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     viewport: { width: 375, height: 812 },

@@ -5,8 +5,9 @@ cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
 status=0
 # Each step has a time limit; a step that hangs (seen once with the linter, once with a test worker) is tried once more.
+# STEP_TIME_FACTOR stretches every limit on a machine known to be busy (the load script sets it).
 step() {
-  local limit=$1
+  local limit=$(($1 * ${STEP_TIME_FACTOR:-1}))
   shift
   echo "== $*"
   timeout --kill-after=15 "$limit" "$@" < /dev/null

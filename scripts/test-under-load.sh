@@ -19,6 +19,9 @@ for _ in $(seq "$cores"); do
   bash -c 'while :; do :; done' &
   busy+=("$!")
 done
+# With every core taken twice over, each step runs about three times slower; its time limit stretches
+# to match, so a limit still tells a hang from slow work.
+export STEP_TIME_FACTOR=${STEP_TIME_FACTOR:-3}
 echo "== under load: $cores busy processes beside the tests (load average $(cut -d' ' -f1 /proc/loadavg))"
 started=$(date +%s)
 if [ $# -gt 0 ]; then
