@@ -175,8 +175,11 @@ describe('voice channel', () => {
       },
       { timeout: 10_000 },
     );
-    // Candidates crossed too, on every side.
-    expect(FakePeer.all.every((p) => p.candidates.length > 0)).toBe(true);
+    // Candidates crossed too, on every side: gathered a moment after each description, so some
+    // may still be on their way once the streams are up.
+    await vi.waitFor(() => expect(FakePeer.all.every((p) => p.candidates.length > 0)).toBe(true), {
+      timeout: 10_000,
+    });
 
     const track = { kind: 'audio' } as MediaStreamTrack;
     a.channel.publish(track);
