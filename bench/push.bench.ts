@@ -33,6 +33,8 @@ const FRAMES = 5000;
 const ROOM_PATCHES = 2000;
 const OLD_PATCHES = 200;
 const RUNS = 7;
+/** Channel figures: each run is short, and more pairs keep the median steady under a passing load. */
+const PAIRED_RUNS = 15;
 
 // The logging of a test build: every line is formatted and masked; the console only counts it.
 AppBuild.setTestBuild(true);
@@ -168,6 +170,30 @@ async function medianOf(run: () => Promise<number> | number): Promise<number> {
   return median(rates);
 }
 
+/**
+ * Runs of the channel and of its baseline taken in turn, so that both meet the same load (a load
+ * beside the bench that comes and goes would otherwise fall on one of them): the median rate of
+ * each, and the median of the cost ratios of each pair.
+ */
+async function pairedMedians(
+  run: () => Promise<number>,
+  least: () => Promise<number>,
+): Promise<{ rate: number; baseline: number; pairRatio: number }> {
+  await run(); // warm-up
+  await least();
+  const rates: number[] = [];
+  const baselines: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < PAIRED_RUNS; i++) {
+    const rate = await run();
+    const baseline = await least();
+    rates.push(rate);
+    baselines.push(baseline);
+    ratios.push(baseline / rate);
+  }
+  return { rate: median(rates), baseline: median(baselines), pairRatio: median(ratios) };
+}
+
 // PUSH_BENCH=room runs the room figures only (for profiling).
 const channelFigures =
   process.env.PUSH_BENCH === 'room'
@@ -178,8 +204,10 @@ const channelFigures =
       ] as const);
 for (const [name, make, least, leastName] of channelFigures) {
   const frames = Array.from({ length: FRAMES }, (_, i) => make(i));
-  const rate = await medianOf(() => throughChannel(frames, countingListener(FRAMES)));
-  const baseline = await medianOf(() => least(frames));
+  const { rate, baseline, pairRatio } = await pairedMedians(
+    () => throughChannel(frames, countingListener(FRAMES)),
+    () => least(frames),
+  );
   printFigure({
     name: `cost of a push frame, ${name}, with the logging of a test build`,
     value: 1e6 / rate,
@@ -189,6 +217,7 @@ for (const [name, make, least, leastName] of channelFigures) {
     goal: '≤ 2',
     digits: 2,
   });
+  say(`  median of the ratios of each pair: ${pairRatio.toFixed(2)}`);
 }
 if (channelFigures.length > 0 && heard === 0) throw new Error('the baseline listener heard nothing');
 
