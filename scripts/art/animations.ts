@@ -1,5 +1,16 @@
 import { brand } from './look';
-import { animation, ellipse, fill, group, keys, roundRect, shapeLayer, star, stroke } from './lottie';
+import {
+  animation,
+  ellipse,
+  fill,
+  group,
+  identityTransform,
+  keys,
+  roundRect,
+  shapeLayer,
+  star,
+  stroke,
+} from './lottie';
 import { matchFoundVs } from './roadAnimations';
 import { roundVsPath, roundVsZip } from './roundVs';
 
@@ -58,14 +69,7 @@ function letterPath(d: string): object {
         ty: 'sh',
         ks: { a: 0, k: { c: false, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) } },
       })),
-      {
-        ty: 'tr',
-        p: { a: 0, k: [0, 0] },
-        a: { a: 0, k: [0, 0] },
-        s: { a: 0, k: [100, 100] },
-        r: { a: 0, k: 0 },
-        o: { a: 0, k: 100 },
-      },
+      identityTransform,
     ],
   };
 }

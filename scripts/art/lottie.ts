@@ -57,6 +57,16 @@ export const star = (points: number, outer: number, inner: number) => ({
   os: { a: 0, k: 0 },
 });
 
+/** The transform that closes a shape group and leaves its shapes where they are. */
+export const identityTransform = {
+  ty: 'tr',
+  p: { a: 0, k: [0, 0] },
+  a: { a: 0, k: [0, 0] },
+  s: { a: 0, k: [100, 100] },
+  r: { a: 0, k: 0 },
+  o: { a: 0, k: 100 },
+};
+
 export interface LayerMotion {
   position: Vec;
   opacity?: Key[] | Vec;
@@ -90,17 +100,7 @@ export function shapeLayer(name: string, shapes: object[], motion: LayerMotion, 
       {
         ty: 'gr',
         nm: name,
-        it: [
-          ...shapes,
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-          },
-        ],
+        it: [...shapes, identityTransform],
       },
     ],
   };

@@ -1,7 +1,20 @@
 import { type GiftName, giftNames } from '../../standin-server/world/giftNames';
 import { bannerLettering, roomCoverWords, type SampleKindName } from '../../standin-server/world/sampleFiles';
 import { melodies } from '../../standin-server/songs/melodies';
-import { brand, bubbles, gradients, icon, linear, pick, radial, rect, svg, text } from './look';
+import {
+  brand,
+  bubbles,
+  gradients,
+  icon,
+  type IconOptions,
+  linear,
+  pick,
+  radial,
+  rect,
+  svg,
+  text,
+  type TextOptions,
+} from './look';
 
 const surnames = [
   '星',
@@ -90,6 +103,37 @@ const goodsIcons = [
   'rosette',
 ];
 
+interface LetteredCardLook {
+  radius: number;
+  bubbles: number;
+  icon: [name: string, at: IconOptions];
+  title: TextOptions;
+  line: TextOptions;
+  /** The banner's icon is drawn after its lettering, the poster's before. */
+  iconOverLettering: boolean;
+}
+
+/** A banner's layout: a rounded card of its gradient with highlights, an icon and its lettering. */
+function letteredCard(
+  w: number,
+  h: number,
+  n: number,
+  g: { def: string; fill: string },
+  look: LetteredCardLook,
+): string {
+  const [title, line] = pick(bannerLettering, n - 1);
+  const lettering = text(title, look.title) + text(line, look.line);
+  const picture = icon(...look.icon);
+  return svg(
+    w,
+    h,
+    [g.def],
+    rect(0, 0, w, h, look.radius, g.fill) +
+      bubbles(w, h, n, look.bubbles, { x: 0, y: 0, w, h, r: look.radius }) +
+      (look.iconOverLettering ? lettering + picture : picture + lettering),
+  );
+}
+
 /** The SVG of sample picture n of a kind, drawn at its pixel size. */
 export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number): string {
   const g = linear(pick(gradients, n - 1));
@@ -156,39 +200,28 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           bubbles(w, h, n, 0.12, { x: w * 0.06, y: h * 0.06, w: w * 0.88, h: h * 0.88, r: w * 0.2 }) +
           icon(pick(goodsIcons, n - 1), { x: w * 0.25, y: h * 0.25, size: w * 0.5, strokeWidth: 1.8 }),
       );
-    case 'banner': {
-      const [title, sub] = pick(bannerLettering, n - 1);
-      return svg(
-        w,
-        h,
-        [g.def],
-        rect(0, 0, w, h, 24, g.fill) +
-          bubbles(w, h, n, 0.14, { x: 0, y: 0, w, h, r: 24 }) +
-          text(title, { x: 40, y: h * 0.38, size: 50, anchor: 'start' }) +
-          text(sub, { x: 40, y: h * 0.66, size: 28, anchor: 'start', weight: 'normal' }) +
-          icon(n % 2 ? 'music' : 'microphone', {
-            x: w - 210,
-            y: h * 0.18,
-            size: 170,
-            strokeWidth: 1.5,
-            opacity: 0.9,
-          }),
-      );
-    }
-    case 'activityPoster': {
+    case 'banner':
+      return letteredCard(w, h, n, g, {
+        radius: 24,
+        bubbles: 0.14,
+        icon: [
+          n % 2 ? 'music' : 'microphone',
+          { x: w - 210, y: h * 0.18, size: 170, strokeWidth: 1.5, opacity: 0.9 },
+        ],
+        title: { x: 40, y: h * 0.38, size: 50, anchor: 'start' },
+        line: { x: 40, y: h * 0.66, size: 28, anchor: 'start', weight: 'normal' },
+        iconOverLettering: true,
+      });
+    case 'activityPoster':
       // The home pop-up of the first banner: its lettering, standing.
-      const [title, sub] = pick(bannerLettering, n - 1);
-      return svg(
-        w,
-        h,
-        [g.def],
-        rect(0, 0, w, h, 36, g.fill) +
-          bubbles(w, h, n, 0.16, { x: 0, y: 0, w, h, r: 36 }) +
-          icon('microphone', { x: w * 0.25, y: h * 0.12, size: w * 0.5, strokeWidth: 1.4, opacity: 0.9 }) +
-          text(title, { x: w / 2, y: h * 0.68, size: 64 }) +
-          text(sub, { x: w / 2, y: h * 0.8, size: 36, weight: 'normal' }),
-      );
-    }
+      return letteredCard(w, h, n, g, {
+        radius: 36,
+        bubbles: 0.16,
+        icon: ['microphone', { x: w * 0.25, y: h * 0.12, size: w * 0.5, strokeWidth: 1.4, opacity: 0.9 }],
+        title: { x: w / 2, y: h * 0.68, size: 64 },
+        line: { x: w / 2, y: h * 0.8, size: 36, weight: 'normal' },
+        iconOverLettering: false,
+      });
     case 'gameTile': {
       const [title, name] = pick(tileTexts, n - 1);
       return svg(
