@@ -1,6 +1,6 @@
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { UserNetworkStateChange } from '../RtcManage/UserNetworkStateChange';
-import { RematchPorts } from '../rematch/RematchPorts';
+import { getDuelView, type DuelView } from '../rematch/duelView';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import type { SingerPanelSource } from './DuelViewSources';
 
@@ -17,13 +17,18 @@ export function turnPercent(center: { singEndTime: number; getFireTime(): number
 export class PKRematchOtherState implements SingerPanelSource {
   constructor(readonly flow: WeakRematchFlow) {}
 
+  /** The singer and whether it is the user, as the duel page's other views read them. */
+  private view(): DuelView | undefined {
+    const center = this.flow.live()?.dataCenter;
+    return center && getDuelView(center);
+  }
+
   get singer(): PKRematchRoomLTModel | undefined {
-    return this.flow.live()?.dataCenter?.getSinger();
+    return this.view()?.singer;
   }
 
   get isSelfSing(): boolean {
-    const code = this.singer?.numberCode;
-    return code !== undefined && code === RematchPorts.signedInNumberCode();
+    return this.view()?.selfSings ?? false;
   }
 
   get nickName(): string {
