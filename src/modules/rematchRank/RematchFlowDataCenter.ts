@@ -38,6 +38,16 @@ import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { SpeakerInfo } from '../RtcManage/SpeakerInfo';
 import { PKRoomLocalModel } from './PKRoomLocalModel';
+import {
+  codeOf,
+  RankStepRules,
+  resultRoundOf,
+  roundOf,
+  selfSings,
+  turnStarted,
+  type RankMarks,
+} from './rankStepRules';
+import { getRankView, rankViewKey } from './rankView';
 import { RankPorts } from './RankPorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import type { WeakRematchFlow } from './WeakRematchFlow';
@@ -55,8 +65,6 @@ export const PLAY_TYPE_RANK_ROBOT = 2;
 export const RED_COLOR = 0xfffb3d78;
 export const BLUE_COLOR = 0xff3dcdfb;
 const PLAYER_COUNT = 6;
-const SING_PHASES = new Set([11, 12, 14, 15, 17, 18]);
-const RESULT_ROUND: Record<number, number> = { 13: 1, 16: 2, 19: 3 };
 const ROUND_TEXT = ['', '一', '二', '三'];
 
 export const RankStepTitle = {
@@ -69,8 +77,6 @@ export const RankStepTitle = {
   listen: '收听状态异常!',
 } as const;
 
-const codeOf = (row: RankMatchRoomUserModel | undefined) =>
-  row?.numberCode === undefined || row.numberCode === null ? '' : String(row.numberCode);
 const isTurn = (state: PKRematchFlowState) =>
   state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
 
@@ -181,8 +187,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   isSelfSing(): boolean {
-    const singer = this.getCurrentSingUser();
-    return singer !== undefined && codeOf(singer) === this.selfNumberCode;
+    return selfSings({ rows: this.getAllUsers(), ownCode: this.selfNumberCode });
   }
 
   /** The singer's side; red when nobody sings. */
@@ -197,10 +202,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   getRoundTime(): number {
-    const phase = this.rankProcess;
-    if (phase >= 17) return 3;
-    if (phase >= 14) return 2;
-    return 1;
+    return roundOf(this.rankProcess);
   }
 
   getRoundText(): string {
@@ -208,7 +210,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   getRanResultRound(): number {
-    return RESULT_ROUND[this.rankProcess] ?? -1;
+    return resultRoundOf(this.rankProcess);
   }
 
   getCurrentRoundUser(red: boolean): RankMatchRoomUserModel | undefined {
@@ -243,10 +245,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   /** The singer's turn has really started on this device. */
   getSinging(): boolean {
-    const singer = this.getCurrentSingUser();
-    if (!singer || !SING_PHASES.has(this.rankProcess)) return false;
-    const code = codeOf(singer);
-    return this.localModel.sangBySinger.has(code) || this.localModel.listenedBySinger.has(code);
+    return turnStarted(this.stepMarks());
   }
 
   getWaitTime(): number {
@@ -309,17 +308,9 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   // ---- display
 
-  /**
-   * The state the page shows: a turn past its end reads `waiting`; the own turn reads as the
-   * other's while the scores are hidden. Reads only (the clock is peeked, nothing is stored).
-   */
+  /** The state the page shows (see `getRankView`). */
   get rematchFlowState(): PKRematchFlowState {
-    let state = this.flowState;
-    if (isTurn(state) && this.adjustTime.peekLatencyFireTime() > this.singEndTime)
-      state = PKRematchFlowState.waiting;
-    if (this.weakFlow.get()?.isOpenScore === false && state === PKRematchFlowState.myTurnSing)
-      state = PKRematchFlowState.otherTurnSing;
-    return state;
+    return getRankView(this).state;
   }
 
   /**
@@ -352,8 +343,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   private shownKey(): string {
-    const state = this.rematchFlowState;
-    return state === PKRematchFlowState.waiting ? `${state}:${this.getWaitTime()}` : state;
+    return rankViewKey(getRankView(this));
   }
 
   getFireTime(): number {
@@ -497,49 +487,44 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
 
   // ---- guards
 
+  /** The room and the local marks, as the step rules read them. */
+  stepMarks(): RankMarks {
+    const local = this.localModel;
+    return {
+      rows: this.getAllUsers(),
+      ownCode: this.selfNumberCode,
+      rankProcess: this.rankProcess,
+      isDownloaded: local.isDownloaded,
+      enteredRoom: local.enteredRoom,
+      photoShown: local.photoShown,
+      sang: local.sangBySinger,
+      listened: local.listenedBySinger,
+      resultShown: local.resultShownByRound,
+      canPresent: this.showSingerCallback !== undefined,
+    };
+  }
+
   checkEnterRoomAble(): boolean {
-    return !this.localModel.enteredRoom && this.rankProcess >= 10;
+    return RankStepRules.enterRoomDue(this.stepMarks());
   }
 
   checkShowPhotoAble(): boolean {
-    const singer = this.getCurrentSingUser();
-    return (
-      singer !== undefined &&
-      this.showSingerCallback !== undefined &&
-      !this.localModel.photoShown.has(codeOf(singer))
-    );
+    return RankStepRules.presentDue(this.stepMarks());
   }
 
   checkStartSing(): boolean {
-    const singer = this.getCurrentSingUser();
-    if (!this.localModel.isDownloaded || !singer) return false;
-    const code = codeOf(singer);
-    const own = this.getCurrentUser();
-    return (
-      !this.localModel.sangBySinger.has(code) &&
-      own !== undefined &&
-      codeOf(own) === code &&
-      this.localModel.photoShown.has(code)
-    );
+    return RankStepRules.singDue(this.stepMarks());
   }
 
   checkListenAble(): boolean {
-    const singer = this.getCurrentSingUser();
-    if (!this.localModel.isDownloaded || !singer) return false;
-    const code = codeOf(singer);
-    return (
-      !this.localModel.listenedBySinger.has(code) &&
-      code !== this.selfNumberCode &&
-      this.localModel.photoShown.has(code)
-    );
+    return RankStepRules.listenDue(this.stepMarks());
   }
 
   /** Marks the round itself, so a round's result is attempted once. */
   checkResultAble(): boolean {
-    const round = this.getRanResultRound();
-    if (round < 0 || this.localModel.resultShownByRound.has(String(round))) return false;
-    this.localModel.resultShownByRound.set(String(round), true);
-    return true;
+    const due = RankStepRules.resultDue(this.stepMarks());
+    if (due) this.localModel.resultShownByRound.set(String(this.getRanResultRound()), true);
+    return due;
   }
 
   // ---- steps

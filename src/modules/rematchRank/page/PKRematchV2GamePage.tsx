@@ -16,6 +16,7 @@ import { PKRematchOtherWidget } from '../../rematchPage/PKRematchOtherWidget';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
 import { RED_COLOR } from '../RematchFlowDataCenter';
 import { RematchResultShowModel } from '../RematchResultShowModel';
+import { getRankView, type RankView } from '../rankView';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 import { PKAnimResultWidget } from './PKAnimResultWidget';
 import { PKRankVsWidget } from './PKRankVsWidget';
@@ -32,19 +33,33 @@ const VS_TOP = 292 - 44;
 /** The bullet chat's lanes start here; they leave the page while the user sings. */
 const BULLET_TOP = 150;
 
+/** Which part of the game column each state of the ranked game shows. */
+function shownParts(view: RankView): Pick<GameAreaSource, 'isSelf' | 'isOther' | 'showLyric'> {
+  switch (view.state) {
+    case PKRematchFlowState.myTurnSing:
+      // The own pitch canvas waits until the turn has really started here.
+      return { isSelf: view.turnStarted, isOther: false, showLyric: true };
+    case PKRematchFlowState.otherTurnSing:
+      return { isSelf: false, isOther: true, showLyric: true };
+    case PKRematchFlowState.waitJoinRoom:
+    case PKRematchFlowState.waitDownSongs:
+    case PKRematchFlowState.waitShowPhoto:
+    case PKRematchFlowState.waiting:
+    case PKRematchFlowState.showResult:
+      return { isSelf: false, isOther: false, showLyric: false };
+  }
+}
+
 /** The ranked game column of the flow, read at every build. */
 function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource | undefined {
   const live = flow.live();
   const center = live?.dataCenter;
   if (!live || !center) return undefined;
-  const state = center.rematchFlowState;
-  const singer = center.getCurrentSingUser();
+  const view = getRankView(center);
   return {
-    state,
-    songId: singer?.songId ?? undefined,
-    isSelf: center.getSinging() && singer !== undefined && state === PKRematchFlowState.myTurnSing,
-    isOther: state === PKRematchFlowState.otherTurnSing,
-    showLyric: state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing,
+    state: view.state,
+    songId: view.singer?.songId ?? undefined,
+    ...shownParts(view),
     clock: flow,
     timeShowProvider: live.timeShowProvider,
     scoreProvider: live.scoreProvider,
@@ -98,6 +113,7 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
   const center = live?.dataCenter;
   if (!live || !center) return null;
   page.prepareBuild();
+  const view = getRankView(center);
   const statusInset = QXSizeFit.paddingSizeTop();
   const screenHeight = QXSizeFit.screenHeight;
   const chatTop = rpx(CHAT_TOP);
@@ -120,7 +136,12 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
     >
       <GameBackground path={RANK_GAME_BACKGROUND} />
       <div style={{ position: 'absolute', left: 0, top: 0, width: rpx(375) }}>
-        <PKRematchLoading text={() => rankLoadingString(flow.live()?.dataCenter)} />
+        <PKRematchLoading
+          text={() => {
+            const c = flow.live()?.dataCenter;
+            return rankLoadingString(c && getRankView(c));
+          }}
+        />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: statusInset, bottom: 0 }}>
         <RankGameColumn flow={flow} page={page} />
@@ -177,7 +198,7 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
       >
         <Pktrylistenwidget flow={flow} />
       </div>
-      {!center.isSelfSing() && FpsNotification.shared.showAnimationAble && (
+      {!view.selfSings && FpsNotification.shared.showAnimationAble && (
         <div style={{ position: 'absolute', left: 0, top: rpx(BULLET_TOP), pointerEvents: 'none' }}>
           {page.viewCache.getOnceWithName('BulletChatPage', () => (
             <BulletChatPage />

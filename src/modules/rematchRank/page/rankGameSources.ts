@@ -4,6 +4,7 @@ import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
 import type { SingerPanelSource } from '../../rematchPage/DuelViewSources';
 import { turnPercent } from '../../rematchPage/PKRematchOtherState';
 import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
+import type { RankView } from '../rankView';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 
 /** Seconds a singer has after the turn's end before the others stop waiting. */
@@ -11,13 +12,18 @@ const RESPONSE_GRACE = 8;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The ranked waiting text: only once a turn has really started here, then the singer's countdown. */
-export function rankLoadingString(center: RematchFlowDataCenter | undefined): string {
-  if (!center || !center.getSinging()) return '';
-  const state = center.rematchFlowState;
-  if (state === PKRematchFlowState.waitJoinRoom) return '等待双方进入房间';
-  if (state !== PKRematchFlowState.waiting) return '';
-  const left = Math.min(RESPONSE_GRACE, Math.max(0, RESPONSE_GRACE - center.getWaitTime()));
-  return `等待对方响应 ${two(left)}s`;
+export function rankLoadingString(view: RankView | undefined): string {
+  if (!view?.turnStarted) return '';
+  switch (view.state) {
+    case PKRematchFlowState.waitJoinRoom:
+      return '等待双方进入房间';
+    case PKRematchFlowState.waiting: {
+      const left = Math.min(RESPONSE_GRACE, Math.max(0, RESPONSE_GRACE - view.waitSeconds));
+      return `等待对方响应 ${two(left)}s`;
+    }
+    default:
+      return '';
+  }
 }
 
 /** The singer panel's reading of the ranked singer: the status word comes from the team heads' rule. */

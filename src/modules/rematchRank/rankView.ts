@@ -1,0 +1,88 @@
+import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
+import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { type Marked, selfSings, singerOf, turnStarted } from './rankStepRules';
+
+/** What the ranked view reads of the step machine; nothing here is written. */
+export interface RankViewCenter {
+  readonly flowState: PKRematchFlowState;
+  /** End of the current turn on the song clock, seconds. */
+  readonly singEndTime: number;
+  readonly downloadStartTime: number | undefined;
+  readonly adjustTime: { peekLatencyFireTime(now?: number): number };
+  readonly remoteModel: {
+    readonly redRoomUserList?: readonly RankMatchRoomUserModel[] | null;
+    readonly blueRoomUserList?: readonly RankMatchRoomUserModel[] | null;
+    readonly rankProcess?: number | null;
+  };
+  readonly selfNumberCode: string | null;
+  readonly localModel: { readonly sangBySinger: Marked; readonly listenedBySinger: Marked };
+  readonly weakFlow: { get(): { readonly isOpenScore: boolean } | undefined };
+}
+
+/** What every state shows alike: who sings now, and whether his turn has begun here. */
+interface RankViewBase {
+  /** The current singer, the first row of red then blue with "is_now_sing" 1. */
+  readonly singer: RankMatchRoomUserModel | undefined;
+  readonly selfSings: boolean;
+  /** A singing phase whose singer this device has begun to sing or to hear. */
+  readonly turnStarted: boolean;
+}
+
+/** What the ranked game page can show, one shape per state. */
+export type RankView = RankViewBase &
+  (
+    | { readonly state: PKRematchFlowState.waitJoinRoom }
+    | { readonly state: PKRematchFlowState.waitDownSongs; readonly downloadStartTime: number | undefined }
+    | { readonly state: PKRematchFlowState.waitShowPhoto }
+    | { readonly state: PKRematchFlowState.myTurnSing }
+    /** Also the own turn while the scores are hidden (then `selfSings`). */
+    | { readonly state: PKRematchFlowState.otherTurnSing }
+    /** A turn whose song clock has passed its end. */
+    | { readonly state: PKRematchFlowState.waiting; readonly waitSeconds: number }
+    | { readonly state: PKRematchFlowState.showResult }
+  );
+
+/**
+ * The ranked game as the page shows it at `now`. A turn past its end reads `waiting`; the own turn
+ * reads as the other's while the scores are hidden. Reads only: calling it changes nothing.
+ */
+export function getRankView(center: RankViewCenter, now: number = Date.now()): RankView {
+  const room = center.remoteModel;
+  const rows = [...(room.redRoomUserList ?? []), ...(room.blueRoomUserList ?? [])];
+  const ownCode = center.selfNumberCode;
+  const base = {
+    singer: singerOf(rows),
+    selfSings: selfSings({ rows, ownCode }),
+    turnStarted: turnStarted({
+      rows,
+      rankProcess: room.rankProcess ?? 0,
+      sang: center.localModel.sangBySinger,
+      listened: center.localModel.listenedBySinger,
+    }),
+  };
+  const state = center.flowState;
+  switch (state) {
+    case PKRematchFlowState.waitDownSongs:
+      return { ...base, state, downloadStartTime: center.downloadStartTime };
+    case PKRematchFlowState.myTurnSing:
+    case PKRematchFlowState.otherTurnSing: {
+      const over = center.adjustTime.peekLatencyFireTime(now) - center.singEndTime;
+      if (over > 0) return { ...base, state: PKRematchFlowState.waiting, waitSeconds: Math.trunc(over) };
+      if (state === PKRematchFlowState.myTurnSing && center.weakFlow.get()?.isOpenScore === false)
+        return { ...base, state: PKRematchFlowState.otherTurnSing };
+      return { ...base, state };
+    }
+    case PKRematchFlowState.waiting:
+      // Never stored; read as stored should it ever be.
+      return { ...base, state, waitSeconds: 0 };
+    case PKRematchFlowState.waitJoinRoom:
+    case PKRematchFlowState.waitShowPhoto:
+    case PKRematchFlowState.showResult:
+      return { ...base, state };
+  }
+}
+
+/** What a redraw must follow: the state, and the whole seconds waited past a turn's end. */
+export function rankViewKey(view: RankView): string {
+  return view.state === PKRematchFlowState.waiting ? `${view.state}:${view.waitSeconds}` : view.state;
+}
