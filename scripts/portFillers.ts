@@ -79,7 +79,8 @@ export function portFillers(root: string): FillerMap {
   for (const file of files) {
     const text = texts.get(file) ?? '';
     const locals = new Map<string, string>();
-    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
     for (const statement of source.statements) {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
       const target = resolveImport(file, statement.moduleSpecifier.text, known);

@@ -9,6 +9,7 @@ import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
+import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
 import { installTeam } from '../modules/team/installTeam';
@@ -94,6 +95,7 @@ export function installCrossFeaturePorts(): void {
     );
   UserCardPorts.showHallBan = (userId) => later(hallPanels, (m) => m.RoomUserSaloonSetting.show(userId));
   PrivateChatPorts.updateWalletInfo = () => PKAccount.updateWalletInfo();
+  PrivateChatPorts.giftPanel = privateChatGiftPanel;
   TeamChatPorts.showMemberSearch = (groupInfoId, onPick) =>
     void later(memberList, (m) =>
       m.Teamgroupmemberlistview.showSearch(groupInfoId, m.TeamgroupmemberlistviewType.remind, (member) =>

@@ -1,7 +1,10 @@
 import { later } from '../common/lazy/lazyView';
 import { Api } from '../common/Api/Api';
 import { copyText } from '../common/extensions/copyText';
-import { installGiftAnimationPorts } from '../modules/gift_animation/installGiftAnimationPorts';
+import {
+  giftActionFromPush,
+  installGiftAnimationPorts,
+} from '../modules/gift_animation/installGiftAnimationPorts';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
@@ -22,7 +25,9 @@ import { PKAccount } from '../modules/account/PKAccount';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
-import { installSongManagePorts } from '../modules/songManage/installSongManagePorts';
+import { installSongManagePorts, songPackagePort } from '../modules/songManage/installSongManagePorts';
+import { CachePorts } from '../common/cache/CachePorts';
+import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installChatPorts } from './installChatPorts';
 import { installEnginePorts } from './installEnginePorts';
@@ -65,6 +70,10 @@ export function installPorts(): void {
       }),
     );
   EventRecordPorts.decodePushJson = (json) => SocketModel.receiveJson(json) ?? undefined;
+  EventRecordPorts.giftActionFromPush = giftActionFromPush;
+  EventRecordPorts.clearAccount = () => {
+    PKAccount._instance.accountInfo = undefined;
+  };
   ApiPorts.showUserSealDialog = (sealedModel) =>
     later(userSeal, (m) => m.UserSealDialog.showUserSealDialog({ sealedModel }));
   ApiPorts.copyToClipboard = copyText;
@@ -94,5 +103,7 @@ export function installPorts(): void {
         (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
       ),
   };
+  CachePorts.songPackageDir = songPackagePort.getDirPath;
+  CachePorts.roomConstantCleanUp = () => RoomConstant.shared.cleanUp();
   installAppRoutes();
 }

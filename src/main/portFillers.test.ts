@@ -12,10 +12,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * install function in time; take its row out when it does. No table joins this list.
  */
 const stillFilledFromSeveralFiles: Record<string, string[]> = {
-  CachePorts: [
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
-    'src/modules/songManage/installSongManagePorts.ts',
-  ],
   ChatPorts: [
     'src/main/installChatPorts.ts',
     'src/main/installCrossFeaturePorts.tsx',
@@ -48,7 +44,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/songManage/installSongManagePorts.ts',
     'src/modules/team_group/installTeamGroup.tsx',
   ],
-  EventRecordPorts: ['src/main/installPorts.ts', 'src/modules/account/PKAccount.ts'],
   FeaturePorts: [
     'src/main/installEnginePorts.ts',
     'src/main/installPageFeatures.ts',
@@ -97,8 +92,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/karaoke_room_setting/installRoomManage.tsx',
     'src/modules/message/installMessageCentre.ts',
   ],
-  PrivateChatPorts: ['src/main/installCrossFeaturePorts.tsx', 'src/modules/sendGift/sendGiftPanels.tsx'],
-  RematchFlowPorts: ['src/modules/home_v3/installHomeV3.tsx', 'src/modules/match/matchRoutes.tsx'],
   RematchPagePorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/match/installDuelRoad.tsx',
@@ -136,7 +129,9 @@ describe('the filler listing', () => {
       'src/a/APorts.ts': `export const APorts = { x: null, g: { k: null } };
 trackPorts('APorts', APorts);
 export function resetAPorts() { APorts.x = null; }`,
+      // A generic arrow function, which reads as an element in a .tsx file.
       'src/b/installB.ts': `import { APorts as P } from '../a/APorts';
+const first = <T>(xs: T[]) => xs[0];
 export function installB() { P.x = () => 1; P.g.k = 2; P['x'] ??= () => 3; }`,
       'src/c/installC.ts': `import { APorts } from '../a/APorts';
 const read = APorts.x; const same = APorts.x === read;

@@ -2,7 +2,10 @@ import { FileStoreDirs } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { trackPorts } from '../wiring/PortRegistry';
 
-/** What the cache clearing needs from the song store and the karaoke room; both install theirs at start-up. */
+/**
+ * What the cache clearing needs from the song store and the karaoke room. Filled by `installPorts`
+ * (`main/installPorts.ts`) alone.
+ */
 export const CachePorts = {
   /** `PKSongManage.getDirPath`: the song package folder, made when missing. */
   songPackageDir: async (): Promise<string> => {

@@ -1,8 +1,8 @@
 import { trackPorts } from '../wiring/PortRegistry';
 
 /**
- * Hooks through which a few event records reach the subsystems that own their side effects. Each is
- * filled at start-up by its owner; the bus layer never imports those owners.
+ * Hooks through which a few event records reach the subsystems that own their side effects.
+ * Filled by `installPorts` (`main/installPorts.ts`) alone; the bus layer never imports those owners.
  */
 export class EventRecordPorts {
   /** Account-ban notice for the signed-in user (not pushable); filled by the account holder. */

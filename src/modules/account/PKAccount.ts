@@ -1,7 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { errorAndStack } from '../../common/events/errorAndStack';
-import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import {
   AccountInfoDidUpdatedEvent,
   AccountWalletDidUpdatedEvent,
@@ -206,8 +205,5 @@ export class PKAccount extends PKChangeNotifier {
     };
     FeaturePorts.updateAccountInfo = (shouldShowLoading) =>
       PKAccount.updateAccountInfo({ shouldShowLoading });
-    EventRecordPorts.clearAccount = () => {
-      PKAccount._instance.accountInfo = undefined;
-    };
   }
 }

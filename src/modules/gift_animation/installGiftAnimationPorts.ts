@@ -1,4 +1,3 @@
-import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
 import { SendGiftPorts } from '../sendGift/SendGiftPorts';
 import { PKGiftActionModel } from './PKGiftActionModel';
@@ -23,6 +22,8 @@ export function installGiftAnimationPorts(): void {
       manage.listManage.notifyListeners();
     });
   SendGiftPorts.redrawGiftBars = () => void withHub((manage) => manage.listManage.notifyListeners());
-  EventRecordPorts.giftActionFromPush = (push) =>
-    push instanceof PKSendGiftModel ? PKGiftActionModel.fromSendGiftPush(push) : undefined;
 }
+
+/** The marquee's gift effect built from a gift notice; nothing for any other record. */
+export const giftActionFromPush = (push: unknown): PKGiftActionModel | undefined =>
+  push instanceof PKSendGiftModel ? PKGiftActionModel.fromSendGiftPush(push) : undefined;

@@ -10,8 +10,8 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 export type RulesDialogAnswer = 'rules' | 'cancel';
 
 /**
- * What the scene-entry service needs of screens and other features. The start-up installer fills
- * the screen-side hooks; an unfilled hook does the least (no dialog is answered yes, no gate
+ * What the scene-entry service needs of screens and other features. Filled by `installHomeV3`
+ * (`home_v3/installHomeV3.tsx`) alone; an unfilled hook does the least (no dialog is answered yes, no gate
  * passes, no page opens).
  */
 export const RematchFlowPorts = {

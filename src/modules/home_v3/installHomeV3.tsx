@@ -35,6 +35,7 @@ import { HomePorts } from './HomePorts';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
+import { openRecoveredDuel } from '../match/matchRoutes';
 import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
 
 // Views of other features load with their modules on first use.
@@ -160,6 +161,7 @@ export function installHomeV3(): void {
         (m) =>
           m.RoomProvider.enterRoom(channelInfo, roomType ?? undefined, { opearSenceType: action, recovery }),
       ),
+    openRecoveredDuel,
     pushToMatchRank: (room, onResult, options) =>
       later(
         () => import('../rematchRank/RematchFlow'),

@@ -7,7 +7,6 @@ import {
 } from '../../common/bottom_nav/RouteNaviBottomKey';
 import type { ReactNode } from 'react';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { CachePorts } from '../../common/cache/CachePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
@@ -15,7 +14,6 @@ import { RootPorts } from '../../common/root/RootPorts';
 import { MessagePorts } from '../message/MessagePorts';
 import { withEnterRoom } from '../karaoke_room/withEnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
-import { RoomConstant } from '../karaoke_room/RoomConstant';
 import type { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
 import { SendGiftChat } from '../sendGift/SendGiftChat';
 import { SendGiftType } from '../sendGift/SendGiftType';
@@ -149,7 +147,6 @@ export function installRoomManage(): void {
       () => import('../karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
       (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
     );
-  CachePorts.roomConstantCleanUp = () => RoomConstant.shared.cleanUp();
   RoomManagePorts.showBackgroundMusic = () =>
     later(
       () => import('../karaoke_room/uilib/background_music/BackgroundMusic'),

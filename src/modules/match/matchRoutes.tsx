@@ -7,7 +7,6 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { InvitationPorts } from '../invitation/InvitationPorts';
-import { RematchFlowPorts } from '../home_v3/RematchFlowPorts';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -53,21 +52,23 @@ export async function showMatchFound(flow: WeakRematchFlow): Promise<void> {
   await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
 }
 
+/** A duel still running after a restart: its page again, without presenting the current singer twice. */
+export function openRecoveredDuel(room: PKRematchRoomModel): void {
+  void later(duelFlow, (RematchFlow) => {
+    const flow = new RematchFlow(
+      () => {},
+      () => {},
+      room,
+      { isRecover: true },
+    );
+    void RematchPorts.screens.showDuelPage(flow.weakFlow);
+    void flow.startFlow(room);
+  });
+}
+
 /** At start-up: the match-found page and the duel for invitations, recovery and song choice. */
 export function installMatchScreens(): void {
   InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
-  // A duel still running after a restart: its page again, without presenting the current singer twice.
-  RematchFlowPorts.openRecoveredDuel = (room) =>
-    void later(duelFlow, (RematchFlow) => {
-      const flow = new RematchFlow(
-        () => {},
-        () => {},
-        room,
-        { isRecover: true },
-      );
-      void RematchPorts.screens.showDuelPage(flow.weakFlow);
-      void flow.startFlow(room);
-    });
   ChooseSongPorts.createDuel = async (room) => {
     const RematchFlow = await duelFlow();
     const flow = new RematchFlow(

@@ -1,6 +1,7 @@
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
-import { PrivateChatPorts } from '../../uilib/easemob/pages/chat/private/PrivateChatPorts';
+import type { ReactNode } from 'react';
+import type { PrivateGiftPanelArgs } from '../../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { lazyView } from '../../common/lazy/lazyView';
 import { SendGiftChat } from './SendGiftChat';
 import { SendGiftType } from './SendGiftType';
@@ -16,8 +17,16 @@ export function registerSendGiftPanels(): void {
     RouteNaviBottomKey.giftRecharge,
     (provider) => <GiftRecharge provider={provider} />,
   );
-  // A private chat's panel sends to its one peer and reports each combo's end to the chat.
-  PrivateChatPorts.giftPanel = ({ numberCode, conversationId, preSendCheck, onSent }) => (
+}
+
+/** A private chat's gift panel: it sends to the one peer and reports each combo's end to the chat. */
+export function privateChatGiftPanel({
+  numberCode,
+  conversationId,
+  preSendCheck,
+  onSent,
+}: PrivateGiftPanelArgs): ReactNode {
+  return (
     <SendGift
       numberCode={Number(numberCode)}
       chat={SendGiftChat.PrivateChat}

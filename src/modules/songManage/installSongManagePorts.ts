@@ -1,4 +1,3 @@
-import { CachePorts } from '../../common/cache/CachePorts';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { lazyModule } from '../../common/lazy/lazyLoads';
@@ -38,7 +37,6 @@ export function installSongManagePorts(): void {
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
   ChooseSongPorts.getSongInfo = (songId) => later(songInfos, (m) => m.chooseSongInfoOf(songId));
   ChooseSongPorts.cleanSongCache = () => void later(songInfos, (m) => m.cleanSongCache());
-  CachePorts.songPackageDir = async () => (await songs()).getDirPath();
   // The preview follows the app into the background and back.
   IndexPorts.playersEnterBackground = () => {
     NetMp3Player.shared.handleAppEnterBackground();

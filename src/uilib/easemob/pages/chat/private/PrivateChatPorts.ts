@@ -22,8 +22,9 @@ export interface PrivateGiftRecord {
 }
 
 /**
- * Hooks the private chat reaches features through; each owner fills its hook at start-up. An
- * unfilled hook does the least: no gift panel opens, no wallet refresh.
+ * Hooks the private chat reaches features through. Filled by `installCrossFeaturePorts`
+ * (`main/installCrossFeaturePorts.tsx`) alone. An unfilled hook does the least: no gift panel
+ * opens, no wallet refresh.
  */
 export class PrivateChatPorts {
   /** Opens the gift panel (`SendGift` in the private-chat mode) as a bottom sheet. */
