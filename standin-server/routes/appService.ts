@@ -1,6 +1,7 @@
 import type { RouteModule } from '../StandinApi';
 import { userEconomy } from '../world/economyWorld';
 import { bannerWorld } from '../world/bannerWorld';
+import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
@@ -33,15 +34,18 @@ export const appServiceRoutes: RouteModule = (api) => {
     return signIn(req.state, userId);
   });
   onUser(api, '/api/v1/pri/user/repeal_logout', () => ok());
-  onUser(api, '/api/v1/pri/banner/banner_list', (_me, _body, req) =>
-    ok({
-      list: bannerWorld(req.state).list.map((b) =>
-        typeof b['type_content'] === 'string' && b['type_content'].startsWith('/')
-          ? { ...b, type_content: `http://${req.headers.host ?? '127.0.0.1'}${b['type_content']}` }
-          : b,
-      ),
-    }),
-  );
+  onUser(api, '/api/v1/pri/banner/banner_list', (me, _body, req) => {
+    const banners = bannerWorld(req.state);
+    const popup = meetsActivityPopup(req.state, me.userId);
+    return ok({
+      list: banners.list.map((b) => {
+        const row = b === banners.activity && !popup ? { ...b, home_page: 1 } : b;
+        return typeof row['type_content'] === 'string' && row['type_content'].startsWith('/')
+          ? { ...row, type_content: `http://${req.headers.host ?? '127.0.0.1'}${row['type_content']}` }
+          : row;
+      }),
+    });
+  });
   onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
   );

@@ -4,6 +4,8 @@ import { userEconomy } from '../world/economyWorld';
 import { PEER_ID_LENGTH } from '../../src/uilib/easemob/pages/chat/private/privateChatRules';
 import { standinWorld } from '../world';
 import { loginWorld, NEW_MEMBER_BEANS } from './login';
+import { setFirstRun } from '../firstRun';
+import { bannerWorld } from '../world/bannerWorld';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -192,5 +194,44 @@ describe('the new-member gift', () => {
     expect(await beans()).toBe(start + NEW_MEMBER_BEANS);
     expect((await post('/api/v1/pri/user/get_first_give_dou', {}, token)).code).not.toBe(0);
     expect(await offer(token)).toEqual({ give_state: 1, give_number: 0 });
+  });
+});
+
+describe('the first run', () => {
+  const signUp = async (mobile: string) => {
+    await sendCode(mobile);
+    const { code } = loginWorld(s.state).smsLog.at(-1)!;
+    return tokenOf(await login({ mode: '1', mobile, sms_code: code, sms_type: 1 }));
+  };
+  const popup = async (token: string | null) => {
+    const reply = await s.post('/api/v1/pri/banner/banner_list', {}, token);
+    const rows = (reply.data as { list: Record<string, unknown>[] }).list;
+    return rows.filter((b) => b['home_page'] === 2).map((b) => b['banner_id']);
+  };
+
+  it('is kept per account: switching it for later accounts leaves the earlier ones as they were made', async () => {
+    setFirstRun(s.state, true);
+    const first = await signUp('13800000041');
+    setFirstRun(s.state, false);
+    const later = await signUp('13800000042');
+    // Someone else's banner put in front does not take the activity pop-up's place.
+    bannerWorld(s.state).list.unshift({ banner_id: '99', home_page: 1 });
+    try {
+      expect(await popup(first)).toEqual(['1']);
+      expect(await popup(later)).toEqual([]);
+      // A seeded account follows the setting of the moment.
+      expect(await popup(s.state.testToken)).toEqual([]);
+      setFirstRun(s.state, true);
+      expect(await popup(later)).toEqual([]);
+      expect(await popup(s.state.testToken)).toEqual(['1']);
+      const ages = [first, later].map(
+        (t) => standinWorld(s.state).accounts.get(s.state.userIdOfToken(t)!)!['age_id'] ?? null,
+      );
+      expect(ages[0]).toBeNull();
+      expect(ages[1]).not.toBeNull();
+    } finally {
+      bannerWorld(s.state).list.shift();
+      setFirstRun(s.state, true);
+    }
   });
 });

@@ -49,6 +49,10 @@ export interface LoginWorld {
    * asks for gender and age first. Scenarios about other things switch both off.
    */
   newAccountsAskAge: boolean;
+  /** Whether accounts made from now on meet the home screen's activity pop-up. */
+  activityPopupForNewAccounts: boolean;
+  /** Whether each account made here meets the activity pop-up, as it was when the account was made. */
+  readonly activityPopupOf: Map<number, boolean>;
   /** New-member gifts not claimed yet: user id → beans. */
   readonly newMemberGifts: Map<number, number>;
 }
@@ -95,6 +99,8 @@ export function loginWorld(state: StandinState): LoginWorld {
       nextUserId: 20001,
       grantNewMemberGift: true,
       newAccountsAskAge: true,
+      activityPopupForNewAccounts: true,
+      activityPopupOf: new Map(),
       newMemberGifts: new Map(),
     };
     worlds.set(state, world);
@@ -166,6 +172,7 @@ function accountOf(state: StandinState, key: string, fill: Record<string, unknow
       world.newAccountsAskAge ? { ...fill, age_id: null, age: null } : fill,
     );
     if (world.grantNewMemberGift) world.newMemberGifts.set(userId, NEW_MEMBER_BEANS);
+    world.activityPopupOf.set(userId, world.activityPopupForNewAccounts);
   }
   return userId;
 }

@@ -4,9 +4,9 @@ import { bannerLettering, sampleFiles } from './sampleFiles';
 
 export type BannerRecord = Record<string, unknown>;
 
-export const bannerWorld = worldModule('banners', () => ({
+export const bannerWorld = worldModule('banners', () => {
   // Each banner's title is the lettering on its picture.
-  list: bannerLettering.map(([title], i): BannerRecord => ({
+  const list = bannerLettering.map(([title], i): BannerRecord => ({
     banner_id: String(i + 1),
     img_url: sampleFiles.banner(i + 1),
     title,
@@ -17,5 +17,7 @@ export const bannerWorld = worldModule('banners', () => ({
     // 2: the first banner is also the home screen's activity pop-up, with a standing picture.
     home_page: i === 0 ? 2 : 1,
     home_page_url: i === 0 ? sampleFiles.activityPoster(1) : 'null',
-  })),
-}));
+  }));
+  // The activity pop-up is a first-run pop-up: only the accounts that meet a first run see it marked.
+  return { list, activity: list[0] };
+});
