@@ -8,6 +8,8 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 
+const reply = { timeout: 20_000 };
+
 async function foundTeam(page: Page, name: string, badge: string): Promise<void> {
   await page.getByRole('button', { name: '创建战队' }).click();
   await page.getByText('战队形象').click();
@@ -46,8 +48,12 @@ test('a captain wears the team pill, passes an application that then leaves the 
   await other.getByPlaceholder('请输入战队昵称/ID').fill('晨光合唱');
   await other.keyboard.press('Enter');
   await visible(other, '晨光合唱').click();
-  await other.getByRole('button', { name: '加入战队' }).click();
-  await expect(visible(other, '申请成功')).toBeVisible();
+  // Each toast comes after its reply and the bookkeeping that follows it, and stays a moment
+  // only: a busy machine may finish the tap after it came, so it is watched for from the tap on.
+  await Promise.all([
+    expect(visible(other, '申请成功')).toBeVisible(reply),
+    other.getByRole('button', { name: '加入战队' }).click(),
+  ]);
   await otherShot('applied');
 
   // The captain finds it waiting, passes it, and it leaves the list.
@@ -60,8 +66,10 @@ test('a captain wears the team pill, passes an application that then leaves the 
   await expectPicturesShow(page);
   await shot('applications');
   await pass.click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-  await expect(visible(page, '操作成功')).toBeVisible();
+  await Promise.all([
+    expect(visible(page, '操作成功')).toBeVisible(reply),
+    page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click(),
+  ]);
   await expect(pass).toHaveCount(0);
   await expect(visible(page, '暂无数据')).toBeVisible();
   await shot('application-passed');
