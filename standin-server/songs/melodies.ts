@@ -20,6 +20,16 @@ export interface Melody {
   aCappella?: true;
 }
 
+/**
+ * Which app server the stand-in plays: "production" for a release build, which knows the a-cappella
+ * songs by the production catalogue's ids; anything else plays the test server.
+ */
+export const STANDIN_SERVER_SETTING = 'STANDIN_SERVER';
+
+/** The two a-cappella songs' ids in the catalogue of the server the stand-in plays. */
+export const aCappellaSongIds: readonly [number, number] =
+  process.env[STANDIN_SERVER_SETTING] === 'production' ? [5627, 5628] : [135, 136];
+
 export const melodies: Melody[] = [
   {
     id: 1001,
@@ -218,8 +228,8 @@ export const melodies: Melody[] = [
     ],
   },
   {
-    // The test server's a-cappella entry: the app knows it by its id and shows no lyrics for it.
-    id: 135,
+    // The a-cappella entry: the app knows it by its id and shows no lyrics for it.
+    id: aCappellaSongIds[0],
     name: '清唱',
     bpm: 90,
     beatsPerBar: 4,
@@ -233,8 +243,8 @@ export const melodies: Melody[] = [
     ],
   },
   {
-    // The test server's second a-cappella entry.
-    id: 136,
+    // The second a-cappella entry.
+    id: aCappellaSongIds[1],
     name: '晚风清唱',
     bpm: 96,
     beatsPerBar: 3,

@@ -3,7 +3,7 @@
  * by `songs/songFiles`), their singers and categories, the hot and random orders, and per user the
  * songs sung lately. Records carry absolute file addresses on the server that answers.
  */
-import { melodies } from '../songs/melodies';
+import { aCappellaSongIds, melodies } from '../songs/melodies';
 import { songScore } from '../songs/songFiles';
 import type { StandinState } from '../StandinState';
 import { sampleFiles } from './sampleFiles';
@@ -43,8 +43,8 @@ const singerOfSong: Record<number, number> = {
   1010: 205,
   1011: 206,
   1012: 206,
-  135: 205,
-  136: 205,
+  [aCappellaSongIds[0]]: 205,
+  [aCappellaSongIds[1]]: 205,
 };
 
 export const worldCategories: WorldCategory[] = [
