@@ -5,6 +5,7 @@ import type { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomMod
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { trackPorts } from '../../common/wiring/PortRegistry';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 
 /** How the closed-season dialog for a user who never read the rules was answered. */
 export type RulesDialogAnswer = 'rules' | 'cancel';
@@ -54,8 +55,8 @@ export const RematchFlowPorts = {
     _onResult: (room: RankMatchRoomModel) => void,
     _options: { isRecover?: boolean; watchNumberCode?: string },
   ): Promise<unknown> => Promise.resolve(undefined),
-  /** The web host of the ranked-rules page (production or test build). */
-  webHost: (): string => 'https://h5.chorvex.com/',
+  /** The web host of the ranked-rules page: the app's own, production or test by the build flag. */
+  webHost: (): string => `https://${HttpConfig.webHost}/`,
 };
 trackPorts('RematchFlowPorts', RematchFlowPorts, { builtIn: ['webHost'] });
 
