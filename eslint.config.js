@@ -21,7 +21,7 @@ const sharedUtilities = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-standin', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,15 +1,24 @@
-// Builds the app and runs it with the stand-in server, which serves both on one address.
+// Builds the app and runs it with the stand-in server, which serves both on one address. By default
+// the app as a user gets it (release flags, against the stand-in playing the production server);
+// with --test the test build (developer options, probes) against the test server, as the browser
+// scenarios use it.
 // Each step runs in a process group of its own: an interrupt or a stop ends the whole group (npx,
 // tsx and the node under them), so no build or server outlives this script and the port is free
 // for the next start.
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const testBuild = process.argv.includes('--test');
+const build = testBuild
+  ? { args: [], dir: 'dist', server: 'test' }
+  : { args: ['--mode', 'standin'], dir: 'dist-standin', server: 'production' };
 
 const SIGNAL_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 let current;
 let stopping;
 
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true });
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
   current = child;
   return new Promise((done) => {
     child.on('error', (error) => {
@@ -63,10 +72,13 @@ async function groupEnded(child) {
   }
 }
 
-const built = await run('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn']);
+const built = await run('npx', ['--no-install', 'vite', 'build', ...build.args, '--logLevel', 'warn']);
 await groupEnded(current);
 if (stopping) process.exit(SIGNAL_CODES[stopping]);
 if (built !== 0) process.exit(built);
-const served = await run('npx', ['--no-install', 'tsx', 'standin-server/main.ts']);
+const served = await run('npx', ['--no-install', 'tsx', 'standin-server/main.ts'], {
+  STATIC_DIR: resolve(import.meta.dirname, '..', build.dir),
+  STANDIN_SERVER: build.server,
+});
 await groupEnded(current);
 process.exit(stopping ? SIGNAL_CODES[stopping] : served);
