@@ -6,6 +6,22 @@ import { standinWorld } from '../../standin-server/world';
 
 /** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs (or the first run's question). */
 export async function signInByPhone(page: Page, state: StandinState, phone: string): Promise<void> {
+  await signInWithCode(
+    page,
+    phone,
+    () =>
+      loginWorld(state)
+        .smsLog.filter((m) => m.mobile === phone)
+        .at(-1)!.code,
+  );
+}
+
+/** {@link signInByPhone} on a stand-in of another process: `codeOf` reads the code it sent. */
+export async function signInWithCode(
+  page: Page,
+  phone: string,
+  codeOf: () => string | Promise<string>,
+): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('other-login-way-page')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意服务条款和隐私协议' }).click();
@@ -13,10 +29,7 @@ export async function signInByPhone(page: Page, state: StandinState, phone: stri
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByTestId('verify-otp-page')).toBeVisible();
   await page.getByTestId('otp-code').click();
-  const code = loginWorld(state)
-    .smsLog.filter((m) => m.mobile === phone)
-    .at(-1)!.code;
-  await page.keyboard.type(code, { delay: 30 });
+  await page.keyboard.type(await codeOf(), { delay: 30 });
   // A new registration's first run may ask for gender and age over the main tabs at once.
   const home = page.getByTestId('index-page');
   const firstRun = page.getByText('请选择年龄性别');
