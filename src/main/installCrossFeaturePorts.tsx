@@ -3,9 +3,10 @@ import { DialogPorts } from '../common/dialog/DialogPorts';
 import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
+import { RematchFlowProvider } from '../modules/home_v3/RematchFlowProvider';
+import { karaokeRoomEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
-import { RematchPagePorts } from '../modules/rematchPage/RematchPagePorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
@@ -46,6 +47,8 @@ export function installCrossFeaturePorts(): void {
   installTeam();
   DialogPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
   FloatWindowPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
+  FloatWindowPorts.karaokeRoom = karaokeRoomEntries;
   PhotoPorts.accountAvatarUrl = () => PKAccount._instance.accountInfo?.avatar ?? null;
   const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
   TaskPorts.notifyTeamRefresh = teamChanged;
@@ -86,8 +89,6 @@ export function installCrossFeaturePorts(): void {
         roomProvider: room as RoomProvider | undefined,
       }),
     );
-  RematchPagePorts.showUserCard = (numberCode, conversationId) =>
-    void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   UserCardPorts.showSendGift = (provider) =>
     void later(
       () => import('../modules/sendGift/SendGift'),

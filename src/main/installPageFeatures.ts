@@ -1,12 +1,19 @@
-import { installDailyGiftPorts } from '../modules/account/installDailyGiftPorts';
+import { dailyGiftGates, installDailyGiftPorts } from '../modules/account/installDailyGiftPorts';
 import { installAdViews } from '../modules/ad/AdOfferDialog';
 import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
-import { installFloatWindowPorts } from '../modules/floatWindow/installFloatWindowPorts';
+import {
+  floatWindowLayers,
+  floatWindowRootHooks,
+  installFloatWindowPorts,
+} from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
 import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
-import { installRoomManage } from '../modules/karaoke_room_setting/installRoomManage';
+import {
+  enterKaraokeRoomFromInvite,
+  installRoomManage,
+} from '../modules/karaoke_room_setting/installRoomManage';
 import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
@@ -31,7 +38,7 @@ import { installInvitationScreens, invitationRoutes } from '../modules/invitatio
 import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
 import { MessagePorts } from '../modules/message/MessagePorts';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
-import { installGiftAnimationViews } from '../modules/gift_animation/installGiftAnimationViews';
+import { GlobalToast } from '../modules/gift_animation/globalToastView';
 import { installHomeV3 } from '../modules/home_v3/installHomeV3';
 import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
@@ -65,6 +72,23 @@ const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingA
 // The private message pop-up starts listening once its module is in, after the first screen.
 const ChatAlert = lazyView(() => import('../modules/chatAlert/ChatAlert'), 'ChatAlert');
 
+/** Fills every member of `RootLayers`: the features' fixed layers over the navigator. */
+function installRootLayers(): void {
+  RootLayers.alertHome = PKAlertHomeLayer;
+  RootLayers.alertMain = PKAlertMainLayer;
+  RootLayers.globalToast = GlobalToast;
+  Object.assign(RootLayers, floatWindowLayers);
+  RootLayers.chatAlert = ChatAlert;
+  RootLayers.inviteBanner = InviteSingAlert;
+}
+
+/** Fills every member of `RootPorts`: the root's reach into the float window, remarks, rooms and bean gates. */
+function installRootPorts(): void {
+  Object.assign(RootPorts, floatWindowRootHooks, dailyGiftGates);
+  RootPorts.getUserRemarkList = () => UserRemarkManager.instance.getUserRemarkList();
+  RootPorts.enterKaraokeRoomFromInvite = enterKaraokeRoomFromInvite;
+}
+
 /**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
  * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
@@ -76,8 +100,8 @@ export const PageFeatures = {
   /** After start-up's own ports: the float window replaces the chat cards' own queue and guard. */
   afterStartup(): void {
     installFloatWindowPorts();
-    RootLayers.alertHome = PKAlertHomeLayer;
-    RootLayers.alertMain = PKAlertMainLayer;
+    installRootLayers();
+    installRootPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();
@@ -114,15 +138,11 @@ export const PageFeatures = {
     installGuide();
     AppRouteTable.register(invitationRoutes);
     installInvitationScreens();
-    RootLayers.inviteBanner = InviteSingAlert;
-    installGiftAnimationViews();
     installGamblePorts();
     installHomeV3();
     AppRouteTable.register(chatPageRoutes);
     AppRouteTable.register(chatGroupRoutes);
-    RootLayers.chatAlert = ChatAlert;
     MessagePorts.recoverRematch = (room) => Invites1V1SocketManager.instance.recoverRematch(room);
-    RootPorts.getUserRemarkList = () => UserRemarkManager.instance.getUserRemarkList();
     IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
     // The first-run step reports a registration only after this check sent the user there.
     IndexPorts.markFollowsRegistration = () => {

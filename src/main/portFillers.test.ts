@@ -57,11 +57,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/socketManage/SocketEvent.ts',
     'src/uilib/easemob/utils/BubbleManager.ts',
   ],
-  FloatWindowPorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/home_v3/installHomeV3.tsx',
-    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
-  ],
   HttpRequestPorts: ['src/common/Api/Api.ts', 'src/main/installPorts.ts'],
   IndexPorts: [
     'src/main/installPageFeatures.ts',
@@ -91,22 +86,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/main/installPageFeatures.ts',
     'src/modules/karaoke_room_setting/installRoomManage.tsx',
     'src/modules/message/installMessageCentre.ts',
-  ],
-  RematchPagePorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/match/installDuelRoad.tsx',
-    'src/modules/rematchPage/chat/installDuelChat.tsx',
-  ],
-  RootLayers: [
-    'src/main/installPageFeatures.ts',
-    'src/modules/floatWindow/installFloatWindowPorts.ts',
-    'src/modules/gift_animation/installGiftAnimationViews.ts',
-  ],
-  RootPorts: [
-    'src/main/installPageFeatures.ts',
-    'src/modules/account/installDailyGiftPorts.ts',
-    'src/modules/floatWindow/installFloatWindowPorts.ts',
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
   ],
   SendGiftPorts: [
     'src/main/installCrossFeaturePorts.tsx',

@@ -13,8 +13,8 @@ export interface InviteBannerProps {
 /**
  * The root's fixed layers that belong to features, bottom to top after the navigator: the alert
  * queues "home" and "main", the gift marquee, then, while signed in, the float window, its close
- * confirmation, the private-message pop-up and the invitation banners. Each feature fills its own
- * slot at start-up; an empty slot shows nothing. The float layers decide themselves whether they
+ * confirmation, the private-message pop-up and the invitation banners. Filled by
+ * `installRootLayers` (`main/installPageFeatures.ts`) alone; an empty slot shows nothing. The float layers decide themselves whether they
  * are shown.
  */
 export const RootLayers: {

@@ -14,7 +14,8 @@ export const rootStandIns = {
 
 /**
  * Hooks of the features the root reaches (remarks, the float window, the cash-out binding, the
- * free-bean gates, the scene gate, the room entry); each fills its own at start-up. An unfilled
+ * free-bean gates, the scene gate, the room entry). Filled by `installRootPorts`
+ * (`main/installPageFeatures.ts`) alone, from the parts the features hand it. An unfilled
  * hook does nothing, and an unfilled gate lets the game go on.
  */
 export const RootPorts: Partial<RootServices> = { ...rootStandIns };

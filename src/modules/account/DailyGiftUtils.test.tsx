@@ -13,7 +13,7 @@ import { DailyGiftUtils } from './DailyGiftUtils';
 import { RootPorts } from '../../common/root/RootPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongPorts, resetChooseSongPorts } from '../chooseSong/ChooseSongPorts';
-import { installDailyGiftPorts } from './installDailyGiftPorts';
+import { dailyGiftGates, installDailyGiftPorts } from './installDailyGiftPorts';
 import { PKAccount } from './PKAccount';
 
 const grant = {
@@ -148,6 +148,8 @@ describe('the roads into a duel', () => {
   it('all ask the gate once installed, and hear its answer', async () => {
     renderKit();
     installDailyGiftPorts();
+    // The root takes the two game gates from the feature.
+    Object.assign(RootPorts, dailyGiftGates);
     const duel = vi.spyOn(Api, 'checkDailyGift').mockResolvedValue(new PKModel(0, 'ok', { can_pk_flag: 1 }));
     const ranked = vi.spyOn(Api, 'getWhetherCanPk').mockResolvedValue(null);
     const heard: number[] = [];

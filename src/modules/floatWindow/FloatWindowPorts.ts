@@ -33,8 +33,8 @@ export interface KaraokeRoomEntryPort {
 }
 
 /**
- * How the float window reaches the scenes' own code. Each owner registers its handlers at
- * start-up; an unregistered handler does nothing.
+ * How the float window reaches the scenes' own code. Filled by `installCrossFeaturePorts`
+ * (`main/installCrossFeaturePorts.tsx`) alone; an unregistered handler does nothing.
  */
 export const FloatWindowPorts: {
   sceneEntry: SceneEntryPort | null;

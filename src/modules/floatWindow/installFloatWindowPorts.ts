@@ -1,6 +1,4 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { RootLayers } from '../../common/root/RootLayers';
-import { RootPorts } from '../../common/root/RootPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
@@ -11,19 +9,24 @@ const float = () => RematchFloatProvider.instance;
 
 // The float window's views load after the first screen; it shows nothing until a scene floats.
 const floatLayer = () => import('./RematchFloatLayer');
-const RematchFloatLayer = lazyView(floatLayer, 'RematchFloatLayer');
-const RematchFloatCloseConfirm = lazyView(floatLayer, 'RematchFloatCloseConfirm');
+/** The root's two float layers (its layers take them in `installRootLayers`). */
+export const floatWindowLayers = {
+  floatWindow: lazyView(floatLayer, 'RematchFloatLayer'),
+  floatCloseConfirm: lazyView(floatLayer, 'RematchFloatCloseConfirm'),
+};
+
+/** The float window's part of the root's hooks (they take it in `installRootPorts`). */
+export const floatWindowRootHooks = {
+  hideFloatAndLeaveChannel: () => float().hideAndLeaveChannel(),
+  inviteSceneCheck: () => float().inviteSceneCheck(),
+};
 
 /**
- * Hands the float window to the shell and the chat library: the root's two float layers, the
- * logout tear-down, the invitation check, the background and foreground hooks. Once at start-up.
+ * Hands the float window to the chat library and the shell's background and foreground hooks.
+ * Once at start-up.
  */
 export function installFloatWindowPorts(): void {
   RematchFloatLayerState.shared.initFloatRes();
-  RootLayers.floatWindow = RematchFloatLayer;
-  RootLayers.floatCloseConfirm = RematchFloatCloseConfirm;
-  RootPorts.hideFloatAndLeaveChannel = () => float().hideAndLeaveChannel();
-  RootPorts.inviteSceneCheck = () => float().inviteSceneCheck();
   IndexPorts.floatVisibilityLost = () => float().onVisibilityLost();
   IndexPorts.floatVisibilityGained = () => void float().onVisibility();
   ChatPorts.closeSence = () => RematchCloseManage.shared.closeSence();

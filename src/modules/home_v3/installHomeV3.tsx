@@ -21,7 +21,6 @@ import type { GambleManage } from '../gamble/GambleManage';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { PKAccount } from '../account/PKAccount';
 import { AdTriggerType } from '../ad/AdTriggerType';
-import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
 import { IndexPorts } from '../index/defaultIndexServices';
@@ -36,7 +35,7 @@ import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
 import { openRecoveredDuel } from '../match/matchRoutes';
-import { RematchFlowProvider, seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
+import { seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
 
 // Views of other features load with their modules on first use.
 // The home tab's page loads with the main screen, not with the sign-in screen.
@@ -112,7 +111,6 @@ export function installHomeV3(): void {
   if (installed) return;
   installed = true;
   MainTabPages.register(TabIndex.home, HomePage);
-  FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
   RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<GambleManage>>(
     RouteNaviBottomKey.gambleSelect,
     (provider) => <GambleSelectPage provider={provider} />,

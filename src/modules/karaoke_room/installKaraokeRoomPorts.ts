@@ -5,7 +5,7 @@ import { later } from '../../common/lazy/lazyView';
 import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
-import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
+import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
@@ -17,6 +17,13 @@ import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKarao
 const float = () => RematchFloatProvider.instance;
 // The room screen and its providers load with the first room entered or created.
 const roomProvider = () => roomScreenReady().then(() => import('./RoomProvider'));
+
+/** The room core's ways in, for the float window (its ports take them in `installCrossFeaturePorts`). */
+export const karaokeRoomEntries: KaraokeRoomEntryPort = {
+  fastEnterRoom: (type) => withEnterRoom((enter) => enter.fastEnterRoom(type ?? undefined)),
+  enterRoomCommon: (entry) => withEnterRoom((enter) => enter.enterRoomCommon(entry)),
+  openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
+};
 
 /**
  * Hands the room core to the float window, the request layer and the dialogs, and takes the float
@@ -45,12 +52,6 @@ export function installKaraokeRoomPorts(): void {
       inviteEntertainRoomModel: request.inviteEntertainRoomModel,
       karaokeRoomType: request.karaokeRoomType,
     });
-  };
-
-  FloatWindowPorts.karaokeRoom = {
-    fastEnterRoom: (type) => withEnterRoom((enter) => enter.fastEnterRoom(type ?? undefined)),
-    enterRoomCommon: (entry) => withEnterRoom((enter) => enter.enterRoomCommon(entry)),
-    openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
   };
 
   FeaturePorts.getBgurlById = async (id, type, mode) =>

@@ -10,7 +10,7 @@ import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
-import { RootPorts } from '../../common/root/RootPorts';
+import type { InviteAlertLike } from '../../common/root/InviteAlertLike';
 import { MessagePorts } from '../message/MessagePorts';
 import { withEnterRoom } from '../karaoke_room/withEnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
@@ -175,11 +175,13 @@ export function installRoomManage(): void {
       return enter.enterRoom(entry);
     });
   };
-  RootPorts.enterKaraokeRoomFromInvite = (message) => {
-    const entry = new InviteEntertainRoomModel();
-    void withEnterRoom((enter) => {
-      enter.initKaraokeRoomInvitelValue(entry, message.karaokeRoomInviteModel as KaraokeRoomInviteModel);
-      return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
-    });
-  };
+}
+
+/** Enters the karaoke room of an accepted invitation banner (the root's hooks take it in `installRootPorts`). */
+export function enterKaraokeRoomFromInvite(message: InviteAlertLike): void {
+  const entry = new InviteEntertainRoomModel();
+  void withEnterRoom((enter) => {
+    enter.initKaraokeRoomInvitelValue(entry, message.karaokeRoomInviteModel as KaraokeRoomInviteModel);
+    return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+  });
 }

@@ -9,10 +9,12 @@ import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
+import { duelChatViews } from '../rematchPage/chat/installDuelChat';
 import { installMatchScreens, matchRoutes } from './matchRoutes';
 import { installRematchPorts } from './installRematchPorts';
 
 // The duel page's parts load with it.
+const userCard = () => import('../user_info/UserInfoWidget');
 const DuelLyricStrip = lazyView(() => import('./duelPage/DuelLyricStrip'), 'DuelLyricStrip');
 const PKAnimResultWidget = lazyView(() => import('../rematch/PKAnimResultWidget'), 'PKAnimResultWidget');
 const PKAnimResultLoveOnceMoreWidget = lazyView(
@@ -29,6 +31,9 @@ export function installDuelRoad(): void {
   RematchPagePorts.resultView = PKAnimResultWidget;
   RematchPagePorts.loveOnceMore = PKAnimResultLoveOnceMoreWidget;
   RematchPagePorts.resultSound = (flow) => new RematchResultShowModel(flow).getFlyShowPath();
+  Object.assign(RematchPagePorts, duelChatViews);
+  RematchPagePorts.showUserCard = (numberCode, conversationId) =>
+    void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
   DialogPorts.pushChooseSong = () =>
     later(

@@ -44,8 +44,8 @@ const nothing = (): ReactNode => null;
 
 /**
  * What the duel page needs of the screens beside it: the chat strip, the gift overlay, the result
- * views, the lyric strip, the user card, and the guide, reward and navigation hooks. Each owner puts
- * its own in when it starts; until then the page leaves that part empty.
+ * views, the lyric strip, the user card, and the guide, reward and navigation hooks. Filled by
+ * `installDuelRoad` (`match/installDuelRoad.tsx`) alone; until then the page leaves each part empty.
  */
 export const RematchPagePorts = {
   chatStrip: nothing as (props: ChatStripProps) => ReactNode,

@@ -1,6 +1,7 @@
 import { lazyView } from '../../../common/lazy/lazyView';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
-import { RematchPagePorts } from '../RematchPagePorts';
+import type { ReactNode } from 'react';
+import type { ChatStripProps, GiftOverlayProps } from '../RematchPagePorts';
 
 const RematchChat = lazyView(() => import('./RematchChat'), 'RematchChat');
 const Chat1v1Page = lazyView(() => import('../../invitation/chat/Chat1v1Page'), 'Chat1v1Page');
@@ -13,13 +14,17 @@ const PKGiftListPage = lazyView(
   'PKGiftListPage',
 );
 
-/** The duel's chat strip and the gift effects over the duel and the 1v1 room; once at start-up. */
-export function installDuelChat(): void {
-  RematchPagePorts.chatStrip = (props) => <RematchChat {...props} />;
-  RematchPagePorts.giftOverlay = ({ isSinging }) => <PKGiftListPage isSinging={isSinging} />;
-  RematchPagePorts.speakingIndicator = ({ numberCode }) => (
+/** The duel page's chat strip, gift effects and speaking mark (its ports take them in `installDuelRoad`). */
+export const duelChatViews = {
+  chatStrip: (props: ChatStripProps): ReactNode => <RematchChat {...props} />,
+  giftOverlay: ({ isSinging }: GiftOverlayProps): ReactNode => <PKGiftListPage isSinging={isSinging} />,
+  speakingIndicator: ({ numberCode }: { numberCode: number }): ReactNode => (
     <MicroPhoneProviderWidget numberCode={numberCode} />
-  );
+  ),
+};
+
+/** The 1v1 room's chat and gift effects; once at start-up. */
+export function installDuelChat(): void {
   InvitationPorts.chat1v1 = (props) => <Chat1v1Page {...props} />;
   InvitationPorts.giftOverlay = () => <PKGiftListPage isSinging={() => false} />;
 }
