@@ -24,20 +24,40 @@ interface DuelViewBase {
   readonly selfSings: boolean;
 }
 
-/** What the 1v1 duel page can show, one shape per state. */
-export type DuelView = DuelViewBase &
-  (
-    | { readonly state: PKRematchFlowState.waitJoinRoom }
-    | { readonly state: PKRematchFlowState.waitDownSongs; readonly downloadStartTime: number | undefined }
-    | { readonly state: PKRematchFlowState.waitShowPhoto }
-    | { readonly state: PKRematchFlowState.myTurnSing }
-    /** Also the own turn while the scores are hidden (then `selfSings`). */
-    | { readonly state: PKRematchFlowState.otherTurnSing }
-    /** A turn whose song clock has passed its end. */
-    | { readonly state: PKRematchFlowState.waiting; readonly waitSeconds: number }
-    /** `hasChannelId`: the server has closed the duel's accounts, so leaving costs nothing. */
-    | { readonly state: PKRematchFlowState.showResult; readonly hasChannelId: boolean }
-  );
+/** A turn as a duel page shows it: on, or past its end. */
+export type ShownTurn =
+  | { readonly state: PKRematchFlowState.myTurnSing }
+  /** Also the own turn while the scores are hidden. */
+  | { readonly state: PKRematchFlowState.otherTurnSing }
+  /** A turn whose song clock has passed its end. */
+  | { readonly state: PKRematchFlowState.waiting; readonly waitSeconds: number };
+
+/** The states a duel page can show, one shape each; `Result` is what its result state carries. */
+export type FlowViewState<Result extends object> =
+  | { readonly state: PKRematchFlowState.waitJoinRoom }
+  | { readonly state: PKRematchFlowState.waitDownSongs; readonly downloadStartTime: number | undefined }
+  | { readonly state: PKRematchFlowState.waitShowPhoto }
+  | ShownTurn
+  | ({ readonly state: PKRematchFlowState.showResult } & Result);
+
+/**
+ * What the 1v1 duel page can show. On `showResult`, `hasChannelId`: the server has closed the
+ * duel's accounts, so leaving costs nothing.
+ */
+export type DuelView = DuelViewBase & FlowViewState<{ readonly hasChannelId: boolean }>;
+
+/** What a stored turn shows at `now`: `waiting` past its end, the other's turn while the scores are hidden. */
+export function shownTurn(
+  center: Pick<DuelViewCenter, 'adjustTime' | 'singEndTime' | 'weakFlow'>,
+  state: PKRematchFlowState.myTurnSing | PKRematchFlowState.otherTurnSing,
+  now: number,
+): ShownTurn {
+  const over = center.adjustTime.peekLatencyFireTime(now) - center.singEndTime;
+  if (over > 0) return { state: PKRematchFlowState.waiting, waitSeconds: Math.trunc(over) };
+  if (state === PKRematchFlowState.myTurnSing && center.weakFlow.get()?.isOpenScore === false)
+    return { state: PKRematchFlowState.otherTurnSing };
+  return { state };
+}
 
 /**
  * The duel as the page shows it at `now`. A turn past its end reads `waiting`; the own turn reads
@@ -60,13 +80,8 @@ export function getDuelView(center: DuelViewCenter, now: number = Date.now()): D
     case PKRematchFlowState.showResult:
       return { ...base, state, hasChannelId: center.remoteModel.channelId != null };
     case PKRematchFlowState.myTurnSing:
-    case PKRematchFlowState.otherTurnSing: {
-      const over = center.adjustTime.peekLatencyFireTime(now) - center.singEndTime;
-      if (over > 0) return { ...base, state: PKRematchFlowState.waiting, waitSeconds: Math.trunc(over) };
-      if (state === PKRematchFlowState.myTurnSing && center.weakFlow.get()?.isOpenScore === false)
-        return { ...base, state: PKRematchFlowState.otherTurnSing };
-      return { ...base, state };
-    }
+    case PKRematchFlowState.otherTurnSing:
+      return { ...base, ...shownTurn(center, state, now) };
     case PKRematchFlowState.waiting:
       // Never stored; read as stored should it ever be.
       return { ...base, state, waitSeconds: 0 };
@@ -77,7 +92,7 @@ export function getDuelView(center: DuelViewCenter, now: number = Date.now()): D
 }
 
 /** What a redraw must follow: the state, and the whole seconds waited past a turn's end. */
-export function duelViewKey(view: DuelView): string {
+export function duelViewKey(view: FlowViewState<object>): string {
   return view.state === PKRematchFlowState.waiting ? `${view.state}:${view.waitSeconds}` : view.state;
 }
 

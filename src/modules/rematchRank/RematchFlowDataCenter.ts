@@ -47,7 +47,8 @@ import {
   turnStarted,
   type RankMarks,
 } from './rankStepRules';
-import { getRankView, rankViewKey } from './rankView';
+import { duelViewKey } from '../rematch/duelView';
+import { getRankView } from './rankView';
 import { RankPorts } from './RankPorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import type { WeakRematchFlow } from './WeakRematchFlow';
@@ -343,7 +344,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   private shownKey(): string {
-    return rankViewKey(getRankView(this));
+    return duelViewKey(getRankView(this));
   }
 
   getFireTime(): number {

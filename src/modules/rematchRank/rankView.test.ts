@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { PKRematchFlowState as S } from '../rematch/PKRematchFlowState';
 import { rankLoadingString } from './page/rankGameSources';
-import { getRankView, rankViewKey, type RankView, type RankViewCenter } from './rankView';
+import { duelViewKey } from '../rematch/duelView';
+import { getRankView, type RankView, type RankViewCenter } from './rankView';
 
 const ME = '1001';
 const OTHER = '2002';
@@ -133,7 +134,7 @@ describe('the ranked game as the page shows it', () => {
 
   it('keys a redraw by the state and the whole seconds waited', () => {
     const at = (clock: number) =>
-      rankViewKey(getRankView(center({ state: S.otherTurnSing, singer: 'other', clock, end: 120 })));
+      duelViewKey(getRankView(center({ state: S.otherTurnSing, singer: 'other', clock, end: 120 })));
     expect([at(100), at(120.5), at(121.2), at(121.9)]).toEqual([
       S.otherTurnSing,
       `${S.waiting}:0`,

@@ -1,5 +1,6 @@
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { shownTurn, type FlowViewState } from '../rematch/duelView';
 import { type Marked, selfSings, singerOf, turnStarted } from './rankStepRules';
 
 /** What the ranked view reads of the step machine; nothing here is written. */
@@ -28,19 +29,8 @@ interface RankViewBase {
   readonly turnStarted: boolean;
 }
 
-/** What the ranked game page can show, one shape per state. */
-export type RankView = RankViewBase &
-  (
-    | { readonly state: PKRematchFlowState.waitJoinRoom }
-    | { readonly state: PKRematchFlowState.waitDownSongs; readonly downloadStartTime: number | undefined }
-    | { readonly state: PKRematchFlowState.waitShowPhoto }
-    | { readonly state: PKRematchFlowState.myTurnSing }
-    /** Also the own turn while the scores are hidden (then `selfSings`). */
-    | { readonly state: PKRematchFlowState.otherTurnSing }
-    /** A turn whose song clock has passed its end. */
-    | { readonly state: PKRematchFlowState.waiting; readonly waitSeconds: number }
-    | { readonly state: PKRematchFlowState.showResult }
-  );
+/** What the ranked game page can show, one shape per state, as the duel's. */
+export type RankView = RankViewBase & FlowViewState<object>;
 
 /**
  * The ranked game as the page shows it at `now`. A turn past its end reads `waiting`; the own turn
@@ -65,13 +55,8 @@ export function getRankView(center: RankViewCenter, now: number = Date.now()): R
     case PKRematchFlowState.waitDownSongs:
       return { ...base, state, downloadStartTime: center.downloadStartTime };
     case PKRematchFlowState.myTurnSing:
-    case PKRematchFlowState.otherTurnSing: {
-      const over = center.adjustTime.peekLatencyFireTime(now) - center.singEndTime;
-      if (over > 0) return { ...base, state: PKRematchFlowState.waiting, waitSeconds: Math.trunc(over) };
-      if (state === PKRematchFlowState.myTurnSing && center.weakFlow.get()?.isOpenScore === false)
-        return { ...base, state: PKRematchFlowState.otherTurnSing };
-      return { ...base, state };
-    }
+    case PKRematchFlowState.otherTurnSing:
+      return { ...base, ...shownTurn(center, state, now) };
     case PKRematchFlowState.waiting:
       // Never stored; read as stored should it ever be.
       return { ...base, state, waitSeconds: 0 };
@@ -80,9 +65,4 @@ export function getRankView(center: RankViewCenter, now: number = Date.now()): R
     case PKRematchFlowState.showResult:
       return { ...base, state };
   }
-}
-
-/** What a redraw must follow: the state, and the whole seconds waited past a turn's end. */
-export function rankViewKey(view: RankView): string {
-  return view.state === PKRematchFlowState.waiting ? `${view.state}:${view.waitSeconds}` : view.state;
 }
