@@ -1,7 +1,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
-import { getDuelView, type DuelView } from '../rematch/duelView';
+import { getDuelView, type FlowViewState } from '../rematch/duelView';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import type { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -104,11 +104,17 @@ export function DuelGameArea({
   );
 }
 
-/** Which part of the game column each state of the 1v1 duel shows. */
-function shownParts(view: DuelView): Pick<GameAreaSource, 'isSelf' | 'isOther' | 'showLyric'> {
+/**
+ * Which part of the game column each state of a duel shows. The ranked page holds the own pitch
+ * canvas back until the turn has really started on this device.
+ */
+export function shownParts(
+  view: FlowViewState<object>,
+  ownCanvasReady = true,
+): Pick<GameAreaSource, 'isSelf' | 'isOther' | 'showLyric'> {
   switch (view.state) {
     case PKRematchFlowState.myTurnSing:
-      return { isSelf: true, isOther: false, showLyric: true };
+      return { isSelf: ownCanvasReady, isOther: false, showLyric: true };
     case PKRematchFlowState.otherTurnSing:
       return { isSelf: false, isOther: true, showLyric: true };
     case PKRematchFlowState.waitJoinRoom:

@@ -7,8 +7,7 @@ import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { FpsNotification } from '../../../common/fps/FpsNotification';
 import { BulletChatPage } from '../../gift_animation/bullet_chat/BulletChatPage';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
-import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
-import { DuelGameArea, type GameAreaSource } from '../../rematchPage/PKRematchGameWidget';
+import { DuelGameArea, shownParts, type GameAreaSource } from '../../rematchPage/PKRematchGameWidget';
 import { PKPerfectShowAnimateWidget } from '../../rematchPage/PKPerfectShowAnimateWidget';
 import { PKRematchAnimal } from '../../rematchPage/PKRematchAnimal';
 import { PKRematchLoading } from '../../rematchPage/PKRematchLoading';
@@ -16,7 +15,7 @@ import { PKRematchOtherWidget } from '../../rematchPage/PKRematchOtherWidget';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
 import { RED_COLOR } from '../RematchFlowDataCenter';
 import { RematchResultShowModel } from '../RematchResultShowModel';
-import { getRankView, type RankView } from '../rankView';
+import { getRankView } from '../rankView';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 import { PKAnimResultWidget } from './PKAnimResultWidget';
 import { PKRankVsWidget } from './PKRankVsWidget';
@@ -33,23 +32,6 @@ const VS_TOP = 292 - 44;
 /** The bullet chat's lanes start here; they leave the page while the user sings. */
 const BULLET_TOP = 150;
 
-/** Which part of the game column each state of the ranked game shows. */
-function shownParts(view: RankView): Pick<GameAreaSource, 'isSelf' | 'isOther' | 'showLyric'> {
-  switch (view.state) {
-    case PKRematchFlowState.myTurnSing:
-      // The own pitch canvas waits until the turn has really started here.
-      return { isSelf: view.turnStarted, isOther: false, showLyric: true };
-    case PKRematchFlowState.otherTurnSing:
-      return { isSelf: false, isOther: true, showLyric: true };
-    case PKRematchFlowState.waitJoinRoom:
-    case PKRematchFlowState.waitDownSongs:
-    case PKRematchFlowState.waitShowPhoto:
-    case PKRematchFlowState.waiting:
-    case PKRematchFlowState.showResult:
-      return { isSelf: false, isOther: false, showLyric: false };
-  }
-}
-
 /** The ranked game column of the flow, read at every build. */
 function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource | undefined {
   const live = flow.live();
@@ -59,7 +41,7 @@ function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource
   return {
     state: view.state,
     songId: view.singer?.songId ?? undefined,
-    ...shownParts(view),
+    ...shownParts(view, view.turnStarted),
     clock: flow,
     timeShowProvider: live.timeShowProvider,
     scoreProvider: live.scoreProvider,
