@@ -384,6 +384,8 @@ export class RematchFloatProvider extends PKChangeNotifier {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, audioJoinDelayMs));
+    // A provider let go of during the wait joins nothing.
+    if (this.disposed) return;
     const scene = this._userSceneModel;
     if (!scene) return;
     const step = scene.rankProcess ?? 0;

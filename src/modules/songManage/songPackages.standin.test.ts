@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin-server/StandinServer';
 import { breakSongPackage } from '../../../standin-server/routes/songs';
+import { songPackage } from '../../../standin-server/songs/songFiles';
 import { Api } from '../../common/Api/Api';
 import { AppLog } from '../../common/Api/AppLog';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
@@ -64,6 +65,9 @@ function duelRoom(songId: number): PKRematchRoomModel {
 
 beforeAll(async () => {
   s = await startStandin({ port: 0 });
+  // A fresh tree encodes the song's audio on first use, which on a busy machine alone outlasts the
+  // app's 15 s download limit; the test is about the app's step, so the stand-in builds it first.
+  songPackage(1006);
 });
 afterAll(() => s.close());
 
@@ -106,8 +110,8 @@ afterEach(() => {
 describe("the duel's download step against the stand-in", () => {
   it('fetches the package, the partner lyric and the robot vocal, and the notes load', async () => {
     const center = new RematchFlowDataCenter(new WeakRematchFlow(), duelRoom(1006), false);
-    expect(await center.downLoadResource()).toBe(true);
-    expect(logs).toEqual([]);
+    // The log lines name the step that failed, should one fail.
+    expect({ ok: await center.downLoadResource(), logs }).toEqual({ ok: true, logs: [] });
 
     const url = `${s.url}/files/song/1006.zip`;
     const entry = await RematchPorts.songs.findFileModelByUrl(url);
