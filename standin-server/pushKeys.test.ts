@@ -115,6 +115,21 @@ describe('gift notices', () => {
     ]);
     expect(driftOutsideTheList()).toEqual([]);
   });
+
+  it('name the room a gift was given in, as the kind of room it is, so others can go and watch', async () => {
+    frames.length = 0;
+    const big = economyWorld(s.state).gifts.find((g) => Number(g['gift_price']) >= 520)!;
+    const team = [...karaokeWorld(s.state).rooms.values()].find(
+      (r) => r.roomType === RoomType.group && !r.closed && r.hostUserId !== s.state.testUserId,
+    )!;
+    const renew_gift = { gift_id: big['gift_id'], gift_count: 1, give_user_id_list: [team.hostUserId] };
+    const body = { karaoke_channel_info: team.channelInfo, renew_gift };
+    expect((await post('karaoke/karaoke_room_give_gift', body, s.state.testToken)).code).toBe(0);
+    const notice = frames
+      .map((f) => JSON.parse(f) as Record<string, unknown>)
+      .find((f) => f['method_name'] === 'push_socket_notice');
+    expect(notice).toMatchObject({ channel_info: team.channelInfo, gift_source: 3 });
+  });
 });
 
 describe('the ranked road’s pushes', () => {

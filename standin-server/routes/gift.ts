@@ -20,7 +20,7 @@ import { commitRoom, roomOfBody } from './karaokeState';
 import { levelUser } from './rankLevel';
 import { userTeamInfo } from './team';
 import { teamOfUser } from '../world/teamWorld';
-import { grantPaidMicTime, RenewMicType } from '../world/karaokeWorld';
+import { grantPaidMicTime, RenewMicType, RoomType } from '../world/karaokeWorld';
 import { BeanRecord, DiamondRecord, JoycoinRecord, pay, walletData, type RecordKind } from './wallet';
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
@@ -212,6 +212,7 @@ function sendGifts(
   receiverIds: unknown,
   fromBag: boolean,
   giftSource: number,
+  channelInfo: string | null = null,
 ): Envelope {
   const g = giftById(state, intOf(giftId));
   if (!g) return refuse(Code.failed, '礼物不存在');
@@ -239,7 +240,7 @@ function sendGifts(
   for (const r of receivers) {
     deliverGift(state, fromId, r.user_id, g, count);
     if ((g['gift_price'] as number) * count >= announcedPrice)
-      announce(state, { noticeType: 3, user: r, giver: from, gift: g, count, giftSource });
+      announce(state, { noticeType: 3, user: r, giver: from, gift: g, count, giftSource, channelInfo });
   }
   return ok(walletData(sender));
 }
@@ -251,6 +252,7 @@ function sendBox(
   boxId: number,
   receiverId: unknown,
   giftSource: number,
+  channelInfo: string | null = null,
 ): Envelope {
   const from = listedUser(state, fromId);
   const box = giftById(state, boxId)!;
@@ -274,6 +276,7 @@ function sendBox(
       count: 1,
       giftSource,
       giveType,
+      channelInfo,
     });
   }
   return ok({ ...prize, gift_count: 1 });
@@ -469,10 +472,25 @@ export const giftRoutes: RouteModule = (api) => {
     sendBox(state, userId, moonBoxId, b['gain_user_id'], intOf(b['gift_source']) ?? 0),
   );
 
-  // Sending inside rooms: the gift rides in "renew_gift".
+  // Sending inside rooms: the gift rides in "renew_gift". Its notice names the room, so others can
+  // go and watch; a room's type is the gift source's code for it (1v1, KTV, team room).
+  const whereIn = (state: StandinState, b: Row) => {
+    const room = roomOfBody(state, b);
+    return { source: room?.roomType ?? RoomType.ktv, channel: room?.channelInfo ?? null };
+  };
   const roomGift = (fromBag: boolean) => (userId: number, b: Row, state: StandinState) => {
     const r = roomBody(b);
-    const reply = sendGifts(state, userId, r['gift_id'], r['gift_count'], r['give_user_id_list'], fromBag, 2);
+    const at = whereIn(state, b);
+    const reply = sendGifts(
+      state,
+      userId,
+      r['gift_id'],
+      r['gift_count'],
+      r['give_user_id_list'],
+      fromBag,
+      at.source,
+      at.channel,
+    );
     const g = giftById(state, intOf(r['gift_id']));
     if (reply.code === 0 && g && Array.isArray(r['give_user_id_list'])) {
       const receivers = [...new Set(r['give_user_id_list'].map((id) => intOf(id) ?? -1))];
@@ -482,12 +500,14 @@ export const giftRoutes: RouteModule = (api) => {
   };
   onUser(api, karaoke('karaoke_room_give_gift'), roomGift(false));
   onUser(api, karaoke('karaoke_room_give_gift_by_bag'), roomGift(true));
-  onUser(api, karaoke('give_stars_box'), (userId, b, state) =>
-    sendBox(state, userId, starsBoxId, roomBody(b)['gain_user_id'], 2),
-  );
-  onUser(api, karaoke('give_moon_box'), (userId, b, state) =>
-    sendBox(state, userId, moonBoxId, roomBody(b)['gain_user_id'], 2),
-  );
+  onUser(api, karaoke('give_stars_box'), (userId, b, state) => {
+    const at = whereIn(state, b);
+    return sendBox(state, userId, starsBoxId, roomBody(b)['gain_user_id'], at.source, at.channel);
+  });
+  onUser(api, karaoke('give_moon_box'), (userId, b, state) => {
+    const at = whereIn(state, b);
+    return sendBox(state, userId, moonBoxId, roomBody(b)['gain_user_id'], at.source, at.channel);
+  });
   // Paid mic time of a 1+1 room: the room's renewal gift, given to its owner, buys the guest seat time.
   onUser(api, karaoke('karaoke_room_give_gift_renew'), (userId, b, state) => {
     const room = roomOfBody(state, b);
