@@ -97,10 +97,10 @@ test('the 3v3 game log replays from the download page into the ranked game', asy
   await expect(page.getByTestId('round-banner')).toBeVisible({ timeout: 15_000 });
   // The banner plays its VS.
   const vs = page.getByTestId('round-banner').getByRole('img', { name: 'VS' });
-  await expect(vs.locator('svg')).toBeVisible();
+  // Both letters are drawn as picture layers of the bundle; read while the banner is up, since a
+  // screenshot on a busy machine can outlast it.
+  await expect(vs.locator('svg g image')).toHaveCount(2, { timeout: 15_000 });
   await shot('replay-vs');
-  // Both letters are drawn as picture layers of the bundle.
-  await expect.poll(() => vs.evaluate((el) => el.querySelectorAll('svg g image').length)).toBe(2);
   await shot('replay-game');
 });
 
