@@ -67,6 +67,15 @@ export interface BuiltState {
   readonly slots: unknown[];
   readonly lists: (readonly unknown[] | undefined)[];
   readonly received: unknown;
+  /** The JSON form kept for the record's next patch, on the record a patch gave; used up by that patch. */
+  form: KeptForm | undefined;
+}
+
+/** The JSON form a record was last built from or patched to, with what it was made for. */
+export interface KeptForm {
+  readonly cls: unknown;
+  readonly json: JsonObject;
+  readonly remarks: number;
 }
 
 const builtStates = new WeakMap<object, BuiltState>();
@@ -305,7 +314,7 @@ export function rememberBuilt(record: object, table: RecordTable): void {
     values[i] = v;
     if (fields[i].code === KindCode.List && Array.isArray(v)) lists[i] = v.slice();
   }
-  builtStates.set(record, { slots: values, lists, received: slots.receivedNickname });
+  builtStates.set(record, { slots: values, lists, received: slots.receivedNickname, form: undefined });
 }
 
 export const builtStateOf = (record: object): BuiltState | undefined => builtStates.get(record);

@@ -40,8 +40,10 @@ interface Node {
   readonly json: JsonObject;
   /** What the original's JSON form matches; undefined when it was written anew whole. */
   readonly state: BuiltState | undefined;
-  /** Per row: `DIRTY`, `OPEN`, `CHECKED`. */
-  readonly flags: Uint8Array;
+  /** Per row: `DIRTY`, `OPEN`, `CHECKED`; rows never flagged are holes. */
+  readonly flags: number[];
+  /** The rows flagged, in table order: a patch touches a few rows of many. */
+  readonly touched: number[];
   /** The JSON value before the patch of each dirty row. */
   readonly before: (JsonValue | undefined)[];
   /** Keys the table lacks that the patch set: `toJson` would not write them. */
@@ -63,6 +65,27 @@ const DIRTY = 1;
 const OPEN = 2;
 /** Its JSON was found to match the original's member, or written anew from it. */
 const CHECKED = 4;
+
+/** Sets `bit` on row `row` of `node`, noting the row as touched the first time. */
+function flag(node: Node, row: number, bit: number): void {
+  const had = node.flags[row];
+  if (had === undefined) {
+    node.flags[row] = bit;
+    // Kept in order as rows come: a patch touches so few that this beats sorting at the end.
+    const touched = node.touched;
+    let at = touched.length;
+    touched.push(row);
+    while (at > 0 && touched[at - 1] > row) {
+      touched[at] = touched[at - 1];
+      at--;
+    }
+    touched[at] = row;
+  } else {
+    node.flags[row] = had | bit;
+  }
+}
+
+const flagsOf = (node: Node, row: number): number => node.flags[row] ?? 0;
 
 const isContainer = (value: unknown): value is JsonObject | JsonValue[] =>
   Array.isArray(value) || isJsonObject(value);
@@ -94,10 +117,11 @@ function nicknameRow(table: RecordTable): number {
 }
 
 export class RecordDraft {
-  private readonly nodes = new Map<object, Node>();
+  /** The nested records copied, by their copies; made on the first. */
+  private nodes: Map<object, Node> | undefined;
   private readonly root: Node;
   /** JSON containers copied for this patch, which no record holds yet. */
-  private readonly ownJson = new Set<object>();
+  private ownJson: Set<object> | undefined;
 
   /** `json` is the JSON form `record` was built from; the draft changes it in place. */
   constructor(cls: CodecClass, record: object, json: JsonObject) {
@@ -129,7 +153,7 @@ export class RecordDraft {
         this.markDirty(node, row);
         return MEMBER;
       }
-      if ((node.flags[row] & DIRTY) === 0) {
+      if ((flagsOf(node, row) & DIRTY) === 0) {
         const value = node.json[key];
         const member = node.record[f.member];
         const target = draftable(f.target);
@@ -137,7 +161,7 @@ export class RecordDraft {
           const parent = node;
           node = this.open(target, member as RecordSlots, value, parent.json, key);
           parent.record[f.member] = node.record;
-          parent.flags[row] |= OPEN;
+          flag(parent, row, OPEN);
           i++;
           continue;
         }
@@ -148,7 +172,7 @@ export class RecordDraft {
             if (i + 1 === segments.length - 1) return { kind: 'element', node, row, segment };
             const index = elementIndex(segment, list.length);
             if (index !== undefined) {
-              node.flags[row] |= OPEN;
+              flag(node, row, OPEN);
               const element = list[index];
               const elementJson = value[index];
               if (
@@ -188,7 +212,7 @@ export class RecordDraft {
     } else if (landing.kind === 'element') {
       const { node, row, segment } = landing;
       const list = node.record[node.cls.recordTable.fields[row].member] as unknown[];
-      node.flags[row] |= OPEN;
+      flag(node, row, OPEN);
       // The library's own reading of a list index.
       const index = segment === '-' ? list.length : ~~segment;
       if (op === 'add') list.splice(index, 0, ADDED);
@@ -235,11 +259,12 @@ export class RecordDraft {
       record,
       json,
       state,
-      flags: new Uint8Array(fields.length),
+      flags: [],
+      touched: [],
       before: [],
       nicknameRead: false,
     };
-    this.nodes.set(record, node);
+    if (parentJson !== undefined) (this.nodes ??= new Map()).set(record, node);
     return node;
   }
 
@@ -251,21 +276,21 @@ export class RecordDraft {
     parentJson: JsonObject | JsonValue[],
     key: string | number,
   ): Node {
-    return this.nodes.get(record) ?? this.own(cls, record, json, parentJson, key);
+    return this.nodes?.get(record) ?? this.own(cls, record, json, parentJson, key);
   }
 
   /** Writes anew the JSON of a row whose member was changed in place since it was read. */
   private check(node: Node, row: number): void {
     const state = node.state;
-    if (state === undefined || (node.flags[row] & CHECKED) !== 0) return;
-    node.flags[row] |= CHECKED;
+    if (state === undefined || (flagsOf(node, row) & CHECKED) !== 0) return;
+    flag(node, row, CHECKED);
     const f = node.cls.recordTable.fields[row];
     if (!rowAsBuilt(node.original, f, row, state)) node.json[f.key] = writeField(node.original, f);
   }
 
   private markDirty(node: Node, row: number): void {
-    if ((node.flags[row] & DIRTY) !== 0) return;
-    node.flags[row] |= DIRTY;
+    if ((flagsOf(node, row) & DIRTY) !== 0) return;
+    flag(node, row, DIRTY);
     node.before[row] = node.json[node.cls.recordTable.fields[row].key];
   }
 
@@ -279,9 +304,10 @@ export class RecordDraft {
       const child: unknown = (node as Record<string | number, unknown>)[key];
       if (!isContainer(child)) return;
       let copy = child;
-      if (!this.ownJson.has(child)) {
+      const own = (this.ownJson ??= new Set());
+      if (!own.has(child)) {
         copy = Array.isArray(child) ? child.slice() : { ...child };
-        this.ownJson.add(copy);
+        own.add(copy);
         (node as Record<string | number, unknown>)[key] = copy;
       }
       node = copy;
@@ -289,11 +315,11 @@ export class RecordDraft {
   }
 
   private finishNode(node: Node): object {
-    const { cls, record, json, flags } = node;
+    const { cls, record, json, flags, touched } = node;
     const table = cls.recordTable;
     const fields = table.fields;
     // In table order, as a full read prints and fails.
-    for (let row = 0; row < fields.length; row++) {
+    for (const row of touched) {
       const flag = flags[row];
       if ((flag & (DIRTY | OPEN)) === 0) continue;
       const f = fields[row];
@@ -304,7 +330,7 @@ export class RecordDraft {
       }
       const member = record[f.member];
       if (f.code === KindCode.Record) {
-        const child = this.nodes.get(member as object);
+        const child = this.nodes?.get(member as object);
         if (child !== undefined) this.finishNode(child);
         continue;
       }
@@ -317,7 +343,7 @@ export class RecordDraft {
           list[k] = built;
           listJson[k] = writeAll(built);
         } else {
-          const child = this.nodes.get(element as object);
+          const child = this.nodes?.get(element as object);
           if (child !== undefined) this.finishNode(child);
         }
       }
@@ -330,7 +356,7 @@ export class RecordDraft {
         (node.nicknameRead ? record[swap.nickname] : record.receivedNickname) as string,
       );
     }
-    for (let row = 0; row < fields.length; row++) {
+    for (const row of touched) {
       if ((flags[row] & DIRTY) !== 0) json[fields[row].key] = writeField(record, fields[row]);
     }
     if (node.foreign !== undefined) for (const key of node.foreign) delete json[key];
@@ -340,7 +366,7 @@ export class RecordDraft {
 
   /** What the JSON form matches now: the rows this patch read, copied or wrote, and what it matched before. */
   private remember(node: Node): void {
-    const { cls, record, original, state, flags } = node;
+    const { cls, record, original, state, flags, touched } = node;
     const table = cls.recordTable;
     if (state === undefined) {
       rememberBuilt(record, table);
@@ -350,18 +376,20 @@ export class RecordDraft {
     const slots = state.slots.slice();
     // Shared with the state before until a list row changes: states are never changed once made.
     let lists = state.lists;
-    for (let row = 0; row < fields.length; row++) {
+    for (const row of touched) {
       const f = fields[row];
-      if (flags[row] !== 0) {
-        const v = record[f.member];
-        slots[row] = v;
-        if (f.code === KindCode.List) {
-          if (lists === state.lists) lists = lists.slice();
-          lists[row] = Array.isArray(v) ? v.slice() : undefined;
-        }
-      } else if (f.code === KindCode.List) {
-        // A list not gone through is a new array holding what the original held; it matches where that did.
-        slots[row] = original[f.member] === state.slots[row] ? record[f.member] : STALE;
+      const v = record[f.member];
+      slots[row] = v;
+      if (f.code === KindCode.List) {
+        if (lists === state.lists) lists = lists.slice();
+        lists[row] = Array.isArray(v) ? v.slice() : undefined;
+      }
+    }
+    for (const row of listRows(table)) {
+      // A list not gone through is a new array holding what the original held; it matches where that did.
+      if (flags[row] === undefined) {
+        const member = fields[row].member;
+        slots[row] = original[member] === state.slots[row] ? record[member] : STALE;
       }
     }
     if (table.swap !== undefined) {
@@ -369,6 +397,6 @@ export class RecordDraft {
       const row = nicknameRow(table);
       slots[row] = record[fields[row].member];
     }
-    setBuiltState(record, { slots, lists, received: record.receivedNickname });
+    setBuiltState(record, { slots, lists, received: record.receivedNickname, form: undefined });
   }
 }

@@ -3,11 +3,13 @@ import { decodeJsonObject } from '../../common/json/decodeJson';
 import { encodeJson } from '../../common/json/encodeJson';
 import * as printer from '../../common/printer/printer';
 import { RemarkTransformation } from '../base/RemarkTransformation';
+import { KaraokeRoomModel } from '../karaoke_room/KaraokeRoomModel';
 import { RankMatchRoomModel } from '../rankMatch/RankMatchRoomModel';
 import { PKRematchRoomModel } from '../rematch/PKRematchRoomModel';
 import { applyRecordPatch, PatchFailedError } from './applyRecordPatch';
 import { SocketModel } from './SocketModel';
 import { SocketModelExtention } from './SocketModelExtention';
+import { recordedRoomJson } from './roomPatchRecording';
 import { SocketPatchModel } from './SocketPatchModel';
 
 let errors: ReturnType<typeof vi.spyOn>;
@@ -112,6 +114,31 @@ describe('applyRecordPatch', () => {
     );
     expect(next.roomUserList![0].nowScore).toBe(10);
     expect(next.multiple).toBe(4);
+  });
+
+  it("reads the rows a kept record's patch changed in table order, as a full read prints them", () => {
+    const prints = vi.mocked(printer.dPrint);
+    const room = KaraokeRoomModel.fromJson(recordedRoomJson());
+    const kept = applyRecordPatch(KaraokeRoomModel, room, '[{"op":"replace","path":"/mode","value":1}]');
+    prints.mockClear();
+    // Named against table order: the black list's row comes after the label list's.
+    const next = applyRecordPatch(
+      KaraokeRoomModel,
+      kept,
+      JSON.stringify([
+        { op: 'replace', path: '/karaoke_room_black_list', value: null },
+        { op: 'replace', path: '/karaoke_room_label_list', value: null },
+      ]),
+    );
+    expect([next.karaokeRoomBlackList, next.karaokeRoomLabelList, next.mode]).toEqual([
+      undefined,
+      undefined,
+      1,
+    ]);
+    expect(prints.mock.calls.map(([line]) => String(line))).toEqual([
+      'KaraokeRoomModel."karaoke_room_label_list": no list',
+      'KaraokeRoomModel."karaoke_room_black_list": no list',
+    ]);
   });
 
   it('finds keys that are written as null, so an absent member can be replaced', () => {

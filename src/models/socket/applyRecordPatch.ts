@@ -4,7 +4,14 @@ import { encodeJson } from '../../common/json/encodeJson';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
 import { ePrint } from '../../common/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
-import { copyable, readsByTable, rebuildRecord, writesAsRead, type CodecClass } from '../base/RecordCodec';
+import {
+  builtStateOf,
+  copyable,
+  readsByTable,
+  rebuildRecord,
+  writesAsRead,
+  type CodecClass,
+} from '../base/RecordCodec';
 import { RecordDraft } from '../base/RecordDraft';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { applyPatchOperation, PatchOperationError } from './patchOperation';
@@ -212,9 +219,6 @@ export function applyJsonPatch(map: JsonObject, ops: readonly JsonValue[]): Json
 
 type PatchableClass<R> = (new () => R) & RecordReadable;
 
-/** The JSON form of each record made here, as its `toJson` writes it, with the remark version of that time. */
-const builtFrom = new WeakMap<object, { cls: unknown; json: JsonObject; remarks: number }>();
-
 /** True when every operation changes one place below the root, so that the kept JSON form may be patched. */
 function patchesInPlace(ops: readonly JsonValue[]): boolean {
   return ops.every(
@@ -238,8 +242,14 @@ function build<R>(cls: PatchableClass<R>, json: JsonObject): R {
   return record;
 }
 
-const keep = (record: object, cls: unknown, json: JsonObject) =>
-  void builtFrom.set(record, { cls, json, remarks: RemarkTransformation.version });
+/**
+ * Keeps the JSON form of a record made here, as its `toJson` writes it, with the remark version
+ * of that time, on what the record's build remembered: one weak-map entry per record, not two.
+ */
+function keep(record: object, cls: unknown, json: JsonObject): void {
+  const state = builtStateOf(record);
+  if (state !== undefined) state.form = { cls, json, remarks: RemarkTransformation.version };
+}
 
 /**
  * Applies each operation in place to the draft's JSON form and mirrors it on the draft's records;
@@ -285,8 +295,10 @@ export function applyRecordPatch<R extends RecordWritable>(
 }
 
 function patchRecord<R extends RecordWritable>(cls: PatchableClass<R>, record: R, ops: JsonValue[]): R {
-  const kept = builtFrom.get(record);
+  const state = builtStateOf(record);
+  const kept = state?.form;
   if (
+    state !== undefined &&
     kept !== undefined &&
     kept.remarks === RemarkTransformation.version &&
     kept.cls === cls &&
@@ -294,7 +306,7 @@ function patchRecord<R extends RecordWritable>(cls: PatchableClass<R>, record: R
   ) {
     // The form is the draft's from here on; a failed patch leaves it half changed, and the next
     // patch of `record` starts from `toJson`.
-    builtFrom.delete(record);
+    state.form = undefined;
     const draft = new RecordDraft(cls as unknown as CodecClass, record, kept.json);
     applyInPlace(draft, ops);
     try {
