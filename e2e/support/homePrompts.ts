@@ -60,8 +60,17 @@ export async function refuseOfflineDuels(page: Page): Promise<void> {
   const prompt = promptOf(page);
   const refuse = prompt.getByRole('button', { name: '拒绝' });
   if (!(await refuse.isVisible())) await untilPopupRunReplied(page);
-  // After the banners only the dialog's own code and picture are still to load.
-  await expect(refuse).toBeVisible({ timeout: 15_000 });
+  // After the banners only the dialog's own code and picture are still to load. On a busy machine
+  // a run has been seen to end without the question; the app asks again on a later home visit, so
+  // from then on the prompt is answered wherever it stands in the way.
+  const shown = await refuse
+    .waitFor({ state: 'visible', timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) {
+    await answerHomePrompts(page);
+    return;
+  }
   await expect(async () => {
     if (await refuse.isVisible()) await refuse.click({ timeout: 1_000 });
     await expect(prompt).toHaveCount(0, { timeout: 1_000 });
