@@ -124,6 +124,23 @@ export class VoiceHub {
     this.leave(session);
   }
 
+  /**
+   * Puts out of a channel every line whose user has left the channel's scene (left or was removed
+   * from the room, the game ended): the others end that user's audio at once, and the line is told.
+   */
+  prune(channel: string): void {
+    for (const session of this.members(channel))
+      if (session.userId === null || !this.options.isMember(channel, session.userId)) this.evict(session);
+  }
+
+  private evict(session: VoiceSession): void {
+    const channel = session.channel;
+    if (channel === null) return;
+    this.log(`语音通道移出：${session.numberCode ?? '未加入'}（${channel}）`);
+    this.leave(session);
+    session.send({ event: 'removed', channel });
+  }
+
   /** The lines in a channel now. */
   members(channel: string): VoiceSession[] {
     return [...this.sessions].filter((s) => s.channel === channel);
@@ -188,8 +205,13 @@ export class VoiceHub {
   }
 
   private signal(session: VoiceSession, to: unknown, value: unknown): void {
-    if (session.channel === null) return this.refuse(session, '未加入语音通道');
-    const target = this.members(session.channel).find((s) => s !== session && s.numberCode === to);
+    const channel = session.channel;
+    if (channel === null) return this.refuse(session, '未加入语音通道');
+    // Membership of the scene can end without a room push (a game ends); a signal looks again.
+    this.prune(channel);
+    const members = this.members(channel);
+    if (!members.includes(session)) return;
+    const target = members.find((s) => s !== session && s.numberCode === to);
     if (!target) return this.refuse(session, '对方不在该语音通道');
     const signal = readSignal(value);
     if (!signal) return this.refuse(session, '信令格式错误');

@@ -158,6 +158,44 @@ describe('voice channel signalling', () => {
   });
 });
 
+describe('leaving the scene', () => {
+  const rooms = () => [...karaokeWorld(s.state).rooms.values()].filter((r) => !r.closed);
+
+  it('puts a removed member out of the channel at once, and one that left unseen at its next signal', async () => {
+    const [room, quiet] = rooms().slice(7, 9);
+    const host = person(30_501, room);
+    const hostBefore = room.hostUserId;
+    room.hostUserId = 30_501;
+    try {
+      const a = await joined(room, host);
+      const b = await joined(room, person(30_502, room));
+      await a.next('peerJoined');
+      const kicked = await s.post(
+        'karaoke/kick_karaoke_room',
+        { karaoke_channel_info: room.channelInfo, user_id: '30502' },
+        host.token,
+      );
+      expect(kicked.code).toBe(0);
+      expect(await a.next('peerLeft')).toMatchObject({ peer: b.joined.self });
+      expect(await b.next('removed')).toMatchObject({ channel: room.channelInfo });
+      b.send({ op: 'signal', to: a.joined.self, signal: { type: 'offer', sdp: 'v=0' } });
+      expect((await b.next('error')).msg).toBe('未加入语音通道');
+    } finally {
+      room.hostUserId = hostBefore;
+    }
+
+    // Out of the room with no change pushed: its own next signal finds it out, and reaches nobody.
+    const c = await joined(quiet, person(30_503, quiet));
+    const d = await joined(quiet, person(30_504, quiet));
+    await c.next('peerJoined');
+    quiet.present.splice(quiet.present.indexOf(30_504), 1);
+    d.send({ op: 'signal', to: c.joined.self, signal: { type: 'offer', sdp: 'v=0' } });
+    expect(await d.next('removed')).toMatchObject({ channel: quiet.channelInfo });
+    expect(await c.next('peerLeft')).toMatchObject({ peer: d.joined.self });
+    expect(c.heard.filter((f) => f.event === 'signal')).toEqual([]);
+  });
+});
+
 describe("who is in a ranked game's channel", () => {
   it('takes its people and its watchers, never a robot or an outsider', () => {
     const ranked = rankedWorld(s.state);

@@ -5,6 +5,7 @@ import { standinWorld } from '../world';
 import { karaokeWorld } from '../world/karaokeWorld';
 import { closeWithServer } from './closeWithServer';
 import { duelWorld } from './duel';
+import { watchRooms } from './karaokeState';
 import { rankedWorld } from './ranked';
 import { ok, refuse, tokenInvalid, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
@@ -51,6 +52,9 @@ export function voiceHub(state: StandinState): VoiceHub {
  * signalling socket where members' apps find each other.
  */
 export const voiceRoutes: RouteModule = (api) => {
+  // Whoever leaves a room, or is removed from it, leaves its voice channel with the same change.
+  watchRooms((state, room) => hubs.get(state)?.prune(room.channelInfo));
+
   onSigned(api, '/api/v1/pri/channel/again_add_channel', (body, req) => {
     const token = req.headers['token'];
     const userId = req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));

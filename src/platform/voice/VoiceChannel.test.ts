@@ -150,9 +150,11 @@ function member(hub: VoiceHub, code: string, opts: { deaf?: boolean } = {}) {
 }
 
 function setUp() {
-  const hub = new VoiceHub({ isMember: () => true, numberCodeOf: (id) => String(id) });
+  /** Users who have left the channel's scene. */
+  const gone = new Set<number>();
+  const hub = new VoiceHub({ isMember: (_ch, id) => !gone.has(id), numberCodeOf: (id) => String(id) });
   const join = (m: ReturnType<typeof member>) => m.channel.join('ch-1', hub.grant('ch-1', Number(m.code)));
-  return { hub, join };
+  return { hub, join, gone };
 }
 
 afterEach(() => {
@@ -304,6 +306,31 @@ describe('voice channel', () => {
       },
       { timeout: 10_000 },
     );
+  });
+
+  it('a member put out of the scene stops hearing and being heard, and does not join again', async () => {
+    const { hub, join, gone } = setUp();
+    const [a, b, c] = ['701', '702', '703'].map((code) => member(hub, code));
+    for (const m of [a, b, c]) {
+      join(m);
+      await vi.waitFor(() => expect(m.channel.self).toBe(m.code), { timeout: 10_000 });
+    }
+    await vi.waitFor(() => expect(b.streams.size).toBe(2), { timeout: 10_000 });
+    gone.add(702);
+    hub.prune('ch-1');
+    await vi.waitFor(
+      () => {
+        expect(b.streams.size).toBe(0);
+        expect([...a.streams.keys()]).toEqual(['703']);
+        expect([...c.streams.keys()]).toEqual(['701']);
+      },
+      { timeout: 10_000 },
+    );
+    expect(b.logs).toContain('已被移出语音通道');
+    expect(b.channel.channel).toBeNull();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(b.lines).toHaveLength(1);
+    expect(a.streams.has('702')).toBe(false);
   });
 
   it('gives the channel up without retrying when the same user joins from another page', async () => {

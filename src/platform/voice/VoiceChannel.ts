@@ -262,6 +262,11 @@ export class VoiceChannel {
         void this.incoming(from, signal);
         return;
       }
+      case 'removed':
+        // Out of the scene: the others have ended our audio; joining again would be refused.
+        this.log('已被移出语音通道');
+        this.leave();
+        return;
       case 'error':
         this.log(`服务器拒绝：${String(f.msg)}`);
         return;
