@@ -93,6 +93,16 @@ describe('start-up fills the ports with the real services', () => {
       () => vi.spyOn(AppProcessLayer.current, 'exit').mockReturnValue(true),
     ],
     [
+      'remote log from the request pipeline',
+      () => HttpRequestPorts.appLog?.('t', 'c'),
+      () => vi.spyOn(Api, 'appLog').mockResolvedValue(),
+    ],
+    [
+      'login renewal from the request pipeline',
+      () => HttpRequestPorts.renewLogin?.(),
+      () => vi.spyOn(Api, 'autoLogin').mockResolvedValue(null),
+    ],
+    [
       'damaged cache repair',
       () => RtcPorts.delectCacheError(),
       () => vi.spyOn(DialogUtil, 'delectCacheError').mockResolvedValue(),

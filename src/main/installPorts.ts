@@ -39,6 +39,23 @@ let installed = false;
 // The sealed-account notice loads when a sealed account meets it.
 const userSeal = () => import('../common/dialog/UserSealDialog');
 
+/**
+ * Fills every member of `HttpRequestPorts`: the UI kit's overlay, toasts and dialog, the push
+ * channel's reset, the process exit, and the Api facade's remote log and login renewal.
+ */
+function installHttpRequestPorts(): void {
+  HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
+  HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
+  HttpRequestPorts.showInfo = (text) => PKLoading.showInfo(text);
+  HttpRequestPorts.showError = (text) => PKLoading.showError(text);
+  HttpRequestPorts.showOneDialogAsync = (title, text, button) => showOneDialogAsync(title, text, button);
+  HttpRequestPorts.socketResetCount = () => SocketEvent.resetCount;
+  HttpRequestPorts.socketReset = () => SocketEvent.reset();
+  HttpRequestPorts.exitApp = (status) => void AppProcessLayer.current.exit(status);
+  HttpRequestPorts.appLog = (title, content) => Api.appLog(title, content);
+  HttpRequestPorts.renewLogin = () => Api.autoLogin();
+}
+
 /** Connects the lower layers to the subsystems above them, once, before anything runs. */
 export function installPorts(): void {
   if (installed) return;
@@ -51,14 +68,7 @@ export function installPorts(): void {
   installGiftAnimationPorts();
   installSongManagePorts();
 
-  HttpRequestPorts.showLoading = (status) => PKLoading.show({ status });
-  HttpRequestPorts.dismissLoading = () => PKLoading.dismiss();
-  HttpRequestPorts.showInfo = (text) => PKLoading.showInfo(text);
-  HttpRequestPorts.showError = (text) => PKLoading.showError(text);
-  HttpRequestPorts.showOneDialogAsync = (title, text, button) => showOneDialogAsync(title, text, button);
-  HttpRequestPorts.socketResetCount = () => SocketEvent.resetCount;
-  HttpRequestPorts.socketReset = () => SocketEvent.reset();
-  HttpRequestPorts.exitApp = (status) => void AppProcessLayer.current.exit(status);
+  installHttpRequestPorts();
   LockClick.toast = (text) => PKLoading.showToast(text);
 
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();

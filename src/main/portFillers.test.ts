@@ -57,7 +57,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/socketManage/SocketEvent.ts',
     'src/uilib/easemob/utils/BubbleManager.ts',
   ],
-  HttpRequestPorts: ['src/common/Api/Api.ts', 'src/main/installPorts.ts'],
   IndexPorts: [
     'src/main/installPageFeatures.ts',
     'src/modules/floatWindow/installFloatWindowPorts.ts',

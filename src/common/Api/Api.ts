@@ -1,7 +1,6 @@
 import { registerLazyLoad } from '../lazy/lazyLoads';
 import { ePrint } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
-import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { lazyOperationNames, type LazyDomains, type SyncKey } from './apiOperationNames';
 import { appServiceOperations } from './domains/appService';
 import { cantata } from './domains/cantata';
@@ -94,7 +93,5 @@ export const Api = Object.defineProperties(
   Object.getOwnPropertyDescriptors(atOnce),
 ) as unknown as Operations;
 
-// The pipeline and the logger reach the remote log and the renewal through their ports.
-HttpRequestPorts.appLog = Api.appLog;
-HttpRequestPorts.renewLogin = Api.autoLogin;
+// The logger reaches the remote log through its port (the pipeline's hooks are filled at start-up).
 RemoteLogPort.setSink(Api.appLog);

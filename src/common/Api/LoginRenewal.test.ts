@@ -3,6 +3,7 @@ import { SealedModel } from '../../models/user/SealedModel';
 import { LogoutEvent } from '../events/LogoutEvent';
 import { pk_eventBus, type PKEventSubscription } from '../events/pk_eventBus';
 import { HttpRequest } from '../services/http_request/HttpRequest';
+import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import type { HttpTransportResponse } from '../services/http_request/HttpTransport';
 import { bootPipeline, shutdownPipeline, type PipelineWorld } from '../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../services/http_request/RecordingTransport';
@@ -36,6 +37,8 @@ function serve(routes: Record<string, HttpTransportResponse>) {
 beforeEach(async () => {
   vi.useFakeTimers();
   world = await bootPipeline({ token: 'tk-old', passCode: 'pc-old' });
+  // A rejected token renews through the pipeline's hook, which start-up fills with this.
+  HttpRequestPorts.renewLogin = () => Api.autoLogin();
   LoginRenewal.reset();
   logouts = 0;
   seals = [];

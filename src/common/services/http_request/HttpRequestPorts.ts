@@ -1,10 +1,10 @@
 import { trackPorts } from '../../wiring/PortRegistry';
 
 /**
- * How the request pipeline reaches the subsystems above it without importing them. Each owner fills
- * its hooks at start-up (the UI kit the overlay, toasts and dialogs; the push channel its reset; the
- * app process its exit; the Api facade the remote log and the login renewal). An unfilled hook does
- * nothing.
+ * How the request pipeline reaches the subsystems above it without importing them: the UI kit's
+ * overlay, toasts and dialogs, the push channel's reset, the app process's exit, the Api facade's
+ * remote log and login renewal. Filled by `installHttpRequestPorts` (`main/installPorts.ts`)
+ * alone. An unfilled hook does nothing.
  */
 export class HttpRequestPorts {
   /** Shows the modal loading overlay with a status text. */

@@ -85,7 +85,7 @@ export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineW
   return world;
 }
 
-/** Undoes `bootPipeline` for the next test; the hooks the Api facade installed stay. */
+/** Undoes `bootPipeline` for the next test; the remote log and renewal hooks a test file set stay. */
 export function shutdownPipeline(): void {
   const { appLog, renewLogin } = HttpRequestPorts;
   HttpRequestPorts.clear();
