@@ -35,8 +35,6 @@ import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
 import { installInvitationScreens, invitationRoutes } from '../modules/invitation/invitationRoutes';
-import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
-import { MessagePorts } from '../modules/message/MessagePorts';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { GlobalToast } from '../modules/gift_animation/globalToastView';
 import { installHomeV3 } from '../modules/home_v3/installHomeV3';
@@ -65,6 +63,7 @@ import { RootLayers } from '../common/root/RootLayers';
 import { later, lazyView } from '../common/lazy/lazyView';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
+import { installMessagePorts } from './installMessagePorts';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 // The invitation banner loads with the first invitation shown.
@@ -102,6 +101,7 @@ export const PageFeatures = {
     installFloatWindowPorts();
     installRootLayers();
     installRootPorts();
+    installMessagePorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();
@@ -142,7 +142,6 @@ export const PageFeatures = {
     installHomeV3();
     AppRouteTable.register(chatPageRoutes);
     AppRouteTable.register(chatGroupRoutes);
-    MessagePorts.recoverRematch = (room) => Invites1V1SocketManager.instance.recoverRematch(room);
     IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
     // The first-run step reports a registration only after this check sent the user there.
     IndexPorts.markFollowsRegistration = () => {

@@ -81,11 +81,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/karaoke_room_setting/installRoomManage.tsx',
     'src/modules/songManage/installSongManagePorts.ts',
   ],
-  MessagePorts: [
-    'src/main/installPageFeatures.ts',
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
-    'src/modules/message/installMessageCentre.ts',
-  ],
   SendGiftPorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/gamble/installGamblePorts.ts',

@@ -10,8 +10,8 @@ import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
+import type { InviteV310Model } from '../../models/karaoke_room/InviteV310Model';
 import type { InviteAlertLike } from '../../common/root/InviteAlertLike';
-import { MessagePorts } from '../message/MessagePorts';
 import { withEnterRoom } from '../karaoke_room/withEnterRoom';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import type { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
@@ -168,13 +168,15 @@ export function installRoomManage(): void {
           { transparentBarrier: true },
         ),
     );
-  MessagePorts.enterInviteRoom = (invite) => {
-    const entry = new InviteEntertainRoomModel();
-    return withEnterRoom((enter) => {
-      enter.initInviteV310ModelValue(entry, invite);
-      return enter.enterRoom(entry);
-    });
-  };
+}
+
+/** Enters the karaoke room of an accepted invitation message (its ports take it in `installMessagePorts`). */
+export function enterRoomFromInviteMessage(invite: InviteV310Model): Promise<unknown> {
+  const entry = new InviteEntertainRoomModel();
+  return withEnterRoom((enter) => {
+    enter.initInviteV310ModelValue(entry, invite);
+    return enter.enterRoom(entry);
+  });
 }
 
 /** Enters the karaoke room of an accepted invitation banner (the root's hooks take it in `installRootPorts`). */

@@ -12,8 +12,8 @@ export interface ConversationStore {
 
 /**
  * What the message centre reaches in features that are built elsewhere (room entry, the duel
- * rejoin, the IM conversation store); each owner fills its hook at start-up. An unfilled hook
- * does nothing.
+ * rejoin, the IM conversation store). Filled by `installMessagePorts` (`main/installMessagePorts.ts`)
+ * alone. An unfilled hook does nothing.
  */
 export class MessagePorts {
   /** Enters the karaoke room of an accepted invitation. */

@@ -7,7 +7,7 @@ import { IndexPorts } from '../index/defaultIndexServices';
 import { InvitationPorts, type GoodFriendListProps } from '../invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
-import { MessagePorts } from './MessagePorts';
+import type { ConversationStore } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 
 // The tab page brings the UI kit's list views; it loads when the tab is first shown.
@@ -35,6 +35,13 @@ async function imUnreadCount(): Promise<number> {
   return total;
 }
 
+/** The signed-in IM client's conversations, as the message list reads them. */
+export const imConversations: ConversationStore = {
+  loadAllConversations: () => HuanXinTools.client.loadAllConversations(),
+  deleteConversation: (id) => HuanXinTools.client.deleteConversation(id),
+  markAllConversationsAsRead: () => HuanXinTools.client.markAllConversationsAsRead(),
+};
+
 /** Registers the message tab page and connects the invitation dispatcher to the main tabs. */
 export function installMessageCentre(): void {
   if (installed) return;
@@ -42,11 +49,6 @@ export function installMessageCentre(): void {
   MainTabPages.register(TabIndex.message, MessageTab);
   InvitationPorts.goodFriendList = (props: GoodFriendListProps) =>
     createElement(Suspense, { fallback: null }, createElement(LazyGoodFriendList, props));
-  MessagePorts.conversations = {
-    loadAllConversations: () => HuanXinTools.client.loadAllConversations(),
-    deleteConversation: (id) => HuanXinTools.client.deleteConversation(id),
-    markAllConversationsAsRead: () => HuanXinTools.client.markAllConversationsAsRead(),
-  };
   IndexPorts.imUnreadCount = imUnreadCount;
   IndexPorts.addImMessageListener = (onMessages) => {
     const key = `index-unread-${++listenerSerial}`;

@@ -1,0 +1,11 @@
+import { enterRoomFromInviteMessage } from '../modules/karaoke_room_setting/installRoomManage';
+import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
+import { imConversations } from '../modules/message/installMessageCentre';
+import { MessagePorts } from '../modules/message/MessagePorts';
+
+/** Fills every member of `MessagePorts`: the IM conversations, room entry and the duel rejoin. */
+export function installMessagePorts(): void {
+  MessagePorts.conversations = imConversations;
+  MessagePorts.enterInviteRoom = enterRoomFromInviteMessage;
+  MessagePorts.recoverRematch = (room) => Invites1V1SocketManager.instance.recoverRematch(room);
+}
