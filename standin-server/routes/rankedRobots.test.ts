@@ -1,31 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { P, RankedWorld, type RankMatch } from '../world/rankedWorld';
+import { P, type RankedWorld, type RankMatch } from '../world/rankedWorld';
+import { rankedWorldForTests } from '../world/rankedWorldTestKit';
 import { drive, ROBOT_STEP_MS } from './ranked';
 
 /** A player alone with five robots, at the second-song choice, having taken the given session. */
 function atSecondSong(session: number): { w: RankedWorld; match: RankMatch } {
-  const w: RankedWorld = new RankedWorld({
-    personOf: (userId) => ({
-      userId,
-      numberCode: userId + 1,
-      nickname: `u${userId}`,
-      avatar: null,
-      sex: 1,
-      isRobot: false,
-    }),
-    push: () => {},
-    now: () => Date.now(),
-    songIds: () => [1001, 1002, 1003, 1004],
-    song: (id) => ({
-      id,
-      name: `歌${id}`,
-      singerName: '歌手',
-      seconds: 20,
-      packageUrl: `p/${id}`,
-      lyricUrl: `l/${id}`,
-    }),
-    onPhase: (m) => drive(w, m),
-  });
+  const w: RankedWorld = rankedWorldForTests({ onPhase: (m) => drive(w, m) });
   const room = w.createRoom(1);
   w.startMatching(room, 1);
   const match = w.formMatch(room)!;

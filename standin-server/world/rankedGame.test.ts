@@ -1,41 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DRAW, G, LOSE, RankedGame, rankedGameSettings, WIN } from './rankedGame';
-import { P, RankedWorld, type RankMatch } from './rankedWorld';
+import { P, type RankedWorld, type RankMatch } from './rankedWorld';
+import { rankedWorldForTests, TEST_SONG_SECONDS } from './rankedWorldTestKit';
 
-const SONG_SECONDS = 20;
+const gameSong = { seconds: TEST_SONG_SECONDS, lineEnds: [5, 10, 15], robotVocalUrl: 'robot.mp3' };
 
 /** A match of one person (user 1, red) and five robots, with its sessions chosen, at the download. */
 function setUp() {
   const frames: Record<string, unknown>[] = [];
   const holder: { game?: RankedGame } = {};
   const closedWith = new Map<number, Record<string, unknown>>([[1, { change_star_score: 30 }]]);
-  const world = new RankedWorld({
-    personOf: (userId) => ({
-      userId,
-      numberCode: userId + 100,
-      nickname: `u${userId}`,
-      avatar: null,
-      sex: 1,
-      isRobot: false,
-    }),
+  const world = rankedWorldForTests({
+    numberCodeOffset: 100,
     push: (userId, frame) => userId === 1 && frames.push(frame as Record<string, unknown>),
-    now: () => Date.now(),
-    songIds: () => [1001, 1002, 1003, 1004],
-    song: (id) => ({
-      id,
-      name: `歌${id}`,
-      singerName: '歌手',
-      seconds: SONG_SECONDS,
-      packageUrl: `p/${id}`,
-      lyricUrl: `l/${id}`,
-    }),
     onAllReady: (m) => holder.game!.start(m),
-    gameSong: () => ({ seconds: SONG_SECONDS, lineEnds: [5, 10, 15], robotVocalUrl: 'robot.mp3' }),
+    gameSong: () => gameSong,
   });
   const game = new RankedGame({
     move: (m, process, method) => world.move(m, process, method),
     pushMatch: (m, method, by) => world.pushMatch(m, method, by),
-    song: () => ({ seconds: SONG_SECONDS, lineEnds: [5, 10, 15], robotVocalUrl: 'robot.mp3' }),
+    song: () => gameSong,
     closed: () => closedWith,
   });
   holder.game = game;
@@ -90,7 +74,7 @@ describe('the ranked game of the stand-in', () => {
   it('plays robot turns out, waits for the person, scores rounds and closes with every result', () => {
     const { world, game, match, frames } = setUp();
     allReady(world, match);
-    const turn = (lead: number) => vi.advanceTimersByTime(lead + SONG_SECONDS * 1000);
+    const turn = (lead: number) => vi.advanceTimersByTime(lead + TEST_SONG_SECONDS * 1000);
     vi.advanceTimersByTime(rankedGameSettings.enterMs);
     turn(rankedGameSettings.redLeadMs);
     expect(match.rankProcess).toBe(G.blue1);
@@ -143,7 +127,7 @@ describe('the ranked game of the stand-in', () => {
     allReady(world, match);
     vi.advanceTimersByTime(rankedGameSettings.enterMs);
     for (const lead of [rankedGameSettings.redLeadMs, rankedGameSettings.blueLeadMs])
-      vi.advanceTimersByTime(lead + SONG_SECONDS * 1000);
+      vi.advanceTimersByTime(lead + TEST_SONG_SECONDS * 1000);
     vi.advanceTimersByTime(rankedGameSettings.resultMs);
     const person = match.players.find((p) => p.person.userId === 1)!;
     game.escape(match, person);

@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { P, RankedWorld, ROOM_MATCHING, ROOM_WAITING } from './rankedWorld';
+import { P, ROOM_MATCHING, ROOM_WAITING } from './rankedWorld';
+import { rankedWorldForTests } from './rankedWorldTestKit';
 
 function world() {
   const pushed: { userId: number; frame: Record<string, unknown> }[] = [];
-  const w = new RankedWorld({
-    personOf: (userId) => ({
-      userId,
-      numberCode: userId + 1,
-      nickname: `u${userId}`,
-      avatar: null,
-      sex: 1,
-      isRobot: false,
-    }),
+  const w = rankedWorldForTests({
     push: (userId, frame) => pushed.push({ userId, frame: frame as Record<string, unknown> }),
     now: () => 1000,
-    songIds: () => [1001, 1002, 1003, 1004],
-    song: (id) => ({
-      id,
-      name: `歌${id}`,
-      singerName: '歌手',
-      seconds: 20,
-      packageUrl: `p/${id}`,
-      lyricUrl: `l/${id}`,
-    }),
   });
   return { w, pushed, methods: () => pushed.map((p) => `${p.userId}:${String(p.frame['method_name'])}`) };
 }
