@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { duelViewKey, getDuelView, gradesShown, type DuelView, type DuelViewCenter } from './duelView';
+import { flowCenter, ME, NOW, OTHER, type FlowSetup } from './flowViewTestKit';
 import { PKRematchFlowState as S } from './PKRematchFlowState';
-
-const ME = '1001';
-const OTHER = '2002';
-const NOW = 1_700_000_000_000;
 
 const row = (code: string, nowSing: boolean) =>
   PKRematchRoomLTModel.fromJson({
@@ -14,32 +11,15 @@ const row = (code: string, nowSing: boolean) =>
     song_id: nowSing ? 7 : 8,
   });
 
-interface Setup {
-  state: S;
-  singer?: 'me' | 'other';
-  /** Song clock in seconds and the turn's end. */
-  clock?: number;
-  end?: number;
-  openScore?: boolean;
+interface Setup extends FlowSetup {
   channelId?: number | null;
 }
 
-function center({
-  state,
-  singer,
-  clock = 0,
-  end = 0,
-  openScore = true,
-  channelId = null,
-}: Setup): DuelViewCenter {
+function center(setup: Setup): DuelViewCenter {
+  const { singer, channelId = null } = setup;
   return {
-    flowState: state,
-    singEndTime: end,
-    downloadStartTime: NOW - 2000,
-    adjustTime: { peekLatencyFireTime: () => clock },
+    ...flowCenter(setup),
     remoteModel: { channelId, roomUserList: [row(ME, singer === 'me'), row(OTHER, singer === 'other')] },
-    selfNumberCode: ME,
-    weakFlow: { get: () => ({ isOpenScore: openScore }) },
   };
 }
 

@@ -47,7 +47,7 @@ export type FlowViewState<Result extends object> =
 export type DuelView = DuelViewBase & FlowViewState<{ readonly hasChannelId: boolean }>;
 
 /** What a stored turn shows at `now`: `waiting` past its end, the other's turn while the scores are hidden. */
-export function shownTurn(
+function shownTurn(
   center: Pick<DuelViewCenter, 'adjustTime' | 'singEndTime' | 'weakFlow'>,
   state: PKRematchFlowState.myTurnSing | PKRematchFlowState.otherTurnSing,
   now: number,
@@ -60,9 +60,34 @@ export function shownTurn(
 }
 
 /**
- * The duel as the page shows it at `now`. A turn past its end reads `waiting`; the own turn reads
- * as the other's while the scores are hidden. Reads only: calling it changes nothing.
+ * The state shape of a duel page at `now`, without who sings; `result` is what the result state
+ * carries. A turn past its end reads `waiting`; the own turn reads as the other's while the scores
+ * are hidden.
  */
+export function flowViewState<Result extends object>(
+  center: Pick<DuelViewCenter, 'flowState' | 'downloadStartTime' | 'adjustTime' | 'singEndTime' | 'weakFlow'>,
+  now: number,
+  result: Result,
+): FlowViewState<Result> {
+  const state = center.flowState;
+  switch (state) {
+    case PKRematchFlowState.waitDownSongs:
+      return { state, downloadStartTime: center.downloadStartTime };
+    case PKRematchFlowState.showResult:
+      return { state, ...result };
+    case PKRematchFlowState.myTurnSing:
+    case PKRematchFlowState.otherTurnSing:
+      return shownTurn(center, state, now);
+    case PKRematchFlowState.waiting:
+      // Never stored; read as stored should it ever be.
+      return { state, waitSeconds: 0 };
+    case PKRematchFlowState.waitJoinRoom:
+    case PKRematchFlowState.waitShowPhoto:
+      return { state };
+  }
+}
+
+/** The duel as the page shows it at `now`. Reads only: calling it changes nothing. */
 export function getDuelView(center: DuelViewCenter, now: number = Date.now()): DuelView {
   const rows = center.remoteModel.roomUserList ?? [];
   const singer = rows.find((row) => row.isNowSing === 1);
@@ -72,23 +97,8 @@ export function getDuelView(center: DuelViewCenter, now: number = Date.now()): D
     own !== null &&
     rows.some((row) => row.numberCode === own) &&
     singer.numberCode === own;
-  const base = { singer, selfSings };
-  const state = center.flowState;
-  switch (state) {
-    case PKRematchFlowState.waitDownSongs:
-      return { ...base, state, downloadStartTime: center.downloadStartTime };
-    case PKRematchFlowState.showResult:
-      return { ...base, state, hasChannelId: center.remoteModel.channelId != null };
-    case PKRematchFlowState.myTurnSing:
-    case PKRematchFlowState.otherTurnSing:
-      return { ...base, ...shownTurn(center, state, now) };
-    case PKRematchFlowState.waiting:
-      // Never stored; read as stored should it ever be.
-      return { ...base, state, waitSeconds: 0 };
-    case PKRematchFlowState.waitJoinRoom:
-    case PKRematchFlowState.waitShowPhoto:
-      return { ...base, state };
-  }
+  const hasChannelId = center.remoteModel.channelId != null;
+  return { singer, selfSings, ...flowViewState(center, now, { hasChannelId }) };
 }
 
 /** What a redraw must follow: the state, and the whole seconds waited past a turn's end. */

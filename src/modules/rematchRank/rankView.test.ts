@@ -3,50 +3,29 @@ import { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUser
 import { PKRematchFlowState as S } from '../rematch/PKRematchFlowState';
 import { rankLoadingString } from './page/rankGameSources';
 import { duelViewKey } from '../rematch/duelView';
+import { flowCenter, ME, NOW, OTHER, type FlowSetup } from '../rematch/flowViewTestKit';
 import { getRankView, type RankView, type RankViewCenter } from './rankView';
-
-const ME = '1001';
-const OTHER = '2002';
-const NOW = 1_700_000_000_000;
 
 const row = (code: string, nowSing: boolean) =>
   RankMatchRoomUserModel.fromJson({ number_code: Number(code), is_now_sing: nowSing ? 1 : 0, song_id: 7 });
 
-interface Setup {
-  state: S;
-  singer?: 'me' | 'other';
-  /** Song clock in seconds and the turn's end. */
-  clock?: number;
-  end?: number;
-  openScore?: boolean;
+interface Setup extends FlowSetup {
   /** The turn has begun here: sung or heard. */
   begun?: boolean;
   phase?: number;
 }
 
-function center({
-  state,
-  singer,
-  clock = 0,
-  end = 0,
-  openScore = true,
-  begun = false,
-  phase = 11,
-}: Setup): RankViewCenter {
+function center(setup: Setup): RankViewCenter {
+  const { singer, begun = false, phase = 11 } = setup;
   const code = singer === 'me' ? ME : OTHER;
   return {
-    flowState: state,
-    singEndTime: end,
-    downloadStartTime: NOW - 2000,
-    adjustTime: { peekLatencyFireTime: () => clock },
+    ...flowCenter(setup),
     remoteModel: {
       redRoomUserList: [row(ME, singer === 'me')],
       blueRoomUserList: [row(OTHER, singer === 'other')],
       rankProcess: phase,
     },
-    selfNumberCode: ME,
     localModel: { sangBySinger: new Set(begun ? [code] : []), listenedBySinger: new Set() },
-    weakFlow: { get: () => ({ isOpenScore: openScore }) },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
-import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
-import { shownTurn, type FlowViewState } from '../rematch/duelView';
+import type { PKRematchFlowState } from '../rematch/PKRematchFlowState';
+import { flowViewState, type FlowViewState } from '../rematch/duelView';
 import { type Marked, selfSings, singerOf, turnStarted } from './rankStepRules';
 
 /** What the ranked view reads of the step machine; nothing here is written. */
@@ -33,8 +33,8 @@ interface RankViewBase {
 export type RankView = RankViewBase & FlowViewState<object>;
 
 /**
- * The ranked game as the page shows it at `now`. A turn past its end reads `waiting`; the own turn
- * reads as the other's while the scores are hidden. Reads only: calling it changes nothing.
+ * The ranked game as the page shows it at `now`, in the duel's shapes; its result carries nothing
+ * more. Reads only: calling it changes nothing.
  */
 export function getRankView(center: RankViewCenter, now: number = Date.now()): RankView {
   const room = center.remoteModel;
@@ -50,19 +50,5 @@ export function getRankView(center: RankViewCenter, now: number = Date.now()): R
       listened: center.localModel.listenedBySinger,
     }),
   };
-  const state = center.flowState;
-  switch (state) {
-    case PKRematchFlowState.waitDownSongs:
-      return { ...base, state, downloadStartTime: center.downloadStartTime };
-    case PKRematchFlowState.myTurnSing:
-    case PKRematchFlowState.otherTurnSing:
-      return { ...base, ...shownTurn(center, state, now) };
-    case PKRematchFlowState.waiting:
-      // Never stored; read as stored should it ever be.
-      return { ...base, state, waitSeconds: 0 };
-    case PKRematchFlowState.waitJoinRoom:
-    case PKRematchFlowState.waitShowPhoto:
-    case PKRematchFlowState.showResult:
-      return { ...base, state };
-  }
+  return { ...base, ...flowViewState(center, now, {}) };
 }
