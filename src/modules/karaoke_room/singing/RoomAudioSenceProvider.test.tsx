@@ -195,3 +195,32 @@ describe('the audio scene of a room', () => {
     expect(dialog.asked).toHaveLength(2);
   });
 });
+
+describe("the seat's microphone in talk mode", () => {
+  it('goes off as the seat goes quiet (闭麦, 封麦, off the seat) and on as it speaks again', async () => {
+    const talking = PKEngineState.initial();
+    talking.currentMode = 5;
+    vi.mocked(RTCManage.prototype.getEngineState).mockResolvedValue(talking);
+    const mics = vi.mocked(RTCManage.prototype.setMircState);
+    await openRoom();
+    await run(10);
+    expect(mics.mock.calls.at(-1)).toEqual([true]);
+    const seat = (n: number, value: unknown) =>
+      patchJson(n, [
+        { op: 'replace', path: '/message_num', value: n },
+        { op: 'replace', path: '/karaoke_room_mic_list/1', value },
+      ]);
+    const steps: [string, Record<string, unknown>, boolean][] = [
+      ['闭麦', seat(6, mic(1, 1, user(7, { is_voice_off: 1 }))), false],
+      ['开麦', seat(7, mic(1, 1, user(7, { is_voice_off: 0 }))), true],
+      ['封麦', seat(8, mic(1, 1, user(7, { is_voice_off: 2 }))), false],
+      ['解封', seat(9, mic(1, 1, user(7, { is_voice_off: 0 }))), true],
+      ['下麦', seat(10, mic(1, 0)), false],
+    ];
+    for (const [name, patch, on] of steps) {
+      SocketEvent.shared.receiveMsg(frame(patch));
+      await run(10);
+      expect(mics.mock.calls.at(-1), name).toEqual([on]);
+    }
+  });
+});
