@@ -444,6 +444,12 @@ describe('the voice channel', () => {
     expect(v.channel.published.at(-1)).toBe(v.sendTrack);
     await vi.advanceTimersByTimeAsync(100);
     expect(v.channel.sent.at(-1)).toEqual({ pos: 0 });
+    // Muting silences the voice in what is sent; the song goes on in it.
+    await v.engine.invokeMethod('setMircState', { is_on: true });
+    expect(v.mic.track.enabled).toBe(true);
+    await v.engine.invokeMethod('setMircState', { is_on: false });
+    expect(v.mic.track.enabled).toBe(false);
+    expect(v.channel.published.at(-1)).toBe(v.sendTrack);
 
     // The turn passes: the former singer sends nothing and hears the other's clock.
     await v.engine.invokeMethod('switchModel', { mode: 'listen' });
