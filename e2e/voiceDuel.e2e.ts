@@ -9,7 +9,7 @@ const [A_TONE, B_TONE] = [660, 440];
 const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
 test.use(voiceLaunch(aWav));
 
-test('in a 1v1 between two people the listener hears the singer, and no longer once the turn passes', async ({
+test('in a 1v1 between two people the listener hears the singer, and no longer once the turn passes or the singer mutes', async ({
   page,
   standin,
 }, info) => {
@@ -59,6 +59,18 @@ test('in a 1v1 between two people the listener hears the singer, and no longer o
       )
       .toBe(true);
     await shotA('hears-the-second');
+
+    // The duel ends and both talk: the second hears the first until the first turns its microphone off.
+    const hearsA = async () => {
+      const [heard] = await heardLevels(other, [A_TONE]);
+      return heard ? carries(heard.levels[0], heard.median) : false;
+    };
+    for (const p of [page, other])
+      await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
+    await expect.poll(hearsA, { timeout: 20_000, intervals: [500] }).toBe(true);
+    await page.getByRole('button', { name: '麦克风' }).click();
+    await expect.poll(hearsA, { timeout: 10_000, intervals: [500] }).toBe(false);
+    await shotB('the-first-muted');
   } finally {
     duelSettings.robotWaitMs = wait;
     await second.close();
