@@ -6,7 +6,7 @@
 import jsonPatch, { type Operation } from 'fast-json-patch';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import { AppBuild } from '../src/common/entry/AppBuild';
-import { _PrinterConfig } from '../src/common/printer/printer';
+import { _PrinterConfig, flushLog } from '../src/common/printer/printer';
 import { RemoteLogPort } from '../src/common/printer/RemoteLogPort';
 import { TaskEquene } from '../src/common/taskEquene/TaskEquene';
 import { UserLog } from '../src/common/UserLogs/UserLog';
@@ -89,6 +89,10 @@ function roomListener(patcher: Patcher, done: () => void, frames: number): Socke
   });
 }
 
+/** Time spent writing the log lines kept back by the frame path, and the frames they came with. */
+let logMs = 0;
+let loggedFrames = 0;
+
 /** Frames per second through the channel, the listener answering each one. */
 async function throughChannel(
   frames: readonly string[],
@@ -104,6 +108,11 @@ async function throughChannel(
   await finished;
   const ms = performance.now() - t;
   channel.dispose();
+  // The lines of these frames, written after them as the app's next task would.
+  const flushedAt = performance.now();
+  flushLog();
+  logMs += performance.now() - flushedAt;
+  loggedFrames += frames.length;
   return (frames.length / ms) * 1000;
 }
 
@@ -204,6 +213,8 @@ const channelFigures =
       ] as const);
 for (const [name, make, least, leastName] of channelFigures) {
   const frames = Array.from({ length: FRAMES }, (_, i) => make(i));
+  logMs = 0;
+  loggedFrames = 0;
   const { rate, baseline, pairRatio } = await pairedMedians(
     () => throughChannel(frames, countingListener(FRAMES)),
     () => least(frames),
@@ -218,6 +229,9 @@ for (const [name, make, least, leastName] of channelFigures) {
     digits: 2,
   });
   say(`  median of the ratios of each pair: ${pairRatio.toFixed(2)}`);
+  say(
+    `  their log lines, written after the frames: ${((logMs * 1000) / loggedFrames).toFixed(2)} µs a frame`,
+  );
 }
 if (channelFigures.length > 0 && heard === 0) throw new Error('the baseline listener heard nothing');
 

@@ -37,21 +37,27 @@ export class LogMask {
   /** Registers a value (token, pass code, SMS code, password) that must never reach a log line. */
   static addSecret(value: string | null | undefined): void {
     if (!value) return;
+    LogMask.beforeChange?.();
     LogMask.secrets.add(value);
     LogMask.forgetMasked();
   }
 
   static removeSecret(value: string | null | undefined): void {
     if (!value) return;
+    LogMask.beforeChange?.();
     LogMask.secrets.delete(value);
     LogMask.forgetMasked();
   }
 
   /** For tests: forget every registered value. */
   static clearSecrets(): void {
+    LogMask.beforeChange?.();
     LogMask.secrets.clear();
     LogMask.forgetMasked();
   }
+
+  /** Runs before the registered values change: lines still to be masked are masked as they were logged. */
+  static beforeChange: (() => void) | undefined;
 
   // What a text masks to changes with the registered values only.
   private static forgetMasked(): void {

@@ -7,8 +7,10 @@ import {
   _PrinterConfig,
   dPrint,
   dPrintLabelled,
+  dPrintLabelledLater,
   dPrintLabelledLines,
   ePrint,
+  flushLog,
   formatLogTime,
   iPrint,
   logText,
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  flushLog();
   vi.useRealTimers();
   vi.restoreAllMocks();
   AppBuild.setTestBuild(null);
@@ -155,6 +158,62 @@ describe('secrets', () => {
   it('masks secret fields nobody registered', () => {
     ePrint({ token: 'abc', sms_code: '123456', code: 0 });
     expect(lines[0]).toBe(`${stamp}:PrintLevel.Error--{"token":"***","sms_code":"***","code":0}`);
+  });
+});
+
+describe('lines written after the frame', () => {
+  it('read as the lines printed at once, in the order logged, written in a task of their own', () => {
+    LogMask.addSecret('tk-77');
+    dPrintLabelledLines(
+      [
+        ['名---', 'a'],
+        ['内容---', '{"token":"x","t":"tk-77"}'],
+      ],
+      Date.now(),
+    );
+    dPrintLabelledLater(Date.now(), '名---', 'a', '内容---', '{"token":"x","t":"tk-77"}');
+    dPrintLabelledLater(Date.now(), '键---', 'room');
+    expect(lines).toHaveLength(1);
+    // A line printed at once comes after the ones kept back before it.
+    dPrint('now');
+    expect(lines).toEqual([
+      lines[0],
+      lines[0],
+      `${stamp}:PrintLevel.Debug--键---room`,
+      `${stamp}:PrintLevel.Debug--now`,
+    ]);
+    dPrintLabelledLater(Date.now(), '键---', 'later');
+    vi.advanceTimersByTime(0);
+    expect(lines.at(-1)).toBe(`${stamp}:PrintLevel.Debug--键---later`);
+  });
+
+  it('keep the stamp they were logged with', () => {
+    const loggedAt = Date.now();
+    vi.advanceTimersByTime(1000);
+    dPrintLabelledLater(loggedAt, '键---', 'room');
+    flushLog();
+    expect(lines).toEqual([`${stamp}:PrintLevel.Debug--键---room`]);
+  });
+
+  it('are masked with the secrets registered when they were logged', () => {
+    LogMask.addSecret('tk-1');
+    dPrintLabelledLater(Date.now(), '内容---', 'a tk-1');
+    LogMask.removeSecret('tk-1');
+    dPrintLabelledLater(Date.now(), '内容---', 'b tk-2');
+    LogMask.addSecret('tk-2');
+    flushLog();
+    expect(lines).toEqual([
+      `${stamp}:PrintLevel.Debug--内容---a ***`,
+      `${stamp}:PrintLevel.Debug--内容---b tk-2`,
+    ]);
+  });
+
+  it('are not kept when the build prints no debug lines', () => {
+    AppBuild.setTestBuild(false);
+    dPrintLabelledLater(Date.now(), '键---', 'room');
+    AppBuild.setTestBuild(true);
+    flushLog();
+    expect(lines).toEqual([]);
   });
 });
 

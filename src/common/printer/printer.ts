@@ -79,6 +79,7 @@ function stampOf(now: number): string {
 
 function print(level: PrintLevel, message: unknown, tag?: string): void {
   if (!shouldPrint(level)) return;
+  if (later.length > 0) flushLog();
   // The time and level hold nothing to mask; without them, a line that comes again reads alike.
   const text = LogMask.mask(tag ? `${tag}--${logText(message)}` : logText(message));
   console.log(`${stampOf(Date.now())}:PrintLevel.${level}--${text}`);
@@ -100,6 +101,7 @@ export function dPrint(message: unknown, options: PrintOptions = {}): void {
  */
 export function dPrintLabelled(label: string, value: unknown, now?: number): void {
   if (!shouldPrint(PrintLevel.Debug)) return;
+  if (later.length > 0) flushLog();
   console.log(
     `${stampOf(now ?? Date.now())}:PrintLevel.${PrintLevel.Debug}--${label}${LogMask.mask(logText(value))}`,
   );
@@ -111,6 +113,7 @@ export function dPrintLabelled(label: string, value: unknown, now?: number): voi
  */
 export function dPrintLabelledLines(lines: readonly (readonly [string, unknown])[], now?: number): void {
   if (!shouldPrint(PrintLevel.Debug)) return;
+  if (later.length > 0) flushLog();
   const head = `${stampOf(now ?? Date.now())}:PrintLevel.${PrintLevel.Debug}--`;
   let text = '';
   for (const [label, value] of lines) {
@@ -118,6 +121,68 @@ export function dPrintLabelledLines(lines: readonly (readonly [string, unknown])
   }
   console.log(text);
 }
+
+// Lines logged with every push frame are written after the frame is handed on: the stamp and
+// the texts are kept as they were (texts cannot change), and the line is made and masked when
+// the log is flushed. Any line printed at once, and any change of the registered secrets,
+// flushes first, so the console reads in the order things were logged, masked as they were.
+
+/** One console entry still to be written: one labelled line, or two. */
+class LaterEntry {
+  constructor(
+    readonly now: number,
+    readonly label: string,
+    readonly value: string,
+    readonly label2: string | undefined,
+    readonly value2: string | undefined,
+  ) {}
+}
+
+// Small objects, not one flat list: a long list of mixed stamps and texts is far slower to fill.
+let later: LaterEntry[] = [];
+/** Kept texts longer than this together are flushed at once: a long burst holds no more. */
+export const maxLaterChars = 1 << 20;
+let laterChars = 0;
+
+/**
+ * Like `dPrintLabelled` (`value` is text), or like `dPrintLabelledLines` of two lines with a
+ * second label and value; the console entry is written by the next `flushLog`, which runs in a
+ * task of its own after this one, or earlier when another line is printed.
+ */
+export function dPrintLabelledLater(
+  now: number,
+  label: string,
+  value: string,
+  label2?: string,
+  value2?: string,
+): void {
+  if (!shouldPrint(PrintLevel.Debug)) return;
+  later.push(new LaterEntry(now, label, value, label2, value2));
+  laterChars += value.length + (value2?.length ?? 0);
+  if (laterChars >= maxLaterChars) flushLog();
+  // The first kept since the last flush asks for the next one.
+  else if (later.length === 1) setTimeout(flushLog, 0);
+}
+
+/** Writes every kept entry, in order. */
+export function flushLog(): void {
+  if (later.length === 0) return;
+  const kept = later;
+  later = [];
+  laterChars = 0;
+  for (const entry of kept) {
+    const head = `${stampOf(entry.now)}:PrintLevel.${PrintLevel.Debug}--`;
+    let text = `${head}${entry.label}${LogMask.mask(entry.value)}`;
+    if (entry.label2 !== undefined) text += `\n${head}${entry.label2}${LogMask.mask(entry.value2 ?? '')}`;
+    try {
+      console.log(text);
+    } catch {
+      // A failing console must not lose the entries after it.
+    }
+  }
+}
+
+LogMask.beforeChange = flushLog;
 
 export function iPrint(message: unknown, options: PrintOptions = {}): void {
   print(PrintLevel.Info, message, options.tag);

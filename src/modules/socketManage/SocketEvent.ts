@@ -3,7 +3,7 @@ import { stackOf } from '../../common/events/errorAndStack';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrintLabelled, dPrintLabelledLines } from '../../common/printer/printer';
+import { dPrintLabelled, dPrintLabelledLater } from '../../common/printer/printer';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { Storage } from '../../common/SPUtil/Storage';
 import { decodeJson } from '../../common/json/decodeJson';
@@ -299,12 +299,12 @@ export class SocketEvent {
       this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1, now);
       return undefined;
     }
-    dPrintLabelledLines(
-      [
-        [SocketEvent.receivedName, record.methodName],
-        [SocketEvent.receivedText, text],
-      ],
+    dPrintLabelledLater(
       now,
+      SocketEvent.receivedName,
+      record.methodName ?? 'null',
+      SocketEvent.receivedText,
+      text,
     );
     if (record.methodName === 'matching_info_notification' && this.isPause) return 'dropped';
     this.tasks.push(new SocketTask(record, now));
@@ -359,7 +359,7 @@ export class SocketEvent {
    */
   private startHandler(key: string, task: SocketTask): (Running & { result: unknown }) | undefined {
     const now = Date.now();
-    dPrintLabelled(SocketEvent.listenerKey, key, now);
+    dPrintLabelledLater(now, SocketEvent.listenerKey, key);
     let listen: SocketListen | undefined;
     try {
       listen = this._listens.get(key);
