@@ -148,15 +148,9 @@ function readField(
 /** Reads one JSON object into a new record of `cls`, a class of the table it was made for. */
 type TableReader = (cls: CodecClass, json: JsonObject, remember: boolean) => object;
 
-const tableReaders_ = new WeakMap<RecordTable, TableReader>();
-
 function readObject(cls: CodecClass, json: JsonObject, remember: boolean): object {
   const table = cls.recordTable;
-  let reader = tableReaders_.get(table);
-  if (reader === undefined) {
-    reader = compileReader(table);
-    tableReaders_.set(table, reader);
-  }
+  const reader = (table.reader ??= compileReader(table)) as TableReader;
   return reader(cls, json, remember);
 }
 

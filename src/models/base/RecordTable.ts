@@ -73,6 +73,8 @@ export class RecordTable {
   readonly writeOnly: boolean;
   /** Member of the remark-swapped nickname and of its number code, when the record has one. */
   readonly swap: { readonly nickname: string; readonly numberCode: string } | undefined;
+  /** The codec's compiled reader, made on first use; kept here, a field reads faster than a weak map. */
+  reader: unknown = undefined;
 
   constructor(table: Readonly<Record<string, FieldSpec>>, options: RecordOptions = {}) {
     const fields: RecordField[] = [];

@@ -192,6 +192,10 @@ export const socketMethodKeys: ReadonlyMap<string, string> = new Map(
   socketMethods.flatMap((m) => m.rawNames.map((raw): [string, string] => [raw, m.handledName])),
 );
 
+/** Every name a frame may arrive under → its row: the handled names, then the raw names folded onto one. */
+const byReceivedName = new Map<string, SocketMethod>(byHandledName);
+for (const [raw, handled] of socketMethodKeys) byReceivedName.set(raw, byHandledName.get(handled)!);
+
 const TAG = 'SocketModel';
 
 /** Text for a log line of any value from outside; never throws (`String` does, on `{"toString":1}`). */
@@ -229,13 +233,13 @@ export class SocketModel {
         report(undefined, 'no method_name');
         return null;
       }
-      const handled = socketMethodKeys.get(received) ?? received;
-      map.method_name = handled;
-      const method = byHandledName.get(handled);
+      // One look-up: the aliasing and the row together.
+      const method = byReceivedName.get(received);
       if (method === undefined) {
         report(received, 'unknown method name');
         return null;
       }
+      map.method_name = method.handledName;
       if (method.recordType === undefined) {
         report(received, 'no record type registered');
         return null;
