@@ -1,20 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadAllLazyModules, registerLazyLoad } from './lazyLoads';
 
 // Components take props of every shape here; the caller's module type keeps them checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
-
-/** A thenable that answers at once: React renders a lazy component whose module is in without suspending. */
-function settled<T>(value: T): PromiseLike<T> {
-  return {
-    then<R1 = T, R2 = never>(
-      onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
-    ): PromiseLike<R1 | R2> {
-      return settled(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
-    },
-  };
-}
 
 /**
  * A component whose module loads when it first renders, so it and what only it imports leave the
@@ -34,14 +23,30 @@ export function lazyView<M, K extends keyof M>(
       return module;
     }));
   registerLazyLoad(fetch);
-  const Lazy = lazy(() => {
-    const pick = (module: M) => ({ default: module[name] as AnyComponent });
-    return loaded ? (settled(pick(loaded)) as Promise<{ default: AnyComponent }>) : fetch().then(pick);
-  });
+  // The module's arrival draws the view through a state update rather than a suspense retry: a
+  // retry may be interrupted and run again from nothing, and each run would make the screen's
+  // providers (and send their first requests) anew.
   function LazyView(props: object) {
+    const [module, setModule] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      void fetch().then(
+        (arrived) => live && setModule(() => arrived),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    // A module that fails to load fails the view's drawing, for its boundary to show.
+    if (failure) throw failure.error;
+    if (!module) return <>{fallback}</>;
+    const View = module[name] as AnyComponent;
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <View {...props} />
       </Suspense>
     );
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, Suspense, useEffect } from 'react';
 import { PKChangeNotifier } from './PKChangeNotifier';
 import { usePKNotifier } from './usePKNotifier';
 import { usePKProvider } from './usePKProvider';
@@ -67,6 +67,44 @@ describe('screen bindings', () => {
     unmount();
     expect(made).toHaveLength(makes);
     expect(made.every((provider) => provider.disposed)).toBe(true);
+  });
+
+  it('disposes the provider of a first render that React threw away, and keeps the shown one', async () => {
+    const made: CounterProvider[] = [];
+    function Cell() {
+      const provider = usePKNotifier(
+        usePKProvider(() => {
+          const fresh = new CounterProvider();
+          made.push(fresh);
+          return fresh;
+        }),
+      );
+      return <span data-testid="cell">{provider.count}</span>;
+    }
+    // A sibling still loading throws the first render of the cells away.
+    let open: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (open = resolve));
+    let loaded = false;
+    void loading.then(() => (loaded = true));
+    function Sibling() {
+      if (!loaded) throw loading;
+      return null;
+    }
+
+    render(
+      <Suspense fallback={null}>
+        <Cell />
+        <Cell />
+        <Sibling />
+      </Suspense>,
+    );
+    await act(async () => open());
+    const shown = made.filter((provider) => !provider.disposed);
+    expect(made.length).toBeGreaterThan(2);
+    expect(shown).toHaveLength(2);
+    expect(shown).toEqual(made.slice(-2));
+    act(() => shown.forEach((provider) => provider.increment()));
+    expect(screen.getAllByTestId('cell').map((cell) => cell.textContent)).toEqual(['1', '1']);
   });
 
   it('inner_update redraws a shown view and does nothing once it is gone', () => {
