@@ -3,6 +3,10 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { AccountInfo } from '../models/account/AccountInfo';
 import { PKAccount } from '../modules/account/PKAccount';
 import { PageFeatures } from './installPageFeatures';
+import { UIKitPorts } from '../common/ui/UIKitPorts';
+import { RemarkTransformation } from '../models/base/RemarkTransformation';
+import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicator';
+import { openBottomInput } from '../modules/karaoke_room_setting/pages/openBottomInput';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import { routeNames } from '../platform/navigator/RouteName';
 
@@ -15,6 +19,15 @@ describe('the page features', () => {
     for (const name of ['recharge_bean', 'wallet_page', 'shop', 'task', 'rank', 'team_group', 'creat_team']) {
       expect(AppRouteTable.has(name)).toBe(true);
     }
+  });
+
+  it('put names through the remark store and give the UI kit the tag row and the text editor', () => {
+    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
+    expect(UIKitPorts.nicknameToRemark?.('王五', 1001)).toBe('老王');
+    expect(UIKitPorts.nicknameToRemark?.('赵六', 1002, '阿六')).toBe('阿六');
+    RemarkTransformation.reset();
+    expect(UIKitPorts.levelIndicatorByBg).toBe(levelIndicatorByBg);
+    expect(UIKitPorts.openBottomInput).toBe(openBottomInput);
   });
 
   it("give the avatar preview the signed-in account's avatar", () => {

@@ -42,7 +42,11 @@ import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGrou
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/profile/installProfile';
 import { installGuide } from '../modules/guide/installGuide';
+import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicator';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
+import { openBottomInput } from '../modules/karaoke_room_setting/pages/openBottomInput';
+import { RemarkTransformation } from '../models/base/RemarkTransformation';
+import { UIKitPorts } from '../common/ui/UIKitPorts';
 import { profileRoutes } from '../modules/profile/profileRoutes';
 import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
 import { RootPorts } from '../common/root/RootPorts';
@@ -89,6 +93,17 @@ function installRootPorts(): void {
 }
 
 /**
+ * Fills every member of `UIKitPorts`: names through the remark store, the user tag row and the
+ * bottom-sheet text editor. The tag row measures the window, so this runs with the page only.
+ */
+function installUIKitPorts(): void {
+  UIKitPorts.nicknameToRemark = (nickname, numberCode, fallback) =>
+    RemarkTransformation.nicknameToRemark(nickname, numberCode, fallback);
+  UIKitPorts.levelIndicatorByBg = levelIndicatorByBg;
+  UIKitPorts.openBottomInput = openBottomInput;
+}
+
+/**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
  * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
  */
@@ -102,6 +117,7 @@ export const PageFeatures = {
     installRootLayers();
     installRootPorts();
     installMessagePorts();
+    installUIKitPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();

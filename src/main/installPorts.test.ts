@@ -18,9 +18,7 @@ import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPor
 import { HandleKeys } from '../common/SPUtil/PreferenceKeys';
 import { SpUtil } from '../common/SPUtil/SpUtil';
 import { Storage } from '../common/SPUtil/Storage';
-import { UIKitPorts } from '../common/ui/UIKitPorts';
 import { AccountInfo } from '../models/account/AccountInfo';
-import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { KickKaraokeRoomModel } from '../models/karaoke_room/KickKaraokeRoomModel';
 import { PKEngineState } from '../models/rtc/PKEngineState';
 import { SocketModel } from '../models/socket/SocketModel';
@@ -40,7 +38,6 @@ beforeAll(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  RemarkTransformation.reset();
 });
 
 const resolved = <T>(value: T) => vi.fn(async () => value);
@@ -222,10 +219,7 @@ describe('start-up fills the ports with the real services', () => {
     expect(engine.uploadAd).toHaveBeenCalledWith({ type: 'userInfo' });
   });
 
-  it('names go through the remark lookup, and IM push records decode as the push channel does', () => {
-    RemarkTransformation.install((code) => (code === 1001 ? '老王' : undefined));
-    expect(UIKitPorts.nicknameToRemark?.('王五', 1001)).toBe('老王');
-    expect(UIKitPorts.nicknameToRemark?.('赵六', 1002)).toBe('赵六');
+  it('IM push records decode as the push channel does', () => {
     const record = EventRecordPorts.decodePushJson?.('{"method_name":"kick_karaoke_room"}');
     expect(record).toBeInstanceOf(KickKaraokeRoomModel);
     expect(EventRecordPorts.decodePushJson?.('{"method_name":"no_such_push"}')).toBeUndefined();

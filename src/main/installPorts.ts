@@ -18,8 +18,6 @@ import { PKLoading } from '../common/loading/PKLoading';
 import { LockClick } from '../common/matchFlow/LockClick';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
-import { UIKitPorts } from '../common/ui/UIKitPorts';
-import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { SocketModel } from '../models/socket/SocketModel';
 import { PKAccount } from '../modules/account/PKAccount';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
@@ -95,8 +93,6 @@ export function installPorts(): void {
     showDialogAsync(title, text, cancel, confirm);
   BrowserPorts.updateWalletInfo = () => PKAccount.updateWalletInfo({ shouldShowLoading: false });
   BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
-  UIKitPorts.nicknameToRemark = (nickname, numberCode, fallback) =>
-    RemarkTransformation.nicknameToRemark(nickname, numberCode, fallback);
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
   AppLifeNotifier.services = {
     hasToken: () => Boolean(Storage.getInstance().getToken()),

@@ -87,12 +87,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/gift_animation/installGiftAnimationPorts.ts',
     'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
   ],
-  UIKitPorts: [
-    'src/main/installPorts.ts',
-    'src/modules/profile/installProfile.ts',
-    'src/modules/profile/level/installLevelIndicator.tsx',
-    'src/modules/profile/remarks/installRemarks.ts',
-  ],
 };
 
 describe('the filler listing', () => {

@@ -29,8 +29,8 @@ export interface BottomInputArgs {
 }
 
 /**
- * How the element factory reaches features above it. Each owner fills its hook at start-up; an
- * unfilled hook gives the plain behaviour noted beside it.
+ * How the element factory reaches features above it. Filled by `installUIKitPorts`
+ * (`main/installPageFeatures.ts`) alone; an unfilled hook gives the plain behaviour noted beside it.
  */
 export class UIKitPorts {
   /** The viewer's private remark in place of a name (unfilled: the name as given). */

@@ -9,7 +9,7 @@ import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertMainLayer } from '../../../uilib/pkAlerts/PKAlertManageWidget';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
-import { installLevelIndicator } from './installLevelIndicator';
+import { installLevelIndicator, levelIndicatorByBg } from './installLevelIndicator';
 
 function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 10) act(() => vi.advanceTimersByTime(Math.min(10, left)));
@@ -22,6 +22,7 @@ beforeEach(() => {
   fixScreen();
   PKAlertManage.resetShared();
   installLevelIndicator();
+  UIKitPorts.levelIndicatorByBg = levelIndicatorByBg;
 });
 afterEach(() => {
   cleanup();

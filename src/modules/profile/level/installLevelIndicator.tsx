@@ -1,6 +1,6 @@
 import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { lazyView } from '../../../common/lazy/lazyView';
-import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import type { LevelIndicatorArgs } from '../../../common/ui/UIKitPorts';
 import { RankLevelPorts } from '../../rankLevel/RankLevelPorts';
 
 // The views load with their module after the first screen, which the sign-in screen never needs.
@@ -9,9 +9,11 @@ const LevelIndicatorView = lazyView(loadViews, 'LevelIndicatorView');
 const LevelSeasonBgView = lazyView(loadViews, 'LevelSeasonBgView');
 export const TeamGradeView = lazyView(loadViews, 'TeamGradeView');
 
-/** Lets the UI kit's rows and the rank pages draw the user tag row and the season card. */
+/** The user tag row for the UI kit's rows (its ports take it in `installUIKitPorts`). */
+export const levelIndicatorByBg = (args: LevelIndicatorArgs) => <LevelIndicatorView args={args} />;
+
+/** Lets the rank pages draw the season card, and loads the tag row's views early. */
 export function installLevelIndicator(): void {
-  UIKitPorts.levelIndicatorByBg = (args) => <LevelIndicatorView args={args} />;
   RankLevelPorts.levelSeasonBg = (levelId) => <LevelSeasonBgView levelId={levelId} />;
   // In before the main screen's rows first draw a tag row.
   afterFirstScreen(() => void loadViews().catch(() => undefined));

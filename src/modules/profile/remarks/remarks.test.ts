@@ -6,7 +6,6 @@ import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { RemarksEvent } from '../../../common/events/profileEvents';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { UserRemarkModel } from '../../../models/relation/UserRemarkModel';
 import { UserModel } from '../../../models/user/UserModel';
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   RemarkTransformation.reset();
-  UIKitPorts.clear();
   FeaturePorts.reloadUserRemarks = null;
   vi.restoreAllMocks();
 });
@@ -62,8 +60,8 @@ describe('remark store', () => {
     const user = UserModel.fromJson(decodeJsonObject('{"nickname":"wang","number_code":1001}'));
     expect(user.nickname).toBe('老王');
     expect(user.toJson().nickname).toBe('wang');
-    expect(UIKitPorts.nicknameToRemark?.('老王', '1002', 'li')).toBe('小李');
-    expect(UIKitPorts.nicknameToRemark?.('旧名', 1003, 'zhang')).toBe('zhang');
+    expect(RemarkTransformation.nicknameToRemark('老王', '1002', 'li')).toBe('小李');
+    expect(RemarkTransformation.nicknameToRemark('旧名', 1003, 'zhang')).toBe('zhang');
   });
 });
 
