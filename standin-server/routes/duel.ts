@@ -11,6 +11,7 @@ import {
 import { addBattleRecord, type BattleRecord } from './battleRecord';
 import { nowText } from '../world/economyWorld';
 import { onSigned, type Envelope } from './signedOperations';
+import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
@@ -23,9 +24,6 @@ import { profileWorld } from './profile';
 import { finishTask } from './shop';
 import { teamOfUser } from '../world/teamWorld';
 
-const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
-const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
-const notSignedIn = refuse('登录已失效，请重新登录', -1001);
 const noRoom = refuse('房间不存在');
 
 const beans = new WeakMap<StandinState, Map<number, number>>();
@@ -140,11 +138,6 @@ export function duelUserScene(state: StandinState, userId: number): Record<strin
   return { exist_scene: 1, matching_scene: scene.scene_type, channel_info: scene.channel_info };
 }
 
-function userOf(req: StandinRequest): number | null {
-  const token = req.headers['token'];
-  return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
-}
-
 function originOf(req: StandinRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
@@ -158,8 +151,8 @@ type DuelHandler = (
 
 function signedDuel(api: Parameters<RouteModule>[0], path: string, handler: DuelHandler): void {
   onSigned(api, path, (body, req) => {
-    const userId = userOf(req);
-    if (userId === null) return notSignedIn;
+    const userId = signedInUserId(req);
+    if (userId === null) return tokenInvalid;
     return handler(duelWorld(req.state), userId, body, req);
   });
 }

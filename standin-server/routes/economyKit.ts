@@ -1,6 +1,7 @@
 import type { StandinApi, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { onSigned, type Envelope } from './signedOperations';
+import { signedInUserId } from './routeKit';
 
 export const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
 export const refuse = (code: number, msg: string): Envelope => ({ code, msg, data: null });
@@ -24,15 +25,10 @@ export type UserHandler = (
   req: StandinRequest,
 ) => Envelope;
 
-function signedInUser(req: StandinRequest): number | null {
-  const token = req.headers['token'];
-  return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
-}
-
 /** A signed operation of a signed-in user; anyone else gets the server's "token not valid". */
 export function onUser(api: StandinApi, path: string, handler: UserHandler): void {
   onSigned(api, path, (body, req) => {
-    const userId = signedInUser(req);
+    const userId = signedInUserId(req);
     if (userId === null) return refuse(Code.notSignedIn, '登录已失效，请重新登录');
     return handler(userId, body, req.state, req);
   });

@@ -3,6 +3,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
 import { onSigned, type Envelope } from './signedOperations';
+import { signedInUserId } from './routeKit';
 
 /** A sample user of a social or Apple sign-in, with the proof its provider hands the app. */
 export interface SocialSample {
@@ -286,8 +287,7 @@ export const loginRoutes: RouteModule = (api) => {
   });
   onSigned(api, '/api/v1/pub/login/reg_login', regLogin);
   onSigned(api, '/api/v1/pri/user/get_user_logout_info', (_body, req) => {
-    const token = req.headers['token'];
-    const userId = req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
+    const userId = signedInUserId(req);
     if (userId === null) return refuse(-1001, '登录已失效，请重新登录');
     return ok({ is_self_logout: 2 });
   });

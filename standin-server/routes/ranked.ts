@@ -12,6 +12,7 @@ import {
   type RankMatch,
 } from '../world/rankedWorld';
 import { onSigned, type Envelope } from './signedOperations';
+import { ok, refuse, tokenInvalid, headerOf, signedInUserId } from './routeKit';
 import { shellWorld } from './shell';
 import { sampleFiles } from '../world/sampleFiles';
 import { userEconomy } from '../world/economyWorld';
@@ -24,9 +25,6 @@ import { standinWorld } from '../world';
 import { badgeBag } from '../world/userEntity';
 import { userTeamInfo } from './team';
 
-const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
-const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
-const notSignedIn = refuse('登录已失效，请重新登录', -1001);
 /** The app reads code 3 of a team-room call as "the room is gone". */
 const roomGone = refuse('房间已解散', 3);
 const noMatch = refuse('比赛不存在');
@@ -174,11 +172,6 @@ export function drive(world: RankedWorld, match: RankMatch): void {
   }
 }
 
-const header = (req: StandinRequest, name: string): string => {
-  const value = req.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-};
-
 type UserHandler = (userId: number, body: Record<string, unknown>, world: RankedWorld) => Envelope;
 
 function afterConfirm(world: RankedWorld, match: RankMatch): void {
@@ -238,8 +231,8 @@ export const rankedRoutes: RouteModule = (api) => {
     handler: (userId: number, body: Record<string, unknown>, req: StandinRequest) => Envelope,
   ) =>
     onSigned(api, path, (body, req) => {
-      const userId = req.state.userIdOfToken(header(req, 'token'));
-      return userId === null ? notSignedIn : handler(userId, body, req);
+      const userId = signedInUserId(req);
+      return userId === null ? tokenInvalid : handler(userId, body, req);
     });
   signedIn(im('add_invite_rank'), (userId, b, req) => {
     const world = rankedWorld(req.state);
@@ -303,9 +296,9 @@ export const rankedRoutes: RouteModule = (api) => {
   });
   const on = (name: string, handler: UserHandler) =>
     onSigned(api, rm(name), (body, req) => {
-      const userId = req.state.userIdOfToken(header(req, 'token'));
-      if (userId === null) return notSignedIn;
-      origins.set(req.state, `http://${header(req, 'host') || '127.0.0.1'}`);
+      const userId = signedInUserId(req);
+      if (userId === null) return tokenInvalid;
+      origins.set(req.state, `http://${headerOf(req, 'host') || '127.0.0.1'}`);
       return handler(userId, body, rankedWorld(req.state));
     });
   const text = (v: unknown) => (typeof v === 'string' ? v : '');

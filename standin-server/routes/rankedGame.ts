@@ -1,4 +1,4 @@
-import type { RouteModule, StandinRequest } from '../StandinApi';
+import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld, type WorldUser } from '../world';
 import {
@@ -16,12 +16,10 @@ import { addBattleRecord } from './battleRecord';
 import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
 import { onSigned, type Envelope } from './signedOperations';
+import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { BeanRecord, pay } from './wallet';
 import { finishTask } from './shop';
 
-const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
-const refuse = (msg: string, code = -1): Envelope => ({ code, msg, data: null });
-const notSignedIn = refuse('登录已失效，请重新登录', -1001);
 const noMatch = refuse('比赛不存在');
 
 /** The beans a 3v3 game is played for: the winners gain the base, the losers pay it. */
@@ -179,10 +177,6 @@ export function rankedGameOf(state: StandinState, world: RankedWorld): RankedGam
   return game;
 }
 
-const header = (req: StandinRequest, name: string): string => {
-  const value = req.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-};
 const int = (v: unknown) => {
   const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
   return Number.isFinite(n) ? n : 0;
@@ -195,8 +189,8 @@ export const rankedGameRoutes: RouteModule = (api) => {
     handler: (game: RankedGame, match: RankMatch, userId: number, body: Record<string, unknown>) => Envelope,
   ) =>
     onSigned(api, `/api/v1/pri/rankMatching/${name}`, (body, req) => {
-      const userId = req.state.userIdOfToken(header(req, 'token'));
-      if (userId === null) return notSignedIn;
+      const userId = signedInUserId(req);
+      if (userId === null) return tokenInvalid;
       const world = rankedWorld(req.state);
       const match = world.matches.get(String(body['channel_info'] ?? ''));
       if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;
@@ -219,8 +213,8 @@ export const rankedGameRoutes: RouteModule = (api) => {
   on('update_sing_audio', () => ok());
   // A player who leaves before the close has fled; after it, or for anyone else, leaving changes nothing.
   onSigned(api, '/api/v1/pri/rankMatching/exit_watch_rank_room', (body, req) => {
-    const userId = req.state.userIdOfToken(header(req, 'token'));
-    if (userId === null) return notSignedIn;
+    const userId = signedInUserId(req);
+    if (userId === null) return tokenInvalid;
     const world = rankedWorld(req.state);
     const match = world.matches.get(String(body['channel_info'] ?? ''));
     if (match) world.setWatching(match, userId, false);

@@ -8,6 +8,16 @@ export const tokenInvalid: Envelope = { code: -1001, msg: '登录已失效，请
 
 export const PAGE_SIZE = 20;
 
+/** A request header's first value; '' when it is not sent. */
+export function headerOf(req: StandinRequest, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Whom the request's token signs in, or null. */
+export const signedInUserId = (req: StandinRequest): number | null =>
+  req.state.userIdOfToken(headerOf(req, 'token'));
+
 /** A whole number from a body value (number or digits), or the fallback. */
 export function intOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;

@@ -8,6 +8,7 @@ import { karaokeUserScene } from './karaokeState';
 import { mateUserScene } from './mateMatching';
 import { rankedUserScene } from './rankedScene';
 import { onSigned, type Envelope } from './signedOperations';
+import { ok, signedInUserId } from './routeKit';
 import { unreadMailCounts } from './mail';
 import { newAccount, standinWorld } from '../world';
 import { WX_WITHDRAW_COMMISSION_RATIO } from '../world/economyWorld';
@@ -53,20 +54,13 @@ export function shellWorld(state: StandinState): ShellWorld {
   return world;
 }
 
-const ok = (data: unknown = null): Envelope => ({ code: 0, msg: 'success', data });
-
 /** The beans for watching the ranked course to its end, once per account. */
 export const WATCH_RULE_AWARD = 8888;
-
-function signedInUser(req: StandinRequest): number | null {
-  const token = req.headers['token'];
-  return req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
-}
 
 /** Signed in: the handler's reply; otherwise the server's "token not valid". */
 function withUser(handler: (userId: number, body: Record<string, unknown>, req: StandinRequest) => Envelope) {
   return (body: Record<string, unknown>, req: StandinRequest): Envelope => {
-    const userId = signedInUser(req);
+    const userId = signedInUserId(req);
     if (userId === null) return { code: -1001, msg: '登录已失效，请重新登录', data: null };
     return handler(userId, body, req);
   };

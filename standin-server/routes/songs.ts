@@ -18,22 +18,15 @@ import {
   worldSongIds,
 } from '../world/songs';
 import { onSigned, type Envelope } from './signedOperations';
+import { ok, signedInUserId } from './routeKit';
 
 export const songPageSize = 20;
 
-const ok = (data: unknown): Envelope => ({ code: 0, msg: 'success', data });
 const noSong: Envelope = { code: -1, msg: '歌曲不存在', data: null };
 
 function origin(req: StandinRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
-
-function header(req: StandinRequest, name: string): string {
-  const value = req.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-const userIdOf = (req: StandinRequest) => req.state.userIdOfToken(header(req, 'token'));
 
 /** "page_count" is the number of rows the app already has. */
 function offsetOf(body: Record<string, unknown>): number {
@@ -131,7 +124,7 @@ export const songRoutes: RouteModule = (api) => {
     return ok({ list: page(req, ids, offsetOf(body)) });
   });
   onSigned(api, '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', (body, req) =>
-    ok({ list: page(req, recentSongIds(req.state, userIdOf(req)), offsetOf(body)) }),
+    ok({ list: page(req, recentSongIds(req.state, signedInUserId(req)), offsetOf(body)) }),
   );
   onSigned(api, '/api/v1/pri/song/query_random_songList', (_body, req) =>
     ok({ list: page(req, randomSongIds, 0) }),
@@ -153,7 +146,7 @@ export const songRoutes: RouteModule = (api) => {
     const scores = [96, 91, 87, 82, 75].map((s) => s - (songId % 5));
     return ok({
       // The asking user's own best; the list is the song's best singers.
-      top_score: bestSongScore(req.state, userIdOf(req), songId),
+      top_score: bestSongScore(req.state, signedInUserId(req), songId),
       list: scores.map((score, i) => ({
         wall_date: `2026-12-${String(20 + i).padStart(2, '0')}`,
         score,
@@ -171,7 +164,7 @@ export const songRoutes: RouteModule = (api) => {
   );
   onSigned(api, '/api/v1/pri/mateMatching/add_pk_song_recent', (body, req) => {
     const songId = idOf(body['song_id']);
-    const userId = userIdOf(req);
+    const userId = signedInUserId(req);
     if (!songExists(songId)) return noSong;
     if (userId !== null) addRecentSong(req.state, userId, songId);
     return ok(null);

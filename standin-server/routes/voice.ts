@@ -7,7 +7,7 @@ import { closeWithServer } from './closeWithServer';
 import { duelWorld } from './duel';
 import { watchRooms } from './karaokeState';
 import { rankedWorld } from './ranked';
-import { ok, refuse, tokenInvalid, textOf } from './routeKit';
+import { ok, refuse, tokenInvalid, textOf, signedInUserId } from './routeKit';
 import { onSigned } from './signedOperations';
 import { VOICE_LOOPBACK_SETTING, VOICE_SOCKET_PATH, VoiceHub, type VoiceSession } from './VoiceHub';
 
@@ -56,8 +56,7 @@ export const voiceRoutes: RouteModule = (api) => {
   watchRooms((state, room) => hubs.get(state)?.prune(room.channelInfo));
 
   onSigned(api, '/api/v1/pri/channel/again_add_channel', (body, req) => {
-    const token = req.headers['token'];
-    const userId = req.state.userIdOfToken(Array.isArray(token) ? (token[0] ?? '') : (token ?? ''));
+    const userId = signedInUserId(req);
     if (userId === null) return tokenInvalid;
     const channel = textOf(body['channel_code']);
     if (!channel || !isVoiceMember(req.state, channel, userId)) return refuse('无权加入该语音通道');
