@@ -197,22 +197,34 @@ describe('leaving the scene', () => {
 });
 
 describe("who is in a ranked game's channel", () => {
-  it('takes its people and its watchers, never a robot or an outsider', () => {
+  it("takes its people and its watchers, and a side's channel that side's people, never a robot or an outsider", () => {
     const ranked = rankedWorld(s.state);
     const channel = 'rank-voice-test';
-    const player = (userId: number, isRobot: boolean) => ({ person: { userId, isRobot } });
+    const player = (userId: number, isRobot: boolean, team = 'red') => ({
+      team,
+      person: { userId, isRobot },
+    });
     ranked.matches.set(channel, {
-      players: [player(31_001, false), player(31_002, true)],
+      redGroupId: 'rank-voice-red',
+      blueGroupId: 'rank-voice-blue',
+      players: [player(31_001, false), player(31_002, true), player(31_005, false, 'blue')],
     } as unknown as Parameters<typeof ranked.matches.set>[1]);
     ranked.watchers.set(channel, new Set([31_003]));
-    const rows: [number, boolean][] = [
-      [31_001, true],
-      [31_002, false],
-      [31_003, true],
-      [31_004, false],
+    const rows: [string, number, boolean][] = [
+      [channel, 31_001, true],
+      [channel, 31_002, false],
+      [channel, 31_003, true],
+      [channel, 31_004, false],
+      [channel, 31_005, true],
+      ['rank-voice-red', 31_001, true],
+      ['rank-voice-red', 31_002, false],
+      ['rank-voice-red', 31_003, false],
+      ['rank-voice-red', 31_005, false],
+      ['rank-voice-blue', 31_005, true],
+      ['rank-voice-blue', 31_001, false],
     ];
-    for (const [userId, member] of rows)
-      expect(isVoiceMember(s.state, channel, userId), String(userId)).toBe(member);
+    for (const [ch, userId, member] of rows)
+      expect(isVoiceMember(s.state, ch, userId), `${ch} ${userId}`).toBe(member);
     ranked.matches.delete(channel);
     ranked.watchers.delete(channel);
   });

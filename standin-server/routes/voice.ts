@@ -14,7 +14,7 @@ import { VOICE_LOOPBACK_SETTING, VOICE_SOCKET_PATH, VoiceHub, type VoiceSession 
 // Frames of a signalling line are small; a line sending more than this is cut.
 const MAX_VOICE_FRAME = 96 * 1024;
 
-/** Whether a person is in the scene a voice channel belongs to: a duel, a karaoke room or a ranked game. */
+/** Whether a person is in the scene a voice channel belongs to: a duel, a karaoke room, a ranked game or one of its sides. */
 export function isVoiceMember(state: StandinState, channel: string, userId: number): boolean {
   for (const room of duelWorld(state).rooms.values())
     if (room.channelInfo === channel && room.rows.some((r) => !r.isRobot && r.profile.userId === userId))
@@ -23,11 +23,21 @@ export function isVoiceMember(state: StandinState, channel: string, userId: numb
   if (room && !room.closed && room.present.includes(userId)) return true;
   const ranked = rankedWorld(state);
   const match = ranked.matches.get(channel);
-  if (!match) return false;
+  if (!match) return isTeamMember(state, channel, userId);
   return (
     match.players.some((p) => !p.person.isRobot && p.person.userId === userId) ||
     (ranked.watchers.get(channel)?.has(userId) ?? false)
   );
+}
+
+/** A side's own channel of a ranked match (its pre-game talk): the side's people only. */
+function isTeamMember(state: StandinState, channel: string, userId: number): boolean {
+  for (const match of rankedWorld(state).matches.values()) {
+    const team = channel === match.redGroupId ? 'red' : channel === match.blueGroupId ? 'blue' : null;
+    if (team)
+      return match.players.some((p) => p.team === team && !p.person.isRobot && p.person.userId === userId);
+  }
+  return false;
 }
 
 const hubs = new WeakMap<StandinState, VoiceHub>();
