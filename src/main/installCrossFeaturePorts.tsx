@@ -9,7 +9,6 @@ import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
-import { SendGiftPorts } from '../modules/sendGift/SendGiftPorts';
 import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
@@ -19,17 +18,13 @@ import { TeamPorts } from '../modules/team/TeamPorts';
 import { TeamGradeView } from '../modules/profile/level/installLevelIndicator';
 import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
-import { getWealthWidget } from '../modules/wealthCharm/wealth_charm_util';
 import { WalletPorts } from '../modules/wallet/WalletPorts';
-import { appNavigatorState } from '../platform/navigator/appNavigatorState';
-import { Route } from '../platform/navigator/Route';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
 
 // Views of other features load with their modules on first use.
-const PayBottomPage = lazyView(() => import('../modules/recharge/PayBottomPage'), 'PayBottomPage');
 const InviteTeamPage = lazyView(() => import('../modules/team/invite/InviteTeamPage'), 'InviteTeamPage');
 const Teamgroupmemberlistview = lazyView(
   () => import('../modules/team_group/widgets/Teamgroupmemberlistview'),
@@ -40,7 +35,6 @@ const userCard = () => import('../modules/user_info/UserInfoWidget');
 const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
 const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
 const cashOut = () => import('../modules/cash_out/CashOutManage');
-const WealthCharm = lazyView(() => import('../modules/wealthCharm/WealthCharm'), 'WealthCharm');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
@@ -66,20 +60,7 @@ export function installCrossFeaturePorts(): void {
       () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
       (m) => new m.GiftRechargeManager().show(),
     );
-  SendGiftPorts.showPaySheet = (packet, onSuccess) =>
-    appNavigatorState.currentState?.push(
-      Route.sheet(() => <PayBottomPage diamondPacket={packet} successCallBack={onSuccess} />, {
-        barrierDismissible: true,
-      }),
-    );
   ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
-  SendGiftPorts.wealthBar = WealthCharm;
-  SendGiftPorts.wealthMark = (grade, userId) => getWealthWidget(grade, userId);
-  SendGiftPorts.showWealthCharm = (userId) =>
-    later(
-      () => import('../modules/wealthCharm/WealthCharmInfo'),
-      (m) => m.showWealthCharmBottom(appNavigatorState.currentState, userId),
-    );
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
   ChatPorts.showUserCard = (numberCode, { conversationId, room }) =>

@@ -68,6 +68,7 @@ import { later, lazyView } from '../common/lazy/lazyView';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
+import { installSendGiftPorts } from './installSendGiftPorts';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 // The invitation banner loads with the first invitation shown.
@@ -118,6 +119,7 @@ export const PageFeatures = {
     installRootPorts();
     installMessagePorts();
     installUIKitPorts();
+    installSendGiftPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();

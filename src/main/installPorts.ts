@@ -1,10 +1,7 @@
 import { later } from '../common/lazy/lazyView';
 import { Api } from '../common/Api/Api';
 import { copyText } from '../common/extensions/copyText';
-import {
-  giftActionFromPush,
-  installGiftAnimationPorts,
-} from '../modules/gift_animation/installGiftAnimationPorts';
+import { giftActionFromPush } from '../modules/gift_animation/giftEffectHub';
 import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
@@ -63,7 +60,6 @@ export function installPorts(): void {
   SocketEvent.installPorts();
   installEnginePorts();
   installChatPorts();
-  installGiftAnimationPorts();
   installSongManagePorts();
 
   installHttpRequestPorts();

@@ -81,12 +81,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/karaoke_room_setting/installRoomManage.tsx',
     'src/modules/songManage/installSongManagePorts.ts',
   ],
-  SendGiftPorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/gamble/installGamblePorts.ts',
-    'src/modules/gift_animation/installGiftAnimationPorts.ts',
-    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
-  ],
 };
 
 describe('the filler listing', () => {

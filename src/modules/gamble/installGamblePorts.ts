@@ -9,7 +9,6 @@ import { PayType } from '../../common/dialog/PayType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { createElement } from 'react';
 import { later, lazyView } from '../../common/lazy/lazyView';
-import { SendGiftPorts } from '../sendGift/SendGiftPorts';
 import type { GambleManage } from './GambleManage';
 import { GamblePorts } from './GamblePorts';
 
@@ -17,7 +16,7 @@ import { GamblePorts } from './GamblePorts';
 const GamblePage = lazyView(() => import('./GamblePage'), 'GamblePage');
 const GambleRulePage = lazyView(() => import('./GambleRulePage'), 'GambleRulePage');
 
-/** Connects the blind boxes to the sheets, the balance gate, toasts and the gift panel; once at start-up. */
+/** Connects the blind boxes to the sheets, the balance gate and toasts; once at start-up. */
 export function installGamblePorts(): void {
   GamblePorts.openSheet = (manage, key, barrier, args) => {
     const provider = new BottomNavgatorProvider(key, manage, { barrierColor: barrier });
@@ -40,13 +39,16 @@ export function installGamblePorts(): void {
     (provider, args) =>
       createElement(GambleRulePage, { provider, isSurpise: bottomArg(args, 'isSurpise') === true }),
   );
-  SendGiftPorts.openGamble = (surprise, groupId) =>
-    void later(
-      () => import('./GambleManage'),
-      (m) => {
-        const manage = new m.GambleManage();
-        if (surprise) manage.beginSurpiseGamble(groupId);
-        else manage.beginGamble(groupId);
-      },
-    );
+}
+
+/** Opens the blind box, surprise or happy, whose results go to `groupId` (the gift panel's ports take it in `installSendGiftPorts`). */
+export function openGamble(surprise: boolean, groupId: string | undefined): void {
+  void later(
+    () => import('./GambleManage'),
+    (m) => {
+      const manage = new m.GambleManage();
+      if (surprise) manage.beginSurpiseGamble(groupId);
+      else manage.beginGamble(groupId);
+    },
+  );
 }

@@ -9,8 +9,9 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 export type GiftPanelRect = () => ScreenRect | null;
 
 /**
- * What the gift panel needs of subsystems built elsewhere. Each owner fills its hook at start-up;
- * an unfilled hook does the least: no effect is shown, no blind box or payment sheet opens.
+ * What the gift panel needs of subsystems built elsewhere. Filled by `installSendGiftPorts`
+ * (`main/installSendGiftPorts.tsx`) alone; an unfilled hook does the least: no effect is shown, no
+ * blind box or payment sheet opens.
  */
 export class SendGiftPorts {
   /** The gift-effect hub's `joinGift`: broadcasts one "push_gift_animation" effect. */

@@ -2,11 +2,18 @@ import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { DialogPorts } from '../../../common/dialog/DialogPorts';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
-import { SendGiftPorts } from '../../sendGift/SendGiftPorts';
 import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
 import type { leaveSecondTime } from './leaveSecondTime';
+import type { RoomProvider } from '../RoomProvider';
+
+// The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
+// after server round trips.
+let micTimeLeft: typeof leaveSecondTime | undefined;
+
+/** Seconds of paid mic time left in a room, 0 until its reader is in (the gift panel's ports take it in `installSendGiftPorts`). */
+export const roomMicTimeLeft = (room: RoomProvider): number => micTimeLeft?.(room) ?? 0;
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
@@ -17,9 +24,6 @@ const PKGiftListPage = lazyView(
 
 /** Chat and gifts in the room: the public chat with its input bar, the bullet lines, the gift bars and full-screen effects over the page, and the paid mic time. */
 export function installRoomChat(): void {
-  // The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
-  // after server round trips.
-  let micTimeLeft: typeof leaveSecondTime | undefined;
   afterFirstScreen(() =>
     import('./leaveSecondTime')
       .then((m) => (micTimeLeft = m.leaveSecondTime))
@@ -46,6 +50,5 @@ export function installRoomChat(): void {
       () => import('../../sendGift/initial_charge/GiftRechargeManager'),
       ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
     );
-  SendGiftPorts.leaveSecondTime = (room) => micTimeLeft?.(room) ?? 0;
   DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
 }

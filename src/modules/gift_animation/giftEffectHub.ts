@@ -1,5 +1,6 @@
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
-import { SendGiftPorts } from '../sendGift/SendGiftPorts';
+import type { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
+import type { GiftPanelRect } from '../sendGift/SendGiftPorts';
 import { PKGiftActionModel } from './PKGiftActionModel';
 import type { PKGiftManage } from './PKGiftManage';
 import { lazyModule } from '../../common/lazy/lazyLoads';
@@ -10,19 +11,19 @@ const hub = lazyModule(() => import('./PKGiftManage'));
 const withHub = <R>(run: (manage: PKGiftManage) => R) => later(hub.load, (m) => run(m.PKGiftManage.shared));
 
 /**
- * Hands the gift effects to the gift panel and the notice dispatcher: broadcasting an effect, the
- * open panel's place, and the marquee's announcement built from a gift notice. Once at start-up.
+ * The gift effects as the gift panel uses them: broadcasting an effect and the open panel's place
+ * (its ports take them in `installSendGiftPorts`).
  */
-export function installGiftAnimationPorts(): void {
-  SendGiftPorts.joinGift = (effect) =>
-    withHub((manage) => manage.joinGift(PKGiftActionModel.fromAnimationModel(effect)));
-  SendGiftPorts.setGiftPanelKey = (panel) =>
+export const giftEffectHub = {
+  joinGift: (effect: PKGiftAnimationModel) =>
+    withHub((manage) => manage.joinGift(PKGiftActionModel.fromAnimationModel(effect))),
+  setGiftPanelKey: (panel: GiftPanelRect | null) =>
     void withHub((manage) => {
       manage.giftPanelKey = panel;
       manage.listManage.notifyListeners();
-    });
-  SendGiftPorts.redrawGiftBars = () => void withHub((manage) => manage.listManage.notifyListeners());
-}
+    }),
+  redrawGiftBars: () => void withHub((manage) => manage.listManage.notifyListeners()),
+};
 
 /** The marquee's gift effect built from a gift notice; nothing for any other record. */
 export const giftActionFromPush = (push: unknown): PKGiftActionModel | undefined =>
