@@ -17,7 +17,6 @@ import {
 import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
-import { installDuelChat } from '../modules/rematchPage/chat/installDuelChat';
 import { installGroupChat } from '../modules/invitation/chat/installGroupChat';
 import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
 import { installRankScreens } from '../modules/3v3/download/installRankScreens';
@@ -34,7 +33,6 @@ import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
 import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
 import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
-import { installInvitationScreens, invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { GlobalToast } from '../modules/gift_animation/globalToastView';
 import { installHomeV3 } from '../modules/home_v3/installHomeV3';
@@ -69,6 +67,8 @@ import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
 import { installSendGiftPorts } from './installSendGiftPorts';
+import { installInvitationPorts } from './installInvitationPorts';
+import { invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 // The invitation banner loads with the first invitation shown.
@@ -120,6 +120,7 @@ export const PageFeatures = {
     installMessagePorts();
     installUIKitPorts();
     installSendGiftPorts();
+    installInvitationPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();
@@ -155,7 +156,6 @@ export const PageFeatures = {
     installProfile();
     installGuide();
     AppRouteTable.register(invitationRoutes);
-    installInvitationScreens();
     installGamblePorts();
     installHomeV3();
     AppRouteTable.register(chatPageRoutes);
@@ -175,7 +175,6 @@ export const PageFeatures = {
       );
     installAdViews();
     installDuelRoad();
-    installDuelChat();
     installGroupChat();
     installPracticeScreens();
     installRankScreens();

@@ -65,13 +65,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/songManage/installSongManagePorts.ts',
     'src/modules/team/installTeam.tsx',
   ],
-  InvitationPorts: [
-    'src/modules/invitation/chat/installGroupChat.tsx',
-    'src/modules/invitation/invitationRoutes.tsx',
-    'src/modules/match/matchRoutes.tsx',
-    'src/modules/message/installMessageCentre.ts',
-    'src/modules/rematchPage/chat/installDuelChat.tsx',
-  ],
   KaraokeRoomPorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',

@@ -82,8 +82,9 @@ export interface ImGroupManager {
 
 /**
  * What the invitation rooms reach in subsystems that are built elsewhere: the friends list, the
- * chat strip, the IM group manager, the match-found page and the duel page. Each owner fills its
- * hook at start-up; an unfilled hook shows or does nothing, and the rooms work on without it.
+ * chat strip, the IM group manager, the match-found page and the duel page. Filled by
+ * `installInvitationPorts` (`main/installInvitationPorts.ts`) alone; an unfilled hook shows or
+ * does nothing, and the rooms work on without it.
  */
 export const InvitationPorts = {
   /** The two-button alert: true for the confirm button. */

@@ -1,6 +1,7 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
-import { InvitationPorts } from './InvitationPorts';
+import type { ReactNode } from 'react';
+import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const PKRematchV2GamePage = lazyView(
@@ -16,7 +17,5 @@ export const invitationRoutes: FeatureRoutes = {
   invitation_page: () => <InvitationPage />,
 };
 
-/** At start-up: the rooms hand over to the duel page of the duel screen. */
-export function installInvitationScreens(): void {
-  InvitationPorts.duelPage = (flow) => <PKRematchV2GamePage flow={flow} />;
-}
+/** The duel page the rooms hand over to (their ports take it in `installInvitationPorts`). */
+export const duelPage = (flow: WeakRematchFlow): ReactNode => <PKRematchV2GamePage flow={flow} />;

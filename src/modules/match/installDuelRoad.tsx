@@ -9,7 +9,7 @@ import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
-import { duelChatViews } from '../rematchPage/chat/installDuelChat';
+import { duelChatViews } from '../rematchPage/chat/duelChatViews';
 import { installMatchScreens, matchRoutes } from './matchRoutes';
 import { installRematchPorts } from './installRematchPorts';
 

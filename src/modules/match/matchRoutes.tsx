@@ -6,7 +6,7 @@ import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteT
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
 import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
-import { InvitationPorts } from '../invitation/InvitationPorts';
+import type { ReactNode } from 'react';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
@@ -52,6 +52,9 @@ export async function showMatchFound(flow: WeakRematchFlow): Promise<void> {
   await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
 }
 
+/** The match-found page on a flow's handle (the invitation rooms' ports take it in `installInvitationPorts`). */
+export const matchFoundPage = (flow: WeakRematchFlow): ReactNode => <MatchResult flow={flow} />;
+
 /** A duel still running after a restart: its page again, without presenting the current singer twice. */
 export function openRecoveredDuel(room: PKRematchRoomModel): void {
   void later(duelFlow, (RematchFlow) => {
@@ -66,9 +69,8 @@ export function openRecoveredDuel(room: PKRematchRoomModel): void {
   });
 }
 
-/** At start-up: the match-found page and the duel for invitations, recovery and song choice. */
+/** At start-up: the duel and its recovery for song choice. */
 export function installMatchScreens(): void {
-  InvitationPorts.matchFoundPage = (flow) => <MatchResult flow={flow} />;
   ChooseSongPorts.createDuel = async (room) => {
     const RematchFlow = await duelFlow();
     const flow = new RematchFlow(

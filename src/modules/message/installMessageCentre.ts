@@ -4,7 +4,7 @@ import { TabIndex } from '../../common/events/TabIndex';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { PKAccount } from '../account/PKAccount';
 import { IndexPorts } from '../index/defaultIndexServices';
-import { InvitationPorts, type GoodFriendListProps } from '../invitation/InvitationPorts';
+import type { GoodFriendListProps } from '../invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
 import type { ConversationStore } from './MessagePorts';
@@ -21,6 +21,10 @@ const MessageTab: ComponentType<TabPageProps> = () =>
 const LazyGoodFriendList = lazy(() =>
   import('./friends/GoodFriendPage').then((m) => ({ default: m.GoodFriendListView })),
 );
+
+/** The invite-friends sheet's lists (the invitation rooms' ports take it in `installInvitationPorts`). */
+export const goodFriendList = (props: GoodFriendListProps) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyGoodFriendList, props));
 
 let installed = false;
 let listenerSerial = 0;
@@ -47,8 +51,6 @@ export function installMessageCentre(): void {
   if (installed) return;
   installed = true;
   MainTabPages.register(TabIndex.message, MessageTab);
-  InvitationPorts.goodFriendList = (props: GoodFriendListProps) =>
-    createElement(Suspense, { fallback: null }, createElement(LazyGoodFriendList, props));
   IndexPorts.imUnreadCount = imUnreadCount;
   IndexPorts.addImMessageListener = (onMessages) => {
     const key = `index-unread-${++listenerSerial}`;

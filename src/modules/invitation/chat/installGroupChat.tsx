@@ -4,10 +4,13 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { RematchFlowPorts } from '../../home_v3/RematchFlowPorts';
-import { InvitationPorts, type ImGroupManager } from '../InvitationPorts';
-import { startCourseHint } from './courseHint';
+import type { GroupChatProps, ImGroupManager } from '../InvitationPorts';
+import type { ReactNode } from 'react';
 
 const GroupChat = lazyView(() => import('./GroupChat'), 'GroupChat');
+
+/** The 3v3 rooms' group chat strip (their ports take it in `installInvitationPorts`). */
+export const groupChat = (props: GroupChatProps): ReactNode => <GroupChat {...props} />;
 
 /** The IM service's groups as the rooms ask for them; every failure is an empty answer. */
 export const imGroupManager: ImGroupManager = {
@@ -34,11 +37,8 @@ export const imGroupManager: ImGroupManager = {
   },
 };
 
-/** The 3v3 rooms' group chat, their IM groups and rules hint, and watching a ranked game from a chat. */
+/** Watching a ranked game from a chat. */
 export function installGroupChat(): void {
-  InvitationPorts.groupChat = (props) => <GroupChat {...props} />;
-  InvitationPorts.imGroups = imGroupManager;
-  InvitationPorts.startCourseHint = startCourseHint;
   // A watcher goes back to the main tabs when the game ends.
   ChatPorts.pushToMatchRank = (room, options) => {
     if (!(room instanceof RankMatchRoomModel)) return;

@@ -1,5 +1,5 @@
 import { lazyView } from '../../../common/lazy/lazyView';
-import { InvitationPorts } from '../../invitation/InvitationPorts';
+import type { Chat1v1Props } from '../../invitation/InvitationPorts';
 import type { ReactNode } from 'react';
 import type { ChatStripProps, GiftOverlayProps } from '../RematchPagePorts';
 
@@ -23,8 +23,8 @@ export const duelChatViews = {
   ),
 };
 
-/** The 1v1 room's chat and gift effects; once at start-up. */
-export function installDuelChat(): void {
-  InvitationPorts.chat1v1 = (props) => <Chat1v1Page {...props} />;
-  InvitationPorts.giftOverlay = () => <PKGiftListPage isSinging={() => false} />;
-}
+/** The 1v1 room's chat strip and gift effects (the invitation rooms' ports take them in `installInvitationPorts`). */
+export const inviteRoomChatViews = {
+  chat1v1: (props: Chat1v1Props): ReactNode => <Chat1v1Page {...props} />,
+  giftOverlay: (): ReactNode => <PKGiftListPage isSinging={() => false} />,
+};
