@@ -68,6 +68,7 @@ import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
 import { installSendGiftPorts } from './installSendGiftPorts';
 import { installInvitationPorts } from './installInvitationPorts';
+import { installChooseSongPorts } from './installChooseSongPorts';
 import { invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
@@ -121,6 +122,7 @@ export const PageFeatures = {
     installUIKitPorts();
     installSendGiftPorts();
     installInvitationPorts();
+    installChooseSongPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();

@@ -21,13 +21,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
     'src/modules/match/installDuelRoad.tsx',
   ],
-  ChooseSongPorts: [
-    'src/modules/account/installDailyGiftPorts.ts',
-    'src/modules/guide/installGuide.tsx',
-    'src/modules/match/matchRoutes.tsx',
-    'src/modules/rematchPractice/page/installPracticeScreens.tsx',
-    'src/modules/songManage/installSongManagePorts.ts',
-  ],
   DialogPorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/main/installEnginePorts.ts',

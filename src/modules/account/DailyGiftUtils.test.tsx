@@ -12,8 +12,7 @@ import { AdTriggerType } from '../ad/AdTriggerType';
 import { DailyGiftUtils } from './DailyGiftUtils';
 import { RootPorts } from '../../common/root/RootPorts';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
-import { ChooseSongPorts, resetChooseSongPorts } from '../chooseSong/ChooseSongPorts';
-import { dailyGiftGates, installDailyGiftPorts } from './installDailyGiftPorts';
+import { dailyGiftGates, duelBeanGate, installDailyGiftPorts } from './installDailyGiftPorts';
 import { PKAccount } from './PKAccount';
 
 const grant = {
@@ -139,7 +138,6 @@ describe('the daily grant', () => {
 
 describe('the roads into a duel', () => {
   afterEach(() => {
-    resetChooseSongPorts();
     ChatPorts.clear();
     delete RootPorts.dailyGiftGate1v1;
     delete RootPorts.dailyGiftGate3v3;
@@ -154,7 +152,7 @@ describe('the roads into a duel', () => {
     const ranked = vi.spyOn(Api, 'getWhetherCanPk').mockResolvedValue(null);
     const heard: number[] = [];
     await act(async () => {
-      ChooseSongPorts.checkDailyGiftState(undefined, (s) => heard.push(s));
+      duelBeanGate(undefined, (s) => heard.push(s));
       DialogPorts.checkDailyGiftState?.(null, (s) => heard.push(s));
       ChatPorts.checkDailyGiftState?.((s) => heard.push(s));
       heard.push(await RootPorts.dailyGiftGate1v1!(), await RootPorts.dailyGiftGate3v3!());

@@ -51,8 +51,8 @@ export interface RecoverFlowLike {
 
 /**
  * What song choice needs of its neighbours that are built elsewhere (the song store, the guide,
- * the free-bean gate, the duel and its recovery, practice). Each owner installs its own at start-up;
- * until then song choice works without them.
+ * the free-bean gate, the duel and its recovery, practice). Filled by `installChooseSongPorts`
+ * (`main/installChooseSongPorts.ts`) alone; until then song choice works without them.
  */
 export const ChooseSongPorts = {
   /** The song store (`SongInfo.getSongInfo`): null when the song's record or lyric cannot be had. */

@@ -1,5 +1,5 @@
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
+import type { ChooseSongPorts, GuideStep } from '../chooseSong/ChooseSongPorts';
 import { HomeVisibleManage } from '../home_v3/HomeVisibleManage';
 import { MainTabPages } from '../main/MainTabs';
 import { GuideManage } from './GuideManage';
@@ -15,15 +15,18 @@ function HomeGuide() {
   return <Guidewidget types={[GuideType.single]} visible={() => HomeVisibleManage.shared.onScreen} />;
 }
 
+const manage = () => GuideManage.shared;
+
+/** The guide as song choice takes part in it (its ports take it in `installChooseSongPorts`). */
+export const chooseSongGuide = {
+  getGuideState: () => manage().getGuideState(),
+  guideStateNow: () => manage().getGuideStateAsync,
+  completeGuideStep: (step: GuideStep) => manage().complete(steps[step]),
+  guideOverlay: (step: GuideStep) => <Guidewidget types={[steps[step]]} />,
+} satisfies Partial<typeof ChooseSongPorts>;
+
 /** The guide's state and overlay for the screens that take part in it. */
 export function installGuide(): void {
-  const manage = () => GuideManage.shared;
   FeaturePorts.isGuiding = async () => (await manage().getGuideState()) === GuideState.guiding;
-  Object.assign(ChooseSongPorts, {
-    getGuideState: () => manage().getGuideState(),
-    guideStateNow: () => manage().getGuideStateAsync,
-    completeGuideStep: (step: keyof typeof steps) => manage().complete(steps[step]),
-    guideOverlay: (step: keyof typeof steps) => <Guidewidget types={[steps[step]]} />,
-  } satisfies Partial<typeof ChooseSongPorts>);
   MainTabPages.guideOverlay = HomeGuide;
 }

@@ -10,7 +10,7 @@ import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';
-import { installMatchScreens, matchRoutes } from './matchRoutes';
+import { matchRoutes } from './matchRoutes';
 import { installRematchPorts } from './installRematchPorts';
 
 // The duel page's parts load with it.
@@ -25,7 +25,6 @@ const PKAnimResultLoveOnceMoreWidget = lazyView(
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */
 export function installDuelRoad(): void {
   AppRouteTable.register(matchRoutes);
-  installMatchScreens();
   installRematchPorts();
   RematchPagePorts.lyricStrip = DuelLyricStrip;
   RematchPagePorts.resultView = PKAnimResultWidget;

@@ -5,7 +5,8 @@ import { PKSenceType } from '../floatWindow/PKSenceType';
 import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
-import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
+import type { DuelEntry, RecoverFlowLike } from '../chooseSong/ChooseSongPorts';
+import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
 import type { ReactNode } from 'react';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
@@ -69,35 +70,35 @@ export function openRecoveredDuel(room: PKRematchRoomModel): void {
   });
 }
 
-/** At start-up: the duel and its recovery for song choice. */
-export function installMatchScreens(): void {
-  ChooseSongPorts.createDuel = async (room) => {
-    const RematchFlow = await duelFlow();
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-    );
-    const weak = flow.weakFlow;
-    return {
-      matchResult: () => <MatchResult flow={weak} />,
-      gamePage: () => <PKRematchV2GamePage flow={weak} />,
-      startFlow: () => void flow.startFlow(room),
-    };
+/** The duel of a room announced at song choice (its ports take it in `installChooseSongPorts`). */
+export async function createDuel(room: PKRematchRoomModel): Promise<DuelEntry> {
+  const RematchFlow = await duelFlow();
+  const flow = new RematchFlow(
+    () => {},
+    () => {},
+    room,
+  );
+  const weak = flow.weakFlow;
+  return {
+    matchResult: () => <MatchResult flow={weak} />,
+    gamePage: () => <PKRematchV2GamePage flow={weak} />,
+    startFlow: () => void flow.startFlow(room),
   };
-  ChooseSongPorts.createRecoverFlow = (onScene) => {
-    const flow = new RematchRecoverFlow((_type, scene) => {
-      if (scene) onScene(scene);
-    });
-    return {
-      get hasScene() {
-        return flow.senceType !== PKSenceType.none;
-      },
-      startFlow: () => void flow.startFlow(),
-      enterScene: async () => {
-        const scene = await flow.enterScene();
-        return scene instanceof PKRematchRoomModel || scene instanceof SelectSongInviteModel ? scene : null;
-      },
-    };
+}
+
+/** The recovery flow song choice asks after a reconnect (its ports take it in `installChooseSongPorts`). */
+export function createRecoverFlow(onScene: (state: PKSenceStateModel) => void): RecoverFlowLike {
+  const flow = new RematchRecoverFlow((_type, scene) => {
+    if (scene) onScene(scene);
+  });
+  return {
+    get hasScene() {
+      return flow.senceType !== PKSenceType.none;
+    },
+    startFlow: () => void flow.startFlow(),
+    enterScene: async () => {
+      const scene = await flow.enterScene();
+      return scene instanceof PKRematchRoomModel || scene instanceof SelectSongInviteModel ? scene : null;
+    },
   };
 }

@@ -6,7 +6,6 @@ import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
 import { IndexPorts } from '../index/defaultIndexServices';
-import { ChooseSongPorts } from '../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
 import type { SongPackagePort } from '../rematch/RematchPorts';
 
@@ -27,6 +26,12 @@ export const songPackagePort: SongPackagePort = {
   runRobotUrl: async (url) => (await robotSongs()).runUrl(url),
 };
 
+/** The song records as song choice reads them (its ports take them in `installChooseSongPorts`). */
+export const chooseSongInfos = {
+  getSongInfo: (songId: number) => later(songInfos, (m) => m.chooseSongInfoOf(songId)),
+  cleanSongCache: () => void later(songInfos, (m) => m.cleanSongCache()),
+};
+
 /** Hands the song package store to practice, the karaoke room, previews and cache clearing. */
 export function installSongManagePorts(): void {
   DomainPorts.recordingVoicePath = async () => (await songs()).getRecordIngVoicePath();
@@ -35,8 +40,6 @@ export function installSongManagePorts(): void {
   // The room's own note parser takes this over when it is installed.
   KaraokeRoomPorts.parseLyric ??= (lyric) => later(songInfos, (m) => m.parseLyric(lyric));
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
-  ChooseSongPorts.getSongInfo = (songId) => later(songInfos, (m) => m.chooseSongInfoOf(songId));
-  ChooseSongPorts.cleanSongCache = () => void later(songInfos, (m) => m.cleanSongCache());
   // The preview follows the app into the background and back.
   IndexPorts.playersEnterBackground = () => {
     NetMp3Player.shared.handleAppEnterBackground();

@@ -5,7 +5,7 @@ import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
-import { ChooseSongPorts } from '../../chooseSong/ChooseSongPorts';
+import type { SongsList } from '../../chooseSong/entity/SongsList';
 import { presetConfig } from '../../common_setting/ChorvexConfigPreset';
 import { PKResultDialogModel } from '../PKResultDialogModel';
 import { PracticePorts } from '../PracticePorts';
@@ -24,7 +24,7 @@ async function showPracticePage(flow: WeakRematchFlow): Promise<void> {
   void navigator.pushAndRemoveUntil(route, Global.untilMatchPre);
 }
 
-/** At start-up: practice opens its page and result card, song choice enters practice. */
+/** At start-up: practice opens its page and result card. */
 export function installPracticeScreens(): void {
   PracticePorts.showPracticePage = showPracticePage;
   PracticePorts.showResultDialog = (model, dismissCallback) =>
@@ -36,9 +36,11 @@ export function installPracticeScreens(): void {
   PracticePorts.stopPracticeChooseList = () => void TryListenPlayer.shared.stopPracticeChooseList();
   PracticePorts.presetPracticeConfig = () => presetConfig({ isPractice: true });
   PracticePorts.isTestBuild = () => AppBuild.isTestBuild;
-  ChooseSongPorts.pushToPracticeRank = (song) =>
-    later(
-      () => import('../RematchFlow'),
-      (m) => m.RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), { isPoptoTop: false }),
-    );
 }
+
+/** Solo practice with a song from song choice (its ports take it in `installChooseSongPorts`). */
+export const pushToPracticeRank = (song: SongsList): Promise<void> =>
+  later(
+    () => import('../RematchFlow'),
+    (m) => m.RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), { isPoptoTop: false }),
+  );

@@ -1,0 +1,23 @@
+import { duelBeanGate } from '../modules/account/installDailyGiftPorts';
+import { ChooseSongPorts } from '../modules/chooseSong/ChooseSongPorts';
+import { chooseSongGuide } from '../modules/guide/installGuide';
+import { createDuel, createRecoverFlow } from '../modules/match/matchRoutes';
+import { pushToPracticeRank } from '../modules/rematchPractice/page/installPracticeScreens';
+import { chooseSongInfos } from '../modules/songManage/installSongManagePorts';
+
+/**
+ * Fills every member of `ChooseSongPorts`: the song records, the guide, the bean gate, the duel
+ * and its recovery, and practice.
+ */
+export function installChooseSongPorts(): void {
+  ChooseSongPorts.getSongInfo = chooseSongInfos.getSongInfo;
+  ChooseSongPorts.cleanSongCache = chooseSongInfos.cleanSongCache;
+  ChooseSongPorts.getGuideState = chooseSongGuide.getGuideState;
+  ChooseSongPorts.guideStateNow = chooseSongGuide.guideStateNow;
+  ChooseSongPorts.completeGuideStep = chooseSongGuide.completeGuideStep;
+  ChooseSongPorts.guideOverlay = chooseSongGuide.guideOverlay;
+  ChooseSongPorts.checkDailyGiftState = duelBeanGate;
+  ChooseSongPorts.createDuel = createDuel;
+  ChooseSongPorts.createRecoverFlow = createRecoverFlow;
+  ChooseSongPorts.pushToPracticeRank = pushToPracticeRank;
+}
