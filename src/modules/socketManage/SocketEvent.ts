@@ -234,12 +234,18 @@ export class SocketEvent {
       this.held.push(text);
       return;
     }
-    if (!PKGzip.ready) {
-      this.holdUntilDecoder(text);
-      return;
+    if (!this.decoderIn) {
+      if (!PKGzip.ready) {
+        this.holdUntilDecoder(text);
+        return;
+      }
+      this.decoderIn = true;
     }
     this.receiveFrame(text, 0, Date.now());
   }
+
+  /** Once the decoder is in it stays in: frames stop asking. */
+  private decoderIn = false;
 
   /** Frames that arrived before the gzip decoder was in, in arrival order. */
   private held: string[] | null = null;
@@ -284,19 +290,15 @@ export class SocketEvent {
       SocketEvent.log('接收包解析内容失败---：', text);
       return undefined;
     }
-    if (record instanceof PKBeatModel) return undefined;
-    if (record instanceof PKOnOpenModel) {
-      this.connected();
-      SocketEvent.log('socket连接成功', '');
-      return undefined;
-    }
-    if (record instanceof PKSocketErromModel) {
-      SocketPorts.showError(record.message ?? '');
-      return undefined;
-    }
-    if (record instanceof EncodeGzipModel) {
-      if (depth >= MAX_ENVELOPE_DEPTH) throw new RangeError(`gzip envelopes nested deeper than ${depth}`);
-      this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1, now);
+    // The channel's own records are few: one look at the class passes every other record on.
+    const kind = record.constructor;
+    if (
+      kind === PKBeatModel ||
+      kind === PKOnOpenModel ||
+      kind === PKSocketErromModel ||
+      kind === EncodeGzipModel
+    ) {
+      this.channelRecord(record, depth, now);
       return undefined;
     }
     dPrintLabelledLater(
@@ -311,6 +313,19 @@ export class SocketEvent {
     // A run in progress takes it in turn.
     if (this.isIdle) void this.runTask();
     return undefined;
+  }
+
+  /** A heartbeat answer, the greeting, an error notice or an envelope: none goes to the listeners. */
+  private channelRecord(record: SocketRecord, depth: number, now: number): void {
+    if (record instanceof PKOnOpenModel) {
+      this.connected();
+      SocketEvent.log('socket连接成功', '');
+    } else if (record instanceof PKSocketErromModel) {
+      SocketPorts.showError(record.message ?? '');
+    } else if (record instanceof EncodeGzipModel) {
+      if (depth >= MAX_ENVELOPE_DEPTH) throw new RangeError(`gzip envelopes nested deeper than ${depth}`);
+      this.receiveFrame(PKGzip.detry(record.content ?? ''), depth + 1, now);
+    }
   }
 
   private reportError(error: unknown): void {
