@@ -51,6 +51,11 @@ export function readRecord(cls: CodecClass, json: unknown): object {
   return readObject(cls, json, false);
 }
 
+/** What `readRecord(cls, json)` gives, for a JSON object its caller has already told from other values. */
+export function readJsonObject(cls: CodecClass, json: JsonObject): object {
+  return readObject(cls, json, false);
+}
+
 /**
  * What `readRecord(cls, json)` gives, where every record made remembers what it held, so that
  * `rowAsBuilt` can tell later whether one of its members was changed in place.

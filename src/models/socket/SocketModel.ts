@@ -2,6 +2,7 @@ import { decodeJson } from '../../common/json/decodeJson';
 import { isJsonObject, type JsonObject } from '../../common/json/JsonValue';
 import { ePrint } from '../../common/printer/printer';
 import type { RecordReadable } from '../base/defineRecord';
+import { readJsonObject, tableClass, type CodecClass } from '../base/RecordCodec';
 import { SelectSongInviteModel } from '../chooseSong/SelectSongInviteModel';
 import { SelectSongUserModel } from '../chooseSong/SelectSongUserModel';
 import { AddInviteMatch } from '../invitation/AddInviteMatch';
@@ -43,6 +44,8 @@ interface SocketMethod {
   readonly rawNames: readonly string[];
   /** Undefined until the record's own folder registers it. */
   recordType: SocketRecordClass | undefined;
+  /** The record type when it reads by its key table, which reads a checked object directly. */
+  byTable: CodecClass | undefined;
 }
 
 const row = (
@@ -53,6 +56,7 @@ const row = (
   handledName,
   recordType,
   rawNames,
+  byTable: tableClass(recordType),
 });
 
 // Room and economy records register here from their own folders (`SocketModel.register`).
@@ -244,7 +248,10 @@ export class SocketModel {
         report(received, 'no record type registered');
         return null;
       }
-      const record = method.recordType.fromJson(map);
+      const byTable = method.byTable;
+      const record = (
+        byTable !== undefined ? readJsonObject(byTable, map) : method.recordType.fromJson(map)
+      ) as SocketRecord;
       record.methodName = received;
       return record;
     } catch (error) {
@@ -265,6 +272,7 @@ export class SocketModel {
       throw new Error(`socket method "${handledName}" already decodes as ${method.recordType.name}`);
     }
     method.recordType = recordType;
+    method.byTable = tableClass(recordType);
   }
 
   /** The record type of each handled name, in comparison order (undefined while unregistered). */
