@@ -12,7 +12,7 @@ import { addBattleRecord, type BattleRecord } from './battleRecord';
 import { nowText } from '../world/economyWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
-import { shellWorld } from './shell';
+import { accountCard, shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
@@ -39,17 +39,8 @@ function beansOf(state: StandinState): Map<number, number> {
 }
 
 function profileOf(state: StandinState, userId: number): DuelProfile {
-  const account = shellWorld(state).accounts.get(userId) as Record<string, unknown> | undefined;
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-  const code = Number(account?.['number_code'] ?? userId);
-  return {
-    userId,
-    numberCode: Number.isSafeInteger(code) ? code : userId,
-    nickname: text(account?.['nickname']) ?? `用户${userId}`,
-    avatar: text(account?.['avatar']),
-    photoUrl: text(account?.['photo_url']) ?? text(account?.['avatar']),
-    sex: Number(account?.['sex']) === 1 ? 1 : 2,
-  };
+  const { text, ...card } = accountCard(state, userId);
+  return { ...card, photoUrl: text('photo_url') ?? card.avatar };
 }
 
 /** A finished duel as the battle records keep it, from its first row's side. */

@@ -13,7 +13,7 @@ import {
 } from '../world/rankedWorld';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, headerOf, signedInUserId } from './routeKit';
-import { shellWorld } from './shell';
+import { accountCard, shellWorld } from './shell';
 import { sampleFiles } from '../world/sampleFiles';
 import { userEconomy } from '../world/economyWorld';
 import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
@@ -39,19 +39,8 @@ export const ROBOT_CONFIRM_MS = 700;
 const worlds = new WeakMap<StandinState, RankedWorld>();
 
 function personOf(state: StandinState, userId: number): RankedPerson {
-  const account = shellWorld(state).accounts.get(userId) as Record<string, unknown> | undefined;
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-  const code = Number(account?.['number_code'] ?? userId);
-  return {
-    userId,
-    numberCode: Number.isSafeInteger(code) ? code : userId,
-    nickname: text(account?.['nickname']) ?? `用户${userId}`,
-    avatar: text(account?.['avatar']),
-    sex: Number(account?.['sex']) === 1 ? 1 : 2,
-    isRobot: false,
-    avatarFrame: text(account?.['avatar_frame']),
-    photoFrame: text(account?.['photo_frame']),
-  };
+  const { text, ...card } = accountCard(state, userId);
+  return { ...card, isRobot: false, avatarFrame: text('avatar_frame'), photoFrame: text('photo_frame') };
 }
 
 /** What an invitation shows of its sender: friendship with the invitee, level, team and badges. */

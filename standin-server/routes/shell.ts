@@ -34,6 +34,27 @@ export interface ShellWorld {
 
 const worlds = new WeakMap<StandinState, ShellWorld>();
 
+/**
+ * What the game rooms show of an account: a whole number code, and its name, picture and sex, with
+ * the defaults for any it lacks. `text(key)` reads another of its texts, null when empty.
+ */
+export function accountCard(state: StandinState, userId: number) {
+  const account = shellWorld(state).accounts.get(userId);
+  const text = (key: string): string | null => {
+    const v = account?.[key];
+    return typeof v === 'string' && v !== '' ? v : null;
+  };
+  const code = Number(account?.['number_code'] ?? userId);
+  return {
+    userId,
+    numberCode: Number.isSafeInteger(code) ? code : userId,
+    nickname: text('nickname') ?? `用户${userId}`,
+    avatar: text('avatar'),
+    sex: Number(account?.['sex']) === 1 ? 1 : 2,
+    text,
+  };
+}
+
 /** The account record a new user starts from. */
 export function sampleAccount(userId: number): Record<string, unknown> {
   return newAccount(userId);
