@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { BODY_LIMIT, startStandin, type RunningStandin } from './StandinServer';
-import { standinWorld } from './world';
+import { BODY_LIMIT } from './StandinServer';
 import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
 import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
@@ -15,7 +14,7 @@ import { UPLOAD_PREFIX } from './routes/profile';
 import { PUSH_SOCKET_PATH } from './routes/PushHub';
 import { PUSH_RELAY_PATH } from './routes/pushRelay';
 import { signatureOf, type Envelope } from './routes/signedOperations';
-import { signedPost } from './standinTestKit';
+import { bootStandin, signedPost } from './standinTestKit';
 
 /** mulberry32: the same garbage on every run, so a failure can be replayed. */
 function seeded(seed: number) {
@@ -29,16 +28,16 @@ function seeded(seed: number) {
   };
 }
 
-let s: RunningStandin;
 const SECRET = 'secret-outside-the-app-folder';
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'standin-attack-'));
-  mkdirSync(join(dir, 'app'));
-  writeFileSync(join(dir, 'app', 'index.html'), '<p>app</p>');
-  writeFileSync(join(dir, 'secret.txt'), SECRET);
-  s = await startStandin({ port: 0, staticDir: join(dir, 'app') });
+const dir = mkdtempSync(join(tmpdir(), 'standin-attack-'));
+const s = bootStandin({
+  staticDir: join(dir, 'app'),
+  before: () => {
+    mkdirSync(join(dir, 'app'));
+    writeFileSync(join(dir, 'app', 'index.html'), '<p>app</p>');
+    writeFileSync(join(dir, 'secret.txt'), SECRET);
+  },
 });
-afterAll(() => s.close());
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   signedPost(`${s.url}${path}`, body, null, headers);
@@ -46,14 +45,10 @@ const alive = async () =>
   ((await (await fetch(`${s.url}/api/v1/server/getServerState`)).json()) as Envelope).code;
 
 let nextId = 21_500;
-function person(): { userId: number; token: string; im: string } {
+const person = () => {
   const userId = nextId++;
-  const u = standinWorld(s.state).addUser(userId, { nickname: `用户${userId}` });
-  u.account['huanxin_user_code'] = String(u.numberCode);
-  const token = `tk-attack-${userId}`;
-  s.state.issuedTokens.set(token, userId);
-  return { userId, token, im: String(u.numberCode) };
-}
+  return s.imUser(userId, `用户${userId}`);
+};
 const asUser = (token: string) => ({ token });
 
 /** A KTV room of a fresh owner, and a fresh user who is not its owner. */

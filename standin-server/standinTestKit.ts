@@ -2,6 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { signatureOf, type Envelope } from './routes/signedOperations';
 import { startStandin, type RunningStandin, type StandinOptions } from './StandinServer';
 import type { StandinState } from './StandinState';
+import { standinWorld } from './world';
 
 /** The signed-in user's operations live under this path; a path without a leading "/" is under it. */
 export const PRIVATE_API = '/api/v1/pri/';
@@ -33,6 +34,8 @@ export interface BootedStandin extends RunningStandin {
   post<T extends Envelope = Envelope>(path: string, body?: unknown, token?: string | null): Promise<T>;
   /** A token that signs in `userId` (made and issued on first use). */
   tokenOf(userId: number): string;
+  /** A new signed-in user of the world, named `nickname`, whose IM name is its number code. */
+  imUser(userId: number, nickname: string): { userId: number; token: string; im: string };
 }
 
 export interface BootOptions extends StandinOptions {
@@ -79,6 +82,12 @@ export function bootStandin(options: BootOptions = {}): BootedStandin {
       const token = `tk-user-${userId}`;
       booted.state.issuedTokens.set(token, userId);
       return token;
+    },
+    imUser: (userId, nickname) => {
+      const u = standinWorld(booted.state).addUser(userId, { nickname });
+      const im = String(u.numberCode);
+      u.account['huanxin_user_code'] = im;
+      return { userId, token: booted.tokenOf(userId), im };
     },
   };
   return booted;

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
-import { standinWorld } from '../world';
 import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
 import {
   HALL_HISTORY_COUNT,
@@ -31,16 +30,6 @@ afterEach(() => {
 const post = (path: string, body: Record<string, unknown>, token: string) =>
   s.post(`karaoke/${path}`, body, token);
 
-/** A signed-in person with a nickname and an IM account. */
-function person(userId: number, nickname: string): { token: string; im: string } {
-  const token = `tk-${userId}`;
-  s.state.issuedTokens.set(token, userId);
-  const u = standinWorld(s.state).addUser(userId, { nickname });
-  const im = String(u.numberCode);
-  u.account['huanxin_user_code'] = im;
-  return { token, im };
-}
-
 /** An IM line of the person, recording the hall's messages it is sent. */
 function imLine({ im, token }: { im: string; token: string }): { line: ImHubSession; heard: ImHubMessage[] } {
   const heard: ImHubMessage[] = [];
@@ -63,7 +52,7 @@ const anyOf = (templates: string[], name: string) => templates.map((t) => t.repl
 
 describe('the hall for a newcomer', () => {
   it('hands each fresh IM line the last lines of the regulars once, read and in order', async () => {
-    const me = person(20101, '新来的');
+    const me = s.imUser(20101, '新来的');
     const first = imLine(me);
     expect((await post('enter_chat_room_saloon', {}, me.token)).code).toBe(0);
 
@@ -99,7 +88,7 @@ describe('the hall for a newcomer', () => {
 
 describe('the regulars while a person is in the hall', () => {
   it('welcome them, answer their line and talk on, and stop once their line is gone', async () => {
-    const me = person(20102, '阿星');
+    const me = s.imUser(20102, '阿星');
     const { line, heard } = imLine(me);
     await post('enter_chat_room_saloon', {}, me.token);
     heard.length = 0;
@@ -132,7 +121,7 @@ describe('the regulars while a person is in the hall', () => {
   });
 
   it('say nothing while the whole hall is muted', async () => {
-    const me = person(20103, '安静');
+    const me = s.imUser(20103, '安静');
     const { heard } = imLine(me);
     await post('enter_chat_room_saloon', {}, me.token);
     heard.length = 0;

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../StandinServer';
-import { standinWorld } from '../world';
+import { bootStandin } from '../standinTestKit';
 import { ImCode } from './ImHub';
 import { IM_RELAY_PATH } from './imRelay';
 
-let s: RunningStandin;
-beforeAll(async () => {
-  s = await startStandin({ port: 0 });
-});
-afterAll(() => s.close());
+const s = bootStandin();
 
 type Answer = { ok: boolean; error?: { code: number } };
 
@@ -34,13 +29,7 @@ async function line() {
 }
 
 /** A signed-in user with a stored IM name (its number code) and its login token. */
-function user(userId: number): { im: string; token: string } {
-  const u = standinWorld(s.state).addUser(userId, { nickname: `用户${userId}` });
-  u.account['huanxin_user_code'] = String(u.numberCode);
-  const token = `tk-im-${userId}`;
-  s.state.issuedTokens.set(token, userId);
-  return { im: String(u.numberCode), token };
-}
+const user = (userId: number) => s.imUser(userId, `用户${userId}`);
 
 const code = (a: Answer) => (a.ok ? 0 : a.error?.code);
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { bootStandin } from '../standinTestKit';
-import { standinWorld } from '../world';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { commitRoom } from './karaokeState';
 import type { Envelope } from './signedOperations';
@@ -14,14 +13,10 @@ const k = (name: string, body: Record<string, unknown>, token: string) =>
   s.post(`karaoke/${name}`, body, token);
 
 let nextId = 20_700;
-function person(): { userId: number; token: string; im: string } {
+const person = () => {
   const userId = nextId++;
-  const u = standinWorld(s.state).addUser(userId, { nickname: `访客${userId}` });
-  u.account['huanxin_user_code'] = String(u.numberCode);
-  const token = `tk-door-${userId}`;
-  s.state.issuedTokens.set(token, userId);
-  return { userId, token, im: String(u.numberCode) };
-}
+  return s.imUser(userId, `访客${userId}`);
+};
 
 /** A locked KTV room of a fresh owner, who is in it. */
 function lockedRoom(): { room: KaraokeRoom; owner: ReturnType<typeof person> } {

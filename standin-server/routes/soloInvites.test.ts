@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootStandin } from '../standinTestKit';
-import { standinWorld } from '../world';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import type { ImHubEvent, ImHubMessage } from './ImHub';
 import { commitRoom } from './karaokeState';
@@ -14,16 +13,13 @@ let nextId = 20_800;
 /** A user with an IM line signed in, whose messages are gathered. */
 function person() {
   const userId = nextId++;
-  const u = standinWorld(s.state).addUser(userId, { nickname: `歌友${userId}` });
-  u.account['huanxin_user_code'] = String(u.numberCode);
-  const token = `tk-solo-${userId}`;
-  s.state.issuedTokens.set(token, userId);
+  const { token, im } = s.imUser(userId, `歌友${userId}`);
   const heard: ImHubMessage[] = [];
   s.state.imHub.attach({
-    user: String(u.numberCode),
+    user: im,
     send: (e: ImHubEvent) => void (e.event === 'message' && heard.push(e.message)),
   });
-  return { userId, token, im: String(u.numberCode), heard };
+  return { userId, token, im, heard };
 }
 
 function soloRoom(owner: ReturnType<typeof person>): KaraokeRoom {

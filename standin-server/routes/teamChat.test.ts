@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bootStandin, type BootedStandin } from '../standinTestKit';
-import { standinWorld } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { EnterType, teamWorld } from '../world/teamWorld';
 import type { ImHubEvent, ImHubMessage, ImHubSession } from './ImHub';
@@ -13,11 +12,7 @@ const post = (path: string, body: Record<string, unknown>, token: string) =>
 
 /** A signed-in person with a connected IM line that records what it is sent. */
 function connected(userId: number): { token: string; heard: ImHubMessage[] } {
-  const token = `tk-${userId}`;
-  s.state.issuedTokens.set(token, userId);
-  const u = standinWorld(s.state).addUser(userId, { nickname: '新队员' });
-  const im = String(u.numberCode);
-  u.account['huanxin_user_code'] = im;
+  const { token, im } = s.imUser(userId, '新队员');
   const heard: ImHubMessage[] = [];
   const line: ImHubSession = {
     user: null,
