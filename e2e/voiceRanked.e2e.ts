@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { secondPhone, shooter, signIn } from './support/duelRoadKit';
-import { befriend, rankedAloneToDownload, watchRow } from './support/rankedSteps';
+import {
+  befriend,
+  chooseTeamRoomSong,
+  rankedAloneToDownload,
+  singerName,
+  watchRow,
+} from './support/rankedSteps';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
 
 const [A_TONE, B_TONE] = [660, 440];
@@ -55,6 +61,63 @@ test("a ranked game's watcher hears the player sing his round, and no longer onc
     await shotWatcher('robot-turn');
   } finally {
     rankedGameSettings.robotTurnSeconds = robotTurn;
+    await second.close();
+  }
+});
+
+test("two players of one side talk before the game: each hears the other and sees the other's microphone level", async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(240_000);
+  const [HOST, GUEST] = [10_981, 10_982];
+  const second = await secondBrowser(bWav);
+  try {
+    const guest = await secondPhone(second);
+    const [shotHost, shotGuest] = [shooter(page, info, 'a-'), shooter(guest, info, 'b-')];
+    await signIn(page, standin, HOST);
+    await signIn(guest, standin, GUEST);
+    befriend(standin, HOST, GUEST);
+
+    // The host asks the guest into his team room; both choose a song and match robots.
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await page.getByRole('button', { name: '邀请好友' }).first().click();
+    const friends = page.getByTestId('friend-list-InvitationMyFriends');
+    await friends
+      .locator('div')
+      .filter({ hasText: singerName(GUEST) })
+      .filter({ has: page.getByRole('button', { name: '邀请' }) })
+      .last()
+      .getByRole('button', { name: '邀请' })
+      .click();
+    await page.getByTestId('invitation-friends-gap').click();
+    await guest
+      .getByTestId('invite-banner')
+      .getByRole('button', { name: /^接受/ })
+      .click({ timeout: 15_000 });
+    await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
+    await chooseTeamRoomSong(guest);
+    await expect(guest.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
+    await chooseTeamRoomSong(page);
+    await page.getByRole('button', { name: '开始匹配' }).click();
+    for (const p of [page, guest])
+      await p.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
+    for (const p of [page, guest])
+      await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: 20_000 });
+
+    // The discussion: the side's voice carries each one's tone to the other, and moves its meter.
+    const level = (p: Page, userId: number) =>
+      p
+        .getByTestId('session-member')
+        .filter({ hasText: singerName(userId) })
+        .getByTestId('voice-level');
+    await expect.poll(() => hearsTone(guest, A_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
+    await expect.poll(() => hearsTone(page, B_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
+    await expect(level(guest, HOST)).toBeVisible({ timeout: 10_000 });
+    await expect(level(page, GUEST)).toBeVisible({ timeout: 10_000 });
+    await shotHost('hears-the-mate');
+    await shotGuest('hears-the-mate');
+  } finally {
     await second.close();
   }
 });

@@ -48,6 +48,7 @@ export function MicroPhoneAnimationWidget({
   if (volume === 0) return null;
   return (
     <div
+      data-testid="voice-level"
       style={{
         position: 'relative',
         width: box,
