@@ -228,6 +228,19 @@ describe('drawing', () => {
       }
     });
 
+    it('reads the transform from the caller when it brings one', () => {
+      const { calls, context } = recorder();
+      const transform = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+      NetImagesTool.drawImageRectMoving(
+        context,
+        bitmap(69, 69),
+        { left: 78.25, top: 40.3, width: 23, height: 23 },
+        { transform },
+      );
+      expect(calls).not.toContain('getTransform()');
+      expect(calls).toContain('drawImage([object Object],0,0,46,46,156.5,80.6,46,46)');
+    });
+
     it('between device pixels is scaled as it is drawn', () => {
       const main = scaledRecorder();
       NetImagesTool.drawImageRectKept(main.context, bitmap(69, 69), {

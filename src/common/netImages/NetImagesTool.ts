@@ -18,6 +18,21 @@ export interface DrawImageOptions {
   readonly isLow?: boolean;
   /** Paints every visible pixel of the bitmap in this colour. */
   readonly tinyColor?: ARGB;
+  /**
+   * The context's current transform, for a caller drawing several pictures in one frame: reading
+   * it from the context makes a new matrix every time.
+   */
+  readonly transform?: CanvasTransform2D;
+}
+
+/** The 2D part of a canvas transform. */
+export interface CanvasTransform2D {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
 }
 
 type LayerContext = Pick<
@@ -198,19 +213,23 @@ export class NetImagesTool {
     options: DrawImageOptions,
     onWholePixels: boolean,
   ): void {
-    const m = typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
+    const m =
+      options.transform ?? (typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined);
     const x = m ? m.a * dst.left + m.e : NaN;
     const y = m ? m.d * dst.top + m.f : NaN;
-    const w = m ? Math.round(m.a * dst.width) : 0;
-    const h = m ? Math.round(m.d * dst.height) : 0;
-    const sizes = m ? [m.a * dst.width, m.d * dst.height] : [];
+    const sw = m ? m.a * dst.width : 0;
+    const sh = m ? m.d * dst.height : 0;
+    const w = Math.round(sw);
+    const h = Math.round(sh);
     if (
       !m ||
       m.b !== 0 ||
       m.c !== 0 ||
       w <= 0 ||
       h <= 0 ||
-      !(onWholePixels ? [x, y, ...sizes] : sizes).every(whole)
+      !whole(sw) ||
+      !whole(sh) ||
+      (onWholePixels && !(whole(x) && whole(y)))
     ) {
       NetImagesTool.drawImageRect(canvas, image, dst, options);
       return;

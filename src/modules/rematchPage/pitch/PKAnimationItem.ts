@@ -109,16 +109,36 @@ export class PKAnimationItem {
 }
 
 export function drawParticle(ctx: CanvasRenderingContext2D, sprite: ParticleSprite): void {
-  const image = sprite.image;
-  if (!image || sprite.width <= 0 || sprite.height <= 0) return;
-  ctx.save();
-  ctx.translate(sprite.center.x, sprite.center.y);
-  ctx.rotate(sprite.rotation);
-  NetImagesTool.drawImageRect(
-    ctx,
-    image,
-    { left: -sprite.width / 2, top: -sprite.height / 2, width: sprite.width, height: sprite.height },
-    { color: ((sprite.alpha & 0xff) << 24) >>> 0 },
-  );
-  ctx.restore();
+  drawParticles(ctx, [sprite]);
+}
+
+/**
+ * Draws the sprites in order, as `NetImagesTool.drawImageRect` would one by one: the drawing state
+ * they share is set once, since a trail draws about ten of them every frame.
+ */
+export function drawParticles(ctx: CanvasRenderingContext2D, sprites: readonly ParticleSprite[]): void {
+  let saved = false;
+  let alpha = 1;
+  for (const sprite of sprites) {
+    const image = sprite.image;
+    // A sprite faded out entirely paints nothing.
+    if (!image || sprite.width <= 0 || sprite.height <= 0 || (sprite.alpha & 0xff) === 0) continue;
+    if (!saved) {
+      ctx.save();
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = 'high';
+      ctx.globalCompositeOperation = 'source-over';
+      alpha = ctx.globalAlpha;
+      saved = true;
+    }
+    ctx.save();
+    ctx.translate(sprite.center.x, sprite.center.y);
+    ctx.rotate(sprite.rotation);
+    ctx.translate(-sprite.width / 2, -sprite.height / 2);
+    ctx.scale(sprite.width / image.width, sprite.height / image.height);
+    ctx.globalAlpha = alpha * ((sprite.alpha & 0xff) / 255);
+    ctx.drawImage(image, 0, 0);
+    ctx.restore();
+  }
+  if (saved) ctx.restore();
 }

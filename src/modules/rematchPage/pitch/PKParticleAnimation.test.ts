@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
-import { PKAnimationItem } from './PKAnimationItem';
+import { drawParticles, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
 import { PKParticleAnimation } from './PKParticleAnimation';
 
 const sprite = { width: 60, height: 30 } as unknown as NetBitmap;
@@ -87,5 +87,63 @@ describe('the particle trail', () => {
     PKAnimationItem.images.push(...images);
     const picked = [1, 2, 3, 4].map(() => new PKAnimationItem(origin).image);
     expect(picked).toEqual([images[1], images[2], images[0], images[1]]);
+  });
+});
+
+describe('drawing the trail', () => {
+  /** A context that writes down calls and settings, keeping `globalAlpha` as a canvas does. */
+  function recorder(alpha: number) {
+    const calls: string[] = [];
+    const values: Record<string, unknown> = { globalAlpha: alpha };
+    const ctx = new Proxy(values, {
+      get: (target, name: string) =>
+        name in target ? target[name] : (...args: unknown[]) => calls.push(`${name}(${args.join(',')})`),
+      set: (target, name: string, value) => {
+        calls.push(`${name}=${String(value)}`);
+        target[name] = value;
+        return true;
+      },
+    });
+    return { calls, ctx: ctx as unknown as CanvasRenderingContext2D };
+  }
+  const at = (x: number, alpha: number, image: NetBitmap | undefined): ParticleSprite => ({
+    center: { x, y: 50 },
+    width: 30,
+    height: 15,
+    rotation: 0.5,
+    alpha,
+    image,
+  });
+
+  it('draws each sprite scaled and turned about its centre within the layer’s opacity, skipping unseen ones', () => {
+    const { calls, ctx } = recorder(0.5);
+    drawParticles(ctx, [at(80, 255, sprite), at(70, 0, sprite), at(60, 128, undefined), at(50, 51, sprite)]);
+    const drawn = calls.filter((c) => c.startsWith('drawImage')).length;
+    expect(drawn).toBe(2);
+    const sprites = calls.slice(calls.indexOf('save()', 1));
+    expect(sprites.slice(0, 8)).toEqual([
+      'save()',
+      'translate(80,50)',
+      'rotate(0.5)',
+      'translate(-15,-7.5)',
+      'scale(0.5,0.5)',
+      'globalAlpha=0.5',
+      'drawImage([object Object],0,0)',
+      'restore()',
+    ]);
+    expect(sprites).toContain(`globalAlpha=${0.5 * (51 / 255)}`);
+    expect(calls.slice(0, 4)).toEqual([
+      'save()',
+      'imageSmoothingEnabled=true',
+      'imageSmoothingQuality=high',
+      'globalCompositeOperation=source-over',
+    ]);
+    expect(calls.at(-1)).toBe('restore()');
+  });
+
+  it('leaves the context untouched when nothing is seen', () => {
+    const { calls, ctx } = recorder(1);
+    drawParticles(ctx, [at(80, 0, sprite), at(70, 200, undefined)]);
+    expect(calls).toEqual([]);
   });
 });

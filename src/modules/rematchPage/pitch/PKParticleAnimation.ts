@@ -1,5 +1,5 @@
 import type { Point } from './canvasShapes';
-import { drawParticle, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
+import { drawParticles, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
 
 export const PARTICLE_INTERVAL = 0.15;
 
@@ -32,6 +32,6 @@ export class PKParticleAnimation {
 
   updateAnimation(point: Point, t: number, canvas: CanvasRenderingContext2D | null, emit: boolean): void {
     const sprites = this.advance(point, t, emit);
-    if (canvas) for (const sprite of sprites) drawParticle(canvas, sprite);
+    if (canvas) drawParticles(canvas, sprites);
   }
 }

@@ -417,11 +417,20 @@ export function drawFeqFrame(
   /** Practice draws its time row here, over the now line and under the notes. */
   afterNowLine?: (ctx: CanvasRenderingContext2D) => void,
 ): void {
+  const circle = frame.circle;
+  const drawsHighlight = frame.highlight && images.highlight && frame.highlight.alpha > 0;
+  const drawsCircle = circle?.glow && circle.image && images.glow && images.circle;
+  // Everything below leaves the transform as it found it, so its pictures share one reading.
+  const transform =
+    (drawsHighlight || drawsCircle) && typeof ctx.getTransform === 'function'
+      ? ctx.getTransform()
+      : undefined;
   // Fully faded, the highlight draws nothing; otherwise it stands still and is copied, not scaled.
-  if (frame.highlight && images.highlight && frame.highlight.alpha > 0) {
+  if (drawsHighlight && frame.highlight && images.highlight) {
     NetImagesTool.drawImageRectKept(ctx, images.highlight, frame.highlight.rect, {
       color: ((frame.highlight.alpha & 0xff) << 24) >>> 0,
       tinyColor: mainColor,
+      transform,
     });
   }
   if (frame.progress) strokeLine(ctx, frame.progress.from, frame.progress.to, mainColor, LINE_WIDTH);
@@ -447,15 +456,15 @@ export function drawFeqFrame(
     }
     ctx.restore();
   }
-  const circle = frame.circle;
   if (!circle) return;
   trail?.updateAnimation(circle.center, now, ctx, circle.hit);
-  if (circle.glow && circle.image && images.glow && images.circle) {
+  if (drawsCircle && circle.glow && circle.image && images.glow && images.circle) {
     NetImagesTool.drawImageRectMoving(ctx, images.glow, circle.glow, {
       color: 0xff000000,
       tinyColor: mainColor,
+      transform,
     });
-    NetImagesTool.drawImageRectMoving(ctx, images.circle, circle.image);
+    NetImagesTool.drawImageRectMoving(ctx, images.circle, circle.image, { transform });
   }
 }
 

@@ -12,6 +12,18 @@ export interface Rect {
   readonly height: number;
 }
 
+/** CSS texts of the few colours the canvases paint in: made once, not on every fill. */
+const styles = new Map<ARGB, string>();
+function style(color: ARGB): string {
+  let text = styles.get(color);
+  if (text === undefined) {
+    if (styles.size >= 64) styles.clear();
+    text = cssColor(color);
+    styles.set(color, text);
+  }
+  return text;
+}
+
 /** A rounded rectangle by its edges; the radius applies to both axes of every corner. */
 export interface RRect {
   readonly left: number;
@@ -57,14 +69,14 @@ export function pathRRect(ctx: CanvasRenderingContext2D, r: RRect): void {
 export function fillRRect(ctx: CanvasRenderingContext2D, r: RRect, color: ARGB): void {
   ctx.beginPath();
   pathRRect(ctx, r);
-  ctx.fillStyle = cssColor(color);
+  ctx.fillStyle = style(color);
   ctx.fill();
 }
 
 export function strokeRRect(ctx: CanvasRenderingContext2D, r: RRect, color: ARGB, width: number): void {
   ctx.beginPath();
   pathRRect(ctx, r);
-  ctx.strokeStyle = cssColor(color);
+  ctx.strokeStyle = style(color);
   ctx.lineWidth = width;
   ctx.stroke();
 }
@@ -80,7 +92,7 @@ export function strokeLine(
   ctx.beginPath();
   ctx.moveTo(from.x, from.y);
   ctx.lineTo(to.x, to.y);
-  ctx.strokeStyle = typeof color === 'string' ? color : cssColor(color);
+  ctx.strokeStyle = typeof color === 'string' ? color : style(color);
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.stroke();
