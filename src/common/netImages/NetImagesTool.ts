@@ -56,6 +56,11 @@ export interface TintLayer {
   readonly canvas: CanvasImageSource;
   readonly context: LayerContext;
   resize(width: number, height: number): void;
+  /**
+   * The finished layer as a bitmap, leaving the layer itself empty; where there is none, the
+   * layer's canvas is drawn instead. A canvas drawing another canvas takes a copy of it each time.
+   */
+  freeze?(): CanvasImageSource;
 }
 
 function browserLayer(): TintLayer {
@@ -69,6 +74,7 @@ function browserLayer(): TintLayer {
       if (canvas.width < width) canvas.width = Math.ceil(width);
       if (canvas.height < height) canvas.height = Math.ceil(height);
     },
+    ...('transferToImageBitmap' in canvas ? { freeze: () => canvas.transferToImageBitmap() } : {}),
   };
 }
 
@@ -86,11 +92,11 @@ export class NetImagesTool {
    * Each bitmap's tinted copies by colour, made on first use: a canvas repaints them every frame,
    * and tinting one shared layer again for each draw made the browser finish the layer each time.
    */
-  private static tinted = new WeakMap<NetBitmap, Map<string, TintLayer>>();
+  private static tinted = new WeakMap<NetBitmap, Map<string, CanvasImageSource>>();
   /** Tinted copies kept per bitmap; a bitmap drawn in more colours or sizes starts over. */
   static readonly tintsPerBitmap = 8;
   /** Each bitmap's copies scaled to a size on the device, for `drawImageRectKept`. */
-  private static scaled = new WeakMap<NetBitmap, Map<string, TintLayer>>();
+  private static scaled = new WeakMap<NetBitmap, Map<string, CanvasImageSource>>();
 
   /** One entry out, the oldest, whenever the cache is over its size: on every load, hit or not. */
   private static trim(): void {
@@ -155,7 +161,7 @@ export class NetImagesTool {
       canvas.drawImage(image, 0, 0);
     } else {
       const layer = NetImagesTool.tintedLayer(image, src, tinyColor);
-      canvas.drawImage(layer.canvas, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
+      canvas.drawImage(layer, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
     }
     canvas.restore();
   }
@@ -245,7 +251,7 @@ export class NetImagesTool {
     // Within the caller's own opacity (a fading layer), as a paint's alpha is.
     canvas.globalAlpha *= ((color >>> 24) & 0xff) / 255;
     const [left, top] = onWholePixels ? [Math.round(x), Math.round(y)] : [x, y];
-    canvas.drawImage(layer.canvas, 0, 0, w, h, left, top, w, h);
+    canvas.drawImage(layer, 0, 0, w, h, left, top, w, h);
     canvas.restore();
   }
 
@@ -256,7 +262,7 @@ export class NetImagesTool {
     h: number,
     isLow: boolean,
     tint: ARGB | undefined,
-  ): TintLayer {
+  ): CanvasImageSource {
     let bySize = NetImagesTool.scaled.get(image);
     if (bySize === undefined) {
       bySize = new Map();
@@ -267,7 +273,7 @@ export class NetImagesTool {
     if (kept !== undefined) return kept;
     if (bySize.size >= NetImagesTool.tintsPerBitmap) bySize.clear();
     const src = { left: 0, top: 0, width: image.width, height: image.height };
-    const source = tint === undefined ? image : NetImagesTool.tintedLayer(image, src, tint).canvas;
+    const source = tint === undefined ? image : NetImagesTool.tintedLayer(image, src, tint);
     const layer = NetImagesTool.createLayer();
     layer.resize(w, h);
     const g = layer.context;
@@ -280,12 +286,13 @@ export class NetImagesTool {
     g.setTransform(w / src.width, 0, 0, h / src.height, 0, 0);
     g.drawImage(source, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
     g.setTransform(1, 0, 0, 1, 0, 0);
-    bySize.set(key, layer);
-    return layer;
+    const picture = layer.freeze?.() ?? layer.canvas;
+    bySize.set(key, picture);
+    return picture;
   }
 
   /** The bitmap painted in `tint` over its visible pixels, at the source size. */
-  private static tintedLayer(image: NetBitmap, src: ImageRect, tint: ARGB): TintLayer {
+  private static tintedLayer(image: NetBitmap, src: ImageRect, tint: ARGB): CanvasImageSource {
     let byTint = NetImagesTool.tinted.get(image);
     if (byTint === undefined) {
       byTint = new Map();
@@ -305,8 +312,9 @@ export class NetImagesTool {
     g.globalCompositeOperation = 'source-in';
     g.fillStyle = cssColor(tint);
     g.fillRect(0, 0, src.width, src.height);
-    byTint.set(key, layer);
-    return layer;
+    const picture = layer.freeze?.() ?? layer.canvas;
+    byTint.set(key, picture);
+    return picture;
   }
 
   /** For tests: an empty cache, the browser codec and layer. */
