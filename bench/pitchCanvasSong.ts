@@ -1,4 +1,4 @@
-// The song both pitch canvas benchmarks paint, fully sung, and one turn of its frames painted the
+// The song both pitch canvas benchmarks paint, sung through, and one turn of its frames painted the
 // way the duel's canvas paints them: the frame laid out, then drawn with its particle trail.
 import { buildSyntheticSong } from '../src/common/feq/fixtures/syntheticSong';
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
@@ -8,7 +8,7 @@ import {
   drawFeqFrame,
   layoutFeqFrame,
   type FeqMemory,
-  type FeqNoteInput,
+  type FeqSampleInput,
 } from '../src/modules/rematchPage/pitch/PKRematchFeqPainter';
 
 export const FPS = 60;
@@ -34,13 +34,13 @@ export interface PitchCanvasSong {
 export function pitchCanvasSong(): PitchCanvasSong {
   const song = buildSyntheticSong(probeSongOptions);
   const sing = probeSinger(song);
-  // Every note carries the samples the scorer would have filed under it.
-  const notes: FeqNoteInput[] = song.notes.map((note) => {
-    const volumePoints = [];
+  // What the scorer files under each note as the song is sung.
+  const sung: FeqSampleInput[][] = song.notes.map((note) => {
+    const samples = [];
     for (let t = note.startTime - 0.2; t <= note.startTime + note.length + 0.2; t += SAMPLE_EVERY) {
-      volumePoints.push({ fireTime: t, tone: sing(t).tone });
+      samples.push({ fireTime: t, tone: sing(t).tone });
     }
-    return { ...note, volumePoints };
+    return samples;
   });
   const indexes = song.notes.map((n) => n.index);
   const [minToneIndex, maxToneIndex] = [Math.min(...indexes), Math.max(...indexes)];
@@ -49,10 +49,18 @@ export function pitchCanvasSong(): PitchCanvasSong {
     seconds: song.end,
     frames: Math.ceil(song.end * FPS),
     turn(images) {
+      // A sample is filed when it is sung, so a frame sees none from later in the song.
+      const notes = song.notes.map((note) => ({ ...note, volumePoints: [] as FeqSampleInput[] }));
+      const filed = notes.map(() => 0);
       const memory: FeqMemory = { circleY: undefined, circleTime: undefined, circleStep: 3, leftBgAlpha: 0 };
       const trail = new PKParticleAnimation();
       return (ctx, k, draw = true) => {
         const now = k / FPS;
+        for (let i = 0; i < notes.length; i++) {
+          const samples = sung[i];
+          while (filed[i] < samples.length && (samples[filed[i]].fireTime as number) <= now)
+            notes[i].volumePoints.push(samples[filed[i]++]);
+        }
         const sample = sing(now);
         const frame = layoutFeqFrame(
           {
