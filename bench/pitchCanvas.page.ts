@@ -1,6 +1,7 @@
 // Runs in Chromium (bundled by pitchCanvasChromium.bench.ts): paints every frame of a fully sung
 // song into a real canvas at the phone's pixel ratio, the way the duel's canvas paints, and times
-// each frame until its pixels are drawn, beside an empty frame (cleared and drawn) right after it.
+// each frame until its pixels are drawn, beside an empty frame (cleared and drawn) right after it;
+// or only while the painter issues its commands, beside the same frame only laid out.
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { DrawConfig } from '../src/modules/rematchPage/DrawConfig';
 import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
@@ -22,7 +23,8 @@ function picture(width: number, height: number, color: string): NetBitmap {
 
 export interface PitchCanvasRun {
   perFrame: number[];
-  emptyFrame: number[];
+  /** Right after each frame: an empty frame when drawn, else the same frame only laid out. */
+  baseFrame: number[];
   frames: number;
   notes: number;
 }
@@ -58,20 +60,25 @@ export function runPitchCanvas(rounds: number, flush: boolean): PitchCanvasRun {
   };
 
   const perFrame: number[] = [];
-  const emptyFrame: number[] = [];
+  const baseFrame: number[] = [];
   for (let r = 0; r < rounds; r++) {
+    // Every round picks the same sprites too.
+    PKAnimationItem.counter = 0;
     const paint = song.turn(images);
+    // Issuing commands alone is too quick beside an empty frame for the clock: it stands beside
+    // laying the same frame out, in a turn of its own.
+    const layOut = song.turn(images);
     for (let k = 0; k < song.frames; k++) {
       const painted = frame(() => paint(ctx, k));
-      const empty = frame(() => {});
+      const base = flush ? frame(() => {}) : frame(() => layOut(ctx, k, false));
       // The first round warms up and is not counted.
       if (r > 0) {
         perFrame.push(painted);
-        emptyFrame.push(empty);
+        baseFrame.push(base);
       }
     }
   }
-  return { perFrame, emptyFrame, frames: song.frames, notes: song.noteCount };
+  return { perFrame, baseFrame, frames: song.frames, notes: song.noteCount };
 }
 
 (globalThis as { runPitchCanvas?: typeof runPitchCanvas }).runPitchCanvas = runPitchCanvas;

@@ -1,15 +1,37 @@
 // Paint time per frame of the duel's pitch canvas in Chromium: the painter draws into a real
-// canvas (pixel ratio 2) and each frame is timed until its pixels are drawn. Prints the median and
-// the 95th percentile beside an empty frame measured right after each one, against the 1.5 ms
-// goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// canvas (pixel ratio 2) and each frame is timed until its pixels are drawn, in several rounds of
+// the same song; a frame counts its fastest round. Prints the median and the 95th percentile
+// beside an empty frame measured right after each one, and the painter's own share beside laying
+// the frame out, against the 1.5 ms goal. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/pitchCanvasChromium.bench.ts
+import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { bundlePage, chromiumOrSkip, pageWith } from './browserBench';
 import { printFigure, quantile } from './figure';
 import type { PitchCanvasRun } from './pitchCanvas.page';
 
-const ROUNDS = 4;
+const ROUNDS = 6;
 const GOAL_MS = 1.5;
+
+/**
+ * Each frame's time as its fastest round: every round paints the same frames, so a slower one only
+ * adds the time other processes on a shared machine took.
+ */
+function perFrame(run: PitchCanvasRun) {
+  const fastest = (times: number[]) =>
+    Array.from({ length: run.frames }, (_, k) => {
+      let best = Infinity;
+      for (let r = k; r < times.length; r += run.frames) best = Math.min(best, times[r]);
+      return best;
+    });
+  return {
+    painted: fastest(run.perFrame),
+    base: fastest(run.baseFrame),
+    raw: run.perFrame,
+    frames: run.frames,
+    notes: run.notes,
+  };
+}
 
 const executablePath = chromiumOrSkip();
 const script = await bundlePage('pitchCanvas.page.ts');
@@ -43,23 +65,33 @@ try {
         ).runPitchCanvas(rounds, pixels),
       [ROUNDS, flush] as const,
     );
-  const commands = await run(false);
-  const result = await run(true);
+  const commands = perFrame(await run(false));
+  const result = perFrame(await run(true));
   console.log(
-    `song: ${result.notes} notes, ${result.frames} frames at 60 fps, ${ROUNDS - 1} rounds counted; canvas 750×196 px`,
+    `song: ${result.notes} notes, ${result.frames} frames at 60 fps, ${ROUNDS - 1} rounds counted; canvas 750×196 px; load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')} on ${availableParallelism()} cores`,
   );
-  for (const [name, q, run] of [
-    ['paint time per frame in Chromium (until drawn), median', 0.5, result],
-    ['paint time per frame in Chromium (until drawn), 95th percentile', 0.95, result],
-    ['of which the painter issuing its commands, median', 0.5, commands],
-    ['of which the painter issuing its commands, 95th percentile', 0.95, commands],
+  console.log(
+    `every frame of every round (other processes' pauses included): median ${quantile(result.raw, 0.5).toFixed(3)} ms, 95th percentile ${quantile(result.raw, 0.95).toFixed(3)} ms`,
+  );
+  for (const [name, q, run, baselineName] of [
+    ['paint time per frame in Chromium (until drawn), median', 0.5, result, 'an empty frame'],
+    ['paint time per frame in Chromium (until drawn), 95th percentile', 0.95, result, 'an empty frame'],
+    ['of which the painter issuing its commands, median', 0.5, commands, 'the same frame only laid out'],
+    [
+      'of which the painter issuing its commands, 95th percentile',
+      0.95,
+      commands,
+      'the same frame only laid out',
+    ],
   ] as const) {
     printFigure({
       name,
-      value: quantile(run.perFrame, q),
+      value: quantile(run.painted, q),
       unit: 'ms',
-      baseline: quantile(run.emptyFrame, q),
-      baselineName: 'an empty frame',
+      baseline: quantile(run.base, q),
+      baselineName,
       target: `≤ ${GOAL_MS} ms`,
       digits: 3,
     });

@@ -25,8 +25,8 @@ export interface PitchCanvasSong {
   seconds: number;
   frames: number;
   /**
-   * A turn from its start (circle and trail new): `paint(ctx, k)` lays out frame k and, unless
-   * `draw` is false, draws it onto `ctx`.
+   * A turn from its start (circle and trail new, the same particles each time): `paint(ctx, k)`
+   * lays out frame k and, unless `draw` is false, draws it onto `ctx`.
    */
   turn(images: PitchCanvasImages): (ctx: CanvasRenderingContext2D, k: number, draw?: boolean) => void;
 }
@@ -53,7 +53,12 @@ export function pitchCanvasSong(): PitchCanvasSong {
       const notes = song.notes.map((note) => ({ ...note, volumePoints: [] as FeqSampleInput[] }));
       const filed = notes.map(() => 0);
       const memory: FeqMemory = { circleY: undefined, circleTime: undefined, circleStep: 3, leftBgAlpha: 0 };
-      const trail = new PKParticleAnimation();
+      // The same particles every turn, so that each frame paints alike in every round.
+      let seed = 1;
+      const trail = new PKParticleAnimation(undefined, () => {
+        seed = (seed * 16807) % 2147483647;
+        return seed / 2147483647;
+      });
       return (ctx, k, draw = true) => {
         const now = k / FPS;
         for (let i = 0; i < notes.length; i++) {
