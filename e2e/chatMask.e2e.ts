@@ -28,7 +28,9 @@ test('a gift bar in the team room hides the chat lines above it', async ({
 
     await page.getByRole('button', { name: '排位赛' }).click();
     const room = page.getByTestId('invitation-3v3');
-    await expect(room.getByTestId('group-chat')).toBeVisible();
+    // The chat comes after the room's reply names its group, and its code loads only then (the
+    // room's largest module): on a busy machine that took over six seconds.
+    await expect(room.getByTestId('group-chat')).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: '邀请好友' }).first().click();
     const friends = page.getByTestId('friend-list-InvitationMyFriends');
     const row = friends
