@@ -1,4 +1,4 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 
 const promptOf = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
@@ -68,6 +68,11 @@ export async function refuseOfflineDuels(page: Page): Promise<void> {
     .then(() => true)
     .catch(() => false);
   if (!shown) {
+    // Named in the report, so a run that really skips the question shows up instead of hiding.
+    test.info().annotations.push({
+      type: 'offline-duel question',
+      description: 'not shown within 15 s of the pop-up run’s banners; answered wherever it shows later',
+    });
     await answerHomePrompts(page);
     return;
   }
