@@ -90,11 +90,8 @@ printFigure({
   goal: '≤ 1',
   digits: 3,
 });
-printFigure({
-  name: `the patch library refusing it, median`,
-  value: median(libraryTimes),
-  unit: 'ms',
-  baseline: median(goodTimes),
-  baselineName: `good ${size} room patch, median`,
-  digits: 3,
-});
+// No goal is set on the library; its refusal is shown for reading, outside the table (and past the
+// silenced console).
+process.stdout.write(
+  `the patch library refusing it, median: ${median(libraryTimes).toFixed(3)} ms (good ${size} room patch ${median(goodTimes).toFixed(3)} ms)\n`,
+);

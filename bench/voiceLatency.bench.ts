@@ -59,20 +59,19 @@ try {
   );
   if (run.delays.length < SECONDS / 2) throw new Error(`only ${run.delays.length} clicks heard`);
   console.log(`${run.delays.length} clicks heard over ${SECONDS} s, codec ${run.codec || 'unknown'}`);
-  for (const [name, q] of [
-    ['voice delay, microphone to listener, median', 0.5],
-    ['voice delay, microphone to listener, 95th percentile', 0.95],
-  ] as const) {
-    printFigure({
-      name,
-      value: q === 0.5 ? median(run.delays) : quantile(run.delays, q),
-      unit: 'ms',
-      baseline: q === 0.5 ? median(run.local) : quantile(run.local, q),
-      baselineName: 'through a local stream',
-      ...(q === 0.5 ? { target: `≤ ${GOAL_MS} ms` } : {}),
-      digits: 1,
-    });
-  }
+  printFigure({
+    name: 'voice delay, microphone to listener, median',
+    value: median(run.delays),
+    unit: 'ms',
+    baseline: median(run.local),
+    baselineName: 'through a local stream',
+    target: `≤ ${GOAL_MS} ms`,
+    digits: 1,
+  });
+  // The goal is on the median; the tail is shown for reading, outside the table.
+  console.log(
+    `voice delay, 95th percentile: ${quantile(run.delays, 0.95).toFixed(1)} ms (through a local stream ${quantile(run.local, 0.95).toFixed(1)} ms)`,
+  );
 } finally {
   await browser.close();
 }
