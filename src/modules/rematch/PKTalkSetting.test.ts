@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Storage } from '../../common/SPUtil/Storage';
 import { RematchFlow } from './RematchFlow';
 import {
-  bootDuel,
   drained,
   engineCalls,
   m,
   ME,
   OTHER,
+  ready,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
+withDuelWorld();
 
-afterEach(async () => {
-  await shutdownDuel();
-});
-
-const ready = { is_create_room: 1, is_reday_resource: 1 };
 const result = () => roomJson('update_scene', [row(ME, ready), row(OTHER, ready)], { is_complete: 1 });
 const voiceReports = () =>
   world.server.transport

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
 import {
-  bootDuel,
   CH,
   drained,
   lastBody,
@@ -12,23 +11,16 @@ import {
   OTHER,
   postedPaths,
   push,
+  ready,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
   until,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
-
-afterEach(async () => {
-  await shutdownDuel();
-});
-
-const ready = { is_create_room: 1, is_reday_resource: 1 };
+withDuelWorld();
 
 const againRow = (code: string, fields: Record<string, unknown> = {}) => ({
   number_code: Number(code),

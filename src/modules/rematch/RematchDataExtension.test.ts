@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { RematchFlow } from './RematchFlow';
 import {
-  bootDuel,
   drained,
   m,
   ME,
@@ -12,19 +11,13 @@ import {
   r,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
   until,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
-
-afterEach(async () => {
-  await shutdownDuel();
-});
+withDuelWorld();
 
 const enterRoom = () => roomJson('enter_room', [row(ME), row(OTHER)]);
 const confirmPath = m('update_create_room_state');

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
 import {
-  bootDuel,
   CH,
   drained,
   engineCalls,
@@ -15,27 +14,21 @@ import {
   patchFrame,
   postedPaths,
   push,
+  ready,
+  ROBOT_VOCAL,
   roomJson,
   row,
-  ROBOT_VOCAL,
-  shutdownDuel,
   SONG_ROOT,
   SONG_SECONDS,
   startDuel,
   until,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
-
-afterEach(async () => {
-  await shutdownDuel();
-});
+withDuelWorld();
 
 const both = (a: Record<string, unknown>, b: Record<string, unknown> = a) => [row(ME, a), row(OTHER, b)];
-const ready = { is_create_room: 1, is_reday_resource: 1 };
 
 interface Step {
   name: string;

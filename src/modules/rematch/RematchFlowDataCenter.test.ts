@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { duelViewKey, getDuelView } from './duelView';
@@ -6,7 +6,6 @@ import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchPorts } from './RematchPorts';
 import { RematchFlow } from './RematchFlow';
 import {
-  bootDuel,
   CH,
   drained,
   engineCalls,
@@ -16,23 +15,17 @@ import {
   patchFrame,
   postedPaths,
   push,
+  ready,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
   until,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
+withDuelWorld();
 
-afterEach(async () => {
-  await shutdownDuel();
-});
-
-const ready = { is_create_room: 1, is_reday_resource: 1 };
 const entered = () =>
   roomJson('create_room', [row(ME, { is_create_room: 1 }), row(OTHER, { is_create_room: 1 })]);
 const logTitles = (flow: RematchFlow) => flow.userLogs.list.map((l) => l.title);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { SocketEvent } from '../socketManage/SocketEvent';
@@ -6,7 +6,6 @@ import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchFlow } from './RematchFlow';
 import { RematchRecoverFlow } from './RematchRecoverFlow';
 import {
-  bootDuel,
   CH,
   drained,
   engineCalls,
@@ -16,25 +15,19 @@ import {
   OTHER,
   postedPaths,
   r,
+  ready,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
-
-afterEach(async () => {
-  await shutdownDuel();
-});
+withDuelWorld();
 
 const ok = (data: unknown) => RecordingTransport.envelope(0, 'ok', data);
 const sceneReply = (reply: ReturnType<typeof ok>) =>
   world.server.transport.on(r('get_user_exist_scene'), reply);
-const ready = { is_create_room: 1, is_reday_resource: 1 };
 
 interface Seen {
   recovered: string[];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { Storage } from '../../common/SPUtil/Storage';
 import { PKRematchFlowState } from './PKRematchFlowState';
@@ -7,7 +7,6 @@ import { RecordingTransport } from '../../common/services/http_request/Recording
 import { RematchPorts } from './RematchPorts';
 import { RESULT_POST_FAILED, RESULT_POST_TRIES, RESULT_RETRY_MS } from './RematchTurnSteps';
 import {
-  bootDuel,
   drained,
   engineCalls,
   lastBody,
@@ -16,23 +15,17 @@ import {
   OTHER,
   postedPaths,
   push,
+  ready,
   ROBOT_VOCAL,
   roomJson,
   row,
-  shutdownDuel,
   startDuel,
+  withDuelWorld,
   world,
 } from './rematchTestKit';
 
-beforeEach(async () => {
-  await bootDuel();
-});
+withDuelWorld();
 
-afterEach(async () => {
-  await shutdownDuel();
-});
-
-const ready = { is_create_room: 1, is_reday_resource: 1 };
 const mySing = (fields: Record<string, unknown> = {}) =>
   roomJson('reday_resource', [row(ME, { ...ready, is_now_sing: 1, ...fields }), row(OTHER, ready)]);
 const robot = {

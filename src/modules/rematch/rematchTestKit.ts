@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { AppLog } from '../../common/Api/AppLog';
 import { DomainPorts } from '../../common/Api/domains/DomainPorts';
@@ -232,6 +232,17 @@ export async function shutdownDuel(): Promise<void> {
   vi.restoreAllMocks();
   vi.useRealTimers();
 }
+
+/** Boots the duel world before each test of the file and shuts it down after. */
+export function withDuelWorld(): void {
+  beforeEach(async () => {
+    await bootDuel();
+  });
+  afterEach(shutdownDuel);
+}
+
+/** The row keys of a player who has entered the room and has the songs. */
+export const ready = Object.freeze({ is_create_room: 1, is_reday_resource: 1 });
 
 /** A push frame, exactly as the server sends it. */
 export function push(frame: RowFields): void {
