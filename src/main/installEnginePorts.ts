@@ -1,10 +1,8 @@
 import { Api } from '../common/Api/Api';
-import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { DialogPorts } from '../common/dialog/DialogPorts';
 import { DialogUtil } from '../common/dialog/DialogUtil';
 import { errorAndStack } from '../common/events/errorAndStack';
-import { later } from '../common/lazy/lazyView';
 import { PKLoading } from '../common/loading/PKLoading';
 import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
@@ -43,10 +41,4 @@ export function installEnginePorts(): void {
 
   FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
   DialogPorts.pasteboardHasString = async () => (await rtcShared()).pasteboardHasString();
-  // The qualities' store comes with the engine bridge, which is in by the time one is reported.
-  DomainPorts.saveNetworkState = (numberCode, quality) =>
-    later(
-      () => import('../modules/RtcManage/UserNetworkStateChange'),
-      (m) => m.UserNetworkStateChange.shared.save(numberCode, quality),
-    );
 }

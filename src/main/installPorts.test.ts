@@ -29,6 +29,8 @@ import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateCha
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';
+import { InviteMessageManager } from '../modules/message/InviteMessageManager';
+import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 beforeAll(() => {
@@ -194,6 +196,19 @@ describe('start-up fills the ports with the real services', () => {
       DomainPorts.signedInUserId?.(),
       RtcPorts.currentNumberCode(),
     ]).toEqual([null, null, null]);
+  });
+
+  it("team operations reload the team views, and plan room operations set the invitation manager's flags", () => {
+    const notify = vi.spyOn(TeamOperationProvider.shared.needRefreshProvider, 'notify').mockReturnValue();
+    DomainPorts.notifyTeamRefresh?.();
+    expect(notify).toHaveBeenCalledTimes(1);
+    const invites = InviteMessageManager.instance;
+    DomainPorts.setInviteTeamFlag?.(true);
+    DomainPorts.setInvitePlayAgain?.(true);
+    expect([invites.isTeam, invites.isPlayAgain]).toEqual([true, true]);
+    DomainPorts.setInviteTeamFlag?.(false);
+    DomainPorts.setInvitePlayAgain?.(false);
+    expect([invites.isTeam, invites.isPlayAgain]).toEqual([false, false]);
   });
 
   it('the players reach the engine bridge, and its state is read as the players expect it', async () => {

@@ -21,6 +21,8 @@ import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { installSongManagePorts, songPackagePort } from '../modules/songManage/installSongManagePorts';
+import { inviteFlags } from '../modules/message/installMessageCentre';
+import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
@@ -49,6 +51,23 @@ function installHttpRequestPorts(): void {
   HttpRequestPorts.exitApp = (status) => void AppProcessLayer.current.exit(status);
   HttpRequestPorts.appLog = (title, content) => Api.appLog(title, content);
   HttpRequestPorts.renewLogin = () => Api.autoLogin();
+}
+
+/**
+ * Fills every member of `DomainPorts`: the signed-in user, the team views' reload, the invitation
+ * manager's flags, the network badges and the voice recording path.
+ */
+function installDomainPorts(): void {
+  DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
+  DomainPorts.notifyTeamRefresh = () => TeamOperationProvider.shared.needRefreshProvider.notify();
+  Object.assign(DomainPorts, inviteFlags);
+  // The qualities' store comes with the engine bridge, which is in by the time one is reported.
+  DomainPorts.saveNetworkState = (numberCode, quality) =>
+    later(
+      () => import('../modules/RtcManage/UserNetworkStateChange'),
+      (m) => m.UserNetworkStateChange.shared.save(numberCode, quality),
+    );
+  DomainPorts.recordingVoicePath = songPackagePort.getRecordIngVoicePath;
 }
 
 /** Connects the lower layers to the subsystems above them, once, before anything runs. */
@@ -82,7 +101,7 @@ export function installPorts(): void {
     later(userSeal, (m) => m.UserSealDialog.showUserSealDialog({ sealedModel }));
   ApiPorts.copyToClipboard = copyText;
   ApiPorts.signedInNumberCode = () => PKAccount._instance.accountInfo?.numberCode ?? null;
-  DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
+  installDomainPorts();
   FeaturePorts.advertisingIdentifier = () => AdvertisingIdentifierUtil.getAdvertisingIdentifier();
   FeaturePorts.enterGroupRoomEnable = (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
   FeaturePorts.showDialogAsync = (title, text, cancel, confirm) =>

@@ -30,13 +30,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/match/installDuelRoad.tsx',
     'src/modules/shop/installShopPorts.ts',
   ],
-  DomainPorts: [
-    'src/main/installEnginePorts.ts',
-    'src/main/installPorts.ts',
-    'src/modules/message/installMessageCentre.ts',
-    'src/modules/songManage/installSongManagePorts.ts',
-    'src/modules/team_group/installTeamGroup.tsx',
-  ],
   FeaturePorts: [
     'src/main/installEnginePorts.ts',
     'src/main/installPageFeatures.ts',

@@ -1,5 +1,4 @@
 import { lazy, createElement, Suspense, type ComponentType } from 'react';
-import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { TabIndex } from '../../common/events/TabIndex';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { PKAccount } from '../account/PKAccount';
@@ -46,6 +45,16 @@ export const imConversations: ConversationStore = {
   markAllConversationsAsRead: () => HuanXinTools.client.markAllConversationsAsRead(),
 };
 
+/** The invitation manager's team and play-again flags (the operation tables' ports take them in `installDomainPorts`). */
+export const inviteFlags = {
+  setInviteTeamFlag: (isTeam: boolean) => {
+    InviteMessageManager.instance.isTeam = isTeam;
+  },
+  setInvitePlayAgain: (playAgain: boolean) => {
+    InviteMessageManager.instance.isPlayAgain = playAgain;
+  },
+};
+
 /** Registers the message tab page and connects the invitation dispatcher to the main tabs. */
 export function installMessageCentre(): void {
   if (installed) return;
@@ -59,10 +68,4 @@ export function installMessageCentre(): void {
   };
   IndexPorts.setInviteSocketCallback = () => InviteMessageManager.instance.setOnSocketCallback();
   IndexPorts.sendPracticeInvites = () => PracticeInviteManager.instance.sendPracticeInvite();
-  DomainPorts.setInviteTeamFlag = (isTeam) => {
-    InviteMessageManager.instance.isTeam = isTeam;
-  };
-  DomainPorts.setInvitePlayAgain = (playAgain) => {
-    InviteMessageManager.instance.isPlayAgain = playAgain;
-  };
 }

@@ -1,4 +1,3 @@
-import { DomainPorts } from '../../common/Api/domains/DomainPorts';
 import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { lazyModule } from '../../common/lazy/lazyLoads';
 import { later } from '../../common/lazy/lazyView';
@@ -16,7 +15,10 @@ const stores = lazyModule(() => Promise.all([import('./PKSongManage'), import('.
 const songs = async () => (await stores.load())[0].PKSongManage;
 const robotSongs = async () => (await stores.load())[1].PKRobotSongManage.shared;
 
-/** The song package store as the duel uses it (its ports take it in `installRematchPorts`). */
+/**
+ * The song package store as the duel uses it (its ports take it in `installRematchPorts`, and the
+ * operation tables' the voice recording path in `installDomainPorts`).
+ */
 export const songPackagePort: SongPackagePort = {
   runUrl: async (url, progressCallback) => (await songs()).shared.runUrl(url, { progressCallback }),
   findFileModelByUrl: async (url) => (await songs()).shared.findFileModelByUrl(url),
@@ -32,9 +34,8 @@ export const chooseSongInfos = {
   cleanSongCache: () => void later(songInfos, (m) => m.cleanSongCache()),
 };
 
-/** Hands the song package store to practice, the karaoke room, previews and cache clearing. */
+/** Hands the song package store to practice, the karaoke room and previews. */
 export function installSongManagePorts(): void {
-  DomainPorts.recordingVoicePath = async () => (await songs()).getRecordIngVoicePath();
   KaraokeRoomPorts.downloadSongPackage = async (url, progress) =>
     (await songs()).shared.runUrl(url, { progressCallback: progress });
   // The room's own note parser takes this over when it is installed.

@@ -4,8 +4,9 @@ import { trackPorts } from '../../wiring/PortRegistry';
 
 /**
  * How the operation tables reach the features above them (team views, the invitation manager, the
- * network badges, the song manager). Each owner fills its hook at start-up; an unfilled hook does
- * nothing, or for the signed-in user's id falls back to the stored account record.
+ * network badges, the song manager). Filled by `installDomainPorts` (`main/installPorts.ts`) alone;
+ * an unfilled hook does nothing, or for the signed-in user's id falls back to the stored account
+ * record.
  */
 export class DomainPorts {
   /** Every registered team view reloads. */
@@ -18,7 +19,7 @@ export class DomainPorts {
   static saveNetworkState: ((numberCode: string, quality: number) => void) | null = null;
   /** The path of the voice-only recording of the current turn. */
   static recordingVoicePath: (() => Promise<string | null>) | null = null;
-  /** The signed-in user's id; filled by the account holder. */
+  /** The signed-in user's id, from the account holder. */
   static signedInUserId: (() => number | null) | null = null;
 
   static userId(): number | null {
