@@ -290,16 +290,9 @@ export function writesAsRead(cls: CodecClass): boolean {
   return result;
 }
 
-const listRowMaps = new WeakMap<RecordTable, number[]>();
-
 /** The rows of a table that hold lists of records. */
 export function listRows(table: RecordTable): number[] {
-  let rows = listRowMaps.get(table);
-  if (rows === undefined) {
-    rows = table.fields.flatMap((f, i) => (f.code === KindCode.List ? [i] : []));
-    listRowMaps.set(table, rows);
-  }
-  return rows;
+  return (table.recordListRows ??= table.fields.flatMap((f, i) => (f.code === KindCode.List ? [i] : [])));
 }
 
 /** Remembers what a record holds now, as `rowAsBuilt` will compare it. */
@@ -332,21 +325,12 @@ export function rowAsBuilt(record: RecordSlots, f: RecordField, row: number, sta
   return true;
 }
 
-const rowMaps = new WeakMap<RecordTable, Map<string, number>>();
-
 /** The row of a table that reads `key`. */
 export function rowOfKey(table: RecordTable, key: string): number | undefined {
-  let map = rowMaps.get(table);
-  if (map === undefined) {
-    map = new Map(table.fields.map((f, i) => [f.key, i]));
-    rowMaps.set(table, map);
-  }
-  return map.get(key);
+  return (table.rowsByKey ??= new Map(table.fields.map((f, i) => [f.key, i]))).get(key);
 }
 
 type Copier = (record: RecordSlots, cls: CodecClass) => RecordSlots;
-
-const copiers = new WeakMap<RecordTable, Copier>();
 
 /**
  * What `{ ...record }` with the record's prototype gives, made faster for a record of a table
@@ -364,14 +348,14 @@ export function copyRecord(record: RecordSlots): RecordSlots {
     Object.getOwnPropertySymbols(record).length === 0
   ) {
     const table = cls.recordTable;
-    let copier = copiers.get(table);
+    let copier = table.copier as Copier | undefined;
     if (copier === undefined) {
       // Built from the table's own member names, never from outside text.
       const body = table.members.map((m) => `r[${JSON.stringify(m)}] = o[${JSON.stringify(m)}];`);
       copier = new Function(
         `return function copyRecord(o, cls) {\nconst r = new cls();\n${body.join('\n')}\nreturn r;\n};`,
       )() as Copier;
-      copiers.set(table, copier);
+      table.copier = copier;
     }
     return copier(record, cls);
   }

@@ -73,8 +73,12 @@ export class RecordTable {
   readonly writeOnly: boolean;
   /** Member of the remark-swapped nickname and of its number code, when the record has one. */
   readonly swap: { readonly nickname: string; readonly numberCode: string } | undefined;
-  /** The codec's compiled reader, made on first use; kept here, a field reads faster than a weak map. */
+  // What the codec works out from the table, made on first use; kept here, as a field reads
+  // faster than a weak map: the compiled reader and copier, the row of each key, the list rows.
   reader: unknown = undefined;
+  copier: unknown = undefined;
+  rowsByKey: Map<string, number> | undefined = undefined;
+  recordListRows: number[] | undefined = undefined;
 
   constructor(table: Readonly<Record<string, FieldSpec>>, options: RecordOptions = {}) {
     const fields: RecordField[] = [];
