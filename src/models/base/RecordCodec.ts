@@ -306,12 +306,24 @@ export function rememberBuilt(record: object, table: RecordTable): void {
     values[i] = v;
     if (fields[i].code === KindCode.List && Array.isArray(v)) lists[i] = v.slice();
   }
-  builtStates.set(record, { slots: values, lists, received: slots.receivedNickname, form: undefined });
+  setBuiltState(record, table, { slots: values, lists, received: slots.receivedNickname, form: undefined });
 }
 
-export const builtStateOf = (record: object): BuiltState | undefined => builtStates.get(record);
+/**
+ * What `record`'s build remembered: kept in the private slot of `table`'s records when `record`
+ * is one, in a weak map otherwise (a record of a class written by hand).
+ */
+export function builtStateOf(record: object, table: RecordTable | undefined): BuiltState | undefined {
+  const slot = table?.built;
+  if (slot !== undefined && slot.has(record)) return slot.get(record) as BuiltState | undefined;
+  return builtStates.get(record);
+}
 
-export const setBuiltState = (record: object, state: BuiltState): void => void builtStates.set(record, state);
+export function setBuiltState(record: object, table: RecordTable | undefined, state: BuiltState): void {
+  const slot = table?.built;
+  if (slot !== undefined && slot.has(record)) slot.set(record, state);
+  else builtStates.set(record, state);
+}
 
 /** True when row `row` of `record` still holds what `state` says, its list's elements included. */
 export function rowAsBuilt(record: RecordSlots, f: RecordField, row: number, state: BuiltState): boolean {
@@ -344,7 +356,7 @@ export function copyRecord(record: RecordSlots): RecordSlots {
     cls !== undefined &&
     cls.prototype === proto &&
     copyable(cls) &&
-    Object.getOwnPropertyNames(record).length === cls.recordTable.members.length &&
+    Object.keys(record).length === cls.recordTable.members.length &&
     Object.getOwnPropertySymbols(record).length === 0
   ) {
     const table = cls.recordTable;

@@ -234,7 +234,7 @@ export class RecordDraft {
     parentJson?: JsonObject | JsonValue[],
     key?: string | number,
   ): Node {
-    let state = builtStateOf(original);
+    let state = builtStateOf(original, cls.recordTable);
     if (
       state !== undefined &&
       cls.recordTable.swap !== undefined &&
@@ -397,6 +397,6 @@ export class RecordDraft {
       const row = nicknameRow(table);
       slots[row] = record[fields[row].member];
     }
-    setBuiltState(record, { slots, lists, received: record.receivedNickname, form: undefined });
+    setBuiltState(record, table, { slots, lists, received: record.receivedNickname, form: undefined });
   }
 }

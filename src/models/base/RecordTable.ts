@@ -63,6 +63,14 @@ export interface RecordOptions {
   readonly writeOnly?: boolean;
 }
 
+/** The private slot a table's records keep what their build remembered in (see `BuiltState`). */
+export interface BuiltSlot {
+  /** True for a record of the table's class (or a subclass), which has the slot. */
+  has(record: object): boolean;
+  get(record: object): unknown;
+  set(record: object, state: unknown): void;
+}
+
 /** The compiled key table of one record class. */
 export class RecordTable {
   readonly fields: readonly RecordField[];
@@ -79,6 +87,8 @@ export class RecordTable {
   copier: unknown = undefined;
   rowsByKey: Map<string, number> | undefined = undefined;
   recordListRows: number[] | undefined = undefined;
+  /** Set by `defineRecord` for the class it builds; absent for a table used on its own. */
+  built: BuiltSlot | undefined = undefined;
 
   constructor(table: Readonly<Record<string, FieldSpec>>, options: RecordOptions = {}) {
     const fields: RecordField[] = [];

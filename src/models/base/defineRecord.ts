@@ -2,7 +2,7 @@ import { encodeJson } from '../../common/json/encodeJson';
 import type { JsonObject } from '../../common/json/JsonValue';
 import type { FieldSpec } from './field';
 import { markTableReader, readRecord, writeRecord, type CodecClass } from './RecordCodec';
-import { RecordTable, type RecordOptions } from './RecordTable';
+import { RecordTable, type BuiltSlot, type RecordOptions } from './RecordTable';
 
 /** A key table: JSON key → row (`field.int`, `field.text.remarkSwap()`, …), in wire order. */
 export type FieldTable = Readonly<Record<string, FieldSpec<unknown, boolean, string | undefined>>>;
@@ -55,9 +55,15 @@ export type RecordClass<
  * name. Written out as code so that the engine counts the members and lays every record out
  * flat from the start; built from the table's own member names, never from outside text.
  */
-function baseClassOf(members: readonly string[]): new () => object {
+function baseClassOf(members: readonly string[], built: BuiltSlot): new () => object {
   const body = members.map((m) => `this[${JSON.stringify(m)}] = undefined;`).join('\n');
-  return new Function(`return class Record {\nconstructor() {\n${body}\n}\n};`)() as new () => object;
+  // What the record's build remembered sits in a private field: no member, key or copy sees it,
+  // and, unlike a weak map entry, it is let go with the record by the young-generation collector.
+  return new Function(
+    'built',
+    `return class Record {\n#built = undefined;\nconstructor() {\n${body}\n}\n` +
+      `static {\nbuilt.has = (r) => #built in r;\nbuilt.get = (r) => r.#built;\nbuilt.set = (r, s) => { r.#built = s; };\n}\n};`,
+  )(built) as new () => object;
 }
 
 /**
@@ -77,7 +83,9 @@ export function defineRecord<T extends FieldTable, const O extends RecordOptions
   options?: O,
 ): RecordClass<T, O> {
   const compiled = new RecordTable(table, options);
-  const Record = baseClassOf(compiled.members) as RecordBase;
+  const built = {} as BuiltSlot;
+  const Record = baseClassOf(compiled.members, built) as RecordBase;
+  compiled.built = built;
 
   const statics = {
     fromJson(this: CodecClass, json: unknown): object {

@@ -9,6 +9,7 @@ import {
   copyable,
   readsByTable,
   rebuildRecord,
+  tableClass,
   writesAsRead,
   type CodecClass,
 } from '../base/RecordCodec';
@@ -247,7 +248,7 @@ function build<R>(cls: PatchableClass<R>, json: JsonObject): R {
  * of that time, on what the record's build remembered: one weak-map entry per record, not two.
  */
 function keep(record: object, cls: unknown, json: JsonObject): void {
-  const state = builtStateOf(record);
+  const state = builtStateOf(record, tableClass(cls)?.recordTable);
   if (state !== undefined) state.form = { cls, json, remarks: RemarkTransformation.version };
 }
 
@@ -295,7 +296,7 @@ export function applyRecordPatch<R extends RecordWritable>(
 }
 
 function patchRecord<R extends RecordWritable>(cls: PatchableClass<R>, record: R, ops: JsonValue[]): R {
-  const state = builtStateOf(record);
+  const state = builtStateOf(record, tableClass(cls)?.recordTable);
   const kept = state?.form;
   if (
     state !== undefined &&
