@@ -65,7 +65,7 @@ test("a ranked game's watcher hears the player sing his round, and no longer onc
   }
 });
 
-test("two players of one side talk before the game: each hears the other and sees the other's microphone level", async ({
+test("two players of one side talk before the game: each hears the other and sees the other's level, in the pre-game and on the download page", async ({
   page,
   standin,
 }, info) => {
@@ -117,6 +117,31 @@ test("two players of one side talk before the game: each hears the other and see
     await expect(level(page, GUEST)).toBeVisible({ timeout: 10_000 });
     await shotHost('hears-the-mate');
     await shotGuest('hears-the-mate');
+
+    // The order: the host takes the second session and its song, the guest the first. The songs'
+    // download page shows each one's level on the other's photo while they talk on.
+    for (const p of [page, guest]) await p.getByRole('button', { name: '完成讨论' }).click();
+    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 20_000 });
+    await page.getByRole('button', { name: '第二场' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible({ timeout: 10_000 });
+    // The guest's turn comes after the blue side's first pick; its phone shows the turn tip.
+    await expect(guest.getByTestId('select-session-tip')).toBeVisible({ timeout: 30_000 });
+    await guest.getByRole('button', { name: '第一场' }).click();
+    await guest.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
+    await expect(guest.getByRole('button', { name: '已选择第一场' })).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 30_000 });
+    await page.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
+    for (const p of [page, guest])
+      await expect(p.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+    const meter = (p: Page, userId: number) =>
+      p
+        .getByTestId('download-slot')
+        .filter({ hasText: singerName(userId) })
+        .getByTestId('voice-level');
+    await expect(meter(guest, HOST)).toBeVisible({ timeout: 10_000 });
+    await expect(meter(page, GUEST)).toBeVisible({ timeout: 10_000 });
+    await shotGuest('download-meters');
   } finally {
     await second.close();
   }
