@@ -443,28 +443,21 @@ export const giftRoutes: RouteModule = (api) => {
   onUser(api, gift('get_give_gift_max_num_list'), () => ok({ list: maxPerSend }));
 
   // Sending outside rooms.
-  onUser(api, gift('give_gift_by_commodity'), (userId, b, state) =>
-    sendGifts(
-      state,
-      userId,
-      b['gift_id'],
-      b['gift_count'],
-      b['give_user_id_list'],
-      false,
-      intOf(b['gift_source']) ?? 0,
-    ),
-  );
-  onUser(api, gift('give_gift_by_bag'), (userId, b, state) =>
-    sendGifts(
-      state,
-      userId,
-      b['gift_id'],
-      b['gift_count'],
-      b['give_user_id_list'],
-      true,
-      intOf(b['gift_source']) ?? 0,
-    ),
-  );
+  for (const [name, fromBag] of [
+    ['give_gift_by_commodity', false],
+    ['give_gift_by_bag', true],
+  ] as const)
+    onUser(api, gift(name), (userId, b, state) =>
+      sendGifts(
+        state,
+        userId,
+        b['gift_id'],
+        b['gift_count'],
+        b['give_user_id_list'],
+        fromBag,
+        intOf(b['gift_source']) ?? 0,
+      ),
+    );
   onUser(api, gift('give_stars_box'), (userId, b, state) =>
     sendBox(state, userId, starsBoxId, b['gain_user_id'], intOf(b['gift_source']) ?? 0),
   );
