@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromiumPath';
 
 const asRoot = process.getuid?.() === 0;
+const timeFactor = Number(process.env.STEP_TIME_FACTOR ?? 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,8 +11,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  // The load script stretches the limit with its steps'; a scenario's own waits stay as written.
-  timeout: 60_000 * Number(process.env.STEP_TIME_FACTOR ?? 1),
+  // The load script stretches the limits with its steps': a test's and an assertion's default wait;
+  // a scenario's own waits stay as written.
+  timeout: 60_000 * timeFactor,
+  expect: { timeout: 5_000 * timeFactor },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     viewport: { width: 375, height: 812 },
