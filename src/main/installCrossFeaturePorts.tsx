@@ -1,5 +1,4 @@
 import { later, lazyView } from '../common/lazy/lazyView';
-import { DialogPorts } from '../common/dialog/DialogPorts';
 import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
@@ -39,7 +38,6 @@ const cashOut = () => import('../modules/cash_out/CashOutManage');
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
   installTeam();
-  DialogPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
   FloatWindowPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
   FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
   FloatWindowPorts.karaokeRoom = karaokeRoomEntries;

@@ -1,6 +1,5 @@
 import { Api } from '../common/Api/Api';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
-import { DialogPorts } from '../common/dialog/DialogPorts';
 import { DialogUtil } from '../common/dialog/DialogUtil';
 import { errorAndStack } from '../common/events/errorAndStack';
 import { PKLoading } from '../common/loading/PKLoading';
@@ -13,6 +12,10 @@ import { Storage } from '../common/SPUtil/Storage';
 import { PKAccount } from '../modules/account/PKAccount';
 import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { RtcPorts } from '../modules/RtcManage/RtcPorts';
+
+/** Whether the native side reports text on the clipboard (the dialogs' ports take it in `installDialogPorts`). */
+export const enginePasteboardHasString = async (): Promise<boolean> =>
+  (await rtcShared()).pasteboardHasString();
 
 /** The audio engine bridge and the players: what each needs of the other and of the app. */
 export function installEnginePorts(): void {
@@ -40,5 +43,4 @@ export function installEnginePorts(): void {
   };
 
   FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
-  DialogPorts.pasteboardHasString = async () => (await rtcShared()).pasteboardHasString();
 }

@@ -69,6 +69,7 @@ import { installMessagePorts } from './installMessagePorts';
 import { installSendGiftPorts } from './installSendGiftPorts';
 import { installInvitationPorts } from './installInvitationPorts';
 import { installChooseSongPorts } from './installChooseSongPorts';
+import { installDialogPorts } from './installDialogPorts';
 import { invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
@@ -123,6 +124,7 @@ export const PageFeatures = {
     installSendGiftPorts();
     installInvitationPorts();
     installChooseSongPorts();
+    installDialogPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();

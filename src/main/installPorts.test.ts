@@ -5,7 +5,6 @@ import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { BrowserPorts } from '../common/browser/BrowserPorts';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
-import { DialogPorts } from '../common/dialog/DialogPorts';
 import { DialogUtil } from '../common/dialog/DialogUtil';
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
@@ -31,6 +30,7 @@ import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';
 import { InviteMessageManager } from '../modules/message/InviteMessageManager';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
+import { enginePasteboardHasString } from './installEnginePorts';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
 beforeAll(() => {
@@ -226,7 +226,7 @@ describe('start-up fills the ports with the real services', () => {
     await AudioRoomPorts.pauseEffect();
     await AudioRoomPorts.setListenVolume(100);
     await FeaturePorts.uploadAd?.({ type: 'userInfo' });
-    expect(await DialogPorts.pasteboardHasString?.()).toBe(true);
+    expect(await enginePasteboardHasString()).toBe(true);
     expect(await AudioRoomPorts.getEngineState()).toEqual({ current_mode: 5, play_out_type: 2 });
     expect(engine.playEffect).toHaveBeenCalledWith('/a.mp3');
     expect(engine.pauseEffect).toHaveBeenCalledTimes(1);

@@ -21,15 +21,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
     'src/modules/match/installDuelRoad.tsx',
   ],
-  DialogPorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/main/installEnginePorts.ts',
-    'src/modules/account/installDailyGiftPorts.ts',
-    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
-    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
-    'src/modules/match/installDuelRoad.tsx',
-    'src/modules/shop/installShopPorts.ts',
-  ],
   FeaturePorts: [
     'src/main/installEnginePorts.ts',
     'src/main/installPageFeatures.ts',

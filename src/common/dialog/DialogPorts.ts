@@ -38,8 +38,8 @@ const browserClipboard: ClipboardPort = {
 };
 
 /**
- * How the dialogs reach features above them. Each owner fills its hook at start-up; an unfilled hook
- * does nothing (the noted fallbacks aside).
+ * How the dialogs reach features above them. Filled by `installDialogPorts`
+ * (`main/installDialogPorts.ts`) alone; an unfilled hook does nothing (the noted fallbacks aside).
  */
 export class DialogPorts {
   /** Closes every queued alert pop-up of every key and level. */

@@ -153,7 +153,7 @@ describe('the roads into a duel', () => {
     const heard: number[] = [];
     await act(async () => {
       duelBeanGate(undefined, (s) => heard.push(s));
-      DialogPorts.checkDailyGiftState?.(null, (s) => heard.push(s));
+      duelBeanGate(null, (s) => heard.push(s));
       ChatPorts.checkDailyGiftState?.((s) => heard.push(s));
       heard.push(await RootPorts.dailyGiftGate1v1!(), await RootPorts.dailyGiftGate3v3!());
     });

@@ -1,5 +1,4 @@
 import type { KitContext } from '../../common/dialog/DialogRoutes';
-import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { DailyGiftUtils } from './DailyGiftUtils';
@@ -17,6 +16,5 @@ export function duelBeanGate(context: KitContext, callback: (flag: number) => vo
 
 /** Puts the bean gate in front of every road into a duel. Once at start-up. */
 export function installDailyGiftPorts(): void {
-  DialogPorts.checkDailyGiftState = duelBeanGate;
   ChatPorts.checkDailyGiftState = (callback) => duelBeanGate(undefined, callback);
 }

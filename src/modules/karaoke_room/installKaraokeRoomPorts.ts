@@ -2,7 +2,7 @@ import { Api } from '../../common/Api/Api';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { later } from '../../common/lazy/lazyView';
-import { DialogPorts } from '../../common/dialog/DialogPorts';
+import type { InvitedRoomEntry } from '../../common/dialog/DialogPorts';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
@@ -26,7 +26,7 @@ export const karaokeRoomEntries: KaraokeRoomEntryPort = {
 };
 
 /**
- * Hands the room core to the float window, the request layer and the dialogs, and takes the float
+ * Hands the room core to the float window and the request layer, and takes the float
  * window's queue, click guard and scene gate in return. Once at start-up.
  */
 export function installKaraokeRoomPorts(): void {
@@ -66,13 +66,16 @@ export function installKaraokeRoomPorts(): void {
       () => import('./CreateRoomProvider'),
       (m) => m.CreateRoomProvider.forceCreateRoom1v1(chatType),
     );
+}
 
-  // An invitation link read from the clipboard enters like a watch-on invitation card.
-  DialogPorts.enterInvitedRoom = (invite) => {
-    const entry = new InviteEntertainRoomModel();
-    return withEnterRoom((enter) => {
-      enter.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
-      return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
-    });
-  };
+/**
+ * Enters the room of an invitation link read from the clipboard, like a watch-on invitation card
+ * (the dialogs' ports take it in `installDialogPorts`).
+ */
+export function enterInvitedRoom(invite: InvitedRoomEntry): Promise<unknown> {
+  const entry = new InviteEntertainRoomModel();
+  return withEnterRoom((enter) => {
+    enter.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
+    return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+  });
 }

@@ -1,4 +1,3 @@
-import { DialogPorts } from '../../common/dialog/DialogPorts';
 import { later, lazyView } from '../../common/lazy/lazyView';
 import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
 import { StartupPorts } from '../../common/root/StartupPorts';
@@ -22,6 +21,13 @@ const PKAnimResultLoveOnceMoreWidget = lazyView(
   'PKAnimResultLoveOnceMoreWidget',
 );
 
+/** Opens song choice for a plain 1v1 duel (the dialogs' ports take it in `installDialogPorts`). */
+export const pushDuelChooseSong = (): Promise<unknown> =>
+  later(
+    () => import('../chooseSong/V310/ChooseSongPageV310'),
+    (m) => m.ChooseSongPageV310.pushChooseSong(ChooseSongMode.normal),
+  );
+
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */
 export function installDuelRoad(): void {
   AppRouteTable.register(matchRoutes);
@@ -34,11 +40,6 @@ export function installDuelRoad(): void {
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
-  DialogPorts.pushChooseSong = () =>
-    later(
-      () => import('../chooseSong/V310/ChooseSongPageV310'),
-      (m) => m.ChooseSongPageV310.pushChooseSong(ChooseSongMode.normal),
-    );
   GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible;
   ChatPorts.recoverFlow = (onScene, onNone) => {
     const flow = new RematchRecoverFlow(

@@ -1,4 +1,3 @@
-import { DialogPorts } from '../../common/dialog/DialogPorts';
 import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
 import { SystemEmailPorts } from '../systemEmail/SystemEmailPorts';
 import { AwardItem } from './AwardItem';
@@ -24,10 +23,12 @@ export function mailAwardItem(thing: SysPushMTLModel): AwardItem {
 // The reward pop-up loads with its first reward.
 const awardPage = () => import('./AwardPage');
 
-/** Lends the reward pop-up to the dialogs and the system mail. Once at start-up. */
+/** The bean reward pop-up; completes when it has closed (the dialogs' ports take it in `installDialogPorts`). */
+export const showDoudou = (count: number, dismissCallback?: () => void): Promise<unknown> =>
+  later(awardPage, (m) => m.Showpacket.showDoudou(count, { dismissCallback }));
+
+/** Lends the reward pop-up to the system mail. Once at start-up. */
 export function installShopPorts(): void {
-  DialogPorts.showDoudou = (count, dismissCallback) =>
-    later(awardPage, (m) => m.Showpacket.showDoudou(count, { dismissCallback }));
   SystemEmailPorts.showAward = (things) =>
     later(awardPage, (m) => m.AwardPage.show(things.map(mailAwardItem)));
 }

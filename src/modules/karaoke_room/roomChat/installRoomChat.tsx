@@ -1,7 +1,5 @@
 import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
-import { DialogPorts } from '../../../common/dialog/DialogPorts';
 import { lazyView } from '../../../common/lazy/lazyView';
-import { RematchFloatProvider } from '../../floatWindow/RematchFloatProvider';
 import { later } from '../../../common/lazy/lazyView';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
@@ -50,5 +48,4 @@ export function installRoomChat(): void {
       () => import('../../sendGift/initial_charge/GiftRechargeManager'),
       ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
     );
-  DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
 }

@@ -1,0 +1,22 @@
+import { DialogPorts } from '../common/dialog/DialogPorts';
+import { duelBeanGate } from '../modules/account/installDailyGiftPorts';
+import { RematchFloatProvider } from '../modules/floatWindow/RematchFloatProvider';
+import { enterInvitedRoom } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { pushDuelChooseSong } from '../modules/match/installDuelRoad';
+import { showDoudou } from '../modules/shop/installShopPorts';
+import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
+import { enginePasteboardHasString } from './installEnginePorts';
+
+/**
+ * Fills the members of `DialogPorts` that other features answer: the alert queue, the bean gate,
+ * song choice, the bean reward, the clipboard check, the float window and room entry.
+ */
+export function installDialogPorts(): void {
+  DialogPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  DialogPorts.checkDailyGiftState = duelBeanGate;
+  DialogPorts.pushChooseSong = pushDuelChooseSong;
+  DialogPorts.showDoudou = showDoudou;
+  DialogPorts.pasteboardHasString = enginePasteboardHasString;
+  DialogPorts.checkWatchOnRoom = () => RematchFloatProvider.instance.checkWatchOnRoom();
+  DialogPorts.enterInvitedRoom = enterInvitedRoom;
+}
