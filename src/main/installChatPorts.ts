@@ -1,11 +1,37 @@
-import { rtcShared } from '../modules/RtcManage/rtcShared';
+import { later } from '../common/lazy/lazyView';
+import { duelBeanGate } from '../modules/account/dailyGiftGates';
+import { closeUserScene, floatWindowChatPort } from '../modules/floatWindow/installFloatWindowPorts';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
-import { BubbleManager } from '../uilib/easemob/utils/BubbleManager';
+import { watchRankedGame } from '../modules/invitation/chat/groupChatParts';
+import { karaokeRoomChatEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
+import { recoverSceneForChat } from '../modules/match/installDuelRoad';
+import { rtcShared } from '../modules/RtcManage/rtcShared';
+import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 
-/** Connects the chat library to the IM client, the account's bubble frame and the audio engine. */
+const userCard = () => import('../modules/user_info/UserInfoWidget');
+
+/**
+ * Fills every member of `ChatPorts`: the IM client, the gift player, the float window, room entry,
+ * the bean gate, the audio engine, scene recovery, watching a ranked game and the user card.
+ */
 export function installChatPorts(): void {
   ChatPorts.imClient = () => HuanXinTools.client;
+  ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
+  ChatPorts.floatWindow = floatWindowChatPort;
+  ChatPorts.closeSence = closeUserScene;
+  ChatPorts.enterRoom = karaokeRoomChatEntries.enterRoom;
+  ChatPorts.checkDailyGiftState = (callback) => duelBeanGate(undefined, callback);
   ChatPorts.disableOtherMusic = () => void rtcShared().then((rtc) => rtc.disableOtherMusic());
-  BubbleManager.installPorts();
+  ChatPorts.recoverFlow = recoverSceneForChat;
+  ChatPorts.pushToMatchRank = watchRankedGame;
+  ChatPorts.showUserCard = (numberCode, { conversationId, room }) =>
+    void later(userCard, (m) =>
+      m.UserInfoWidget.showWithNumberCode(numberCode, {
+        conversationId,
+        roomProvider: room as RoomProvider | undefined,
+      }),
+    );
+  ChatPorts.forceCreateRoom1v1 = karaokeRoomChatEntries.forceCreateRoom1v1;
 }

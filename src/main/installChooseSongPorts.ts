@@ -1,4 +1,4 @@
-import { duelBeanGate } from '../modules/account/installDailyGiftPorts';
+import { duelBeanGate } from '../modules/account/dailyGiftGates';
 import { ChooseSongPorts } from '../modules/chooseSong/ChooseSongPorts';
 import { chooseSongGuide } from '../modules/guide/installGuide';
 import { createDuel, createRecoverFlow } from '../modules/match/matchRoutes';

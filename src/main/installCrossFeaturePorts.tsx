@@ -7,7 +7,6 @@ import { karaokeRoomEntries } from '../modules/karaoke_room/installKaraokeRoomPo
 import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
 import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
-import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
 import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
 import { ShopPorts } from '../modules/shop/ShopPorts';
 import { TaskPorts } from '../modules/task/TaskPorts';
@@ -20,8 +19,6 @@ import { TeamOperationProvider } from '../modules/team_group/providers/TeamOpera
 import { WalletPorts } from '../modules/wallet/WalletPorts';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
-import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
-import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
 
 // Views of other features load with their modules on first use.
 const InviteTeamPage = lazyView(() => import('../modules/team/invite/InviteTeamPage'), 'InviteTeamPage');
@@ -58,16 +55,8 @@ export function installCrossFeaturePorts(): void {
       () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
       (m) => new m.GiftRechargeManager().show(),
     );
-  ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
-  ChatPorts.showUserCard = (numberCode, { conversationId, room }) =>
-    void later(userCard, (m) =>
-      m.UserInfoWidget.showWithNumberCode(numberCode, {
-        conversationId,
-        roomProvider: room as RoomProvider | undefined,
-      }),
-    );
   UserCardPorts.showSendGift = (provider) =>
     void later(
       () => import('../modules/sendGift/SendGift'),

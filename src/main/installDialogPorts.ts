@@ -1,5 +1,5 @@
 import { DialogPorts } from '../common/dialog/DialogPorts';
-import { duelBeanGate } from '../modules/account/installDailyGiftPorts';
+import { duelBeanGate } from '../modules/account/dailyGiftGates';
 import { RematchFloatProvider } from '../modules/floatWindow/RematchFloatProvider';
 import { enterInvitedRoom } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { pushDuelChooseSong } from '../modules/match/installDuelRoad';

@@ -1,4 +1,4 @@
-import { groupChat, imGroupManager } from '../modules/invitation/chat/installGroupChat';
+import { groupChat, imGroupManager } from '../modules/invitation/chat/groupChatParts';
 import { startCourseHint } from '../modules/invitation/chat/courseHint';
 import { InvitationPorts } from '../modules/invitation/InvitationPorts';
 import { duelPage } from '../modules/invitation/invitationRoutes';

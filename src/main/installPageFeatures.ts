@@ -1,4 +1,4 @@
-import { dailyGiftGates, installDailyGiftPorts } from '../modules/account/installDailyGiftPorts';
+import { dailyGiftGates } from '../modules/account/dailyGiftGates';
 import { installAdViews } from '../modules/ad/AdOfferDialog';
 import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
 import {
@@ -17,7 +17,6 @@ import {
 import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/notify/notifyRoutes';
 import { installDuelRoad } from '../modules/match/installDuelRoad';
-import { installGroupChat } from '../modules/invitation/chat/installGroupChat';
 import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
 import { installRankScreens } from '../modules/3v3/download/installRankScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
@@ -70,6 +69,7 @@ import { installSendGiftPorts } from './installSendGiftPorts';
 import { installInvitationPorts } from './installInvitationPorts';
 import { installChooseSongPorts } from './installChooseSongPorts';
 import { installDialogPorts } from './installDialogPorts';
+import { installChatPorts } from './installChatPorts';
 import { invitationRoutes } from '../modules/invitation/invitationRoutes';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 
@@ -125,6 +125,7 @@ export const PageFeatures = {
     installInvitationPorts();
     installChooseSongPorts();
     installDialogPorts();
+    installChatPorts();
     installKaraokeRoomPorts();
     installKaraokeSinging();
     installRoomChat();
@@ -179,9 +180,7 @@ export const PageFeatures = {
       );
     installAdViews();
     installDuelRoad();
-    installGroupChat();
     installPracticeScreens();
     installRankScreens();
-    installDailyGiftPorts();
   },
 };

@@ -26,7 +26,7 @@ import { TeamOperationProvider } from '../modules/team_group/providers/TeamOpera
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
-import { installChatPorts } from './installChatPorts';
+import { BubbleManager } from '../uilib/easemob/utils/BubbleManager';
 import { installEnginePorts } from './installEnginePorts';
 import '../modules/socketManage/installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
@@ -78,7 +78,7 @@ export function installPorts(): void {
   HuanXinTools.installPorts();
   SocketEvent.installPorts();
   installEnginePorts();
-  installChatPorts();
+  BubbleManager.installPorts();
   installSongManagePorts();
 
   installHttpRequestPorts();

@@ -12,15 +12,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * install function in time; take its row out when it does. No table joins this list.
  */
 const stillFilledFromSeveralFiles: Record<string, string[]> = {
-  ChatPorts: [
-    'src/main/installChatPorts.ts',
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/account/installDailyGiftPorts.ts',
-    'src/modules/floatWindow/installFloatWindowPorts.ts',
-    'src/modules/invitation/chat/installGroupChat.tsx',
-    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
-    'src/modules/match/installDuelRoad.tsx',
-  ],
   FeaturePorts: [
     'src/main/installEnginePorts.ts',
     'src/main/installPageFeatures.ts',

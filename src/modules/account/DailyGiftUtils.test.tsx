@@ -11,8 +11,7 @@ import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { DailyGiftUtils } from './DailyGiftUtils';
 import { RootPorts } from '../../common/root/RootPorts';
-import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
-import { dailyGiftGates, duelBeanGate, installDailyGiftPorts } from './installDailyGiftPorts';
+import { dailyGiftGates, duelBeanGate } from './dailyGiftGates';
 import { PKAccount } from './PKAccount';
 
 const grant = {
@@ -138,14 +137,12 @@ describe('the daily grant', () => {
 
 describe('the roads into a duel', () => {
   afterEach(() => {
-    ChatPorts.clear();
     delete RootPorts.dailyGiftGate1v1;
     delete RootPorts.dailyGiftGate3v3;
   });
 
-  it('all ask the gate once installed, and hear its answer', async () => {
+  it('all ask the gate, with or without a navigator of their own, and hear its answer', async () => {
     renderKit();
-    installDailyGiftPorts();
     // The root takes the two game gates from the feature.
     Object.assign(RootPorts, dailyGiftGates);
     const duel = vi.spyOn(Api, 'checkDailyGift').mockResolvedValue(new PKModel(0, 'ok', { can_pk_flag: 1 }));
@@ -154,12 +151,11 @@ describe('the roads into a duel', () => {
     await act(async () => {
       duelBeanGate(undefined, (s) => heard.push(s));
       duelBeanGate(null, (s) => heard.push(s));
-      ChatPorts.checkDailyGiftState?.((s) => heard.push(s));
       heard.push(await RootPorts.dailyGiftGate1v1!(), await RootPorts.dailyGiftGate3v3!());
     });
     await flush();
-    expect(heard).toEqual([1, 1, 1, 1, -1]);
-    expect(duel).toHaveBeenCalledTimes(4);
+    expect(heard).toEqual([1, 1, 1, -1]);
+    expect(duel).toHaveBeenCalledTimes(3);
     expect(ranked).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import type { FloatWindowPort } from '../../uilib/easemob/utils/ChatPorts';
 import { IndexPorts } from '../index/defaultIndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
@@ -22,23 +22,27 @@ export const floatWindowRootHooks = {
 };
 
 /**
- * Hands the float window to the chat library and the shell's background and foreground hooks.
+ * Hands the float window to the shell's background and foreground hooks.
  * Once at start-up.
  */
 export function installFloatWindowPorts(): void {
   RematchFloatLayerState.shared.initFloatRes();
   IndexPorts.floatVisibilityLost = () => float().onVisibilityLost();
   IndexPorts.floatVisibilityGained = () => void float().onVisibility();
-  ChatPorts.closeSence = () => RematchCloseManage.shared.closeSence();
-  ChatPorts.floatWindow = {
-    get lockClick() {
-      return float().lockClick;
-    },
-    get taskEquene() {
-      return float().queue;
-    },
-    inviteSceneCheck: () => float().inviteSceneCheck(),
-    checkWatchOnRoom: () => float().checkWatchOnRoom(),
-    isFloatWindow: (channelInfo) => float().isFloatWindow({ channelInfo }),
-  };
 }
+
+/** The float window's pieces that invitation cards use (the chat library's ports take them in `installChatPorts`). */
+export const floatWindowChatPort: FloatWindowPort = {
+  get lockClick() {
+    return float().lockClick;
+  },
+  get taskEquene() {
+    return float().queue;
+  },
+  inviteSceneCheck: () => float().inviteSceneCheck(),
+  checkWatchOnRoom: () => float().checkWatchOnRoom(),
+  isFloatWindow: (channelInfo) => float().isFloatWindow({ channelInfo }),
+};
+
+/** Closes the user's current scene; true when one was closed. */
+export const closeUserScene = (): Promise<boolean> => RematchCloseManage.shared.closeSence();

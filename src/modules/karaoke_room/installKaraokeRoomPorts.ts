@@ -8,7 +8,6 @@ import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntert
 import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
-import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { withEnterRoom } from './withEnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomConstant } from './RoomConstant';
@@ -23,6 +22,17 @@ export const karaokeRoomEntries: KaraokeRoomEntryPort = {
   fastEnterRoom: (type) => withEnterRoom((enter) => enter.fastEnterRoom(type ?? undefined)),
   enterRoomCommon: (entry) => withEnterRoom((enter) => enter.enterRoomCommon(entry)),
   openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
+};
+
+/** The room core's ways in for chat cards (the chat library's ports take them in `installChatPorts`). */
+export const karaokeRoomChatEntries = {
+  enterRoom: (record: InviteEntertainRoomModel, isWatch: boolean) =>
+    withEnterRoom((enter) => enter.enterRoom(record, { isWatch })),
+  forceCreateRoom1v1: (chatType: string) =>
+    later(
+      () => import('./CreateRoomProvider'),
+      (m) => m.CreateRoomProvider.forceCreateRoom1v1(chatType),
+    ),
 };
 
 /**
@@ -59,13 +69,6 @@ export function installKaraokeRoomPorts(): void {
   FeaturePorts.getRoomConfig = () => RoomConstant.shared.getRoomConfig();
   FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
   FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
-
-  ChatPorts.enterRoom = (record, isWatch) => withEnterRoom((enter) => enter.enterRoom(record, { isWatch }));
-  ChatPorts.forceCreateRoom1v1 = (chatType) =>
-    later(
-      () => import('./CreateRoomProvider'),
-      (m) => m.CreateRoomProvider.forceCreateRoom1v1(chatType),
-    );
 }
 
 /**

@@ -1,7 +1,7 @@
 import { later, lazyView } from '../../common/lazy/lazyView';
 import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
 import { StartupPorts } from '../../common/root/StartupPorts';
-import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import type { RunningScene } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
@@ -28,6 +28,21 @@ export const pushDuelChooseSong = (): Promise<unknown> =>
     (m) => m.ChooseSongPageV310.pushChooseSong(ChooseSongMode.normal),
   );
 
+/**
+ * Asks the server for the user's running scene on behalf of a chat card: none runs `onNone`, one
+ * runs `onScene` (the chat library's ports take it in `installChatPorts`).
+ */
+export function recoverSceneForChat(
+  onScene: (scene: RunningScene) => Promise<void>,
+  onNone: () => Promise<void>,
+): void {
+  const flow = new RematchRecoverFlow(
+    (type, scene) => void onScene({ type, channelInfo: scene?.channelInfo ?? undefined }),
+    { opearFlowCallback: () => void onNone() },
+  );
+  void flow.startFlow();
+}
+
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */
 export function installDuelRoad(): void {
   AppRouteTable.register(matchRoutes);
@@ -41,11 +56,4 @@ export function installDuelRoad(): void {
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
   GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible;
-  ChatPorts.recoverFlow = (onScene, onNone) => {
-    const flow = new RematchRecoverFlow(
-      (type, scene) => void onScene({ type, channelInfo: scene?.channelInfo ?? undefined }),
-      { opearFlowCallback: () => void onNone() },
-    );
-    void flow.startFlow();
-  };
 }

@@ -40,8 +40,9 @@ export interface RunningScene {
 }
 
 /**
- * How the chat library reaches the features above it. Each owner fills its hooks at start-up; an
- * unfilled hook answers as noted (nothing sent, nothing entered), never throws.
+ * How the chat library reaches the features above it. Filled by `installChatPorts`
+ * (`main/installChatPorts.ts`) alone; an unfilled hook answers as noted (nothing sent, nothing
+ * entered), never throws.
  */
 export class ChatPorts {
   /** The signed-in IM client (`HuanXinTools.client`). */

@@ -8,6 +8,7 @@ import { installChatPorts } from './installChatPorts';
 describe('chat ports at start-up', () => {
   it('sends through the signed-in IM client and takes the account bubble frame', () => {
     installChatPorts();
+    BubbleManager.installPorts();
     expect(ChatPorts.imClient?.()).toBe(HuanXinTools.client);
     FeaturePorts.setBubbleFrame?.('frame_a;frame_b');
     expect(BubbleManager.bubbleManager.bubbleFrame).toBe('frame_a;frame_b');

@@ -1,6 +1,5 @@
 import type { KitContext } from '../../common/dialog/DialogRoutes';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { DailyGiftUtils } from './DailyGiftUtils';
 
 /** The bean gates of the 1v1 and 3v3 games (the root's hooks take them in `installRootPorts`). */
@@ -12,9 +11,4 @@ export const dailyGiftGates = {
 /** The bean gate before a 1v1 duel, over `context` or else the app's navigator; calls back with its flag. */
 export function duelBeanGate(context: KitContext, callback: (flag: number) => void): void {
   void DailyGiftUtils.gate(0, context ?? appNavigatorState.currentState).then(callback);
-}
-
-/** Puts the bean gate in front of every road into a duel. Once at start-up. */
-export function installDailyGiftPorts(): void {
-  ChatPorts.checkDailyGiftState = (callback) => duelBeanGate(undefined, callback);
 }

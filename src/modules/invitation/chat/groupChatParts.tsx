@@ -37,15 +37,18 @@ export const imGroupManager: ImGroupManager = {
   },
 };
 
-/** Watching a ranked game from a chat. */
-export function installGroupChat(): void {
-  // A watcher goes back to the main tabs when the game ends.
-  ChatPorts.pushToMatchRank = (room, options) => {
-    if (!(room instanceof RankMatchRoomModel)) return;
-    void RematchFlowPorts.pushToMatchRank(
-      room,
-      () => appNavigatorState.currentState?.popUntil(isFirstRoute),
-      options,
-    );
-  };
+/**
+ * Watches a ranked game from a chat; the watcher goes back to the main tabs when it ends (the chat
+ * library's ports take it in `installChatPorts`).
+ */
+export function watchRankedGame(
+  room: unknown,
+  options: { isRecover: boolean; watchNumberCode: string },
+): void {
+  if (!(room instanceof RankMatchRoomModel)) return;
+  void RematchFlowPorts.pushToMatchRank(
+    room,
+    () => appNavigatorState.currentState?.popUntil(isFirstRoute),
+    options,
+  );
 }
