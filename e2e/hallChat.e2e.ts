@@ -63,6 +63,8 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
   await b.getByRole('button', { name: '发送' }).click();
   await expect(b.getByText('大家好，我是新来的')).toBeVisible();
   await b.getByRole('button', { name: '返回' }).click();
+  // An open hall reads every line that arrives: B's must be gone before A's mention comes.
+  await expect(b.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
 
   // A mentions B from B's card.
   await expect(a.getByText('大家好，我是新来的')).toBeVisible();
