@@ -3,6 +3,11 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { AccountInfo } from '../models/account/AccountInfo';
 import { PKAccount } from '../modules/account/PKAccount';
 import { PageFeatures } from './installPageFeatures';
+import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
+import { SongPlayer } from '../modules/chooseSong/SongPlayer';
+import { HomeVisibleManage } from '../modules/home_v3/HomeVisibleManage';
+import { IndexPorts } from '../modules/index/defaultIndexServices';
+import { TeamInfoDataManager } from '../modules/team/TeamInfoDataManager';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicator';
@@ -28,6 +33,19 @@ describe('the page features', () => {
     RemarkTransformation.reset();
     expect(UIKitPorts.levelIndicatorByBg).toBe(levelIndicatorByBg);
     expect(UIKitPorts.openBottomInput).toBe(openBottomInput);
+  });
+
+  it('give the main tabs the home tab flag, the team reminder and both players going to the background', async () => {
+    IndexPorts.setHomeTabSelected?.(false);
+    expect(HomeVisibleManage.shared.homeTabSelected).toBe(false);
+    IndexPorts.setHomeTabSelected?.(true);
+    const remind = vi.spyOn(TeamInfoDataManager.getInstance(), 'getTeamRemind').mockResolvedValue('新申请');
+    expect(await IndexPorts.getTeamRemind?.()).toBe('新申请');
+    expect(remind).toHaveBeenCalledOnce();
+    const preview = vi.spyOn(SongPlayer.shared, 'handleAppEnterBackground').mockReturnValue();
+    const effects = vi.spyOn(NetMp3Player.shared, 'handleAppEnterBackground').mockReturnValue();
+    IndexPorts.playersEnterBackground?.();
+    expect([preview.mock.calls.length, effects.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("give the avatar preview the signed-in account's avatar", () => {

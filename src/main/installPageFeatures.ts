@@ -4,6 +4,7 @@ import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSon
 import {
   floatWindowLayers,
   floatWindowRootHooks,
+  floatWindowVisibility,
   installFloatWindowPorts,
 } from '../modules/floatWindow/installFloatWindowPorts';
 import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
@@ -34,7 +35,7 @@ import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
 import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
 import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { GlobalToast } from '../modules/gift_animation/globalToastView';
-import { installHomeV3 } from '../modules/home_v3/installHomeV3';
+import { installHomeV3, setHomeTabSelected } from '../modules/home_v3/installHomeV3';
 import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/profile/installProfile';
@@ -51,6 +52,9 @@ import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
 import { NewRegistration } from '../modules/profile/settings/NewRegistration';
 import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
 import { IndexPorts } from '../modules/index/defaultIndexServices';
+import { messageIndexHooks } from '../modules/message/installMessageCentre';
+import { playersAppLife } from '../modules/songManage/installSongManagePorts';
+import { teamIndexHooks } from '../modules/team/installTeam';
 import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
 import { sendGiftRoutes } from '../modules/sendGift/sendGiftRoutes';
 import { installShopPorts } from '../modules/shop/installShopPorts';
@@ -107,6 +111,20 @@ function installUIKitPorts(): void {
 }
 
 /**
+ * Fills every member of `IndexPorts`: the main tabs' reach into the home page, the team, the
+ * messages, the players, the float window and the first-run pop-ups.
+ */
+function installIndexPorts(): void {
+  IndexPorts.setHomeTabSelected = setHomeTabSelected;
+  Object.assign(IndexPorts, teamIndexHooks, messageIndexHooks, playersAppLife, floatWindowVisibility);
+  IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
+  // The first-run step reports a registration only after this check sent the user there.
+  IndexPorts.markFollowsRegistration = () => {
+    NewRegistration.isNewRegistration = true;
+  };
+}
+
+/**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
  * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
  */
@@ -121,6 +139,7 @@ export const PageFeatures = {
     installRootPorts();
     installMessagePorts();
     installUIKitPorts();
+    installIndexPorts();
     installSendGiftPorts();
     installInvitationPorts();
     installChooseSongPorts();
@@ -165,11 +184,6 @@ export const PageFeatures = {
     installHomeV3();
     AppRouteTable.register(chatPageRoutes);
     AppRouteTable.register(chatGroupRoutes);
-    IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
-    // The first-run step reports a registration only after this check sent the user there.
-    IndexPorts.markFollowsRegistration = () => {
-      NewRegistration.isNewRegistration = true;
-    };
     installCrossFeaturePorts();
     registerChooseSongPanels();
     // The phone-binding sheet loads when it is first asked for.

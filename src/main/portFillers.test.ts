@@ -25,14 +25,6 @@ const stillFilledFromSeveralFiles: Record<string, string[]> = {
     'src/modules/socketManage/SocketEvent.ts',
     'src/uilib/easemob/utils/BubbleManager.ts',
   ],
-  IndexPorts: [
-    'src/main/installPageFeatures.ts',
-    'src/modules/floatWindow/installFloatWindowPorts.ts',
-    'src/modules/home_v3/installHomeV3.tsx',
-    'src/modules/message/installMessageCentre.ts',
-    'src/modules/songManage/installSongManagePorts.ts',
-    'src/modules/team/installTeam.tsx',
-  ],
   KaraokeRoomPorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',

@@ -1,6 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FloatWindowPort } from '../../uilib/easemob/utils/ChatPorts';
-import { IndexPorts } from '../index/defaultIndexServices';
+import type { IndexServices } from '../index/IndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
@@ -21,14 +21,15 @@ export const floatWindowRootHooks = {
   inviteSceneCheck: () => float().inviteSceneCheck(),
 };
 
-/**
- * Hands the float window to the shell's background and foreground hooks.
- * Once at start-up.
- */
+/** The float window's background and foreground hooks (the main tabs' take them in `installIndexPorts`). */
+export const floatWindowVisibility = {
+  floatVisibilityLost: () => float().onVisibilityLost(),
+  floatVisibilityGained: () => void float().onVisibility(),
+} satisfies Partial<IndexServices>;
+
+/** Sets up the float window's card: its place, animation and state hook. Once at start-up. */
 export function installFloatWindowPorts(): void {
   RematchFloatLayerState.shared.initFloatRes();
-  IndexPorts.floatVisibilityLost = () => float().onVisibilityLost();
-  IndexPorts.floatVisibilityGained = () => void float().onVisibility();
 }
 
 /** The float window's pieces that invitation cards use (the chat library's ports take them in `installChatPorts`). */

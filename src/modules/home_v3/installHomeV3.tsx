@@ -23,7 +23,6 @@ import { PKAccount } from '../account/PKAccount';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
-import { IndexPorts } from '../index/defaultIndexServices';
 import { EntertainRoomProvider } from '../karaoke_room/EntertainRoomProvider';
 import { EntertainmentRoomType } from '../karaoke_room/EntertainmentRoomType';
 import { MainTabPages } from '../main/MainTabs';
@@ -104,6 +103,11 @@ function rankInfo(): RankMatchInfoProvider | null {
   return provider instanceof RankMatchInfoProvider ? provider : null;
 }
 
+/** Tells the home page whether its tab is the selected one (the main tabs' ports take it in `installIndexPorts`). */
+export const setHomeTabSelected = (selected: boolean) => {
+  HomeVisibleManage.shared.homeTabSelected = selected;
+};
+
 let installed = false;
 
 /** Puts the home page behind the home tab and the scene-entry service behind the float window. Once at start-up. */
@@ -115,9 +119,6 @@ export function installHomeV3(): void {
     RouteNaviBottomKey.gambleSelect,
     (provider) => <GambleSelectPage provider={provider} />,
   );
-  IndexPorts.setHomeTabSelected = (selected) => {
-    HomeVisibleManage.shared.homeTabSelected = selected;
-  };
 
   Object.assign(RematchFlowPorts, {
     disableOtherMusic: async () => (await rtcShared()).disableOtherMusic(),

@@ -34,7 +34,8 @@ const standIns = {
 
 /**
  * Hooks of the features that live on the main tabs (home, team, messages, profile, payments, the
- * float window, the IM service); each fills its own at start-up. An unfilled hook does nothing.
+ * float window, the IM service). Filled by `installIndexPorts` (`main/installPageFeatures.ts`)
+ * alone. An unfilled hook does nothing.
  */
 export const IndexPorts: Partial<IndexServices> = { ...standIns };
 trackPorts('IndexPorts', IndexPorts);

@@ -2,10 +2,10 @@ import { lazy, createElement, Suspense, type ComponentType } from 'react';
 import { TabIndex } from '../../common/events/TabIndex';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { PKAccount } from '../account/PKAccount';
-import { IndexPorts } from '../index/defaultIndexServices';
 import type { GoodFriendListProps } from '../invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
+import type { IndexServices } from '../index/IndexServices';
 import type { ConversationStore } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 
@@ -45,6 +45,21 @@ export const imConversations: ConversationStore = {
   markAllConversationsAsRead: () => HuanXinTools.client.markAllConversationsAsRead(),
 };
 
+/**
+ * The main tabs' unread count and IM listener, and their start of the invitation and practice
+ * invite dispatchers (their ports take them in `installIndexPorts`).
+ */
+export const messageIndexHooks = {
+  imUnreadCount,
+  addImMessageListener: (onMessages: () => void) => {
+    const key = `index-unread-${++listenerSerial}`;
+    HuanXinTools.client.addEventListener(key, { onMessagesReceived: () => onMessages() });
+    return () => HuanXinTools.client.removeEventListener(key);
+  },
+  setInviteSocketCallback: () => InviteMessageManager.instance.setOnSocketCallback(),
+  sendPracticeInvites: () => PracticeInviteManager.instance.sendPracticeInvite(),
+} satisfies Partial<IndexServices>;
+
 /** The invitation manager's team and play-again flags (the operation tables' ports take them in `installDomainPorts`). */
 export const inviteFlags = {
   setInviteTeamFlag: (isTeam: boolean) => {
@@ -55,17 +70,9 @@ export const inviteFlags = {
   },
 };
 
-/** Registers the message tab page and connects the invitation dispatcher to the main tabs. */
+/** Registers the message tab page. */
 export function installMessageCentre(): void {
   if (installed) return;
   installed = true;
   MainTabPages.register(TabIndex.message, MessageTab);
-  IndexPorts.imUnreadCount = imUnreadCount;
-  IndexPorts.addImMessageListener = (onMessages) => {
-    const key = `index-unread-${++listenerSerial}`;
-    HuanXinTools.client.addEventListener(key, { onMessagesReceived: () => onMessages() });
-    return () => HuanXinTools.client.removeEventListener(key);
-  };
-  IndexPorts.setInviteSocketCallback = () => InviteMessageManager.instance.setOnSocketCallback();
-  IndexPorts.sendPracticeInvites = () => PracticeInviteManager.instance.sendPracticeInvite();
 }

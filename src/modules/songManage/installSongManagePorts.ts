@@ -4,8 +4,8 @@ import { later } from '../../common/lazy/lazyView';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
-import { IndexPorts } from '../index/defaultIndexServices';
 import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
+import type { IndexServices } from '../index/IndexServices';
 import type { SongPackagePort } from '../rematch/RematchPorts';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
@@ -34,6 +34,21 @@ export const chooseSongInfos = {
   cleanSongCache: () => void later(songInfos, (m) => m.cleanSongCache()),
 };
 
+/**
+ * The players' background and foreground steps, the preview's among them, so that it follows the
+ * app into the background and back (the main tabs' ports take them in `installIndexPorts`).
+ */
+export const playersAppLife = {
+  playersEnterBackground: () => {
+    NetMp3Player.shared.handleAppEnterBackground();
+    SongPlayer.shared.handleAppEnterBackground();
+  },
+  playersEnterForeground: () => {
+    NetMp3Player.shared.handleAppEnterForeground();
+    SongPlayer.shared.handleAppEnterForeground();
+  },
+} satisfies Partial<IndexServices>;
+
 /** Hands the song package store to practice, the karaoke room and previews. */
 export function installSongManagePorts(): void {
   KaraokeRoomPorts.downloadSongPackage = async (url, progress) =>
@@ -41,15 +56,6 @@ export function installSongManagePorts(): void {
   // The room's own note parser takes this over when it is installed.
   KaraokeRoomPorts.parseLyric ??= (lyric) => later(songInfos, (m) => m.parseLyric(lyric));
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
-  // The preview follows the app into the background and back.
-  IndexPorts.playersEnterBackground = () => {
-    NetMp3Player.shared.handleAppEnterBackground();
-    SongPlayer.shared.handleAppEnterBackground();
-  };
-  IndexPorts.playersEnterForeground = () => {
-    NetMp3Player.shared.handleAppEnterForeground();
-    SongPlayer.shared.handleAppEnterForeground();
-  };
   // Constructed as soon as they are in, so that reports of downloads started before first use are
   // not missed.
   afterFirstScreen(() =>

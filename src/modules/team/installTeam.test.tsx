@@ -2,9 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
-import { IndexPorts } from '../index/defaultIndexServices';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
-import { installTeam } from './installTeam';
+import { installTeam, teamIndexHooks } from './installTeam';
 import { TeamInfoDataManager } from './TeamInfoDataManager';
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,6 +30,6 @@ it('gives the team tab a directory without the rank button, and the main tabs th
   expect(document.querySelector('.team-tab__search')).toBeTruthy();
   views?.dispose();
   const remind = vi.spyOn(TeamInfoDataManager.getInstance(), 'getTeamRemind').mockResolvedValue('新申请');
-  expect(await IndexPorts.getTeamRemind?.()).toBe('新申请');
+  expect(await teamIndexHooks.getTeamRemind()).toBe('新申请');
   expect(remind).toHaveBeenCalledOnce();
 });

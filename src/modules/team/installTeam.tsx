@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { IndexPorts } from '../index/defaultIndexServices';
+import type { IndexServices } from '../index/IndexServices';
 import { TeamGradeView } from '../profile/level/installLevelIndicator';
 import { createTeamTaskPanel } from '../task/teamTaskPanel';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
@@ -15,10 +15,13 @@ const TeamTab = lazyView(() => import('./TeamTab'), 'TeamTab');
 
 let installed = false;
 
-/**
- * Gives the team page its directory, chat strip and friend picker, and the main tabs their own-team
- * load and reminder. Called once at start-up.
- */
+/** The main tabs' own-team load and reminder (their ports take them in `installIndexPorts`). */
+export const teamIndexHooks = {
+  getUserGroupInfo: () => TeamInfoDataManager.getInstance().getUserGroupInfo({ isUpdateAccountInfo: false }),
+  getTeamRemind: () => TeamInfoDataManager.getInstance().getTeamRemind(),
+} satisfies Partial<IndexServices>;
+
+/** Gives the team page its directory, chat strip and friend picker. Called once at start-up. */
 export function installTeam(): void {
   if (installed) return;
   installed = true;
@@ -40,7 +43,4 @@ export function installTeam(): void {
   TeamGroupPorts.inviteTeamPicker = (inviterKind, close) => (
     <InviteTeamPage mode={FriendType.Team} inviterKind={inviterKind} onClose={close} />
   );
-  IndexPorts.getUserGroupInfo = () =>
-    TeamInfoDataManager.getInstance().getUserGroupInfo({ isUpdateAccountInfo: false });
-  IndexPorts.getTeamRemind = () => TeamInfoDataManager.getInstance().getTeamRemind();
 }
