@@ -2,7 +2,9 @@
 // listener. The room figures run a karaoke room's snapshot and 2,000 patch pushes through the
 // path a room takes (the room's filter with its room log, its queue, the patch applied to the
 // room record), with the logging of a test build, side by side with the same patches applied in
-// place to a plain JSON copy of the room.
+// place to a plain JSON copy of the room. The channel writes the console lines of its frames in a
+// task after them: that writing falls outside the timed frames, so it is timed on its own after
+// each run and printed beside the figure it belongs to.
 import jsonPatch, { type Operation } from 'fast-json-patch';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
 import { AppBuild } from '../src/common/entry/AppBuild';
@@ -235,6 +237,8 @@ for (const [name, make, least, leastName] of channelFigures) {
 }
 if (channelFigures.length > 0 && heard === 0) throw new Error('the baseline listener heard nothing');
 
+logMs = 0;
+loggedFrames = 0;
 const roomRate = await medianOf(() =>
   throughChannel(roomFrames, (done) => roomListener(applyRecordPatch, done, roomFrames.length)),
 );
@@ -269,6 +273,9 @@ printFigure({
 });
 say(
   `  of which the channel, room log and queue (no patch applied): ${(1e6 / unpatchedRate).toFixed(1)} µs a frame`,
+);
+say(
+  `  the console lines of the room's frames, written after them: ${((logMs * 1000) / loggedFrames).toFixed(2)} µs a frame`,
 );
 say(`  before, every patch copied through JSON text: ${(1e6 / oldRate).toFixed(1)} µs a frame`);
 say(`log text formatted and masked: ${(printed / 1e6).toFixed(1)} M characters`);
