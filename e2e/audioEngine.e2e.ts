@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect } from './support/fixtures';
-import { chromiumPath } from './support/chromiumPath';
+import { fakeMicrophone } from './support/microphone';
 import { writeToneWav } from './support/wavTones';
 import type { EngineProbeRecord } from '../src/modules/RtcManage/RtcEngine.probe';
 
@@ -18,19 +18,7 @@ writeToneWav(wavPath, [
   { feq: 0, seconds: 2.0 },
 ]);
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wavPath}%noloop`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone(wavPath, { once: true, autoplay: false }));
 
 const cents = (feq: number, ref: number) => 1200 * Math.log2(feq / ref);
 

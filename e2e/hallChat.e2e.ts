@@ -5,6 +5,7 @@ import { test, expect } from './support/fixtures';
 import { hallAnswers, hallRegulars, hallTimes, hallWelcomes } from '../standin-server/routes/hallRobots';
 import { answerHomePrompts } from './support/homePrompts';
 import { openSignedIn } from './support/openingSteps';
+import { brokenPictures } from './support/pictures';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { hall } from '../standin-server/routes/hallState';
@@ -97,16 +98,6 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
 /** Any of the regulars' lines to a person, `{name}` filled in. */
 const toPerson = (templates: string[], name: string) =>
   new RegExp(`^(${templates.map((t) => t.replace('{name}', name)).join('|')})$`);
-
-/** Pictures on screen that show nothing. */
-const brokenPictures = (page: Page) =>
-  page
-    .locator('img')
-    .evaluateAll((all) =>
-      (all as HTMLImageElement[])
-        .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
-        .map((i) => i.src),
-    );
 
 test('a new user finds the regulars talking in the hall, is welcomed and answered, and opens a card', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { chromiumPath } from './support/chromiumPath';
+import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { chooseSong, openSignedIn } from './support/openingSteps';
 
@@ -8,19 +8,7 @@ const phone = '13912340021';
 // 小星星 sung by the fake microphone from the moment the take opens it.
 const wavPath = melodyWavPath(1001);
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wavPath}%noloop`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone(wavPath, { once: true, autoplay: false }));
 
 /** Every picture inside the element has loaded, and none failed (screens below keep their own). */
 async function picturesLoaded(page: Page, testId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { chromiumPath } from './support/chromiumPath';
+import { fakeMicrophone } from './support/microphone';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
 import { test, expect } from './support/fixtures';
 import { expectDesignSize } from './support/geometry';
@@ -9,19 +9,7 @@ import { contrastOnScreen } from './support/contrast';
 
 const phone = '13912340031';
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${melodyWavPath(1001)}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone(melodyWavPath(1001), { autoplay: false }));
 
 test('ranked 3v3 with robots: team room, matching, pre-game, download, three rounds, the result and the settlement', async ({
   page,

@@ -3,24 +3,12 @@ import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { breakSongPackage, songFileFetches } from '../standin-server/routes/songs';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { chromiumPath } from './support/chromiumPath';
+import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 
 // The picker asks for the microphone before it opens; the melody of 小星星 is what it would hear.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${melodyWavPath(1001)}%noloop`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use(fakeMicrophone(melodyWavPath(1001), { once: true, autoplay: false }));
 
 async function signIn(page: Page, standin: RunningStandin): Promise<void> {
   const userId = standin.state.testUserId;
