@@ -3,32 +3,24 @@ import { AdvertisingIdLayer, type TrackingStatus } from '../../platform/Advertis
 import { AdvertisingIdScripted } from '../../platform/AdvertisingIdScripted';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { DeviceInfoScripted, sampleAndroidInfo } from '../../platform/DeviceInfoScripted';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { Api } from '../Api/Api';
 import { ApiPorts } from '../Api/ApiPorts';
 import { Storage } from '../SPUtil/Storage';
-import { StoragePlatform } from '../SPUtil/StoragePlatform';
 import { AdvertisingIdentifierUtil } from './AdvertisingIdentifierUtil';
+import { openMemoryStorage } from '../SPUtil/storageTestKit';
+import { StoragePlatform } from '../SPUtil/StoragePlatform';
 
 vi.mock('../Api/Api', () => ({ Api: { submitDeviceAdvertisingIdentifier: vi.fn() } }));
 
 let layer: AdvertisingIdScripted;
 
 async function start(sdkInt = 33): Promise<Storage> {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: new MemoryPreferencesBackend(),
-    secureStore: new MemorySecureStore(),
+  const storage = await openMemoryStorage({
     deviceInfo: new DeviceInfoScripted(
       sampleAndroidInfo({ version: { ...sampleAndroidInfo().version, sdkInt } }),
     ),
-    packageInfo: async () => ({ version: '1.0.0' }),
-    loadAssetText: async () => '',
+    assetText: '',
   });
-  const storage = Storage.getInstance();
-  await storage.Init();
   await storage.initDeviceInfo();
   return storage;
 }

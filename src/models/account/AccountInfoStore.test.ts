@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { Storage } from '../../common/SPUtil/Storage';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
-import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { AccountInfo } from './AccountInfo';
 import { AccountInfoStore } from './AccountInfoStore';
+import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
 
 vi.mock('../../common/printer/printer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../common/printer/printer')>()),
@@ -20,18 +18,7 @@ let prefs: MemoryPreferencesBackend;
 
 /** A process start on the same preferences backend. */
 async function start(): Promise<Storage> {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: prefs,
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version: '1.0.0' }),
-    loadAssetText: async () => '',
-  });
-  const storage = Storage.getInstance();
-  await storage.Init();
-  return storage;
+  return openMemoryStorage({ preferences: prefs, assetText: '' });
 }
 
 const profile = (): AccountInfo =>

@@ -1,8 +1,6 @@
 import { Storage } from '../../common/SPUtil/Storage';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
-import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
 
 /**
  * A process start over in-memory preferences (tests): pass the backend of an earlier start to
@@ -11,18 +9,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 export async function startStorage(
   preferences = new MemoryPreferencesBackend(),
 ): Promise<MemoryPreferencesBackend> {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences,
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version: '1.0.0' }),
-    loadAssetText: async (path) => {
-      throw new Error(`no asset ${path}`);
-    },
-  });
-  await Storage.getInstance().Init();
+  await openMemoryStorage({ preferences });
   return preferences;
 }
 

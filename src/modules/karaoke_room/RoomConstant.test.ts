@@ -3,34 +3,20 @@ import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import * as printer from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfigInfoModel';
-import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { PKAccount } from '../account/PKAccount';
 import { RoomConstant } from './RoomConstant';
+import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
 
 const bg = (id: number) =>
   KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` });
 
 async function open(version = '1.2.0') {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: new MemoryPreferencesBackend(),
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version }),
-    loadAssetText: async (path) => {
-      throw new Error(`no asset ${path}`);
-    },
-  });
-  await Storage.getInstance().Init();
+  await openMemoryStorage({ version });
   RoomConstant.resetForTests();
 }
 

@@ -1,25 +1,10 @@
 import { RemoteLogPort, type RemoteLogPost } from '../../common/printer/RemoteLogPort';
 import { Storage } from '../../common/SPUtil/Storage';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
-import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
 
 /** A fresh, opened preferences store with a stored token (none for null) and a device id. */
 export async function openStorage(token: string | null, deviceId = 'device-1'): Promise<Storage> {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: new MemoryPreferencesBackend(),
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version: '1.0.0' }),
-    loadAssetText: async (path) => {
-      throw new Error(`no asset ${path}`);
-    },
-  });
-  const storage = Storage.getInstance();
-  await storage.Init();
+  const storage = await openMemoryStorage();
   if (token !== null) storage.saveToken(token);
   storage.deviceInfo['androidId'] = deviceId;
   return storage;

@@ -1,18 +1,16 @@
 import { AppPlatform, type AppPlatformName } from '../../../platform/AppPlatform';
-import { DeviceInfoScripted } from '../../../platform/DeviceInfoScripted';
-import { MemoryPreferencesBackend } from '../../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { AppBuild } from '../../entry/AppBuild';
 import { BuildSettings } from '../../entry/BuildSettings';
 import { _PrinterConfig, PrintLevel } from '../../printer/printer';
 import { Storage } from '../../SPUtil/Storage';
-import { StoragePlatform } from '../../SPUtil/StoragePlatform';
 import { EnvironmentConfig } from '../config/EnvironmentConfig';
 import { LoadingContrller } from '../LoadingContrller';
 import { FetchTransport } from './FetchTransport';
 import { HttpRequest } from './HttpRequest';
 import { HttpRequestPorts } from './HttpRequestPorts';
 import { RecordingTransport } from './RecordingTransport';
+import { openMemoryStorage } from '../../SPUtil/storageTestKit';
+import { StoragePlatform } from '../../SPUtil/StoragePlatform';
 
 export interface PipelineWorld {
   transport: RecordingTransport;
@@ -44,17 +42,7 @@ export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineW
   AppPlatform.set(setup.platform ?? 'android');
   BuildSettings.override({ VITE_API_SAME_ORIGIN: '0' });
   EnvironmentConfig.reset();
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: new MemoryPreferencesBackend(),
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version: '2.3.1' }),
-    loadAssetText: async () => '7',
-  });
-  const storage = Storage.getInstance();
-  await storage.Init();
+  const storage = await openMemoryStorage({ version: '2.3.1', assetText: '7' });
   if (setup.token) storage.saveToken(setup.token);
   if (setup.passCode) storage.savePassCode(setup.passCode);
   storage.deviceInfo['androidId'] = setup.deviceId === undefined ? 'android-id-1' : setup.deviceId;

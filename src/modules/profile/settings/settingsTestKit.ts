@@ -1,27 +1,12 @@
-import { Storage } from '../../../common/SPUtil/Storage';
-import { StoragePlatform } from '../../../common/SPUtil/StoragePlatform';
 import { PKModel } from '../../../common/services/PKModel';
 import type { JsonObject } from '../../../common/json/JsonValue';
 import { AccountInfo } from '../../../models/account/AccountInfo';
-import { DeviceInfoScripted } from '../../../platform/DeviceInfoScripted';
-import { MemoryPreferencesBackend } from '../../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { PKAccount } from '../../account/PKAccount';
+import { openMemoryStorage } from '../../../common/SPUtil/storageTestKit';
 
 /** A fresh, empty preferences store, opened. */
 export async function openStorage(version = '1.2.0'): Promise<void> {
-  Storage.resetInstance();
-  StoragePlatform.reset();
-  StoragePlatform.override({
-    preferences: new MemoryPreferencesBackend(),
-    secureStore: new MemorySecureStore(),
-    deviceInfo: new DeviceInfoScripted(),
-    packageInfo: async () => ({ version }),
-    loadAssetText: async (path) => {
-      throw new Error(`no asset ${path}`);
-    },
-  });
-  await Storage.getInstance().Init();
+  await openMemoryStorage({ version });
 }
 
 /** Signs in a user built from the JSON record. */
