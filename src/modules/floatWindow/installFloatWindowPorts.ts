@@ -1,7 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FloatWindowPort } from '../../uilib/easemob/utils/ChatPorts';
 import type { IndexServices } from '../index/IndexServices';
-import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
 
@@ -44,6 +43,3 @@ export const floatWindowChatPort: FloatWindowPort = {
   checkWatchOnRoom: () => float().checkWatchOnRoom(),
   isFloatWindow: (channelInfo) => float().isFloatWindow({ channelInfo }),
 };
-
-/** Closes the user's current scene; true when one was closed. */
-export const closeUserScene = (): Promise<boolean> => RematchCloseManage.shared.closeSence();
