@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { BODY_LIMIT } from './StandinServer';
 import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
+import { SeededRandom } from './world/seededRandom';
 import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
 import { IM_RELAY_PATH } from './routes/imRelay';
@@ -15,18 +16,6 @@ import { PUSH_SOCKET_PATH } from './routes/PushHub';
 import { PUSH_RELAY_PATH } from './routes/pushRelay';
 import { signatureOf, type Envelope } from './routes/signedOperations';
 import { bootStandin, signedPost } from './standinTestKit';
-
-/** mulberry32: the same garbage on every run, so a failure can be replayed. */
-function seeded(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SECRET = 'secret-outside-the-app-folder';
 const dir = mkdtempSync(join(tmpdir(), 'standin-attack-'));
@@ -236,9 +225,9 @@ describe('the stand-in against an attacker', () => {
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {
-    const random = seeded(31);
-    const garbage = () =>
-      Buffer.from(Array.from({ length: Math.floor(random() * 64) }, () => Math.floor(random() * 256)));
+    // The same garbage on every run, so a failure can be replayed.
+    const random = new SeededRandom(31);
+    const garbage = () => Buffer.from(Array.from({ length: random.int(0, 63) }, () => random.int(0, 255)));
     const frames = [
       'null',
       'nul',

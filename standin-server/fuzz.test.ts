@@ -9,24 +9,20 @@ import { MAX_FRAME, startStandin, type RunningStandin } from './StandinServer';
 import { StandinState } from './StandinState';
 import { routeModules } from './routes';
 import { signatureOf } from './routes/signedOperations';
+import { SeededRandom } from './world/seededRandom';
 
 // Walking every endpoint and socket path of a booted stand-in takes seconds alone and many times
 // that on a loaded machine; it is the count of inputs that makes the check, not the speed.
 vi.setConfig({ testTimeout: 240_000, hookTimeout: 120_000 });
 
-/** mulberry32: the same inputs on every run, so a failure can be replayed. */
+/** The same inputs on every run, so a failure can be replayed; `int(n)` is below n. */
 function seeded(seed: number) {
-  let s = seed >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  const random = new SeededRandom(seed);
+  return {
+    next: () => random.next(),
+    int: (n: number) => random.int(0, n - 1),
+    pick: <T>(items: readonly T[]): T => random.pick(items),
   };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
-  return { next, int, pick };
 }
 type Random = ReturnType<typeof seeded>;
 
