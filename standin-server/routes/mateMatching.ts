@@ -5,6 +5,7 @@ import { melodyById } from '../songs/songFiles';
 import { singerOf, songExists } from '../world/songs';
 import { duelWorld } from './duel';
 import { intOf, ok, onUser, refuse, textOf } from './routeKit';
+import { sceneExited } from './sceneExits';
 import type { Envelope } from './signedOperations';
 
 export const MATE_WAITING = 1;
@@ -69,6 +70,8 @@ export class MateWorld {
     private readonly push: (userId: number, frame: object) => void,
     private readonly openGroup: (groupId: string) => void,
     private readonly now: () => number = Date.now,
+    /** Told after someone left the room or was removed from it. */
+    private readonly left: (channel: string) => void = () => undefined,
   ) {}
 
   roomOf(userId: number): MateRoom | undefined {
@@ -150,10 +153,12 @@ export class MateWorld {
         this.roomOfUser.delete(m.userId);
         this.push(m.userId, this.patch(room, 'close_mate_plan_room', userId));
       }
+      this.left(room.channel);
       return;
     }
     room.roomState = MATE_WAITING;
     this.pushAll(room, 'out_mate_plan_room', userId);
+    this.left(room.channel);
   }
 
   selectSong(room: MateRoom, userId: number, songId: number, songName: string): void {
@@ -184,6 +189,7 @@ export class MateWorld {
       plan_channel_info: room.channel,
     });
     this.pushAll(room, 'rid_mate_plan_room', ownerId);
+    this.left(room.channel);
     return true;
   }
 
@@ -275,6 +281,8 @@ export function mateWorld(state: StandinState): MateWorld {
       (id) => standinWorld(state).user(id),
       (userId, frame) => void state.push(userId, frame),
       (groupId) => state.imHub.createGroup(groupId, '1V1组队', []),
+      Date.now,
+      (channel) => sceneExited(state, channel),
     );
     worlds.set(state, world);
   }
@@ -291,6 +299,8 @@ export function mateUserScene(state: StandinState, userId: number): Record<strin
     matching_scene: matching ? 8 : 7,
     matching_scene_des: matching ? '1V1匹配中' : '1V1准备房',
     channel_info: room.channel,
+    // The room's voice chat, which a minimised room joins again from the float window.
+    listen_channel_info: room.channel,
   };
 }
 

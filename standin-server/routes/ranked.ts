@@ -11,6 +11,7 @@ import {
   type RankedPerson,
   type RankMatch,
 } from '../world/rankedWorld';
+import { sceneExited } from './sceneExits';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, headerOf, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
@@ -97,6 +98,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
         const u = standinWorld(state).user(userId);
         return u ? levelUser(u, u.rankLevelId, u.rankStars) : null;
       },
+      roomLeft: (channel) => sceneExited(state, channel),
     });
     world = made;
     worlds.set(state, world);

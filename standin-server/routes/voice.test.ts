@@ -4,6 +4,7 @@ import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, type KaraokeRoom } from '../world/karaokeWorld';
 import { VOICE_SOCKET_PATH, isLoopbackCandidate, readSignal } from './VoiceHub';
+import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
 import { isVoiceMember } from './voice';
 
@@ -227,6 +228,93 @@ describe("who is in a ranked game's channel", () => {
       expect(isVoiceMember(s.state, ch, userId), `${ch} ${userId}`).toBe(member);
     ranked.matches.delete(channel);
     ranked.watchers.delete(channel);
+  });
+});
+
+describe("who is in a team-up room's channel", () => {
+  /** A signed-in user with a login token. */
+  function user(userId: number): { userId: number; token: string; code: number } {
+    const u = standinWorld(s.state).addUser(userId, { nickname: `组队${userId}` });
+    const token = `tk-voice-${userId}`;
+    s.state.issuedTokens.set(token, userId);
+    return { userId, token, code: u.numberCode };
+  }
+
+  async function joinedAs(channel: string, who: { token: string }) {
+    const reply = await credential(channel, who.token);
+    expect(reply.code, channel).toBe(0);
+    const l = await line();
+    l.send({ op: 'join', channel, token: (reply.data as Frame).channel_token });
+    return { ...l, joined: await l.next('joined') };
+  }
+
+  it('takes the members of a 1v1 or 3v3 room, never an outsider or a member of another room', async () => {
+    const [owner, guest, captain, mate, outsider] = [32_001, 32_002, 32_003, 32_004, 32_005].map(user);
+    const duo = mateWorld(s.state).createPair(owner.userId, guest.userId);
+    const ranked = rankedWorld(s.state);
+    const team = ranked.createRoom(captain.userId);
+    ranked.join(team, mate.userId);
+    const rows: [string, number, boolean][] = [
+      [duo.channel, owner.userId, true],
+      [duo.channel, guest.userId, true],
+      [duo.channel, outsider.userId, false],
+      [duo.channel, captain.userId, false],
+      [team.channel, captain.userId, true],
+      [team.channel, mate.userId, true],
+      [team.channel, outsider.userId, false],
+      [team.channel, guest.userId, false],
+    ];
+    for (const [ch, userId, member] of rows)
+      expect(isVoiceMember(s.state, ch, userId), `${ch} ${userId}`).toBe(member);
+    expect((await credential(team.channel, mate.token)).code).toBe(0);
+    expect((await credential(team.channel, outsider.token)).code).not.toBe(0);
+  });
+
+  it('puts a member who is removed or leaves out of the channel at once', async () => {
+    const [captain, mate, third, owner, guest] = [32_101, 32_102, 32_103, 32_104, 32_105].map(user);
+    const ranked = rankedWorld(s.state);
+    const team = ranked.createRoom(captain.userId);
+    ranked.join(team, mate.userId);
+    ranked.join(team, third.userId);
+    const a = await joinedAs(team.channel, captain);
+    const b = await joinedAs(team.channel, mate);
+    const c = await joinedAs(team.channel, third);
+    await a.next('peerJoined');
+    await a.next('peerJoined');
+    const removed = await s.post(
+      'rankMatching/rid_rank_plan_room',
+      { plan_channel_info: team.channel, number_code: String(mate.code) },
+      captain.token,
+    );
+    expect(removed.code).toBe(0);
+    expect(await b.next('removed')).toMatchObject({ channel: team.channel });
+    expect(await a.next('peerLeft')).toMatchObject({ peer: b.joined.self });
+    const left = await s.post(
+      'rankMatching/exit_rank_plan_room',
+      { plan_channel_info: team.channel },
+      third.token,
+    );
+    expect(left.code).toBe(0);
+    expect(await c.next('removed')).toMatchObject({ channel: team.channel });
+    expect(await a.next('peerLeft')).toMatchObject({ peer: c.joined.self });
+
+    // The 1v1 room: the guest leaves, then the owner, whose leaving closes the room.
+    const duo = mateWorld(s.state).createPair(owner.userId, guest.userId);
+    const o = await joinedAs(duo.channel, owner);
+    const g = await joinedAs(duo.channel, guest);
+    await o.next('peerJoined');
+    expect(
+      (await s.post('mateMatching/exit_mate_plan_room', { plan_channel_info: duo.channel }, guest.token))
+        .code,
+    ).toBe(0);
+    expect(await g.next('removed')).toMatchObject({ channel: duo.channel });
+    expect(await o.next('peerLeft')).toMatchObject({ peer: g.joined.self });
+    expect(
+      (await s.post('mateMatching/exit_mate_plan_room', { plan_channel_info: duo.channel }, owner.token))
+        .code,
+    ).toBe(0);
+    expect(await o.next('removed')).toMatchObject({ channel: duo.channel });
+    expect((await credential(duo.channel, owner.token)).code).not.toBe(0);
   });
 });
 

@@ -6,22 +6,30 @@ import { karaokeWorld } from '../world/karaokeWorld';
 import { closeWithServer } from './closeWithServer';
 import { duelWorld } from './duel';
 import { watchRooms } from './karaokeState';
+import { mateWorld } from './mateMatching';
 import { rankedWorld } from './ranked';
 import { ok, refuse, tokenInvalid, textOf, signedInUserId } from './routeKit';
+import { watchSceneExits } from './sceneExits';
 import { onSigned } from './signedOperations';
 import { VOICE_LOOPBACK_SETTING, VOICE_SOCKET_PATH, VoiceHub, type VoiceSession } from './VoiceHub';
 
 // Frames of a signalling line are small; a line sending more than this is cut.
 const MAX_VOICE_FRAME = 96 * 1024;
 
-/** Whether a person is in the scene a voice channel belongs to: a duel, a karaoke room, a ranked game or one of its sides. */
+/**
+ * Whether a person is in the scene a voice channel belongs to: a duel, a karaoke room, a team-up
+ * room (1v1 or 3v3), a ranked game or one of its sides.
+ */
 export function isVoiceMember(state: StandinState, channel: string, userId: number): boolean {
   for (const room of duelWorld(state).rooms.values())
     if (room.channelInfo === channel && room.rows.some((r) => !r.isRobot && r.profile.userId === userId))
       return true;
   const room = karaokeWorld(state).rooms.get(channel);
   if (room && !room.closed && room.present.includes(userId)) return true;
+  if (mateWorld(state).rooms.get(channel)?.members.some((m) => m.userId === userId)) return true;
   const ranked = rankedWorld(state);
+  const plan = ranked.rooms.get(channel);
+  if (plan) return plan.members.some((m) => !m.person.isRobot && m.person.userId === userId);
   const match = ranked.matches.get(channel);
   if (!match) return isTeamMember(state, channel, userId);
   return (
@@ -64,6 +72,7 @@ export function voiceHub(state: StandinState): VoiceHub {
 export const voiceRoutes: RouteModule = (api) => {
   // Whoever leaves a room, or is removed from it, leaves its voice channel with the same change.
   watchRooms((state, room) => hubs.get(state)?.prune(room.channelInfo));
+  watchSceneExits((state, channel) => hubs.get(state)?.prune(channel));
 
   onSigned(api, '/api/v1/pri/channel/again_add_channel', (body, req) => {
     const userId = signedInUserId(req);

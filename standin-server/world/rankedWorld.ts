@@ -166,6 +166,8 @@ export interface RankedHost {
   beansOf?(userId: number): number;
   /** A person's ranked level as the rows carry it ("rank_level_user"). */
   levelOf?(userId: number): Record<string, unknown> | null;
+  /** Told after someone left a team room or was removed from it. */
+  roomLeft?(channel: string): void;
 }
 
 const robotLevel = { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 };
@@ -277,11 +279,13 @@ export class RankedWorld {
     room.members = room.members.filter((m) => m.person.userId !== userId);
     if (room.members.length === 0) {
       this.rooms.delete(room.channel);
+      this.host.roomLeft?.(room.channel);
       return;
     }
     if (room.ownerId === userId) room.ownerId = room.members[0]!.person.userId;
     room.roomState = ROOM_WAITING;
     this.pushRoom(room, 'out_rank_plan_room', userId);
+    this.host.roomLeft?.(room.channel);
   }
 
   /** The room as "get_rank_plan_room" answers it. */
@@ -400,6 +404,7 @@ export class RankedWorld {
     this.roomOfUser.delete(guestId);
     this.host.push(guestId, { method_name: 'by_rid_rank_plan_room', model_name: 'RankPlanRoom' });
     this.pushRoom(room, 'rid_rank_plan_room', hostId);
+    this.host.roomLeft?.(room.channel);
     return true;
   }
 
