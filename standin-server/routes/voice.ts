@@ -26,7 +26,12 @@ export function isVoiceMember(state: StandinState, channel: string, userId: numb
       return true;
   const room = karaokeWorld(state).rooms.get(channel);
   if (room && !room.closed && room.present.includes(userId)) return true;
-  if (mateWorld(state).rooms.get(channel)?.members.some((m) => m.userId === userId)) return true;
+  if (
+    mateWorld(state)
+      .rooms.get(channel)
+      ?.members.some((m) => m.userId === userId)
+  )
+    return true;
   const ranked = rankedWorld(state);
   const plan = ranked.rooms.get(channel);
   if (plan) return plan.members.some((m) => !m.person.isRobot && m.person.userId === userId);
