@@ -1,6 +1,7 @@
 import type { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import type { KitContext } from './DialogRoutes';
 import { trackPorts } from '../wiring/PortRegistry';
+import { browserClipboard } from './browserClipboard';
 
 /** An accepted room invitation, handed to the room entry. */
 export interface InvitedRoomEntry {
@@ -17,25 +18,6 @@ export interface ClipboardPort {
   /** Leaves the clipboard empty. */
   clear(): Promise<void>;
 }
-
-const browserClipboard: ClipboardPort = {
-  async readText() {
-    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-    if (!clipboard?.readText) return null;
-    try {
-      return await clipboard.readText();
-    } catch {
-      return null;
-    }
-  },
-  async clear() {
-    try {
-      await navigator.clipboard?.writeText('');
-    } catch {
-      // Nothing to clear when the page may not write the clipboard.
-    }
-  },
-};
 
 /**
  * How the dialogs reach features above them. Filled by `installDialogPorts`
