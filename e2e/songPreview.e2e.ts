@@ -6,6 +6,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
+import { seedPastSignIn } from './support/openingSteps';
 
 // The picker asks for the microphone before it opens; the melody of 小星星 is what it would hear.
 test.use(fakeMicrophone(melodyWavPath(1001), { once: true, autoplay: false }));
@@ -16,16 +17,7 @@ async function signIn(page: Page, standin: RunningStandin): Promise<void> {
   // answered the offline-duel question is not asked it on the home tab, under the picker.
   const account = { ...sampleAccount(userId), match_sex: 1, is_off_match: 2 };
   shellWorld(standin.state).accounts.set(userId, account);
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token: standin.state.testToken, accountText: JSON.stringify(account) },
-  );
+  await seedPastSignIn(page, standin.state.testToken, account);
   await answerHomePrompts(page);
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();

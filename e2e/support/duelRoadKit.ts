@@ -5,6 +5,7 @@ import { standinWorld } from '../../standin-server/world';
 import { duelSettings } from '../../standin-server/world/duelWorld';
 import { answerCourseAlert } from './courseAlert';
 import { fakeMicrophone } from './microphone';
+import { seedPastSignIn } from './openingSteps';
 import { expect } from './fixtures';
 
 import { shooter } from './shots';
@@ -27,16 +28,7 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
   // The people the others meet (rooms, profiles) carry the same name.
   const person = standinWorld(standin.state).user(userId);
   if (person) person.account.nickname = account.nickname;
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token, accountText: JSON.stringify(account) },
-  );
+  await seedPastSignIn(page, token, account);
   await page.goto(standin.url);
   await expect(page.getByTestId('index-page')).toBeVisible();
 }

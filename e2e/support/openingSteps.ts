@@ -22,6 +22,27 @@ export async function openSignedIn(
   if (tab) await page.getByRole('tab', { name: tab }).click();
 }
 
+/**
+ * Leaves a past sign-in on the page's storage: privacy consent, the account and its token. Only the
+ * first load of the page's session is seeded, so a reload keeps what the app has stored since.
+ */
+export async function seedPastSignIn(
+  page: Page,
+  token: string,
+  account: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: JSON.stringify(account) },
+  );
+}
+
 /** In a song list: waits for the song by its name and taps the row's button (练习, 选择). */
 export async function chooseSong(page: Page, song: string, button: string): Promise<void> {
   await expect(page.getByText(song, { exact: true }).first()).toBeVisible();
