@@ -73,3 +73,60 @@ test('in the 3v3 team room the members talk: each hears the other, not once the 
     await second.close();
   }
 });
+
+/** 消息 → 好友 → the friend's profile → 私聊. */
+async function openPrivateChat(page: Page, friend: number): Promise<void> {
+  await page.getByText('消息', { exact: true }).last().click();
+  await page.getByText('好友', { exact: true }).first().click();
+  await page.getByText(singerName(friend), { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '私聊' }).click();
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
+}
+
+test('in the 1v1 preparation room the two friends talk: each hears the other, not once the microphone is off or the friend left', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  // Private chats take eight-digit number codes.
+  const [OWNER, FRIEND] = [10_993_001, 10_994_001];
+  const second = await secondBrowser(bWav);
+  try {
+    const friend = await secondPhone(second);
+    const [shotOwner, shotFriend] = [shooter(page, info, 'a-'), shooter(friend, info, 'b-')];
+    await signIn(page, standin, OWNER);
+    await signIn(friend, standin, FRIEND);
+    befriend(standin, OWNER, FRIEND);
+
+    // The owner invites the friend to a 1V1 from their private chat; both open the room.
+    await openPrivateChat(friend, OWNER);
+    await openPrivateChat(page, FRIEND);
+    await page.getByRole('button', { name: '游戏' }).click();
+    await page
+      .locator('.chat-game-tile')
+      .filter({ hasText: '1V1 斗歌' })
+      .getByRole('button', { name: '发送邀请' })
+      .click();
+    await friend.getByRole('button', { name: /^接受邀请（\d+s）$/ }).click({ timeout: 10_000 });
+    for (const p of [page, friend])
+      await expect(p.getByTestId('invitation-1v1').getByText(singerName(FRIEND))).toBeVisible({
+        timeout: 15_000,
+      });
+
+    await hears(friend, A_TONE).toBe(true);
+    await hears(page, B_TONE).toBe(true);
+    await shotOwner('hears-the-friend');
+    await shotFriend('hears-the-owner');
+
+    // The friend's microphone off: the owner no longer hears him, he still hears the owner.
+    await friend.getByTestId('invitation-1v1').getByRole('button', { name: '麦克风' }).click();
+    await hears(page, B_TONE, 15_000).toBe(false);
+    await hears(friend, A_TONE).toBe(true);
+
+    await leaveRoom(page, 'invitation-1v1');
+    await hears(friend, A_TONE, 15_000).toBe(false);
+    await shotFriend('owner-left');
+  } finally {
+    await second.close();
+  }
+});
