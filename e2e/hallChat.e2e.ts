@@ -4,6 +4,7 @@ import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
 import { hallAnswers, hallRegulars, hallTimes, hallWelcomes } from '../standin-server/routes/hallRobots';
 import { answerHomePrompts } from './support/homePrompts';
+import { phonePage } from './support/duelRoadKit';
 import { openSignedIn } from './support/openingSteps';
 import { brokenPictures } from './support/pictures';
 import { shooter } from './support/shots';
@@ -13,14 +14,7 @@ import { imName, senderExt } from '../standin-server/routes/karaokeRobots';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.goto(url);
   await answerHomePrompts(page);
   await signInByPhone(page, state, phone);

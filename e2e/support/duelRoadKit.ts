@@ -33,8 +33,8 @@ export async function signIn(page: Page, standin: RunningStandin, userId = stand
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
 
-/** A second phone: its own browser context with the same viewport. */
-export async function secondPhone(browser: Browser): Promise<Page> {
+/** A page of another phone: its own browser context, with the scenarios' phone viewport. */
+export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -42,7 +42,12 @@ export async function secondPhone(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** A second phone, which answers the ranked course's alert as the first does. */
+export async function secondPhone(browser: Browser): Promise<Page> {
+  const page = await phonePage(browser);
   await answerCourseAlert(page);
   return page;
 }
