@@ -1,5 +1,4 @@
 import { Api } from '../common/Api/Api';
-import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { DialogUtil } from '../common/dialog/DialogUtil';
 import { errorAndStack } from '../common/events/errorAndStack';
 import { PKLoading } from '../common/loading/PKLoading';
@@ -42,5 +41,4 @@ export function installEnginePorts(): void {
     return { current_mode: state.currentMode ?? null, play_out_type: state.playOutType ?? null };
   };
 
-  FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
 }

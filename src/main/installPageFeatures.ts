@@ -65,8 +65,7 @@ import { installWalletPorts } from '../modules/wallet/installWalletPorts';
 import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from '../common/root/RootLayers';
-import { later, lazyView } from '../common/lazy/lazyView';
-import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { lazyView } from '../common/lazy/lazyView';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
 import { installSendGiftPorts } from './installSendGiftPorts';
@@ -186,12 +185,6 @@ export const PageFeatures = {
     AppRouteTable.register(chatGroupRoutes);
     installCrossFeaturePorts();
     registerChooseSongPanels();
-    // The phone-binding sheet loads when it is first asked for.
-    FeaturePorts.showBindMobile = () =>
-      void later(
-        () => import('../uilib/inputCode/BildMobileManager'),
-        (m) => new m.BildMobileManager().show(),
-      );
     installAdViews();
     installDuelRoad();
     installPracticeScreens();

@@ -26,6 +26,10 @@ import { RTCManage } from '../modules/RtcManage/RTCManage';
 import { RtcPorts } from '../modules/RtcManage/RtcPorts';
 import { UserNetworkStateChange } from '../modules/RtcManage/UserNetworkStateChange';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
+import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
+import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
+import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
+import { RoomConfigInfoModel } from '../models/karaoke_room_setting/RoomConfigInfoModel';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';
 import { InviteMessageManager } from '../modules/message/InviteMessageManager';
@@ -125,6 +129,26 @@ describe('start-up fills the ports with the real services', () => {
       'team room seal gate',
       () => FeaturePorts.enterGroupRoomEnable?.(9),
       () => vi.spyOn(RoomSealDialog, 'enterGroupRoomEnable').mockResolvedValue(true),
+    ],
+    [
+      'remark reload',
+      () => FeaturePorts.reloadUserRemarks?.(),
+      () => vi.spyOn(UserRemarkManager.instance, 'getUserRemarkList').mockResolvedValue(undefined),
+    ],
+    [
+      'room creation settings',
+      () => FeaturePorts.getRoomConfig?.(),
+      () => vi.spyOn(RoomConstant.shared, 'getRoomConfig').mockReturnValue(new RoomConfigInfoModel()),
+    ],
+    [
+      'push channel connection after a user load',
+      () => FeaturePorts.connectSocket?.(),
+      () => vi.spyOn(SocketEvent.shared, 'connect').mockReturnValue(),
+    ],
+    [
+      'IM sign-in check after a user load',
+      () => FeaturePorts.checkImLoginState?.(),
+      () => vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue(null),
     ],
     [
       'advertising identifier',

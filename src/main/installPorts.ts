@@ -16,7 +16,11 @@ import { LockClick } from '../common/matchFlow/LockClick';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
 import { SocketModel } from '../models/socket/SocketModel';
-import { PKAccount } from '../modules/account/PKAccount';
+import { accountHolderHooks, PKAccount } from '../modules/account/PKAccount';
+import { GuideManage } from '../modules/guide/GuideManage';
+import { GuideState } from '../modules/guide/GuideType';
+import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
+import { rtcShared } from '../modules/RtcManage/rtcShared';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
@@ -70,15 +74,48 @@ function installDomainPorts(): void {
   DomainPorts.recordingVoicePath = songPackagePort.getRecordIngVoicePath;
 }
 
+/**
+ * Fills every member of `FeaturePorts`: the account holder, the push channel, the audio bridge, IM
+ * and the chat bubble, the guide, remarks, the device, the room core's settings and the dialogs.
+ * First of all, so that later steps find the signed-in account.
+ */
+function installFeaturePorts(): void {
+  Object.assign(FeaturePorts, accountHolderHooks);
+  FeaturePorts.connectSocket = () => SocketEvent.shared.connect();
+  FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
+  FeaturePorts.checkImLoginState = () => HuanXinTools.checkLoginState();
+  FeaturePorts.setBubbleFrame = (frame) => {
+    BubbleManager.bubbleManager.bubbleFrame = frame;
+  };
+  FeaturePorts.isGuiding = async () => (await GuideManage.shared.getGuideState()) === GuideState.guiding;
+  // The phone-binding sheet loads when it is first asked for.
+  FeaturePorts.showBindMobile = () =>
+    void later(
+      () => import('../uilib/inputCode/BildMobileManager'),
+      (m) => new m.BildMobileManager().show(),
+    );
+  FeaturePorts.reloadUserRemarks = () => UserRemarkManager.instance.getUserRemarkList();
+  FeaturePorts.advertisingIdentifier = () => AdvertisingIdentifierUtil.getAdvertisingIdentifier();
+  FeaturePorts.enterGroupRoomEnable = (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
+  FeaturePorts.getBgurlById = async (id, type, mode) =>
+    (await RoomConstant.shared.getBgurlById(id, type, mode)) ?? null;
+  FeaturePorts.getRoomConfig = () => RoomConstant.shared.getRoomConfig();
+  FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
+  FeaturePorts.showApplyInfoWidget = (withdraw) =>
+    void later(
+      () => import('../modules/karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
+      (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
+    );
+  FeaturePorts.showDialogAsync = (title, text, cancel, confirm) =>
+    showDialogAsync(title, text, cancel, confirm);
+}
+
 /** Connects the lower layers to the subsystems above them, once, before anything runs. */
 export function installPorts(): void {
   if (installed) return;
   installed = true;
-  PKAccount.installPorts();
-  HuanXinTools.installPorts();
-  SocketEvent.installPorts();
+  installFeaturePorts();
   installEnginePorts();
-  BubbleManager.installPorts();
   installSongManagePorts();
 
   installHttpRequestPorts();
@@ -102,10 +139,6 @@ export function installPorts(): void {
   ApiPorts.copyToClipboard = copyText;
   ApiPorts.signedInNumberCode = () => PKAccount._instance.accountInfo?.numberCode ?? null;
   installDomainPorts();
-  FeaturePorts.advertisingIdentifier = () => AdvertisingIdentifierUtil.getAdvertisingIdentifier();
-  FeaturePorts.enterGroupRoomEnable = (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
-  FeaturePorts.showDialogAsync = (title, text, cancel, confirm) =>
-    showDialogAsync(title, text, cancel, confirm);
   BrowserPorts.updateWalletInfo = () => PKAccount.updateWalletInfo({ shouldShowLoading: false });
   BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;

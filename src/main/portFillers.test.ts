@@ -12,19 +12,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * install function in time; take its row out when it does. No table joins this list.
  */
 const stillFilledFromSeveralFiles: Record<string, string[]> = {
-  FeaturePorts: [
-    'src/main/installEnginePorts.ts',
-    'src/main/installPageFeatures.ts',
-    'src/main/installPorts.ts',
-    'src/modules/HuanXin/HuanXinTools.ts',
-    'src/modules/account/PKAccount.ts',
-    'src/modules/guide/installGuide.tsx',
-    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
-    'src/modules/profile/remarks/installRemarks.ts',
-    'src/modules/socketManage/SocketEvent.ts',
-    'src/uilib/easemob/utils/BubbleManager.ts',
-  ],
   KaraokeRoomPorts: [
     'src/main/installCrossFeaturePorts.tsx',
     'src/modules/karaoke_room/installKaraokeRoomPorts.ts',

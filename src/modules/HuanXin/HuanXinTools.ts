@@ -1,5 +1,4 @@
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { BuildSettings } from '../../common/entry/BuildSettings';
 import { LogMask } from '../../common/printer/LogMask';
 import { dPrint, ePrint } from '../../common/printer/printer';
@@ -171,11 +170,6 @@ export class HuanXinTools {
 
   private static enterHall(): void {
     HuanXinTools.resetNumberCode().catch((error: unknown) => ePrint(errorAndStack(error), { tag: '环信' }));
-  }
-
-  /** Lets the request layer start the sign-in check after each user load; once at start-up. */
-  static installPorts(): void {
-    FeaturePorts.checkImLoginState = () => HuanXinTools.checkLoginState();
   }
 
   /** For tests. */

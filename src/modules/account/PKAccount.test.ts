@@ -19,7 +19,7 @@ import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { captureRemoteLog, openStorage, settle } from '../socketManage/socketTestKit';
 import { AccountPorts, resetAccountPorts, type RankLevelProvider } from './AccountPorts';
 import { JPushAliasState } from './JPushAliasState';
-import { PKAccount } from './PKAccount';
+import { accountHolderHooks, PKAccount } from './PKAccount';
 
 const user = (numberCode: number, more: Record<string, unknown> = {}) =>
   AccountInfo.fromJson({ number_code: numberCode, nickname: `u${numberCode}`, ...more });
@@ -106,7 +106,7 @@ describe('the wallet', () => {
   const envelope = { code: 0, msg: 'ok', data: null } as unknown as PKModel;
 
   it('announces each wallet stored through the request layer', async () => {
-    PKAccount.installPorts();
+    Object.assign(FeaturePorts, accountHolderHooks);
     FeaturePorts.setWallet?.(
       AccountWalletModel.fromJson({ doudou_surplus: 12, diamond_surplus: 3, cash_surplus: 0 }),
     );
@@ -158,7 +158,7 @@ describe('preparing and clearing', () => {
   ])('a logout installs a fresh holder, %s and clears the login data', async (_what, imLogout, logged) => {
     vi.spyOn(HuanXinTools, 'logout').mockImplementation(imLogout as () => Promise<boolean | null>);
     const appLog = vi.spyOn(Api, 'appLog').mockResolvedValue(undefined);
-    PKAccount.installPorts();
+    Object.assign(FeaturePorts, accountHolderHooks);
     const old = PKAccount._instance;
     await old.preparedAccountInfo();
     old.accountInfo = user(7);

@@ -187,23 +187,25 @@ export class PKAccount extends PKChangeNotifier {
   get hasNumberCode(): boolean {
     return this._accountInfo?.numberCode !== undefined;
   }
-
-  /** Lets the request layer and the logout record reach the holder; called once at start-up. */
-  static installPorts(): void {
-    FeaturePorts.accountInfo = () => PKAccount._instance.accountInfo ?? null;
-    FeaturePorts.setAccountInfo = (info) => {
-      PKAccount._instance.accountInfo = info;
-    };
-    FeaturePorts.refreshAccount = () => PKAccount._instance.refresh();
-    FeaturePorts.wallet = () => PKAccount._instance.wallet;
-    FeaturePorts.initialCharge = () => PKAccount._instance.initialChargeModel;
-    FeaturePorts.setWallet = (wallet) => {
-      PKAccount._instance.wallet = wallet;
-    };
-    FeaturePorts.setInitialCharge = (state) => {
-      PKAccount._instance.initialChargeModel = state;
-    };
-    FeaturePorts.updateAccountInfo = (shouldShowLoading) =>
-      PKAccount.updateAccountInfo({ shouldShowLoading });
-  }
 }
+
+/**
+ * The holder as the request layer and the logout record reach it (their ports take it in
+ * `installFeaturePorts`).
+ */
+export const accountHolderHooks = {
+  accountInfo: () => PKAccount._instance.accountInfo ?? null,
+  setAccountInfo: (info: AccountInfo) => {
+    PKAccount._instance.accountInfo = info;
+  },
+  refreshAccount: () => PKAccount._instance.refresh(),
+  wallet: () => PKAccount._instance.wallet,
+  initialCharge: () => PKAccount._instance.initialChargeModel,
+  setWallet: (wallet: AccountWalletModel) => {
+    PKAccount._instance.wallet = wallet;
+  },
+  setInitialCharge: (state: InitialChargeModel) => {
+    PKAccount._instance.initialChargeModel = state;
+  },
+  updateAccountInfo: (shouldShowLoading: boolean) => PKAccount.updateAccountInfo({ shouldShowLoading }),
+} satisfies Partial<typeof FeaturePorts>;

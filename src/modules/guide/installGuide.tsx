@@ -1,9 +1,8 @@
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import type { ChooseSongPorts, GuideStep } from '../chooseSong/ChooseSongPorts';
 import { HomeVisibleManage } from '../home_v3/HomeVisibleManage';
 import { MainTabPages } from '../main/MainTabs';
 import { GuideManage } from './GuideManage';
-import { GuideState, GuideType } from './GuideType';
+import { GuideType } from './GuideType';
 import { lazyView } from '../../common/lazy/lazyView';
 
 // The overlay loads when a guide step first needs it.
@@ -27,6 +26,5 @@ export const chooseSongGuide = {
 
 /** The guide's state and overlay for the screens that take part in it. */
 export function installGuide(): void {
-  FeaturePorts.isGuiding = async () => (await manage().getGuideState()) === GuideState.guiding;
   MainTabPages.guideOverlay = HomeGuide;
 }

@@ -1,16 +1,13 @@
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { later } from '../../common/lazy/lazyView';
 import type { InvitedRoomEntry } from '../../common/dialog/DialogPorts';
-import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { withEnterRoom } from './withEnterRoom';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
-import { RoomConstant } from './RoomConstant';
 import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
@@ -64,11 +61,6 @@ export function installKaraokeRoomPorts(): void {
     });
   };
 
-  FeaturePorts.getBgurlById = async (id, type, mode) =>
-    (await RoomConstant.shared.getBgurlById(id, type, mode)) ?? null;
-  FeaturePorts.getRoomConfig = () => RoomConstant.shared.getRoomConfig();
-  FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
-  FeaturePorts.enterGroupRoomEnable ??= (teamId) => RoomSealDialog.enterGroupRoomEnable(teamId);
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   type BottomPanelArgs,
 } from '../../common/bottom_nav/RouteNaviBottomKey';
 import type { ReactNode } from 'react';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { lazyView, later } from '../../common/lazy/lazyView';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
@@ -142,11 +141,6 @@ export function installRoomManage(): void {
       }),
     );
   KaraokeRoomPorts.pickBackground = (request) => later(settingSheets, (m) => m.showBackgroundPicker(request));
-  FeaturePorts.showApplyInfoWidget = (withdraw) =>
-    void later(
-      () => import('../karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
-      (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
-    );
   RoomManagePorts.showBackgroundMusic = () =>
     later(
       () => import('../karaoke_room/uilib/background_music/BackgroundMusic'),

@@ -1,4 +1,3 @@
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { stackOf } from '../../common/events/errorAndStack';
 import { AppBuild } from '../../common/entry/AppBuild';
 import { errorAndStack } from '../../common/events/errorAndStack';
@@ -108,11 +107,6 @@ export class SocketEvent {
     fresh._listens = listens;
     SocketEvent._shared = fresh;
     fresh.safeConnect();
-  }
-
-  /** Lets the request layer connect the channel after each user load; once at start-up. */
-  static installPorts(): void {
-    FeaturePorts.connectSocket = () => SocketEvent.shared.connect();
   }
 
   /** For tests: forget the shared instance (disposing it) and the reset count. */

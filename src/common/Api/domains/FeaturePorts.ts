@@ -11,9 +11,9 @@ import { readOutside } from '../../services/readOutside';
 
 /**
  * How the operations of the account, hall, room, profile and relation domains reach the features
- * above them (account holder, push channel, audio bridge, IM, room core, dialogs). Each owner fills
- * its hooks at start-up; an unfilled hook does nothing, and the account falls back to the stored
- * record.
+ * above them (account holder, push channel, audio bridge, IM, room core, dialogs). Filled by
+ * `installFeaturePorts` (`main/installPorts.ts`) alone; an unfilled hook does nothing, and the
+ * account falls back to the stored record.
  */
 export class FeaturePorts {
   // ---- the signed-in account holder

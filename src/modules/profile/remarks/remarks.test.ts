@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
 import { PKModel } from '../../../common/services/PKModel';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { RemarksEvent } from '../../../common/events/profileEvents';
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   RemarkTransformation.reset();
-  FeaturePorts.reloadUserRemarks = null;
   vi.restoreAllMocks();
 });
 
@@ -54,9 +52,9 @@ describe('remark store', () => {
     expect(store.getUserRemarkNoAsync(1002)).toBe('小李');
   });
 
-  it('renames decoded records and name texts through the installed ports', async () => {
+  it('renames decoded records and name texts through the installed lookup', async () => {
     vi.spyOn(Api, 'getUserRemarkList').mockResolvedValue(remarkList(twoForSameUser));
-    await FeaturePorts.reloadUserRemarks?.();
+    await UserRemarkManager.instance.getUserRemarkList();
     const user = UserModel.fromJson(decodeJsonObject('{"nickname":"wang","number_code":1001}'));
     expect(user.nickname).toBe('老王');
     expect(user.toJson().nickname).toBe('wang');

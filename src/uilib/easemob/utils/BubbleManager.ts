@@ -1,4 +1,3 @@
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
 
 /** How a message bubble is drawn. */
 export type MessageBgChoice =
@@ -19,13 +18,6 @@ export class BubbleManager {
   /** For tests: forget the holder. */
   static reset(): void {
     BubbleManager.shared = null;
-  }
-
-  /** Lets the account reply hand over "bubble_frame"; called once at start-up. */
-  static installPorts(): void {
-    FeaturePorts.setBubbleFrame = (frame) => {
-      BubbleManager.bubbleManager.bubbleFrame = frame;
-    };
   }
 
   private value: string | undefined;
