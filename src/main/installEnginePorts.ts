@@ -40,5 +40,4 @@ export function installEnginePorts(): void {
     const state = await (await rtcShared()).getEngineState();
     return { current_mode: state.currentMode ?? null, play_out_type: state.playOutType ?? null };
   };
-
 }

@@ -60,7 +60,6 @@ export function installKaraokeRoomPorts(): void {
       karaokeRoomType: request.karaokeRoomType,
     });
   };
-
 }
 
 /**

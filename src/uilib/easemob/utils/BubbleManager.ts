@@ -1,4 +1,3 @@
-
 /** How a message bubble is drawn. */
 export type MessageBgChoice =
   { kind: 'image'; url: string } | { kind: 'asset'; path: string } | { kind: 'plain' };
