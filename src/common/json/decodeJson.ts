@@ -8,7 +8,10 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 // always exact as numbers.
 
 const NONCE = `\u0000#${Math.random().toString(36).slice(2)}#`;
-const MAYBE_SPECIAL = /[0-9](?:[.eE][-+0-9]|[0-9]{15})/;
+/** A digit before a fraction or an exponent, anywhere in the text (strings included). */
+const MAYBE_FRACTION = /[0-9][.eE][-+0-9]/;
+/** The least integer of 16 digits: JSON has no leading zeros, so every longer one parses to this or more. */
+const LONG_INTEGER = 1e15;
 
 /**
  * Decodes JSON text that comes from outside (replies, push frames, IM extension fields, stored
@@ -18,15 +21,39 @@ const MAYBE_SPECIAL = /[0-9](?:[.eE][-+0-9]|[0-9]{15})/;
  * Throws `SyntaxError` on text that is not JSON.
  */
 export function decodeJson(text: string): JsonValue {
-  // A number to keep as text has a digit before a fraction or exponent, or 16 digits; text
-  // without either anywhere (strings included) needs no scan.
-  if (!MAYBE_SPECIAL.test(text)) return JSON.parse(text) as JsonValue;
   // Parsed first, so the scan below only ever sees well-formed JSON.
   const value = JSON.parse(text) as JsonValue;
+  // A number to keep as text has a digit before a fraction or exponent, or 16 digits. Text
+  // without the first anywhere (strings included) and a value without a number as large as the
+  // second needs no scan: looking at the parsed numbers is cheaper than a search of the text for
+  // a run of digits. A number a later equal key replaced is in neither the value nor the answer.
+  if (!MAYBE_FRACTION.test(text) && !holdsLongInteger(value)) return value;
   const found = findSpecialNumbers(text);
   if (found === undefined) return value;
   if (found === AMBIGUOUS) return decodeByMarkers(text);
   return placeNumbers(value, found);
+}
+
+/** Whether `value` holds a number of 16 digits or more (or one so deep the look gives up). */
+function holdsLongInteger(value: JsonValue): boolean {
+  try {
+    return holdsLarge(value);
+  } catch {
+    // Nested deeper than the stack: the scan, which keeps no stack of calls, decides.
+    return true;
+  }
+}
+
+function holdsLarge(value: JsonValue | undefined): boolean {
+  if (typeof value === 'number') return value >= LONG_INTEGER || value <= -LONG_INTEGER;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (holdsLarge(value[i])) return true;
+    return false;
+  }
+  const object = value as JsonObject;
+  for (const key in object) if (holdsLarge(object[key])) return true;
+  return false;
 }
 
 /** Like `decodeJson`, but the text must hold a JSON object. */

@@ -65,6 +65,11 @@ describe('decodeJson', () => {
     const v = decodeJson(text) as JsonValue[];
     expect(encodeJson(v)).toBe('[[1,2.5],{"k\\"":[3,4e2,{"":-0.0}]},{"__proto__":1.5},12345678901234567]');
     expect(Object.getPrototypeOf(v[2])).toBe(Object.prototype);
+    // Deeper than a walk of calls can go.
+    const depth = 50_000;
+    let deep = decodeJson(`${'['.repeat(depth)}-1000000000000001${']'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) deep = (deep as JsonValue[])[0];
+    expect((deep as JsonNumber).text).toBe('-1000000000000001');
   });
 
   // An independent parser that hands over every number's text is the reference.
@@ -84,6 +89,8 @@ describe('decodeJson', () => {
       '-1.5E+2',
       '12345678901234567890',
       '1234567890123456',
+      '1000000000000000',
+      '-999999999999999',
       '0.75',
     ];
     const texts = ['"s"', '"1.5"', '"a\\"2.5"', '"\\\\"', 'true', 'null'];
