@@ -10,13 +10,10 @@ import {
   PKAppBarGenerate,
   type AppBarOptions,
 } from './PKAppBarGenerate';
+import { stillPhoneScreen } from '../sizeFit/screenTestKit';
 
 beforeEach(() => {
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
 });
 
 /** A navigator with one pushed page showing the bar. */

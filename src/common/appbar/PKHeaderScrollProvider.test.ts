@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXSizeFit } from '../sizeFit/QXSizeFit';
 import { PKHeaderScrollProvider } from './PKHeaderScrollProvider';
 import type { ScrollableView } from './PKScrollController';
+import { stillPhoneScreen } from '../sizeFit/screenTestKit';
 
 class FakeView implements ScrollableView {
   scrollTop = 0;
@@ -27,11 +28,7 @@ function providerAt(offset: number) {
 }
 
 beforeEach(() => {
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
 });
 
 describe('PKHeaderScrollProvider', () => {

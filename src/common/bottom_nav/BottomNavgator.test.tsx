@@ -12,6 +12,7 @@ import {
   RouteNaviBottomKey as K,
   RouteNaviBottomKeyExtension as Ext,
 } from './RouteNaviBottomKey';
+import { stillPhoneScreen } from '../sizeFit/screenTestKit';
 
 class Manager extends PKChangeNotifier {}
 
@@ -32,11 +33,7 @@ const results: unknown[] = [];
 const record = (value: unknown) => void results.push(value);
 
 function renderApp() {
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
   const key = refreshAppNavigatorState();
   render(<Navigator navigatorKey={key} home={() => <div>房间</div>} animatePages={false} />);
 }

@@ -8,6 +8,7 @@ import { makeLightEffect } from './CommonLightWidget';
 import { CommonLightState, LightSprite, TargetSprite, lightScratch, paintCommonLight } from './LightSprites';
 import { OtherUnderlineTabIndicator } from './OtherUnderlineTabIndicator';
 import { PKPerfectShowNumbersLayout } from './PKPerfectShowNumbersLayout';
+import { stillPhoneScreen } from '../sizeFit/screenTestKit';
 
 const bitmap = (width: number, height: number) => ({ width, height }) as unknown as NetBitmap;
 
@@ -28,11 +29,7 @@ function fakeCodec({ fail = false } = {}) {
 }
 
 beforeEach(() => {
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
 });
 afterEach(() => NetImagesTool.reset());
 

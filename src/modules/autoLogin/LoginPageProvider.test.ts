@@ -13,6 +13,7 @@ import { SocialAuthLayer } from '../../platform/SocialAuth';
 import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
 import { LoginPageProvider, otherWayDelayMs } from './LoginPageProvider';
 import { otherLoginWayWidgetId } from './oneTapAuthPage';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let service: OneTapAuthScripted;
 let switches: SwitchToOtherLoginEvent[];
@@ -35,11 +36,7 @@ async function startedScreen(): Promise<LoginPageProvider> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 2, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen(2));
   _PrinterConfig.set(PrintLevel.Debug, true);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));

@@ -29,6 +29,7 @@ import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
 import { NetworkStateCurrent } from '../RtcManage/NetworkState';
 import { networkAlertDelayMs, termsMissingText } from './OtherLoginWayProvider';
 import { OtherLoginWayPage } from './OtherLoginWayPage';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let shown: string[];
 let social: SocialAuthScripted;
@@ -73,11 +74,7 @@ beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
   _PrinterConfig.set(PrintLevel.Error, false);
   RemoteLogPort.setSink(() => undefined);
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 2, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen(2));
   shown = [];
   for (const kind of ['showInfo', 'showError', 'showSuccess', 'showToast'] as const) {
     vi.spyOn(PKLoading, kind).mockImplementation((text: string) => void shown.push(text));

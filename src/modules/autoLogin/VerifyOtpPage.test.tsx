@@ -14,6 +14,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import { secretPhone } from './secretPhone';
 import { VerifyOtpPage } from './VerifyOtpPage';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let shown: string[];
 let printed: string[];
@@ -55,11 +56,7 @@ beforeEach(() => {
   RemoteLogPort.setSink(() => undefined);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 2, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen(2));
   shown = [];
   for (const kind of ['showInfo', 'showError', 'showSuccess'] as const) {
     vi.spyOn(PKLoading, kind).mockImplementation((text: string) => void shown.push(text));

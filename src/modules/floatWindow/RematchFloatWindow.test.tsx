@@ -9,17 +9,14 @@ import { FloatWindowPorts } from './FloatWindowPorts';
 import { RematchFloatCloseConfirm, RematchFloatLayer } from './RematchFloatLayer';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let kit: FloatKit;
 let tips: string[];
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
   kit = setUpFloatKit();
   vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
   tips = [];

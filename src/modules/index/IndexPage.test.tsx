@@ -14,6 +14,7 @@ import { PushNotificationsScripted } from '../../platform/PushNotificationsScrip
 import { MainTabPages } from '../main/MainTabs';
 import { IndexPage } from './IndexPage';
 import type { IndexServices } from './IndexServices';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),
@@ -51,11 +52,7 @@ beforeEach(() => {
   PushNotificationsLayer.set(new PushNotificationsScripted());
   AnalyticsLayer.set(new AnalyticsScripted());
   AppProcessLayer.set(new AppProcessScripted());
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
 });
 
 describe('IndexPage', () => {

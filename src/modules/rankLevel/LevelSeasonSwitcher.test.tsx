@@ -11,16 +11,13 @@ import { installRankLevelPorts } from './installRankLevelPorts';
 import { LevelSeasonSwitcher } from './LevelSeasonSwitcher';
 import { LevelSeasonSwitcherProvider } from './LevelSeasonSwitcherProvider';
 import { RankMatchInfoProvider } from './RankMatchInfoProvider';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let sounds: string[];
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
   sounds = [];
   vi.spyOn(NetMp3Player.shared, 'playEffect').mockImplementation(async (url) => {
     sounds.push(String(url));

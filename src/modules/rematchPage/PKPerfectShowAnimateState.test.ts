@@ -5,16 +5,13 @@ import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { PKPerfectShowNumbersLayout } from '../../common/ui/PKPerfectShowNumbersLayout';
 import { PKPerfectShowAnimateState } from './PKPerfectShowAnimateState';
 import { PKPerfectShowProvider } from './PKPerfectShowProvider';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 const loads: string[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
   loads.length = 0;
   PKPerfectShowProvider.mActions.clear();
   PKPerfectShowNumbersLayout.numberImages.clear();

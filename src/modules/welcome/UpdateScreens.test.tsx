@@ -4,6 +4,7 @@ import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { AppUpdatePage, appUpdateText } from './AppUpdatePage';
 import { ServerUpdatingPage } from './ServerUpdatingPage';
 import type { UpdateAlertOptions, WelcomeServices } from './WelcomeServices';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),
@@ -34,11 +35,7 @@ function services(overrides: Partial<WelcomeServices> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen());
 });
 afterEach(() => vi.useRealTimers());
 

@@ -13,6 +13,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { bindingLimitText } from './BildMobile';
 import { BildMobileManager } from './BildMobileManager';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let shown: string[];
 
@@ -39,11 +40,7 @@ const requestCode = async () => {
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
   RemoteLogPort.setSink(() => undefined);
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 2, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen(2));
   shown = [];
   for (const kind of ['showSuccess', 'showToast', 'showInfo'] as const) {
     vi.spyOn(PKLoading, kind).mockImplementation((text: string) => void shown.push(text));

@@ -17,6 +17,7 @@ import { showInputCode } from './InputCode';
 import type { InputCodeOptions } from './InputCodeState';
 import { InputCodeType } from './InputCodeType';
 import { invitedReloadDelayMs } from './InputCodeProvider';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
 let shown: string[];
 let printed: string[];
@@ -67,11 +68,7 @@ beforeEach(() => {
   RemoteLogPort.setSink(() => undefined);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  QXSizeFit.setScreenSource({
-    read: () => ({ width: 375, height: 812, pixelRatio: 2, insetTop: 0, insetBottom: 0 }),
-    liveInsets: () => undefined,
-    watch: () => () => {},
-  });
+  QXSizeFit.setScreenSource(stillPhoneScreen(2));
   shown = [];
   for (const kind of ['showInfo', 'showError', 'showSuccess', 'showToast'] as const) {
     vi.spyOn(PKLoading, kind).mockImplementation((text: string) => void shown.push(text));

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
 import { PKAnimDouDouFlySprite } from './PKAnimDouDouFlySprite';
+import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 
-QXSizeFit.setScreenSource({
-  read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
-  liveInsets: () => undefined,
-  watch: () => () => {},
-});
+QXSizeFit.setScreenSource(stillPhoneScreen());
 
 const origin = { x: 100, y: 300, width: 15, height: 15 };
 const target = { x: 40, y: 20, width: 25, height: 25 };
