@@ -36,23 +36,35 @@ export function decodeJson(text: string): JsonValue {
 
 /** Whether `value` holds a number of 16 digits or more (or one so deep the look gives up). */
 function holdsLongInteger(value: JsonValue): boolean {
+  if (typeof value === 'number') return isLong(value);
+  if (typeof value !== 'object' || value === null) return false;
   try {
-    return holdsLarge(value);
+    return holdsLong(value as JsonObject | JsonValue[]);
   } catch {
     // Nested deeper than the stack: the scan, which keeps no stack of calls, decides.
     return true;
   }
 }
 
-function holdsLarge(value: JsonValue | undefined): boolean {
-  if (typeof value === 'number') return value >= LONG_INTEGER || value <= -LONG_INTEGER;
-  if (typeof value !== 'object' || value === null) return false;
+const isLong = (n: number) => n >= LONG_INTEGER || n <= -LONG_INTEGER;
+
+// Members are looked at in place and only objects and lists are called for: most are texts.
+function holdsLong(value: JsonObject | JsonValue[]): boolean {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) if (holdsLarge(value[i])) return true;
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (
+        typeof v === 'number' ? isLong(v) : typeof v === 'object' && v !== null && holdsLong(v as JsonObject)
+      )
+        return true;
+    }
     return false;
   }
-  const object = value as JsonObject;
-  for (const key in object) if (holdsLarge(object[key])) return true;
+  for (const key in value) {
+    const v = value[key];
+    if (typeof v === 'number' ? isLong(v) : typeof v === 'object' && v !== null && holdsLong(v as JsonObject))
+      return true;
+  }
   return false;
 }
 
