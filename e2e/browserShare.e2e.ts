@@ -25,9 +25,9 @@ test('a banner opens its web page, whose share button opens the share sheet', as
     home_page: 1,
     home_page_url: 'null',
   });
-  seedPhoneAccount(standin.state, '13912340681', { is_off_match: 2 });
+  seedPhoneAccount(standin.state, '13988880008', { is_off_match: 2 });
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13912340681');
+  await signInByPhone(page, standin.state, '13988880008');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   const loaded = page.waitForRequest((r) => r.url().includes('/banner/index.html'));
   await page.getByRole('button', { name: TITLE }).first().click();

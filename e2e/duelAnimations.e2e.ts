@@ -35,7 +35,7 @@ test('the duel animation pages draw their stage, skeletons and figures', async (
   test.setTimeout(90_000);
   const shot = shooter(page, info);
   const failed = watchRequests(page);
-  await openDeveloperOptions(page, standin, '13912340091');
+  await openDeveloperOptions(page, standin, '13988880003');
 
   // The whole duel-start scene: both skeletons play on their canvases over the stage pictures.
   await row(page, '斗歌开场动画').click();

@@ -45,8 +45,8 @@ test('the team directory, the shop, the bag and the friends list show their rows
 }, info) => {
   const shot = shooter(page, info);
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13912340005');
-  givePast(standin.state, '13912340005');
+  await signInByPhone(page, standin.state, '13988880001');
+  givePast(standin.state, '13988880001');
   await refuseOfflineDuels(page);
 
   await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();

@@ -31,7 +31,7 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
 
   await page.goto(standin.url);
   await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340311');
+  await signInByPhone(page, standin.state, '13988880006');
   await page.getByText('更多', { exact: true }).click();
   const lobby = page.locator('.entertainment-room');
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();

@@ -13,7 +13,7 @@ test("a new user's first team room points to the song choice, offers the ranked 
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await openSignedIn(page, standin.url, standin.state, '13912340071');
+  await openSignedIn(page, standin.url, standin.state, '13988880002');
   await page.getByRole('button', { name: '排位赛' }).click();
   await expect(page.getByText('邀请好友').first()).toBeVisible();
   // The song-choice bubble pops up over the chat.

@@ -21,7 +21,7 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340311');
+  await signInByPhone(page, standin.state, '13988880005');
 
   // Into the room from the lobby, and onto a free seat.
   await page.getByText('更多', { exact: true }).click();
@@ -113,7 +113,7 @@ test('a listener in the same room follows the singer with the header and lyrics,
   try {
     const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'listener-')];
     const world = standin as unknown as { url: string; state: never };
-    await enterRoom(page, world, '13912340312');
+    await enterRoom(page, world, '13988880312');
     await enterRoom(other, world, '13912340313');
     const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
     const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;

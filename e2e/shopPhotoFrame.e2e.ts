@@ -7,7 +7,7 @@ test("a photo frame's detail shows the user's photo inside that frame", async ({
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340301');
+  await signInByPhone(page, standin.state, '13988880004');
   await page.getByRole('button', { name: '商城', exact: true }).first().click();
   await page.getByRole('tab', { name: '形象照框' }).click();
   await shot('frames');

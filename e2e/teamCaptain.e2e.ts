@@ -32,7 +32,7 @@ test('a captain wears the team pill, passes an application that then leaves the 
   test.setTimeout(180_000);
   const shot = shooter(page, info);
   const failed = watchPictures(page);
-  await openSignedIn(page, standin.url, standin.state, '13955500711', { tab: '战队' });
+  await openSignedIn(page, standin.url, standin.state, '13988880009', { tab: '战队' });
   await foundTeam(page, '晨光合唱', '晨光');
 
   // The captain's own profile wears the team's pill.
@@ -43,7 +43,7 @@ test('a captain wears the team pill, passes an application that then leaves the 
   // A second user applies to the new team.
   const other = await secondPhone(browser);
   const otherShot = shooter(other, info, 'applicant-');
-  await openSignedIn(other, standin.url, standin.state, '13955500712', { tab: '战队' });
+  await openSignedIn(other, standin.url, standin.state, '13988880010', { tab: '战队' });
   await other.locator('.team-tab__search').click();
   await other.getByPlaceholder('请输入战队昵称/ID').fill('晨光合唱');
   await other.keyboard.press('Enter');
@@ -85,7 +85,7 @@ test('a captain wears the team pill, passes an application that then leaves the 
 
   // The invite sheet finds people by ID and by name, one who signed up a minute ago too.
   const world = standinWorld(standin.state);
-  const applicant = world.accounts.get(loginWorld(standin.state).userIds.get('mobile:13955500712')!)!;
+  const applicant = world.accounts.get(loginWorld(standin.state).userIds.get('mobile:13988880010')!)!;
   await page.getByText('邀请', { exact: true }).click();
   await page.locator('.invite-team-page__search-box').click();
   const search = page.getByPlaceholder('请输入用户名 / 用户 ID');
