@@ -116,8 +116,10 @@ test('a stranger finds a locked room in the lobby: no way in without its passwor
   await expect(roomPage(page)).toHaveCount(0);
   expect(room.present).not.toContain(me);
 
-  // Nothing the stranger's page was told carries the password.
-  expect(heard.filter((t) => t.includes(PASSWORD))).toEqual([]);
+  // Nothing the stranger's page was told carries the password: as a number of its own, since a
+  // stamp or id may hold the same digits.
+  const passwordAlone = new RegExp(`(?<![0-9])${PASSWORD}(?![0-9])`);
+  expect(heard.filter((t) => passwordAlone.test(t))).toEqual([]);
 
   // With the password: in.
   await card.click();

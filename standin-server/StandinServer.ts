@@ -18,6 +18,8 @@ export interface StandinOptions {
   host?: string;
   /** Built app to serve beside the API, so the browser talks to one origin. */
   staticDir?: string;
+  /** Where the stand-in's own lines go; the console by default. */
+  log?: (line: string) => void;
 }
 
 export interface RunningStandin {
@@ -117,6 +119,7 @@ function socketRoute(path: string, route: SocketRoute, state: StandinState) {
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const state = new StandinState();
+  if (options.log) state.log = options.log;
   const api = new StandinApi(state);
   for (const register of routeModules) register(api);
 

@@ -14,6 +14,8 @@ export interface SignedCall {
 
 /** The stand-in server's in-memory world; nothing persists. */
 export class StandinState {
+  /** Where the stand-in's own lines go (the SMS gateway's codes, the voice signalling); scenarios keep them for a failure. */
+  log: (line: string) => void = (line) => console.log(line);
   /** "1" running, "2" being updated. */
   serverState = '1';
   serverStateContent = '服务器升级中，请稍后再试';

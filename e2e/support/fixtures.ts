@@ -4,13 +4,30 @@ import { startStandin, type RunningStandin } from '../../standin-server/StandinS
 import { setFirstRun } from '../../standin-server/firstRun';
 import { answerCourseAlert } from './courseAlert';
 
+/** What the worker's stand-in printed during the running test; a test that fails gets it attached. */
+const standinLines: string[] = [];
+
 /**
  * Each worker gets its own stand-in server on a free port, serving the built app. New accounts
  * skip the first run's questions and pop-ups, and pages answer the ranked course's alert, unless
  * a scenario about them says otherwise.
  */
-export const test = base.extend<{ answersCourseAlert: boolean }, { standin: RunningStandin }>({
+export const test = base.extend<
+  { answersCourseAlert: boolean; standinLog: void },
+  { standin: RunningStandin }
+>({
   answersCourseAlert: [true, { option: true }],
+  standinLog: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, info) => {
+      // A worker runs one test at a time, so what is kept is this test's.
+      standinLines.length = 0;
+      await use();
+      if (info.status !== info.expectedStatus && standinLines.length > 0)
+        await info.attach('stand-in', { body: standinLines.join('\n'), contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
   page: async ({ page, answersCourseAlert }, provide) => {
     if (answersCourseAlert) await answerCourseAlert(page);
     await provide(page);
@@ -19,7 +36,11 @@ export const test = base.extend<{ answersCourseAlert: boolean }, { standin: Runn
     // Playwright reads the fixture list from this pattern, so it must stay an object pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const s = await startStandin({ port: 0, staticDir: resolve(import.meta.dirname, '..', '..', 'dist') });
+      const s = await startStandin({
+        port: 0,
+        staticDir: resolve(import.meta.dirname, '..', '..', 'dist'),
+        log: (line) => standinLines.push(line),
+      });
       setFirstRun(s.state, false);
       await use(s);
       await s.close();

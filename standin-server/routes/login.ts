@@ -282,7 +282,7 @@ export const loginRoutes: RouteModule = (api) => {
     world.smsByAddress.get(address)?.push({ at: now, code: sent });
     world.smsLog.push({ mobile, smsType, code });
     // The stand-in's SMS gateway: the code goes to this console instead of a phone.
-    console.log(`[stand-in] 短信验证码 ${code} → ${mobile}`);
+    req.state.log(`[stand-in] 短信验证码 ${code} → ${mobile}`);
     return ok();
   });
   onSigned(api, '/api/v1/pub/login/reg_login', regLogin);

@@ -63,7 +63,7 @@ export function voiceHub(state: StandinState): VoiceHub {
       isMember: (channel, userId) => isVoiceMember(state, channel, userId),
       numberCodeOf: (userId) => String(standinWorld(state).user(userId)?.numberCode ?? userId),
       loopbackOnly: process.env[VOICE_LOOPBACK_SETTING] !== '0',
-      log: (line) => console.warn(line),
+      log: (line) => state.log(line),
     });
     hubs.set(state, hub);
   }
