@@ -1,7 +1,6 @@
 import { later } from '../common/lazy/lazyView';
 import { duelBeanGate } from '../modules/account/dailyGiftGates';
-import { floatWindowChatPort } from '../modules/floatWindow/installFloatWindowPorts';
-import { RematchCloseManage } from '../modules/floatWindow/RematchCloseManage';
+import { closeSence, floatWindowChatPort } from '../modules/floatWindow/installFloatWindowPorts';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { watchRankedGame } from '../modules/invitation/chat/groupChatParts';
 import { karaokeRoomChatEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
@@ -21,7 +20,7 @@ export function installChatPorts(): void {
   ChatPorts.imClient = () => HuanXinTools.client;
   ChatPorts.giftSvgaPlayer = GiftSvgaPlayManage.instance;
   ChatPorts.floatWindow = floatWindowChatPort;
-  ChatPorts.closeSence = () => RematchCloseManage.shared.closeSence();
+  ChatPorts.closeSence = closeSence;
   ChatPorts.enterRoom = karaokeRoomChatEntries.enterRoom;
   ChatPorts.checkDailyGiftState = (callback) => duelBeanGate(undefined, callback);
   ChatPorts.disableOtherMusic = () => void rtcShared().then((rtc) => rtc.disableOtherMusic());

@@ -5,7 +5,6 @@ import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
 import { RematchFlowProvider } from '../modules/home_v3/RematchFlowProvider';
 import { karaokeRoomEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
-import { KaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
 import { ShopPorts } from '../modules/shop/ShopPorts';
@@ -55,8 +54,6 @@ export function installCrossFeaturePorts(): void {
       () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
       (m) => new m.GiftRechargeManager().show(),
     );
-  KaraokeRoomPorts.showUserCard = (numberCode, options) =>
-    later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
   UserCardPorts.showSendGift = (provider) =>
     void later(
       () => import('../modules/sendGift/SendGift'),

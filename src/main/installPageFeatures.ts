@@ -7,7 +7,8 @@ import {
   floatWindowVisibility,
   installFloatWindowPorts,
 } from '../modules/floatWindow/installFloatWindowPorts';
-import { installKaraokeRoomPorts } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { installKaraokeRoomScreen } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
+import { installKaraokeRoomPorts } from './installKaraokeRoomPorts';
 import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
 import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
 import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
@@ -145,6 +146,7 @@ export const PageFeatures = {
     installDialogPorts();
     installChatPorts();
     installKaraokeRoomPorts();
+    installKaraokeRoomScreen();
     installKaraokeSinging();
     installRoomChat();
     installRoomManage();

@@ -11,17 +11,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * Tables whose members are still set from several files, each with those files. Each moves to one
  * install function in time; take its row out when it does. No table joins this list.
  */
-const stillFilledFromSeveralFiles: Record<string, string[]> = {
-  KaraokeRoomPorts: [
-    'src/main/installCrossFeaturePorts.tsx',
-    'src/modules/karaoke_room/installKaraokeRoomPorts.ts',
-    'src/modules/karaoke_room/roomChat/installRoomChat.tsx',
-    'src/modules/karaoke_room/screen/installKaraokeRoomScreen.tsx',
-    'src/modules/karaoke_room/singing/installKaraokeSinging.ts',
-    'src/modules/karaoke_room_setting/installRoomManage.tsx',
-    'src/modules/songManage/installSongManagePorts.ts',
-  ],
-};
+const stillFilledFromSeveralFiles: Record<string, string[]> = {};
 
 describe('the filler listing', () => {
   it('counts assignments to members under any imported name, and not reads, tests or the table itself', () => {

@@ -1,6 +1,7 @@
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FloatWindowPort } from '../../uilib/easemob/utils/ChatPorts';
 import type { IndexServices } from '../index/IndexServices';
+import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
 
@@ -30,6 +31,12 @@ export const floatWindowVisibility = {
 export function installFloatWindowPorts(): void {
   RematchFloatLayerState.shared.initFloatRes();
 }
+
+/**
+ * Leaves the scene the user is still in, when it may be left; true when one was left (the chat's
+ * and the room's ports both take it).
+ */
+export const closeSence = (): Promise<boolean> => RematchCloseManage.shared.closeSence();
 
 /** The float window's pieces that invitation cards use (the chat library's ports take them in `installChatPorts`). */
 export const floatWindowChatPort: FloatWindowPort = {

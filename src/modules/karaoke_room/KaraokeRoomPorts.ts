@@ -89,7 +89,8 @@ export interface BackgroundPickRequest {
   onChoose: (roomType: KaraokeRoomType, mode: KaraokeRoomMode, backgroundId: number) => void;
 }
 
-const standInStage = (): RoomStageProviders => ({
+/** The built-in stage, until the room screen's providers are in. */
+export const standInStage = (): RoomStageProviders => ({
   changeBgProvider: KaraokeRoomPorts.createChangeBgProvider(),
   roomHeaderProvider: new StandInCompositeProvider(),
   activityProvider: new KTVProvider(),
@@ -105,8 +106,9 @@ let clickGuard = new LockClick();
 
 /**
  * How the room core reaches the subsystems above and beside it: the float window and the scene
- * service, the room screen, management, chat, gifts and singing. Each owner fills its hooks at
- * start-up; an unfilled hook does nothing (or what its note says).
+ * service, the room screen, management, chat, gifts and singing. Filled by
+ * `installKaraokeRoomPorts` (`main/installKaraokeRoomPorts.ts`) alone, from the parts those
+ * features export; an unfilled hook does nothing (or what its note says).
  */
 export const KaraokeRoomPorts = {
   // ---- float window and scene service

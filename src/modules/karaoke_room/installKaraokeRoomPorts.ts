@@ -4,11 +4,11 @@ import { later } from '../../common/lazy/lazyView';
 import type { InvitedRoomEntry } from '../../common/dialog/DialogPorts';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
-import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
+import type { PKSenceType } from '../floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { withEnterRoom } from './withEnterRoom';
-import { KaraokeRoomPorts } from './KaraokeRoomPorts';
-import { installKaraokeRoomScreen, roomScreenReady } from './screen/installKaraokeRoomScreen';
+import { KaraokeRoomPorts, type KaraokeRoomPortTable, type SceneRequest } from './KaraokeRoomPorts';
+import { roomScreenReady } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
 // The room screen and its providers load with the first room entered or created.
@@ -33,23 +33,21 @@ export const karaokeRoomChatEntries = {
 };
 
 /**
- * Hands the room core to the float window and the request layer, and takes the float
- * window's queue, click guard and scene gate in return. Once at start-up.
+ * The room core's hooks into the float window, the picture store, the app's life and the wake
+ * lock (the room's ports take them in `installKaraokeRoomPorts`).
  */
-export function installKaraokeRoomPorts(): void {
-  installKaraokeRoomScreen();
+export const karaokeRoomCoreHooks = {
   // A new room's cover goes to the picture store like a team's picture.
-  KaraokeRoomPorts.uploadCover = async (picture) => (await Api.uploadTeamAvatar(picture)) ?? null;
-  KaraokeRoomPorts.resetAppLifeChange = () => AppLifeNotifier.shared.resetAppLifeChange();
+  uploadCover: async (picture: Blob) => (await Api.uploadTeamAvatar(picture)) ?? null,
+  resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
   // The screen stays on while a room is open; the duel's wake lock serves both.
-  KaraokeRoomPorts.keepScreenAwake = (on) =>
-    void import('../rematch/RematchPorts').then(({ RematchPorts }) => RematchPorts.keepScreenOn(on));
-  KaraokeRoomPorts.isFloatWindow = (channelInfo) => float().isFloatWindow({ channelInfo });
-  KaraokeRoomPorts.showFloat = () => float().show();
-  KaraokeRoomPorts.floatQueue = (action) => float().queue.equene(action);
-  KaraokeRoomPorts.clickGuard = () => float().lockClick;
-  KaraokeRoomPorts.closeSence = () => RematchCloseManage.shared.closeSence();
-  KaraokeRoomPorts.setupRematchRecoverFlow = async (action, text, request) => {
+  keepScreenAwake: (on: boolean) =>
+    void import('../rematch/RematchPorts').then(({ RematchPorts }) => RematchPorts.keepScreenOn(on)),
+  isFloatWindow: (channelInfo: string | null | undefined) => float().isFloatWindow({ channelInfo }),
+  showFloat: () => float().show(),
+  floatQueue: <T>(action: () => Promise<T>) => float().queue.equene(action),
+  clickGuard: () => float().lockClick,
+  setupRematchRecoverFlow: async (action: PKSenceType, text: string | null, request: SceneRequest) => {
     const service = FloatWindowPorts.sceneEntry;
     if (service) return (await service.setupRematchRecoverFlow(action, text, request)) === true;
     // Without the scene service the float window's own scene check still runs.
@@ -59,8 +57,8 @@ export function installKaraokeRoomPorts(): void {
       inviteEntertainRoomModel: request.inviteEntertainRoomModel,
       karaokeRoomType: request.karaokeRoomType,
     });
-  };
-}
+  },
+} satisfies Partial<KaraokeRoomPortTable>;
 
 /**
  * Enters the room of an invitation link read from the clipboard, like a watch-on invitation card

@@ -12,7 +12,15 @@ import type { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRo
 import type { InviteV310Model } from '../../models/karaoke_room/InviteV310Model';
 import type { InviteAlertLike } from '../../common/root/InviteAlertLike';
 import { withEnterRoom } from '../karaoke_room/withEnterRoom';
-import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
+import {
+  KaraokeRoomPorts,
+  type BackgroundPickRequest,
+  type KaraokeRoomPortTable,
+} from '../karaoke_room/KaraokeRoomPorts';
+import type { EntertainType } from '../karaoke_room/EntertainType';
+import type { KTVProvider } from '../karaoke_room/KTVProvider';
+import type { RoomProvider } from '../karaoke_room/RoomProvider';
+import type { RoomUser } from '../karaoke_room/RoomUser';
 import type { BottomManager } from '../karaoke_room/uilib/bottom_manager/BottomManager';
 import { SendGiftChat } from '../sendGift/SendGiftChat';
 import { SendGiftType } from '../sendGift/SendGiftType';
@@ -117,30 +125,42 @@ function registerPanels(): void {
   });
 }
 
-/** The room's management sheets, settings pages and their hooks; once at start-up. */
-export function installRoomManage(): void {
-  registerPanels();
-  KaraokeRoomPorts.createRoomInfoEditProvider = () => new RoomInfoEditProvider();
-  KaraokeRoomPorts.createRoomInfoLabelProvider = () => new RoomInfoLabelProvider();
-  KaraokeRoomPorts.createParts.infoEdit = RoomInfoEditWidget;
-  KaraokeRoomPorts.createParts.labelRow = ({ provider }) =>
-    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelWidget provider={provider} /> : null;
-  KaraokeRoomPorts.createParts.labelList = ({ provider }) =>
-    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelListWidget provider={provider} /> : null;
-  KaraokeRoomPorts.showSeatSheet = (room, seat, type) =>
-    later(bottomManager, (m) => new m.BottomManager(room).show(seat, type));
-  KaraokeRoomPorts.showMoreMenu = (room) => later(bottomManager, (m) => new m.BottomManager(room).showMore());
-  KaraokeRoomPorts.showApplyList = (room) => later(settingSheets, (m) => m.showApplyListSheet(room));
-  KaraokeRoomPorts.showRoomRank = (room) =>
-    later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room));
-  KaraokeRoomPorts.showGiftRecord = (room) =>
+/**
+ * The create-room page's editors and the room's management sheets: seats, more menu, mic
+ * applications, ranking, gift record, background picker (the room's ports take them in
+ * `installKaraokeRoomPorts`).
+ */
+export const roomManageHooks = {
+  createRoomInfoEditProvider: () => new RoomInfoEditProvider(),
+  createRoomInfoLabelProvider: () => new RoomInfoLabelProvider(),
+  showSeatSheet: (room: RoomProvider, seat: RoomUser, type: EntertainType) =>
+    later(bottomManager, (m) => new m.BottomManager(room).show(seat, type)),
+  showMoreMenu: (room: RoomProvider) => later(bottomManager, (m) => new m.BottomManager(room).showMore()),
+  showApplyList: (room: RoomProvider) => later(settingSheets, (m) => m.showApplyListSheet(room)),
+  showRoomRank: (room: RoomProvider) =>
+    later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room)),
+  showGiftRecord: (room: RoomProvider) =>
     later(panels, ({ GiftRecord }) =>
       GiftRecord.showGiftRecordSheetBottom({
         karaokeChannelInfo: room.karaokeChannelInfo,
         roomProvider: room,
       }),
-    );
-  KaraokeRoomPorts.pickBackground = (request) => later(settingSheets, (m) => m.showBackgroundPicker(request));
+    ),
+  pickBackground: (request: BackgroundPickRequest) =>
+    later(settingSheets, (m) => m.showBackgroundPicker(request)),
+} satisfies Partial<KaraokeRoomPortTable>;
+
+export const roomCreateParts = {
+  infoEdit: RoomInfoEditWidget,
+  labelRow: ({ provider }: { provider: KTVProvider }) =>
+    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelWidget provider={provider} /> : null,
+  labelList: ({ provider }: { provider: KTVProvider }) =>
+    provider instanceof RoomInfoLabelProvider ? <RoomInfoLabelListWidget provider={provider} /> : null,
+} satisfies Partial<KaraokeRoomPortTable['createParts']>;
+
+/** The room's management sheets, settings pages and their hooks; once at start-up. */
+export function installRoomManage(): void {
+  registerPanels();
   RoomManagePorts.showBackgroundMusic = () =>
     later(
       () => import('../karaoke_room/uilib/background_music/BackgroundMusic'),

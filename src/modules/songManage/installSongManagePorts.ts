@@ -4,7 +4,8 @@ import { later } from '../../common/lazy/lazyView';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
-import { KaraokeRoomPorts } from '../karaoke_room/KaraokeRoomPorts';
+import type { KaraokeRoomPortTable } from '../karaoke_room/KaraokeRoomPorts';
+import type { JsonObject } from '../../common/json/JsonValue';
 import type { IndexServices } from '../index/IndexServices';
 import type { SongPackagePort } from '../rematch/RematchPorts';
 
@@ -34,6 +35,13 @@ export const chooseSongInfos = {
   cleanSongCache: () => void later(songInfos, (m) => m.cleanSongCache()),
 };
 
+/** The room's song packages and lyric reader (the room's ports take them in `installKaraokeRoomPorts`). */
+export const roomSongPackages = {
+  downloadSongPackage: async (url: string, progress: (value: number) => void) =>
+    (await songs()).shared.runUrl(url, { progressCallback: progress }),
+  parseLyric: (lyric: JsonObject) => later(songInfos, (m) => m.parseLyric(lyric)),
+} satisfies Partial<KaraokeRoomPortTable>;
+
 /**
  * The players' background and foreground steps, the preview's among them, so that it follows the
  * app into the background and back (the main tabs' ports take them in `installIndexPorts`).
@@ -51,10 +59,6 @@ export const playersAppLife = {
 
 /** Hands the song package store to practice, the karaoke room and previews. */
 export function installSongManagePorts(): void {
-  KaraokeRoomPorts.downloadSongPackage = async (url, progress) =>
-    (await songs()).shared.runUrl(url, { progressCallback: progress });
-  // The room's own note parser takes this over when it is installed.
-  KaraokeRoomPorts.parseLyric ??= (lyric) => later(songInfos, (m) => m.parseLyric(lyric));
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
   // Constructed as soon as they are in, so that reports of downloads started before first use are
   // not missed.

@@ -1,7 +1,13 @@
 import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { later } from '../../../common/lazy/lazyView';
-import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import type { ComponentProps } from 'react';
+import type {
+  KaraokeRoomPortTable,
+  RoomChatStripPart,
+  RoomGiftEffect,
+  RoomGiftOverlayPart,
+} from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
 import type { leaveSecondTime } from './leaveSecondTime';
 import type { RoomProvider } from '../RoomProvider';
@@ -20,7 +26,35 @@ const PKGiftListPage = lazyView(
   'PKGiftListPage',
 );
 
-/** Chat and gifts in the room: the public chat with its input bar, the bullet lines, the gift bars and full-screen effects over the page, and the paid mic time. */
+/** The room's chat with its input bar, and the bullet lines and gift effects over the page (the room's ports take them in `installKaraokeRoomPorts`). */
+export const roomChatParts = {
+  chatStrip: (props: ComponentProps<RoomChatStripPart>) => <CharRoom {...props} />,
+  giftOverlay: ({ isSinging }: ComponentProps<RoomGiftOverlayPart>) => (
+    <>
+      <RoomBulletChat />
+      <PKGiftListPage isSinging={isSinging} />
+    </>
+  ),
+} satisfies Partial<KaraokeRoomPortTable['parts']>;
+
+/** The room's gift effects, background music and diamond recharge. */
+export const roomChatHooks = {
+  joinGift: async (effect: RoomGiftEffect) => {
+    const [{ PKGiftManage }, { roomGiftAction }] = await Promise.all([
+      import('../../gift_animation/PKGiftManage'),
+      import('./roomGiftAction'),
+    ]);
+    return PKGiftManage.shared.joinGift(roomGiftAction(effect));
+  },
+  clearBackgroundMusic: () => BackgroundMusicManager.shared.clear(),
+  showDiamondRecharge: () =>
+    later(
+      () => import('../../sendGift/initial_charge/GiftRechargeManager'),
+      ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
+    ),
+} satisfies Partial<KaraokeRoomPortTable>;
+
+/** Loads the reader of the room's paid mic time once the main screen is up. */
 export function installRoomChat(): void {
   afterFirstScreen(() =>
     import('./leaveSecondTime')
@@ -28,24 +62,4 @@ export function installRoomChat(): void {
       // A run that ends right after start-up (a test of it) may never finish the load.
       .catch(() => undefined),
   );
-  KaraokeRoomPorts.parts.chatStrip = (props) => <CharRoom {...props} />;
-  KaraokeRoomPorts.parts.giftOverlay = ({ isSinging }) => (
-    <>
-      <RoomBulletChat />
-      <PKGiftListPage isSinging={isSinging} />
-    </>
-  );
-  KaraokeRoomPorts.joinGift = async (effect) => {
-    const [{ PKGiftManage }, { roomGiftAction }] = await Promise.all([
-      import('../../gift_animation/PKGiftManage'),
-      import('./roomGiftAction'),
-    ]);
-    return PKGiftManage.shared.joinGift(roomGiftAction(effect));
-  };
-  KaraokeRoomPorts.clearBackgroundMusic = () => BackgroundMusicManager.shared.clear();
-  KaraokeRoomPorts.showDiamondRecharge = () =>
-    later(
-      () => import('../../sendGift/initial_charge/GiftRechargeManager'),
-      ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
-    );
 }

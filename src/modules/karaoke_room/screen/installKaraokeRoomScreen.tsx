@@ -5,7 +5,11 @@ import {
 import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
 import { lazyModule } from '../../../common/lazy/lazyLoads';
 import { lazyView } from '../../../common/lazy/lazyView';
-import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import type { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import type { KaraokeRoomPortTable, RoomCloseDialogOptions } from '../KaraokeRoomPorts';
+import type { RoomCloseUser } from '../RoomCloseUser';
+import type { RoomProvider } from '../RoomProvider';
+import type { ChangeBgProviderLike, RoomStageProviders } from '../RoomStageProviders';
 
 // The views and providers load after the first screen, before a room is entered.
 const RoomBackgroundPart = lazyView(() => import('./ChangeBgWidget'), 'RoomBackgroundPart');
@@ -28,29 +32,43 @@ export const roomScreenReady = (): Promise<void> =>
     screen = m;
   });
 
-/** The room screen: its providers, its parts of the page, the closed notice and the intimacy rules. */
+/**
+ * The room screen's stage providers and background provider, none until they are in (the room's
+ * ports compose them with the singing side's in `installKaraokeRoomPorts`).
+ */
+export const roomScreenStage = {
+  stageProviders: (): RoomStageProviders | undefined => screen?.stageProviders(),
+  changeBgProvider: (): ChangeBgProviderLike | undefined => screen?.changeBgProvider(),
+};
+
+/** The room screen's parts of the page, its song cards and its closed notice (the room's ports take them in `installKaraokeRoomPorts`). */
+export const roomScreenParts = {
+  background: RoomBackgroundPart,
+  header: RoomHeaderWidget,
+  activity: ActivityWidget,
+  stage: StageWidget,
+  ktvSeats: RoomKTVSeatsPart,
+  seats1v1: Room1v1SeatsPart,
+  pickSongButton: PickSongFloatWidget,
+} satisfies Partial<KaraokeRoomPortTable['parts']>;
+
+export const roomScreenHooks = {
+  songResultInfo: (room: RoomProvider) => screen?.SongResultWidgetInfo.fromFlow(room),
+  songWillSingInfo: (room: RoomProvider) => screen?.SongWillSingWidgetInfo.fromFlow(room),
+  showRoomCloseDialog: async (
+    channelInfo: string | undefined,
+    type: KaraokeRoomType | undefined,
+    user: RoomCloseUser,
+    options: RoomCloseDialogOptions,
+  ) => {
+    const { showRoomCloseDialog } = await import('./RoomCloseDialog');
+    return showRoomCloseDialog(channelInfo, type, user, options);
+  },
+} satisfies Partial<KaraokeRoomPortTable>;
+
+/** Loads the room screen's providers once the main screen is up, and adds the intimacy rules page. */
 export function installKaraokeRoomScreen(): void {
   // They load once the main screen is up, or with the first room.
   afterFirstScreen(() => void roomScreenReady().catch(() => undefined));
-  const base = KaraokeRoomPorts.createStageProviders;
-  // The singing side replaces its three providers when it installs.
-  KaraokeRoomPorts.createStageProviders = () => (screen ? screen.stageProviders() : base());
-  KaraokeRoomPorts.createChangeBgProvider = () =>
-    screen ? screen.changeBgProvider() : base().changeBgProvider;
-  Object.assign(KaraokeRoomPorts.parts, {
-    background: RoomBackgroundPart,
-    header: RoomHeaderWidget,
-    activity: ActivityWidget,
-    stage: StageWidget,
-    ktvSeats: RoomKTVSeatsPart,
-    seats1v1: Room1v1SeatsPart,
-    pickSongButton: PickSongFloatWidget,
-  });
-  KaraokeRoomPorts.songResultInfo = (room) => screen?.SongResultWidgetInfo.fromFlow(room);
-  KaraokeRoomPorts.songWillSingInfo = (room) => screen?.SongWillSingWidgetInfo.fromFlow(room);
-  KaraokeRoomPorts.showRoomCloseDialog = async (channelInfo, type, user, options) => {
-    const { showRoomCloseDialog } = await import('./RoomCloseDialog');
-    return showRoomCloseDialog(channelInfo, type, user, options);
-  };
   RouteNaviBottomKeyExtension.register(RouteNaviBottomKey.loveDes, () => <LoveDesPage />);
 }

@@ -6,6 +6,7 @@ import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/P
 import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import { bootWorld, mic, openRoom, settle, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
+import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
@@ -15,6 +16,7 @@ import { stageItem } from './StageWidget';
 
 beforeEach(async () => {
   await bootWorld();
+  installKaraokeRoomPorts();
   installKaraokeRoomScreen();
   await roomScreenReady();
   vi.spyOn(Api, 'verifyMyFollow').mockResolvedValue(true);

@@ -27,6 +27,7 @@ import {
 } from '../roomTestKit';
 import { CantataWidget } from '../screen/StageWidget';
 import { SongWillSingWidgetInfo } from '../screen/StageCardRecords';
+import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
 
@@ -65,6 +66,7 @@ beforeEach(async () => {
     dialog.asked.push(`${title}/${content}`);
     return dialog.answers.shift() ?? false;
   });
+  installKaraokeRoomPorts();
   installKaraokeSinging();
   await vi.dynamicImportSettled();
   KaraokeRoomPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);

@@ -1,0 +1,48 @@
+import { later } from '../common/lazy/lazyView';
+import { closeSence } from '../modules/floatWindow/installFloatWindowPorts';
+import { karaokeRoomCoreHooks } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { KaraokeRoomPorts, standInStage } from '../modules/karaoke_room/KaraokeRoomPorts';
+import { roomChatHooks, roomChatParts } from '../modules/karaoke_room/roomChat/installRoomChat';
+import type { RoomStageProviders } from '../modules/karaoke_room/RoomStageProviders';
+import {
+  roomScreenHooks,
+  roomScreenParts,
+  roomScreenStage,
+} from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
+import { StandInChangeBgProvider } from '../modules/karaoke_room/StandInChangeBgProvider';
+import {
+  showSongOrderSheet,
+  singingParts,
+  singingStageProviders,
+} from '../modules/karaoke_room/singing/installKaraokeSinging';
+import { roomCreateParts, roomManageHooks } from '../modules/karaoke_room_setting/installRoomManage';
+import { roomSongPackages } from '../modules/songManage/installSongManagePorts';
+
+const userCard = () => import('../modules/user_info/UserInfoWidget');
+
+/**
+ * A room's stage: the room screen's providers once they are in (the built-in stand-ins before),
+ * with the singing side's three drawing providers laid over them once those are in.
+ */
+export const composeStageProviders = (): RoomStageProviders => ({
+  ...(roomScreenStage.stageProviders() ?? standInStage()),
+  ...singingStageProviders(),
+});
+
+/**
+ * Fills every member of `KaraokeRoomPorts`: the float window and scene service, the room screen,
+ * singing, chat and gifts, management, the song store and the user card.
+ */
+export function installKaraokeRoomPorts(): void {
+  Object.assign(KaraokeRoomPorts, karaokeRoomCoreHooks, roomScreenHooks, roomChatHooks, roomManageHooks);
+  Object.assign(KaraokeRoomPorts, roomSongPackages, { closeSence });
+  KaraokeRoomPorts.createStageProviders = composeStageProviders;
+  // Before the room screen is in, the create-room page shows the built-in background.
+  KaraokeRoomPorts.createChangeBgProvider = () =>
+    roomScreenStage.changeBgProvider() ?? new StandInChangeBgProvider();
+  Object.assign(KaraokeRoomPorts.parts, roomScreenParts, singingParts, roomChatParts);
+  Object.assign(KaraokeRoomPorts.createParts, roomCreateParts);
+  KaraokeRoomPorts.showSongOrderSheet = showSongOrderSheet;
+  KaraokeRoomPorts.showUserCard = (numberCode, options) =>
+    later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
+}
