@@ -85,13 +85,16 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   await page.getByLabel('输入歌曲或歌手').click();
   const field = page.getByRole('search');
   await expect(field).toBeVisible();
-  const [backBox, go, box] = [
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().boundingBox(),
-    await page.getByRole('button', { name: '搜索', exact: true }).boundingBox(),
-    await field.boundingBox(),
-  ];
-  expect(box!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width - 0.5);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(go!.x + 0.5);
+  // The page may still be sliding in: the three boxes are read together until it has settled.
+  const gaps = async () => {
+    const [backBox, go, box] = [
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().boundingBox(),
+      await page.getByRole('button', { name: '搜索', exact: true }).boundingBox(),
+      await field.boundingBox(),
+    ];
+    return [box!.x - (backBox!.x + backBox!.width), go!.x - (box!.x + box!.width)];
+  };
+  await expect.poll(async () => (await gaps()).every((gap) => gap >= -0.5)).toBe(true);
   await page.keyboard.type('zzzz');
   await page.keyboard.press('Enter');
   await expect(visible(page, /暂无数据~/)).toBeVisible();

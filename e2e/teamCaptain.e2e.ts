@@ -47,7 +47,9 @@ test('a captain wears the team pill, passes an application that then leaves the 
   await other.locator('.team-tab__search').click();
   await other.getByPlaceholder('请输入战队昵称/ID').fill('晨光合唱');
   await other.keyboard.press('Enter');
-  await visible(other, '晨光合唱').click();
+  // The team tab underneath lists the new team too, and stays on screen while the search page
+  // slides in: a tap aimed at the first one shown could pick the row that is about to be hidden.
+  await other.locator('.search-team').getByText('晨光合唱', { exact: true }).click();
   // Each toast comes after its reply and the bookkeeping that follows it, and stays a moment
   // only: a busy machine may finish the tap after it came, so it is watched for from the tap on.
   await Promise.all([
