@@ -124,6 +124,7 @@ interface Call {
 const d = apiDomains;
 const captain = (c: Cast) => c.captain;
 const ktvHost = (c: Cast) => c.ktv.host;
+const seeded = (c: Cast) => c.seeded;
 const atKtv = (c: Cast) => [c.ktv.channelInfo, KaraokeRoomType.ktv];
 const week = (c: Cast) => [c.ktv.channelInfo, ChorvexRankType.week];
 const first = (list: unknown): Item => ((list as Item[] | null) ?? [])[0] ?? {};
@@ -211,6 +212,15 @@ const calls: Record<string, Call> = {
   getWealthGradeInfo: { args: (c) => [c.seeded] },
   getCharmGradeInfo: { args: (c) => [c.seeded] },
   getReceiveGiftShow: { args: (c) => [false, c.seeded] },
+  // A new account's records start empty; the seeded user's past fills these.
+  getPurchaseBeanHistory: { as: seeded },
+  getRechargeDiamondHistory: { as: seeded },
+  queryCoinDetail: { as: seeded },
+  getUserAccountCashRecord: { as: seeded },
+  getWithdrawOrder: { as: seeded },
+  getReceiveGiftRecord: { as: seeded },
+  getReceiveGiftRankSum: { as: seeded },
+  getReceiveGiftRankWeek: { as: seeded },
   getPopularGiftCount: { args: () => [1] },
   getRankPlanRoom: { args: async () => [await d.planRoom.addRankPlanRoom(false)] },
   getKaraokeRoomSilentList: {

@@ -1,11 +1,11 @@
 import type { RouteModule } from '../StandinApi';
-import { userEconomy } from '../world/economyWorld';
 import { bannerWorld } from '../world/bannerWorld';
 import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
 import { ok, onUser, refuse, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
 import { WATCH_RULE_AWARD } from './shell';
+import { BeanRecord, pay } from './wallet';
 
 /** The signed-in user's last voice evaluation; rates in ten-thousandths of a full bar. */
 const soundCard = {
@@ -66,7 +66,7 @@ export const appServiceRoutes: RouteModule = (api) => {
     const beans = gifts.get(me.userId);
     if (beans === undefined) return refuse('已领取过了');
     gifts.delete(me.userId);
-    userEconomy(req.state, me.userId).balances.doudou += beans;
+    pay(req.state, me.userId, 'doudou', beans, { mode: BeanRecord.newMember, des: '新人福利' });
     return ok();
   });
   // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
@@ -75,7 +75,10 @@ export const appServiceRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/user/watch_reward', (me, _b, req) => {
     if (me.account['is_watch_rank_rule'] === 1) return refuse('已领取过了');
     me.account['is_watch_rank_rule'] = 1;
-    userEconomy(req.state, me.userId).balances.doudou += WATCH_RULE_AWARD;
+    pay(req.state, me.userId, 'doudou', WATCH_RULE_AWARD, {
+      mode: BeanRecord.watchCourse,
+      des: '观看3V3教程奖励',
+    });
     return ok({ watch_award_number: WATCH_RULE_AWARD });
   });
   // One rewarded video is on offer. Ads play only on phones: a browser has no ad to watch, so none pays.

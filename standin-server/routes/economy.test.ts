@@ -3,6 +3,7 @@ import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { bootStandin } from '../standinTestKit';
 import { economyWorld } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
+import { loginWorld } from './login';
 import { sampleAccount, shellWorld } from './shell';
 import type { Envelope } from './signedOperations';
 
@@ -58,20 +59,197 @@ describe('wallet and shop', () => {
 });
 
 describe('balance records', () => {
-  // The pages put "+" or "-" before the amount by the record's type; a signed amount read "--52".
-  it.each([
-    ['order/get_my_doudou_record_list', 'doudou_number'],
-    ['order/get_my_diamond_record', 'diamond_number'],
-    ['coin/query_coin_detail', 'joycoin_number'],
-  ])('%s gives each amount as a size, its way in "type"', async (path, key) => {
-    const rows = (await post(path, { page: 1 }, me)).data.list!;
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(row[key]).toBeGreaterThanOrEqual(0);
+  const fresh = 'tk-records-user';
+  const freshId = 20_910;
+  const seededId = 30_008;
+  const seededToken = 'tk-records-seeded';
+  const lists = {
+    beans: 'order/get_my_doudou_record_list',
+    diamonds: 'order/get_my_diamond_record',
+    joycoins: 'coin/query_coin_detail',
+    cash: 'cash/get_user_account_cash_record',
+    withdrawals: 'cash/get_withdraw_order',
+    gifts: 'gift/get_receive_gift_record',
+  } as const;
+  type ListName = keyof typeof lists;
+  const records = async (token: string) =>
+    Object.fromEntries(
+      await Promise.all(
+        Object.entries(lists).map(async ([name, path]) => [name, (await post(path, {}, token)).data.list!]),
+      ),
+    ) as Record<ListName, Record<string, unknown>[]>;
+  const wall = async (token: string) =>
+    Object.fromEntries(
+      (await post('gift/get_receive_gift_show', {}, token)).data
+        .list!.filter((g) => (g['gift_count'] as number) > 0)
+        .map((g) => [g['gift_id'], g['gift_count']]),
+    );
+
+  beforeAll(() => {
+    s.state.issuedTokens.set(fresh, freshId);
+    shellWorld(s.state).accounts.set(freshId, sampleAccount(freshId));
+    s.state.issuedTokens.set(seededToken, seededId);
   });
 
-  it('keeps a spending as an outgoing record', async () => {
-    const rows = (await post('order/get_my_diamond_record', { page: 1 }, me)).data.list!;
-    expect(rows.find((r) => r['type'] === 2)).toMatchObject({ diamond_number: expect.any(Number) });
+  it('a new account has no records, no gifts on its wall, no givers and no charm yet', async () => {
+    expect(await records(fresh)).toEqual({
+      beans: [],
+      diamonds: [],
+      joycoins: [],
+      cash: [],
+      withdrawals: [],
+      gifts: [],
+    });
+    expect(await wall(fresh)).toEqual({});
+    expect((await post('gift/get_receive_gift_rank_sum', {}, fresh)).data.list).toEqual([]);
+    expect((await post('gift/get_charm_grade_info', {}, fresh)).data['user_charm_num']).toBe(0);
+    expect((await post('gift/get_wealth_grade_info', {}, fresh)).data['user_wealth_num']).toBe(0);
+    // The purse it starts with is no record of anything done.
+    expect((await balance(fresh))['doudou_surplus']).toBeGreaterThan(0);
+  });
+
+  const dailyTask = async (code: string) =>
+    (await post('userTask/query_daily_task', {}, fresh)).data.list!.find((t) => t['task_code'] === code)!;
+  const actions: [string, () => Promise<unknown>, Partial<Record<ListName, Record<string, unknown>>>][] = [
+    [
+      'a good bought with diamonds',
+      async () => {
+        const goods = (await post('commodity/query_commodity_list', { thing_type: 3 }, fresh)).data.list!;
+        const good = goods.find((g) => g['obtain_type'] === 1 && g['buy_unit'] === 1)!;
+        return post('commodity/buy_commodity', { commodity_id: good['commodity_id'], obtain_type: 1 }, fresh);
+      },
+      { diamonds: { mode: 5, type: 2 } },
+    ],
+    [
+      'beans bought with diamonds',
+      () => post('order/get_doudou_exchange', { packet_id: 1 }, fresh),
+      {
+        diamonds: { mode: 3, type: 2, diamond_number: 10 },
+        beans: { mode: 1, type: 1, doudou_number: 1000 },
+      },
+    ],
+    [
+      'joy coins turned into cash',
+      () => post('cash/joycoin_exchange_cash', { joycoin_cash_packet_id: 1 }, fresh),
+      { joycoins: { mode: 7, type: 2, joycoin_number: 1000 }, cash: { mode: 3, type: 1, cash_amount: 1000 } },
+    ],
+    [
+      'diamonds bought from cash',
+      () => post('cash/cash_exchange_diamond310', { id: 100 }, fresh),
+      { cash: { mode: 6, type: 2 }, diamonds: { mode: 9, type: 1, diamond_number: 10 } },
+    ],
+    [
+      'a task reward claimed',
+      async () => {
+        await post('userTask/share_link', {}, fresh);
+        const task = await dailyTask('sifr015');
+        return post(
+          'userTask/update_task_state',
+          { user_task_manage_id: task['user_task_manage_id'] },
+          fresh,
+        );
+      },
+      { beans: { mode: 21, type: 1, task_name: '分享给好友' }, joycoins: { mode: 1, type: 1 } },
+    ],
+    ['the day’s sign-in', () => post('userTask/sign_task', {}, fresh), { beans: { mode: 16, type: 1 } }],
+    [
+      'a withdrawal to WeChat',
+      async () => {
+        await post('cash/bind_withdraw_account', { wx_openid: 'wx-records' }, fresh);
+        return post('cash/cash_withdraw', { withdraw_packet_id: 2 }, fresh);
+      },
+      {
+        cash: { mode: 7, type: 2, cash_amount: 100_000 },
+        withdrawals: { order_amount: 1000, commission_amount: 60, user_id: freshId },
+      },
+    ],
+    [
+      'a gift received',
+      () =>
+        post(
+          'gift/give_gift_by_commodity',
+          { gift_id: 4, gift_count: 2, give_user_id_list: [freshId], gift_source: 6, give_gift_num: 'x' },
+          me,
+        ),
+      {
+        gifts: { gift_id: 4, gift_num: 2, gift_price_sum: 20 },
+        joycoins: { mode: 8, type: 1 },
+      },
+    ],
+    [
+      'the new-member beans claimed',
+      () => {
+        loginWorld(s.state).newMemberGifts.set(freshId, 888);
+        return post('user/get_first_give_dou', {}, fresh);
+      },
+      { beans: { mode: 4, type: 1, doudou_number: 888 } },
+    ],
+    [
+      'the ranked course watched to its end',
+      () => post('user/watch_reward', {}, fresh),
+      { beans: { mode: 17, type: 1 } },
+    ],
+  ];
+  it.each(actions)('%s adds exactly its own records', async (_what, act, added) => {
+    const before = await records(fresh);
+    expect((await act()) as Envelope).toMatchObject({ code: 0 });
+    const after = await records(fresh);
+    for (const name of Object.keys(lists) as ListName[]) {
+      const expected = added[name];
+      expect(after[name].length, name).toBe(before[name].length + (expected ? 1 : 0));
+      if (expected) expect(after[name][0], name).toMatchObject(expected);
+    }
+  });
+
+  it('gifts received fill the wall, the givers and the charm with their totals', async () => {
+    const giftsBefore = await wall(fresh);
+    const charm = async () =>
+      (await post('gift/get_charm_grade_info', {}, fresh)).data['user_charm_num'] as number;
+    const charmBefore = await charm();
+    const give = (giftId: number, count: number) =>
+      post(
+        'gift/give_gift_by_commodity',
+        {
+          gift_id: giftId,
+          gift_count: count,
+          give_user_id_list: [freshId],
+          gift_source: 6,
+          give_gift_num: 'x',
+        },
+        me,
+      );
+    // Prices: a rose (1) 1 diamond, gift 4 10 diamonds.
+    expect((await give(1, 5)).code).toBe(0);
+    expect((await give(4, 1)).code).toBe(0);
+    expect(await wall(fresh)).toEqual({
+      ...giftsBefore,
+      1: (giftsBefore[1] ?? 0) + 5,
+      4: (giftsBefore[4] ?? 0) + 1,
+    });
+    expect(await charm()).toBe(charmBefore + 5 + 10);
+    const givers = (await post('gift/get_receive_gift_rank_sum', {}, fresh)).data.list!;
+    expect(givers).toEqual([
+      expect.objectContaining({ give_user_id: s.state.testUserId, gift_price_sum: charmBefore + 15 }),
+    ]);
+  });
+
+  it('a seeded user keeps its past', async () => {
+    const past = await records(seededToken);
+    for (const name of Object.keys(lists) as ListName[]) expect(past[name].length, name).toBeGreaterThan(0);
+    expect(past.withdrawals[0]).toMatchObject({ order_amount: 1000, commission_amount: 60 });
+    expect(Object.keys(await wall(seededToken)).length).toBeGreaterThan(0);
+  });
+
+  // The pages put "+" or "-" before the amount by the record's type; a signed amount read "--52".
+  it.each([
+    ['beans', 'doudou_number'],
+    ['diamonds', 'diamond_number'],
+    ['joycoins', 'joycoin_number'],
+    ['cash', 'cash_amount'],
+  ] as const)('%s give each amount as a size, its way in "type"', async (name, key) => {
+    const rows = [...(await records(seededToken))[name], ...(await records(fresh))[name]];
+    expect(rows.some((r) => r['type'] === 2)).toBe(true);
+    for (const row of rows) expect(row[key]).toBeGreaterThanOrEqual(0);
   });
 });
 

@@ -35,9 +35,11 @@ const orderCode = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.r
  */
 export const BeanRecord = {
   diamondExchange: 1,
+  newMember: 4,
   invitedByFriend: 6,
   rankedDuel: 14,
   signIn: 16,
+  watchCourse: 17,
   createTeam: 18,
   teamDonation: 19,
   purchase: 20,

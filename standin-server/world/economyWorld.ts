@@ -425,51 +425,20 @@ function seededReceived(state: StandinState, userId: number, world: EconomyWorld
   });
 }
 
-/** A user's own invite code: six letters and digits, as the code entry takes them. */
-export const inviteCodeOf = (userId: number) =>
-  `CV${(userId * 7919).toString(36).toUpperCase().padStart(4, '0').slice(-4)}`;
+/** What a user has done: its balances' movements, its withdrawals. */
+type Past = Pick<UserEconomy, 'beanMoves' | 'diamondMoves' | 'joycoinMoves' | 'cashMoves' | 'withdrawOrders'>;
 
-/** A user's wallet, bag, tasks and gifts, made with a starting purse on first use. */
-export function userEconomy(state: StandinState, userId: number): UserEconomy {
-  const world = economyWorld(state);
-  let user = world.users.get(userId);
-  if (user) return user;
-  const goods = world.goods;
-  const id = () => world.nextId++;
-  const received = seededReceived(state, userId, world);
-  // The totals start inside the band of the grades on the account, which stays the one
-  // record of a user's grades: a gift that lifts a total past a band lifts the account.
-  const account = standinWorld(state).user(userId)?.account;
-  const startIn = (g: unknown) => {
-    const at = typeof g === 'number' && g >= 1 ? Math.min(TOP_GRADE, Math.floor(g)) : 1;
-    return gradeThreshold(at) + Math.floor((gradeThreshold(at + 1) - gradeThreshold(at)) * 0.4);
-  };
-  user = {
-    balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },
-    bag: [
-      bagItem(id(), goods[0]!, 2, null),
-      bagItem(id(), goods[5]!, 1, 7),
-      bagItem(id(), goods[8]!, 1, null),
-      bagItem(id(), goods[12]!, 1, 3),
-      drawTicket(id(), 3),
-    ],
-    tasks: {
-      freshman: tasksOf(taskTemplates.freshman, 100),
-      today: tasksOf(taskTemplates.today, 200),
-      teamGroup: tasksOf(taskTemplates.teamGroup, 300),
-    },
-    signedDays: 0,
-    lastSignDate: null,
-    received,
-    charmNum: startIn(account?.['charm_grade']),
-    wealthNum: startIn(account?.['wealth_grade']),
-    acceptsGifts: true,
-    giftBag: new Map([
-      [1, 20],
-      [4, 3],
-      [9, 1],
-    ]),
-    // A short history, each record of its page's own kind ("mode" 0: a kind no page names).
+const noPast = (): Past => ({
+  beanMoves: [],
+  diamondMoves: [],
+  joycoinMoves: [],
+  cashMoves: [],
+  withdrawOrders: [],
+});
+
+/** A seeded person's short history, each record of its page's own kind ("mode" 0: a kind no page names). */
+function seededPast(world: EconomyWorld, userId: number): Past {
+  return {
     beanMoves: [
       {
         mode: 16,
@@ -558,6 +527,57 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
         modify_date: '2026-12-10 10:05:00',
       },
     ],
+  };
+}
+
+/** A user's own invite code: six letters and digits, as the code entry takes them. */
+export const inviteCodeOf = (userId: number) =>
+  `CV${(userId * 7919).toString(36).toUpperCase().padStart(4, '0').slice(-4)}`;
+
+/** A user's wallet, bag, tasks and gifts, made with a starting purse on first use. */
+export function userEconomy(state: StandinState, userId: number): UserEconomy {
+  const world = economyWorld(state);
+  let user = world.users.get(userId);
+  if (user) return user;
+  const goods = world.goods;
+  const id = () => world.nextId++;
+  // Only the seeded people come with a past; anyone else's records are what they do here.
+  const seeded = standinWorld(state).user(userId)?.seeded === true;
+  // The totals start inside the band of the grades on the account, which stays the one
+  // record of a user's grades: a gift that lifts a total past a band lifts the account.
+  // Anyone but the seeded people starts at the foot of the band: no gifts given or received yet.
+  const account = standinWorld(state).user(userId)?.account;
+  const startIn = (g: unknown) => {
+    const at = typeof g === 'number' && g >= 1 ? Math.min(TOP_GRADE, Math.floor(g)) : 1;
+    const into = seeded ? Math.floor((gradeThreshold(at + 1) - gradeThreshold(at)) * 0.4) : 0;
+    return gradeThreshold(at) + into;
+  };
+  user = {
+    balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },
+    bag: [
+      bagItem(id(), goods[0]!, 2, null),
+      bagItem(id(), goods[5]!, 1, 7),
+      bagItem(id(), goods[8]!, 1, null),
+      bagItem(id(), goods[12]!, 1, 3),
+      drawTicket(id(), 3),
+    ],
+    tasks: {
+      freshman: tasksOf(taskTemplates.freshman, 100),
+      today: tasksOf(taskTemplates.today, 200),
+      teamGroup: tasksOf(taskTemplates.teamGroup, 300),
+    },
+    signedDays: 0,
+    lastSignDate: null,
+    received: seeded ? seededReceived(state, userId, world) : [],
+    charmNum: startIn(account?.['charm_grade']),
+    wealthNum: startIn(account?.['wealth_grade']),
+    acceptsGifts: true,
+    giftBag: new Map([
+      [1, 20],
+      [4, 3],
+      [9, 1],
+    ]),
+    ...(seeded ? seededPast(world, userId) : noPast()),
     wxAccount: null,
     superBoxDraws: 0,
     inviteCode: inviteCodeOf(userId),
