@@ -6,7 +6,9 @@ import { standinWorld } from '../standin-server/world';
 import { seededUsers } from '../standin-server/world/economyUsers';
 import { inviteCodeOf, userEconomy } from '../standin-server/world/economyWorld';
 import { test, expect } from './support/fixtures';
+import { EconomyPast } from './support/economyPast';
 import { answerHomePrompts } from './support/homePrompts';
+import { expectPicturesShow } from './support/pictures';
 import { shooter, untilScreenRests } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
@@ -123,6 +125,17 @@ test('the four record pages name a purchase, a task reward and the exchanges by 
   const shot = shooter(page, info);
   await signInNew(page, standin, '13955570002');
 
+  // A new account's records are empty: nothing done yet.
+  await page.locator('[data-currency]').first().click();
+  await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await page.getByTestId('wallet-card-0').getByText('查看明细').click();
+  await expect(appBarTitle(page, '钻石明细')).toBeVisible();
+  await expect(page.locator('.pk-empty-data').getByText('暂无钻石购买记录哦～')).toBeVisible();
+  await expectPicturesShow(page);
+  await shot('no-diamond-records');
+  await back(page);
+  await back(page);
+
   // A good bought with diamonds.
   await page.getByRole('button', { name: '商城', exact: true }).first().click();
   await page.getByRole('tab', { name: '头像框' }).click();
@@ -205,31 +218,58 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await signInNew(page, standin, '13955570003');
-  await page.locator('[data-currency]').first().click();
-  await expect(appBarTitle(page, '钱包')).toBeVisible();
-  await swipeCards(page, 3);
-  await expect(page.getByTestId('withdraw-row').first()).toBeVisible();
+  const me = await signInNew(page, standin, '13955570003');
+  const openAssets = async () => {
+    await page.locator('[data-currency]').first().click();
+    await expect(appBarTitle(page, '钱包')).toBeVisible();
+    await swipeCards(page, 3);
+    await expect(page.getByTestId('withdraw-row').first()).toBeVisible();
+  };
+  await openAssets();
   await shot('amounts');
-  // The earlier order shows the fee the server took off it.
+  // A new account has withdrawn nothing yet.
   await page.getByText('查看提现记录').click();
-  const order = page.getByTestId('withdraw-order').first();
-  await expect(order).toContainText('10.00');
-  await expect(order).toContainText('手续费：0.60');
-  await shot('withdrawal-records');
+  await expect(appBarTitle(page, '提现记录')).toBeVisible();
+  await expect(page.locator('.pk-empty-data').getByText('暂无数据')).toBeVisible();
+  await expect(page.locator('.pk-empty-data img')).toBeVisible();
+  await expectPicturesShow(page);
+  await expect(page.getByTestId('withdraw-order')).toHaveCount(0);
+  await shot('no-withdrawals');
   await back(page);
-  await page.getByTestId('withdraw-row').filter({ hasText: '10元' }).click();
-  await expect(page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？')).toBeVisible();
-  await shot('fee');
-  await page.getByRole('button', { name: '确定' }).last().click();
-  // The phone is bound at sign-in; WeChat comes next, and a browser has none.
-  await expect(page.getByText('绑定微信号')).toBeVisible();
-  await shot('wechat-step');
-  await page.getByText('去绑定').click();
-  await expect(page.getByText('请先安装微信')).toBeVisible();
-  await shot('no-wechat');
-  // Nothing was withdrawn.
-  await expect(page.getByTestId('balance-3')).toHaveText('12.5');
+  await back(page);
+
+  // An earlier withdrawal of 10 yuan, made with WeChat on a phone: its order shows the fee taken off it.
+  const past = new EconomyPast(standin.state).withdrawal(me, '10元');
+  try {
+    await openAssets();
+    await expect(page.getByTestId('balance-3')).toHaveText('2.5');
+    await page.getByText('查看提现记录').click();
+    const order = page.getByTestId('withdraw-order').first();
+    await expect(order).toContainText('10.00');
+    await expect(order).toContainText('手续费：0.60');
+    await shot('withdrawal-records');
+    await back(page);
+    // What is left does not cover another 10 yuan.
+    const fee = page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？');
+    await page.getByTestId('withdraw-row').filter({ hasText: '10元' }).click();
+    await expect(fee).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(page.getByText('资产余额不足')).toBeVisible();
+    await page.getByTestId('withdraw-row').filter({ hasText: '0.3元' }).click();
+    await expect(fee).toBeVisible();
+    await shot('fee');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    // The phone is bound at sign-in; WeChat comes next, and a browser has none.
+    await expect(page.getByText('绑定微信号')).toBeVisible();
+    await shot('wechat-step');
+    await page.getByText('去绑定').click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await shot('no-wechat');
+    // Nothing more was withdrawn.
+    await expect(page.getByTestId('balance-3')).toHaveText('2.5');
+  } finally {
+    past.undo();
+  }
 });
 
 test("an invite code typed in settings is refused when nobody holds it, and a friend's is taken", async ({

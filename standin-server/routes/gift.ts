@@ -204,7 +204,7 @@ function receiversOf(state: StandinState, ids: unknown): WorldUser[] | null {
 }
 
 /** Pays gifts from the wallet or the bag and hands them over; one refusal changes nothing. */
-function sendGifts(
+export function sendGifts(
   state: StandinState,
   fromId: number,
   giftId: unknown,

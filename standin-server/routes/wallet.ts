@@ -10,6 +10,7 @@ import {
   type UserEconomy,
 } from '../world/economyWorld';
 import { Code, intOf, ok, onUser, pageData, pageOf, refuse, textOf } from './economyKit';
+import type { Envelope } from './signedOperations';
 
 const order = (name: string) => `/api/v1/pri/order/${name}`;
 const cash = (name: string) => `/api/v1/pri/cash/${name}`;
@@ -128,6 +129,62 @@ export function taskRecord(kind: 'doudou' | 'joycoin', taskName: string): Record
 }
 
 const newestFirst = <T>(list: readonly T[]) => [...list].reverse();
+
+/** Pays a withdrawal packet out to the bound WeChat account: the cash leaves, the order is kept. */
+export function withdraw(state: StandinState, userId: number, packetId: number | undefined): Envelope {
+  const packet = economyWorld(state).withdrawPackets.find((p) => p['withdraw_packet_id'] === packetId);
+  if (!packet) return refuse(Code.failed, '提现套餐不存在');
+  const user = userEconomy(state, userId);
+  if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
+  const fen = packet['amount'] as number;
+  if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
+  user.balances.cash -= fen * cashUnitsPerFen;
+  move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen);
+  const code = orderCode('W');
+  user.withdrawOrders.push({
+    withdraw_order_id: user.withdrawOrders.length + 1,
+    withdraw_order_code: code,
+    order_amount: fen,
+    // The fee the cash-out dialog names comes off what reaches the account.
+    obtain_amount: fen - withdrawCommission(fen),
+    commission_amount: withdrawCommission(fen),
+    commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
+    account_type: user.wxAccount['account_type'] as number,
+    withdraw_account_id: user.wxAccount['withdraw_account_id'] as number,
+    // Paid out at once, in a batch of its own.
+    batch_num: code.replace(/^W/, 'B'),
+    order_state: 1,
+    audit_state: 0,
+    is_audit: 0,
+    user_id: userId,
+    create_date: nowText(),
+    create_date_string: nowText().slice(0, 16),
+    modify_date: nowText(),
+  });
+  return ok(walletData(user));
+}
+
+/** Binds the WeChat account a withdrawal pays to. */
+export function bindWithdrawAccount(
+  state: StandinState,
+  userId: number,
+  openId: string,
+  accountName: string,
+): Envelope {
+  if (openId === '') return refuse(Code.failed, '微信授权失败');
+  const user = userEconomy(state, userId);
+  user.wxAccount = {
+    withdraw_account_id: 1,
+    user_id: userId,
+    wx_openid: openId,
+    is_bind: 1,
+    account_type: 1,
+    account_name: accountName || '微信用户',
+    create_date: nowText(),
+    modify_date: nowText(),
+  };
+  return ok(user.wxAccount);
+}
 
 /** Balances, packets, exchanges, records and cash-out. */
 export const walletRoutes: RouteModule = (api) => {
@@ -276,59 +333,15 @@ export const walletRoutes: RouteModule = (api) => {
   onUser(api, cash('get_withdraw_packet'), (_u, _b, state) =>
     ok({ list: economyWorld(state).withdrawPackets }),
   );
-  onUser(api, cash('cash_withdraw'), (userId, body, state) => {
-    const packet = economyWorld(state).withdrawPackets.find(
-      (p) => p['withdraw_packet_id'] === intOf(body['withdraw_packet_id']),
-    );
-    if (!packet) return refuse(Code.failed, '提现套餐不存在');
-    const user = userEconomy(state, userId);
-    if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
-    const fen = packet['amount'] as number;
-    if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
-    user.balances.cash -= fen * cashUnitsPerFen;
-    move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen);
-    const code = orderCode('W');
-    user.withdrawOrders.push({
-      withdraw_order_id: user.withdrawOrders.length + 1,
-      withdraw_order_code: code,
-      order_amount: fen,
-      // The fee the cash-out dialog names comes off what reaches the account.
-      obtain_amount: fen - withdrawCommission(fen),
-      commission_amount: withdrawCommission(fen),
-      commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
-      account_type: user.wxAccount['account_type'] as number,
-      withdraw_account_id: user.wxAccount['withdraw_account_id'] as number,
-      // Paid out at once, in a batch of its own.
-      batch_num: code.replace(/^W/, 'B'),
-      order_state: 1,
-      audit_state: 0,
-      is_audit: 0,
-      user_id: userId,
-      create_date: nowText(),
-      create_date_string: nowText().slice(0, 16),
-      modify_date: nowText(),
-    });
-    return ok(walletData(user));
-  });
+  onUser(api, cash('cash_withdraw'), (userId, body, state) =>
+    withdraw(state, userId, intOf(body['withdraw_packet_id'])),
+  );
   onUser(api, cash('get_bind_withdraw_account'), (userId, _b, state) =>
     ok(userEconomy(state, userId).wxAccount),
   );
-  onUser(api, cash('bind_withdraw_account'), (userId, body, state) => {
-    const openId = textOf(body['wx_openid']);
-    if (openId === '') return refuse(Code.failed, '微信授权失败');
-    const user = userEconomy(state, userId);
-    user.wxAccount = {
-      withdraw_account_id: 1,
-      user_id: userId,
-      wx_openid: openId,
-      is_bind: 1,
-      account_type: 1,
-      account_name: textOf(body['account_name']) || '微信用户',
-      create_date: nowText(),
-      modify_date: nowText(),
-    };
-    return ok(user.wxAccount);
-  });
+  onUser(api, cash('bind_withdraw_account'), (userId, body, state) =>
+    bindWithdrawAccount(state, userId, textOf(body['wx_openid']), textOf(body['account_name'])),
+  );
   onUser(api, cash('remove_bind_withdraw_account'), (userId, _b, state) => {
     userEconomy(state, userId).wxAccount = null;
     return ok();
