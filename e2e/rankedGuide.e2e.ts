@@ -26,6 +26,11 @@ test("a new user's first team room points to the song choice, offers the ranked 
   await expect(alert).toContainText('观看教程领奖励');
   await expect(alert).toContainText('斗豆 x8888');
   await expectPicturesShow(page);
+  // Settled in the middle of the screen, not against its top.
+  await expect(async () => {
+    const card = (await page.getByTestId('watch-video-card').boundingBox())!;
+    expect(Math.abs(card.y + card.height / 2 - 406)).toBeLessThan(20);
+  }).toPass({ timeout: 3_000 });
   await shot('course-alert');
   await alert.getByRole('button', { name: '以后再说' }).click();
   await expect(alert).toHaveCount(0);

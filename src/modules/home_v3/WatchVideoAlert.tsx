@@ -50,8 +50,20 @@ export function WatchVideoAlert({ data }: { data: PKAlertManageCallbackData }) {
     borderRadius: rpx(22),
   } as const;
   return (
-    <div ref={box} data-testid="watch-video-alert" style={{ display: 'flex', justifyContent: 'center' }}>
+    // The frame only spans the screen; centring is the alert's own.
+    <div
+      ref={box}
+      data-testid="watch-video-alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
+        data-testid="watch-video-card"
         onClick={(event) => event.stopPropagation()}
         style={{
           position: 'relative',
