@@ -19,6 +19,8 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await page.getByRole('button', { name: '邀请好友' }).click();
   await titled(page, '邀请好友');
   await expect(visible(page, '分享邀请码')).toBeVisible();
+  // A new account has invited nobody yet.
+  await expect(visible(page, '当前暂无邀请好友')).toBeVisible();
   await shot('invite-friends');
   await page.getByRole('button', { name: /活动\s*规则/ }).click();
   await titled(page, '活动规则');

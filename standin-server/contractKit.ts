@@ -118,7 +118,6 @@ export const omitted: Record<string, string> = {
     'personal data and the sign-in secret, which this reply never hands out',
   ),
   ...keysOf('RenewGiftModel', 'page_count', paging),
-  ...keysOf('ShareFriendsIncomeItemModel', 'page_count', paging),
   ...keysOf('TeamGroupDoudouModel', 'page_count', paging),
   ...keysOf('TeamInviteModel', 'page_count', paging),
   ...keysOf('TeamModel', 'page_count', paging),

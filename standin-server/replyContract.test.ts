@@ -384,6 +384,8 @@ const unchecked: Record<string, string> = {
   getAdInfo: 'ads show only on a phone',
   getUserSeal: 'null while the user is not sealed',
   getMatePlanRoom: "answers for a friend match's plan room the user is in",
+  getShareIncomeByFriendsId: "empty: invited friends' recharges and gifts pay the inviter nothing here",
+  getShareFriendsIncomeList: "empty: invited friends' recharges and gifts pay the inviter nothing here",
 };
 
 class Inner extends defineRecord({ id: field.int }) {}

@@ -562,3 +562,17 @@ describe('grades', () => {
     expect(await gradePages()).toEqual(lifted);
   });
 });
+
+describe('referral invitations', () => {
+  // Every account was shown six made-up invited friends with awards, a new one too.
+  it('lists as invited only the friends who entered the own code, and no income from them', async () => {
+    const invited = async (token: string) => (await post('userInvite/get_user_invite', {}, token)).data.list!;
+    expect(await invited(me)).toEqual([]);
+    const code = (await post('userInvite/get_invite_code', {}, me)).data['invite_code'];
+    expect((await post('userInvite/add_invite_code', { invite_code: code }, other)).code).toBe(0);
+    expect((await invited(me)).map((f) => [f['nickname'], f['is_gain_award']])).toEqual([['对手', 0]]);
+    expect(await invited(other)).toEqual([]);
+    const sum = (await post('cash/get_share_friends_income_sum', {}, me)).data;
+    expect(sum).toEqual({ cash_income_sum: 0, joycoin_income_sum: 0 });
+  });
+});

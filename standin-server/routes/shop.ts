@@ -23,7 +23,7 @@ import {
   taskRecord,
   walletData,
 } from './wallet';
-import { standinWorld } from '../world/index';
+import { standinWorld, worldModule } from '../world/index';
 import { teamOfUser } from '../world/teamWorld';
 
 const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
@@ -171,72 +171,30 @@ export function finishTask(state: StandinState, userId: number, code: string): v
 /** The team's fire a claimed team task adds; the team module listens. */
 export const taskFireListeners: ((state: StandinState, userId: number, fire: number) => void)[] = [];
 
-function invitedFriends(state: StandinState, userId: number) {
-  return seededUsers(state)
-    .filter((_, i) => i % 9 === userId % 9)
-    .slice(0, 6)
-    .map((u, i) => ({
-      ...u,
-      invite_id: i + 1,
-      invited_friends_id: u.user_id,
-      best_number_code: null,
-      invite_award: 100 + i * 50,
-      is_gain_award: i % 2,
-      award_type: 1,
-      create_date: `2026-12-${String(1 + i * 3).padStart(2, '0')} 18:00:00`,
-      create_time: `2026-12-${String(1 + i * 3).padStart(2, '0')} 18:00:00`,
-      create_time_string: `12-${String(1 + i * 3).padStart(2, '0')}`,
-      active_time: `2026-12-2${i} 20:00:00`,
-      active_time_string: `12-2${i}`,
-      is_bind_mobile: i % 3 === 0 ? 0 : 1,
-      new_task_rate: Math.min(10_000, (i + 2) * 1_400),
-      share_cash_income: 2_000 * (i + 1),
-      sort_type: 1,
-      mobile: null,
-    }));
-}
+/** Who entered whose invite code, and when: an inviter's list is only the friends who did. */
+const invitations = worldModule('invitations', () => new Map<number, { friendId: number; date: string }[]>());
 
-function incomeRecords(state: StandinState, userId: number) {
-  return invitedFriends(state, userId).flatMap((f, i) => [
-    {
-      share_friends_income_record_id: i * 2 + 1,
-      friends_user_id: f.user_id,
-      user_id: userId,
-      nickname: f.nickname,
-      avatar: f.avatar,
-      sex: f.sex,
-      number_code: f.number_code,
-      best_number_code: null,
-      income_type: 2,
-      income_num: 2_000 * (i + 1),
-      mode: 3,
-      friends_diamond_num: 60 * (i + 1),
-      ratio: 1000,
-      order_code: `1${userId}${i}`,
-      gift_id: null,
-      create_date: `2026-12-2${i} 20:00:00`,
-      create_date_string: `12-2${i} 20:00`,
-    },
-    {
-      share_friends_income_record_id: i * 2 + 2,
-      friends_user_id: f.user_id,
-      user_id: userId,
-      nickname: f.nickname,
-      avatar: f.avatar,
-      sex: f.sex,
-      number_code: f.number_code,
-      best_number_code: null,
-      income_type: 1,
-      income_num: 50 * (i + 1),
-      mode: 4,
-      friends_diamond_num: 52,
-      ratio: 500,
-      order_code: `2${userId}${i}`,
-      gift_id: 6,
-      create_date: `2026-12-1${i} 21:00:00`,
-      create_date_string: `12-1${i} 21:00`,
-    },
-  ]);
+function invitedFriends(state: StandinState, userId: number) {
+  return (invitations(state).get(userId) ?? []).map(({ friendId, date }, i) => ({
+    ...listedUser(state, friendId),
+    invite_id: i + 1,
+    invited_friends_id: friendId,
+    best_number_code: null,
+    // The award comes with the friend's tasks, which nobody has paid out yet.
+    invite_award: 0,
+    is_gain_award: 0,
+    award_type: 1,
+    create_date: date,
+    create_time: date,
+    create_time_string: date.slice(5, 10),
+    active_time: date,
+    active_time_string: date.slice(5, 10),
+    is_bind_mobile: 1,
+    new_task_rate: 0,
+    share_cash_income: 0,
+    sort_type: 1,
+    mobile: null,
+  }));
 }
 
 /** Shop, bag, tasks, the seven-day sign-in, referral invitations and the singer wall. */
@@ -451,6 +409,8 @@ export const shopRoutes: RouteModule = (api) => {
     const inviterId = [...standinWorld(state).accounts.keys()].find((id) => inviteCodeOf(id) === code);
     if (inviterId === undefined) return refuse(Code.failed, '邀请码不存在');
     user.enteredInviteCode = code;
+    const invited = invitations(state);
+    invited.set(inviterId, [...(invited.get(inviterId) ?? []), { friendId: userId, date: nowText() }]);
     const account = standinWorld(state).accounts.get(userId);
     if (account) account['is_invite'] = 2;
     const inviter = listedUser(state, inviterId);
@@ -482,27 +442,13 @@ export const shopRoutes: RouteModule = (api) => {
         : friends;
     return ok({ list: pageData(sorted, body).list });
   });
-  onUser(api, cash('get_share_friends_income_sum'), (userId, _b, state) => {
-    const records = incomeRecords(state, userId);
-    const sum = (type: number) =>
-      records.filter((r) => r.income_type === type).reduce((s, r) => s + r.income_num, 0);
-    return ok({ cash_income_sum: sum(2), joycoin_income_sum: sum(1) });
-  });
-  onUser(api, cash('get_share_income_by_friends_id'), (userId, body, state) => {
-    const friend = intOf(body['invited_friends_id']);
-    return ok({
-      list: pageData(
-        incomeRecords(state, userId).filter((r) => r.friends_user_id === friend),
-        body,
-      ).list,
-    });
-  });
+  // Friends' recharges and gifts pay the inviter nothing here, so there is no income to list.
+  onUser(api, cash('get_share_friends_income_sum'), () => ok({ cash_income_sum: 0, joycoin_income_sum: 0 }));
+  onUser(api, cash('get_share_income_by_friends_id'), () => ok({ list: [] }));
   onUser(api, cash('get_ratio_friends_income'), () =>
     ok({ ratio_friends_recharge: 1000, ratio_friends_gift_income: 500 }),
   );
-  onUser(api, cash('get_share_friends_income_list'), (userId, body, state) =>
-    ok({ list: pageData(incomeRecords(state, userId), body).list }),
-  );
+  onUser(api, cash('get_share_friends_income_list'), () => ok({ list: [] }));
 
   // The singer wall: the week's best average scores.
   onUser(api, wallScore('get_wall_list'), (_u, body, state) => {
