@@ -59,12 +59,7 @@ export const matchFoundPage = (flow: WeakRematchFlow): ReactNode => <MatchResult
 /** A duel still running after a restart: its page again, without presenting the current singer twice. */
 export function openRecoveredDuel(room: PKRematchRoomModel): void {
   void later(duelFlow, (RematchFlow) => {
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-      { isRecover: true },
-    );
+    const flow = RematchFlow.forRoom(room, { isRecover: true });
     void RematchPorts.screens.showDuelPage(flow.weakFlow);
     void flow.startFlow(room);
   });
@@ -72,12 +67,7 @@ export function openRecoveredDuel(room: PKRematchRoomModel): void {
 
 /** The duel of a room announced at song choice (its ports take it in `installChooseSongPorts`). */
 export async function createDuel(room: PKRematchRoomModel): Promise<DuelEntry> {
-  const RematchFlow = await duelFlow();
-  const flow = new RematchFlow(
-    () => {},
-    () => {},
-    room,
-  );
+  const flow = (await duelFlow()).forRoom(room);
   const weak = flow.weakFlow;
   return {
     matchResult: () => <MatchResult flow={weak} />,

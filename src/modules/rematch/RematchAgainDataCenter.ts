@@ -176,11 +176,7 @@ export class RematchAgainDataCenter extends PKChangeNotifier {
   /** The next duel: leave this one, show the match-found page, then the new duel's page, then start it. */
   async doEnterRoom(room: PKRematchRoomModel): Promise<void> {
     await RematchFlow.quit(this.owner.get());
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-    );
+    const flow = RematchFlow.forRoom(room);
     await RematchPorts.screens.showMatchFound(flow.weakFlow);
     await new Promise<void>((resolve) => RematchPorts.afterNextFrame(resolve));
     void RematchPorts.screens.showDuelPage(flow.weakFlow);

@@ -65,6 +65,16 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     return (await flow.disposeAction(withServer)) === true;
   }
 
+  /** A duel on `room` whose start and end nobody waits for, as every road but the ranked entry opens it. */
+  static forRoom(room: PKRematchRoomModel, options?: RematchFlowOptions): RematchFlow {
+    return new RematchFlow(
+      () => {},
+      () => {},
+      room,
+      options,
+    );
+  }
+
   readonly startCallback: () => void;
   readonly endCallback: () => void;
   dataCenter: RematchFlowDataCenter | undefined;

@@ -97,12 +97,7 @@ export class MatchRank {
     MatchRank.pushAllData(logs);
     const room = PKRematchRoomModel.fromJson(contentOf(logs, 0));
     const { RematchFlow } = await import('../../rematch/RematchFlow');
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-      { isNeedConnect: false },
-    );
+    const flow = RematchFlow.forRoom(room, { isNeedConnect: false });
     const weak = flow.weakFlow;
     await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={weak} />));
     void appNavigatorState.currentState?.pushReplacement(

@@ -38,13 +38,7 @@ const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
 
 /** A 1v1 duel that resumes (or replays) a room: its page after the next frame, the flow at once. */
 async function openDuel(room: PKRematchRoomModel, { review = false } = {}): Promise<void> {
-  const RematchFlow = await duelFlow();
-  const flow = new RematchFlow(
-    () => {},
-    () => {},
-    room,
-    { isRecover: true, review },
-  );
+  const flow = (await duelFlow()).forRoom(room, { isRecover: true, review });
   const weak = flow.weakFlow;
   afterFrame(() => void RematchPorts.screens.showDuelPage(weak));
   void flow.startFlow(room);
@@ -53,12 +47,7 @@ async function openDuel(room: PKRematchRoomModel, { review = false } = {}): Prom
 /** The room the matching pool hands over: the match-found page, then the duel in place of the tools page. */
 export function poolRoomCallback(): (room: PKRematchRoomModel) => Promise<boolean> {
   return async (room) => {
-    const RematchFlow = await duelFlow();
-    const flow = new RematchFlow(
-      () => {},
-      () => {},
-      room,
-    );
+    const flow = (await duelFlow()).forRoom(room);
     const weak = flow.weakFlow;
     const navigator = appNavigatorState.currentState;
     await navigator?.push(Route.page(() => <MatchResult flow={weak} />));
