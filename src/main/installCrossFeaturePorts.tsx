@@ -4,7 +4,7 @@ import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
 import { RematchFlowProvider } from '../modules/home_v3/RematchFlowProvider';
 import { karaokeRoomEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
-import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
+import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
 import { ShopPorts } from '../modules/shop/ShopPorts';
@@ -14,7 +14,7 @@ import { FriendType } from '../modules/team/invite/FriendType';
 import { TeamPorts } from '../modules/team/TeamPorts';
 import { TeamGradeView } from '../modules/profile/level/installLevelIndicator';
 import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
-import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
+import { reloadTeamViews } from '../modules/team_group/providers/TeamOperationProvider';
 import { WalletPorts } from '../modules/wallet/WalletPorts';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
@@ -34,12 +34,11 @@ const cashOut = () => import('../modules/cash_out/CashOutManage');
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
   installTeam();
-  FloatWindowPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  FloatWindowPorts.closeAllAlerts = closeAllAlerts;
   FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
   FloatWindowPorts.karaokeRoom = karaokeRoomEntries;
   PhotoPorts.accountAvatarUrl = () => PKAccount._instance.accountInfo?.avatar ?? null;
-  const teamChanged = () => TeamOperationProvider.shared.needRefreshProvider.notify();
-  TaskPorts.notifyTeamRefresh = teamChanged;
+  TaskPorts.notifyTeamRefresh = reloadTeamViews;
   // The new-user cash reward runs through the cash-out flow.
   TaskPorts.beginNewUserCashOut = () =>
     later(cashOut, (m) => new m.CashOutManage({ isNewUserExperience: true }).begin());

@@ -4,7 +4,7 @@ import { RematchFloatProvider } from '../modules/floatWindow/RematchFloatProvide
 import { enterInvitedRoom } from '../modules/karaoke_room/installKaraokeRoomPorts';
 import { pushDuelChooseSong } from '../modules/match/installDuelRoad';
 import { showDoudou } from '../modules/shop/installShopPorts';
-import { PKAlertManage } from '../uilib/pkAlerts/PKAlertManage';
+import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';
 import { enginePasteboardHasString } from './installEnginePorts';
 
 /**
@@ -12,7 +12,7 @@ import { enginePasteboardHasString } from './installEnginePorts';
  * song choice, the bean reward, the clipboard check, the float window and room entry.
  */
 export function installDialogPorts(): void {
-  DialogPorts.closeAllAlerts = () => PKAlertManage.shared.closeAllManage();
+  DialogPorts.closeAllAlerts = closeAllAlerts;
   DialogPorts.checkDailyGiftState = duelBeanGate;
   DialogPorts.pushChooseSong = pushDuelChooseSong;
   DialogPorts.showDoudou = showDoudou;

@@ -26,7 +26,7 @@ import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { installSongManagePorts, songPackagePort } from '../modules/songManage/installSongManagePorts';
 import { inviteFlags } from '../modules/message/installMessageCentre';
-import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
+import { reloadTeamViews } from '../modules/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
@@ -63,7 +63,7 @@ function installHttpRequestPorts(): void {
  */
 function installDomainPorts(): void {
   DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
-  DomainPorts.notifyTeamRefresh = () => TeamOperationProvider.shared.needRefreshProvider.notify();
+  DomainPorts.notifyTeamRefresh = reloadTeamViews;
   Object.assign(DomainPorts, inviteFlags);
   // The qualities' store comes with the engine bridge, which is in by the time one is reported.
   DomainPorts.saveNetworkState = (numberCode, quality) =>

@@ -15,7 +15,7 @@ import { TabIndex } from '../../common/events/TabIndex';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
+import { closeAllAlerts, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 import type { GambleManage } from '../gamble/GambleManage';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
@@ -186,7 +186,7 @@ export function installHomeV3(): void {
         () => import('../../common/dialog/AcceptInviteDialog'),
         (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
       ),
-    closeAllAlerts: () => PKAlertManage.shared.closeAllManage(),
+    closeAllAlerts,
     showHomeAd: () =>
       void later(
         () => import('../ad/AdManager'),

@@ -100,3 +100,6 @@ export class PKAlertManage extends PKChangeNotifier {
 function closeNewestFirst(list: PKAlertManageCallbackData[]): void {
   for (let i = list.length - 1; i >= 0; i--) list[i]?.close();
 }
+
+/** Closes every alert of the shared queue: what the dialogs, the float window and home ask for. */
+export const closeAllAlerts = (): void => PKAlertManage.shared.closeAllManage();

@@ -38,6 +38,9 @@ function confirm(text: string, seconds: number | undefined): Promise<boolean> {
   return DialogUtil.showDialogAsync('温馨提示', text, '取消', '确定', { disableEnableSecends: seconds });
 }
 
+/** Every shown team view reloads, as after a team operation of this user's. */
+export const reloadTeamViews = (): void => TeamOperationProvider.shared.needRefreshProvider.notify();
+
 /** The one road of every change to a team: confirmation, the server call, then everyone reloads. */
 export class TeamOperationProvider extends PKChangeNotifier {
   private static instance: TeamOperationProvider | null = null;
