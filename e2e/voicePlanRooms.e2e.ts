@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
-import { secondPhone, shooter, signIn } from './support/duelRoadKit';
-import { befriend, singerName } from './support/rankedSteps';
-import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
+import { inviteIntoTeamRoom, singerName } from './support/rankedSteps';
+import { A_TONE, B_TONE, hearsTone, onTwoTalkers, talkerLaunch } from './support/voice';
 
-const [A_TONE, B_TONE] = [660, 440];
-const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
-test.use(voiceLaunch(aWav));
-
-async function hearsTone(page: Page, feq: number): Promise<boolean> {
-  const heard = await heardLevels(page, [feq]);
-  return heard.some((h) => carries(h.levels[0], h.median));
-}
+test.use(talkerLaunch());
 
 const hears = (page: Page, feq: number, timeout = 30_000) =>
   expect.poll(() => hearsTone(page, feq), { timeout, intervals: [500] });
@@ -25,53 +17,47 @@ async function leaveRoom(phone: Page, room: string): Promise<void> {
   await expect(phone.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
 }
 
+/** One of the room's two talkers: his phone, his microphone's tone, his role's word, his pictures. */
+interface Talker {
+  readonly phone: Page;
+  readonly tone: number;
+  readonly role: string;
+  readonly shot: (name: string) => Promise<void>;
+}
+
+/**
+ * Each hears the other; once `muter` turns his microphone off `leaver` no longer hears him, while he
+ * still hears `leaver`; once `leaver` has left the room `muter` no longer hears him.
+ */
+async function talkThenMuteThenLeave(room: string, muter: Talker, leaver: Talker): Promise<void> {
+  await hears(leaver.phone, muter.tone).toBe(true);
+  await hears(muter.phone, leaver.tone).toBe(true);
+  await muter.shot(`hears-the-${leaver.role}`);
+  await leaver.shot(`hears-the-${muter.role}`);
+
+  await muter.phone.getByTestId(room).getByRole('button', { name: '麦克风' }).click();
+  await hears(leaver.phone, muter.tone, 15_000).toBe(false);
+  await hears(muter.phone, leaver.tone).toBe(true);
+
+  await leaveRoom(leaver.phone, room);
+  await hears(muter.phone, leaver.tone, 15_000).toBe(false);
+  await muter.shot(`${leaver.role}-left`);
+}
+
 test('in the 3v3 team room the members talk: each hears the other, not once the microphone is off or the member left', async ({
   page,
   standin,
 }, info) => {
   test.setTimeout(180_000);
   const [HOST, GUEST] = [10_991, 10_992];
-  const second = await secondBrowser(bWav);
-  try {
-    const guest = await secondPhone(second);
-    const [shotHost, shotGuest] = [shooter(page, info, 'a-'), shooter(guest, info, 'b-')];
-    await signIn(page, standin, HOST);
-    await signIn(guest, standin, GUEST);
-    befriend(standin, HOST, GUEST);
-
-    await page.getByRole('button', { name: '排位赛' }).click();
-    await page.getByRole('button', { name: '邀请好友' }).first().click();
-    const friends = page.getByTestId('friend-list-InvitationMyFriends');
-    await friends
-      .locator('div')
-      .filter({ hasText: singerName(GUEST) })
-      .filter({ has: page.getByRole('button', { name: '邀请' }) })
-      .last()
-      .getByRole('button', { name: '邀请' })
-      .click();
-    await page.getByTestId('invitation-friends-gap').click();
-    await guest
-      .getByTestId('invite-banner')
-      .getByRole('button', { name: /^接受/ })
-      .click({ timeout: 15_000 });
-    await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
-
-    await hears(guest, A_TONE).toBe(true);
-    await hears(page, B_TONE).toBe(true);
-    await shotHost('hears-the-guest');
-    await shotGuest('hears-the-host');
-
-    // The host's microphone off: the guest no longer hears him, he still hears the guest.
-    await page.getByTestId('invitation-3v3').getByRole('button', { name: '麦克风' }).click();
-    await hears(guest, A_TONE, 15_000).toBe(false);
-    await hears(page, B_TONE).toBe(true);
-
-    await leaveRoom(guest, 'invitation-3v3');
-    await hears(page, B_TONE, 15_000).toBe(false);
-    await shotHost('guest-left');
-  } finally {
-    await second.close();
-  }
+  await onTwoTalkers(page, standin, info, [HOST, GUEST], async ({ other: guest, shotA, shotB }) => {
+    await inviteIntoTeamRoom(page, guest, GUEST);
+    await talkThenMuteThenLeave(
+      'invitation-3v3',
+      { phone: page, tone: A_TONE, role: 'host', shot: shotA },
+      { phone: guest, tone: B_TONE, role: 'guest', shot: shotB },
+    );
+  });
 });
 
 /** 消息 → 好友 → the friend's profile → 私聊. */
@@ -90,14 +76,7 @@ test('in the 1v1 preparation room the two friends talk: each hears the other, no
   test.setTimeout(180_000);
   // Private chats take eight-digit number codes.
   const [OWNER, FRIEND] = [10_993_001, 10_994_001];
-  const second = await secondBrowser(bWav);
-  try {
-    const friend = await secondPhone(second);
-    const [shotOwner, shotFriend] = [shooter(page, info, 'a-'), shooter(friend, info, 'b-')];
-    await signIn(page, standin, OWNER);
-    await signIn(friend, standin, FRIEND);
-    befriend(standin, OWNER, FRIEND);
-
+  await onTwoTalkers(page, standin, info, [OWNER, FRIEND], async ({ other: friend, shotA, shotB }) => {
     // The owner invites the friend to a 1V1 from their private chat; both open the room.
     await openPrivateChat(friend, OWNER);
     await openPrivateChat(page, FRIEND);
@@ -113,20 +92,11 @@ test('in the 1v1 preparation room the two friends talk: each hears the other, no
         timeout: 15_000,
       });
 
-    await hears(friend, A_TONE).toBe(true);
-    await hears(page, B_TONE).toBe(true);
-    await shotOwner('hears-the-friend');
-    await shotFriend('hears-the-owner');
-
-    // The friend's microphone off: the owner no longer hears him, he still hears the owner.
-    await friend.getByTestId('invitation-1v1').getByRole('button', { name: '麦克风' }).click();
-    await hears(page, B_TONE, 15_000).toBe(false);
-    await hears(friend, A_TONE).toBe(true);
-
-    await leaveRoom(page, 'invitation-1v1');
-    await hears(friend, A_TONE, 15_000).toBe(false);
-    await shotFriend('owner-left');
-  } finally {
-    await second.close();
-  }
+    // The friend turns his microphone off, the owner leaves.
+    await talkThenMuteThenLeave(
+      'invitation-1v1',
+      { phone: friend, tone: B_TONE, role: 'friend', shot: shotB },
+      { phone: page, tone: A_TONE, role: 'owner', shot: shotA },
+    );
+  });
 });

@@ -2,27 +2,19 @@ import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
-import { secondPhone, shooter, signIn } from './support/duelRoadKit';
 import {
-  befriend,
   chooseTeamRoomSong,
+  inviteIntoTeamRoom,
   rankedAloneToDownload,
   singerName,
   watchRow,
 } from './support/rankedSteps';
-import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
+import { A_TONE, B_TONE, hearsTone, onTwoTalkers, talkerLaunch } from './support/voice';
 
-const [A_TONE, B_TONE] = [660, 440];
-const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
-test.use(voiceLaunch(aWav));
+test.use(talkerLaunch());
 
 const PLAYER = 10_971;
 const WATCHER = 10_972;
-
-async function hearsTone(page: Page, feq: number): Promise<boolean> {
-  const heard = await heardLevels(page, [feq]);
-  return heard.some((h) => carries(h.levels[0], h.median));
-}
 
 test("a ranked game's watcher hears the player sing his round, and no longer once a robot's turn comes", async ({
   page,
@@ -32,36 +24,40 @@ test("a ranked game's watcher hears the player sing his round, and no longer onc
   // The robots sing ten seconds of their songs, so the first round is soon over.
   const robotTurn = rankedGameSettings.robotTurnSeconds;
   rankedGameSettings.robotTurnSeconds = 10;
-  const second = await secondBrowser(bWav);
   try {
-    const watcher = await secondPhone(second);
-    const [shotPlayer, shotWatcher] = [shooter(page, info, 'p-'), shooter(watcher, info, 'w-')];
-    await signIn(page, standin, PLAYER);
-    await signIn(watcher, standin, WATCHER);
-    befriend(standin, PLAYER, WATCHER);
-    await rankedAloneToDownload(page);
+    await onTwoTalkers(
+      page,
+      standin,
+      info,
+      [PLAYER, WATCHER],
+      async ({ other: watcher, shotA: shotPlayer, shotB: shotWatcher }) => {
+        await rankedAloneToDownload(page);
 
-    await watcher.getByRole('button', { name: '排位赛' }).click();
-    await watcher.getByRole('button', { name: '邀请好友' }).first().click();
-    const row = await watchRow(watcher.getByTestId('friend-list-InvitationMyFriends'), watcher, PLAYER);
-    await row.getByRole('button', { name: '观战' }).click();
-    await expect(watcher.getByTestId('rank-game-page')).toBeVisible({ timeout: 60_000 });
+        await watcher.getByRole('button', { name: '排位赛' }).click();
+        await watcher.getByRole('button', { name: '邀请好友' }).first().click();
+        const row = await watchRow(watcher.getByTestId('friend-list-InvitationMyFriends'), watcher, PLAYER);
+        await row.getByRole('button', { name: '观战' }).click();
+        await expect(watcher.getByTestId('rank-game-page')).toBeVisible({ timeout: 60_000 });
 
-    // Round 2 is the player's: the watcher hears his tone with the song.
-    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', {
-      timeout: 120_000,
-    });
-    await expect.poll(() => hearsTone(watcher, A_TONE), { timeout: 60_000, intervals: [500] }).toBe(true);
-    await expect(watcher.getByTestId('singer-header')).toBeVisible();
-    await shotWatcher('hears-the-player');
-    await shotPlayer('sings');
-    // The blue robot's turn plays its recording on each phone: the player's voice is gone.
-    await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 120_000 });
-    await expect.poll(() => hearsTone(watcher, A_TONE), { timeout: 20_000, intervals: [500] }).toBe(false);
-    await shotWatcher('robot-turn');
+        // Round 2 is the player's: the watcher hears his tone with the song.
+        await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', {
+          timeout: 120_000,
+        });
+        await expect.poll(() => hearsTone(watcher, A_TONE), { timeout: 60_000, intervals: [500] }).toBe(true);
+        await expect(watcher.getByTestId('singer-header')).toBeVisible();
+        await shotWatcher('hears-the-player');
+        await shotPlayer('sings');
+        // The blue robot's turn plays its recording on each phone: the player's voice is gone.
+        await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 120_000 });
+        await expect
+          .poll(() => hearsTone(watcher, A_TONE), { timeout: 20_000, intervals: [500] })
+          .toBe(false);
+        await shotWatcher('robot-turn');
+      },
+      ['p-', 'w-'],
+    );
   } finally {
     rankedGameSettings.robotTurnSeconds = robotTurn;
-    await second.close();
   }
 });
 
@@ -71,78 +67,60 @@ test("two players of one side talk before the game: each hears the other and see
 }, info) => {
   test.setTimeout(240_000);
   const [HOST, GUEST] = [10_981, 10_982];
-  const second = await secondBrowser(bWav);
-  try {
-    const guest = await secondPhone(second);
-    const [shotHost, shotGuest] = [shooter(page, info, 'a-'), shooter(guest, info, 'b-')];
-    await signIn(page, standin, HOST);
-    await signIn(guest, standin, GUEST);
-    befriend(standin, HOST, GUEST);
+  await onTwoTalkers(
+    page,
+    standin,
+    info,
+    [HOST, GUEST],
+    async ({ other: guest, shotA: shotHost, shotB: shotGuest }) => {
+      // The host asks the guest into his team room; both choose a song and match robots.
+      await inviteIntoTeamRoom(page, guest, GUEST);
+      await chooseTeamRoomSong(guest);
+      await expect(guest.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
+      await chooseTeamRoomSong(page);
+      await page.getByRole('button', { name: '开始匹配' }).click();
+      for (const p of [page, guest])
+        await p.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
+      for (const p of [page, guest])
+        await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: 20_000 });
 
-    // The host asks the guest into his team room; both choose a song and match robots.
-    await page.getByRole('button', { name: '排位赛' }).click();
-    await page.getByRole('button', { name: '邀请好友' }).first().click();
-    const friends = page.getByTestId('friend-list-InvitationMyFriends');
-    await friends
-      .locator('div')
-      .filter({ hasText: singerName(GUEST) })
-      .filter({ has: page.getByRole('button', { name: '邀请' }) })
-      .last()
-      .getByRole('button', { name: '邀请' })
-      .click();
-    await page.getByTestId('invitation-friends-gap').click();
-    await guest
-      .getByTestId('invite-banner')
-      .getByRole('button', { name: /^接受/ })
-      .click({ timeout: 15_000 });
-    await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
-    await chooseTeamRoomSong(guest);
-    await expect(guest.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
-    await chooseTeamRoomSong(page);
-    await page.getByRole('button', { name: '开始匹配' }).click();
-    for (const p of [page, guest])
-      await p.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
-    for (const p of [page, guest])
-      await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: 20_000 });
+      // The discussion: the side's voice carries each one's tone to the other, and moves its meter.
+      const level = (p: Page, userId: number) =>
+        p
+          .getByTestId('session-member')
+          .filter({ hasText: singerName(userId) })
+          .getByTestId('voice-level');
+      await expect.poll(() => hearsTone(guest, A_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
+      await expect.poll(() => hearsTone(page, B_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
+      await expect(level(guest, HOST)).toBeVisible({ timeout: 10_000 });
+      await expect(level(page, GUEST)).toBeVisible({ timeout: 10_000 });
+      await shotHost('hears-the-mate');
+      await shotGuest('hears-the-mate');
 
-    // The discussion: the side's voice carries each one's tone to the other, and moves its meter.
-    const level = (p: Page, userId: number) =>
-      p
-        .getByTestId('session-member')
-        .filter({ hasText: singerName(userId) })
-        .getByTestId('voice-level');
-    await expect.poll(() => hearsTone(guest, A_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
-    await expect.poll(() => hearsTone(page, B_TONE), { timeout: 30_000, intervals: [500] }).toBe(true);
-    await expect(level(guest, HOST)).toBeVisible({ timeout: 10_000 });
-    await expect(level(page, GUEST)).toBeVisible({ timeout: 10_000 });
-    await shotHost('hears-the-mate');
-    await shotGuest('hears-the-mate');
-
-    // The order: the host takes the second session and its song, the guest the first. The songs'
-    // download page shows each one's level on the other's photo while they talk on.
-    for (const p of [page, guest]) await p.getByRole('button', { name: '完成讨论' }).click();
-    await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 20_000 });
-    await page.getByRole('button', { name: '第二场' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible({ timeout: 10_000 });
-    // The guest's turn comes after the blue side's first pick; its phone shows the turn tip.
-    await expect(guest.getByTestId('select-session-tip')).toBeVisible({ timeout: 30_000 });
-    await guest.getByRole('button', { name: '第一场' }).click();
-    await guest.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
-    await expect(guest.getByRole('button', { name: '已选择第一场' })).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 30_000 });
-    await page.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
-    for (const p of [page, guest])
-      await expect(p.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
-    const meter = (p: Page, userId: number) =>
-      p
-        .getByTestId('download-slot')
-        .filter({ hasText: singerName(userId) })
-        .getByTestId('voice-level');
-    await expect(meter(guest, HOST)).toBeVisible({ timeout: 10_000 });
-    await expect(meter(page, GUEST)).toBeVisible({ timeout: 10_000 });
-    await shotGuest('download-meters');
-  } finally {
-    await second.close();
-  }
+      // The order: the host takes the second session and its song, the guest the first. The songs'
+      // download page shows each one's level on the other's photo while they talk on.
+      for (const p of [page, guest]) await p.getByRole('button', { name: '完成讨论' }).click();
+      await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 20_000 });
+      await page.getByRole('button', { name: '第二场' }).click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible({ timeout: 10_000 });
+      // The guest's turn comes after the blue side's first pick; its phone shows the turn tip.
+      await expect(guest.getByTestId('select-session-tip')).toBeVisible({ timeout: 30_000 });
+      await guest.getByRole('button', { name: '第一场' }).click();
+      await guest.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
+      await expect(guest.getByRole('button', { name: '已选择第一场' })).toBeVisible({ timeout: 10_000 });
+      await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 30_000 });
+      await page.getByRole('button', { name: '确认' }).click({ timeout: 10_000 });
+      for (const p of [page, guest])
+        await expect(p.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+      const meter = (p: Page, userId: number) =>
+        p
+          .getByTestId('download-slot')
+          .filter({ hasText: singerName(userId) })
+          .getByTestId('voice-level');
+      await expect(meter(guest, HOST)).toBeVisible({ timeout: 10_000 });
+      await expect(meter(page, GUEST)).toBeVisible({ timeout: 10_000 });
+      await shotGuest('download-meters');
+    },
+  );
 });

@@ -19,6 +19,23 @@ export async function chooseTeamRoomSong(page: Page): Promise<void> {
   await expect(page.getByTestId('invitation-3v3')).toBeVisible();
 }
 
+/** Home → 排位赛 → 邀请好友: the host asks the guest into his team room, and the guest accepts. */
+export async function inviteIntoTeamRoom(host: Page, guest: Page, guestId: number): Promise<void> {
+  await host.getByRole('button', { name: '排位赛' }).click();
+  await host.getByRole('button', { name: '邀请好友' }).first().click();
+  const friends = host.getByTestId('friend-list-InvitationMyFriends');
+  await friends
+    .locator('div')
+    .filter({ hasText: singerName(guestId) })
+    .filter({ has: host.getByRole('button', { name: '邀请' }) })
+    .last()
+    .getByRole('button', { name: '邀请' })
+    .click();
+  await host.getByTestId('invitation-friends-gap').click();
+  await guest.getByTestId('invite-banner').getByRole('button', { name: /^接受/ }).click({ timeout: 15_000 });
+  await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
+}
+
 /**
  * Home → 排位赛: the player goes alone with robots through the pre-game and sings the second round;
  * it ends on the songs' download.

@@ -1,8 +1,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type TestInfo } from '@playwright/test';
+import type { RunningStandin } from '../../standin-server/StandinServer';
+import { secondPhone, shooter, signIn, type PhonePair } from './duelRoadKit';
 import { fakeMicrophone } from './microphone';
+import { befriend } from './rankedSteps';
 import { writeToneWav } from './wavTones';
 
 /**
@@ -77,3 +80,40 @@ export async function heardLevels(
 
 /** Whether a level stands out as a tone: well above the band around it. */
 export const carries = (level: number, median: number) => level > -70 && level - median > 25;
+
+/** Whether any member the page hears carries the tone. */
+export async function hearsTone(page: Page, feq: number): Promise<boolean> {
+  const heard = await heardLevels(page, [feq]);
+  return heard.some((h) => carries(h.levels[0], h.median));
+}
+
+/** The tones of the two phones that talk: the scenario's own browser plays A, the second B. */
+export const [A_TONE, B_TONE] = [660, 440];
+
+/** The launch of the scenario's own browser, for `test.use`: its microphone plays A_TONE. */
+export const talkerLaunch = () => voiceLaunch(toneFile(A_TONE));
+
+/**
+ * Two friends signed in on two browsers, the second's microphone playing B_TONE; the second
+ * browser is closed however the scenario ends. The screenshots are named with `prefixes`.
+ */
+export async function onTwoTalkers(
+  page: Page,
+  standin: RunningStandin,
+  info: TestInfo,
+  [first, second]: readonly [number, number],
+  scenario: (pair: PhonePair) => Promise<void>,
+  prefixes: readonly [string, string] = ['a-', 'b-'],
+): Promise<void> {
+  const browser = await secondBrowser(toneFile(B_TONE));
+  try {
+    const other = await secondPhone(browser);
+    const [shotA, shotB] = [shooter(page, info, prefixes[0]), shooter(other, info, prefixes[1])];
+    await signIn(page, standin, first);
+    await signIn(other, standin, second);
+    befriend(standin, first, second);
+    await scenario({ other, shotA, shotB });
+  } finally {
+    await browser.close();
+  }
+}
