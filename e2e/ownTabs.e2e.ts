@@ -71,12 +71,13 @@ test('the message tab and its friends read on their backdrop, and each screen th
     await back(page);
   }
 
-  // The friends list: the Part's pills and the list footer read on the page.
+  // The friends list: the pills read on the page.
   await page.getByRole('tab', { name: '好友' }).click();
   const friends = page.locator('.message-manager__friends');
   await expect(friends.getByText('在线', { exact: true }).first()).toBeVisible();
   await expectReadable(friends.getByText('离线', { exact: true }).first(), READABLE);
-  await expectReadable(friends.getByText('上拉加载更多', { exact: true }), READABLE);
+  // Five friends end well inside the screen: no footer offers more below them.
+  await expect(friends.getByText('上拉加载更多', { exact: true })).toBeHidden();
   await expectPicturesShow(page);
   await shot('friends');
 

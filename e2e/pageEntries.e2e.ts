@@ -61,9 +61,12 @@ test('a new user reaches the referral pages, the sound card and the team notices
   const team = /邀请你加入"(.+)"战队/.exec(line ?? '')![1]!;
   await page.getByRole('button', { name: '加入' }).first().click();
   await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+  // An empty list has nothing to load more of.
+  await expect(visible(page, '上拉加载更多')).toBeHidden();
   await shot('team-notice-joined');
   await back(page);
   await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+  await expect(visible(page, '上拉加载更多')).toBeHidden();
   await back(page);
   await expect(visible(page, '我的战队')).toBeVisible();
   await expect(visible(page, team)).toBeVisible();

@@ -51,6 +51,8 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await page.getByPlaceholder('请输入战队昵称/ID').fill('星光');
   await page.keyboard.press('Enter');
   await expect(visible(page, '星光战队')).toBeVisible();
+  // One team found, well inside the screen: nothing more to pull up to.
+  await expect(visible(page, '上拉加载更多')).toBeHidden();
   await shot('search');
   await page.getByText('取消', { exact: true }).click();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ARGB } from '../colors/argb';
 import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier';
 import { AppPlatform } from '../../platform/AppPlatform';
@@ -62,6 +62,7 @@ export function Refresher({
   );
   const touchStart = useRef<number | null>(null);
   const pullUp = showFooterIfNeeded && onLoading !== undefined;
+  const fits = useContentFits(scroller, pullUp && !outerScrollRef);
   const header = AppPlatform.isIOS ? refreshHeader({ color: tinyColor }) : spinnerHeader(tinyColor);
   const buildFooter = footer ?? loadMoreDataFooter({ textColor: tinyColor, isSafeArea });
 
@@ -163,7 +164,30 @@ export function Refresher({
       >
         {child}
       </PullDownRefresh>
-      {pullUp && buildFooter(controller.footerState, startLoading)}
+      {/* A list that ends inside its view has nothing below to pull up to: no promise of more. */}
+      {pullUp &&
+        !(fits && controller.footerState === 'idle') &&
+        buildFooter(controller.footerState, startLoading)}
     </div>
   );
+}
+
+/** Whether the scroller's content ends inside its view; false until measured (and without layout). */
+function useContentFits(scroller: RefObject<HTMLDivElement | null>, watch: boolean): boolean {
+  const [fits, setFits] = useState(false);
+  useEffect(() => {
+    const el = scroller.current;
+    const content = el?.firstElementChild;
+    if (!watch || !el || !(content instanceof HTMLElement) || typeof ResizeObserver === 'undefined') {
+      setFits(false);
+      return;
+    }
+    const measure = () => setFits(el.clientHeight > 0 && content.offsetHeight <= el.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    observer.observe(content);
+    measure();
+    return () => observer.disconnect();
+  }, [scroller, watch]);
+  return fits;
 }

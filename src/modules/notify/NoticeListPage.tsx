@@ -154,6 +154,7 @@ export function NoticeListPage() {
           controller={provider.refresh}
           onRefresh={() => void provider.refreshData(true)}
           onLoading={() => void provider.loadMore()}
+          showFooterIfNeeded={!provider.isEmpty}
           child={<div>{child}</div>}
         />
       </div>

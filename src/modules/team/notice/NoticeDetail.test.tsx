@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
@@ -33,14 +33,17 @@ const entries = () => [...document.querySelectorAll('.team-notice')];
 const inEntry = (i: number, selector: string) => entries()[i].querySelector(selector) as HTMLElement;
 
 describe('team notices', () => {
-  it('names inviter and team, and shows the empty view only once answered', async () => {
+  it('names inviter and team, and shows the empty view only once answered, with no load-more footer', async () => {
     await open([invite(1, 0, '夜莺')]);
     expect(entries()[0].querySelector('.team-notice__line')?.textContent).toBe(
       '"邀请人1"邀请你加入"夜莺"战队',
     );
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
     vi.restoreAllMocks();
+    cleanup();
     await open(null);
     expect(screen.getByText('暂无战队通知哦～')).toBeTruthy();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 
   it('accepts the entry tapped, applies to its team and removes exactly it', async () => {

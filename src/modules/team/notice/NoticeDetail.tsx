@@ -183,6 +183,7 @@ export function NoticeDetail() {
           controller={provider.refresh}
           onRefresh={() => void provider.refreshNoticeList()}
           onLoading={() => void provider.loadMoreNotices()}
+          showFooterIfNeeded={list.length > 0}
           child={<div>{child}</div>}
         />
       </div>

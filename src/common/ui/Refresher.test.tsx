@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './RefreshController';
+import { Refresher } from './Refresher';
+
+/** The heights the browser would lay out: the scroller's view and its content's. */
+const layout = { view: 0, content: 0 };
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('pk-refresher') ? layout.view : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('pk-pull-down') ? layout.content : 0;
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function show(footer: 'idle' | 'noMore' | 'loading') {
+  const controller = new RefreshController();
+  controller.setFooter(footer);
+  render(
+    <Refresher controller={controller} onRefresh={() => {}} onLoading={() => {}} child={<div>一行</div>} />,
+  );
+  return controller;
+}
+
+describe('the load-more footer', () => {
+  it.each([
+    ['a short list promises nothing more', 500, 100, 'idle', null],
+    ['a long list offers to load more', 500, 800, 'idle', '上拉加载更多'],
+    ['a short list still says it has reached the end', 500, 100, 'noMore', '没有更多数据了！'],
+    ['a short list pulled up shows its load', 500, 100, 'loading', '正在加载...'],
+    ['without a layout the footer stays', 0, 0, 'idle', '上拉加载更多'],
+  ] as const)('%s', (_name, view, content, footer, text) => {
+    layout.view = view;
+    layout.content = content;
+    show(footer);
+    const shown = document.querySelector('.pk-load-footer');
+    if (text === null) expect(shown).toBeNull();
+    else expect(shown?.textContent).toContain(text);
+  });
+
+  it('goes once a load ends and the list still fits its view', () => {
+    layout.view = 500;
+    layout.content = 100;
+    const controller = show('loading');
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    act(() => controller.loadComplete());
+    expect(document.querySelector('.pk-load-footer')).toBeNull();
+  });
+});
