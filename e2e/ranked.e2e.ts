@@ -34,6 +34,7 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
   await shot('song-choice');
   await chooseSong(page, '小星星', '选择');
   await expect(page.getByRole('button', { name: '开始匹配' })).toBeVisible();
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0, { timeout: 5000 });
   await shot('song-chosen');
   await page.getByRole('button', { name: '开始匹配' }).click();
   await expect(page.getByText('正在为你匹配对局')).toBeVisible();
@@ -53,12 +54,15 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
   await shot('play-order-picked');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
+  // The push of the new phase can come before the reply: the request's busy overlay goes with the reply.
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0, { timeout: 5000 });
   await shot('play-order-settled');
   await expect(page.getByTestId('second-song-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('second-song-list').getByRole('button').first().click();
   await shot('second-song-picked');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('button', { name: /已选择《/ })).toBeVisible();
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0, { timeout: 5000 });
   await shot('second-song-settled');
   // Both sides settled: the download page shows the two teams with their progress.
   const download = page.getByTestId('rank-download-page');
