@@ -5,6 +5,9 @@ import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { accountOfPhone, balancesOf } from './support/worldTexts';
 import { economyWorld } from '../standin-server/world/economyWorld';
+import { seededUsers } from '../standin-server/world/economyUsers';
+import { EconomyPast } from './support/economyPast';
+import { expectPicturesShow } from './support/pictures';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
 async function declineStutterOffer(page: Page): Promise<void> {
@@ -197,7 +200,7 @@ test('the happy blind box draws a free prize into the bag', async ({ page, stand
   await shot('one-ticket-spent');
 });
 
-test('the gift wall opens from the own profile with the gifts received, the givers and the records', async ({
+test('the gift wall of a new account stands empty until gifts arrive, then shows them, their givers and the records', async ({
   page,
   standin,
 }, info) => {
@@ -205,12 +208,55 @@ test('the gift wall opens from the own profile with the gifts received, the give
   await declineStutterOffer(page);
   await page.goto(standin.url);
   await signInNew(page, standin.state, '13955500007');
-  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByText('礼物墙', { exact: true }).first().click();
-  await expect(page.getByText('礼物总榜')).toBeVisible();
-  await shot('gift-wall');
+  const me = accountOfPhone(standin, '13955500007').user_id;
+  const openWall = async () => {
+    await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+    await page.getByText('礼物墙', { exact: true }).first().click();
+    await expect(page.getByText('礼物总榜')).toBeVisible();
+  };
+  const received = page.getByTestId('received-gift');
+  const receivedCount = (name: string) => received.filter({ hasText: name }).locator('span').last();
+
+  // Nobody has given it anything yet.
+  await openWall();
+  await expect(page.getByText('暂无数据~')).toBeVisible();
+  await shot('no-givers');
   await page.getByText('我收到的').click();
-  await shot('received');
+  await expect(received.first()).toBeVisible();
+  await expect(received.filter({ hasNotText: 'x0' })).toHaveCount(0);
+  await shot('nothing-received');
   await page.getByText('礼物明细').click();
-  await shot('records');
+  await expect(page.locator('.pk-empty-data').getByText('暂无数据')).toBeVisible();
+  await expectPicturesShow(page);
+  await shot('no-records');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // Two seeded singers, who never use a browser, give it gifts.
+  const [first, second] = [seededUsers(standin.state)[2]!, seededUsers(standin.state)[7]!];
+  const past = new EconomyPast(standin.state)
+    .giftsFrom(2, me, [
+      [1, 5],
+      [4, 2],
+    ])
+    .giftsFrom(7, me, [[3, 1]]);
+  try {
+    await openWall();
+    await page.getByText('礼物总榜').click();
+    await expect(page.getByText(first.nickname).first()).toBeVisible();
+    await expect(page.getByText(second.nickname).first()).toBeVisible();
+    await shot('gift-wall');
+    await page.getByText('我收到的').click();
+    await expect(receivedCount('玫瑰')).toHaveText('x5');
+    await expect(receivedCount('麦克风')).toHaveText('x2');
+    await expect(receivedCount('爱心')).toHaveText('x1');
+    await expect(received.filter({ hasNotText: 'x0' })).toHaveCount(3);
+    await shot('received');
+    await page.getByText('礼物明细').click();
+    await expect(page.getByText(first.nickname).first()).toBeVisible();
+    await expect(page.getByText(second.nickname).first()).toBeVisible();
+    await shot('records');
+  } finally {
+    past.undo();
+  }
 });

@@ -6,6 +6,8 @@ import { expectPicturesShow, watchPictures } from './support/pictures';
 import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
 import { givePast } from './support/signInByPhone';
+import { EconomyPast } from './support/economyPast';
+import { accountOfPhone } from './support/worldTexts';
 
 /**
  * The Parts' grey (0xFF999999) reads at 2.2 to 2.8 on a near-white backdrop, a grey pill's own tint
@@ -175,21 +177,38 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('badge-card')).toBeHidden();
 
-  // The gift wall's podium rows: white names and values read over their bands.
-  await page.getByRole('button', { name: '礼物墙' }).click();
-  await expectReadable(visible(page, '赠礼价值'), READABLE);
-  await expectReadable(visible(page, '礼物明细'), READABLE);
-  await expectPicturesShow(page);
-  await shot('gift-wall');
-  // The received gifts stand four to a row, all on screen.
-  await page.getByText('我收到的', { exact: true }).click();
-  const gifts = page.getByTestId('received-gift');
-  await expect(gifts.nth(3)).toBeVisible();
-  await expectBoxInside(gifts.nth(3), page.getByTestId('received-gift-grid'));
-  const [first, fourth] = [await gifts.nth(0).boundingBox(), await gifts.nth(3).boundingBox()];
-  expect(fourth!.y).toBeCloseTo(first!.y, 0);
-  await shot('gifts-received');
-  await page.getByRole('button', { name: '返回' }).first().click();
+  // Four kinds of gifts from two seeded singers, who never use a browser, fill the wall.
+  const me = accountOfPhone(standin, '13955500712').user_id;
+  const past = new EconomyPast(standin.state)
+    .giftsFrom(4, me, [
+      [1, 3],
+      [2, 2],
+    ])
+    .giftsFrom(9, me, [
+      [3, 1],
+      [4, 1],
+    ]);
+  try {
+    // The gift wall's podium rows: white names and values read over their bands.
+    await page.getByRole('button', { name: '礼物墙' }).click();
+    await expectReadable(visible(page, '赠礼价值'), READABLE);
+    await expectReadable(visible(page, '礼物明细'), READABLE);
+    await expectPicturesShow(page);
+    await shot('gift-wall');
+    // The received gifts stand four to a row, all on screen.
+    await page.getByText('我收到的', { exact: true }).click();
+    const gifts = page.getByTestId('received-gift');
+    await expect(gifts.nth(3)).toBeVisible();
+    // The first row is the four kinds received.
+    for (const i of [0, 1, 2, 3]) await expect(gifts.nth(i)).not.toContainText('x0');
+    await expectBoxInside(gifts.nth(3), page.getByTestId('received-gift-grid'));
+    const [first, fourth] = [await gifts.nth(0).boundingBox(), await gifts.nth(3).boundingBox()];
+    expect(fourth!.y).toBeCloseTo(first!.y, 0);
+    await shot('gifts-received');
+    await page.getByRole('button', { name: '返回' }).first().click();
+  } finally {
+    past.undo();
+  }
 
   await page.getByRole('button', { name: '背包' }).click();
   await expect(page.getByText('我的背包')).toBeVisible();
