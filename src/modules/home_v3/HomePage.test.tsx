@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PkSingEvent } from '../../common/events/duelEvents';
@@ -14,6 +15,7 @@ import { PKAccount } from '../account/PKAccount';
 import { PKSenceType } from '../floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { HomePage } from './HomePage';
+import { HomePorts } from './HomePorts';
 import { HomeProvider } from './HomeProvider';
 import { RematchFlowProvider } from './RematchFlowProvider';
 
@@ -104,6 +106,28 @@ describe('the home page', () => {
     fireEvent.click(screen.getByLabelText('练歌'));
     await flush();
     expect(events).toEqual([4, 2]);
+  });
+
+  it('sends the advertising identifier once, though React threw its first render away', async () => {
+    const submit = vi.spyOn(HomePorts, 'submitAdvertisingIdentifier').mockResolvedValue(undefined);
+    let open: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (open = resolve));
+    let loaded = false;
+    void loading.then(() => (loaded = true));
+    function StillLoading() {
+      if (!loaded) throw loading;
+      return null;
+    }
+    renderKit(
+      <Suspense fallback={null}>
+        <HomePage />
+        <StillLoading />
+      </Suspense>,
+    );
+    await act(async () => open());
+    await flush(20);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 
   it('hides the advert and the room picks in review state 2', async () => {

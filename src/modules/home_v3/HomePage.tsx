@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { PagePopEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -17,17 +17,14 @@ const background = 'app_img/V3_0_0/home_v3/home_bg.webp';
 
 /** The home tab: header, top buttons, game centre, live games and room picks. */
 export function HomePage() {
-  const controller = useRef<HomePageController | null>(null);
-  controller.current ??= new HomePageController();
+  // Made on mount, not in render: a render React throws away would leave behind a provider that has
+  // already sent the advertising identifier.
+  const [controller, setController] = useState<HomePageController | null>(null);
   const route = useContext(RouteContext);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    // A remount after a trial unmount finds the first page quit: start a fresh one.
-    const fresh = controller.current?.quitted ?? false;
-    const page = fresh ? new HomePageController() : controller.current!;
-    controller.current = page;
-    if (fresh) redraw();
+    const page = new HomePageController();
+    setController(page);
     page.start();
     // Fully visible: the home's route is on top and the app is in the foreground.
     const check = () => page.setVisible((route?.isCurrent ?? true) && document.visibilityState !== 'hidden');
@@ -40,7 +37,7 @@ export function HomePage() {
     };
   }, [route]);
 
-  const provider = controller.current.provider;
+  const provider = controller?.provider ?? null;
   return (
     <div
       data-testid="home-page"
@@ -60,7 +57,7 @@ export function HomePage() {
         <HomeHeaderWidget />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullDownRefresh onRefresh={async () => controller.current?.provider?.refresh()}>
+        <PullDownRefresh onRefresh={async () => controller?.provider?.refresh()}>
           {/* Clipped without becoming a scroller of its own, so the room picks' title can stay pinned. */}
           <div style={{ overflow: 'clip', minHeight: `calc(100% + ${rpx(1)}px)` }}>
             <HomeTopBtns />
