@@ -3,7 +3,7 @@ import { duelBeanGate } from '../modules/account/dailyGiftGates';
 import { closeSence, floatWindowChatPort } from '../modules/floatWindow/installFloatWindowPorts';
 import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { watchRankedGame } from '../modules/invitation/chat/groupChatParts';
-import { karaokeRoomChatEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { karaokeRoomChatEntries } from '../modules/karaoke_room/karaokeRoomCoreParts';
 import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
 import { recoverSceneForChat } from '../modules/match/installDuelRoad';
 import { rtcShared } from '../modules/RtcManage/rtcShared';

@@ -3,7 +3,7 @@ import { PhotoPorts } from '../common/photo/PhotoPorts';
 import { PKAccount } from '../modules/account/PKAccount';
 import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
 import { RematchFlowProvider } from '../modules/home_v3/RematchFlowProvider';
-import { karaokeRoomEntries } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { karaokeRoomEntries } from '../modules/karaoke_room/karaokeRoomCoreParts';
 import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';
 import { UserCardPorts } from '../modules/user_info/UserCardPorts';
 import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';

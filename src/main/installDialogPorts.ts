@@ -1,7 +1,7 @@
 import { DialogPorts } from '../common/dialog/DialogPorts';
 import { duelBeanGate } from '../modules/account/dailyGiftGates';
 import { RematchFloatProvider } from '../modules/floatWindow/RematchFloatProvider';
-import { enterInvitedRoom } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { enterInvitedRoom } from '../modules/karaoke_room/karaokeRoomCoreParts';
 import { pushDuelChooseSong } from '../modules/match/installDuelRoad';
 import { showDoudou } from '../modules/shop/installShopPorts';
 import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';

@@ -1,6 +1,6 @@
 import { later } from '../common/lazy/lazyView';
 import { closeSence } from '../modules/floatWindow/installFloatWindowPorts';
-import { karaokeRoomCoreHooks } from '../modules/karaoke_room/installKaraokeRoomPorts';
+import { karaokeRoomCoreHooks } from '../modules/karaoke_room/karaokeRoomCoreParts';
 import { KaraokeRoomPorts, standInStage } from '../modules/karaoke_room/KaraokeRoomPorts';
 import { roomChatHooks, roomChatParts } from '../modules/karaoke_room/roomChat/installRoomChat';
 import type { RoomStageProviders } from '../modules/karaoke_room/RoomStageProviders';
