@@ -3,6 +3,7 @@ import { ePrint } from '../../../common/printer/printer';
 import { parseWholeNumber } from '../../../common/json/JsonRead';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
+import { chatFloatWindow } from '../../../uilib/easemob/utils/chatFloatWindow';
 import type { PKGiftActionModel } from '../PKGiftActionModel';
 import { trackPorts } from '../../../common/wiring/PortRegistry';
 
@@ -10,7 +11,7 @@ import { trackPorts } from '../../../common/wiring/PortRegistry';
 async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
   const source = action.giftSource;
   if (source === 2 || source === 3) {
-    await ChatPorts.float().checkWatchOnRoom();
+    await chatFloatWindow().checkWatchOnRoom();
     const entry = new InviteEntertainRoomModel();
     entry.isLock = 0;
     entry.karaokeChannelInfo = action.channelInfo;

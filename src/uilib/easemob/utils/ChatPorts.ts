@@ -1,5 +1,5 @@
-import { LockClick } from '../../../common/matchFlow/LockClick';
-import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
+import type { LockClick } from '../../../common/matchFlow/LockClick';
+import type { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { ImClient } from '../../../platform/im/ImClient';
 import { trackPorts } from '../../../common/wiring/PortRegistry';
@@ -49,7 +49,7 @@ export class ChatPorts {
   static imClient: (() => ImClient) | null = null;
   /** The private-gift animation queue. */
   static giftSvgaPlayer: GiftSvgaPlayer | null = null;
-  /** The float window provider's debouncer, queue and scene checks. */
+  /** The float window provider's debouncer, queue and scene checks (read through `chatFloatWindow`). */
   static floatWindow: FloatWindowPort | null = null;
   /** Closes the user's current scene; true when one was closed. */
   static closeSence: (() => Promise<boolean>) | null = null;
@@ -74,20 +74,6 @@ export class ChatPorts {
   /** Creates a 1+1 room and has the chat of that type send its invitation. */
   static forceCreateRoom1v1: ((chatType: string) => Promise<boolean>) | null = null;
 
-  private static standIn: FloatWindowPort | null = null;
-
-  /** The float window's pieces, or a debouncer and queue of our own while it is not there. */
-  static float(): FloatWindowPort {
-    if (ChatPorts.floatWindow) return ChatPorts.floatWindow;
-    return (ChatPorts.standIn ??= {
-      lockClick: new LockClick(),
-      taskEquene: new TaskEquene(),
-      inviteSceneCheck: async () => {},
-      checkWatchOnRoom: async () => {},
-      isFloatWindow: async () => false,
-    });
-  }
-
   /** For tests: every hook empty. */
   static clear(): void {
     ChatPorts.imClient = null;
@@ -101,7 +87,6 @@ export class ChatPorts {
     ChatPorts.pushToMatchRank = null;
     ChatPorts.forceCreateRoom1v1 = null;
     ChatPorts.showUserCard = null;
-    ChatPorts.standIn = null;
   }
 }
-trackPorts('ChatPorts', ChatPorts, { builtIn: ['standIn'] });
+trackPorts('ChatPorts', ChatPorts);

@@ -8,6 +8,7 @@ import { ImMessage, type ImBody, type ImDirection, type ImChatType } from '../..
 import { MemoryImServer } from '../../../platform/im/MemoryImServer';
 import { BubbleManager } from './BubbleManager';
 import { ChatPorts } from './ChatPorts';
+import { resetChatFloatWindow } from './chatFloatWindow';
 
 /** The viewer of the chat tests: number code 10000001, which is also the IM user id. */
 export function viewerAccount(fields: Record<string, unknown> = {}): AccountInfo {
@@ -34,6 +35,7 @@ export function useViewer(account: AccountInfo | null = viewerAccount()): void {
 export function resetChat(): void {
   FeaturePorts.clear();
   ChatPorts.clear();
+  resetChatFloatWindow();
   PKSendAttrManage.currentRankLevel = null;
   BubbleManager.reset();
   RemarkTransformation.reset();

@@ -9,6 +9,7 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 
 /** The chat a page shows. */
@@ -96,7 +97,7 @@ const isPrivate = (chatType: ChatType) => chatType === 'privite' || chatType ===
 /** A private chat's 1V1 duel invitation, once the user is free to duel. */
 export async function _sendDuelInvite(chatType: ChatType): Promise<boolean> {
   if (!(await Api.showChatAble())) return false;
-  if (await ChatPorts.float().isFloatWindow()) return false;
+  if (await chatFloatWindow().isFloatWindow()) return false;
   const account = FeaturePorts.currentAccount();
   if (account?.numberCode === undefined || (await Api.isInRoom(account.numberCode))) return false;
   pk_eventBus.fire(new DuelInviteEvent(chatType));
@@ -110,7 +111,7 @@ export async function _sendDuelInvite(chatType: ChatType): Promise<boolean> {
 export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: () => void }) {
   const rank = async () => {
     if (!(await Api.showChatAble())) return;
-    if (await ChatPorts.float().isFloatWindow()) return;
+    if (await chatFloatWindow().isFloatWindow()) return;
     const season = await Api.getRankMatchSeasonInfo();
     if (season?.id === 1) {
       PKLoading.showInfo('对方段位无法组队');

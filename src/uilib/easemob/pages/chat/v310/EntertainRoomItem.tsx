@@ -11,6 +11,7 @@ import { InviteEntertainRoomModel } from '../../../../../models/karaoke_room/Inv
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { extInt, extText } from '../../../utils/chatExt';
 import { InviteCardFrame } from './InviteCardFrame';
 import { KaraokeRoomTypeRes } from './KaraokeRoomTypeRes';
@@ -81,7 +82,7 @@ export function roomCardArt(record: InviteEntertainRoomModel): {
 
 /** Enters the invited room on the float window's queue, one entry after another. */
 function queueEntry(message: ImMessage): void {
-  void ChatPorts.float().taskEquene.equene(async () => {
+  void chatFloatWindow().taskEquene.equene(async () => {
     const record = inviteRecordOf(message);
     if (record) await ChatPorts.enterRoom?.(record, false);
   });
@@ -107,7 +108,7 @@ export function EntertainRoomItem({
   const closed = (extInt(message.attributes, K.closed) ?? 0) === 1;
 
   const tapCurrent = async () => {
-    if (!ChatPorts.float().lockClick.actionAble(INVITE_TAP_MS) || ownInvitation(message) || !record) return;
+    if (!chatFloatWindow().lockClick.actionAble(INVITE_TAP_MS) || ownInvitation(message) || !record) return;
     await ChatPorts.closeSence?.();
     const type = KaraokeRoomTypeRes.fromWire(record.roomType) ?? null;
     const room = await Api.getKaraokeRoomInfo(record.karaokeChannelInfo ?? null, type);
@@ -126,7 +127,7 @@ export function EntertainRoomItem({
   };
 
   const tapCompact = () => {
-    if (!ChatPorts.float().lockClick.actionAble(INVITE_TAP_MS) || ownInvitation(message)) return;
+    if (!chatFloatWindow().lockClick.actionAble(INVITE_TAP_MS) || ownInvitation(message)) return;
     queueEntry(message);
   };
 

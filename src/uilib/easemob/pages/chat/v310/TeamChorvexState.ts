@@ -8,6 +8,7 @@ import type { KaraokeRoomModel } from '../../../../../models/karaoke_room/Karaok
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { extHas, extInt, extText } from '../../../utils/chatExt';
 import { TeamChorvexType as T } from './TeamChorvexType';
 
@@ -221,7 +222,7 @@ export class TeamChorvexState {
 
   /** A tap on the button: only the receiver's card leads anywhere. */
   async tap(): Promise<void> {
-    const float = ChatPorts.float();
+    const float = chatFloatWindow();
     if (!float.lockClick.actionAble(INVITE_TAP_MS)) return;
     if (!this.received) return;
     if (this.type === T.RankAccept) {
