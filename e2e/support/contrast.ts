@@ -14,7 +14,10 @@ async function steadyShot(text: Locator): Promise<Buffer> {
     try {
       return await text.screenshot();
     } catch (error) {
-      if (tries >= 3 || !String(error).includes('not attached')) throw error;
+      // A list that redraws may take the element off the screen a moment (a row moved, a footer
+      // between its states): the locator finds it again on the next try.
+      if (tries >= 3 || !/not attached|not visible/.test(String(error))) throw error;
+      await text.page().waitForTimeout(200);
     }
   }
 }

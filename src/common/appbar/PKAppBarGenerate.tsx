@@ -106,8 +106,11 @@ function useSideWidth() {
   const actions = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const measure = () =>
-      setWidth(Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0));
+    // The used width, fractions kept: offsetWidth rounds, and a side rounded down lets the
+    // title run a fraction of a pixel under its buttons.
+    const widthOf = (side: HTMLDivElement | null) =>
+      side ? parseFloat(getComputedStyle(side).width) || 0 : 0;
+    const measure = () => setWidth(Math.max(widthOf(leading.current), widthOf(actions.current)));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
