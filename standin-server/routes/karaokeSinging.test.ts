@@ -17,7 +17,6 @@ const queue = (room: KaraokeRoom, key: string, value: number) => ({
   karaoke_room_user: { room_type: room.roomType, karaoke_channel_info: room.channelInfo },
 });
 const me = () => standinWorld(s.state).user(s.state.testUserId)!;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A fresh sing-mode room with the test user seated on mic 3 and a robot on mic 1. */
 function room(): KaraokeRoom {
@@ -101,8 +100,8 @@ describe('the song queue of a room', () => {
     const result = { ...address, score_details: details, sing_frequency_num: performance, score_result: 140 };
     expect((await post('update_karaoke_room_sing_result', result)).code).toBe(0);
     expect(r.sing.get(s.state.testUserId)?.scoreResult).toBe(100);
-    await wait(100);
-    // The robot's song is next, as the next performance.
+    // The robot's song is next, as the next performance, once the result has been shown.
+    await expect.poll(() => r.singFrequencyNum, { timeout: 10_000 }).toBe(performance + 1);
     expect(r.songs).toHaveLength(1);
     expect(r.songs[0]!['is_sing']).toBe(1);
     expect(r.singFrequencyNum).toBe(performance + 1);
