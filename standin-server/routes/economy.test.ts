@@ -3,7 +3,9 @@ import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { bootStandin } from '../standinTestKit';
 import { economyWorld } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
+import { standinWorld } from '../world';
 import { loginWorld } from './login';
+import { ladderIndex, levels } from './rankLevel';
 import { sampleAccount, shellWorld } from './shell';
 import type { Envelope } from './signedOperations';
 
@@ -487,6 +489,31 @@ describe('teams', () => {
       0,
     );
     expect(open().map((i) => i.is_read)).toEqual([0]);
+  });
+
+  it('lists the people to invite with their own ranked level and presence', async () => {
+    // The sheet's rows had levels and online marks made up from the user id.
+    const rows = (await post('group/get_friend_list', {}, me)).data.list!;
+    const world = standinWorld(s.state);
+    const [first, second] = [rows[0]!, rows[1]!].map((r) => world.user(r['user_id'] as number)!);
+    first!.rankLevelId = 5;
+    first!.rankStars = 3;
+    first!.account['active_state'] = 1;
+    second!.rankLevelId = 12;
+    second!.account['active_state'] = 0;
+    const again = (await post('group/get_friend_list', {}, me)).data.list!;
+    for (const [row, person] of [
+      [again[0]!, first!],
+      [again[1]!, second!],
+    ] as const) {
+      const level = levels[ladderIndex(person.rankLevelId)]!;
+      expect(row).toMatchObject({
+        level_id: level.id,
+        name: level.name,
+        level_star: person.rankStars,
+        active_state: person.account['active_state'],
+      });
+    }
   });
 
   it('finds people to invite by ID or by name, newcomers too, never the searcher', async () => {

@@ -17,6 +17,8 @@ import {
 } from '../world/teamWorld';
 import { findInvite, inviteRecord, isOpen, teamNoticeInvites } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
+import { activeStateOf } from './presence';
+import { levelUser } from './rankLevel';
 import { BeanRecord, pay } from './wallet';
 import { joinTeam, teamInfoRow, teamRow } from './team';
 
@@ -43,6 +45,8 @@ function friendRow(state: StandinState, u: WorldUser, inviterTeam: Team | undefi
           i.invite_state === 0,
       )
     : false;
+  const person = standinWorld(state).user(u.user_id);
+  const level = person ? levelUser(person, person.rankLevelId, person.rankStars) : null;
   return {
     user_id: u.user_id,
     number_code: u.number_code,
@@ -51,12 +55,12 @@ function friendRow(state: StandinState, u: WorldUser, inviterTeam: Team | undefi
     avatar_frame: null,
     sex: u.sex,
     wealth_grade: u.wealth_grade,
-    star_num: 10,
-    level_id: 1 + (u.user_id % 9),
-    level_star: 2,
-    name: null,
+    star_num: level?.star_num ?? 0,
+    level_id: level?.level_id ?? null,
+    level_star: level?.level_star ?? 0,
+    name: level?.name ?? null,
     is_novice: 0,
-    active_state: u.user_id % 2,
+    active_state: activeStateOf(state, u.user_id, person?.account['active_state'] ?? 0),
     match_state: 0,
     is_group: team ? 1 : 0,
     group_badge_name: team?.group_badge_name ?? null,
