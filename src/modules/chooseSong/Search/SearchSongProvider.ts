@@ -7,6 +7,7 @@ import { Storage } from '../../../common/SPUtil/Storage';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import type { SongDetailModel } from '../../../models/song/SongDetailModel';
+import { appendSearchPage } from '../songSearchPages';
 
 /** The history keeps this many terms, newest first. */
 export const searchHistoryLimit = 10;
@@ -94,21 +95,9 @@ export class SearchSongProvider extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadMore(): Promise<void> {
+  loadMore(): Promise<void> {
     const generation = this.generation;
-    const page = await Api.getRecreationRoomSearchSong(
-      this.searchedText,
-      searchOwnSongs,
-      this.results.length,
-    );
-    this.refreshController.loadComplete();
-    if (generation !== this.generation || !page?.list) return;
-    if (page.list.length === 0) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.results = [...this.results, ...page.list];
-    this.notifyListeners();
+    return appendSearchPage(this, this.searchedText, searchOwnSongs, () => generation === this.generation);
   }
 
   clearHistory(): void {

@@ -2,6 +2,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import type { SongDetailModel } from '../../../models/song/SongDetailModel';
+import { appendSearchPage } from '../songSearchPages';
 
 /** The sheets search the user's own songs too. */
 const searchOwnSongs = 1;
@@ -42,20 +43,13 @@ export class RecreationRoomSearchSongState extends PKChangeNotifier {
     this.refreshController.resetNoData();
   }
 
-  async nextPage(): Promise<void> {
+  nextPage(): Promise<void> {
     const generation = this.generation;
-    const page = await Api.getRecreationRoomSearchSong(
+    return appendSearchPage(
+      this,
       this.searchText ?? '',
       searchOwnSongs,
-      this.results.length,
+      () => generation === this.generation,
     );
-    this.refreshController.loadComplete();
-    if (generation !== this.generation || !page?.list) return;
-    if (page.list.length === 0) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.results = [...this.results, ...page.list];
-    this.notifyListeners();
   }
 }
