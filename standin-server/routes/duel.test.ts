@@ -170,3 +170,30 @@ describe('the gates that ask about another user', () => {
     expect(await inRoom(asker.numberCode)).toBe(0);
   });
 });
+
+describe('the duel stake', () => {
+  it('moves the wallet’s beans of both people, each with a bean record of the duel', async () => {
+    const [winner, loser] = [10_931, 10_932];
+    const people = standinWorld(s.state);
+    for (const id of [winner, loser]) people.addUser(id, { nickname: `歌手${id}` });
+    const beans = async (userId: number) =>
+      (await as(userId, 'user/get_user_account', {})).data as Record<string, number>;
+    const records = async (userId: number) =>
+      ((await as(userId, 'order/get_my_doudou_record_list', {})).data as { list: Record<string, unknown>[] })
+        .list;
+    const before = [(await beans(winner))['doudou_surplus']!, (await beans(loser))['doudou_surplus']!];
+    const world = duelWorld(s.state);
+    world.join(winner, 1007, s.url);
+    world.join(loser, 1007, s.url);
+    world.escape(loser, world.roomOf(winner)!.channelInfo);
+    const stake = duelSettings.baseBeans;
+    expect((await beans(winner))['doudou_surplus']).toBe(before[0]! + stake);
+    expect((await beans(loser))['doudou_surplus']).toBe(before[1]! - stake);
+    expect(await records(winner)).toEqual([
+      expect.objectContaining({ mode: 2, type: 1, doudou_number: stake }),
+    ]);
+    expect(await records(loser)).toEqual([
+      expect.objectContaining({ mode: 2, type: 2, doudou_number: stake }),
+    ]);
+  });
+});

@@ -9,7 +9,8 @@ import {
   type DuelSong,
 } from '../world/duelWorld';
 import { addBattleRecord, type BattleRecord } from './battleRecord';
-import { nowText } from '../world/economyWorld';
+import { nowText, userEconomy } from '../world/economyWorld';
+import { BeanRecord, pay } from './wallet';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
@@ -25,18 +26,6 @@ import { finishTask } from './shop';
 import { teamOfUser } from '../world/teamWorld';
 
 const noRoom = refuse('房间不存在');
-
-const beans = new WeakMap<StandinState, Map<number, number>>();
-const START_BEANS = 1000;
-
-function beansOf(state: StandinState): Map<number, number> {
-  let map = beans.get(state);
-  if (!map) {
-    map = new Map();
-    beans.set(state, map);
-  }
-  return map;
-}
 
 function profileOf(state: StandinState, userId: number): DuelProfile {
   const { text, ...card } = accountCard(state, userId);
@@ -87,13 +76,12 @@ export function duelWorld(state: StandinState): DuelWorld {
           songOf: (songId, origin): DuelSong | null => duelSongOf(state, catalogueSongId(songId), origin),
           robotSong: (origin) => duelRobotSong(state, origin),
           profileOf: (userId) => profileOf(state, userId),
+          // The duel's stake moves the wallet's beans, and the bean records show it.
           addBeans: (userId, delta) => {
-            const map = beansOf(state);
-            const next = Math.max(0, (map.get(userId) ?? START_BEANS) + delta);
-            map.set(userId, next);
-            return next;
+            if (delta !== 0) pay(state, userId, 'doudou', delta, { mode: BeanRecord.duel, des: '1V1对决' });
+            return userEconomy(state, userId).balances.doudou;
           },
-          beansOf: (userId) => beansOf(state).get(userId) ?? START_BEANS,
+          beansOf: (userId) => userEconomy(state, userId).balances.doudou,
           openGroup: (groupId, userIds) => {
             const accounts = shellWorld(state).accounts;
             const names = userIds.flatMap((id) => {

@@ -36,6 +36,7 @@ const orderCode = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.r
  */
 export const BeanRecord = {
   diamondExchange: 1,
+  duel: 2,
   newMember: 4,
   invitedByFriend: 6,
   rankedDuel: 14,
