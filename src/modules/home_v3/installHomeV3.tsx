@@ -20,6 +20,7 @@ import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 import type { GambleManage } from '../gamble/GambleManage';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { PKAccount } from '../account/PKAccount';
+import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
@@ -187,11 +188,7 @@ export function installHomeV3(): void {
         (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
       ),
     closeAllAlerts,
-    showHomeAd: () =>
-      void later(
-        () => import('../ad/AdManager'),
-        (m) => m.AdManager.instance.getAdInfo(appNavigatorState.currentState, AdTriggerType.home),
-      ),
+    showHomeAd: () => void AdManager.instance.getAdInfo(appNavigatorState.currentState, AdTriggerType.home),
     resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
     submitAdvertisingIdentifier: async () => {
       const id = await AdvertisingIdentifierUtil.getAdvertisingIdentifier();

@@ -6,6 +6,7 @@ import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntert
 import { FloatWindowPorts, type KaraokeRoomEntryPort } from '../floatWindow/FloatWindowPorts';
 import type { PKSenceType } from '../floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
+import { RematchPorts } from '../rematch/RematchPorts';
 import { withEnterRoom } from './withEnterRoom';
 import { KaraokeRoomPorts, type KaraokeRoomPortTable, type SceneRequest } from './KaraokeRoomPorts';
 import { roomScreenReady } from './screen/installKaraokeRoomScreen';
@@ -41,8 +42,7 @@ export const karaokeRoomCoreHooks = {
   uploadCover: async (picture: Blob) => (await Api.uploadTeamAvatar(picture)) ?? null,
   resetAppLifeChange: () => AppLifeNotifier.shared.resetAppLifeChange(),
   // The screen stays on while a room is open; the duel's wake lock serves both.
-  keepScreenAwake: (on: boolean) =>
-    void import('../rematch/RematchPorts').then(({ RematchPorts }) => RematchPorts.keepScreenOn(on)),
+  keepScreenAwake: (on: boolean) => void RematchPorts.keepScreenOn(on),
   isFloatWindow: (channelInfo: string | null | undefined) => float().isFloatWindow({ channelInfo }),
   showFloat: () => float().show(),
   floatQueue: <T>(action: () => Promise<T>) => float().queue.equene(action),
