@@ -14,6 +14,30 @@ export const ENGINE_MODE_NUMBERS: Readonly<Record<string, number>> = {
   leave: 6,
 };
 
+/** The number "getEngineState" reports as "current_mode": 0 before the first switch. */
+export const engineModeNumber = (mode: string | null): number => (mode ? ENGINE_MODE_NUMBERS[mode] : 0);
+
+/** The engine's switches that "getEngineState" reports. */
+export interface EngineSwitches {
+  readonly micOn: boolean;
+  readonly effectOn: boolean;
+  readonly playoutOn: boolean;
+  readonly earbackOn: boolean;
+}
+
+/** The data of "getEngineState": each switch as 0 when on and 1 when off, and the mode's number. */
+export function engineStateReport(switches: EngineSwitches, currentMode: number): Record<string, unknown> {
+  const onOff = (on: boolean) => (on ? 0 : 1);
+  return {
+    talk_mic_state: onOff(switches.micOn),
+    effect_player_type: onOff(switches.effectOn),
+    talk_play_out_state: onOff(switches.playoutOn),
+    earback_type: onOff(switches.earbackOn),
+    current_mode: currentMode,
+    play_out_type: 0,
+  };
+}
+
 /** Modes that play the set-up from "getPlayConfig". */
 export const PLAYING_MODES: ReadonlySet<string> = new Set(['sing', 'singToRobot', 'listen', 'listenRobot']);
 /**

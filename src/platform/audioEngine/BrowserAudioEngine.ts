@@ -3,6 +3,8 @@ import { NativeSideChannel, asArgs, type EngineArgs } from './NativeSideChannel'
 import {
   AudioEngineTiming,
   ENGINE_MODE_NUMBERS,
+  engineModeNumber,
+  engineStateReport,
   PITCH_FRAME_SIZE,
   LOCAL_PLAY_MODES,
   ROBOT_PLAY_TYPES,
@@ -308,15 +310,8 @@ export class BrowserAudioEngine extends NativeSideChannel {
   }
 
   private engineState(): EngineArgs {
-    const onOff = (on: boolean) => (on ? 0 : 1);
-    return {
-      talk_mic_state: onOff(this.micOn),
-      effect_player_type: onOff(this.effectOn),
-      talk_play_out_state: onOff(this.playoutOn),
-      earback_type: onOff(this.earbackOn),
-      current_mode: this.mode ? ENGINE_MODE_NUMBERS[this.mode] : 0,
-      play_out_type: 0,
-    };
+    const { micOn, effectOn, playoutOn, earbackOn } = this;
+    return engineStateReport({ micOn, effectOn, playoutOn, earbackOn }, engineModeNumber(this.mode));
   }
 
   // ---- microphone ----

@@ -3,6 +3,8 @@ import { NativeSideChannel, asArgs, type EngineArgs } from './NativeSideChannel'
 import {
   AudioEngineTiming,
   ENGINE_MODE_NUMBERS,
+  engineModeNumber,
+  engineStateReport,
   PLAYING_MODES,
   SILENT_FEQ,
   SILENT_TONE,
@@ -272,15 +274,7 @@ export class ScriptedAudioEngine extends NativeSideChannel {
   }
 
   private engineState(): EngineArgs {
-    const onOff = (on: boolean) => (on ? 0 : 1);
-    return {
-      talk_mic_state: onOff(this.micOn),
-      effect_player_type: onOff(this.effectOn),
-      talk_play_out_state: onOff(this.playoutOn),
-      earback_type: onOff(this.earbackOn),
-      current_mode: this.reportedModeOverride ?? (this.mode ? ENGINE_MODE_NUMBERS[this.mode] : 0),
-      play_out_type: 0,
-    };
+    return engineStateReport(this, this.reportedModeOverride ?? engineModeNumber(this.mode));
   }
 
   private rawCommand(method: string): void {
