@@ -26,6 +26,8 @@ import { startStandin, type RunningStandin } from './StandinServer';
 import { standinWorld } from './world';
 import { karaokeWorld, RoomType } from './world/karaokeWorld';
 import { teamWorld, MemberRank } from './world/teamWorld';
+// After the server, whose route table it belongs to.
+import { sendGifts } from './routes/gift';
 
 let s: RunningStandin;
 /** Every push frame the stand-in sent while the operations ran. */
@@ -220,7 +222,13 @@ const calls: Record<string, Call> = {
   getWithdrawOrder: { as: seeded },
   getReceiveGiftRecord: { as: seeded },
   getReceiveGiftRankSum: { as: seeded },
-  getReceiveGiftRankWeek: { as: seeded },
+  getReceiveGiftRankWeek: {
+    // The seeded past lies weeks back: a gift of this week fills the board.
+    args: (c) => {
+      sendGifts(s.state, c.seeded, 1, 1, [c.me], false, 6);
+      return [];
+    },
+  },
   getPopularGiftCount: { args: () => [1] },
   getRankPlanRoom: { args: async () => [await d.planRoom.addRankPlanRoom(false)] },
   getKaraokeRoomSilentList: {

@@ -4,6 +4,8 @@ import { bootStandin } from '../standinTestKit';
 import { economyWorld } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
 import { standinWorld } from '../world';
+import { seededUsers } from '../world/economyUsers';
+import { sendGifts } from './gift';
 import { loginWorld } from './login';
 import { ladderIndex, levels } from './rankLevel';
 import { sampleAccount, shellWorld } from './shell';
@@ -233,6 +235,26 @@ describe('balance records', () => {
     expect(givers).toEqual([
       expect.objectContaining({ give_user_id: s.state.testUserId, gift_price_sum: charmBefore + 15 }),
     ]);
+  });
+
+  it('the week board counts this week’s givers, however many, and the total board every one', async () => {
+    const givers = async (board: 'week' | 'sum') =>
+      (await post(`gift/get_receive_gift_rank_${board}`, {}, fresh)).data.list!.map((r) => r['give_user_id']);
+    const seven = seededUsers(s.state)
+      .slice(20, 27)
+      .map((u) => u.user_id);
+    for (const giver of seven) expect(sendGifts(s.state, giver, 1, 1, [freshId], false, 6).code).toBe(0);
+    expect(await givers('week')).toEqual(expect.arrayContaining(seven));
+    expect(await givers('sum')).toEqual(expect.arrayContaining(seven));
+    const world = economyWorld(s.state);
+    const today = world.today;
+    world.today = () => new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+    try {
+      expect(await givers('week')).toEqual([]);
+      expect(await givers('sum')).toEqual(expect.arrayContaining(seven));
+    } finally {
+      world.today = today;
+    }
   });
 
   it('a seeded user keeps its past', async () => {

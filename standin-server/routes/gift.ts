@@ -174,6 +174,13 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
     );
 }
 
+/** The Monday of a day's week ("YYYY-MM-DD"): the week board counts the gifts from it on. */
+function weekStartOf(day: string): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
 function giftById(state: StandinState, id: number | undefined): Row | undefined {
   return economyWorld(state).gifts.find((g) => g['gift_id'] === id);
 }
@@ -580,7 +587,8 @@ export const giftRoutes: RouteModule = (api) => {
       (userId, b, state) => {
         const sums = new Map<number, number>();
         const received = userEconomy(state, userId).received;
-        for (const r of week ? received.slice(-6) : received)
+        const monday = weekStartOf(economyWorld(state).today());
+        for (const r of week ? received.filter((x) => x.create_date.slice(0, 10) >= monday) : received)
           sums.set(r.give_user_id, (sums.get(r.give_user_id) ?? 0) + r.gift_price_sum);
         const list = [...sums]
           .sort((a, c) => c[1] - a[1])
