@@ -13,7 +13,7 @@ const standinLines: string[] = [];
  * a scenario about them says otherwise.
  */
 export const test = base.extend<
-  { answersCourseAlert: boolean; standinLog: void },
+  { answersCourseAlert: boolean; standinLog: void; otherPhones: void },
   { standin: RunningStandin }
 >({
   answersCourseAlert: [true, { option: true }],
@@ -25,6 +25,17 @@ export const test = base.extend<
       await use();
       if (info.status !== info.expectedStatus && standinLines.length > 0)
         await info.attach('stand-in', { body: standinLines.join('\n'), contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
+  // The worker's browser outlives its tests: a second phone a test opened would otherwise stay
+  // signed in and running beside every later test of the worker.
+  otherPhones: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use();
+      const opened = browser.contexts().filter((context) => !before.has(context));
+      await Promise.all(opened.map((context) => context.close().catch(() => undefined)));
     },
     { auto: true },
   ],
