@@ -30,14 +30,21 @@ const good = JSON.stringify(opsOf('message_num'));
 const refused = JSON.stringify(opsOf('message_nux'));
 if (Buffer.byteLength(good) !== Buffer.byteLength(refused)) throw new Error('the two frames differ in size');
 
-function times(run: () => void): number[] {
-  const out: number[] = [];
+const timed = (run: () => void): number => {
+  const started = performance.now();
+  run();
+  return performance.now() - started;
+};
+
+/** Both ways frame by frame in turn, so that a load or a collection beside the bench meets both alike. */
+function pairedTimes(first: () => void, second: () => void): [number[], number[]] {
+  const a: number[] = [];
+  const b: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
-    const started = performance.now();
-    run();
-    out.push(performance.now() - started);
+    a.push(timed(first));
+    b.push(timed(second));
   }
-  return out;
+  return [a, b];
 }
 
 const applyGood = () => void applyRecordPatch(KaraokeRoomModel, room, good);
@@ -64,11 +71,9 @@ const libraryRefused = () => {
 };
 
 // Warm both ways up before measuring.
-times(applyGood);
-times(applyRefused);
-const goodTimes = times(applyGood);
-const refusedTimes = times(applyRefused);
-const libraryTimes = times(libraryRefused);
+pairedTimes(applyGood, applyRefused);
+const [goodTimes, refusedTimes] = pairedTimes(applyGood, applyRefused);
+const libraryTimes = Array.from({ length: FRAMES }, () => timed(libraryRefused));
 const worst = (values: number[]) => Math.max(...values);
 const size = `${(Buffer.byteLength(good) / 1024).toFixed(1)} KB`;
 
