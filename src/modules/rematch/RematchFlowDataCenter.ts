@@ -344,7 +344,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     return action;
   }
 
-  /** The room with the patch applied; first one more series of passes over the room as it was. */
   /**
    * The room with the patch applied, or undefined when the patch was refused (reported there;
    * the room stays as it was). First one more series of passes over the room as it was.
