@@ -4,8 +4,8 @@ import type { TaskAward } from './TaskAward';
 import { taskStateOf, type TaskState } from './TaskState';
 import { UserTaskModel } from './UserTaskModel';
 
-/** One task of the task centre, with its state and its award. */
-export class UserTaskManageModel extends defineRecord({
+/** The fields of a user's task row: a task of the task centre, or a day of the sign-in calendar. */
+export const userTaskRowFields = {
   user_task: field.record(() => UserTaskModel),
   task_state: field.int,
   user_id: field.int,
@@ -18,7 +18,10 @@ export class UserTaskManageModel extends defineRecord({
   task_award_date: field.text,
   fire_number: field.int,
   task_complete_date: field.text,
-}) {
+};
+
+/** One task of the task centre, with its state and its award. */
+export class UserTaskManageModel extends defineRecord(userTaskRowFields) {
   get state(): TaskState {
     return taskStateOf(this.taskState);
   }
