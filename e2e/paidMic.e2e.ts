@@ -16,7 +16,7 @@ test.afterEach(() => {
   paidMicTime.grantMs = grantMs;
 });
 
-test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by ordering a song, and its mic countdown runs out', async ({
+test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by ordering a song, and leaves it when its mic countdown runs out', async ({
   page,
   standin,
 }, info) => {
@@ -50,7 +50,12 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await expect(badge).toBeVisible({ timeout: 15_000 });
   await shot('countdown');
   await expect(roomPage(page).getByText(/^00:(1\d|20)$/)).toBeVisible();
-  // Once the paid time is up the badge goes.
+  const guestSeat = roomPage(page).locator('.room-pair__right .room-seat');
+  const guest = standinWorld(standin.state).user(room.mics[1]!.userId!)!.account.nickname;
+  await expect(guestSeat).toHaveAttribute('aria-label', String(guest));
+  // Once the paid time is up the badge goes, and the guest is off the seat.
   await expect(badge).toHaveCount(0, { timeout: 30_000 });
+  await expect(guestSeat).toHaveAttribute('aria-label', '1号麦', { timeout: 10_000 });
+  expect(room.mics[1]!.userId).toBeNull();
   await shot('run-out');
 });

@@ -262,6 +262,34 @@ describe('paid mic time', () => {
     expect(room.soloRoomRenewTime).toBe(end);
   });
 
+  it('the guest leaves the seat when the paid time is up, not while a renewal keeps it running', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find(
+      (r) => r.roomType === 1 && !r.closed && r.isLock === 0 && !r.present.includes(s.state.testUserId),
+    )!;
+    Object.assign(room.mics[1]!, { userId: null, micState: 0 });
+    const { renewMicType, renewGift } = room;
+    room.renewMicType = RenewMicType.freeOnce;
+    room.renewGift = pairRoom(RenewMicType.enterByGift).renewGift;
+    const times = { ...paidMicTime };
+    paidMicTime.freeOnceMs = 1_500;
+    paidMicTime.grantMs = 1_500;
+    try {
+      const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
+      expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
+      expect((await post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 })).code).toBe(0);
+      const firstEnd = room.soloRoomRenewTime!;
+      const renewal = { ...at, renew_gift: { gift_id: room.renewGift!['gift_id'] } };
+      expect((await post('karaoke/karaoke_room_give_gift_renew', renewal)).code).toBe(0);
+      await new Promise((r) => setTimeout(r, firstEnd - Date.now() + 300));
+      expect(room.mics[1]!.userId).toBe(s.state.testUserId);
+      await expect.poll(() => room.mics[1]!.userId, { timeout: 10_000 }).toBeNull();
+      expect(room.mics[1]!.micState).toBe(0);
+    } finally {
+      Object.assign(paidMicTime, times);
+      Object.assign(room, { renewMicType, renewGift });
+    }
+  });
+
   it('a renewal where none is sold, or in no room, is refused and charges nothing', async () => {
     const free = pairRoom(RenewMicType.free);
     const before = await diamonds();

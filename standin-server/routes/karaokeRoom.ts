@@ -37,6 +37,7 @@ import {
   roomUserJson,
   takeSeat,
   userOf,
+  watchRooms,
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { acceptInvitation, lockRefusal, watchChatInvitations } from './roomDoors';
@@ -181,9 +182,35 @@ const sealKeys = [
   ...['sealed_explain', 'sealed_valid_date', 'create_date', 'create_time', 'modify_date'],
 ];
 
+/** The timer that ends a 1+1 room guest's paid mic time, by room. */
+const paidMicEnds = new WeakMap<KaraokeRoom, ReturnType<typeof setTimeout>>();
+
+/**
+ * Where the guest seat of a 1+1 room is paid for, the guest holds it only while paid time is left:
+ * at the deadline the guest goes off the seat, unless a renewal moved the deadline on.
+ */
+function watchPaidMic(state: StandinState, room: KaraokeRoom): void {
+  clearTimeout(paidMicEnds.get(room));
+  paidMicEnds.delete(room);
+  if (room.closed || room.roomType !== RoomType.solo || room.renewMicType === RenewMicType.free) return;
+  const guest = room.mics.find((m) => m.userId !== null && m.userId !== room.hostUserId)?.userId;
+  const deadline = room.soloRoomRenewTime ?? 0;
+  if (guest === undefined || guest === null || deadline <= Date.now()) return;
+  const timer = setTimeout(() => {
+    paidMicEnds.delete(room);
+    if (room.closed) return;
+    if ((room.soloRoomRenewTime ?? 0) > Date.now()) watchPaidMic(state, room);
+    else if (leaveSeat(room, guest)) commitRoom(state, room);
+  }, deadline - Date.now());
+  // The stand-in must be able to stop while a guest still has time.
+  timer.unref?.();
+  paidMicEnds.set(room, timer);
+}
+
 /** The room core: lobby lists, search, creation, entry and leaving, room state, seats, closing. */
 export const karaokeRoomRoutes: RouteModule = (api) => {
   watchChatInvitations(api.state);
+  watchRooms(watchPaidMic);
   // ---- lobby lists and search
 
   onUser(api, k('get_karaoke_room_list_by_type'), (_me, body, req) => {
