@@ -34,12 +34,8 @@ const BEAT = 'beat';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** A handler call in progress, for the slow-listener check. */
-interface Running {
-  readonly key: string;
-  readonly record: SocketRecord;
-  readonly startedAt: number;
-}
+/** What `startHandler` gives when no handler ran. */
+const NOT_RUN: unique symbol = Symbol('not run');
 
 const showDebugToast = (text: string) => PKLoading.showDebugToast(text);
 
@@ -75,8 +71,11 @@ export class SocketEvent {
   private slowTimer: Timer | null = null;
   /** When the last frame arrived; the silence watchdog is armed once and looks at this when it fires. */
   private lastFrameAt = 0;
-  /** The handler running now, for the slow-listener check of test builds. */
-  private running: Running | null = null;
+  // The handler running now, for the slow-listener check of test builds. A run dispatches one
+  // handler at a time, so plain fields serve, and no object is made a call.
+  private runningKey: string | null = null;
+  private runningRecord: SocketRecord | null = null;
+  private runningSince = 0;
 
   /** A debug line: the tag, `text` (fixed text of this class) and the value's text, masked. */
   static log(text: string, value: unknown, now?: number): void {
@@ -340,14 +339,15 @@ export class SocketEvent {
           for (const key of this.keySnapshot) {
             if (this.isDisposed) break;
             // The handler is awaited here, in the run itself: one wait a listener, no more.
-            const running = this.startHandler(key, task);
-            if (running === undefined) continue;
+            const result = this.startHandler(key, task);
+            if (result === NOT_RUN) continue;
             try {
-              await running.result;
+              await result;
             } catch (error) {
-              this.reportHandlerError(key, running.record, error);
+              this.reportHandlerError(key, task.obj, error);
             } finally {
-              if (this.running === running) this.running = null;
+              this.runningKey = null;
+              this.runningRecord = null;
             }
           }
         } catch (error) {
@@ -366,7 +366,7 @@ export class SocketEvent {
    * Offers `task` to the listener of `key`: its filter, then its handler. What the handler gave
    * is for the run to wait for; nothing when no handler ran or it failed at once.
    */
-  private startHandler(key: string, task: SocketTask): (Running & { result: unknown }) | undefined {
+  private startHandler(key: string, task: SocketTask): unknown {
     const now = Date.now();
     dPrintLabelledLater(now, SocketEvent.listenerKey, key);
     let listen: SocketListen | undefined;
@@ -376,23 +376,22 @@ export class SocketEvent {
       const text = `出错了:${String(error)}堆栈{${stackOf(error)}}`;
       SocketEvent.log('出错了', text);
       showDebugToast(text);
-      return undefined;
+      return NOT_RUN;
     }
-    if (!listen?.handler) return undefined;
+    if (!listen?.handler) return NOT_RUN;
     const record = task.obj;
-    const running = { key, record, startedAt: now, result: undefined as unknown };
-    this.running = running;
+    this.runningKey = key;
+    this.runningRecord = record;
+    this.runningSince = now;
     if (AppBuild.isTestBuild && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
     try {
-      if (!listen.filter || listen.filter(record) === true) {
-        running.result = listen.handler(record, task.time);
-        return running;
-      }
+      if (!listen.filter || listen.filter(record) === true) return listen.handler(record, task.time);
     } catch (error) {
       this.reportHandlerError(key, record, error);
     }
-    if (this.running === running) this.running = null;
-    return undefined;
+    this.runningKey = null;
+    this.runningRecord = null;
+    return NOT_RUN;
   }
 
   private reportHandlerError(key: string, record: SocketRecord, error: unknown): void {
@@ -408,14 +407,14 @@ export class SocketEvent {
   private armSlowCheck(ms: number): void {
     this.slowTimer = setTimeout(() => {
       this.slowTimer = null;
-      const running = this.running;
-      if (running === null || this.isDisposed) return;
-      const age = Date.now() - running.startedAt;
+      const key = this.runningKey;
+      if (key === null || this.isDisposed) return;
+      const age = Date.now() - this.runningSince;
       if (age < SLOW_LISTENER_MS) {
         this.armSlowCheck(SLOW_LISTENER_MS - age);
         return;
       }
-      showDebugToast(`出错了:${running.key}消息${String(running.record.methodName)}运行缓慢`);
+      showDebugToast(`出错了:${key}消息${String(this.runningRecord?.methodName)}运行缓慢`);
     }, ms);
   }
 
