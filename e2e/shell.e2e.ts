@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { unreadMailCounts } from '../standin-server/routes/mail';
-import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
+import { sampleAccount } from '../standin-server/routes/shell';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 
@@ -55,9 +55,8 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   // New fans, unread announcements and unread notifications, as the stand-in holds them; comments
   // and praises do not count.
   const unread = unreadMailCounts(standin.state, standin.state.testUserId);
-  const fans = shellWorld(standin.state).unread.fans_number;
   await expect(page.getByTestId('message-badge')).toHaveText(
-    String(fans + unread.notice_number + unread.read_state_count),
+    String(unread.fans_number + unread.notice_number + unread.read_state_count),
   );
   await expect(page.getByTestId('dot-team')).toBeVisible();
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);

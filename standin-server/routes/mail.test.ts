@@ -3,6 +3,7 @@ import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { seededUsers } from '../world/economyUsers';
 import { teamOfUser } from '../world/teamWorld';
+import { standinWorld } from '../world';
 
 const s = bootStandin();
 const post = (path: string, body: Record<string, unknown>) => s.post(path, body);
@@ -36,6 +37,24 @@ describe('mail', () => {
     expect((await notices())[0]['read_state']).toBe(1);
     await post('information/get_all_read', { type: 1 });
     expect((await notices()).every((n) => n['read_state'] === 1)).toBe(true);
+  });
+});
+
+describe('unread counters', () => {
+  // Every account was told of two new fans, a new one with none too.
+  it('count only fans not yet seen; type 2 sees them, type 5 clears every counter', async () => {
+    const counts = async () => (await post('information/get_unread_number', {})).data as Row;
+    const relations = standinWorld(s.state).relations;
+    const me = s.state.testUserId;
+    expect((await counts())['fans_number']).toBe(relations.fansOf(me).length);
+    await post('information/get_all_read', { type: 2 });
+    expect((await counts())['fans_number']).toBe(0);
+    const newcomer = seededUsers(s.state).find((u) => !relations.isFollowing(u.user_id, me))!;
+    relations.follow(newcomer.user_id, me);
+    expect((await counts())['fans_number']).toBe(1);
+    expect((await counts())['notice_number']).toBeGreaterThan(0);
+    await post('information/get_all_read', { type: 5 });
+    expect(await counts()).toMatchObject({ fans_number: 0, notice_number: 0, read_state_count: 0 });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { worldModule, type WorldUser } from '../world';
+import { standinWorld, worldModule, type WorldUser } from '../world';
 import { intOf, ok, onUser, page, refuse } from './routeKit';
 import { inviteMails, readInviteMail } from './teamInvites';
 import { BeanRecord, pay } from './wallet';
@@ -33,6 +33,8 @@ interface UserMail {
   /** The "messages" tab: mail to this user. */
   messages: Mail[];
   notices: Notice[];
+  /** When the user last looked at the new followers; those who followed later are unseen. */
+  fansSeenAt: number;
 }
 
 const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 10:00:00`;
@@ -58,7 +60,9 @@ function freshMail(): UserMail {
       mail('周末狂欢', '本周末对决奖励翻倍。', 20, [{ mail_thing_type: 2, mail_number: 200 }]),
     ],
     messages: [
-      mail('对决连胜奖励', '恭喜你达成三连胜，奖励已送达。', 25, [{ mail_thing_type: 2, mail_number: 300 }]),
+      mail('新人登录奖励', '欢迎加入Chorvex，送你300斗豆，点击领取。', 25, [
+        { mail_thing_type: 2, mail_number: 300 },
+      ]),
       mail('系统通知', '你的资料已通过审核。', 22, []),
     ],
     notices: [
@@ -71,6 +75,7 @@ function freshMail(): UserMail {
         read: false,
       },
     ],
+    fansSeenAt: 0,
   };
 }
 
@@ -173,7 +178,11 @@ function messageRow(m: Mail, userId: number) {
 export function unreadMailCounts(state: StandinState, userId: number) {
   const mail = userMail(state, userId);
   const invites = inviteMails(state, userId).filter((m) => m.row['read_state'] === 1).length;
+  const relations = standinWorld(state).relations;
   return {
+    fans_number: relations
+      .fansOf(userId)
+      .filter((fan) => (relations.followedAt(fan, userId) ?? 0) > mail.fansSeenAt).length,
     notice_number: mail.system.filter((m) => !m.read).length,
     read_state_count: mail.messages.filter((m) => !m.read).length + invites,
   };
@@ -253,8 +262,16 @@ export const mailRoutes: RouteModule = (api) => {
     if (n) n.read = true;
     return ok();
   });
-  onUser(api, '/api/v1/pri/information/get_all_read', (me, _body, req) => {
-    for (const n of mine(req, me).notices) n.read = true;
+  // Type 2 is the new followers, 5 everything the message centre counts.
+  onUser(api, '/api/v1/pri/information/get_all_read', (me, body, req) => {
+    const mail = mine(req, me);
+    const type = intOf(body['type'], 0);
+    if (type === 2 || type === 5) mail.fansSeenAt = Date.now();
+    if (type !== 2) for (const n of mail.notices) n.read = true;
+    if (type === 5) {
+      for (const m of [...mail.system, ...mail.messages]) m.read = true;
+      for (const m of inviteMails(req.state, me.userId)) readInviteMail(req.state, Number(m.row['id']));
+    }
     return ok();
   });
 };

@@ -20,7 +20,6 @@ export interface ShellWorld {
   /** The store-review state (1 released, 2 under review). */
   versionState: number;
   unread: {
-    fans_number: number;
     comment_number: number;
     notice_number: number;
     praise_number: number;
@@ -66,7 +65,7 @@ export function shellWorld(state: StandinState): ShellWorld {
     world = {
       versionInfo: null,
       versionState: 1,
-      unread: { fans_number: 2, comment_number: 4, notice_number: 1, praise_number: 6, read_state_count: 3 },
+      unread: { comment_number: 4, notice_number: 1, praise_number: 6, read_state_count: 3 },
       accounts: standinWorld(state).accounts as Map<number, Record<string, unknown>>,
       concealUpdates: [],
     };
