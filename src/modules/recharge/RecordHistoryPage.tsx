@@ -56,6 +56,7 @@ export function RecordHistoryPage<T>({
           controller={state.refreshController}
           onRefresh={() => void state.refresh()}
           onLoading={() => void state.loadMore()}
+          showFooterIfNeeded={state.records.length > 0}
           child={child}
         />
       </div>

@@ -87,6 +87,7 @@ export function ScoreDetailPage() {
           controller={provider.refresh}
           onRefresh={() => void provider.refreshDetail()}
           onLoading={() => void provider.loadMoreDetail()}
+          showFooterIfNeeded={hasList}
           footer={UIFactory.loadMoreDataFooter({ noMoreDataText: '暂无更多战绩' })}
           scrollRef={scroller.ref}
           child={content}

@@ -218,6 +218,7 @@ export function SystemEmail({ type }: { type: SystemEmailType }) {
           controller={provider.refresh}
           onRefresh={() => void provider.refreshData()}
           onLoading={() => void provider.loadingData()}
+          showFooterIfNeeded={rows.length > 0}
           child={child}
         />
       </div>

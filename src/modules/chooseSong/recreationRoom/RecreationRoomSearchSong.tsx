@@ -67,6 +67,7 @@ export function RecreationRoomSearchSong({ state, pageType, channelInfo }: Recre
     >
       {UIFactory.refresher(child, state.refreshController, () => void state.firstPage(), {
         onLoading: () => void state.nextPage(),
+        showFooterIfNeeded: results.length > 0,
       })}
     </div>
   );

@@ -175,6 +175,7 @@ function TeamFriendPage({
         controller={list.refresh}
         onRefresh={() => void list.pullDown()}
         onLoading={() => void list.loadMore()}
+        showFooterIfNeeded={list.entries.length > 0}
         child={<div>{child}</div>}
       />
     </div>
