@@ -2,6 +2,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { duelWorld } from '../standin-server/routes/duel';
 import { profileWorld } from '../standin-server/routes/profile';
+import { pairIntimacy } from '../standin-server/routes/intimacy';
 import {
   chooseDuelSong,
   DUEL_SONG,
@@ -48,10 +49,14 @@ async function whenFriendsAskedToAgree(
     for (const p of [page, other])
       await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
 
-    // Their intimacy has risen: both are offered the private room over the result.
+    // Their intimacy has risen by the duel: both are offered the private room over the result.
+    const intimacy = Math.trunc(pairIntimacy(standin.state, standin.state.testUserId, SECOND_USER) / 100);
+    expect(intimacy).toBeGreaterThanOrEqual(21);
     for (const p of [page, other]) {
       await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
-      await expect(p.getByText(/的亲密度升到了33。可以进入1\+1私密房/)).toBeVisible();
+      await expect(
+        p.getByText(`的亲密度升到了${intimacy}。可以进入1+1私密房`, { exact: false }),
+      ).toBeVisible();
     }
     await shotA('private-room-offer');
     await other.getByRole('button', { name: '邀请进入私密房' }).click();

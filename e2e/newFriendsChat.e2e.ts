@@ -105,6 +105,8 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await openConversation(page, nameOf(b));
     for (const line of ['你好，我们一起唱歌吧', '好呀，今晚见', '玫瑰'])
       await expect(page.locator('.chat-row').filter({ hasText: line })).toBeVisible(slow);
+    // The rose's one diamond is their one point of intimacy.
+    await expect(visible(page, '亲密度1')).toBeVisible();
     // The duel invitation is there too, still running or run out.
     await expect(page.getByRole('button', { name: /^(接受邀请（\d+s）|邀请对方)$/ })).toBeVisible();
     await say(other, '刷新后还能收到吗');

@@ -19,7 +19,7 @@ import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
 import { rankedExistScene } from './rankedScene';
-import { pairIntimacy } from './relation';
+import { addIntimacy, pairIntimacy } from './intimacy';
 import { openPairRoom } from './karaokeRoom';
 import { profileWorld } from './profile';
 import { finishTask } from './shop';
@@ -90,9 +90,10 @@ export function duelWorld(state: StandinState): DuelWorld {
             });
             state.imHub.createGroup(groupId, '1V1斗歌', names);
           },
-          // The play-again room counts intimacy in hundredths.
-          intimacyOf: (a, b) => pairIntimacy(standinWorld(state), a, b) * 100,
+          intimacyOf: (a, b) => pairIntimacy(state, a, b),
           finished: (room) => {
+            const [a, b] = room.rows;
+            if (!a.isRobot && !b.isRobot) addIntimacy(state, a.profile.userId, b.profile.userId, 'duel', 100);
             addBattleRecord(state, duelRecord(room));
             creditDuelTasks(state, room);
           },

@@ -8,6 +8,7 @@ import {
   gradeThreshold,
   TOP_GRADE,
   nowText,
+  Unit,
   userEconomy,
   wealthGradeOf,
 } from '../world/economyWorld';
@@ -16,6 +17,7 @@ import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
 import { recordRoomGift } from './karaokeGifts';
+import { addIntimacy } from './intimacy';
 import { commitRoom, roomOfBody } from './karaokeState';
 import { levelUser } from './rankLevel';
 import { userTeamInfo } from './team';
@@ -164,6 +166,8 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
       number_code: giver.number_code,
     },
   });
+  if (g['price_unit'] === Unit.diamond) addIntimacy(state, fromId, toId, 'gift', price * 100);
+  else addIntimacy(state, fromId, toId, 'joycoinGift', price);
   const sender = userEconomy(state, fromId);
   sender.wealthNum += price;
   const fromAccount = world.user(fromId)?.account;

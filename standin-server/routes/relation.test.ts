@@ -7,6 +7,8 @@ import { matchStateOf } from './presence';
 import { rankedWorld } from './ranked';
 import { addBattleRecord } from './battleRecord';
 import type { Envelope } from './signedOperations';
+import { economyWorld } from '../world/economyWorld';
+import { sendGifts } from './gift';
 
 const s = bootStandin();
 const post = (path: string, body: Record<string, unknown>, token: string) =>
@@ -191,5 +193,26 @@ describe('friends in ranked games', () => {
     expect(matchStateOf(s.state, player)).toBe(1);
     world.matches.delete(match.channel);
     world.leaveRoom(player);
+  });
+});
+
+describe('intimacy', () => {
+  // Every mutual pair read a number made up from the two ids, in points where the page reads hundredths, and a gift never moved it.
+  it('adds ten for each first follow and one per diamond given, and keeps it after an unfollow', async () => {
+    const world = standinWorld(s.state);
+    const [a, b] = [20011, 20012].map((id) => world.addUser(id, { nickname: `亲密${id}` }));
+    s.state.issuedTokens.set('tk-a', a!.userId);
+    const intimacy = async () =>
+      data(await post('get_intimacy_num', { number_code: b!.numberCode }, 'tk-a'))['intimacy_num'];
+    expect(await intimacy()).toBe(0);
+    world.relations.follow(a!.userId, b!.userId);
+    world.relations.follow(b!.userId, a!.userId);
+    world.relations.unfollow(a!.userId, b!.userId);
+    world.relations.follow(a!.userId, b!.userId);
+    // In hundredths, as the chat page divides it.
+    expect(await intimacy()).toBe(2_000);
+    const rose = economyWorld(s.state).gifts.find((g) => g['gift_name'] === '玫瑰')!;
+    expect(sendGifts(s.state, a!.userId, rose['gift_id'], 3, [b!.userId], false, 6).code).toBe(0);
+    expect(await intimacy()).toBe(2_000 + 300 * (rose['gift_price'] as number));
   });
 });

@@ -5,6 +5,7 @@ import { ladderIndex, levels, levelUser } from './rankLevel';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { finishTask } from './shop';
 import { gamesOf } from './battleRecord';
+import { pairIntimacy } from './intimacy';
 
 const noUser = refuse('用户不存在');
 
@@ -61,11 +62,6 @@ function searchRelation(w: StandinWorld, me: number, other: number): number {
   if (mine && theirs) return 2;
   if (mine) return 3;
   return theirs ? 1 : 4;
-}
-
-/** Two users' intimacy: it grows only between users who follow each other. */
-export function pairIntimacy(w: StandinWorld, a: number, b: number): number {
-  return searchRelation(w, a, b) === 2 ? 10 + ((a + b) % 90) : 0;
 }
 
 const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
@@ -231,7 +227,7 @@ export const relationRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/user/get_intimacy_num', (me, body, req) => {
     const u = other(world(req), body['number_code']);
     if (!u) return ok({ intimacy_num: 0 });
-    return ok({ intimacy_num: pairIntimacy(world(req), me.userId, u.userId) });
+    return ok({ intimacy_num: pairIntimacy(req.state, me.userId, u.userId) });
   });
 
   onUser(api, '/api/v1/pri/user/get_user_remark_list', (me, _body, req) => {

@@ -11,6 +11,8 @@ export class WorldRelations {
   private readonly remarks = new Map<number, Map<number, string>>();
   /** When each follow began, "a b" → ms, for the newest-first lists. */
   private readonly since = new Map<string, number>();
+  /** "a b" for every follow ever made, kept after an unfollow. */
+  private readonly followedOnce = new Set<string>();
   /** The seeded follows are a minute apart from the new year; later ones are dated when made. */
   private clock = Date.UTC(2026, 0, 1);
   private seeding = false;
@@ -60,6 +62,7 @@ export class WorldRelations {
     // Two follows in one millisecond still keep their order.
     this.clock = this.seeding ? this.clock + 60_000 : Math.max(Date.now(), this.clock + 1);
     this.since.set(`${from} ${to}`, this.clock);
+    this.followedOnce.add(`${from} ${to}`);
     this.recount(from);
     this.recount(to);
   }
@@ -71,6 +74,11 @@ export class WorldRelations {
     this.since.delete(`${from} ${to}`);
     this.recount(from);
     this.recount(to);
+  }
+
+  /** Whether `from` has ever followed `to`, even if it no longer does. */
+  everFollowed(from: number, to: number): boolean {
+    return this.followedOnce.has(`${from} ${to}`);
   }
 
   followedAt(from: number, to: number): number | null {
