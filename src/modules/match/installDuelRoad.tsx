@@ -4,6 +4,7 @@ import { StartupPorts } from '../../common/root/StartupPorts';
 import type { RunningScene } from '../../uilib/easemob/utils/ChatPorts';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';
+import { watchWhereSent } from '../gift_animation/global_toast/watchWhereSent';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
@@ -55,5 +56,6 @@ export function installDuelRoad(): void {
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
+  GlobalToastPorts.watch = watchWhereSent;
   GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible;
 }
