@@ -2,14 +2,21 @@ import { later } from '../../common/lazy/lazyView';
 import { SongPlayer } from '../chooseSong/SongPlayer';
 import { presetConfig } from '../common_setting/ChorvexConfigPreset';
 import { DeveloperSwitches } from '../profile/DeveloperOptions/DeveloperSwitches';
+import { keepScreenOn } from '../rematch/keepScreenOn';
+import { readDescrambledText } from '../rematch/readDescrambledText';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { showDuelPage } from '../rematchPage/duelPageScreen';
 import { songPackagePort } from '../songManage/installSongManagePorts';
 import { showMatchFound } from './matchRoutes';
 
-/** Fills every member of `RematchPorts`: the song packages, the duel's screens and what it reads of the settings. */
+/**
+ * Fills every member of `RematchPorts`: the song packages and their note files, the duel's screens,
+ * the screen's wake lock and what it reads of the settings.
+ */
 export function installRematchPorts(): void {
   RematchPorts.songs = songPackagePort;
+  RematchPorts.readDescrambledText = readDescrambledText;
+  RematchPorts.keepScreenOn = keepScreenOn;
   RematchPorts.screens = {
     ...RematchPorts.screens,
     showMatchFound,

@@ -1,16 +1,15 @@
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
-import { PKEntry } from '../../common/entry/PKEntry';
 import { Global } from '../../common/global/Global';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint } from '../../common/printer/printer';
 import type { UserSceneModel } from '../../models/user/UserSceneModel';
-import { FileStores } from '../../platform/fileStore/FileStores';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 import { closeUserScene } from './closeUserScene';
+import { afterNextFrame } from '../../common/ui/afterNextFrame';
+import { signedInNumberCode } from './signedInNumberCode';
 
 const TAG = '1v1斗歌';
 
@@ -91,34 +90,6 @@ const missingScreens: RematchScreenPort = {
   },
 };
 
-interface WakeLockLike {
-  release(): Promise<void>;
-}
-let wakeLock: WakeLockLike | null = null;
-
-async function keepScreenOn(on: boolean): Promise<void> {
-  const nav =
-    typeof navigator === 'undefined'
-      ? undefined
-      : (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockLike> } });
-  try {
-    if (on && nav?.wakeLock && wakeLock === null) wakeLock = await nav.wakeLock.request('screen');
-    if (!on && wakeLock !== null) {
-      const held = wakeLock;
-      wakeLock = null;
-      await held.release();
-    }
-  } catch (error) {
-    dPrint(`屏幕常亮失败：${String(error)}`, { tag: TAG });
-  }
-}
-
-async function readDescrambledText(path: string): Promise<string | undefined> {
-  const bytes = await FileStores.shared.read(path);
-  if (bytes === null) return undefined;
-  return PKEntry.detry(new TextDecoder().decode(bytes));
-}
-
 /**
  * What the 1v1 duel needs of subsystems that sit beside or above it. Filled by
  * `installRematchPorts` (`match/installRematchPorts.tsx`) alone; tests install scripted ones.
@@ -128,7 +99,7 @@ export const RematchPorts = {
   screens: missingScreens as RematchScreenPort,
 
   /** The descrambled text of a package's note file, or undefined when there is no file. */
-  readDescrambledText,
+  readDescrambledText: async (_path: string): Promise<string | undefined> => undefined,
 
   toast: (text: string): void => PKLoading.showToast(text),
   /** Goes to the remote log; nothing is shown. */
@@ -139,7 +110,8 @@ export const RematchPorts = {
   showDialogAsync: (title: string, content: string, first: string, second: string): Promise<boolean> =>
     showDialogAsync(title, content, first, second),
 
-  keepScreenOn: (on: boolean): Promise<void> => keepScreenOn(on),
+  /** Holds the screen awake while on. */
+  keepScreenOn: async (_on: boolean): Promise<void> => undefined,
   /** The song preview stops while a duel runs. */
   songPreviewPauseStop: async (): Promise<unknown> => true,
   songPreviewResumePause: async (): Promise<unknown> => true,
@@ -148,31 +120,23 @@ export const RematchPorts = {
   /** The developer switch that keeps the guide vocal on (test builds). */
   keepsGuideVocal: (): boolean => false,
   /** Runs the callback after the next display frame. */
-  afterNextFrame: (callback: () => void): void => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 16);
-  },
+  afterNextFrame,
 
   /** Leaves or closes the user's current scene, without error toasts. */
   closeUserScene: (scene: UserSceneModel, isLoading: boolean): Promise<void> =>
     closeUserScene(scene, isLoading, RematchPorts.signedInNumberCode()),
 
   /** The signed-in user's number code as text, or null. */
-  signedInNumberCode: (): string | null => {
-    const code = FeaturePorts.currentAccount()?.numberCode;
-    return code === undefined || code === null ? null : String(code);
-  },
+  signedInNumberCode,
 };
 trackPorts('RematchPorts', RematchPorts, {
   builtIn: [
     'screens.popUntilMatch',
-    'readDescrambledText',
     'toast',
     'debugToast',
     'showLoading',
     'dismissLoading',
     'showDialogAsync',
-    'keepScreenOn',
     'afterNextFrame',
     'closeUserScene',
     'signedInNumberCode',

@@ -13,6 +13,7 @@ import { DefaultPhotoFrame } from './DefaultPhotoFrame';
 import type { DuelClockFlow } from './DuelViewSources';
 import { FlowerLight } from './FlowerLight';
 import { trackPorts } from '../../common/wiring/PortRegistry';
+import { afterNextFrame } from '../../common/ui/afterNextFrame';
 
 export interface ChatStripProps {
   flow: WeakRematchFlow;
@@ -98,10 +99,7 @@ export const RematchPagePorts = {
     DailyGiftUtils.checkDailyGiftState(appNavigatorState.currentState, () => {}),
   playEffect: (url: string): Promise<unknown> => NetMp3Player.shared.playEffect(url),
   waveform: async (len: number): Promise<unknown> => (await rtcShared()).getWavWave(len),
-  afterNextFrame: (callback: () => void): void => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 16);
-  },
+  afterNextFrame,
 };
 trackPorts('RematchPagePorts', RematchPagePorts, {
   builtIn: [

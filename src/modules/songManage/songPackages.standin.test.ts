@@ -24,6 +24,7 @@ import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { MethodChannelRegistry } from '../../platform/MethodChannel';
 import { RematchFlowDataCenter } from '../rematch/RematchFlowDataCenter';
 import { RematchPorts, resetRematchPorts } from '../rematch/RematchPorts';
+import { readDescrambledText } from '../rematch/readDescrambledText';
 import { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { installSongManagePorts, songPackagePort } from './installSongManagePorts';
@@ -117,7 +118,7 @@ describe("the duel's download step against the stand-in", () => {
     const entry = await RematchPorts.songs.findFileModelByUrl(url);
     const folder = songPackageFolder(await RematchPorts.songs.getDirPath(), entry!.songDirPath!);
     const notes = new PKSoloProvideV2({ get: () => undefined });
-    const source = { readDescrambledText: RematchPorts.readDescrambledText, appLog: () => undefined };
+    const source = { readDescrambledText, appLog: () => undefined };
     expect(await notes.setUpModel(folder, source)).toBe(true);
     expect(notes.model?.lyrics?.[0].lyricText).toBe('阳光洒满整个大地');
     expect(notes.model?.solo?.[0]).toMatchObject({ tone: 'E4', index: 52 });

@@ -1,0 +1,7 @@
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+
+/** The signed-in user's number code as text, or null. */
+export function signedInNumberCode(): string | null {
+  const code = FeaturePorts.currentAccount()?.numberCode;
+  return code === undefined || code === null ? null : String(code);
+}
