@@ -10,7 +10,7 @@ import type { IndexServices } from '../index/IndexServices';
 import type { SongPackagePort } from '../rematch/RematchPorts';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
-const songInfos = () => import('./songInfoPorts');
+const songInfos = () => import('./songInfoReaders');
 // The package stores load once the main screen is up, or with their first use.
 const stores = lazyModule(() => Promise.all([import('./PKSongManage'), import('./PKRobotSongManage')]));
 const songs = async () => (await stores.load())[0].PKSongManage;
