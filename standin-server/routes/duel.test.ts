@@ -3,6 +3,7 @@ import { bootStandin, signedPost } from '../standinTestKit';
 import { startStandin } from '../StandinServer';
 import { duelSettings } from '../world/duelWorld';
 import { standinWorld } from '../world';
+import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld, RoomType } from '../world/karaokeWorld';
 import { duelWorld } from './duel';
 import { teamWorld } from '../world/teamWorld';
@@ -195,5 +196,18 @@ describe('the duel stake', () => {
     expect(await records(loser)).toEqual([
       expect.objectContaining({ mode: 2, type: 2, doudou_number: stake }),
     ]);
+  });
+
+  it('takes no more from a loser than the wallet holds', async () => {
+    const [winner, loser] = [10_933, 10_934];
+    const people = standinWorld(s.state);
+    for (const id of [winner, loser]) people.addUser(id, { nickname: `歌手${id}` });
+    const stake = duelSettings.baseBeans;
+    userEconomy(s.state, loser).balances.doudou = stake - 1;
+    const world = duelWorld(s.state);
+    world.join(winner, 1007, s.url);
+    world.join(loser, 1007, s.url);
+    world.escape(loser, world.roomOf(winner)!.channelInfo);
+    expect(userEconomy(s.state, loser).balances.doudou).toBe(0);
   });
 });

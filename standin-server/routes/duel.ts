@@ -78,7 +78,9 @@ export function duelWorld(state: StandinState): DuelWorld {
           profileOf: (userId) => profileOf(state, userId),
           // The duel's stake moves the wallet's beans, and the bean records show it.
           addBeans: (userId, delta) => {
-            if (delta !== 0) pay(state, userId, 'doudou', delta, { mode: BeanRecord.duel, des: '1V1对决' });
+            // A loss takes no more than the wallet holds: a balance never goes below nothing.
+            const moved = Math.max(delta, -userEconomy(state, userId).balances.doudou);
+            if (moved !== 0) pay(state, userId, 'doudou', moved, { mode: BeanRecord.duel, des: '1V1对决' });
             return userEconomy(state, userId).balances.doudou;
           },
           beansOf: (userId) => userEconomy(state, userId).balances.doudou,
