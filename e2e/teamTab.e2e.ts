@@ -4,6 +4,10 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter, untilScreenRests } from './support/shots';
 import { expectShows, nicknameOf, teamNamed } from './support/worldTexts';
+import { standinWorld } from '../standin-server/world';
+import { seededUsers } from '../standin-server/world/economyUsers';
+import { teamOfUser } from '../standin-server/world/teamWorld';
+import { loginWorld } from '../standin-server/routes/login';
 
 /** The list of the selected directory tab; the others lie beside it, off screen. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
@@ -162,9 +166,21 @@ test('a new captain reaches the team management, the invite sheet and the team c
   await shot('management');
   await back(page);
 
-  // The invite sheet letters dark on its white panel.
+  // The invite sheet letters dark on its white panel; a new account has no friends to list yet.
   await page.getByText('邀请', { exact: true }).click();
   await expect(page.getByRole('tab', { name: '好友' })).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await expect(visible(page, '暂无好友，多去斗歌征服别人吧～')).toBeVisible();
+  await shot('invite-sheet-empty');
+  await page.mouse.click(187, 100);
+  await expect(page.getByRole('tab', { name: '好友' })).toHaveCount(0);
+  const me = loginWorld(standin.state).userIds.get('mobile:13955500612')!;
+  const world = standinWorld(standin.state);
+  const friend = seededUsers(standin.state).find((u) => !teamOfUser(standin.state, u.user_id))!;
+  world.relations.follow(me, friend.user_id);
+  world.relations.follow(friend.user_id, me);
+  await page.getByText('邀请', { exact: true }).click();
+  const rows = page.locator('.team-friend-item').filter({ visible: true });
+  await expect(rows.getByText(friend.nickname).first()).toBeVisible();
   // Friends of no team can be invited.
   await page.locator('.team-friend-item__button').filter({ hasText: '邀请' }).first().click();
   await expect(page.locator('.team-friend-item__button').filter({ hasText: '已邀请' })).toHaveCount(1);

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { bootStandin } from '../standinTestKit';
 import { economyWorld } from '../world/economyWorld';
-import { teamWorld } from '../world/teamWorld';
+import { teamOfUser, teamWorld } from '../world/teamWorld';
 import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';
 import { sendGifts } from './gift';
@@ -494,11 +494,36 @@ describe('teams', () => {
     expect(await account(other)).toMatchObject({ member_rank: 0, group_badge_name: null, group_grade: null });
   });
 
+  it("lists the inviter's own friends, follows and fans, and nothing for an account with no relations", async () => {
+    // The sheet listed slices of the seeded people, whoever asked.
+    const ids = async (name: string, token: string) =>
+      (await post(`group/${name}`, {}, token)).data.list!.map((u) => u['user_id']);
+    for (const name of ['get_friend_list', 'get_my_follow', 'get_my_fans'])
+      expect(await ids(name, other)).toEqual([]);
+    const rel = standinWorld(s.state).relations;
+    const [mutual, followed, fan] = seededUsers(s.state).slice(40, 43).map((u) => u.user_id);
+    rel.follow(otherId, mutual!);
+    rel.follow(mutual!, otherId);
+    rel.follow(otherId, followed!);
+    rel.follow(fan!, otherId);
+    expect(await ids('get_friend_list', other)).toEqual([mutual]);
+    expect(await ids('get_my_follow', other)).toEqual([followed, mutual]);
+    expect(await ids('get_my_fans', other)).toEqual([fan, mutual]);
+    for (const id of [mutual!, followed!]) rel.unfollow(otherId, id);
+    for (const id of [mutual!, fan!]) rel.unfollow(id, otherId);
+  });
+
   it('offers a captain friends of no team to invite, and marks the one invited', async () => {
     // Every listed friend was in a team, so the invite sheet had no button to tap.
+    const rel = standinWorld(s.state).relations;
+    const mine = s.state.testUserId;
+    for (const u of seededUsers(s.state).filter((u) => !teamOfUser(s.state, u.user_id)).slice(0, 3)) {
+      rel.follow(mine, u.user_id);
+      rel.follow(u.user_id, mine);
+    }
     const friends = async () => (await post('group/get_friend_list', {}, me)).data.list!;
     const free = (await friends()).filter((f) => f['group_info'] === null);
-    expect(free.length).toBeGreaterThan(5);
+    expect(free.length).toBeGreaterThanOrEqual(3);
     expect((await post('group/add_group_invite', { be_invite_user_id: free[0]!['user_id'] }, me)).code).toBe(
       0,
     );

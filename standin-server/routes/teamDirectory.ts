@@ -1,7 +1,7 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
-import { listedUser, seededUsers, type WorldUser } from '../world/economyUsers';
+import { listedUser, type WorldUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import {
   EnterType,
@@ -209,23 +209,37 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     ok({ is_exist: teamById(state, intOf(b['group_info_id'])) ? 1 : 0 }),
   );
 
-  // People to invite: mostly people of no team, whom a captain can invite, and a few of other teams.
-  const people = (from: number, to: number) => (userId: number, b: Row, state: StandinState) => {
-    const team = teamOfUser(state, userId);
-    const everyone = seededUsers(state).filter((u) => u.user_id !== userId);
-    const free = everyone.filter((u) => !teamOfUser(state, u.user_id));
-    const taken = everyone.filter((u) => teamOfUser(state, u.user_id));
-    const users = [...free.slice(from, to), ...taken.slice(from, from + 3)];
-    return ok({
-      list: pageOf(
-        users.map((u) => friendRow(state, u, team)),
-        b,
-      ),
-    });
-  };
-  onUser(api, g('get_friend_list'), people(0, 12));
-  onUser(api, g('get_my_follow'), people(8, 24));
-  onUser(api, g('get_my_fans'), people(20, 40));
+  // People to invite: the captain's own friends (mutual follows), follows and fans.
+  const people =
+    (of: (userId: number, state: StandinState) => number[]) => (userId: number, b: Row, state: StandinState) => {
+      const team = teamOfUser(state, userId);
+      return ok({
+        list: pageOf(
+          of(userId, state).map((id) => friendRow(state, listedUser(state, id), team)),
+          b,
+        ),
+      });
+    };
+  const rel = (state: StandinState) => standinWorld(state).relations;
+  onUser(
+    api,
+    g('get_friend_list'),
+    people((id, state) =>
+      rel(state)
+        .followingOf(id)
+        .filter((other) => rel(state).isFollowing(other, id)),
+    ),
+  );
+  onUser(
+    api,
+    g('get_my_follow'),
+    people((id, state) => rel(state).followingOf(id)),
+  );
+  onUser(
+    api,
+    g('get_my_fans'),
+    people((id, state) => rel(state).fansOf(id)),
+  );
   onUser(api, g('query_use_by_num_or_name'), (userId, b, state) => {
     const q = textOf(b['num_or_name']).trim();
     const team = teamOfUser(state, userId);
