@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
-import { shellWorld, WATCH_RULE_AWARD } from './shell';
+import { soundCards } from './appService';
+import { sampleAccount, shellWorld, WATCH_RULE_AWARD } from './shell';
 
 const s = bootStandin();
 const post = (path: string, body: Record<string, unknown>) => s.post(path, body);
@@ -46,5 +47,22 @@ describe('the ranked course reward', () => {
     expect([account['is_watch_rank_rule'], beans()]).toEqual([1, before + WATCH_RULE_AWARD]);
     expect((await post('user/watch_reward', {})).code).not.toBe(0);
     expect(beans()).toBe(before + WATCH_RULE_AWARD);
+  });
+});
+
+describe('the sound card', () => {
+  // Every account got the same made-up evaluation, a new one too.
+  it("is the user's own evaluation, and a card of no fields for one never evaluated", async () => {
+    const newcomer = 'tk-never-evaluated';
+    s.state.issuedTokens.set(newcomer, 20_950);
+    shellWorld(s.state).accounts.set(20_950, sampleAccount(20_950));
+    const card = async (token?: string) =>
+      ((await s.post('/index.php/Home/SoundCard/sound_card_info', {}, token)).data as Record<string, unknown>)[
+        'sound_card'
+      ];
+    expect(await card(newcomer)).toEqual({});
+    soundCards(s.state).set(20_950, { colligate_grade: 'B', timbre_name: '浑厚' });
+    expect(await card(newcomer)).toEqual({ colligate_grade: 'B', timbre_name: '浑厚' });
+    expect(await card()).toMatchObject({ colligate_grade: 'A', timbre_name: '清亮' });
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
 import { bannerWorld } from '../world/bannerWorld';
 import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
@@ -7,8 +8,11 @@ import { onSigned } from './signedOperations';
 import { WATCH_RULE_AWARD } from './shell';
 import { BeanRecord, pay } from './wallet';
 
-/** The signed-in user's last voice evaluation; rates in ten-thousandths of a full bar. */
-const soundCard = {
+/** A voice evaluation as the sound card reads it; rates in ten-thousandths of a full bar. */
+export type SoundCardRecord = Record<string, string | number>;
+
+/** The seeded test user's past evaluation; everyone else starts with none. */
+const pastEvaluation: SoundCardRecord = {
   accuracy_grade: 'A',
   accuracy_rate: 8600,
   breath_grade: 'B+',
@@ -24,6 +28,18 @@ const soundCard = {
   timbre_name: '清亮',
   create_date: '2026-12-20',
 };
+
+const soundCardWorlds = new WeakMap<StandinState, Map<number, SoundCardRecord>>();
+
+/** Each user's latest voice evaluation, by user id. */
+export function soundCards(state: StandinState): Map<number, SoundCardRecord> {
+  let cards = soundCardWorlds.get(state);
+  if (!cards) {
+    cards = new Map([[state.testUserId, pastEvaluation]]);
+    soundCardWorlds.set(state, cards);
+  }
+  return cards;
+}
 
 /** Start-up services: login renewal, banners, the gateway, seals, sound card, rewards of ads. */
 export const appServiceRoutes: RouteModule = (api) => {
@@ -50,7 +66,10 @@ export const appServiceRoutes: RouteModule = (api) => {
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
   );
   onSigned(api, '/api/v1/pub/manage_api/get_user_seal', () => ok(null));
-  onUser(api, '/index.php/Home/SoundCard/sound_card_info', () => ok({ sound_card: soundCard }));
+  // Never evaluated: a card of no fields, which the page shows as its empty layout.
+  onUser(api, '/index.php/Home/SoundCard/sound_card_info', (me, _b, req) =>
+    ok({ sound_card: soundCards(req.state).get(me.userId) ?? {} }),
+  );
   onUser(api, '/api/v1/pri/user/query_new_ranking', (me) =>
     ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1 }),
   );

@@ -173,10 +173,11 @@ describe('the gates that ask about another user', () => {
 });
 
 describe('the duel stake', () => {
-  it('moves the wallet’s beans of both people, each with a bean record of the duel', async () => {
+  it('moves the wallet’s beans of both people, each with a bean record of the duel and the rival’s avatar', async () => {
     const [winner, loser] = [10_931, 10_932];
     const people = standinWorld(s.state);
-    for (const id of [winner, loser]) people.addUser(id, { nickname: `歌手${id}` });
+    const avatarOf = (id: number) => `sample/avatar/avatar_0${id % 10}.webp`;
+    for (const id of [winner, loser]) people.addUser(id, { nickname: `歌手${id}`, avatar: avatarOf(id) });
     const beans = async (userId: number) =>
       (await as(userId, 'user/get_user_account', {})).data as Record<string, number>;
     const records = async (userId: number) =>
@@ -191,10 +192,10 @@ describe('the duel stake', () => {
     expect((await beans(winner))['doudou_surplus']).toBe(before[0]! + stake);
     expect((await beans(loser))['doudou_surplus']).toBe(before[1]! - stake);
     expect(await records(winner)).toEqual([
-      expect.objectContaining({ mode: 2, type: 1, doudou_number: stake }),
+      expect.objectContaining({ mode: 2, type: 1, doudou_number: stake, avatar: avatarOf(loser) }),
     ]);
     expect(await records(loser)).toEqual([
-      expect.objectContaining({ mode: 2, type: 2, doudou_number: stake }),
+      expect.objectContaining({ mode: 2, type: 2, doudou_number: stake, avatar: avatarOf(winner) }),
     ]);
   });
 

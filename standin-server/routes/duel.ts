@@ -77,10 +77,16 @@ export function duelWorld(state: StandinState): DuelWorld {
           robotSong: (origin) => duelRobotSong(state, origin),
           profileOf: (userId) => profileOf(state, userId),
           // The duel's stake moves the wallet's beans, and the bean records show it.
-          addBeans: (userId, delta) => {
+          // The record's row shows the rival's avatar.
+          addBeans: (userId, delta, rival) => {
             // A loss takes no more than the wallet holds: a balance never goes below nothing.
             const moved = Math.max(delta, -userEconomy(state, userId).balances.doudou);
-            if (moved !== 0) pay(state, userId, 'doudou', moved, { mode: BeanRecord.duel, des: '1V1对决' });
+            if (moved !== 0)
+              pay(state, userId, 'doudou', moved, {
+                mode: BeanRecord.duel,
+                des: '1V1对决',
+                keys: { avatar: rival?.avatar ?? null },
+              });
             return userEconomy(state, userId).balances.doudou;
           },
           beansOf: (userId) => userEconomy(state, userId).balances.doudou,

@@ -61,6 +61,12 @@ export function stepStars(levelId: number, stars: number, by: number): { levelId
 /** What a player's game won or lost in beans; a draw moves nothing. */
 const stakeOf = (p: MatchPlayer) => rankStakeOf(p) ?? 0;
 
+/** Whom a player sang against: the other side's singer of the same session, else its first player. */
+function rivalOf(match: RankMatch, p: MatchPlayer): MatchPlayer | undefined {
+  const others = match.players.filter((o) => o.team !== p.team);
+  return others.find((o) => o.enterNum === p.enterNum) ?? others[0];
+}
+
 /**
  * Each person's stars, points and beans move with the result; the game joins the battle records.
  */
@@ -75,7 +81,11 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     const result = p.game?.rankResult;
     const stake = stakeOf(p);
     if (stake !== 0)
-      pay(state, p.person.userId, 'doudou', stake, { mode: BeanRecord.rankedDuel, des: '排位赛' });
+      pay(state, p.person.userId, 'doudou', stake, {
+        mode: BeanRecord.rankedDuel,
+        des: '排位赛',
+        keys: { avatar: rivalOf(match, p)?.person.avatar ?? null },
+      });
     const before = levelUser(u, u.rankLevelId, u.rankStars);
     let held = points.get(u) ?? 0;
     let star = 0;

@@ -135,5 +135,12 @@ describe('the ranked road as the user\u2019s scene and its report', () => {
     // The won game is a star more, as the home badge reads it.
     const level = await data('rankQuarter/getUserRankLevel25');
     expect((level['cur_level'] as Row)['level_star']).toBe(before + 1);
+
+    // The game's bean record shows whom the user sang against, not a blank avatar.
+    const mine = match.players.find((p) => p.person.userId === me)!;
+    const rival = match.players.find((p) => p.team !== mine.team && p.enterNum === mine.enterNum)!;
+    expect(rival.person.avatar).toBeTruthy();
+    const beans = (await data('order/get_my_doudou_record_list'))['list'] as Row[];
+    expect(beans[0]).toMatchObject({ mode: 14, type: 1, avatar: rival.person.avatar });
   }, 120_000);
 });

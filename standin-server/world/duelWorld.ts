@@ -35,7 +35,8 @@ export interface DuelWorldSources {
   robotSong(origin: string): DuelSong | null;
   profileOf(userId: number): DuelProfile;
   /** Moves beans; the new balance. */
-  addBeans(userId: number, delta: number): number;
+  /** The stake moves; `rival` is whom the duel was sung against. */
+  addBeans(userId: number, delta: number, rival?: DuelProfile): number;
   beansOf(userId: number): number;
   /** Opens the duel's IM group for its human players. */
   openGroup?(groupId: string, userIds: number[]): void;
@@ -442,7 +443,7 @@ export class DuelWorld {
       const stake =
         winner === undefined ? 0 : r === winner ? duelSettings.baseBeans : -duelSettings.baseBeans;
       r.beansResult = stake;
-      if (!r.isRobot) this.sources.addBeans(r.profile.userId, stake);
+      if (!r.isRobot) this.sources.addBeans(r.profile.userId, stake, (r === a ? b : a).profile);
     }
     room.isComplete = 1;
     for (const r of room.rows)

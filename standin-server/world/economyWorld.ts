@@ -437,7 +437,8 @@ const noPast = (): Past => ({
 });
 
 /** A seeded person's short history, each record of its page's own kind ("mode" 0: a kind no page names). */
-function seededPast(world: EconomyWorld, userId: number): Past {
+function seededPast(state: StandinState, world: EconomyWorld, userId: number): Past {
+  const rival = seededUsers(state).find((u) => u.user_id !== userId);
   return {
     beanMoves: [
       {
@@ -453,6 +454,7 @@ function seededPast(world: EconomyWorld, userId: number): Past {
         amount: -100,
         create_date: '2026-12-21 19:30:00',
         order_code: 'D20261221002',
+        keys: { avatar: rival?.avatar ?? null },
       },
       {
         mode: 21,
@@ -577,7 +579,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
       [4, 3],
       [9, 1],
     ]),
-    ...(seeded ? seededPast(world, userId) : noPast()),
+    ...(seeded ? seededPast(state, world, userId) : noPast()),
     wxAccount: null,
     superBoxDraws: 0,
     inviteCode: inviteCodeOf(userId),
