@@ -57,9 +57,9 @@ describe('the sound card', () => {
     s.state.issuedTokens.set(newcomer, 20_950);
     shellWorld(s.state).accounts.set(20_950, sampleAccount(20_950));
     const card = async (token?: string) =>
-      ((await s.post('/index.php/Home/SoundCard/sound_card_info', {}, token)).data as Record<string, unknown>)[
-        'sound_card'
-      ];
+      (
+        (await s.post('/index.php/Home/SoundCard/sound_card_info', {}, token)).data as Record<string, unknown>
+      )['sound_card'];
     expect(await card(newcomer)).toEqual({});
     soundCards(s.state).set(20_950, { colligate_grade: 'B', timbre_name: '浑厚' });
     expect(await card(newcomer)).toEqual({ colligate_grade: 'B', timbre_name: '浑厚' });

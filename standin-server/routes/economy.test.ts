@@ -501,7 +501,9 @@ describe('teams', () => {
     for (const name of ['get_friend_list', 'get_my_follow', 'get_my_fans'])
       expect(await ids(name, other)).toEqual([]);
     const rel = standinWorld(s.state).relations;
-    const [mutual, followed, fan] = seededUsers(s.state).slice(40, 43).map((u) => u.user_id);
+    const [mutual, followed, fan] = seededUsers(s.state)
+      .slice(40, 43)
+      .map((u) => u.user_id);
     rel.follow(otherId, mutual!);
     rel.follow(mutual!, otherId);
     rel.follow(otherId, followed!);
@@ -517,7 +519,9 @@ describe('teams', () => {
     // Every listed friend was in a team, so the invite sheet had no button to tap.
     const rel = standinWorld(s.state).relations;
     const mine = s.state.testUserId;
-    for (const u of seededUsers(s.state).filter((u) => !teamOfUser(s.state, u.user_id)).slice(0, 3)) {
+    for (const u of seededUsers(s.state)
+      .filter((u) => !teamOfUser(s.state, u.user_id))
+      .slice(0, 3)) {
       rel.follow(mine, u.user_id);
       rel.follow(u.user_id, mine);
     }

@@ -211,7 +211,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
 
   // People to invite: the captain's own friends (mutual follows), follows and fans.
   const people =
-    (of: (userId: number, state: StandinState) => number[]) => (userId: number, b: Row, state: StandinState) => {
+    (of: (userId: number, state: StandinState) => number[]) =>
+    (userId: number, b: Row, state: StandinState) => {
       const team = teamOfUser(state, userId);
       return ok({
         list: pageOf(
