@@ -44,12 +44,26 @@ describe('user search', () => {
       .mockResolvedValueOnce(null);
     const state = new SearchFriendState();
     await state.search('a');
+    expect(state.controller.footerState).toBe('idle');
     await state.nextPage();
     expect(search).toHaveBeenLastCalledWith('a', 20);
     await state.nextPage();
     expect(search).toHaveBeenCalledTimes(2);
     await state.firstPage();
     expect(state.rows).toHaveLength(25);
+    state.dispose();
+  });
+
+  it('a search that finds every result at once leaves the footer at no more', async () => {
+    vi.spyOn(Api, 'searchUser').mockResolvedValue(
+      result(2, [
+        [1, 4],
+        [2, 4],
+      ]),
+    );
+    const state = new SearchFriendState();
+    await state.search('a');
+    expect(state.controller.footerState).toBe('noMore');
     state.dispose();
   });
 

@@ -78,6 +78,8 @@ export class SearchFriendState extends PKChangeNotifier {
     }));
     this.pageTotal = result.pageTotal ?? 0;
     this.controller.resetNoData();
+    // Every result is here already: the footer says so rather than promising more.
+    if (this.rows.length >= this.pageTotal) this.controller.loadNoData();
     this.notifyListeners();
   }
 

@@ -69,11 +69,25 @@ describe('fans and following lists', () => {
       .mockResolvedValueOnce(reply(3, [3]));
     const state = new RelationListState('following', me);
     await state.refresh(false);
+    expect(state.controller.footerState).toBe('idle');
     await state.loadMore();
     await state.loadMore();
     expect(load).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenLastCalledWith(2, false);
     expect(state.rows.map((r) => r.numberCode)).toEqual([1, 2, 3]);
+  });
+
+  it('a refresh that brings every row leaves the footer at no more, and one that does not re-opens it', async () => {
+    // The footer read "上拉加载更多" over a complete list until a pull-up turned it.
+    vi.spyOn(Api, 'getFansList')
+      .mockResolvedValueOnce(reply(2, [1, 2]))
+      .mockResolvedValueOnce(reply(3, [1, 2]));
+    const state = new RelationListState('fans', me);
+    await state.refresh(false);
+    expect(state.controller.footerState).toBe('noMore');
+    await state.refresh(true);
+    expect(state.controller.footerState).toBe('idle');
+    state.dispose();
   });
 
   it.each([

@@ -80,6 +80,8 @@ export class RelationListState extends PKChangeNotifier {
     if (page) {
       this.pageTotal = page.total ?? 0;
       this.rows = page.rows;
+      // Every row is here already: the footer says so rather than promising more.
+      if (this.rows.length >= this.pageTotal) this.controller.loadNoData();
     } else if (!reply) {
       // A failed request empties the list; a page that cannot be read leaves the rows shown.
       this.rows = [];
