@@ -335,8 +335,10 @@ export class SocketEvent {
         try {
           const task = this.tasks.shift() as SocketTask;
           // The keys as they were when the record's turn came; a handler may change the listeners.
-          this.keySnapshot ??= [...this._listens.keys()];
-          for (const key of this.keySnapshot) {
+          const keys = (this.keySnapshot ??= [...this._listens.keys()]);
+          // An index, not an iterator: an iterator that lives across the wait is made anew a record.
+          for (let i = 0; i < keys.length; i++) {
+            const key = keys[i] as string;
             if (this.isDisposed) break;
             // The handler is awaited here, in the run itself: one wait a listener, no more.
             const result = this.startHandler(key, task);
