@@ -1,13 +1,11 @@
-import { AccountInfo } from '../../../models/account/AccountInfo';
+import type { AccountInfo } from '../../../models/account/AccountInfo';
 import type { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { AccountWalletModel } from '../../../models/wallet/AccountWalletModel';
 import type { InitialChargeModel } from '../../../models/wallet/InitialChargeModel';
-import { encodeJson } from '../../json/encodeJson';
-import { Storage } from '../../SPUtil/Storage';
 import type { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
 import { trackPorts } from '../../wiring/PortRegistry';
-import { readOutside } from '../../services/readOutside';
+import { heldOrStoredAccount, storeThroughHolder } from './heldAccount';
 
 /**
  * How the operations of the account, hall, room, profile and relation domains reach the features
@@ -81,15 +79,12 @@ export class FeaturePorts {
 
   /** The signed-in user: the holder's, else the stored record. */
   static currentAccount(): AccountInfo | null {
-    if (FeaturePorts.accountInfo) return FeaturePorts.accountInfo();
-    const stored = Storage.getInstance().getAccountInfoJson();
-    return (stored && readOutside({ stored: 'account' }, () => AccountInfo.fromJson(stored))) || null;
+    return heldOrStoredAccount(FeaturePorts.accountInfo);
   }
 
   /** Stores the user through the holder, or saves it when there is none yet. */
   static storeAccount(info: AccountInfo): void {
-    if (FeaturePorts.setAccountInfo) FeaturePorts.setAccountInfo(info);
-    else Storage.getInstance().saveAccountInfo(encodeJson(info.toJson()));
+    storeThroughHolder(FeaturePorts.setAccountInfo, info);
   }
 
   /** For tests: every hook empty. */
