@@ -9,7 +9,8 @@ import { Curves } from '../../common/ui/Curves';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { accountRankMatchInfoProvider } from './accountRankMatchInfoProvider';
 import type { LevelId, LevelSeasonSwitcherProvider } from './LevelSeasonSwitcherProvider';
-import { RankLevelPorts, seasonCardHeight, seasonCardWidth } from './RankLevelPorts';
+import { seasonCardHeight, seasonCardWidth } from './LevelSeasonCard';
+import { RankLevelPorts } from './RankLevelPorts';
 
 export const switchInMs = 330;
 export const switchOutMs = 1300;

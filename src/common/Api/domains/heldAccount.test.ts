@@ -12,11 +12,12 @@ beforeEach(async () => {
 afterEach(() => Storage.resetInstance());
 
 describe('the signed-in account, held or stored', () => {
-  it.each([
+  type Holder = (() => AccountInfo | null) | null;
+  it.each<[string, Holder, string | undefined]>([
     ['the holder, over the stored record', () => named('持有'), '持有'],
     ['the holder even when it has nobody', () => null, undefined],
     ['the stored record while there is no holder', null, '存档'],
-  ] as const)('reads %s', (_case, holder, nickname) => {
+  ])('reads %s', (_case, holder, nickname) => {
     Storage.getInstance().saveAccountInfo('{"nickname":"存档"}');
     expect(heldOrStoredAccount(holder)?.nickname).toBe(nickname);
   });
