@@ -7,6 +7,7 @@ import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
 import { BrowserPorts } from '../common/browser/BrowserPorts';
+import { showBeanAward } from '../common/browser/showBeanAward';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
 import { showDialogAsync, showOneDialogAsync } from '../common/dialog/DialogAlerts';
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
@@ -141,6 +142,7 @@ export function installPorts(): void {
   installDomainPorts();
   BrowserPorts.updateWalletInfo = () => PKAccount.updateWalletInfo({ shouldShowLoading: false });
   BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
+  BrowserPorts.showBeanAward = showBeanAward;
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
   AppLifeNotifier.services = {
     hasToken: () => Boolean(Storage.getInstance().getToken()),

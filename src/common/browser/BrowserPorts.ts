@@ -2,9 +2,7 @@ import type { PKModel } from '../services/PKModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { Api } from '../Api/Api';
 import type { RankType } from '../Api/domains/gift';
-import { dPrint } from '../printer/printer';
 import { showDialogAsync } from '../dialog/DialogAlerts';
-import { DialogPorts } from '../dialog/DialogPorts';
 import { DialogUtil } from '../dialog/DialogUtil';
 import { trackPorts } from '../wiring/PortRegistry';
 
@@ -22,7 +20,7 @@ export type BrowserRankKind = RankType.godOfSing | RankType.ladder;
 
 /**
  * What the web page screen needs of the request layer, the UI kit, the account holder and the share
- * service; the account holder and the share service install theirs, tests put their own in.
+ * service. Filled by `installPorts` (`main/installPorts.ts`) alone; tests put their own in.
  */
 export const BrowserPorts = {
   /** `Api.watchReward`: the envelope on code 0, else null. */
@@ -32,13 +30,7 @@ export const BrowserPorts = {
   /** `PKAccount.updateAccountInfo` without the loading overlay. */
   updateAccountInfo: async (): Promise<unknown> => undefined,
   /** `Showpacket.showDoudou`: the bean award pop-up, through the UI kit's port that the task centre fills. */
-  showBeanAward: async (amount: number | null): Promise<unknown> => {
-    if (amount === null || !DialogPorts.showDoudou) {
-      dPrint(`看规则奖励：${amount}`, { tag: 'Browser' });
-      return undefined;
-    }
-    return DialogPorts.showDoudou(amount);
-  },
+  showBeanAward: async (_amount: number | null): Promise<unknown> => undefined,
   /** The standard alert "提示" / "现在退出没有奖励" with "继续观看" and "现在退出"; true to leave. */
   confirmLeaveCourse: (navigator: NavigatorState): Promise<boolean> =>
     showDialogAsync('提示', '现在退出没有奖励', '继续观看', '现在退出', { context: navigator }),
@@ -53,14 +45,7 @@ export const BrowserPorts = {
     import('./browserShare').then((m) => m.shareWebPage(target, content)),
 };
 trackPorts('BrowserPorts', BrowserPorts, {
-  builtIn: [
-    'watchReward',
-    'showBeanAward',
-    'confirmLeaveCourse',
-    'showInsufficientBalance',
-    'openRank',
-    'share',
-  ],
+  builtIn: ['watchReward', 'confirmLeaveCourse', 'showInsufficientBalance', 'openRank', 'share'],
 });
 
 const defaults = { ...BrowserPorts };
