@@ -2,6 +2,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { microphoneLaunch } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
+import { chooseTeamRoomSong } from './support/rankedSteps';
 import { shooter } from './support/shots';
 import { expectPicturesShow } from './support/pictures';
 
@@ -54,4 +55,16 @@ test("a new user's first team room points to the song choice, offers the ranked 
   await expect(page.getByText('邀请好友').first()).toBeVisible();
   await page.waitForTimeout(2_500);
   await expect(alert).toHaveCount(0);
+});
+
+test('the song-choice bubble goes as soon as a song is chosen', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await openSignedIn(page, standin.url, standin.state, '13988880003');
+  await page.getByRole('button', { name: '排位赛' }).click();
+  const bubble = page.getByTestId('remind-1');
+  await expect(bubble).toBeVisible();
+  await chooseTeamRoomSong(page);
+  // Well before the bubble would have faded by itself.
+  await expect(bubble).toBeHidden({ timeout: 1_000 });
+  await shot('song-chosen');
 });

@@ -8,6 +8,8 @@ import { RemindCourseTimeline, RemindInputTimeline } from './RemindTimelines';
 /** What a host keeps of a hint to start it. */
 export interface RemindHandle {
   beginAinmation(): void;
+  /** Takes the bubble away at once, when what it points to is done. */
+  hide?(): void;
 }
 
 const gold = cssColor(0xffffd35c);
@@ -149,7 +151,11 @@ export function RemindAnimal({ kind, ref }: { kind: number; ref?: Ref<RemindHand
   const timeline = useRef<RemindInputTimeline | null>(null);
   timeline.current ??= new RemindInputTimeline();
   const current = timeline.current;
-  useImperativeHandle(ref, () => ({ beginAinmation: () => current.beginAinmation() }), [current]);
+  useImperativeHandle(
+    ref,
+    () => ({ beginAinmation: () => current.beginAinmation(), hide: () => current.hide() }),
+    [current],
+  );
   useEffect(() => () => current.dispose(), [current]);
   const box = useHintStyle(current);
   const look = Object.hasOwn(remindKinds, kind) ? remindKinds[kind] : undefined;

@@ -45,6 +45,11 @@ export function InvitationPage() {
     );
     return () => cancelAnimationFrame(frame);
   }, [state]);
+  // The bubble asks for a song: once the user's seat has one, it has nothing left to say.
+  const songChosen = state.me?.isSelectSong === 1;
+  useEffect(() => {
+    if (songChosen) songBubble.current?.hide?.();
+  }, [songChosen]);
 
   return (
     <PlanRoomFrame
