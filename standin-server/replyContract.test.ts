@@ -222,6 +222,8 @@ const calls: Record<string, Call> = {
   getWithdrawOrder: { as: seeded },
   getReceiveGiftRecord: { as: seeded },
   getReceiveGiftRankSum: { as: seeded },
+  // A new account holds no draw tickets either.
+  queryCommodityBagList: { as: seeded },
   getReceiveGiftRankWeek: {
     // The seeded past lies weeks back: a gift of this week fills the board.
     args: (c) => {

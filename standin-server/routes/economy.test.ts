@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { teamGradePopup } from '../../src/modules/profile/level/levelTiers';
 import { bootStandin } from '../standinTestKit';
-import { economyWorld } from '../world/economyWorld';
+import { drawTicket, economyWorld, nextId, userEconomy } from '../world/economyWorld';
 import { teamOfUser, teamWorld } from '../world/teamWorld';
 import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';
@@ -33,7 +33,14 @@ beforeAll(async () => {
 });
 
 describe('wallet and shop', () => {
-  it('a purchase charges the price once and puts the good in the bag', async () => {
+  const bagOf = async (token: string, type = 0) =>
+    (await post('userBag/query_commodity_bags', { type }, token)).data.list!;
+
+  it('a new account starts with an empty bag, and a purchase charges once and puts just that good in it', async () => {
+    expect(await bagOf(me)).toEqual([]);
+    expect(await bagOf(me, 7)).toEqual([]);
+    const featured = (await post('commodity/query_featured_list', {}, me)).data.list!;
+    expect(featured.filter((g) => g['is_self_item'] !== 0)).toEqual([]);
     const goods = (await post('commodity/query_commodity_list', { thing_type: 2 }, me)).data.list!;
     const good = goods.find((g) => g['obtain_type'] === 1)!;
     const before = await balance(me);
@@ -45,10 +52,21 @@ describe('wallet and shop', () => {
     expect(after['diamond_surplus']).toBe(
       (before['diamond_surplus'] as number) - (good['buy_price'] as number),
     );
-    const bag = (await post('userBag/query_commodity_bags', { type: 2 }, me)).data.list!;
-    expect(bag.map((b) => b['goods_id'])).toContain(good['commodity_id']);
+    // Bought, not worn: wearing it is the user's own step.
+    expect((await bagOf(me)).map((b) => [b['goods_id'], b['is_use']])).toEqual([[good['commodity_id'], 1]]);
     const again = (await post('commodity/query_commodity_list', { thing_type: 2 }, me)).data.list!;
-    expect(again.find((g) => g['commodity_id'] === good['commodity_id'])!['is_self_item']).toBe(1);
+    expect(again.filter((g) => g['is_self_item'] === 1).map((g) => g['commodity_id'])).toEqual([
+      good['commodity_id'],
+    ]);
+  });
+
+  it('a seeded user keeps the goods and draw tickets it came with', async () => {
+    const token = 'tk-seeded-bag';
+    s.state.issuedTokens.set(token, seededUsers(s.state)[0]!.user_id);
+    const bag = await bagOf(token);
+    expect(bag.map((b) => b['bag_name'])).toEqual(['歌神徽章', '星河头像框', '梦幻相框', '糖果气泡']);
+    expect(bag.filter((b) => b['is_use'] === 2).map((b) => b['bag_name'])).toEqual(['歌神徽章']);
+    expect((await bagOf(token, 7))[0]?.['bag_number']).toBe(3);
   });
 
   it('refuses what the purse cannot pay, with the diamond shortage code, and charges nothing', async () => {
@@ -372,6 +390,7 @@ describe('gifts', () => {
       );
     const tickets = async () =>
       ((await post('userBag/query_commodity_bags', { type: 7 }, other)).data.list ?? [])[0]?.['bag_number'];
+    userEconomy(s.state, otherId).bag.push(drawTicket(nextId(s.state), 3));
     const held = await bagCount();
     expect(await tickets()).toBe(3);
     const won = await post('gift/lottery_gift_box_one', { mode: 1 }, other);

@@ -77,6 +77,9 @@ describe('cards and boards the app draws from one reply', () => {
 
 describe('worn items', () => {
   it('wearing a bubble or a frame shows it on the account; taking it off clears it', async () => {
+    for (const commodity_id of [400, 201]) {
+      expect((await post('commodity/buy_commodity', { commodity_id, obtain_type: 1 })).code).toBe(0);
+    }
     const bag = (await post('userBag/query_commodity_bags', { type: 0 })).data.list!;
     const account = async () => (await post('user/get_user_info')).data;
     const wear = (item: Record<string, unknown>, on: boolean) =>

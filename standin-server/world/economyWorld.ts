@@ -556,13 +556,16 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   };
   user = {
     balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },
-    bag: [
-      bagItem(id(), goods[0]!, 2, null),
-      bagItem(id(), goods[5]!, 1, 7),
-      bagItem(id(), goods[8]!, 1, null),
-      bagItem(id(), goods[12]!, 1, 3),
-      drawTicket(id(), 3),
-    ],
+    // A new account owns and wears nothing until it buys or wins something.
+    bag: seeded
+      ? [
+          bagItem(id(), goods[0]!, 2, null),
+          bagItem(id(), goods[5]!, 1, 7),
+          bagItem(id(), goods[8]!, 1, null),
+          bagItem(id(), goods[12]!, 1, 3),
+          drawTicket(id(), 3),
+        ]
+      : [],
     tasks: {
       freshman: tasksOf(taskTemplates.freshman, 100),
       today: tasksOf(taskTemplates.today, 200),
