@@ -50,6 +50,9 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   const me = accountOfPhone(standin, '13955500001').user_id;
   const before = balancesOf(standin, me).diamond;
   await expect(diamonds).toHaveText(String(before));
+  // A new account owns none of the featured goods.
+  await expect(page.getByRole('button', { name: /^歌神徽章/ }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('已获得').filter({ visible: true })).toHaveCount(0);
   await page.getByRole('tab', { name: '头像框' }).click();
   const good = page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true });
   await expect(good).toBeVisible();
@@ -179,25 +182,39 @@ test('the wallet shows the balances and records; a diamond pack says the browser
   await shot('pay-answer');
 });
 
-test('the happy blind box draws a free prize into the bag', async ({ page, standin }, info) => {
+test('the happy blind box of a new account, which holds no free draws, draws a prize for its price', async ({
+  page,
+  standin,
+}, info) => {
   const shot = shooter(page, info);
   await declineStutterOffer(page);
   await page.goto(standin.url);
   await signInNew(page, standin.state, '13955500006');
+  const me = accountOfPhone(standin, '13955500006').user_id;
   await page.getByRole('button', { name: '盲盒' }).click();
   const happyBox = page.getByRole('button', { name: '开心盲盒' });
   await expect(happyBox).toContainText('20钻石/次');
   await shot('chooser');
   await happyBox.click();
-  await expect(page.getByText('免费抽 3次')).toBeVisible();
+  // Every draw button is tagged with its diamond price: no tickets, no free draws.
+  const diamonds = page.getByTestId('gamble-diamonds');
+  const before = balancesOf(standin, me).diamond;
+  await expect(diamonds).toHaveText(String(before));
+  await expect(page.getByRole('img', { name: '钻石' })).toHaveCount(3);
+  await expect(page.getByText(/免费抽/)).toHaveCount(0);
   await shot('box');
   await page.getByRole('button', { name: '抽1次' }).click();
   // The chests spin for a few seconds before the winning one opens.
   await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: 20_000 });
   await shot('award');
-  await page.getByText('点击屏幕任意位置确认并关闭').click();
-  await expect(page.getByText('免费抽 2次')).toBeVisible();
-  await shot('one-ticket-spent');
+  // A tap closes the award only once it has opened; a user taps again.
+  await expect(async () => {
+    await page.getByText('点击屏幕任意位置确认并关闭').click({ timeout: 2_000 });
+    await expect(page.getByText('中奖礼物已放入背包')).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(diamonds).toHaveText(String(before - 20));
+  expect(balancesOf(standin, me).diamond).toBe(before - 20);
+  await shot('one-draw-paid');
 });
 
 test('the gift wall of a new account stands empty until gifts arrive, then shows them, their givers and the records', async ({

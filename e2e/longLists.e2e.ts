@@ -65,17 +65,29 @@ test('the team directory, the shop, the bag and the friends list show their rows
   await expect.poll(onScreen, { timeout: 20_000 }).toBeGreaterThan(2);
   await shot('team-directory');
 
+  // A new account owns nothing: its bag holds only the placeholder of each kind.
+  const bagCells = page.getByTestId('bag-cell').filter({ visible: true });
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '背包', exact: true }).first().click();
+  await expect(bagCells).toHaveCount(4);
+  await expect(bagCells).toContainText(['默认徽章', '默认头像框', '默认形象照框', '默认聊天气泡']);
+  await shot('bag-of-a-new-account');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
   await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();
   await page.getByRole('button', { name: '商城', exact: true }).first().click();
   await page.getByRole('tab', { name: '头像框' }).click();
-  await expect(page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true })).toBeVisible();
+  const good = page.getByRole('button', { name: /^金色年华/ }).filter({ visible: true });
+  await expect(good).toBeVisible();
   await shot('shop-grid');
-  await page.getByRole('button', { name: '返回' }).last().click();
-
-  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '背包', exact: true }).first().click();
-  await expect(page.getByTestId('bag-cell').filter({ visible: true }).first()).toBeVisible();
+  // Bought, it is a row of the bag beside the placeholder.
+  await good.click();
+  await page.getByText('立即购买').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByText('前往佩戴').click();
+  await expect(bagCells).toContainText(['默认头像框', '金色年华']);
   await shot('bag-grid');
+  await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();

@@ -212,6 +212,11 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
 
   await page.getByRole('button', { name: '背包' }).click();
   await expect(page.getByText('我的背包')).toBeVisible();
+  // Nothing bought yet: only the placeholder of each kind, each worn.
+  const bagCells = page.getByTestId('bag-cell').filter({ visible: true });
+  await expect(bagCells).toHaveCount(4);
+  await expect(bagCells).toContainText(['默认徽章', '默认头像框', '默认形象照框', '默认聊天气泡']);
+  await expect(bagCells.getByRole('img', { name: '佩戴中' })).toHaveCount(4);
   await expectPicturesShow(page);
   await shot('bag');
   await back(page);
