@@ -40,6 +40,8 @@ export class InviteFriendsProvider extends PKChangeNotifier {
     controller.resetNoData();
     if (!record) return;
     this.record = record;
+    // Every friend is here already: the footer says so rather than promising more.
+    if (this.friends.length === record.pageTotal) controller.loadNoData();
     this.notifyListeners();
   }
 

@@ -39,6 +39,8 @@ describe('RecordListState', () => {
     const fetch = vi.fn(async () => page(20, 20));
     const state = new RecordListState(fetch, 'pageTotal');
     await state.refresh();
+    // Said at once, not first promised as more to pull up.
+    expect(state.refreshController.footerState).toBe('noMore');
     await state.loadMore();
     expect(fetch).toHaveBeenCalledOnce();
     expect(state.refreshController.footerState).toBe('noMore');

@@ -55,12 +55,21 @@ describe('battle record list', () => {
     const state = new ScoreIntroListState('200');
     await state.update();
     expect(load).toHaveBeenCalledWith(200, 0);
+    expect(state.controller.footerState).toBe('idle');
     await state.loadMore();
     expect(load).toHaveBeenLastCalledWith(200, 2);
     await state.loadMore();
     expect(load).toHaveBeenCalledTimes(2);
     await state.refresh();
     expect([state.records.length, state.isLoading]).toEqual([3, false]);
+    state.dispose();
+  });
+
+  it('a refresh that brings every record leaves the footer at no more', async () => {
+    vi.spyOn(Api, 'getScoreListByNumberCode').mockResolvedValue(page(2, 2));
+    const state = new ScoreIntroListState('200');
+    await state.update();
+    expect(state.controller.footerState).toBe('noMore');
     state.dispose();
   });
 
