@@ -35,6 +35,8 @@ test('a new user reaches the referral pages, the sound card and the team notices
 
   await page.getByRole('button', { name: '声音评测' }).click();
   await titled(page, '声音评测');
+  // Never evaluated: the card's layout with no grade, share or comment in it.
+  await expect(visible(page, '超越全国的用户')).toBeVisible();
   await shot('sound-card');
   await back(page);
 
