@@ -5,9 +5,9 @@ import { withName } from '../../platform/navigator/Route';
 import type { PKResultDialogModel } from './PKResultDialogModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 import { trackPorts } from '../../common/wiring/PortRegistry';
+import { isHoldingInvites, setHoldingInvites } from './invitationHold';
 
 const TAG = '练声';
-let holdingInvites = false;
 
 /**
  * What practice needs of the screens and services around it. The practice page, the result dialog
@@ -28,10 +28,8 @@ export const PracticePorts = {
     dismissCallback();
   },
   /** The invitation holder: while set, incoming invitations queue instead of showing. */
-  isHoldingInvites: (): boolean => holdingInvites,
-  setHoldingInvites: (on: boolean): void => {
-    holdingInvites = on;
-  },
+  isHoldingInvites,
+  setHoldingInvites,
   /** The effect player and the song-list preview stop when a take starts. */
   stopEffectPlayer: (): unknown => undefined,
   stopPracticeChooseList: (): unknown => undefined,
@@ -51,5 +49,5 @@ const defaults: PracticePortTable = { ...PracticePorts };
 /** For tests: every default back. */
 export function resetPracticePorts(): void {
   Object.assign(PracticePorts, defaults);
-  holdingInvites = false;
+  setHoldingInvites(false);
 }

@@ -1,10 +1,11 @@
 import { PKLoading } from '../../common/loading/PKLoading';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
-import { createSocketTransport } from '../../platform/socket/createSocketTransport';
+import {
+  resetSharedSocketTransport,
+  sharedSocketTransport,
+} from '../../platform/socket/createSocketTransport';
 import type { SocketTransport } from '../../platform/socket/SocketTransport';
 import { trackPorts } from '../../common/wiring/PortRegistry';
-
-let transport: SocketTransport | null = null;
 
 /**
  * What the push channel needs from the app around it. The shell, the UI kit and the build
@@ -12,7 +13,7 @@ let transport: SocketTransport | null = null;
  */
 export const SocketPorts = {
   /** The WebSocket client of this platform. */
-  transport: (): SocketTransport => (transport ??= createSocketTransport()),
+  transport: (): SocketTransport => sharedSocketTransport(),
 
   /** Address of the push socket: the API host on port 8300. */
   socketUrl: (): string => `ws://${HttpConfig.getServerUrl()}:8300`,
@@ -31,5 +32,5 @@ const defaults: SocketPortTable = { ...SocketPorts };
 /** For tests: put every default back. */
 export function resetSocketPorts(): void {
   Object.assign(SocketPorts, defaults);
-  transport = null;
+  resetSharedSocketTransport();
 }

@@ -7,3 +7,15 @@ import type { SocketTransport } from './SocketTransport';
 export function createSocketTransport(): SocketTransport {
   return Capacitor.isNativePlatform() ? new NativeSocketTransport() : new BrowserRelayTransport();
 }
+
+let shared: SocketTransport | null = null;
+
+/** The one transport of this run, made on first use. */
+export function sharedSocketTransport(): SocketTransport {
+  return (shared ??= createSocketTransport());
+}
+
+/** For tests: the next use makes a new transport. */
+export function resetSharedSocketTransport(): void {
+  shared = null;
+}
