@@ -1,5 +1,4 @@
-import { jsonInt } from '../json/JsonRead';
-import { Storage } from '../SPUtil/Storage';
+import { heldOrStoredNumber } from './heldOrStoredNumber';
 import type { SealedModel } from '../../models/user/SealedModel';
 import { trackPorts } from '../wiring/PortRegistry';
 
@@ -16,8 +15,7 @@ export class ApiPorts {
   static signedInNumberCode: (() => number | null) | null = null;
 
   static numberCode(): number | null {
-    if (ApiPorts.signedInNumberCode) return ApiPorts.signedInNumberCode();
-    return jsonInt(Storage.getInstance().getAccountInfoJson()?.['number_code']) ?? null;
+    return heldOrStoredNumber(ApiPorts.signedInNumberCode, 'number_code');
   }
 
   /** For tests: every hook empty. */

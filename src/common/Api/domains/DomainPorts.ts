@@ -1,5 +1,4 @@
-import { jsonInt } from '../../json/JsonRead';
-import { Storage } from '../../SPUtil/Storage';
+import { heldOrStoredNumber } from '../heldOrStoredNumber';
 import { trackPorts } from '../../wiring/PortRegistry';
 
 /**
@@ -23,8 +22,7 @@ export class DomainPorts {
   static signedInUserId: (() => number | null) | null = null;
 
   static userId(): number | null {
-    if (DomainPorts.signedInUserId) return DomainPorts.signedInUserId();
-    return jsonInt(Storage.getInstance().getAccountInfoJson()?.['user_id']) ?? null;
+    return heldOrStoredNumber(DomainPorts.signedInUserId, 'user_id');
   }
 
   /** For tests: every hook empty. */
