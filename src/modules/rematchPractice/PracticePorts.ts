@@ -10,8 +10,8 @@ import { isHoldingInvites, setHoldingInvites } from './invitationHold';
 const TAG = '练声';
 
 /**
- * What practice needs of the screens and services around it. The practice page, the result dialog
- * and the invitation holder install theirs when they start; tests install recorders.
+ * What practice needs of the screens and services around it. Filled by `installPracticeScreens`
+ * (`rematchPractice/page/installPracticeScreens.tsx`) alone; tests install recorders.
  */
 export const PracticePorts = {
   /** Pushes the practice page "rematch_v2" around the handle, removing routes above the game scene. */

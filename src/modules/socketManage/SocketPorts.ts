@@ -8,8 +8,8 @@ import type { SocketTransport } from '../../platform/socket/SocketTransport';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /**
- * What the push channel needs from the app around it. The shell, the UI kit and the build
- * configuration install theirs at start-up; tests install their own.
+ * What the push channel needs from the app around it. Filled by `installPorts`
+ * (`main/installPorts.ts`) alone; tests install their own.
  */
 export const SocketPorts = {
   /** The WebSocket client of this platform. */
