@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LogoutEvent } from '../../events/LogoutEvent';
 import { NetworkUnavailableEvent, ServerUpdatingEvent } from '../../events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../events/pk_eventBus';
@@ -9,6 +9,8 @@ import { HttpRequestPorts } from './HttpRequestPorts';
 import type { HttpTransportRequest } from './HttpTransport';
 import { bootPipeline, shutdownPipeline, type PipelineSetup, type PipelineWorld } from './pipelineTestKit';
 import { RecordingTransport } from './RecordingTransport';
+import { Storage } from '../../SPUtil/Storage';
+import { EventRecordPorts } from '../../events/EventRecordPorts';
 
 const signKey = '7WQAmL9xVQ2zg4mZa';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -159,6 +161,23 @@ describe('reply codes', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(world.shown).toEqual([]);
     expect(logouts).toBe(1);
+  });
+
+  it('a delayed logout ends only the session that was refused', async () => {
+    // As the app has it: a logout clears the stored login.
+    EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
+    onTestFinished(() => void (EventRecordPorts.clearStoredLogin = null));
+    reply(-1001);
+    // Two refusals of one session, then a new sign-in before either logout is due.
+    await HttpRequest.request(path, { isLoading: false });
+    await HttpRequest.request(path, { isLoading: false });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logouts).toBe(1);
+    await HttpRequest.request(path, { isLoading: false });
+    Storage.getInstance().saveToken('tk-2');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(logouts).toBe(1);
+    expect(Storage.getInstance().getToken()).toBe('tk-2');
   });
 
   it('-11 resets the push channel twice, then asks to restart and exits', async () => {

@@ -237,8 +237,17 @@ export class HttpRequest {
     const logout = code === null ? undefined : logoutCodes.get(code);
     if (!logout) return;
     if (logout.errorToast && nonEmpty(msg)) HttpRequestPorts.showError?.(msg);
-    if (logout.logoutAfterMs === 0) HttpRequest.fireLogout();
-    else setTimeout(() => HttpRequest.fireLogout(), logout.logoutAfterMs);
+    if (logout.logoutAfterMs === 0) {
+      HttpRequest.fireLogout();
+      return;
+    }
+    // The delayed logout ends the session that was refused. When the stored login has changed by
+    // then (an earlier refusal already signed it out, or the user signed in anew), it is not fired:
+    // it would end a session the refusal knew nothing of, or start the login screens over.
+    const refused = Storage.getInstance().getToken();
+    setTimeout(() => {
+      if (Storage.getInstance().getToken() === refused) HttpRequest.fireLogout();
+    }, logout.logoutAfterMs);
   }
 
   private static fireLogout(): void {
