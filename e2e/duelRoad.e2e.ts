@@ -237,13 +237,15 @@ test.describe('the 1v1 road', () => {
   }, info) => {
     await whenFriendsAskedToAgree({ page, browser, standin }, info, async ({ other, shotA, shotB }) => {
       await page.getByRole('button', { name: '同意进入私密房' }).click();
+      // The room carries the pair's intimacy over from the duel.
+      const intimacy = Math.trunc(pairIntimacy(standin.state, standin.state.testUserId, SECOND_USER) / 100);
       // The one who invited owns the room (left seat), the one who agreed is its guest (right seat).
       for (const p of [page, other]) {
         await expect(roomPage(p)).toBeVisible({ timeout: 20_000 });
         await expect(roomPage(p).getByText('1+1私密房', { exact: true })).toBeVisible();
         await expect(roomPage(p).locator('.room-pair__left').getByLabel('歌手10902')).toBeVisible();
         await expect(roomPage(p).locator('.room-pair__right').getByLabel('歌手10001')).toBeVisible();
-        await expect(roomPage(p).locator('.room-intimacy')).toHaveText('33');
+        await expect(roomPage(p).locator('.room-intimacy')).toHaveText(String(intimacy));
         await expect(p.getByTestId('duel-result')).toHaveCount(0);
       }
       for (const p of [page, other]) await picturesLoaded(p);

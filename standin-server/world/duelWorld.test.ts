@@ -218,9 +218,9 @@ describe('the stand-in duel world', () => {
     const channel = finished(1, 2);
     expect(offer(1, channel)).toEqual([0, intimacy]);
     // A gift or a follow asks the server again: the offer comes with the next push.
-    intimacy = 250;
+    intimacy = duelSettings.privateRoomIntimacy + 50;
     expect(world.updateIntimacy(2, channel)).toBe(true);
-    expect(framesOf(1).at(-1)).toMatchObject({ is_invite_karaoke: 1, intimacy_num: 250 });
+    expect(framesOf(1).at(-1)).toMatchObject({ is_invite_karaoke: 1, intimacy_num: intimacy });
   });
 
   it('the robot timeline rises to its final score at the last line', () => {

@@ -63,8 +63,11 @@ export const duelSettings = {
   introMs: 3500,
   /** Beans at stake in one duel. */
   baseBeans: 100,
-  /** The intimacy (hundredths) from which two people who duelled are offered a private room. */
-  privateRoomIntimacy: 100,
+  /**
+   * The intimacy (hundredths) from which two people who duelled are offered a private room: 20,
+   * what two who follow each other have, or a day's worth of duels between two who do not.
+   */
+  privateRoomIntimacy: 2000,
 };
 
 interface PoolEntry {
