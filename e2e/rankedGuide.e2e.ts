@@ -59,7 +59,7 @@ test("a new user's first team room points to the song choice, offers the ranked 
 
 test('the song-choice bubble goes as soon as a song is chosen', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
-  await openSignedIn(page, standin.url, standin.state, '13988880003');
+  await openSignedIn(page, standin.url, standin.state, '13988880313');
   await page.getByRole('button', { name: '排位赛' }).click();
   const bubble = page.getByTestId('remind-1');
   await expect(bubble).toBeVisible();
