@@ -116,9 +116,19 @@ export const profileRoutes: RouteModule = (api) => {
   // The edits of the profile page; each reaches every user who looks at this one.
   onUser(api, '/api/v1/pri/user/set_user_data', (u, body, req) => {
     const a = me(u);
-    if ('nickname' in body) {
-      const name = textOf(body['nickname']).trim();
-      if (name === '' || [...name].length > 16) return refuse('昵称长度为1-16个字');
+    // Every check before any change: a refused edit leaves the profile as it was.
+    const name = 'nickname' in body ? textOf(body['nickname']).trim() : null;
+    if (name !== null && (name === '' || [...name].length > 16)) return refuse('昵称长度为1-16个字');
+    // The IM name is the number code: another one would sign its holder in as someone else.
+    const imName = 'huanxin_user_code' in body ? textOf(body['huanxin_user_code']) : '';
+    if (imName !== '' && imName !== String(u.numberCode)) return refuse('参数错误');
+    if ('mobile' in body) {
+      const smsType = intOf(body['sms_type'], 2);
+      const refusal = takeSmsCode(req.state, smsType, textOf(body['mobile']), body['sms_code']);
+      if (refusal !== null) return refuse(refusal);
+      a['mobile'] = textOf(body['mobile']);
+    }
+    if (name !== null) {
       a.nickname = name;
       finishTask(req.state, u.userId, 'xgnc001');
     }
@@ -131,16 +141,7 @@ export const profileRoutes: RouteModule = (api) => {
       const age = ageOptions.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
       if (age) Object.assign(a, { age_id: age.age_id, age: age.age });
     }
-    if ('huanxin_user_code' in body && textOf(body['huanxin_user_code'])) {
-      a['huanxin_user_code'] = textOf(body['huanxin_user_code']);
-    }
-    if ('mobile' in body) {
-      const mobile = textOf(body['mobile']);
-      const smsType = intOf(body['sms_type'], 2);
-      const refusal = takeSmsCode(req.state, smsType, mobile, body['sms_code']);
-      if (refusal !== null) return refuse(refusal);
-      a['mobile'] = mobile;
-    }
+    if (imName !== '') a['huanxin_user_code'] = imName;
     return ok(a);
   });
   onUser(api, '/api/v1/pri/user/set_user_match_sex', (u, body) => {
