@@ -316,6 +316,7 @@ export const rankedRoutes: RouteModule = (api) => {
   on('update_is_open_matching_robot', (userId, b, world) => {
     const room = ownRoom(world, userId, b);
     if (!room) return roomGone;
+    if (room.ownerId !== userId) return refuse('只有房主可以设置');
     world.setRobots(room, Number(b['is_open_matching_robot']) === 1, userId);
     return ok(null);
   });
