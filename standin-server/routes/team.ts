@@ -381,22 +381,25 @@ export const teamRoutes: RouteModule = (api) => {
   onUser(
     api,
     g('group_invite'),
-    ownTeam((userId, team, _me, b, state) => {
-      const invitee = intOf(b['be_invite_user_id']);
-      if (invitee === undefined || !listedUser(state, invitee)) return refuse(Code.failed, '用户不存在');
-      const world = teamWorld(state);
-      world.invites.push({
-        group_invite_id: world.nextId++,
-        group_info_id: team.group_info_id,
-        invite_user_id: userId,
-        be_invite_user_id: invitee,
-        invite_state: 0,
-        kind: 'enter',
-        is_read: 0,
-        create_date: nowText(),
-      });
-      return ok();
-    }),
+    // An entry invitation joins at once: only the captain and assistants give one.
+    ownTeam(
+      managing(false, (userId, team, _me, b, state) => {
+        const invitee = intOf(b['be_invite_user_id']);
+        if (invitee === undefined || !listedUser(state, invitee)) return refuse(Code.failed, '用户不存在');
+        const world = teamWorld(state);
+        world.invites.push({
+          group_invite_id: world.nextId++,
+          group_info_id: team.group_info_id,
+          invite_user_id: userId,
+          be_invite_user_id: invitee,
+          invite_state: 0,
+          kind: 'enter',
+          is_read: 0,
+          create_date: nowText(),
+        });
+        return ok();
+      }),
+    ),
   );
   const answerApply = (pass: boolean) =>
     ownTeam(

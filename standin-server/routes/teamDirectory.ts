@@ -262,6 +262,10 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   const invite = (kind: TeamInviteKind) => (userId: number, b: Row, state: StandinState) => {
     const team = teamOfUser(state, userId);
     if (!team) return refuse(Code.failed, '您还没有加入战队');
+    // An entry invitation joins at once, past the team's own door: only its leaders give one.
+    const rank = team.members.find((m) => m.user_id === userId)?.member_rank;
+    if (kind === 'enter' && rank !== MemberRank.captain && rank !== MemberRank.assistant)
+      return refuse(Code.failed, '您没有该权限');
     const invitee = intOf(b['be_invite_user_id']);
     if (invitee === undefined || listedUser(state, invitee).user_id !== invitee)
       return refuse(Code.failed, '用户不存在');
