@@ -236,7 +236,7 @@ export const mailRoutes: RouteModule = (api) => {
   );
   onUser(api, '/api/v1/pri/sysNotice/update_readState', (me, body, req) => {
     const id = intOf(body['id'], -1);
-    if (readInviteMail(req.state, id)) return ok();
+    if (readInviteMail(req.state, me.userId, id)) return ok();
     for (const m of [...mine(req, me).messages, ...mine(req, me).system]) if (m.id === id) m.read = true;
     return ok();
   });
@@ -270,7 +270,8 @@ export const mailRoutes: RouteModule = (api) => {
     if (type !== 2) for (const n of mail.notices) n.read = true;
     if (type === 5) {
       for (const m of [...mail.system, ...mail.messages]) m.read = true;
-      for (const m of inviteMails(req.state, me.userId)) readInviteMail(req.state, Number(m.row['id']));
+      for (const m of inviteMails(req.state, me.userId))
+        readInviteMail(req.state, me.userId, Number(m.row['id']));
     }
     return ok();
   });

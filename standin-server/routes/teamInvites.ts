@@ -133,10 +133,11 @@ export function inviteMails(state: StandinState, userId: number): { date: string
     });
 }
 
-/** Marks an invitation mail read; false when the id is not one. */
-export function readInviteMail(state: StandinState, id: number): boolean {
+/** Marks the user's own invitation mail read; false when the id is not one of an invitation. */
+export function readInviteMail(state: StandinState, userId: number, id: number): boolean {
   if (id <= mailIdBase) return false;
-  readSet(state).add(id);
+  const invite = teamWorld(state).invites.find((i) => i.group_invite_id === id - mailIdBase);
+  if (invite?.be_invite_user_id === userId) readSet(state).add(id);
   return true;
 }
 
