@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { bootStandin } from '../standinTestKit';
+import { standinWorld } from '../world';
+import { MemberRank, teamWorld, type Team } from '../world/teamWorld';
+import { IM_RELAY_PATH } from './imRelay';
+import { rankedWorld } from './ranked';
+import type { Envelope } from './signedOperations';
+
+const s = bootStandin();
+type Row = Record<string, unknown>;
+
+let nextId = 23_100;
+const person = () => {
+  const userId = nextId++;
+  return s.imUser(userId, `路人${userId}`);
+};
+
+/** A seeded team with its captain and an ordinary member, and a user of no team to invite. */
+function teamAndPeople() {
+  const team = teamWorld(s.state).teams.find((t: Team) =>
+    t.members.some((m) => m.member_rank === MemberRank.member),
+  )!;
+  const captain = team.members.find((m) => m.member_rank === MemberRank.captain)!.user_id;
+  const member = team.members.find((m) => m.member_rank === MemberRank.member)!.user_id;
+  return { team, captain: s.tokenOf(captain), member: s.tokenOf(member), invitee: person() };
+}
+
+const invitesTo = (userId: number) =>
+  teamWorld(s.state).invites.filter((i) => i.be_invite_user_id === userId).length;
+
+/** Signs an IM line in; the error code of a refusal, 0 when it is let in. */
+async function imLogin(username: string, password: string): Promise<number> {
+  const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
+  await new Promise((open) => ws.once('open', open));
+  const reply = await new Promise<{ ok: boolean; error?: { code: number } }>((answer) => {
+    ws.on('message', (d) => answer(JSON.parse(d.toString()) as { ok: boolean; error?: { code: number } }));
+    ws.send(JSON.stringify({ id: 1, op: 'login', args: { username, password } }));
+  });
+  ws.close();
+  return reply.ok ? 0 : (reply.error?.code ?? -1);
+}
+
+interface Door {
+  door: string;
+  /** Builds the case: the stranger's try, what must stay as it was, and the rightful caller's try. */
+  make: () => {
+    stranger: () => Promise<Envelope>;
+    unchanged: () => unknown;
+    rightful: () => Promise<Envelope>;
+  };
+  refusal: string;
+}
+
+const doors: Door[] = [
+  {
+    door: "taking another user's IM name",
+    refusal: '参数错误',
+    make: () => {
+      const owner = person();
+      const stranger = person();
+      // A new account, whose IM account the app has not made yet.
+      standinWorld(s.state).user(stranger.userId)!.account['huanxin_user_code'] = null;
+      return {
+        stranger: () => s.post('user/set_user_data', { huanxin_user_code: owner.im }, stranger.token),
+        unchanged: () => standinWorld(s.state).user(stranger.userId)!.account['huanxin_user_code'],
+        rightful: () => s.post('user/set_user_data', { huanxin_user_code: stranger.im }, stranger.token),
+      };
+    },
+  },
+  {
+    door: "a guest switching the ranked room owner's robot option",
+    refusal: '只有房主可以设置',
+    make: () => {
+      const owner = person();
+      const guest = person();
+      const world = rankedWorld(s.state);
+      const room = world.createRoom(owner.userId);
+      world.join(room, guest.userId);
+      const body = { plan_channel_info: room.channel, is_open_matching_robot: 0 };
+      return {
+        stranger: () => s.post('/api/v1/pri/rankMatching/update_is_open_matching_robot', body, guest.token),
+        unchanged: () => room.isOpenRobot,
+        rightful: () => s.post('/api/v1/pri/rankMatching/update_is_open_matching_robot', body, owner.token),
+      };
+    },
+  },
+  ...['group/add_group_invite_enter', 'group/group_invite'].map((path): Door => ({
+    door: `an ordinary member giving an entry invitation (${path})`,
+    refusal: '您没有该权限',
+    make: () => {
+      const { captain, member, invitee } = teamAndPeople();
+      const body = { be_invite_user_id: invitee.userId };
+      return {
+        stranger: () => s.post(path, body, member),
+        unchanged: () => invitesTo(invitee.userId),
+        rightful: () => s.post(path, body, captain),
+      };
+    },
+  })),
+];
+
+describe('the doors a stranger tries', () => {
+  it.each(doors)('$door: refused, nothing changed, and the rightful caller still gets in', async (d) => {
+    const { stranger, unchanged, rightful } = d.make();
+    const before = unchanged();
+    const reply = await stranger();
+    expect([reply.code, reply.msg]).toEqual([-1, d.refusal]);
+    expect(unchanged()).toEqual(before);
+    expect((await rightful()).code).toBe(0);
+    expect(unchanged()).not.toEqual(before);
+  });
+
+  it("signs nobody into the IM service under another's name through a profile edit", async () => {
+    const owner = person();
+    const stranger = person();
+    await s.post('user/set_user_data', { huanxin_user_code: owner.im }, stranger.token);
+    expect(await imLogin(owner.im, stranger.token)).toBe(202);
+    expect(await imLogin(stranger.im, stranger.token)).toBe(0);
+  });
+
+  it('changes nothing of a profile edit whose SMS code is wrong', async () => {
+    const u = person();
+    const account = standinWorld(s.state).user(u.userId)!.account;
+    const before = [account.nickname, account['signature'], account['mobile']];
+    const reply = await s.post(
+      'user/set_user_data',
+      { nickname: '新名字', signature: '新签名', mobile: '13800007777', sms_code: '000000', sms_type: 2 },
+      u.token,
+    );
+    expect(reply.code).toBe(-1);
+    expect([account.nickname, account['signature'], account['mobile']]).toEqual(before);
+  });
+
+  it("leaves another's invitation mail unread, and reads one's own", async () => {
+    const { captain, invitee } = teamAndPeople();
+    const stranger = person();
+    expect(
+      (await s.post('group/add_group_invite_enter', { be_invite_user_id: invitee.userId }, captain)).code,
+    ).toBe(0);
+    const mail = async () =>
+      (
+        (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, invitee.token)).data as {
+          list: Row[];
+        }
+      ).list.find((m) => m['type'] === 11)!;
+    const id = (await mail())['id'];
+    await s.post('sysNotice/update_readState', { id }, stranger.token);
+    await s.post('information/get_all_read', { type: 5 }, stranger.token);
+    expect((await mail())['read_state']).toBe(1);
+    await s.post('sysNotice/update_readState', { id }, invitee.token);
+    expect((await mail())['read_state']).toBe(2);
+  });
+});
