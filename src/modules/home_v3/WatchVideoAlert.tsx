@@ -4,6 +4,7 @@ import { ShowCourseEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { rpx, rpxH } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { CentredLayer } from '../../common/ui/CentredLayer';
 import { frameTicker } from '../../common/ui/FrameTicker';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import type { PKAlertManageCallbackData } from '../../uilib/pkAlerts/PKAlertManageCallbackData';
@@ -51,17 +52,7 @@ export function WatchVideoAlert({ data }: { data: PKAlertManageCallbackData }) {
   } as const;
   return (
     // The frame only spans the screen; centring is the alert's own.
-    <div
-      ref={box}
-      data-testid="watch-video-alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredLayer ref={box} data-testid="watch-video-alert">
       <div
         data-testid="watch-video-card"
         onClick={(event) => event.stopPropagation()}
@@ -115,7 +106,7 @@ export function WatchVideoAlert({ data }: { data: PKAlertManageCallbackData }) {
           立即领取
         </button>
       </div>
-    </div>
+    </CentredLayer>
   );
 }
 

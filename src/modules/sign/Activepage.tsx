@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { storeImage } from '../../common/ui/Avatars';
+import { CentredLayer } from '../../common/ui/CentredLayer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import type { BannerInfo } from '../banner/BannerInfo';
@@ -33,15 +34,7 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
   };
   return (
     // Centred on the screen; the negative margin lifts it 40 units above the centre.
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredLayer>
       <div
         ref={drop}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: -rpx(80) }}
@@ -87,7 +80,7 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
           style={{ marginTop: rpx(20), width: rpx(28), height: rpx(28), pointerEvents: 'none' }}
         />
       </div>
-    </div>
+    </CentredLayer>
   );
 }
 

@@ -8,6 +8,7 @@ import { TabIndex } from '../../common/events/TabIndex';
 import { CountFormat } from '../../common/extensions/CountFormat';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { CentredLayer } from '../../common/ui/CentredLayer';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import { isFirstRoute, type Route } from '../../platform/navigator/Route';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
@@ -75,15 +76,7 @@ function GuideCashOutView({ type }: { type: GuideCashOutPageType }) {
   const texts = guideCashOutTexts(type, CountFormat.showYuanFromCent(cents));
   const success = type === GuideCashOutPageType.cashOutSuccess;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredLayer>
       <div
         ref={box}
         data-testid="guide-cash-out"
@@ -150,7 +143,7 @@ function GuideCashOutView({ type }: { type: GuideCashOutPageType }) {
           />
         </button>
       </div>
-    </div>
+    </CentredLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { imageUrl } from '../../../common/ui/Avatars';
+import { CentredLayer } from '../../../common/ui/CentredLayer';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
 import type { PKAlertManageCallbackData } from '../../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { PKAlertManageType } from '../../../uilib/pkAlerts/PKAlertManageType';
@@ -12,15 +13,7 @@ export function BadgePage({ data, url }: { data: PKAlertManageCallbackData; url:
   const drop = useDropIn<HTMLDivElement>(QXSizeFit.screenHeight / 2 + rpx(375) / 2);
   return (
     // Centred on the screen, 40 above the centre; the frame behind it takes taps outside.
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredLayer>
       <div
         ref={drop}
         style={{
@@ -56,7 +49,7 @@ export function BadgePage({ data, url }: { data: PKAlertManageCallbackData; url:
           style={{ width: rpx(36), height: rpx(36) }}
         />
       </div>
-    </div>
+    </CentredLayer>
   );
 }
 

@@ -2,6 +2,7 @@ import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
+import { CentredLayer } from '../../../common/ui/CentredLayer';
 import { GradientText } from '../../../common/ui/GradientText';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
@@ -134,17 +135,9 @@ Pkresultdialog.showResult = (model: PKResultDialogModel, dismissCallback: () => 
         backgroundOpacity={0.7}
         dismissOnTap
         contentBuilder={() => (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <CentredLayer>
             <Pkresultdialog model={model} />
-          </div>
+          </CentredLayer>
         )}
       />
     );
