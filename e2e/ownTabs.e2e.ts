@@ -7,6 +7,7 @@ import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
 import { givePast } from './support/signInByPhone';
 import { EconomyPast } from './support/economyPast';
+import { inviteFromTeam } from './support/teamInvitations';
 import { accountOfPhone } from './support/worldTexts';
 
 /**
@@ -49,28 +50,34 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await expectPicturesShow(page);
   await shot('messages');
 
-  for (const [row, title, content] of [
-    ['我的粉丝', '我的粉丝', '回关'],
-    ['系统公告', '系统公告', '新手礼包'],
-    ['系统通知', '系统通知', '战队邀请'],
-  ] as const) {
-    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
-    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-    await expect(visible(page, content)).toBeVisible();
-    if (row === '系统公告') {
-      // An award card's detail names each thing on the light award box.
-      await expectReadable(visible(page, '查看详情'), READABLE);
-      await visible(page, '查看详情').click();
-      await expect(page.getByRole('button', { name: '点击领取' })).toBeVisible();
-      await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), READABLE);
+  // A team's captain invites the account, which the notifications show beside the system's own.
+  const sent = inviteFromTeam(standin, '13955500711', '麦霸联盟', 'enter');
+  try {
+    for (const [row, title, content] of [
+      ['我的粉丝', '我的粉丝', '回关'],
+      ['系统公告', '系统公告', '新手礼包'],
+      ['系统通知', '系统通知', '战队邀请'],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+      await expect(visible(page, content)).toBeVisible();
+      if (row === '系统公告') {
+        // An award card's detail names each thing on the light award box.
+        await expectReadable(visible(page, '查看详情'), READABLE);
+        await visible(page, '查看详情').click();
+        await expect(page.getByRole('button', { name: '点击领取' })).toBeVisible();
+        await expectReadable(page.getByTestId('mail-things').getByText('斗豆', { exact: true }), READABLE);
+        await expectPicturesShow(page);
+        await shot('mail-detail');
+        await back(page);
+      }
+      await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
       await expectPicturesShow(page);
-      await shot('mail-detail');
+      await shot(row);
       await back(page);
     }
-    await expect(visible(page, '当前网络不佳，请检查网络')).toBeHidden();
-    await expectPicturesShow(page);
-    await shot(row);
-    await back(page);
+  } finally {
+    sent.takeBack();
   }
 
   // The friends list: the pills read on the page.

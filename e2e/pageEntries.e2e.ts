@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { shooter } from './support/shots';
+import { inviteFromTeam } from './support/teamInvitations';
 
 /** The title of the screen on top. */
 const titled = (page: Page, title: string) =>
@@ -40,37 +41,41 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await shot('sound-card');
   await back(page);
 
-  // Beside the mail in 消息: the team invitations, whose cell opens the invitation page.
+  // Beside the mail in 消息: the team invitations. Nobody has invited a new account yet.
   await page.getByRole('tab', { name: '消息' }).click();
   await page.getByRole('button', { name: /^战队通知/ }).click();
   await titled(page, '战队通知');
-  await shot('team-notices');
-  await back(page);
-
-  // And in the team tab's header.
-  await page.getByRole('tab', { name: '战队' }).click();
-  await page.getByRole('button', { name: '战队通知' }).click();
-  await titled(page, '战队通知');
-  await shot('team-notices-from-team-tab');
-
-  // An invitation's cell opens the invitations page: each team with 加入 and 拒绝.
-  await visible(page, /邀请你加入".+"战队/).click();
-  await expect(page.getByRole('button', { name: '拒绝' }).first()).toBeVisible();
-  await shot('team-notice');
-
-  // 加入 takes the invitation up: its entry goes, and the team tab shows the team joined.
-  const line = await visible(page, /邀请你加入".+"战队/).textContent();
-  const team = /邀请你加入"(.+)"战队/.exec(line ?? '')![1]!;
-  await page.getByRole('button', { name: '加入' }).first().click();
   await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
-  // An empty list has nothing to load more of.
-  await expect(visible(page, '上拉加载更多')).toBeHidden();
-  await shot('team-notice-joined');
+  await shot('team-notices-empty');
   await back(page);
-  await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
-  await expect(visible(page, '上拉加载更多')).toBeHidden();
-  await back(page);
-  await expect(visible(page, '我的战队')).toBeVisible();
-  await expect(visible(page, team)).toBeVisible();
-  await shot('team-joined');
+
+  // A member of 夜莺合唱 invites the account; the team tab's header opens the notices.
+  const sent = inviteFromTeam(standin, '13955500811', '夜莺合唱', 'team');
+  try {
+    await page.getByRole('tab', { name: '战队' }).click();
+    await page.getByRole('button', { name: '战队通知' }).click();
+    await titled(page, '战队通知');
+    await shot('team-notices-from-team-tab');
+
+    // An invitation's cell opens the invitations page: each team with 加入 and 拒绝.
+    await visible(page, /邀请你加入"夜莺合唱"战队/).click();
+    await expect(page.getByRole('button', { name: '拒绝' }).first()).toBeVisible();
+    await shot('team-notice');
+
+    // 加入 takes the invitation up: its entry goes, and the team tab shows the team joined.
+    await page.getByRole('button', { name: '加入' }).first().click();
+    await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+    // An empty list has nothing to load more of.
+    await expect(visible(page, '上拉加载更多')).toBeHidden();
+    await shot('team-notice-joined');
+    await back(page);
+    await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
+    await expect(visible(page, '上拉加载更多')).toBeHidden();
+    await back(page);
+    await expect(visible(page, '我的战队')).toBeVisible();
+    await expect(visible(page, '夜莺合唱')).toBeVisible();
+    await shot('team-joined');
+  } finally {
+    sent.takeBack();
+  }
 });

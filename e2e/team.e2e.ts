@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { inviteFromTeam } from './support/teamInvitations';
 
 /** The team tab may ask for the location first; the user declines it. */
 async function declineLocation(page: Page): Promise<void> {
@@ -81,37 +82,43 @@ test('a team invitation in the notifications joins the team from its detail page
   await declineLocation(page);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13955500202');
-  await page.getByText('消息', { exact: true }).last().click();
-  await shot('messages');
-  await page.getByText('系统通知', { exact: true }).first().click();
-  const invitation = page.getByText('邀请你进入战队「星光战队」');
-  await expect(invitation).toBeVisible();
-  await shot('notifications');
-  await invitation.click();
-  await expect(page.getByText('通知详情', { exact: true })).toBeVisible();
-  await shot('invitation');
-  await page.getByRole('button', { name: '加入', exact: true }).click();
-  // Answered: the buttons give way to the stamp.
-  await expect(page.getByRole('button', { name: '拒绝' })).toHaveCount(0);
-  await shot('joined');
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByText('战队', { exact: true }).last().click();
-  await expect(page.getByText('我的战队', { exact: true })).toBeVisible();
-  await expect(page.getByText('星光战队').filter({ visible: true }).first()).toBeVisible();
-  await expect(
-    page
-      .getByText(/当前人数：\d+人/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-  await shot('team');
-  // Joining finished the team task of joining.
-  const joinTask = page
-    .getByTestId('task-widget')
-    .getByTestId('task-cell')
-    .filter({ hasText: '加入一个战队' });
-  await joinTask.scrollIntoViewIfNeeded();
-  await expect(joinTask.getByText('领取奖励')).toBeVisible();
-  await shot('join-task-credited');
+  // The captain of 星光战队 invites the new account, who has no invitation until then.
+  const sent = inviteFromTeam(standin, '13955500202', '星光战队', 'enter');
+  try {
+    await page.getByText('消息', { exact: true }).last().click();
+    await shot('messages');
+    await page.getByText('系统通知', { exact: true }).first().click();
+    const invitation = page.getByText('邀请你进入战队「星光战队」');
+    await expect(invitation).toBeVisible();
+    await shot('notifications');
+    await invitation.click();
+    await expect(page.getByText('通知详情', { exact: true })).toBeVisible();
+    await shot('invitation');
+    await page.getByRole('button', { name: '加入', exact: true }).click();
+    // Answered: the buttons give way to the stamp.
+    await expect(page.getByRole('button', { name: '拒绝' })).toHaveCount(0);
+    await shot('joined');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('战队', { exact: true }).last().click();
+    await expect(page.getByText('我的战队', { exact: true })).toBeVisible();
+    await expect(page.getByText('星光战队').filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/当前人数：\d+人/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await shot('team');
+    // Joining finished the team task of joining.
+    const joinTask = page
+      .getByTestId('task-widget')
+      .getByTestId('task-cell')
+      .filter({ hasText: '加入一个战队' });
+    await joinTask.scrollIntoViewIfNeeded();
+    await expect(joinTask.getByText('领取奖励')).toBeVisible();
+    await shot('join-task-credited');
+  } finally {
+    sent.takeBack();
+  }
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { seededUsers } from '../world/economyUsers';
-import { teamOfUser } from '../world/teamWorld';
+import { MemberRank, teamOfUser, teamWorld } from '../world/teamWorld';
+import { sendInvite } from './teamInvites';
 import { standinWorld } from '../world';
 
 const s = bootStandin();
@@ -58,60 +59,118 @@ describe('unread counters', () => {
   });
 });
 
-describe('team invitation mail', () => {
-  const record = (mail: Row) =>
-    (mail['group_invite'] ?? mail['group_invite_enter'] ?? mail['group_signing_anchor_invite']) as Row;
-  const byType = async () => {
-    const mails = await list('sysNotice/get_sys_push_message_list');
-    return (type: number) => mails.find((m) => m['type'] === type)!;
+/** What a user finds of team invitations: the mail's types, and the team notices' teams. */
+async function invitationsOf(token: string) {
+  const mails = (
+    (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, token)).data as {
+      list: Row[];
+    }
+  ).list;
+  const notices = (
+    (await s.post('group/get_group_invite_list', { page_count: 0 }, token)).data as {
+      list: Row[];
+    }
+  ).list;
+  return {
+    mailTypes: mails
+      .map((m) => m['type'] as number)
+      .filter((t) => t !== 1)
+      .sort((a, b) => a - b),
+    noticeTeams: notices.map((n) => n['group_info_id']),
   };
+}
 
-  it('answers each kind as its detail page asks, and the mail shows the new state', async () => {
-    let mail = await byType();
+const memberOf = (teamIndex: number, rank: number) =>
+  teamWorld(s.state).teams[teamIndex]!.members.find((m) => m.member_rank === rank)!.user_id;
+
+describe('team invitations', () => {
+  it.each([
+    // Nobody invited a new account: nothing waits, nor does the world count one.
+    ['a new account', () => s.imUser(7101, '新来的').userId, { mailTypes: [], noticeTeams: [] }],
+    // A seeded person keeps the invitations of its past: mail of all three kinds, one notice.
+    [
+      'a seeded person of no team',
+      () => seededUsers(s.state).find((u) => !teamOfUser(s.state, u.user_id))!.user_id,
+      { mailTypes: [9, 10, 11], noticeTeams: [505] },
+    ],
+  ])('%s finds the invitations of its own past only', async (_who, userOf, expected) => {
+    const token = s.tokenOf(userOf());
+    // Counted before they are listed, which reads them.
+    expect((await s.post('group/get_new_valid_invite_count', {}, token)).data).toEqual({
+      new_valid_invite_count: expected.noticeTeams.length,
+    });
+    expect(await invitationsOf(token)).toEqual(expected);
+  });
+
+  it('reach a new account when sent, and each kind is answered as its detail page asks', async () => {
+    const me = s.imUser(7102, '被邀请的');
+    const [captain, member] = [memberOf(0, MemberRank.captain), memberOf(4, MemberRank.member)];
+    // A captain's invitation joins at once, a member's asks the user to apply; the app sends both.
+    expect(
+      (await s.post('group/add_group_invite_enter', { be_invite_user_id: me.userId }, s.tokenOf(captain)))
+        .code,
+    ).toBe(0);
+    expect(
+      (await s.post('group/add_group_invite', { be_invite_user_id: me.userId }, s.tokenOf(member))).code,
+    ).toBe(0);
+    // The app has no operation that sends an anchor's invitation; the captain's own is recorded.
+    const anchorTeam = teamWorld(s.state).teams[1]!;
+    sendInvite(s.state, anchorTeam, anchorTeam.members[0]!.user_id, me.userId, 'anchor');
+    expect(await invitationsOf(me.token)).toEqual({ mailTypes: [9, 10, 11], noticeTeams: [505] });
+
+    const mails = (
+      (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, me.token)).data as {
+        list: Row[];
+      }
+    ).list;
+    const mail = (type: number) => mails.find((m) => m['type'] === type)!;
+    const record = (m: Row) =>
+      (m['group_invite'] ?? m['group_invite_enter'] ?? m['group_signing_anchor_invite']) as Row;
     // Open: a team invitation counts from 0, the others from 1; the times are in milliseconds.
     expect([9, 10, 11].map((t) => record(mail(t))['state'])).toEqual([1, 0, 1]);
     const team = record(mail(10));
     expect((team['invite_valid_time'] as number) - (team['sys_now_time'] as number)).toBeGreaterThan(
       3600_000,
     );
+    expect(mail(11)['content']).toContain('星光战队');
 
     // Accepting a team's invitation only marks it; the application that follows joins.
+    const accept = { invite_state: 1, group_invite_id: team['group_invite_id'] };
+    expect((await s.post('group/update_group_invite_state', accept, me.token)).code).toBe(0);
+    expect(teamOfUser(s.state, me.userId)).toBeUndefined();
+    const apply = { group_info_id: team['group_info_id'] };
+    expect((await s.post('group/group_apply_join', apply, me.token)).code).toBe(0);
+    expect(teamOfUser(s.state, me.userId)?.group_info_id).toBe(team['group_info_id']);
+
+    const enter = { group_invite_enter_id: record(mail(11))['group_invite_enter_id'] };
+    expect((await s.post('group/pass_group_invite_enter', enter, me.token)).msg).toBe('您已加入战队');
+    const anchor = { group_signing_anchor_invite_id: record(mail(9))['group_signing_anchor_invite_id'] };
+    expect((await s.post('group/reject_group_signing_anchor_invite', anchor, me.token)).code).toBe(0);
+    expect((await s.post('group/reject_group_signing_anchor_invite', anchor, me.token)).msg).toBe(
+      '邀请已处理',
+    );
+
+    const after = (
+      (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, me.token)).data as {
+        list: Row[];
+      }
+    ).list;
+    const again = (type: number) => after.find((m) => m['type'] === type)!;
+    expect([9, 10, 11].map((t) => record(again(t))['state'])).toEqual([3, 1, 1]);
+    await s.post('sysNotice/update_readState', { id: again(11)['id'] }, me.token);
     expect(
       (
-        await post('group/update_group_invite_state', {
-          invite_state: 1,
-          group_invite_id: team['group_invite_id'],
-        })
-      ).code,
-    ).toBe(0);
-    expect(teamOfUser(s.state, s.state.testUserId)).toBeUndefined();
-    expect((await post('group/group_apply_join', { group_info_id: team['group_info_id'] })).code).toBe(0);
-    expect(teamOfUser(s.state, s.state.testUserId)?.group_info_id).toBe(team['group_info_id']);
-
-    const enterId = record(mail(11))['group_invite_enter_id'];
-    expect((await post('group/pass_group_invite_enter', { group_invite_enter_id: enterId })).msg).toBe(
-      '您已加入战队',
-    );
-    const anchorId = record(mail(9))['group_signing_anchor_invite_id'];
-    expect(
-      (await post('group/reject_group_signing_anchor_invite', { group_signing_anchor_invite_id: anchorId }))
-        .code,
-    ).toBe(0);
-    expect(
-      (await post('group/reject_group_signing_anchor_invite', { group_signing_anchor_invite_id: anchorId }))
-        .msg,
-    ).toBe('邀请已处理');
-
-    mail = await byType();
-    expect([9, 10, 11].map((t) => record(mail(t))['state'])).toEqual([3, 1, 1]);
-    await post('sysNotice/update_readState', { id: mail(11)['id'] });
-    expect((await byType())(11)['read_state']).toBe(2);
+        (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, me.token)).data as {
+          list: Row[];
+        }
+      ).list.find((m) => m['type'] === 11)!['read_state'],
+    ).toBe(2);
   });
 });
 
 describe('team notices', () => {
   it("list only a member's invitations, which the notice answers, and only while they wait", async () => {
-    const teamless = seededUsers(s.state).find((u) => !teamOfUser(s.state, u.user_id))!;
+    const teamless = seededUsers(s.state).filter((u) => !teamOfUser(s.state, u.user_id))[1]!;
     const token = s.tokenOf(teamless.user_id);
     const notices = async () =>
       ((await s.post('group/get_group_invite_list', { page_count: 0 }, token)).data as { list: Row[] }).list;

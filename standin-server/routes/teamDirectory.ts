@@ -15,7 +15,7 @@ import {
   type TeamInviteKind,
   teamImGroup,
 } from '../world/teamWorld';
-import { findInvite, inviteRecord, isOpen, teamNoticeInvites } from './teamInvites';
+import { findInvite, inviteRecord, isOpen, sendInvite, teamNoticeInvites } from './teamInvites';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { activeStateOf } from './presence';
 import { levelUser } from './rankLevel';
@@ -270,27 +270,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     if (invitee === undefined || listedUser(state, invitee).user_id !== invitee)
       return refuse(Code.failed, '用户不存在');
     if (teamOfUser(state, invitee)) return refuse(Code.failed, '对方已加入战队');
-    const world = teamWorld(state);
-    // Inviting again renews the open invitation: it comes back unread, as the newest.
-    const open = world.invites.findIndex(
-      (i) =>
-        i.group_info_id === team.group_info_id && i.be_invite_user_id === invitee && i.invite_state === 0,
-    );
-    if (open >= 0) {
-      const [again] = world.invites.splice(open, 1);
-      world.invites.push({ ...again, invite_user_id: userId, kind, is_read: 0, create_date: nowText() });
-      return ok();
-    }
-    world.invites.push({
-      group_invite_id: world.nextId++,
-      group_info_id: team.group_info_id,
-      invite_user_id: userId,
-      be_invite_user_id: invitee,
-      invite_state: 0,
-      kind,
-      is_read: 0,
-      create_date: nowText(),
-    });
+    sendInvite(state, team, userId, invitee, kind);
     return ok();
   };
   onUser(api, g('add_group_invite'), invite('team'));

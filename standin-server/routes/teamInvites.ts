@@ -1,4 +1,5 @@
 import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
 import { listedUser } from '../world/economyUsers';
 import { nowText } from '../world/economyWorld';
 import {
@@ -150,18 +151,51 @@ export function teamNoticeInvites(state: StandinState, userId: number): TeamInvi
   return teamWorld(state).invites.filter((i) => i.be_invite_user_id === userId && i.kind === 'team');
 }
 
+/**
+ * Records an invitation from a member of the team, as the server does when one is sent. Inviting
+ * again renews the open invitation of that team: it comes back unread, as the newest.
+ */
+export function sendInvite(
+  state: StandinState,
+  team: Team,
+  inviterId: number,
+  inviteeId: number,
+  kind: TeamInviteKind,
+): TeamInvite {
+  const world = teamWorld(state);
+  const open = world.invites.findIndex(
+    (i) =>
+      i.group_info_id === team.group_info_id && i.be_invite_user_id === inviteeId && i.invite_state === 0,
+  );
+  const [again] = open >= 0 ? world.invites.splice(open, 1) : [];
+  const invite: TeamInvite = {
+    group_invite_id: again?.group_invite_id ?? world.nextId++,
+    group_info_id: team.group_info_id,
+    invite_user_id: inviterId,
+    be_invite_user_id: inviteeId,
+    invite_state: 0,
+    kind,
+    is_read: 0,
+    create_date: nowText(),
+  };
+  world.invites.push(invite);
+  return invite;
+}
+
 const seeded = new WeakMap<StandinState, Set<number>>();
 
 /**
- * A user of no team finds invitations waiting, from teams that take members: one that joins at
- * once, one to sign as an anchor and, unless one waits already, a member's invitation to a team
- * that takes whoever applies, which the team notices answer.
+ * A seeded person of no team has invitations from its past waiting, from teams that take
+ * members: one that joins at once, one to sign as an anchor and, unless one waits already, a
+ * member's invitation to a team that takes whoever applies, which the team notices answer.
+ * Anyone else has only the invitations someone sent.
  */
 function seedInvitesFor(state: StandinState, userId: number): void {
   let done = seeded.get(state);
   if (!done) seeded.set(state, (done = new Set()));
   if (done.has(userId)) return;
   done.add(userId);
+  if (standinWorld(state).user(userId)?.seeded !== true) return;
   if (teamOfUser(state, userId)) return;
   const world = teamWorld(state);
   const inviting = new Set(
