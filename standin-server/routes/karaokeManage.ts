@@ -356,10 +356,17 @@ export const karaokeManageRoutes: RouteModule = (api) => {
   onRoom(
     api,
     k('modify_karaoke_room_close_mic'),
-    staffOnly((room, _me, body, req) => {
+    staffOnly((room, me, body, req) => {
       const mic = seatOf(room, body);
       if (!mic) return refuse('麦位不存在');
       if (mic.userId !== null && isHost(room, mic.userId)) return noRight();
+      // Closing a taken seat takes its singer off the mic: the same right as a kick from it.
+      if (
+        mic.userId !== null &&
+        mic.userId !== me.userId &&
+        !mayActOn(req.state, room, me.userId, mic.userId)
+      )
+        return noRight();
       mic.userId = null;
       mic.isVoiceOff = 0;
       mic.micState = MicState.locked;
