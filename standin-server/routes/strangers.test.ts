@@ -3,7 +3,9 @@ import WebSocket from 'ws';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { MemberRank, teamWorld, type Team } from '../world/teamWorld';
+import { createRoom, RoomMode, RoomType } from '../world/karaokeWorld';
 import { IM_RELAY_PATH } from './imRelay';
+import { takeSeat } from './karaokeState';
 import { rankedWorld } from './ranked';
 import type { Envelope } from './signedOperations';
 
@@ -85,6 +87,29 @@ const doors: Door[] = [
       };
     },
   },
+  {
+    door: "a manager closing another manager's taken seat",
+    refusal: '没有权限',
+    make: () => {
+      const [owner, manager, other] = [person(), person(), person()];
+      const room = createRoom(s.state, {
+        roomType: RoomType.ktv,
+        mode: RoomMode.sing,
+        hostUserId: owner.userId,
+        openType: 1,
+      });
+      room.present.push(owner.userId, manager.userId, other.userId);
+      room.managers = [Number(manager.im), Number(other.im)];
+      takeSeat(room, other.userId, 2);
+      const body = { karaoke_channel_info: room.channelInfo, room_type: room.roomType, mic_num: 2 };
+      const close = (token: string) => s.post('karaoke/modify_karaoke_room_close_mic', body, token);
+      return {
+        stranger: () => close(manager.token),
+        unchanged: () => room.mics.find((m) => m.micNum === 2)!.userId,
+        rightful: () => close(owner.token),
+      };
+    },
+  },
   ...['group/add_group_invite_enter', 'group/group_invite'].map((path): Door => ({
     door: `an ordinary member giving an entry invitation (${path})`,
     refusal: '您没有该权限',
@@ -130,6 +155,18 @@ describe('the doors a stranger tries', () => {
     );
     expect(reply.code).toBe(-1);
     expect([account.nickname, account['signature'], account['mobile']]).toEqual(before);
+  });
+
+  it('shows an invitation to the two it is between, and to nobody else', async () => {
+    const { captain, invitee } = teamAndPeople();
+    const stranger = person();
+    await s.post('group/add_group_invite_enter', { be_invite_user_id: invitee.userId }, captain);
+    const invite = teamWorld(s.state).invites.findLast((i) => i.be_invite_user_id === invitee.userId)!;
+    const read = (token: string) =>
+      s.post('group/get_group_invite_enter_info', { group_invite_enter_id: invite.group_invite_id }, token);
+    expect((await read(invitee.token)).data).toMatchObject({ be_invite_user_id: invitee.userId });
+    expect((await read(captain)).code).toBe(0);
+    expect(await read(stranger.token)).toMatchObject({ code: -1, msg: '邀请不存在', data: null });
   });
 
   it("leaves another's invitation mail unread, and reads one's own", async () => {

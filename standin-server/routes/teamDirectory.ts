@@ -306,9 +306,12 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ).length,
     }),
   );
-  const query = (kind: TeamInviteKind, key: string) => (_u: number, b: Row, state: StandinState) => {
+  // An invitation is read by the two it is between.
+  const query = (kind: TeamInviteKind, key: string) => (userId: number, b: Row, state: StandinState) => {
     const invite = findInvite(state, kind, intOf(b[key]));
-    return invite ? ok(inviteRecord(invite)) : refuse(Code.failed, '邀请不存在');
+    return invite && (invite.be_invite_user_id === userId || invite.invite_user_id === userId)
+      ? ok(inviteRecord(invite))
+      : refuse(Code.failed, '邀请不存在');
   };
   onUser(api, g('get_group_invite_info'), query('team', 'group_invite_id'));
   onUser(api, g('get_group_invite_enter_info'), query('enter', 'group_invite_enter_id'));
