@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { expectBoxInside } from './support/geometry';
+import { expectBoxInside, expectGapsSettle } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { expectReadable } from './support/readability';
@@ -119,24 +119,20 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('menuitem', { name: '添加好友' }).click();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-  // The search bar sits between the back button and "搜索", over neither. The page may still be
-  // sliding in: the boxes are read together until it has settled.
-  const gaps = async () => {
-    const [backBox, field, search, bar] = await Promise.all(
-      [
-        page.getByRole('button', { name: '返回' }).filter({ visible: true }).last(),
-        page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' }),
-        page.getByRole('button', { name: '搜索' }).last(),
-        page.locator('.pk-appbar__title > *').filter({ visible: true }).last(),
-      ].map((l) => l.boundingBox()),
-    );
-    return [
-      bar!.x - (backBox!.x + backBox!.width),
-      search!.x - (bar!.x + bar!.width),
-      field!.width > 0 ? 0 : -1,
-    ];
-  };
-  await expect.poll(async () => (await gaps()).every((gap) => gap >= -0.5)).toBe(true);
+  // The search bar sits between the back button and "搜索", over neither, and its field has width.
+  await expectGapsSettle(
+    [
+      page.getByRole('button', { name: '返回' }).filter({ visible: true }).last(),
+      page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' }),
+      page.getByRole('button', { name: '搜索' }).last(),
+      page.locator('.pk-appbar__title > *').filter({ visible: true }).last(),
+    ],
+    ([backBox, field, search, bar]) => [
+      bar.x - (backBox.x + backBox.width),
+      search.x - (bar.x + bar.width),
+      field.width > 0 ? 0 : -1,
+    ],
+  );
   await shot('add-friend');
   await back(page);
 

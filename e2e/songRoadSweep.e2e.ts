@@ -5,7 +5,7 @@ import { DUEL_SONG, matchWithSong, microphoneLaunch, signIn } from './support/du
 import { test, expect } from './support/fixtures';
 import { melodies } from '../standin-server/songs/melodies';
 import { songRecord } from '../standin-server/world/songs';
-import { expectBoxInside } from './support/geometry';
+import { expectBoxInside, expectGapsSettle } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter, untilScreenRests } from './support/shots';
@@ -85,16 +85,14 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   await page.getByLabel('输入歌曲或歌手').click();
   const field = page.getByRole('search');
   await expect(field).toBeVisible();
-  // The page may still be sliding in: the three boxes are read together until it has settled.
-  const gaps = async () => {
-    const [backBox, go, box] = [
-      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().boundingBox(),
-      await page.getByRole('button', { name: '搜索', exact: true }).boundingBox(),
-      await field.boundingBox(),
-    ];
-    return [box!.x - (backBox!.x + backBox!.width), go!.x - (box!.x + box!.width)];
-  };
-  await expect.poll(async () => (await gaps()).every((gap) => gap >= -0.5)).toBe(true);
+  await expectGapsSettle(
+    [
+      page.getByRole('button', { name: '返回' }).filter({ visible: true }).last(),
+      page.getByRole('button', { name: '搜索', exact: true }),
+      field,
+    ],
+    ([backBox, go, box]) => [box.x - (backBox.x + backBox.width), go.x - (box.x + box.width)],
+  );
   await page.keyboard.type('zzzz');
   await page.keyboard.press('Enter');
   await expect(visible(page, /暂无数据~/)).toBeVisible();

@@ -35,3 +35,19 @@ export async function expectDesignSize(page: Page, element: Locator, width: numb
     expect(box!.height).toBeCloseTo(height * unit, 0);
   }).toPass({ timeout: 5_000 });
 }
+
+/**
+ * Fails unless every gap that `gaps` measures between the boxes of `parts` is open (none below
+ * -SLACK). A page may still be sliding in, so the boxes are read together, at one moment, and read
+ * again until the gaps hold; a part with no box yet counts as not settled.
+ */
+export async function expectGapsSettle(parts: Locator[], gaps: (boxes: Box[]) => number[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
+      const missing = boxes.flatMap((box, i) => (box ? [] : [`part ${i} has no box`]));
+      if (missing.length > 0) return missing;
+      return gaps(boxes as Box[]).flatMap((gap, i) => (gap >= -SLACK ? [] : [`gap ${i} is ${gap}`]));
+    })
+    .toEqual([]);
+}
