@@ -29,6 +29,21 @@ describe('mail', () => {
     expect((await list(listPath)).find((m) => m['id'] === award['id'])![takeKey]).toBe(1);
   });
 
+  it.each([
+    // A new account signed up a minute ago: the welcome is all it was sent, dated then.
+    ['a new account', () => s.imUser(7103, '刚注册的').userId, ['新人登录奖励'], true],
+    ['a seeded person', () => seededUsers(s.state)[5]!.user_id, ['新人登录奖励', '系统通知'], false],
+  ])('%s has the notifications of its own past only', async (_who, userOf, titles, today) => {
+    const token = s.tokenOf(userOf());
+    const rows = (
+      (await s.post('sysNotice/get_sys_push_message_list', { page_count: 0 }, token)).data as {
+        list: Row[];
+      }
+    ).list.filter((m) => m['type'] === 1);
+    expect(rows.map((m) => m['title'])).toEqual(titles);
+    expect(String(rows[0]!['create_date']).startsWith(new Date().toISOString().slice(0, 10))).toBe(today);
+  });
+
   it('keeps notices read', async () => {
     const notices = async () =>
       ((await post('information/get_notice_list', { page_count: '0' })).data as { list: Row[] }).list;

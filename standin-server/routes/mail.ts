@@ -1,9 +1,10 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { standinWorld, worldModule, type WorldUser } from '../world';
+import { hasPast, standinWorld, worldModule, type WorldUser } from '../world';
 import { intOf, ok, onUser, page, refuse } from './routeKit';
 import { inviteMails, readInviteMail } from './teamInvites';
 import { BeanRecord, pay } from './wallet';
+import { nowText } from '../world/economyWorld';
 
 /** 2 beans, 4 joy coins (as the mail's things name them). */
 type Thing = { mail_thing_type: 2 | 4; mail_number: number };
@@ -39,13 +40,17 @@ interface UserMail {
 
 const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 10:00:00`;
 
-function freshMail(): UserMail {
+/**
+ * The mail of a user with a past holds it; a new account's holds only the welcome the server
+ * sends when it signs up, dated then. The announcements are the whole server's.
+ */
+function freshMail(past: boolean): UserMail {
   let id = 1;
-  const mail = (title: string, content: string, d: number, things: Thing[]): Mail => ({
+  const mail = (title: string, content: string, d: number | string, things: Thing[]): Mail => ({
     id: id++,
     title,
     content,
-    date: day(d),
+    date: typeof d === 'string' ? d : day(d),
     things,
     take: things.length > 0 ? 0 : -1,
     read: false,
@@ -60,10 +65,10 @@ function freshMail(): UserMail {
       mail('周末狂欢', '本周末对决奖励翻倍。', 20, [{ mail_thing_type: 2, mail_number: 200 }]),
     ],
     messages: [
-      mail('新人登录奖励', '欢迎加入Chorvex，送你300斗豆，点击领取。', 25, [
+      mail('新人登录奖励', '欢迎加入Chorvex，送你300斗豆，点击领取。', past ? 25 : nowText(), [
         { mail_thing_type: 2, mail_number: 300 },
       ]),
-      mail('系统通知', '你的资料已通过审核。', 22, []),
+      ...(past ? [mail('系统通知', '你的资料已通过审核。', 22, [])] : []),
     ],
     notices: [
       { id: 1, title: '社区公约', content: '请文明发言，友善互动。', date: day(18), read: false },
@@ -85,7 +90,7 @@ export function userMail(state: StandinState, userId: number): UserMail {
   const all = mails(state);
   let mine = all.get(userId);
   if (!mine) {
-    mine = freshMail();
+    mine = freshMail(hasPast(state, userId));
     all.set(userId, mine);
   }
   return mine;

@@ -70,11 +70,19 @@ describe('song catalogue', () => {
     expect(names(await search('没有这首'))).toEqual([]);
   });
 
-  it('puts a sung song first in the recent list', async () => {
-    const recent = () => post('/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', { page_count: 0 });
-    expect(names(await recent())).toEqual(['小星星', '两只老虎']);
-    expect((await post('/api/v1/pri/mateMatching/add_pk_song_recent', { song_id: 1012 })).code).toBe(0);
-    expect(names(await recent())).toEqual(['绿袖子', '小星星', '两只老虎']);
+  it.each([
+    ['the sample user, who has sung before', () => s.state.testToken, ['小星星', '两只老虎']],
+    // A new account has sung nothing: its recent list starts empty.
+    ['a new account', () => s.imUser(7201, '新歌手').token, []],
+  ])('%s finds a sung song first in the recent list', async (_who, tokenOf, before) => {
+    const token = tokenOf();
+    const recent = () =>
+      s.post('/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', { page_count: 0 }, token);
+    expect(names(await recent())).toEqual(before);
+    expect((await s.post('/api/v1/pri/mateMatching/add_pk_song_recent', { song_id: 1012 }, token)).code).toBe(
+      0,
+    );
+    expect(names(await recent())).toEqual(['绿袖子', ...before]);
   });
 });
 

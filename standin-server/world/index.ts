@@ -312,6 +312,11 @@ export class StandinWorld {
   }
 }
 
+/** Whether a user came with a past: the seeded people and the sample signed-in user, not a new sign-in. */
+export function hasPast(state: StandinState, userId: number): boolean {
+  return userId === state.testUserId || standinWorld(state).user(userId)?.seeded === true;
+}
+
 const worlds = new WeakMap<StandinState, StandinWorld>();
 
 export function standinWorld(state: StandinState): StandinWorld {

@@ -6,6 +6,7 @@
 import { aCappellaSongIds, melodies } from '../songs/melodies';
 import { songScore } from '../songs/songFiles';
 import type { StandinState } from '../StandinState';
+import { hasPast } from '.';
 import { sampleFiles } from './sampleFiles';
 
 export interface WorldSinger {
@@ -62,7 +63,7 @@ export const accompaniedSongIds: number[] = melodies.filter((m) => !m.aCappella)
 export const hotSongIds = [1001, 1005, 1006, 1002, 1003, 1004, 1009, 1012, 1008, 1007, 1010, 1011];
 /** The "random" list, fixed so that every run shows the same. */
 export const randomSongIds = [1006, 1010, 1003, 1012, 1001, 1008, 1005, 1011, 1002, 1009, 1004, 1007];
-/** What a user who has sung nothing yet sees as recent. */
+/** What the users who came with a past have sung lately; a new account has sung nothing yet. */
 const startingRecent = [1001, 1002];
 
 export function singerOf(songId: number): WorldSinger {
@@ -143,7 +144,7 @@ export function recentSongIds(state: StandinState, userId: number | null): numbe
   if (userId === null) return [...startingRecent];
   const map = recentByState.get(state) ?? new Map<number, number[]>();
   recentByState.set(state, map);
-  return map.get(userId) ?? [...startingRecent];
+  return map.get(userId) ?? (hasPast(state, userId) ? [...startingRecent] : []);
 }
 
 export function addRecentSong(state: StandinState, userId: number, songId: number): void {
