@@ -169,6 +169,24 @@ describe('the doors a stranger tries', () => {
     expect(await read(stranger.token)).toMatchObject({ code: -1, msg: '邀请不存在', data: null });
   });
 
+  it("shows a team's applications to its leaders only", async () => {
+    const { team, captain, member } = teamAndPeople();
+    const applicant = person();
+    team.applies.push({
+      group_apply_id: 990_001,
+      user_id: applicant.userId,
+      apply_state: 1,
+      create_date: '2026-12-28 10:00:00',
+    });
+    const list = (token: string) =>
+      s.post('group/get_group_apply_list', { group_info_id: team.group_info_id, page_count: 0 }, token);
+    expect(((await list(captain)).data as { list: Row[] }).list.map((a) => a['user_id'])).toContain(
+      applicant.userId,
+    );
+    for (const token of [member, applicant.token])
+      expect(await list(token)).toMatchObject({ code: -1, msg: '您没有该权限', data: null });
+  });
+
   it("leaves another's invitation mail unread, and reads one's own", async () => {
     const { captain, invitee } = teamAndPeople();
     const stranger = person();

@@ -494,7 +494,10 @@ export const teamRoutes: RouteModule = (api) => {
     }
     return ok();
   });
-  onTeam(api, g('get_group_apply_list'), (_u, b, state, team) => {
+  onTeam(api, g('get_group_apply_list'), (userId, b, state, team) => {
+    // The applicants are the leaders' to review, not the whole world's to read.
+    const rank = team.members.find((m) => m.user_id === userId)?.member_rank;
+    if (rank !== MemberRank.captain && rank !== MemberRank.assistant) return noRight;
     // Answered applications leave the list.
     const waiting = team.applies.filter((a) => a.apply_state === 1);
     const list = waiting.reverse().map((a) => {
