@@ -41,7 +41,12 @@ export function friendRow(
 
 /** The other user's record as its profile shows it: "follow_state" 1 not followed, 2 followed. */
 export function profileOf(w: StandinWorld, viewer: number, u: WorldUser): Record<string, unknown> {
-  return { ...u.account, follow_state: w.relations.isFollowing(viewer, u.userId) ? 2 : 1 };
+  return {
+    ...u.account,
+    // A bound phone number is its owner's alone.
+    mobile: viewer === u.userId ? (u.account['mobile'] ?? null) : null,
+    follow_state: w.relations.isFollowing(viewer, u.userId) ? 2 : 1,
+  };
 }
 
 /** "mutual_attention_state" of the fans and following lists: 2 each follows the other, else 1. */

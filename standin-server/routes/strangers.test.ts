@@ -187,6 +187,25 @@ describe('the doors a stranger tries', () => {
       expect(await list(token)).toMatchObject({ code: -1, msg: '您没有该权限', data: null });
   });
 
+  it("keeps a user's bound phone number out of the profile others read", async () => {
+    const owner = person();
+    const stranger = person();
+    standinWorld(s.state).user(owner.userId)!.account['mobile'] = '13800001234';
+    const profile = async (path: string, body: Row, token: string) =>
+      (await s.post(path, body, token)).data as Row;
+    for (const [path, body] of [
+      ['user/get_by_user_info', { by_user_id: owner.userId }],
+      ['user/get_user', { number_code: Number(owner.im) }],
+      ['user/get_user_info_byId', { by_user_id: owner.userId }],
+    ] as const) {
+      const seen = await profile(path, body, stranger.token);
+      expect([path, seen['user_id'], seen['mobile']]).toEqual([path, owner.userId, null]);
+    }
+    expect(
+      (await profile('user/get_by_user_info', { by_user_id: owner.userId }, owner.token))['mobile'],
+    ).toBe('13800001234');
+  });
+
   it("leaves another's invitation mail unread, and reads one's own", async () => {
     const { captain, invitee } = teamAndPeople();
     const stranger = person();
