@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
-import { MemberRank, teamWorld, type Team } from '../world/teamWorld';
+import { userEconomy } from '../world/economyWorld';
+import { MemberRank, teamById, teamWorld, type Team } from '../world/teamWorld';
 import { createRoom, RoomMode, RoomType } from '../world/karaokeWorld';
 import { IM_RELAY_PATH } from './imRelay';
 import { takeSeat } from './karaokeState';
 import { rankedWorld } from './ranked';
+import { joinTeam } from './team';
+import { teamRoom } from './teamRoom';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -204,6 +207,36 @@ describe('the doors a stranger tries', () => {
     expect(
       (await profile('user/get_by_user_info', { by_user_id: owner.userId }, owner.token))['mobile'],
     ).toBe('13800001234');
+  });
+
+  it("hands the team's room over with the captaincy: the former captain runs it no more", async () => {
+    const [captain, member] = [person(), person()];
+    userEconomy(s.state, captain.userId).balances.doudou = 200_000;
+    const created = await s.post(
+      'group/create_group',
+      { group_name: '交接队', group_badge_name: '接', group_avatar: '/a.png', location_province: 44 },
+      captain.token,
+    );
+    const team = teamById(s.state, (created.data as Row)['group_info_id'] as number)!;
+    joinTeam(s.state, team, member.userId);
+    const room = teamRoom(s.state, team)!;
+    room.present.push(captain.userId, member.userId);
+    const lock = (token: string) =>
+      s.post(
+        'karaoke/modify_karaoke_room_lock',
+        {
+          karaoke_channel_info: room.channelInfo,
+          room_type: room.roomType,
+          is_lock: 1,
+          room_password: '1234',
+        },
+        token,
+      );
+    expect((await s.post('group/transfer_group', { user_id: member.userId }, captain.token)).code).toBe(0);
+    expect((await lock(captain.token)).msg).toBe('没有权限');
+    expect(room.isLock).toBe(0);
+    expect((await lock(member.token)).code).toBe(0);
+    expect(room.isLock).toBe(1);
   });
 
   it("leaves another's invitation mail unread, and reads one's own", async () => {

@@ -20,7 +20,7 @@ import { giveTeamChat } from './teamChat';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
-import { teamRoomInfo } from './teamRoom';
+import { handTeamRoomTo, teamRoomInfo } from './teamRoom';
 import { activeStateOf, matchStateOf } from './presence';
 import { levelUser } from './rankLevel';
 import { standinWorld } from '../world';
@@ -349,6 +349,7 @@ export const teamRoutes: RouteModule = (api) => {
         target.member_rank = MemberRank.captain;
         me.member_rank = MemberRank.member;
         markTeamAccounts(state, team);
+        handTeamRoomTo(state, team, target.user_id);
         return ok();
       }),
     ),

@@ -1,6 +1,7 @@
 import type { StandinState } from '../StandinState';
 import { createRoom, karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import { MemberRank, type Team } from '../world/teamWorld';
+import { commitRoom } from './karaokeState';
 
 type Row = Record<string, unknown>;
 
@@ -27,6 +28,15 @@ export function teamRoom(state: StandinState, team: Team): KaraokeRoom | null {
   room.groupName = team.group_name;
   room.groupAvatar = team.group_avatar;
   return room;
+}
+
+/** A new captain takes over the team's open room: its owner's rights go with the captaincy. */
+export function handTeamRoomTo(state: StandinState, team: Team, captainId: number): void {
+  for (const room of karaokeWorld(state).rooms.values())
+    if (room.groupInfoId === team.group_info_id && !room.closed && room.hostUserId !== captainId) {
+      room.hostUserId = captainId;
+      commitRoom(state, room);
+    }
 }
 
 /** The room as the team's page record carries it ("group_karaoke_room_info"). */
