@@ -4,6 +4,8 @@
  */
 export class AppBuild {
   private static testBuildOverride: boolean | null = null;
+  /** Bumped by every override, for those that keep an answer derived from the flag. */
+  static changes = 0;
 
   static get isTestBuild(): boolean {
     if (AppBuild.testBuildOverride !== null) return AppBuild.testBuildOverride;
@@ -14,5 +16,6 @@ export class AppBuild {
   /** For tests: force the flag, or pass null to return to the build's own value. */
   static setTestBuild(value: boolean | null): void {
     AppBuild.testBuildOverride = value;
+    AppBuild.changes++;
   }
 }

@@ -208,12 +208,28 @@ describe('lines written after the frame', () => {
     ]);
   });
 
-  it('are not kept when the build prints no debug lines', () => {
-    AppBuild.setTestBuild(false);
+  it.each([
+    ['the build prints no debug lines', () => AppBuild.setTestBuild(false), false],
+    ['debug lines are switched off', () => _PrinterConfig.set(PrintLevel.Debug, false), false],
+    [
+      'debug lines are switched on in a shipped build',
+      () => {
+        AppBuild.setTestBuild(false);
+        _PrinterConfig.set(PrintLevel.Debug, true);
+      },
+      true,
+    ],
+  ])('follow a switch changed after earlier lines: kept or not when %s', (_, change, kept) => {
+    dPrintLabelledLater(Date.now(), '键---', 'before');
+    change();
     dPrintLabelledLater(Date.now(), '键---', 'room');
     AppBuild.setTestBuild(true);
+    _PrinterConfig.clear();
     flushLog();
-    expect(lines).toEqual([]);
+    expect(lines).toEqual([
+      `${stamp}:PrintLevel.Debug--键---before`,
+      ...(kept ? [`${stamp}:PrintLevel.Debug--键---room`] : []),
+    ]);
   });
 });
 

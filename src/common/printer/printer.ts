@@ -18,7 +18,22 @@ export interface PrintOptions {
  * Per-level switch: true prints the level in any build, false silences it, unset leaves the decision
  * to the build (test builds print). All unset when shipped; the developer page and tests set entries.
  */
-export const _PrinterConfig = new Map<PrintLevel, boolean>();
+export const _PrinterConfig = new (class PrinterConfig extends Map<PrintLevel, boolean> {
+  /** Bumped by every change, so that a frame's lines need not look the switch up each time. */
+  changes = 0;
+  override set(level: PrintLevel, on: boolean): this {
+    this.changes++;
+    return super.set(level, on);
+  }
+  override delete(level: PrintLevel): boolean {
+    this.changes++;
+    return super.delete(level);
+  }
+  override clear(): void {
+    this.changes++;
+    super.clear();
+  }
+})();
 
 /** Title of an error report that carries no tag. */
 export const errorLogTitle = '打印错误日志';
@@ -57,6 +72,21 @@ function isPlainData(value: unknown): value is object {
 
 function shouldPrint(level: PrintLevel): boolean {
   return _PrinterConfig.get(level) ?? AppBuild.isTestBuild;
+}
+
+// Whether debug lines print, as last looked up, and the changes of the switches it was looked up at.
+let debugOn = false;
+let debugAtConfig = -1;
+let debugAtBuild = -1;
+
+/** `shouldPrint(PrintLevel.Debug)`, looked up again only after a switch changed. */
+function printsDebug(): boolean {
+  if (debugAtConfig !== _PrinterConfig.changes || debugAtBuild !== AppBuild.changes) {
+    debugOn = shouldPrint(PrintLevel.Debug);
+    debugAtConfig = _PrinterConfig.changes;
+    debugAtBuild = AppBuild.changes;
+  }
+  return debugOn;
 }
 
 /** Builds one console line; secrets are masked here so no caller can forget it. */
@@ -156,7 +186,7 @@ export function dPrintLabelledLater(
   label2?: string,
   value2?: string,
 ): void {
-  if (!shouldPrint(PrintLevel.Debug)) return;
+  if (!printsDebug()) return;
   later.push(new LaterEntry(now, label, value, label2, value2));
   laterChars += value.length + (value2?.length ?? 0);
   if (laterChars >= maxLaterChars) flushLog();
