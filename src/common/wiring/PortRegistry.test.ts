@@ -78,6 +78,22 @@ describe('tracked hook tables', () => {
     expect(toast).toHaveBeenCalledWith('[调试] 接口未接入：FixtureTable.pick');
   });
 
+  it('take the reads of the turn that declares a table as its set-up, also after start-up', async () => {
+    WiringReport.armed = true;
+    const LateTable = { pick: (): number | null => null, part: null as string | null };
+    trackPorts('LateTable', LateTable);
+    const copy = { ...LateTable };
+    copy.pick();
+    expect(ePrint).not.toHaveBeenCalled();
+    await Promise.resolve();
+    void LateTable.part;
+    LateTable.pick();
+    expect(vi.mocked(ePrint).mock.calls.map((call) => call[0])).toEqual([
+      unfilledPortText('LateTable.part'),
+      unfilledPortText('LateTable.pick'),
+    ]);
+  });
+
   it('only log a hook the platform lacks: its default is the honest answer', () => {
     const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
     WiringReport.platformPorts = new Set(['FixtureTable.pick']);

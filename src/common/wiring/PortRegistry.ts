@@ -32,8 +32,12 @@ export function unfilledPortText(name: string): string {
   return `接口未接入：${name}`;
 }
 
-function reportUse(name: string): void {
-  if (!WiringReport.armed) return;
+// Tables whose module is still being set up: reads in the turn that declares a table are its
+// module's own (a copy of its defaults), also when the module loads after start-up.
+const declaring = new Set<string>();
+
+function reportUse(table: string, name: string): void {
+  if (!WiringReport.armed || declaring.has(table)) return;
   // A facility the platform lacks is no dead end: its default is the honest answer, so only log it.
   if (WiringReport.platformPorts.has(name)) WiringReport.log(unfilledPortText(name));
   else WiringReport.report(unfilledPortText(name));
@@ -70,7 +74,7 @@ function trackHooks(
       const original = value as (...args: unknown[]) => unknown;
       // The declared default still runs; it only says first that nobody filled it.
       const standIn = function (this: unknown, ...args: unknown[]): unknown {
-        reportUse(name);
+        reportUse(table, name);
         return original.apply(this, args);
       };
       hooks[key] = standIn;
@@ -82,7 +86,7 @@ function trackHooks(
           enumerable: true,
           configurable: true,
           get: () => {
-            if (current === null || current === undefined) reportUse(name);
+            if (current === null || current === undefined) reportUse(table, name);
             return current;
           },
           set: (next: unknown) => {
@@ -106,6 +110,8 @@ function trackHooks(
 export function trackPorts<T extends object>(tableName: string, table: T, options: TrackOptions = {}): T {
   if (tables.has(table)) return table;
   tables.set(table, tableName);
+  declaring.add(tableName);
+  queueMicrotask(() => declaring.delete(tableName));
   const builtIn = new Set<string>(options.builtIn ?? []);
   const hooks = table as unknown as Hooks;
   const seen = new Set<string>();
