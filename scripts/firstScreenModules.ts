@@ -1,5 +1,5 @@
 // Lists what the first screen's JavaScript is made of, to find what can move out of it: each module
-// of the entry chunk with its own gzipped size and the size that would leave with it (the modules
+// of the entry's chunks with its own gzipped size and the size that would leave with it (the modules
 // only it brings in). Sizes are of each module gzipped alone, so they add up to more than the chunk.
 // Usage: npx tsx scripts/firstScreenModules.ts [rows]
 import { relative } from 'node:path';
@@ -68,8 +68,15 @@ const measure: Plugin = {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
       entry = chunk.facadeModuleId ?? '';
-      for (const [id, module] of Object.entries(chunk.modules))
-        graph.set(id, { size: module.code ? gzipSync(module.code).length : 0, imports: [] });
+      // The entry's modules may sit in the chunks it imports, which load with it.
+      const files = [chunk.fileName];
+      for (const file of files) {
+        const part = bundle[file];
+        if (part?.type !== 'chunk') continue;
+        for (const [id, module] of Object.entries(part.modules))
+          graph.set(id, { size: module.code ? gzipSync(module.code).length : 0, imports: [] });
+        for (const next of part.imports) if (!files.includes(next)) files.push(next);
+      }
       for (const [id, node] of graph)
         node.imports = (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => graph.has(next));
     }
@@ -79,6 +86,6 @@ await build({ logLevel: 'error', plugins: [measure], build: { write: false, sour
 const leaving = exclusiveSizes(entry, graph);
 const name = (id: string) => relative(process.cwd(), id);
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(6);
-console.log(`${graph.size} modules in the entry chunk; KB gzipped alone: own, leaving with it`);
+console.log(`${graph.size} modules in the entry's chunks; KB gzipped alone: own, leaving with it`);
 for (const [id, size] of [...leaving].sort((a, b) => b[1] - a[1]).slice(0, rows))
   console.log(`${kb(graph.get(id)?.size ?? 0)} ${kb(size)}  ${name(id)}`);

@@ -35,6 +35,7 @@ function fakeServices(overrides: Partial<RootServices> = {}) {
     getToken: () => 'tok',
     isServerUpdating: () => false,
     getUserRemarkList: step('remarks'),
+    loadSignedInFeatures: step('features'),
     boxGiftCoolingTime: step('cooling'),
     resetAppLifeChange: step('resetAppLife'),
     hideFloatAndLeaveChannel: step('hideFloat'),
@@ -206,8 +207,33 @@ describe('the app state machine', () => {
     pk_eventBus.fire(new LoginEvent());
     await settle();
     expect(root.appState).toBe(AppState.loginFinished);
-    expect(log).toEqual(['resetAppLife']);
+    expect(log).toEqual(['features', 'resetAppLife']);
     expect(vi.mocked(ePrint).mock.calls.map((c) => c[1]?.tag)).toEqual(['备注错误', '冷却时间错误']);
+  });
+});
+
+describe('the switch to the main screen', () => {
+  it.each([
+    ['LoginEvent', () => new LoginEvent()],
+    ['LaunchFinishedEvent', () => new LaunchFinishedEvent()],
+  ])('after %s waits until the signed-in features are in', async (_name, make) => {
+    let arrive: (value?: unknown) => void = () => undefined;
+    const features = new Promise((resolve) => (arrive = resolve));
+    startRoot(AppState.autoLogin, { loadSignedInFeatures: () => features });
+    pk_eventBus.fire(make());
+    await settle();
+    expect(root.appState).toBe(AppState.autoLogin);
+    arrive();
+    await settle();
+    expect(root.appState).toBe(AppState.loginFinished);
+  });
+
+  it('goes on with the failure logged when the features fail to load', async () => {
+    startRoot(AppState.autoLogin, { loadSignedInFeatures: () => Promise.reject(new Error('offline')) });
+    pk_eventBus.fire(new LoginEvent());
+    await settle();
+    expect(root.appState).toBe(AppState.loginFinished);
+    expect(vi.mocked(ePrint).mock.calls.map((c) => c[1]?.tag)).toEqual(['功能加载错误']);
   });
 });
 

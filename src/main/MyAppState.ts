@@ -98,7 +98,9 @@ export class MyAppState extends PKChangeNotifier {
 
   async onLogin(event: LoginEvent): Promise<void> {
     dPrint(`登录成功： ${event.constructor.name}`);
+    const features = this.signedInFeatures();
     await guarded(() => this.services.getUserRemarkList(), '备注错误');
+    await features;
     this.switchTo(AppState.loginFinished);
     await guarded(() => this.services.boxGiftCoolingTime(), '冷却时间错误');
     await guarded(() => this.services.resetAppLifeChange(), '重置显示状态');
@@ -148,8 +150,15 @@ export class MyAppState extends PKChangeNotifier {
       this.switchTo(AppState.autoLogin);
       return;
     }
+    const features = this.signedInFeatures();
     await guarded(() => this.services.getUserRemarkList());
+    await features;
     this.switchTo(AppState.loginFinished);
+  }
+
+  /** The signed-in features load beside the remarks; the main screen needs their ports. */
+  private signedInFeatures(): Promise<void> {
+    return guarded(() => this.services.loadSignedInFeatures(), '功能加载错误');
   }
 
   onReceiveInvite(message: InviteAlertLike): void {

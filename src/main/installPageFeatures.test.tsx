@@ -16,9 +16,10 @@ import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import { routeNames } from '../platform/navigator/RouteName';
 
 describe('the page features', () => {
-  it('register their screens once, each under a known route name', () => {
+  it('register their screens once, each under a known route name', async () => {
     PageFeatures.beforeStartup();
     PageFeatures.afterStartup();
+    await PageFeatures.signedIn();
     const known = new Set<string>(routeNames);
     expect(AppRouteTable.names.filter((name) => !known.has(name))).toEqual([]);
     for (const name of ['recharge_bean', 'wallet_page', 'shop', 'task', 'rank', 'team_group', 'creat_team']) {

@@ -1,81 +1,20 @@
-import { dailyGiftGates } from '../modules/account/dailyGiftGates';
-import { installAdViews } from '../modules/ad/AdOfferDialog';
-import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
-import {
-  floatWindowLayers,
-  floatWindowRootHooks,
-  floatWindowVisibility,
-  installFloatWindowPorts,
-} from '../modules/floatWindow/installFloatWindowPorts';
-import { installKaraokeRoomScreen } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
-import { installKaraokeRoomPorts } from './installKaraokeRoomPorts';
-import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
-import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
-import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
-import {
-  enterKaraokeRoomFromInvite,
-  installRoomManage,
-} from '../modules/karaoke_room_setting/installRoomManage';
-import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
-import { notifyRoutes } from '../modules/notify/notifyRoutes';
-import { installDuelRoad } from '../modules/match/installDuelRoad';
-import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
-import { installRankScreens } from '../modules/3v3/download/installRankScreens';
 import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
-import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
-import { inviteRoutes } from '../modules/invite/inviteRoutes';
-import { installScoreSharePorts } from '../modules/score/installScoreSharePorts';
-import { scoreRoutes } from '../modules/score/scoreRoutes';
-import { threeV3Routes } from '../modules/3v3/threeV3Routes';
-import { sharedRoutes } from '../modules/shared/sharedRoutes';
-import { installTeamGroup } from '../modules/team_group/installTeamGroup';
-import { teamRoutes } from '../modules/team/teamRoutes';
-import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
-import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
-import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
-import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
-import { installGamblePorts } from '../modules/gamble/installGamblePorts';
 import { GlobalToast } from '../modules/gift_animation/globalToastView';
-import { installHomeV3, setHomeTabSelected } from '../modules/home_v3/installHomeV3';
-import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
-import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
-import { installProfile } from '../modules/profile/installProfile';
-import { installGuide } from '../modules/guide/installGuide';
 import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicator';
-import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
 import { openBottomInput } from '../modules/karaoke_room_setting/pages/openBottomInput';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
-import { profileRoutes } from '../modules/profile/profileRoutes';
 import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
 import { RootPorts } from '../common/root/RootPorts';
-import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
-import { NewRegistration } from '../modules/profile/settings/NewRegistration';
-import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
-import { IndexPorts } from '../modules/index/defaultIndexServices';
-import { messageIndexHooks } from '../modules/message/installMessageCentre';
-import { playersAppLife } from '../modules/songManage/installSongManagePorts';
-import { teamIndexHooks } from '../modules/team/installTeam';
-import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
-import { sendGiftRoutes } from '../modules/sendGift/sendGiftRoutes';
-import { installShopPorts } from '../modules/shop/installShopPorts';
-import { shopRoutes } from '../modules/shop/shopRoutes';
-import { installTaskPorts } from '../modules/task/installTaskPorts';
-import { taskRoutes } from '../modules/task/taskRoutes';
-import { installWalletPorts } from '../modules/wallet/installWalletPorts';
-import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from '../common/root/RootLayers';
-import { lazyView } from '../common/lazy/lazyView';
-import { installCrossFeaturePorts } from './installCrossFeaturePorts';
-import { installMessagePorts } from './installMessagePorts';
-import { installSendGiftPorts } from './installSendGiftPorts';
-import { installInvitationPorts } from './installInvitationPorts';
-import { installChooseSongPorts } from './installChooseSongPorts';
-import { installDialogPorts } from './installDialogPorts';
-import { installChatPorts } from './installChatPorts';
-import { invitationRoutes } from '../modules/invitation/invitationRoutes';
-import { AppRouteTable } from '../platform/navigator/AppRouteTable';
+import { floatWindowLayers } from '../modules/floatWindow/floatWindowLayers';
+import { lazyModule } from '../common/lazy/lazyLoads';
+import { lazyView, later } from '../common/lazy/lazyView';
+
+// What only a signed-in user meets loads after the sign-in screen.
+const signedInFeatures = lazyModule(() => import('./installSignedInFeatures'));
+const rootHook = () => signedInFeatures.load().then((m) => m.rootHooks);
 
 // The invitation banner loads with the first invitation shown.
 const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingAlert'), 'InviteSingAlert');
@@ -92,11 +31,21 @@ function installRootLayers(): void {
   RootLayers.inviteBanner = InviteSingAlert;
 }
 
-/** Fills every member of `RootPorts`: the root's reach into the float window, remarks, rooms and bean gates. */
+/**
+ * Fills every member of `RootPorts`: the root's reach into remarks, the signed-in features, and
+ * through them the float window, rooms and bean gates.
+ */
 function installRootPorts(): void {
-  Object.assign(RootPorts, floatWindowRootHooks, dailyGiftGates);
   RootPorts.getUserRemarkList = () => UserRemarkManager.instance.getUserRemarkList();
-  RootPorts.enterKaraokeRoomFromInvite = enterKaraokeRoomFromInvite;
+  RootPorts.loadSignedInFeatures = () => PageFeatures.signedIn();
+  // Without the features loaded there is no float window and no scene to leave.
+  RootPorts.hideFloatAndLeaveChannel = async () =>
+    signedInFeatures.current?.rootHooks.hideFloatAndLeaveChannel();
+  RootPorts.inviteSceneCheck = () => later(rootHook, (hooks) => hooks.inviteSceneCheck());
+  RootPorts.dailyGiftGate1v1 = () => later(rootHook, (hooks) => hooks.dailyGiftGate1v1());
+  RootPorts.dailyGiftGate3v3 = () => later(rootHook, (hooks) => hooks.dailyGiftGate3v3());
+  RootPorts.enterKaraokeRoomFromInvite = (message) =>
+    void later(rootHook, (hooks) => hooks.enterKaraokeRoomFromInvite(message));
 }
 
 /**
@@ -111,20 +60,6 @@ function installUIKitPorts(): void {
 }
 
 /**
- * Fills every member of `IndexPorts`: the main tabs' reach into the home page, the team, the
- * messages, the players, the float window and the first-run pop-ups.
- */
-function installIndexPorts(): void {
-  IndexPorts.setHomeTabSelected = setHomeTabSelected;
-  Object.assign(IndexPorts, teamIndexHooks, messageIndexHooks, playersAppLife, floatWindowVisibility);
-  IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
-  // The first-run step reports a registration only after this check sent the user there.
-  IndexPorts.markFollowsRegistration = () => {
-    NewRegistration.isNewRegistration = true;
-  };
-}
-
-/**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
  * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
  */
@@ -132,64 +67,17 @@ export const PageFeatures = {
   beforeStartup(): void {
     installRankLevelPorts();
   },
-  /** After start-up's own ports: the float window replaces the chat cards' own queue and guard. */
+  /** After start-up's own ports: what the root and the sign-in screens reach. */
   afterStartup(): void {
-    installFloatWindowPorts();
     installRootLayers();
     installRootPorts();
-    installMessagePorts();
     installUIKitPorts();
-    installIndexPorts();
-    installSendGiftPorts();
-    installInvitationPorts();
-    installChooseSongPorts();
-    installDialogPorts();
-    installChatPorts();
-    installKaraokeRoomPorts();
-    installKaraokeRoomScreen();
-    installKaraokeSinging();
-    installRoomChat();
-    installRoomManage();
-    AppRouteTable.register(karaokeRoomSettingRoutes);
-    AppRouteTable.register(karaokeRoomRoutes);
-    AppRouteTable.register(chooseSongRoutes);
-    AppRouteTable.register(notifyRoutes);
-    AppRouteTable.register(rankRoutes);
-    AppRouteTable.register(scoreRoutes);
-    AppRouteTable.register(threeV3Routes);
-    AppRouteTable.register(soundCardRoutes);
-    AppRouteTable.register(inviteRoutes);
-    AppRouteTable.register(sharedRoutes);
-    installScoreSharePorts();
-    AppRouteTable.register(teamGroupRoutes);
-    installTeamGroup();
-    AppRouteTable.register(shopRoutes);
-    AppRouteTable.register(taskRoutes);
-    AppRouteTable.register(walletRoutes);
-    AppRouteTable.register(rechargeRoutes);
-    registerWalletPanels();
-    registerCashOutPanels();
-    installShopPorts();
-    installTaskPorts();
-    installWalletPorts();
-    AppRouteTable.register(teamRoutes);
-    AppRouteTable.register(sendGiftRoutes);
-    registerSendGiftPanels();
-    AppRouteTable.register(settingsRoutes);
-    AppRouteTable.register(feedbackRoutes);
-    AppRouteTable.register(profileRoutes);
-    installProfile();
-    installGuide();
-    AppRouteTable.register(invitationRoutes);
-    installGamblePorts();
-    installHomeV3();
-    AppRouteTable.register(chatPageRoutes);
-    AppRouteTable.register(chatGroupRoutes);
-    installCrossFeaturePorts();
-    registerChooseSongPanels();
-    installAdViews();
-    installDuelRoad();
-    installPracticeScreens();
-    installRankScreens();
+  },
+  /**
+   * Loads and installs the features of the signed-in app, once; the root waits for it before the
+   * main screen, so every port they fill is in before anything reaches it.
+   */
+  async signedIn(): Promise<void> {
+    (await signedInFeatures.load()).installSignedInFeatures();
   },
 };

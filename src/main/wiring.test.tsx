@@ -23,7 +23,7 @@ function excepted(name: string): boolean {
 let unfilledPorts: string[] = [];
 let unroutedNames: string[] = [];
 
-beforeAll(() => {
+beforeAll(async () => {
   // Start-up's downloads and reports never leave the test.
   vi.stubGlobal(
     'fetch',
@@ -31,6 +31,7 @@ beforeAll(() => {
   );
   PageFeatures.beforeStartup();
   main(() => PageFeatures.afterStartup());
+  await PageFeatures.signedIn();
   unfilledPorts = trackedPorts()
     .filter((port) => port.unfilled())
     .map((port) => port.name);

@@ -4,6 +4,7 @@ import type { RootServices } from './RootServices';
 /** Hooks no built-in service stands behind: each does the least until its feature fills it. */
 export const rootStandIns = {
   getUserRemarkList: async () => undefined,
+  loadSignedInFeatures: async () => undefined,
   hideFloatAndLeaveChannel: async () => undefined,
   forgetWithdrawalBinding: () => undefined,
   dailyGiftGate3v3: async () => 1,

@@ -11,6 +11,8 @@ export interface RootServices {
   isServerUpdating(): boolean;
   /** The viewer's private remarks. */
   getUserRemarkList(): Promise<unknown>;
+  /** Loads what only a signed-in user meets; the main screen waits for it. */
+  loadSignedInFeatures(): Promise<unknown>;
   boxGiftCoolingTime(): unknown;
   /** Re-sends the foreground state of the current room. */
   resetAppLifeChange(): void;

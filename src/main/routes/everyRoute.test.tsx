@@ -41,6 +41,7 @@ beforeAll(async () => {
   installAppRoutes();
   PageFeatures.beforeStartup();
   PageFeatures.afterStartup();
+  await PageFeatures.signedIn();
 });
 
 afterAll(() => {

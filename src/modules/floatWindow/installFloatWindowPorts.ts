@@ -1,4 +1,3 @@
-import { lazyView } from '../../common/lazy/lazyView';
 import type { FloatWindowPort } from '../../uilib/easemob/utils/ChatPorts';
 import type { IndexServices } from '../index/IndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
@@ -6,14 +5,6 @@ import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
 
 const float = () => RematchFloatProvider.instance;
-
-// The float window's views load after the first screen; it shows nothing until a scene floats.
-const floatLayer = () => import('./RematchFloatLayer');
-/** The root's two float layers (its layers take them in `installRootLayers`). */
-export const floatWindowLayers = {
-  floatWindow: lazyView(floatLayer, 'RematchFloatLayer'),
-  floatCloseConfirm: lazyView(floatLayer, 'RematchFloatCloseConfirm'),
-};
 
 /** The float window's part of the root's hooks (they take it in `installRootPorts`). */
 export const floatWindowRootHooks = {

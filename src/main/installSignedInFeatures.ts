@@ -1,0 +1,149 @@
+import { dailyGiftGates } from '../modules/account/dailyGiftGates';
+import { installAdViews } from '../modules/ad/AdOfferDialog';
+import { chooseSongRoutes, registerChooseSongPanels } from '../modules/chooseSong/chooseSongRoutes';
+import {
+  floatWindowRootHooks,
+  floatWindowVisibility,
+  installFloatWindowPorts,
+} from '../modules/floatWindow/installFloatWindowPorts';
+import { installKaraokeRoomScreen } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
+import { installKaraokeRoomPorts } from './installKaraokeRoomPorts';
+import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
+import { installRoomChat } from '../modules/karaoke_room/roomChat/installRoomChat';
+import { karaokeRoomRoutes } from '../modules/karaoke_room/karaokeRoomRoutes';
+import {
+  enterKaraokeRoomFromInvite,
+  installRoomManage,
+} from '../modules/karaoke_room_setting/installRoomManage';
+import { karaokeRoomSettingRoutes } from '../modules/karaoke_room_setting/karaokeRoomSettingRoutes';
+import { notifyRoutes } from '../modules/notify/notifyRoutes';
+import { installDuelRoad } from '../modules/match/installDuelRoad';
+import { installPracticeScreens } from '../modules/rematchPractice/page/installPracticeScreens';
+import { installRankScreens } from '../modules/3v3/download/installRankScreens';
+import { rankRoutes } from '../modules/profile/DeveloperOptions/Rank/rankRoutes';
+import { inviteRoutes } from '../modules/invite/inviteRoutes';
+import { installScoreSharePorts } from '../modules/score/installScoreSharePorts';
+import { scoreRoutes } from '../modules/score/scoreRoutes';
+import { threeV3Routes } from '../modules/3v3/threeV3Routes';
+import { sharedRoutes } from '../modules/shared/sharedRoutes';
+import { installTeamGroup } from '../modules/team_group/installTeamGroup';
+import { teamRoutes } from '../modules/team/teamRoutes';
+import { teamGroupRoutes } from '../modules/team_group/teamGroupRoutes';
+import { soundCardRoutes } from '../modules/soundCard/soundCardRoutes';
+import { registerCashOutPanels } from '../modules/cash_out/cashOutPanels';
+import { rechargeRoutes } from '../modules/recharge/rechargeRoutes';
+import { installGamblePorts } from '../modules/gamble/installGamblePorts';
+import { installHomeV3, setHomeTabSelected } from '../modules/home_v3/installHomeV3';
+import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
+import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
+import { installProfile } from '../modules/profile/installProfile';
+import { installGuide } from '../modules/guide/installGuide';
+import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
+import { profileRoutes } from '../modules/profile/profileRoutes';
+import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
+import { NewRegistration } from '../modules/profile/settings/NewRegistration';
+import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
+import { IndexPorts } from '../modules/index/defaultIndexServices';
+import { messageIndexHooks } from '../modules/message/installMessageCentre';
+import { playersAppLife } from '../modules/songManage/installSongManagePorts';
+import { teamIndexHooks } from '../modules/team/installTeam';
+import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
+import { sendGiftRoutes } from '../modules/sendGift/sendGiftRoutes';
+import { installShopPorts } from '../modules/shop/installShopPorts';
+import { shopRoutes } from '../modules/shop/shopRoutes';
+import { installTaskPorts } from '../modules/task/installTaskPorts';
+import { taskRoutes } from '../modules/task/taskRoutes';
+import { installWalletPorts } from '../modules/wallet/installWalletPorts';
+import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
+import { installCrossFeaturePorts } from './installCrossFeaturePorts';
+import { installMessagePorts } from './installMessagePorts';
+import { installSendGiftPorts } from './installSendGiftPorts';
+import { installInvitationPorts } from './installInvitationPorts';
+import { installChooseSongPorts } from './installChooseSongPorts';
+import { installDialogPorts } from './installDialogPorts';
+import { installChatPorts } from './installChatPorts';
+import { invitationRoutes } from '../modules/invitation/invitationRoutes';
+import { AppRouteTable } from '../platform/navigator/AppRouteTable';
+
+/** What the root's hooks reach in the features loaded here (its ports wrap them until then). */
+export const rootHooks = { ...floatWindowRootHooks, ...dailyGiftGates, enterKaraokeRoomFromInvite };
+
+/**
+ * Fills every member of `IndexPorts`: the main tabs' reach into the home page, the team, the
+ * messages, the players, the float window and the first-run pop-ups.
+ */
+function installIndexPorts(): void {
+  IndexPorts.setHomeTabSelected = setHomeTabSelected;
+  Object.assign(IndexPorts, teamIndexHooks, messageIndexHooks, playersAppLife, floatWindowVisibility);
+  IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
+  // The first-run step reports a registration only after this check sent the user there.
+  IndexPorts.markFollowsRegistration = () => {
+    NewRegistration.isNewRegistration = true;
+  };
+}
+
+let installed = false;
+
+/**
+ * Installs the features only a signed-in user meets: their ports, screens and routes. They load
+ * after the sign-in screen, and the switch to the main screen waits for them.
+ */
+export function installSignedInFeatures(): void {
+  if (installed) return;
+  installed = true;
+  // The float window replaces the chat cards' own queue and guard.
+  installFloatWindowPorts();
+  installMessagePorts();
+  installIndexPorts();
+  installSendGiftPorts();
+  installInvitationPorts();
+  installChooseSongPorts();
+  installDialogPorts();
+  installChatPorts();
+  installKaraokeRoomPorts();
+  installKaraokeRoomScreen();
+  installKaraokeSinging();
+  installRoomChat();
+  installRoomManage();
+  AppRouteTable.register(karaokeRoomSettingRoutes);
+  AppRouteTable.register(karaokeRoomRoutes);
+  AppRouteTable.register(chooseSongRoutes);
+  AppRouteTable.register(notifyRoutes);
+  AppRouteTable.register(rankRoutes);
+  AppRouteTable.register(scoreRoutes);
+  AppRouteTable.register(threeV3Routes);
+  AppRouteTable.register(soundCardRoutes);
+  AppRouteTable.register(inviteRoutes);
+  AppRouteTable.register(sharedRoutes);
+  installScoreSharePorts();
+  AppRouteTable.register(teamGroupRoutes);
+  installTeamGroup();
+  AppRouteTable.register(shopRoutes);
+  AppRouteTable.register(taskRoutes);
+  AppRouteTable.register(walletRoutes);
+  AppRouteTable.register(rechargeRoutes);
+  registerWalletPanels();
+  registerCashOutPanels();
+  installShopPorts();
+  installTaskPorts();
+  installWalletPorts();
+  AppRouteTable.register(teamRoutes);
+  AppRouteTable.register(sendGiftRoutes);
+  registerSendGiftPanels();
+  AppRouteTable.register(settingsRoutes);
+  AppRouteTable.register(feedbackRoutes);
+  AppRouteTable.register(profileRoutes);
+  installProfile();
+  installGuide();
+  AppRouteTable.register(invitationRoutes);
+  installGamblePorts();
+  installHomeV3();
+  AppRouteTable.register(chatPageRoutes);
+  AppRouteTable.register(chatGroupRoutes);
+  installCrossFeaturePorts();
+  registerChooseSongPanels();
+  installAdViews();
+  installDuelRoad();
+  installPracticeScreens();
+  installRankScreens();
+}
