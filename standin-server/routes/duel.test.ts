@@ -212,3 +212,36 @@ describe('the duel stake', () => {
     expect(userEconomy(s.state, loser).balances.doudou).toBe(0);
   });
 });
+
+describe('a take handed in', () => {
+  it("is the singer's own upload: a rival's recording is refused and the row keeps nothing", async () => {
+    const [a, b] = [10_941, 10_942];
+    const people = standinWorld(s.state);
+    for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
+    const upload = async (userId: number) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/mpeg' }), 'take.mp3');
+      const reply = await fetch(`${s.url}/api/v1/pri/upload_file/upload_fight_song_file`, {
+        method: 'POST',
+        headers: { token: s.tokenOf(userId) },
+        body: form,
+      });
+      return ((await reply.json()) as { data: { file_url: string } }).data.file_url;
+    };
+    const world = duelWorld(s.state);
+    world.join(a, 1007, s.url);
+    world.join(b, 1007, s.url);
+    const room = world.roomOf(a)!;
+    const hand = (userId: number, key: string) =>
+      as(userId, '/api/v1/pri/matching/update_sing_audio', {
+        channel_info: room.channelInfo,
+        audio_url_result: key,
+        clean_audio_url: null,
+      });
+    const takeOfA = await upload(a);
+    expect((await hand(b, takeOfA)).msg).toBe('录音文件无效');
+    expect(room.rows.find((r) => r.profile.userId === b)?.take).toBeUndefined();
+    expect((await hand(a, takeOfA)).code).toBe(0);
+    expect(room.rows.find((r) => r.profile.userId === a)?.take?.full).toBe(takeOfA);
+  });
+});

@@ -202,7 +202,8 @@ export const duelRoutes: RouteModule = (api) => {
       body['channel_info'],
       body['audio_url_result'],
       body['clean_audio_url'],
-      (key) => uploads.has(key),
+      // Only the singer's own upload: another's recording is not theirs to hand in.
+      (key) => uploads.get(key)?.owner === userId,
     );
     return kept ? ok() : refuse('录音文件无效');
   });

@@ -37,7 +37,8 @@ const profiles = worldModule('profiles', (w) => ({
   ),
   nextPhotoId: 1,
   /** Uploaded files by key, oldest first; the oldest go when there are too many. */
-  uploads: new Map<string, { type: string; bytes: Uint8Array }>(),
+  /** Each upload with the user who sent it: only that user may hand it in as theirs. */
+  uploads: new Map<string, { type: string; bytes: Uint8Array; owner: number }>(),
   feedback: [] as Record<string, unknown>[],
 }));
 
@@ -63,7 +64,11 @@ const imageTypes: Record<string, string> = {
 };
 
 /** Reads the "file" part of a multipart upload and keeps it; its served key, or null. */
-async function keepUpload(req: StandinRequest, bytes: Buffer | undefined): Promise<string | null> {
+async function keepUpload(
+  req: StandinRequest,
+  bytes: Buffer | undefined,
+  owner: number,
+): Promise<string | null> {
   const type = req.headers['content-type'];
   if (!bytes || typeof type !== 'string' || !type.startsWith('multipart/form-data')) return null;
   let file: FormDataEntryValue | null;
@@ -81,6 +86,7 @@ async function keepUpload(req: StandinRequest, bytes: Buffer | undefined): Promi
   uploads.set(key, {
     type: file.type || 'application/octet-stream',
     bytes: new Uint8Array(await file.arrayBuffer()),
+    owner,
   });
   while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
   return key;
@@ -252,7 +258,7 @@ export const profileRoutes: RouteModule = (api) => {
     api.on('POST', path, async (req) => {
       const u = standinWorld(req.state).signedIn(req);
       if (!u) return { body: { code: -1001, msg: '登录已失效，请重新登录', data: null } };
-      const key = await keepUpload(req, req.bytes);
+      const key = await keepUpload(req, req.bytes, u.userId);
       if (!key) return { body: refuse('上传文件无效') };
       return { body: ok(reply(key, u, req.state)) };
     });

@@ -1,6 +1,6 @@
 import type { RouteModule, StandinApi } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { listedUser } from '../world/economyUsers';
+import { listedUser, worldUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import {
   EnterType,
@@ -148,6 +148,11 @@ export function joinTeam(state: StandinState, team: Team, userId: number): void 
   syncAccountTeam(state, userId);
   giveTeamChat(state, team, userId);
   finishTask(state, userId, 'Jote011');
+}
+
+/** Whether the team holds as many members as its grade allows. */
+export function isFull(team: Team): boolean {
+  return team.members.length >= (gradeInfo(team.group_grade)['group_member_limit'] as number);
 }
 
 export function leaveTeam(state: StandinState, team: Team, userId: number): void {
@@ -386,7 +391,7 @@ export const teamRoutes: RouteModule = (api) => {
     ownTeam(
       managing(false, (userId, team, _me, b, state) => {
         const invitee = intOf(b['be_invite_user_id']);
-        if (invitee === undefined || !listedUser(state, invitee)) return refuse(Code.failed, '用户不存在');
+        if (invitee === undefined || !worldUser(state, invitee)) return refuse(Code.failed, '用户不存在');
         const world = teamWorld(state);
         world.invites.push({
           group_invite_id: world.nextId++,
@@ -412,6 +417,8 @@ export const teamRoutes: RouteModule = (api) => {
             apply.apply_state = 3;
             return refuse(Code.failed, '对方已加入其他战队');
           }
+          // A full team takes no one in; the application waits until a place is free.
+          if (isFull(team)) return refuse(Code.failed, '战队人数已满');
           joinTeam(state, team, apply.user_id);
         }
         apply.apply_state = pass ? 2 : 3;
@@ -469,9 +476,7 @@ export const teamRoutes: RouteModule = (api) => {
   // Joining and applications.
   onTeam(api, g('group_apply_join'), (userId, _b, state, team) => {
     if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队');
-    if (team.members.length >= (gradeInfo(team.group_grade)['group_member_limit'] as number)) {
-      return refuse(Code.failed, '战队人数已满');
-    }
+    if (isFull(team)) return refuse(Code.failed, '战队人数已满');
     // An invitation the user accepted lets the application through an invite-only team.
     const invited = teamWorld(state).invites.some(
       (i) =>

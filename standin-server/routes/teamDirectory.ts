@@ -1,7 +1,7 @@
 import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
-import { listedUser, type WorldUser } from '../world/economyUsers';
+import { listedUser, worldUser, type WorldUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import {
   EnterType,
@@ -20,7 +20,7 @@ import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { activeStateOf } from './presence';
 import { levelUser } from './rankLevel';
 import { BeanRecord, pay } from './wallet';
-import { joinTeam, teamInfoRow, teamRow } from './team';
+import { isFull, joinTeam, teamInfoRow, teamRow } from './team';
 
 const g = (name: string) => `/api/v1/pri/group/${name}`;
 type Row = Record<string, unknown>;
@@ -267,8 +267,8 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     if (kind === 'enter' && rank !== MemberRank.captain && rank !== MemberRank.assistant)
       return refuse(Code.failed, '您没有该权限');
     const invitee = intOf(b['be_invite_user_id']);
-    if (invitee === undefined || listedUser(state, invitee).user_id !== invitee)
-      return refuse(Code.failed, '用户不存在');
+    // Nobody of that id: an invitation to no one is refused, not kept.
+    if (invitee === undefined || !worldUser(state, invitee)) return refuse(Code.failed, '用户不存在');
     if (teamOfUser(state, invitee)) return refuse(Code.failed, '对方已加入战队');
     sendInvite(state, team, userId, invitee, kind);
     return ok();
@@ -331,6 +331,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       if (accept && kind !== 'team') {
         const current = teamOfUser(state, userId);
         if (current && current !== team) return refuse(Code.failed, '您已加入战队');
+        if (current !== team && isFull(team)) return refuse(Code.failed, '战队人数已满');
         joinTeam(state, team, userId);
       }
       invite.invite_state = accept ? 1 : 2;
