@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, useEffect } from 'react';
+import { StrictMode, Suspense, useEffect, type ReactNode } from 'react';
 import { PKChangeNotifier } from './PKChangeNotifier';
 import { usePKNotifier } from './usePKNotifier';
 import { usePKProvider } from './usePKProvider';
@@ -11,6 +11,12 @@ class CounterProvider extends PKChangeNotifier {
   increment(): void {
     this.count++;
     this.notifyListeners();
+  }
+}
+
+class RoomProvider extends PKChangeNotifier {
+  constructor(readonly roomId: string) {
+    super();
   }
 }
 
@@ -105,6 +111,36 @@ describe('screen bindings', () => {
     expect(shown).toEqual(made.slice(-2));
     act(() => shown.forEach((provider) => provider.increment()));
     expect(screen.getAllByTestId('cell').map((cell) => cell.textContent)).toEqual(['1', '1']);
+  });
+
+  it('gives each screen its own provider when their makers share the source but not the room', () => {
+    const made: RoomProvider[] = [];
+    function Room({ roomId, children }: { roomId: string; children?: ReactNode }) {
+      const provider = usePKProvider(() => {
+        const fresh = new RoomProvider(roomId);
+        made.push(fresh);
+        return fresh;
+      });
+      return (
+        <section data-testid={`room-${roomId}`} title={provider.roomId}>
+          {children}
+        </section>
+      );
+    }
+
+    const { unmount } = render(
+      <>
+        <Room roomId="r1">
+          <Room roomId="r2" />
+        </Room>
+        <Room roomId="r3" />
+      </>,
+    );
+    expect(made.map((provider) => provider.roomId)).toEqual(['r1', 'r2', 'r3']);
+    expect(made.some((provider) => provider.disposed)).toBe(false);
+    for (const roomId of ['r1', 'r2', 'r3']) expect(screen.getByTestId(`room-${roomId}`).title).toBe(roomId);
+    unmount();
+    expect(made.every((provider) => provider.disposed)).toBe(true);
   });
 
   it('inner_update redraws a shown view and does nothing once it is gone', () => {

@@ -6,30 +6,40 @@ export interface PKDisposable {
 }
 
 /**
- * Providers made by renders that have not reached the screen yet, by the source of their maker.
- * React may throw a first render away (a module or a sibling still loading, a more urgent update)
- * and run the screen again from nothing: the provider of the lost render would live on unseen,
- * with its requests still answering into it.
+ * Providers made by renders that have not reached the screen yet, in the order they were made.
+ * React may throw a render away (a module or a sibling still loading, a more urgent update) and run
+ * the screen again from nothing: the provider of the lost render would live on unseen, with its
+ * requests still answering into it.
  */
-const unclaimed = new Map<string, Set<PKDisposable>>();
-
-function makerKey(create: () => unknown): string {
-  return create.toString();
-}
+const unclaimed = new Map<PKDisposable, number>();
+let made = 0;
+/** The newest provider that reached the screen since the last sweep. */
+let reached = -1;
+let sweepQueued = false;
 
 /**
- * The provider reached the screen: those its maker made before it in renders that were thrown away
- * are disposed. Later ones may belong to siblings of the same render, whose effects follow.
+ * Runs once the effects of a commit are all through. A commit ends whatever render of its root was
+ * under way, so a provider made before one that reached the screen and still unclaimed now came
+ * from a render that was thrown away. Ancestors claim after their children, hence the wait.
  */
-function claim(key: string, provider: PKDisposable): void {
-  const waiting = unclaimed.get(key);
-  if (!waiting?.has(provider)) return;
-  for (const other of waiting) {
-    waiting.delete(other);
-    if (other === provider) break;
-    other.dispose();
+function sweep(): void {
+  sweepQueued = false;
+  for (const [provider, order] of unclaimed) {
+    if (order >= reached) break;
+    unclaimed.delete(provider);
+    provider.dispose();
   }
-  if (waiting.size === 0) unclaimed.delete(key);
+}
+
+function claim(provider: PKDisposable): void {
+  const order = unclaimed.get(provider);
+  if (order === undefined) return;
+  unclaimed.delete(provider);
+  reached = Math.max(reached, order);
+  if (!sweepQueued) {
+    sweepQueued = true;
+    queueMicrotask(sweep);
+  }
 }
 
 /**
@@ -40,14 +50,11 @@ export function usePKProvider<T extends PKDisposable>(create: () => T): T {
   const provider = useRef<T | null>(null);
   if (provider.current === null) {
     provider.current = create();
-    const key = makerKey(create);
-    let waiting = unclaimed.get(key);
-    if (!waiting) unclaimed.set(key, (waiting = new Set()));
-    waiting.add(provider.current);
+    unclaimed.set(provider.current, made++);
   }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (provider.current) claim(makerKey(create), provider.current);
+    if (provider.current) claim(provider.current);
     // A remount after a trial unmount (strict mode) finds the first provider disposed: make anew.
     if (provider.current === null || provider.current.disposed) {
       provider.current = create();
