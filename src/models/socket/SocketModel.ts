@@ -196,9 +196,21 @@ export const socketMethodKeys: ReadonlyMap<string, string> = new Map(
   socketMethods.flatMap((m) => m.rawNames.map((raw): [string, string] => [raw, m.handledName])),
 );
 
+/** A name a frame may arrive under: its row, and the name itself as a text kept here. */
+interface ReceivedName {
+  readonly method: SocketMethod;
+  // A record keeps this text rather than the frame's own copy of it, so that the copy goes with
+  // the frame: a burst of frames holds one text of each name, not one a frame.
+  readonly name: string;
+}
+
 /** Every name a frame may arrive under → its row: the handled names, then the raw names folded onto one. */
-const byReceivedName = new Map<string, SocketMethod>(byHandledName);
-for (const [raw, handled] of socketMethodKeys) byReceivedName.set(raw, byHandledName.get(handled)!);
+const byReceivedName = new Map<string, ReceivedName>(
+  socketMethods.map((m) => [m.handledName, { method: m, name: m.handledName }]),
+);
+for (const [raw, handled] of socketMethodKeys) {
+  byReceivedName.set(raw, { method: byHandledName.get(handled)!, name: raw });
+}
 
 const TAG = 'SocketModel';
 
@@ -238,11 +250,12 @@ export class SocketModel {
         return null;
       }
       // One look-up: the aliasing and the row together.
-      const method = byReceivedName.get(received);
-      if (method === undefined) {
+      const known = byReceivedName.get(received);
+      if (known === undefined) {
         report(received, 'unknown method name');
         return null;
       }
+      const method = known.method;
       map.method_name = method.handledName;
       if (method.recordType === undefined) {
         report(received, 'no record type registered');
@@ -252,7 +265,7 @@ export class SocketModel {
       const record = (
         byTable !== undefined ? readJsonObject(byTable, map) : method.recordType.fromJson(map)
       ) as SocketRecord;
-      record.methodName = received;
+      record.methodName = known.name;
       return record;
     } catch (error) {
       try {
