@@ -7,11 +7,13 @@ export const ImCode = {
   userAlreadyExist: 203,
   userNotFound: 204,
   illegalArgument: 205,
+  userMuted: 219,
   illegalContent: 501,
   groupInvalidId: 600,
   groupAlreadyJoined: 601,
   groupNotJoined: 602,
   chatroomNotJoined: 702,
+  chatroomPermissionDenied: 703,
 } as const;
 
 export class ImFailure extends Error {
@@ -84,6 +86,19 @@ export interface ImSignIns {
 const nobody: ImSignIns = { proves: () => false, existed: () => false };
 
 /**
+ * Who may speak in or enter a chat room: the app's server mutes and bars chat-room members, and
+ * the hub asks it rather than keeping copies that could drift from the server's lists.
+ */
+export interface ImChatRoomRules {
+  /** `user` may not post in the chat room. */
+  isMuted(roomId: string, user: string): boolean;
+  /** `user` may not be in the chat room at all. */
+  isBarred(roomId: string, user: string): boolean;
+}
+
+const unruled: ImChatRoomRules = { isMuted: () => false, isBarred: () => false };
+
+/**
  * The stand-in's IM service: accounts, one-to-one, group and chat-room messages with their
  * extension fields, read acknowledgements and push settings, all in memory. No shared password:
  * a line signs in as a user, or makes that user's account, only with proof of the user's sign-in
@@ -112,6 +127,7 @@ export class ImHub {
   private readonly idPrefix = Date.now().toString(36);
   /** The latest messages of each conversation, by `keyOf`: what a sign-in is handed. */
   private readonly kept = new Map<string, ImHubMessage[]>();
+  chatRoomRules: ImChatRoomRules = unruled;
 
   constructor(private readonly signIns: ImSignIns = nobody) {}
 
@@ -166,6 +182,8 @@ export class ImHub {
         return null;
       case 'joinChatRoom': {
         const roomId = text('roomId');
+        if (this.chatRoomRules.isBarred(roomId, user))
+          throw new ImFailure(ImCode.chatroomPermissionDenied, 'user is blocked from chat room');
         const room = this.chatRooms.get(roomId) ?? new Set<string>();
         this.chatRooms.set(roomId, room);
         if (!room.has(user)) {
@@ -268,11 +286,23 @@ export class ImHub {
     } else {
       const room = this.chatRooms.get(out.to);
       if (!room?.has(user)) throw new ImFailure(ImCode.chatroomNotJoined, 'not in chat room');
+      if (this.chatRoomRules.isBarred(out.to, user))
+        throw new ImFailure(ImCode.chatroomPermissionDenied, 'user is blocked from chat room');
+      // Commands carry gift and room effects, which a muted member still sets off.
+      if (out.body?.type !== 'cmd' && this.chatRoomRules.isMuted(out.to, user))
+        throw new ImFailure(ImCode.userMuted, 'user is muted');
       for (const m of room) if (m !== user) this.deliverTo(m, out, false);
     }
     this.accept(out);
     for (const watch of this.watchers) watch(out);
     return { msgId: out.msgId, serverTime: out.serverTime };
+  }
+
+  /** Takes users out of a chat room on the app's server's word (a kick, a black-listing). */
+  removeFromChatRoom(roomId: string, users: readonly string[]): void {
+    const room = this.chatRooms.get(roomId);
+    if (!room) return;
+    for (const user of users) if (room.has(user)) this.leaveRoom(roomId, room, user);
   }
 
   private newMsgId(): string {

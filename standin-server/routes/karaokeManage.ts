@@ -8,6 +8,7 @@ import { levelUser } from './rankLevel';
 import { userTeamInfo } from './team';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
+import type { ImChatRoomRules } from './ImHub';
 import { standinWorld, type WorldUser } from '../world';
 import { economyWorld } from '../world/economyWorld';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
@@ -49,6 +50,42 @@ export function mayActOn(state: StandinState, room: KaraokeRoom, me: number, tar
   if (me === target || isHost(room, target)) return false;
   if (isHost(room, me)) return true;
   return isManager(state, room, me) && !isManager(state, room, target);
+}
+
+/** The IM names a user may sign in with: the number code and the stored IM user code. */
+function imNamesOf(u: WorldUser): string[] {
+  const stored = u.account['huanxin_user_code'];
+  return typeof stored === 'string' && stored !== ''
+    ? [String(u.numberCode), stored]
+    : [String(u.numberCode)];
+}
+
+/** Whether the IM name `name` belongs to one of the users of `codes` (number codes). */
+function namesOneOf(state: StandinState, codes: readonly number[], name: string): boolean {
+  const w = standinWorld(state);
+  return codes.some((c) => {
+    const u = w.userByNumberCode(c);
+    return u ? imNamesOf(u).includes(name) : String(c) === name;
+  });
+}
+
+/**
+ * A room's chat room follows the room's lists: the silenced may not post, the black-listed may not
+ * enter. Read at each request, so a lifted silence or black-listing counts at once.
+ */
+export function roomChatRules(state: StandinState): ImChatRoomRules {
+  const roomOf = (roomId: string) =>
+    [...karaokeWorld(state).rooms.values()].find((r) => r.chatroomCode === roomId);
+  return {
+    isMuted: (roomId, name) => {
+      const room = roomOf(roomId);
+      return room !== undefined && namesOneOf(state, room.silent, name);
+    },
+    isBarred: (roomId, name) => {
+      const room = roomOf(roomId);
+      return room !== undefined && namesOneOf(state, room.black, name);
+    },
+  };
 }
 
 function targetOf(req: StandinRequest, body: Json): WorldUser | null {
@@ -156,6 +193,8 @@ function setting(
 // The room's lists are new arrays on every change: the snapshot last sent refers to the old ones,
 // and the next patch is the difference between the two.
 export const karaokeManageRoutes: RouteModule = (api) => {
+  api.state.imHub.chatRoomRules = roomChatRules(api.state);
+
   // ---- settings
 
   setting(api, 'modify_karaoke_room_name', (room, body) => {
@@ -326,6 +365,8 @@ export const karaokeManageRoutes: RouteModule = (api) => {
   onTarget('add_karaoke_room_black', (room, target, req) => {
     if (!room.black.includes(target.numberCode)) room.black = [...room.black, target.numberCode];
     room.managers = room.managers.filter((n) => n !== target.numberCode);
+    // Out of the chat room too, whether or not they are in the room now: the app does not leave it.
+    req.state.imHub.removeFromChatRoom(room.chatroomCode, imNamesOf(target));
     if (isPresent(room, target.userId)) {
       leaveRoom(room, target.userId);
       pushKick(req.state, room, target.userId);
@@ -344,6 +385,7 @@ export const karaokeManageRoutes: RouteModule = (api) => {
     if (!isPresent(room, target.userId)) return;
     leaveRoom(room, target.userId);
     pushKick(req.state, room, target.userId);
+    req.state.imHub.removeFromChatRoom(room.chatroomCode, imNamesOf(target));
   });
   onTarget('karaoke_room_kick_mic', (room, target) => {
     leaveSeat(room, target.userId);

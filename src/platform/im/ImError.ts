@@ -10,6 +10,7 @@ export const ImErrorCode = {
   userAlreadyExist: 203,
   userNotFound: 204,
   userIllegalArgument: 205,
+  userMuted: 219,
   serverNotReachable: 300,
   serverTimeout: 301,
   serverUnknownError: 303,
@@ -22,6 +23,7 @@ export const ImErrorCode = {
   chatroomInvalidId: 700,
   chatroomAlreadyJoined: 701,
   chatroomNotJoined: 702,
+  chatroomPermissionDenied: 703,
 } as const;
 
 /** A failure reported by the IM service: its code and text. */
