@@ -500,12 +500,18 @@ describe('callbacks from the engine', () => {
     await expect(engine.callApp('getChannelId')).resolves.toEqual({ code: 0, channelId: '' });
   });
 
-  it('"getChannelId" answers the demo channel by default', async () => {
+  it('"getChannelId" answers the chosen demo channel, kept across a swap of the ports, until the store has one', async () => {
     setUp();
     RTCManage.setChannelIndex(9);
+    resetRtcPorts();
     await expect(engine.callApp('getChannelId')).resolves.toEqual({
       code: 0,
       channelId: 'RE-1630056384003-517307',
+    });
+    RtcPorts.readChannelIndex = () => 2;
+    await expect(engine.callApp('getChannelId')).resolves.toEqual({
+      code: 0,
+      channelId: RTCManage.channel_list[2],
     });
   });
 

@@ -67,11 +67,15 @@ export class RTCManage {
   /** The current scene's audio channel id; every scene that enters a channel installs its own. */
   static getChannelId: () => string | null | undefined = RTCManage.getChannelIdDemo;
 
+  /** The index last chosen in this run: what a read answers before the preferences store is in. */
+  private static chosenChannelIndex: number | null = null;
+
   static getChannelIndex(): number {
-    return RtcPorts.readChannelIndex() ?? 0;
+    return RtcPorts.readChannelIndex() ?? RTCManage.chosenChannelIndex ?? 0;
   }
 
   static setChannelIndex(index: number): void {
+    RTCManage.chosenChannelIndex = index;
     RtcPorts.writeChannelIndex(index);
   }
 
@@ -91,6 +95,7 @@ export class RTCManage {
     RTCManage._shared?.channel.setMethodCallHandler(null);
     RTCManage._shared = null;
     RTCManage.getChannelId = RTCManage.getChannelIdDemo;
+    RTCManage.chosenChannelIndex = null;
   }
 
   static log(text: string): void {

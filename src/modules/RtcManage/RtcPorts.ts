@@ -42,11 +42,9 @@ export const RtcPorts = {
   /** `NetMp3Player.stop` of the shared effect player. */
   stopEffectPlayer: (): unknown => undefined,
 
-  /** The demo channel index of the preferences store ("channelIndex"). */
-  readChannelIndex: (): number | null => memoryChannelIndex,
-  writeChannelIndex: (index: number): void => {
-    memoryChannelIndex = index;
-  },
+  /** The demo channel index of the preferences store ("channelIndex"); none until the store is in. */
+  readChannelIndex: (): number | null => null,
+  writeChannelIndex: (_index: number): void => undefined,
 
   /** `Storage.isInterDev`: true only in the test build. */
   isInterDev: async (): Promise<boolean> => AppBuild.isTestBuild,
@@ -55,13 +53,10 @@ export const RtcPorts = {
 };
 trackPorts('RtcPorts', RtcPorts, { builtIn: ['isIOS'] });
 
-let memoryChannelIndex: number | null = null;
-
 export type RtcPortTable = typeof RtcPorts;
 const defaults: RtcPortTable = { ...RtcPorts };
 
 /** For tests: put every stand-in back. */
 export function resetRtcPorts(): void {
   Object.assign(RtcPorts, defaults);
-  memoryChannelIndex = null;
 }
