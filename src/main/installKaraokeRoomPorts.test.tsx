@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RematchCloseManage } from '../modules/floatWindow/RematchCloseManage';
 import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
+import { RoomEntryLine } from '../modules/karaoke_room/RoomEntryLine';
 import { roomScreenReady } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
 import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
 import { StandInChangeBgProvider } from '../modules/karaoke_room/StandInChangeBgProvider';
@@ -69,5 +70,26 @@ describe('the room ports at start-up', () => {
     expect(KaraokeRoomPorts.closeSence).toBe(ChatPorts.closeSence);
     expect(await KaraokeRoomPorts.closeSence()).toBe(true);
     expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('room entries before the float window is in', () => {
+  it('run one at a time and keep their click guard when the ports are swapped', async () => {
+    RoomEntryLine.resetShared();
+    const order: string[] = [];
+    let release: () => void = () => undefined;
+    const first = KaraokeRoomPorts.floatQueue(() =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => void order.push('first')),
+    );
+    expect(KaraokeRoomPorts.clickGuard().actionAble(1000, { showToast: false })).toBe(true);
+
+    resetKaraokeRoomPorts();
+    const second = KaraokeRoomPorts.floatQueue(async () => void order.push('second'));
+    expect(KaraokeRoomPorts.clickGuard().actionAble(1000, { showToast: false })).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(order).toEqual([]);
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second']);
   });
 });

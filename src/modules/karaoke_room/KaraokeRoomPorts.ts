@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { JsonObject } from '../../common/json/JsonValue';
-import { LockClick } from '../../common/matchFlow/LockClick';
-import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import type { LockClick } from '../../common/matchFlow/LockClick';
 import type { TaskResult } from '../../common/taskEquene/Task';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { EntertainType } from './EntertainType';
@@ -16,6 +15,7 @@ import { StandInChangeBgProvider } from './StandInChangeBgProvider';
 import { StandInCompositeProvider } from './StandInCompositeProvider';
 import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
 import { KTVProvider } from './KTVProvider';
+import { RoomEntryLine } from './RoomEntryLine';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /** One user of a gift effect. */
@@ -100,10 +100,6 @@ export const standInStage = (): RoomStageProviders => ({
   roomAudioSenceProvider: new StandInRoomAudioSenceProvider(),
 });
 
-// The float window's queue and click guard until the float window installs its own.
-const floatQueue = new TaskEquene();
-let clickGuard = new LockClick();
-
 /**
  * How the room core reaches the subsystems above and beside it: the float window and the scene
  * service, the room screen, management, chat, gifts and singing. Filled by
@@ -118,9 +114,10 @@ export const KaraokeRoomPorts = {
   /** Puts the open scene into the float window; true when it is shown now. */
   showFloat: async (): Promise<boolean> => false,
   /** The float window's serial queue, on which room entries run one at a time. */
-  floatQueue: <T>(action: () => Promise<T>): Promise<TaskResult<T>> => floatQueue.equene(action),
+  floatQueue: <T>(action: () => Promise<T>): Promise<TaskResult<T>> =>
+    RoomEntryLine.shared.queue.equene(action),
   /** The click guard shared by every screen that starts a scene. */
-  clickGuard: (): LockClick => clickGuard,
+  clickGuard: (): LockClick => RoomEntryLine.shared.lockClick,
   /** Leaves the scene the user is still in, when it may be left; true when one was left. */
   closeSence: async (): Promise<boolean> => false,
   /** The scene check before a room request; none: the request goes on unchecked. */
@@ -223,7 +220,6 @@ const defaults: KaraokeRoomPortTable = {
 
 /** For tests: every default back. */
 export function resetKaraokeRoomPorts(): void {
-  clickGuard = new LockClick();
   Object.assign(KaraokeRoomPorts, defaults, {
     parts: { ...defaults.parts },
     createParts: { ...defaults.createParts },

@@ -15,6 +15,7 @@ import { UserNetworkStateChange } from '../RtcManage/UserNetworkStateChange';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { openStorage } from '../socketManage/socketTestKit';
 import { resetKaraokeRoomPorts } from './KaraokeRoomPorts';
+import { RoomEntryLine } from './RoomEntryLine';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomConstant } from './RoomConstant';
 import { RoomProvider } from './RoomProvider';
@@ -112,6 +113,7 @@ export async function bootWorld(numberCode = 7): Promise<RoomWorld> {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   await openStorage('tk-1');
   resetKaraokeRoomPorts();
+  RoomEntryLine.resetShared();
   RoomConstant.resetForTests();
   RemoteLogPort.setSink(() => undefined);
   SocketEvent.resetForTests();
