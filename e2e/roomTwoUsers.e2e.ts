@@ -184,8 +184,34 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await bans.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
+    // Back in, the guest is still silenced: the chat room refuses the arrival line.
+    const arrivals = () =>
+      standin.state.imHub.messages.filter((m) => m.to === room.chatroomCode && m.ext['isComing'] === 1)
+        .length;
+    const arrivedBefore = arrivals();
     await enterWithPassword(guestPage);
+    await expect(guestPage.getByLabel('说点什么')).toHaveAttribute('aria-disabled', 'true');
     await shotB('back-in');
+
+    // The owner lifts the silence; the guest speaks again and is heard.
+    await openMore(page);
+    await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+    await page.getByTestId('ktv-setting').getByRole('button', { name: '拉黑与禁言设置' }).click();
+    await bans.getByRole('tab', { name: '禁言' }).click();
+    await bans.getByRole('tabpanel').getByRole('button', { name: '移除用户2102' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => room.silent.length).toBe(0);
+    await bans.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
+    await expect(guestPage.getByLabel('说点什么')).not.toHaveAttribute('aria-disabled', 'true', {
+      timeout: 15_000,
+    });
+    await sendRoomChat(guestPage, '我又能说话了');
+    await expect(page.getByTestId('room-chat').getByText('我又能说话了')).toBeVisible({ timeout: 15_000 });
+    // Lines reach the owner in order: the arrival line sent before it would be there by now.
+    expect(arrivals()).toBe(arrivedBefore);
+    await shotA('guest-heard-again');
 
     // The owner closes the room: the closed screen, with the room's takings, on both pages.
     await openMore(page);
