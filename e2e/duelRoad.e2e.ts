@@ -161,11 +161,19 @@ test.describe('the 1v1 road', () => {
       await shotB('second-sings');
       for (const p of [page, other])
         await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });
-      // Nobody has left: the amount flies in with no bubble over it.
-      await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: info.outputPath('a-number-flying-in.png') });
-      await expect(page.getByTestId('bean-flight')).toBeAttached({ timeout: 15_000 });
+      // Both sang the same fake voice, so the two scores may tie: a draw moves no beans. The
+      // scores are read once both pages show the same two.
+      await expect
+        .poll(async () => (await plateScore(page, 'plate-other')) === (await plateScore(other, 'plate-my')))
+        .toBe(true);
+      const [a, b] = [await plateScore(page, 'plate-my'), await plateScore(other, 'plate-my')];
+      if (a !== b) {
+        // Nobody has left: the amount flies in with no bubble over it.
+        await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: info.outputPath('a-number-flying-in.png') });
+        await expect(page.getByTestId('bean-flight')).toBeAttached({ timeout: 15_000 });
+      }
       await shotA('result');
       await shotB('result');
       // Each singer's take was uploaded and the stand-in keeps it with the duel.
@@ -177,7 +185,6 @@ test.describe('the 1v1 road', () => {
           1000,
         );
       // One page's own score is the other page's rival score, and the verdicts agree.
-      const [a, b] = [await plateScore(page, 'plate-my'), await plateScore(other, 'plate-my')];
       expect(await plateScore(page, 'plate-other')).toBe(b);
       expect(await plateScore(other, 'plate-other')).toBe(a);
       const verdict = (mine: number, theirs: number) =>
