@@ -22,6 +22,16 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await expect(visible(page, '分享邀请码')).toBeVisible();
   // A new account has invited nobody yet.
   await expect(visible(page, '当前暂无邀请好友')).toBeVisible();
+  // The banner's pictures are drawn for its width, not small icons blown up across it.
+  const blownUp = () =>
+    page
+      .locator('img[src*="images/invite/"]')
+      .evaluateAll((all) =>
+        (all as HTMLImageElement[])
+          .filter((i) => i.complete && i.naturalWidth * 2 < i.getBoundingClientRect().width)
+          .map((i) => i.src),
+      );
+  await expect.poll(blownUp).toEqual([]);
   await shot('invite-friends');
   await page.getByRole('button', { name: /活动\s*规则/ }).click();
   await titled(page, '活动规则');

@@ -674,6 +674,18 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base === 'other_join_team' || base === 'team_group_enter_btn')
     return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
   if (base === 'photo_border_default') return photoFrame();
+  // Laid over the whole width of the invite banner, above the code card: a headline, not an icon.
+  if (base === 'icon_invite_doc') return inviteHeadline();
+  // The invite banner's rules tab: a tab at the right edge that its two lines of text stand on.
+  if (path.endsWith('invite/icon_rule.png')) {
+    const g = linear(['#FF9EC7', '#E0479E'], 90);
+    return drawing(
+      56,
+      96,
+      [g.def],
+      `<path d="M20 0 H56 V96 H20 A20 20 0 0 1 0 76 V20 A20 20 0 0 1 20 0 Z" fill="${g.fill}"/>`,
+    );
+  }
   if (base.startsWith('guide_point_')) return tipBubble(base);
   if (base === 'match_find') return lettered('正在匹配', 268, 62, ['#FFF3B0', '#FF9EDB'], false);
   // The result banners and titles: a wide headline, not a tile or a button.
@@ -862,6 +874,25 @@ function heroCrown(): Drawing {
 }
 
 /** The plain photo frame: a gold rim with a clear middle, so the photo and what lies on it show through. */
+/** The invite banner's headline, 375 by 200 design units; the code card covers what lies below. */
+function inviteHeadline(): Drawing {
+  const g = linear(['#FFFFFF', '#FFE58A'], 90);
+  return drawing(
+    750,
+    400,
+    [g.def],
+    text('邀请好友', {
+      x: 375,
+      y: 150,
+      size: 120,
+      color: g.fill,
+      weight: 'bold',
+      stroke: '#E0479E',
+      strokeWidth: 14,
+    }) + text('一起来唱歌吧', { x: 375, y: 290, size: 48, color: '#ffffff', weight: 'bold' }),
+  );
+}
+
 function photoFrame(): Drawing {
   const w = 328;
   const h = 448;
