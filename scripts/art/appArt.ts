@@ -501,6 +501,7 @@ function emblem(code: string, w: number, h: number, sub?: string): Drawing {
   const cx = w / 2;
   const gem = `M${cx} ${h * 0.04} L${w * 0.92} ${h * 0.3} L${w * 0.8} ${h * 0.8} L${cx} ${h * 0.96} L${w * 0.2} ${h * 0.8} L${w * 0.08} ${h * 0.3} Z`;
   const name = tierNames[code] ?? code;
+  const words = sub ?? [...name][0]!;
   return {
     width: w,
     svg: svg(
@@ -508,7 +509,8 @@ function emblem(code: string, w: number, h: number, sub?: string): Drawing {
       h,
       [g.def],
       `<path d="${gem}" fill="${g.fill}" stroke="#ffffff" stroke-width="${w * 0.04}" stroke-linejoin="round"/>` +
-        text(sub ?? [...name][0]!, { x: cx, y: h * 0.5, size: w * 0.4 }),
+        // Two characters must stay inside the gem's waist, about three quarters of its width.
+        text(words, { x: cx, y: h * 0.5, size: Math.min(w * 0.4, (w * 0.62) / [...words].length) }),
     ),
   };
 }
