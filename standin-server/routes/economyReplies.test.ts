@@ -6,6 +6,7 @@ import { seededUsers } from '../world/economyUsers';
 import { economyWorld, inviteCodeOf } from '../world/economyWorld';
 import { karaokeWorld, paidMicTime, RenewMicType } from '../world/karaokeWorld';
 import type { Envelope } from './signedOperations';
+import { commitRoom } from './karaokeState';
 
 const s = bootStandin();
 type Data = Record<string, unknown> & { list?: Record<string, unknown>[] };
@@ -290,6 +291,34 @@ describe('paid mic time', () => {
     } finally {
       Object.assign(paidMicTime, times);
       Object.assign(room, { renewMicType, renewGift });
+    }
+  });
+
+  it('the guest leaves at the end also when the room changed after the end, before its timer ran', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find(
+      (r) => r.roomType === 1 && !r.closed && r.isLock === 0 && !r.present.includes(s.state.testUserId),
+    )!;
+    Object.assign(room.mics[1]!, { userId: null, micState: 0 });
+    const { renewMicType, soloRoomRenewTime } = room;
+    room.renewMicType = RenewMicType.freeOnce;
+    room.soloRoomRenewTime = null;
+    const times = { ...paidMicTime };
+    paidMicTime.freeOnceMs = 300;
+    try {
+      const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
+      expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
+      expect((await post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 })).code).toBe(0);
+      // A busy server: the end passes, and the room changes before the end's timer gets its turn.
+      const end = room.soloRoomRenewTime!;
+      expect(end - Date.now()).toBeLessThanOrEqual(300);
+      while (Date.now() <= end + 5) {
+        // waiting out the paid time without letting the timer run
+      }
+      commitRoom(s.state, room);
+      await expect.poll(() => room.mics[1]!.userId, { timeout: 5_000 }).toBeNull();
+    } finally {
+      Object.assign(paidMicTime, times);
+      Object.assign(room, { renewMicType, soloRoomRenewTime });
     }
   });
 

@@ -190,18 +190,24 @@ const paidMicEnds = new WeakMap<KaraokeRoom, ReturnType<typeof setTimeout>>();
  * at the deadline the guest goes off the seat, unless a renewal moved the deadline on.
  */
 function watchPaidMic(state: StandinState, room: KaraokeRoom): void {
-  clearTimeout(paidMicEnds.get(room));
+  const pending = paidMicEnds.get(room);
+  clearTimeout(pending);
   paidMicEnds.delete(room);
   if (room.closed || room.roomType !== RoomType.solo || room.renewMicType === RenewMicType.free) return;
   const guest = room.mics.find((m) => m.userId !== null && m.userId !== room.hostUserId)?.userId;
   const deadline = room.soloRoomRenewTime ?? 0;
-  if (guest === undefined || guest === null || deadline <= Date.now()) return;
-  const timer = setTimeout(() => {
-    paidMicEnds.delete(room);
-    if (room.closed) return;
-    if ((room.soloRoomRenewTime ?? 0) > Date.now()) watchPaidMic(state, room);
-    else if (leaveSeat(room, guest)) commitRoom(state, room);
-  }, deadline - Date.now());
+  if (guest === undefined || guest === null) return;
+  // A change of the room after the deadline, before its timer had its turn, still ends the time.
+  if (deadline <= Date.now() && pending === undefined) return;
+  const timer = setTimeout(
+    () => {
+      paidMicEnds.delete(room);
+      if (room.closed) return;
+      if ((room.soloRoomRenewTime ?? 0) > Date.now()) watchPaidMic(state, room);
+      else if (leaveSeat(room, guest)) commitRoom(state, room);
+    },
+    Math.max(0, deadline - Date.now()),
+  );
   // The stand-in must be able to stop while a guest still has time.
   timer.unref?.();
   paidMicEnds.set(room, timer);
