@@ -117,7 +117,7 @@ test('a bubble bought and worn dresses the own lines in private chat, where a re
   await shot('sent-today');
 });
 
-test('the four record pages name a purchase, a task reward and the exchanges by their own kinds', async ({
+test('the four record pages name the opening purse, a purchase, a task reward and the exchanges by their own kinds', async ({
   page,
   standin,
 }, info) => {
@@ -125,16 +125,35 @@ test('the four record pages name a purchase, a task reward and the exchanges by 
   const shot = shooter(page, info);
   await signInNew(page, standin, '13955570002');
 
-  // A new account's records are empty: nothing done yet.
-  await page.locator('[data-currency]').first().click();
-  await expect(appBarTitle(page, '钱包')).toBeVisible();
-  await page.getByTestId('wallet-card-0').getByText('查看明细').click();
-  await expect(appBarTitle(page, '钻石明细')).toBeVisible();
-  await expect(page.locator('.pk-empty-data').getByText('暂无钻石购买记录哦～')).toBeVisible();
-  await expectPicturesShow(page);
-  await shot('no-diamond-records');
-  await back(page);
-  await back(page);
+  const detail = (card: number) => page.getByTestId(`wallet-card-${card}`).getByText('查看明细');
+  // The wallet opens on its first card; a swipe brings the next one forward.
+  const showRecords = async (card: number, title: string) => {
+    await page.locator('[data-currency]').first().click();
+    await expect(appBarTitle(page, '钱包')).toBeVisible();
+    await swipeCards(page, card);
+    await detail(card).click();
+    await expect(appBarTitle(page, title)).toBeVisible();
+  };
+
+  // A new account has done nothing yet: each page holds just the purse it was given today.
+  const today = new Date().toISOString().slice(0, 10);
+  for (const [card, title, amount, name] of [
+    [0, '钻石明细', '+3000', 'opening-diamonds'],
+    [1, '斗豆明细', '+150000', 'opening-beans'],
+    [2, '欢乐币明细', '+1500', 'opening-joycoins'],
+    [3, '资产明细', '+12.5¥', 'opening-assets'],
+  ] as const) {
+    await showRecords(card, title);
+    const row = page.getByTestId('record-card').filter({ visible: true });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('新人福利');
+    await expect(row).toContainText(today);
+    await expect(row.getByTestId('record-amount')).toHaveText(amount);
+    await expectPicturesShow(page);
+    await shot(name);
+    await back(page);
+    await back(page);
+  }
 
   // A good bought with diamonds.
   await page.getByRole('button', { name: '商城', exact: true }).first().click();
@@ -180,15 +199,9 @@ test('the four record pages name a purchase, a task reward and the exchanges by 
   // A tap above the sheet closes it.
   await page.mouse.click(187, 150);
 
-  const detail = (card: number) => page.getByTestId(`wallet-card-${card}`).getByText('查看明细');
-  // The wallet opens on its first card; a tap on the next card's edge brings it forward.
   const openRecords = async (card: number, title: string) => {
     await back(page);
-    await page.locator('[data-currency]').first().click();
-    await expect(appBarTitle(page, '钱包')).toBeVisible();
-    await swipeCards(page, card);
-    await detail(card).click();
-    await expect(appBarTitle(page, title)).toBeVisible();
+    await showRecords(card, title);
   };
   await openRecords(0, '钻石明细');
   await expect(page.getByText('购买道具').first()).toBeVisible();

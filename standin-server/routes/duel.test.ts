@@ -191,11 +191,15 @@ describe('the duel stake', () => {
     const stake = duelSettings.baseBeans;
     expect((await beans(winner))['doudou_surplus']).toBe(before[0]! + stake);
     expect((await beans(loser))['doudou_surplus']).toBe(before[1]! - stake);
+    // Newest first, above the opening purse each new account is given.
+    const opening = expect.objectContaining({ mode: 4, mode_des: '新人福利' });
     expect(await records(winner)).toEqual([
       expect.objectContaining({ mode: 2, type: 1, doudou_number: stake, avatar: avatarOf(loser) }),
+      opening,
     ]);
     expect(await records(loser)).toEqual([
       expect.objectContaining({ mode: 2, type: 2, doudou_number: stake, avatar: avatarOf(winner) }),
+      opening,
     ]);
   });
 

@@ -113,21 +113,32 @@ describe('balance records', () => {
     s.state.issuedTokens.set(seededToken, seededId);
   });
 
-  it('a new account has no records, no gifts on its wall, no givers and no charm yet', async () => {
+  const amountKeys = {
+    beans: ['doudou_number', 'doudou_surplus'],
+    diamonds: ['diamond_number', 'diamond_surplus'],
+    joycoins: ['joycoin_number', 'joycoin_surplus'],
+    cash: ['cash_amount', 'cash_surplus'],
+  } as const;
+
+  it('a new account’s records are its opening purse alone, with no gifts on its wall, no givers and no charm yet', async () => {
+    const wallet = await balance(fresh);
+    // The bean page names the grant itself; the others show a kind they do not know by its caption.
+    const opening = (mode: number, amount: string, surplus: string) => [
+      expect.objectContaining({ mode, mode_des: '新人福利', type: 1, [amount]: wallet[surplus] }),
+    ];
     expect(await records(fresh)).toEqual({
-      beans: [],
-      diamonds: [],
-      joycoins: [],
-      cash: [],
+      beans: opening(4, 'doudou_number', 'doudou_surplus'),
+      diamonds: opening(0, 'diamond_number', 'diamond_surplus'),
+      joycoins: opening(0, 'joycoin_number', 'joycoin_surplus'),
+      cash: opening(0, 'cash_amount', 'cash_surplus'),
       withdrawals: [],
       gifts: [],
     });
+    expect(wallet['doudou_surplus']).toBeGreaterThan(0);
     expect(await wall(fresh)).toEqual({});
     expect((await post('gift/get_receive_gift_rank_sum', {}, fresh)).data.list).toEqual([]);
     expect((await post('gift/get_charm_grade_info', {}, fresh)).data['user_charm_num']).toBe(0);
     expect((await post('gift/get_wealth_grade_info', {}, fresh)).data['user_wealth_num']).toBe(0);
-    // The purse it starts with is no record of anything done.
-    expect((await balance(fresh))['doudou_surplus']).toBeGreaterThan(0);
   });
 
   const dailyTask = async (code: string) =>
@@ -220,6 +231,18 @@ describe('balance records', () => {
       const expected = added[name];
       expect(after[name].length, name).toBe(before[name].length + (expected ? 1 : 0));
       if (expected) expect(after[name][0], name).toMatchObject(expected);
+    }
+  });
+
+  it('after all of that, each balance of a new account is what its records add up to', async () => {
+    const [all, wallet] = [await records(fresh), await balance(fresh)];
+    for (const [name, [amount, surplus]] of Object.entries(amountKeys)) {
+      // "type" 1 is money in, anything else money out.
+      const sum = all[name as ListName].reduce(
+        (total, r) => total + (r['type'] === 1 ? 1 : -1) * (r[amount] as number),
+        0,
+      );
+      expect(sum, name).toBe(wallet[surplus]);
     }
   });
 

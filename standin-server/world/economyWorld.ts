@@ -1,4 +1,5 @@
 import type { StandinState } from '../StandinState';
+import { BeanRecord, CashRecord, DiamondRecord, JoycoinRecord, move } from '../routes/wallet';
 import { economyPictures } from './economyPictures';
 import { giftNames } from './giftNames';
 import { seededUsers } from './economyUsers';
@@ -536,6 +537,23 @@ function seededPast(state: StandinState, world: EconomyWorld, userId: number): P
 export const inviteCodeOf = (userId: number) =>
   `CV${(userId * 7919).toString(36).toUpperCase().padStart(4, '0').slice(-4)}`;
 
+/** The purse the server gives every account when it opens. */
+const openingPurse = (): Balances => ({ doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 });
+
+/**
+ * A new account's past: one record of each balance it was given, so its pages add up to its
+ * purse. Only the bean page has a kind for it; the others show the caption with their default icon.
+ */
+function openingPast(purse: Balances): Past {
+  const past = noPast();
+  const grant = '新人福利';
+  move(past.beanMoves, { mode: BeanRecord.newMember, des: grant }, purse.doudou);
+  move(past.diamondMoves, { mode: DiamondRecord.other, des: grant }, purse.diamond);
+  move(past.joycoinMoves, { mode: JoycoinRecord.other, des: grant }, purse.joycoin);
+  move(past.cashMoves, { mode: CashRecord.other, des: grant }, purse.cash);
+  return past;
+}
+
 /** A user's wallet, bag, tasks and gifts, made with a starting purse on first use. */
 export function userEconomy(state: StandinState, userId: number): UserEconomy {
   const world = economyWorld(state);
@@ -543,7 +561,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
   if (user) return user;
   const goods = world.goods;
   const id = () => world.nextId++;
-  // Only the seeded people come with a past; anyone else's records are what they do here.
+  // Only the seeded people come with a past; anyone else's records start at its opening purse.
   const seeded = standinWorld(state).user(userId)?.seeded === true;
   // The totals start inside the band of the grades on the account, which stays the one
   // record of a user's grades: a gift that lifts a total past a band lifts the account.
@@ -554,8 +572,9 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     const into = seeded ? Math.floor((gradeThreshold(at + 1) - gradeThreshold(at)) * 0.4) : 0;
     return gradeThreshold(at) + into;
   };
+  const balances = openingPurse();
   user = {
-    balances: { doudou: 150_000, diamond: 3_000, joycoin: 1_500, cash: 125_000 },
+    balances,
     // A new account owns and wears nothing until it buys or wins something.
     bag: seeded
       ? [
@@ -582,7 +601,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
       [4, 3],
       [9, 1],
     ]),
-    ...(seeded ? seededPast(state, world, userId) : noPast()),
+    ...(seeded ? seededPast(state, world, userId) : openingPast(balances)),
     wxAccount: null,
     superBoxDraws: 0,
     inviteCode: inviteCodeOf(userId),
