@@ -195,6 +195,37 @@ describe('lines written after the frame', () => {
     expect(lines).toEqual([`${stamp}:PrintLevel.Debug--键---room`]);
   });
 
+  it('that repeat one another are each written, in order, with one flush to come', () => {
+    const now = Date.now();
+    dPrintLabelledLater(now, '键---', 'room');
+    dPrintLabelledLater(now, '键---', 'room');
+    dPrintLabelledLater(now + 1, '键---', 'room');
+    dPrintLabelledLater(now + 1, '名---', 'room');
+    dPrintLabelledLater(now + 1, '名---', 'room', '内容---', '{}');
+    dPrintLabelledLater(now + 1, '名---', 'room');
+    dPrintLabelledLater(now + 1, '名---', 'room');
+    expect(vi.getTimerCount()).toBe(1);
+    let calls = 0;
+    const write = console.log;
+    // A console that fails once loses that line only.
+    console.log = (line: string) => {
+      if (++calls === 2) throw new Error('console gone');
+      write(line);
+    };
+    vi.advanceTimersByTime(0);
+    console.log = write;
+    const next = '2024-01-02 03:04:05.007';
+    expect(lines.map((line) => line.replaceAll(stamp, 'T0').replaceAll(next, 'T1'))).toEqual([
+      'T0:PrintLevel.Debug--键---room',
+      'T1:PrintLevel.Debug--键---room',
+      'T1:PrintLevel.Debug--名---room',
+      'T1:PrintLevel.Debug--名---room\nT1:PrintLevel.Debug--内容---{}',
+      'T1:PrintLevel.Debug--名---room',
+      'T1:PrintLevel.Debug--名---room',
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('are masked with the secrets registered when they were logged', () => {
     LogMask.addSecret('tk-1');
     dPrintLabelledLater(Date.now(), '内容---', 'a tk-1');

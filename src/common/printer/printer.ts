@@ -157,8 +157,9 @@ export function dPrintLabelledLines(lines: readonly (readonly [string, unknown])
 // the log is flushed. Any line printed at once, and any change of the registered secrets,
 // flushes first, so the console reads in the order things were logged, masked as they were.
 
-/** One console entry still to be written: one labelled line, or two. */
+/** One console entry still to be written (one labelled line, or two), and how many times in a row. */
 class LaterEntry {
+  times = 1;
   constructor(
     readonly now: number,
     readonly label: string,
@@ -187,6 +188,22 @@ export function dPrintLabelledLater(
   value2?: string,
 ): void {
   if (!printsDebug()) return;
+  // A line that repeats the one before it to the millisecond (a burst of frames to one
+  // listener) is counted on that entry, not kept again.
+  const last = later.length > 0 ? later[later.length - 1] : undefined;
+  if (
+    label2 === undefined &&
+    last !== undefined &&
+    last.label2 === undefined &&
+    last.now === now &&
+    last.value === value &&
+    last.label === label
+  ) {
+    last.times++;
+    laterChars += value.length;
+    if (laterChars >= maxLaterChars) flushLog();
+    return;
+  }
   later.push(new LaterEntry(now, label, value, label2, value2));
   laterChars += value.length + (value2?.length ?? 0);
   if (laterChars >= maxLaterChars) flushLog();
@@ -204,10 +221,12 @@ export function flushLog(): void {
     const head = `${stampOf(entry.now)}:PrintLevel.${PrintLevel.Debug}--`;
     let text = `${head}${entry.label}${LogMask.mask(entry.value)}`;
     if (entry.label2 !== undefined) text += `\n${head}${entry.label2}${LogMask.mask(entry.value2 ?? '')}`;
-    try {
-      console.log(text);
-    } catch {
-      // A failing console must not lose the entries after it.
+    for (let n = 0; n < entry.times; n++) {
+      try {
+        console.log(text);
+      } catch {
+        // A failing console must not lose the entries after it.
+      }
     }
   }
 }

@@ -212,6 +212,9 @@ for (const [raw, handled] of socketMethodKeys) {
   byReceivedName.set(raw, { method: byHandledName.get(handled)!, name: raw });
 }
 
+/** The name the last frame arrived under. */
+let lastReceived: ReceivedName | undefined;
+
 const TAG = 'SocketModel';
 
 /** Text for a log line of any value from outside; never throws (`String` does, on `{"toString":1}`). */
@@ -249,8 +252,14 @@ export class SocketModel {
         report(undefined, 'no method_name');
         return null;
       }
-      // One look-up: the aliasing and the row together.
-      const known = byReceivedName.get(received);
+      // One look-up: the aliasing and the row together. Frames come in runs of one name (a
+      // room's patches), and comparing with the last name is cheaper than hashing each copy.
+      let known: ReceivedName | undefined;
+      if (received === lastReceived?.name) known = lastReceived;
+      else {
+        known = byReceivedName.get(received);
+        if (known !== undefined) lastReceived = known;
+      }
       if (known === undefined) {
         report(received, 'unknown method name');
         return null;
