@@ -266,11 +266,25 @@ describe('paid mic time', () => {
     expect(room.soloRoomRenewTime).toBe(end);
   });
 
-  it('the guest leaves the seat when the paid time is up, not while a renewal keeps it running', async () => {
+  /** An open 1+1 room the test user is not in, its guest seat emptied. */
+  const roomWithFreeGuestSeat = () => {
     const room = [...karaokeWorld(s.state).rooms.values()].find(
       (r) => r.roomType === 1 && !r.closed && r.isLock === 0 && !r.present.includes(s.state.testUserId),
     )!;
     Object.assign(room.mics[1]!, { userId: null, micState: 0 });
+    return room;
+  };
+
+  /** Enters the room and takes its guest seat; gives the body that names the room. */
+  const takeGuestSeat = async (room: { channelInfo: string }) => {
+    const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
+    expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
+    expect((await post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 })).code).toBe(0);
+    return at;
+  };
+
+  it('the guest leaves the seat when the paid time is up, not while a renewal keeps it running', async () => {
+    const room = roomWithFreeGuestSeat();
     const { renewMicType, renewGift } = room;
     room.renewMicType = RenewMicType.freeOnce;
     room.renewGift = pairRoom(RenewMicType.enterByGift).renewGift;
@@ -278,9 +292,7 @@ describe('paid mic time', () => {
     paidMicTime.freeOnceMs = 1_500;
     paidMicTime.grantMs = 1_500;
     try {
-      const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
-      expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
-      expect((await post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 })).code).toBe(0);
+      const at = await takeGuestSeat(room);
       const firstEnd = room.soloRoomRenewTime!;
       const renewal = { ...at, renew_gift: { gift_id: room.renewGift!['gift_id'] } };
       expect((await post('karaoke/karaoke_room_give_gift_renew', renewal)).code).toBe(0);
@@ -295,19 +307,14 @@ describe('paid mic time', () => {
   });
 
   it('the guest leaves at the end also when the room changed after the end, before its timer ran', async () => {
-    const room = [...karaokeWorld(s.state).rooms.values()].find(
-      (r) => r.roomType === 1 && !r.closed && r.isLock === 0 && !r.present.includes(s.state.testUserId),
-    )!;
-    Object.assign(room.mics[1]!, { userId: null, micState: 0 });
+    const room = roomWithFreeGuestSeat();
     const { renewMicType, soloRoomRenewTime } = room;
     room.renewMicType = RenewMicType.freeOnce;
     room.soloRoomRenewTime = null;
     const times = { ...paidMicTime };
     paidMicTime.freeOnceMs = 300;
     try {
-      const at = { room_type: 1, karaoke_channel_info: room.channelInfo };
-      expect((await post('karaoke/enter_karaoke_room', at)).code).toBe(0);
-      expect((await post('karaoke/karaoke_room_enter_mic', { ...at, mic_num: 1 })).code).toBe(0);
+      await takeGuestSeat(room);
       // A busy server: the end passes, and the room changes before the end's timer gets its turn.
       const end = room.soloRoomRenewTime!;
       expect(end - Date.now()).toBeLessThanOrEqual(300);
