@@ -6,56 +6,64 @@ import { chooseTeamRoomSong } from './support/rankedSteps';
 import { shooter } from './support/shots';
 import { expectPicturesShow } from './support/pictures';
 
-// The team room opens the microphone; this scenario is about the course alert and answers it itself.
-test.use({ ...microphoneLaunch(melodyWavPath(1001)), answersCourseAlert: false });
+// The team room opens the microphone.
+test.use(microphoneLaunch(melodyWavPath(1001)));
 
-test("a new user's first team room points to the song choice, offers the ranked course, and unfolds the level panel", async ({
-  page,
-  standin,
-}, info) => {
-  const shot = shooter(page, info);
-  await openSignedIn(page, standin.url, standin.state, '13988880002');
-  await page.getByRole('button', { name: '排位赛' }).click();
-  await expect(page.getByText('邀请好友').first()).toBeVisible();
-  // The song-choice bubble pops up over the chat.
-  await expect(page.getByTestId('remind-1')).toBeVisible();
-  await shot('song-bubble');
+// This scenario is about the course alert and answers it itself.
+test.describe(() => {
+  test.use({ answersCourseAlert: false });
 
-  // Two seconds on, the course is offered for its beans; later starts the rules hint.
-  const alert = page.getByTestId('watch-video-alert');
-  await expect(alert).toBeVisible({ timeout: 5_000 });
-  await expect(alert).toContainText('观看教程领奖励');
-  await expect(alert).toContainText('斗豆 x8888');
-  await expectPicturesShow(page);
-  // Settled in the middle of the screen, not against its top.
-  await expect(async () => {
-    const card = (await page.getByTestId('watch-video-card').boundingBox())!;
-    expect(Math.abs(card.y + card.height / 2 - 406)).toBeLessThan(20);
-  }).toPass({ timeout: 3_000 });
-  await shot('course-alert');
-  await alert.getByRole('button', { name: '以后再说' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(page.getByTestId('remind-course')).toBeVisible();
-  await shot('course-hint');
+  test("a new user's first team room points to the song choice, offers the ranked course, and unfolds the level panel", async ({
+    page,
+    standin,
+  }, info) => {
+    const shot = shooter(page, info);
+    await openSignedIn(page, standin.url, standin.state, '13988880002');
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await expect(page.getByText('邀请好友').first()).toBeVisible();
+    // The song-choice bubble pops up over the chat.
+    await expect(page.getByTestId('remind-1')).toBeVisible();
+    await shot('song-bubble');
 
-  // The level panel unfolds from its icon with the user's level and the stars to go.
-  await page.getByRole('button', { name: '等级' }).click();
-  await expect(page.getByTestId('level-panel')).toBeVisible();
-  // A new account stands at the foot of the ladder with none of the level's three stars yet.
-  await expect(page.getByTestId('level-panel')).toContainText('0 / 3');
-  await expectPicturesShow(page);
-  await shot('level-panel');
-  await page.getByTestId('level-dim').click({ position: { x: 40, y: 200 } });
-  await expect(page.getByRole('button', { name: '等级' })).toBeVisible();
+    // Two seconds on, the course is offered for its beans; later starts the rules hint.
+    const alert = page.getByTestId('watch-video-alert');
+    await expect(alert).toBeVisible({ timeout: 5_000 });
+    await expect(alert).toContainText('观看教程领奖励');
+    await expect(alert).toContainText('斗豆 x8888');
+    await expectPicturesShow(page);
+    // Settled in the middle of the screen, not against its top.
+    await expect(async () => {
+      const card = (await page.getByTestId('watch-video-card').boundingBox())!;
+      expect(Math.abs(card.y + card.height / 2 - 406)).toBeLessThan(20);
+    }).toPass({ timeout: 3_000 });
+    await shot('course-alert');
+    await alert.getByRole('button', { name: '以后再说' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('remind-course')).toBeVisible();
+    await shot('course-hint');
 
-  // A second visit on this phone shows the guide no more.
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '排位赛' }).click();
-  await expect(page.getByText('邀请好友').first()).toBeVisible();
-  await page.waitForTimeout(2_500);
-  await expect(alert).toHaveCount(0);
+    // The level panel unfolds from its icon with the user's level and the stars to go.
+    await page.getByRole('button', { name: '等级' }).click();
+    await expect(page.getByTestId('level-panel')).toBeVisible();
+    // A new account stands at the foot of the ladder with none of the level's three stars yet.
+    await expect(page.getByTestId('level-panel')).toContainText('0 / 3');
+    await expectPicturesShow(page);
+    await shot('level-panel');
+    await page.getByTestId('level-dim').click({ position: { x: 40, y: 200 } });
+    await expect(page.getByRole('button', { name: '等级' })).toBeVisible();
+
+    // A second visit on this phone shows the guide no more.
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '排位赛' }).click();
+    await expect(page.getByText('邀请好友').first()).toBeVisible();
+    await page.waitForTimeout(2_500);
+    await expect(alert).toHaveCount(0);
+  });
 });
+
+// The course is offered two seconds after the room opens; on a slow machine that can be before the
+// song is chosen, so the offer is answered as in any other scenario.
 
 test('the song-choice bubble goes as soon as a song is chosen', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
