@@ -47,7 +47,9 @@ test('in a KTV room: find the a-cappella song, queue it, and sing it on the a-ca
   const left = page.getByTestId('room-cantata-left');
   await expect(left).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('room-cantata-head')).toBeVisible();
+  // Until the engine has the song's length the card reads 0:00 left; a busy machine takes a while.
   await expect(left).toHaveText(/^正在清唱\d{1,2}:\d{2}后结束$/);
+  await expect(left).not.toHaveText('正在清唱0:00后结束', { timeout: 30_000 });
   await expect(page.getByTestId('room-lyric')).toHaveCount(0);
   await expect
     .poll(() => room.songs.find((s) => s['song_id'] === SONG.id)?.['is_sing'], { timeout: 15_000 })
