@@ -162,7 +162,7 @@ describe('the voice chat', () => {
     });
   }
 
-  const loud = { res: [{ user_id: '0', speech_state: 1, volume: 204 }] };
+  const loud = { res: [{ user_id: '0', speech_state: 1, volume: 247 }] };
   const silent = { res: [{ user_id: '0', speech_state: 0, volume: 0 }] };
 
   it('hears the microphone only while it is turned on in talk mode, and reports the speaker all along', async () => {
@@ -476,8 +476,8 @@ describe('the voice channel', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(of('sayVolume').at(-1)).toEqual({
       res: [
-        { user_id: '0', speech_state: 0, volume: 128 },
-        { user_id: '77', speech_state: 1, volume: 128 },
+        { user_id: '0', speech_state: 0, volume: 229 },
+        { user_id: '77', speech_state: 1, volume: 229 },
       ],
     });
     await v.engine.invokeMethod('setMircState', { is_on: false });

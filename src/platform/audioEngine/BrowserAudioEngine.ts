@@ -15,7 +15,7 @@ import {
 import type { PitchAnalyser } from './PitchAnalyser';
 import { FileStores } from '../fileStore/FileStores';
 import { MicRecorder } from './MicRecorder';
-import { EngineVoice, type SpeakerEntry } from './EngineVoice';
+import { EngineVoice, loudnessOfPeak, type SpeakerEntry } from './EngineVoice';
 import { VoiceChannel } from '../voice/VoiceChannel';
 
 export interface BrowserEngineDeps {
@@ -744,7 +744,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     let peak = 0;
     for (let i = 0; i < this.frame.length; i++) peak = Math.max(peak, Math.abs(this.frame[i]));
     const speaking = this.analyser.analyse(this.frame, this.ctx.sampleRate).volume >= PitchGate.minVolume;
-    const volume = Math.round(Math.min(1, peak) * 255);
+    const volume = loudnessOfPeak(peak);
     void this.callAppQuietly('sayVolume', {
       res: [{ user_id: '0', speech_state: speaking ? 1 : 0, volume }, ...others],
     });

@@ -17,8 +17,21 @@ interface Remote {
 /** A singer's song position is followed while its reports keep coming. */
 const POSITION_FRESH_MS = 1_000;
 const LEVEL_FRAME = 2048;
+/**
+ * Loudness is the frame's peak in dBFS mapped linearly from this floor (0) to full scale (255), as
+ * voice engines report it: a plain voice through the browser's processing peaks at -23..-7 dBFS and
+ * so reads 150..225, above the middle where the speaking waves start.
+ */
+export const LOUDNESS_FLOOR_DB = -60;
 
-/** The level report of one frame of audio: speaking above the pitch gate's volume, volume 0..255 by the peak. */
+/** A peak level (0..1, linear) as the engine's loudness 0..255. */
+export function loudnessOfPeak(peak: number): number {
+  if (!(peak > 0)) return 0;
+  const db = 20 * Math.log10(Math.min(1, peak));
+  return Math.round(Math.max(0, Math.min(1, 1 - db / LOUDNESS_FLOOR_DB)) * 255);
+}
+
+/** The level report of one frame of audio: speaking above the pitch gate's volume, loudness 0..255 by the peak. */
 export function speakerEntryOf(userId: string, frame: Float32Array): SpeakerEntry {
   let peak = 0;
   let sum = 0;
@@ -29,7 +42,7 @@ export function speakerEntryOf(userId: string, frame: Float32Array): SpeakerEntr
   }
   const rms = frame.length > 0 ? Math.sqrt(sum / frame.length) : 0;
   const speaking = pcmVolumeDb(rms) >= PitchGate.minVolume;
-  return { user_id: userId, speech_state: speaking ? 1 : 0, volume: Math.round(Math.min(1, peak) * 255) };
+  return { user_id: userId, speech_state: speaking ? 1 : 0, volume: loudnessOfPeak(peak) };
 }
 
 /**
