@@ -208,6 +208,30 @@ describe('unread counting and badges', () => {
     expect(provider.teamDotShown).toBe(true);
   });
 
+  it('a burst of IM messages asks for the unread numbers once, then once more for the last of them', async () => {
+    let answer: (() => void) | null = null;
+    const getUnreadNumber = vi.fn(
+      () =>
+        new Promise<{ fansNumber: number; noticeNumber: number; readStateNumber: number }>(
+          (resolve) => (answer = () => resolve({ fansNumber: 1, noticeNumber: 2, readStateNumber: 4 })),
+        ),
+    );
+    const getNewValidInviteCount = vi.fn(async () => 0);
+    startProvider({ getUnreadNumber, getNewValidInviteCount });
+    for (let i = 0; i < 50; i++) imMessages!();
+    await settle();
+    answer!();
+    await settle();
+    answer!();
+    await settle();
+    expect(getUnreadNumber).toHaveBeenCalledTimes(2);
+    expect(getNewValidInviteCount).toHaveBeenCalledTimes(2);
+    expect(provider.unreadTotal).toBe(10);
+    imMessages!();
+    await settle();
+    expect(getUnreadNumber).toHaveBeenCalledTimes(3);
+  });
+
   it('the message tab selected once fires the refresh and stops the tabs counting on IM messages', async () => {
     const getUnreadNumber = vi.fn(async () => null);
     startProvider({ getUnreadNumber });

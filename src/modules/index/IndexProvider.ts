@@ -56,6 +56,8 @@ export function badgeText(count: number): string {
 export class IndexProvider extends PKChangeNotifier {
   currentTab: TabIndex = TabIndex.home;
   messagePageOpened = false;
+  private imCountRunning = false;
+  private imCountAgain = false;
   genderAndAgeOpened = false;
   messageBadgeShown = false;
   messageBadgeNumber = 0;
@@ -251,7 +253,25 @@ export class IndexProvider extends PKChangeNotifier {
 
   private onImMessages(): void {
     dPrint('接受到环信信息 ---------------------------------');
-    if (!this.messagePageOpened) void this.countUnreadMessages();
+    if (!this.messagePageOpened) this.countUnreadAfterMessages();
+  }
+
+  /**
+   * A sign-in hands over a conversation's latest messages at once: a burst asks the server once
+   * while a count is running and once more after it, so the total still includes the last message.
+   */
+  private countUnreadAfterMessages(): void {
+    if (this.imCountRunning) {
+      this.imCountAgain = true;
+      return;
+    }
+    this.imCountRunning = true;
+    void this.countUnreadMessages().finally(() => {
+      this.imCountRunning = false;
+      if (!this.imCountAgain || this.disposed) return;
+      this.imCountAgain = false;
+      if (!this.messagePageOpened) this.countUnreadAfterMessages();
+    });
   }
 
   /** Adds up the unread numbers of the message tab and sets the app icon badge. */

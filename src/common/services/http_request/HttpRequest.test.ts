@@ -350,9 +350,42 @@ describe('server-state check', () => {
     HttpRequest.checkServerState();
     await vi.advanceTimersByTimeAsync(0);
     HttpRequest.isServerUpdating = false;
+    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
     HttpRequest.checkServerState();
     await vi.advanceTimersByTimeAsync(0);
     expect(updating).toEqual(['a', 'a']);
+  });
+
+  it('a burst of requests asks once, and the next request after the answer has aged asks again', async () => {
+    world.transport.on(gateway, RecordingTransport.json({ code: 0, data: { server_state: 1 } }));
+    const gets = () => world.transport.requests.filter((r) => r.method === 'GET').length;
+    await Promise.all([HttpRequest.request(path), HttpRequest.request(path), HttpRequest.request(path)]);
+    await HttpRequest.request(path);
+    expect(gets()).toBe(1);
+    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
+    world.transport.on(
+      gateway,
+      RecordingTransport.json({ code: 0, data: { server_state: 2, content: '维护中' } }),
+    );
+    await HttpRequest.request(path);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gets()).toBe(2);
+    expect(updating).toEqual(['维护中']);
+  });
+
+  it('a check whose transport throws at once does not block the next one', async () => {
+    const send = world.transport.send.bind(world.transport);
+    let calls = 0;
+    world.transport.send = (request) => {
+      calls += 1;
+      if (calls === 1) throw new Error('no socket');
+      return send(request);
+    };
+    HttpRequest.checkServerState();
+    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
+    HttpRequest.checkServerState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toBe(2);
   });
 });
 

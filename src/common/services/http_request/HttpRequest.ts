@@ -77,6 +77,10 @@ export class HttpRequest {
   static debugProxyAddress: string | null = null;
 
   private static networkToastAt: number | null = null;
+  /** How long a server-state answer stands for the requests after it: a burst asks once. */
+  static readonly serverStateReuseMs = 1_000;
+  private static serverStateInFlight = false;
+  private static serverStateAnsweredAt: number | null = null;
 
   /** The channel code sent with every request and remote log. */
   static get channelCode(): string {
@@ -101,6 +105,8 @@ export class HttpRequest {
     HttpRequest.debugProxy = false;
     HttpRequest.debugProxyAddress = null;
     HttpRequest.networkToastAt = null;
+    HttpRequest.serverStateInFlight = false;
+    HttpRequest.serverStateAnsweredAt = null;
   }
 
   static async request(path: string, options: RequestOptions = {}): Promise<PKModel> {
@@ -300,9 +306,12 @@ export class HttpRequest {
   /**
    * Asks the gateway whether the server is in maintenance, without waiting for the answer. The first
    * maintenance report sets the server-updating flag and fires `ServerUpdatingEvent`; every failure
-   * is ignored.
+   * is ignored. One check runs at a time, and its answer stands for `serverStateReuseMs`.
    */
   static checkServerState(): void {
+    if (HttpRequest.serverStateInFlight) return;
+    const answeredAt = HttpRequest.serverStateAnsweredAt;
+    if (answeredAt !== null && Date.now() - answeredAt < HttpRequest.serverStateReuseMs) return;
     let url: string;
     try {
       const query = new URLSearchParams({ server_number: HttpConfig.serverNumber });
@@ -310,8 +319,20 @@ export class HttpRequest {
     } catch {
       return;
     }
-    HttpRequest.transport
-      .send({ method: 'GET', url, headers: {}, connectTimeoutMs: HttpRequest.baseOptions.connectTimeoutMs })
+    HttpRequest.serverStateInFlight = true;
+    Promise.resolve()
+      .then(() =>
+        HttpRequest.transport.send({
+          method: 'GET',
+          url,
+          headers: {},
+          connectTimeoutMs: HttpRequest.baseOptions.connectTimeoutMs,
+        }),
+      )
+      .finally(() => {
+        HttpRequest.serverStateInFlight = false;
+        HttpRequest.serverStateAnsweredAt = Date.now();
+      })
       .then((response) => {
         const map = decodeJsonObject(response.text);
         if (jsonText(map['code']) !== '0') return;
