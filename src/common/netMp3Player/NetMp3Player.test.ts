@@ -82,11 +82,14 @@ describe('effect sounds', () => {
   it.each([
     ['the network is down', () => Promise.reject(new TypeError('fetch failed'))],
     ['the server answers an error page', async () => new Response('gone', { status: 404 })],
-  ])('plays from the file an earlier run left when %s', async (_name, failure) => {
+  ])('fails when %s, even with a file an earlier run left', async (_name, failure) => {
     await store.write(NetMp3Player.localPath(SOUND), new Uint8Array([9]));
     fetchMock.mockImplementation(failure);
-    expect(await NetMp3Player.shared.playEffect(SOUND)).toBe(0);
-    expect(effects).toEqual([NetMp3Player.localPath(SOUND)]);
+    expect(await NetMp3Player.shared.playEffect(SOUND)).toBe(-1);
+    expect(effects).toEqual([]);
+    expect(NetMp3Player.shared.soundFiles.size).toBe(0);
+    await expect(NetMp3Player.shared.preLoad(SOUND)).rejects.toThrow();
+    expect(NetMp3Player.shared.soundFiles.size).toBe(0);
   });
 
   it('answers -1 without playing when the fetch fails and no file is there, and keeps no error page', async () => {

@@ -49,22 +49,16 @@ export class NetMp3Player {
   }
 
   /**
-   * Fetches the sound on every call and writes it only when no file is there yet. When the fetch
-   * fails a file left by an earlier run serves; without one the failure goes to the caller.
+   * Fetches the sound on every call and writes it only when no file is there yet. A failed fetch
+   * fails the call, also when an earlier run left the file: that file may be another sound's.
    */
   async _loadFile(url: string): Promise<string> {
     const path = NetMp3Player.localPath(url);
     const store = FileStores.shared;
-    let bytes: Uint8Array;
-    try {
-      const response = await fetch(url);
-      // An error page is not a sound: keeping it would silence the effect for good.
-      if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (e) {
-      if ((await store.stat(path))?.kind === 'file') return path;
-      throw e;
-    }
+    const response = await fetch(url);
+    // An error page is not a sound: keeping it would silence the effect for good.
+    if (!response.ok) throw new Error(`HTTP ${response.status} ${url}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
     if (!(await store.stat(path))) await store.write(path, bytes);
     return path;
   }
