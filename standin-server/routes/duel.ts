@@ -18,7 +18,7 @@ import { duelSongOf, duelRobotSong } from './duelSongs';
 import { catalogueSongId } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
-import { rankedExistScene } from './rankedScene';
+import { userSceneOf } from './userScene';
 import { addIntimacy, pairIntimacy } from './intimacy';
 import { openPairRoom } from './karaokeRoom';
 import { profileWorld } from './profile';
@@ -121,9 +121,16 @@ export function duelWorld(state: StandinState): DuelWorld {
 
 /** The running duel as the user's scene ("matching_scene" 1, or 9 for two friends'), or none. */
 export function duelUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
-  const scene = duelWorld(state).sceneOf(userId);
-  if (scene.scene_state !== 1) return null;
-  return { exist_scene: 1, matching_scene: scene.scene_type, channel_info: scene.channel_info };
+  const world = duelWorld(state);
+  const running = world.sceneOf(userId);
+  const scene = running.scene_state === 1 ? running : world.songChoiceOf(userId);
+  if (!scene) return null;
+  return {
+    exist_scene: 1,
+    matching_scene: scene.scene_type,
+    matching_scene_des: scene.scene_type === 2 ? '1V1选歌' : '1V1斗歌',
+    channel_info: scene.channel_info,
+  };
 }
 
 function originOf(req: StandinRequest): string {
@@ -220,9 +227,14 @@ export const duelRoutes: RouteModule = (api) => {
     world.pushRoomTo(userId, room);
     return ok();
   });
-  signedDuel(api, rm('get_user_exist_scene'), (world, userId, _body, req) => {
-    const duel = world.sceneOf(userId);
-    return ok(duel.scene_state === 1 ? duel : (rankedExistScene(req.state, userId) ?? duel));
+  // The same one scene the scene record names, in the short form the recovery flow reads.
+  signedDuel(api, rm('get_user_exist_scene'), (_world, userId, _body, req) => {
+    const scene = userSceneOf(req.state, userId);
+    return ok(
+      scene
+        ? { scene_state: 1, channel_info: scene['channel_info'], scene_type: scene['matching_scene'] }
+        : { scene_state: 0, channel_info: null, scene_type: null },
+    );
   });
   signedDuel(api, rm('user_enter_clear_scene'), () => ok());
   signedDuel(api, rm('update_is_conceal'), (world, userId, body, req) => {

@@ -35,17 +35,6 @@ function rankedScene(state: StandinState, userId: number): RankedScene | null {
   return { code: room.roomState === ROOM_MATCHING ? 4 : 3, match: undefined, room };
 }
 
-/** The ranked scene as "get_user_exist_scene" answers it, or none. */
-export function rankedExistScene(
-  state: StandinState,
-  userId: number,
-): { scene_state: number; channel_info: string; scene_type: number } | null {
-  const scene = rankedScene(state, userId);
-  if (!scene) return null;
-  const channel = scene.match ? scene.match.channel : scene.room.channel;
-  return { scene_state: 1, channel_info: channel, scene_type: scene.code };
-}
-
 /** The ranked scene as "get_user_scene_info" answers it, or none. */
 export function rankedUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
   const scene = rankedScene(state, userId);

@@ -3,10 +3,7 @@ import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { lotteryPrices } from './gift';
 import { tierCodes } from './rankLevel';
-import { duelUserScene } from './duel';
-import { karaokeUserScene } from './karaokeState';
-import { mateUserScene } from './mateMatching';
-import { rankedUserScene } from './rankedScene';
+import { userSceneOf } from './userScene';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, signedInUserId } from './routeKit';
 import { unreadMailCounts } from './mail';
@@ -138,12 +135,7 @@ export const shellRoutes: RouteModule = (api) => {
     '/api/v1/pri/rankMatching/get_user_scene_info',
     // A duel still running, the ranked road, a friends' duel room or a karaoke room is the user's scene.
     withUser((userId, _body, req) =>
-      ok(
-        duelUserScene(req.state, userId) ??
-          rankedUserScene(req.state, userId) ??
-          mateUserScene(req.state, userId) ??
-          karaokeUserScene(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 },
-      ),
+      ok(userSceneOf(req.state, userId) ?? { matching_scene: 0, exist_scene: 0 }),
     ),
   );
   onSigned(

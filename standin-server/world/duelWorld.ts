@@ -477,6 +477,17 @@ export class DuelWorld {
     return { scene_state: 1, channel_info: room.channelInfo, scene_type: room.sceneType };
   }
 
+  /**
+   * The play-again song choice as the user's scene (code 2): both were ready, nobody left, no
+   * private room was opened and the next duel has not started yet.
+   */
+  songChoiceOf(userId: number): { scene_state: 1; channel_info: string; scene_type: 2 } | null {
+    const room = this.roomOf(userId);
+    if (!room || room.isComplete !== 1 || !room.againCreated || room.karaokeChannelInfo !== null) return null;
+    const both = room.again.length === 2 && room.again.every((r) => r.isReady === 1 && r.isOutRoom !== 1);
+    return both ? { scene_state: 1, channel_info: room.channelInfo, scene_type: 2 } : null;
+  }
+
   setConceal(userId: number, channelInfo: unknown, concealed: boolean): boolean {
     const room = this.roomOf(userId, channelInfo);
     const row = room && this.rowOf(room, userId);
