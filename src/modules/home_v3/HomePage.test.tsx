@@ -73,6 +73,16 @@ describe('the home page', () => {
     expect(RematchFlowProvider.instance.setupRematchRecoverFlow).toHaveBeenCalledWith(PKSenceType.none);
   });
 
+  it('re-sends the foreground state once per start, and not without a token', async () => {
+    const reset = vi.spyOn(HomePorts, 'resetAppLifeChange').mockImplementation(() => undefined);
+    const first = await renderHome();
+    expect(reset).toHaveBeenCalledTimes(1);
+    first.unmount();
+    vi.mocked(PKAccount.prototype.getToken).mockReturnValue(null);
+    await renderHome();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
   it('shows live games only when there are some, and "换一批" from three on', async () => {
     const list = vi.mocked(Api.getWatchRanklist);
     for (const [n, cards, more] of [

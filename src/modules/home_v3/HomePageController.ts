@@ -25,6 +25,7 @@ export class HomePageController {
 
   start(): void {
     this.subscriptions.push(pk_eventBus.on(LogoutEvent, () => this.quit()));
+    // Once per start: each re-send asks the server for the scene and updates the room's concealment.
     if (hasToken()) HomePorts.resetAppLifeChange();
     this.subscriptions.push(
       pk_eventBus.on(BottomNavigationBarChangeIndexEvent, (event) => {
@@ -38,7 +39,6 @@ export class HomePageController {
     HomeVisibleManage.shared.pageVisible = true;
     this.visible = true;
     void this.provider?.refresh();
-    HomePorts.resetAppLifeChange();
   }
 
   /** The page became fully visible (true) or fully hidden (false). */
