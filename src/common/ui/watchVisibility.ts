@@ -32,3 +32,28 @@ export function watchVisibility(element: Element, onChange: (visible: boolean) =
     life.removeListener(update);
   };
 }
+
+/**
+ * Calls `onShown` each time the element comes wholly on screen while the app is in the
+ * foreground; the app's return to the foreground alone does not count. Without an intersection
+ * observer the element counts as shown once, when watched.
+ */
+export function watchAppearance(element: Element, onShown: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    if (!AppLifeNotifier.shared.isBackground) onShown();
+    return () => undefined;
+  }
+  let shown = false;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const whole = entry.isIntersecting && entry.intersectionRatio >= 1;
+        if (whole && !shown && !AppLifeNotifier.shared.isBackground) onShown();
+        shown = whole;
+      }
+    },
+    { threshold: 1 },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../common/loading/PKLoading';
@@ -7,6 +7,8 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { imageUrl } from '../../../common/ui/Avatars';
 import { Pkwaitloading } from '../../../common/ui/Pkwaitloading';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { watchAppearance } from '../../../common/ui/watchVisibility';
+import { Runhorselightwidget } from '../../../uilib/RunHorseLight/Runhorselightwidget';
 import type { FastSongInfoModel } from '../../../models/karaoke_room_setting/FastSongInfoModel';
 import { ChooseSongPorts } from '../../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
@@ -20,8 +22,8 @@ export const STAGE_HEIGHT = 118 + 100;
 const WAIT_SECONDS = 15;
 const SHOWN_FROM = 13;
 const SONG_POLL_MS = 5000;
-/** The rows the 133-unit card holds. */
-const CARD_ROWS = 4;
+const SONG_MARQUEE_MS = 3000;
+const SONG_MARQUEE_DELAY_SCALE = 0.5;
 const gold = '#FBBB3D';
 const cyan = '#99FFFF';
 
@@ -58,18 +60,29 @@ const card: CSSProperties = {
 /** "等待中,请稍候12s": a 15 s countdown, shown from 13 s down. */
 export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   const [count, setCount] = useState<number | undefined>(undefined);
+  const hostRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    setCount(WAIT_SECONDS);
-    const timer = setInterval(() => {
-      setCount((n) => {
-        if (n === undefined || n <= 0) {
+    const host = hostRef.current;
+    if (!host) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    // Every time the view comes back on screen the wait starts again from the top.
+    const stopWatching = watchAppearance(host, () => {
+      clearInterval(timer);
+      let left = WAIT_SECONDS;
+      setCount(left);
+      timer = setInterval(() => {
+        if (left <= 0) {
           clearInterval(timer);
-          return n;
+          return;
         }
-        return n - 1;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
+        left -= 1;
+        setCount(left);
+      }, 1000);
+    });
+    return () => {
+      stopWatching();
+      clearInterval(timer);
+    };
   }, []);
   const audio = roomProvider.roomAudioSenceProvider;
   const reason =
@@ -78,14 +91,23 @@ export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvide
       : audio?.thirdSence === RoomAudioSenceType.waitingChange
         ? '等待对方响应'
         : '等待中';
-  if (count === undefined || count > SHOWN_FROM) return <div style={{ height: '100%' }} />;
+  const shown = count !== undefined && count <= SHOWN_FROM;
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600 }}>{`${reason},请稍候${count}s`}</span>
-      {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
-      <span style={{ display: 'flex', marginTop: rpx(9) }}>
-        <Pkwaitloading size={6} />
-      </span>
+    <div
+      ref={hostRef}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {shown && (
+        <>
+          <span
+            style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600 }}
+          >{`${reason},请稍候${count}s`}</span>
+          {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
+          <span style={{ display: 'flex', marginTop: rpx(9) }}>
+            <Pkwaitloading size={6} />
+          </span>
+        </>
+      )}
     </div>
   );
 }
@@ -155,27 +177,28 @@ export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider })
   return (
     <div
       className="stage-songs"
-      style={{ ...card, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+      style={{ ...card, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
     >
-      {(songs ?? []).slice(0, CARD_ROWS).map((s) => (
-        <div key={s.songId} style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: rpx(13),
-            }}
-          >
-            <span style={{ fontWeight: 500 }}>{s.songName}</span>
-            <span style={{ opacity: 0.5 }}>{` -${s.singerName ?? ''}`}</span>
-          </span>
+      {/* Auto margins spread the rows evenly and, unlike space-evenly, keep the first row reachable
+          when they do not fit. */}
+      {(songs ?? []).map((s, i) => (
+        <div key={s.songId ?? `at-${i}`} style={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
+          {Runhorselightwidget.getWidget(
+            true,
+            () => (
+              <span style={{ whiteSpace: 'nowrap', fontSize: rpx(13) }}>
+                <span style={{ fontWeight: 500 }}>{s.songName}</span>
+                <span style={{ opacity: 0.5 }}>{` -${s.singerName ?? ''}`}</span>
+              </span>
+            ),
+            SONG_MARQUEE_MS,
+            { millScale: SONG_MARQUEE_DELAY_SCALE },
+          )}
           <button
             type="button"
             onClick={() => s.songId !== undefined && void pick(s.songId)}
             style={{
+              flex: 'none',
               marginLeft: rpx(10),
               marginRight: rpx(10),
               height: rpx(22),
@@ -191,6 +214,7 @@ export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider })
           </button>
         </div>
       ))}
+      {songs !== undefined && songs.length > 0 && <div style={{ marginTop: 'auto' }} />}
     </div>
   );
 }
