@@ -22,6 +22,8 @@ import { RoomAccount } from '../../RoomAccount';
 import type { RoomProvider } from '../../RoomProvider';
 import { giftBoxName, giftRecordTime, roomRankCell } from './giftRecordTexts';
 import { GiftRecordProvider } from './GiftRecordProvider';
+import { EventUtil } from '../../../../common/global_store/EventUtil';
+import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
 import { KaraokeRoomRankType } from './KaraokeRoomRankType';
 
@@ -433,9 +435,18 @@ KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom = (): void =>
 const gold = '#f5c86a';
 const greyBlue = '#8da2c8';
 
-function nameOf(userId: number | undefined, nickname: string | undefined): { text: string; mine: boolean } {
+/** "我" for the viewer, else the viewer's remark for the user, else the received nickname. */
+export function giftRecordName(
+  userId: number | undefined,
+  nickname: string | undefined,
+): { text: string; mine: boolean } {
   const mine = userId !== undefined && userId === RoomAccount.userId;
-  return { text: mine ? '我' : (nickname ?? ''), mine };
+  if (mine) return { text: '我', mine };
+  const text =
+    userId === undefined
+      ? (nickname ?? '')
+      : UserRemarkManager.instance.getUserRemarkById(userId, nickname ?? '');
+  return { text, mine };
 }
 
 async function openUser(userId: number | undefined, room: RoomProvider | undefined): Promise<void> {
@@ -449,22 +460,22 @@ async function openUser(userId: number | undefined, room: RoomProvider | undefin
   });
 }
 
-function GiftRecordItem({
+export function GiftRecordItem({
   record,
   room,
 }: {
   record: GiveGiftRecordItemModel;
   room: RoomProvider | undefined;
 }) {
-  const giver = nameOf(record.giveUserId, record.giveUserNickname);
-  const receiver = nameOf(record.userId, record.nickname);
+  const giver = giftRecordName(record.giveUserId, record.giveUserNickname);
+  const receiver = giftRecordName(record.userId, record.nickname);
   const box = giftBoxName(record.giveType);
   const nameStyle = (mine: boolean) => ({
     color: mine ? gold : greyBlue,
     maxWidth: rpx(90),
     overflow: 'hidden',
     textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap' as const,
+    whiteSpace: 'pre' as const,
   });
   return (
     <div
@@ -479,15 +490,15 @@ function GiftRecordItem({
             style={nameStyle(giver.mine)}
             onClick={() => void openUser(record.giveUserId, room)}
           >
-            {giver.text}
+            {`${EventUtil.breakWord(giver.text)} `}
           </span>
-          <span style={{ color: '#fff', margin: `0 ${rpx(4)}px` }}>给</span>
+          <span style={{ color: '#fff' }}>给</span>
           <span
             role="button"
             style={nameStyle(receiver.mine)}
             onClick={() => void openUser(record.userId, undefined)}
           >
-            {receiver.text}
+            {` ${EventUtil.breakWord(receiver.text)}`}
           </span>
           <span
             style={{
@@ -516,6 +527,16 @@ function GiftRecordItem({
             {box && `${box}-`}
             <span style={{ color: gold }}>{`${record.giftName ?? ''} x${record.giftNum ?? ''}`}</span>
           </span>
+          <span
+            data-testid="gift-record-bar"
+            style={{
+              alignSelf: 'center',
+              width: 1,
+              height: rpx(10),
+              marginLeft: rpx(6),
+              background: 'rgba(255,255,255,0.3)',
+            }}
+          />
           <span style={{ marginLeft: 'auto' }}>{giftRecordTime(record)}</span>
         </div>
       </div>
