@@ -1,7 +1,8 @@
 import { registerLazyLoad } from '../lazy/lazyLoads';
 import { ePrint } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
-import { lazyOperationNames, type LazyDomains, type SyncKey } from './apiOperationNames';
+import type { LazyDomains, SyncKey } from './apiOperationNames';
+import { lazyOperationNames } from './lazyOperationNames';
 import { appServiceOperations } from './domains/appService';
 import { cantata } from './domains/cantata';
 import { analysisEntertainRoomData } from './domains/entertainRoomData';

@@ -540,7 +540,7 @@ export const giftOperations = {
   updateKaraokeRoomUserHeatForList,
 
   /** Which of the asked users accept gifts; a refusal counts as nobody. */
-  getReceiveGiftUserIds(userIds: readonly Id[] | null, numberCodes: readonly Id[] | null = null) {
+  async getReceiveGiftUserIds(userIds: readonly Id[] | null, numberCodes: readonly Id[] | null = null) {
     return receiveGiftUsers(userIds, numberCodes);
   },
 
@@ -587,7 +587,10 @@ export const giftOperations = {
     return null;
   },
 
-  getChorvexRankList(period: ChorvexRankType | null, board: RankType): Promise<GiftCharmRankModel[] | null> {
+  async getChorvexRankList(
+    period: ChorvexRankType | null,
+    board: RankType,
+  ): Promise<GiftCharmRankModel[] | null> {
     return chorvexRankList(period, board);
   },
 };
