@@ -107,6 +107,27 @@ describe('the seeded karaoke rooms', () => {
     }
     expect((data(await k('get_push_karaoke_room_list', {}))['list'] as unknown[]).length).toBeGreaterThan(0);
   });
+
+  it('the lobby card and the room’s own counter count the same people, seated ones too', async () => {
+    const list = data(await k('get_karaoke_room_list_by_type', { room_type: 2, page_count: 0 }))['list'] as {
+      karaoke_channel_info: string;
+      online_num: number;
+    }[];
+    const seated = list.filter((r) => {
+      const room = rooms().find((x) => x.channelInfo === r.karaoke_channel_info)!;
+      return room.mics.some((m) => m.userId !== null && room.present.includes(m.userId));
+    });
+    expect(seated.length).toBeGreaterThan(0);
+    for (const row of seated) {
+      const info = data(
+        await k('get_karaoke_room_info', { karaoke_channel_info: row.karaoke_channel_info, room_type: 2 }),
+      );
+      expect([row.karaoke_channel_info, info['watch_user_num']]).toEqual([
+        row.karaoke_channel_info,
+        row.online_num,
+      ]);
+    }
+  });
 });
 
 describe('entering a room', () => {

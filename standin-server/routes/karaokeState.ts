@@ -140,7 +140,6 @@ function topThree(state: StandinState, room: KaraokeRoom): Json[] {
  */
 export function roomJson(state: StandinState, room: KaraokeRoom, viewerId: number | null): Json {
   const staff = viewerId !== null && isStaff(state, room, viewerId);
-  const listeners = room.present.filter((id) => !micOfUser(room, id));
   return {
     karaoke_channel_info: room.channelInfo,
     room_type: room.roomType,
@@ -178,7 +177,8 @@ export function roomJson(state: StandinState, room: KaraokeRoom, viewerId: numbe
     karaoke_room_silent_list: room.silent,
     karaoke_room_black_list: room.black,
     watch_user_avatar_three_list: topThree(state, room),
-    watch_user_num: listeners.length,
+    // Everyone in the room, seated or not: the lobby's "online_num" counts the same people.
+    watch_user_num: room.present.length,
     group_name: room.groupName,
     group_avatar: room.groupAvatar,
     group_info_id: room.groupInfoId,

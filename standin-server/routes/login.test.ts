@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { PEER_ID_LENGTH } from '../../src/uilib/easemob/pages/chat/private/privateChatRules';
-import { standinWorld } from '../world';
+import { newAccountAvatar, standinWorld } from '../world';
 import { loginWorld, NEW_MEMBER_BEANS } from './login';
 import { setFirstRun } from '../firstRun';
 import { bannerWorld } from '../world/bannerWorld';
@@ -36,11 +36,8 @@ describe('SMS login', () => {
     const token = tokenOf(ok);
     expect(s.state.userIdOfToken(token)).not.toBeNull();
     const user = await post('/api/v1/pri/user/get_user_info', {}, token);
-    // A new account comes with one of the server's default avatars, so no screen shows an empty circle.
-    expect(user).toMatchObject({
-      code: 0,
-      data: { mobile: '13800000001', avatar: expect.stringMatching(/^sample\/avatar\//) },
-    });
+    // A new account comes with the default avatar, never a seeded user's picture.
+    expect(user).toMatchObject({ code: 0, data: { mobile: '13800000001', avatar: newAccountAvatar } });
     expect((await login({ mode: '1', mobile: '13800000001', sms_code: code })).code).toBe(-1);
   });
 

@@ -100,6 +100,9 @@ const grade = (f: Faker) => Math.max(1, Math.round(50 * f.number.float({ min: 0,
 /** A new account's public number code: eight digits, as the app's chats take them, clear of the seeded ones. */
 export const newNumberCode = (userId: number): number => 80_000_000 + userId;
 
+/** The picture a new account shows until its user picks one. */
+export const newAccountAvatar = 'web_img/icon_gender_man_selected.png';
+
 /** The account record of a user with no history: what a new sign-in starts from. */
 export function newAccount(userId: number, numberCode = newNumberCode(userId)): AccountRecord {
   return {
@@ -107,8 +110,8 @@ export function newAccount(userId: number, numberCode = newNumberCode(userId)): 
     number_code: numberCode,
     best_number_code: null,
     nickname: '小星星',
-    // The server gives every new account one of its default avatars.
-    avatar: sampleFiles.avatar(userId),
+    // The app's own default avatar, on the file host: no new account wears a seeded user's face.
+    avatar: newAccountAvatar,
     photo_url: null,
     avatar_frame: null,
     photo_frame: null,
