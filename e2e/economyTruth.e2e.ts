@@ -308,6 +308,7 @@ test("an invite code typed in settings is refused when nobody holds it, and a fr
   // A friend's real code is taken: the reward reaches the beans, and the row is gone.
   const friend = seededUsers(standin.state)[3]!;
   const beans = userEconomy(standin.state, userId).balances.doudou;
+  const friendBeans = userEconomy(standin.state, friend.user_id).balances.doudou;
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(inviteCodeOf(friend.user_id));
   await page.getByText('确认', { exact: true }).click();
@@ -315,9 +316,16 @@ test("an invite code typed in settings is refused when nobody holds it, and a fr
   await shot('accepted');
   await expect(page.getByText('请输入邀请人的邀请码')).toHaveCount(0, { timeout: 10_000 });
   expect(userEconomy(standin.state, userId).balances.doudou).toBe(beans + 500);
+  // The one who shared the code is paid what the rules promise.
+  expect(userEconomy(standin.state, friend.user_id).balances.doudou).toBe(friendBeans + 100_000);
   await expect(page.getByText('注销账号', { exact: true })).toBeVisible();
   await expect(page.getByText('填写邀请码', { exact: true }).filter({ visible: true })).toHaveCount(0, {
     timeout: 10_000,
   });
   await shot('row-gone');
+  // The own profile's button of the same name goes too: its form would only answer 您已填写过邀请码.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('button', { name: '邀请好友' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '填写邀请码' })).toHaveCount(0);
+  await shot('profile-without-code-entry');
 });

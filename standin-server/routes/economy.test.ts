@@ -9,6 +9,7 @@ import { sendGifts } from './gift';
 import { loginWorld } from './login';
 import { ladderIndex, levels } from './rankLevel';
 import { sampleAccount, shellWorld } from './shell';
+import { INVITER_BEANS } from './shop';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -685,13 +686,33 @@ describe('grades', () => {
 
 describe('referral invitations', () => {
   // Every account was shown six made-up invited friends with awards, a new one too.
-  it('lists as invited only the friends who entered the own code, and no income from them', async () => {
+  // The rules promise the sharer beans; the inviter was paid nothing, and two friends could each
+  // enter the other's code and both be paid.
+  it('lists as invited only the friends who entered the own code, pays the inviter once, never both ways', async () => {
     const invited = async (token: string) => (await post('userInvite/get_user_invite', {}, token)).data.list!;
+    const codeOf = async (token: string) =>
+      (await post('userInvite/get_invite_code', {}, token)).data['invite_code'];
+    const beans = async (token: string) => (await balance(token))['doudou_surplus'] as number;
     expect(await invited(me)).toEqual([]);
-    const code = (await post('userInvite/get_invite_code', {}, me)).data['invite_code'];
-    expect((await post('userInvite/add_invite_code', { invite_code: code }, other)).code).toBe(0);
-    expect((await invited(me)).map((f) => [f['nickname'], f['is_gain_award']])).toEqual([['对手', 0]]);
+    const before = await beans(me);
+    expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, other)).code).toBe(0);
+    expect((await invited(me)).map((f) => [f['nickname'], f['is_gain_award'], f['invite_award']])).toEqual([
+      ['对手', 1, INVITER_BEANS],
+    ]);
+    expect(await beans(me)).toBe(before + INVITER_BEANS);
+    const record = (await post('order/get_my_doudou_record_list', {}, me)).data.list![0]!;
+    expect(record).toMatchObject({ mode: 5, type: 1, doudou_number: INVITER_BEANS, task_name: '对手' });
+    // The friend who was invited cannot take its inviter's place in turn.
+    const otherBeans = await beans(other);
+    const back = await post('userInvite/add_invite_code', { invite_code: await codeOf(other) }, me);
+    expect(back.code).not.toBe(0);
+    expect(await beans(other)).toBe(otherBeans);
     expect(await invited(other)).toEqual([]);
+    // A second code is refused for the one who entered one.
+    expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, other)).code).toBe(
+      -1006,
+    );
+    expect(await invited(me)).toHaveLength(1);
     const sum = (await post('cash/get_share_friends_income_sum', {}, me)).data;
     expect(sum).toEqual({ cash_income_sum: 0, joycoin_income_sum: 0 });
   });

@@ -171,6 +171,9 @@ export function finishTask(state: StandinState, userId: number, code: string): v
 /** The team's fire a claimed team task adds; the team module listens. */
 export const taskFireListeners: ((state: StandinState, userId: number, fire: number) => void)[] = [];
 
+/** What the rules page promises the one who shared the code, for each friend who entered it. */
+export const INVITER_BEANS = 100_000;
+
 /** Who entered whose invite code, and when: an inviter's list is only the friends who did. */
 const invitations = worldModule('invitations', () => new Map<number, { friendId: number; date: string }[]>());
 
@@ -180,9 +183,9 @@ function invitedFriends(state: StandinState, userId: number) {
     invite_id: i + 1,
     invited_friends_id: friendId,
     best_number_code: null,
-    // The award comes with the friend's tasks, which nobody has paid out yet.
-    invite_award: 0,
-    is_gain_award: 0,
+    // Paid to the inviter when the friend entered the code.
+    invite_award: INVITER_BEANS,
+    is_gain_award: 1,
     award_type: 1,
     create_date: date,
     create_time: date,
@@ -408,6 +411,9 @@ export const shopRoutes: RouteModule = (api) => {
     // Only a code some user holds is paid.
     const inviterId = [...standinWorld(state).accounts.keys()].find((id) => inviteCodeOf(id) === code);
     if (inviterId === undefined) return refuse(Code.failed, '邀请码不存在');
+    // Two friends cannot each be paid as the other's inviter.
+    if (userEconomy(state, inviterId).enteredInviteCode === user.inviteCode)
+      return refuse(Code.failed, '对方已填写你的邀请码');
     user.enteredInviteCode = code;
     const invited = invitations(state);
     invited.set(inviterId, [...(invited.get(inviterId) ?? []), { friendId: userId, date: nowText() }]);
@@ -418,6 +424,12 @@ export const shopRoutes: RouteModule = (api) => {
       mode: BeanRecord.invitedByFriend,
       des: '填写邀请码奖励',
       keys: { avatar: inviter.avatar, task_name: inviter.nickname },
+    });
+    const friend = listedUser(state, userId);
+    pay(state, inviterId, 'doudou', INVITER_BEANS, {
+      mode: BeanRecord.invitedFriend,
+      des: '邀请好友奖励',
+      keys: { avatar: friend.avatar, task_name: friend.nickname },
     });
     return ok();
   });

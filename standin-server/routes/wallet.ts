@@ -38,6 +38,7 @@ export const BeanRecord = {
   diamondExchange: 1,
   duel: 2,
   newMember: 4,
+  invitedFriend: 5,
   invitedByFriend: 6,
   rankedDuel: 14,
   signIn: 16,

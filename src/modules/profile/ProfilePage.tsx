@@ -41,11 +41,19 @@ const buttons = [
 ] as const;
 
 /** The referral pages and the sound card, under the banner. */
-const entries = [
+const allEntries = [
   { title: '邀请好友', route: 'invite_friends' },
   { title: '填写邀请码', route: 'invite_code' },
   { title: '声音评测', route: 'sound_card' },
 ] as const;
+
+/** "is_invite" of an account that may still enter its inviter's code. */
+const mayEnterInviteCode = 1;
+
+/** The code entry goes once the account has taken a code, as the settings row does. */
+export function profileEntries(isInvite: number | null | undefined) {
+  return allEntries.filter((e) => e.route !== 'invite_code' || isInvite === mayEnterInviteCode);
+}
 
 function openBanner(banner: BannerInfo): void {
   if (banner.type !== 1) return;
@@ -198,7 +206,7 @@ export function ProfilePage() {
           justifyContent: 'space-between',
         }}
       >
-        {entries.map((e) => (
+        {profileEntries(account.accountInfo?.isInvite).map((e) => (
           <div
             key={e.route}
             role="button"
