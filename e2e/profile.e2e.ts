@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
+import { goToDeveloperOptions } from './support/developerOptions';
 import { expectBoxInside } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
@@ -53,9 +54,10 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await expect(page.locator('.pk-appbar').getByText('设置', { exact: true })).toBeVisible();
   await shot('settings');
 
-  // Test builds offer the developer options under the settings.
-  await page.getByText('开发者选项', { exact: true }).click();
-  await expect(page.locator('.pk-appbar').getByText('开发者选项', { exact: true })).toBeVisible();
+  // The settings have no developer row, in a test build too; its address opens the page.
+  await expect(page.getByText('恢复购买', { exact: true })).toBeVisible();
+  await expect(page.getByText('开发者选项', { exact: true })).toHaveCount(0);
+  await goToDeveloperOptions(page, page.url());
   await page.getByText('OKToast成功弹窗', { exact: true }).click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await shot('developer-options');

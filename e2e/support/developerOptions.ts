@@ -10,7 +10,16 @@ export const appBar = (page: Page, title: string) =>
 /** A list row by its exact title; the last match is the topmost page's. */
 export const row = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 
-/** A new account signs in and opens the developer options from its settings. */
+/**
+ * Opens the developer options as a developer does: no screen has a row for them, so the test
+ * build's address for them is typed while the app runs.
+ */
+export async function goToDeveloperOptions(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl.replace(/#.*$/, '')}#developer_options`);
+  await expect(appBar(page, '开发者选项')).toBeVisible();
+}
+
+/** A new account signs in and opens the developer options. */
 export async function openDeveloperOptions(
   page: Page,
   standin: RunningStandin,
@@ -20,7 +29,5 @@ export async function openDeveloperOptions(
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, phone);
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '设置' }).click();
-  await page.getByText('开发者选项', { exact: true }).click();
-  await expect(appBar(page, '开发者选项')).toBeVisible();
+  await goToDeveloperOptions(page, page.url());
 }

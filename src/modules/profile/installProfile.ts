@@ -1,6 +1,7 @@
 import { TabIndex } from '../../common/events/TabIndex';
 import { MainTabPages } from '../main/MainTabs';
 import { lazyView } from '../../common/lazy/lazyView';
+import { installDeveloperOptionsAddress } from './DeveloperOptions/openFromAddress';
 import { installLevelIndicator } from './level/installLevelIndicator';
 import { installRemarks } from './remarks/installRemarks';
 
@@ -12,4 +13,5 @@ export function installProfile(): void {
   installRemarks();
   installLevelIndicator();
   MainTabPages.register(TabIndex.personal, ProfilePage);
+  installDeveloperOptionsAddress();
 }

@@ -12,6 +12,7 @@ import { QrReaderScripted } from '../../../platform/QrReaderScripted';
 import { BildMobileManager } from '../../../uilib/inputCode/BildMobileManager';
 import { PKAccount } from '../../account/PKAccount';
 import { RematchFlow } from '../../rematchPractice/RematchFlow';
+import { installDeveloperOptionsAddress } from '../DeveloperOptions/openFromAddress';
 import { SettingPage } from './SettingPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
 
@@ -56,6 +57,24 @@ describe('the settings page', () => {
     await flush();
     expect(screen.queryByText('填写邀请码')).toBeNull();
     expect(screen.getByText('扫一扫')).toBeTruthy();
+  });
+
+  // The test build ended 关于应用 with a developer row; the debug screen has an address of its own.
+  it('has no developer row in a test build either; there the address opens the debug screen', async () => {
+    AppBuild.setTestBuild(true);
+    const pushed: string[] = [];
+    await open({ is_qrcode_token: 1 }, { developer_options: () => <div>debug</div> });
+    expect(screen.getByText('恢复购买')).toBeTruthy();
+    expect(screen.queryByText('开发者选项')).toBeNull();
+    const push = vi.spyOn(appNavigatorState.currentState!, 'pushNamed');
+    push.mockImplementation((name: string) => (pushed.push(name), Promise.resolve(undefined)));
+    installDeveloperOptionsAddress();
+    location.hash = 'elsewhere';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    location.hash = 'developer_options';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(pushed).toEqual(['developer_options']);
+    expect(location.hash).toBe('');
   });
 
   it('opens phone binding at once without a number, after the change alert with one', async () => {

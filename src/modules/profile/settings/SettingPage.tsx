@@ -216,14 +216,6 @@ export function SettingPage() {
           leadingIconName: icon('icon_refresh.png'),
           onTap: () => void provider.restorePurchases(),
         }),
-        ...(AppBuild.isTestBuild
-          ? [
-              UIFactory.tile('开发者选项', {
-                leadingIconName: icon('icon_advance.png'),
-                onTap: () => void appNavigatorState.currentState?.pushNamed('developer_options'),
-              }),
-            ]
-          : []),
       ]}
     />,
     '关于应用',
