@@ -219,3 +219,40 @@ test("from another user's profile: follow, chat privately, send a gift, and find
   await expectBoxInside(pill.getByText(/^\d+$/), pill.locator('img'));
   await shot('friends-list');
 });
+
+test("the star and moon boxes in a private chat's gift panel show their banner and rules, and send a drawn gift", async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340006');
+  givePast(standin.state, '13912340006');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: /粉丝/ }).filter({ visible: true }).first().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '私聊' }).click();
+  await page.getByRole('button', { name: '礼物' }).click();
+
+  await page.getByRole('button', { name: '星辰盒子' }).click();
+  await expect(page.getByText('送出星辰盒子')).toBeVisible();
+  await expect(page.getByText('对方将有机会获得')).toBeVisible();
+  await shot('star-box-banner');
+  await page.getByText('详情', { exact: true }).click();
+  await expect(page.getByText('星辰盒子详情')).toBeVisible();
+  await shot('star-box-rules');
+  await page.mouse.click(187, 20);
+  await expect(page.getByText('星辰盒子详情')).toBeHidden();
+
+  await page.getByRole('button', { name: '皓月盒子' }).click();
+  await expect(page.getByText('送出皓月盒子')).toBeVisible();
+  await page.getByText('赠送', { exact: true }).click();
+  // The moon box costs 100 diamonds; the receiver gets what the server drew from it.
+  await expect(page.getByRole('button', { name: '充值' }).getByText('2900')).toBeVisible();
+  await page.getByRole('button', { name: '玫瑰' }).click();
+  await expect(page.getByText('送出皓月盒子')).toBeHidden();
+  await shot('moon-box-sent');
+  await page.mouse.click(187, 200);
+  await expect(page.locator('.chat-row').filter({ hasText: '皓月盒子-' })).toBeVisible();
+  await shot('moon-box-in-chat');
+});

@@ -59,8 +59,8 @@ const giftPictures: Record<GiftName, { icon: string; filled: boolean; color?: st
   游艇: { icon: 'speedboat', filled: false },
   城堡: { icon: 'building-castle', filled: false },
   火箭: { icon: 'rocket', filled: false },
-  星星盒: { icon: 'star', filled: true },
-  月亮盒: { icon: 'moon', filled: true },
+  星辰盒子: { icon: 'star', filled: true },
+  皓月盒子: { icon: 'moon', filled: true },
   皇冠: { icon: 'crown', filled: true },
   钻戒: { icon: 'diamond', filled: true },
 };

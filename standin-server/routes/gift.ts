@@ -13,6 +13,7 @@ import {
   wealthGradeOf,
 } from '../world/economyWorld';
 import { standinWorld } from '../world/index';
+import { boxGiftIds } from '../world/giftNames';
 import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
 import type { Envelope } from './signedOperations';
@@ -33,8 +34,8 @@ type Row = Record<string, unknown>;
 
 /** Gifts at or above this price are announced to everybody. */
 const announcedPrice = 520;
-const starsBoxId = 13;
-const moonBoxId = 14;
+const starsBoxId = boxGiftIds.star;
+const moonBoxId = boxGiftIds.moon;
 /** Draw prices in diamonds, as the lottery settings answer them. */
 export const lotteryPrices = {
   lottery_gift_box_one: 20,

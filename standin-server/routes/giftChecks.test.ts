@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { economyWorld, userEconomy } from '../world/economyWorld';
+import { GiftBoxType, giftBoxTypeOf } from '../../src/modules/sendGift/box/GiftBoxType';
 
 const s = bootStandin();
 
@@ -46,5 +47,30 @@ describe('sending gifts', () => {
     };
     expect((await post('gift/give_gift_by_commodity', body)).code).toBe(0);
     expect(before - diamonds()).toBe((gift['gift_price'] as number) * 2);
+  });
+});
+
+describe('the star and moon boxes', () => {
+  it('come in the catalogue under the ids the gift panel knows them by, and send a drawn gift', async () => {
+    const list = (await post('gift/get_commodity_gift', {})).data as { list: Record<string, unknown>[] };
+    const kinds = list.list
+      .map((g) => [g['gift_name'], giftBoxTypeOf(g['gift_id'] as number)])
+      .filter(([, kind]) => kind !== GiftBoxType.None);
+    expect(kinds).toEqual([
+      ['星辰盒子', GiftBoxType.StarBox],
+      ['皓月盒子', GiftBoxType.BrightMoon],
+    ]);
+    userEconomy(s.state, s.state.testUserId).balances.diamond = 10_000;
+    for (const [path, id] of [
+      ['gift/give_stars_box', 71],
+      ['gift/give_moon_box', 72],
+    ] as const) {
+      const box = list.list.find((g) => g['gift_id'] === id)!;
+      const before = diamonds();
+      const reply = await post(path, { gain_user_id: receiverId, gift_source: 0 });
+      expect(reply.code).toBe(0);
+      expect(before - diamonds()).toBe(box['gift_price']);
+      expect([71, 72]).not.toContain((reply.data as Record<string, unknown>)['gift_id']);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { StandinState } from '../StandinState';
 import { BeanRecord, CashRecord, DiamondRecord, JoycoinRecord, move } from '../routes/wallet';
 import { economyPictures } from './economyPictures';
-import { giftNames } from './giftNames';
+import { giftIdAt, giftNames } from './giftNames';
 import { seededUsers } from './economyUsers';
 import { standinWorld } from './index';
 import { SeededRandom } from './seededRandom';
@@ -229,7 +229,7 @@ const taskTemplates = {
 function economyWorldOf(): EconomyWorld {
   const random = new SeededRandom(2026);
   const gifts = giftNames.map((name, i) => ({
-    gift_id: i + 1,
+    gift_id: giftIdAt(i + 1),
     gift_name: name,
     gift_price: giftPrices[i],
     price_unit: Unit.diamond,
@@ -247,7 +247,8 @@ function economyWorldOf(): EconomyWorld {
     create_time: '2026-01-01 00:00:00',
     update_time: '2026-01-01 00:00:00',
   }));
-  const box = (ids: number[]) => ids.map((id) => ({ ...gifts[id - 1]!, gift_count: 1 }));
+  const box = (ids: number[]) =>
+    ids.map((id) => ({ ...gifts.find((g) => g.gift_id === id)!, gift_count: 1 }));
   return {
     gifts,
     happyBox: box([1, 2, 3, 4, 5, 6, 8, 9]),
