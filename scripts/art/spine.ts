@@ -17,6 +17,8 @@ const badges: Readonly<
       spark: string;
       /** Where the badge sits off the centre, in skeleton units (y up). */
       at?: { x: number; y: number };
+      /** The skeleton's own box (y up), when the badge is not the whole of it. */
+      frame?: { x: number; y: number; width: number; height: number };
     }
   >
 > = {
@@ -32,7 +34,15 @@ const badges: Readonly<
     spark: 'bolt',
     at: { x: -23, y: -29 },
   },
-  anim_zds: { words: '匹配中', colours: ['#C4B5FD', '#8B5CF6'], entrance: 'slide', spark: 'microphone' },
+  // The older matching page draws its white wait text over the lower part of this one's box: the
+  // badge keeps to the top, the box runs on below it.
+  anim_zds: {
+    words: '匹配中',
+    colours: ['#C4B5FD', '#8B5CF6'],
+    entrance: 'slide',
+    spark: 'microphone',
+    frame: { x: -160, y: -320, width: 320, height: 400 },
+  },
   anim_zbksg: { words: '准备开唱', colours: ['#FDE68A', '#F472B6'], entrance: 'drop', spark: 'sparkles' },
   anim_ygb: { words: '一起唱', colours: ['#FBCFE8', '#EC4899'], entrance: 'bounce', spark: 'heart' },
   // The duel-start scene scatters these small ones: the sparkle alone, no badge.
@@ -99,7 +109,12 @@ function textureSvg(words: string, colours: [string, string], spark: string): st
   );
 }
 
-function skeleton(name: string, entrance: Entrance, at = { x: 0, y: 0 }): string {
+function skeleton(
+  name: string,
+  entrance: Entrance,
+  at = { x: 0, y: 0 },
+  frame = { x: -160, y: -80, width: 320, height: 160 },
+): string {
   const spark = (bone: string, at: number) => ({
     [bone]: {
       scale: [
@@ -124,10 +139,7 @@ function skeleton(name: string, entrance: Entrance, at = { x: 0, y: 0 }): string
     skeleton: {
       hash: `chorvex-${name}`,
       spine: '4.2.00',
-      x: -160,
-      y: -80,
-      width: 320,
-      height: 160,
+      ...frame,
       images: './',
       audio: '',
     },
@@ -195,7 +207,7 @@ export async function drawSpine(path: string): Promise<Buffer | null> {
   const badge = m ? badges[m[1]!] : undefined;
   if (!m || !badge) return null;
   const name = m[1]!;
-  if (m[2] === 'json') return Buffer.from(skeleton(name, badge.entrance, badge.at));
+  if (m[2] === 'json') return Buffer.from(skeleton(name, badge.entrance, badge.at, badge.frame));
   if (m[2] === 'atlas') return Buffer.from(atlas(name));
   return encode(svgToPng(textureSvg(badge.words, badge.colours, badge.spark), texture.width), 'png');
 }
