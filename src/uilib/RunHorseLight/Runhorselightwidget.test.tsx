@@ -6,6 +6,8 @@ import { fixScreen } from '../../common/ui/testing/kitTestKit';
 import { Runhorselightwidget } from './Runhorselightwidget';
 
 let contentWidth: number;
+/** Added to the content's width at each measure, as a moving strip's measure wobbles. */
+let wobble: () => number;
 const widths: number[] = [];
 
 function advance(ms: number): void {
@@ -22,11 +24,12 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0);
   widths.length = 0;
+  wobble = () => 0;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const width = this.classList.contains('run-horse-light')
       ? 200
       : this.classList.contains('run-horse-light__content')
-        ? contentWidth
+        ? contentWidth + wobble()
         : 0;
     return { width, height: 20, left: 0, top: 0, right: width, bottom: 20, x: 0, y: 0 } as DOMRect;
   });
@@ -62,6 +65,28 @@ describe('the marquee', () => {
     expect(shift).toBeLessThan(-100);
     advance(1_500);
     expect(strip(container).style.transform).toBe('translateX(-300px)');
+  });
+
+  it('keeps scrolling while the measured width wobbles in its last digits, drawing again only for real changes', () => {
+    contentWidth = 294;
+    let n = 0;
+    wobble = () => [0, -0.00002, 0.00003, 0.00001][n++ % 4];
+    const { container } = render(
+      <div style={{ display: 'flex' }}>{Runhorselightwidget.getWidget(true, title, 3_000)}</div>,
+    );
+    advance(3_000);
+    expect(copies(container)).toBe(2);
+    expect(strip(container).style.transform).not.toBe('translateX(0px)');
+    const draws = widths.length;
+    advance(3_000);
+    expect(widths.length).toBe(draws);
+    // A width that really changes is drawn.
+    contentWidth = 360;
+    advance(100);
+    expect(widths.length).toBeGreaterThan(draws);
+    expect(container.querySelector<HTMLElement>('.run-horse-light__content--second')!.style.left).toBe(
+      '360px',
+    );
   });
 
   it('leaves a title that fits alone and still', () => {

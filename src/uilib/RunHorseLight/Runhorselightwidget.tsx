@@ -2,7 +2,14 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, typ
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { requestNextFrame, cancelNextFrame } from '../frame/nextFrame';
 import { watchVisibility } from '../../common/ui/watchVisibility';
-import { MARQUEE_EDGE_UNITS, marqueeEdgeMask, marqueeLayout, type MarqueeLayout } from './marqueeLayout';
+import {
+  MARQUEE_EDGE_UNITS,
+  marqueeEdgeMask,
+  marqueeLayout,
+  marqueeNeedsRedraw,
+  widthChanged,
+  type MarqueeLayout,
+} from './marqueeLayout';
 import { MARQUEE_DEFAULT_CYCLE_MS, RunhorselightState } from './RunhorselightState';
 import { RunHorseLightWidget } from './row/RunHorseLightWidget';
 
@@ -69,13 +76,9 @@ function ScrollingMarquee({
       const edge = rpx(MARQUEE_EDGE_UNITS);
       const next = marqueeLayout(widthOf(contentRef.current), area, marquee.value, edge);
       if (stripRef.current) stripRef.current.style.transform = `translateX(${next.offset}px)`;
-      if (
-        next.overflow !== layout.overflow ||
-        next.secondLeft !== layout.secondLeft ||
-        next.maxWidth !== layout.maxWidth
-      )
-        setLayout(next);
-      if ((area ?? 0) !== areaWidth) setAreaWidth(area ?? 0);
+      // Measured against what was last drawn, so a tick before that redraw asks for nothing more.
+      setLayout((drawn) => (marqueeNeedsRedraw(drawn, next) ? next : drawn));
+      setAreaWidth((drawn) => (widthChanged(drawn, area ?? 0) ? (area ?? 0) : drawn));
       marquee.forword(next.overflow);
     };
     relayout.current();

@@ -37,6 +37,30 @@ export function marqueeLayout(
 }
 
 /**
+ * Widths closer than this are one width. A strip that is moved by a transform measures a little
+ * differently from frame to frame (194 px reads 193.99998 or 194.00003), and a redraw for such a
+ * change measures again and asks for another, without end.
+ */
+export const MARQUEE_WIDTH_SLACK = 0.5;
+
+/** Whether two measured widths differ by more than the measuring wobble. */
+export function widthChanged(drawn: number, measured: number): boolean {
+  return Math.abs(drawn - measured) >= MARQUEE_WIDTH_SLACK;
+}
+
+/**
+ * Whether the marquee must draw again for `next`, having drawn `drawn`: the scroll offset goes to
+ * the strip without a redraw, and widths count only when they really changed.
+ */
+export function marqueeNeedsRedraw(drawn: MarqueeLayout, next: MarqueeLayout): boolean {
+  return (
+    drawn.overflow !== next.overflow ||
+    widthChanged(drawn.secondLeft, next.secondLeft) ||
+    widthChanged(drawn.maxWidth, next.maxWidth)
+  );
+}
+
+/**
  * The edge mask as a CSS mask: the content is kept where the returned gradient is opaque, so it
  * fades out over the first and the last `edge` pixels of a box `width` wide.
  */
