@@ -286,6 +286,18 @@ describe('offline-match consent', () => {
     },
   );
 
+  it('shows the cover at its own size under the offer, not stretched over the card', async () => {
+    renderKit();
+    account(0, 0);
+    act(() => void UserOfflineVsDialogTool.showDialog());
+    await flush();
+    const cover = document.querySelector('.pk-offline-vs-cover [data-load-state]') as HTMLElement;
+    const picture = cover.querySelector('img') as HTMLImageElement;
+    expect(picture.src).toContain('icon_popbgcover.webp');
+    expect([cover.style.height, picture.style.objectFit]).toEqual(['', 'fill']);
+    expect(cover.parentElement?.style.position).not.toBe('absolute');
+  });
+
   it('a failed reply leaves the account as it was; the dialog closes all the same', async () => {
     renderKit();
     const info = account(0, 0);

@@ -38,19 +38,17 @@ export function UserOfflineVsDialogWidget() {
         borderRadius: rpx(20),
         overflow: 'hidden',
         background: '#fff',
-        position: 'relative',
+        // One cell for both layers: the card is as tall as the taller, so neither is cut off.
+        display: 'grid',
       }}
     >
-      {/* The cover lies under the content, which sets the height: a cover of another shape cannot hide the buttons. */}
-      <div style={{ position: 'absolute', inset: 0 }}>
-        {ExtendImageAddition.network(UIKitConfig.remoteImageUrl(offlinePlanCover), {
-          width: '100%',
-          height: '100%',
-          fit: 'cover',
-        })}
+      <div className="pk-offline-vs-cover" style={{ gridArea: '1 / 1', alignSelf: 'start' }}>
+        {/* At its own size: only its width is the card's, its height follows the picture. */}
+        {ExtendImageAddition.network(UIKitConfig.remoteImageUrl(offlinePlanCover), { width: rpx(315) })}
       </div>
       <div
         style={{
+          gridArea: '1 / 1',
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
