@@ -5,7 +5,8 @@ import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { AdsLayer } from '../../platform/Ads';
 import { AdsScripted } from '../../platform/AdsScripted';
 import { PKAccount } from '../account/PKAccount';
-import { AdManager } from './AdManager';
+import { AdsBrowser } from '../../platform/AdsBrowser';
+import { AdManager, adsUnavailableText } from './AdManager';
 import { AdPorts } from './AdPorts';
 import { AdTriggerType } from './AdTriggerType';
 
@@ -105,6 +106,17 @@ describe('rewarded video ads', () => {
     ads.emit(verified);
     await vi.waitFor(() => expect(rewards).toEqual([30]), { timeout: 10_000 });
     expect(tasks.getTaskList).toHaveBeenCalled();
+  });
+
+  it('where there is no ad service, the watch button says so and loads nothing', async () => {
+    AdsLayer.set(new AdsBrowser());
+    AdManager.reset();
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => {});
+    await AdManager.instance.getAdInfo({} as never, AdTriggerType.home);
+    watch?.();
+    await Promise.resolve();
+    expect(toast).toHaveBeenCalledWith(adsUnavailableText);
+    expect(PKLoading.show).not.toHaveBeenCalled();
   });
 
   it.each(['shown', 'failed'] as const)('hides the overlay on %s', (type) => {

@@ -54,6 +54,9 @@ export function setUpAdService(appId: string): Promise<boolean> {
   });
 }
 
+/** What the user is told where the device has no ad service (a browser). */
+export const adsUnavailableText = '广告服务不可用';
+
 /** Rewarded video ads: offer from the server, the video from the ad service, the reward claimed. */
 export class AdManager {
   private static _instance: AdManager | null = null;
@@ -106,6 +109,10 @@ export class AdManager {
   async loadVideo(): Promise<void> {
     const info = this.adInfo;
     if (!info) return;
+    if (!AdsLayer.current.available) {
+      PKLoading.showToast(adsUnavailableText);
+      return;
+    }
     PKLoading.show();
     const numberCode = PKAccount._instance.accountInfo?.numberCode;
     try {
