@@ -19,7 +19,10 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeVisible();
   await expect(page.getByRole('dialog').filter({ visible: true }).last()).toContainText('50斗豆');
   await shot('ad-offer');
-  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();
+  // A browser has no ad service: the watch button says so.
+  await page.getByRole('button', { name: '观看视频' }).filter({ visible: true }).last().click();
+  await expect(page.getByText('广告服务不可用')).toBeVisible();
+  await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeHidden();
 
   // Both blind boxes draw their own pictures.
   for (const box of ['开心盲盒', '惊喜盲盒']) {
