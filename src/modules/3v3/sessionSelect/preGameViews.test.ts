@@ -9,8 +9,8 @@ import { SocketEvent } from '../../socketManage/SocketEvent';
 import { paintPie } from './PieCountDownTimer';
 import { RankMatchSelectSessionMock } from './RankMatchSelectSessionMock';
 import { SelectSessionTipsTimeline } from './SelectSessionTipsTimeline';
-import { SessionSelectController, SessionSelectProcess } from './SessionSelectController';
-import { pieSecondsOf, tipToShow } from './sessionSelectViews';
+import { SessionSelectController, SessionSelectProcess, SessionSelectState } from './SessionSelectController';
+import { pieSecondsOf, tipToShow, titleOf } from './sessionSelectViews';
 
 const ticker: FrameTicker = {
   start(onFrame) {
@@ -49,6 +49,19 @@ describe('the turn tip', () => {
     expect(tip.phase).toBe('gone');
     expect(tip.fade).toBe(0);
     tip.dispose();
+  });
+});
+
+describe('the play-order title', () => {
+  it.each([
+    ['red', '红方', 0xfffb3d78],
+    ['blue', '蓝方', 0xff3dcdfb],
+  ] as const)('names the %s side in its team colour', (side, name, color) => {
+    const c = {
+      state: SessionSelectState.selfSelectPlayOrder,
+      currentSelectingOrderPlayerTeamType: side,
+    } as unknown as SessionSelectController;
+    expect(titleOf(c, 9)).toEqual([{ text: '轮到' }, { text: name, color }, { text: '选择出场顺序9s' }]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type SessionSelectController,
   type TeamSide,
 } from './SessionSelectController';
+import { Brand, TeamType } from '../result/match3v3';
 
 export const DEFAULT_DURATIONS = { discuss: 120, playOrder: 15, secondSong: 30, waitSecondSong: 5 } as const;
 
@@ -131,7 +132,10 @@ export function titleOf(c: SessionSelectController, seconds: number | undefined)
   }
 }
 
-export const sideColor: Record<TeamSide, number> = { red: 0xffff4d6a, blue: 0xff3d8bff };
+export const sideColor: Record<TeamSide, number> = {
+  red: Brand.color(TeamType.red),
+  blue: Brand.color(TeamType.blue),
+};
 
 export const playOrderStates = new Set([
   S.selfSelectPlayOrder,
