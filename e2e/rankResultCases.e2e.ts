@@ -11,8 +11,8 @@ const cases: [sample: string, name: string, level: string | null, text: string |
   ['青铜一级三星升青铜二级一星', 'level-gained', '青铜一级', '级别 +1', 4],
   ['铂金一级一星降铂金二级四星', 'level-lost', '铂金二级', '级别 -1', 4],
   ['王者减星', 'top-star-lost', '王者', '星星 -1', 3],
-  // The same level and stars: no change, no text; the top tiers show no level and no star row.
-  ['斗神加星', 'no-change', '斗神', null, 2],
+  // The same level and stars: no change, no text; a top tier too has its level and star layers.
+  ['斗神加星', 'no-change', '斗神', null, 4],
   ['斗神减星', 'top-star-lost-second-tier', '斗神', '星星 -1', 3],
   // The ladder holds no level 30: nothing to draw, and the tap still leads on.
   ['斗神掉歌王', 'unknown-level', null, null, 0],

@@ -565,7 +565,40 @@ function rankTopStar(code: string, way: 'up' | 'down'): string {
   ]);
 }
 
+/** A top tier's one level has no number to show: its level layer is empty. */
+function rankTopLevel(code: string, level: number): string {
+  return animation(`${code}_level${level}`, R.size, R.size, 45, []);
+}
+
+/**
+ * A top tier's stars are too many for a row of slots: one big star stands for them, lit while any
+ * is held, and bursting in for the first one.
+ */
+function rankTopStars(slots: number, held: number, rising = false): string {
+  const f = rising ? 60 : 45;
+  const lit = held > 0;
+  return animation(rising ? `${slots}star_0to1` : `${slots}star_${held}`, R.size, R.size, f, [
+    ...(rising ? [burst(0, 1, 16, f, '#FFFFFF')] : []),
+    shapeLayer(
+      'star',
+      [
+        starShape(22),
+        fill(lit ? '#FFD54A' : '#2A1646', lit ? 100 : 90),
+        stroke(lit ? '#FFFFFF' : '#FFE58A', 2),
+      ],
+      {
+        position: [R.c, R.starsY],
+        scale: rising
+          ? keys([0, [0, 0, 100]], [10, [0, 0, 100]], [20, [130, 130, 100]], [28, [100, 100, 100]])
+          : pop(10),
+      },
+      f,
+    ),
+  ]);
+}
+
 const P = 'assets/animations/rank_animation/icon_rank';
+const topStarSlots = 50;
 const withLevels = rankCodes.filter((code) => code !== 'wz' && code !== 'ds');
 const levelNumbers = [1, 2, 3, 4, 5];
 const starCounts = [3, 4, 5];
@@ -597,6 +630,14 @@ const rankCaseLayers = Object.fromEntries([
   ...['wz', 'ds'].flatMap((code) =>
     (['up', 'down'] as const).map((way) => [`${P}${code}star_${way}.json`, () => rankTopStar(code, way)]),
   ),
+  ...['wz', 'ds'].flatMap((code) =>
+    [0, topStarSlots].map((n) => [`${P}${code}_level${n}.json`, () => rankTopLevel(code, n)]),
+  ),
+  ...Array.from({ length: topStarSlots + 1 }, (_, held) => [
+    `${P}${topStarSlots}star_${held}.json`,
+    () => rankTopStars(topStarSlots, held),
+  ]),
+  [`${P}${topStarSlots}star_0to1.json`, () => rankTopStars(topStarSlots, 1, true)],
 ]) as Record<string, () => string>;
 
 const drawings: Readonly<Record<string, () => string>> = {

@@ -20,6 +20,13 @@ const topTiers = ['wz', 'ds'];
 /** A level of a tier with levels holds 3, 4 or 5 stars; a game moves one star or one level. */
 const starSlots = ['3', '4', '5'];
 const starsHeld = starSlots.flatMap((n) => range(0, Number(n)).map((held) => [n, held]));
+/**
+ * The top tiers' one level (numbered 0) holds 50 stars in the stand-in's ladder: a result without a
+ * change names the level and the stars held, a first placement the star count.
+ */
+const topStarSlots = '50';
+const topLevels = pairs(topTiers, ['0', topStarSlots]);
+const topStarsHeld = range(0, Number(topStarSlots)).map((held) => [topStarSlots, held]);
 const starSteps = starSlots.flatMap((n) =>
   range(0, Number(n) - 1).flatMap((h) => [
     [n, h, String(Number(h) + 1)],
@@ -62,10 +69,10 @@ export const assetExpansions: Readonly<Record<string, readonly (string | readonl
   'assets/animations/rank_animation/icon_rank*_up*.json': tierPairs,
   'assets/animations/rank_animation/icon_rank*_down*.json': tierPairs,
   'assets/animations/rank_animation/icon_rank*.json': tierCodes,
-  'assets/animations/rank_animation/icon_rank*_level*.json': pairs(levelTiers, subLevels),
+  'assets/animations/rank_animation/icon_rank*_level*.json': [...pairs(levelTiers, subLevels), ...topLevels],
   'assets/animations/rank_animation/icon_rank*_level*to*.json': levelSteps,
-  'assets/animations/rank_animation/icon_rank*star_*.json': starsHeld,
-  'assets/animations/rank_animation/icon_rank*star_*to*.json': starSteps,
+  'assets/animations/rank_animation/icon_rank*star_*.json': [...starsHeld, ...topStarsHeld],
+  'assets/animations/rank_animation/icon_rank*star_*to*.json': [...starSteps, [topStarSlots, '0', '1']],
   'assets/animations/rank_animation/icon_rank*star_*up.json': starSlots.map((n) => [n, n]),
   'assets/animations/rank_animation/icon_rank*star_*down.json': starSlots.map((n) => [n, n]),
   'assets/animations/rank_animation/icon_rank*star_up.json': topTiers,

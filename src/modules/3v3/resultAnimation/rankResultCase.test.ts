@@ -136,7 +136,21 @@ describe('the rank change after a game', () => {
       true,
       [bg('bj'), emblem('bj'), once('bj_level4'), once('4star_0to1')],
     ],
-    ['a first placement in the top tier', at(5, 0, 70), undefined, false, [bg('wz'), emblem('wz')]],
+    // The top tiers have their level and star-row layers in these two cases, as every tier does.
+    [
+      'a first placement in the top tier',
+      at(5, 0, 70),
+      undefined,
+      false,
+      [bg('wz'), emblem('wz'), once('wz_level50'), once('50star_0to1')],
+    ],
+    [
+      'a top-tier game without a change',
+      at(5, 3, 73),
+      at(5, 3, 73),
+      false,
+      [bg('wz'), emblem('wz'), once('wz_level0'), once('50star_3')],
+    ],
     [
       'a drop from platinum to gold',
       at(4, 3, 15),

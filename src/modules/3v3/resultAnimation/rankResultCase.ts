@@ -83,8 +83,8 @@ const tierStep = (from: string, down: boolean, to: string): RankLayer => ({
 
 /**
  * Chooses the case from the levels after and before the game, with the level table's entries, and
- * lays out its layers. The top tiers count stars without levels, so their layers name no level
- * and no row of star slots.
+ * lays out its layers. The top tiers count stars without levels, so a star change there has no
+ * level layer and its own star files; the other cases lay out every tier alike.
  */
 export function rankChangeOf(
   after: RankMatchUserLevelModel,
@@ -120,11 +120,7 @@ function caseOf(
     changeText,
     sound: 'star_up',
     down: false,
-    layers: [
-      background(false, abbr),
-      emblem(abbr),
-      ...(top ? [] : [levelLayer(abbr, slots), starStep(slots, 0, 1)]),
-    ],
+    layers: [background(false, abbr), emblem(abbr), levelLayer(abbr, slots), starStep(slots, 0, 1)],
   });
   if (!before) return firstPlacement('');
   if (after.levelId === before.levelId) {
@@ -136,11 +132,7 @@ function caseOf(
         changeText: '',
         sound: undefined,
         down: lost,
-        layers: [
-          background(lost, abbr),
-          emblem(abbr),
-          ...(top ? [] : [levelLayer(abbr, lv), starRow(slots, now)]),
-        ],
+        layers: [background(lost, abbr), emblem(abbr), levelLayer(abbr, lv), starRow(slots, now)],
       };
     const down = now < was;
     const way = down ? 'down' : 'up';
