@@ -42,18 +42,36 @@ const duelShown = (flow: WeakRematchFlow) => () => {
 function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; canvasTop: number }) {
   const score = useRef<HTMLSpanElement>(null);
   // A new layer each time the pop-up is shown; its first paint draws nothing.
-  const [box] = useState(() => ({ lastPaintTime: undefined as number | undefined }));
+  const [box] = useState(() => ({
+    lastPaintTime: undefined as number | undefined,
+    restingDrawn: false,
+  }));
   useEffect(
     () =>
       frameTicker.start(() => {
         const el = score.current;
         if (!el) return;
-        el.textContent = String(state.score);
-        el.style.opacity = String(state.scoreOpacity);
-        el.style.transform = `translateY(${rpx(scoreTop(state, canvasTop))}px)`;
+        // Only what changed is written, so a resting pop-up costs the page no style work.
+        const text = String(state.score);
+        const opacity = String(state.scoreOpacity);
+        const transform = `translateY(${rpx(scoreTop(state, canvasTop))}px)`;
+        if (el.textContent !== text) el.textContent = text;
+        if (el.style.opacity !== opacity) el.style.opacity = opacity;
+        if (el.style.transform !== transform) el.style.transform = transform;
       }),
     [state, canvasTop],
   );
+  // Between grades the canvas keeps the last frame the timelines ended on.
+  const unchanged = () => {
+    if (box.lastPaintTime === undefined) return false;
+    if (state.gradeController.isAnimating || state.scoreController.isAnimating) {
+      box.restingDrawn = false;
+      return false;
+    }
+    if (box.restingDrawn) return true;
+    box.restingDrawn = true;
+    return false;
+  };
   const paint = (ctx: CanvasRenderingContext2D) => {
     const first = box.lastPaintTime === undefined;
     box.lastPaintTime = Date.now();
@@ -87,6 +105,7 @@ function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; ca
         width={DrawConfig.drawWidth}
         height={canvasTop + DrawConfig.drawFeqHeight}
         paint={paint}
+        unchanged={unchanged}
         label="评级"
       />
     </>

@@ -9,6 +9,11 @@ export interface PainterCanvasProps {
   height: number;
   /** Draws one frame on a cleared canvas scaled to design units. */
   paint: (ctx: CanvasRenderingContext2D) => void;
+  /**
+   * True when the canvas would show what it shows now: the frame is skipped and the canvas keeps
+   * its pixels. Without it every frame is drawn.
+   */
+  unchanged?: () => boolean;
   style?: CSSProperties;
   label?: string;
 }
@@ -23,15 +28,17 @@ function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 }
 
 /**
- * A canvas repainted on every display frame while it is mounted. Painting goes straight to the
+ * A canvas repainted on every display frame while it is mounted, unless it says it is unchanged. Painting goes straight to the
  * canvas; React only places it.
  */
-export function PainterCanvas({ width, height, paint, style, label }: PainterCanvasProps) {
+export function PainterCanvas({ width, height, paint, unchanged, style, label }: PainterCanvasProps) {
   useQXSizeFit();
   const ref = useRef<HTMLCanvasElement>(null);
   const latest = useRef(paint);
+  const latestUnchanged = useRef(unchanged);
   useEffect(() => {
     latest.current = paint;
+    latestUnchanged.current = unchanged;
   });
   useEffect(() => {
     const canvas = ref.current;
@@ -43,6 +50,9 @@ export function PainterCanvas({ width, height, paint, style, label }: PainterCan
       const scale = QXSizeFit.widthScale * ratio;
       const w = Math.max(1, Math.round(width * scale));
       const h = Math.max(1, Math.round(height * scale));
+      // A new size clears the canvas, so that frame is always drawn.
+      const resized = canvas.width !== w || canvas.height !== h;
+      if (!resized && latestUnchanged.current?.()) return;
       if (canvas.width !== w) canvas.width = w;
       if (canvas.height !== h) canvas.height = h;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
