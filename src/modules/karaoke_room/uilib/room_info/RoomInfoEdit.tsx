@@ -9,6 +9,8 @@ import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
+import { LabelDrift } from './LabelDrift';
+import { cancelNextFrame, requestNextFrame } from '../../../../uilib/frame/nextFrame';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 import { PKRoomJoinTypeDes } from '../bottom_manager/EntertaiRole';
@@ -53,14 +55,28 @@ export function RoomInfoLabelWidget({ provider }: { provider: RoomInfoLabelProvi
           <span style={{ maxWidth: rpx(77), overflow: 'hidden', textOverflow: 'ellipsis' }}>
             #{label.labelName}
           </span>
-          <img
+          <span
+            data-testid="room-label-divider"
+            style={{
+              width: 1,
+              height: rpx(12),
+              margin: `0 ${rpx(6)}px`,
+              background: 'rgba(254,254,254,0.3)',
+            }}
+          />
+          {/* The touch area reaches 9 units beyond the small mark on every side. */}
+          <span
             role="button"
             aria-label={`删除${label.labelName ?? ''}`}
-            src={assetUrl('assets/images/common/common_x_close.webp')}
-            alt=""
             onClick={() => provider.removeLabel(label)}
-            style={{ width: rpx(10), marginLeft: rpx(6), padding: rpx(4) }}
-          />
+            style={{ display: 'inline-flex', padding: 9, margin: -9 }}
+          >
+            <img
+              src={assetUrl('assets/images/common/common_x_close.webp')}
+              alt=""
+              style={{ width: rpx(10) }}
+            />
+          </span>
         </span>
       ))}
       {chosen.length < 3 && (
@@ -84,7 +100,10 @@ export function labelRowCount(height: number, width: number): number {
   return ratio < 16 / 9 ? 2 : 3;
 }
 
-const DRIFT_MS = 2000;
+/** The carousel's cells: the offered list repeated end to end, long enough never to run out. */
+export const LABEL_CELLS = 10000;
+/** Cells laid out ahead at a time; more follow as the drift nears the end. */
+const CELLS_AHEAD = 60;
 
 /** The offered labels drifting slowly sideways; a touch stops the drift, a tap chooses a label. */
 export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelProvider }) {
@@ -96,29 +115,47 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
       typeof window === 'undefined' ? 375 : window.innerWidth,
     ),
   );
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const scroll = (now = false) => {
-    if (timer.current) clearInterval(timer.current);
-    const step = () => box.current?.scrollBy({ left: window.innerWidth / 5, behavior: 'smooth' });
-    if (now) step();
-    timer.current = setInterval(step, DRIFT_MS);
-  };
+  const [cells, setCells] = useState(CELLS_AHEAD);
+  const [drift] = useState(
+    () =>
+      new LabelDrift(
+        {
+          get offset() {
+            return box.current?.scrollLeft ?? 0;
+          },
+          set offset(value: number) {
+            const el = box.current;
+            if (!el) return;
+            el.scrollLeft = value;
+            // Lay out more cells before the drift reaches the last ones.
+            if (el.scrollLeft + 2 * el.clientWidth >= el.scrollWidth)
+              setCells((n) => Math.min(LABEL_CELLS, n + CELLS_AHEAD));
+          },
+        },
+        () => (typeof window === 'undefined' ? 375 : window.innerWidth) / 5,
+      ),
+  );
   useEffect(() => {
-    provider.onLabelTap = () => scroll(true);
-    void provider.getLabelList().then(() => scroll(true));
+    provider.onLabelTap = () => drift.scroll(true);
+    void provider.getLabelList().then(() => requestNextFrame(() => drift.scroll(true)));
+    const first = requestNextFrame(() => {
+      drift.scroll();
+      drift.scrollAdd();
+    });
     return () => {
-      if (timer.current) clearInterval(timer.current);
+      cancelNextFrame(first);
+      drift.dispose();
     };
     // The carousel starts once, with its provider.
-  }, [provider]);
+  }, [provider, drift]);
   const height = (rpx(124) / 3) * rows;
   if (provider.isEmpty) return <div style={{ height }} />;
-  const count = Math.max(provider.candidateLabels.length * 6, 30);
   return (
     <div
       ref={box}
       data-testid="room-label-list"
-      onPointerDown={() => scroll()}
+      // Capture: the stop comes before a chip's own touch, whose immediate step then stands.
+      onPointerDownCapture={() => drift.scroll()}
       style={{
         height,
         overflowX: 'auto',
@@ -130,7 +167,7 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
         scrollbarWidth: 'none',
       }}
     >
-      {Array.from({ length: count }, (_, i) => {
+      {Array.from({ length: cells }, (_, i) => {
         const label = provider.labelAtIndex(i)!;
         return (
           <span key={i} style={{ padding: `0 ${rpx(5)}px`, display: 'flex', alignItems: 'center' }}>

@@ -1,13 +1,19 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { KTVLabelModel } from '../../../../models/karaoke_room_setting/KTVLabelModel';
 import { RoomConfigInfoModel } from '../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
-import { labelRowCount } from './RoomInfoEdit';
+import { LabelDrift } from './LabelDrift';
+import { labelRowCount, RoomInfoLabelListWidget, RoomInfoLabelWidget } from './RoomInfoEdit';
 import { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 const label = (id: number, name: string) =>
   KTVLabelModel.fromJson({ karaoke_label_id: id, label_name: name });
@@ -70,5 +76,51 @@ describe('the room labels', () => {
     [(16 / 9) * 375, 375, 3],
   ])('a %i × %i screen gets %i carousel rows', (h, w, rows) => {
     expect(labelRowCount(h, w)).toBe(rows);
+  });
+});
+
+describe('the label rows', () => {
+  const offered = async () => {
+    vi.useFakeTimers();
+    const made = labels();
+    vi.spyOn(Api, 'getKaraokeLabelList').mockResolvedValue([label(1, 'A'), label(2, 'B')]);
+    const steps: boolean[] = [];
+    vi.spyOn(LabelDrift.prototype, 'scroll').mockImplementation((now = false) => void steps.push(now));
+    render(<RoomInfoLabelListWidget provider={made.provider} />);
+    await act(async () => {
+      await Promise.resolve();
+      vi.advanceTimersByTime(50);
+    });
+    steps.length = 0;
+    return { ...made, steps };
+  };
+
+  it('stops the drift on a touch before the chosen chip steps it on at once', async () => {
+    const { provider, steps } = await offered();
+    const chips = screen.getAllByRole('button');
+    expect(chips.slice(0, 4).map((c) => c.textContent)).toEqual(['A', 'B', 'A', 'B']);
+    fireEvent.pointerDown(chips[1]!);
+    expect(steps).toEqual([false, true]);
+    expect(provider.selectModelList.map((l) => l.labelName)).toEqual(['B']);
+  });
+
+  it('keeps laying out cells as it drifts, so it never runs out', async () => {
+    await offered();
+    vi.mocked(LabelDrift.prototype.scroll).mockRestore();
+    const before = screen.getAllByRole('button').length;
+    fireEvent.pointerDown(screen.getByTestId('room-label-list'));
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(before);
+  });
+
+  it('sets a chosen label off its close mark with a divider, the mark reaching 9 units around', () => {
+    const { provider } = labels();
+    provider.addLabel(label(1, '情歌'));
+    render(<RoomInfoLabelWidget provider={provider} />);
+    expect(screen.getByTestId('room-label-divider')).toBeTruthy();
+    const close = screen.getByRole('button', { name: '删除情歌' });
+    expect([close.style.padding, close.style.margin]).toEqual(['9px', '-9px']);
+    fireEvent.click(close);
+    expect(provider.selectModelList).toEqual([]);
   });
 });
