@@ -343,6 +343,20 @@ export class ImHub {
   }
 
   /**
+   * A group message the app's server writes in a member's name (a team event): every member has
+   * it, the writer's own lines included, or finds it on signing in.
+   */
+  writeToGroup(from: string, message: Pick<ImHubMessage, 'to' | 'body' | 'ext'>): ImHubMessage | null {
+    const group = this.groups.get(message.to);
+    if (!group) return null;
+    const out = this.written('server', from, { ...message, chatType: 'groupChat' }, Date.now());
+    for (const m of group.members) this.deliverTo(m, out, true);
+    this.accept(out);
+    for (const watch of this.watchers) watch(out);
+    return out;
+  }
+
+  /**
    * A sign-in is handed the latest messages of each of the user's one-to-one chats and groups, in
    * time order, those that came while they were away unread and the others read: a phone's store
    * keeps its own copies, and a fresh one (a browser's, a new phone) fills from here.

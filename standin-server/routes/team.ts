@@ -16,7 +16,7 @@ import {
 } from '../world/teamWorld';
 import { economyPictures } from '../world/economyPictures';
 import { teamGradePopups } from '../world/storePictures';
-import { giveTeamChat } from './teamChat';
+import { giveTeamChat, postTeamEvent, TeamEvent } from './teamChat';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
@@ -134,8 +134,11 @@ function membersByRank(team: Team): TeamMember[] {
   return [...team.members].sort((a, b) => a.member_rank - b.member_rank || b.fire_week - a.fire_week);
 }
 
-/** Adds a user to a team, once; the user leaves no other team by this. */
-export function joinTeam(state: StandinState, team: Team, userId: number): void {
+/**
+ * Adds a user to a team, once; the user leaves no other team by this. The team's chat hears of
+ * it, naming the inviter when the user came in on an invitation.
+ */
+export function joinTeam(state: StandinState, team: Team, userId: number, invitedBy?: number): void {
   if (team.members.some((m) => m.user_id === userId)) return;
   team.members.push({
     user_id: userId,
@@ -147,6 +150,9 @@ export function joinTeam(state: StandinState, team: Team, userId: number): void 
   for (const a of team.applies) if (a.user_id === userId) a.apply_state = 2;
   syncAccountTeam(state, userId);
   giveTeamChat(state, team, userId);
+  // After the history: a line that has had a message of the group is given none.
+  if (invitedBy === undefined) postTeamEvent(state, team, TeamEvent.joined, userId);
+  else postTeamEvent(state, team, TeamEvent.invitedIn, userId, invitedBy);
   finishTask(state, userId, 'Jote011');
 }
 
@@ -304,6 +310,7 @@ export const teamRoutes: RouteModule = (api) => {
         team.group_doudou -= need;
         team.group_grade += 1;
         markTeamAccounts(state, team);
+        postTeamEvent(state, team, TeamEvent.upgraded, _u);
         return ok();
       }),
     ),
@@ -312,10 +319,12 @@ export const teamRoutes: RouteModule = (api) => {
     api,
     g('dismiss_group'),
     ownTeam(
-      managing(false, (_u, team, me, b, state) => {
+      managing(false, (userId, team, me, b, state) => {
         const target = targetOf(team, b);
         if (!target) return refuse(Code.failed, '该成员不在战队中');
         if (target.member_rank <= me.member_rank) return noRight;
+        // Told while the member is still in the group, so the member hears it too.
+        postTeamEvent(state, team, TeamEvent.kicked, target.user_id, userId);
         leaveTeam(state, team, target.user_id);
         return ok();
       }),
@@ -338,8 +347,10 @@ export const teamRoutes: RouteModule = (api) => {
         ) {
           return refuse(Code.failed, '副队长人数已满');
         }
+        const promoted = rank === MemberRank.assistant && target.member_rank !== rank;
         target.member_rank = rank;
         markTeamAccounts(state, team);
+        if (promoted) postTeamEvent(state, team, TeamEvent.madeAssistant, target.user_id);
         return ok();
       }),
     ),
@@ -355,6 +366,7 @@ export const teamRoutes: RouteModule = (api) => {
         me.member_rank = MemberRank.member;
         markTeamAccounts(state, team);
         handTeamRoomTo(state, team, target.user_id);
+        postTeamEvent(state, team, TeamEvent.madeCaptain, target.user_id);
         return ok();
       }),
     ),
@@ -378,6 +390,7 @@ export const teamRoutes: RouteModule = (api) => {
       if (me.member_rank === MemberRank.captain && team.members.length > 1) {
         return refuse(Code.failed, '队长请先转让战队后再退出');
       }
+      postTeamEvent(state, team, TeamEvent.quit, userId);
       leaveTeam(state, team, userId);
       if (team.members.length === 0)
         teamWorld(state).teams = teamWorld(state).teams.filter((t) => t !== team);
@@ -437,6 +450,9 @@ export const teamRoutes: RouteModule = (api) => {
           const problem = apply(team, b[key]);
           if (problem) return refuse(Code.failed, problem);
           if (key === 'group_badge_name') markTeamAccounts(state, team);
+          if (key === 'group_name') postTeamEvent(state, team, TeamEvent.renamed, userId, team.group_name);
+          if (key === 'group_badge_name')
+            postTeamEvent(state, team, TeamEvent.newBadge, userId, team.group_badge_name);
           if (key === 'group_notice') {
             team.notice_readers.clear();
             team.notice_user_id = userId;

@@ -10,8 +10,12 @@ let s: BootedStandin = first;
 const post = (path: string, body: Record<string, unknown>, token: string) =>
   s.post(`group/${path}`, body, token);
 
+/** The team's past lines, without the event lines the join itself set off. */
+const pastOf = (heard: ImHubMessage[], groupId: string) =>
+  heard.filter((m) => m.to === groupId && m.ext['team_notice'] !== true);
+
 /** A signed-in person with a connected IM line that records what it is sent. */
-function connected(userId: number): { token: string; heard: ImHubMessage[] } {
+function connected(userId: number): { token: string; im: string; heard: ImHubMessage[] } {
   const { token, im } = s.imUser(userId, '新队员');
   const heard: ImHubMessage[] = [];
   const line: ImHubSession = {
@@ -22,7 +26,7 @@ function connected(userId: number): { token: string; heard: ImHubMessage[] } {
   };
   s.state.imHub.attach(line);
   s.state.imHub.handle(line, 'login', { username: im, password: token });
-  return { token, heard };
+  return { token, im, heard };
 }
 
 describe('a team chat for a new member', () => {
@@ -32,7 +36,7 @@ describe('a team chat for a new member', () => {
     const me = connected(20_301);
     expect((await post('group_apply_join', { group_info_id: team.group_info_id }, me.token)).code).toBe(0);
 
-    const history = me.heard.filter((m) => m.to === team.huanxin_code);
+    const history = pastOf(me.heard, team.huanxin_code);
     expect(history.length).toBeGreaterThan(3);
     expect(history[0]!.ext).toMatchObject({ team_notice_system: true });
     expect(history[0]!.body.content).toBe(team.group_notice);
@@ -40,6 +44,45 @@ describe('a team chat for a new member', () => {
     expect(history.every((m) => m.read === true)).toBe(true);
     const times = history.map((m) => m.serverTime);
     expect(times).toEqual([...times].sort((a, b) => a - b));
+  });
+});
+
+describe('team events in the team chat', () => {
+  // The server wrote no event lines, so 你加入了战队 and the like never showed in a team chat.
+  it('tells every member, the one it concerns included, of a join, a new name and a quit', async () => {
+    const captain = connected(20_321);
+    userEconomy(s.state, 20_321).balances.doudou = 200_000;
+    const made = await post(
+      'create_group',
+      { group_name: '事件队', group_badge_name: '事件', group_avatar: 'a.webp', group_manifesto: '' },
+      captain.token,
+    );
+    expect(made.code).toBe(0);
+    const team = teamWorld(s.state).teams.find((t) => t.group_name === '事件队')!;
+    team.enter_type = EnterType.direct;
+    const joiner = connected(20_322);
+    const events = (line: { heard: ImHubMessage[] }) =>
+      line.heard
+        .filter((m) => m.to === team.huanxin_code && m.ext['team_notice'] === true)
+        .map((m) => [m.ext['operate_type'], m.ext['number_code'], m.ext['operate_nick_name']]);
+    const [joinerCode, captainCode] = [Number(joiner.im), Number(captain.im)];
+
+    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, joiner.token)).code).toBe(
+      0,
+    );
+    expect((await post('modify_group_name', { group_name: '新名字' }, captain.token)).code).toBe(0);
+    expect((await post('quit_group', {}, joiner.token)).code).toBe(0);
+
+    const told = [
+      [1, joinerCode, null],
+      [8, captainCode, '新名字'],
+      [3, joinerCode, null],
+    ];
+    expect(events(captain)).toEqual(told);
+    expect(events(joiner)).toEqual(told);
+    const line = captain.heard.find((m) => m.ext['operate_type'] === 1)!;
+    expect(line.ext['nick_name']).toBe('新队员');
+    expect(line.body.content).toBe('新队员加入了战队');
   });
 });
 
@@ -70,8 +113,8 @@ describe('a team made since the world began', () => {
     expect((await post('group_apply_join', { group_info_id: team.group_info_id }, joiner.token)).code).toBe(
       0,
     );
-    expect(joiner.heard.filter((m) => m.to === team.huanxin_code)).toEqual([]);
-    expect(s.state.imHub.messages.filter((m) => m.to === team.huanxin_code)).toEqual([]);
+    expect(pastOf(joiner.heard, team.huanxin_code)).toEqual([]);
+    expect(pastOf(s.state.imHub.messages, team.huanxin_code)).toEqual([]);
 
     const seeded = teamWorld(s.state).teams.find((t) => t.seeded && t.enter_type === EnterType.direct)!;
     expect(s.state.imHub.messages.filter((m) => m.to === seeded.huanxin_code).length).toBeGreaterThan(3);

@@ -66,3 +66,62 @@ export function giveTeamChat(state: StandinState, team: Team, userId: number): v
   const user = standinWorld(state).user(userId);
   if (user) state.imHub.giveGroupHistory(imName(user), team.huanxin_code, TEAM_HISTORY_COUNT);
 }
+
+/** The kinds of team event the server tells a team's chat ("operate_type"). */
+export const TeamEvent = {
+  joined: 1,
+  invitedIn: 2,
+  quit: 3,
+  kicked: 4,
+  madeAssistant: 5,
+  madeCaptain: 6,
+  upgraded: 7,
+  renamed: 8,
+  newBadge: 9,
+} as const;
+export type TeamEventType = (typeof TeamEvent)[keyof typeof TeamEvent];
+
+/** The server's own text of an event, as the team's other members read it. */
+const eventText: Record<TeamEventType, (a: string, b: string) => string> = {
+  1: (a) => `${a}加入了战队`,
+  2: (a, b) => `"${b}"邀请"${a}"加入了战队`,
+  3: (a) => `${a}退出了战队`,
+  4: (a, b) => `"${a}"被"${b}"踢出了战队`,
+  5: (a) => `${a}被任命为副队长`,
+  6: (a) => `${a}被任命为队长`,
+  7: (a) => `${a}升级了战队`,
+  8: (a, b) => `${a}修改战队名称为"${b}"`,
+  9: (a, b) => `${a}修改战队徽章为"${b}"`,
+};
+
+/**
+ * Writes a team event into the team's chat: user `a` is the one it happened to, `b` the member
+ * who did it (an invitation, a kick), or for a new name or badge its text.
+ */
+export function postTeamEvent(
+  state: StandinState,
+  team: Team,
+  type: TeamEventType,
+  a: number,
+  b?: number | string,
+): void {
+  const world = standinWorld(state);
+  const userA = world.user(a);
+  if (!userA) return;
+  const userB = typeof b === 'number' ? world.user(b) : undefined;
+  const nameA = String(userA.account.nickname ?? '');
+  const nameB = typeof b === 'string' ? b : String(userB?.account.nickname ?? '');
+  state.imHub.writeToGroup(imName(userA), {
+    to: team.huanxin_code,
+    body: { type: 'text', content: eventText[type](nameA, nameB) },
+    ext: {
+      ...senderExt(userA),
+      team_notice: true,
+      number_code: userA.numberCode,
+      operate_number_code: userB?.numberCode ?? null,
+      operate_type: type,
+      nick_name: nameA,
+      operate_nick_name: nameB === '' ? null : nameB,
+    },
+  });
+}

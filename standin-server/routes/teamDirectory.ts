@@ -332,7 +332,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
         const current = teamOfUser(state, userId);
         if (current && current !== team) return refuse(Code.failed, '您已加入战队');
         if (current !== team && isFull(team)) return refuse(Code.failed, '战队人数已满');
-        joinTeam(state, team, userId);
+        joinTeam(state, team, userId, invite.invite_user_id);
       }
       invite.invite_state = accept ? 1 : 2;
       return ok();
