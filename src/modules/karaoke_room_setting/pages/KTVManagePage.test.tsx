@@ -49,7 +49,11 @@ afterEach(() => {
 describe('revoking a room manager', () => {
   it('asks first, then the server revokes and the list reloads from its first page', async () => {
     const { list, remove } = await open({ owner: true });
-    expect(screen.getByText('已设置管理员 2/20')).toBeTruthy();
+    const header = screen.getByTestId('manager-count');
+    expect(header.textContent).toBe('已设置管理员 2/20');
+    // Only the fixed "/20" is grey.
+    expect(screen.getByText('/20').style.color).toBe('#999');
+    expect(header.style.color).toBe('#fff');
     fireEvent.click(screen.getByRole('button', { name: '撤销管理8' }));
     await flush();
     expect(screen.getByText('确认撤销“管理8”的管理员吗?')).toBeTruthy();
@@ -57,7 +61,7 @@ describe('revoking a room manager', () => {
     expect(remove).toHaveBeenCalledWith('ktv-9', KaraokeRoomType.ktv, 8);
     expect(list.mock.calls.map((call) => call[2])).toEqual([0, 0]);
     expect(screen.queryByText('管理8')).toBeNull();
-    expect(screen.getByText('已设置管理员 1/20')).toBeTruthy();
+    expect(screen.getByTestId('manager-count').textContent).toBe('已设置管理员 1/20');
   });
 
   it.each([

@@ -24,8 +24,12 @@ export function KTVManagePage() {
       empty: '暂未设置管理员~',
     });
     p.headerWidgetFunc = () => (
-      <div style={{ padding: `${rpx(10)}px ${rpx(15)}px`, color: '#999', fontSize: rpx(13) }}>
-        {`已设置管理员 ${p.list.length}/20`}
+      <div
+        data-testid="manager-count"
+        style={{ padding: `${rpx(10)}px ${rpx(15)}px`, color: '#fff', fontSize: rpx(13) }}
+      >
+        {`已设置管理员 ${p.list.length}`}
+        <span style={{ color: '#999' }}>/20</span>
       </div>
     );
     p.cellWidgetFunc = (row) => (
