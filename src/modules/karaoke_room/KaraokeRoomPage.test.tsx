@@ -45,6 +45,7 @@ beforeEach(async () => {
   KaraokeRoomPorts.parts.ktvSeats = () => <div>ktv seats</div>;
   KaraokeRoomPorts.parts.seats1v1 = () => <div>pair seats</div>;
   KaraokeRoomPorts.parts.pickSongButton = () => <div>pick song</div>;
+  KaraokeRoomPorts.parts.chatStrip = () => <div>chat</div>;
   KaraokeRoomPorts.parts.giftOverlay = () => {
     overlays++;
     return <div>gifts</div>;
@@ -91,6 +92,8 @@ describe('the room page', () => {
     expect(screen.getByText('ktv seats')).toBeTruthy();
     expect(overlays).toBe(1);
     expect(KaraokeRoomPage.isVisible).toBe(true);
+    // The chat strip starts below the seats, which stand inside the safe area.
+    expect(screen.getByTestId('room-chat-strip').style.top).toMatch(/^calc\(env\(safe-area-inset-top/);
   });
 
   it.each([

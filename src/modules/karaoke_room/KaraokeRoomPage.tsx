@@ -114,7 +114,17 @@ export function KaraokeRoomPage({
         <RoomInfoKTVWidget roomProvider={roomProvider} />
       )}
       {ChatStrip && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: rpx(350), bottom: 0 }}>
+        <div
+          data-testid="room-chat-strip"
+          // Below the safe area's top, like the body above it: on a notched phone the seats end lower.
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: `calc(env(safe-area-inset-top, 0px) + ${rpx(350)}px)`,
+            bottom: 0,
+          }}
+        >
           <ChatStrip
             roomProvider={roomProvider}
             isSendGift={isSendGift}
