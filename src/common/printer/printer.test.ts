@@ -10,6 +10,7 @@ import {
   dPrintLabelledLater,
   dPrintLabelledLines,
   ePrint,
+  ePrintLocal,
   flushLog,
   formatLogTime,
   iPrint,
@@ -153,6 +154,13 @@ describe('secrets', () => {
     );
     expect(lines[2]).toBe([lines[0].replace('tk-77', '***'), lines[1]].join('\n'));
     expect(lines[1]).toBe(`${stamp}:PrintLevel.Debug--内容---{"room_password":"***","n":1}`);
+  });
+
+  it('a line for the log alone is masked like the others and posts nothing', () => {
+    LogMask.addSecret('tk-55');
+    ePrintLocal('页面 x：Error: tk-55 {"token":"abc"}', { tag: '绘制出错' });
+    expect(lines).toEqual([`${stamp}:PrintLevel.Error--绘制出错--页面 x：Error: *** {"token":"***"}`]);
+    expect(RemoteLogPort.pending).toEqual([]);
   });
 
   it('masks secret fields nobody registered', () => {

@@ -237,6 +237,11 @@ export function iPrint(message: unknown, options: PrintOptions = {}): void {
   print(PrintLevel.Info, message, options.tag);
 }
 
+/** An error line for the log alone, for an error whose remote report is posted another way. */
+export function ePrintLocal(message: unknown, options: PrintOptions = {}): void {
+  print(PrintLevel.Error, logText(message), options.tag);
+}
+
 /** Prints like the others and, whether printed or not, reports to the server's app log. */
 export function ePrint(message: unknown, options: PrintOptions = {}): void {
   const text = logText(message);

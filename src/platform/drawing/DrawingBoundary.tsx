@@ -1,4 +1,6 @@
 import { Component, lazy, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
+import { errorAndStack } from '../../common/events/errorAndStack';
+import { ePrintLocal } from '../../common/printer/printer';
 import { ErrorHook } from '../errorHook';
 import type { ErrorViewProps } from './ErrorViewProps';
 
@@ -21,6 +23,9 @@ function PlainErrorView({ buttonText, onButton }: ErrorViewProps) {
 
 // The kit's view is not part of the first screen; it loads with the first error.
 const KitErrorView = lazy(() => import('./KitErrorView').catch(() => ({ default: PlainErrorView })));
+
+/** The tag of the log line a caught drawing error leaves. */
+export const drawingErrorTag = '绘制出错';
 
 export interface DrawingBoundaryProps {
   /** What the part is, for the report ("页面 notice_list", "浮层 chatAlert", "根"). */
@@ -46,6 +51,9 @@ export class DrawingBoundary extends Component<DrawingBoundaryProps, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The view in its place says nothing of why: the log line and the remote report do. The hook
+    // posts the remote report, so the line is for the log alone.
+    ePrintLocal(`${this.props.where}：${errorAndStack(error)}`, { tag: drawingErrorTag });
     ErrorHook.report(error, `${this.props.where}${info.componentStack ?? ''}`);
   }
 
