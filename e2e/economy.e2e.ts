@@ -135,6 +135,11 @@ test('every leaderboard and each of its periods shows rows', async ({ page, stan
     await expect(panel.getByRole('img', { name: '第1名' }).first()).toBeVisible();
     await shot(board);
   }
+  // A new account has sung nothing yet: no place and no songs on the song-god board.
+  await page.getByRole('tab', { name: '歌神榜' }).click();
+  const own = page.locator('.rank-own-bar').filter({ visible: true });
+  await expect(own.locator('.rank-own-text')).toHaveText('--');
+  await expect(own).toContainText('0');
 });
 
 test('the invite page shows the own invite code, the income and the invited friends', async ({

@@ -24,6 +24,7 @@ import { openPairRoom } from './karaokeRoom';
 import { profileWorld } from './profile';
 import { finishTask } from './shop';
 import { teamOfUser } from '../world/teamWorld';
+import { noteSongSung } from '../world/songWall';
 
 const noRoom = refuse('房间不存在');
 
@@ -199,9 +200,11 @@ export const duelRoutes: RouteModule = (api) => {
       ? ok()
       : noRoom,
   );
-  signedDuel(api, m('update_sing_result'), (world, userId, body) =>
-    world.singResult(userId, body['channel_info'], int(body['score_result'])) ? ok() : noRoom,
-  );
+  signedDuel(api, m('update_sing_result'), (world, userId, body, req) => {
+    if (!world.singResult(userId, body['channel_info'], int(body['score_result']))) return noRoom;
+    noteSongSung(req.state, userId, `duel:${String(body['channel_info'])}`);
+    return ok();
+  });
   signedDuel(api, m('update_sing_audio'), (world, userId, body, req) => {
     const uploads = profileWorld(req.state).uploads;
     const kept = world.singAudio(

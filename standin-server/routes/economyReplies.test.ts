@@ -7,6 +7,8 @@ import { economyWorld, inviteCodeOf } from '../world/economyWorld';
 import { karaokeWorld, paidMicTime, RenewMicType } from '../world/karaokeWorld';
 import type { Envelope } from './signedOperations';
 import { commitRoom } from './karaokeState';
+import { teamWorld } from '../world/teamWorld';
+import { noteSongSung } from '../world/songWall';
 
 const s = bootStandin();
 type Data = Record<string, unknown> & { list?: Record<string, unknown>[] };
@@ -73,6 +75,52 @@ describe('cards and boards the app draws from one reply', () => {
     const own = (await post('wallScore/get_wall_rank')).data;
     for (const row of [...rows, own]) expect(row['avger']).toMatch(/\.(png|jpe?g|webp)$/);
     expect(rows.map((r) => r['avger'])).toContain(seededUsers(s.state)[0]!.avatar);
+  });
+});
+
+describe('the song-god board', () => {
+  const board = async (type: number, token?: string) => {
+    const list = (await s.post<Envelope & { data: Data }>('wallScore/get_wall_list', { type }, token)).data
+      .list!;
+    const own = (await s.post<Envelope & { data: Data }>('wallScore/get_wall_rank', { type }, token)).data;
+    return { list, own };
+  };
+
+  it('counts the songs a new account sings this week, and shows real teams only', async () => {
+    const newcomer = s.imUser(20_960, '新歌手');
+    const before = await board(1, newcomer.token);
+    expect([before.own['rank'], before.own['song_count']]).toEqual(['--', 0]);
+    expect(before.list.map((r) => r['number_code'])).not.toContain(before.own['number_code']);
+    for (const score of [80, 90]) {
+      const take = { song_id: 1001, score, audio_url: '', audio_data: '' };
+      expect((await s.post('mateMatching/add_exercise_info', take, newcomer.token)).code).toBe(0);
+    }
+    expect((await board(1, newcomer.token)).own['song_count']).toBe(2);
+    expect((await board(1, newcomer.token)).own['rank']).toMatch(/^[1-9]\d*$/);
+    // Singing more than anyone else puts it first.
+    for (let i = 0; i < 60; i++) noteSongSung(s.state, newcomer.userId);
+    const after = await board(1, newcomer.token);
+    expect([after.own['rank'], after.own['song_count']]).toEqual(['1', 62]);
+    expect([after.list[0]!['number_code'], after.list[0]!['song_count']]).toEqual([
+      after.own['number_code'],
+      62,
+    ]);
+    // Last week it had sung nothing.
+    expect((await board(2, newcomer.token)).own['song_count']).toBe(0);
+
+    // Most songs first, places in order, and a team pill only for a team's member.
+    const counts = after.list.map((r) => r['song_count'] as number);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(after.list.map((r) => r['rank'])).toEqual(after.list.map((_, i) => String(i + 1)));
+    expect(new Set(counts).size).toBeGreaterThan(3);
+    const teams = teamWorld(s.state).teams;
+    for (const r of after.list) {
+      const user = standinWorld(s.state).userByNumberCode(r['number_code'] as number)!;
+      const team = teams.find((t) => t.members.some((m) => m.user_id === user.userId));
+      expect([r['group_badge_name'], r['group_grade']]).toEqual(
+        team ? [team.group_badge_name, team.group_grade] : [null, null],
+      );
+    }
   });
 });
 

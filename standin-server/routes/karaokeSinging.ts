@@ -26,6 +26,7 @@ import {
 } from './karaokeState';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import type { Envelope } from './signedOperations';
+import { noteSongSung } from '../world/songWall';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 
@@ -341,6 +342,7 @@ const scores: RouteModule = (api) => {
     sing.scoreResult = clampScore(body['score_result']);
     sing.scoreDetails = detailsOf(body['score_details']) ?? sing.scoreDetails;
     commitRoom(req.state, room);
+    noteSongSung(req.state, me.userId);
     const performance = room.singFrequencyNum;
     later(room, singingTimes.resultShowMs, () => {
       if (room.singFrequencyNum !== performance) return;

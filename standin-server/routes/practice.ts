@@ -2,6 +2,7 @@ import type { RouteModule } from '../StandinApi';
 import { practiceWorldOf } from '../world/practiceWorld';
 import { onSigned } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
+import { noteSongSung } from '../world/songWall';
 
 const wholeOf = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -25,6 +26,7 @@ export const practiceRoutes: RouteModule = (api) => {
       audioUrl: textOf(body['audio_url']),
       scoreHistory: textOf(body['audio_data']),
     });
+    noteSongSung(req.state, userId);
     return ok({ exercise_info_id: saved.id });
   });
   onSigned(api, mm('update_exercise_clean_sing_audio'), (body, req) => {

@@ -19,6 +19,7 @@ import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { BeanRecord, pay } from './wallet';
 import { finishTask } from './shop';
+import { noteSongSung } from '../world/songWall';
 
 const noMatch = refuse('比赛不存在');
 
@@ -196,7 +197,13 @@ const int = (v: unknown) => {
 export const rankedGameRoutes: RouteModule = (api) => {
   const on = (
     name: string,
-    handler: (game: RankedGame, match: RankMatch, userId: number, body: Record<string, unknown>) => Envelope,
+    handler: (
+      game: RankedGame,
+      match: RankMatch,
+      userId: number,
+      body: Record<string, unknown>,
+      state: StandinState,
+    ) => Envelope,
   ) =>
     onSigned(api, `/api/v1/pri/rankMatching/${name}`, (body, req) => {
       const userId = signedInUserId(req);
@@ -204,7 +211,7 @@ export const rankedGameRoutes: RouteModule = (api) => {
       const world = rankedWorld(req.state);
       const match = world.matches.get(String(body['channel_info'] ?? ''));
       if (!match || !match.players.some((p) => p.person.userId === userId)) return noMatch;
-      return handler(rankedGameOf(req.state, world), match, userId, body);
+      return handler(rankedGameOf(req.state, world), match, userId, body, req.state);
     });
   const playerOf = (match: RankMatch, userId: number) =>
     match.players.find((p) => p.person.userId === userId)!;
@@ -214,11 +221,13 @@ export const rankedGameRoutes: RouteModule = (api) => {
       ? ok()
       : refuse('当前不是你的演唱'),
   );
-  on('update_rank_sing_result', (game, match, userId, b) =>
-    game.finishTurn(match, playerOf(match, userId), int(b['score_result']))
-      ? ok()
-      : refuse('当前不是你的演唱'),
-  );
+  on('update_rank_sing_result', (game, match, userId, b, state) => {
+    const singer = playerOf(match, userId);
+    const first = singer.game?.isSing !== 1;
+    if (!game.finishTurn(match, singer, int(b['score_result']))) return refuse('当前不是你的演唱');
+    if (first) noteSongSung(state, userId);
+    return ok();
+  });
   // The recording is kept by the file store; the game needs nothing of it.
   on('update_sing_audio', () => ok());
   // A player who leaves before the close has fled; after it, or for anyone else, leaving changes nothing.

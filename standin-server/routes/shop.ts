@@ -11,7 +11,6 @@ import {
   type BagItem,
   type TaskRow,
 } from '../world/economyWorld';
-import { seededUsers } from '../world/economyUsers';
 import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit';
 import { userByNumberCode } from '../world/economyUsers';
 import {
@@ -25,6 +24,7 @@ import {
 } from './wallet';
 import { standinWorld, worldModule } from '../world/index';
 import { teamOfUser } from '../world/teamWorld';
+import { songWallBoard } from '../world/songWall';
 
 const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
 const userBag = (name: string) => `/api/v1/pri/userBag/${name}`;
@@ -462,38 +462,36 @@ export const shopRoutes: RouteModule = (api) => {
   );
   onUser(api, cash('get_share_friends_income_list'), () => ok({ list: [] }));
 
-  // The singer wall: the week's best average scores.
-  onUser(api, wallScore('get_wall_list'), (_u, body, state) => {
-    const lastWeek = intOf(body['type']) === 2;
-    const list = seededUsers(state)
-      .slice(lastWeek ? 10 : 0, lastWeek ? 40 : 30)
-      .map((u, i) => ({
-        nick_name: u.nickname,
-        number_code: u.number_code,
-        sex: u.sex,
-        avatar_frame: null,
-        song_count: 30 - i,
-        // The board's record keeps the avatar's address under "avger".
-        avger: u.avatar,
-        rank: String(i + 1),
-        group_badge_name: i % 3 === 0 ? '星光' : null,
-        group_grade: i % 3 === 0 ? 3 : null,
-      }));
-    return ok({ list });
-  });
-  onUser(api, wallScore('get_wall_rank'), (userId, _b, state) => {
-    const me = listedUser(state, userId);
+  // The song-god board: who sang the most songs this week or last week, from the song wall.
+  const boardRow = (state: StandinState, userId: number, songCount: number, rank: string) => {
+    const u = listedUser(state, userId);
     const account = standinWorld(state).user(userId)?.account;
-    return ok({
-      nick_name: me.nickname,
-      number_code: me.number_code,
-      sex: me.sex,
-      song_count: 3,
-      avger: me.avatar,
-      rank: '未上榜',
+    const team = teamOfUser(state, userId);
+    return {
+      nick_name: u.nickname,
+      number_code: u.number_code,
+      sex: u.sex,
       avatar_frame: account?.['avatar_frame'] ?? null,
-      group_badge_name: account?.['group_badge_name'] ?? null,
-      group_grade: account?.['group_grade'] ?? null,
-    });
+      song_count: songCount,
+      // The board's record keeps the avatar's address under "avger".
+      avger: u.avatar,
+      rank,
+      group_badge_name: team ? team.group_badge_name : null,
+      group_grade: team ? team.group_grade : null,
+    };
+  };
+  /** The board lists its first hundred places; the own bar tells anyone their place. */
+  const boardPlaces = 100;
+  const weeksBackOf = (body: Record<string, unknown>) => (intOf(body['type']) === 2 ? 1 : 0);
+  onUser(api, wallScore('get_wall_list'), (_u, body, state) =>
+    ok({
+      list: songWallBoard(state, weeksBackOf(body))
+        .slice(0, boardPlaces)
+        .map((p) => boardRow(state, p.userId, p.songCount, String(p.place))),
+    }),
+  );
+  onUser(api, wallScore('get_wall_rank'), (userId, body, state) => {
+    const own = songWallBoard(state, weeksBackOf(body)).find((p) => p.userId === userId);
+    return ok(boardRow(state, userId, own?.songCount ?? 0, own ? String(own.place) : '--'));
   });
 };
