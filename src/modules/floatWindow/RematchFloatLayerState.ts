@@ -64,6 +64,8 @@ export class RematchFloatLayerState extends PKChangeNotifier {
   /** The snap path, from start to end. */
   floatAnimation: { from: FloatPosition; to: FloatPosition } | null = null;
   isFloatAnimating = false;
+  /** From the drag's first move until the card is released: the card stays under the finger. */
+  isDragging = false;
   lastShowFloat = false;
   private provider: RematchFloatProvider | null = null;
 
@@ -96,6 +98,7 @@ export class RematchFloatLayerState extends PKChangeNotifier {
 
   /** The card follows the finger, without bounds. */
   onPanUpdate(dx: number, dy: number): void {
+    this.isDragging = true;
     this.floatRight -= dx;
     this.floatTop += dy;
     this.notifyListeners();
@@ -108,8 +111,14 @@ export class RematchFloatLayerState extends PKChangeNotifier {
 
   /** The drag ended: run to the nearer side edge, inside the top and bottom margins. */
   _animationStart(): void {
+    this.isDragging = false;
     const from = { right: this.floatRight, top: this.floatTop };
-    const to = floatSnapTarget(from, QXSizeFit.screenWidth, QXSizeFit.screenHeight);
+    this.slideTo(floatSnapTarget(from, QXSizeFit.screenWidth, QXSizeFit.screenHeight));
+  }
+
+  /** Runs the card from where it stands to a place, as the snap does. */
+  slideTo(to: FloatPosition): void {
+    const from = { right: this.floatRight, top: this.floatTop };
     this.floatAnimation = { from, to };
     const animation = this.floatAnimationController;
     if (!animation) return;
