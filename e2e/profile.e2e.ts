@@ -9,6 +9,7 @@ import { shooter } from './support/shots';
 import { givePast, signInByPhone } from './support/signInByPhone';
 import { accountOfPhone } from './support/worldTexts';
 import { standinWorld } from '../standin-server/world';
+import { profileWorld } from '../standin-server/routes/profile';
 
 const firstPhone = '13912340001';
 
@@ -255,4 +256,42 @@ test("the star and moon boxes in a private chat's gift panel show their banner a
   await page.mouse.click(187, 200);
   await expect(page.locator('.chat-row').filter({ hasText: '皓月盒子-' })).toBeVisible();
   await shot('moon-box-in-chat');
+});
+
+test("a report on another user's profile sends its picture with it", async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340016');
+  givePast(standin.state, '13912340016');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: /粉丝/ }).filter({ visible: true }).first().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '更多' }).filter({ visible: true }).first().click();
+  await page.getByText('举报', { exact: true }).click();
+  await page.getByRole('button', { name: '广告骚扰' }).click();
+  await page.getByLabel('描述').fill('私信里发广告');
+
+  await page.getByRole('button', { name: '0/4' }).click();
+  await page.getByText('从相册选择', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加照片' }).click();
+  await (
+    await chooser
+  ).setFiles(
+    resolve(import.meta.dirname, '..', 'standin-server', 'files', 'sample', 'album', 'album_02.webp'),
+  );
+  await page.getByRole('button', { name: /^完成\(1\// }).click();
+  await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(1);
+  await shot('report-with-picture');
+
+  await page.getByText('提交反馈', { exact: true }).click();
+  await expect(page.getByText('反馈成功！')).toBeVisible();
+  await expect(page.getByText('图片上传失败，请重试！')).toHaveCount(0);
+  await shot('report-sent');
+  // The report the server keeps names the picture, and the picture is there to see.
+  const report = profileWorld(standin.state).feedback.at(-1)!;
+  const picture = String(report['img_url']);
+  expect(picture).toMatch(/^upload_file\/\w+\.webp$/);
+  const served = await fetch(`${standin.url}/${picture}`);
+  expect(served.headers.get('content-type')).toBe('image/webp');
 });

@@ -53,6 +53,18 @@ function ownerAndStranger() {
   return { owner, stranger, room };
 }
 
+/** Posts one file as the multipart upload the app sends; the reply envelope. */
+async function upload(path: string, bytes: Uint8Array | string, type: string, name: string, token: string) {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), name);
+  const reply = await fetch(`${s.url}/api/v1/pri/upload_file/${path}`, {
+    method: 'POST',
+    headers: { token },
+    body: form,
+  });
+  return (await reply.json()) as Envelope & { data: Record<string, string> | null };
+}
+
 /** An IM relay line: asks and answers. */
 async function imLine() {
   const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
@@ -222,6 +234,42 @@ describe('the stand-in against an attacker', () => {
     expect((await give(' 2', [owner.userId])).msg).toBe('礼物数量不正确');
     expect((await give('1e2', [owner.userId])).msg).toBe('礼物数量不正确');
     expect(userEconomy(s.state, stranger.userId).balances.diamond).toBe(1_000_000);
+  });
+
+  it('keeps only uploads whose bytes are what the route takes, and serves them as data, never as a page', async () => {
+    const { token } = person();
+    const page = '<html><script>parent.postMessage(localStorage.getItem("token"),"*")</script></html>';
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    const pictureRoutes = ['upload_img', 'upload_picture', 'upload_user_photo', 'upload_feedback_img'];
+    const planted: [string, string, string, string][] = [
+      ['HTML as a PNG', page, 'image/png', 'a.png'],
+      ['HTML as itself', page, 'text/html', 'a.html'],
+      ['SVG with a script', svg, 'image/svg+xml', 'a.svg'],
+      ['script', 'alert(document.cookie)', 'application/javascript', 'a.js'],
+    ];
+    const kept: string[] = [];
+    for (const route of [...pictureRoutes, 'upload_fight_song_file'])
+      for (const [label, bytes, type, name] of planted) {
+        const r = await upload(route, bytes, type, name, token);
+        if (r.code === 0) kept.push(`${route}: ${label}`);
+      }
+    expect(kept).toEqual([]);
+
+    // A real picture declared as a page is served as the picture its bytes are.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const r = await upload('upload_picture', png, 'text/html', 'a.html', token);
+    const served = await fetch(`${s.url}/${r.data!['upload_picture']}`);
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      'image/png',
+      'nosniff',
+    ]);
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+
+    // The feedback form reads the picture's address from "feedback_img"; a refusal carries its message.
+    const feedback = await upload('upload_feedback_img', png, 'image/png', 'f.png', token);
+    expect((await fetch(`${s.url}/${feedback.data!['feedback_img']}`)).status).toBe(200);
+    const refused = await upload('upload_feedback_img', svg, 'image/svg+xml', 'f.svg', token);
+    expect([refused.code, refused.msg]).toEqual([-101, '只能上传图片（PNG、JPG、GIF、WebP）']);
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {

@@ -224,7 +224,11 @@ describe('a take handed in', () => {
     for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
     const upload = async (userId: number) => {
       const form = new FormData();
-      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/mpeg' }), 'take.mp3');
+      form.append(
+        'file',
+        new Blob([new Uint8Array([0x49, 0x44, 0x33, 4, 0])], { type: 'audio/mpeg' }),
+        'take.mp3',
+      );
       const reply = await fetch(`${s.url}/api/v1/pri/upload_file/upload_fight_song_file`, {
         method: 'POST',
         headers: { token: s.tokenOf(userId) },

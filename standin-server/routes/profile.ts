@@ -54,42 +54,82 @@ function albumOf(state: StandinState, u: WorldUser): Photo[] {
   return album;
 }
 
-const imageTypes: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'audio/mpeg': 'mp3',
-  'application/json': 'json',
-};
+/** What an upload's bytes are: the type it is served with and the key's extension. */
+interface FileKind {
+  type: string;
+  ext: string;
+}
 
-/** Reads the "file" part of a multipart upload and keeps it; its served key, or null. */
+const startsWith = (bytes: Uint8Array, at: number, ascii: string) =>
+  [...ascii].every((c, i) => bytes[at + i] === c.charCodeAt(0));
+
+/**
+ * A picture by its bytes, never by the type or name the sender gives: a declared "image" that is
+ * markup or script would run as a page of this origin.
+ */
+export function pictureKind(bytes: Uint8Array): FileKind | null {
+  if (bytes[0] === 0x89 && startsWith(bytes, 1, 'PNG')) return { type: 'image/png', ext: 'png' };
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a'))
+    return { type: 'image/gif', ext: 'gif' };
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP'))
+    return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+/** A sung take: MP3 (tagged or a bare frame), WAV as the browser engine records, or the take's timeline JSON. */
+export function takeKind(bytes: Uint8Array): FileKind | null {
+  if (startsWith(bytes, 0, 'ID3') || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0))
+    return { type: 'audio/mpeg', ext: 'mp3' };
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WAVE')) return { type: 'audio/wav', ext: 'wav' };
+  const text = Buffer.from(bytes).toString('utf8').trimStart();
+  if (text.startsWith('{') || text.startsWith('[')) {
+    try {
+      JSON.parse(text);
+      return { type: 'application/json', ext: 'json' };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** Served uploads are data only: the browser may neither guess another type nor run them. */
+export const uploadHeaders = (type: string): Record<string, string> => ({
+  'content-type': type,
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+});
+
+type Kept = { key: string } | { refused: 'not a file' | 'wrong kind' };
+
+/** Reads the "file" part of a multipart upload and keeps it when its bytes are of the kind asked. */
 async function keepUpload(
   req: StandinRequest,
   bytes: Buffer | undefined,
   owner: number,
-): Promise<string | null> {
+  kindOf: (bytes: Uint8Array) => FileKind | null,
+): Promise<Kept> {
   const type = req.headers['content-type'];
-  if (!bytes || typeof type !== 'string' || !type.startsWith('multipart/form-data')) return null;
+  if (!bytes || typeof type !== 'string' || !type.startsWith('multipart/form-data'))
+    return { refused: 'not a file' };
   let file: FormDataEntryValue | null;
   try {
     file = (await new Response(new Uint8Array(bytes), { headers: { 'content-type': type } }).formData()).get(
       'file',
     );
   } catch {
-    return null;
+    return { refused: 'not a file' };
   }
-  if (!file || typeof file === 'string') return null;
-  const ext = imageTypes[file.type] ?? /\.(png|jpe?g|webp|gif|mp3|json)$/i.exec(file.name)?.[1] ?? 'bin';
-  const key = `${UPLOAD_PREFIX.slice(1)}${randomBytes(8).toString('hex')}.${ext.toLowerCase()}`;
+  if (!file || typeof file === 'string') return { refused: 'not a file' };
+  const content = new Uint8Array(await file.arrayBuffer());
+  const kind = kindOf(content);
+  if (!kind) return { refused: 'wrong kind' };
+  const key = `${UPLOAD_PREFIX.slice(1)}${randomBytes(8).toString('hex')}.${kind.ext}`;
   const uploads = profiles(req.state).uploads;
-  uploads.set(key, {
-    type: file.type || 'application/octet-stream',
-    bytes: new Uint8Array(await file.arrayBuffer()),
-    owner,
-  });
+  uploads.set(key, { type: kind.type, bytes: content, owner });
   while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
-  return key;
+  return { key };
 }
 
 const placeCode = (value: unknown) => {
@@ -254,27 +294,55 @@ export const profileRoutes: RouteModule = (api) => {
     return ok();
   });
 
-  const uploadRoute = (path: string, reply: (key: string, u: WorldUser, state: StandinState) => unknown) =>
+  const uploadRoute = (
+    path: string,
+    kindOf: (bytes: Uint8Array) => FileKind | null,
+    reply: (key: string, u: WorldUser, state: StandinState) => unknown,
+    wrongKind = refuse('上传文件无效'),
+  ) =>
     api.on('POST', path, async (req) => {
       const u = standinWorld(req.state).signedIn(req);
       if (!u) return { body: { code: -1001, msg: '登录已失效，请重新登录', data: null } };
-      const key = await keepUpload(req, req.bytes, u.userId);
-      if (!key) return { body: refuse('上传文件无效') };
-      return { body: ok(reply(key, u, req.state)) };
+      const kept = await keepUpload(req, req.bytes, u.userId, kindOf);
+      if ('refused' in kept)
+        return { body: kept.refused === 'wrong kind' ? wrongKind : refuse('上传文件无效') };
+      return { body: ok(reply(kept.key, u, req.state)) };
     });
-  uploadRoute('/api/v1/pri/upload_file/upload_img', (key, u, state) => {
-    u.account['avatar'] = key;
-    finishTask(state, u.userId, 'sctx002');
-    return { avatar: key };
-  });
-  uploadRoute('/api/v1/pri/upload_file/upload_picture', (key) => ({ upload_picture: key }));
-  uploadRoute('/api/v1/pri/upload_file/upload_user_photo', (key) => ({ photo_url: key, file_url: key }));
-  uploadRoute('/api/v1/pri/upload_file/upload_feedback_img', (key) => ({ img_url: key, file_url: key }));
-  uploadRoute('/api/v1/pri/upload_file/upload_fight_song_file', (key) => ({ file_url: key }));
+  const notAPicture = refuse('只能上传图片（PNG、JPG、GIF、WebP）');
+  uploadRoute(
+    '/api/v1/pri/upload_file/upload_img',
+    pictureKind,
+    (key, u, state) => {
+      u.account['avatar'] = key;
+      finishTask(state, u.userId, 'sctx002');
+      return { avatar: key };
+    },
+    notAPicture,
+  );
+  uploadRoute(
+    '/api/v1/pri/upload_file/upload_picture',
+    pictureKind,
+    (key) => ({ upload_picture: key }),
+    notAPicture,
+  );
+  uploadRoute(
+    '/api/v1/pri/upload_file/upload_user_photo',
+    pictureKind,
+    (key) => ({ photo_url: key, file_url: key }),
+    notAPicture,
+  );
+  // The feedback page reads "feedback_img", and shows the message of a -101 refusal as it is.
+  uploadRoute(
+    '/api/v1/pri/upload_file/upload_feedback_img',
+    pictureKind,
+    (key) => ({ feedback_img: key, img_url: key, file_url: key }),
+    refuse(notAPicture.msg ?? '', -101),
+  );
+  uploadRoute('/api/v1/pri/upload_file/upload_fight_song_file', takeKind, (key) => ({ file_url: key }));
   api.onPrefix('GET', UPLOAD_PREFIX, (req) => {
     const file = profiles(req.state).uploads.get(req.path.slice(1));
     if (!file) return { status: 404, body: 'not found' };
-    return { body: file.bytes, headers: { 'content-type': file.type } };
+    return { body: file.bytes, headers: uploadHeaders(file.type) };
   });
 
   // ---- places
