@@ -54,7 +54,13 @@ function ownerAndStranger() {
 }
 
 /** Posts one file as the multipart upload the app sends; the reply envelope. */
-async function upload(path: string, bytes: Uint8Array | string, type: string, name: string, token: string) {
+async function upload(
+  path: string,
+  bytes: Uint8Array<ArrayBuffer> | string,
+  type: string,
+  name: string,
+  token: string,
+) {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type }), name);
   const reply = await fetch(`${s.url}/api/v1/pri/upload_file/${path}`, {
