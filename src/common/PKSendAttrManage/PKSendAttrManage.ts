@@ -1,11 +1,11 @@
 import { AccountInfo } from '../../models/account/AccountInfo';
-import type { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { decodeJson, decodeJsonObject } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
 import type { JsonObject } from '../json/JsonValue';
 import { errorAndStack } from '../events/errorAndStack';
 import { ePrint } from '../printer/printer';
+import { SendAttrPorts } from './SendAttrPorts';
 
 /** A message's extension map as the writers fill it. */
 export type SendAttrMap = Record<string, unknown>;
@@ -28,9 +28,6 @@ function logFailure(error: unknown): void {
  * their reading back on the receiving side.
  */
 export class PKSendAttrManage {
-  /** The signed-in user's current ranked level; the shell's level lookup installs it. */
-  static currentRankLevel: (() => RankMatchUserLevelModel | null | undefined) | null = null;
-
   /** Adds "user_info" (the signed-in user, without the phone number) and "rank_info" ("null" without a level). */
   static appendUserInfo<M extends SendAttrMap>(map: M): M {
     const account = FeaturePorts.currentAccount();
@@ -39,7 +36,7 @@ export class PKSendAttrManage {
       user = account.toJson();
       user.mobile = null;
     }
-    const level = PKSendAttrManage.currentRankLevel?.() ?? null;
+    const level = SendAttrPorts.currentRankLevel() ?? null;
     const target = map as SendAttrMap;
     target.user_info = encodeJson(user);
     target.rank_info = encodeJson(level ? level.toJson() : null);

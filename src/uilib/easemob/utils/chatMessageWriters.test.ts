@@ -6,6 +6,7 @@ import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrManage';
+import { SendAttrPorts } from '../../../common/PKSendAttrManage/SendAttrPorts';
 import { PrintLevel, _PrinterConfig } from '../../../common/printer/printer';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
@@ -132,8 +133,7 @@ describe('private writers', () => {
 
   it('carry the sender rank level when the level lookup has one', async () => {
     useViewer();
-    PKSendAttrManage.currentRankLevel = () =>
-      RankMatchUserLevelModel.fromJson({ level_id: 12, name: '黄金' });
+    SendAttrPorts.currentRankLevel = () => RankMatchUserLevelModel.fromJson({ level_id: 12, name: '黄金' });
     const map = PKSendAttrManage.appendUserInfo({ rank_info: 'old' });
     expect(decodeJsonObject(map.rank_info as string)).toMatchObject({ level_id: 12, name: '黄金' });
   });

@@ -1,5 +1,5 @@
 import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
-import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrManage';
+import { resetSendAttrPorts } from '../../../common/PKSendAttrManage/SendAttrPorts';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { ImEventListener } from '../../../platform/im/ImClient';
@@ -27,7 +27,7 @@ export function viewerAccount(fields: Record<string, unknown> = {}): AccountInfo
 /** Signs the viewer in for the chat library (account, IM client, no level, no bubble). */
 export function useViewer(account: AccountInfo | null = viewerAccount()): void {
   FeaturePorts.accountInfo = () => account;
-  PKSendAttrManage.currentRankLevel = null;
+  resetSendAttrPorts();
   BubbleManager.reset();
   RemarkTransformation.reset();
 }
@@ -36,7 +36,7 @@ export function resetChat(): void {
   FeaturePorts.clear();
   ChatPorts.clear();
   resetChatFloatWindow();
-  PKSendAttrManage.currentRankLevel = null;
+  resetSendAttrPorts();
   BubbleManager.reset();
   RemarkTransformation.reset();
 }
