@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { imageUrl } from '../../../common/ui/Avatars';
@@ -6,6 +7,7 @@ import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { MicroPhoneProvider, nextLevel } from './MicroPhoneProvider';
 
 const WAVE = 'app_img/V3_0_0/ktv/wave1.webp';
+const WAVE_TINT = 0xffb47afc;
 const MIC_ICON = 'assets/images/3v3/common/micro_phone/icon_micro_phone.png';
 
 /** A speaker's wave (or level meter), growing and fading with the reports of the live voice. */
@@ -36,12 +38,21 @@ export function MicroPhoneAnimationWidget({
   const box = rpx(size);
   if (wave) {
     if (level <= 0.2) return null;
+    // The wave picture only gives the shape: it is drawn in the tint.
+    const mask = `url(${imageUrl(WAVE)}) center / contain no-repeat`;
     return (
-      <img
+      <div
         data-testid="speaking-wave"
-        src={imageUrl(WAVE)}
-        alt=""
-        style={{ width: box, height: box, opacity: level, transform: 'scale(1.4)', pointerEvents: 'none' }}
+        style={{
+          width: box,
+          height: box,
+          opacity: level,
+          transform: 'scale(1.4)',
+          pointerEvents: 'none',
+          background: cssColor(WAVE_TINT),
+          WebkitMask: mask,
+          mask,
+        }}
       />
     );
   }
