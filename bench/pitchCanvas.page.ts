@@ -63,7 +63,7 @@ export function runPitchCanvas(rounds: number, flush: boolean): PitchCanvasRun {
   const baseFrame: number[] = [];
   for (let r = 0; r < rounds; r++) {
     // Every round picks the same sprites too.
-    PKAnimationItem.counter = 0;
+    PKAnimationItem.spritesOf('rematch').counter = 0;
     const paint = song.turn(images);
     // Issuing commands alone is too quick beside an empty frame for the clock: it stands beside
     // laying the same frame out, in a turn of its own.

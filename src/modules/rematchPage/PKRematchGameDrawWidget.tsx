@@ -4,17 +4,20 @@ import type { ARGB } from '../../common/colors/argb';
 import type { DuelClockFlow } from './DuelViewSources';
 import { DrawConfig } from './DrawConfig';
 import { PainterCanvas } from './pitch/PainterCanvas';
+import type { ParticleCopy } from './pitch/PKAnimationItem';
 import { PKRematchGameDrawRenderBox } from './pitch/PKRematchGameDrawRenderBox';
 
 /** The pitch canvas, repainted on every display frame while it is shown. */
 export function PKRematchGameDrawWidget({
   flow,
   mainColor,
+  particles,
 }: {
   flow: DuelClockFlow;
   mainColor?: () => ARGB;
+  particles?: ParticleCopy;
 }) {
-  const [box] = useState(() => new PKRematchGameDrawRenderBox(flow, mainColor));
+  const [box] = useState(() => new PKRematchGameDrawRenderBox(flow, mainColor, particles));
   return (
     <div
       style={{

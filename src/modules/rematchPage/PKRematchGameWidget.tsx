@@ -8,6 +8,7 @@ import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import type { DuelClockFlow, DuelScoreSource } from './DuelViewSources';
 import { DrawConfig } from './DrawConfig';
 import { PKRematchGameDrawWidget } from './PKRematchGameDrawWidget';
+import type { ParticleCopy } from './pitch/PKAnimationItem';
 import { PKRematchOtherWidget } from './PKRematchOtherWidget';
 import { RematchPagePorts } from './RematchPagePorts';
 import { ScoreWidget } from './ScoreWidget';
@@ -34,6 +35,8 @@ export interface GameAreaSource {
   otherPanel: () => ReactNode;
   /** The ranked duel colours the pitch and lyric with the singer's team. */
   mainColor?: () => number;
+  /** Whose sprites the pitch trail throws (the 1v1 duel's when not given). */
+  particles?: ParticleCopy;
 }
 
 /**
@@ -67,7 +70,11 @@ export function DuelGameArea({
           </div>
           <div style={{ position: 'relative', width: rpx(375), height: rpx(DrawConfig.drawFeqHeight) }}>
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }}>
-              <PKRematchGameDrawWidget flow={area.clock} mainColor={area.mainColor} />
+              <PKRematchGameDrawWidget
+                flow={area.clock}
+                mainColor={area.mainColor}
+                particles={area.particles}
+              />
             </div>
             <div style={{ position: 'absolute', top: rpx(-10), right: 0 }}>
               <ScoreWidget provider={area.scoreProvider} />

@@ -21,15 +21,58 @@ export interface ParticleSprite {
   readonly image: NetBitmap | undefined;
 }
 
+/** The duel copies and the karaoke room: each decodes and counts its own sprites. */
+export type ParticleCopy = 'rematch' | 'practice' | 'rank' | 'room';
+
+/** One copy's sprites: decoded once per run, in the order of `imageNames`, and its particle counter. */
+export class ParticleSpriteSet {
+  readonly images: NetBitmap[] = [];
+  counter = 0;
+  loaded = false;
+
+  /** Decodes the three sprites once; a picture that fails ends the loading for the run. */
+  async preLoad(): Promise<void> {
+    if (this.loaded) return;
+    // Set first: a second call while the first still loads returns at once too.
+    this.loaded = true;
+    for (const name of PKAnimationItem.imageNames) {
+      try {
+        this.images.push(await PKAnimationItem.load(name));
+      } catch (error) {
+        dPrint(`粒子图片加载失败：${name}，${String(error)}`, { tag: 'PKAnimationItem' });
+        return;
+      }
+    }
+  }
+
+  reset(): void {
+    this.images.length = 0;
+    this.counter = 0;
+    this.loaded = false;
+  }
+}
+
+const copies: Record<ParticleCopy, ParticleSpriteSet> = {
+  rematch: new ParticleSpriteSet(),
+  practice: new ParticleSpriteSet(),
+  rank: new ParticleSpriteSet(),
+  room: new ParticleSpriteSet(),
+};
+
 /** One music-note sprite thrown out of the pitch circle: it flies left, spins, shrinks and fades. */
 export class PKAnimationItem {
   static readonly imageNames: readonly string[] = RematchPageAssets.sprites;
-  /** The decoded sprites, in the order of `imageNames`. */
-  static readonly images: NetBitmap[] = [];
   /** Spread of direction and spin, radians: the direction is drawn from [−S/8, S/8), the spin from [0, 2S). */
   static readonly spread = Math.PI;
-  static counter = 0;
-  private static preLoading: Promise<void> | undefined;
+
+  static spritesOf(copy: ParticleCopy): ParticleSpriteSet {
+    return copies[copy];
+  }
+
+  /** The 1v1 duel's decoded sprites. */
+  static get images(): NetBitmap[] {
+    return copies.rematch.images;
+  }
 
   readonly origin: Point;
   readonly distance = PARTICLE_DISTANCE;
@@ -40,16 +83,16 @@ export class PKAnimationItem {
   readonly life = PARTICLE_LIFE;
   birthTime: number | undefined;
 
-  constructor(point: Point, random: () => number = Math.random) {
+  constructor(point: Point, random: () => number = Math.random, sprites: ParticleSpriteSet = copies.rematch) {
     const s = PKAnimationItem.spread;
     const r1 = Math.floor(random() * 100);
     const r2 = Math.floor(random() * 1000);
     const r3 = Math.floor(random() * 1000);
     this.origin = point;
     this.angle = (r1 / 100) * (s / 4) - s / 8;
-    PKAnimationItem.counter++;
+    sprites.counter++;
     // Before the sprites are decoded a particle still lives its life, unseen.
-    this.image = PKAnimationItem.images[PKAnimationItem.counter % 3];
+    this.image = sprites.images[sprites.counter % 3];
     this.scale = 0.7 + (r2 / 1000) * 0.3;
     this.spin = (r3 / 1000) * 2 * s;
   }
@@ -86,25 +129,14 @@ export class PKAnimationItem {
     return NetImagesTool.load(path);
   }
 
-  /** Decodes the three sprites once. */
-  static preLoad(): Promise<void> {
-    PKAnimationItem.preLoading ??= (async () => {
-      for (const name of PKAnimationItem.imageNames) {
-        try {
-          PKAnimationItem.images.push(await PKAnimationItem.load(name));
-        } catch (error) {
-          dPrint(`粒子图片加载失败：${name}，${String(error)}`, { tag: 'PKAnimationItem' });
-        }
-      }
-    })();
-    return PKAnimationItem.preLoading;
+  /** Decodes a copy's three sprites once (the 1v1 duel's without a copy). */
+  static preLoad(copy: ParticleCopy = 'rematch'): Promise<void> {
+    return copies[copy].preLoad();
   }
 
-  /** For tests: no sprites, counter at 0. */
+  /** For tests: every copy without sprites, its counter at 0. */
   static resetForTests(): void {
-    PKAnimationItem.images.length = 0;
-    PKAnimationItem.counter = 0;
-    PKAnimationItem.preLoading = undefined;
+    for (const set of Object.values(copies)) set.reset();
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
 import { drawParticles, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
 import { PKParticleAnimation } from './PKParticleAnimation';
@@ -145,5 +145,46 @@ describe('drawing the trail', () => {
     const { calls, ctx } = recorder(1);
     drawParticles(ctx, [at(80, 0, sprite), at(70, 200, undefined)]);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('loading the sprites', () => {
+  const picture = (path: string) => ({ width: path.length, height: 1, path }) as unknown as NetBitmap;
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads a copy’s three pictures once in order, each copy its own, and a trail throws its copy’s', async () => {
+    PKAnimationItem.resetForTests();
+    const asked: string[] = [];
+    vi.spyOn(PKAnimationItem, 'load').mockImplementation(async (path) => (asked.push(path), picture(path)));
+    await Promise.all([PKAnimationItem.preLoad('rank'), PKAnimationItem.preLoad('rank')]);
+    const rank = PKAnimationItem.spritesOf('rank');
+    expect(rank.images.map((i) => (i as unknown as { path: string }).path)).toEqual([
+      'assets/images/rematch/rematch_music_sprite_0.png',
+      'assets/images/rematch/rematch_music_sprite_1.png',
+      'assets/images/rematch/rematch_music_sprite_2.png',
+    ]);
+    expect(asked).toHaveLength(3);
+    // The practice copy has loaded nothing yet, and loads its own.
+    expect(PKAnimationItem.spritesOf('practice').images).toEqual([]);
+    await PKAnimationItem.preLoad('practice');
+    expect(PKAnimationItem.spritesOf('practice').images).toHaveLength(3);
+    expect(asked).toHaveLength(6);
+    const trail = new PKParticleAnimation(0.15, middle, rank);
+    trail.advance(origin, 0, true);
+    trail.advance(origin, 0.2, true);
+    expect(trail.items[0]!.image).toBe(rank.images[1]);
+    expect(PKAnimationItem.spritesOf('practice').counter).toBe(0);
+  });
+
+  it('stops at a picture that fails, and does not try again in the run', async () => {
+    PKAnimationItem.resetForTests();
+    const load = vi.spyOn(PKAnimationItem, 'load').mockImplementation(async (path) => {
+      if (path.endsWith('_1.png')) throw new Error('gone');
+      return picture(path);
+    });
+    await PKAnimationItem.preLoad('room');
+    await PKAnimationItem.preLoad('room');
+    expect(PKAnimationItem.spritesOf('room').images).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

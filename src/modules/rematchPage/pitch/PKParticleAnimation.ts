@@ -1,5 +1,5 @@
 import type { Point } from './canvasShapes';
-import { drawParticles, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
+import { drawParticles, PKAnimationItem, ParticleSpriteSet, type ParticleSprite } from './PKAnimationItem';
 
 export const PARTICLE_INTERVAL = 0.15;
 
@@ -11,6 +11,7 @@ export class PKParticleAnimation {
   constructor(
     readonly interval = PARTICLE_INTERVAL,
     private readonly random: () => number = Math.random,
+    private readonly sprites: ParticleSpriteSet = PKAnimationItem.spritesOf('rematch'),
   ) {}
 
   /** Emits when due, then the living particles at t, newest first; the finished ones are dropped. */
@@ -18,7 +19,7 @@ export class PKParticleAnimation {
     // A clock that went back (a restart) starts the interval over.
     if (this.lastEmitTime === undefined || t < this.lastEmitTime) this.lastEmitTime = t;
     if (t - this.lastEmitTime >= this.interval && emit) {
-      this.items.push(new PKAnimationItem(point, this.random));
+      this.items.push(new PKAnimationItem(point, this.random, this.sprites));
       this.lastEmitTime = t;
     }
     const sprites: ParticleSprite[] = [];

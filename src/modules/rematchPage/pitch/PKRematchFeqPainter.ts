@@ -16,8 +16,8 @@ import {
   type Rect,
   type RRect,
 } from './canvasShapes';
-import { PKAnimationItem } from './PKAnimationItem';
-import { PKParticleAnimation } from './PKParticleAnimation';
+import { PKAnimationItem, type ParticleCopy } from './PKAnimationItem';
+import { PARTICLE_INTERVAL, PKParticleAnimation } from './PKParticleAnimation';
 
 /** The main colour of the 1v1 duel screen. */
 export const FEQ_MAIN_COLOR: ARGB = 0xff3dcdfb;
@@ -379,11 +379,13 @@ const slotPaths: Record<Slot, string> = {
 /** The provider-owned trails, one per turn's note provider. */
 const trails = new WeakMap<object, PKParticleAnimation>();
 
-/** The particle trail of a turn's note provider, made with it on first use. */
-export function trailOf(provider: object): PKParticleAnimation {
+/** The particle trail of a turn's note provider, made with it on first use, on its copy's sprites. */
+export function trailOf(provider: object, copy: ParticleCopy = 'rematch'): PKParticleAnimation {
   let trail = trails.get(provider);
   if (!trail) {
-    trail = new PKParticleAnimation();
+    const sprites = PKAnimationItem.spritesOf(copy);
+    void sprites.preLoad();
+    trail = new PKParticleAnimation(PARTICLE_INTERVAL, Math.random, sprites);
     trails.set(provider, trail);
   }
   return trail;
@@ -482,13 +484,15 @@ export class PKRematchFeqPainter {
     readonly flow: DuelClockFlow,
     /** The ranked duel paints in the singer's team colour. */
     readonly mainColor: ARGB = FEQ_MAIN_COLOR,
+    /** Whose sprites the trail throws: the 1v1 duel's or the ranked game's. */
+    readonly particles: ParticleCopy = 'rematch',
   ) {
-    PKRematchFeqPainter.loadImage();
+    PKRematchFeqPainter.loadImage(particles);
   }
 
   /** Starts decoding every image still missing; a failed one is asked for again by a later painter. */
-  static loadImage(): void {
-    void PKAnimationItem.preLoad();
+  static loadImage(particles: ParticleCopy = 'rematch'): void {
+    void PKAnimationItem.preLoad(particles);
     for (const slot of Object.keys(slotPaths) as Slot[]) {
       if (PKRematchFeqPainter.images[slot] || PKRematchFeqPainter.loading.has(slot)) continue;
       PKRematchFeqPainter.loading.add(slot);
@@ -539,7 +543,7 @@ export class PKRematchFeqPainter {
       canvas,
       frame,
       PKRematchFeqPainter.images,
-      trailOf(read.provider),
+      trailOf(read.provider, this.particles),
       read.input.now,
       this.mainColor,
     );

@@ -1,5 +1,6 @@
 import type { ARGB } from '../../../common/colors/argb';
 import type { DuelClockFlow } from '../DuelViewSources';
+import type { ParticleCopy } from './PKAnimationItem';
 import { FEQ_MAIN_COLOR, PKRematchFeqPainter } from './PKRematchFeqPainter';
 
 /** The pitch canvas of one view: a fresh painter every frame; the first paint only starts the clock. */
@@ -9,6 +10,7 @@ export class PKRematchGameDrawRenderBox {
   constructor(
     readonly flow: DuelClockFlow,
     readonly mainColor: () => ARGB = () => FEQ_MAIN_COLOR,
+    readonly particles: ParticleCopy = 'rematch',
   ) {}
 
   /** The canvas is already scaled to design units. */
@@ -21,6 +23,6 @@ export class PKRematchGameDrawRenderBox {
   }
 
   draw(canvas: CanvasRenderingContext2D): void {
-    new PKRematchFeqPainter(this.flow, this.mainColor()).paint(canvas);
+    new PKRematchFeqPainter(this.flow, this.mainColor(), this.particles).paint(canvas);
   }
 }

@@ -26,7 +26,7 @@ const timeTexts = new WeakMap<object, string>();
  */
 export class PKPracticeFeqPainter {
   constructor(readonly flow: WeakRematchFlow) {
-    PKRematchFeqPainter.loadImage();
+    PKRematchFeqPainter.loadImage('practice');
   }
 
   paint(ctx: CanvasRenderingContext2D): void {
@@ -53,7 +53,7 @@ export class PKPracticeFeqPainter {
       provider,
       PRACTICE_GEOMETRY,
     );
-    drawFeqFrame(ctx, frame, images, trailOf(provider), now, PRACTICE_MAIN_COLOR, (c) => {
+    drawFeqFrame(ctx, frame, images, trailOf(provider, 'practice'), now, PRACTICE_MAIN_COLOR, (c) => {
       c.save();
       c.translate(0, PRACTICE_CANVAS_HEIGHT - TIME_ROW_LIFT);
       const alpha = provider.getTimeAlpha();

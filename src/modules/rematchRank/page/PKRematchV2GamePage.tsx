@@ -47,6 +47,7 @@ function rankArea(flow: WeakRematchFlow, panel: RankSingerPanel): GameAreaSource
     scoreProvider: live.scoreProvider,
     otherPanel: () => <PKRematchOtherWidget panel={panel} notifier={flow.live()} />,
     mainColor: () => flow.live()?.getMainColor() ?? RED_COLOR,
+    particles: 'rank',
   };
 }
 

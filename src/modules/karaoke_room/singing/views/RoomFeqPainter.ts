@@ -24,7 +24,7 @@ const loading = new Set<Slot>();
 
 /** Starts decoding every picture still missing; a failed one is asked for again by a later call. */
 export function loadRoomFeqImages(): void {
-  void PKAnimationItem.preLoad();
+  void PKAnimationItem.preLoad('room');
   for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) {
     if (images[slot] || loading.has(slot)) continue;
     loading.add(slot);
@@ -63,5 +63,5 @@ export function paintRoomFeq(ctx: CanvasRenderingContext2D, clock: RoomFireRunTi
   const source = clock?.soloProvideV2;
   if (!input || !source) return;
   const frame = layoutFeqFrame(input, source, duelGeometry());
-  drawFeqFrame(ctx, frame, images, trailOf(source), input.now, MAIN_COLOR);
+  drawFeqFrame(ctx, frame, images, trailOf(source, 'room'), input.now, MAIN_COLOR);
 }
