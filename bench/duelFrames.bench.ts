@@ -1,0 +1,188 @@
+// Frames of the 1v1 duel while the user sings, in Chromium with its CPU slowed as a phone's is (×4
+// for a mid-range phone, ×6 for a low-end one) beside the same duel unslowed, in the same run. A
+// signed-in user taps 1V1, picks the twenty-second song and duels the stand-in's robot, the fake
+// microphone singing the melody; the count runs over the own turn, from two seconds in, with the
+// slowing switched on at that moment. Prints the frames a second, the share of late frames, the
+// long tasks, and whether the app's frame-drop prompt came up. Builds the release build into a
+// scratch folder and serves it from a stand-in. Needs Chromium
+// (CHROMIUM_PATH or /usr/bin/chromium).
+// Run: npx --no-install tsx bench/duelFrames.bench.ts
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { setFirstRun } from '../standin-server/firstRun';
+import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
+import { chromiumOrSkip } from './browserBench';
+import { printFigure } from './figure';
+
+const MEASURE_MS = 6_000;
+const DUEL_SONG = { id: 1007, name: '小羊羔' };
+const DROP_PROMPT = '检测到当前设备卡顿掉帧';
+
+interface FrameRun {
+  fps: number;
+  /** Share of frames that took longer than 20 ms. */
+  late: number;
+  longTasks: number;
+  longestTaskMs: number;
+  prompt: boolean;
+}
+
+/** A user signed in as a past sign-in left them, who has answered the first prompts already. */
+async function signedInPage(browser: Browser, standin: RunningStandin, userId: number) {
+  const token = `tk-bench-${userId}`;
+  standin.state.issuedTokens.set(token, userId);
+  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
+  shellWorld(standin.state).accounts.set(userId, account);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: JSON.stringify(account) },
+  );
+  await page.goto(standin.url);
+  await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+async function measure(
+  browser: Browser,
+  standin: RunningStandin,
+  userId: number,
+  rate: number,
+): Promise<FrameRun> {
+  const { context, page } = await signedInPage(browser, standin, userId);
+  try {
+    await page.getByLabel('1V1').click();
+    const row = page
+      .locator('div')
+      .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+      .filter({ has: page.getByRole('button', { name: '选择' }) })
+      .last();
+    await row.getByRole('button', { name: '选择' }).click({ timeout: 30_000 });
+    await page.getByTestId('own-pitch-area').waitFor({ timeout: 120_000 });
+    const clock = page.getByTestId('duel-song-time');
+    for (let tries = 0; tries < 300; tries++) {
+      const text = (await clock.textContent({ timeout: 1_000 }).catch(() => null)) ?? '';
+      const [m, sec] = text.split('/')[0]!.split(':');
+      if (Number(m) * 60 + Number(sec) >= 2) break;
+      await page.waitForTimeout(100);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+    const run = (await page.evaluate(`new Promise((done) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const stamps = [];
+      const start = performance.now();
+      const frame = (now) => {
+        stamps.push(now);
+        if (now - start < ${MEASURE_MS}) return requestAnimationFrame(frame);
+        observer.disconnect();
+        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+        done({
+          fps: (gaps.length * 1000) / (stamps[stamps.length - 1] - stamps[0]),
+          late: gaps.filter((g) => g > 20).length / Math.max(1, gaps.length),
+          longTasks: tasks.length,
+          longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+        });
+      };
+      requestAnimationFrame(frame);
+    })`)) as Omit<FrameRun, 'prompt'>;
+    const prompt = (await page.getByText(DROP_PROMPT).count()) > 0;
+    return { ...run, prompt };
+  } finally {
+    await context.close();
+  }
+}
+
+const executablePath = chromiumOrSkip();
+const root = resolve(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'chorvex-duel-frames-'));
+const built = spawnSync(
+  'npx',
+  ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', out],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+if (built.status !== 0) throw new Error('the release build failed');
+const standin = await startStandin({ port: 0, staticDir: out, log: () => undefined });
+setFirstRun(standin.state, false);
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${melodyWavPath(DUEL_SONG.id)}`,
+  ],
+});
+try {
+  const runs = new Map<number, FrameRun>();
+  for (const [i, rate] of [1, 4, 6].entries()) {
+    const run = await measure(browser, standin, 10_001 + i * 7, rate);
+    runs.set(rate, run);
+    console.log(
+      `×${rate}: ${run.fps.toFixed(1)} frames/s, ${(run.late * 100).toFixed(0)}% late, ${run.longTasks} long tasks (longest ${run.longestTaskMs.toFixed(0)} ms), frame-drop prompt: ${run.prompt ? 'yes' : 'no'}`,
+    );
+  }
+  const plain = runs.get(1)!;
+  for (const [rate, target] of [
+    [4, '≥ 58 frames/s'],
+    [6, '≥ 50 frames/s'],
+  ] as const) {
+    const run = runs.get(rate)!;
+    printFigure({
+      name: `duel while singing, CPU ×${rate}`,
+      value: run.fps,
+      unit: 'frames/s',
+      baseline: plain.fps,
+      baselineName: 'the same duel unslowed',
+      target,
+      digits: 1,
+    });
+  }
+  printFigure({
+    name: 'duel while singing, CPU ×4: long tasks',
+    value: runs.get(4)!.longTasks,
+    unit: 'tasks',
+    baseline: plain.longTasks,
+    baselineName: 'unslowed',
+    target: '≤ 0 tasks',
+  });
+  printFigure({
+    name: 'duel while singing, CPU ×6: frame-drop prompts',
+    value: runs.get(6)!.prompt ? 1 : 0,
+    unit: 'prompts',
+    baseline: plain.prompt ? 1 : 0,
+    baselineName: 'unslowed',
+    target: '≤ 0 prompts',
+  });
+} finally {
+  await browser.close();
+  await standin.close();
+  rmSync(out, { recursive: true, force: true });
+}
