@@ -198,6 +198,21 @@ describe('balance records', () => {
       },
     ],
     [
+      'the one-time trial withdrawal',
+      () => post('cash/cash_withdraw', { withdraw_packet_id: 1 }, fresh),
+      { cash: { mode: 7, type: 2, cash_amount: 3_000 }, withdrawals: { order_amount: 30 } },
+    ],
+    [
+      'a 1-diamond gift received, whose half is no whole joy coin',
+      () =>
+        post(
+          'gift/give_gift_by_commodity',
+          { gift_id: 1, gift_count: 1, give_user_id_list: [freshId], gift_source: 6 },
+          me,
+        ),
+      { gifts: { gift_id: 1, gift_num: 1, gift_price_sum: 1 } },
+    ],
+    [
       'a gift received',
       () =>
         post(
@@ -233,6 +248,44 @@ describe('balance records', () => {
       expect(after[name].length, name).toBe(before[name].length + (expected ? 1 : 0));
       if (expected) expect(after[name][0], name).toMatchObject(expected);
     }
+  });
+
+  it('the trial amount is withdrawn once: it leaves the list, and a second try is refused', async () => {
+    const packets = async () =>
+      (await post('cash/get_withdraw_packet', {}, fresh)).data.list!.map((p) => p['withdraw_packet_id']);
+    expect(await packets()).not.toContain(1);
+    const before = (await balance(fresh))['cash_surplus'];
+    const again = await post('cash/cash_withdraw', { withdraw_packet_id: 1 }, fresh);
+    expect([again.code, again.msg]).toEqual([-1, '体验提现仅限一次']);
+    expect((await balance(fresh))['cash_surplus']).toBe(before);
+    // Someone else still has it.
+    expect((await post('cash/get_withdraw_packet', {}, me)).data.list![0]!['is_one_time']).toBe(1);
+  });
+
+  it('the new-user reward reaches the assets and goes on to WeChat, once, as one withdrawal', async () => {
+    const before = await records(fresh);
+    expect((await post('cash/new_user_experience_withdraw', { order_amount: 30 }, fresh)).code).toBe(0);
+    const after = await records(fresh);
+    expect(after.cash.slice(0, 2)).toEqual([
+      expect.objectContaining({ mode: 7, type: 2, cash_amount: 3_000 }),
+      expect.objectContaining({ mode_des: '新人现金奖励', type: 1, cash_amount: 3_000 }),
+    ]);
+    expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
+    expect(after.withdrawals[0]).toMatchObject({
+      order_amount: 30,
+      withdraw_order_code: after.cash[0]!['order_code'],
+    });
+    expect((await post('cash/new_user_experience_withdraw', { order_amount: 30 }, fresh)).code).not.toBe(0);
+    expect((await records(fresh)).cash.length).toBe(after.cash.length);
+  });
+
+  it('a withdrawal and a purchase paid from the assets keep one order number on every page', async () => {
+    const all = await records(fresh);
+    const withdrawn = all.cash.filter((r) => r['mode'] === 7).map((r) => r['order_code']);
+    expect(withdrawn.length).toBeGreaterThan(1);
+    expect(withdrawn.sort()).toEqual(all.withdrawals.map((w) => w['withdraw_order_code']).sort());
+    const paid = all.cash.filter((r) => r['mode'] === 6).map((r) => r['order_code']);
+    expect(paid).toEqual(all.diamonds.filter((r) => r['mode'] === 9).map((r) => r['order_code']));
   });
 
   it('after all of that, each balance of a new account is what its records add up to', async () => {

@@ -155,18 +155,21 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
       Number(toAccount['charm_grade']) || 1,
       charmGradeOf(receiver.charmNum),
     );
-  // Half the diamonds reach the receiver as joy coins.
+  // Half the diamonds reach the receiver as joy coins, in whole coins: a 1-diamond gift brings none,
+  // and no income row of nothing.
   const giver = listedUser(state, fromId);
-  pay(state, toId, 'joycoin', Math.floor(price / 2), {
-    mode: JoycoinRecord.giftIncome,
-    des: `收到${String(g['gift_name'])}`,
-    keys: {
-      explain: `收到${String(g['gift_name'])}x${count}`,
-      avatar: giver.avatar,
-      nickname: giver.nickname,
-      number_code: giver.number_code,
-    },
-  });
+  const income = Math.floor(price / 2);
+  if (income > 0)
+    pay(state, toId, 'joycoin', income, {
+      mode: JoycoinRecord.giftIncome,
+      des: `收到${String(g['gift_name'])}`,
+      keys: {
+        explain: `收到${String(g['gift_name'])}x${count}`,
+        avatar: giver.avatar,
+        nickname: giver.nickname,
+        number_code: giver.number_code,
+      },
+    });
   if (g['price_unit'] === Unit.diamond) addIntimacy(state, fromId, toId, 'gift', price * 100);
   else addIntimacy(state, fromId, toId, 'joycoinGift', price);
   const sender = userEconomy(state, fromId);

@@ -12,11 +12,15 @@ import {
 import { Code, intOf, ok, onUser, pageData, pageOf, refuse, textOf } from './economyKit';
 import type { Envelope } from './signedOperations';
 
+type Row = Record<string, unknown>;
+
 const order = (name: string) => `/api/v1/pri/order/${name}`;
 const cash = (name: string) => `/api/v1/pri/cash/${name}`;
 
 /** Cash units (1/10,000 yuan) in one fen. */
 const cashUnitsPerFen = 100;
+/** The new user's cash reward, in fen. */
+const newExperienceFen = 30;
 
 export function walletData(user: UserEconomy): Record<string, number> {
   const b = user.balances;
@@ -86,14 +90,23 @@ export interface RecordKind {
   keys?: Record<string, unknown>;
 }
 
-/** Records a movement of a balance, newest first in the lists; the amount is signed. */
-export function move(list: Movement[], kind: RecordKind, amount: number, detail?: string): void {
+/**
+ * Records a movement of a balance, newest first in the lists; the amount is signed. The movements
+ * of one order (a withdrawal, a purchase paid from one balance into another) share its number.
+ */
+export function move(
+  list: Movement[],
+  kind: RecordKind,
+  amount: number,
+  detail?: string,
+  code = orderCode('R'),
+): void {
   list.push({
     mode: kind.mode,
     mode_des: kind.des,
     amount,
     create_date: nowText(),
-    order_code: orderCode('R'),
+    order_code: code,
     detail,
     keys: kind.keys,
   });
@@ -106,12 +119,13 @@ export function pay(
   kind: 'doudou' | 'diamond' | 'joycoin',
   amount: number,
   record: RecordKind,
+  code?: string,
 ): void {
   const user = userEconomy(state, userId);
   user.balances[kind] += amount;
   const list =
     kind === 'doudou' ? user.beanMoves : kind === 'diamond' ? user.diamondMoves : user.joycoinMoves;
-  move(list, record, amount);
+  move(list, record, amount, undefined, code);
 }
 
 /** A good bought with one of the balances, as that balance's page names a purchase. */
@@ -132,17 +146,34 @@ export function taskRecord(kind: 'doudou' | 'joycoin', taskName: string): Record
 
 const newestFirst = <T>(list: readonly T[]) => [...list].reverse();
 
+/** The withdrawal packets a user may still take: a one-time trial amount only until it is taken. */
+export function withdrawPacketsOf(state: StandinState, userId: number): Row[] {
+  const taken = userEconomy(state, userId).oneTimeWithdrawn;
+  return economyWorld(state).withdrawPackets.filter(
+    (p) => p['is_one_time'] !== 1 || !taken.has(p['withdraw_packet_id'] as number),
+  );
+}
+
 /** Pays a withdrawal packet out to the bound WeChat account: the cash leaves, the order is kept. */
 export function withdraw(state: StandinState, userId: number, packetId: number | undefined): Envelope {
   const packet = economyWorld(state).withdrawPackets.find((p) => p['withdraw_packet_id'] === packetId);
   if (!packet) return refuse(Code.failed, '提现套餐不存在');
   const user = userEconomy(state, userId);
-  if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
+  if (!withdrawPacketsOf(state, userId).includes(packet)) return refuse(Code.failed, '体验提现仅限一次');
+  const account = user.wxAccount;
+  if (!account) return refuse(Code.failed, '请先绑定微信');
   const fen = packet['amount'] as number;
   if (user.balances.cash < fen * cashUnitsPerFen) return refuse(Code.failed, '余额不足');
-  user.balances.cash -= fen * cashUnitsPerFen;
-  move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen);
+  if (packet['is_one_time'] === 1) user.oneTimeWithdrawn.add(packetId!);
+  payOut(user, account, userId, fen);
+  return ok(walletData(user));
+}
+
+/** Takes fen out of the assets to the bound WeChat account: one order, one record of the same number. */
+function payOut(user: UserEconomy, account: Row, userId: number, fen: number): void {
   const code = orderCode('W');
+  user.balances.cash -= fen * cashUnitsPerFen;
+  move(user.cashMoves, { mode: CashRecord.withdrawal, des: '提现' }, -fen * cashUnitsPerFen, undefined, code);
   user.withdrawOrders.push({
     withdraw_order_id: user.withdrawOrders.length + 1,
     withdraw_order_code: code,
@@ -151,8 +182,8 @@ export function withdraw(state: StandinState, userId: number, packetId: number |
     obtain_amount: fen - withdrawCommission(fen),
     commission_amount: withdrawCommission(fen),
     commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
-    account_type: user.wxAccount['account_type'] as number,
-    withdraw_account_id: user.wxAccount['withdraw_account_id'] as number,
+    account_type: account['account_type'] as number,
+    withdraw_account_id: account['withdraw_account_id'] as number,
     // Paid out at once, in a batch of its own.
     batch_num: code.replace(/^W/, 'B'),
     order_state: 1,
@@ -163,7 +194,6 @@ export function withdraw(state: StandinState, userId: number, packetId: number |
     create_date_string: nowText().slice(0, 16),
     modify_date: nowText(),
   });
-  return ok(walletData(user));
 }
 
 /** Binds the WeChat account a withdrawal pays to. */
@@ -233,11 +263,16 @@ export const walletRoutes: RouteModule = (api) => {
     const price = Number(packet['price']) * cashUnitsPerFen;
     if (user.balances.cash < price) return refuse(Code.failed, '现金余额不足');
     user.balances.cash -= price;
-    move(user.cashMoves, { mode: CashRecord.diamondPurchase, des: '兑换钻石' }, -price);
-    pay(state, userId, 'diamond', packet['cash_content_number'] as number, {
-      mode: DiamondRecord.fromAssets,
-      des: '资产购买钻石',
-    });
+    const code = orderCode('R');
+    move(user.cashMoves, { mode: CashRecord.diamondPurchase, des: '兑换钻石' }, -price, undefined, code);
+    pay(
+      state,
+      userId,
+      'diamond',
+      packet['cash_content_number'] as number,
+      { mode: DiamondRecord.fromAssets, des: '资产购买钻石' },
+      code,
+    );
     return ok(walletData(user));
   });
   onUser(api, order('get_doudou_packet'), (_u, _b, state) => ok({ list: economyWorld(state).beanPackets }));
@@ -332,8 +367,8 @@ export const walletRoutes: RouteModule = (api) => {
   );
 
   // Cash-out.
-  onUser(api, cash('get_withdraw_packet'), (_u, _b, state) =>
-    ok({ list: economyWorld(state).withdrawPackets }),
+  onUser(api, cash('get_withdraw_packet'), (userId, _b, state) =>
+    ok({ list: withdrawPacketsOf(state, userId) }),
   );
   onUser(api, cash('cash_withdraw'), (userId, body, state) =>
     withdraw(state, userId, intOf(body['withdraw_packet_id'])),
@@ -352,13 +387,21 @@ export const walletRoutes: RouteModule = (api) => {
 
   // The new-user cash reward, paid once.
   onUser(api, cash('get_user_new_experience'), (userId, _b, state) =>
-    ok({ withdraw_amount: 30, is_new_experience: userEconomy(state, userId).newExperienceTaken ? 0 : 1 }),
+    ok({
+      withdraw_amount: newExperienceFen,
+      is_new_experience: userEconomy(state, userId).newExperienceTaken ? 0 : 1,
+    }),
   );
   onUser(api, cash('new_user_experience_withdraw'), (userId, _b, state) => {
     const user = userEconomy(state, userId);
     if (user.newExperienceTaken) return refuse(Code.failed, '新人提现奖励已领取');
-    if (!user.wxAccount) return refuse(Code.failed, '请先绑定微信');
+    const account = user.wxAccount;
+    if (!account) return refuse(Code.failed, '请先绑定微信');
     user.newExperienceTaken = true;
+    // The reward reaches the assets and goes straight on to WeChat: both show on the assets page.
+    user.balances.cash += newExperienceFen * cashUnitsPerFen;
+    move(user.cashMoves, { mode: CashRecord.other, des: '新人现金奖励' }, newExperienceFen * cashUnitsPerFen);
+    payOut(user, account, userId, newExperienceFen);
     return ok();
   });
   onUser(api, cash('jump_user_new_experience'), (userId, _b, state) => {

@@ -95,6 +95,8 @@ export interface UserEconomy {
   /** Whether this user has entered someone's invite code. */
   enteredInviteCode: string | null;
   newExperienceTaken: boolean;
+  /** The one-time trial withdrawal packets this user has taken. */
+  oneTimeWithdrawn: Set<number>;
   rechargeAwardTaken: boolean;
 }
 
@@ -510,6 +512,14 @@ function seededPast(state: StandinState, world: EconomyWorld, userId: number): P
         create_date: '2026-12-16 12:00:00',
         order_code: 'C20261216002',
       },
+      // The withdrawal below, under its own order number.
+      {
+        mode: 7,
+        mode_des: '提现',
+        amount: -100_000,
+        create_date: '2026-12-10 10:00:00',
+        order_code: 'W20261210001',
+      },
     ],
     withdrawOrders: [
       {
@@ -608,6 +618,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     inviteCode: inviteCodeOf(userId),
     enteredInviteCode: null,
     newExperienceTaken: false,
+    oneTimeWithdrawn: new Set(),
     rechargeAwardTaken: false,
   };
   world.users.set(userId, user);
