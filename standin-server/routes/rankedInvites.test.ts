@@ -169,7 +169,7 @@ describe('watching a ranked game', () => {
     expect((await read(OTHER)).code).toBe(0);
     expect((await read(MATE)).code).not.toBe(0);
     pushed.length = 0;
-    world.pushMatch(match, 'update_rank_now_score', 1);
+    world.pushMatch(match, 'update_rank_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(1);
     pushed.length = 0;
     expect(
@@ -177,7 +177,7 @@ describe('watching a ranked game', () => {
     ).toBe(0);
     expect(counts()).toEqual([[match.channel, 0]]);
     pushed.length = 0;
-    world.pushMatch(match, 'update_rank_now_score', 1);
+    world.pushMatch(match, 'update_rank_score', 1);
     expect(pushed.filter((p) => p.userId === ids[OTHER])).toHaveLength(0);
     // A game that has ended is no longer there to watch.
     match.game = { timers: new Set(), nowVictory: 1, redWins: 2, blueWins: 0, closed: true, groupId: 1 };

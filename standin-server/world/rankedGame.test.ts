@@ -66,8 +66,11 @@ describe('the ranked game of the stand-in', () => {
     expect(robot['fictitious_audio_url']).toBe('robot.mp3');
     const timeline = JSON.parse(String(robot['fictitious_audio_data'])).list as { score: number }[];
     expect(timeline).toHaveLength(3);
-    // The robot's running score follows its timeline line by line.
+    // Nothing sung yet reads as 0; then the robot's running score follows its timeline line by
+    // line, each a patch of the match under the name the app's push table knows.
+    expect(robot['now_score']).toBe(0);
     vi.advanceTimersByTime(rankedGameSettings.redLeadMs + 5400);
+    expect(frames.at(-1)).toMatchObject({ method_name: 'update_rank_score', model_name: 'RankMatchRoom' });
     expect(rows(last(frames), 'red')[0]!['now_score']).toBe(timeline[0]!.score);
   });
 

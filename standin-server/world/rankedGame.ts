@@ -19,6 +19,9 @@ export const WIN = 2;
 export const LOSE = 3;
 export const DRAW = 1;
 
+/** The patch a singer's running score goes out as, to the players and watchers. */
+export const LIVE_SCORE_PUSH = 'update_rank_score';
+
 export const rankedGameSettings = {
   /** From everyone downloaded to the first turn. */
   enterMs: 1500,
@@ -190,6 +193,8 @@ export class RankedGame {
     if (!singer?.game) return;
     for (const p of match.players) p.game!.isNowSing = 0;
     singer.game.isNowSing = 1;
+    // A turn's running score starts at nothing sung, so the others read "0分" from its first second.
+    singer.game.nowScore = 0;
     this.host.move(match, phase, 'update_rank_scene');
     const lead = singer.team === 'red' ? rankedGameSettings.redLeadMs : rankedGameSettings.blueLeadMs;
     const seconds = this.host.song(songOf(singer))?.seconds ?? 30;
@@ -204,7 +209,7 @@ export class RankedGame {
         this.later(match, lead + line.fire_time * 1000, () => {
           if (singer.game!.isNowSing !== 1) return;
           singer.game!.nowScore = line.score;
-          this.host.pushMatch(match, 'update_rank_now_score', singer.person.numberCode);
+          this.host.pushMatch(match, LIVE_SCORE_PUSH, singer.person.numberCode);
         });
       }
       this.later(match, lead + sung * 1000, () => this.finishTurn(match, singer, singer.game!.robotScore));
@@ -236,7 +241,7 @@ export class RankedGame {
     if (!game || game.isNowSing !== 1) return false;
     game.nowScore = Math.max(0, Math.min(100, Math.trunc(score)));
     game.audioPosition = Math.max(0, Math.trunc(position));
-    this.host.pushMatch(match, 'update_rank_now_score', singer.person.numberCode);
+    this.host.pushMatch(match, LIVE_SCORE_PUSH, singer.person.numberCode);
     return true;
   }
 

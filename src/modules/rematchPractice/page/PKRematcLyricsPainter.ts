@@ -8,6 +8,7 @@ const VIRTUAL_HEIGHT = 145;
 export const ROW_HEIGHT = 36;
 const ROW_STEP = (VIRTUAL_HEIGHT - ROW_HEIGHT) / 3;
 const TOP_SHIFT = 10;
+// Design units on a canvas scaled to them: on screen it is the font scale's 21.
 const FONT_SIZE = 21;
 const WORD_GAP = 0;
 /** A word is wiped from this long after its start. */
