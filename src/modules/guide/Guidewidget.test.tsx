@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { GuideManage } from './GuideManage';
 import { GuideType } from './GuideType';
@@ -60,6 +61,21 @@ describe('Guidewidget', () => {
     await act(async () => fireEvent.click(screen.getByText('跳过')));
     expect(ask).toHaveBeenCalledWith('提示', '跳过新手福利将无法获得现金奖励', '取消', '跳过');
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('shrinks a tip text that is wider than the bubble, keeping it on one whole line', () => {
+    anchored(GuideType.waitRepair);
+    GuideManage.shared.currentIndex = 2;
+    // A line is as wide as its characters at the text's size; the bubble leaves 263 units for it.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(263);
+    render(<Guidewidget types={[GuideType.waitRepair]} />);
+    const text = screen.getByText('正在匹配玩家，匹配成功将直接进入游戏。');
+    const size = parseFloat(text.style.fontSize);
+    expect(size).toBeLessThan(PKFontSize.getFontSize(14));
+    expect(text.textContent!.length * size).toBeLessThanOrEqual(263);
   });
 
   it('puts the tip below the element, or above it for the song list', () => {

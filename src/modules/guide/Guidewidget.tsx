@@ -9,6 +9,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { UIFactory } from '../../common/ui/UIFactory';
 import { GuideBgPainter } from './GuideBgPainter';
 import { GuideManage, type GuideRRect } from './GuideManage';
 import { allInsets, GuideType, GuideTypeExtension, zeroInsets } from './GuideType';
@@ -17,6 +18,7 @@ import { allInsets, GuideType, GuideTypeExtension, zeroInsets } from './GuideTyp
 export const GUIDE_REBUILD_MS = 100;
 const CORNER_RADIUS = 12;
 const ACCENT = 0xffb47afc;
+const TIP_TEXT = 0xff333333;
 
 type Alignment = 'bottomLeft' | 'bottomRight' | 'topLeft';
 
@@ -128,18 +130,11 @@ function GuideLayer({ type }: { type: GuideType }) {
               跳过
             </span>
           </div>
-          <div
-            style={{
-              marginTop: rpx(5),
-              fontSize: PKFontSize.getFontSize(14),
-              color: '#333',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+          {/* One line that shrinks to fit: the longest tip is wider than the bubble at full size. */}
+          <div style={{ marginTop: rpx(5) }}>
+            {UIFactory.centerText(tip.text, PKFontSize.getFontSize(14), TIP_TEXT, 400, {
               textAlign: 'center',
-            }}
-          >
-            {tip.text}
+            })}
           </div>
         </div>
       )}
