@@ -97,14 +97,17 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
     expect(stars).toBeGreaterThan(0);
     await room.getByRole('button', { name: '返回' }).first().click();
     await page.getByRole('button', { name: '确定' }).click();
-    // The home reads the level at its start and on a pull, as a user refreshes it.
+    // The home reads the level again on a pull, as a user refreshes it.
     const home = page.getByTestId('home-page');
     await expect(home).toBeVisible();
+    const badge = page.getByTestId('level-season-card').filter({ visible: true }).first();
+    // Back on home without a pull, the badge already shows the star the game won.
+    await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: 15_000 });
+    await shot('home-badge-on-return');
     const box = (await home.boundingBox())!;
     const release = await pullDown(page, box.x + box.width / 2, box.y + box.height / 3, 300);
     await expect(page.getByText('释放立即刷新', { exact: true })).toBeAttached();
     await release();
-    const badge = page.getByTestId('level-season-card').filter({ visible: true }).first();
     await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: 15_000 });
     await shot('home-badge');
     // The game finished the day's 3v3 task.

@@ -9,6 +9,7 @@ import { PKAccount } from '../../account/PKAccount';
 import { resetAccountPorts } from '../../account/AccountPorts';
 import { installRankLevelPorts } from '../../rankLevel/installRankLevelPorts';
 import { RankMatchInfoProvider } from '../../rankLevel/RankMatchInfoProvider';
+import { RematchPorts } from '../../rematch/RematchPorts';
 import { RankMatchResultAnimationPage } from './RankMatchResultAnimationPage';
 
 // The players need a real DOM; here a driven layer loads when the test says so.
@@ -53,7 +54,7 @@ afterEach(() => {
 
 const level = (id: number, stars: number) => ({ level_id: id, level_star: stars, star_num: stars });
 
-async function open(before: object, after: object) {
+async function open(before: object, after: object, numberCode = 7) {
   const room = RankMatchRoomModel.fromJson({
     channel_id: 'c1',
     is_open_star_score: 1,
@@ -74,7 +75,7 @@ async function open(before: object, after: object) {
     rank_result_animation_page: (args) => <RankMatchResultAnimationPage args={args} />,
     rank_match_result_page: () => <div>结算页</div>,
   });
-  act(() => void navigator.pushNamed('rank_result_animation_page', { roomModel: room, numberCode: 7 }));
+  act(() => void navigator.pushNamed('rank_result_animation_page', { roomModel: room, numberCode }));
   await act(async () => void vi.advanceTimersByTime(50));
   await flush();
 }
@@ -114,4 +115,18 @@ describe('the rank change page', () => {
     expect(routeNames().at(-1)).toBe('rank_match_result_page');
     expect(screen.getByText('结算页')).toBeTruthy();
   });
+
+  it.each([
+    ['the signed-in user', 7, 1],
+    ['another player', 8, 0],
+  ])(
+    'shown for %s, reloads the account level %i time(s), so home shows the new stars',
+    async (_who, code, loads) => {
+      vi.spyOn(RematchPorts, 'signedInNumberCode').mockReturnValue('7');
+      const levels = PKAccount._instance.rankMatchInfoProvider as RankMatchInfoProvider;
+      const reload = vi.spyOn(levels, 'getRankLevelInfo').mockResolvedValue(true);
+      await open(level(1, 1), level(1, 2), code);
+      expect(reload).toHaveBeenCalledTimes(loads);
+    },
+  );
 });

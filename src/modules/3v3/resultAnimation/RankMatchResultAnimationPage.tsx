@@ -133,10 +133,13 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const room = getParam(args, 'roomModel');
-      setRead({
-        room: room instanceof RankMatchRoomModel ? room : undefined,
-        numberCode: intOf(getParam(args, 'numberCode')) ?? intOf(RematchPorts.signedInNumberCode()),
-      });
+      const own = intOf(RematchPorts.signedInNumberCode());
+      const numberCode = intOf(getParam(args, 'numberCode')) ?? own;
+      setRead({ room: room instanceof RankMatchRoomModel ? room : undefined, numberCode });
+      // The game has moved the user's level on the server; the home's season card shows the
+      // account's copy, which nothing else reloads until a pull.
+      if (room instanceof RankMatchRoomModel && own !== undefined && numberCode === own)
+        void accountRankMatchInfoProvider()?.getRankLevelInfo();
     });
     return () => cancelAnimationFrame(frame);
   }, [args]);
