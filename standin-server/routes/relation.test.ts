@@ -9,6 +9,7 @@ import { addBattleRecord } from './battleRecord';
 import type { Envelope } from './signedOperations';
 import { economyWorld } from '../world/economyWorld';
 import { sendGifts } from './gift';
+import { MUTUAL_FOLLOW_TEXT } from './relation';
 
 const s = bootStandin();
 const post = (path: string, body: Record<string, unknown>, token: string) =>
@@ -123,6 +124,25 @@ describe('relations', () => {
     expect(byName.list.some((r) => r['nickname'] === seeded.account.nickname)).toBe(true);
     expect((await post('get_by_user_info', { by_user_id: 1 }, me)).code).toBe(-1);
     expect((await post('get_my_fans', {}, 'nobody')).code).toBe(-1001);
+  });
+});
+
+describe('a follow back', () => {
+  // The server wrote no line when two users came to follow each other, so their chat never said so.
+  it('puts the mutual-follow line in the pair’s private chat, once they follow each other', async () => {
+    const a = s.imUser(20_401, '阿甲');
+    const b = s.imUser(20_402, '阿乙');
+    const lines = () =>
+      s.state.imHub.messages.filter(
+        (m) => m.ext['mutual_attention'] === true && [m.from, m.to].includes(a.im),
+      );
+    const codeOf = (id: number) => standinWorld(s.state).user(id)!.numberCode;
+    await post('follow_and_unfollow', { by_user_id: codeOf(20_402) }, a.token);
+    expect(lines()).toEqual([]);
+    await post('follow_and_unfollow', { by_user_id: codeOf(20_401) }, b.token);
+    expect(lines().map((m) => [m.from, m.to, m.chatType, m.body.content])).toEqual([
+      [b.im, a.im, 'chat', MUTUAL_FOLLOW_TEXT],
+    ]);
   });
 });
 

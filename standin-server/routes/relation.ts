@@ -6,6 +6,10 @@ import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { finishTask } from './shop';
 import { gamesOf } from './battleRecord';
 import { pairIntimacy } from './intimacy';
+import { imName, senderExt } from './karaokeRobots';
+
+/** The line the server puts in a private chat once two users follow each other. */
+export const MUTUAL_FOLLOW_TEXT = '你们已互相关注，快来聊天吧';
 
 const noUser = refuse('用户不存在');
 
@@ -144,6 +148,14 @@ export const relationRoutes: RouteModule = (api) => {
     }
     w.relations.follow(me.userId, u.userId);
     finishTask(req.state, me.userId, 'gzwj008');
+    const follower = w.user(me.userId);
+    // A follow back makes friends: both find the line in their chat.
+    if (follower && w.relations.isFollowing(u.userId, me.userId))
+      req.state.imHub.writeFor(imName(follower), {
+        to: imName(u),
+        body: { type: 'text', content: MUTUAL_FOLLOW_TEXT },
+        ext: { ...senderExt(follower), mutual_attention: true },
+      });
     return ok({ state_code: 1 });
   });
   onUser(api, '/api/v1/pri/user/verify_my_follow', (me, body, req) => {
