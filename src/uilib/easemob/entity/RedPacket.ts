@@ -4,7 +4,7 @@ import { strictBool, strictInt, strictObject, strictText } from './strictJson';
 /** A bean red packet the viewer may send in a private chat. */
 export class RedPacket {
   redPacketId: number | undefined;
-  /** 0 shows the amount, 1 cannot be chosen, 2 shows "今日已送". */
+  /** 1: already sent to this user today (dimmed, "今日已送", not choosable); 0: can be sent. */
   isSend: number | undefined;
   contentNumber: number | undefined;
   /** 1 small, 2 normal, 3 big. */
