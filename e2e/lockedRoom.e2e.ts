@@ -148,6 +148,7 @@ test('a friend invited by someone in the locked room enters without its password
     karaoke_channel_info: room.channelInfo,
     room_type: room.roomType,
     user_id: friend,
+    random_time: String(Math.floor(Date.now() / 1000)),
   });
   const invited = await fetch(`${standin.url}/api/v1/pri/karaoke/karaoke_room_invite_push`, {
     method: 'POST',

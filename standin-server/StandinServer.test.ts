@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BODY_LIMIT, startStandin, type RunningStandin } from './StandinServer';
 import { signatureOf } from './routes/signedOperations';
+import { randomTime } from './standinTestKit';
 import { StandinApi } from './StandinApi';
 import { StandinState } from './StandinState';
 
@@ -93,14 +94,14 @@ describe('stand-in server', () => {
     expect(s.state.signedCalls.length).toBe(before);
     expect(s.state.appLogs).toHaveLength(0);
 
-    const body = '{"title":"t"}';
+    const body = JSON.stringify({ title: 't', random_time: randomTime() });
     await fetch(`${s.url}/api/v1/pub/public/app_log`, {
       method: 'POST',
       headers: { sign: signatureOf(body) },
       body,
     });
     expect(s.state.signedCalls.slice(before).map((c) => c.verified)).toEqual([true]);
-    expect(s.state.appLogs).toEqual([{ title: 't' }]);
+    expect(s.state.appLogs).toEqual([{ title: 't', random_time: expect.any(String) }]);
   });
 });
 

@@ -15,7 +15,7 @@ import { UPLOAD_PREFIX } from './routes/profile';
 import { PUSH_SOCKET_PATH } from './routes/PushHub';
 import { PUSH_RELAY_PATH } from './routes/pushRelay';
 import { signatureOf, type Envelope } from './routes/signedOperations';
-import { bootStandin, signedPost } from './standinTestKit';
+import { bootStandin, randomTime, signedPost } from './standinTestKit';
 
 const SECRET = 'secret-outside-the-app-folder';
 const dir = mkdtempSync(join(tmpdir(), 'standin-attack-'));
@@ -276,6 +276,56 @@ describe('the stand-in against an attacker', () => {
     expect((await fetch(`${s.url}/${feedback.data!['feedback_img']}`)).status).toBe(200);
     const refused = await upload('upload_feedback_img', svg, 'image/svg+xml', 'f.svg', token);
     expect([refused.code, refused.msg]).toEqual([-101, '只能上传图片（PNG、JPG、GIF、WebP）']);
+  });
+
+  it('charges once: a good held for good is not sold again, a resent request is done once, an old one not at all', async () => {
+    const buyer = person();
+    const purse = userEconomy(s.state, buyer.userId).balances;
+    purse.diamond = 1_000;
+    const good = economyWorld(s.state).goods.find((g) => g['obtain_type'] === 1 && g['buy_unit'] === 1)!;
+    const buy = (obtain: number) =>
+      post(
+        '/api/v1/pri/commodity/buy_commodity',
+        { commodity_id: good['commodity_id'], obtain_type: obtain },
+        asUser(buyer.token),
+      );
+    // One request sent twenty times at once (a resend on a fresh connection): one charge, one answer.
+    const text = JSON.stringify({
+      commodity_id: good['commodity_id'],
+      obtain_type: 2,
+      random_time: randomTime(),
+    });
+    const copies = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        post('/api/v1/pri/commodity/buy_commodity', text, {
+          ...asUser(buyer.token),
+          randomtime: '1767000000123',
+        }),
+      ),
+    );
+    expect(new Set(copies.map((c) => JSON.stringify(c))).size).toBe(1);
+    expect(purse.diamond).toBe(1_000 - (good['rental_price'] as number));
+
+    expect((await buy(1)).code).toBe(0);
+    const afterBuying = purse.diamond;
+    const again = [await buy(1), await buy(2)];
+    expect(again.map((r) => r.msg)).toEqual([
+      '您已永久拥有该商品，无需再次购买',
+      '您已永久拥有该商品，无需再次购买',
+    ]);
+    expect(purse.diamond).toBe(afterBuying);
+
+    // A request is taken only near the time it was signed.
+    const signedAt = (time: unknown) =>
+      post(
+        '/api/v1/pri/user/get_user_info',
+        time === undefined ? '{}' : JSON.stringify({ random_time: time }),
+        asUser(buyer.token),
+      );
+    const stale: unknown[] = [undefined, '1000000000', '9999999999', 'abc', 1.5, null, String(Date.now())];
+    for (const time of stale)
+      expect([time, (await signedAt(time)).msg]).toEqual([time, '请求已过期，请校准手机时间后重试']);
+    expect((await signedAt(randomTime())).code).toBe(0);
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {

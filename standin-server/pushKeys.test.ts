@@ -8,22 +8,16 @@ import { mateWorld } from './routes/mateMatching';
 import { createRoom, karaokeWorld, RoomMode, RoomType } from './world/karaokeWorld';
 import { economyWorld } from './world/economyWorld';
 import { commitRoom } from './routes/karaokeState';
-import { signatureOf, type Envelope } from './routes/signedOperations';
+import type { Envelope } from './routes/signedOperations';
+import { signedPost } from './standinTestKit';
 
 // The pushes of the ranked road, held against their records here as well as on the scenarios'
 // recording, so a key the stand-in stops sending fails at once.
 let s: RunningStandin;
 const frames: string[] = [];
 
-async function post(path: string, body: Record<string, unknown>, token: string): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const reply = await fetch(`${s.url}/api/v1/pri/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', sign: signatureOf(text), token },
-    body: text,
-  });
-  return (await reply.json()) as Envelope;
-}
+const post = (path: string, body: Record<string, unknown>, token: string): Promise<Envelope> =>
+  signedPost(`${s.url}/api/v1/pri/${path}`, body, token);
 
 beforeAll(async () => {
   s = await startStandin({ port: 0 });

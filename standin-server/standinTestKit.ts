@@ -7,8 +7,24 @@ import { standinWorld } from './world';
 /** The signed-in user's operations live under this path; a path without a leading "/" is under it. */
 export const PRIVATE_API = '/api/v1/pri/';
 
+/** The app's clock reading in whole seconds, as it adds it to every body. */
+export const randomTime = (): string => String(Math.floor(Date.now() / 1000));
+
+/** An object body gets "random_time" last, as the app's pipeline adds it, unless it has one. */
+function stamped(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || 'random_time' in body) return body;
+  return { ...body, random_time: randomTime() };
+}
+
+let lastMillis = 0;
+/** The "randomtime" header: the app reads its clock per request; two posts never share one here. */
+function nextMillis(): number {
+  lastMillis = Math.max(Date.now(), lastMillis + 1);
+  return lastMillis;
+}
+
 /**
- * Posts `body` as the app does: JSON text (a string is sent as it is) signed in the "sign" header, with the token when one is
+ * Posts `body` as the app does: JSON text (a string is sent as it is; an object gets "random_time") signed in the "sign" header, with the token when one is
  * given. A reply other than 200 comes back as an envelope whose code is the HTTP status.
  */
 export async function signedPost<T extends Envelope = Envelope>(
@@ -17,8 +33,12 @@ export async function signedPost<T extends Envelope = Envelope>(
   token?: string | null,
   headers: Record<string, string> = {},
 ): Promise<T> {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  const sent: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text) };
+  const text = typeof body === 'string' ? body : JSON.stringify(stamped(body));
+  const sent: Record<string, string> = {
+    'content-type': 'application/json',
+    sign: signatureOf(text),
+    randomtime: String(nextMillis()),
+  };
   if (token) sent['token'] = token;
   const reply = await fetch(url, { method: 'POST', headers: { ...sent, ...headers }, body: text });
   if (reply.status !== 200) return { code: reply.status, msg: `http ${reply.status}`, data: null } as T;

@@ -222,6 +222,9 @@ export const shopRoutes: RouteModule = (api) => {
     const unit = (rent ? good['rental_unit'] : good['buy_unit']) as 1 | 2 | 3;
     const price = (rent ? good['rental_price'] : good['buy_price']) as number;
     const user = userEconomy(state, userId);
+    // A good held for good is not sold again: the money would buy nothing.
+    if (user.bag.some((b) => b.goods_id === good['commodity_id'] && b.is_always === 1))
+      return refuse(Code.failed, '您已永久拥有该商品，无需再次购买');
     const key = unitKey[unit];
     if (user.balances[key] < price) {
       return refuse(unit === Unit.diamond ? Code.diamondShortage : Code.failed, `${unitName[unit]}不足`);
