@@ -102,6 +102,16 @@ describe('the season load', () => {
     expect(rank).toHaveBeenCalledTimes(2);
   });
 
+  it('asks the counts once for callers that ask while they load', async () => {
+    const rank = vi.spyOn(Api, 'getRankMatchOnlineInfo').mockResolvedValue(count(5));
+    const match = vi.spyOn(Api, 'getMatchOnlineInfo').mockResolvedValue(count(9));
+    await Promise.all([provider.getRankMatchOnlineInfo(), provider.getRankMatchOnlineInfo()]);
+    expect([rank.mock.calls.length, match.mock.calls.length]).toEqual([1, 1]);
+    expect(provider.matchOnlineInfo?.number).toBe(9);
+    await provider.getRankMatchOnlineInfo();
+    expect(rank).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the counts when the ranked count fails, and does not ask the 1v1 count', async () => {
     provider.rankOnlineInfo = count(7);
     vi.spyOn(Api, 'getRankMatchOnlineInfo').mockResolvedValue(null);

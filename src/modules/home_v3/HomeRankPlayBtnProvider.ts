@@ -59,7 +59,15 @@ export class HomeRankPlayBtnProvider extends CommonProvider {
     void this.getRankMatchOnlineInfo();
   }
 
-  async getRankMatchOnlineInfo(): Promise<void> {
+  private countsLoading: Promise<void> | null = null;
+
+  /** The players counts; callers asking while they load (home's start and its refresh) share the load. */
+  getRankMatchOnlineInfo(): Promise<void> {
+    this.countsLoading ??= this.loadCounts().finally(() => (this.countsLoading = null));
+    return this.countsLoading;
+  }
+
+  private async loadCounts(): Promise<void> {
     const rank = await Api.getRankMatchOnlineInfo();
     if (!rank || this.disposed) return;
     this.rankOnlineInfo = rank;

@@ -6,7 +6,15 @@ import type { WatchRanklistModel } from '../../models/rank/WatchRanklistModel';
 export class HomeWatchProvider extends CommonProvider {
   watchRankList: WatchRanklistModel | null = null;
 
-  async getWatchMatchList(): Promise<void> {
+  private loading: Promise<void> | null = null;
+
+  /** Callers asking while a load runs (home's start and its refresh) share it. */
+  getWatchMatchList(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const list = await Api.getWatchRanklist();
     if (this.disposed) return;
     this.watchRankList = list ?? null;

@@ -18,7 +18,7 @@ import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import { PushNotificationsLayer } from '../../platform/PushNotifications';
 import { PushNotificationsScripted } from '../../platform/PushNotificationsScripted';
-import { backgroundExitMs, badgeText, IndexProvider } from './IndexProvider';
+import { backgroundExitMs, badgeText, imUnreadSettleMs, IndexProvider } from './IndexProvider';
 import type { AliasState, IndexServices } from './IndexServices';
 
 vi.mock('../../common/printer/printer', async (original) => ({
@@ -208,7 +208,8 @@ describe('unread counting and badges', () => {
     expect(provider.teamDotShown).toBe(true);
   });
 
-  it('a burst of IM messages asks for the unread numbers once, then once more for the last of them', async () => {
+  it('a burst of IM messages asks for the unread numbers once, and messages during the count once more', async () => {
+    vi.useFakeTimers();
     let answer: (() => void) | null = null;
     const getUnreadNumber = vi.fn(
       () =>
@@ -218,33 +219,36 @@ describe('unread counting and badges', () => {
     );
     const getNewValidInviteCount = vi.fn(async () => 0);
     startProvider({ getUnreadNumber, getNewValidInviteCount });
-    for (let i = 0; i < 50; i++) imMessages!();
-    await settle();
+    for (let i = 0; i < 50; i++) {
+      imMessages!();
+      await vi.advanceTimersByTimeAsync(2);
+    }
+    await vi.advanceTimersByTimeAsync(imUnreadSettleMs);
+    expect(getUnreadNumber).toHaveBeenCalledTimes(1);
+    imMessages!();
     answer!();
-    await settle();
+    await vi.advanceTimersByTimeAsync(imUnreadSettleMs);
     answer!();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(getUnreadNumber).toHaveBeenCalledTimes(2);
     expect(getNewValidInviteCount).toHaveBeenCalledTimes(2);
     expect(provider.unreadTotal).toBe(10);
-    imMessages!();
-    await settle();
-    expect(getUnreadNumber).toHaveBeenCalledTimes(3);
   });
 
   it('the message tab selected once fires the refresh and stops the tabs counting on IM messages', async () => {
+    vi.useFakeTimers();
     const getUnreadNumber = vi.fn(async () => null);
     startProvider({ getUnreadNumber });
     const refresh = pk_eventBus.on(MessagePageNeedToRefreshEvent, (e) => void fired.push(e));
     imMessages!();
-    await settle();
+    await vi.advanceTimersByTimeAsync(imUnreadSettleMs);
     expect(getUnreadNumber).toHaveBeenCalledTimes(1);
     provider.jumpToPage(2);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(fired).toEqual([new MessagePageNeedToRefreshEvent(1)]);
     expect(provider.currentTab).toBe(TabIndex.message);
     imMessages!();
-    await settle();
+    await vi.advanceTimersByTimeAsync(imUnreadSettleMs);
     expect(getUnreadNumber).toHaveBeenCalledTimes(1);
     refresh.cancel();
   });

@@ -38,6 +38,8 @@ export const lookupDebounceMs = 2_000;
 export const pushTokenDelayMs = 1_000;
 export const aliasDeleteDelayMs = 10_000;
 export const aliasSetDelayMs = 5_000;
+/** IM messages this close together are one burst for the unread count. */
+export const imUnreadSettleMs = 250;
 
 export const notificationIdKey = 'cn.jpush.android.NOTIFICATION_ID';
 export const notificationExtraKey = 'cn.jpush.android.EXTRA';
@@ -58,6 +60,7 @@ export class IndexProvider extends PKChangeNotifier {
   messagePageOpened = false;
   private imCountRunning = false;
   private imCountAgain = false;
+  private imCountTimer: ReturnType<typeof setTimeout> | null = null;
   genderAndAgeOpened = false;
   messageBadgeShown = false;
   messageBadgeNumber = 0;
@@ -257,21 +260,25 @@ export class IndexProvider extends PKChangeNotifier {
   }
 
   /**
-   * A sign-in hands over a conversation's latest messages at once: a burst asks the server once
-   * while a count is running and once more after it, so the total still includes the last message.
+   * A sign-in hands over each conversation's latest messages at once: messages that arrive within
+   * `imUnreadSettleMs` of each other, or while a count runs, are counted together, once.
    */
   private countUnreadAfterMessages(): void {
-    if (this.imCountRunning) {
-      this.imCountAgain = true;
+    if (this.imCountRunning || this.imCountTimer !== null) {
+      if (this.imCountRunning) this.imCountAgain = true;
       return;
     }
-    this.imCountRunning = true;
-    void this.countUnreadMessages().finally(() => {
-      this.imCountRunning = false;
-      if (!this.imCountAgain || this.disposed) return;
-      this.imCountAgain = false;
-      if (!this.messagePageOpened) this.countUnreadAfterMessages();
-    });
+    this.imCountTimer = setTimeout(() => {
+      this.imCountTimer = null;
+      if (this.disposed || this.messagePageOpened) return;
+      this.imCountRunning = true;
+      void this.countUnreadMessages().finally(() => {
+        this.imCountRunning = false;
+        if (!this.imCountAgain || this.disposed) return;
+        this.imCountAgain = false;
+        if (!this.messagePageOpened) this.countUnreadAfterMessages();
+      });
+    }, imUnreadSettleMs);
   }
 
   /** Adds up the unread numbers of the message tab and sets the app icon badge. */
@@ -443,6 +450,8 @@ export class IndexProvider extends PKChangeNotifier {
     this.stops = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.imCountTimer !== null) clearTimeout(this.imCountTimer);
+    this.imCountTimer = null;
     this.cancelExitTimer();
     this.remindLock.cancel();
     this.dotsLock.cancel();

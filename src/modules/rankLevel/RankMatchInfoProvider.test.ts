@@ -58,6 +58,16 @@ describe('loading the rank level', () => {
     expect(p.getLevelInfById(undefined)).toBeUndefined();
   });
 
+  it('callers asking while a load runs share it; one after it asks again', async () => {
+    const { p } = provider();
+    const answers = await Promise.all([p.getRankLevelInfo(), p.getRankLevelInfo()]);
+    expect(answers).toEqual([true, true]);
+    expect(Api.getLevelInfoList).toHaveBeenCalledTimes(1);
+    expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledTimes(1);
+    await p.getRankLevelInfo();
+    expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [1, 11],
     [0, 12],

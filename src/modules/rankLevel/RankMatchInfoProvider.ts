@@ -34,8 +34,18 @@ export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevel
     return this.awardState === awardStatePending ? this.beforeLevel : this.curLevel;
   }
 
-  /** Loads the level table once, then the user's levels; always answers true. */
-  async getRankLevelInfo(): Promise<boolean> {
+  private loading: Promise<boolean> | null = null;
+
+  /**
+   * Loads the level table once, then the user's levels; always answers true. Callers that ask
+   * while a load runs share it.
+   */
+  getRankLevelInfo(): Promise<boolean> {
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async load(): Promise<boolean> {
     const numberCode = this.numberCode;
     if (!this.isActive || numberCode === undefined || numberCode === null) return true;
     if (this.levelList.length === 0) {

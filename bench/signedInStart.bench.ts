@@ -1,0 +1,120 @@
+// A signed-in start, from the address typed to home shown, in Chromium with its CPU slowed four
+// times as a mid-range phone's is, beside the same start unslowed in the same run: the requests
+// the app sends in its first second (operations and server-state checks; the files its screens
+// draw are counted apart) and the time until
+// home is on screen. The user is a seeded one with friends, conversations and mail, whose IM
+// sign-in hands over the latest messages of each conversation. Builds the release build into a
+// scratch folder and serves it from a stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// Run: npx --no-install tsx bench/signedInStart.bench.ts
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { setFirstRun } from '../standin-server/firstRun';
+import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
+import { chromiumOrSkip } from './browserBench';
+import { median, printFigure } from './figure';
+
+const ROUNDS = 3;
+
+interface StartRun {
+  homeMs: number;
+  /** Operations and server-state checks; the files the screens draw are counted apart. */
+  firstSecond: number;
+  files: number;
+  byPath: Map<string, number>;
+}
+
+async function start(browser: Browser, standin: RunningStandin, rate: number): Promise<StartRun> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(
+      ({ token }) => {
+        localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+        localStorage.setItem('ChorvexSecure.token', token);
+      },
+      { token: standin.state.testToken },
+    );
+    const sent: { at: number; path: string }[] = [];
+    let began = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      sent.push({ at: Date.now() - began, path: url.pathname });
+    });
+    began = Date.now();
+    await page.goto(standin.url);
+    await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
+    const homeMs = Date.now() - began;
+    await page.waitForTimeout(Math.max(0, 1_500 - (Date.now() - began)));
+    const first = sent.filter((r) => r.at <= 1_000);
+    const asks = first.filter((r) => r.path.startsWith('/api/'));
+    const byPath = new Map<string, number>();
+    for (const r of asks) byPath.set(r.path, (byPath.get(r.path) ?? 0) + 1);
+    return { homeMs, firstSecond: asks.length, files: first.length - asks.length, byPath };
+  } finally {
+    await context.close();
+  }
+}
+
+const executablePath = chromiumOrSkip();
+const root = resolve(import.meta.dirname, '..');
+const out = mkdtempSync(join(tmpdir(), 'chorvex-start-'));
+const built = spawnSync(
+  'npx',
+  ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', out],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (built.status !== 0) throw new Error('the release build failed');
+const standin = await startStandin({ port: 0, staticDir: out, log: () => undefined });
+setFirstRun(standin.state, false);
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+});
+try {
+  const runs = new Map<number, StartRun[]>();
+  for (let round = 0; round < ROUNDS; round++)
+    for (const rate of [1, 4])
+      runs.set(rate, [...(runs.get(rate) ?? []), await start(browser, standin, rate)]);
+  for (const [rate, list] of runs) {
+    const last = list[list.length - 1]!;
+    const most = [...last.byPath].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    if (process.env.BENCH_LIST) console.log([...last.byPath].map(([p, n]) => `${p} ${n}`).join('\n'));
+    console.log(
+      `×${rate}: home after ${list.map((r) => r.homeMs).join(', ')} ms; operations in the first second ${list.map((r) => r.firstSecond).join(', ')} (and ${list.map((r) => r.files).join(', ')} files); most asked: ${most.map(([p, n]) => `${p} ${n}`).join(', ')}`,
+    );
+  }
+  const plain = runs.get(1)!;
+  const slowed = runs.get(4)!;
+  printFigure({
+    name: 'signed-in start, CPU ×4: home shown',
+    value: median(slowed.map((r) => r.homeMs)),
+    unit: 'ms',
+    baseline: median(plain.map((r) => r.homeMs)),
+    baselineName: 'the same start unslowed',
+    target: '≤ 2,000 ms',
+  });
+  // Unslowed, the whole start falls inside its first second: that is where a burst shows.
+  printFigure({
+    name: 'signed-in start: operations in the first second, the most of any run',
+    value: Math.max(...[...plain, ...slowed].map((r) => r.firstSecond)),
+    unit: 'operations',
+    baseline: median(plain.map((r) => r.firstSecond)),
+    baselineName: 'the median unslowed start',
+    target: '≤ 40 operations',
+  });
+} finally {
+  await browser.close();
+  await standin.close();
+  rmSync(out, { recursive: true, force: true });
+}
