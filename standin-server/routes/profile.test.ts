@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
+import { userEconomy } from '../world/economyWorld';
+import { OFF_MATCH_AWARD, OFF_MATCH_AWARD_TEXT } from './profile';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -12,6 +14,29 @@ const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record
 beforeAll(async () => {
   s.state.issuedTokens.set('tk-other', 20002);
   standinWorld(s.state).addUser(20002, {});
+});
+
+describe('the offline plan', () => {
+  it('pays its award on the first yes only, with a bean record, and a no pays nothing', async () => {
+    const userId = 20003;
+    s.state.issuedTokens.set('tk-plan', userId);
+    standinWorld(s.state).addUser(userId, {});
+    const account = async () => data(await post('user/get_user_info', {}, 'tk-plan'));
+    const beans = () => userEconomy(s.state, userId).balances.doudou;
+    const before = beans();
+    expect((await post('user/set_user_is_off_match', { is_off_match: 2 }, 'tk-plan')).code).toBe(0);
+    expect([beans(), (await account())['is_off_match'], (await account())['is_get_off_match_award']]).toEqual(
+      [before, 2, 0],
+    );
+    for (const _ of [1, 2])
+      expect((await post('user/set_user_is_off_match', { is_off_match: 1 }, 'tk-plan')).code).toBe(0);
+    expect(beans()).toBe(before + OFF_MATCH_AWARD);
+    expect(await account()).toMatchObject({ is_off_match: 1, is_get_off_match_award: 1 });
+    const records = data(await post('order/get_my_doudou_record_list', { page_count: 0 }, 'tk-plan')).list;
+    expect(records.filter((r) => r['mode_des'] === OFF_MATCH_AWARD_TEXT)).toMatchObject([
+      { doudou_number: OFF_MATCH_AWARD, type: 1 },
+    ]);
+  });
 });
 
 describe('own profile', () => {

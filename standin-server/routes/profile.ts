@@ -7,7 +7,12 @@ import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
 import { takeSmsCode } from './login';
 import { finishTask } from './shop';
+import { BeanRecord, pay } from './wallet';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+
+/** The beans the offline plan pays the first time a user agrees to it, and its record's text. */
+export const OFF_MATCH_AWARD = 1000;
+export const OFF_MATCH_AWARD_TEXT = '离线斗歌计划奖励';
 
 const MAIN = 2;
 const ORDINARY = 1;
@@ -201,8 +206,17 @@ export const profileRoutes: RouteModule = (api) => {
     me(u)['city'] = textOf(body['city']);
     return ok();
   });
-  onUser(api, '/api/v1/pri/user/set_user_is_off_match', (u, body) => {
-    me(u)['is_off_match'] = intOf(body['is_off_match']) === 1 ? 1 : 2;
+  onUser(api, '/api/v1/pri/user/set_user_is_off_match', (u, body, req) => {
+    const accept = intOf(body['is_off_match']) === 1;
+    me(u)['is_off_match'] = accept ? 1 : 2;
+    // The first yes to the plan pays its award, once: the offer's "同意并领取奖励".
+    if (accept && me(u)['is_get_off_match_award'] !== 1) {
+      me(u)['is_get_off_match_award'] = 1;
+      pay(req.state, u.userId, 'doudou', OFF_MATCH_AWARD, {
+        mode: BeanRecord.other,
+        des: OFF_MATCH_AWARD_TEXT,
+      });
+    }
     return ok();
   });
   onUser(api, '/api/v1/pri/user/update_user_match_state', (u, body) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PKLoading } from '../loading/PKLoading';
 import { Api } from '../Api/Api';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { PKModel } from '../services/PKModel';
@@ -269,20 +270,24 @@ describe('offline-match consent', () => {
   });
 
   it.each([
-    ['同意并领取奖励', true, 1],
-    ['拒绝', false, 2],
+    ['同意并领取奖励', true, 1, ['领取成功'], 1],
+    ['拒绝', false, 2, [], 0],
   ])(
-    '"%s" answers the server and marks the account once a reply came, then closes',
-    async (name, accept, mark) => {
+    '"%s" answers the server and marks the account once a reply came, then closes; a yes tells of its award and reloads the balances',
+    async (name, accept, mark, toasts, walletLoads) => {
       renderKit();
       const info = account(0, 0);
       const set = vi.spyOn(Api, 'setUserIsAgereeOffMatch').mockResolvedValue(new PKModel(0));
+      const shown = vi.spyOn(PKLoading, 'showSuccess');
+      const wallet = vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(null);
       let done!: Promise<boolean>;
       act(() => void (done = UserOfflineVsDialogTool.showDialog()));
       await flush();
       tap(name);
       await expect(done).resolves.toBe(false);
       expect([set.mock.calls[0][0], info.isOffMatch, routeNames()]).toEqual([accept, mark, ['/']]);
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(wallet.mock.calls).toEqual(Array.from({ length: walletLoads }, () => [false]));
     },
   );
 
@@ -298,14 +303,18 @@ describe('offline-match consent', () => {
     expect(cover.parentElement?.style.position).not.toBe('absolute');
   });
 
-  it('a failed reply leaves the account as it was; the dialog closes all the same', async () => {
-    renderKit();
-    const info = account(0, 0);
-    vi.spyOn(Api, 'setUserIsAgereeOffMatch').mockResolvedValue(null);
-    act(() => void UserOfflineVsDialogTool.showDialog());
-    await flush();
-    tap('拒绝');
-    await flush();
-    expect([info.isOffMatch, routeNames()]).toEqual([0, ['/']]);
-  });
+  it.each(['拒绝', '同意并领取奖励'])(
+    'a failed reply to "%s" leaves the account as it was and tells of no award; the dialog closes all the same',
+    async (name) => {
+      renderKit();
+      const info = account(0, 0);
+      vi.spyOn(Api, 'setUserIsAgereeOffMatch').mockResolvedValue(null);
+      const shown = vi.spyOn(PKLoading, 'showSuccess');
+      act(() => void UserOfflineVsDialogTool.showDialog());
+      await flush();
+      tap(name);
+      await flush();
+      expect([info.isOffMatch, routeNames(), shown.mock.calls]).toEqual([0, ['/'], []]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { cssColor, withOpacity } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { ExtendImageAddition } from '../netImages/ExtendImageAddition';
+import { PKLoading } from '../loading/PKLoading';
 import { ePrint } from '../printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { AutoTextOrigin } from '../ui/KitTexts';
@@ -15,6 +16,8 @@ import { closeRoute } from './DialogRoutes';
 
 export const offlinePlanPicture = 'app_img/V3_2_3/user_offline_plan/offline_plan_content.webp';
 export const offlinePlanCover = 'app_img/V3_2_3/user_offline_plan/icon_popbgcover.webp';
+/** Shown once the yes has been taken and its award paid. */
+export const offlinePlanAwardToast = '领取成功';
 
 /** Asks once whether the user accepts duels while away (offline matches). */
 export function UserOfflineVsDialogWidget() {
@@ -28,6 +31,11 @@ export function UserOfflineVsDialogWidget() {
     const account = FeaturePorts.currentAccount();
     if (reply && account) account.isOffMatch = accept ? 1 : 2;
     closeRoute(route);
+    if (reply && accept) {
+      // The yes is paid on the server: the user is told, and the balances shown take the award.
+      PKLoading.showSuccess(offlinePlanAwardToast);
+      void Api.getFinanceInfo(false);
+    }
   };
   const size = PKFontSize.getFontSize(13);
   return (
