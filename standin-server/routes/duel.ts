@@ -11,6 +11,7 @@ import {
 import { addBattleRecord, type BattleRecord } from './battleRecord';
 import { nowText, userEconomy } from '../world/economyWorld';
 import { BeanRecord, pay } from './wallet';
+import { beanGate, claimDailyBeans } from './dailyBeans';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
@@ -248,7 +249,7 @@ export const duelRoutes: RouteModule = (api) => {
   });
 
   // The gates before a duel.
-  signedDuel(api, mm('get_whether_can_pk'), () => ok({ can_pk_flag: 1 }));
+  signedDuel(api, mm('get_whether_can_pk'), (_world, userId, _body, req) => beanGate(req.state, userId));
   // Both ask about the user whose number code is posted (the inviter, the opponent), not the caller.
   signedDuel(api, mm('is_in_room'), (world, userId, body, req) => {
     const asked = standinWorld(req.state).find(body['number_code'])?.userId ?? userId;
@@ -258,7 +259,9 @@ export const duelRoutes: RouteModule = (api) => {
     const asked = standinWorld(req.state).find(body['number_code'])?.userId;
     return ok({ state: asked !== undefined && req.state.pushHub.connectionsOf(asked).length > 0 ? 1 : 0 });
   });
-  signedDuel(api, '/api/v1/pri/channel/get_give_dou', () => ok({ give_dou_dou_number: 0 }));
+  signedDuel(api, '/api/v1/pri/channel/get_give_dou', (_world, userId, _body, req) =>
+    claimDailyBeans(req.state, userId),
+  );
 
   // Play again and the private-room offer.
   signedDuel(api, m('get_again_room_info'), (world, userId, body) => {

@@ -12,6 +12,7 @@ import {
   type RankMatch,
 } from '../world/rankedWorld';
 import { sceneExited } from './sceneExits';
+import { beanGate } from './dailyBeans';
 import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, headerOf, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
@@ -301,8 +302,10 @@ export const rankedRoutes: RouteModule = (api) => {
 
   on('get_pk_count', (_u, _b, world) => ok({ number: world.playingCount(), pk_dou_tickets_number: 0 }));
   on('is_usable_song', (_u, b) => ok({ is_usable: songExists(Number(b['song_id'])) ? 1 : 0 }));
-  // The bean gate before a ranked game: the stand-in's players always have enough.
-  on('get_whether_can_pk', () => ok({ can_pk_flag: 1 }));
+  onSigned(api, rm('get_whether_can_pk'), (_body, req) => {
+    const userId = signedInUserId(req);
+    return userId === null ? tokenInvalid : beanGate(req.state, userId);
+  });
   on('add_rank_plan_room', (userId, _b, world) =>
     ok({ plan_channel_info: world.createRoom(userId).channel }),
   );
