@@ -761,11 +761,31 @@ describe('referral invitations', () => {
     expect(back.code).not.toBe(0);
     expect(await beans(other)).toBe(otherBeans);
     expect(await invited(other)).toEqual([]);
+    // The income list shows how far the friend is through the newbie tasks, from what it did.
+    const rate = async () =>
+      (await post('cash/get_user_invite_list', { sort_type: 0, page_count: 0 }, me)).data.list![0]![
+        'new_task_rate'
+      ];
+    expect(await rate()).toBe(0);
+    const freshman = economyWorld(s.state).users.get(otherId)!.tasks.freshman;
+    freshman[0]!.task_state = 1;
+    freshman[1]!.task_state = 2;
+    expect(await rate()).toBe(4000);
+    // "按最近登陆排序" puts the friend who came last first.
+    const third = 'tk-invited-third';
+    s.state.issuedTokens.set(third, 20_930);
+    shellWorld(s.state).accounts.set(20_930, { ...sampleAccount(20_930), nickname: '后来者' });
+    expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, third)).code).toBe(0);
+    const names = async (sort_type: number) =>
+      (await post('cash/get_user_invite_list', { sort_type, page_count: 0 }, me)).data.list!.map(
+        (f) => f['nickname'],
+      );
+    expect(await names(2)).toEqual(['后来者', '对手']);
     // A second code is refused for the one who entered one.
     expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, other)).code).toBe(
       -1006,
     );
-    expect(await invited(me)).toHaveLength(1);
+    expect(await invited(me)).toHaveLength(2);
     const sum = (await post('cash/get_share_friends_income_sum', {}, me)).data;
     expect(sum).toEqual({ cash_income_sum: 0, joycoin_income_sum: 0 });
   });

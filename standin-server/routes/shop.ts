@@ -177,6 +177,16 @@ export const INVITER_BEANS = 100_000;
 /** Who entered whose invite code, and when: an inviter's list is only the friends who did. */
 const invitations = worldModule('invitations', () => new Map<number, { friendId: number; date: string }[]>());
 
+/** How far a friend is through the newbie tasks, in hundredths of a percent: finished ones count. */
+function newTaskRate(state: StandinState, friendId: number): number {
+  const tasks = userEconomy(state, friendId).tasks.freshman;
+  if (tasks.length === 0) return 0;
+  return Math.floor((tasks.filter((t) => t.task_state >= 1).length * 10_000) / tasks.length);
+}
+
+/** The friend list's sorts, by the type the app sends: most income, least income, latest active. */
+export const InviteSort = { mostIncome: 0, leastIncome: 1, latestActive: 2 } as const;
+
 function invitedFriends(state: StandinState, userId: number) {
   return (invitations(state).get(userId) ?? []).map(({ friendId, date }, i) => ({
     ...listedUser(state, friendId),
@@ -193,7 +203,7 @@ function invitedFriends(state: StandinState, userId: number) {
     active_time: date,
     active_time_string: date.slice(5, 10),
     is_bind_mobile: 1,
-    new_task_rate: 0,
+    new_task_rate: newTaskRate(state, friendId),
     share_cash_income: 0,
     sort_type: 1,
     mobile: null,
@@ -451,10 +461,15 @@ export const shopRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/invite/get_invite_info', () => ok());
   onUser(api, cash('get_user_invite_list'), (userId, body, state) => {
     const friends = invitedFriends(state, userId);
+    const sort = intOf(body['sort_type']);
+    // The latest to enter the code is the latest active; equal incomes keep that order.
+    const latest = [...friends].reverse();
     const sorted =
-      intOf(body['sort_type']) === 2
-        ? [...friends].sort((a, b) => b.share_cash_income - a.share_cash_income)
-        : friends;
+      sort === InviteSort.leastIncome
+        ? latest.sort((a, b) => a.share_cash_income - b.share_cash_income)
+        : sort === InviteSort.latestActive
+          ? latest
+          : latest.sort((a, b) => b.share_cash_income - a.share_cash_income);
     return ok({ list: pageData(sorted, body).list });
   });
   // Friends' recharges and gifts pay the inviter nothing here, so there is no income to list.
