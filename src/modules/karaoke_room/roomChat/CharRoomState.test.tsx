@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { ChatRoomRemindEvent } from '../../../common/events/chatEvents';
+import { JsonMessageSendEvent } from '../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import type { ImLocalClient } from '../../../platform/im/ImLocalClient';
 import type { ImMessage } from '../../../platform/im/ImMessage';
@@ -102,6 +103,26 @@ describe('the party room chat', () => {
     await settle();
     expect(open).not.toHaveBeenCalled();
     expect(state.text.text).toBe('');
+    state.dispose();
+  });
+});
+
+describe('effects sent through the room chat', () => {
+  it('go to the room’s chat room, and nowhere once the room has lost its chat room id', async () => {
+    const { state } = await chatOf();
+    const effects: ImMessage[] = [];
+    owner.addEventListener('owner-cmd', { onCmdMessagesReceived: (batch) => effects.push(...batch) });
+    pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(effects).toHaveLength(1);
+    SocketEvent.shared.receiveMsg(
+      frame(patchJson(6, [{ op: 'replace', path: '/chatroom_code', value: null }])),
+    );
+    await settle();
+    pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(effects).toHaveLength(1);
+    expect(Api.appLog).toHaveBeenCalledWith('聊天室ID异常', 'convId=null,conv=im-1');
     state.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import type { JsonMessageSendEvent } from '../../../common/events/JsonMessageSendEvent';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { ChatRoomRemindEvent } from '../../../common/events/chatEvents';
@@ -67,6 +68,20 @@ export class CharRoomState extends ChatPanelState {
 
   get convId(): string | undefined {
     return this.room.roomInfo?.karaokeRoomModel?.chatroomCode;
+  }
+
+  /**
+   * A gift or room effect goes to the room's own chat room only: without its id (a snapshot that
+   * lost "chatroom_code") or a conversation it is reported and not sent anywhere.
+   */
+  override async onJsonSend(event: JsonMessageSendEvent): Promise<void> {
+    const id = this.convId;
+    const conversation = this.conversation;
+    if (!id || !conversation) {
+      void Api.appLog('聊天室ID异常', `convId=${id ?? 'null'},conv=${conversation?.id ?? 'null'}`);
+      return;
+    }
+    await super.onJsonSend(event);
   }
 
   /** The room's public chat is closed ("is_close_chat" 1). */
