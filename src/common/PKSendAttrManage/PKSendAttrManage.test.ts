@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountInfo } from '../../models/account/AccountInfo';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { PrintLevel, _PrinterConfig } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
@@ -39,6 +40,21 @@ describe('reading the sender back', () => {
     ['a song-pick row', { nickname: '阿强', user_info: user, selectSongMessageModels: [] }],
   ])('falls back to the plain nickname for %s', (_name, map) => {
     expect(PKSendAttrManage.senderLevelInfo(map as Record<string, unknown>)).toEqual({ name: '阿强' });
+  });
+
+  it("reads a row's sender once, and again only when its records or the viewer's remarks change", () => {
+    const read = vi.spyOn(AccountInfo, 'fromJson');
+    const map: Record<string, unknown> = { nickname: '旧名', user_info: user };
+    for (let render = 0; render < 5; render++)
+      expect(PKSendAttrManage.senderLevelInfo(map).name).toBe('阿强');
+    expect(read).toHaveBeenCalledTimes(1);
+    RemarkTransformation.install((code) => (code === 10000009 ? '表哥' : undefined));
+    expect(PKSendAttrManage.senderLevelInfo(map).name).toBe('表哥');
+    map.user_info = user.replace('阿强', '阿强强');
+    RemarkTransformation.reset();
+    expect(PKSendAttrManage.senderLevelInfo(map).name).toBe('阿强强');
+    expect(read).toHaveBeenCalledTimes(3);
+    read.mockRestore();
   });
 
   it('keeps a "__proto__" key an ordinary key', () => {

@@ -1,4 +1,5 @@
 import { AccountInfo } from '../../models/account/AccountInfo';
+import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { FeaturePorts } from '../Api/domains/FeaturePorts';
 import { decodeJson, decodeJsonObject } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
@@ -18,6 +19,11 @@ export interface SenderLevelInfo {
   /** The team tag. */
   team?: { groupBadgeName: string; groupGrade: number };
 }
+
+const senderInfoKept = new WeakMap<
+  object,
+  { version: number; userInfo: unknown; nickname: unknown; info: SenderLevelInfo }
+>();
 
 function logFailure(error: unknown): void {
   ePrint(errorAndStack(error));
@@ -81,8 +87,23 @@ export class PKSendAttrManage {
     }
   }
 
-  /** The name and the wealth and team tags beside a sender's name. */
+  /**
+   * The name and the wealth and team tags beside a sender's name. A chat row asks at every render:
+   * the answer is kept with the message's map until its records or the viewer's remarks change.
+   */
   static senderLevelInfo(map: Readonly<SendAttrMap> | null | undefined): SenderLevelInfo {
+    if (!map) return PKSendAttrManage.readSenderLevelInfo(map);
+    const version = RemarkTransformation.version;
+    const { user_info: userInfo, nickname } = map;
+    const kept = senderInfoKept.get(map);
+    if (kept && kept.version === version && kept.userInfo === userInfo && kept.nickname === nickname)
+      return kept.info;
+    const info = PKSendAttrManage.readSenderLevelInfo(map);
+    senderInfoKept.set(map, { version, userInfo, nickname, info });
+    return info;
+  }
+
+  private static readSenderLevelInfo(map: Readonly<SendAttrMap> | null | undefined): SenderLevelInfo {
     const plain = map && Object.prototype.hasOwnProperty.call(map, 'nickname') ? map.nickname : undefined;
     const record = PKSendAttrManage.getAccountInfo(map);
     const info: SenderLevelInfo = {

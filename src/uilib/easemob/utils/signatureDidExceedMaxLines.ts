@@ -14,7 +14,22 @@ export type TextMeasure = (text: string, fontSize: number) => number;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
+// Rows are drawn again as a list scrolls: each text is measured once per size. Bounded, so a long
+// hall session keeps only the widths of recent lines.
+const MEASURED_LIMIT = 1_000;
+const measured = new Map<string, number>();
+
 function platformMeasure(text: string, fontSize: number): number {
+  const key = `${fontSize}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  const width = measureOnce(text, fontSize);
+  if (measured.size >= MEASURED_LIMIT) measured.delete(measured.keys().next().value!);
+  measured.set(key, width);
+  return width;
+}
+
+function measureOnce(text: string, fontSize: number): number {
   if (canvas === undefined) {
     try {
       canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
