@@ -9,6 +9,7 @@ import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
 import { SeededRandom } from './world/seededRandom';
 import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
+import { ImCode } from './routes/ImHub';
 import { IM_RELAY_PATH } from './routes/imRelay';
 import { loginWorld } from './routes/login';
 import { UPLOAD_PREFIX } from './routes/profile';
@@ -208,6 +209,17 @@ describe('the stand-in against an attacker', () => {
       ext: {},
     };
     expect((await line.ask('send', { message: forged })).error?.code).toBe(205);
+    // The room's chat is for those in the room: its code alone opens nothing.
+    const roomLine = {
+      to: room.chatroomCode,
+      chatType: 'chatRoom',
+      body: { type: 'text', content: 'x' },
+      ext: {},
+    };
+    expect((await line.ask('joinChatRoom', { roomId: room.chatroomCode })).error?.code).toBe(
+      ImCode.chatroomPermissionDenied,
+    );
+    expect((await line.ask('send', { message: roomLine })).ok).toBe(false);
     line.ws.close();
 
     // SMS: five wrong codes use the code up; sending again at once is refused.

@@ -111,13 +111,17 @@ describe("a karaoke room's chat room follows the room's silence and black lists"
     expect(say(third, '我还想说')).toBe(ImCode.chatroomNotJoined);
     expect(join(third)).toBe(ImCode.chatroomPermissionDenied);
 
+    // Released, they are back in the chat once they are back in the room.
     expect((await k('delete_karaoke_room_black', { ...at(), user_id: third.userId }, owner)).code).toBe(0);
+    expect(join(third)).toBe(ImCode.chatroomPermissionDenied);
+    expect((await k('enter_karaoke_room', at(), third)).code).toBe(0);
     expect(join(third)).toBe(0);
     expect(say(owner, '欢迎回来')).toBe(0);
     expect(third.heard).toEqual(['欢迎回来']);
 
     expect((await k('kick_karaoke_room', { ...at(), user_id: guest.userId }, owner)).code).toBe(0);
     expect(say(guest, '我被踢了')).toBe(ImCode.chatroomNotJoined);
+    expect((await k('enter_karaoke_room', at(), guest)).code).toBe(0);
     expect(join(guest)).toBe(0);
   });
 });

@@ -69,9 +69,19 @@ function namesOneOf(state: StandinState, codes: readonly number[], name: string)
   });
 }
 
+/** Whether the IM name `name` belongs to one of `userIds`. */
+function namesOneOfUsers(state: StandinState, userIds: readonly number[], name: string): boolean {
+  const w = standinWorld(state);
+  return userIds.some((id) => {
+    const u = w.user(id);
+    return u !== null && imNamesOf(u).includes(name);
+  });
+}
+
 /**
- * A room's chat room follows the room's lists: the silenced may not post, the black-listed may not
- * enter. Read at each request, so a lifted silence or black-listing counts at once.
+ * A room's chat room follows the room: only those in it (seated, listening or watching) are in its
+ * chat, the silenced may not post, the black-listed may not enter. Read at each request, so a lifted
+ * silence or black-listing, or a user leaving, counts at once. The chat room's code is no secret.
  */
 export function roomChatRules(state: StandinState): ImChatRoomRules {
   const roomOf = (roomId: string) =>
@@ -83,7 +93,8 @@ export function roomChatRules(state: StandinState): ImChatRoomRules {
     },
     isBarred: (roomId, name) => {
       const room = roomOf(roomId);
-      return room !== undefined && namesOneOf(state, room.black, name);
+      if (room === undefined) return false;
+      return namesOneOf(state, room.black, name) || !namesOneOfUsers(state, room.present, name);
     },
   };
 }
