@@ -3,6 +3,7 @@ import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { seededUsers } from '../world/economyUsers';
 import { MemberRank, teamOfUser, teamWorld } from '../world/teamWorld';
+import { userMail } from './mail';
 import { sendInvite } from './teamInvites';
 import { standinWorld } from '../world';
 
@@ -57,6 +58,19 @@ describe('mail', () => {
 });
 
 describe('unread counters', () => {
+  it('leave the announcements once their list was shown, which keeps its own unread marks', async () => {
+    const token = s.tokenOf(s.imUser(7104, '刚看公告的').userId);
+    const counts = async () => (await s.post('information/get_unread_number', {}, token)).data as Row;
+    const announcements = async () =>
+      ((await s.post('sysNotice/get_sys_notice_list', { page_count: 0 }, token)).data as { list: Row[] })
+        .list;
+    const unread = (await counts())['notice_number'] as number;
+    expect(unread).toBeGreaterThan(0);
+    expect((await announcements()).filter((m) => m['read_state'] === 0)).toHaveLength(unread);
+    expect(await counts()).toMatchObject({ notice_number: 0 });
+    expect((await announcements()).every((m) => m['read_state'] === 1)).toBe(true);
+  });
+
   // Every account was told of two new fans, a new one with none too.
   it('count only fans not yet seen; type 2 sees them, type 5 clears every counter', async () => {
     const counts = async () => (await post('information/get_unread_number', {})).data as Row;
@@ -68,6 +82,8 @@ describe('unread counters', () => {
     const newcomer = seededUsers(s.state).find((u) => !relations.isFollowing(u.user_id, me))!;
     relations.follow(newcomer.user_id, me);
     expect((await counts())['fans_number']).toBe(1);
+    // The announcements the tests above listed were seen; these came since.
+    for (const m of userMail(s.state, me).system) m.read = false;
     expect((await counts())['notice_number']).toBeGreaterThan(0);
     await post('information/get_all_read', { type: 5 });
     expect(await counts()).toMatchObject({ fans_number: 0, notice_number: 0, read_state_count: 0 });

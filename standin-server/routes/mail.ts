@@ -211,9 +211,14 @@ function claim(req: StandinRequest, me: WorldUser, list: Mail[], id: unknown) {
 export const mailRoutes: RouteModule = (api) => {
   const mine = (req: StandinRequest, me: WorldUser) => userMail(req.state, me.userId);
 
-  onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_list', (me, body, req) =>
-    ok({ list: page(mine(req, me).system, body['page_count']).list.map(systemRow) }),
-  );
+  onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_list', (me, body, req) => {
+    const listed = page(mine(req, me).system, body['page_count']).list;
+    const reply = ok({ list: listed.map(systemRow) });
+    // Announcements shown in the list are seen: they leave the unread count, and the next list
+    // shows them read. This list keeps its marks, so the user sees which ones are new.
+    for (const m of listed) m.read = true;
+    return reply;
+  });
   onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) => {
     // Team invitations arrive as notifications beside the ordinary ones, newest first.
     const rows = [
