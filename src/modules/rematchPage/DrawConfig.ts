@@ -9,7 +9,11 @@ export const DrawConfig = {
   drawFeqHeight: 98,
   /** Height of the pitch area: the canvas and the song-time row above it. */
   feqWidgetHeight: 118,
+  /** Height of the lyric view, the stage's slot under the pitch area. */
+  drawLyricHeight: 100,
   drawLyric1v1Height: 92,
+  /** Top offset of the lyric lines inside the lyric view. */
+  drawLyricOffset: 25,
   /** One second of song time on the pitch canvas. */
   oneSecondWidth: 60,
   /** Where a note that started 0.2 s ago begins. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Api } from '../../../common/Api/Api';
+import { DrawConfig } from '../../rematchPage/DrawConfig';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -18,7 +19,7 @@ import type { RoomProvider } from '../RoomProvider';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 
 export const stageCardBackground = 'app_img/V3_0_0/ktv/spot_bg.png';
-export const STAGE_HEIGHT = 118 + 100;
+export const STAGE_HEIGHT = DrawConfig.feqWidgetHeight + DrawConfig.drawLyricHeight;
 const WAIT_SECONDS = 15;
 const SHOWN_FROM = 13;
 const SONG_POLL_MS = 5000;

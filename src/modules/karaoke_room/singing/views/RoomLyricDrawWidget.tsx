@@ -10,8 +10,8 @@ import { DrawConfig } from '../../../rematchPage/DrawConfig';
 import type { PreviewLyricLine } from '../../../chooseSong/ChooseSongPorts';
 import { MAIN_COLOR } from '../RoomFireRunTime';
 
-export const LYRIC_HEIGHT = 100;
-const LYRIC_OFFSET = 25;
+export const LYRIC_HEIGHT = DrawConfig.drawLyricHeight;
+const LYRIC_OFFSET = DrawConfig.drawLyricOffset;
 const TEXT_COLOR: ARGB = 0xfffefefe;
 const IDLE_DOT: ARGB = 0xfff9f9f9;
 
