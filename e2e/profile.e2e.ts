@@ -227,8 +227,8 @@ test("the star and moon boxes in a private chat's gift panel show their banner a
 }, info) => {
   const shot = shooter(page, info);
   await page.goto(standin.url);
-  await signIn(page, standin.state, '13912340006');
-  givePast(standin.state, '13912340006');
+  await signIn(page, standin.state, '13912340096');
+  givePast(standin.state, '13912340096');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   await page.getByRole('button', { name: /粉丝/ }).filter({ visible: true }).first().click();
   await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
