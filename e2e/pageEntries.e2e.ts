@@ -59,13 +59,17 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await shot('team-notices-empty');
   await back(page);
 
-  // A member of 夜莺合唱 invites the account; the team tab's header opens the notices.
+  // A member of 夜莺合唱 invites the account; the directory's tab bar has no entry of its own for
+  // the notices: 消息 opens them.
   const sent = inviteFromTeam(standin, '13955500811', '夜莺合唱', 'team');
   try {
     await page.getByRole('tab', { name: '战队' }).click();
-    await page.getByRole('button', { name: '战队通知' }).click();
+    await expect(page.locator('.team-tab__search').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '战队通知' })).toHaveCount(0);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByRole('button', { name: /^战队通知/ }).click();
     await titled(page, '战队通知');
-    await shot('team-notices-from-team-tab');
+    await shot('team-notices-invited');
 
     // An invitation's cell opens the invitations page: each team with 加入 and 拒绝.
     await visible(page, /邀请你加入"夜莺合唱"战队/).click();
@@ -82,6 +86,7 @@ test('a new user reaches the referral pages, the sound card and the team notices
     await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
     await expect(visible(page, '上拉加载更多')).toBeHidden();
     await back(page);
+    await page.getByRole('tab', { name: '战队' }).click();
     await expect(visible(page, '我的战队')).toBeVisible();
     await expect(visible(page, '夜莺合唱')).toBeVisible();
     await shot('team-joined');

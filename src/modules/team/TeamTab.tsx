@@ -11,7 +11,6 @@ import { storeImage } from '../../common/ui/Avatars';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ProvinceTab } from './ProvinceTab';
 import { readProvince } from './provinceStore';
-import { NoticeListType } from '../notify/NoticeListType';
 import type { TeamTabController } from './TeamTabController';
 
 /** The label of the recommended tab: "全部" while the version is under review, else "精选". */
@@ -91,25 +90,6 @@ export function TeamTab({ controller, showRank }: { controller: TeamTabControlle
           {storeImage('app_img/V3_1_0/team_group/rank_icon.webp', { width: rpx(64), height: rpx(22) })}
         </button>
       )}
-      {/* Invitations to teams, where a user looking for a team looks. */}
-      <button
-        type="button"
-        className="team-tab__notices"
-        aria-label="战队通知"
-        onClick={() =>
-          void appNavigatorState.currentState?.pushNamed('notice_list', { noticeType: NoticeListType.team })
-        }
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          marginRight: rpx(10),
-          fontSize: PKFontSize.getFontSize(13),
-          color: cssColor(0xff666666),
-        }}
-      >
-        通知
-      </button>
       <button
         type="button"
         className="team-tab__search"
