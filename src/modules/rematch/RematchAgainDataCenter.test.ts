@@ -5,6 +5,7 @@ import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
 import {
   CH,
   drained,
+  engineCalls,
   lastBody,
   m,
   ME,
@@ -90,14 +91,18 @@ describe('the play-again state after the result', () => {
     expect([buttonOf(flow), flow.isWandNextAble()]).toEqual([button, wanted]);
   });
 
-  it('tells once that the opponent left and goes back to the duel page once', async () => {
+  it('tells once that the opponent left, goes back to the duel page once and leaves the talk', async () => {
     const flow = await finished();
     push(againRoom('again_match', { is_ready: 1 }, { is_ready: 1 }));
+    await drained();
+    const before = engineCalls().length;
     push({ ...againRow(OTHER, { is_ready: 1, is_out_room: 1 }), method_name: 'again_match_out' });
     push(againRoom('again_match_info', { is_ready: 1 }, { is_ready: 1, is_out_room: 1 }));
     await drained();
     expect(world.toasts).toEqual(['对方已离开']);
     expect(world.calls.filter((c) => c === 'popUntilMatch')).toHaveLength(1);
+    // The microphone of the talk after the duel closes with the engine leaving its channel, once.
+    expect(engineCalls(before)).toEqual(['switchModel:leave']);
     expect(flow.againDataCenter!.otherSelectState()).toBe(OtherSelectState.out);
     expect(flow.getOtherStateStr()).toBe('离开');
   });

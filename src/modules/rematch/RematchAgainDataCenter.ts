@@ -4,6 +4,8 @@ import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/
 import type { PKAgainRoom } from '../../models/rematch/PKAgainRoom';
 import type { PKAgainRoomLTModel } from '../../models/rematch/PKAgainRoomLTModel';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
+import { queuedSwitch } from './duelEngine';
 import { OtherSelectState } from './OtherSelectState';
 import { RematchFlow } from './RematchFlow';
 import { RematchPorts } from './RematchPorts';
@@ -150,6 +152,9 @@ export class RematchAgainDataCenter extends PKChangeNotifier {
     if (isOne(other?.isOutRoom) && !this.isPopped) {
       this.isPopped = true;
       RematchPorts.screens.popUntilMatch();
+      // The talk after the duel is over with the opponent gone: the microphone stays closed
+      // until the user leaves too.
+      void queuedSwitch(PKChorvexEngineMode.leave);
     }
     const karaoke = room?.karaokeChannelInfo;
     if (karaoke && !this.isEnterKaraoke) {
