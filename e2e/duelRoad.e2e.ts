@@ -218,6 +218,15 @@ test.describe('the 1v1 road', () => {
       await expect(other.getByRole('button', { name: '选择歌曲' })).toBeVisible();
       await shotA('song-chosen');
       await shotB('other-has-chosen');
+
+      // One leaves the duel after asking; the other is told and leaves at once, without a question.
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(page.getByTestId('duel-result')).toHaveCount(0, { timeout: 15_000 });
+      await expect(other.getByText('对方已离开', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await shotB('other-left');
+      await other.getByRole('button', { name: '返回' }).first().click();
+      await expect(other.getByTestId('duel-result')).toHaveCount(0, { timeout: 15_000 });
     });
   });
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { PKLoading } from '../../../common/loading/PKLoading';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
@@ -9,6 +10,7 @@ import { AccountInfo } from '../../../models/account/AccountInfo';
 import { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
 import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
 import { SongCategoryModel } from '../../../models/song/SongCategoryModel';
+import { SongDetailListModel } from '../../../models/song/SongDetailListModel';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { PKAccount } from '../../account/PKAccount';
 import { RecreationRoomChooseSong } from './RecreationRoomChooseSong';
@@ -144,14 +146,43 @@ describe('the room song sheet', () => {
 
   it('refuses an empty search and closes with the preview stopped on a tap outside', async () => {
     const { navigator, closed } = await openRoomSheet();
+    const info = vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
+    const search = vi.spyOn(Api, 'getRecreationRoomSearchSong');
     fireEvent.click(screen.getByRole('button', { name: '搜索歌曲' }));
     fireEvent.submit(screen.getByRole('search'));
     await flush();
-    expect(screen.getAllByText('请输入歌曲名 / 歌手名').length).toBeGreaterThan(0);
+    expect(info).toHaveBeenCalledWith('请输入歌曲名 / 歌手名');
+    expect(search).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     await flush();
     expect(closed()).toBe(true);
     expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
+  });
+});
+
+describe("the room song sheet's search", () => {
+  it('switches between the tabs and the search: "取消" goes back, and the search starts afresh each time', async () => {
+    await openRoomSheet();
+    const search = vi
+      .spyOn(Api, 'getRecreationRoomSearchSong')
+      .mockResolvedValue(SongDetailListModel.fromJson({ list: [{ song_id: 9, song_name: '夜曲' }] }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索歌曲' }));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByText('歌曲点播')).toBeTruthy();
+    const field = within(screen.getByRole('search')).getByRole('searchbox');
+    fireEvent.change(field, { target: { value: '夜' } });
+    fireEvent.submit(screen.getByRole('search'));
+    await flush();
+    expect(search).toHaveBeenCalledWith('夜', 1, 0);
+    expect(screen.getByRole('listitem', { name: '夜曲' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByRole('search')).toBeNull();
+    // Back in search mode: an empty field and no results of the last search.
+    fireEvent.click(screen.getByRole('button', { name: '搜索歌曲' }));
+    expect((within(screen.getByRole('search')).getByRole('searchbox') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('listitem', { name: '夜曲' })).toBeNull();
   });
 });
 
