@@ -389,11 +389,11 @@ describe('paid mic time', () => {
 });
 
 describe('mail counters', () => {
-  it('count only what is unread: reading and claiming take a mail off', async () => {
+  it('count only what is unread: reading a notification takes it off, showing the announcements takes them off', async () => {
     const counts = async () => (await post('information/get_unread_number')).data;
     const notes = (await post('sysNotice/get_sys_push_message_list', { page_count: 0 })).data.list!;
-    const notices = (await post('sysNotice/get_sys_notice_list', { page_count: 0 })).data.list!;
     const before = await counts();
+    const notices = (await post('sysNotice/get_sys_notice_list', { page_count: 0 })).data.list!;
     expect(before['read_state_count']).toBe(notes.filter((n) => n['read_state'] === 1).length);
     expect(before['notice_number']).toBe(notices.filter((n) => n['read_state'] === 0).length);
     const unreadNote = notes.find((n) => n['read_state'] === 1)!;
@@ -402,6 +402,6 @@ describe('mail counters', () => {
     expect((await post('sysNotice/get_sys_notice_mail', { id: award['id'] })).code).toBe(0);
     const after = await counts();
     expect(after['read_state_count']).toBe((before['read_state_count'] as number) - 1);
-    expect(after['notice_number']).toBe((before['notice_number'] as number) - 1);
+    expect(after['notice_number']).toBe(0);
   });
 });
