@@ -2,6 +2,8 @@
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { loginWorld } from '../standin-server/routes/login';
+import { bindWithdrawAccount } from '../standin-server/routes/wallet';
+import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 
@@ -57,4 +59,33 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await expect(page.getByText('任务完成')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('立刻提现', { exact: true })).toBeVisible();
   await shot('guide-complete');
+
+  // WeChat was bound on a phone before (a browser has none); the reward is paid out to it.
+  const userId = login.userIds.get('mobile:13912340201')!;
+  bindWithdrawAccount(standin.state, userId, `wx-guide-${userId}`, '微信用户');
+  await page.getByText('立刻提现', { exact: true }).click();
+  await expect(page.getByText('恭喜你提现成功')).toBeVisible({ timeout: 15_000 });
+  await shot('cash-out-success');
+  await page.getByText('前往任务中心', { exact: true }).click();
+  await expect(page.getByText('任务中心', { exact: true }).last()).toBeVisible();
+  // The centre signs the first day in.
+  await page.getByText('知道了', { exact: true }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // The assets page shows the reward coming in and going out again, and so does the withdrawal list.
+  await answerHomePrompts(page);
+  await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();
+  await page.locator('[data-currency]').first().click();
+  const carousel = page.getByTestId('card-carousel');
+  const box = (await carousel.boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await carousel.dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, pointerType: 'touch' });
+    await carousel.dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, pointerType: 'touch' });
+    await expect(page.getByTestId(`wallet-card-${i + 1}`).getByText('查看明细')).toBeVisible();
+  }
+  await page.getByTestId('wallet-card-3').getByText('查看明细').click();
+  const rows = page.getByTestId('record-card').filter({ visible: true });
+  await expect(rows.filter({ hasText: '新人现金奖励' }).getByTestId('record-amount')).toHaveText('+0.3¥');
+  await expect(rows.filter({ hasText: '资产提现' }).getByTestId('record-amount')).toHaveText('-0.3¥');
+  await shot('assets-records');
 });
