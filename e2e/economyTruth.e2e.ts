@@ -148,6 +148,8 @@ test('the four record pages name the opening purse, a purchase, a task reward an
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('新人福利');
     await expect(row).toContainText(today);
+    // The diamond and bean pages write the time alike, to the second.
+    if (card < 2) await expect(row).toContainText(new RegExp(`${today} \\d{2}:\\d{2}:\\d{2}`));
     await expect(row.getByTestId('record-amount')).toHaveText(amount);
     await expectPicturesShow(page);
     await shot(name);

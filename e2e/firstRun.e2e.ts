@@ -40,7 +40,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('+888')).toBeVisible();
   await shot('new-member-gift');
-  await page.getByRole('button', { name: '领取' }).click();
+  await page.getByRole('button', { name: '开心收下' }).click();
   await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
   await page.getByText('点击屏幕任意位置确认并关闭').click();
 

@@ -6,6 +6,31 @@ import { bindWithdrawAccount } from '../standin-server/routes/wallet';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import type { Locator } from '@playwright/test';
+
+/** The tip's text stands whole on its line: nothing of it is cut off or hidden by an ellipsis. */
+async function expectWholeLine(tip: Locator, text: string): Promise<void> {
+  const line = tip.getByText(text, { exact: true });
+  await expect(line).toBeVisible();
+  await expect
+    .poll(() =>
+      line.evaluate((el) => {
+        const bubble = el.closest('.guide-tip')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = range.getBoundingClientRect();
+        const cut = [el, ...Array.from(el.querySelectorAll('*'))].some(
+          (e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflow !== 'visible',
+        );
+        return {
+          cut,
+          inside: glyphs.left >= bubble.left && glyphs.right <= bubble.right,
+          lines: range.getClientRects().length,
+        };
+      }),
+    )
+    .toEqual({ cut: false, inside: true, lines: 1 });
+}
 
 // A duel asks for the microphone.
 test.use(fakeMicrophone());
@@ -27,7 +52,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('+888')).toBeVisible();
   await shot('new-member-gift');
-  await page.getByRole('button', { name: '领取' }).click();
+  await page.getByRole('button', { name: '开心收下' }).click();
   await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
   await expect(page.getByText('+888')).toBeVisible();
   await shot('reward');
@@ -39,18 +64,19 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   // Step one: only the 1V1 button takes a tap.
   const tip = page.locator('.guide-tip');
   await expect(tip.getByText('1v1斗歌', { exact: true })).toBeVisible();
-  await expect(tip.getByText('完成1场1v1斗歌，即可领取奖励。')).toBeVisible();
+  await expectWholeLine(tip, '完成1场1v1斗歌，即可领取奖励。');
   await shot('guide-1v1');
   await page.getByRole('button', { name: '1V1', exact: true }).click();
 
   // Step two: a song from the list.
   await expect(tip.getByText('请选择一首歌作为PK歌曲。')).toBeVisible({ timeout: 15_000 });
+  await expectWholeLine(tip, '请选择一首歌作为PK歌曲。');
   await shot('guide-song');
   await page.getByRole('button', { name: '选择' }).first().click();
 
   // Step three: the matching screen waits for a player.
   await expect(page.getByTestId('matching-page')).toBeVisible();
-  await expect(tip.getByText('正在匹配玩家，匹配成功将直接进入游戏。')).toBeVisible();
+  await expectWholeLine(tip, '正在匹配玩家，匹配成功将直接进入游戏。');
   await shot('guide-matching');
 
   // A robot is found and the duel is sung; its result ends the guide with the cash reward.

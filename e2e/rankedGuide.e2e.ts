@@ -31,6 +31,29 @@ test.describe(() => {
     await expect(alert).toContainText('观看教程领奖励');
     await expect(alert).toContainText('斗豆 x8888');
     await expectPicturesShow(page);
+    // The reward line is read on clear ground: the bean picture beneath its words is see-through there.
+    const coverUnderWords = await page.getByTestId('watch-video-card').evaluate((card) => {
+      const picture = card.querySelector('img')!;
+      const words = [...card.querySelectorAll('div')].find((d) => d.textContent === '斗豆 x8888')!;
+      const range = document.createRange();
+      range.selectNodeContents(words);
+      const w = range.getBoundingClientRect();
+      const p = picture.getBoundingClientRect();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const sx = picture.naturalWidth / p.width;
+      const sy = picture.naturalHeight / p.height;
+      const x0 = Math.max(0, Math.floor((w.left - p.left) * sx));
+      const y0 = Math.max(0, Math.floor((w.top - p.top) * sy));
+      const x1 = Math.min(canvas.width, Math.ceil((w.right - p.left) * sx));
+      const y1 = Math.min(canvas.height, Math.ceil((w.bottom - p.top) * sy));
+      if (x1 <= x0 || y1 <= y0) return 0;
+      const alpha = g.getImageData(x0, y0, x1 - x0, y1 - y0).data.filter((_, i) => i % 4 === 3);
+      return alpha.filter((a) => a > 128).length / alpha.length;
+    });
+    expect(coverUnderWords).toBeLessThan(0.05);
     // Settled in the middle of the screen, not against its top.
     await expect(async () => {
       const card = (await page.getByTestId('watch-video-card').boundingBox())!;

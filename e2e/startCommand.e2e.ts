@@ -54,7 +54,7 @@ async function throughFirstRun(page: Page): Promise<void> {
   await page.getByText('90后', { exact: true }).click();
   await page.getByText('保存更改').click();
   await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: '领取' }).click();
+  await page.getByRole('button', { name: '开心收下' }).click();
   await page.getByText('点击屏幕任意位置确认并关闭').click();
   await expect(page.getByText('中奖啦')).toBeVisible({ timeout: 15_000 });
   await page.getByText('去提现', { exact: true }).click();

@@ -13,6 +13,7 @@ import {
   rect,
   svg,
   text,
+  twinkle,
 } from './look';
 import { emojiDrawing } from './emojiArt';
 import { roadDrawings } from './roadArt';
@@ -64,7 +65,7 @@ const lettering: Readonly<Record<string, string>> = {
   recharge: '充值',
   btn_ok: '确定',
   btn_get: '领取',
-  btn_get_boon: '领取',
+  btn_get_boon: '开心收下',
   btn_go_sing: '去唱歌',
   pic_win: '胜利',
   rank_result_red_win: '红方胜',
@@ -676,6 +677,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base === 'other_join_team' || base === 'team_group_enter_btn')
     return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
   if (base === 'photo_border_default') return photoFrame();
+  if (base === 'watch_video_bean') return rewardBeans();
   // Laid over the whole width of the invite banner, above the code card: a headline, not an icon.
   if (base === 'icon_invite_doc') return inviteHeadline();
   // The invite banner's rules tab: a tab at the right edge that its two lines of text stand on.
@@ -873,6 +875,34 @@ function heroCrown(): Drawing {
     '<path d="M16 34 L24 6 L36 24 L44 2 L52 24 L64 6 L72 34 Z" fill="url(#gold)" stroke="#B8741A" stroke-width="2" stroke-linejoin="round"/>' +
     '<rect x="16" y="32" width="56" height="8" rx="3" fill="url(#gold)" stroke="#B8741A" stroke-width="2"/>';
   return { width: w, svg: svg(w, h, defs, body) };
+}
+
+/**
+ * The course alert's reward: a heap of beans in the upper three quarters, the lowest band clear,
+ * where the card writes the reward line over the picture.
+ */
+function rewardBeans(): Drawing {
+  const size = 170;
+  const glow = radial('#FFE9A8', '#FFE9A8', 0.9, 0);
+  const bean = linear(['#FFD166', '#F59E0B'], 90);
+  const beans = [
+    [85, 66, 34],
+    [52, 92, 24],
+    [118, 92, 24],
+    [85, 104, 22],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r! * 0.82}" fill="${bean.fill}" stroke="#C2410C" stroke-width="3"/>` +
+        `<path d="M${x! - r! * 0.35} ${y! - r! * 0.1} Q${x} ${y! + r! * 0.35} ${x! + r! * 0.35} ${y! - r! * 0.1}" fill="none" stroke="#C2410C" stroke-width="3" stroke-linecap="round"/>`,
+    )
+    .join('');
+  const body =
+    `<ellipse cx="85" cy="80" rx="80" ry="62" fill="${glow.fill}"/>` +
+    beans +
+    twinkle(30, 36, 9, { fill: '#FFF7D6' }) +
+    twinkle(142, 30, 7, { fill: '#FFF7D6' });
+  return drawing(size, size, [glow.def, bean.def], body);
 }
 
 /** The plain photo frame: a gold rim with a clear middle, so the photo and what lies on it show through. */

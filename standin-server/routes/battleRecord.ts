@@ -4,6 +4,7 @@ import { listedUser, seededUsers, userByNumberCode, type WorldUser } from '../wo
 import { SeededRandom } from '../world/seededRandom';
 import { ladderIndex, levels, levelUser } from './rankLevel';
 import { standinWorld } from '../world';
+import { currentSeason } from '../world/rankSeason';
 import { intOf, ok, onUser, pageData, refuse, Code } from './economyKit';
 
 type Row = Record<string, unknown>;
@@ -309,12 +310,12 @@ export const battleRecordRoutes: RouteModule = (api) => {
   const rq = (name: string) => `/api/v1/pri/rankQuarter/${name}`;
   onUser(api, rq('info'), () =>
     ok({
-      id: 7,
-      // The app writes "赛季" after the name itself; the period is short enough for the home badge.
-      name: 'S7',
-      start_date: '2026-12-01',
-      end_date: '2027-02-28',
-      quarter_date: '12.01-02.28',
+      id: currentSeason.id,
+      // The period is short enough for the home badge.
+      name: currentSeason.name,
+      start_date: currentSeason.startDate,
+      end_date: currentSeason.endDate,
+      quarter_date: currentSeason.quarterDate,
       is_start_rank: 1,
       open_time: '00:00-23:59',
       is_many_open: 0,

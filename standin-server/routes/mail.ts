@@ -5,6 +5,7 @@ import { intOf, ok, onUser, page, refuse } from './routeKit';
 import { inviteMails, readInviteMail } from './teamInvites';
 import { BeanRecord, pay } from './wallet';
 import { nowText } from '../world/economyWorld';
+import { currentSeason } from '../world/rankSeason';
 
 /** 2 beans, 4 joy coins (as the mail's things name them). */
 type Thing = { mail_thing_type: 2 | 4; mail_number: number };
@@ -61,7 +62,7 @@ function freshMail(past: boolean): UserMail {
         { mail_thing_type: 2, mail_number: 500 },
         { mail_thing_type: 4, mail_number: 20 },
       ]),
-      mail('版本更新公告', '新版本上线了排位赛第二赛季，快来挑战吧！', 24, []),
+      mail('版本更新公告', `新版本上线了排位赛${currentSeason.name}赛季，快来挑战吧！`, 24, []),
       mail('周末狂欢', '本周末对决奖励翻倍。', 20, [{ mail_thing_type: 2, mail_number: 200 }]),
     ],
     messages: [

@@ -29,6 +29,7 @@ const ladder = tiers.flatMap(([abbr, tierName, levelCount, stars]) =>
         stars,
       })),
 );
+const topTitles: Readonly<Record<string, string>> = { wz: '最强', ds: '至尊' };
 // The top tier goes by id 99, as the server's sample rank changes name it.
 export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   id: abbr === 'ds' ? 99 : i + 1,
@@ -36,7 +37,9 @@ export const levels = ladder.map(({ abbr, name, level, stars }, i) => ({
   level,
   level_star: stars,
   total_star: ladder.slice(0, i + 1).reduce((sum, l) => sum + l.stars, 0),
-  alias: name,
+  // The tag row shows the alias from its third character on: the two top tiers carry a title before
+  // their name, so their pill reads "王者" and "斗神" as the others read "三级".
+  alias: level === 0 ? `${topTitles[abbr] ?? '至尊'}${name}` : name,
   abbr,
 }));
 

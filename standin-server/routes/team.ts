@@ -15,6 +15,7 @@ import {
   type TeamMember,
 } from '../world/teamWorld';
 import { economyPictures } from '../world/economyPictures';
+import { sampleKinds } from '../world/sampleFiles';
 import { teamGradePopups } from '../world/storePictures';
 import { giveTeamChat, postTeamEvent, TeamEvent } from './teamChat';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
@@ -292,7 +293,10 @@ export const teamRoutes: RouteModule = (api) => {
   onUser(api, g('get_group_system_data'), () =>
     ok({
       group_grade: teamGradePopups,
-      group_avatar: Array.from({ length: 12 }, (_, i) => economyPictures.teamAvatar(i)),
+      // Each preset once: the file host has this many team pictures, and more would repeat them.
+      group_avatar: Array.from({ length: sampleKinds.teamLogo.count }, (_, i) =>
+        economyPictures.teamAvatar(i),
+      ),
     }),
   );
 

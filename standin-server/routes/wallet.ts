@@ -328,7 +328,8 @@ export const walletRoutes: RouteModule = (api) => {
   onUser(api, order('get_my_diamond_record'), (userId, body, state) => {
     const list = newestFirst(userEconomy(state, userId).diamondMoves).map((m) => ({
       create_date: m.create_date,
-      create_date_string: m.create_date.slice(0, 16),
+      // Written as the bean records write their time, seconds and all.
+      create_date_string: m.create_date,
       order_date: m.create_date,
       order_code: m.order_code,
       mode_des: m.mode_des,
@@ -357,7 +358,8 @@ export const walletRoutes: RouteModule = (api) => {
       order_code: m.order_code,
       user_id: userId,
       create_date: m.create_date,
-      create_date_string: m.create_date.slice(0, 16),
+      // Written as the bean records write their time, seconds and all.
+      create_date_string: m.create_date,
       ...m.keys,
     }));
     return ok({ list: pageOf(list, body) });

@@ -73,7 +73,7 @@ export function BoonDialog({ giveNumber, onGet }: BoonDialogProps) {
       <BeanReward x={116} y={210} amountY={298} width={width} amount={giveNumber} />
       <PictureButton
         path="assets/images/boon/btn_get_boon.webp"
-        label="领取"
+        label="开心收下"
         style={box((width - 178.5) / 2, 370, 178.5, 53.5)}
         onTap={onGet}
       />

@@ -161,12 +161,12 @@ describe('the roads into a duel', () => {
 });
 
 describe('the first-login dialog', () => {
-  it('shows the beans and runs its claim button', () => {
+  it('shows the beans and runs its claim button, named as its picture reads', () => {
     const onGet = vi.fn();
     renderKit(<BoonDialog giveNumber={300} onGet={onGet} />);
     expect(screen.getByText('新用户首次登录')).toBeTruthy();
     expect(screen.getByText('+300')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    fireEvent.click(screen.getByRole('button', { name: '开心收下' }));
     expect(onGet).toHaveBeenCalledOnce();
   });
 });

@@ -222,13 +222,16 @@ export function SettingPage() {
   );
 
   return (
-    // Its own scroller: the rows run below a phone's screen, and the navigator does not scroll.
+    // The app bar and its back button stay at the top; the rows scroll below it, over the header
+    // picture (the navigator does not scroll).
     <div
       style={{
         position: 'relative',
         height: '100%',
         width: '100%',
-        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
         background: cssColor(0xfff6f6f8),
       }}
     >
@@ -237,8 +240,13 @@ export function SettingPage() {
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: rpx(375), height: rpx(153) }}
       />
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative', flex: 'none' }}>
         {PKAppBarGenerate.getAppBar({ title: '设置', color: 0x00000000 })}
+      </div>
+      <div
+        className="setting-page__rows"
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {account}
         {general}
         {about}
