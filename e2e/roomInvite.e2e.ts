@@ -32,7 +32,7 @@ test('the owner invites a friend, finds another by search and announces the room
   // The team's IM group, with the new member's IM account (made at its first sign-in) in it.
   await expect.poll(() => world.accounts.get(me)!['huanxin_user_code'] ?? null).not.toBeNull();
   const hub = standin.state.imHub;
-  if (!hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, []);
+  if (!hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, [], false);
   hub.groups.get(team.huanxin_code)!.members.add(String(world.accounts.get(me)!['huanxin_user_code']));
   await page.getByRole('button', { name: '创建房间' }).click();
   await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: 20_000 });

@@ -11,6 +11,9 @@ import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
 import { ImCode } from './routes/ImHub';
 import { IM_RELAY_PATH } from './routes/imRelay';
+import { giveTeamChat } from './routes/teamChat';
+import { syncAccountTeam, teamWorld } from './world/teamWorld';
+import { shellWorld } from './routes/shell';
 import { loginWorld } from './routes/login';
 import { UPLOAD_PREFIX } from './routes/profile';
 import { PUSH_SOCKET_PATH } from './routes/PushHub';
@@ -77,9 +80,17 @@ async function imLine() {
   const ws = new WebSocket(`ws://127.0.0.1:${s.port}${IM_RELAY_PATH}`);
   await new Promise((ok) => ws.once('open', ok));
   const waiting = new Map<number, (a: { ok: boolean; error?: { code: number } }) => void>();
+  /** The texts of the messages the line was handed. */
+  const heard: string[] = [];
   ws.on('message', (d) => {
-    const f = JSON.parse(d.toString()) as { reply?: number; ok: boolean };
+    const f = JSON.parse(d.toString()) as {
+      reply?: number;
+      ok: boolean;
+      event?: string;
+      message?: { body?: { content?: string } };
+    };
     if (f.reply !== undefined) waiting.get(f.reply)?.(f);
+    if (f.event === 'message') heard.push(f.message?.body?.content ?? '');
   });
   let id = 0;
   const ask = (op: string, args: unknown) =>
@@ -87,7 +98,7 @@ async function imLine() {
       waiting.set(++id, ok);
       ws.send(JSON.stringify({ id, op, args }));
     });
-  return { ws, ask };
+  return { ws, ask, heard };
 }
 
 describe('the stand-in against an attacker', () => {
@@ -338,6 +349,35 @@ describe('the stand-in against an attacker', () => {
     for (const time of stale)
       expect([time, (await signedAt(time)).msg]).toEqual([time, '请求已过期，请校准手机时间后重试']);
     expect((await signedAt(randomTime())).code).toBe(0);
+  });
+
+  it("keeps a team's chat to its members: no joining by its id, no lines, no history", async () => {
+    const team = teamWorld(s.state).teams[0]!;
+    const member = team.members[0]!.user_id;
+    syncAccountTeam(s.state, member);
+    const group = team.huanxin_code;
+    const memberName = String(shellWorld(s.state).accounts.get(member)!['huanxin_user_code']);
+    s.state.imHub.writeToGroup(memberName, {
+      to: group,
+      body: { type: 'text', content: '队内消息' },
+      ext: {},
+    });
+
+    const outsider = person();
+    const line = await imLine();
+    expect((await line.ask('login', { username: outsider.im, password: outsider.token })).ok).toBe(true);
+    const text = { to: group, chatType: 'groupChat', body: { type: 'text', content: '我来了' }, ext: {} };
+    const tries: [string, Promise<{ ok: boolean }>][] = [
+      ['joining by the id', line.ask('joinPublicGroup', { groupId: group })],
+      ['posting', line.ask('send', { message: text })],
+    ];
+    for (const [label, reply] of tries) expect([label, (await reply).ok]).toEqual([label, false]);
+    giveTeamChat(s.state, team, outsider.userId);
+    s.state.imHub.writeToGroup(memberName, { to: group, body: { type: 'text', content: '又一条' }, ext: {} });
+    await line.ask('pushConfigs', {});
+    expect(line.heard).toEqual([]);
+    expect(s.state.imHub.groups.get(group)!.members.has(outsider.im)).toBe(false);
+    line.ws.close();
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {

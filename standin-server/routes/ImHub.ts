@@ -131,7 +131,8 @@ export class ImHub {
 
   constructor(private readonly signIns: ImSignIns = nobody) {}
 
-  createGroup(groupId: string, name: string, members: string[], isPublic = true): void {
+  /** A public group takes anyone who asks by its id; any other only the members the server puts in. */
+  createGroup(groupId: string, name: string, members: string[], isPublic: boolean): void {
     this.groups.set(groupId, { groupId, name, isPublic, members: new Set(members) });
   }
 
@@ -392,6 +393,8 @@ export class ImHub {
    * given it again, so nothing arrives twice or out of order.
    */
   giveGroupHistory(user: string, groupId: string, count: number): void {
+    const group = this.groups.get(groupId);
+    if (group && !group.isPublic && !group.members.has(user)) return;
     const lines = this.sessionsOf(user).filter((s) => !this.heard.get(s)?.has(groupId));
     if (lines.length === 0) return;
     const history = this.messages

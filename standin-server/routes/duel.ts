@@ -98,7 +98,7 @@ export function duelWorld(state: StandinState): DuelWorld {
               const name = (accounts.get(id) as Record<string, unknown> | undefined)?.['huanxin_user_code'];
               return typeof name === 'string' && name !== '' ? [name] : [];
             });
-            state.imHub.createGroup(groupId, '1V1斗歌', names);
+            state.imHub.createGroup(groupId, '1V1斗歌', names, true);
           },
           intimacyOf: (a, b) => pairIntimacy(state, a, b),
           finished: (room) => {

@@ -105,7 +105,7 @@ const hallLife = worldModule('hall robots', (world): HallLife => {
     timer: null,
   };
   const hub = state.imHub;
-  if (!hub.groups.has(HALL_GROUP)) hub.createGroup(HALL_GROUP, '聊天大厅', []);
+  if (!hub.groups.has(HALL_GROUP)) hub.createGroup(HALL_GROUP, '聊天大厅', [], true);
   const members = hub.groups.get(HALL_GROUP)!.members;
   for (const u of regulars) members.add(imName(u));
   seedHistory(state, life);

@@ -280,7 +280,7 @@ export function mateWorld(state: StandinState): MateWorld {
     world = new MateWorld(
       (id) => standinWorld(state).user(id),
       (userId, frame) => void state.push(userId, frame),
-      (groupId) => state.imHub.createGroup(groupId, '1V1组队', []),
+      (groupId) => state.imHub.createGroup(groupId, '1V1组队', [], true),
       Date.now,
       (channel) => sceneExited(state, channel),
     );

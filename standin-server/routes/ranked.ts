@@ -93,7 +93,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
       onPhase: (match) => drive(made, match),
       onAllReady: (match) => rankedGameOf(state, made).start(match),
       gameSong: (id) => gameSongOf(origins.get(state) ?? 'http://127.0.0.1', id),
-      openGroup: (groupId) => state.imHub.createGroup(groupId, '3V3排位赛', []),
+      openGroup: (groupId) => state.imHub.createGroup(groupId, '3V3排位赛', [], true),
       beansOf: (userId) => userEconomy(state, userId).balances.doudou,
       levelOf: (userId) => {
         const u = standinWorld(state).user(userId);

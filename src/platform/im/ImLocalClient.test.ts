@@ -60,7 +60,7 @@ function relayBackend(): Backend {
       await c.init(OPTIONS);
       return c;
     },
-    createGroup: (id, name, members) => hub.createGroup(id, name, members),
+    createGroup: (id, name, members) => hub.createGroup(id, name, members, true),
     block: (w) => void hub.blockedWords.push(w),
   };
 }
@@ -327,7 +327,7 @@ describe('IM relay line', () => {
     const backend = relayBackend();
     const alice = await signedIn(backend, a);
     const bob = await signedIn(backend, b);
-    hub.createGroup(group, '夜莺战队', [a, b]);
+    hub.createGroup(group, '夜莺战队', [a, b], true);
     const heard = next(bob, 'onMessagesReceived');
     await alice.sendMessage(alice.createTextMessage(b, '一起唱'));
     await heard;
@@ -365,7 +365,7 @@ describe('IM relay line', () => {
   it("keeps a group's earlier history handed to a newcomer as read, in the conversation", async () => {
     const hub = standin.state.imHub;
     const [group, b] = [name('g'), name('b')];
-    hub.createGroup(group, '大厅', ['old']);
+    hub.createGroup(group, '大厅', ['old'], true);
     hub.addHistory('old', { to: group, body: { type: 'text', content: '早上好' }, ext: {} }, 1000);
     const bob = await signedIn(relayBackend(), b);
     hub.groups.get(group)!.members.add(b);
