@@ -255,7 +255,8 @@ export function syncAccountTeam(state: StandinState, userId: number): void {
   const team = teamOfUser(state, userId);
   // The team chat is the team's IM group: members are in it, and only they.
   const hub = state.imHub;
-  if (team && !hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, [], false);
+  if (team && !hub.groups.has(team.huanxin_code))
+    hub.createGroup(team.huanxin_code, team.group_name, [], false);
   const imName = account['huanxin_user_code'];
   if (typeof imName !== 'string' || imName === '') return;
   for (const other of teamWorld(state).teams) {
