@@ -21,7 +21,7 @@ import { recordRoomGift } from './karaokeGifts';
 import { addIntimacy } from './intimacy';
 import { commitRoom, roomOfBody } from './karaokeState';
 import { levelUser } from './rankLevel';
-import { userTeamInfo } from './team';
+import { recordGiftFire, userTeamInfo } from './team';
 import { teamOfUser } from '../world/teamWorld';
 import { grantPaidMicTime, RenewMicType, RoomType } from '../world/karaokeWorld';
 import { BeanRecord, DiamondRecord, JoycoinRecord, pay, walletData, type RecordKind } from './wallet';
@@ -170,6 +170,7 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
         number_code: giver.number_code,
       },
     });
+  recordGiftFire(state, fromId, toId, g, count);
   if (g['price_unit'] === Unit.diamond) addIntimacy(state, fromId, toId, 'gift', price * 100);
   else addIntimacy(state, fromId, toId, 'joycoinGift', price);
   const sender = userEconomy(state, fromId);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { economyWorld, userEconomy } from '../world/economyWorld';
+import { teamWorld } from '../world/teamWorld';
 import { GiftBoxType, giftBoxTypeOf } from '../../src/modules/sendGift/box/GiftBoxType';
 
 const s = bootStandin();
@@ -71,6 +72,48 @@ describe('the star and moon boxes', () => {
       expect(reply.code).toBe(0);
       expect(before - diamonds()).toBe(box['gift_price']);
       expect([71, 72]).not.toContain((reply.data as Record<string, unknown>)['gift_id']);
+    }
+  });
+});
+
+describe('gifts between team members', () => {
+  it('bring each side’s team fire, with a record of the gift sent and one of the gift received', async () => {
+    const [giverTeam, receiverTeam] = teamWorld(s.state).teams;
+    const giver = giverTeam!.members[1]!;
+    const receiver = receiverTeam!.members[1]!;
+    userEconomy(s.state, giver.user_id).balances.diamond = 10_000;
+    const rocket = economyWorld(s.state).gifts.find((g) => g['gift_name'] === '火箭')!;
+    const before = [giver.fire_week, receiver.fire_week];
+    const sent = await post(
+      'gift/give_gift_by_commodity',
+      { gift_id: rocket['gift_id'], gift_count: 1, give_user_id_list: [receiver.user_id], gift_source: 0 },
+      s.tokenOf(giver.user_id),
+    );
+    expect(sent.code).toBe(0);
+    const fire = (rocket['gift_price'] as number) / 10;
+    expect([giver.fire_week, receiver.fire_week]).toEqual([before[0]! + fire, before[1]! + fire]);
+    for (const [team, user, mode] of [
+      [giverTeam!, giver, 10],
+      [receiverTeam!, receiver, 9],
+    ] as const) {
+      const reply = await post('group/get_group_fire_record', {
+        group_info_id: team.group_info_id,
+        page_count: 0,
+      });
+      const own = await post('group/get_group_fire_record_by_user', {
+        group_info_id: team.group_info_id,
+        user_id: user.user_id,
+        page_count: 0,
+      });
+      for (const list of [reply, own].map((r) => (r.data as { list: Record<string, unknown>[] }).list)) {
+        expect(list[0]).toMatchObject({
+          mode,
+          gift_name: '火箭',
+          gift_num: 1,
+          fire_number: fire,
+          user_id: user.user_id,
+        });
+      }
     }
   });
 });

@@ -207,6 +207,38 @@ export function addTeamFire(state: StandinState, userId: number, fire: number): 
   me.fire_sum += fire;
 }
 
+/** Diamonds of gifts a team's fire point is worth; any gift brings at least one. */
+const diamondsPerGiftFire = 10;
+
+/** A gift between users: the giver's team gets a record of it sent, the receiver's one of it received. */
+export function recordGiftFire(
+  state: StandinState,
+  fromId: number,
+  toId: number,
+  gift: Row,
+  count: number,
+): void {
+  const fire = Math.max(1, Math.floor(((gift['gift_price'] as number) * count) / diamondsPerGiftFire));
+  for (const [userId, mode] of [
+    [fromId, 10],
+    [toId, 9],
+  ] as const) {
+    const team = teamOfUser(state, userId);
+    if (!team) continue;
+    addTeamFire(state, userId, fire);
+    team.giftFire.push({
+      id: teamWorld(state).nextId++,
+      user_id: userId,
+      mode,
+      gift_id: gift['gift_id'] as number,
+      gift_name: String(gift['gift_name']),
+      gift_num: count,
+      fire,
+      create_date: nowText(),
+    });
+  }
+}
+
 const required = (text: string, problem: string) => (text === '' ? problem : null);
 
 /** The settings a captain or assistant edits: path, body key, and the check and change. */
@@ -596,9 +628,19 @@ export const teamRoutes: RouteModule = (api) => {
     });
     return ok({ list: pageOf(list, b) });
   });
+  // Donations and gifts, newest first.
   const fireRecords = (state: StandinState, team: Team, only?: number) =>
-    [...team.donations]
-      .reverse()
+    [
+      ...team.donations.map((d) => ({
+        ...d,
+        mode: 1,
+        gift_id: null,
+        gift_name: `捐献${d.doudou}斗豆`,
+        gift_num: 1,
+      })),
+      ...team.giftFire,
+    ]
+      .sort((a, b) => b.create_date.localeCompare(a.create_date) || b.id - a.id)
       .filter((d) => only === undefined || d.user_id === only)
       .map((d) => {
         const u = listedUser(state, d.user_id);
@@ -613,10 +655,10 @@ export const teamRoutes: RouteModule = (api) => {
           avatar_frame: null,
           sex: u.sex,
           fire_number: d.fire,
-          gift_id: null,
-          gift_name: `捐献${d.doudou}斗豆`,
-          gift_num: 1,
-          mode: 1,
+          gift_id: d.gift_id,
+          gift_name: d.gift_name,
+          gift_num: d.gift_num,
+          mode: d.mode,
           create_date: d.create_date,
           create_date_string: d.create_date.slice(5, 16),
         };

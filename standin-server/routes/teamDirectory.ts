@@ -174,6 +174,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ],
       applies: [],
       donations: [],
+      giftFire: [],
     };
     world.teams.push(team);
     // Opens the team's IM group with its founder in it.

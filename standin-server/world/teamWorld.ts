@@ -49,6 +49,18 @@ export interface DonateRecord {
   create_date: string;
 }
 
+/** Fire a member brought the team by a gift: 9 one received, 10 one sent. */
+export interface GiftFireRecord {
+  id: number;
+  user_id: number;
+  mode: 9 | 10;
+  gift_id: number;
+  gift_name: string;
+  gift_num: number;
+  fire: number;
+  create_date: string;
+}
+
 export interface Team {
   group_info_id: number;
   group_code: number;
@@ -73,6 +85,7 @@ export interface Team {
   members: TeamMember[];
   applies: TeamApply[];
   donations: DonateRecord[];
+  giftFire: GiftFireRecord[];
   /** Made with the world, so it has a past (chat lines, records); a team made since has none. */
   seeded?: boolean;
 }
@@ -174,6 +187,7 @@ function seededTeams(state: StandinState): Team[] {
         fire: 10 * (d + 1),
         create_date: `2026-12-2${d} 19:00:00`,
       })),
+      giftFire: [],
       seeded: true,
     };
   });
