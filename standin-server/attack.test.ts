@@ -380,6 +380,26 @@ describe('the stand-in against an attacker', () => {
     line.ws.close();
   });
 
+  it('ends every credential of a cancelled account: its pass code renews nothing', async () => {
+    const mobile = '13800009932';
+    await post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 });
+    const code = loginWorld(s.state).smsLog.at(-1)!.code;
+    const login = (await post('/api/v1/pub/login/reg_login', {
+      mode: '1',
+      mobile,
+      sms_code: code,
+    })) as Envelope & {
+      data: { token: string; pass_code: string };
+    };
+    const renew = () => post('/api/v1/pub/login/auto_login', { pass_code: login.data.pass_code });
+    expect((await renew()).code).toBe(0);
+    expect((await post('/api/v1/pri/user/logout_user', {}, asUser(login.data.token))).code).toBe(0);
+    expect([
+      (await renew()).code,
+      (await post('/api/v1/pri/user/get_user_info', {}, asUser(login.data.token))).code,
+    ]).toEqual([-1001, -1001]);
+  });
+
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {
     // The same garbage on every run, so a failure can be replayed.
     const random = new SeededRandom(31);

@@ -5,7 +5,7 @@ import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world'
 import { userEconomy } from '../world/economyWorld';
 import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
-import { takeSmsCode } from './login';
+import { loginWorld, takeSmsCode } from './login';
 import { finishTask } from './shop';
 import { BeanRecord, pay } from './wallet';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
@@ -248,9 +248,11 @@ export const profileRoutes: RouteModule = (api) => {
     });
   });
   onUser(api, '/api/v1/pri/user/logout_user', (u, _b, req) => {
-    // Cancelling the account signs out every token of it.
+    // Cancelling the account ends every credential of it: its tokens and the pass codes that renew them.
     for (const [token, id] of req.state.issuedTokens)
       if (id === u.userId) req.state.issuedTokens.delete(token);
+    const passCodes = loginWorld(req.state).passCodes;
+    for (const [code, id] of passCodes) if (id === u.userId) passCodes.delete(code);
     return ok();
   });
   // Reports the app sends; the server only takes note of them.
