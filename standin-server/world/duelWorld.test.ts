@@ -180,12 +180,30 @@ describe('the stand-in duel world', () => {
     world.escape(2, channel);
     expect(world.againUpdate(1, channel, (r) => (r.isReady = 1))).toBe(true);
     expect(framesOf(2).at(-1)).toMatchObject({ method_name: 'again_match' });
+    const lastOf = (userId: number, method: string) =>
+      framesOf(userId)
+        .filter((f) => f['method_name'] === method)
+        .at(-1)!;
     const songs = () =>
-      (framesOf(2).at(-1)!['again_user_list'] as Record<string, unknown>[]).map((r) => r['song_id']);
+      (lastOf(2, 'again_match')['again_user_list'] as Record<string, unknown>[]).map((r) => r['song_id']);
     // The finished duel's songs are not a choice for the next one.
     expect(songs()).toEqual([null, null]);
     world.againSelectSong(1, channel, 21, 'http://h');
     expect(songs()).toEqual([21, null]);
+    // The rival's song picker hears of the pick, and of the stage as it stands.
+    expect(lastOf(2, 'select_song1')).toMatchObject({
+      number_code: 1,
+      is_ready: 1,
+      is_out_room: 0,
+      channel_info: channel,
+    });
+    expect(lastOf(2, 'create_select_song_1')).toMatchObject({
+      channel_info: channel,
+      select_song_user_list: [
+        { number_code: 1, is_ready: 1 },
+        { number_code: 2, is_ready: 0 },
+      ],
+    });
     // A restart during song choice finds the stage with the first pick in it.
     const stage = world.selectSongJson(world.againRoomOf(2, channel)!);
     expect(stage['select_song_user_list']).toMatchObject([

@@ -465,6 +465,8 @@ export class DuelWorld {
       again.isOutRoom = 1;
       // Leaving for the pair's private room is no leaving of the other: both go there.
       if (room.karaokeChannelInfo === null) this.pushAgain(room);
+      // The rival still choosing a song sees this one leave the stage.
+      if (room.karaokeChannelInfo === null && room.againCreated) this.pushSongChoice(room, userId);
     }
     if (this.roomOfUser.get(userId) === room.channelInfo) this.roomOfUser.delete(userId);
     return true;
@@ -573,6 +575,7 @@ export class DuelWorld {
       row.songName = song.name;
     });
     const room = this.againRoomOf(userId, channelInfo);
+    if (ok && room) this.pushSongChoice(room, userId);
     if (!ok || !room || room.again.length < 2 || !room.again.every((r) => r.isSelectSong === 1)) return ok;
     const players = room.again.map((r) => {
       const picked = this.sources.songOf(r.songId, origin);
@@ -687,10 +690,41 @@ export class DuelWorld {
     this.pushTo(userId, this.roomJson(room, 'mate_match_room_socket'));
   }
 
+  /**
+   * One player's pick or leaving in the song-choosing stage, then the stage as it stands, to both
+   * players: the song picker shows from them whether the rival is still choosing.
+   */
+  private pushSongChoice(room: DuelRoom, userId: number): void {
+    const row = room.again.find((r) => r.userId === userId);
+    if (!row) return;
+    const p = this.sources.profileOf(userId);
+    const pick = {
+      method_name: 'select_song1',
+      song_id: row.isSelectSong === 1 ? row.songId : null,
+      user_id: userId,
+      nickname: p.nickname,
+      age: null,
+      dou_dou_surplus: null,
+      select_song_date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      is_ready: row.isSelectSong,
+      avatar: p.avatar,
+      number_code: p.numberCode,
+      is_out_room: row.isOutRoom,
+      sex: p.sex,
+      channel_info: room.channelInfo,
+      photo_url: p.photoUrl,
+    };
+    const stage = this.selectSongJson(room, 'create_select_song_1');
+    for (const r of room.again) {
+      this.pushTo(r.userId, pick);
+      this.pushTo(r.userId, stage);
+    }
+  }
+
   /** The song-choosing stage of a play-again room, as the stage pushes it. */
-  selectSongJson(room: DuelRoom): Record<string, unknown> {
+  selectSongJson(room: DuelRoom, method = 'select_song'): Record<string, unknown> {
     return {
-      method_name: 'select_song',
+      method_name: method,
       channel_info: room.channelInfo,
       create_date: new Date(room.createdAt).toISOString().slice(0, 19).replace('T', ' '),
       clear: 0,
