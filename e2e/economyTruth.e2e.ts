@@ -274,11 +274,13 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
     await expect(fee).toBeVisible();
     await shot('fee');
     await page.getByRole('button', { name: '确定' }).last().click();
-    // The phone is bound at sign-in; WeChat comes next, and a browser has none.
+    // The phone is bound at sign-in; WeChat comes next, and a browser has none: it says the service
+    // is not there, not that an app should be installed.
     await expect(page.getByText('绑定微信号')).toBeVisible();
     await shot('wechat-step');
     await page.getByText('去绑定').click();
-    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await expect(page.getByText('浏览器中不能使用微信，请在手机App中操作')).toBeVisible();
+    await expect(page.getByText('请先安装微信')).toHaveCount(0);
     await shot('no-wechat');
     // Nothing more was withdrawn.
     await expect(page.getByTestId('balance-3')).toHaveText('2.5');

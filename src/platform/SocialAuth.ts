@@ -39,6 +39,19 @@ export interface SocialAuthAnswer {
 /** The error payload of a WeChat sign-in on a device without WeChat. */
 export const wechatClientNotExist = 'WechatClientNotExistException';
 
+/**
+ * The error payload where the platform has no such service at all (a browser): installing an app
+ * would not help, so callers show the payload's "message" instead of the install prompt.
+ */
+export const socialServiceUnavailable = 'SocialServiceUnavailable';
+
+/** The message of an answer whose service is not there at all; none for any other answer. */
+export function unavailableMessage(answer: SocialAuthAnswer): string | null {
+  const payload = answer.error?.payload;
+  if (answer.user || payload?.['error'] !== socialServiceUnavailable) return null;
+  return typeof payload['message'] === 'string' ? payload['message'] : null;
+}
+
 /** WeChat and QQ sign-in (ShareSDK on phones). */
 export interface SocialAuth {
   /** Tells the service whether the user agreed to its privacy terms. */

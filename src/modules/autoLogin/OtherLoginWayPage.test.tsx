@@ -23,6 +23,7 @@ import {
   SocialAuthLayer,
   SocialAuthState,
   SocialPlatform,
+  socialServiceUnavailable,
   wechatClientNotExist,
 } from '../../platform/SocialAuth';
 import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
@@ -187,6 +188,15 @@ describe('WeChat, QQ and Apple', () => {
     ],
     ['no network', failed, true, ['当前网络不可用']],
     ['cancelled', { state: SocialAuthState.cancel }, false, []],
+    [
+      'in a browser, where WeChat is not there at all',
+      {
+        state: SocialAuthState.fail,
+        error: { payload: { error: socialServiceUnavailable, message: '不在这里' } },
+      },
+      false,
+      ['不在这里'],
+    ],
   ])('%s', async (_name, answer, offline, texts) => {
     if (offline) NetworkStateCurrent.set('none');
     social.script(SocialPlatform.wechat, answer);

@@ -18,6 +18,7 @@ import {
   SocialAuthLayer,
   SocialAuthState,
   SocialPlatform,
+  unavailableMessage,
   wechatClientNotExist,
   type SocialAuthAnswer,
 } from '../../platform/SocialAuth';
@@ -126,6 +127,11 @@ export class OtherLoginWayProvider extends PKChangeNotifier {
 
   private async authFailed(platform: SocialPlatform, answer: SocialAuthAnswer): Promise<void> {
     const error = answer.error;
+    const unavailable = unavailableMessage(answer);
+    if (unavailable !== null) {
+      PKLoading.showError(unavailable);
+      return;
+    }
     if (error?.payload['error'] === wechatClientNotExist) {
       PKLoading.showError('请先安装微信');
       return;

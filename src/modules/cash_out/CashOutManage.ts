@@ -9,7 +9,12 @@ import { decodeJson } from '../../common/json/decodeJson';
 import { jsonText } from '../../common/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { SocialAuthLayer, SocialPlatform, wechatClientNotExist } from '../../platform/SocialAuth';
+import {
+  SocialAuthLayer,
+  SocialPlatform,
+  unavailableMessage,
+  wechatClientNotExist,
+} from '../../platform/SocialAuth';
 import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { BindWxModel } from './BindWxModel';
@@ -27,6 +32,11 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
+}
+
+/** WeChat is not there at all (a browser): the message says so. */
+class NotHere {
+  constructor(readonly message: string) {}
 }
 
 /** The openid and nickname in the social-login client's WeChat user data. */
@@ -215,27 +225,29 @@ export class CashOutManage extends PKChangeNotifier {
     const result = await CashOutManage.bindProcedure();
     CashOutManage.bindWxModelNotify.notifyListeners();
     PKLoading.dismiss();
-    // Without WeChat (a browser has none) the binding cannot start: say so, as the login does.
+    // Without WeChat the binding cannot start: say so, as the login does.
     if (result === 'noWechat') PKLoading.showError('请先安装微信');
+    else if (result instanceof NotHere) PKLoading.showError(result.message);
     return result === true;
   }
 
-  private static async bindProcedure(): Promise<boolean | 'noWechat'> {
+  private static async bindProcedure(): Promise<boolean | 'noWechat' | NotHere> {
     await CashOutManage.getBindingInfo({ update: true });
-    const user = await new Promise<Readonly<Record<string, unknown>> | null | 'late' | 'noWechat'>(
-      (resolve) => {
-        const timer = setTimeout(() => resolve('late'), wxUserInfoTimeoutMs);
-        SocialAuthLayer.current
-          .getUserInfo(SocialPlatform.wechat)
-          .then((answer) => {
-            const missing = !answer.user && answer.error?.payload['error'] === wechatClientNotExist;
-            resolve(missing ? 'noWechat' : (answer.user ?? null));
-          })
-          .catch(() => resolve(null))
-          .finally(() => clearTimeout(timer));
-      },
-    );
-    if (user === 'noWechat') return user;
+    type Answer = Readonly<Record<string, unknown>> | null | 'late' | 'noWechat' | NotHere;
+    const user = await new Promise<Answer>((resolve) => {
+      const timer = setTimeout(() => resolve('late'), wxUserInfoTimeoutMs);
+      SocialAuthLayer.current
+        .getUserInfo(SocialPlatform.wechat)
+        .then((answer) => {
+          const unavailable = unavailableMessage(answer);
+          if (unavailable !== null) return resolve(new NotHere(unavailable));
+          const missing = !answer.user && answer.error?.payload['error'] === wechatClientNotExist;
+          resolve(missing ? 'noWechat' : (answer.user ?? null));
+        })
+        .catch(() => resolve(null))
+        .finally(() => clearTimeout(timer));
+    });
+    if (user === 'noWechat' || user instanceof NotHere) return user;
     if (user === 'late' || user === null) return false;
     const { openid, nickname } = wxIdentity(user);
     if (!openid) {

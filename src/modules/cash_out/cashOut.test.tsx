@@ -8,7 +8,13 @@ import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { NewExperienceModel } from '../../models/user/NewExperienceModel';
 import { WxAccountModel } from '../../models/wallet/WxAccountModel';
-import { SocialAuthLayer, SocialAuthState, SocialPlatform } from '../../platform/SocialAuth';
+import {
+  SocialAuthLayer,
+  SocialAuthState,
+  SocialPlatform,
+  wechatClientNotExist,
+} from '../../platform/SocialAuth';
+import { browserSocialMessage } from '../../platform/SocialAuthBrowser';
 import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
 import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
@@ -255,13 +261,21 @@ describe('the WeChat binding', () => {
     expect(bind).not.toHaveBeenCalled();
   });
 
-  // A browser has no WeChat: the binding says so instead of failing without a word.
-  it('without WeChat fails with the install prompt and sends nothing', async () => {
+  // A phone without WeChat is told to install it; a browser, that WeChat is not there at all.
+  it.each([
+    ['a phone without WeChat', 'phone', '请先安装微信'],
+    ['a browser', 'browser', browserSocialMessage(SocialPlatform.wechat)],
+  ] as const)('%s: the binding says why and sends nothing', async (_name, where, message) => {
     const bind = vi.spyOn(Api, 'bindWithdrawAccount');
     const error = vi.spyOn(PKLoading, 'showError').mockImplementation(() => {});
-    SocialAuthLayer.set(null);
+    if (where === 'browser') SocialAuthLayer.set(null);
+    else
+      social.script(SocialPlatform.wechat, {
+        state: SocialAuthState.fail,
+        error: { payload: { error: wechatClientNotExist } },
+      });
     await expect(CashOutManage.bindWx()).resolves.toBe(false);
-    expect(error).toHaveBeenCalledWith('请先安装微信');
+    expect(error).toHaveBeenCalledWith(message);
     expect(bind).not.toHaveBeenCalled();
   });
 
