@@ -55,6 +55,7 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await expect(visible(page, /升级还需要/)).toBeHidden();
 
   // The profile editor's age row lists the ages.
+  const registration = page.waitForResponse((r) => r.url().includes('/user/get_user_info_by_user_id'));
   await expect(async () => {
     await page.mouse.click(330, 150);
     await expect(visible(page, '编辑资料')).toBeVisible({ timeout: 2_000 });
@@ -66,8 +67,11 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await shot('age-choice');
   await page.mouse.click(195, 200);
   await expect(visible(page, '选择年龄')).toBeHidden();
-  // The own region reads from the account's place codes.
-  await expect(visible(page, '北京市-北京市')).toBeVisible();
+  // A new account never gave its region: the row says so, and names no place.
+  await registration;
+  const region = page.getByRole('button', { name: /^地区/ }).filter({ visible: true });
+  await expect(region).toContainText('保密');
+  await expect(visible(page, /北京市-/)).toHaveCount(0);
   await back(page);
 
   // A brand-new account follows nobody and has no fans.

@@ -108,18 +108,22 @@ describe('own profile', () => {
 describe('places', () => {
   // Profiles show a user's region by looking the account's city code up; a name in its place
   // answered "城市不存在" on every user card.
-  it.each([
-    ['the signed-in user', null],
-    ['a seeded user', 30_001],
-  ])('%s has a city code that names a city of its province', async (_who, userId) => {
-    const account = data(
-      userId === null
-        ? await post('user/get_user_info', {})
-        : await post('user/get_user_by_user_id', { user_id: userId }),
-    );
-    const register = data(
-      await post('user/get_user_info_by_user_id', userId === null ? {} : { user_id: userId }),
-    );
+  it('a new account has no place until it picks one, which then names a city of its province', async () => {
+    const token = s.tokenOf(s.imUser(7105, '没选地区的').userId);
+    const place = async () => {
+      const account = data(await post('user/get_user_info', {}, token));
+      const register = data(await post('user/get_user_info_by_user_id', {}, token));
+      return [account['province'], account['city'], register['province'], register['city']];
+    };
+    expect(await place()).toEqual([null, null, null, null]);
+    await post('user/update_user_province_and_city', { province: '44', city: '4402' }, token);
+    expect(await place()).toEqual(['44', '4402', 44, 4402]);
+  });
+
+  it('a seeded user has a city code that names a city of its province', async () => {
+    const userId = 30_001;
+    const account = data(await post('user/get_user_by_user_id', { user_id: userId }));
+    const register = data(await post('user/get_user_info_by_user_id', { user_id: userId }));
     expect(register['city']).toBe(Number(account['city']));
     const city = await post('location/get_city_by_code', { code: account['city'] });
     expect(city.code).toBe(0);

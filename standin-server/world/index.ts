@@ -19,7 +19,7 @@
 import { Faker, base, zh_CN } from '@faker-js/faker';
 import type { StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { homePlace, placeOf } from './places';
+import { placeOf } from './places';
 import { sampleFiles } from './sampleFiles';
 import { WorldRelations } from './WorldRelations';
 
@@ -121,7 +121,10 @@ export function newAccount(userId: number, numberCode = newNumberCode(userId)): 
     age_id: '3',
     age: '90后',
     signature: '一起来唱歌吧',
-    ...homePlace,
+    // No place until the user picks one: the server learns it from the phone's location or the
+    // region editor, and a browser tells it none.
+    province: null,
+    city: null,
     wealth_grade: 1,
     charm_grade: 1,
     member_rank: 0,

@@ -44,9 +44,6 @@ export const cityCode = (province: number, i: number) => province * 100 + i + 1;
 export const cityList = (p: Province) =>
   p.cities.map((name, i) => ({ code: cityCode(p.code, i), name, province_code: p.code }));
 
-/** The place of a new account. */
-export const homePlace = { province: '11', city: String(cityCode(11, 0)) };
-
 /** The provinces the seeded people live in; the world stays the same as the table grows. */
 const seededProvinceCodes = [11, 31, 44, 33, 51, 42, 32, 37];
 const provinceOf = (code: number) => provinces.find((p) => p.code === code)!;
