@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
+import { standinWorld } from '../world';
+import { addBattleRecord } from './battleRecord';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -31,5 +33,46 @@ describe('battle records', () => {
     const report = rowsOf(await post('get_report_card', { channel_id: game!['channel_id'] }));
     expect(report[0]!['victory_defeat_state']).toBe(game!['victory_defeat_state']);
     expect(report[0]!['rank_result']).toBe(game!['victory_defeat_state']);
+  });
+});
+
+describe('the ladder', () => {
+  const ladder = async (token?: string) =>
+    (await s.post('rankQuarter/getLadderRank', {}, token)).data as { list: Row[]; cur_user: Row };
+  const levelOf = async (numberCode: unknown) =>
+    ((await s.post('rankQuarter/getUserRankLevel25', { number_code: numberCode })).data as { cur_level: Row })
+      .cur_level;
+
+  // Every row read the ladder's top levels with made-up stars, and the own bar a level nobody had.
+  it('lists the people by the ranked level and stars they hold, a new account off it until a ranked game', async () => {
+    const fresh = s.imUser(20_950, '新来的');
+    const { list, cur_user } = await ladder(fresh.token);
+    expect(list.length).toBeGreaterThan(3);
+    for (const row of list.slice(0, 5)) {
+      const held = await levelOf(row['number_code']);
+      expect([row['level_id'], row['level_star']]).toEqual([held['level_id'], held['level_star']]);
+    }
+    const order = list.map((r) => Number(r['star_num']));
+    expect(order).toEqual([...order].sort((a, b) => b - a));
+    expect(cur_user['rank']).toBe(0);
+    const own = standinWorld(s.state).user(fresh.userId)!;
+    expect(cur_user['level_star']).toBe(own.rankStars);
+
+    // A ranked game puts the user on the ladder at its place; the top level leads it.
+    own.rankLevelId = 99;
+    own.rankStars = 40;
+    addBattleRecord(s.state, {
+      channelId: 990_001,
+      matchType: 1,
+      songName: '一首歌',
+      imgUrl: null,
+      own: { userId: fresh.userId, score: 90, beans: 100, escaped: false },
+      rival: { userId: fresh.userId, score: 80, beans: -100, escaped: false },
+      result: 1,
+      date: '2026-12-29 10:00:00',
+    });
+    const after = await ladder(fresh.token);
+    expect(after.cur_user).toMatchObject({ rank: 1, level_id: 99, level_star: 40 });
+    expect(after.list[0]!['number_code']).toBe(after.cur_user['number_code']);
   });
 });

@@ -225,9 +225,37 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
   };
 }
 
-function ladderRow(u: WorldUser, i: number): Row {
-  // The board's top holds the ladder's top levels, four players a level.
-  const level = levels[Math.max(0, levels.length - 1 - Math.floor(i / 4))]!;
+/** A ranked game's kind in the battle records. */
+const RANKED_GAME = 1;
+/** How many places the ladder lists. */
+const LADDER_PLACES = 36;
+
+/**
+ * The ladder of everyone who holds a ranked level: the seeded people and every account that has
+ * played a ranked game, highest level and most stars first.
+ */
+function ladderOf(state: StandinState): { user: WorldUser; levelId: number; stars: number }[] {
+  const world = standinWorld(state);
+  const ids = new Set(seededUsers(state).map((u) => u.user_id));
+  for (const r of battleRecords(state))
+    if (r.matchType === RANKED_GAME) for (const side of [r.own, r.rival]) ids.add(side.userId);
+  return [...ids]
+    .flatMap((id) => {
+      const person = world.user(id);
+      return person
+        ? [{ user: listedUser(state, id), levelId: person.rankLevelId, stars: person.rankStars }]
+        : [];
+    })
+    .sort(
+      (a, b) =>
+        ladderIndex(b.levelId) - ladderIndex(a.levelId) ||
+        b.stars - a.stars ||
+        a.user.user_id - b.user.user_id,
+    );
+}
+
+function ladderRow(u: WorldUser, i: number, levelId: number, stars: number): Row {
+  const level = levels[ladderIndex(levelId)]!;
   return {
     rank: i + 1,
     nickname: u.nickname,
@@ -238,8 +266,8 @@ function ladderRow(u: WorldUser, i: number): Row {
     signature: u.signature,
     level_id: level.id,
     name: level.name,
-    level_star: 5 - (i % 5),
-    star_num: 200 - i * 5,
+    level_star: stars,
+    star_num: levels.slice(0, ladderIndex(levelId)).reduce((sum, l) => sum + l.level_star, 0) + stars,
     active_state: i % 2,
     match_state: 0,
   };
@@ -340,9 +368,16 @@ export const battleRecordRoutes: RouteModule = (api) => {
     });
   });
   onUser(api, rq('getLadderRank'), (userId, _b, state) => {
-    const people = seededUsers(state).slice(0, 36);
-    const me = listedUser(state, userId);
-    return ok({ list: people.map(ladderRow), cur_user: { ...ladderRow(me, 99), rank: 0 } });
+    const ladder = ladderOf(state);
+    const rows = ladder.map((p, i) => ladderRow(p.user, i, p.levelId, p.stars));
+    const place = ladder.findIndex((p) => p.user.user_id === userId);
+    // Off the ladder (no ranked game yet) the own entry has no place: rank 0.
+    const own = standinWorld(state).user(userId);
+    const cur_user =
+      place >= 0
+        ? rows[place]
+        : { ...ladderRow(listedUser(state, userId), 0, own?.rankLevelId ?? 1, own?.rankStars ?? 0), rank: 0 };
+    return ok({ list: rows.slice(0, LADDER_PLACES), cur_user });
   });
   onUser(api, '/api/v1/pri/rankMatching/is_doushen', (_u, b, state) => {
     const u = userByNumberCode(state, intOf(b['number_code']) ?? -1);
