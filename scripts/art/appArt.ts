@@ -156,7 +156,6 @@ const lettering: Readonly<Record<string, string>> = {
   icon_rank: '排行榜',
   icon_task: '任务',
   icon_found: '开房间',
-  home_sesion_time: '赛季',
   pic_session_selected_tips: '轮到你选择出场顺序啦',
   pic_second_song_select_tips: '轮到你选择第二场歌曲啦',
 };
@@ -678,6 +677,11 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
     return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
   if (base === 'photo_border_default') return photoFrame();
   if (base === 'watch_video_bean') return rewardBeans();
+  // The home's season badge carries the season's dates in brown: a pale gold pill, no words.
+  if (base === 'home_sesion_time') {
+    const g = linear(['#FFF4CF', '#FFD66E'], 90);
+    return { width: 212, svg: svg(212, 32, [g.def], rect(0, 0, 212, 32, 16, g.fill)) };
+  }
   // Laid over the whole width of the invite banner, above the code card: a headline, not an icon.
   if (base === 'icon_invite_doc') return inviteHeadline();
   // The invite banner's rules tab: a tab at the right edge that its two lines of text stand on.

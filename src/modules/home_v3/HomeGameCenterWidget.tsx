@@ -38,6 +38,7 @@ function PeopleCount({ text }: { text: string }) {
 }
 
 const seasonBadgeWidth = 106;
+const SEASON_BADGE = 'app_img/V3_0_0/home_v3_1/home_sesion_time.webp';
 const seasonFontMax = 10;
 
 /**
@@ -68,7 +69,9 @@ export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtn
     <div role="button" aria-label="排位赛" onClick={tap} style={{ width: rpx(200) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <span
+          data-testid="season-badge"
           style={{
+            position: 'relative',
             width: rpx(106),
             height: rpx(16),
             lineHeight: `${rpx(16)}px`,
@@ -81,7 +84,10 @@ export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtn
             textOverflow: 'ellipsis',
           }}
         >
-          {seasonText}
+          <span style={{ position: 'absolute', inset: 0 }}>
+            <StoreImage path={SEASON_BADGE} width={106} height={16} />
+          </span>
+          <span style={{ position: 'relative' }}>{seasonText}</span>
         </span>
       </div>
       <div style={{ position: 'relative', width: rpx(200), height: rpx(161) }}>
