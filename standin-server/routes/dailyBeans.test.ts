@@ -35,6 +35,14 @@ describe('the bean gate before a duel', () => {
       expect(await gate()).toEqual({ can_pk_flag: 3 });
       expect((await claim()).code).not.toBe(0);
       expect(wallet.doudou).toBe(40);
+      // The bean page names each grant as free beans.
+      const records = (await s.post('order/get_my_doudou_record_list', {}, token)).data as {
+        list: Record<string, unknown>[];
+      };
+      const grants = records.list.filter((r) => r['doudou_number'] === dailyBeans.grant);
+      expect(grants.map((r) => [r['mode'], r['type']])).toEqual(
+        Array.from({ length: dailyBeans.perDay }, () => [3, 1]),
+      );
     },
   );
 });

@@ -42,6 +42,6 @@ export function claimDailyBeans(state: StandinState, userId: number): Envelope {
   if (userEconomy(state, userId).balances.doudou >= dailyBeans.restrict || count >= dailyBeans.perDay)
     return refuse('今日免费斗豆已领完');
   map.set(key, count + 1);
-  pay(state, userId, 'doudou', dailyBeans.grant, { mode: BeanRecord.other, des: '每日免费斗豆' });
+  pay(state, userId, 'doudou', dailyBeans.grant, { mode: BeanRecord.freeBeans, des: '免费领豆' });
   return ok({ give_dou_dou_number: dailyBeans.grant });
 }

@@ -41,6 +41,7 @@ const orderCode = (prefix: string) => `${prefix}${Date.now()}${Math.floor(Math.r
 export const BeanRecord = {
   diamondExchange: 1,
   duel: 2,
+  freeBeans: 3,
   newMember: 4,
   invitedFriend: 5,
   invitedByFriend: 6,
