@@ -7,15 +7,11 @@
 // scratch folder and serves it from a stand-in. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { setFirstRun } from '../standin-server/firstRun';
-import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
+import { rmSync } from 'node:fs';
+import type { RunningStandin } from '../standin-server/StandinServer';
+import { releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
@@ -30,33 +26,6 @@ interface FrameRun {
   longTasks: number;
   longestTaskMs: number;
   prompt: boolean;
-}
-
-/** A user signed in as a past sign-in left them, who has answered the first prompts already. */
-async function signedInPage(browser: Browser, standin: RunningStandin, userId: number) {
-  const token = `tk-bench-${userId}`;
-  standin.state.issuedTokens.set(token, userId);
-  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
-  shellWorld(standin.state).accounts.set(userId, account);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token, accountText: JSON.stringify(account) },
-  );
-  await page.goto(standin.url);
-  await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
-  return { context, page };
 }
 
 async function measure(
@@ -115,19 +84,7 @@ async function measure(
 }
 
 const executablePath = chromiumOrSkip();
-const root = resolve(import.meta.dirname, '..');
-const out = mkdtempSync(join(tmpdir(), 'chorvex-duel-frames-'));
-const built = spawnSync(
-  'npx',
-  ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', out],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-if (built.status !== 0) throw new Error('the release build failed');
-const standin = await startStandin({ port: 0, staticDir: out, log: () => undefined });
-setFirstRun(standin.state, false);
+const { standin, dir: out } = await releaseBuildServed();
 const browser = await chromium.launch({
   executablePath,
   args: [

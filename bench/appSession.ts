@@ -1,0 +1,56 @@
+// What the benches that drive the built app share: a scratch release build, a stand-in serving it,
+// and a phone page signed in as a seeded user who has answered the first prompts already.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { setFirstRun } from '../standin-server/firstRun';
+import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
+import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
+
+/** The release build in a scratch folder, served by a stand-in whose new accounts skip the first run. */
+export async function releaseBuildServed(): Promise<{ standin: RunningStandin; dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'chorvex-bench-app-'));
+  const built = spawnSync(
+    'npx',
+    ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', dir],
+    { cwd: resolve(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) throw new Error('the release build failed');
+  const standin = await startStandin({ port: 0, staticDir: dir, log: () => undefined });
+  setFirstRun(standin.state, false);
+  return { standin, dir };
+}
+
+/** A phone page of its own context, signed in as `userId` as a past sign-in left them, on home. */
+export async function signedInPage(
+  browser: Browser,
+  standin: RunningStandin,
+  userId: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const token = `tk-bench-${userId}`;
+  standin.state.issuedTokens.set(token, userId);
+  // Someone who has chosen whom to be matched with and answered the offline-duel offer before.
+  const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
+  shellWorld(standin.state).accounts.set(userId, account);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: JSON.stringify(account) },
+  );
+  await page.goto(standin.url);
+  await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
+  return { context, page };
+}

@@ -1,0 +1,168 @@
+// Scrolling the long lists by touch (the chat hall, the team directory, a leaderboard) in Chromium
+// with its CPU slowed four times as a mid-range phone's is, beside the same scroll unslowed in the
+// same run: the frames a second while the finger moves the list and the longest task in that time.
+// A signed-in user opens each list by taps; a finger drags it twice one way and twice back. Builds the release build into a scratch folder and serves it from a
+// stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// Run: npx --no-install tsx bench/listScroll.bench.ts
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { rmSync } from 'node:fs';
+import type { RunningStandin } from '../standin-server/StandinServer';
+import { releaseBuildServed, signedInPage } from './appSession';
+import { chromiumOrSkip } from './browserBench';
+import { printFigure } from './figure';
+
+interface ScrollRun {
+  fps: number;
+  moved?: number;
+  longestTaskMs: number;
+}
+
+interface ListScreen {
+  name: string;
+  /** From home, by taps, until the list shows its rows. */
+  open: (page: Page) => Promise<void>;
+}
+
+const screens: ListScreen[] = [
+  {
+    name: 'chat hall',
+    open: async (page) => {
+      await page.getByRole('button', { name: '聊天大厅' }).click();
+      await page.locator('.chat-team-item').nth(5).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'team directory',
+    open: async (page) => {
+      await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
+      await page
+        .locator('[role="tabpanel"]:not([aria-hidden="true"]) .team-cell')
+        .nth(5)
+        .waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'leaderboard',
+    open: async (page) => {
+      await page.getByRole('button', { name: '排行榜', exact: true }).first().click();
+      await page.locator('.rank-row').nth(5).waitFor({ timeout: 30_000 });
+    },
+  },
+];
+
+// Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
+const startRecording = `(() => {
+  const w = window;
+  w.__scroll = { stamps: [], tasks: [], on: true };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__scroll.tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  w.__scroll.observer = observer;
+  const frame = (now) => {
+    if (!w.__scroll.on) return;
+    w.__scroll.stamps.push(now);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+const stopRecording = `(() => {
+  const r = window.__scroll;
+  r.on = false;
+  r.observer.disconnect();
+  const s = r.stamps;
+  return {
+    fps: ((s.length - 1) * 1000) / Math.max(1, s[s.length - 1] - s[0]),
+    longestTaskMs: r.tasks.length ? Math.max(...r.tasks) : 0,
+  };
+})()`;
+
+/** A finger on the list moved by `dy` (up is negative) over about half a second, then lifted. */
+async function drag(page: Page, cdp: CDPSession, dy: number): Promise<void> {
+  const steps = 30;
+  const x = 187;
+  const y = dy < 0 ? 650 : 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The list glides on after the finger lifts.
+  await page.waitForTimeout(600);
+}
+
+async function measure(
+  browser: Browser,
+  standin: RunningStandin,
+  screen: ListScreen,
+  rate: number,
+  userId: number,
+): Promise<ScrollRun> {
+  const { context, page } = await signedInPage(browser, standin, userId);
+  try {
+    await screen.open(page);
+    await page.waitForTimeout(1_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(startRecording);
+    // The hall opens at its latest line: its history is above.
+    const down = screen.name === 'chat hall' ? 400 : -400;
+    const scrolled = `Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop))`;
+    const before = (await page.evaluate(scrolled)) as number;
+    await drag(page, cdp, down);
+    await drag(page, cdp, down);
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({ path: `/tmp/scroll-${screen.name.replace(' ', '-')}-${rate}.png` });
+    const moved = Math.abs(((await page.evaluate(scrolled)) as number) - before);
+    await drag(page, cdp, -down);
+    await drag(page, cdp, -down);
+    const run = (await page.evaluate(stopRecording)) as ScrollRun;
+    // A drag that missed the list would count the frames of a page at rest.
+    if (moved < 50) throw new Error(`the ${screen.name} did not scroll under the finger (${moved} px)`);
+    return { ...run, moved };
+  } finally {
+    await context.close();
+  }
+}
+
+const executablePath = chromiumOrSkip();
+const { standin, dir: out } = await releaseBuildServed();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+});
+try {
+  for (const [i, screen] of screens.entries()) {
+    const plain = await measure(browser, standin, screen, 1, 10_101 + i * 2);
+    const slowed = await measure(browser, standin, screen, 4, 10_102 + i * 2);
+    console.log(
+      `${screen.name} (moved ${plain.moved} px): ×1 ${plain.fps.toFixed(1)} frames/s (longest task ${plain.longestTaskMs.toFixed(0)} ms), ×4 ${slowed.fps.toFixed(1)} frames/s (longest task ${slowed.longestTaskMs.toFixed(0)} ms)`,
+    );
+    printFigure({
+      name: `${screen.name} scrolled by touch, CPU ×4`,
+      value: slowed.fps,
+      unit: 'frames/s',
+      baseline: plain.fps,
+      baselineName: 'the same scroll unslowed',
+      target: '≥ 55 frames/s',
+      digits: 1,
+    });
+    printFigure({
+      name: `${screen.name} scrolled by touch, CPU ×4: longest task`,
+      value: slowed.longestTaskMs,
+      unit: 'ms',
+      baseline: plain.longestTaskMs,
+      baselineName: 'unslowed',
+      target: '≤ 50 ms',
+    });
+  }
+} finally {
+  await browser.close();
+  await standin.close();
+  rmSync(out, { recursive: true, force: true });
+}
