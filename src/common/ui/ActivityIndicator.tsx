@@ -31,20 +31,25 @@ export function ActivityIndicator({ size = 20, color = 0xff8e8e93 }: { size?: nu
   );
 }
 
-/** A circular progress ring, as the Android header shows it. */
+/**
+ * A circular progress ring, as the Android header shows it. A ring that is not `spinning` stands
+ * still: a header waiting above its list must not keep the page painting.
+ */
 export function CircularProgress({
   size = 25,
   strokeWidth = 2,
   color = 0xff9e9e9e,
+  spinning = true,
 }: {
   size?: number;
   strokeWidth?: number;
   color?: ARGB;
+  spinning?: boolean;
 }) {
   const r = 12 - strokeWidth;
   return (
     <svg
-      className="pk-spin-ring"
+      className={spinning ? 'pk-spin-ring' : undefined}
       width={size}
       height={size}
       viewBox="0 0 24 24"

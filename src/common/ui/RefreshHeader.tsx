@@ -106,7 +106,7 @@ export function spinnerHeader(color: ARGB): RefreshHeaderBuilder {
         {state === 'completed' || state === 'failed' ? (
           <Icon state={state} color={color} />
         ) : (
-          <CircularProgress size={22} color={color} />
+          <CircularProgress size={22} color={color} spinning={state === 'refreshing'} />
         )}
       </div>
     </div>
