@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 import { PingSources } from '../../platform/PingSource';
 import { PingSourceScripted } from '../../platform/PingSourceScripted';
 import { PingManage } from './PingManage';
@@ -25,6 +27,19 @@ afterEach(() => {
 });
 
 describe('PingWidget', () => {
+  it('takes its sizes in design units: a wider phone shows a larger badge', async () => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 450, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    });
+    RtcPorts.isInterDev = async () => true;
+    render(<PingWidget userId="404" robot />);
+    await settle();
+    expect(parseFloat(screen.getByText('极好').style.fontSize)).toBeCloseTo(12);
+    expect(parseFloat(screen.getByLabelText('测试分数').style.width)).toBeCloseTo(36);
+    QXSizeFit.setScreenSource(stillPhoneScreen());
+  });
+
   it('a robot reads excellent in its colour even for an unknown user', async () => {
     render(<PingWidget userId="404" robot />);
     await settle();

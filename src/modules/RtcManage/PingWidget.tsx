@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { AlivcRtcNetworkQuality, AlivcRtcNetworkQualityExtension } from './AlivcRtcNetworkQuality';
 import { RtcPorts } from './RtcPorts';
@@ -58,8 +60,8 @@ export function PingWidget({
           aria-label="测试分数"
           onKeyDown={onKeyDown}
           style={{
-            width: 30,
-            height: 20,
+            width: rpx(30),
+            height: rpx(20),
             boxSizing: 'border-box',
             border: 'none',
             padding: 0,
@@ -71,7 +73,7 @@ export function PingWidget({
       {!hide && (
         <>
           <NetworkIcon color={color} plain={plainIcon} />
-          <span style={{ color, fontSize: 10, fontWeight: 400, marginLeft: 1 }}>
+          <span style={{ color, fontSize: PKFontSize.getFontSize(10), fontWeight: 400, marginLeft: rpx(1) }}>
             {AlivcRtcNetworkQualityExtension.title(quality)}
           </span>
         </>
@@ -86,9 +88,9 @@ function NetworkIcon({ color, plain }: { color: string; plain: boolean }) {
     <svg
       data-icon={plain ? 'network_green' : 'network_sign_green'}
       viewBox="0 0 12 9"
-      height={9}
-      width={12}
-      style={{ marginRight: 1 }}
+      height={rpx(9)}
+      width={rpx(12)}
+      style={{ marginRight: rpx(1) }}
       aria-hidden="true"
     >
       {plain ? (
