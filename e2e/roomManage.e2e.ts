@@ -26,7 +26,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.getByRole('button', { name: '保存更改' }).click();
   await expect(page.getByTestId('room-info-edit').getByText('周末歌会')).toBeVisible();
   const offered = karaokeWorld(standin.state).labels[0]!.label_name;
-  await page.getByTestId('room-label-list').getByText(offered).first().click();
+  // The carousel drifts without rest, so the tap cannot wait for the chip to stand still.
+  await page.getByTestId('room-label-list').getByText(offered).first().click({ force: true });
   await expect(page.getByTestId('room-label-row').getByText(`#${offered}`)).toBeVisible();
   await page.screenshot({ path: info.outputPath('0-create-page.png') });
   await page.getByRole('button', { name: '开启KTV房' }).click();

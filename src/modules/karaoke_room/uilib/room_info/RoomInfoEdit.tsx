@@ -52,8 +52,12 @@ export function RoomInfoLabelWidget({ provider }: { provider: RoomInfoLabelProvi
     >
       {chosen.map((label, i) => (
         <span key={`${label.labelName}-${i}`} style={{ ...chip, color: '#fff', maxWidth: rpx(125) }}>
-          <span style={{ maxWidth: rpx(77), overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            #{label.labelName}
+          {/* A long name shrinks to 0.7 of its size before it is cut. */}
+          <span style={{ maxWidth: rpx(77), display: 'inline-flex', minWidth: 0 }}>
+            {UIFactory.autoText(0xffffffff, rpx(13), `#${label.labelName ?? ''}`, {
+              maxLines: 1,
+              minScale: 0.7,
+            })}
           </span>
           <span
             data-testid="room-label-divider"
