@@ -61,6 +61,9 @@ describe('the member list', () => {
     ]);
     expect(within(rowOf('m1')).queryByLabelText('成员操作')).toBeNull();
     expect(rowOf('m4').textContent).toContain('周贡献:9999火力值  总贡献:2.5万火力值');
+    // Drawn as written: a page folds the two spaces into one unless told not to.
+    const line = [...rowOf('m4').querySelectorAll('span')].find((e) => e.textContent?.startsWith('周贡献'))!;
+    expect(line.style.whiteSpace).toBe('pre');
     const oprate = vi.spyOn(TeamOperationProvider.shared, 'opratePermission').mockResolvedValue(true);
     fireEvent.click(within(rowOf('m2')).getByLabelText('成员操作'));
     await flush();

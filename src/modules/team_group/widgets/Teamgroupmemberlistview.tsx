@@ -115,7 +115,8 @@ export function MemberRow({
             </span>
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{tags ?? null}</span>
           </div>
-          <T size={12} color={0xff999999}>
+          {/* The two spaces before 总贡献 are kept, not folded into one. */}
+          <T size={12} color={0xff999999} style={{ whiteSpace: 'pre' }}>
             {`周贡献:${member.weekFireNum}火力值  总贡献:${member.totalFireNum}火力值`}
           </T>
         </div>
