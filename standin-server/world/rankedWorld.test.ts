@@ -26,8 +26,12 @@ describe('the ranked stand-in', () => {
       '1:update_rank_plan_room',
       '2:update_rank_plan_room',
     ]);
+    // A guest's leaving is told to the others; the host's closes the room for them.
+    w.leaveRoom(3);
+    expect(methods().slice(-2)).toEqual(['1:out_rank_plan_room', '2:out_rank_plan_room']);
     w.leaveRoom(1);
-    expect(room.ownerId).toBe(2);
+    expect(methods().at(-1)).toBe('2:close_rank_plan_room');
+    expect([w.roomOf(2), w.rooms.has(room.channel)]).toEqual([undefined, false]);
   });
 
   it('fills both teams with robots, counts confirmations and only then starts the discussion', () => {

@@ -282,7 +282,14 @@ export class RankedWorld {
       this.host.roomLeft?.(room.channel);
       return;
     }
-    if (room.ownerId === userId) room.ownerId = room.members[0]!.person.userId;
+    if (room.ownerId === userId) {
+      // The host's leaving closes the room: the others are told and are out of it.
+      this.rooms.delete(room.channel);
+      this.pushRoom(room, 'close_rank_plan_room', userId);
+      for (const m of room.members) this.roomOfUser.delete(m.person.userId);
+      this.host.roomLeft?.(room.channel);
+      return;
+    }
     room.roomState = ROOM_WAITING;
     this.pushRoom(room, 'out_rank_plan_room', userId);
     this.host.roomLeft?.(room.channel);
