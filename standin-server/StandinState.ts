@@ -1,3 +1,4 @@
+import { RecentLog } from './RecentLog';
 import { ImHub } from './routes/ImHub';
 import { PushHub, type PushTarget } from './routes/PushHub';
 import { standinWorld } from './world';
@@ -11,6 +12,10 @@ export interface SignedCall {
   verified: boolean;
   headers: Record<string, string | undefined>;
 }
+
+/** How many signed calls, and how many bytes of them, a run keeps for tests to read. */
+export const KEPT_CALLS = 2000;
+export const KEPT_CALL_BYTES = 4 * 1024 * 1024;
 
 /** The stand-in server's in-memory world; nothing persists. */
 export class StandinState {
@@ -44,10 +49,17 @@ export class StandinState {
       return code !== null && code.account['huanxin_user_code'] === name;
     },
   });
-  /** Every signed operation received with a valid signature, in order. */
-  signedCalls: SignedCall[] = [];
-  /** Bodies of the app's remote log posts, in order. */
-  appLogs: Record<string, unknown>[] = [];
+  /**
+   * The latest signed operations taken (a valid signature, a fresh time, and not refused for their
+   * token), in order; within a count and a byte budget.
+   */
+  readonly signedCalls = new RecentLog<SignedCall>(
+    KEPT_CALLS,
+    KEPT_CALL_BYTES,
+    (c) => c.bodyText.length + c.path.length + 256,
+  );
+  /** Bodies of the app's latest remote log posts, in order; the oldest go past a count and a byte budget. */
+  readonly appLogs: Record<string, unknown>[] = [];
 
   /** The user id a token stands for, or null for a token nobody was given. */
   userIdOfToken(token: string): number | null {

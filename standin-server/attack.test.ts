@@ -5,11 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { BODY_LIMIT } from './StandinServer';
+import { KEPT_CALL_BYTES } from './StandinState';
+import { KEPT_APP_LOG_BYTES } from './routes/appLog';
 import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
 import { SeededRandom } from './world/seededRandom';
 import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
-import { ImCode } from './routes/ImHub';
+import { ImCode, KEPT_MESSAGES } from './routes/ImHub';
 import { IM_RELAY_PATH } from './routes/imRelay';
 import { giveTeamChat } from './routes/teamChat';
 import { syncAccountTeam, teamWorld } from './world/teamWorld';
@@ -398,6 +400,53 @@ describe('the stand-in against an attacker', () => {
       (await renew()).code,
       (await post('/api/v1/pri/user/get_user_info', {}, asUser(login.data.token))).code,
     ]).toEqual([-1001, -1001]);
+  });
+
+  it('holds within fixed bounds what it keeps, and nothing of a body refused or a link closed', async () => {
+    const big = (n: number) => ({ note: 'x'.repeat(900 * 1024), n });
+    const calls = s.state.signedCalls;
+    const before = calls.length;
+    // Signed (the key ships with the app) but without a token: refused, and not held.
+    for (let n = 0; n < 5; n++) await post('/api/v1/pri/user/get_user_info', big(n));
+    expect(calls.length).toBe(before);
+
+    // Taken ones: the latest within the byte budget.
+    const { token } = person();
+    for (let n = 0; n < 8; n++) await post('/api/v1/pub/public/app_log', big(n), asUser(token));
+    expect(calls.length).toBe(before + 8);
+    expect(calls.keptBytes).toBeLessThanOrEqual(KEPT_CALL_BYTES);
+    expect(
+      calls
+        .slice(before)
+        .map((c) => (JSON.parse(c.bodyText) as { n: number }).n)
+        .at(-1),
+    ).toBe(7);
+    const logBytes = s.state.appLogs.reduce((sum, l) => sum + JSON.stringify(l).length, 0);
+    expect(logBytes).toBeLessThanOrEqual(KEPT_APP_LOG_BYTES);
+
+    // The IM hub's log keeps its latest messages only.
+    const [a, b] = [person(), person()];
+    const session = { user: null, send: () => undefined };
+    s.state.imHub.attach(session);
+    s.state.imHub.handle(session, 'login', { username: a.im, password: a.token });
+    for (let n = 0; n <= KEPT_MESSAGES; n++)
+      s.state.imHub.handle(session, 'send', {
+        message: { to: b.im, chatType: 'chat', body: { type: 'text', content: `第${n}条` }, ext: {} },
+      });
+    expect(s.state.imHub.messages.length).toBeLessThanOrEqual(KEPT_MESSAGES);
+    expect(s.state.imHub.messages.at(-1)!.body.content).toBe(`第${KEPT_MESSAGES}条`);
+    s.state.imHub.detach(session);
+
+    // A push link leaves nothing behind once it closes.
+    const ws = new WebSocket(`ws://127.0.0.1:${s.port}${PUSH_SOCKET_PATH}`, {
+      headers: { token, deviceinfo: 'd', is_conceal: '0', encode: 'none' },
+    });
+    await new Promise((ok) => ws.once('open', ok));
+    ws.send('x'.repeat(100_000));
+    await s.state.pushHub.waitForConnections(token);
+    ws.close();
+    await new Promise((ok) => ws.once('close', ok));
+    await expect.poll(() => s.state.pushHub.history.filter((l) => l.token === token)).toEqual([]);
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {

@@ -67,6 +67,13 @@ const USER_NAME = /^[a-z0-9_.-]{1,64}$/;
 
 /** How many of its latest messages each one-to-one and group conversation keeps for sign-ins. */
 export const KEPT_PER_CONVERSATION = 50;
+/** How many conversations keep their latest messages; the one quiet longest goes first. */
+export const KEPT_CONVERSATIONS = 5000;
+/** The hub's log of accepted messages keeps the latest, at most this many and this many bytes. */
+export const KEPT_MESSAGES = 5000;
+export const KEPT_MESSAGE_BYTES = 8 * 1024 * 1024;
+/** What waits for a user who is away: their latest messages only. */
+export const KEPT_OFFLINE = 200;
 
 /** The key a conversation's history is kept under: the pair of a one-to-one chat, or the group. */
 const keyOf = (m: Pick<ImHubMessage, 'chatType' | 'from' | 'to'>): string | null => {
@@ -108,8 +115,10 @@ export class ImHub {
   readonly accounts = new Set<string>();
   readonly groups = new Map<string, ImHubGroup>();
   readonly chatRooms = new Map<string, Set<string>>();
-  /** Every message accepted, in order. */
+  /** The latest messages accepted, in order (within `KEPT_MESSAGES` and `KEPT_MESSAGE_BYTES`). */
   readonly messages: ImHubMessage[] = [];
+  private readonly messageSizes: number[] = [];
+  private messageBytes = 0;
   /** Text containing one of these is refused as illegal content (501). */
   readonly blockedWords: string[] = [];
   readonly sessions = new Set<ImHubSession>();
@@ -322,13 +331,29 @@ export class ImHub {
   }
 
   private accept(message: ImHubMessage): void {
+    const size = JSON.stringify(message).length;
     this.messages.push(message);
+    this.messageSizes.push(size);
+    this.messageBytes += size;
+    let drop = 0;
+    while (
+      drop < this.messages.length &&
+      (this.messages.length - drop > KEPT_MESSAGES || this.messageBytes > KEPT_MESSAGE_BYTES)
+    )
+      this.messageBytes -= this.messageSizes[drop++]!;
+    if (drop > 0) {
+      this.messages.splice(0, drop);
+      this.messageSizes.splice(0, drop);
+    }
     const key = keyOf(message);
     if (key === null) return;
     const list = this.kept.get(key) ?? [];
     list.push(message);
     if (list.length > KEPT_PER_CONVERSATION) list.splice(0, list.length - KEPT_PER_CONVERSATION);
+    // Last written, last to go.
+    this.kept.delete(key);
     this.kept.set(key, list);
+    if (this.kept.size > KEPT_CONVERSATIONS) this.kept.delete(this.kept.keys().next().value as string);
   }
 
   /**
@@ -397,8 +422,8 @@ export class ImHub {
     if (group && !group.isPublic && !group.members.has(user)) return;
     const lines = this.sessionsOf(user).filter((s) => !this.heard.get(s)?.has(groupId));
     if (lines.length === 0) return;
-    const history = this.messages
-      .filter((m) => m.chatType === 'groupChat' && m.to === groupId && m.from !== user)
+    const history = (this.kept.get(keyOf({ chatType: 'groupChat', from: '', to: groupId })!) ?? [])
+      .filter((m) => m.from !== user)
       .slice(-count);
     for (const line of lines) {
       this.heardOf(line).add(groupId);
@@ -410,7 +435,7 @@ export class ImHub {
     const sessions = this.sessionsOf(user);
     if (sessions.length === 0) {
       if (keepOffline && this.known(user))
-        this.offline.set(user, [...(this.offline.get(user) ?? []), message]);
+        this.offline.set(user, [...(this.offline.get(user) ?? []), message].slice(-KEPT_OFFLINE));
       return;
     }
     for (const s of sessions) this.sendTo(s, message);

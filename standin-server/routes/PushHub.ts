@@ -61,8 +61,10 @@ export function patchFrame(patch: PatchPush): object {
 /** The push socket's connected apps, and what tests and scripts push to them. */
 export class PushHub {
   readonly connections = new Set<PushConnection>();
-  /** Every accepted connection in order, kept after it closed (tests read the headers). */
-  readonly history: PushConnection[] = [];
+  /** The open connections in the order they were accepted (tests read their headers); nothing of a closed one stays. */
+  get history(): PushConnection[] {
+    return [...this.connections];
+  }
   /** Sees the text of every frame sent, before any gzip envelope (the push contract check reads them). */
   recorder: ((text: string) => void) | null = null;
 

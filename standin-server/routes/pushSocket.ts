@@ -3,8 +3,9 @@ import type { RouteModule } from '../StandinApi';
 import { closeWithServer } from './closeWithServer';
 import { PUSH_CONNECT_HEADERS, PUSH_SOCKET_PATH, type PushConnection } from './PushHub';
 
-// A link keeps only its latest frames, however many a client sends.
+// A link keeps only its latest frames, however many a client sends, and only while it is open.
 const MAX_KEPT_FRAMES = 1000;
+const MAX_KEPT_BYTES = 256 * 1024;
 
 /** The four connect headers in the order they arrived, or null when one is missing or repeated. */
 function connectHeaders(req: IncomingMessage): [string, string][] | null {
@@ -47,19 +48,26 @@ export const pushSocketRoutes: RouteModule = (api) => {
       };
       const hub = state.pushHub;
       hub.connections.add(link);
-      hub.history.push(link);
+      let keptBytes = 0;
       const cancel = closeWithServer(req.socket, () => ws.terminate());
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
         const text = data.toString();
         link.received.push(text);
-        if (link.received.length > MAX_KEPT_FRAMES)
-          link.received.splice(0, link.received.length - MAX_KEPT_FRAMES);
+        keptBytes += text.length;
+        let drop = 0;
+        while (
+          drop < link.received.length &&
+          (link.received.length - drop > MAX_KEPT_FRAMES || keptBytes > MAX_KEPT_BYTES)
+        )
+          keptBytes -= link.received[drop++]!.length;
+        if (drop > 0) link.received.splice(0, drop);
         if (text === 'beat') ws.send('beat');
       });
       ws.on('close', () => {
         cancel();
         hub.connections.delete(link);
+        link.received.length = 0;
         hub.changed();
       });
       ws.on('error', () => ws.terminate());

@@ -40,18 +40,6 @@ export function onSigned(api: StandinApi, path: string, handler: SignedHandler):
     if (sign === undefined || sign !== signatureOf(req.body)) {
       return { body: { code: badSignatureCode, msg: badSignatureMessage, data: null } };
     }
-    req.state.signedCalls.push({
-      path,
-      bodyText: req.body,
-      verified: true,
-      headers: {
-        token: header(req, 'token'),
-        deviceinfo: header(req, 'deviceinfo'),
-        platform: header(req, 'platform'),
-        channelcode: header(req, 'channelcode'),
-        randomtime: header(req, 'randomtime'),
-      },
-    });
     let body: unknown;
     try {
       body = JSON.parse(req.body);
@@ -69,10 +57,31 @@ export function onSigned(api: StandinApi, path: string, handler: SignedHandler):
     // copy gets the first one's answer.
     const key = [path, header(req, 'token') ?? '', header(req, 'randomtime') ?? '', req.body].join('\n');
     return {
-      body: await replayGuard(req.state).once(key, sent, now, () =>
-        handler(body as Record<string, unknown>, req),
-      ),
+      body: await replayGuard(req.state).once(key, sent, now, async () => {
+        const answer = await handler(body as Record<string, unknown>, req);
+        // Kept for tests once it was taken: a body refused for its token is not held.
+        if (answer.code !== tokenRefusedCode) keepCall(req, path);
+        return answer;
+      }),
     };
+  });
+}
+
+/** The code of a token nobody was given (or no longer holds). */
+const tokenRefusedCode = -1001;
+
+function keepCall(req: StandinRequest, path: string): void {
+  req.state.signedCalls.push({
+    path,
+    bodyText: req.body,
+    verified: true,
+    headers: {
+      token: header(req, 'token'),
+      deviceinfo: header(req, 'deviceinfo'),
+      platform: header(req, 'platform'),
+      channelcode: header(req, 'channelcode'),
+      randomtime: header(req, 'randomtime'),
+    },
   });
 }
 
