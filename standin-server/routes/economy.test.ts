@@ -479,6 +479,14 @@ describe('gifts', () => {
     expect(prizes).toBe(10);
     expect((await balance(other))['diamond_surplus']).toBe(diamonds - 200);
     expect(await bagCount()).toBe(held + 11);
+
+    // Ten draws asked free take ten tickets, from every ticket held, and no diamonds.
+    userEconomy(s.state, otherId).bag.push(drawTicket(nextId(s.state), 9));
+    const freeTen = await post('gift/lottery_gift_box_ten', { mode: 1 }, other);
+    expect(freeTen.code).toBe(0);
+    expect((await balance(other))['diamond_surplus']).toBe(diamonds - 200);
+    expect(await tickets()).toBe(1);
+    expect(await bagCount()).toBe(held + 21);
   });
 });
 

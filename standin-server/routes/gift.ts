@@ -307,8 +307,10 @@ function draw(state: StandinState, userId: number, surprise: boolean, times: num
   if (surprise && me.superBoxDraws < superUnlockDraws) {
     return refuse(Code.failed, `欢乐盲盒再抽${superUnlockDraws - me.superBoxDraws}次解锁惊喜盲盒`);
   }
-  const ticket = me.bag.find((b) => b.type === 7);
-  const free = !surprise && mode === 1 && times === 1 && ticket !== undefined && ticket.bag_number > 0;
+  // The happy box's tickets pay for one draw each: a tap of ten or a hundred asked "mode" 1 takes as many.
+  const tickets = me.bag.filter((b) => b.type === 7 && b.goods_id === 2);
+  const held = tickets.reduce((n, t) => n + t.bag_number, 0);
+  const free = !surprise && mode === 1 && held >= times;
   if (!free) {
     const key = `lottery_${surprise ? 'super_' : ''}gift_box_${times === 1 ? 'one' : times === 10 ? 'ten' : 'hundred'}`;
     const price = lotteryPrices[key as keyof typeof lotteryPrices];
@@ -316,8 +318,13 @@ function draw(state: StandinState, userId: number, surprise: boolean, times: num
     const boxMode = { 1: DiamondRecord.boxOnce, 10: DiamondRecord.boxTenTimes }[times] ?? DiamondRecord.other;
     pay(state, userId, 'diamond', -price, { mode: boxMode, des: surprise ? '惊喜盲盒' : '欢乐盲盒' });
   } else {
-    ticket.bag_number -= 1;
-    if (ticket.bag_number === 0) me.bag.splice(me.bag.indexOf(ticket), 1);
+    let owed = times;
+    for (const ticket of tickets) {
+      const used = Math.min(owed, ticket.bag_number);
+      ticket.bag_number -= used;
+      owed -= used;
+      if (ticket.bag_number === 0) me.bag.splice(me.bag.indexOf(ticket), 1);
+    }
   }
   if (!surprise) me.superBoxDraws += times;
   const pool = surprise ? world.surpriseBox : world.happyBox;
