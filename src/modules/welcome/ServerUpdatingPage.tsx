@@ -14,5 +14,5 @@ export function ServerUpdatingPage({ content, services }: { content?: string; se
       s.clearServerUpdating();
     };
   }, [s, content]);
-  return <LaunchView testId="server-updating-page" />;
+  return <LaunchView testId="server-updating-page" fit="cover" />;
 }

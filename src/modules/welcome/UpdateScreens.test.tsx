@@ -49,6 +49,12 @@ describe('the maintenance screen', () => {
     view.unmount();
     expect(log).toEqual(['serverState:今晚维护', 'clearFlag']);
   });
+
+  it('scales the launch picture to cover the screen, where the update screen stretches it', () => {
+    const fitOf = (view: ReturnType<typeof render>) => view.container.querySelector('img')!.style.objectFit;
+    expect(fitOf(render(<ServerUpdatingPage content="今晚维护" services={services().s} />))).toBe('cover');
+    expect(fitOf(render(<AppUpdatePage event={{} as never} services={services().s} />))).toBe('fill');
+  });
 });
 
 describe('the update screen', () => {
