@@ -126,15 +126,18 @@ describe('the ranked game of the stand-in', () => {
   });
 
   it('ends the turn of a person who leaves while singing', () => {
-    const { world, game, match } = setUp();
+    const { world, game, match, frames } = setUp();
     allReady(world, match);
     vi.advanceTimersByTime(rankedGameSettings.enterMs);
     for (const lead of [rankedGameSettings.redLeadMs, rankedGameSettings.blueLeadMs])
       vi.advanceTimersByTime(lead + TEST_SONG_SECONDS * 1000);
     vi.advanceTimersByTime(rankedGameSettings.resultMs);
     const person = match.players.find((p) => p.person.userId === 1)!;
+    frames.length = 0;
     game.escape(match, person);
     expect(person.game!.escapeState).toBe(2);
+    // Told as the patch the app's push table knows.
+    expect(frames[0]).toMatchObject({ method_name: 'update_rank_escape_state', model_name: 'RankMatchRoom' });
     expect(person.game!.isSing).toBe(1);
     expect(match.rankProcess).toBe(G.blue2);
   });

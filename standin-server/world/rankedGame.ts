@@ -308,7 +308,7 @@ export class RankedGame {
     const game = player.game;
     if (!game || match.game?.closed) return;
     game.escapeState = 2;
-    this.host.pushMatch(match, 'update_rank_escape', player.person.numberCode);
+    this.host.pushMatch(match, 'update_rank_escape_state', player.person.numberCode);
     if (game.isNowSing === 1) this.finishTurn(match, player, game.nowScore ?? 0);
   }
 
