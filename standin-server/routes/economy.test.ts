@@ -755,6 +755,11 @@ describe('referral invitations', () => {
       (await post('userInvite/get_invite_code', {}, token)).data['invite_code'];
     const beans = async (token: string) => (await balance(token))['doudou_surplus'] as number;
     expect(await invited(me)).toEqual([]);
+    // The first-run page's empty code is no entry, and no message to show over that page.
+    expect(await post('userInvite/add_invite_code', { invite_code: '' }, other)).toMatchObject({
+      code: -1,
+      msg: '',
+    });
     const before = await beans(me);
     expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, other)).code).toBe(0);
     expect((await invited(me)).map((f) => [f['nickname'], f['is_gain_award'], f['invite_award']])).toEqual([

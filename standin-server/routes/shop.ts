@@ -419,6 +419,9 @@ export const shopRoutes: RouteModule = (api) => {
   onUser(api, userInvite('add_invite_code'), (userId, body, state) => {
     const user = userEconomy(state, userId);
     const code = textOf(body['invite_code']).trim().toUpperCase();
+    // The first-run page posts the empty code of its unused field and ignores the answer: no code
+    // was entered, so nothing is kept and there is nothing to tell.
+    if (code === '') return refuse(Code.failed, '');
     if (user.enteredInviteCode !== null) return refuse(Code.accountCancelled, '您已填写过邀请码');
     if (code === user.inviteCode) return refuse(Code.failed, '不能填写自己的邀请码');
     // Only a code some user holds is paid.
