@@ -78,6 +78,16 @@ describe('cards and boards the app draws from one reply', () => {
   });
 });
 
+describe('bean packets', () => {
+  it('are titled with their number of beans alone, which the purchase question names as 斗豆', async () => {
+    const list = (await post('order/get_doudou_packet')).data.list!;
+    expect(list.map((p) => p['title'])).toEqual(['1000', '5000', '12000', '65000']);
+    const before = await beans();
+    expect((await post('order/get_doudou_exchange', { packet_id: 2 })).code).toBe(0);
+    expect(await beans()).toBe(before + 5000);
+  });
+});
+
 describe('the song-god board', () => {
   const board = async (type: number, token?: string) => {
     const list = (await s.post<Envelope & { data: Data }>('wallScore/get_wall_list', { type }, token)).data

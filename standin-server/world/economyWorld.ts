@@ -268,11 +268,12 @@ function economyWorldOf(): EconomyWorld {
       first_recharge_state: i === 0 ? 1 : 0,
       first_recharge_describe: i === 0 ? '首充加赠60钻石' : null,
     })),
+    // A bean packet's title is its number of beans: the purchase question adds " 斗豆" itself.
     beanPackets: [
-      [1, '1000斗豆', 10],
-      [2, '5000斗豆', 50],
-      [3, '12000斗豆', 100],
-      [4, '65000斗豆', 500],
+      [1, '1000', 10],
+      [2, '5000', 50],
+      [3, '12000', 100],
+      [4, '65000', 500],
     ].map(([id, title, price]) => ({ id, title, price: String(price), original_price: String(price) })),
     cashOrderPackets: [10, 60, 300].map((n, i) => ({
       id: 100 + i,
