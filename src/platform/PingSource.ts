@@ -13,6 +13,11 @@ export interface PingSession {
 
 /** An endless echo sequence to a host at a fixed interval. */
 export interface PingSource {
+  /**
+   * Each echo costs a request of its own: the sequence runs only while a screen shows the figure,
+   * not for the whole process.
+   */
+  readonly onDemand?: boolean;
   start(host: string, intervalMs: number, onResult: (result: PingResult) => void): PingSession;
 }
 

@@ -14,6 +14,7 @@ export function pingUrl(host: string | null, origin: string | undefined): string
  * time includes the HTTP round trip, so it reads a little higher than a real ping.
  */
 export class PingSourceBrowser implements PingSource {
+  readonly onDemand = true;
   private readonly fetchFn: Fetch;
   private readonly origin: () => string | undefined;
 

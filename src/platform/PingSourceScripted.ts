@@ -11,6 +11,9 @@ interface ScriptedSession {
 export class PingSourceScripted implements PingSource {
   readonly sessions: ScriptedSession[] = [];
 
+  /** Scripted like the browser's when a test asks: then it runs only while watched. */
+  constructor(readonly onDemand = false) {}
+
   start(host: string, intervalMs: number, onResult: (result: PingResult) => void): PingSession {
     const session: ScriptedSession = { host, intervalMs, onResult, stopped: false };
     this.sessions.push(session);

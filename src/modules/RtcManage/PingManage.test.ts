@@ -57,4 +57,27 @@ describe('PingManage', () => {
     expect(posts[0].content).toContain('bad listener');
     expect(PingManage.shared.ping).toBe(20);
   });
+
+  it('where each echo is a request, runs one sequence only while something watches', () => {
+    const requests = new PingSourceScripted(true);
+    PingSources.use(requests);
+    const running = () => requests.sessions.filter((s) => !s.stopped).length;
+    void PingManage.shared;
+    expect(requests.sessions).toHaveLength(0);
+    const first = PingManage.shared.watch();
+    const second = PingManage.shared.watch();
+    expect([requests.sessions.length, running()]).toEqual([1, 1]);
+    first();
+    first();
+    expect(running()).toBe(1);
+    second();
+    expect(running()).toBe(0);
+    PingManage.shared.watch();
+    expect([requests.sessions.length, running()]).toEqual([2, 1]);
+  });
+
+  it('where an echo is cheap, keeps pinging when the last watcher lets go', () => {
+    PingManage.shared.watch()();
+    expect(ping.sessions.map((s) => s.stopped)).toEqual([false]);
+  });
 });

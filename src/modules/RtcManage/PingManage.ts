@@ -4,7 +4,11 @@ import { errorText, stackText } from './wireValues';
 
 export type PingListener = (pingMs: number) => void;
 
-/** The signed-in user's ping to the API host, measured every 2 s for the whole process. */
+/**
+ * The signed-in user's ping to the API host, measured every 2 s: for the whole process where an
+ * echo is cheap (the phone's), and only while a screen shows the figure where each one is a
+ * request (the browser's). However many screens show it, one sequence runs.
+ */
 export class PingManage {
   static readonly intervalMs = 2_000;
   static readonly listenKey = 'UserNetworkStateChange';
@@ -19,19 +23,38 @@ export class PingManage {
 
   /** For tests: stop the sequence; the next `shared` starts a new one. */
   static resetShared(): void {
-    PingManage._shared?.session.stop();
+    PingManage._shared?.session?.stop();
     PingManage._shared = null;
   }
 
   /** Round trip of the last answered echo in whole milliseconds; none until the first answer. */
   ping: number | null = null;
   readonly listeners = new Map<string, PingListener>();
-  private readonly session: PingSession;
+  private readonly source = PingSources.current;
+  private session: PingSession | null = null;
+  private watchers = 0;
 
   private constructor() {
-    this.session = PingSources.current.start(PingConfig.host ?? '', PingManage.intervalMs, (r) =>
-      this.onResult(r),
-    );
+    if (!this.source.onDemand) this.session = this.startSession();
+  }
+
+  private startSession(): PingSession {
+    return this.source.start(PingConfig.host ?? '', PingManage.intervalMs, (r) => this.onResult(r));
+  }
+
+  /** While a screen shows the figure: keeps the sequence running. The answer lets go, once. */
+  watch(): () => void {
+    this.watchers++;
+    this.session ??= this.startSession();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.watchers--;
+      if (this.watchers > 0 || !this.source.onDemand) return;
+      this.session?.stop();
+      this.session = null;
+    };
   }
 
   /** Registers under the one fixed key, whoever calls; a second registration replaces the first. */

@@ -95,4 +95,27 @@ describe('PingWidget', () => {
     await settle();
     expect(container.querySelector('svg')?.dataset.icon).toBe(icon);
   });
+
+  it.each([
+    ['the own figure', '1001', false, 1],
+    ['another user’s', '7', false, 0],
+    ['a robot’s', '1001', true, 0],
+  ])(
+    '%s keeps the browser’s latency probe running while shown (%s, robot %s): %i',
+    async (_what, userId, robot, running) => {
+      const requests = new PingSourceScripted(true);
+      PingSources.use(requests);
+      const live = () => requests.sessions.filter((s) => !s.stopped).length;
+      const { unmount } = render(
+        <>
+          <PingWidget userId={userId} robot={robot} />
+          <PingWidget userId={userId} robot={robot} hide />
+        </>,
+      );
+      await settle();
+      expect([requests.sessions.length, live()]).toEqual([running, running]);
+      unmount();
+      expect(live()).toBe(0);
+    },
+  );
 });

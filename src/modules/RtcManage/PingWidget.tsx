@@ -3,6 +3,7 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { AlivcRtcNetworkQuality, AlivcRtcNetworkQualityExtension } from './AlivcRtcNetworkQuality';
+import { PingManage } from './PingManage';
 import { RtcPorts } from './RtcPorts';
 import { UserNetworkStateChange } from './UserNetworkStateChange';
 
@@ -29,6 +30,9 @@ export function PingWidget({
   const store = usePKNotifier(UserNetworkStateChange.shared);
   const [internalBuild, setInternalBuild] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  // The own figure is the ping's: it is measured while this shows it.
+  const own = !robot && userId !== undefined && userId !== null && userId === RtcPorts.currentNumberCode();
+  useEffect(() => (own ? PingManage.shared.watch() : undefined), [own]);
 
   useEffect(() => {
     let live = true;
