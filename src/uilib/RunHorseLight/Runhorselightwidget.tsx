@@ -66,23 +66,55 @@ function ScrollingMarquee({
   });
   const [areaWidth, setAreaWidth] = useState(0);
 
+  // Widths as the browser last laid them out. Reading them from the page on every frame forced a
+  // layout per marquee per frame, between the shifts written to the others.
+  const sizes = useRef<{ area?: number; content?: number }>({});
+  // What was last asked to be drawn, so a tick before that redraw asks for nothing more.
+  const asked = useRef({ layout, areaWidth });
+
   // The per-frame shift goes straight to the strip; React renders only when the layout changes.
   const relayout = useRef(() => {});
   useLayoutEffect(() => {
     relayout.current = () => {
       const marquee = state.current;
       if (!marquee) return;
-      const area = widthOf(areaRef.current);
+      const area = sizes.current.area ?? widthOf(areaRef.current);
+      const content = sizes.current.content ?? widthOf(contentRef.current);
       const edge = rpx(MARQUEE_EDGE_UNITS);
-      const next = marqueeLayout(widthOf(contentRef.current), area, marquee.value, edge);
+      const next = marqueeLayout(content, area, marquee.value, edge);
       if (stripRef.current) stripRef.current.style.transform = `translateX(${next.offset}px)`;
-      // Measured against what was last drawn, so a tick before that redraw asks for nothing more.
-      setLayout((drawn) => (marqueeNeedsRedraw(drawn, next) ? next : drawn));
-      setAreaWidth((drawn) => (widthChanged(drawn, area ?? 0) ? (area ?? 0) : drawn));
+      if (marqueeNeedsRedraw(asked.current.layout, next)) {
+        asked.current.layout = next;
+        setLayout(next);
+      }
+      if (widthChanged(asked.current.areaWidth, area ?? 0)) {
+        asked.current.areaWidth = area ?? 0;
+        setAreaWidth(area ?? 0);
+      }
       marquee.forword(next.overflow);
     };
     relayout.current();
   });
+
+  useEffect(() => {
+    const area = areaRef.current;
+    const content = contentRef.current;
+    if (!area || !content || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
+        if (entry.target === area) sizes.current.area = width;
+        else if (entry.target === content) sizes.current.content = width;
+      }
+      relayout.current();
+    });
+    observer.observe(area);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+      sizes.current = {};
+    };
+  }, []);
 
   useEffect(() => {
     const marquee = new RunhorselightState(cycleMs, millScale);
