@@ -85,6 +85,22 @@ async function detect(provider: HomeProvider): Promise<void> {
 }
 
 describe('the pop-up sequence', () => {
+  it('lets its caller go on at the first look after 40 s when a pop-up run hangs', async () => {
+    vi.useFakeTimers();
+    try {
+      HomeProvider.resetForTests();
+      let answer: unknown = 'waiting';
+      void HomeProvider.taskEquene.equene(() => new Promise<never>(() => {})).then((r) => (answer = r));
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(answer).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(answer).toBe(false);
+    } finally {
+      HomeProvider.resetForTests();
+      vi.useRealTimers();
+    }
+  });
+
   it('claims and shows the new-user beans, then starts the guide; nothing else that run', async () => {
     vi.useFakeTimers();
     boon = json('{"give_state":2,"give_number":88}');

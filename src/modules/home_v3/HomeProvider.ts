@@ -15,8 +15,8 @@ import { readOutside } from '../../common/services/readOutside';
 
 /** The light refresh runs again this often. */
 export const homeRefreshMs = 60_000;
-/** A pop-up run that hangs longer than this lets the next one start. */
-export const popupUnlockMs = 40_000;
+/** A pop-up run that hangs longer than this (seconds, the queue's unit) lets its caller go on. */
+export const popupUnlockSeconds = 40;
 /** The reward pop-up follows the gift card after this pause. */
 export const rewardDelayMs = 200;
 
@@ -31,7 +31,7 @@ export class HomeProvider extends CommonRootProvider {
 
   /** Runs of the pop-up sequence go one after another, shared by every home page. */
   static get taskEquene(): TaskEquene {
-    return (HomeProvider._taskEquene ??= new TaskEquene({ unlockTime: popupUnlockMs }));
+    return (HomeProvider._taskEquene ??= new TaskEquene({ unlockTime: popupUnlockSeconds }));
   }
 
   /** A page's quit drops the waiting runs; the new queue has no release time. */
