@@ -352,6 +352,7 @@ export class SessionSelectController extends PKChangeNotifier {
       if (record.methodName === 'choose_second_song') {
         dPrint('----------FinishedSelectSecondSong-------------');
         if (wasChoosing && this.isMyTeamSelectedSecondSongFinished && this.isSelfSelectingSecondSong) {
+          dPrint('========FinishedSelectSecondSong========');
           const me = this.currentRoomUserModel;
           pk_eventBus.fire(
             new GroupChatMessageEvent(
