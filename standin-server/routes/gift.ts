@@ -516,14 +516,27 @@ export const giftRoutes: RouteModule = (api) => {
   };
   onUser(api, karaoke('karaoke_room_give_gift'), roomGift(false));
   onUser(api, karaoke('karaoke_room_give_gift_by_bag'), roomGift(true));
-  onUser(api, karaoke('give_stars_box'), (userId, b, state) => {
+  // A box sent in a room is kept in the room's gift records as what it held.
+  const roomBox = (boxId: number) => (userId: number, b: Row, state: StandinState) => {
     const at = whereIn(state, b);
-    return sendBox(state, userId, starsBoxId, roomBody(b)['gain_user_id'], at.source, at.channel);
-  });
-  onUser(api, karaoke('give_moon_box'), (userId, b, state) => {
-    const at = whereIn(state, b);
-    return sendBox(state, userId, moonBoxId, roomBody(b)['gain_user_id'], at.source, at.channel);
-  });
+    const receiverId = roomBody(b)['gain_user_id'];
+    const reply = sendBox(state, userId, boxId, receiverId, at.source, at.channel);
+    if (reply.code === 0) {
+      const giveType = boxId === starsBoxId ? 1 : 2;
+      recordRoomGift(
+        state,
+        b['karaoke_channel_info'],
+        userId,
+        [intOf(receiverId)!],
+        reply.data as Row,
+        1,
+        giveType,
+      );
+    }
+    return reply;
+  };
+  onUser(api, karaoke('give_stars_box'), roomBox(starsBoxId));
+  onUser(api, karaoke('give_moon_box'), roomBox(moonBoxId));
   // Paid mic time of a 1+1 room: the room's renewal gift, given to its owner, buys the guest seat time.
   onUser(api, karaoke('karaoke_room_give_gift_renew'), (userId, b, state) => {
     const room = roomOfBody(state, b);

@@ -139,3 +139,24 @@ describe('a team room’s glory and starlight boards', () => {
     expect(periodSpan('week', Date.UTC(2027, 0, 3, 23))).toEqual([monday, Infinity]);
   });
 });
+
+it('a star or moon box given in a room joins its record as the gift it held, marked as drawn from it', async () => {
+  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomType === 2 && !r.closed)!;
+  const at = { karaoke_channel_info: room.channelInfo, room_type: room.roomType };
+  for (const [name, giveType] of [
+    ['give_stars_box', 1],
+    ['give_moon_box', 2],
+  ] as const) {
+    const sent = await k(name, { ...at, renew_gift: { gain_user_id: room.hostUserId, give_gift_num: 'x' } });
+    expect(sent.code).toBe(0);
+    const drawn = sent.data as Record<string, unknown>;
+    const [first] = ((await k('get_room_give_gift_record', at)).data as { list: Record<string, unknown>[] })
+      .list;
+    expect(first).toMatchObject({
+      gift_id: drawn['gift_id'],
+      gift_num: 1,
+      give_type: giveType,
+      user_id: room.hostUserId,
+    });
+  }
+});

@@ -41,6 +41,8 @@ export function recordRoomGift(
   receiverIds: readonly number[],
   gift: Row,
   count: number,
+  /** 0 a plain gift, 1 drawn from a star box, 2 from a moon box. */
+  giveType = 0,
 ): void {
   const room = typeof channelInfo === 'string' ? karaokeWorld(state).rooms.get(channelInfo) : undefined;
   if (!room || room.closed) return;
@@ -61,7 +63,7 @@ export function recordRoomGift(
       price_unit: gift['price_unit'] ?? 1,
       gift_num: count,
       gift_price_sum: price * count,
-      give_type: 0,
+      give_type: giveType,
       give_user_id: fromId,
       give_user_nickname: from?.nickname ?? null,
       user_id: id,
