@@ -594,6 +594,17 @@ describe('teams', () => {
     expect((await post('group/update_group_member_rank', rank, me)).code).toBe(0);
     expect((await post('group/modify_group_badge_name', { group_badge_name: '唱' }, me)).code).toBe(0);
     expect(await account(other)).toMatchObject({ member_rank: 2, group_badge_name: '唱' });
+    // Another team's name or badge is refused, as it is when a team is made; the team's own stays.
+    const worn = teamWorld(s.state).teams.find((t) => t.group_info_id !== id)!;
+    for (const [path, key, message] of [
+      ['modify_group_name', 'group_name', '战队昵称已存在'],
+      ['modify_group_badge_name', 'group_badge_name', '战队徽章已存在'],
+    ] as const) {
+      const reply = await post(`group/${path}`, { [key]: worn[key] }, me);
+      expect([reply.code, reply.msg]).toEqual([-1, message]);
+    }
+    expect((await post('group/modify_group_badge_name', { group_badge_name: '唱' }, me)).code).toBe(0);
+    expect(teamWorld(s.state).teams.find((t) => t.group_info_id === id)!.group_badge_name).toBe('唱');
     expect((await post('group/quit_group', {}, other)).code).toBe(0);
     expect(await account(other)).toMatchObject({ member_rank: 0, group_badge_name: null, group_grade: null });
   });

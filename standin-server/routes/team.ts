@@ -483,6 +483,12 @@ export const teamRoutes: RouteModule = (api) => {
       ownTeam(
         managing(false, (userId, team, _me, b, state) => {
           const key = editRoutes.find((e) => e[0] === path)![1];
+          // A name or badge another team wears is refused here as at the team's creation.
+          if (key === 'group_name' || key === 'group_badge_name') {
+            const wanted = textOf(b[key]).trim();
+            if (teamWorld(state).teams.some((t) => t !== team && t[key] === wanted))
+              return refuse(Code.failed, key === 'group_name' ? '战队昵称已存在' : '战队徽章已存在');
+          }
           const problem = apply(team, b[key]);
           if (problem) return refuse(Code.failed, problem);
           if (key === 'group_badge_name') markTeamAccounts(state, team);
