@@ -325,10 +325,11 @@ describe('balance records', () => {
       1: (giftsBefore[1] ?? 0) + 5,
       4: (giftsBefore[4] ?? 0) + 1,
     });
-    expect(await charm()).toBe(charmBefore + 5 + 10);
+    // Ten charm points a diamond.
+    expect(await charm()).toBe(charmBefore + (5 + 10) * 10);
     const givers = (await post('gift/get_receive_gift_rank_sum', {}, fresh)).data.list!;
     expect(givers).toEqual([
-      expect.objectContaining({ give_user_id: s.state.testUserId, gift_price_sum: charmBefore + 15 }),
+      expect.objectContaining({ give_user_id: s.state.testUserId, gift_price_sum: charmBefore / 10 + 15 }),
     ]);
   });
 
@@ -456,7 +457,7 @@ describe('gifts', () => {
     expect((await balance(me))['diamond_surplus']).toBe(before - 3);
     expect((await wall()).find((g) => g['gift_id'] === 1)!['gift_count']).toBe(rose + 3);
     const after = (await post('gift/get_charm_grade_info', { user_id: otherId }, me)).data['user_charm_num'];
-    expect(after).toBe(charm + 3);
+    expect(after).toBe(charm + 3 * 10);
   });
 
   it('a free draw spends a ticket, a paid one diamonds, and the prizes land in the gift bag', async () => {

@@ -3,7 +3,9 @@ import type { RouteModule } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { listedUser, seededUsers, userByNumberCode, worldUser, type WorldUser } from '../world/economyUsers';
 import {
+  CHARM_PER_DIAMOND,
   charmGradeOf,
+  charmThreshold,
   economyWorld,
   gradeThreshold,
   TOP_GRADE,
@@ -135,6 +137,8 @@ function announce(state: StandinState, notice: GiftNotice): void {
 /** A gift reaches its receiver: the wall, the charm and the sender's wealth rise. */
 export function deliverGift(state: StandinState, fromId: number, toId: number, g: Row, count: number): void {
   const price = (g['gift_price'] as number) * count;
+  // Ten charm points a diamond; a gift paid in joy coins brings its price.
+  const charm = g['price_unit'] === Unit.joycoin ? price : price * CHARM_PER_DIAMOND;
   const receiver = userEconomy(state, toId);
   receiver.received.push({
     give_gift_record_id: economyWorld(state).nextId++,
@@ -142,11 +146,11 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
     gift_name: g['gift_name'] as string,
     gift_num: count,
     gift_price_sum: price,
-    charm_num: price,
+    charm_num: charm,
     give_user_id: fromId,
     create_date: nowText(),
   });
-  receiver.charmNum += price;
+  receiver.charmNum += charm;
   // The grades on the profiles follow the totals.
   const world = standinWorld(state);
   const toAccount = world.user(toId)?.account;
@@ -648,12 +652,13 @@ export const giftRoutes: RouteModule = (api) => {
     const num = kind === 'wealth' ? economy.wealthNum : economy.charmNum;
     const u = listedUser(state, id);
     const g = kind === 'wealth' ? u.wealth_grade : u.charm_grade;
+    const threshold = kind === 'wealth' ? gradeThreshold : charmThreshold;
     return ok({
       [`${kind}_grade_info_id`]: g,
       [`${kind}_grade`]: g,
-      [`${kind}_num`]: gradeThreshold(g),
+      [`${kind}_num`]: threshold(g),
       [`user_${kind}_num`]: num,
-      [`next_${kind}_num`]: gradeThreshold(g + 1),
+      [`next_${kind}_num`]: threshold(g + 1),
       is_promote: g < TOP_GRADE ? 1 : 0,
       number_code: u.number_code,
       nickname: u.nickname,

@@ -3,6 +3,9 @@ import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { economyWorld, userEconomy } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
+import { CharmModel } from '../../src/models/user/CharmModel';
+import { gradeStateOf } from '../../src/modules/wealthCharm/wealthCharmGrade';
+import { WealthCharmType } from '../../src/modules/wealthCharm/WealthCharmType';
 import { GiftBoxType, giftBoxTypeOf } from '../../src/modules/sendGift/box/GiftBoxType';
 
 const s = bootStandin();
@@ -115,5 +118,32 @@ describe('gifts between team members', () => {
         });
       }
     }
+  });
+});
+
+describe('the charm grade', () => {
+  it('rises after exactly the diamonds of gifts that the grade strip says are still needed', async () => {
+    const newcomer = s.imUser(20_970, '收礼新人');
+    const reply = async () =>
+      CharmModel.fromJson(
+        (await post('gift/get_charm_grade_info', { user_id: newcomer.userId })).data as never,
+      );
+    const before = gradeStateOf(WealthCharmType.Charm, await reply());
+    userEconomy(s.state, s.state.testUserId).balances.diamond = 1_000_000;
+    const rose = economyWorld(s.state).gifts.find((g) => g['gift_price'] === 1)!;
+    const send = (count: number) =>
+      post('gift/give_gift_by_commodity', {
+        gift_id: rose['gift_id'],
+        gift_count: count,
+        give_user_id_list: [newcomer.userId],
+        gift_source: 0,
+      });
+    expect((await send(before.diamondsNeeded - 1)).code).toBe(0);
+    expect(gradeStateOf(WealthCharmType.Charm, await reply())).toMatchObject({
+      grade: before.grade,
+      diamondsNeeded: 1,
+    });
+    expect((await send(1)).code).toBe(0);
+    expect(gradeStateOf(WealthCharmType.Charm, await reply()).grade).toBe(before.grade + 1);
   });
 });

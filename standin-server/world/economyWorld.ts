@@ -423,7 +423,7 @@ function seededReceived(state: StandinState, userId: number, world: EconomyWorld
       gift_name: gift['gift_name'] as string,
       gift_num: num,
       gift_price_sum: price,
-      charm_num: price,
+      charm_num: price * CHARM_PER_DIAMOND,
       give_user_id: senders[random.int(0, senders.length - 1)]!.user_id,
       create_date: `2026-12-${String(10 + i).padStart(2, '0')} 20:${String(10 + i).padStart(2, '0')}:00`,
     };
@@ -605,7 +605,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     signedDays: 0,
     lastSignDate: null,
     received: seeded ? seededReceived(state, userId, world) : [],
-    charmNum: startIn(account?.['charm_grade']),
+    charmNum: startIn(account?.['charm_grade']) * CHARM_PER_DIAMOND,
     wealthNum: startIn(account?.['wealth_grade']),
     acceptsGifts: true,
     giftBag: new Map([
@@ -630,5 +630,8 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
 export const TOP_GRADE = 50;
 const grade = (num: number) => Math.min(TOP_GRADE, 1 + Math.floor(Math.sqrt(num / 100)));
 export const gradeThreshold = (g: number) => (g - 1) * (g - 1) * 100;
+/** Charm points a gift brings per diamond of its price; the charm bands are counted in them. */
+export const CHARM_PER_DIAMOND = 10;
+export const charmThreshold = (g: number) => gradeThreshold(g) * CHARM_PER_DIAMOND;
 export const wealthGradeOf = grade;
-export const charmGradeOf = grade;
+export const charmGradeOf = (charm: number) => grade(charm / CHARM_PER_DIAMOND);
