@@ -606,6 +606,23 @@ describe('teams', () => {
     }
     expect((await post('group/modify_group_badge_name', { group_badge_name: '唱' }, me)).code).toBe(0);
     expect(teamWorld(s.state).teams.find((t) => t.group_info_id === id)!.group_badge_name).toBe('唱');
+
+    // An upgrade needs the grade's fire, members and beans, all three; beans alone let it through.
+    const mine = teamWorld(s.state).teams.find((t) => t.group_info_id === id)!;
+    const promote = async () => {
+      const reply = await post('group/group_promote', {}, me);
+      return reply.code === 0 ? 'ok' : reply.msg;
+    };
+    mine.group_doudou = 10_000_000;
+    expect(await promote()).toBe('火力值不足，无法升级');
+    mine.group_fire = 10_000_000;
+    expect(await promote()).toBe('战队人数不足，无法升级');
+    const grade = mine.group_grade;
+    const filler = { ...mine.members.at(-1)!, member_rank: 3 };
+    for (let i = 0; i < 40; i++) mine.members.push({ ...filler, user_id: 90_000 + i });
+    expect(await promote()).toBe('ok');
+    expect(mine.group_grade).toBe(grade + 1);
+    mine.members.splice(mine.members.length - 40, 40);
     expect((await post('group/quit_group', {}, other)).code).toBe(0);
     expect(await account(other)).toMatchObject({ member_rank: 0, group_badge_name: null, group_grade: null });
   });

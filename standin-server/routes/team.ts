@@ -341,7 +341,13 @@ export const teamRoutes: RouteModule = (api) => {
         const next = gradeInfo(team.group_grade + 1);
         if (next['group_grade'] === team.group_grade || team.group_grade >= teamGrades.length)
           return refuse(Code.failed, '战队已是最高等级');
-        const need = gradeInfo(team.group_grade)['promote_doudou'] as number;
+        // All three of the grade's conditions, as the upgrade dialog shows them.
+        const rules = gradeInfo(team.group_grade);
+        const need = rules['promote_doudou'] as number;
+        if (team.group_fire < (rules['promote_fire'] as number))
+          return refuse(Code.failed, '火力值不足，无法升级');
+        if (team.members.length < (rules['promote_member'] as number))
+          return refuse(Code.failed, '战队人数不足，无法升级');
         if (team.group_doudou < need) return refuse(Code.failed, '战队斗豆不足，无法升级');
         team.group_doudou -= need;
         team.group_grade += 1;
