@@ -178,3 +178,50 @@ test('a user banned from the hall for an hour reads the time left in place of th
   await expect(page.locator('.chat-team-item').first()).toBeVisible();
   await shot('hall-banned');
 });
+
+test('a hall line sent while the IM service is out of reach stays with its red mark and sends again from it', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
+  // The IM line goes through here: passed on while the network is up, cut and refused while it is down.
+  let down = false;
+  let cutDone = (): void => undefined;
+  const cut = new Promise<void>((done) => (cutDone = done));
+  await page.routeWebSocket(/\/im$/, (ws) => {
+    if (down) return void ws.close();
+    const server = ws.connectToServer();
+    const watch = setInterval(() => {
+      if (!down) return;
+      clearInterval(watch);
+      ws.close();
+      server.close();
+      cutDone();
+    }, 50);
+  });
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912347021');
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
+
+  down = true;
+  await cut;
+  await page.getByLabel('聊天输入').fill('网络断了还在吗');
+  await page.getByRole('button', { name: '发送' }).click();
+  const line = page.locator('.chat-row').filter({ hasText: '网络断了还在吗' });
+  await expect(line).toBeVisible();
+  const mark = line.getByRole('button', { name: '发送失败' });
+  await expect(mark).toBeVisible();
+  await shot('hall-line-kept');
+
+  down = false;
+  await expect(async () => {
+    await mark.click({ timeout: 1000 });
+    await expect(mark).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(line).toHaveCount(1);
+  expect(standin.state.imHub.messages.some((m) => m.body.content === '网络断了还在吗')).toBe(true);
+  await shot('hall-line-resent');
+});

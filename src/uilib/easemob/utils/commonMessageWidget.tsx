@@ -88,23 +88,28 @@ function NameRow({ message, isLeft, textColor }: { message: ImMessage; isLeft: b
   );
 }
 
-/** The bubble with the error mark of a refused or blocked message. */
+/** The bubble with the error mark of a refused, failed or blocked message; pressing it resends. */
 function BubbleRow({
   message,
   isLeft,
   bubbleValue,
   defaultBubble,
   content,
+  withMark,
+  onResend,
 }: {
   message: ImMessage;
   isLeft: boolean;
   bubbleValue: string | null | undefined;
   defaultBubble: string | null | undefined;
   content: ReactNode;
+  withMark: boolean;
+  onResend?: () => void;
 }) {
   const ext = message.attributes;
   const wide = signatureDidExceedMaxLines(message);
-  const marked = extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack);
+  const marked =
+    withMark && (extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack));
   return (
     <div
       className="chat-bubble-row"
@@ -115,7 +120,7 @@ function BubbleRow({
           {content}
         </MessageBg>
       </div>
-      {marked ? <ChatErrorMark /> : null}
+      {marked ? <ChatErrorMark onPress={onResend} /> : null}
     </div>
   );
 }
@@ -132,6 +137,8 @@ export function CommonMessageWidget({
   content,
   isEnterWelcome,
   textColor,
+  withMark = true,
+  onResend,
 }: {
   message: ImMessage;
   isLeft: boolean;
@@ -140,6 +147,10 @@ export function CommonMessageWidget({
   content: ReactNode;
   isEnterWelcome?: boolean;
   textColor?: ARGB;
+  /** False when the row draws its own error mark. */
+  withMark?: boolean;
+  /** What the error mark does when pressed; without it the mark only shows. */
+  onResend?: () => void;
 }) {
   return (
     <div
@@ -158,6 +169,8 @@ export function CommonMessageWidget({
         bubbleValue={bubbleValue}
         defaultBubble={defaultBubble}
         content={content}
+        withMark={withMark}
+        onResend={onResend}
       />
     </div>
   );

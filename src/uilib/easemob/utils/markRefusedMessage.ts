@@ -1,4 +1,5 @@
 import { dPrint } from '../../../common/printer/printer';
+import { ImError } from '../../../platform/im/ImError';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K, REFUSED_SEND_CODES } from './ChatMessageKeys';
 import { ChatPorts } from './ChatPorts';
@@ -18,4 +19,34 @@ export function markRefusedMessage(
   message.attributes[K.violation] = 1;
   ChatPorts.imClient?.().updateMessage(message);
   return true;
+}
+
+/** What a chat page sends its own lines with: the sending half of the IM client. */
+interface Sender {
+  sendMessage(message: ImMessage): Promise<ImMessage>;
+  resendMessage(message: ImMessage): Promise<ImMessage>;
+  updateMessage(message: ImMessage): void;
+}
+
+/**
+ * Sends (or, with `again`, resends) one of the user's own lines and always hands it back: a send
+ * that fails, for want of a network as much as by refusal, leaves the line in the chat with its red
+ * mark, stored so, for the user to send again; nothing typed is lost.
+ */
+export async function sendKeepingFailed(
+  client: Sender,
+  message: ImMessage,
+  { isPrivate = false, again = false }: { isPrivate?: boolean; again?: boolean } = {},
+): Promise<ImMessage> {
+  delete message.attributes[K.sendError];
+  try {
+    return await (again ? client.resendMessage(message) : client.sendMessage(message));
+  } catch (error) {
+    const code = error instanceof ImError ? error.code : -1;
+    if (!markRefusedMessage(message, code, { isPrivate, log: '发送失败-----' })) {
+      message.attributes[K.sendError] = 1;
+      client.updateMessage(message);
+    }
+    return message;
+  }
 }

@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../utils/markRefusedMessage';
 import { FeaturePorts } from '../../../../common/Api/domains/FeaturePorts';
 import { ChatBarState } from '../chat/input/ChatScreenState';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
@@ -87,7 +88,7 @@ export class ChatGropuState extends ChatBarState {
     };
     PKSendAttrManage.appendUserInfo(ext);
     const message = client.createTextMessage(this.conversation.id, text, 'groupChat', ext);
-    void client.sendMessage(message).then((sent) => {
+    void sendKeepingFailed(client, message).then((sent) => {
       if (this.disposed) return;
       this.messages.push(sent);
       this.moveToEnd();
@@ -101,7 +102,7 @@ export class ChatGropuState extends ChatBarState {
     if (!client) return;
     const i = this.messages.indexOf(message);
     if (i >= 0) this.messages.splice(i, 1);
-    const again = await client.resendMessage(message);
+    const again = await sendKeepingFailed(client, message, { again: true });
     if (this.disposed) return;
     this.messages.push(again);
     this.notifyListeners();

@@ -168,6 +168,7 @@ export function ChatGroupItem({
           content={bubbleContent(kind, message, hasFrame)}
           isEnterWelcome={welcome}
           textColor={0xffffffff}
+          withMark={false}
         />
       </div>
       {failed ? <ChatErrorMark onPress={onResend ? () => onResend(message) : undefined} /> : null}

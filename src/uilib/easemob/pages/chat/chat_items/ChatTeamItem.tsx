@@ -103,7 +103,9 @@ export function ChatTeamItem({
   );
 
   const mark =
-    !received && !message.hasReadAck && (extIntIs(ext, K.violation, 1) || extTrue(ext, K.isBlack)) ? (
+    !received &&
+    !message.hasReadAck &&
+    (extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack)) ? (
       <ChatErrorMark onPress={() => resendClick?.(message)} />
     ) : null;
 
@@ -153,9 +155,11 @@ export function ChatTeamItem({
           bubbleValue={bubble.current}
           defaultBubble={hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE}
           content={content}
+          onResend={mark && resendClick ? () => resendClick(message) : undefined}
         />
       </UserLevelWidget>,
-      true,
+      // The bubble carries the mark.
+      false,
     );
   }
   return (

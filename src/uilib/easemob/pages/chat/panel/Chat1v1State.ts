@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
@@ -60,7 +61,7 @@ export class Chat1v1State extends ChatPanelState {
     if (!im) return;
     const index = this.messages.indexOf(message);
     if (index >= 0) this.messages.splice(index, 1);
-    const sent = await im.resendMessage(message);
+    const sent = await sendKeepingFailed(im, message, { again: true });
     this.messages.push(sent);
   }
 }

@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatScreenState } from '../input/ChatScreenState';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
@@ -356,7 +357,7 @@ export abstract class ChatPanelState extends ChatScreenState {
     const message = await this.buildTextMessage(text);
     const im = this.client;
     if (!message || !im) return;
-    const sent = await im.sendMessage(message);
+    const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);
     this.moveToEnd();

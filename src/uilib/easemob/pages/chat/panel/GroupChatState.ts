@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
@@ -204,7 +205,7 @@ export class GroupChatState extends ChatPanelState {
     const badges = senderBadges(user);
     await chatSendBadge(attrs, badges.wealth, badges.options);
     const message = im.createTextMessage(conversation.id, line.opearName, 'groupChat', attrs as ImExt);
-    const sent = await im.sendMessage(message);
+    const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);
     this.moveToEnd();

@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState } from '../input/ChatScreenState';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
@@ -324,7 +325,7 @@ export class PrivateChatState extends ChatBarState {
   private async sendCommon(message: ImMessage): Promise<void> {
     const client = this.client;
     if (!client) return;
-    const sent = await client.sendMessage(message);
+    const sent = await sendKeepingFailed(client, message, { isPrivate: true });
     if (this.disposedFlag) return;
     this.messages.push(sent);
     this.moveToEnd();
@@ -369,7 +370,7 @@ export class PrivateChatState extends ChatBarState {
     if (!client) return;
     const index = this.messages.indexOf(message);
     if (index >= 0) this.messages.splice(index, 1);
-    const again = await client.resendMessage(message);
+    const again = await sendKeepingFailed(client, message, { isPrivate: true, again: true });
     if (this.disposedFlag) return;
     this.messages.push(again);
     this.redraw();

@@ -7,6 +7,7 @@ import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/cha
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { TeamChatPorts } from './TeamChatPorts';
 import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
+import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 
 const ME = '10000001';
@@ -124,6 +125,38 @@ describe('TeamChatState', () => {
     const invite = send.mock.calls[0][0];
     expect(invite.attributes.entertainRoom).toBe(2);
     expect(String(invite.attributes.inviteEntertainRoom)).not.toContain('1234');
+    state.dispose();
+  });
+
+  it('keeps a line the network lost in the chat with its failed mark, stored so, and sends it again', async () => {
+    const { clients, server } = await imUsers(ME);
+    server.createGroup(GROUP, '队', [ME]);
+    const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null]));
+    state.start();
+    await settle();
+    const cases: [string, ImError][] = [
+      ['no network', new ImError(ImErrorCode.serverNotReachable, 'IM relay connection closed')],
+      ['a timeout', new ImError(ImErrorCode.serverTimeout, 'timeout')],
+    ];
+    for (const [label, error] of cases) {
+      server.failNext('send', error);
+      state.sendText(label);
+      await settle();
+      const line = state.messages.at(-1)!;
+      expect([label, line.text, line.status, line.attributes.sendError]).toEqual([label, label, 'fail', 1]);
+      const stored = clients[0].getConversation(GROUP, 'groupChat')!.latestMessage()!;
+      expect(stored.attributes.sendError).toBe(1);
+
+      await state.resend(line);
+      const again = state.messages.at(-1)!;
+      expect([label, again.text, again.status, again.attributes.sendError]).toEqual([
+        label,
+        label,
+        'success',
+        undefined,
+      ]);
+      expect(state.messages.filter((m) => m.text === label)).toHaveLength(1);
+    }
     state.dispose();
   });
 });

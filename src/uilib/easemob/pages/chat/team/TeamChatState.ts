@@ -1,3 +1,4 @@
+import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState, SCROLL_DELAY_MS } from '../input/ChatScreenState';
 
@@ -379,7 +380,7 @@ export class TeamChatState extends ChatBarState {
   private async sendCommon(message: ImMessage): Promise<void> {
     const client = this.client;
     if (!client) return;
-    const sent = await client.sendMessage(message);
+    const sent = await sendKeepingFailed(client, message);
     if (this.disposed) return;
     this.messages.push(sent);
     this.newCount++;
@@ -427,7 +428,7 @@ export class TeamChatState extends ChatBarState {
     if (!client) return;
     const i = this.messages.indexOf(message);
     if (i >= 0) this.messages.splice(i, 1);
-    const again = await client.resendMessage(message);
+    const again = await sendKeepingFailed(client, message, { again: true });
     if (this.disposed) return;
     this.messages.push(again);
     this.redraw();
