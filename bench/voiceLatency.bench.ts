@@ -2,7 +2,8 @@
 // voice channel layer (WebRTC, Opus) in Chromium. The fake microphone plays a click a second;
 // each click is timed where it enters and where the listener hears it. Prints the median and the
 // 95th percentile beside the same clicks through a local stream only (the measuring's own
-// delay), against the goal of a median of at most 150 ms. Needs Chromium.
+// delay), against the goals of a median of at most 100 ms and a 95th percentile of at most 150 ms.
+// Needs Chromium.
 // Run: npx --no-install tsx bench/voiceLatency.bench.ts
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,8 @@ import type { VoiceLatencyRun } from './voiceLatency.page';
 import { writeFileSync } from 'node:fs';
 
 const SECONDS = 20;
-const GOAL_MS = 150;
+const MEDIAN_GOAL_MS = 100;
+const TAIL_GOAL_MS = 150;
 
 const executablePath = chromiumOrSkip();
 const script = await bundlePage('voiceLatency.page.ts');
@@ -65,13 +67,18 @@ try {
     unit: 'ms',
     baseline: median(run.local),
     baselineName: 'through a local stream',
-    target: `≤ ${GOAL_MS} ms`,
+    target: `≤ ${MEDIAN_GOAL_MS} ms`,
     digits: 1,
   });
-  // The goal is on the median; the tail is shown for reading, outside the table.
-  console.log(
-    `voice delay, 95th percentile: ${quantile(run.delays, 0.95).toFixed(1)} ms (through a local stream ${quantile(run.local, 0.95).toFixed(1)} ms)`,
-  );
+  printFigure({
+    name: 'voice delay, microphone to listener, 95th percentile',
+    value: quantile(run.delays, 0.95),
+    unit: 'ms',
+    baseline: quantile(run.local, 0.95),
+    baselineName: 'through a local stream',
+    target: `≤ ${TAIL_GOAL_MS} ms`,
+    digits: 1,
+  });
 } finally {
   await browser.close();
 }
