@@ -34,6 +34,8 @@ const user = (name: string) => `/api/v1/pri/user/${name}`;
 
 type Row = Record<string, unknown>;
 
+/** Joy coins of gifts one charm point takes. */
+const JOYCOINS_PER_CHARM = 10;
 /** Gifts at or above this price are announced to everybody. */
 const announcedPrice = 520;
 const starsBoxId = boxGiftIds.star;
@@ -137,8 +139,9 @@ function announce(state: StandinState, notice: GiftNotice): void {
 /** A gift reaches its receiver: the wall, the charm and the sender's wealth rise. */
 export function deliverGift(state: StandinState, fromId: number, toId: number, g: Row, count: number): void {
   const price = (g['gift_price'] as number) * count;
-  // Ten charm points a diamond; a gift paid in joy coins brings its price.
-  const charm = g['price_unit'] === Unit.joycoin ? price : price * CHARM_PER_DIAMOND;
+  // A diamond of gifts is ten charm points, ten joy coins of gifts one.
+  const charm =
+    g['price_unit'] === Unit.joycoin ? Math.floor(price / JOYCOINS_PER_CHARM) : price * CHARM_PER_DIAMOND;
   const receiver = userEconomy(state, toId);
   receiver.received.push({
     give_gift_record_id: economyWorld(state).nextId++,
