@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { provinces } from '../standin-server/world/places';
+import { standinWorld } from '../standin-server/world';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow } from './support/pictures';
 import { shooter } from './support/shots';
@@ -20,15 +21,23 @@ test('the season the home tab names is the one the notices name, and the ladder�
   await shot('notices');
   await back(page);
 
-  await page.getByRole('tab', { name: '主页' }).click();
-  await page.getByRole('button', { name: '排行榜', exact: true }).first().click();
-  await page.getByRole('tab', { name: '天梯榜' }).click();
-  const panel = page.getByRole('tabpanel').filter({ visible: true }).first();
-  const top = panel.locator('.rank-row').first();
-  await expect(top).toBeVisible();
-  // The top tiers' pills carry their name beside the icon, as every lower tier's pill does.
-  await expect(top).toContainText(/斗神|王者/);
-  await shot('ladder');
+  // A singer of the world has reached the top tier: the ladder puts them first.
+  const star = standinWorld(standin.state).users[0]!;
+  const level = star.rankLevelId;
+  star.rankLevelId = 99;
+  try {
+    await page.getByRole('tab', { name: '主页' }).click();
+    await page.getByRole('button', { name: '排行榜', exact: true }).first().click();
+    await page.getByRole('tab', { name: '天梯榜' }).click();
+    const panel = page.getByRole('tabpanel').filter({ visible: true }).first();
+    const top = panel.locator('.rank-row').first();
+    await expect(top).toContainText(star.account.nickname);
+    // The top tier's pill carries its name beside the icon, as every lower tier's pill does.
+    await expect(top).toContainText('斗神');
+    await shot('ladder');
+  } finally {
+    star.rankLevelId = level;
+  }
 });
 
 test('team creation offers each preset picture once and every province', async ({ page, standin }, info) => {
