@@ -15,6 +15,14 @@ import { PKSocketErromModel } from '../../models/socket/PKSocketErromModel';
 import { SocketModel, type SocketRecord } from '../../models/socket/SocketModel';
 import { ErrorHook } from '../../platform/errorHook';
 import type { SocketLink } from '../../platform/socket/SocketTransport';
+import {
+  initialChannelStatus,
+  linkOf,
+  mayStartRun,
+  next,
+  type ChannelEvent,
+  type ChannelStatus,
+} from './ChannelStatus';
 import { PKGzip } from './PKGzip';
 import { SocketListen } from './SocketListen';
 import { SocketPorts } from './SocketPorts';
@@ -58,15 +66,10 @@ export class SocketEvent {
   /** The keys a dispatch goes through, kept until the listeners change. */
   private keySnapshot: readonly string[] | null = null;
   tasks = new TaskQueue<SocketTask>();
-  isIdle = true;
-  isConnected = false;
-  channel: SocketLink | null = null;
-  connectTime: number | null = null;
+  /** Changed only through `next`, by `on`. */
+  private _status: ChannelStatus = initialChannelStatus;
   beatTimer: Timer | null = null;
   beatCheckTimer: Timer | null = null;
-  isDisposed = false;
-  skipPause = false;
-  isPause = false;
   private reconnectTimer: Timer | null = null;
   private slowTimer: Timer | null = null;
   /** When the last frame arrived; the silence watchdog is armed once and looks at this when it fires. */
@@ -76,6 +79,33 @@ export class SocketEvent {
   private runningKey: string | null = null;
   private runningRecord: SocketRecord | null = null;
   private runningSince = 0;
+
+  get status(): ChannelStatus {
+    return this._status;
+  }
+
+  /** No dispatch run is going. */
+  get isIdle(): boolean {
+    return !this._status.dispatch.running;
+  }
+
+  /** The server greeted the current link. */
+  get isConnected(): boolean {
+    return this._status.kind === 'open';
+  }
+
+  /** The current link, connecting or open. */
+  get channel(): SocketLink | null {
+    return linkOf(this._status);
+  }
+
+  private get isDisposed(): boolean {
+    return this._status.kind === 'closed';
+  }
+
+  private on(event: ChannelEvent): void {
+    this._status = next(this._status, event);
+  }
 
   /** A debug line: the tag, `text` (fixed text of this class) and the value's text, masked. */
   static log(text: string, value: unknown, now?: number): void {
@@ -121,14 +151,14 @@ export class SocketEvent {
     const storage = Storage.getInstance();
     if (!storage.isOpen) return;
     const token = storage.getToken();
-    if (!token || this.channel) return;
+    if (!token || this._status.kind !== 'idle') return;
     SocketEvent.log('socket连接中...', '');
     this.clearTimer('reconnectTimer');
     // The decoder loads while the link opens, so frames seldom wait for it.
     PKGzip.codec.load().catch(() => undefined);
     let link: SocketLink | null = null;
     // Only the current link may speak: a replaced or forgotten one is ignored to the end.
-    const isCurrent = () => link !== null && this.channel === link && !this.isDisposed;
+    const isCurrent = () => link !== null && this.channel === link;
     link = SocketPorts.transport().open(
       {
         url: SocketPorts.socketUrl(),
@@ -153,8 +183,7 @@ export class SocketEvent {
         },
       },
     );
-    this.channel = link;
-    this.connectTime = Date.now();
+    this.on({ type: 'linkAsked', link, at: Date.now() });
     this.clearTimer('beatTimer');
     this.beatTimer = setInterval(() => this.sendBeat(), BEAT_INTERVAL_MS);
     // Also covers a handshake that never completes.
@@ -164,8 +193,12 @@ export class SocketEvent {
   /** Closes the link, also one still connecting, and forgets it; no reconnection follows. */
   disConnect(): void {
     const link = this.channel;
-    this.channel = null;
-    this.isConnected = false;
+    this.on({ type: 'linkGone' });
+    this.dropLink(link);
+  }
+
+  /** Stops the timers of `link`, gone from the status already, and closes it. */
+  private dropLink(link: SocketLink | null): void {
     this.clearTimer('beatTimer');
     this.clearTimer('beatCheckTimer');
     this.clearTimer('reconnectTimer');
@@ -178,8 +211,9 @@ export class SocketEvent {
   }
 
   dispose(): void {
-    this.isDisposed = true;
-    this.disConnect();
+    const link = this.channel;
+    this.on({ type: 'disposed' });
+    this.dropLink(link);
     this.clearTimer('slowTimer');
   }
 
@@ -195,17 +229,17 @@ export class SocketEvent {
 
   pause(): void {
     SocketEvent.log('暂停队列', '');
-    this.isPause = true;
+    this.on({ type: 'paused' });
   }
 
   resume(): void {
     SocketEvent.log('恢复队列', '');
-    this.isPause = false;
+    this.on({ type: 'resumed' });
     void this.runTask();
   }
 
   setSkipPause(value: boolean): void {
-    this.skipPause = value;
+    this.on({ type: 'skipPause', value });
   }
 
   /** Queues a record made locally; its cleared method name marks it as such. */
@@ -301,7 +335,7 @@ export class SocketEvent {
       SocketEvent.receivedText,
       text,
     );
-    if (record.methodName === 'matching_info_notification' && this.isPause) return 'dropped';
+    if (record.methodName === 'matching_info_notification' && this._status.dispatch.paused) return 'dropped';
     this.tasks.push(new SocketTask(record, now));
     // A run in progress takes it in turn.
     if (this.isIdle) void this.runTask();
@@ -328,8 +362,8 @@ export class SocketEvent {
 
   /** One dispatch run: every queued record to every listener, one handler at a time. */
   async runTask(): Promise<void> {
-    if (!this.isIdle || this.isDisposed || (this.isPause && !this.skipPause)) return;
-    this.isIdle = false;
+    if (!mayStartRun(this._status)) return;
+    this.on({ type: 'runStarted' });
     try {
       while (this.tasks.length > 0 && !this.isDisposed) {
         try {
@@ -360,7 +394,7 @@ export class SocketEvent {
         }
       }
     } finally {
-      this.isIdle = true;
+      this.on({ type: 'runEnded' });
     }
   }
 
@@ -421,9 +455,10 @@ export class SocketEvent {
   }
 
   sendBeat(): void {
-    if (!this.channel) return;
+    const link = this.channel;
+    if (!link) return;
     try {
-      this.channel.send(BEAT);
+      link.send(BEAT);
     } catch (error) {
       SocketEvent.log('发送心跳失败', String(error));
     }
@@ -452,7 +487,7 @@ export class SocketEvent {
 
   /** The server greeted the link: every listener may ask for its state again. */
   connected(): void {
-    this.isConnected = true;
+    this.on({ type: 'greeted' });
     for (const listen of [...this._listens.values()]) {
       if (!listen.onConnect) continue;
       try {
@@ -472,12 +507,11 @@ export class SocketEvent {
   }
 
   private linkEnded(): void {
-    this.isConnected = false;
+    const ended = this._status;
+    this.on({ type: 'linkGone' });
     SocketEvent.log('socket连接断开', '');
-    this.channel = null;
     this.clearTimer('beatCheckTimer');
-    const started = this.connectTime;
-    if (started !== null && Date.now() - started < QUICK_FAILURE_MS) {
+    if ('since' in ended && Date.now() - ended.since < QUICK_FAILURE_MS) {
       this.clearTimer('reconnectTimer');
       this.reconnectTimer = setTimeout(() => {
         this.reconnectTimer = null;
