@@ -1,4 +1,5 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { duelSettings } from '../standin-server/world/duelWorld';
 import { chooseDuelSong, DUEL_SONG, microphoneLaunch } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
@@ -10,16 +11,26 @@ test('the older matching page, reached from an empty score list, keeps its wait 
   page,
   standin,
 }, info) => {
-  await openSignedIn(page, standin.url, standin.state, '13900001112', { tab: '我的' });
-  await page.getByRole('button', { name: '斗歌' }).click();
-  await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
-  await chooseDuelSong(page);
-  await expect(page.getByText('普通场')).toBeVisible();
-  await expect(page.getByText('匹配中:', { exact: true })).toBeVisible();
-  // Once the badge has slid in and rests.
-  await page.waitForTimeout(1_800);
-  await page.screenshot({ path: info.outputPath('older-matching.png') });
-  await expectReadable(page.getByText('匹配中:', { exact: true }));
-  await expectReadable(page.getByText(/^\d+s$/));
-  await page.getByRole('button', { name: '取消匹配' }).click();
+  // A robot taking the seat would lay the match-found page over the texts being read.
+  const wait = duelSettings.robotWaitMs;
+  duelSettings.robotWaitMs = 120_000;
+  try {
+    await openSignedIn(page, standin.url, standin.state, '13900001112', { tab: '我的' });
+    await page.getByRole('button', { name: '斗歌' }).click();
+    await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    await chooseDuelSong(page);
+    await expect(page.getByText('普通场')).toBeVisible();
+    // The badge loops: the texts are read once each second the counter shows, so at several
+    // moments of its loop, the first while it still slides in.
+    for (const second of ['1s', '2s', '3s', '4s']) {
+      await expect(page.getByText(second, { exact: true })).toBeVisible();
+      if (second === '2s') await page.screenshot({ path: info.outputPath('older-matching.png') });
+      await expectReadable(page.getByText('匹配中:', { exact: true }));
+      await expectReadable(page.getByText(/^\d+s$/));
+    }
+    await page.getByRole('button', { name: '取消匹配' }).click();
+    await expect(page.getByTestId('match-page')).toBeHidden();
+  } finally {
+    duelSettings.robotWaitMs = wait;
+  }
 });
