@@ -142,7 +142,8 @@ export function CircleImage({
         height: size,
         borderRadius: size / 2,
         border: showBorder ? `${edge} solid ${cssColor(borderColor)}` : 'none',
-        boxSizing: 'content-box',
+        // The border is drawn inside the square, so a bordered avatar keeps its row's size.
+        boxSizing: 'border-box',
         flex: 'none',
       }}
     >

@@ -171,7 +171,10 @@ describe('avatars', () => {
     ['no border at all', 3, false, 'none'],
   ])('circleImage with %s', (_case, borderWidth, showBorder, border) => {
     const { container } = render(<>{UIFactory.circleImage('a.png', 40, { borderWidth, showBorder })}</>);
-    expect((container.firstChild as HTMLElement).style.border.split(' none')[0]).toBe(border);
+    const box = container.firstChild as HTMLElement;
+    expect(box.style.border.split(' none')[0]).toBe(border);
+    // The border lies inside the square of the size, never around it.
+    expect([box.style.width, box.style.height, box.style.boxSizing]).toEqual(['40px', '40px', 'border-box']);
   });
 
   it('networkImage: a grey box while loading and after a failure, the picture alone once loaded', () => {
