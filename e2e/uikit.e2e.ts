@@ -113,3 +113,16 @@ test.describe('the UI kit test page', () => {
     }
   });
 });
+
+test.describe('the UI kit as drawn', () => {
+  test('the phone field hints in grey, lighter than the typed number', async ({ page, standin }) => {
+    await page.goto(`${standin.url}/?probe=ui-kit`);
+    const field = page.getByRole('textbox', { name: '手机号码' });
+    await field.scrollIntoViewIfNeeded();
+    const hint = await field.evaluate((el) => {
+      const style = getComputedStyle(el, '::placeholder');
+      return [style.color, style.fontWeight];
+    });
+    expect(hint).toEqual(['rgb(153, 153, 153)', '400']);
+  });
+});

@@ -3,6 +3,7 @@ import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { AppPlatform } from '../../platform/AppPlatform';
+import './MobileInputView.css';
 
 export const mobileMaxLength = 11;
 
