@@ -115,7 +115,7 @@ test.describe('the UI kit test page', () => {
 });
 
 test.describe('the UI kit as drawn', () => {
-  test('the phone field hints in grey, lighter than the typed number', async ({ page, standin }) => {
+  test('the phone and search fields hint in grey', async ({ page, standin }) => {
     await page.goto(`${standin.url}/?probe=ui-kit`);
     const field = page.getByRole('textbox', { name: '手机号码' });
     await field.scrollIntoViewIfNeeded();
@@ -124,5 +124,12 @@ test.describe('the UI kit as drawn', () => {
       return [style.color, style.fontWeight];
     });
     expect(hint).toEqual(['rgb(153, 153, 153)', '400']);
+
+    await page.getByRole('button', { name: '搜索页' }).click();
+    const search = page.getByRole('searchbox');
+    await expect(search).toBeVisible();
+    expect(await search.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
+      'rgb(153, 153, 153)',
+    );
   });
 });
