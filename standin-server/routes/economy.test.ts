@@ -832,3 +832,24 @@ describe('referral invitations', () => {
     expect(sum).toEqual({ cash_income_sum: 0, joycoin_income_sum: 0 });
   });
 });
+
+describe('team names', () => {
+  // The form lets a name of ten Chinese characters and a badge of three through; the stand-in
+  // refused anything past eight and two.
+  it.each([
+    ['a name of ten Chinese characters and a badge of three', '一二三四五六七八九十', '甲乙丙', 0, ''],
+    ['twenty letters and six', 'abcdefghijklmnopqrst', 'abcdef', 0, ''],
+    ['a name of eleven Chinese characters', '一二三四五六七八九十壹', '丁', -1, '战队昵称过长'],
+    ['a badge of four Chinese characters', '长名', '甲乙丙丁', -1, '战队徽章过长'],
+  ])("founds a team with %s by the form's own limits", async (_case, name, badge, code, msg) => {
+    const founder = s.imUser(20_960 + name.length + badge.length * 3, '创始人');
+    userEconomy(s.state, founder.userId).balances.doudou = 200_000;
+    const reply = await post(
+      'group/create_group',
+      { group_avatar: '/a.png', group_badge_name: badge, group_name: name, location_province: 44 },
+      founder.token,
+    );
+    expect(reply.code).toBe(code);
+    if (code !== 0) expect(reply.msg).toBe(msg);
+  });
+});

@@ -27,8 +27,11 @@ type Row = Record<string, unknown>;
 
 /** What founding a team costs, in beans. */
 export const teamCreationBeans = 100_000;
-const maxNameLength = 8;
-const maxBadgeLength = 2;
+/** Longest team name and badge in GBK bytes, as the creation form counts them: a Chinese character counts two. */
+export const maxNameBytes = 20;
+export const maxBadgeBytes = 6;
+export const gbkBytes = (text: string) =>
+  [...text].reduce((n, ch) => n + (ch.charCodeAt(0) < 0x80 ? 1 : 2), 0);
 
 const nameTaken = (state: StandinState, name: string) =>
   teamWorld(state).teams.some((t) => t.group_name === name);
@@ -129,10 +132,10 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
     const avatar = textOf(b['group_avatar']);
     const province = teamProvinces.find(([code]) => code === intOf(b['location_province']));
     if (teamOfUser(state, userId)) return refuse(Code.failed, '您已加入战队，不能再创建');
-    if (name === '' || [...name].length > maxNameLength)
-      return refuse(Code.failed, '请输入1-8个字的战队昵称');
-    if (badge === '' || [...badge].length > maxBadgeLength)
-      return refuse(Code.failed, '请输入1-2个字的战队徽章');
+    if (name === '') return refuse(Code.failed, '请输入战队昵称');
+    if (gbkBytes(name) > maxNameBytes) return refuse(Code.failed, '战队昵称过长');
+    if (badge === '') return refuse(Code.failed, '请输入战队徽章');
+    if (gbkBytes(badge) > maxBadgeBytes) return refuse(Code.failed, '战队徽章过长');
     if (avatar === '') return refuse(Code.failed, '请选择战队形象');
     if (nameTaken(state, name)) return refuse(Code.failed, '战队昵称已存在');
     if (badgeTaken(state, badge)) return refuse(Code.failed, '战队徽章已存在');
