@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
-import {
-  BrowserAudioEngine,
-  BrowserEngineCode,
-  BrowserEngineText,
-  type BrowserEngineDeps,
-} from './BrowserAudioEngine';
+import { BrowserAudioEngine } from './BrowserAudioEngine';
+import { BrowserEngineCode, BrowserEngineText, type BrowserEngineDeps } from './BrowserEngineShared';
 import type { PitchAnalyser } from './PitchAnalyser';
 import type { VoiceChannel } from '../voice/VoiceChannel';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
 import { SongsList } from '../../chooseSong/entity/SongsList';
 import { practiceComment, PKResultDialogModel } from '../PKResultDialogModel';
-import { recordingPathFor } from '../../../platform/audioEngine/BrowserAudioEngine';
+import { recordingPathFor } from '../../../platform/audioEngine/SongPlayback';
 import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
 import { minuteText } from './PlayBtnState';
 
