@@ -17,7 +17,7 @@ import { giveTeamChat } from './routes/teamChat';
 import { syncAccountTeam, teamWorld } from './world/teamWorld';
 import { shellWorld } from './routes/shell';
 import { loginWorld } from './routes/login';
-import { UPLOAD_PREFIX } from './routes/profile';
+import { profileWorld, UPLOAD_PREFIX } from './routes/profile';
 import { PUSH_SOCKET_PATH } from './routes/PushHub';
 import { PUSH_RELAY_PATH } from './routes/pushRelay';
 import { signatureOf, type Envelope } from './routes/signedOperations';
@@ -447,6 +447,68 @@ describe('the stand-in against an attacker', () => {
     ws.close();
     await new Promise((ok) => ws.once('close', ok));
     await expect.poll(() => s.state.pushHub.history.filter((l) => l.token === token)).toEqual([]);
+  });
+
+  it("takes no other user's upload as a photo, no name that reads otherwise than it shows, no forged sender or read receipt", async () => {
+    const [me, other] = [person(), person()];
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const mine = (await upload('upload_user_photo', png, 'image/png', 'p.png', me.token)).data!['photo_url']!;
+    const theirs = (await upload('upload_user_photo', png, 'image/png', 'p.png', other.token)).data![
+      'photo_url'
+    ]!;
+    const addPhoto = (url: string) =>
+      post('/api/v1/pri/userPhoto/add_user_photo', { photo_url: url }, asUser(me.token));
+    const photos: [string, string][] = [
+      ["another user's upload", theirs],
+      ['a script address', 'javascript:alert(document.cookie)'],
+      ['another host', 'https://evil.example/a.png'],
+      ['an upload key nobody sent', 'upload_file/0000000000000000.png'],
+    ];
+    for (const [label, url] of photos)
+      expect([label, (await addPhoto(url)).msg]).toEqual([label, '照片无效，请重新上传']);
+    expect((await addPhoto(mine)).code).toBe(0);
+    expect((await addPhoto(`${s.url}/${mine}`)).code).toBe(0);
+
+    const rename = (nickname: string) =>
+      post('/api/v1/pri/user/set_user_data', { nickname }, asUser(me.token));
+    const names: [string, string, string][] = [
+      ['a right-to-left override', 'abc\u202edcba', '昵称不能包含换行或特殊字符'],
+      ['an isolate', '\u2067名字', '昵称不能包含换行或特殊字符'],
+      ['zero-width only', '\u200b\u200c\u200d\ufeff', '昵称不能为空'],
+      ['a lone surrogate', '名\ud800字', '昵称不能包含换行或特殊字符'],
+      ['a line break', '第一行\n第二行', '昵称不能包含换行或特殊字符'],
+    ];
+    for (const [label, name, msg] of names) expect([label, (await rename(name)).msg]).toEqual([label, msg]);
+    expect((await rename('唱歌的鱼🐟')).code).toBe(0);
+
+    // Feedback is filed as its sender, whatever user id the body names.
+    await post(
+      '/api/v1/pri/feedback/submit_feedback_data',
+      { user_id: other.userId, content: 'x', type: 1 },
+      asUser(me.token),
+    );
+    expect(profileWorld(s.state).feedback.at(-1)!['user_id']).toBe(me.userId);
+
+    // A read receipt only from the message's receiver.
+    const hub = s.state.imHub;
+    const line = (u: { im: string; token: string }) => {
+      const heard: unknown[] = [];
+      const session = { user: null, send: (e: unknown) => void heard.push(e) };
+      hub.attach(session);
+      hub.handle(session, 'login', { username: u.im, password: u.token });
+      return { session, heard };
+    };
+    const [a, b, c] = [line(me), line(other), line(person())];
+    const sent = hub.handle(a.session, 'send', {
+      message: { to: other.im, chatType: 'chat', body: { type: 'text', content: '你好' }, ext: {} },
+    }) as { msgId: string };
+    a.heard.length = 0;
+    expect(() => hub.handle(c.session, 'readAck', { to: me.im, msgId: sent.msgId })).toThrow();
+    expect(() => hub.handle(a.session, 'readAck', { to: me.im, msgId: sent.msgId })).toThrow();
+    expect(a.heard).toEqual([]);
+    hub.handle(b.session, 'readAck', { to: me.im, msgId: sent.msgId });
+    expect(a.heard).toEqual([{ event: 'readAck', from: other.im, msgId: sent.msgId }]);
+    for (const l of [a, b, c]) hub.detach(l.session);
   });
 
   it('takes malformed and null frames on every socket, 500 sockets and half-sent upgrades, and answers after', async () => {

@@ -186,10 +186,18 @@ export class ImHub {
     switch (op) {
       case 'send':
         return this.send(user, args.message as ImHubMessage);
-      case 'readAck':
-        for (const s of this.sessionsOf(text('to')))
-          s.send({ event: 'readAck', from: user, msgId: text('msgId') });
+      case 'readAck': {
+        // Only the receiver of a message tells its sender it was read.
+        const to = text('to');
+        const msgId = text('msgId');
+        const key = keyOf({ chatType: 'chat', from: to, to: user });
+        const received = [...(this.kept.get(key!) ?? []), ...this.messages].some(
+          (m) => m.msgId === msgId && m.chatType === 'chat' && m.from === to && m.to === user,
+        );
+        if (!received) throw new ImFailure(ImCode.illegalArgument, 'not a message this user received');
+        for (const s of this.sessionsOf(to)) s.send({ event: 'readAck', from: user, msgId });
         return null;
+      }
       case 'joinChatRoom': {
         const roomId = text('roomId');
         if (this.chatRoomRules.isBarred(roomId, user))

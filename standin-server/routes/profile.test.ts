@@ -88,20 +88,35 @@ describe('own profile', () => {
 
   it('keeps an album whose main photo is the profile photo', async () => {
     const add = async (url: string) => data(await post('userPhoto/add_user_photo', { photo_url: url }));
-    const first = await add('upload_file/a.png');
-    const second = await add('upload_file/b.png');
+    const uploaded = async () => {
+      const form = new FormData();
+      form.append(
+        'file',
+        new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0])], { type: 'image/png' }),
+        'p.png',
+      );
+      const reply = await fetch(`${s.url}/api/v1/pri/upload_file/upload_user_photo`, {
+        method: 'POST',
+        headers: { token: s.state.testToken },
+        body: form,
+      });
+      return data((await reply.json()) as Envelope)['photo_url'] as string;
+    };
+    const [a, b] = [await uploaded(), await uploaded()];
+    const first = await add(a);
+    const second = await add(b);
     // 2 marks the main photo, 1 any other.
     expect([first['is_main'], second['is_main']]).toEqual([2, 1]);
     await post('userPhoto/edit_user_photo', { photo_id: second['photo_id'] });
     expect(
       data(await post('userPhoto/get_user_main_photo_by_user_id', { user_id: s.state.testUserId })),
     ).toMatchObject({ photo_id: second['photo_id'], is_main: 2 });
-    expect(data(await post('user/get_user_info', {}))['photo_url']).toBe('upload_file/b.png');
+    expect(data(await post('user/get_user_info', {}))['photo_url']).toBe(b);
     await post('userPhoto/del_user_photo', { photo_id: second['photo_id'] });
     const album = data(
       await post('userPhoto/get_user_photo_list_by_user_id', { user_id: s.state.testUserId }, 'tk-other'),
     );
-    expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: 'upload_file/a.png', is_main: 2 }]);
+    expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: a, is_main: 2 }]);
   });
 });
 

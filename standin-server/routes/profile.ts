@@ -8,7 +8,7 @@ import { sampleFiles } from '../world/sampleFiles';
 import { loginWorld, takeSmsCode } from './login';
 import { finishTask } from './shop';
 import { BeanRecord, pay } from './wallet';
-import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
+import { headerOf, intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
 /** The beans the offline plan pays the first time a user agrees to it, and its record's text. */
 export const OFF_MATCH_AWARD = 1000;
@@ -137,6 +137,34 @@ async function keepUpload(
   return { key };
 }
 
+// Marks that turn the text around it (a name shown backwards on every card), line breaks and
+// other controls.
+// eslint-disable-next-line no-control-regex -- controls are what it looks for
+const NAME_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/u;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const INVISIBLE = /[\s\u180e\u200b-\u200d\u2060\ufeff]/gu;
+
+/** Why a nickname cannot be kept, or null: what it shows must be what others read. */
+export function nicknameRefusal(raw: string): string | null {
+  if (LONE_SURROGATE.test(raw) || NAME_CONTROLS.test(raw)) return '昵称不能包含换行或特殊字符';
+  if (raw.replace(INVISIBLE, '') === '') return '昵称不能为空';
+  return null;
+}
+
+/** The upload key an address names: the key itself, or this host's address of it; else null. */
+function uploadKeyOf(url: string, host: string): string | null {
+  const prefix = UPLOAD_PREFIX.slice(1);
+  if (url.startsWith(prefix)) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!['http:', 'https:'].includes(parsed.protocol) || parsed.host !== host) return null;
+  return parsed.pathname.startsWith(UPLOAD_PREFIX) ? parsed.pathname.slice(1) : null;
+}
+
 const placeCode = (value: unknown) => {
   const code = intOf(value, -1);
   return code > 0 ? code : null;
@@ -169,6 +197,8 @@ export const profileRoutes: RouteModule = (api) => {
     const a = me(u);
     // Every check before any change: a refused edit leaves the profile as it was.
     const name = 'nickname' in body ? textOf(body['nickname']).trim() : null;
+    const nameRefusal = name === null ? null : nicknameRefusal(textOf(body['nickname']));
+    if (nameRefusal !== null) return refuse(nameRefusal);
     if (name !== null && (name === '' || [...name].length > 16)) return refuse('昵称长度为1-16个字');
     // The IM name is the number code: another one would sign its holder in as someone else.
     const imName = 'huanxin_user_code' in body ? textOf(body['huanxin_user_code']) : '';
@@ -281,6 +311,10 @@ export const profileRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/userPhoto/add_user_photo', (u, body, req) => {
     const url = textOf(body['photo_url']);
     if (!url) return refuse('请选择照片');
+    // Only a picture this user uploaded here: no other user's upload, no script address, no other host.
+    const upload = profiles(req.state).uploads.get(uploadKeyOf(url, headerOf(req, 'host')) ?? '');
+    if (!upload || upload.owner !== u.userId || !upload.type.startsWith('image/'))
+      return refuse('照片无效，请重新上传');
     const album = albumOf(req.state, u);
     if (album.length >= 9) return refuse('最多上传9张形象照');
     const photo = {
@@ -393,7 +427,8 @@ export const profileRoutes: RouteModule = (api) => {
   );
   const keepFeedback = (u: WorldUser, body: Record<string, unknown>, req: StandinRequest) => {
     const list = profiles(req.state).feedback;
-    list.push({ user_id: u.userId, ...body });
+    // The sender is the signed-in user, whatever the body says.
+    list.push({ ...body, user_id: u.userId });
     if (list.length > 200) list.shift();
     return ok();
   };
