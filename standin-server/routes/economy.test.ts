@@ -853,3 +853,25 @@ describe('team names', () => {
     if (code !== 0) expect(reply.msg).toBe(msg);
   });
 });
+
+describe("the popularity board's own count", () => {
+  // The count was every gift ever received, whatever the period the board showed.
+  it('counts the gifts received in the period the board asks for', async () => {
+    const giver = s.imUser(20_970, '送礼人');
+    const receiver = s.imUser(20_971, '收礼人');
+    userEconomy(s.state, giver.userId).balances.diamond = 100_000;
+    const give = await post(
+      'gift/give_gift_by_commodity',
+      { gift_id: 1, gift_count: 3, give_user_id_list: [receiver.userId], gift_source: 6, give_gift_num: 'x' },
+      giver.token,
+    );
+    expect(give.code).toBe(0);
+    const count = async (type: number) =>
+      (await post('gift/get_popular_gift_count', { type }, receiver.token)).data['popular_gift_count'];
+    expect([await count(0), await count(1), await count(2)]).toEqual([3, 3, 0]);
+    // The same gifts a week earlier belong to last week's board only.
+    const earlier = new Date(Date.now() - 7 * 86_400_000).toISOString().slice(0, 10);
+    for (const r of userEconomy(s.state, receiver.userId).received) r.create_date = `${earlier} 12:00:00`;
+    expect([await count(0), await count(1), await count(2)]).toEqual([0, 0, 3]);
+  });
+});

@@ -759,7 +759,20 @@ export const giftRoutes: RouteModule = (api) => {
       },
     );
   });
-  onUser(api, gift('get_popular_gift_count'), (userId, _b, state) =>
-    ok({ popular_gift_count: userEconomy(state, userId).received.length }),
-  );
+  // The own bar of the popularity board counts the gifts received in the board's period:
+  // type 0 today, 1 this week, 2 last week.
+  onUser(api, gift('get_popular_gift_count'), (userId, b, state) => {
+    const today = economyWorld(state).today();
+    const monday = weekStartOf(today);
+    const lastMonday = weekStartOf(
+      new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10),
+    );
+    const type = intOf(b['type']) ?? 0;
+    const inPeriod = (day: string) =>
+      type === 0 ? day === today : type === 1 ? day >= monday : day >= lastMonday && day < monday;
+    const count = userEconomy(state, userId)
+      .received.filter((r) => inPeriod(r.create_date.slice(0, 10)))
+      .reduce((sum, r) => sum + r.gift_num, 0);
+    return ok({ popular_gift_count: count });
+  });
 };
