@@ -216,6 +216,24 @@ describe('friends in ranked games', () => {
   });
 });
 
+describe("a friend's presence", () => {
+  it('reads where the user is now, as the friend lists show it', async () => {
+    const other = standinWorld(s.state).user(20002)!;
+    const presence = async () => {
+      const d = data(await post('get_user_info_byId', { by_user_id: other.numberCode }, s.state.testToken));
+      return d['match_state'];
+    };
+    // Free: the row offers an invitation again once its wait has run out.
+    expect(await presence()).toBe(0);
+    const world = rankedWorld(s.state);
+    world.createRoom(other.userId);
+    expect(await presence()).toBe(matchStateOf(s.state, other.userId));
+    expect(await presence()).toBe(1);
+    world.leaveRoom(other.userId);
+    expect(await presence()).toBe(0);
+  });
+});
+
 describe('intimacy', () => {
   // Every mutual pair read a number made up from the two ids, in points where the page reads hundredths, and a gift never moved it.
   it('adds ten for each first follow and one per diamond given, and keeps it after an unfollow', async () => {

@@ -92,7 +92,14 @@ export const relationRoutes: RouteModule = (api) => {
     const w = world(req);
     const u = other(w, body['by_user_id']);
     if (!u) return noUser;
-    return ok({ ...profileOf(w, me.userId, u), rank_level_id: u.rankLevelId, level_star: u.rankStars });
+    // The friend rows read where the user is now from this reply, as they read it in their lists.
+    return ok({
+      ...profileOf(w, me.userId, u),
+      rank_level_id: u.rankLevelId,
+      level_star: u.rankStars,
+      active_state: activeStateOf(w.state, u.userId, u.account['active_state']),
+      match_state: matchStateOf(w.state, u.userId),
+    });
   });
   onUser(api, '/api/v1/pri/user/record_stat', (_me, body, req) => {
     const u = other(world(req), body['by_user_id']);
