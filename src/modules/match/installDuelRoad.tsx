@@ -10,6 +10,7 @@ import { duelPageVisible } from '../rematchPage/duelPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';
+import { chooseSongInfos } from '../songManage/installSongManagePorts';
 import { matchRoutes } from './matchRoutes';
 import { installRematchPorts } from './installRematchPorts';
 
@@ -51,6 +52,7 @@ export function installDuelRoad(): void {
   RematchPagePorts.lyricStrip = DuelLyricStrip;
   RematchPagePorts.resultView = PKAnimResultWidget;
   RematchPagePorts.loveOnceMore = PKAnimResultLoveOnceMoreWidget;
+  RematchPagePorts.cleanSongCache = chooseSongInfos.cleanSongCache;
   RematchPagePorts.resultSound = (flow) => new RematchResultShowModel(flow).getFlyShowPath();
   Object.assign(RematchPagePorts, duelChatViews);
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>

@@ -181,3 +181,14 @@ describe('the page on screen', () => {
     expect(duelPageVisible).toBe(false);
   });
 });
+
+describe('the page closing', () => {
+  it('quits the duel without the server and empties the song records kept for it', () => {
+    const { page } = pageAt(PKRematchFlowState.waiting);
+    const clean = vi.fn();
+    RematchPagePorts.cleanSongCache = clean;
+    page.dispose();
+    expect(world.calls).toContain('quit:false');
+    expect(clean).toHaveBeenCalledTimes(1);
+  });
+});

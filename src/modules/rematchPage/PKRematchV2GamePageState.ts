@@ -202,6 +202,7 @@ export class PKRematchV2GamePageState extends PKChangeNotifier {
     void RematchFlow.quit(this.flow.get(), { withServer: false });
     this.viewCache.dispose();
     this.perfectState?.dispose();
+    RematchPagePorts.cleanSongCache();
     setDuelPageVisible(false);
     super.dispose();
   }

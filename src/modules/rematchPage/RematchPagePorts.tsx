@@ -55,6 +55,8 @@ export const RematchPagePorts = {
   resultView: nothing as (props: ResultViewProps) => ReactNode,
   /** The fly-in sound of the result, by its win, lose or tie state. */
   resultSound: (_flow: WeakRematchFlow): string | undefined => undefined,
+  /** Empties the song records and lyrics kept for the duel, when its page closes. */
+  cleanSongCache: (): void => {},
   /** The post-duel offer of a private room. */
   loveOnceMore: nothing as (props: { flow: WeakRematchFlow }) => ReactNode,
   /** The singer's scrolling lyric, as tall as the strip. */
