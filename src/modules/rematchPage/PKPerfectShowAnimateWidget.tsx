@@ -16,15 +16,16 @@ const SCORE_FONT = 14;
 /** The grade drifts this far left while it fades. */
 const FADE_DRIFT = 30;
 
-/** Where the grade's box sits in the game column, design units. */
+/** Where the grade's box sits in the game column, design units: centred on the pitch canvas. */
 export function gradeOrigin(
   state: PKPerfectShowAnimateState,
   canvasTop: number = CANVAS_TOP,
+  canvasHeight: number = DrawConfig.drawFeqHeight,
 ): { x: number; y: number } {
   const g = state.combo < 2 ? GRADE_IMAGE_HEIGHT : GRADE_IMAGE_HEIGHT - 10 + COMBO_DIGIT_HEIGHT;
   return {
     x: DrawConfig.drawWidth - state.slide - (1 - state.fade) * FADE_DRIFT,
-    y: DrawConfig.drawFeqHeight / 2 - g / 2 + canvasTop,
+    y: canvasHeight / 2 - g / 2 + canvasTop,
   };
 }
 
@@ -39,7 +40,15 @@ const duelShown = (flow: WeakRematchFlow) => () => {
   return center !== undefined && gradesShown(getDuelView(center));
 };
 
-function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; canvasTop: number }) {
+function GradeLayer({
+  state,
+  canvasTop,
+  canvasHeight,
+}: {
+  state: PKPerfectShowAnimateState;
+  canvasTop: number;
+  canvasHeight: number;
+}) {
   const score = useRef<HTMLSpanElement>(null);
   // A new layer each time the pop-up is shown; its first paint draws nothing.
   const [box] = useState(() => ({
@@ -76,7 +85,7 @@ function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; ca
     const first = box.lastPaintTime === undefined;
     box.lastPaintTime = Date.now();
     if (first) return;
-    const origin = gradeOrigin(state, canvasTop);
+    const origin = gradeOrigin(state, canvasTop, canvasHeight);
     const unit = QXSizeFit.widthScale;
     state.provider.place(rpx(GRADE_BOX_WIDTH), { x: rpx(origin.x), y: rpx(origin.y) });
     ctx.save();
@@ -103,7 +112,7 @@ function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; ca
       />
       <PainterCanvas
         width={DrawConfig.drawWidth}
-        height={canvasTop + DrawConfig.drawFeqHeight}
+        height={canvasTop + canvasHeight}
         paint={paint}
         unchanged={unchanged}
         label="评级"
@@ -114,17 +123,19 @@ function GradeLayer({ state, canvasTop }: { state: PKPerfectShowAnimateState; ca
 
 /**
  * The grade and line score after each line the user sang. The duel shows it around the own turn;
- * practice passes its own `shown` and the place of its canvas.
+ * practice passes its own `shown` and the place and height of its taller canvas.
  */
 export function PKPerfectShowAnimateWidget({
   flow,
   shown: isShown,
   canvasTop = CANVAS_TOP,
+  canvasHeight = DrawConfig.drawFeqHeight,
   state,
 }: {
   flow?: WeakRematchFlow;
   shown?: () => boolean;
   canvasTop?: number;
+  canvasHeight?: number;
   state: PKPerfectShowAnimateState;
 }) {
   const [predicate] = useState(() => isShown ?? (flow ? duelShown(flow) : () => false));
@@ -137,11 +148,11 @@ export function PKPerfectShowAnimateWidget({
         left: 0,
         top: 0,
         width: rpx(375),
-        height: rpx(canvasTop + DrawConfig.drawFeqHeight),
+        height: rpx(canvasTop + canvasHeight),
         pointerEvents: 'none',
       }}
     >
-      {shown && <GradeLayer state={state} canvasTop={canvasTop} />}
+      {shown && <GradeLayer state={state} canvasTop={canvasTop} canvasHeight={canvasHeight} />}
     </div>
   );
 }

@@ -28,10 +28,14 @@ import { Pkbottombuttton } from './Pkbottombuttton';
 import { Pkresultdialog } from './Pkresultdialog';
 import { PKRematchGameWidget } from './PKRematchGameWidget';
 import { PracticeAssets } from './PracticeAssets';
+import { PRACTICE_CANVAS_HEIGHT } from './PKPracticeFeqPainter';
 
 const PAGE_COLOR = '#5C08AC';
-/** The grade pop-up sits 60 units higher than on the duel page. */
-const PRACTICE_CANVAS_TOP = 0;
+/**
+ * Where the grade pop-up sits: on the page's taller pitch canvas, which starts at the top of the
+ * singing area, where the duel's sits under a gap and a time row.
+ */
+export const practiceGradePlace = { canvasTop: 0, canvasHeight: PRACTICE_CANVAS_HEIGHT } as const;
 const noSubscribe = () => () => {};
 
 /** The exit question; on "确定" the practice ends and the page goes back where it came from. */
@@ -147,7 +151,8 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
               perfect.gradeController.isAnimating &&
               flow.live()?.dataCenter?.rematchFlowState === PKRematchFlowState.sing
             }
-            canvasTop={PRACTICE_CANVAS_TOP}
+            canvasTop={practiceGradePlace.canvasTop}
+            canvasHeight={practiceGradePlace.canvasHeight}
             state={perfect}
           />
         </div>
