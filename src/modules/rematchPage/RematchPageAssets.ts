@@ -4,6 +4,7 @@ import { UIKitConfig } from '../../common/ui/UIKitConfig';
 export const RematchPageAssets = {
   highlight: 'assets/images/rematch/rematch_left_bg.png',
   circleBlue: 'assets/images/rematch/rematch_action_feq_blue.png',
+  circleRed: 'assets/images/rematch/rematch_action_feq_red.png',
   glow: 'assets/images/rematch/rematch_action_right.png',
   sprites: [
     'assets/images/rematch/rematch_music_sprite_0.png',

@@ -6,6 +6,7 @@ import {
   changeY,
   drawFeqFrame,
   layoutFeqFrame,
+  painterVariant,
   toneBar,
   type FeqFrameInput,
   type FeqMemory,
@@ -285,6 +286,30 @@ describe('drawing the lit stretches', () => {
   it('outlines every stretch in a see-through colour', () => {
     const { lit, ops } = record(0x803dcdfb);
     expect(ops.filter((o) => o.op === 'stroke' && o.style === 'rgb(255, 255, 255)')).toHaveLength(lit.length);
+  });
+});
+
+describe('the ranked copy', () => {
+  it.each([
+    ['the 1v1 duel', 'rematch', 0xff3dcdfb, 'circle', false],
+    ['a red singer of the ranked game', 'rank', 0xfffb3d78, 'circleRed', true],
+    ['a blue singer of the ranked game', 'rank', 0xff3dcdfb, 'circle', true],
+  ] as const)('draws %s with its circle and short-stretch rule', (_who, copy, colour, circle, ranked) => {
+    const variant = painterVariant(copy, colour);
+    expect([variant.circle, variant.geometry.rankedShortRule]).toEqual([circle, ranked]);
+  });
+
+  it('lights a whole note for a short stretch reaching past the now line only in the 1v1 duel', () => {
+    // A 0.4 s note from x 77 (24 wide) across the now line at 90, sung on pitch for 0.15 s: 9
+    // units, short, but over a third of the note.
+    const lastRight = (copy: 'rank' | 'rematch') =>
+      layoutFeqFrame(
+        input({ now: 1.25, notes: [note(1, 0.4, 55, sung(1.2, 1.35, 55))] }),
+        memory(),
+        painterVariant(copy, 0xfffb3d78).geometry,
+      ).notes[0]!.lit.at(-1)!.right;
+    expect(lastRight('rematch')).toBeCloseTo(77 + 24 - 2.5, 6);
+    expect(lastRight('rank')).toBeCloseTo(77 + 9 - 2.5, 6);
   });
 });
 

@@ -362,19 +362,36 @@ export function layoutFeqFrame(
   };
 }
 
-/** The images of the 1v1 pitch canvas, decoded once for every painter. */
+/** The images of the 1v1 and ranked pitch canvases, decoded once for every painter. */
 interface FeqImages {
   highlight?: NetBitmap;
   circle?: NetBitmap;
   glow?: NetBitmap;
 }
 
-type Slot = keyof FeqImages;
+interface FeqSlots extends FeqImages {
+  circleRed?: NetBitmap;
+}
+
+type Slot = keyof FeqSlots;
 const slotPaths: Record<Slot, string> = {
   highlight: RematchPageAssets.highlight,
   circle: RematchPageAssets.circleBlue,
+  circleRed: RematchPageAssets.circleRed,
   glow: RematchPageAssets.glow,
 };
+
+/** The red team's colour: a ranked canvas in it is a red singer's, whose circle is red too. */
+const RED_TEAM: ARGB = 0xfffb3d78;
+
+/**
+ * How a copy of the canvas differs: the ranked one lights short stretches by its own rule and
+ * draws a red singer's circle red.
+ */
+export function painterVariant(copy: ParticleCopy, mainColor: ARGB): { geometry: FeqGeometry; circle: Slot } {
+  if (copy !== 'rank') return { geometry: duelGeometry(), circle: 'circle' };
+  return { geometry: rankedGeometry(), circle: mainColor === RED_TEAM ? 'circleRed' : 'circle' };
+}
 
 /** The provider-owned trails, one per turn's note provider. */
 const trails = new WeakMap<object, PKParticleAnimation>();
@@ -475,7 +492,7 @@ export function drawFeqFrame(
  * highlight's fade and the particle trail live with the turn's note provider.
  */
 export class PKRematchFeqPainter {
-  static readonly images: FeqImages = {};
+  static readonly images: FeqSlots = {};
   private static readonly loading = new Set<Slot>();
 
   readonly toneLineHeight = TONE_LINE_HEIGHT;
@@ -511,7 +528,7 @@ export class PKRematchFeqPainter {
     const provider = center?.soloProvide;
     if (!center || !provider?.model) return undefined;
     const sample = center.feqManage.currentFeqVolume;
-    const images = PKRematchFeqPainter.images;
+    const images = this.images();
     return {
       provider,
       memory: provider,
@@ -531,6 +548,13 @@ export class PKRematchFeqPainter {
     };
   }
 
+  /** The decoded images this copy draws, its own circle among them. */
+  private images(): FeqImages {
+    const all = PKRematchFeqPainter.images;
+    const { circle } = painterVariant(this.particles, this.mainColor);
+    return { highlight: all.highlight, glow: all.glow, circle: all[circle] };
+  }
+
   paint(canvas: CanvasRenderingContext2D): void {
     this.painLib(canvas);
   }
@@ -538,11 +562,15 @@ export class PKRematchFeqPainter {
   painLib(canvas: CanvasRenderingContext2D): void {
     const read = this.readInput();
     if (!read) return;
-    const frame = layoutFeqFrame(read.input, read.memory);
+    const frame = layoutFeqFrame(
+      read.input,
+      read.memory,
+      painterVariant(this.particles, this.mainColor).geometry,
+    );
     drawFeqFrame(
       canvas,
       frame,
-      PKRematchFeqPainter.images,
+      this.images(),
       trailOf(read.provider, this.particles),
       read.input.now,
       this.mainColor,
