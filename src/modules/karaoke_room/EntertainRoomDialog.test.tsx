@@ -5,7 +5,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import * as printer from '../../common/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, flush, renderKit } from '../../common/ui/testing/kitTestKit';
 import { buildSetRoomPasswordPage } from './EnterRoomPassWord';
 import { EntertainRoomDialog } from './EntertainRoomDialog';
 
@@ -73,6 +73,14 @@ describe('the gift sheet of a paid room', () => {
     if (result) tap('送礼进入 (时长3分钟)');
     else fireEvent.click(barrier());
     await expect(answer).resolves.toBe(result);
+  });
+  it('draws the gift 97 design units square, scaled to the screen', () => {
+    renderKit();
+    // A screen twice the design width doubles every design unit.
+    fixScreen(750);
+    act(() => void EntertainRoomDialog.sendGiftForEntertain(null, 'rose.png', 520));
+    const box = document.querySelector<HTMLElement>('.gift-entry-sheet img[src*="rose.png"]')!.parentElement!;
+    expect([box.style.width, box.style.height]).toEqual(['194px', '194px']);
   });
 });
 

@@ -37,7 +37,7 @@ function GiftEntrySheet({
         进房提示
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(16) }}>
-        {UIFactory.networkImage(97, giftImage, 97)}
+        {UIFactory.networkImage(rpx(97), giftImage, rpx(97))}
       </div>
       <div style={{ fontWeight: 700, fontSize: rpx(16), marginTop: rpx(8) }}>
         {giftPrice === undefined ? '' : String(giftPrice)}
