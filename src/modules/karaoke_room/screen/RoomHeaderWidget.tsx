@@ -8,6 +8,8 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { TeamGroupPermissionEnum } from '../../team_group/permission/TeamGroupPermissionEnum';
+import { TeamOperationProvider } from '../../team_group/providers/TeamOperationProvider';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomProvider } from '../RoomProvider';
 import { RoomUserWidget } from './RoomUserWidget';
@@ -120,7 +122,15 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
             fontWeight: 500,
           }}
         >
-          {provider.nickName ?? ''}
+          {UIFactory.centerTextRemark(
+            provider.nickName,
+            provider.numberCode,
+            provider.currentUsername,
+            rpx(12),
+            0xffffffff,
+            500,
+            { minScale: 1 },
+          )}
         </span>
         <span className="room-owner__type" style={{ color: 'rgba(255,255,255,0.7)', fontSize: rpx(11) }}>
           {provider.typeString}
@@ -142,6 +152,7 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
             if (team === undefined) return;
             void Api.groupApplyjoin(team).then(async (joined) => {
               if (!joined) return;
+              await TeamOperationProvider.shared.opratePermission(TeamGroupPermissionEnum.joinPermission);
               await provider.request();
               PKLoading.showToast('申请成功');
             });

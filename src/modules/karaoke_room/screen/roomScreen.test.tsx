@@ -12,6 +12,15 @@ import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialo
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { NoticeDialog } from './ActivityWidget';
+import { RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import { RemarksEvent } from '../../../common/events/profileEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { PKModel } from '../../../common/services/PKModel';
+import { GroupInfoModel } from '../../../models/team/GroupInfoModel';
+import { TeamGroupPermissionEnum } from '../../team_group/permission/TeamGroupPermissionEnum';
+import { TeamOperationProvider } from '../../team_group/providers/TeamOperationProvider';
 import { stageItem } from './StageWidget';
 
 beforeEach(async () => {
@@ -68,6 +77,41 @@ describe('the header', () => {
     signIn(1);
     await owner.request();
     expect(owner.needFollow).toBe(false);
+  });
+});
+
+describe('the owner card', () => {
+  it("shows the host by the viewer's remark, kept up as the remark changes", async () => {
+    const room = await openRoom();
+    render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
+    await settle();
+    expect(document.querySelector('.room-owner__name')!.textContent).toBe('u1');
+    UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '1' ? 'Boss' : name);
+    await act(async () => {
+      pk_eventBus.fire(new RemarksEvent(1));
+      await settle();
+    });
+    expect(document.querySelector('.room-owner__name')!.textContent).toBe('Boss');
+    UIKitPorts.nicknameToRemark = null;
+  });
+
+  it("joins the room's team and does the team's bookkeeping before its own toast", async () => {
+    // The host holds the host seat: the card shows the team.
+    const room = await openRoom(snapshotJson({ room_type: 3, group_info_id: 55, group_name: 'Crew' }));
+    const steps: string[] = [];
+    vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(GroupInfoModel.fromJson({ apply_state: 0 }));
+    vi.spyOn(Api, 'groupApplyjoin').mockImplementation(
+      async (id) => (steps.push(`apply ${id}`), new PKModel(0, 'ok', null)),
+    );
+    vi.spyOn(TeamOperationProvider.shared, 'opratePermission').mockImplementation(
+      async (permission) => (steps.push(`permission ${permission}`), true),
+    );
+    vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void steps.push(text));
+    render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '加入' }));
+    await settle();
+    expect(steps).toEqual(['apply 55', `permission ${TeamGroupPermissionEnum.joinPermission}`, '申请成功']);
   });
 });
 
