@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { omitted, omittedInPushes } from './contractKit';
-import { pushDrift } from './pushContract';
+import { pushDrift, unlistedPushNames } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
 import { standinWorld } from './world';
 import { rankedWorld } from './routes/ranked';
@@ -27,10 +27,17 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const driftOutsideTheList = () =>
-  [...pushDrift(frames).drift]
-    .filter(([key]) => omitted[key] === undefined && omittedInPushes[key] === undefined)
-    .map(([key, what]) => `${key}: ${what}`);
+// A push the app cannot read is listed too: the app drops it without a word.
+const driftOutsideTheList = () => {
+  const { drift, unknown, unread } = pushDrift(frames);
+  return [
+    ...[...drift]
+      .filter(([key]) => omitted[key] === undefined && omittedInPushes[key] === undefined)
+      .map(([key, what]) => `${key}: ${what}`),
+    ...unlistedPushNames(unknown).map((name) => `unknown push name ${name}`),
+    ...[...unread.keys()].map((name) => `nothing read from push ${name}`),
+  ];
+};
 
 describe('invitations', () => {
   it('into a friend’s duel room, a chat duel and a karaoke room carry their sender’s card', async () => {

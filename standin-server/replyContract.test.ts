@@ -21,7 +21,7 @@ import { SysNoticeModel } from '../src/models/systemEmail/SysNoticeModel';
 import { SysPushModel } from '../src/models/systemEmail/SysPushModel';
 import { PKSoundCardModel } from '../src/modules/shared/model/PKSoundCardModel';
 import { driftOf, driftOfObject, kindOf, magnitudes, omitted, type Item } from './contractKit';
-import { pushDrift } from './pushContract';
+import { pushDrift, unlistedPushNames } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
 import { standinWorld } from './world';
 import { karaokeWorld, RoomType } from './world/karaokeWorld';
@@ -448,6 +448,8 @@ describe('reply contract', () => {
     }
     const pushes = pushDrift(pushed);
     expect(pushes.read, 'push frames read').toBeGreaterThan(0);
+    expect(unlistedPushNames(pushes.unknown), 'push names the app does not know').toEqual([]);
+    expect([...pushes.unread.keys()], 'push names the app read nothing from').toEqual([]);
     for (const [key, wrong] of pushes.drift) {
       found.add(key);
       if (omitted[key] === undefined && !drift.has(key)) drift.set(key, `${key}: ${wrong} (a push)`);
