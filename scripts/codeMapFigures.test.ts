@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { figureBlocks, importFigures, mapPage, quotedBlocks, withBlocks } from './codeMapFigures';
+
+describe("the code map's figures", () => {
+  it('are the ones the code gives now', async () => {
+    // Stale after tests, tables, operations or imports changed: run `npx tsx scripts/codeMapFigures.ts --write`.
+    const quoted = quotedBlocks(readFileSync(mapPage, 'utf8'));
+    const counted = await figureBlocks();
+    expect([...quoted.keys()].sort()).toEqual([...counted.keys()].sort());
+    for (const [name, block] of counted) expect(quoted.get(name), name).toBe(block);
+  }, 60_000);
+
+  it('count a file once per layer it reaches, and tell shared utilities from other upward imports', () => {
+    const src = mkdtempSync(join(tmpdir(), 'map-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(dirname(join(src, path)), { recursive: true });
+      writeFileSync(join(src, path), text);
+    };
+    put('platform/a.ts', "import { p } from '../common/printer/printer';\nimport './b';");
+    put('platform/b.ts', "import x from '../modules/feature/x';");
+    put('models/r.ts', "export * from '../platform/a';\nimport { q } from '../platform/b';");
+    put('modules/feature/x.ts', "const v = import('../../common/c');\nimport '../../uilib/u';");
+    put('modules/feature/x.test.ts', "import '../../main/m';");
+    put('common/printer/printer.ts', '');
+    const f = importFigures(src, ['common/printer']);
+    expect(Object.fromEntries(f.pairs)).toEqual({
+      'platform → common': 1,
+      'platform → modules': 1,
+      'models → platform': 1,
+      'modules → common': 1,
+      'modules → uilib': 1,
+    });
+    expect([f.intoShared, f.upwards]).toEqual([1, 1]);
+  });
+
+  it('write each block between its marks and leave the rest of the page', () => {
+    const page =
+      'a\n<!-- figures:x -->\nold\n<!-- /figures:x -->\nb\n<!-- figures:y -->\n<!-- /figures:y -->\n';
+    const written = withBlocks(page, new Map([['x', '| n |']]));
+    expect(written).toBe(
+      'a\n<!-- figures:x -->\n\n| n |\n\n<!-- /figures:x -->\nb\n<!-- figures:y -->\n<!-- /figures:y -->\n',
+    );
+    expect(quotedBlocks(written)).toEqual(
+      new Map([
+        ['x', '| n |'],
+        ['y', ''],
+      ]),
+    );
+  });
+});

@@ -1,0 +1,212 @@
+// The figures `docs/architecture.md` quotes, counted from the code: which layers import which, the
+// port tables, the wiring exceptions, the Api operations and the tests. Each block of figures sits in
+// the page between `<!-- figures:name -->` and `<!-- /figures:name -->`.
+//
+//   npx tsx scripts/codeMapFigures.ts           prints the blocks
+//   npx tsx scripts/codeMapFigures.ts --write   writes them into the page
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as prettier from 'prettier';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const mapPage = join(root, 'docs/architecture.md');
+
+/** The layers lowest first, as the lint rule holds them. */
+export const LAYERS = ['platform', 'models', 'common', 'uilib', 'modules', 'main'] as const;
+
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules') continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(path, keep));
+    else if (keep(path)) out.push(path);
+  }
+  return out;
+}
+
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](\.[^'"]*)['"]/g;
+
+/** The layer of a path below `src/`, or -1 outside the layers. */
+function layerOf(srcDir: string, path: string): number {
+  const top = relative(srcDir, path).split(/[\\/]/)[0];
+  return (LAYERS as readonly string[]).indexOf(top);
+}
+
+export interface ImportFigures {
+  /** "from → to" → files of `from` that import a file of `to` (once a file). */
+  pairs: Map<string, number>;
+  /** Files that import a file of a higher layer that is one of the shared utilities. */
+  intoShared: number;
+  /** Files that import a file of a higher layer otherwise: the lint rule refuses these. */
+  upwards: number;
+}
+
+/** The shared utilities (folders or files below `src/`) as `eslint.config.js` lists them. */
+export function sharedUtilities(): string[] {
+  const config = readFileSync(join(root, 'eslint.config.js'), 'utf8');
+  const list = /const sharedUtilities = \[([^\]]*)\]/.exec(config)?.[1];
+  if (!list) throw new Error('no sharedUtilities list in eslint.config.js');
+  return [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+/** Counts over the non-test source files under `src/` (probe pages and test kits included). */
+export function importFigures(srcDir = join(root, 'src'), shared = sharedUtilities()): ImportFigures {
+  const pairs = new Map<string, number>();
+  let intoShared = 0;
+  let upwards = 0;
+  const isShared = (path: string) => {
+    const below = relative(srcDir, path)
+      .split(/[\\/]/)
+      .join('/')
+      .replace(/\.tsx?$/, '');
+    return shared.some((entry) => below === entry || below.startsWith(`${entry}/`));
+  };
+  const files = filesUnder(srcDir, (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|\.d\.ts$/.test(p));
+  for (const file of files) {
+    const from = layerOf(srcDir, file);
+    if (from < 0) continue;
+    const reached = new Set<number>();
+    let upShared = false;
+    let upOther = false;
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = resolve(dirname(file), m[1]);
+      const to = layerOf(srcDir, target);
+      if (to < 0 || to === from) continue;
+      reached.add(to);
+      if (to > from && isShared(target)) upShared = true;
+      else if (to > from) upOther = true;
+    }
+    for (const to of reached) {
+      const key = `${LAYERS[from]} → ${LAYERS[to]}`;
+      pairs.set(key, (pairs.get(key) ?? 0) + 1);
+    }
+    if (upOther) upwards += 1;
+    else if (upShared) intoShared += 1;
+  }
+  return { pairs, intoShared, upwards };
+}
+
+function table(head: [string, string], rows: [string, string | number][]): string {
+  return [`| ${head[0]} | ${head[1]} |`, '| --- | ---: |', ...rows.map(([a, b]) => `| ${a} | ${b} |`)].join(
+    '\n',
+  );
+}
+
+function importsBlock(f: ImportFigures): string {
+  // Highest layer first, and within it the most imported layer first.
+  const rows = [...f.pairs.entries()]
+    .map(([key, n]) => {
+      const [from, to] = key.split(' → ');
+      return { from: LAYERS.indexOf(from as never), to, n };
+    })
+    .sort((a, b) => b.from - a.from || b.n - a.n || a.to.localeCompare(b.to))
+    .map((r): [string, number] => [`\`${LAYERS[r.from]}\` → \`${r.to}\``, r.n]);
+  return [
+    table(['From → to', 'Files'], rows),
+    `Files that reach a higher layer only for its shared utilities: ${f.intoShared}. Files that reach a higher layer otherwise: ${f.upwards}.`,
+  ].join('\n\n');
+}
+
+export interface CountFigures {
+  portTables: number;
+  portFiles: number;
+  wiringExceptions: number;
+  apiDomains: number;
+  operations: number;
+  nodeTests: number;
+  standinTests: number;
+  domTests: number;
+  scenarios: number;
+  probes: number;
+  standinRouteModules: number;
+}
+
+const isAsyncFunction = (value: unknown) =>
+  typeof value === 'function' && value.constructor.name === 'AsyncFunction';
+
+export async function countFigures(): Promise<CountFigures> {
+  const src = join(root, 'src');
+  const sources = filesUnder(src, (p) => /\.tsx?$/.test(p));
+  const text = (p: string) => readFileSync(p, 'utf8');
+  const own = sources.filter((p) => !/\.test\.tsx?$/.test(p));
+  const portTables = own.reduce((n, p) => n + [...text(p).matchAll(/\btrackPorts\(\s*'/g)].length, 0);
+  const portFiles = own.filter((p) => /\/(?!install)\w*Ports\.tsx?$/.test(p)).length;
+  const exceptions = text(join(src, 'main/wiringExceptions.ts'));
+  const wiringExceptions = [...exceptions.matchAll(/^\s*'[^']+':\s*['"]/gm)].length;
+  const { apiDomains } = (await import(pathToFileURL(join(src, 'common/Api/apiDomains.ts')).href)) as {
+    apiDomains: Record<string, Record<string, unknown>>;
+  };
+  const tables = Object.values(apiDomains);
+  const operations = tables.reduce(
+    (n, t) =>
+      n + Object.keys(t).filter((k) => isAsyncFunction(Object.getOwnPropertyDescriptor(t, k)?.value)).length,
+    0,
+  );
+  const routes = join(root, 'standin-server/routes/index.ts');
+  return {
+    portTables,
+    portFiles,
+    wiringExceptions,
+    apiDomains: tables.length,
+    operations,
+    nodeTests: sources.filter((p) => p.endsWith('.test.ts')).length,
+    domTests: sources.filter((p) => p.endsWith('.test.tsx')).length,
+    standinTests: filesUnder(join(root, 'standin-server'), (p) => p.endsWith('.test.ts')).length,
+    scenarios: filesUnder(join(root, 'e2e'), (p) => p.endsWith('.e2e.ts')).length,
+    probes: sources.filter((p) => p.endsWith('.probe.tsx')).length,
+    standinRouteModules: [...text(routes).matchAll(/^import \{ \w+ \} from '\.\/\w+';$/gm)].length,
+  };
+}
+
+function countsBlock(c: CountFigures): string {
+  return table(
+    ['What', 'Count'],
+    [
+      ['Port tables (`trackPorts` declarations)', c.portTables],
+      ['`…Ports.ts(x)` files (fillers left out)', c.portFiles],
+      ['Wiring exceptions (`main/wiringExceptions.ts`)', c.wiringExceptions],
+      ['Api domain tables', c.apiDomains],
+      ['Api operations', c.operations],
+      ['Node unit tests (`src/**/*.test.ts`)', c.nodeTests],
+      ['DOM tests (`src/**/*.test.tsx`)', c.domTests],
+      ['Stand-in tests (`standin-server/**/*.test.ts`)', c.standinTests],
+      ['Browser scenarios (`e2e/*.e2e.ts`)', c.scenarios],
+      ['Probe pages', c.probes],
+      ['Stand-in route modules (`routes/index.ts`)', c.standinRouteModules],
+    ],
+  );
+}
+
+/** Every block of figures by name, formatted as the page's formatter writes it. */
+export async function figureBlocks(): Promise<Map<string, string>> {
+  const format = async (md: string) =>
+    (await prettier.format(md, { parser: 'markdown', printWidth: 110 })).trim();
+  return new Map([
+    ['imports', await format(importsBlock(importFigures()))],
+    ['counts', await format(countsBlock(await countFigures()))],
+  ]);
+}
+
+const BLOCK = /<!-- figures:(\w+) -->([\s\S]*?)<!-- \/figures:\1 -->/g;
+
+/** The blocks the page holds now, by name. */
+export function quotedBlocks(page: string): Map<string, string> {
+  return new Map([...page.matchAll(BLOCK)].map((m) => [m[1], m[2].trim()]));
+}
+
+export function withBlocks(page: string, blocks: Map<string, string>): string {
+  return page.replace(BLOCK, (whole, name: string) =>
+    blocks.has(name) ? `<!-- figures:${name} -->\n\n${blocks.get(name)}\n\n<!-- /figures:${name} -->` : whole,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const blocks = await figureBlocks();
+  if (process.argv.includes('--write')) {
+    writeFileSync(mapPage, withBlocks(readFileSync(mapPage, 'utf8'), blocks));
+  } else {
+    for (const [name, block] of blocks) console.log(`<!-- figures:${name} -->\n\n${block}\n`);
+  }
+}
