@@ -37,7 +37,7 @@ const startRecording = `(() => {
   w.__fx = { gaps: [], on: true, last: 0 };
   const frame = (now) => {
     if (!w.__fx.on) return;
-    const playing = document.querySelector('[data-testid="gift-svga"]') !== null;
+    const playing = (w.__fx.el ??= document.querySelector('[data-testid="gift-svga"]'))?.dataset.playing;
     if (w.__fx.last && playing) w.__fx.gaps.push(now - w.__fx.last);
     w.__fx.last = now;
     requestAnimationFrame(frame);
