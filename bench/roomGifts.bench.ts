@@ -24,6 +24,7 @@ import { printFigure } from './figure';
 const GIFTS = 14;
 const GIFT_EVERY_MS = 1_500;
 const FRAME_MS = 1000 / 60;
+const ROOM_NAME = '礼物测速房';
 
 interface EffectRun {
   /** Share of the display frames missed while a movie played. */
@@ -64,7 +65,7 @@ async function measure(
       await page.getByRole('button', { name: '取消', exact: true }).click();
     });
     await page.getByText('更多', { exact: true }).click({ timeout: 60_000 });
-    await page.locator('.entertainment-room').getByText(room.roomName).click({ timeout: 30_000 });
+    await page.locator('.entertainment-room').getByText(ROOM_NAME).click({ timeout: 30_000 });
     await page.getByTestId('karaoke-room-page').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2_000);
     const cdp = await context.newCDPSession(page);
@@ -93,7 +94,7 @@ const room = createRoom(standin.state, {
   roomType: RoomType.ktv,
   mode: RoomMode.sing,
   hostUserId: people[0]!.userId,
-  roomName: '礼物测速房',
+  roomName: ROOM_NAME,
 });
 room.mics = Array.from({ length: 8 }, (_, micNum) => ({
   micNum,
