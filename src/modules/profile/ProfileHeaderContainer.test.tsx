@@ -117,6 +117,26 @@ describe('the profile header', () => {
   );
 });
 
+describe('the profile backdrop', () => {
+  const backdrop = (container: HTMLElement) =>
+    [...container.querySelectorAll('img')].map((i) => i.getAttribute('src')!.split('/').pop());
+
+  it.each([
+    ['a cancelled account', deletedRecord(), true, 'icon_avatar_placeholder_deleted.png'],
+    ['an empty avatar', record({ avatar: '' }), false, 'home_head.png'],
+    [
+      'an avatar still loading',
+      record({ avatar: 'https://img.example/a.png' }),
+      false,
+      'icon_avatar_placeholder_rect.png',
+    ],
+  ])('shows %s as its picture', async (_case, info, deleted, picture) => {
+    vi.spyOn(Api, 'queryCommodityBags').mockResolvedValue(bag(1));
+    await show(info, deleted);
+    expect(backdrop(document.body)).toContain(picture);
+  });
+});
+
 describe('the small rank-level icon', () => {
   const levels = [
     { id: 2, abbr: 'by', level: 2 },

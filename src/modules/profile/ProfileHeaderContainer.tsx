@@ -7,6 +7,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { avatarPlaceholderAsset } from '../../common/ui/Avatars';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { ThingKind } from '../../models/shop/ThingKind';
@@ -107,7 +108,18 @@ export function ProfileHeaderContainer({
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
     ) : (
-      UIFactory.networkImage(height, record.avatar, rpx(375), { fit: 'cover' })
+      UIFactory.networkImage(height, record.avatar, rpx(375), {
+        fit: 'cover',
+        // The picture fades in over the avatar placeholder, which also stands in when it fails.
+        loadStateChanged: (s) =>
+          s.extendedImageLoadState === 'completed' ? null : (
+            <img
+              src={assetUrl(avatarPlaceholderAsset)}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ),
+      })
     );
 
   const open = (name: string) => {
