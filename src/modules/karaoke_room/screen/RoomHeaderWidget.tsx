@@ -93,7 +93,7 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
           });
       }}
     >
-      {UIFactory.circleFrameImage(provider.avatar, 30, { frame: provider.avatarFrame })}
+      {UIFactory.circleFrameImage(provider.avatar, rpx(30), { frame: provider.avatarFrame })}
     </div>
   );
   return (
@@ -176,7 +176,7 @@ export function Top3UserWidget({ provider }: { provider: Top3UserProvider }) {
           style={{ margin: `0 ${rpx(1)}px` }}
           onClick={() => showCard(room, u.numberCode)}
         >
-          {UIFactory.circleImage(u.avatar, 30, { showBorder: false })}
+          {UIFactory.circleFrameImage(u.avatar, rpx(30))}
         </div>
       ))}
       <div

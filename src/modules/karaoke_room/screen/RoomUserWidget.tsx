@@ -82,7 +82,7 @@ export function TimeTextWidget({ user }: { user: RoomUser }) {
   const dim =
     user.roomUserTipStyle === RoomUserTipStyle.leave || user.roomUserTipStyle === RoomUserTipStyle.voiceOff;
   const text = showScore ? String(user.nowScore ?? 0) : dim ? '' : undefined;
-  return <>{UIFactory.circleFrameImage(user.avatar, 40, { frame: user.avatarFrame, text })}</>;
+  return <>{UIFactory.circleFrameImage(user.avatar, rpx(40), { frame: user.avatarFrame, text })}</>;
 }
 
 const picture = (path: string, style: CSSProperties) => (

@@ -245,7 +245,7 @@ export function SingerWillSingWidget({ info }: { info: SongWillSingWidgetInfo })
         justifyContent: 'center',
       }}
     >
-      {UIFactory.circleFrameImage(info.avatar, 40, { frame: info.avatarFrame })}
+      {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
       <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500 }}>{info.nickName ?? '-'}</span>
       <span style={{ marginTop: rpx(4), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)', display: 'flex' }}>
         即将演唱《
@@ -283,7 +283,7 @@ export function CantataWidget({
       {Head ? (
         <Head roomProvider={roomProvider} />
       ) : (
-        UIFactory.circleFrameImage(info.avatar, 60, { frame: info.avatarFrame })
+        UIFactory.circleFrameImage(info.avatar, rpx(60), { frame: info.avatarFrame })
       )}
       <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500, color: mine ? gold : '#fff' }}>
         {mine ? '我' : (info.nickName ?? '-')}
@@ -311,7 +311,7 @@ export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
       style={{ ...card, padding: rpx(15), height: 'auto', minHeight: rpx(133), maxHeight: rpx(140) }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {UIFactory.circleFrameImage(info.avatar, 40, { frame: info.avatarFrame })}
+        {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
         <div style={{ marginLeft: rpx(10), display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: rpx(15) }}>{info.nickName ?? '-'}</span>
           <span

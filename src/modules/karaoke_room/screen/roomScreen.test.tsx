@@ -12,7 +12,8 @@ import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialo
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { NoticeDialog } from './ActivityWidget';
-import { RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
@@ -21,7 +22,10 @@ import { PKModel } from '../../../common/services/PKModel';
 import { GroupInfoModel } from '../../../models/team/GroupInfoModel';
 import { TeamGroupPermissionEnum } from '../../team_group/permission/TeamGroupPermissionEnum';
 import { TeamOperationProvider } from '../../team_group/providers/TeamOperationProvider';
-import { stageItem } from './StageWidget';
+import { SingerWillSingWidget, SongResultWidget, stageItem } from './StageWidget';
+import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
+import { TimeTextWidget } from './RoomUserWidget';
+import { RoomUser } from '../RoomUser';
 
 beforeEach(async () => {
   await bootWorld();
@@ -93,6 +97,33 @@ describe('the owner card', () => {
     });
     expect(document.querySelector('.room-owner__name')!.textContent).toBe('Boss');
     UIKitPorts.nicknameToRemark = null;
+  });
+
+  it("sizes the owner's and the listeners' avatars in design units", async () => {
+    const room = await openRoom(
+      snapshotJson({ watch_user_avatar_three_list: [{ number_code: 21, avatar: 'a' }] }),
+    );
+    // Twice the design width: 30 units are 60 pixels.
+    fixScreen(750);
+    render(<RoomHeaderWidget roomProvider={room} />);
+    await settle();
+    const sizes = [...document.querySelectorAll<HTMLElement>('.room-header [role=button] > :first-child')]
+      .filter((el) => el.style.width)
+      .map((el) => el.style.width);
+    expect(sizes.slice(0, 2)).toEqual(['60px', '60px']);
+    fixScreen();
+  });
+
+  it.each([
+    ['a seat', () => <TimeTextWidget user={Object.assign(new RoomUser(), { avatar: 'a' })} />, '80px'],
+    ['the will-sing card', () => <SingerWillSingWidget info={new SongWillSingWidgetInfo()} />, '80px'],
+    ['the result card', () => <SongResultWidget info={new SongResultWidgetInfo()} />, '80px'],
+  ])('sizes the avatar of %s in design units', (_what, view, width) => {
+    fixScreen(750);
+    render(view());
+    const avatar = [...document.querySelectorAll<HTMLElement>('*')].find((el) => el.style.width === width);
+    fixScreen();
+    expect(avatar).toBeTruthy();
   });
 
   it("joins the room's team and does the team's bookkeeping before its own toast", async () => {
