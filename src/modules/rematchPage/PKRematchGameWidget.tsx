@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { getDuelView, type FlowViewState } from '../rematch/duelView';
@@ -35,6 +35,8 @@ export interface GameAreaSource {
   otherPanel: () => ReactNode;
   /** The ranked duel colours the pitch and lyric with the singer's team. */
   mainColor?: () => number;
+  /** The lyric's colour where it is not `mainColor`: the 1v1 duel's follows whose turn it is. */
+  lyricColor?: () => number;
   /** Whose sprites the pitch trail throws (the 1v1 duel's when not given). */
   particles?: ParticleCopy;
 }
@@ -97,7 +99,7 @@ export function DuelGameArea({
             key={lyricKeys.current.get(songId)}
             songId={songId}
             flow={area.clock}
-            mainColor={area.mainColor}
+            mainColor={area.lyricColor ?? area.mainColor}
           />
         </div>
       </div>
@@ -133,6 +135,14 @@ export function shownParts(
   }
 }
 
+const OWN_COLOR = 0xff3dcdfb;
+const OTHER_COLOR = 0xfffb3d78;
+
+/** The 1v1 duel's colour: blue for the user's own singing, pink for the opponent's. */
+export function duelMainColor(flow: WeakRematchFlow): number {
+  return flow.live()?.dataCenter?.isSelfSing() ? OWN_COLOR : OTHER_COLOR;
+}
+
 /** The 1v1 duel's game column. */
 export function PKRematchGameWidget({
   flow,
@@ -142,6 +152,8 @@ export function PKRematchGameWidget({
   gameAreaKey: RefObject<HTMLDivElement | null>;
 }) {
   const center = usePKNotifier(flow.live()?.dataCenter);
+  // One function for the page's life, so the lyric's painter is not restarted at each build.
+  const [lyricColor] = useState(() => () => duelMainColor(flow));
   const live = flow.live();
   const view = center && getDuelView(center);
   const area: GameAreaSource | undefined =
@@ -154,6 +166,7 @@ export function PKRematchGameWidget({
           timeShowProvider: live.timeShowProvider,
           scoreProvider: live.scoreProvider,
           otherPanel: () => <PKRematchOtherWidget flow={flow} />,
+          lyricColor,
         }
       : undefined;
   return <DuelGameArea area={area} gameAreaKey={gameAreaKey} />;

@@ -7,6 +7,8 @@ import { PKRematchLoadingState } from './PKRematchLoadingState';
 import { PKRematchOtherState } from './PKRematchOtherState';
 import { PKRematchOtherWidget } from './PKRematchOtherWidget';
 import { bootPage, duelAt, shutdownPage } from './rematchPageTestKit';
+import { PKRematchGameWidget } from './PKRematchGameWidget';
+import { RematchPagePorts } from './RematchPagePorts';
 
 beforeEach(() => bootPage());
 afterEach(() => shutdownPage());
@@ -93,5 +95,21 @@ describe('the singer header', () => {
     render(<PKRematchOtherWidget flow={own.weakFlow} />);
     expect(screen.getByText('我').style.color.toUpperCase()).toBe('#FBBB3D');
     expect(new PKRematchOtherState(own.weakFlow).isSelfSing).toBe(true);
+  });
+});
+
+describe('the lyric strip under the singer', () => {
+  it.each([
+    ['the user', PKRematchFlowState.myTurnSing, { is_now_sing: 1 }, {}, 0xff3dcdfb],
+    ['the opponent', PKRematchFlowState.otherTurnSing, {}, { is_now_sing: 1 }, 0xfffb3d78],
+  ])('is coloured for %s singing', (_who, state, me, other, colour) => {
+    let seen: number | undefined;
+    RematchPagePorts.lyricStrip = ({ mainColor }) => {
+      seen = mainColor?.();
+      return null;
+    };
+    const flow = duelAt(state, me, other);
+    render(<PKRematchGameWidget flow={flow.weakFlow} gameAreaKey={{ current: null }} />);
+    expect(seen).toBe(colour);
   });
 });
