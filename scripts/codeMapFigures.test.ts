@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { figureBlocks, importFigures, mapPage, quotedBlocks, withBlocks } from './codeMapFigures';
+import { about, figureBlocks, importFigures, mapPage, quotedBlocks, withBlocks } from './codeMapFigures';
 
 describe("the code map's figures", () => {
   it('are the ones the code gives now', async () => {
@@ -35,6 +35,20 @@ describe("the code map's figures", () => {
       'modules → uilib': 1,
     });
     expect([f.intoShared, f.upwards]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [0, '0'],
+    [19, '19'],
+    [20, '≈20'],
+    [184, '≈180'],
+    [185, '≈190'],
+    [199, '≈200'],
+    [224, '≈200'],
+    [483, '≈500'],
+    [847, '≈850'],
+  ])('give %i as %s', (n, shown) => {
+    expect(about(n)).toBe(shown);
   });
 
   it('write each block between its marks and leave the rest of the page', () => {

@@ -88,6 +88,18 @@ export function importFigures(srcDir = join(root, 'src'), shared = sharedUtiliti
   return { pairs, intoShared, upwards };
 }
 
+/**
+ * A count that every few landings move (tests, operations, imports) as the page gives it: exact
+ * below 20, above that rounded (to tens, from 200 to fifties), so that a file added here and there
+ * leaves the page current and the test fails on real drift only. The counts of the structure
+ * (tables, exceptions, domains) stay exact.
+ */
+export function about(n: number): string {
+  if (n < 20) return String(n);
+  const step = n < 200 ? 10 : 50;
+  return `≈${Math.round(n / step) * step}`;
+}
+
 function table(head: [string, string], rows: [string, string | number][]): string {
   return [`| ${head[0]} | ${head[1]} |`, '| --- | ---: |', ...rows.map(([a, b]) => `| ${a} | ${b} |`)].join(
     '\n',
@@ -102,10 +114,10 @@ function importsBlock(f: ImportFigures): string {
       return { from: LAYERS.indexOf(from as never), to, n };
     })
     .sort((a, b) => b.from - a.from || b.n - a.n || a.to.localeCompare(b.to))
-    .map((r): [string, number] => [`\`${LAYERS[r.from]}\` → \`${r.to}\``, r.n]);
+    .map((r): [string, string] => [`\`${LAYERS[r.from]}\` → \`${r.to}\``, about(r.n)]);
   return [
     table(['From → to', 'Files'], rows),
-    `Files that reach a higher layer only for its shared utilities: ${f.intoShared}. Files that reach a higher layer otherwise: ${f.upwards}.`,
+    `Files that reach a higher layer only for its shared utilities: ${about(f.intoShared)}. Files that reach a higher layer otherwise: ${f.upwards}.`,
   ].join('\n\n');
 }
 
@@ -168,11 +180,11 @@ function countsBlock(c: CountFigures): string {
       ['`…Ports.ts(x)` files (fillers left out)', c.portFiles],
       ['Wiring exceptions (`main/wiringExceptions.ts`)', c.wiringExceptions],
       ['Api domain tables', c.apiDomains],
-      ['Api operations', c.operations],
-      ['Node unit tests (`src/**/*.test.ts`)', c.nodeTests],
-      ['DOM tests (`src/**/*.test.tsx`)', c.domTests],
-      ['Stand-in tests (`standin-server/**/*.test.ts`)', c.standinTests],
-      ['Browser scenarios (`e2e/*.e2e.ts`)', c.scenarios],
+      ['Api operations', about(c.operations)],
+      ['Node unit tests (`src/**/*.test.ts`)', about(c.nodeTests)],
+      ['DOM tests (`src/**/*.test.tsx`)', about(c.domTests)],
+      ['Stand-in tests (`standin-server/**/*.test.ts`)', about(c.standinTests)],
+      ['Browser scenarios (`e2e/*.e2e.ts`)', about(c.scenarios)],
       ['Probe pages', c.probes],
       ['Stand-in route modules (`routes/index.ts`)', c.standinRouteModules],
     ],
