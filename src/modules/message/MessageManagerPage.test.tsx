@@ -150,6 +150,17 @@ describe('the message tab', () => {
     ).toEqual(['添加好友']);
   });
 
+  it('the menu fades and scales in over 200 ms from near its top right corner', async () => {
+    stubCounters(null);
+    await showTab();
+    fireEvent.click(screen.getByAltText('菜单'));
+    const menu = screen.getByRole('menu');
+    expect(menu.style.animation).toMatch(/^message-menu-in 200ms/);
+    expect(menu.style.transformOrigin).toBe('90% 0');
+    const keyframes = [...document.querySelectorAll('style')].map((e) => e.textContent).join('');
+    expect(keyframes).toMatch(/message-menu-in \{ from \{ opacity: 0; transform: scale\(/);
+  });
+
   it.each([
     { what: 'the server refuses', reply: null, marked: false },
     { what: 'the server agrees', reply: { code: 0, msg: '', data: null }, marked: true },

@@ -22,6 +22,11 @@ const menuEntries: Record<number, readonly { type: ShowTipType; label: string; i
   1: [{ type: ShowTipType.AddFriend, label: '添加好友', icon: 'assets/images/message/icon_addfriend.webp' }],
 };
 
+// The menu grows out of the corner under its button.
+const menuOpenMs = 200;
+const menuKeyframes =
+  '@keyframes message-menu-in { from { opacity: 0; transform: scale(0.3) } to { opacity: 1; transform: scale(1) } }';
+
 function choose(type: ShowTipType): void {
   if (type === ShowTipType.AddFriend) void appNavigatorState.currentState?.pushNamed('search_friend');
   else pk_eventBus.fire(new MessagePageNeedToRefreshEvent(2));
@@ -96,9 +101,12 @@ export function MessageManagerPage() {
           onClick={() => setMenuOpen(false)}
           style={{ position: 'fixed', inset: 0, zIndex: 10 }}
         >
+          <style>{menuKeyframes}</style>
           <div
             role="menu"
             style={{
+              animation: `message-menu-in ${menuOpenMs}ms ease-out`,
+              transformOrigin: '90% 0',
               position: 'absolute',
               right: rpx(10),
               top: rpx(64),
