@@ -7,7 +7,7 @@ import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
 import { AvatarSize } from './AvatarSize';
 import { AvatarAndSex, CircleFrameImage } from './Avatars';
 import { FriendOnlineState, FriendState } from './FriendState';
-import { RemarkAwareText } from './RemarkAwareText';
+import { RemarksText } from './RemarksText';
 import { UIKitPorts } from './UIKitPorts';
 
 const relationLabels: Record<FriendState, { label: string; color: ARGB }> = {
@@ -212,9 +212,9 @@ export function FriendCell({
               minWidth: 0,
             }}
           >
-            <RemarkAwareText text={nickname ?? ''} numberCode={userId} fallback={currentNickname}>
+            <RemarksText text={nickname ?? ''} numberCode={userId} fallback={currentNickname}>
               {(shown) => shown}
-            </RemarkAwareText>
+            </RemarksText>
           </div>
           {friendOnlineState !== undefined && <OnlinePill state={friendOnlineState} />}
           {nickNameRightWidget !== undefined && (

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { AppPlatform } from '../../platform/AppPlatform';
-import { RemarkAwareText } from './RemarkAwareText';
+import { RemarksText } from './RemarksText';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -248,7 +248,7 @@ export function AutoTextOrigin({
 }
 
 /** A one-line shrinking display name that follows the viewer's private remark for that user. */
-export function CenterTextRemark({
+export function RemarksTextAutoSize({
   nickname,
   numberCode,
   receivedNickname,
@@ -269,7 +269,7 @@ export function CenterTextRemark({
   const { max, min } = centerTextSizes(fontSize, minScale, 1);
   const lineHeight = max * (AppPlatform.isAndroid ? 1.1495 : 1.1);
   return (
-    <RemarkAwareText text={nickname} numberCode={numberCode} fallback={receivedNickname}>
+    <RemarksText text={nickname} numberCode={numberCode} fallback={receivedNickname}>
       {(shown) => (
         <AutoSizeText
           text={shown}
@@ -280,7 +280,7 @@ export function CenterTextRemark({
           lineHeight={lineHeight}
         />
       )}
-    </RemarkAwareText>
+    </RemarksText>
   );
 }
 

@@ -28,7 +28,7 @@ import {
   AutoText,
   AutoTextOrigin,
   CenterText,
-  CenterTextRemark,
+  RemarksTextAutoSize,
   StokeText,
   type CenterTextOptions,
   type KitTextStyle,
@@ -113,7 +113,7 @@ export class UIFactory {
     { minScale = 0.8 }: { minScale?: number } = {},
   ): ReactNode {
     return (
-      <CenterTextRemark
+      <RemarksTextAutoSize
         nickname={nickname}
         numberCode={numberCode}
         receivedNickname={receivedNickname}

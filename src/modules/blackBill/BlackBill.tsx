@@ -7,7 +7,7 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { AvatarSize } from '../../common/ui/AvatarSize';
 import { storeImage } from '../../common/ui/Avatars';
-import { RemarkAwareText } from '../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { BlackModel } from '../../models/relation/BlackModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
@@ -38,7 +38,7 @@ function BlackRow({ entry, state }: { entry: BlackModel; state: BlackBillState }
         ),
       )}
       <div style={{ marginLeft: rpx(10), maxWidth: rpx(228), flex: 1, minWidth: 0 }}>
-        <RemarkAwareText
+        <RemarksText
           text={entry.nickname ?? ''}
           numberCode={entry.numberCode}
           fallback={entry.receivedNickname}
@@ -57,7 +57,7 @@ function BlackRow({ entry, state }: { entry: BlackModel; state: BlackBillState }
               {shown}
             </div>
           )}
-        </RemarkAwareText>
+        </RemarksText>
       </div>
       <button
         type="button"

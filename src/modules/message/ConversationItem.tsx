@@ -3,7 +3,7 @@ import { cssColor } from '../../common/colors/argb';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { Storage } from '../../common/SPUtil/Storage';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { RemarkAwareText } from '../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
 import type { TeamInfoModel } from '../../models/team/TeamInfoModel';
@@ -111,7 +111,7 @@ export function ConversationItem({
       {UIFactory.circleFramImage(avatar, frame, rpx(56), rpx(44))}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(8), fontSize: rpx(15) }}>
-          <RemarkAwareText text={name.shown} numberCode={name.numberCode} fallback={name.fallback}>
+          <RemarksText text={name.shown} numberCode={name.numberCode} fallback={name.fallback}>
             {(shown) => (
               <span
                 className="message-row__title"
@@ -125,7 +125,7 @@ export function ConversationItem({
                 {shown}
               </span>
             )}
-          </RemarkAwareText>
+          </RemarksText>
           <span
             className="conversation-item__time"
             style={{ flex: 'none', fontSize: rpx(11), color: cssColor(0xff999999) }}

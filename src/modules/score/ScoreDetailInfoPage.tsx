@@ -11,7 +11,7 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { imageUrl } from '../../common/ui/Avatars';
 import { AvatarSize } from '../../common/ui/AvatarSize';
-import { RemarkAwareText } from '../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { MatchScoreDetailItemModel } from '../../models/score/MatchScoreDetailItemModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
@@ -89,7 +89,7 @@ export function SettleItem({
         alignItems: 'center',
       }}
     >
-      <RemarkAwareText text={nickname ?? ''} numberCode={numberCode} fallback={receivedNickname}>
+      <RemarksText text={nickname ?? ''} numberCode={numberCode} fallback={receivedNickname}>
         {(shown) => (
           <span
             style={{
@@ -103,7 +103,7 @@ export function SettleItem({
             {shown}
           </span>
         )}
-      </RemarkAwareText>
+      </RemarksText>
       <div style={{ width: rpx(10), flex: 'none' }} />
       <img src={assetUrl(beanAsset)} alt="" width={rpx(14)} height={rpx(14)} style={{ flex: 'none' }} />
       <div style={{ width: rpx(6), flex: 'none' }} />
@@ -231,7 +231,7 @@ function SingerLine({
             padding: mirrored ? `0 ${rpx(5)}px 0 ${rpx(30)}px` : `0 ${rpx(30)}px 0 ${rpx(5)}px`,
           }}
         >
-          <RemarkAwareText
+          <RemarksText
             text={entry.nickname ?? ''}
             numberCode={entry.numberCode}
             fallback={entry.receivedNickname}
@@ -245,7 +245,7 @@ function SingerLine({
                 {shown}
               </div>
             )}
-          </RemarkAwareText>
+          </RemarksText>
         </div>
         <span style={{ fontSize: PKFontSize.getFontSize(14), color: white, fontWeight: 400 }}>
           {`《${entry.songName ?? ''}》`}

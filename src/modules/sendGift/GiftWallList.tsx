@@ -5,7 +5,7 @@ import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { ListPageProvider } from '../../common/ui/ListPageProvider';
 import { PKListData } from '../../common/ui/PKListData';
-import { RemarkAwareText } from '../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { AvatarSize } from '../../common/ui/AvatarSize';
 import type { GiftWallItemModel } from '../../models/gift/GiftWallItemModel';
@@ -85,7 +85,7 @@ function WallRow({ item, index }: { item: GiftWallItemModel; index: number }) {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <RemarkAwareText
+          <RemarksText
             text={item.nickname ?? ''}
             numberCode={item.numberCode}
             fallback={item.receivedNickname}
@@ -104,7 +104,7 @@ function WallRow({ item, index }: { item: GiftWallItemModel; index: number }) {
                 {name}
               </span>
             )}
-          </RemarkAwareText>
+          </RemarksText>
           <span style={{ width: rpx(4) }} />
           {SendGiftPorts.wealthMark?.(item.wealthGrade, item.giveUserId)}
         </div>

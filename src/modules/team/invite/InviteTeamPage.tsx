@@ -11,7 +11,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { EmptyDataWidget } from '../../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../../common/ui/Refresher';
-import { RemarkAwareText } from '../../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../../common/ui/RemarksText';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import type { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
@@ -87,7 +87,7 @@ function TeamFriendItem({
           style={{ width: rpx(44), height: rpx(44) }}
         />
       )}
-      <RemarkAwareText
+      <RemarksText
         text={UIKitPorts.nicknameToRemark?.(name, friend.numberCode, friend.receivedNickname) ?? name}
         numberCode={friend.numberCode}
         fallback={friend.receivedNickname}
@@ -108,7 +108,7 @@ function TeamFriendItem({
             {EventUtil.breakWord(shown)}
           </span>
         )}
-      </RemarkAwareText>
+      </RemarksText>
       {showsActionButton(list.mode, friend) && (
         <button
           type="button"

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
-import { RemarkAwareText } from '../../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../../common/ui/RemarksText';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
@@ -67,7 +67,7 @@ function NameRow({ message, isLeft, textColor }: { message: ImMessage; isLeft: b
         overflow: limited ? 'hidden' : undefined,
       }}
     >
-      <RemarkAwareText text={shown} numberCode={senderNumberCode(message)} fallback={nickname}>
+      <RemarksText text={shown} numberCode={senderNumberCode(message)} fallback={nickname}>
         {(name) => (
           <span
             className="chat-name"
@@ -81,7 +81,7 @@ function NameRow({ message, isLeft, textColor }: { message: ImMessage; isLeft: b
             {name}
           </span>
         )}
-      </RemarkAwareText>
+      </RemarksText>
       <span style={{ width: rpx(6), flex: 'none' }} />
       {badgeTags(message, limited)}
     </div>

@@ -8,7 +8,7 @@ import { AvatarSize } from '../../../../common/ui/AvatarSize';
 import { EmptyDataWidget } from '../../../../common/ui/EmptyDataWidget';
 import type { RefreshController } from '../../../../common/ui/RefreshController';
 import { Refresher } from '../../../../common/ui/Refresher';
-import { RemarkAwareText } from '../../../../common/ui/RemarkAwareText';
+import { RemarksText } from '../../../../common/ui/RemarksText';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { VirtualList } from '../../../../common/ui/virtualList/VirtualList';
@@ -46,7 +46,7 @@ export function RankName({
   fontSize?: number;
 }) {
   return (
-    <RemarkAwareText text={nickname ?? ''} numberCode={numberCode} fallback={receivedNickname}>
+    <RemarksText text={nickname ?? ''} numberCode={numberCode} fallback={receivedNickname}>
       {(shown) => (
         <span
           className="rank-name"
@@ -64,7 +64,7 @@ export function RankName({
           {shown}
         </span>
       )}
-    </RemarkAwareText>
+    </RemarksText>
   );
 }
 

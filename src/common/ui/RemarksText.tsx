@@ -7,7 +7,7 @@ import { UIKitPorts } from './UIKitPorts';
  * Shows another user's display name and follows the viewer's private remark for that user: when a
  * remark of that user changes, the name is looked up again (falling back to the name the server sent).
  */
-export function RemarkAwareText({
+export function RemarksText({
   text,
   numberCode,
   fallback,
