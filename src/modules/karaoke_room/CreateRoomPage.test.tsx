@@ -55,6 +55,10 @@ describe('the create-room page', () => {
     await flush(20);
     expect(screen.getByRole('button', { name: '开启1+1私密房' })).toBeTruthy();
     expect(background()).toContain('bg1.webp');
+    // Cropped at the bottom on a tall phone, never at the top.
+    expect((document.querySelector('.create-room-page') as HTMLElement).style.backgroundPosition).toBe(
+      'center top',
+    );
     // One 1+1 background: nothing to change.
     expect(screen.queryByRole('button', { name: '更换背景' })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));

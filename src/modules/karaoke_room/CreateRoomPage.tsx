@@ -86,7 +86,7 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: background ? `center / cover no-repeat url("${background}")` : cssColor(0xff1f1536),
+        background: background ? `center top / cover no-repeat url("${background}")` : cssColor(0xff1f1536),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(15)}px` }}>

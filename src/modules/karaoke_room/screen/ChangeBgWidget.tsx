@@ -3,7 +3,15 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import type { RoomProvider } from '../RoomProvider';
 import { BG_FADE_MS, type ChangeBgProvider } from './RoomScreenProviders';
 
-const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+// Covers the screen from its top edge: a tall phone crops the picture's bottom, never its top.
+const layer = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center top',
+} as const;
 
 /** The room background over the whole screen, a new picture fading in over the previous one. */
 export function ChangeBgWidget({ provider }: { provider: ChangeBgProvider | undefined }) {

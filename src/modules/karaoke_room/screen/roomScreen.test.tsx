@@ -12,6 +12,8 @@ import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialo
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { NoticeDialog } from './ActivityWidget';
+import { ChangeBgWidget } from './ChangeBgWidget';
+import { ChangeBgProvider } from './RoomScreenProviders';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../common/events/profileEvents';
@@ -143,6 +145,19 @@ describe('the owner card', () => {
     fireEvent.click(screen.getByRole('button', { name: '加入' }));
     await settle();
     expect(steps).toEqual(['apply 55', `permission ${TeamGroupPermissionEnum.joinPermission}`, '申请成功']);
+  });
+});
+
+describe('the room background', () => {
+  it('covers the screen from its top edge, old and new picture alike', async () => {
+    const provider = new ChangeBgProvider();
+    Object.assign(provider, { previousUrl: 'old.png', currentUrl: 'new.png' });
+    render(<ChangeBgWidget provider={provider} />);
+    const layers = [...document.querySelectorAll<HTMLImageElement>('.room-bg img')];
+    expect(layers.map((img) => [img.style.objectFit, img.style.objectPosition])).toEqual([
+      ['cover', 'center top'],
+      ['cover', 'center top'],
+    ]);
   });
 });
 
