@@ -175,7 +175,7 @@ function TeamMember({
             />
           </div>
         )}
-        {label !== '' && (
+        {label !== undefined && (
           <div
             style={{
               position: 'absolute',

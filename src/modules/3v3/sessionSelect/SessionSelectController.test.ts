@@ -87,10 +87,17 @@ describe('the views read of the controller', () => {
     c.roomModel = room(4, [2, 1]);
     // Red 12 picked the first session in turn 3: labelled from turn 4 on; 11 holds the second.
     expect(memberLabelOf(c, 12, 'red').label).toBe('第一场');
-    expect(memberLabelOf(c, ME, 'red').label).toBe('');
+    expect(memberLabelOf(c, ME, 'red').label).toBeUndefined();
     expect(memberLabelOf(c, 21, 'blue')).toEqual({ label: '选择中', selecting: 'playOrder' });
     c.roomModel = room(6, [2, 1]);
     expect(memberLabelOf(c, ME, 'red').label).toBe('第二场');
+  });
+
+  it('gives a player without a session an empty label, which dims him, and one not in the room none', () => {
+    // Turn 4: red 13 has "enter_num" 0, no session at all.
+    c.roomModel = room(4, [2, 1, 0]);
+    expect(memberLabelOf(c, 13, 'red').label).toBe('');
+    expect(memberLabelOf(c, 99, 'red').label).toBeUndefined();
   });
 
   it('the button follows the state and sends the pending pick', async () => {

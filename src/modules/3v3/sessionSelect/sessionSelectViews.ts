@@ -150,17 +150,20 @@ export const secondSongStates = new Set([
   S.selfSelectedSecondSongFinished,
 ]);
 
-/** One player's label over the avatar and whether he is choosing now (with the pie's phase). */
+/**
+ * One player's label over the avatar and whether he is choosing now (with the pie's phase). No
+ * label leaves the avatar as it is; an empty one (a player without a session) dims it.
+ */
 export function memberLabelOf(
   c: SessionSelectController,
   numberCode: number | null | undefined,
   side: TeamSide,
-): { label: string; selecting?: 'playOrder' | 'secondSong' } {
-  const sessionLabel = (): string => {
+): { label: string | undefined; selecting?: 'playOrder' | 'secondSong' } {
+  const sessionLabel = (): string | undefined => {
     const type = c.checkPlaySessionTypeByNumberCode(numberCode);
-    if (type === SessionType.unknown) return '';
+    if (type === SessionType.unknown) return undefined;
     const at = SessionSelectProcessParser.intValue(SessionTypeParser.toProcess(type, side === 'red'));
-    if (at >= SessionSelectProcessParser.intValue(c.process)) return '';
+    if (at >= SessionSelectProcessParser.intValue(c.process)) return undefined;
     return type === undefined ? '' : sessionName[type];
   };
   if (playOrderStates.has(c.state)) {
@@ -171,10 +174,10 @@ export function memberLabelOf(
   if (secondSongStates.has(c.state)) {
     if (numberCode !== undefined && c.findSecondPlayerNumberCode(side) === numberCode)
       return { label: '选择中', selecting: 'secondSong' };
-    return { label: c.state === S.selfSelectedSecondSongFinished ? '' : sessionLabel() };
+    return { label: c.state === S.selfSelectedSecondSongFinished ? undefined : sessionLabel() };
   }
   if (c.state === S.waitForBeginSelectSecondSong) return { label: sessionLabel() };
-  return { label: '' };
+  return { label: undefined };
 }
 
 /** The tips a page has shown, once each. */
