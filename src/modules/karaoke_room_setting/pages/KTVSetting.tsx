@@ -160,9 +160,19 @@ export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvide
   const value = (cell: KTVSettingCellType): ReactNode => {
     switch (cell) {
       case C.roomTitle:
+        if (snapshot?.roomName !== undefined) return snapshot.roomName;
+        // A long owner name is cut on its own, so that "的房间" always shows.
         return (
-          snapshot?.roomName ??
-          `${(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ?? ''}的房间`
+          <span style={{ display: 'inline-flex', maxWidth: '100%' }}>
+            <span
+              data-testid="setting-room-owner-name"
+              style={{ maxWidth: rpx(90), overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ??
+                ''}
+            </span>
+            的房间
+          </span>
         );
       case C.notice:
         return snapshot?.roomNotice ?? '';
