@@ -1,0 +1,139 @@
+// A long session in Chromium: a signed-in user, three times over, duels a robot on 1V1 to the
+// result and back home, walks into a karaoke room and out by 退出房间, then opens the chat hall,
+// sends a line and goes back. The page's JavaScript heap is read after a collection at the end of
+// each round; the figure is how much the last round added, beside the first round's own growth.
+// A heap that climbs round after round holds what screens left behind. Builds the release build
+// into a scratch folder and serves it from a stand-in. Needs Chromium (CHROMIUM_PATH or
+// /usr/bin/chromium).
+// Run: npx --no-install tsx bench/longSession.bench.ts
+import { rmSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { releaseBuildServed, signedInPage } from './appSession';
+import { chromiumOrSkip } from './browserBench';
+import { printFigure } from './figure';
+
+const ROUNDS = 3;
+const MB = 1024 * 1024;
+const DUEL_SONG = { id: 1007, name: '小羊羔' };
+
+async function heap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Twice: what the first collection frees may hold more that only the second can.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const home = (page: Page) => page.getByTestId('index-page').waitFor({ state: 'visible', timeout: 60_000 });
+
+async function duel(page: Page): Promise<void> {
+  await page.getByLabel('1V1').click();
+  const row = page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+    .filter({ has: page.getByRole('button', { name: '选择' }) })
+    .last();
+  await row.getByRole('button', { name: '选择' }).click({ timeout: 30_000 });
+  await page.getByTestId('duel-result').waitFor({ timeout: 180_000 });
+  // Play again leads to the song choice, whose back leads home.
+  await page.getByRole('button', { name: '换人再战' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: '选择' }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await home(page);
+}
+
+async function room(page: Page): Promise<void> {
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room .entertainment-room__name, .entertainment-room').first().waitFor();
+  await page.locator('.entertainment-room').getByText('晴天小屋').click({ timeout: 30_000 });
+  const roomPage = page.getByTestId('karaoke-room-page');
+  await roomPage.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(3_000);
+  await roomPage.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '退出房间' }).click();
+  await roomPage.waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await home(page);
+}
+
+async function hall(page: Page, round: number): Promise<void> {
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  const input = page.getByLabel('聊天输入');
+  await input.waitFor({ timeout: 30_000 });
+  await input.fill(`第${round + 1}轮，大家好`);
+  await input.press('Enter');
+  await page
+    .getByText(`第${round + 1}轮，大家好`)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2_000);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await home(page);
+}
+
+const executablePath = chromiumOrSkip();
+const { standin, dir } = await releaseBuildServed();
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${melodyWavPath(DUEL_SONG.id)}`,
+  ],
+});
+try {
+  const { page } = await signedInPage(browser, standin, 10_401);
+  // On a slow run the app may offer to switch gift effects off; the user keeps them.
+  await page.addLocatorHandler(page.getByText('检测到当前设备卡顿掉帧'), async () => {
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+  });
+  // The song choice offers, now and then, to upload a photo; this user goes on without one.
+  const photoOffer = page.getByText('上传形象照，彰显你的个性～');
+  await page.addLocatorHandler(photoOffer, async () => {
+    await page.getByRole('button', { name: '关闭' }).first().click();
+  });
+  await page.waitForTimeout(3_000);
+  const start = await heap(page);
+  const after: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, step] of [
+      ['duel', () => duel(page)],
+      ['room', () => room(page)],
+      ['hall', () => hall(page, round)],
+    ] as const) {
+      try {
+        await step();
+      } catch (error) {
+        const shot = `${dir}-failed-${name}.png`;
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(`round ${round + 1}, ${name} stopped; the screen: ${shot}`);
+        throw error;
+      }
+    }
+    after.push(await heap(page));
+    console.log(`round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB`);
+  }
+  console.log(`heap at home before the first round: ${(start / MB).toFixed(2)} MB`);
+  printFigure({
+    name: 'long session: heap added by the last round',
+    value: (after[ROUNDS - 1]! - after[ROUNDS - 2]!) / MB,
+    unit: 'MB',
+    baseline: (after[0]! - start) / MB,
+    baselineName: 'added by the first round',
+    target: '≤ 1 MB',
+    digits: 2,
+  });
+} finally {
+  await browser.close();
+  await standin.close();
+  rmSync(dir, { recursive: true, force: true });
+}
