@@ -676,6 +676,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base === 'other_join_team' || base === 'team_group_enter_btn')
     return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
   if (base === 'photo_border_default') return photoFrame();
+  if (/^gift_frame_lv[1-4]$/.test(base)) return prizeFrame(Number(base.slice(-1)));
   if (base === 'watch_video_bean') return rewardBeans();
   // The home's season badge carries the season's dates in brown: a pale gold pill, no words.
   if (base === 'home_sesion_time') {
@@ -907,6 +908,28 @@ function rewardBeans(): Drawing {
     twinkle(30, 36, 9, { fill: '#FFF7D6' }) +
     twinkle(142, 30, 7, { fill: '#FFF7D6' });
   return drawing(size, size, [glow.def, bean.def], body);
+}
+
+/**
+ * The ring round a blind-box prize, 33 design units across, in the colours of its chest level: the
+ * prize's own picture lies under it, so the middle stays clear.
+ */
+function prizeFrame(level: number): Drawing {
+  const colours: readonly [string, string][] = [
+    ['#93C5FD', '#4F46E5'],
+    ['#D8B4FE', '#7C3AED'],
+    ['#FDA4CF', '#DB2777'],
+    ['#FDE68A', '#EA580C'],
+  ];
+  const ring = linear(colours[level - 1]!, 90);
+  const size = 66;
+  return drawing(
+    size,
+    size,
+    [ring.def],
+    `<circle cx="33" cy="33" r="30.5" fill="none" stroke="${ring.fill}" stroke-width="5"/>` +
+      `<circle cx="33" cy="33" r="27.5" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.2"/>`,
+  );
 }
 
 /** The plain photo frame: a gold rim with a clear middle, so the photo and what lies on it show through. */
