@@ -73,7 +73,9 @@ export function teamRow(team: Team, viewerId: number): Row {
   };
 }
 
+/** The team's place by this week's fire; 0 for a team without fire this week, which has none. */
 function fireRank(state: StandinState, team: Team): number {
+  if (team.week_fire <= 0) return 0;
   const sorted = [...teamWorld(state).teams].sort((a, b) => b.week_fire - a.week_fire);
   return sorted.indexOf(team) + 1;
 }
@@ -85,7 +87,7 @@ export function teamInfoRow(state: StandinState, team: Team, viewerId: number): 
     group_notice: team.group_notice,
     group_grade_info: gradeInfo(team.group_grade),
     group_karaoke_room_info: teamRoomInfo(state, team),
-    is_fire_rank: 1,
+    is_fire_rank: fireRank(state, team) > 0 ? 1 : 0,
     group_fire_rank: fireRank(state, team),
     active_member_week: team.members.filter((m) => m.fire_week > 0).length,
     code_or_name: null,
@@ -350,6 +352,12 @@ export const teamRoutes: RouteModule = (api) => {
           return refuse(Code.failed, '战队人数不足，无法升级');
         if (team.group_doudou < need) return refuse(Code.failed, '战队斗豆不足，无法升级');
         team.group_doudou -= need;
+        team.payouts.push({
+          id: teamWorld(state).nextId++,
+          user_id: _u,
+          doudou: need,
+          create_date: nowText(),
+        });
         team.group_grade += 1;
         markTeamAccounts(state, team);
         postTeamEvent(state, team, TeamEvent.upgraded, _u);
@@ -621,7 +629,12 @@ export const teamRoutes: RouteModule = (api) => {
   onTeam(api, g('query_group_donate_rank_sum'), donateRank(false));
   onTeam(api, g('query_group_donate_rank_week'), donateRank(true));
   onTeam(api, g('get_group_doudou_record'), (_u, b, state, team) => {
-    const list = [...team.donations].reverse().map((d) => {
+    // Donations in, upgrades out, newest first.
+    const records = [
+      ...team.donations.map((d) => ({ ...d, type: 1, mode: 1 })),
+      ...team.payouts.map((d) => ({ ...d, type: 2, mode: 2 })),
+    ].sort((a, b) => b.create_date.localeCompare(a.create_date) || b.id - a.id);
+    const list = records.map((d) => {
       const u = listedUser(state, d.user_id);
       return {
         group_doudou_record_id: d.id,
@@ -632,8 +645,8 @@ export const teamRoutes: RouteModule = (api) => {
         avatar: u.avatar,
         sex: u.sex,
         doudou_number: d.doudou,
-        type: 1,
-        mode: 1,
+        type: d.type,
+        mode: d.mode,
         create_date: d.create_date,
         create_date_string: d.create_date.slice(5, 16),
       };

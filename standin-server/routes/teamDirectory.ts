@@ -177,6 +177,7 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
       ],
       applies: [],
       donations: [],
+      payouts: [],
       giftFire: [],
     };
     world.teams.push(team);
@@ -192,7 +193,10 @@ export const teamDirectoryRoutes: RouteModule = (api) => {
   );
 
   onUser(api, g('query_group_fire_rank_this_week'), (userId, _b, state) => {
-    const sorted = [...teamWorld(state).teams].sort((a, b) => b.week_fire - a.week_fire);
+    // A team without fire this week has no place on the board.
+    const sorted = [...teamWorld(state).teams]
+      .filter((t) => t.week_fire > 0)
+      .sort((a, b) => b.week_fire - a.week_fire);
     return ok({ list: sorted.slice(0, 30).map((t) => teamRow(t, userId)) });
   });
   onUser(api, g('query_group_fire_rank_last_week'), (userId, _b, state) => {

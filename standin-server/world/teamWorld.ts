@@ -49,6 +49,14 @@ export interface DonateRecord {
   create_date: string;
 }
 
+/** Beans the team's account paid out: an upgrade, paid by the member who raised the grade. */
+export interface PayoutRecord {
+  id: number;
+  user_id: number;
+  doudou: number;
+  create_date: string;
+}
+
 /** Fire a member brought the team by a gift: 9 one received, 10 one sent. */
 export interface GiftFireRecord {
   id: number;
@@ -85,6 +93,7 @@ export interface Team {
   members: TeamMember[];
   applies: TeamApply[];
   donations: DonateRecord[];
+  payouts: PayoutRecord[];
   giftFire: GiftFireRecord[];
   /** Made with the world, so it has a past (chat lines, records); a team made since has none. */
   seeded?: boolean;
@@ -187,6 +196,7 @@ function seededTeams(state: StandinState): Team[] {
         fire: 10 * (d + 1),
         create_date: `2026-12-2${d} 19:00:00`,
       })),
+      payouts: [],
       giftFire: [],
       seeded: true,
     };
