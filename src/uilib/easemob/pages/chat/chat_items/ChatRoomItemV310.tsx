@@ -109,9 +109,25 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
       body = <GroupSongBubble models={models} />;
       break;
     }
-    case 'groupNotice':
-      body = <GroupTextBubble model={groupChatNoticeOf(reader.attributes)} nickname={reader.remark} />;
+    case 'groupNotice': {
+      const ext = reader.attributes;
+      const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
+      body = (
+        <GroupTextBubble
+          model={groupChatNoticeOf(ext)}
+          nickname={reader.remark}
+          // The sender's marks, as on every other row of the strip.
+          badges={{
+            levelId: reader.levelId,
+            novice: reader.novice,
+            badgeWealthCharm: reader.badgeWealthCharm,
+            userBadgeListModel: badge ? [badge] : undefined,
+            groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
+          }}
+        />
+      );
       break;
+    }
     case 'sender': {
       const sender = reader.sender;
       const gift = reader.importGiftMessage === 1;

@@ -11,6 +11,8 @@ import { chatMessage, imUsers, resetChat, useViewer } from '../../../utils/chatT
 import { ChatGroupItem } from './ChatGroupItem';
 import { ChatItem } from './ChatItem';
 import { ChatTeamItem } from './ChatTeamItem';
+import { ChatRoomItemV310 } from './ChatRoomItemV310';
+import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 
 const PEER = '10000002';
 const visitor = { visitor_profile: (args: unknown) => <div>profile {JSON.stringify(args)}</div> };
@@ -136,6 +138,26 @@ describe('private row', () => {
     const { container } = renderKit(<ChatItem source="messageList" message={m} />);
     expect(container.querySelector('.chat-item')?.getAttribute('data-kind')).toBe('text');
     expect(screen.getByText('普通消息')).toBeTruthy();
+  });
+});
+
+describe('room strip row', () => {
+  it("draws the sender's marks before a song notice", () => {
+    const levels: unknown[] = [];
+    UIKitPorts.levelIndicatorByBg = (args) => (levels.push(args.level), (<i>mark</i>));
+    try {
+      const song = chatMessage(
+        { groupChatMessage: 1, nickname: '阿强', songName: '晴天', songMaxScore: 98, badge_levelId: 12 },
+        { chatType: 'groupChat' },
+      );
+      const { container } = renderKit(<ChatRoomItemV310 message={song} />);
+      expect(container.querySelector('.chat-notice-bubble')?.textContent).toBe(
+        'mark阿强 ：选择歌曲《晴天》历史最高98分',
+      );
+      expect(levels).toEqual([12]);
+    } finally {
+      UIKitPorts.levelIndicatorByBg = null;
+    }
   });
 });
 
