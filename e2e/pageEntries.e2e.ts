@@ -22,6 +22,8 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await expect(visible(page, '分享邀请码')).toBeVisible();
   // A new account has invited nobody yet.
   await expect(visible(page, '当前暂无邀请好友')).toBeVisible();
+  // The empty list promises nothing below it, neither more nor the end.
+  await expect(page.getByText(/没有更多数据了|上拉加载更多/)).toHaveCount(0);
   // The banner's pictures are drawn for its width, not small icons blown up across it.
   const blownUp = () =>
     page

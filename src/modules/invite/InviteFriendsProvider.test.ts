@@ -15,6 +15,7 @@ describe('invited friends', () => {
   it.each([
     ['every friend', page(2, 2), 'noMore'],
     ['some of them', page(5, 2), 'idle'],
+    ['nobody', page(0, 0), 'idle'],
   ] as const)('a first page bringing %s leaves the footer %s', async (_, reply, footer) => {
     vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(reply);
     const provider = new InviteFriendsProvider();
