@@ -823,6 +823,14 @@ describe('referral invitations', () => {
         (f) => f['nickname'],
       );
     expect(await names(2)).toEqual(['后来者', '对手']);
+    // "绑定手机号" reads the friend's own account: the one without a phone has not done it.
+    shellWorld(s.state).accounts.get(20_930)!['mobile'] = null;
+    standinWorld(s.state).accounts.get(otherId)!['mobile'] = '13900000001';
+    const bound = async () =>
+      (await post('cash/get_user_invite_list', { sort_type: 2, page_count: 0 }, me)).data.list!.map(
+        (f) => f['is_bind_mobile'],
+      );
+    expect(await bound()).toEqual([0, 1]);
     // A second code is refused for the one who entered one.
     expect((await post('userInvite/add_invite_code', { invite_code: await codeOf(me) }, other)).code).toBe(
       -1006,

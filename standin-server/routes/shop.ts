@@ -202,7 +202,8 @@ function invitedFriends(state: StandinState, userId: number) {
     create_time_string: date.slice(5, 10),
     active_time: date,
     active_time_string: date.slice(5, 10),
-    is_bind_mobile: 1,
+    // Whether the friend has bound a phone, the first of its newbie rewards.
+    is_bind_mobile: standinWorld(state).accounts.get(friendId)?.['mobile'] ? 1 : 0,
     new_task_rate: newTaskRate(state, friendId),
     share_cash_income: 0,
     sort_type: 1,
