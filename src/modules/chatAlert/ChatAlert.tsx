@@ -8,6 +8,9 @@ import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
+import { AvatarSize } from '../../common/ui/AvatarSize';
+import { UIFactory } from '../../common/ui/UIFactory';
+import { UIKitPorts } from '../../common/ui/UIKitPorts';
 import { chatAssetUrl } from '../../uilib/easemob/widgets/chatAssets';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { ChatAlertState, SLIDE_MS, SWIPE_AWAY_RPX } from './ChatAlertState';
@@ -102,12 +105,16 @@ export function ChatAlert() {
             padding: `0 ${rpx(12)}px`,
           }}
         >
-          <img
-            src={fields.avatar || chatAssetUrl(AVATAR_FALLBACK)}
-            alt=""
-            onError={(e) => (e.currentTarget.src = chatAssetUrl(AVATAR_FALLBACK))}
-            style={{ width: rpx(48), height: rpx(48), borderRadius: '50%' }}
-          />
+          {UIFactory.getAvatarAndSex(
+            AvatarSize.size48,
+            fields.sex ?? 1,
+            <img
+              src={fields.avatar || chatAssetUrl(AVATAR_FALLBACK)}
+              alt=""
+              onError={(e) => (e.currentTarget.src = chatAssetUrl(AVATAR_FALLBACK))}
+              style={{ width: rpx(48), height: rpx(48), borderRadius: '50%' }}
+            />,
+          )}
           <div style={{ flex: 1, margin: `0 ${rpx(10)}px`, minWidth: 0 }}>
             <div
               style={{
@@ -120,6 +127,18 @@ export function ChatAlert() {
               }}
             >
               {fields.nickname}
+            </div>
+            {/* Only the wealth and charm marks: no rank level, badge or novice mark. */}
+            <div className="chat-alert__marks" style={{ display: 'flex' }}>
+              {UIKitPorts.levelIndicatorByBg?.({
+                openScroll: false,
+                level: -1,
+                isShowLevel: false,
+                isNovice: false,
+                fontSize: rpx(8),
+                wealthCharmGradeModel: fields.wealthGrade,
+                charmGradeModel: fields.charmGrade,
+              })}
             </div>
             <div
               style={{
