@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../common/SPUtil/Storage';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { statusLines } from '../../RtcManage/AliRtcModuleTestPage';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
 import { maskedToken } from './DeveloperOptionsPage';
+import { ladderPage, LevelSwitchAnimationDemoPage } from './rankDemo/Match3v3DemoPage';
 
 describe('the device information page', () => {
   const info = Storage.getInstance().deviceInfo as Record<string, unknown>;
@@ -58,5 +59,31 @@ describe('the developer rows', () => {
       '耳机状态：扬声器',
       '音效状态：关',
     ]);
+  });
+});
+
+describe('the ranked demo pages', () => {
+  it('"角逐天籁斗神-H5" opens the ladder page on the configured test web host, whatever the build', () => {
+    expect(ladderPage()).toBe(`https://${import.meta.env.VITE_WEB_HOST_TEST}/rank_match_ladder.html`);
+  });
+
+  it('the emblem switch eases the new emblem in size only: its opacity runs straight with the time', () => {
+    vi.useFakeTimers();
+    const calls: [Keyframe[], KeyframeAnimationOptions][] = [];
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((frames, options) => {
+      calls.push([frames as Keyframe[], options as KeyframeAnimationOptions]);
+      return {} as Animation;
+    });
+    const { getByRole } = render(<LevelSwitchAnimationDemoPage />);
+    fireEvent.click(getByRole('button', { name: '切换段位' }));
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(1400);
+    const fades = calls.slice(1).filter(([frames]) => frames.some((f) => 'opacity' in f));
+    expect(fades).toHaveLength(1);
+    const [frames, options] = fades[0]!;
+    expect(frames.some((f) => 'transform' in f)).toBe(false);
+    expect(options).toMatchObject({ duration: 330, easing: 'linear' });
+    animate.mockRestore();
+    vi.useRealTimers();
   });
 });

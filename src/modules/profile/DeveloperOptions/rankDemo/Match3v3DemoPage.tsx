@@ -1,3 +1,4 @@
+import { HttpConfig } from '../../../../common/services/config/HttpConfig';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { lazyView } from '../../../../common/lazy/lazyView';
@@ -21,7 +22,7 @@ const SessionListDemo = lazyView(() => import('./SessionListDemo'), 'SessionList
 
 const icon = 'assets/images/settings/icon_advance.png';
 /** The ladder's web page on the test web host; fixed, whatever the build. */
-const ladderPage = 'https://test-h5.chorvex.com/rank_match_ladder.html';
+export const ladderPage = (): string => `https://${HttpConfig.testWebHost}/rank_match_ladder.html`;
 
 const push = (name: string, args?: unknown) => void appNavigatorState.currentState?.pushNamed(name, args);
 const pushPage = (view: () => ReactNode) => void appNavigatorState.currentState?.push(Route.page(view));
@@ -88,7 +89,7 @@ export function Match3v3DemoPage() {
         }),
     ],
     ['徽章切换动画示例', () => pushPage(() => <LevelSwitchAnimationDemoPage />)],
-    ['角逐天籁斗神-H5', () => push('browser', { title: '角逐天籁斗神', url: ladderPage })],
+    ['角逐天籁斗神-H5', () => push('browser', { title: '角逐天籁斗神', url: ladderPage() })],
     ['选择场次视图示例', () => pushPage(() => <SessionListDemo />)],
     ['选择歌曲提示', () => pushPage(() => <SelectSessionTipsPage type={SelectSessionTipsType.playOrder} />)],
   ];
@@ -170,13 +171,17 @@ export function LevelSwitchAnimationDemoPage() {
     // The earlier tap's delayed start still fires, as the timers are not cancelled by a new tap.
     pending.current.push(
       setTimeout(() => {
-        newRef.current?.animate(
-          [
-            { transform: 'scale(3)', opacity: 0, easing: easeInOut },
-            { transform: 'scale(1)', opacity: 1 },
-          ],
-          { duration: 330, fill: 'forwards' },
-        );
+        // The size eases in; the opacity follows the time itself.
+        newRef.current?.animate([{ transform: 'scale(3)' }, { transform: 'scale(1)' }], {
+          duration: 330,
+          easing: easeInOut,
+          fill: 'forwards',
+        });
+        newRef.current?.animate([{ opacity: 0 }, { opacity: 1 }], {
+          duration: 330,
+          easing: 'linear',
+          fill: 'forwards',
+        });
       }, 1400),
     );
   };
