@@ -93,6 +93,7 @@ function showWatchAlert(): void {
     <AdOfferDialog
       info={AdInfoModel.fromJson({ award_num: 1800, award_name: '斗豆' })}
       title={title}
+      amountLeft={226}
       onWatch={() => {
         close();
         loadRewarded();

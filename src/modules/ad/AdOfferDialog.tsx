@@ -28,20 +28,24 @@ export function AdOfferDialog({
   onWatch,
   onClose,
   title = offerTitle,
+  amountLeft = 228,
 }: {
   info: AdInfoModel;
   onWatch: () => void;
   onClose: () => void;
   /** The text above the amount; the offer's own by default. */
   title?: ReactNode;
+  /** Where the turned amount starts, in design units from the left. */
+  amountLeft?: number;
 }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <img alt="" src="assets/images/ad/bg_video_ad_alert.png" style={at(8, 195, 357.5, 314)} />
       {title}
       <div
+        data-testid="offer-amount"
         style={{
-          ...at(228, 322.5, 96, 32),
+          ...at(amountLeft, 322.5, 96, 32),
           transform: 'rotate(0.20943951023931953rad)',
           display: 'flex',
           alignItems: 'center',
