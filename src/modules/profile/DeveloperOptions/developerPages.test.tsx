@@ -6,6 +6,8 @@ import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { statusLines } from '../../RtcManage/AliRtcModuleTestPage';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
 import { maskedToken } from './DeveloperOptionsPage';
+import { Test } from './test/Test';
+import { backIconFor } from '../../../common/appbar/PKAppBarGenerate';
 import { ladderPage, LevelSwitchAnimationDemoPage } from './rankDemo/Match3v3DemoPage';
 
 describe('the device information page', () => {
@@ -85,5 +87,16 @@ describe('the ranked demo pages', () => {
     expect(options).toMatchObject({ duration: 330, easing: 'linear' });
     animate.mockRestore();
     vi.useRealTimers();
+  });
+});
+
+describe('the layout sample page', () => {
+  it('draws its see-through bar with a white back button', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { container } = render(<Test title="titleStr" />);
+    const back = container.querySelector('.pk-appbar__back');
+    expect(back?.getAttribute('data-icon')).toBe(backIconFor(0xffffffff));
+    expect(container.querySelector('.pk-appbar')?.getAttribute('data-status-bar')).toBe('light');
+    vi.restoreAllMocks();
   });
 });

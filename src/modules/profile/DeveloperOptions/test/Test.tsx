@@ -13,7 +13,12 @@ export function Test({ title }: { title: string }) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-        {PKAppBarGenerate.getAppBar({ title, color: 0x00000000 })}
+        {PKAppBarGenerate.getAppBar({
+          title,
+          color: 0x00000000,
+          backColor: 0xffffffff,
+          systemUiOverlay: 'light',
+        })}
       </div>
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div
