@@ -45,6 +45,9 @@ test('a new user founds a team, finds it in the directory and donates beans to i
 
   const asset = page.getByText('战队资产').locator('..');
   await expect(asset).toContainText('0');
+  // A team without fire this week has no place yet; its first donation brings it onto the board.
+  const place = page.getByText(/^第.+名$/).filter({ visible: true });
+  await expect(place).toHaveText(['第?名']);
   await page.getByText('去捐献').click();
   const donate = page.getByRole('dialog').filter({ hasText: '捐献' });
   await expect(donate).toContainText('10000');
@@ -53,6 +56,7 @@ test('a new user founds a team, finds it in the directory and donates beans to i
   await expect(donate).toHaveCount(0);
   await expect(asset).toContainText('1.0万');
   await expect(page.getByText('我的本周贡献').locator('..')).toContainText('100');
+  await expect(place).toHaveText([/^第\d+名$/]);
   await shot('donated');
   // The own team's tasks sit under the members.
   const tasks = page.getByTestId('task-widget');
