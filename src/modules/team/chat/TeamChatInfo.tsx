@@ -18,14 +18,14 @@ const yellow = cssColor(0xffffd966);
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Glides a list to its end with requestAnimationFrame; answers a function that stops the glide. */
-function glideToEnd(list: HTMLElement): () => void {
+export function glideToEnd(list: HTMLElement): () => void {
   const from = list.scrollTop;
   const to = list.scrollHeight - list.clientHeight;
   const start = Date.now();
   let frame = 0;
   const step = () => {
     const t = Math.min(1, (Date.now() - start) / scrollDurationMs);
-    list.scrollTop = from + (to - from) * Curves.easeInOut(t);
+    list.scrollTop = from + (to - from) * Curves.ease(t);
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
