@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { TeamNoticeEvent } from '../../common/events/homeEvents';
@@ -79,6 +79,20 @@ describe('contribution rankings and records', () => {
     TeamOperationProvider.shared.needRefreshProvider.notify();
     await flush(20);
     expect(week).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sideways swipe turns from the weekly to the all-time ranking, as its tab does', async () => {
+    vi.spyOn(TeamGroupInfoCenter.shared, 'lazyGetTeamInfo').mockResolvedValue(info);
+    vi.spyOn(Api, 'queryGroupDonateRankWeek').mockResolvedValue([member(1, 7)]);
+    vi.spyOn(Api, 'queryGroupDonateRankSum').mockResolvedValue([member(2)]);
+    renderKit(<TeamGroupDonateRankPage groupInfoId={5} />);
+    await flush(20);
+    const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected()?.textContent).toBe('周榜');
+    const panel = screen.getAllByRole('tabpanel')[0]!.parentElement!.parentElement!;
+    fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+    expect(selected()?.textContent).toBe('总榜');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { PKListData } from '../../../common/ui/PKListData';
+import { SwipeTabs } from '../../../common/ui/SwipeTabs';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
 import { TeamGroupMember } from '../providers/TeamGroupMember';
@@ -166,11 +167,11 @@ export function TeamGroupDonateRankPage({ groupInfoId }: { groupInfoId: number }
           </span>
         ))}
       </div>
-      {tabs.map(([title, type], i) => (
-        <div key={title} style={{ flex: 1, minHeight: 0, display: i === current ? 'block' : 'none' }}>
-          <TeamGroupDonateRankListView groupInfoId={groupInfoId} type={type} />
-        </div>
-      ))}
+      <SwipeTabs index={current} onIndex={setCurrent}>
+        {tabs.map(([title, type]) => (
+          <TeamGroupDonateRankListView key={title} groupInfoId={groupInfoId} type={type} />
+        ))}
+      </SwipeTabs>
     </div>
   );
 }
