@@ -708,7 +708,8 @@ export const teamRoutes: RouteModule = (api) => {
       avatar: u.avatar,
       sex: u.sex,
       number_code: u.number_code,
-      member_rank: m?.member_rank ?? MemberRank.captain,
+      // An author who has since left holds no rank here, so the notice shows no role tag.
+      member_rank: m?.member_rank ?? 0,
       notice_update_date: team.notice_update_date,
     });
   });

@@ -45,4 +45,16 @@ describe("a team's account and weekly place", () => {
     const board = (await post('group/query_group_fire_rank_this_week', {}, token)).data.list!;
     expect(board.some((t) => t['group_info_id'] === team.group_info_id)).toBe(ranked === 1);
   });
+
+  it("tells a notice's author by rank, and an author who has left by none", async () => {
+    const [team, other] = teamWorld(s.state).teams;
+    const token = captainToken(team!);
+    const author = async () =>
+      (await post('group/query_group_notice', { group_info_id: team!.group_info_id }, token)).data;
+    const assistant = team!.members.find((m) => m.member_rank !== MemberRank.captain)!;
+    team!.notice_user_id = assistant.user_id;
+    expect(await author()).toMatchObject({ member_rank: assistant.member_rank });
+    team!.notice_user_id = other!.members[0]!.user_id;
+    expect(await author()).toMatchObject({ member_rank: 0 });
+  });
 });
