@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { setFirstRun } from '../standin-server/firstRun';
 import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
@@ -23,6 +23,40 @@ export async function releaseBuildServed(): Promise<{ standin: RunningStandin; d
   return { standin, dir };
 }
 
+/**
+ * Chromium as the app benches run it, at `executablePath`. With `microphone` a fake microphone the
+ * user has granted: the WAV file at that path, or silence for `true`.
+ */
+export function launchBrowser(executablePath: string, microphone?: string | true): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      ...(microphone
+        ? [
+            '--autoplay-policy=no-user-gesture-required',
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            ...(typeof microphone === 'string' ? [`--use-file-for-fake-audio-capture=${microphone}`] : []),
+          ]
+        : []),
+    ],
+  });
+}
+
+/** A fresh context shaped as the phone the app is drawn for. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
 /** A phone page of its own context, signed in as `userId` as a past sign-in left them, on home. */
 export async function signedInPage(
   browser: Browser,
@@ -34,13 +68,7 @@ export async function signedInPage(
   // Someone who has chosen whom to be matched with and answered the offline-duel offer before.
   const account = { ...sampleAccount(userId), nickname: `歌手${userId}`, match_sex: 3, is_off_match: 2 };
   shellWorld(standin.state).accounts.set(userId, account);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
     ({ token, accountText }) => {

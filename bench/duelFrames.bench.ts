@@ -7,11 +7,11 @@
 // scratch folder and serves it from a stand-in. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { releaseBuildServed, signedInPage } from './appSession';
+import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
@@ -85,18 +85,7 @@ async function measure(
 
 const executablePath = chromiumOrSkip();
 const { standin, dir: out } = await releaseBuildServed();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${melodyWavPath(DUEL_SONG.id)}`,
-  ],
-});
+const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const runs = new Map<number, FrameRun>();
   for (const [i, rate] of [1, 4, 6].entries()) {

@@ -4,10 +4,10 @@
 // A signed-in user opens each list by taps; a finger drags it twice one way and twice back. Builds the release build into a scratch folder and serves it from a
 // stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/listScroll.bench.ts
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { releaseBuildServed, signedInPage } from './appSession';
+import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
@@ -116,8 +116,6 @@ async function measure(
     const before = (await page.evaluate(scrolled)) as number;
     await drag(page, cdp, down);
     await drag(page, cdp, down);
-    if (process.env.BENCH_SHOTS)
-      await page.screenshot({ path: `/tmp/scroll-${screen.name.replace(' ', '-')}-${rate}.png` });
     const moved = Math.abs(((await page.evaluate(scrolled)) as number) - before);
     await drag(page, cdp, -down);
     await drag(page, cdp, -down);
@@ -132,10 +130,7 @@ async function measure(
 
 const executablePath = chromiumOrSkip();
 const { standin, dir: out } = await releaseBuildServed();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
-});
+const browser = await launchBrowser(executablePath);
 try {
   for (const [i, screen] of screens.entries()) {
     const plain = await measure(browser, standin, screen, 1, 10_101 + i * 2);

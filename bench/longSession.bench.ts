@@ -7,9 +7,9 @@
 // /usr/bin/chromium).
 // Run: npx --no-install tsx bench/longSession.bench.ts
 import { rmSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { releaseBuildServed, signedInPage } from './appSession';
+import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
@@ -78,18 +78,7 @@ async function hall(page: Page, round: number): Promise<void> {
 
 const executablePath = chromiumOrSkip();
 const { standin, dir } = await releaseBuildServed();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${melodyWavPath(DUEL_SONG.id)}`,
-  ],
-});
+const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const { page } = await signedInPage(browser, standin, 10_401);
   // On a slow run the app may offer to switch gift effects off; the user keeps them.

@@ -6,9 +6,9 @@
 // stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/roomGifts.bench.ts
 import { rmSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { releaseBuildServed, signedInPage } from './appSession';
+import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { act, robotTimes } from '../standin-server/routes/karaokeRobots';
 import { standinWorld } from '../standin-server/world';
 import {
@@ -104,17 +104,7 @@ room.mics = Array.from({ length: 8 }, (_, micNum) => ({
 }));
 room.present = room.mics.map((m) => m.userId!);
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-  ],
-});
+const browser = await launchBrowser(executablePath, true);
 try {
   const runs = new Map<number, EffectRun>();
   for (const [i, rate] of [1, 4, 6].entries()) {

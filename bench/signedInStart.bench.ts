@@ -6,13 +6,10 @@
 // sign-in hands over the latest messages of each conversation. Builds the release build into a
 // scratch folder and serves it from a stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/signedInStart.bench.ts
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { setFirstRun } from '../standin-server/firstRun';
-import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
+import { rmSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import type { RunningStandin } from '../standin-server/StandinServer';
+import { launchBrowser, phoneContext, releaseBuildServed } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { median, printFigure } from './figure';
 
@@ -27,13 +24,7 @@ interface StartRun {
 }
 
 async function start(browser: Browser, standin: RunningStandin, rate: number): Promise<StartRun> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -67,20 +58,8 @@ async function start(browser: Browser, standin: RunningStandin, rate: number): P
 }
 
 const executablePath = chromiumOrSkip();
-const root = resolve(import.meta.dirname, '..');
-const out = mkdtempSync(join(tmpdir(), 'chorvex-start-'));
-const built = spawnSync(
-  'npx',
-  ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', out],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (built.status !== 0) throw new Error('the release build failed');
-const standin = await startStandin({ port: 0, staticDir: out, log: () => undefined });
-setFirstRun(standin.state, false);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
-});
+const { standin, dir: out } = await releaseBuildServed();
+const browser = await launchBrowser(executablePath);
 try {
   const runs = new Map<number, StartRun[]>();
   for (let round = 0; round < ROUNDS; round++)
