@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -121,29 +122,44 @@ function send(port: number, method: string, path: string, headers: Record<string
 }
 
 /** Streams `megabytes` of body; resolves with the status the server answered (before the end). */
+/**
+ * Streams `megabytes` of body to the path over a plain socket and answers the status line the
+ * server sent, 0 for none. The server answers 413 and closes while the body still streams in, so
+ * the writes may fail: what counts is the answer read before that.
+ */
 function streamHuge(port: number, path: string, megabytes: number) {
   return new Promise<number>((ok) => {
-    const req = request({
-      host: '127.0.0.1',
-      port,
-      path,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      socket.destroy();
+      ok(Number(/^HTTP\/1\.[01] (\d{3})/.exec(received)?.[1] ?? 0));
+    };
+    socket.on('data', (data) => {
+      received += data.toString('latin1');
+      if (/^HTTP\/1\.[01] \d{3}/.test(received)) finish();
     });
-    req.on('response', (res) => {
-      res.resume();
-      ok(res.statusCode ?? 0);
-      req.destroy();
-    });
-    req.on('error', () => ok(0));
+    socket.on('error', () => undefined);
+    socket.on('close', finish);
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
     const chunk = Buffer.alloc(1024 * 1024, 0x61);
+    const framed = Buffer.concat([
+      Buffer.from(`${chunk.length.toString(16)}\r\n`),
+      chunk,
+      Buffer.from('\r\n'),
+    ]);
     let sent = 0;
     const pump = () => {
-      while (sent < megabytes) {
+      while (!done && sent < megabytes) {
         sent++;
-        if (!req.write(chunk)) return void req.once('drain', pump);
+        if (!socket.write(framed)) return void socket.once('drain', pump);
       }
-      req.end();
+      if (!done) socket.write('0\r\n\r\n');
     };
     pump();
   });
