@@ -47,8 +47,14 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
         .last();
       await expect(row).toBeVisible({ timeout: 10_000 });
       if (i === 0) await shotHost('invite-sheet');
-      await row.getByRole('button', { name: '邀请' }).click();
-      await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
+      // The course offer can come up over the sheet just as the tap lands, and the tap is lost
+      // with the offer's answer: the user taps again until the row waits for the answer.
+      const waiting = friends.getByText(/等待回应\d+s/);
+      await expect(async () => {
+        if (await waiting.isVisible()) return;
+        await row.getByRole('button', { name: '邀请' }).click({ timeout: 2_000 });
+        await expect(waiting).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       await page.getByTestId('invitation-friends-gap').click();
       await expect(friends).toBeHidden();
       const phone = guests[i]!;

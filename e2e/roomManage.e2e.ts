@@ -6,6 +6,7 @@ import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
+import { untilScreenRests } from './support/shots';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -135,6 +136,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const invite = page.getByTestId('room-invitation-page');
   await expect(invite.getByRole('tab', { name: '好友' })).toBeVisible();
   await expect(invite.getByText('微信')).toBeVisible();
+  // The tabs slide by their own width: they are switched once the sheet has come to rest.
+  await untilScreenRests(page);
   await invite.getByRole('tab', { name: '关注' }).click();
   // The follows slide in beside the friends.
   await expect(invite.getByRole('tabpanel').getByRole('listitem').first()).toBeInViewport({ ratio: 1 });
