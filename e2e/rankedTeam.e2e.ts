@@ -37,8 +37,12 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     await expect(room.getByTestId('group-chat')).toBeVisible();
     await shotHost('team-room');
 
+    // The course is offered two seconds into a first team room, and an offer coming up over the
+    // friends sheet takes the tap meant for 邀请: the host waits for it, and the next tap answers it.
+    await expect(page.getByTestId('watch-video-alert')).toBeVisible({ timeout: 10_000 });
     for (const [i, guest] of GUESTS.entries()) {
       await page.getByRole('button', { name: '邀请好友' }).first().click();
+      await expect(page.getByTestId('watch-video-alert')).toHaveCount(0);
       const friends = page.getByTestId('friend-list-InvitationMyFriends');
       const row = friends
         .locator('div')
@@ -47,14 +51,8 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
         .last();
       await expect(row).toBeVisible({ timeout: 10_000 });
       if (i === 0) await shotHost('invite-sheet');
-      // The course offer can come up over the sheet just as the tap lands, and the tap is lost
-      // with the offer's answer: the user taps again until the row waits for the answer.
-      const waiting = friends.getByText(/等待回应\d+s/);
-      await expect(async () => {
-        if (await waiting.isVisible()) return;
-        await row.getByRole('button', { name: '邀请' }).click({ timeout: 2_000 });
-        await expect(waiting).toBeVisible({ timeout: 2_000 });
-      }).toPass({ timeout: 20_000 });
+      await row.getByRole('button', { name: '邀请' }).click();
+      await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
       await page.getByTestId('invitation-friends-gap').click();
       await expect(friends).toBeHidden();
       const phone = guests[i]!;
