@@ -339,6 +339,16 @@ describe('the stand-in against an attacker', () => {
       '您已永久拥有该商品，无需再次购买',
     ]);
     expect(purse.diamond).toBe(afterBuying);
+    // Nor is it given to someone who holds it for good: the giver would pay for nothing.
+    const giver = person();
+    userEconomy(s.state, giver.userId).balances.diamond = 1_000;
+    const give = await post(
+      '/api/v1/pri/userBag/give_thing',
+      { commodity_id: good['commodity_id'], other_user_number_code: Number(buyer.im) },
+      asUser(giver.token),
+    );
+    expect(give.msg).toBe('对方已永久拥有该商品，无需赠送');
+    expect(userEconomy(s.state, giver.userId).balances.diamond).toBe(1_000);
 
     // A request is taken only near the time it was signed.
     const signedAt = (time: unknown) =>

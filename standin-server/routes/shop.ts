@@ -255,6 +255,13 @@ export const shopRoutes: RouteModule = (api) => {
     const price = good['buy_price'] as number;
     const obtain = good['obtain_type'] as number;
     if (obtain !== 1 && obtain !== 2) return refuse(Code.failed, '该商品不可赠送');
+    // A good the receiver holds for good would cost the giver and give nothing.
+    if (
+      userEconomy(state, receiver.user_id).bag.some(
+        (b) => b.goods_id === good['commodity_id'] && b.is_always === 1,
+      )
+    )
+      return refuse(Code.failed, '对方已永久拥有该商品，无需赠送');
     const user = userEconomy(state, userId);
     if (user.balances[unitKey[unit]] < price) return refuse(Code.failed, `${unitName[unit]}不足`);
     const name = String((good['thing'] as Record<string, unknown>)['thing_name']);
