@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
+import { karaokeWorld } from '../world/karaokeWorld';
 import { soundCards } from './appService';
 import { sampleAccount, shellWorld, WATCH_RULE_AWARD } from './shell';
 
@@ -64,5 +65,28 @@ describe('the sound card', () => {
     soundCards(s.state).set(20_950, { colligate_grade: 'B', timbre_name: '浑厚' });
     expect(await card(newcomer)).toEqual({ colligate_grade: 'B', timbre_name: '浑厚' });
     expect(await card()).toMatchObject({ colligate_grade: 'A', timbre_name: '清亮' });
+  });
+});
+
+describe('a room looked up by its link', () => {
+  const lookUp = (channelInfo: string, token?: string | null) =>
+    s.post(
+      '/api/v1/pub/adInform/get_karaoke_room_info',
+      { room_type: 2, karaoke_channel_info: channelInfo },
+      token,
+    );
+
+  // The clipboard invitation and the team card both read the room here; an answer of no room made
+  // every invitation vanish unasked and every card read "ended".
+  it('answers the open room it names, without its lock password to a visitor', async () => {
+    const room = [...karaokeWorld(s.state).rooms.values()].find((r) => !r.closed && r.password !== null)!;
+    const reply = await lookUp(room.channelInfo, null);
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
+    expect((reply.data as Record<string, unknown>)['room_password']).toBeNull();
+  });
+
+  it('answers no room for a link to nothing', async () => {
+    expect(await lookUp('ktv_9_404')).toMatchObject({ code: 0, data: null });
   });
 });

@@ -3,7 +3,8 @@ import type { StandinState } from '../StandinState';
 import { bannerWorld } from '../world/bannerWorld';
 import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
-import { ok, onUser, refuse, textOf } from './routeKit';
+import { roomJson, roomOfBody } from './karaokeState';
+import { ok, onUser, refuse, signedInUserId, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
 import { WATCH_RULE_AWARD } from './shell';
 import { BeanRecord, pay } from './wallet';
@@ -105,5 +106,9 @@ export const appServiceRoutes: RouteModule = (api) => {
     ok({ award_name: '斗豆', advertise_num: '950000001', advertise_type: 1, advertise_id: 1, award_num: 50 }),
   );
   onUser(api, '/api/v1/pri/user/addDoudouByAdvertise', () => refuse('当前设备不支持观看广告'));
-  onSigned(api, '/api/v1/pub/adInform/get_karaoke_room_info', () => ok(null));
+  // A room named by an invitation link or a team card: its record while it is open, none once gone.
+  onSigned(api, '/api/v1/pub/adInform/get_karaoke_room_info', (body, req) => {
+    const room = roomOfBody(req.state, body);
+    return ok(room && !room.closed ? roomJson(req.state, room, signedInUserId(req)) : null);
+  });
 };
