@@ -6,6 +6,7 @@ import { CountFormat } from '../../../common/extensions/CountFormat';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { imageUrl } from '../../../common/ui/Avatars';
+import { CenterText } from '../../../common/ui/KitTexts';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { MicroPhoneProviderWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
 import { KaraokeRoomRoleType } from '../KaraokeRoomRoleType';
@@ -166,18 +167,15 @@ export function RoomUserWidget(props: RoomUserWidgetProps) {
                 position: 'absolute',
                 bottom: rpx(-4),
                 left: '50%',
-                transform: 'translateX(-50%) scale(0.8)',
-                maxWidth: rpx(36),
-                whiteSpace: 'nowrap',
-                padding: `0 ${rpx(3)}px`,
+                transform: 'translateX(-50%)',
+                maxWidth: rpx(30),
+                boxSizing: 'border-box',
+                padding: `0 ${rpx(2)}px`,
                 borderRadius: rpx(6),
                 background: 'rgba(0,0,0,0.6)',
-                color: '#fff',
-                fontSize: rpx(9),
-                lineHeight: `${rpx(12)}px`,
               }}
             >
-              {pill}
+              <CenterText text={pill} fontSize={rpx(9)} color={0xffffffff} fontWeight={400} minScale={0.8} />
             </span>
           )}
         </div>

@@ -27,6 +27,7 @@ import { TeamOperationProvider } from '../../team_group/providers/TeamOperationP
 import { SingerWillSingWidget, SongResultWidget, stageItem } from './StageWidget';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 import { TimeTextWidget } from './RoomUserWidget';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { RoomUser } from '../RoomUser';
 
 beforeEach(async () => {
@@ -228,6 +229,39 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+
+  it('shows a pill that fits at its full size and shrinks only a pill too wide for its 30 rpx', async () => {
+    const song = { song_id: 5, song_num: 1, is_sing: 1, number_code: 1 };
+    const room = await openRoom(
+      snapshotJson({
+        karaoke_room_song_list: [song],
+        karaoke_room_mic_list: [mic(0, 1, user(1, { is_sing: 1 })), mic(1, 1, user(7)), mic(2, 1, user(3))],
+      }),
+    );
+    // A line is as wide as its characters; the pill leaves 26 rpx inside its padding.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(rpx(26));
+    const { container } = render(
+      <RoomKTVUserListWidget
+        userListProvider={room.roomUserListProvider!}
+        isPreview={false}
+        mode={KaraokeRoomMode.singMode}
+      />,
+    );
+    const pill = (code: string) =>
+      container.querySelector<HTMLElement>(`[aria-label="${code}"] .room-seat__pill`)!;
+    const size = (code: string) =>
+      parseFloat(pill(code).querySelector<HTMLElement>('.pk-text')!.style.fontSize);
+    expect(pill('u3').textContent).toBe('管理');
+    expect(size('u3')).toBe(Math.round(rpx(9)));
+    expect(pill('u1').textContent).toBe('演唱中');
+    expect(size('u1')).toBeLessThan(Math.round(rpx(9)));
+    expect(size('u1')).toBeGreaterThanOrEqual(Math.round(rpx(9) * 0.8));
+    for (const code of ['u1', 'u3']) expect(pill(code).style.transform).not.toContain('scale');
+    expect(pill('u7')).toBeNull();
   });
 });
 
