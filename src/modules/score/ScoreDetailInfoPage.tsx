@@ -130,7 +130,7 @@ export function SettleItem({
               borderRadius: rpx(2),
               background: tag.background,
               color: cssColor(tag.color),
-              fontSize: 9,
+              fontSize: PKFontSize.getFontSize(9),
               fontWeight: 500,
               lineHeight: 1,
               display: 'flex',

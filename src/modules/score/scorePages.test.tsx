@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { MatchScoreItemModel } from '../../models/score/MatchScoreItemModel';
@@ -30,7 +30,7 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function openPage(name: string, args: Record<string, unknown>) {
+async function openPage(name: string, args: Record<string, unknown>, screenWidth = 375) {
   profileArgs = [];
   renderKit(<div>home</div>, {
     ...scoreRoutes,
@@ -40,6 +40,7 @@ async function openPage(name: string, args: Record<string, unknown>) {
     },
     browser: () => <div>browser</div>,
   });
+  if (screenWidth !== 375) fixScreen(screenWidth);
   act(() => void nav().pushNamed(name, args));
   await act(async () => void vi.advanceTimersByTime(200));
   await flush();
@@ -144,6 +145,13 @@ describe('battle record detail page', () => {
     expect(screen.getByText('封顶')).toBeTruthy();
     expect(screen.getByText('逃跑')).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享战绩' })).toBeTruthy();
+  });
+
+  it('the settlement tags scale with the screen like the amounts beside them', async () => {
+    vi.spyOn(Api, 'getScoreDetailById').mockResolvedValue(card(2));
+    await openPage('score_detail_info_page', { channelId: 812, channelFrequency: 2, numberCode: me }, 450);
+    expect(parseFloat(screen.getByText('破产').style.fontSize)).toBeCloseTo(10.8);
+    expect(parseFloat(screen.getByText('-50').style.fontSize)).toBeCloseTo(16.8);
   });
 
   it("the rival's avatar opens the rival's profile; the viewed user's closes the screen", async () => {
