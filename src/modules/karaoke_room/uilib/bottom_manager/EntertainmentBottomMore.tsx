@@ -15,6 +15,7 @@ import type { RoomUser } from '../../RoomUser';
 import type { BottomManager } from './BottomManager';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
 import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvider';
+import { EntertainType } from '../../EntertainType';
 import { EntertainmentBottomImg, EntertainmentBottomType } from './EntertainmentBottomType';
 import { RoomSheetPanel, RoomTile } from './RoomSheetKit';
 import { RoomManagePorts } from './RoomManagePorts';
@@ -181,7 +182,8 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
     }
   };
 
-  const big = manager.entertainType === sheet.entertainType && sheet.items.length > 4;
+  // Two rows for the full set; the height follows the set as it is now, not the one it opened with.
+  const big = sheet.entertainType === EntertainType.entertain;
   return (
     <RoomSheetPanel testId="seat-action-sheet">
       <div

@@ -1,10 +1,22 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { EntertainmentBottomMore } from './EntertainmentBottomMore';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
 import { EntertainType } from '../../EntertainType';
 import { RoomMicState } from '../../RoomMicState';
-import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../../roomTestKit';
+import {
+  bootWorld,
+  mic,
+  openRoom,
+  settle,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../../roomTestKit';
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
 import { BottomManager } from './BottomManager';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
@@ -16,7 +28,10 @@ import { playModeStep, playModeTiles } from './RoomPlayMode';
 beforeEach(async () => {
   await bootWorld();
 });
-afterEach(tearDownWorld);
+afterEach(async () => {
+  cleanup();
+  await tearDownWorld();
+});
 
 // Host 1 on mic 0, member 7 on mic 1, mic 2 idle, manager 3 listed (see roomTestKit).
 const roomAs = async (numberCode: number, fields: Record<string, unknown> = {}) => {
@@ -155,6 +170,24 @@ describe('the seat action sheet', () => {
     sheet.karaokeRoomEnterMic();
     sheet.pop();
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('grows to two rows when a change of rights turns a one-row set into the full set', async () => {
+    const { room, seat } = await sheetOf(1, 1, EntertainType.switchMic);
+    const manager = new BottomManager(room);
+    manager.roomUser = seat;
+    manager.entertainType = EntertainType.switchMic;
+    const navigator = { manager, pop: vi.fn() } as unknown as BottomNavgatorProvider<BottomManager>;
+    render(<EntertainmentBottomMore provider={navigator} />);
+    const grid = () => screen.getByTestId('seat-action-sheet').firstElementChild as HTMLElement;
+    const height = () => parseFloat(grid().style.minHeight) + parseFloat(grid().style.paddingTop);
+    expect(height()).toBeCloseTo(rpx(141));
+    await act(async () => {
+      room.selfManageProvider!.notifyListeners();
+      await settle();
+    });
+    expect(screen.getByText('主页')).toBeTruthy();
+    expect(height()).toBeCloseTo(rpx(228));
   });
 });
 
