@@ -18,6 +18,7 @@ import { standinWorld } from '../world/index';
 import { boxGiftIds } from '../world/giftNames';
 import { SeededRandom } from '../world/seededRandom';
 import { Code, intOf, ok, onUser, pageOf, refuse } from './economyKit';
+import { payReferralIncome } from './referralIncome';
 import type { Envelope } from './signedOperations';
 import { recordRoomGift } from './karaokeGifts';
 import { addIntimacy } from './intimacy';
@@ -178,8 +179,10 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
       },
     });
   recordGiftFire(state, fromId, toId, g, count);
-  if (g['price_unit'] === Unit.diamond) addIntimacy(state, fromId, toId, 'gift', price * 100);
-  else addIntimacy(state, fromId, toId, 'joycoinGift', price);
+  if (g['price_unit'] === Unit.diamond) {
+    addIntimacy(state, fromId, toId, 'gift', price * 100);
+    payReferralIncome(state, toId, 'giftIncome', price, g['gift_id'] as number);
+  } else addIntimacy(state, fromId, toId, 'joycoinGift', price);
   const sender = userEconomy(state, fromId);
   sender.wealthNum += price;
   const fromAccount = world.user(fromId)?.account;

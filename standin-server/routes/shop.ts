@@ -11,7 +11,15 @@ import {
   type BagItem,
   type TaskRow,
 } from '../world/economyWorld';
-import { Code, intOf, ok, onUser, pageData, refuse, textOf } from './economyKit';
+import { Code, intOf, ok, onUser, pageData, pageOf, refuse, textOf } from './economyKit';
+import {
+  cashFromFriend,
+  incomeList,
+  incomeOfFriend,
+  incomeSums,
+  invitations,
+  REFERRAL_RATIO,
+} from './referralIncome';
 import { userByNumberCode } from '../world/economyUsers';
 import {
   BeanRecord,
@@ -22,7 +30,7 @@ import {
   taskRecord,
   walletData,
 } from './wallet';
-import { standinWorld, worldModule } from '../world/index';
+import { standinWorld } from '../world/index';
 import { teamOfUser } from '../world/teamWorld';
 import { songWallBoard } from '../world/songWall';
 
@@ -174,9 +182,6 @@ export const taskFireListeners: ((state: StandinState, userId: number, fire: num
 /** What the rules page promises the one who shared the code, for each friend who entered it. */
 export const INVITER_BEANS = 100_000;
 
-/** Who entered whose invite code, and when: an inviter's list is only the friends who did. */
-const invitations = worldModule('invitations', () => new Map<number, { friendId: number; date: string }[]>());
-
 /** How far a friend is through the newbie tasks, in hundredths of a percent: finished ones count. */
 function newTaskRate(state: StandinState, friendId: number): number {
   const tasks = userEconomy(state, friendId).tasks.freshman;
@@ -205,7 +210,7 @@ function invitedFriends(state: StandinState, userId: number) {
     // Whether the friend has bound a phone, the first of its newbie rewards.
     is_bind_mobile: standinWorld(state).accounts.get(friendId)?.['mobile'] ? 1 : 0,
     new_task_rate: newTaskRate(state, friendId),
-    share_cash_income: 0,
+    share_cash_income: cashFromFriend(state, userId, friendId),
     sort_type: 1,
     mobile: null,
   }));
@@ -483,13 +488,19 @@ export const shopRoutes: RouteModule = (api) => {
           : latest.sort((a, b) => b.share_cash_income - a.share_cash_income);
     return ok({ list: pageData(sorted, body).list });
   });
-  // Friends' recharges and gifts pay the inviter nothing here, so there is no income to list.
-  onUser(api, cash('get_share_friends_income_sum'), () => ok({ cash_income_sum: 0, joycoin_income_sum: 0 }));
-  onUser(api, cash('get_share_income_by_friends_id'), () => ok({ list: [] }));
-  onUser(api, cash('get_ratio_friends_income'), () =>
-    ok({ ratio_friends_recharge: 1000, ratio_friends_gift_income: 500 }),
+  onUser(api, cash('get_share_friends_income_sum'), (userId, _b, state) => ok(incomeSums(state, userId)));
+  onUser(api, cash('get_share_income_by_friends_id'), (userId, body, state) =>
+    ok({ list: pageOf(incomeOfFriend(state, userId, intOf(body['invited_friends_id']) ?? -1), body) }),
   );
-  onUser(api, cash('get_share_friends_income_list'), () => ok({ list: [] }));
+  onUser(api, cash('get_ratio_friends_income'), () =>
+    ok({
+      ratio_friends_recharge: REFERRAL_RATIO.recharge,
+      ratio_friends_gift_income: REFERRAL_RATIO.giftIncome,
+    }),
+  );
+  onUser(api, cash('get_share_friends_income_list'), (userId, body, state) =>
+    ok({ list: pageOf(incomeList(state, userId), body) }),
+  );
 
   // The song-god board: who sang the most songs this week or last week, from the song wall.
   const boardRow = (state: StandinState, userId: number, songCount: number, rank: string) => {

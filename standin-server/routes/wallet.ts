@@ -77,7 +77,8 @@ export const CashRecord = {
   withdrawal: 7,
   fromJoycoin: 3,
   diamondPurchase: 6,
-  referral: 4,
+  rechargeReferral: 4,
+  giftReferral: 5,
   other: 0,
 } as const;
 
