@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { pendingInviteCodes, rankedWorld } from './ranked';
@@ -72,5 +73,30 @@ describe('invitations into a team room', () => {
         )
       ).code,
     ).not.toBe(0);
+  });
+});
+
+describe("the players' line state", () => {
+  // A team-mate who lost the connection must read "断线" under his head; everyone read online.
+  it('is online for a player with a push link and for a robot, offline for a player without one', async () => {
+    const ws = new WebSocket(`ws://127.0.0.1:${s.port}/push`, {
+      headers: { token: s.state.testToken, deviceinfo: 'd', is_conceal: '0', encode: 'none' },
+    });
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+    try {
+      const world = standinWorld(s.state);
+      const reply = await post(
+        'rankMatching/get_user_line_state',
+        {
+          number_code_a: String(world.user(s.state.testUserId)!.numberCode),
+          number_code_b: String(world.user(20002)!.numberCode),
+          number_code_c: String(rankedWorld(s.state).robot(3).numberCode),
+        },
+        'tk-guest',
+      );
+      expect(reply).toMatchObject({ code: 0, data: { state_a: '1', state_b: '0', state_c: '1' } });
+    } finally {
+      ws.close();
+    }
   });
 });

@@ -416,15 +416,20 @@ export const rankedRoutes: RouteModule = (api) => {
     return ok(null);
   });
   // The stand-in's players are online while they have a push link; robots always are.
-  on('get_user_line_state', (_u, b) =>
-    ok(
+  onSigned(api, rm('get_user_line_state'), (b, req) => {
+    if (signedInUserId(req) === null) return tokenInvalid;
+    const online = (numberCode: unknown): boolean => {
+      const user = standinWorld(req.state).find(numberCode);
+      return user === null || req.state.pushHub.connectionsOf(user.userId).length > 0;
+    };
+    return ok(
       Object.fromEntries(
         Object.keys(b)
           .filter((k) => k.startsWith('number_code_'))
-          .map((k) => [`state_${k.slice('number_code_'.length)}`, '1']),
+          .map((k) => [`state_${k.slice('number_code_'.length)}`, online(b[k]) ? '1' : '0']),
       ),
-    ),
-  );
+    );
+  });
   on('get_rank_match_room', (userId, b, world) => {
     const match = seenMatch(world, userId, b);
     if (!match) return noMatch;
