@@ -7,15 +7,19 @@ test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
 const isProbe = (r: Request) => r.method() === 'HEAD' && new URL(r.url()).searchParams.has('ping');
 
-test('the latency probe runs once, only while the duel shows the own network figure, and stops once the duel is left', async ({
+test('the latency probe runs once, only while the duel shows the own network figure, each probe answered, and stops once the duel is left', async ({
   page,
   standin,
 }, info) => {
   test.setTimeout(240_000);
   const shot = shooter(page, info);
   const probes: number[] = [];
+  const failed: string[] = [];
   page.on('request', (r) => {
     if (isProbe(r)) probes.push(Date.now());
+  });
+  page.on('requestfailed', (r) => {
+    if (isProbe(r)) failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
   });
   await signIn(page, standin);
   // Home and the song choice show no network figure: nothing is probed.
@@ -28,6 +32,8 @@ test('the latency probe runs once, only while the duel shows the own network fig
   const gaps = probes.slice(1).map((t, i) => t - probes[i]!);
   expect(Math.min(...gaps)).toBeGreaterThan(1_000);
   await shot('duel-figure');
+  // The stand-in answers each probe at once: the browser sees every one finished, none aborted.
+  expect(failed).toEqual([]);
 
   await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 180_000 });
   await page.getByRole('button', { name: '返回' }).first().click();
@@ -39,4 +45,39 @@ test('the latency probe runs once, only while the duel shows the own network fig
   await page.waitForTimeout(6_000);
   expect(probes.filter((t) => t > left + 500)).toEqual([]);
   await shot('after-duel');
+});
+
+test('no probe goes out from home after a duel whose result was kept open a while', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(300_000);
+  const shot = shooter(page, info);
+  const probes: string[] = [];
+  let counting = false;
+  page.on('request', (r) => {
+    if (counting && isProbe(r)) probes.push(r.url());
+  });
+  await signIn(page, standin);
+  await matchWithSong(page, shot);
+  await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 240_000 });
+  // The result stays on screen for a few periods of the probe before the user leaves it.
+  await page.waitForTimeout(8_000);
+  await shot('result-kept');
+  await expect(async () => {
+    if (!(await page.getByTestId('index-page').isVisible()))
+      await page
+        .getByRole('button', { name: '返回' })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 2_000 });
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('duel-result')).toHaveCount(0);
+  // A probe already on its way when home came may still be seen; count from the next moment on.
+  await page.waitForTimeout(500);
+  counting = true;
+  await page.waitForTimeout(8_000);
+  await shot('home-after-duel');
+  expect(probes).toEqual([]);
 });

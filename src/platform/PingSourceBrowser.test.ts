@@ -16,13 +16,14 @@ describe('pingUrl', () => {
 });
 
 describe('PingSourceBrowser', () => {
-  it('times one uncached HEAD request per interval; failures have no time; stop ends it', async () => {
+  it('times one uncached HEAD request per interval and reads each reply to its end; failures have no time; stop ends it', async () => {
     const requests: [string, RequestInit | undefined][] = [];
+    const read = vi.fn(() => Promise.resolve(new ArrayBuffer(0)));
     const fetchFn = vi.fn((url: string, init?: RequestInit) => {
       requests.push([url, init]);
       const fail = requests.length === 2;
-      return new Promise((resolve, reject) =>
-        setTimeout(() => (fail ? reject(new Error('offline')) : resolve({})), 42),
+      return new Promise<{ arrayBuffer: typeof read }>((resolve, reject) =>
+        setTimeout(() => (fail ? reject(new Error('offline')) : resolve({ arrayBuffer: read })), 42),
       );
     });
     const results: (number | null)[] = [];
@@ -31,6 +32,8 @@ describe('PingSourceBrowser', () => {
     );
     await vi.advanceTimersByTimeAsync(4_100);
     expect(results).toEqual([42_000, null, 42_000]);
+    // An unread reply is cancelled by the browser, which logs the probe as aborted.
+    expect(read).toHaveBeenCalledTimes(2);
     expect(requests[0]).toEqual([
       'http://127.0.0.1:9/?ping=1000',
       expect.objectContaining({ method: 'HEAD', cache: 'no-store', mode: 'no-cors' }),
@@ -42,7 +45,7 @@ describe('PingSourceBrowser', () => {
 
   it('gives up on a request after one interval', async () => {
     const fetchFn = (_u: string, init?: RequestInit) =>
-      new Promise((_resolve, reject) =>
+      new Promise<never>((_resolve, reject) =>
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
       );
     const results: (number | null)[] = [];

@@ -1,6 +1,11 @@
 import type { PingResult, PingSession, PingSource } from './PingSource';
 
-type Fetch = (input: string, init?: RequestInit) => Promise<unknown>;
+/** What the probe needs of a reply: a way to take its (empty) body to the end. */
+interface ProbeReply {
+  arrayBuffer?: () => Promise<unknown>;
+}
+
+type Fetch = (input: string, init?: RequestInit) => Promise<ProbeReply>;
 
 /** The URL a browser can time: HEAD of the host's root, never from a cache. */
 export function pingUrl(host: string | null, origin: string | undefined): string | null {
@@ -35,8 +40,16 @@ export class PingSourceBrowser implements PingSource {
       const timeout = setTimeout(() => abort.abort(), intervalMs);
       const sentAt = Date.now();
       try {
-        await this.fetchFn(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
-        if (!stopped) onResult({ timeMicros: (Date.now() - sentAt) * 1000 });
+        const reply = await this.fetchFn(url, {
+          method: 'HEAD',
+          mode: 'no-cors',
+          cache: 'no-store',
+          signal: abort.signal,
+        });
+        const time = (Date.now() - sentAt) * 1000;
+        // A reply whose body is never read is cancelled by the browser and logged as aborted, even for HEAD.
+        await reply.arrayBuffer?.();
+        if (!stopped) onResult({ timeMicros: time });
       } catch {
         if (!stopped) onResult({ timeMicros: null });
       } finally {
