@@ -8,7 +8,7 @@ import { inviteFromTeam } from './support/teamInvitations';
 const titled = (page: Page, title: string) =>
   expect(page.getByText(title, { exact: true }).last()).toBeVisible();
 
-test('a new user reaches the referral pages, the sound card and the team notices by tapping', async ({
+test('a new user reaches the referral pages, the sound card and a team invitation by tapping', async ({
   page,
   standin,
 }, info) => {
@@ -53,40 +53,32 @@ test('a new user reaches the referral pages, the sound card and the team notices
   await shot('sound-card');
   await back(page);
 
-  // Beside the mail in 消息: the team invitations. Nobody has invited a new account yet.
-  await page.getByRole('tab', { name: '消息' }).click();
-  await page.getByRole('button', { name: /^战队通知/ }).click();
-  await titled(page, '战队通知');
-  await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
-  await shot('team-notices-empty');
-  await back(page);
-
-  // A member of 夜莺合唱 invites the account; the directory's tab bar has no entry of its own for
-  // the notices: 消息 opens them.
+  // A member of 夜莺合唱 invites the account; the invitation comes as a mail of 系统通知, and the
+  // directory's tab bar has no entry of its own for it.
   const sent = inviteFromTeam(standin, '13955500811', '夜莺合唱', 'team');
   try {
     await page.getByRole('tab', { name: '战队' }).click();
     await expect(page.locator('.team-tab__search').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '战队通知' })).toHaveCount(0);
     await page.getByRole('tab', { name: '消息' }).click();
-    await page.getByRole('button', { name: /^战队通知/ }).click();
-    await titled(page, '战队通知');
-    await shot('team-notices-invited');
+    // 消息 holds the three fixed rows, with no row of its own for team invitations.
+    await expect(page.getByRole('button', { name: /^战队通知/ })).toHaveCount(0);
+    await shot('messages');
+    await page.getByText('系统通知', { exact: true }).first().click();
+    const invitation = visible(page, /邀请你加入战队「夜莺合唱」/);
+    await expect(invitation).toBeVisible();
+    await shot('team-invitation-mail');
+    await invitation.click();
+    await titled(page, '通知详情');
+    await expect(page.getByRole('button', { name: '拒绝' })).toBeVisible();
+    await shot('team-invitation');
 
-    // An invitation's cell opens the invitations page: each team with 加入 and 拒绝.
-    await visible(page, /邀请你加入"夜莺合唱"战队/).click();
-    await expect(page.getByRole('button', { name: '拒绝' }).first()).toBeVisible();
-    await shot('team-notice');
-
-    // 加入 takes the invitation up: its entry goes, and the team tab shows the team joined.
-    await page.getByRole('button', { name: '加入' }).first().click();
-    await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
-    // An empty list has nothing to load more of.
-    await expect(visible(page, '上拉加载更多')).toBeHidden();
-    await shot('team-notice-joined');
+    // 申请加入 takes the invitation up: the buttons give way to the stamp, and the team tab shows
+    // the team joined.
+    await page.getByRole('button', { name: '申请加入' }).click();
+    await expect(page.getByRole('button', { name: '拒绝' })).toHaveCount(0);
+    await shot('team-invitation-answered');
     await back(page);
-    await expect(visible(page, '暂无战队通知哦～')).toBeVisible();
-    await expect(visible(page, '上拉加载更多')).toBeHidden();
     await back(page);
     await page.getByRole('tab', { name: '战队' }).click();
     await expect(visible(page, '我的战队')).toBeVisible();

@@ -18,6 +18,8 @@ import { RELOAD_PAUSE_MS } from './MessageListProvider';
 import { FriendRoomItemModel } from '../../models/entertainment_room/FriendRoomItemModel';
 import { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
+import { cssColor } from '../../common/colors/argb';
+import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 
 const TEAM = 'team-g';
 
@@ -138,6 +140,24 @@ describe('the message tab', () => {
     expect(screen.queryByText('别的群')).toBeNull();
   });
 
+  it('underlines the selected tab with the sliding tab line, moving with the tab', async () => {
+    stubCounters(null);
+    await showTab();
+    const line = () => document.querySelector('[role="tablist"] .pk-tab-underline') as HTMLElement;
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((tab) => !tab.style.borderBottom.includes('solid'))).toBe(true);
+    expect(line().style.background).toBe(cssColor(0xffb47afc));
+    const under = (i: number) => {
+      const left = parseFloat(line().style.left);
+      const width = parseFloat(line().style.width);
+      const tab = QXSizeFit.screenWidth / 5;
+      return left >= i * tab && left + width <= (i + 1) * tab;
+    };
+    expect(under(0)).toBe(true);
+    fireEvent.click(screen.getByText('好友'));
+    expect(under(1)).toBe(true);
+  });
+
   it('the menu on the friends tab offers only 添加好友', async () => {
     stubCounters(null);
     await showTab();
@@ -224,10 +244,11 @@ describe('the message tab', () => {
     const strip = screen.getByText('朋友们正在...').closest('.friends-playing') as HTMLElement;
     expect(within(strip).getByText('KTV房')).toBeTruthy();
     expect(within(strip).getByText('3V3排位赛')).toBeTruthy();
-    // After the fixed rows (fans, announcements, notifications, team notices), before the chats.
+    // After the three fixed rows, before the chats.
     const page = strip.parentElement!;
     const at = [...page.children].indexOf(strip);
-    expect(page.children[at - 1]?.textContent).toContain('战队通知');
+    expect(at).toBe(3);
+    expect(page.children[at - 1]?.textContent).toContain('系统通知');
     expect(page.children[at + 1]?.textContent).toContain('在吗');
   });
 

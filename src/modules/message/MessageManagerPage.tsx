@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { MessagePageNeedToRefreshEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { OtherUnderlineTabIndicator, TabUnderline } from '../../common/ui/OtherUnderlineTabIndicator';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { GoodFriendType } from '../invitation/InvitationPorts';
 import { GoodFriendPage } from './friends/GoodFriendPage';
@@ -13,6 +14,15 @@ import { MessagePage } from './MessagePage';
 import { ShowTipType } from './ShowTipType';
 
 const tabs = ['消息', '好友'] as const;
+
+const tabIndicator = () =>
+  new OtherUnderlineTabIndicator({
+    maxLineWidth: rpx(40),
+    minLineWidth: rpx(20),
+    peakOffset: rpx(15),
+    borderSide: { color: 0xffb47afc, width: rpx(2) },
+    insets: { start: 0, top: 0, end: 0, bottom: rpx(7) },
+  });
 
 const menuEntries: Record<number, readonly { type: ShowTipType; label: string; icon: string }[]> = {
   0: [
@@ -43,6 +53,7 @@ export function MessageManagerPage() {
   // Kept for the tab's life, so the list stays while the friends page is shown.
   const list = usePKProvider(() => new MessageListProvider());
   const entries = menuEntries[index] ?? [];
+  const tabWidth = QXSizeFit.screenWidth / 5;
   return (
     <div
       className="message-manager"
@@ -57,7 +68,13 @@ export function MessageManagerPage() {
     >
       <div
         role="tablist"
-        style={{ display: 'flex', alignItems: 'center', height: rpx(44), paddingTop: rpx(20) }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          height: rpx(44),
+          paddingTop: rpx(20),
+        }}
       >
         {tabs.map((label, i) => (
           <div
@@ -70,12 +87,15 @@ export function MessageManagerPage() {
               textAlign: 'center',
               fontSize: rpx(i === index ? 18 : 15),
               fontWeight: i === index ? 600 : 400,
-              borderBottom: i === index ? `${rpx(3)}px solid ${cssColor(0xfffb3d78)}` : 'none',
             }}
           >
             {label}
           </div>
         ))}
+        <TabUnderline
+          indicator={tabIndicator()}
+          tab={{ left: index * tabWidth, top: 0, width: tabWidth, height: rpx(64) }}
+        />
         <img
           src="assets/images/message/icon_open.webp"
           alt="菜单"

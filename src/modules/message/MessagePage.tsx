@@ -8,7 +8,6 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import { NoticeListType } from '../notify/NoticeListType';
 import { unreadCountText } from '../../uilib/easemob/widgets/common_widgets';
 import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
 import { ConversationItem } from './ConversationItem';
@@ -143,17 +142,6 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
             line={provider.newestNotice?.title}
             count={counters.readState}
             onTap={() => afterClose('system_email_message')}
-          />
-          {/* Team invitations are not mail; their list sits beside the mail rows. */}
-          <MessageRow
-            icon="assets/images/message/icon_notice.webp"
-            title="战队通知"
-            count={0}
-            onTap={() =>
-              void appNavigatorState.currentState?.pushNamed('notice_list', {
-                noticeType: NoticeListType.team,
-              })
-            }
           />
           {provider.friendRooms.rooms.length > 0 && <FriendsPlaying provider={provider.friendRooms} />}
           {provider.conversations.map((conversation) => (
