@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { cssColor } from '../../common/colors/argb';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
 import { EntertainRoomItemModel } from '../../models/entertainment_room/EntertainRoomItemModel';
 import { EnterRoom } from './EnterRoom';
+import { EntertainmentRoom } from './EntertainmentRoom';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
 import { EntertainmentRoomType } from './EntertainmentRoomType';
@@ -107,6 +109,23 @@ describe('the room cards', () => {
     expect(screen.getByText('#唱歌 #交友')).toBeTruthy();
     expect(screen.getByText('送礼进房')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat' }).textContent).toContain('聊天室');
+  });
+});
+
+describe('the lobby', () => {
+  it('underlines the selected kind with the sliding tab line, not a border of the tab', async () => {
+    vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getPushKaraokeRoomList').mockResolvedValue([]);
+    renderKit(<EntertainmentRoom />);
+    await flush();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((tab) => !tab.style.borderBottom.includes('solid'))).toBe(true);
+    const line = () => screen.getByRole('tablist').querySelectorAll('.pk-tab-underline');
+    expect(line()).toHaveLength(1);
+    expect((line()[0] as HTMLElement).style.background).toBe(cssColor(0xffb47afc));
+    fireEvent.click(tabs[1]!);
+    await flush();
+    expect(line()).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,13 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
+import {
+  OtherUnderlineTabIndicator,
+  TabUnderline,
+  type Rect,
+} from '../../common/ui/OtherUnderlineTabIndicator';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
@@ -20,9 +25,31 @@ export const lobbyTabs: readonly EntertainmentRoomType[] = [
 /** The lobby and its search are light pages with dark texts. */
 export const lobbyPage = { background: cssColor(0xffffffff), color: cssColor(0xff333333) } as const;
 
+const tabIndicator = () =>
+  new OtherUnderlineTabIndicator({
+    maxLineWidth: rpx(40),
+    minLineWidth: rpx(20),
+    peakOffset: rpx(15),
+    borderSide: { color: 0xffb47afc, width: rpx(2) },
+    insets: { start: 0, top: 0, end: 0, bottom: rpx(7) },
+  });
+
 /** The room lobby: a list per room kind, quick join and the way to search. */
 export function EntertainmentRoom() {
   const [current, setCurrent] = useState(0);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const [tabRect, setTabRect] = useState<Rect | null>(null);
+  // The tabs are as wide as their titles, so the line follows the selected one as laid out.
+  useLayoutEffect(() => {
+    const tab = tabs.current[current];
+    if (tab)
+      setTabRect({
+        left: tab.offsetLeft,
+        top: tab.offsetTop,
+        width: tab.offsetWidth,
+        height: tab.offsetHeight,
+      });
+  }, [current]);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
     setCurrent(index);
@@ -49,11 +76,21 @@ export function EntertainmentRoom() {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           role="tablist"
-          style={{ display: 'flex', flex: 1, overflowX: 'auto', gap: rpx(16), padding: `0 ${rpx(15)}px` }}
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flex: 1,
+            overflowX: 'auto',
+            gap: rpx(16),
+            padding: `0 ${rpx(15)}px`,
+          }}
         >
           {lobbyTabs.map((type, i) => (
             <button
               key={type}
+              ref={(tab) => {
+                tabs.current[i] = tab;
+              }}
               role="tab"
               type="button"
               aria-selected={i === current}
@@ -65,12 +102,13 @@ export function EntertainmentRoom() {
                 fontSize: rpx(i === current ? 16 : 14),
                 fontWeight: i === current ? 600 : 400,
                 color: cssColor(i === current ? 0xff222222 : 0xff999999),
-                borderBottom: `${rpx(3)}px solid ${i === current ? cssColor(0xffb47afc) : 'transparent'}`,
+                paddingBlock: rpx(10),
               }}
             >
               {EntertainRoomTitle.entertainRoomTitle(type)}
             </button>
           ))}
+          {tabRect && <TabUnderline indicator={tabIndicator()} tab={tabRect} />}
         </div>
         <button
           type="button"
