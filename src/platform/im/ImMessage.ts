@@ -17,11 +17,17 @@ export interface ImImageBody {
   readonly thumbnailLocalPath?: string;
 }
 
-/** Text, a picture, a command with its action, or the custom kind that local rows use. */
+/** Media the app does not send or draw, but lists when a peer's client sends it. */
+export interface ImMediaBody {
+  readonly type: 'video' | 'file' | 'voice' | 'location';
+}
+
+/** Text, a picture, other media, a command with its action, or the custom kind that local rows use. */
 export type ImBody =
   | { readonly type: 'text'; readonly content: string }
   | { readonly type: 'custom'; readonly content: string }
   | ImImageBody
+  | ImMediaBody
   | { readonly type: 'cmd'; readonly action: string };
 
 /** What a sender (a message row) hears about one message. */

@@ -161,6 +161,17 @@ describe('conversation preview', () => {
     expect(conversationPreviewText(chatMessage(ext, { body: text }), version)).toBe(shown);
   });
 
+  it.each([
+    ['video', '[视频]'],
+    ['file', '[文件]'],
+    ['voice', '[语音]'],
+    ['location', '[位置]'],
+    ['cmd', ''],
+  ] as const)('words a %s body as %j', (type, shown) => {
+    const body = (type === 'cmd' ? { type, action: 'x' } : { type }) as ImBody;
+    expect(conversationPreviewText(chatMessage(gift, { body }), '3.1.0')).toBe(shown);
+  });
+
   it('shows custom bodies as a duel invitation and team events as their line', () => {
     expect(conversationPreviewText(chatMessage({}, { body: custom }), '3.1.0')).toBe('[斗歌邀请]');
     expect(conversationPreviewText(chatMessage(gift, { body: image }), '3.1.0')).toBe('[图片]');

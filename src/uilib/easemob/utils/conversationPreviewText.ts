@@ -10,6 +10,16 @@ const roomInviteTexts: Readonly<Record<number, string>> = {
   3: '邀请你加入战队房',
 };
 
+/** The words a conversation list shows for a body that is not text. */
+const bodyTexts: Readonly<Partial<Record<ImMessage['body']['type'], string>>> = {
+  image: '[图片]',
+  video: '[视频]',
+  file: '[文件]',
+  voice: '[语音]',
+  location: '[位置]',
+  custom: '[斗歌邀请]',
+};
+
 /** The app version as one number: "3.1.0" gives 310; an unreadable version gives 0. */
 export function versionNumber(version: string): number {
   const n = Number(version.replace(/\./g, ''));
@@ -28,9 +38,7 @@ export function conversationPreviewText(
   const ext = message.attributes;
   const n = versionNumber(appVersion);
   const text = message.text ?? '';
-  if (message.body.type === 'custom') return '[斗歌邀请]';
-  if (message.body.type === 'image') return '[图片]';
-  if (message.body.type !== 'text') return '';
+  if (message.body.type !== 'text') return bodyTexts[message.body.type] ?? '';
   if (isPrivateGift(ext)) return n < 260 ? text : '【礼物赠送】';
   const room = extInt(ext, K.entertainRoom);
   if (room !== undefined) return n >= 300 ? (roomInviteTexts[room] ?? '') : text;
