@@ -9,6 +9,7 @@ import { KEPT_CALL_BYTES } from './StandinState';
 import { KEPT_APP_LOG_BYTES } from './routes/appLog';
 import { createRoom, RoomMode, RoomType } from './world/karaokeWorld';
 import { SeededRandom } from './world/seededRandom';
+import { standinWorld } from './world';
 import { economyWorld, userEconomy } from './world/economyWorld';
 import { fileStoreFolders } from './routes/fileStore';
 import { ImCode, KEPT_MESSAGES } from './routes/ImHub';
@@ -392,7 +393,7 @@ describe('the stand-in against an attacker', () => {
     line.ws.close();
   });
 
-  it('ends every credential of a cancelled account: its pass code renews nothing', async () => {
+  it('ends every credential of a cancelled account: its pass code renews nothing, its open lines close', async () => {
     const mobile = '13800009932';
     await post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 1 });
     const code = loginWorld(s.state).smsLog.at(-1)!.code;
@@ -405,10 +406,25 @@ describe('the stand-in against an attacker', () => {
     };
     const renew = () => post('/api/v1/pub/login/auto_login', { pass_code: login.data.pass_code });
     expect((await renew()).code).toBe(0);
-    expect((await post('/api/v1/pri/user/logout_user', {}, asUser(login.data.token))).code).toBe(0);
+    // Its push link and IM line, opened before, end with it.
+    const { token } = login.data;
+    const userId = s.state.userIdOfToken(token)!;
+    const push = new WebSocket(`ws://127.0.0.1:${s.port}${PUSH_SOCKET_PATH}`, {
+      headers: { token, deviceinfo: 'd', is_conceal: '0', encode: '' },
+    });
+    await new Promise((ok) => push.once('open', ok));
+    const line = await imLine();
+    const im = String(standinWorld(s.state).user(userId)!.numberCode);
+    await line.ask('createAccount', { username: im, password: token });
+    expect((await line.ask('login', { username: im, password: token })).ok).toBe(true);
+    const ended = (ws: WebSocket) => new Promise((ok) => ws.once('close', ok));
+    const bothEnded = Promise.all([ended(push), ended(line.ws)]);
+    expect((await post('/api/v1/pri/user/logout_user', {}, asUser(token))).code).toBe(0);
+    await bothEnded;
+    expect([...s.state.imHub.sessions].some((x) => x.user === im)).toBe(false);
     expect([
       (await renew()).code,
-      (await post('/api/v1/pri/user/get_user_info', {}, asUser(login.data.token))).code,
+      (await post('/api/v1/pri/user/get_user_info', {}, asUser(token))).code,
     ]).toEqual([-1001, -1001]);
   });
 

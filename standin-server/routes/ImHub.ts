@@ -61,6 +61,8 @@ export type ImHubEvent =
 export interface ImHubSession {
   user: string | null;
   send(event: ImHubEvent): void;
+  /** Ends the line itself (a socket's close); a line without one is only signed out. */
+  close?(): void;
 }
 
 const USER_NAME = /^[a-z0-9_.-]{1,64}$/;
@@ -154,6 +156,15 @@ export class ImHub {
     const user = session.user;
     session.user = null;
     if (user) this.signedOut(user);
+  }
+
+  /** Ends every line signed in as one of `users` (an account that no longer exists). */
+  endLinesOf(users: readonly string[]): void {
+    for (const session of [...this.sessions]) {
+      if (session.user === null || !users.includes(session.user)) continue;
+      this.detach(session);
+      session.close?.();
+    }
   }
 
   /** Answers one request of a line; throws `ImFailure`. */

@@ -113,6 +113,13 @@ export class PushHub {
     return links.length;
   }
 
+  /** Closes a user's links with a handshake, for good: the app's reconnect meets a token that is gone. */
+  end(target: PushTarget): number {
+    const links = this.connectionsOf(target);
+    for (const c of links) c.socket.close();
+    return links.length;
+  }
+
   private readonly watchers = new Set<() => void>();
 
   /** @internal The push socket route calls this for each accepted or ended link. */

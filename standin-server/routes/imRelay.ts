@@ -19,6 +19,7 @@ export const imRelayRoutes: RouteModule = (api) => {
         send: (event) => {
           if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(event));
         },
+        close: () => ws.close(),
       };
       hub.attach(session);
       const cancel = closeWithServer(req.socket, () => ws.terminate());

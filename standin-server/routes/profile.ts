@@ -283,6 +283,13 @@ export const profileRoutes: RouteModule = (api) => {
       if (id === u.userId) req.state.issuedTokens.delete(token);
     const passCodes = loginWorld(req.state).passCodes;
     for (const [code, id] of passCodes) if (id === u.userId) passCodes.delete(code);
+    // Lines opened before it end too, or they would go on carrying the account's pushes and chats.
+    req.state.pushHub.end(u.userId);
+    const account = standinWorld(req.state).accounts.get(u.userId);
+    const imNames = [String(u.numberCode), account?.['huanxin_user_code']].filter(
+      (name): name is string => typeof name === 'string' && name !== '',
+    );
+    req.state.imHub.endLinesOf(imNames);
     return ok();
   });
   // Reports the app sends; the server only takes note of them.
