@@ -489,6 +489,25 @@ describe('gifts', () => {
     expect(await tickets()).toBe(1);
     expect(await bagCount()).toBe(held + 21);
   });
+
+  // The counter answered the happy draws still missing to unlock the surprise box, so its bar out
+  // of 10,000 stayed empty, and a new account could not draw the surprise box at all.
+  it('fills the surprise bar with every surprise draw; a full bar wins the best prize and starts again', async () => {
+    const drawer = s.imUser(20_980, '抽盒人');
+    userEconomy(s.state, drawer.userId).balances.diamond = 1_000_000;
+    const progress = async () =>
+      (await post('gift/get_super_gift_box_num', {}, drawer.token)).data['super_gift_box_num'];
+    expect(await progress()).toBe(0);
+    expect((await post('gift/lottery_super_gift_box_ten', { mode: 0 }, drawer.token)).code).toBe(0);
+    expect(await progress()).toBe(1000);
+    // A happy draw moves no surprise bar.
+    await post('gift/lottery_gift_box_one', { mode: 0 }, drawer.token);
+    expect(await progress()).toBe(1000);
+    const best = Math.max(...economyWorld(s.state).surpriseBox.map((g) => g['gift_price'] as number));
+    const hundred = await post('gift/lottery_super_gift_box_hundred', { mode: 0 }, drawer.token);
+    expect(hundred.data.list!.some((g) => g['gift_price'] === best)).toBe(true);
+    expect(await progress()).toBe(1000);
+  });
 });
 
 describe('teams', () => {

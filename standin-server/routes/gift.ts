@@ -50,8 +50,9 @@ export const lotteryPrices = {
   lottery_super_gift_box_ten: 500,
   lottery_super_gift_box_hundred: 5000,
 };
-/** Surprise-box draws that unlock the surprise box itself. */
-const superUnlockDraws = 10;
+/** The surprise box's progress: each draw adds a step; a full bar wins the pool's best gift. */
+const SURPRISE_PROGRESS_FULL = 10_000;
+const SURPRISE_PROGRESS_STEP = 100;
 
 /** The bean red packets on offer: id and beans, small to big. */
 const redPackets = [
@@ -314,9 +315,6 @@ const weights = [30, 25, 18, 12, 7, 4, 3, 1];
 function draw(state: StandinState, userId: number, surprise: boolean, times: number, mode: number): Envelope {
   const world = economyWorld(state);
   const me = userEconomy(state, userId);
-  if (surprise && me.superBoxDraws < superUnlockDraws) {
-    return refuse(Code.failed, `欢乐盲盒再抽${superUnlockDraws - me.superBoxDraws}次解锁惊喜盲盒`);
-  }
   // The happy box's tickets pay for one draw each: a tap of ten or a hundred asked "mode" 1 takes as many.
   const tickets = me.bag.filter((b) => b.type === 7 && b.goods_id === 2);
   const held = tickets.reduce((n, t) => n + t.bag_number, 0);
@@ -336,15 +334,23 @@ function draw(state: StandinState, userId: number, surprise: boolean, times: num
       if (ticket.bag_number === 0) me.bag.splice(me.bag.indexOf(ticket), 1);
     }
   }
-  if (!surprise) me.superBoxDraws += times;
   const pool = surprise ? world.surpriseBox : world.happyBox;
+  const best = pool.reduce((a, b) => ((b['gift_price'] as number) > (a['gift_price'] as number) ? b : a));
   const total = weights.reduce((a, b) => a + b, 0);
   const won = new Map<number, number>();
   for (let i = 0; i < times; i++) {
     let roll = Math.random() * total;
     let index = 0;
     while (roll >= weights[index]!) roll -= weights[index++]!;
-    const id = pool[index]!['gift_id'] as number;
+    let id = pool[index]!['gift_id'] as number;
+    if (surprise) {
+      me.surpriseProgress += SURPRISE_PROGRESS_STEP;
+      // A full bar is the sure grand prize, and the bar starts again.
+      if (me.surpriseProgress >= SURPRISE_PROGRESS_FULL) {
+        me.surpriseProgress = 0;
+        id = best['gift_id'] as number;
+      }
+    }
     won.set(id, (won.get(id) ?? 0) + 1);
   }
   const drawer = listedUser(state, userId);
@@ -693,7 +699,7 @@ export const giftRoutes: RouteModule = (api) => {
     );
   }
   onUser(api, gift('get_super_gift_box_num'), (userId, _b, state) =>
-    ok({ super_gift_box_num: Math.max(0, superUnlockDraws - userEconomy(state, userId).superBoxDraws) }),
+    ok({ super_gift_box_num: userEconomy(state, userId).surpriseProgress }),
   );
 
   // Bean red packets in private chat: each size goes to one user once a day.

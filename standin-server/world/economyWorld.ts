@@ -90,7 +90,8 @@ export interface UserEconomy {
   cashMoves: Movement[];
   withdrawOrders: Row[];
   wxAccount: Row | null;
-  superBoxDraws: number;
+  /** The surprise box's progress towards its sure grand prize, out of 10,000. */
+  surpriseProgress: number;
   inviteCode: string;
   /** Whether this user has entered someone's invite code. */
   enteredInviteCode: string | null;
@@ -615,7 +616,7 @@ export function userEconomy(state: StandinState, userId: number): UserEconomy {
     ]),
     ...(seeded ? seededPast(state, world, userId) : openingPast(balances)),
     wxAccount: null,
-    superBoxDraws: 0,
+    surpriseProgress: 0,
     inviteCode: inviteCodeOf(userId),
     enteredInviteCode: null,
     newExperienceTaken: false,
