@@ -6,6 +6,7 @@ import { roomChatHooks, roomChatParts } from '../modules/karaoke_room/roomChat/i
 import type { RoomStageProviders } from '../modules/karaoke_room/RoomStageProviders';
 import {
   roomScreenHooks,
+  roomScreenCreateParts,
   roomScreenParts,
   roomScreenStage,
 } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
@@ -41,7 +42,7 @@ export function installKaraokeRoomPorts(): void {
   KaraokeRoomPorts.createChangeBgProvider = () =>
     roomScreenStage.changeBgProvider() ?? new StandInChangeBgProvider();
   Object.assign(KaraokeRoomPorts.parts, roomScreenParts, singingParts, roomChatParts);
-  Object.assign(KaraokeRoomPorts.createParts, roomCreateParts);
+  Object.assign(KaraokeRoomPorts.createParts, roomCreateParts, roomScreenCreateParts);
   KaraokeRoomPorts.showSongOrderSheet = showSongOrderSheet;
   KaraokeRoomPorts.showUserCard = (numberCode, options) =>
     later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));

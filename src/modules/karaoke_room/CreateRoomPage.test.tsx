@@ -15,6 +15,8 @@ import { CreateRoomProvider } from './CreateRoomProvider';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
 import { bootWorld, settle, tearDownWorld } from './roomTestKit';
+import { CreateRoomBackground } from './screen/ChangeBgWidget';
+import { ChangeBgProvider } from './screen/RoomScreenProviders';
 
 const bg = (id: number) =>
   KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` });
@@ -43,6 +45,7 @@ beforeEach(async () => {
   PermissionsLayer.set(permissions);
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   PermissionsLayer.set(null);
   await tearDownWorld();
 });
@@ -89,6 +92,33 @@ describe('the create-room page', () => {
       undefined,
     ]);
     expect(open).toHaveBeenCalledWith('new-ch', KaraokeRoomType.ktv, { popToHome: true, isCeratRoom: true });
+  });
+
+  it('fades the background of a newly chosen kind in over the one shown before', async () => {
+    // Pictures load at once here; the page waits for a picture before fading it in.
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_url: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    KaraokeRoomPorts.createChangeBgProvider = () => new ChangeBgProvider();
+    KaraokeRoomPorts.createParts.background = CreateRoomBackground;
+    renderKit(<CreateRoomPage roomType={KaraokeRoomType.t_1v1} />);
+    await flush(20);
+    const layers = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.create-room-page .room-bg img')].map((img) =>
+        img.src.replace(/.*\//, ''),
+      );
+    expect(layers()).toEqual(['bg1.webp']);
+    fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));
+    await flush(20);
+    // The old picture stays underneath while the new one fades in over it.
+    expect(layers()).toEqual(['bg1.webp', 'bg31.webp']);
+    expect(screen.getByTestId('room-background').style.transition).toContain('opacity');
   });
 });
 

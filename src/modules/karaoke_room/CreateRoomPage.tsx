@@ -75,7 +75,12 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
   const picture = provider.changeBgProvider?.background?.roomBackground;
   // Backgrounds are paths on the image store.
   const background = picture ? imageUrl(picture) : undefined;
-  const { infoEdit: InfoEdit, labelRow: LabelRow, labelList: LabelList } = KaraokeRoomPorts.createParts;
+  const {
+    background: Background,
+    infoEdit: InfoEdit,
+    labelRow: LabelRow,
+    labelList: LabelList,
+  } = KaraokeRoomPorts.createParts;
   const labels = provider.roomInfoLabelProvider;
 
   return (
@@ -86,9 +91,19 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: background ? `center top / cover no-repeat url("${background}")` : cssColor(0xff1f1536),
+        // Its own stacking context, so the background layer sits between the page's colour and its content.
+        isolation: 'isolate',
+        background:
+          !Background && background
+            ? `center top / cover no-repeat url("${background}")`
+            : cssColor(0xff1f1536),
       }}
     >
+      {Background && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: -1 }}>
+          <Background provider={provider.changeBgProvider} />
+        </div>
+      )}
       <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(15)}px` }}>
         <button
           type="button"

@@ -183,6 +183,7 @@ export const KaraokeRoomPorts = {
   createRoomInfoEditProvider: null as ((parent: object) => RoomInfoEditProviderLike) | null,
   createRoomInfoLabelProvider: null as ((parent: object) => KTVProvider) | null,
   createParts: {
+    background: null as ComponentType<{ provider: ChangeBgProviderLike | undefined }> | null,
     infoEdit: null as ComponentType<{ provider: RoomInfoEditProviderLike }> | null,
     labelRow: null as ComponentType<{ provider: KTVProvider }> | null,
     labelList: null as ComponentType<{ provider: KTVProvider }> | null,

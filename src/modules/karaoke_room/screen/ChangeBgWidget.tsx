@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { RoomProvider } from '../RoomProvider';
-import { BG_FADE_MS, type ChangeBgProvider } from './RoomScreenProviders';
+import { imageUrl } from '../../../common/ui/Avatars';
+import type { ChangeBgProviderLike } from '../RoomStageProviders';
+import { BG_FADE_MS, ChangeBgProvider } from './RoomScreenProviders';
 
 // Covers the screen from its top edge: a tall phone crops the picture's bottom, never its top.
 const layer = {
@@ -44,4 +46,16 @@ export function ChangeBgWidget({ provider }: { provider: ChangeBgProvider | unde
 
 export function RoomBackgroundPart({ roomProvider }: { roomProvider: RoomProvider }) {
   return <ChangeBgWidget provider={roomProvider.changeBgProvider as ChangeBgProvider | undefined} />;
+}
+
+/** The create-room page's background: the fading one, or the plain picture of a stand-in provider. */
+export function CreateRoomBackground({ provider }: { provider: ChangeBgProviderLike | undefined }) {
+  if (provider instanceof ChangeBgProvider) return <ChangeBgWidget provider={provider} />;
+  const picture = provider?.background?.roomBackground;
+  if (!picture) return null;
+  return (
+    <div className="room-bg" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <img src={imageUrl(picture)} alt="" data-testid="room-background" style={layer} />
+    </div>
+  );
 }

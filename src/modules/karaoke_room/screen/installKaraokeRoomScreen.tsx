@@ -13,6 +13,7 @@ import type { ChangeBgProviderLike, RoomStageProviders } from '../RoomStageProvi
 
 // The views and providers load after the first screen, before a room is entered.
 const RoomBackgroundPart = lazyView(() => import('./ChangeBgWidget'), 'RoomBackgroundPart');
+const CreateRoomBackground = lazyView(() => import('./ChangeBgWidget'), 'CreateRoomBackground');
 const RoomHeaderWidget = lazyView(() => import('./RoomHeaderWidget'), 'RoomHeaderWidget');
 const ActivityWidget = lazyView(() => import('./ActivityWidget'), 'ActivityWidget');
 const StageWidget = lazyView(() => import('./StageWidget'), 'StageWidget');
@@ -51,6 +52,11 @@ export const roomScreenParts = {
   seats1v1: Room1v1SeatsPart,
   pickSongButton: PickSongFloatWidget,
 } satisfies Partial<KaraokeRoomPortTable['parts']>;
+
+/** The create-room page's background, which fades like a room's. */
+export const roomScreenCreateParts = {
+  background: CreateRoomBackground,
+} satisfies Partial<KaraokeRoomPortTable['createParts']>;
 
 export const roomScreenHooks = {
   songResultInfo: (room: RoomProvider) => screen?.SongResultWidgetInfo.fromFlow(room),
