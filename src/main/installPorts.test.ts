@@ -10,7 +10,7 @@ import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { RemoteLogPort } from '../common/printer/RemoteLogPort';
-import { LockClick } from '../common/matchFlow/LockClick';
+import { LockClickPorts } from '../common/matchFlow/LockClickPorts';
 import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
@@ -82,7 +82,7 @@ describe('start-up fills the ports with the real services', () => {
     ],
     [
       'click lock toast',
-      () => LockClick.toast('慢'),
+      () => LockClickPorts.toast('慢'),
       () => vi.spyOn(PKLoading, 'showToast').mockReturnValue(),
     ],
     [

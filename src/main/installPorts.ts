@@ -2,7 +2,8 @@ import { later } from '../common/lazy/lazyView';
 import { Api } from '../common/Api/Api';
 import { copyText } from '../common/extensions/copyText';
 import { giftActionFromPush } from '../modules/gift_animation/giftEffectHub';
-import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
+import { AppLifeNotifier, type AppLifeServices } from '../common/appLife/AppLifeNotifier';
+import { AppLifePorts } from '../common/appLife/AppLifePorts';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
@@ -13,7 +14,7 @@ import { showDialogAsync, showOneDialogAsync } from '../common/dialog/DialogAler
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
-import { LockClick } from '../common/matchFlow/LockClick';
+import { LockClickPorts } from '../common/matchFlow/LockClickPorts';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
 import { Storage } from '../common/SPUtil/Storage';
 import { SocketModel } from '../models/socket/SocketModel';
@@ -120,7 +121,7 @@ export function installPorts(): void {
   installSongManagePorts();
 
   installHttpRequestPorts();
-  LockClick.toast = (text) => PKLoading.showToast(text);
+  LockClickPorts.toast = (text) => PKLoading.showToast(text);
 
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
   EventRecordPorts.showUserSealNotice = () =>
@@ -144,7 +145,7 @@ export function installPorts(): void {
   BrowserPorts.updateAccountInfo = () => PKAccount.updateAccountInfo({ shouldShowLoading: false });
   BrowserPorts.showBeanAward = showBeanAward;
   SocketPorts.isBackground = () => AppLifeNotifier._shared?.isBackground ?? false;
-  AppLifeNotifier.services = {
+  Object.assign(AppLifePorts, {
     hasToken: () => Boolean(Storage.getInstance().getToken()),
     getUserSceneInfo: async () => {
       const scene = await Api.getUserSceneInfo();
@@ -158,7 +159,7 @@ export function installPorts(): void {
         () => import('../common/dialog/AcceptInviteDialog'),
         (m) => m.AcceptInviteDialog.showAcceptInviteDialog(),
       ),
-  };
+  } satisfies AppLifeServices);
   CachePorts.songPackageDir = songPackagePort.getDirPath;
   CachePorts.roomConstantCleanUp = () => RoomConstant.shared.cleanUp();
   installAppRoutes();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { portFillers, tablesFilledTwice } from '../../scripts/portFillers';
+import { portFillers, tableComments, tablesFilledTwice } from '../../scripts/portFillers';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -59,5 +59,21 @@ describe('port tables', () => {
       .map(([table, files]) => [table, files.filter((file) => !split[table]?.includes(file))] as const)
       .filter(([, files]) => files.length > 0);
     expect(Object.fromEntries(stale)).toEqual({});
+  });
+});
+
+describe('each table', () => {
+  it('names its filler in its opening comment, or says it has none', () => {
+    const comments = tableComments(root);
+    const unnamed = [...portFillers(root)]
+      .filter(([table, byFile]) => {
+        const comment = comments.get(table) ?? '';
+        const fillers = [...byFile.keys()].map((file) => file.replace(/^.*\//, '').replace(/\.tsx?$/, ''));
+        return fillers.length === 0
+          ? !/\bNo filler\b/.test(comment)
+          : fillers.some((name) => !new RegExp(`\\b${name}\\b`).test(comment));
+      })
+      .map(([table]) => table);
+    expect(unnamed).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { hooksOutsideTables } from '../../scripts/portFillers';
 import { misnamedBuiltIns, trackedPorts } from '../common/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
@@ -86,5 +88,44 @@ describe('the hook tables', () => {
     };
     walk(join(import.meta.dirname, '..'));
     expect(undeclared).toEqual([]);
+  });
+});
+
+describe('settable hooks', () => {
+  it('are found when start-up or a loading module fills them outside a table', () => {
+    const at = mkdtempSync(join(tmpdir(), 'hooks-outside-'));
+    const files: Record<string, string> = {
+      'src/a/APorts.ts': `export class APorts { static x: (() => void) | null = null; }
+trackPorts('APorts', APorts);`,
+      'src/a/Loose.ts': `export class Loose { static pick: (() => void) | null = null; static shared = new Loose(); on = false; }
+export let onTap: (() => void) | null = null;
+export let count = 0;`,
+      'src/a/installA.ts': `import { APorts } from './APorts';
+import { Loose } from './Loose';
+export function installA() {
+  APorts.x = () => undefined;
+  Loose.pick = () => undefined;
+  Loose.shared.on = true;
+  const later = () => { Loose.pick = null; };
+}`,
+      'src/main/setUp.ts': `import { Loose } from '../a/Loose';\nObject.assign(Loose, { pick: () => undefined });`,
+      'src/b/view.tsx': `import { Loose } from '../a/Loose';\nLoose.pick = () => undefined;`,
+      'src/a/neighbour.ts': `import { Loose } from './Loose';\nLoose.pick = () => undefined;`,
+      'src/b/view.test.tsx': `import { Loose } from '../a/Loose';\nLoose.pick = () => undefined;`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(at, path)), { recursive: true });
+      writeFileSync(join(at, path), text);
+    }
+    expect(hooksOutsideTables(at)).toEqual([
+      'src/a/Loose.ts: export let onTap',
+      'src/a/installA.ts: Loose.pick',
+      'src/b/view.tsx: Loose.pick',
+      'src/main/setUp.ts: Loose.*',
+    ]);
+  });
+
+  it('all sit in tracked tables', () => {
+    expect(hooksOutsideTables(join(import.meta.dirname, '../..'))).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { trackPorts } from '../wiring/PortRegistry';
 /**
  * How the Api facade reaches features above it. Each owner fills its hook at start-up; an unfilled
  * hook does nothing (or, for the account, falls back to the stored account record).
+ * Filled by `installPorts` (`main/installPorts.ts`) alone.
  */
 export class ApiPorts {
   /** The account-ban notice for a ban record; completes when it is closed. */

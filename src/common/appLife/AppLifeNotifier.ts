@@ -5,6 +5,7 @@ import { ReplyCode } from '../services/http_request/ReplyCode';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import { AppProcessLayer, type AppLifecycleState } from '../../platform/AppProcess';
+import { AppLifePorts } from './AppLifePorts';
 
 const TAG = '生命周期';
 export const concealQueueUnlockSeconds = 60;
@@ -45,14 +46,6 @@ export function roomTypeOfScene(matchingScene: number | null | undefined): Karao
   }
 }
 
-const noServices: AppLifeServices = {
-  hasToken: () => false,
-  getUserSceneInfo: async () => null,
-  updateKaraokeRoomIsConceal: async () => null,
-  updateUserIsConceal: async () => null,
-  showAcceptInviteDialog: () => undefined,
-};
-
 /**
  * The process-wide watcher of foreground and background: keeps the background flag the push
  * channel sends as "is_conceal", tells the server about every change (the user and, in a room,
@@ -60,8 +53,6 @@ const noServices: AppLifeServices = {
  */
 export class AppLifeNotifier extends PKChangeNotifier {
   static _shared: AppLifeNotifier | null = null;
-  /** Start-up points this at the app's server and account before `init`. */
-  static services: AppLifeServices = noServices;
 
   readonly senceQueue = new TaskEquene({ unlockTime: concealQueueUnlockSeconds });
   readonly appQueue = new TaskEquene({ unlockTime: concealQueueUnlockSeconds });
@@ -69,7 +60,7 @@ export class AppLifeNotifier extends PKChangeNotifier {
   private readonly stopObserving: () => void;
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly services: AppLifeServices = AppLifeNotifier.services) {
+  constructor(private readonly services: AppLifeServices = AppLifePorts) {
     super();
     this.stopObserving = AppProcessLayer.current.onLifecycle((state) =>
       this.didChangeAppLifecycleState(state),

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDown } from './CountDown';
 import { LockClick } from './LockClick';
+import { LockClickPorts } from './LockClickPorts';
 
 const toast = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers();
   toast.mockReset();
-  LockClick.toast = toast;
+  LockClickPorts.toast = toast;
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { iPrint } from '../printer/printer';
+import { LockClickPorts } from './LockClickPorts';
 
 export const CLICK_TOO_FAST_TIP = '点击太快了，请再试一次';
 
@@ -8,9 +8,6 @@ export const CLICK_TOO_FAST_TIP = '点击太快了，请再试一次';
  * edge), optionally no later than a maximum wait after a burst began.
  */
 export class LockClick {
-  /** Shows the refusal; start-up points it at the app's toast. */
-  static toast: (text: string) => void = (text) => iPrint(text, { tag: 'LockClick' });
-
   lastClickTime: number | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
   firstDeferTime: number | undefined;
@@ -18,7 +15,7 @@ export class LockClick {
   actionAble(intervalMs: number, options: { showToast?: boolean } = {}): boolean {
     const now = Date.now();
     if (this.lastClickTime !== undefined && now - this.lastClickTime < intervalMs) {
-      if (options.showToast ?? true) LockClick.toast(CLICK_TOO_FAST_TIP);
+      if (options.showToast ?? true) LockClickPorts.toast(CLICK_TOO_FAST_TIP);
       return false;
     }
     this.lastClickTime = now;

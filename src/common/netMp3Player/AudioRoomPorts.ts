@@ -9,6 +9,7 @@ export interface EngineStateReading {
 /**
  * What the effect and preview players need of the native audio engine (`RTCManage`). Until the
  * engine bridge installs its own, there is no engine: effects are refused and volumes ignored.
+ * Filled by `installEnginePorts` (`main/installEnginePorts.ts`) alone.
  */
 export const AudioRoomPorts = {
   /** `RTCManage.playEffect`: the engine's reply code, 0 when played. */

@@ -8,7 +8,10 @@ export interface TryListenSong {
   audioSoloPath(): Promise<string>;
 }
 
-/** What the preview needs of the song store (`SongInfo`, `PKSongManage`); the song subsystems install it. */
+/**
+ * What the preview needs of the song store (`SongInfo`, `PKSongManage`); the song subsystems install it.
+ * Filled by `installSongManagePorts` (`songManage/installSongManagePorts.ts`) alone.
+ */
 export const TryListenPorts = {
   /** `SongInfo.getSongInfo`: the song, or null when it has no record. */
   getSongInfo: async (_songId: number): Promise<TryListenSong | null> => null,

@@ -1,8 +1,8 @@
 import { trackPorts } from '../wiring/PortRegistry';
 
 /**
- * How the payment code reaches services that other subsystems own. Each owner fills its hook at
- * start-up; an unfilled hook does the least (noted per hook).
+ * How the payment code reaches services that other subsystems own. No filler: both hooks are
+ * platform facilities a browser lacks, so each does the least (noted per hook).
  */
 export class PayPorts {
   /** Hands the device's Huawei push token to the IM client's push manager; unfilled: dropped. */

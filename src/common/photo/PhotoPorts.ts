@@ -17,7 +17,10 @@ export interface PhotoSheetEntry {
   readonly onTap: () => unknown;
 }
 
-/** What photo picking needs of the UI kit, the request layer and the account holder; tests put their own in. */
+/**
+ * What photo picking needs of the UI kit, the request layer and the account holder. Filled by
+ * `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone; tests put their own in.
+ */
 export const PhotoPorts = {
   /** `UIFactory.showBottom`: the entries, then "取消"; closes itself before running an entry. */
   showBottom: (navigator: NavigatorState, entries: PhotoSheetEntry[], title?: string): unknown =>

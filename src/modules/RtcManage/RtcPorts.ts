@@ -10,6 +10,7 @@ export type ChannelCredentials = Record<string, unknown>;
  * What the engine bridge and its stores need from other subsystems. Each starts with a stand-in that
  * logs; the account holder, the request layer, the UI kit and the effect player install theirs at
  * start-up.
+ * Filled by `installEnginePorts` (`main/installEnginePorts.ts`) alone.
  */
 export const RtcPorts = {
   /** The signed-in user's number code as text, or none when nobody is signed in. */

@@ -18,6 +18,7 @@ class IdleRankLevelProvider implements RankLevelProvider {
 /**
  * What the account holder needs from the app shell. The rank-level provider belongs to the
  * shell's level lookup, which installs its own at start-up.
+ * Filled by `installRankLevelPorts` (`rankLevel/installRankLevelPorts.ts`) alone.
  */
 export const AccountPorts = {
   createRankMatchInfoProvider: (): RankLevelProvider => new IdleRankLevelProvider(),

@@ -10,6 +10,7 @@ export interface AdTaskProvider {
 /**
  * The pop-ups of the ad flow are views; the view module fills these at start-up so the manager
  * stays testable without the UI kit. Unfilled: no pop-up is shown.
+ * Filled by `installAdViews` (`ad/AdOfferDialog.tsx`) alone.
  */
 export class AdPorts {
   /** The explanation pop-up; `onWatch` runs after it has closed by the watch button. */

@@ -2,6 +2,7 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 
 /**
  * What the cash-out flow needs of subsystems built elsewhere; each owner fills its hook at start-up.
+ * Filled by `installWalletPorts` (`wallet/installWalletPorts.ts`) alone.
  */
 export class CashOutPorts {
   /**

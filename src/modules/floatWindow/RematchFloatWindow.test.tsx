@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { LockClick } from '../../common/matchFlow/LockClick';
+import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { flush, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
@@ -20,7 +20,7 @@ beforeEach(() => {
   kit = setUpFloatKit();
   vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
   tips = [];
-  vi.spyOn(LockClick, 'toast').mockImplementation((t) => void tips.push(t));
+  vi.spyOn(LockClickPorts, 'toast').mockImplementation((t) => void tips.push(t));
   FloatWindowPorts.sceneEntry = {
     setupRematchRecoverFlow: async (action) => void kit.calls.push(`recover:${action}`),
   };

@@ -15,7 +15,10 @@ export const SVGA_FADE_MS = 300;
 /** The tower presentation. */
 export const TOWER_GIFT_LEVEL = 6;
 
-/** Seams of the full-screen player: how files are fetched and which player plays them. */
+/**
+ * Seams of the full-screen player: how files are fetched and which player plays them.
+ * No filler: the defaults are the real file cache and player.
+ */
 export const PKGiftSvgaPorts: {
   fetchBytes: (url: string) => Promise<Uint8Array | null>;
   createPlayer: GiftMoviePlayerFactory;

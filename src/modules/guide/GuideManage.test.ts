@@ -7,6 +7,7 @@ import { NewExperienceModel } from '../../models/user/NewExperienceModel';
 import { openStorage } from '../socketManage/socketTestKit';
 import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from './GuideManage';
+import { GuidePorts } from './GuidePorts';
 import { GuideState, GuideType } from './GuideType';
 
 let guide: GuideManage;
@@ -20,13 +21,13 @@ beforeEach(async () => {
   GuideManage.reset();
   guide = GuideManage.shared;
   shown.length = 0;
-  GuideManage.showCashOutPage = (t) => shown.push(t);
+  GuidePorts.showCashOutPage = (t) => shown.push(t);
   vi.spyOn(Api, 'jumpUserNewExperience').mockResolvedValue(null as never);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  GuideManage.showCashOutPage = null;
+  GuidePorts.showCashOutPage = null;
   PKAccount._instance.accountInfo = undefined;
   RemoteLogPort.reset();
 });

@@ -9,6 +9,7 @@ import { SpUtil } from '../../common/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { NewExperienceModel } from '../../models/user/NewExperienceModel';
 import { PKAccount } from '../account/PKAccount';
+import { GuidePorts } from './GuidePorts';
 import { GuideState, GuideType, guideOrder, type GuideEdgeInsets } from './GuideType';
 
 export interface GuideItem {
@@ -45,9 +46,6 @@ export class GuideManage extends PKChangeNotifier {
   static reset(): void {
     GuideManage._shared = null;
   }
-
-  /** The cash reward pop-up belongs to the cash-out flow, which fills this at start-up. */
-  static showCashOutPage: ((type: GuideCashOutPageType) => unknown) | null = null;
 
   currentIndex = -1;
   readonly guideItems: ReadonlyMap<GuideType, GuideItem> = new Map(
@@ -95,7 +93,7 @@ export class GuideManage extends PKChangeNotifier {
     if (answer.isNewExperience !== 0) {
       if (code != null) SpUtil.putBool(GuideManage.flag('guide_start', code), true);
       pk_eventBus.fire(new IndexJumpEvent(TabIndex.home));
-      GuideManage.showCashOutPage?.('toGuide');
+      GuidePorts.showCashOutPage?.('toGuide');
     } else {
       void this.completeAll();
     }
@@ -115,7 +113,7 @@ export class GuideManage extends PKChangeNotifier {
   showEnd(): void {
     if (this.currentIndex !== 3) return;
     this.currentIndex = 4;
-    GuideManage.showCashOutPage?.('guideComplete');
+    GuidePorts.showCashOutPage?.('guideComplete');
   }
 
   async completeAll(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ChooseSongPorts, GuideStep } from '../chooseSong/ChooseSongPorts';
 import { HomeVisibleManage } from '../home_v3/HomeVisibleManage';
-import { MainTabPages } from '../main/MainTabs';
+import { MainTabPorts } from '../main/MainTabPorts';
 import { GuideManage } from './GuideManage';
 import { GuideType } from './GuideType';
 import { lazyView } from '../../common/lazy/lazyView';
@@ -26,5 +26,5 @@ export const chooseSongGuide = {
 
 /** The guide's state and overlay for the screens that take part in it. */
 export function installGuide(): void {
-  MainTabPages.guideOverlay = HomeGuide;
+  MainTabPorts.guideOverlay = HomeGuide;
 }

@@ -6,7 +6,7 @@ import { PkSingEvent } from '../../common/events/duelEvents';
 import { UpdateHome } from '../../common/events/homeEvents';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { LockClick } from '../../common/matchFlow/LockClick';
+import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
@@ -47,7 +47,7 @@ beforeEach(() => {
   vi.spyOn(Api, 'checkNewMemberBoon').mockResolvedValue(null);
   vi.spyOn(Api, 'bannerList').mockResolvedValue(null);
   vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
-  vi.spyOn(LockClick, 'toast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(LockClickPorts, 'toast').mockImplementation((t) => void toasts.push(t));
   const sub = pk_eventBus.on(PkSingEvent, (e) => void events.push(e.type));
   subscriptions.push(sub);
 });

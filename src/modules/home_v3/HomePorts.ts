@@ -18,6 +18,7 @@ export interface RoomPicks {
 /**
  * What the home tab needs of screens and features it does not own. The start-up installer fills
  * them; an unfilled hook does the least (no pop-up, no page, no dot).
+ * Filled by `installHomeV3` (`home_v3/installHomeV3.tsx`) alone.
  */
 export const HomePorts = {
   /** The task red dot's source (`ProfileMessageManager.instance`); none while it is not built. */

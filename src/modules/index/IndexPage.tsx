@@ -7,6 +7,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { MainTabBar } from '../main/MainTabBar';
 import { MainTabPages, mainTabs } from '../main/MainTabs';
+import { MainTabPorts } from '../main/MainTabPorts';
 import { TabPlaceholderPage } from '../main/TabPlaceholderPage';
 import { indexServices } from './defaultIndexServices';
 import { badgeText, IndexProvider } from './IndexProvider';
@@ -31,7 +32,7 @@ export function IndexPage({ services }: { services?: IndexServices }) {
     if (page >= 0 && !visited.has(page)) setVisited(new Set([...visited, page]));
   }, [page, visited]);
 
-  const Guide = MainTabPages.guideOverlay;
+  const Guide = MainTabPorts.guideOverlay;
   const pages: ReactNode[] = mainTabs.map((item, position) => {
     if (!visited.has(position) && position !== page) return null;
     const Page = MainTabPages.pageOf(item.tab) ?? TabPlaceholderPage;

@@ -34,7 +34,7 @@ const standIns = {
 
 /**
  * Hooks of the features that live on the main tabs (home, team, messages, profile, payments, the
- * float window, the IM service). Filled by `installIndexPorts` (`main/installPageFeatures.ts`)
+ * float window, the IM service). Filled by `installIndexPorts` (`main/installSignedInFeatures.ts`)
  * alone. An unfilled hook does nothing.
  */
 export const IndexPorts: Partial<IndexServices> = { ...standIns };

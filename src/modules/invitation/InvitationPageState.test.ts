@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { PageDurationType } from '../../common/Api/domains/userProfile';
 import { GroupChatMessageEvent, RankMatchRoomEvent, RankPlanRoomEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { LockClick } from '../../common/matchFlow/LockClick';
+import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
@@ -101,7 +101,7 @@ describe('the 3v3 room buttons', () => {
 
   it('the host stays disabled until every member, the host included, is ready; taps are debounced', () => {
     vi.useFakeTimers();
-    const tooFast = vi.spyOn(LockClick, 'toast').mockImplementation(() => undefined);
+    const tooFast = vi.spyOn(LockClickPorts, 'toast').mockImplementation(() => undefined);
     const page = open(room([member(ME, { is_select_song: 1 }), member(FRIEND, { is_prepare: 1 })]));
     expect([page.isPlanRoomAdmin(), page.isEnableClick()]).toEqual(['开始匹配', false]);
     page.tapAction();

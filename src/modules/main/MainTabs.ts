@@ -53,12 +53,8 @@ export class MainTabPages {
     return pages.get(tab);
   }
 
-  /** The new-user guide's overlay over the home tab; registered by the guide. */
-  static guideOverlay: ComponentType | null = null;
-
   /** For tests. */
   static clear(): void {
     pages.clear();
-    MainTabPages.guideOverlay = null;
   }
 }

@@ -9,6 +9,7 @@ const TAG = '3v3斗歌';
 /**
  * The screens around the ranked duel. The ranked pre-game and duel screens install theirs when they
  * start; tests install recorders.
+ * Filled by `installRankScreens` (`3v3/download/installRankScreens.tsx`) alone.
  */
 export const RankPorts = {
   /** "rank_download_page" around the handle, removing every route above the first one. */

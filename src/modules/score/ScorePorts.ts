@@ -30,6 +30,7 @@ export interface ScoreShareSheetArgs {
 /**
  * The poster and the share sheet belong to the sharing feature, which fills these hooks at
  * start-up. Unfilled, a share tap tells the user that sharing is not available.
+ * Filled by `installScoreSharePorts` (`score/installScoreSharePorts.tsx`) alone.
  */
 export class ScorePorts {
   /** The duel-result poster, placed by the battle record row in its own dialog. */

@@ -4,6 +4,7 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 /**
  * What the shop needs of features built elsewhere. Each owner fills its hook at start-up; an
  * unfilled hook falls back as noted.
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export class ShopPorts {
   /**

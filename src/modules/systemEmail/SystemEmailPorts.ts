@@ -4,6 +4,7 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 /**
  * The award pop-up belongs to the shop and task centre; it fills this hook at start-up. Unfilled,
  * the claim completes at once without a pop-up.
+ * Filled by `installShopPorts` (`shop/installShopPorts.ts`) alone.
  */
 export class SystemEmailPorts {
   /** Shows the claimed things and resolves when the pop-up is closed. */

@@ -17,6 +17,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
+import { TaskGotoPorts } from './TaskGotoPorts';
 import type { TaskProvider } from './TaskProvider';
 
 /** Where "去完成" takes the user, by task code. */
@@ -90,14 +91,8 @@ async function rankedOpen(): Promise<boolean | undefined> {
   return false;
 }
 
-/** The photo steps need the screen kit; the task views fill this (see installTaskPorts). */
-export class TaskGotoSteps {
-  /** The album-or-camera sheet, then the first picture's 800 × 800 thumbnail; none when cancelled. */
-  static pickPhoto: (() => Promise<Uint8Array | null>) | null = null;
-}
-
 async function changeAvatar(provider: TaskProvider | undefined): Promise<void> {
-  const photo = (await TaskGotoSteps.pickPhoto?.()) ?? null;
+  const photo = (await TaskGotoPorts.pickPhoto?.()) ?? null;
   if (!photo) return;
   const cropped = await navigator()?.pushNamed<Set<Uint8Array>>('photo_edit_page', { photo });
   const [bytes] = cropped instanceof Set ? [...cropped] : [];

@@ -3,6 +3,7 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 /**
  * What the task centre needs of features built elsewhere. Each owner fills its hook at start-up; an
  * unfilled hook does nothing.
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export class TaskPorts {
   /** Reloads every open team screen (the team operations' refresh set). */

@@ -1,17 +1,17 @@
 import { later } from '../../common/lazy/lazyView';
-import { GuideManage } from '../guide/GuideManage';
+import { GuidePorts } from '../guide/GuidePorts';
 import { GuideCashOutPageType } from './guideCashOutForms';
-import { TaskGotoSteps } from './TaskGoto';
+import { TaskGotoPorts } from './TaskGotoPorts';
 
 /** The task jumps' photo step and the new-user cash pop-up for the guide. Once at start-up. */
 export function installTaskPorts(): void {
   // The photo picker and the cash pop-up load with their modules on first use.
-  TaskGotoSteps.pickPhoto = () =>
+  TaskGotoPorts.pickPhoto = () =>
     later(
       () => import('./pickAvatarPhoto'),
       (m) => m.pickAvatarPhoto(),
     );
-  GuideManage.showCashOutPage = (type) =>
+  GuidePorts.showCashOutPage = (type) =>
     later(
       () => import('./GuideCashOutPage'),
       (m) =>

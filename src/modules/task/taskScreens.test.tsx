@@ -16,7 +16,8 @@ import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideCashOutPage } from './GuideCashOutPage';
 import { GuideCashOutPageType } from './guideCashOutForms';
-import { TaskGotoSteps, TaskGotoType, taskGoto } from './TaskGoto';
+import { TaskGotoType, taskGoto } from './TaskGoto';
+import { TaskGotoPorts } from './TaskGotoPorts';
 import { TaskProvider } from './TaskProvider';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { taskRoutes } from './taskRoutes';
@@ -164,7 +165,7 @@ describe('the avatar jump', () => {
     const { navigator } = renderKit(<p>home</p>, {
       photo_edit_page: () => <p>crop</p>,
     });
-    TaskGotoSteps.pickPhoto = async () => picked;
+    TaskGotoPorts.pickPhoto = async () => picked;
     const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
     const toast = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => {});
     const provider = new TaskProvider(false);
@@ -180,18 +181,18 @@ describe('the avatar jump', () => {
     expect(upload).toHaveBeenCalledWith(cropped);
     expect(toast).toHaveBeenCalledWith('头像更新成功！');
     expect(reload).toHaveBeenCalledWith({ isLoading: false });
-    TaskGotoSteps.pickPhoto = null;
+    TaskGotoPorts.pickPhoto = null;
   });
 
   it('ends with nothing when the editor is left without a picture', async () => {
     const { navigator } = renderKit(<p>home</p>, { photo_edit_page: () => <p>crop</p> });
-    TaskGotoSteps.pickPhoto = async () => new Uint8Array([1]);
+    TaskGotoPorts.pickPhoto = async () => new Uint8Array([1]);
     const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
     const done = taskGoto(TaskGotoType.avatar);
     await flush();
     act(() => void navigator.pop());
     await act(async () => void (await done));
     expect(upload).not.toHaveBeenCalled();
-    TaskGotoSteps.pickPhoto = null;
+    TaskGotoPorts.pickPhoto = null;
   });
 });

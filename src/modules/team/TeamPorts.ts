@@ -12,6 +12,7 @@ export interface TeamGradeArgs {
 /**
  * Views of other features that the team directory draws. Each owner fills its hook at start-up; an
  * unfilled hook gives the plain view noted beside it.
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export class TeamPorts {
   /** The team badge pill of the profile marks (unfilled: a plain pill with the grade and name). */

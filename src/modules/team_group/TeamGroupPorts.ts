@@ -21,6 +21,7 @@ export interface TeamDirectoryViews {
 /**
  * How the team screens reach features built elsewhere. Each owner fills its hook at start-up; an
  * unfilled hook leaves its part out (noted beside each).
+ * Filled by `installTeam` (`team/installTeam.tsx`) alone.
  */
 export class TeamGroupPorts {
   /** The team task panel (unfilled: no panel). */

@@ -4,6 +4,7 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
 /**
  * Screens the user card opens that belong to features built elsewhere. Unfilled: the gift panel
  * and the hall ban sheet are not offered (the tap does nothing more than close what it closes).
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export class UserCardPorts {
   /** The gift panel for one receiver. */

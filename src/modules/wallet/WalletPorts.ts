@@ -1,6 +1,9 @@
 import { trackPorts } from '../../common/wiring/PortRegistry';
 
-/** What the wallet needs of subsystems built elsewhere; each owner fills its hook at start-up. */
+/**
+ * What the wallet needs of subsystems built elsewhere; each owner fills its hook at start-up.
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
+ */
 export class WalletPorts {
   /**
    * Opens the gift panel's diamond recharge sheet (a new `GiftRechargeManager`, then its `show`);

@@ -27,7 +27,10 @@ const standIns = {
   registerShare: () => dPrint('分享与第三方登录服务不可用'),
 } satisfies Partial<WelcomeServices>;
 
-/** Hooks of services that have no layer yet (the share and social-login service); filled at start-up. */
+/**
+ * Hooks of services that have no layer yet (the share and social-login service). No filler: the
+ * share SDK is a platform facility a browser lacks.
+ */
 export const WelcomePorts: Partial<WelcomeServices> = { ...standIns };
 trackPorts('WelcomePorts', WelcomePorts);
 

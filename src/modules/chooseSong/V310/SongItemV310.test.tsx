@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type FakeMethod = NonNullable<NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake']>[number];
 import { Api } from '../../../common/Api/Api';
-import { LockClick } from '../../../common/matchFlow/LockClick';
+import { LockClickPorts } from '../../../common/matchFlow/LockClickPorts';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { fixScreen, flush } from '../../../common/ui/testing/kitTestKit';
@@ -66,7 +66,7 @@ beforeEach(() => {
   vi.spyOn(TryListenPlayer.shared, 'stop').mockResolvedValue(true);
   vi.spyOn(TryListenPlayer.shared, 'playWithSongId').mockResolvedValue(true);
   toasts.length = 0;
-  LockClick.toast = (text) => toasts.push(text);
+  LockClickPorts.toast = (text) => toasts.push(text);
 });
 afterEach(() => {
   cleanup();

@@ -35,6 +35,7 @@ export const loadChestLottie: ChestLottieLoader = async (container, path) => {
   };
 };
 
+/** How a chest animation is loaded. No filler: the default is the real player; tests put their own in. */
 export const ChestLottiePorts: { load: ChestLottieLoader } = { load: loadChestLottie };
 trackPorts('ChestLottiePorts', ChestLottiePorts, { builtIn: ['load'] });
 

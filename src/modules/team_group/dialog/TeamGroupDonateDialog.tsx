@@ -7,7 +7,6 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { PKAccount } from '../../account/PKAccount';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import { TeamGroupDonateOpener } from '../providers/TeamGroupProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import {
   addAble,
@@ -152,5 +151,3 @@ export const TeamGroupDonateDialog = {
     void TeamGroupDonateDialog.show(standardDonate);
   },
 };
-
-TeamGroupDonateOpener.showReal = () => TeamGroupDonateDialog.showReal();

@@ -18,14 +18,12 @@ import {
 import { TeamGroupPermission } from '../permission/TeamGroupPermission';
 import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
 import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
+import { TeamDonatePorts } from '../TeamDonatePorts';
 import { TeamGroupPorts, type TeamTaskPanel } from '../TeamGroupPorts';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { isOwnTeamId } from './TeamGroupInfoData';
 import { TeamOperationProvider } from './TeamOperationProvider';
 import { applyNoticeRefreshCode, type TeamRefresh } from './TeamRefresh';
-
-/** Opens the donation dialog; set by the dialog's module so this holder stays free of views. */
-export const TeamGroupDonateOpener: { showReal: (() => void) | null } = { showReal: null };
 
 /** The state of one team page: the team, its members, grade rules, new applications and task panel. */
 export class TeamGroupProvider extends PKChangeNotifier implements TeamRefresh {
@@ -57,12 +55,12 @@ export class TeamGroupProvider extends PKChangeNotifier implements TeamRefresh {
     this.taskProvider = TeamGroupPorts.createTeamTaskPanel?.() ?? undefined;
     if (!isHome) {
       void this.getTeamInfoData({ isLoading: true }).then(() => {
-        if (this.showDonate && !this.disposed) TeamGroupDonateOpener.showReal?.();
+        if (this.showDonate && !this.disposed) TeamDonatePorts.showDonate?.();
       });
     }
     this.subscriptions = [
       pk_eventBus.on(TeamGroupPopEvent, () => this.onWillPop()),
-      pk_eventBus.on(ShowDonate, () => TeamGroupDonateOpener.showReal?.()),
+      pk_eventBus.on(ShowDonate, () => TeamDonatePorts.showDonate?.()),
     ];
     TeamOperationProvider.shared.addRefresh(this);
   }

@@ -2,7 +2,10 @@ import type { RoomProvider } from '../../RoomProvider';
 import type { RoomUser } from '../../RoomUser';
 import { trackPorts } from '../../../../common/wiring/PortRegistry';
 
-/** What the room's management sheets need of the singing and gift features; filled at start-up. */
+/**
+ * What the room's management sheets need of the singing and gift features. Filled at start-up by
+ * `installRoomManage` (`karaoke_room_setting/installRoomManage.tsx`) alone.
+ */
 export const RoomManagePorts = {
   /** The room's background-music sheet. */
   showBackgroundMusic: (): unknown => undefined,

@@ -24,6 +24,7 @@ export interface RankTagRowArgs extends LevelIndicatorArgs {
  * account holder; the tag row and the team badge pill belong to the profile marks, which may
  * install their own: until then the tag row goes through the UI kit's hook (nothing while that is
  * unfilled) and the team pill is that tag row holding the badge alone.
+ * No filler: the defaults are the real readers.
  */
 export const RankPorts = {
   account: (): AccountInfo | undefined => PKAccount._instance.accountInfo,

@@ -14,6 +14,7 @@ export type HallCardHook = (user: { nickname?: string; numberCode?: number | str
 /**
  * Hooks of the team chat into the team feature; the team feature fills them at start-up. Unfilled,
  * typing "@" opens no picker.
+ * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export class TeamChatPorts {
   /** The member search over a team in its remind mode; calls back with the pick (none: no record). */

@@ -1,0 +1,11 @@
+import { iPrint } from '../printer/printer';
+import { trackPorts } from '../wiring/PortRegistry';
+
+/**
+ * How the click guard shows its refusal. Filled by `installPorts` (`main/installPorts.ts`) alone
+ * with the app's toast; unfilled, the refusal goes to the log.
+ */
+export const LockClickPorts = {
+  toast: (text: string): void => iPrint(text, { tag: 'LockClick' }),
+};
+trackPorts('LockClickPorts', LockClickPorts);
