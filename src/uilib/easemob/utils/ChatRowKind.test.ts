@@ -22,6 +22,10 @@ const gift = { gift_id: '9', gift_img: 'g.png', gift_name: '玫瑰' };
 const table: [string, Record<string, unknown>, ImBody, ImDirection, string, string, string][] = [
   ['plain text', { nickname: 'a' }, text, 'receive', 'text', 'text', 'text'],
   ['picture', { nickname: 'a' }, image, 'receive', 'image', 'image', 'image'],
+  ['video', { nickname: 'a' }, { type: 'video' }, 'receive', 'video', 'video', 'video'],
+  ['file', { nickname: 'a' }, { type: 'file' }, 'send', 'file', 'file', 'file'],
+  ['location', { nickname: 'a' }, { type: 'location' }, 'receive', 'location', 'location', 'location'],
+  ['voice', { nickname: 'a' }, { type: 'voice' }, 'receive', 'voice', 'voice', 'voice'],
   ['own follow prompt', { follow_remind: true }, text, 'send', 'hidden', 'text', 'text'],
   ['received follow prompt', { follow_remind: true }, text, 'receive', 'text', 'text', 'text'],
   ['own operation notice', { groupChatMessage: 0, nickname: 'a' }, text, 'send', 'hidden', 'hidden', 'text'],

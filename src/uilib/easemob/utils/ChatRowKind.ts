@@ -2,6 +2,16 @@ import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extHas, extIntIs, extInt, extText, extTrue, type ChatExt } from './chatExt';
 
+/** Media bodies: a bubble of their own each, and nothing for voice, which has no player. */
+export type MediaRowKind = 'location' | 'video' | 'file' | 'voice';
+
+const mediaKinds: ReadonlySet<string> = new Set<MediaRowKind>(['location', 'video', 'file', 'voice']);
+
+export function mediaRowKind(message: ImMessage): MediaRowKind | undefined {
+  const body = message.body.type;
+  return mediaKinds.has(body) ? (body as MediaRowKind) : undefined;
+}
+
 /** What the private chat row draws for one message. */
 export type PrivateRowKind =
   | 'hidden'
@@ -18,14 +28,24 @@ export type PrivateRowKind =
   | 'stageNotice'
   | 'text'
   | 'image'
+  | MediaRowKind
   | 'placeholder';
 
 /** What the group chat row draws. */
 export type GroupRowKind =
-  'hidden' | 'welcome' | 'importGift' | 'stageNotice' | 'text' | 'songPick' | 'image' | 'placeholder';
+  | 'hidden'
+  | 'welcome'
+  | 'importGift'
+  | 'stageNotice'
+  | 'text'
+  | 'songPick'
+  | 'image'
+  | MediaRowKind
+  | 'placeholder';
 
 /** What the hall and team row draws. */
-export type TeamRowKind = 'teamNoticeSystem' | 'duelInvite' | 'roomInvite' | 'text' | 'image' | 'placeholder';
+export type TeamRowKind =
+  'teamNoticeSystem' | 'duelInvite' | 'roomInvite' | 'text' | 'image' | MediaRowKind | 'placeholder';
 
 /** "teamChorvex" 0, 1 or 2; any other value is no duel invitation. */
 export function isDuelInvite(ext: ChatExt): boolean {
@@ -74,6 +94,8 @@ export function privateRowKind(message: ImMessage, viewerImCode: string | null |
   if (isBagGift(ext)) return 'bagGift';
   if (extHas(ext, K.inviteV310)) return 'inviteV310';
   if (body === 'image') return 'image';
+  const media = mediaRowKind(message);
+  if (media) return media;
   if (body !== 'text') return 'placeholder';
   if (isImportGift(ext)) return 'importGift';
   if (isPrivateGift(ext)) return 'privateGift';
@@ -96,6 +118,8 @@ export function groupRowKind(message: ImMessage, viewerImCode: string | null | u
     return 'text';
   }
   if (body === 'image') return 'image';
+  const media = mediaRowKind(message);
+  if (media) return media;
   return extHas(ext, K.selectSongMessageModels) ? 'songPick' : 'placeholder';
 }
 
@@ -107,7 +131,7 @@ export function teamRowKind(message: ImMessage): TeamRowKind {
   if (isDuelInvite(ext)) return 'duelInvite';
   if (extHas(ext, K.entertainRoom)) return 'roomInvite';
   if (body === 'image') return 'image';
-  return body === 'text' ? 'text' : 'placeholder';
+  return mediaRowKind(message) ?? (body === 'text' ? 'text' : 'placeholder');
 }
 
 /** The owner's greeting drops the avatar, name row and send-state mark of a group row. */

@@ -20,6 +20,7 @@ import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
 import { senderDisplayName } from '../../../utils/senderDisplayName';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { chatMediaBubble } from './chatMediaBubble';
 import { MessageImageBubble } from './ChatImageBubble';
 import { ImportGiftItem } from './ChatGiftItems';
 import {
@@ -61,6 +62,11 @@ function bubbleContent(kind: GroupRowKind, message: ImMessage, hasFrame: boolean
       return <GroupSongBubble models={songModels(message)} />;
     case 'image':
       return <MessageImageBubble message={message} />;
+    case 'location':
+    case 'video':
+    case 'file':
+    case 'voice':
+      return chatMediaBubble(kind, true);
     default:
       return <ChatCustomBubble />;
   }

@@ -18,6 +18,7 @@ import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { OneVsOneRoomItem } from '../v310/OneVsOneRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { chatMediaBubble } from './chatMediaBubble';
 import { MessageImageBubble } from './ChatImageBubble';
 import { ChatGiftItem, ChatPrivateGiftItem, ChatPrivateThankBubble, ImportGiftItem } from './ChatGiftItems';
 import {
@@ -64,6 +65,11 @@ function content(kind: PrivateRowKind, message: ImMessage, hasFrame: boolean): R
       return <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />;
     case 'image':
       return <MessageImageBubble message={message} />;
+    case 'location':
+    case 'video':
+    case 'file':
+    case 'voice':
+      return chatMediaBubble(kind);
     default:
       return <ChatCustomBubble />;
   }

@@ -141,6 +141,33 @@ describe('private row', () => {
   });
 });
 
+describe('media messages', () => {
+  const media = (type: 'video' | 'file' | 'location' | 'voice') =>
+    chatMessage({ nickname: '阿强' }, { body: { type } });
+  it.each([
+    ['video', '[视频]'],
+    ['file', '[文件]'],
+    ['location', '[位置]'],
+  ] as const)('a %s message shows its own bubble in every row', (type, label) => {
+    for (const row of [
+      <ChatItem key="p" source="messageList" message={media(type)} />,
+      <ChatGroupItem key="g" source="messageList" message={media(type)} />,
+      <ChatTeamItem key="t" message={media(type)} avatarTap={() => {}} />,
+    ]) {
+      const { container, unmount } = renderKit(row);
+      expect(container.querySelector(`.chat-media-bubble--${type}`)?.textContent).toBe(label);
+      expect(container.querySelector('.chat-custom-bubble')).toBeNull();
+      unmount();
+    }
+  });
+
+  it('a voice message keeps its sender with an empty bubble', () => {
+    const { container } = renderKit(<ChatItem source="messageList" message={media('voice')} />);
+    expect(screen.getByText('阿强')).toBeTruthy();
+    expect(container.querySelector('.chat-custom-bubble, .chat-media-bubble')).toBeNull();
+  });
+});
+
 describe('room strip row', () => {
   it("draws the sender's marks before a song notice", () => {
     const levels: unknown[] = [];

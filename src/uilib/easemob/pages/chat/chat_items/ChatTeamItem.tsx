@@ -17,6 +17,7 @@ import { remindUserCodes } from '../../../utils/RemindUserHelp';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
 import { ChatCustomBubble } from './ChatCustomBubble';
+import { chatMediaBubble } from './chatMediaBubble';
 import { MessageImageBubble } from './ChatImageBubble';
 import {
   ChatAvatar,
@@ -144,6 +145,8 @@ export function ChatTeamItem({
         </div>
       ) : kind === 'image' ? (
         <MessageImageBubble message={message} />
+      ) : kind === 'location' || kind === 'video' || kind === 'file' || kind === 'voice' ? (
+        chatMediaBubble(kind)
       ) : (
         <ChatCustomBubble />
       );
