@@ -97,6 +97,8 @@ async function inviteFromSheet(
   await shots?.a('invite-sheet');
   await row.getByRole('button', { name: '邀请' }).click();
   await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
+  // Once the inviter's own copy of the invitation is read, the wait goes on ticking down from 15 s.
+  await expect(friends.getByText(/等待回应(?:1[0-4]|[1-9])s/)).toBeVisible();
   const banner = friend.getByTestId('invite-banner');
   await expect(banner).toBeVisible({ timeout: 10_000 });
   await shots?.b('banner');

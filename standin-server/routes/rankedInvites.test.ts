@@ -204,6 +204,12 @@ describe("a friend's duel room", () => {
       (p) => p.userId === ids[MATE] && p.frame['method_name'] === 'add_mate_invite',
     )!;
     const inviteCode = invite.frame['mate_invite_code'] as string;
+    // The inviter's copy dates the invitation on its own clock: no second has gone yet, so the
+    // inviter's friend list counts the wait down from its start.
+    const own = pushed.find((p) => p.userId === ids[HOST] && p.frame['method_name'] === 'add_mate_invite')!;
+    const gone = (Number(own.frame['mini_sec']) - Number(own.frame['invite_time'])) / 1000;
+    expect(gone).toBeGreaterThanOrEqual(0);
+    expect(gone).toBeLessThan(1);
     expect(
       (await post('inviteMatch/accept_mate_invite', { mate_invite_code: inviteCode }, OTHER)).code,
     ).not.toBe(0);

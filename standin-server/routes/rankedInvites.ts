@@ -165,7 +165,8 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       is_friend: w.relations.isFollowing(invitee.userId, me.userId) ? 1 : 0,
       invite_time: now,
       sys_now_time: now,
-      mini_sec: MATE_INVITE_SECONDS,
+      // A time on the clock of "invite_time": the inviter's list counts the seconds already gone.
+      mini_sec: now,
     };
     req.state.push(me.userId, frame);
     req.state.push(invitee.userId, frame);
