@@ -34,6 +34,32 @@ describe('battle records', () => {
     expect(report[0]!['victory_defeat_state']).toBe(game!['victory_defeat_state']);
     expect(report[0]!['rank_result']).toBe(game!['victory_defeat_state']);
   });
+
+  // The list and the profile's summary said 1 for a singer who left, so neither showed 逃跑.
+  it('mark a singer who left the duel with escape state 2 in the list, the summary and the report', async () => {
+    const [ran, stayed] = [s.imUser(20_960, '跑了的'), s.imUser(20_961, '留下的')];
+    addBattleRecord(s.state, {
+      channelId: 990_060,
+      matchType: 0,
+      songName: '一首歌',
+      imgUrl: null,
+      own: { userId: ran.userId, score: 20, beans: -200, escaped: true },
+      rival: { userId: stayed.userId, score: 0, beans: 200, escaped: false },
+      result: 2,
+      date: '2026-12-29 11:00:00',
+    });
+    const first = async (path: string, token: string) =>
+      rowsOf(await s.post(`channel/${path}`, { page: 1 }, token))[0]!;
+    const escapes = async (token: string) => {
+      const row = await first('get_my_war_detailed_list', token);
+      const summary = await first('get_my_standing_list', token);
+      return [row['own_escape_state'], row['rival_escape_state'], summary['escape_state']];
+    };
+    expect(await escapes(ran.token)).toEqual([2, 0, 2]);
+    expect(await escapes(stayed.token)).toEqual([0, 2, 0]);
+    const report = rowsOf(await s.post('channel/get_report_card', { channel_id: 990_060 }, ran.token));
+    expect(report.map((r) => r['escape_state'])).toEqual([2, 0]);
+  });
 });
 
 describe('the ladder', () => {

@@ -152,6 +152,8 @@ export function gamesOf(state: StandinState, userId: number): BattleRecord[] {
     .sort((a, b) => b.date.localeCompare(a.date));
 }
 
+/** 2 for a singer who left the duel, as every record of it says. */
+const escapeState = (side: { escaped: boolean }) => (side.escaped ? 2 : 0);
 const plusMinus = (beans: number) => (beans >= 0 ? 1 : 2);
 /** A result from the own side (1 won, 2 lost, 3 draw) as the wire says it: 1 draw, 2 win, 3 loss. */
 const wireResult = (result: number) => (result === 1 ? 2 : result === 2 ? 3 : 1);
@@ -169,7 +171,7 @@ function detailRow(state: StandinState, r: BattleRecord): Row {
     own_song_name: r.songName,
     own_dou_number: Math.abs(r.own.beans),
     own_plus_minus_type: plusMinus(r.own.beans),
-    own_escape_state: r.own.escaped ? 1 : 0,
+    own_escape_state: escapeState(r.own),
     own_victory_defeat_state: wireResult(r.result),
     rival_number_code: rival.number_code,
     rival_nickname: rival.nickname,
@@ -178,7 +180,7 @@ function detailRow(state: StandinState, r: BattleRecord): Row {
     rival_score: r.rival.score,
     rival_song_name: r.songName,
     rival_plus_minus_type: plusMinus(r.rival.beans),
-    rival_escape_state: r.rival.escaped ? 1 : 0,
+    rival_escape_state: escapeState(r.rival),
   };
 }
 
@@ -193,7 +195,7 @@ function standingRow(r: BattleRecord): Row {
     dou_number: Math.abs(r.own.beans),
     plus_minus_type: plusMinus(r.own.beans),
     victory_defeat_state: wireResult(r.result),
-    escape_state: r.own.escaped ? 1 : 0,
+    escape_state: escapeState(r.own),
   };
 }
 
@@ -216,7 +218,7 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     plus_minus_type: plusMinus(side.beans),
     victory_defeat_state: wireResult(won),
     balance_state: 1,
-    escape_state: side.escaped ? 2 : 0,
+    escape_state: escapeState(side),
     settlement_date: r.date,
     team_num: team,
     rank_result: wireResult(won),
