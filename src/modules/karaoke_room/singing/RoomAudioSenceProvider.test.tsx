@@ -7,6 +7,8 @@ import { buildSyntheticSong, smallSong } from '../../../common/feq/fixtures/synt
 import { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { RTCManage } from '../../RtcManage/RTCManage';
+import { AppBuild } from '../../../common/entry/AppBuild';
+import { DeveloperSwitches } from '../../profile/DeveloperOptions/DeveloperSwitches';
 import { PKSongManage } from '../../songManage/PKSongManage';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
@@ -135,6 +137,30 @@ describe('the audio scene of a room', () => {
 
     clock.onPlayback(firstEnd + 1, 40, true, Date.now());
     expect(result).toHaveBeenCalledWith(channel, expect.anything(), scorer.score, 4, room.karaokeRoomType);
+  });
+
+  it.each([
+    ['switches the guide vocal off once the first line has ended', false, 1],
+    ["keeps it on when a test build's developer options keep the lead vocal", true, 0],
+  ])('%s', async (_name, keep, offs) => {
+    AppBuild.setTestBuild(true);
+    DeveloperSwitches.keepLeadVocal = keep;
+    try {
+      const room = await openRoom(singingRoom(7));
+      await run(10);
+      const clock = audio(room).fireRunTime!;
+      const off = vi.mocked(RTCManage.prototype.forceSetdownSolo);
+      off.mockClear();
+      const [, firstEnd] = song.lines[0];
+      for (const t of [firstEnd - 1, firstEnd, firstEnd + 1]) {
+        clock.onPlayback(t + 0.47, 40, false, Date.now());
+        clock.feqManage!.manage.pitchCallback(60, 0, 'C4');
+      }
+      expect(off).toHaveBeenCalledTimes(offs);
+    } finally {
+      DeveloperSwitches.keepLeadVocal = false;
+      AppBuild.setTestBuild(null);
+    }
   });
 
   it("follows another user's song in talk mode, from the singer's elapsed time", async () => {

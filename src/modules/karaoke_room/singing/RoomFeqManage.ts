@@ -3,6 +3,7 @@ import { PKFeqManage, type PKFeqHost } from '../../../common/feq/PKFeqManage';
 import { ScoreFunctions } from '../../../common/feq/ScoreFunctions';
 import type { ScoreManageInfo } from '../../../common/feq/ScoreManageInfo';
 import { PKLoading } from '../../../common/loading/PKLoading';
+import { DeveloperSwitches } from '../../profile/DeveloperOptions/DeveloperSwitches';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { objectHash } from './objectHash';
 import type { RoomFireRunTime } from './RoomFireRunTime';
@@ -74,6 +75,11 @@ export class RoomFeqManage implements PKFeqHost {
 
   showToast(text: string): void {
     PKLoading.showToast(text);
+  }
+
+  /** The developer options may keep the guide vocal on past the first line, in test builds. */
+  keepsGuideVocal(): boolean {
+    return DeveloperSwitches.keepLeadVocal;
   }
 
   forceSetdownSolo(): void {

@@ -1,3 +1,4 @@
+import { dPrint } from '../../../common/printer/printer';
 import { KTVProvider } from '../KTVProvider';
 
 /** Just after the next frame; a timer where there are no frames (Node). */
@@ -21,6 +22,7 @@ export class TimeShowProvider extends KTVProvider {
     if (played === this.playedSeconds && total === this.totalSeconds) return;
     this.playedSeconds = played;
     this.totalSeconds = total;
+    dPrint(this.getStringAsync, { tag: '时间发生变化' });
     // The clock is read while painting: listeners hear of it after the frame.
     if (this.pending) return;
     this.pending = true;
