@@ -304,7 +304,8 @@ export function mateUserScene(state: StandinState, userId: number): Record<strin
   };
 }
 
-const roomGone = refuse('房间已解散', 3);
+/** A plan room that is gone, or that the caller is no longer in: the app returns to its first page. */
+const roomGone = refuse('房间已解散', -12);
 const originOf = (req: StandinRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 /** The friends' duel rooms: reading, songs, ready, removing, matching, the duel of the two, leaving. */

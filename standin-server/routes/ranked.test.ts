@@ -100,3 +100,19 @@ describe("the players' line state", () => {
     }
   });
 });
+
+describe('a team room that is gone', () => {
+  // The app takes its user back to the first page on this code; any other code left him on a dead room.
+  it('answers the steps of a former member with the code of a vanished plan room', async () => {
+    const room = (await post('rankMatching/add_rank_plan_room', {}, s.state.testToken)).data as Record<
+      string,
+      unknown
+    >;
+    const at = { plan_channel_info: room['plan_channel_info'] };
+    expect((await post('rankMatching/exit_rank_plan_room', at, s.state.testToken)).code).toBe(0);
+    for (const step of ['update_rank_plan_prepare', 'add_rank_matching', 'exit_rank_plan_room'])
+      expect((await post(`rankMatching/${step}`, { ...at, is_prepare: 1 }, s.state.testToken)).code).toBe(
+        -12,
+      );
+  });
+});

@@ -27,8 +27,8 @@ import { standinWorld } from '../world';
 import { badgeBag } from '../world/userEntity';
 import { userTeamInfo } from './team';
 
-/** The app reads code 3 of a team-room call as "the room is gone". */
-const roomGone = refuse('房间已解散', 3);
+/** A plan room that is gone, or that the caller is no longer in: the app returns to its first page. */
+const roomGone = refuse('房间已解散', -12);
 const noMatch = refuse('比赛不存在');
 
 /** The discussion starts this long after the last confirmation, so everyone sees the full count. */

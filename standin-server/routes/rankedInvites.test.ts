@@ -282,7 +282,7 @@ describe("a friend's duel room", () => {
     const room = mateWorld(s.state).create(ids[OTHER]);
     expect(
       (await post('mateMatching/get_mate_plan_room', { plan_channel_info: room.channel }, MATE)).code,
-    ).toBe(3);
+    ).toBe(-12);
     mateWorld(s.state).join(room.channel, ids[MATE]);
     pushed.length = 0;
     expect(
@@ -291,7 +291,7 @@ describe("a friend's duel room", () => {
     expect(pushed.find((p) => p.userId === ids[MATE])?.frame['method_name']).toBe('close_mate_plan_room');
     expect(
       (await post('mateMatching/get_mate_plan_room', { plan_channel_info: room.channel }, MATE)).code,
-    ).toBe(3);
+    ).toBe(-12);
   });
 });
 
