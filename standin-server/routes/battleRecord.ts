@@ -9,6 +9,14 @@ import { intOf, ok, onUser, pageData, refuse, Code } from './economyKit';
 
 type Row = Record<string, unknown>;
 
+export interface BattleSide {
+  userId: number;
+  score: number;
+  beans: number;
+  escaped: boolean;
+  songName?: string;
+}
+
 /** One finished game as the battle record pages list it. */
 export interface BattleRecord {
   /** The game's scene id. */
@@ -17,9 +25,9 @@ export interface BattleRecord {
   matchType: number;
   songName: string;
   imgUrl: string | null;
-  /** Each side's singer: user id, score, beans won (negative lost), escaped. */
-  own: { userId: number; score: number; beans: number; escaped: boolean };
-  rival: { userId: number; score: number; beans: number; escaped: boolean };
+  /** Each side's singer: user id, score, beans won (negative lost), escaped, and the song sung when it was not the game's. */
+  own: BattleSide;
+  rival: BattleSide;
   /** 1 won, 2 lost, 3 draw, from the own side. */
   result: number;
   date: string;
@@ -168,7 +176,7 @@ function detailRow(state: StandinState, r: BattleRecord): Row {
     own_avatar: own.avatar,
     own_sex: own.sex,
     own_score: r.own.score,
-    own_song_name: r.songName,
+    own_song_name: r.own.songName ?? r.songName,
     own_dou_number: Math.abs(r.own.beans),
     own_plus_minus_type: plusMinus(r.own.beans),
     own_escape_state: escapeState(r.own),
@@ -178,7 +186,7 @@ function detailRow(state: StandinState, r: BattleRecord): Row {
     rival_avatar: rival.avatar,
     rival_sex: rival.sex,
     rival_score: r.rival.score,
-    rival_song_name: r.songName,
+    rival_song_name: r.rival.songName ?? r.songName,
     rival_plus_minus_type: plusMinus(r.rival.beans),
     rival_escape_state: escapeState(r.rival),
   };
@@ -190,7 +198,7 @@ function standingRow(r: BattleRecord): Row {
     channel_info_id: r.channelId,
     channel_frequency: 1,
     match_type: r.matchType,
-    song_name: r.songName,
+    song_name: r.own.songName ?? r.songName,
     score: r.own.score,
     dou_number: Math.abs(r.own.beans),
     plus_minus_type: plusMinus(r.own.beans),
@@ -207,7 +215,7 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     avatar: u.avatar,
     sex: u.sex,
     number_code: u.number_code,
-    song_name: r.songName,
+    song_name: side.songName ?? r.songName,
     img_url: r.imgUrl,
     score: side.score,
     dou_number: Math.abs(side.beans),

@@ -253,3 +253,31 @@ describe('a take handed in', () => {
     expect(room.rows.find((r) => r.profile.userId === a)?.take?.full).toBe(takeOfA);
   });
 });
+
+describe('a finished duel in the battle records', () => {
+  // Both rows and the report said the first singer's song for both singers.
+  it('names each singer’s own song, from either side', async () => {
+    const [a, b] = [10_951, 10_952];
+    const people = standinWorld(s.state);
+    for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
+    const world = duelWorld(s.state);
+    world.join(a, 1007, s.url);
+    world.join(b, 1003, s.url);
+    const channel = world.roomOf(a)!.channelInfo;
+    world.escape(b, channel);
+    const songs = async (userId: number) => {
+      const list = (await as(userId, '/api/v1/pri/channel/get_my_war_detailed_list', { page: 1 })).data as {
+        list: Record<string, unknown>[];
+      };
+      const row = list.list[0]!;
+      return [row['own_song_name'], row['rival_song_name']];
+    };
+    const [songA, songB] = await songs(a);
+    expect(songA).not.toBe(songB);
+    expect(await songs(b)).toEqual([songB, songA]);
+    const summary = (await as(b, '/api/v1/pri/channel/get_my_standing_list', { page: 1 })).data as {
+      list: Record<string, unknown>[];
+    };
+    expect(summary.list[0]!['song_name']).toBe(songB);
+  });
+});

@@ -41,6 +41,8 @@ function duelRecord(room: DuelRoom): BattleRecord {
     score: r.scoreResult,
     beans: r.beansResult,
     escaped: r.escapeState === 2,
+    // Each singer of a 1v1 duel sings a song of their own.
+    songName: r.song.name,
   });
   const [own, rival] = room.rows;
   return {
