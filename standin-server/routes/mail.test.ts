@@ -45,16 +45,22 @@ describe('mail', () => {
     expect(String(rows[0]!['create_date']).startsWith(new Date().toISOString().slice(0, 10))).toBe(today);
   });
 
-  it('keeps notices read', async () => {
-    const notices = async () =>
-      ((await post('information/get_notice_list', { page_count: '0' })).data as { list: Row[] }).list;
-    const [first] = await notices();
-    expect(first['read_state']).toBe(0);
-    await post('information/read_notice', { id: String(first['id']) });
-    expect((await notices())[0]['read_state']).toBe(1);
-    await post('information/get_all_read', { type: 1 });
-    expect((await notices()).every((n) => n['read_state'] === 1)).toBe(true);
-  });
+  it.each([
+    ['information/get_notice_list', 'information/read_notice', { type: 1 }],
+    ['sysNotice/query_list_pushMessage', 'sysNotice/update_readState', null],
+  ])(
+    '%s keeps notices read, as the notice pages read them (2 read, else unread)',
+    async (listPath, readPath, allRead) => {
+      const notices = async () => ((await post(listPath, { page_count: '0' })).data as { list: Row[] }).list;
+      const first = (await notices()).find((n) => n['read_state'] !== 2)!;
+      expect(first).toBeDefined();
+      await post(readPath, { id: readPath.startsWith('information') ? String(first['id']) : first['id'] });
+      expect((await notices()).find((n) => n['id'] === first['id'])!['read_state']).toBe(2);
+      if (allRead === null) return;
+      await post('information/get_all_read', allRead);
+      expect((await notices()).every((n) => n['read_state'] === 2)).toBe(true);
+    },
+  );
 });
 
 describe('unread counters', () => {

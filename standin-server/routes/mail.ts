@@ -234,7 +234,8 @@ export const mailRoutes: RouteModule = (api) => {
       title: m.title,
       content: m.content,
       time_val: m.date,
-      read_state: m.read ? 1 : 0,
+      // The notice pages count only 2 as read.
+      read_state: m.read ? 2 : 0,
       people_id: me.userId,
     }));
     return ok(page(rows, body['page_count']));
@@ -263,7 +264,7 @@ export const mailRoutes: RouteModule = (api) => {
       title: n.title,
       content: n.content,
       time_val: n.date,
-      read_state: n.read ? 1 : 0,
+      read_state: n.read ? 2 : 0,
       people_id: me.userId,
     }));
     return ok(page(rows, body['page_count']));
