@@ -5,6 +5,8 @@ import { Api } from '../../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../../common/json/decodeJson';
 import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
 import type { RedPacket } from '../../../entity/RedPacket';
+import { QXSizeFit } from '../../../../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../../../../common/sizeFit/screenTestKit';
 import { ChatBeanView } from './ChatBeanView';
 
 const reply = {
@@ -74,5 +76,26 @@ describe('the bean red-packet panel', () => {
     expect(lists).toHaveBeenCalledTimes(2);
     expect(cards().map((c) => c.dataset.chosen)).toEqual(['false', 'false', 'false']);
     expect(sendButton().style.opacity).toBe('0.4');
+  });
+
+  it('takes its sizes in design units: a wider phone shows a larger panel and cards', async () => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 750, height: 1624, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    });
+    try {
+      const { container } = await showPanel();
+      const panel = container.querySelector<HTMLElement>('.chat-bean-view')!;
+      expect(parseFloat(panel.style.height)).toBeCloseTo(420);
+      const [card] = cards();
+      expect(parseFloat(card!.style.width)).toBeCloseTo(210);
+      expect(parseFloat(card!.style.height)).toBeCloseTo(260);
+      // Packet 1's picture: 70 wide, 17 from the top.
+      const picture = card!.querySelector('img')!;
+      expect(parseFloat(picture.style.width)).toBeCloseTo(140);
+      expect(parseFloat(picture.style.top)).toBeCloseTo(34);
+    } finally {
+      QXSizeFit.setScreenSource(stillPhoneScreen());
+    }
   });
 });

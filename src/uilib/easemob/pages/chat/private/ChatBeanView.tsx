@@ -3,6 +3,7 @@ import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
 import { AccountWalletDidUpdatedEvent } from '../../../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { RedPacket } from '../../../entity/RedPacket';
@@ -11,6 +12,7 @@ import { ChatBeanState } from './ChatBeanState';
 
 const BEAN_ICON = 'assets/images/easemob/pk/icon_bean.png';
 const PURPLE = '#8d5cff';
+const CARD_WIDTH = 105;
 
 function pictureBox(id: number | undefined): { width: number; top: number } {
   if (id === 1) return { width: 70, top: 17 };
@@ -30,10 +32,10 @@ function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void })
       style={{
         position: 'relative',
         flex: '0 0 auto',
-        width: 105,
-        height: 130,
-        marginRight: 8,
-        borderRadius: 8,
+        width: rpx(CARD_WIDTH),
+        height: rpx(130),
+        marginRight: rpx(8),
+        borderRadius: rpx(8),
         background: packet.isCheck ? 'rgba(141,92,255,0.1)' : '#fff',
         border: packet.isCheck ? `1px solid ${PURPLE}` : '1px solid #eee',
         padding: 0,
@@ -44,22 +46,22 @@ function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void })
         alt=""
         style={{
           position: 'absolute',
-          top: box.top,
-          left: (105 - box.width) / 2,
-          width: box.width,
+          top: rpx(box.top),
+          left: rpx((CARD_WIDTH - box.width) / 2),
+          width: rpx(box.width),
           opacity: sent ? 0.3 : 1,
         }}
       />
       <span
         style={{
           position: 'absolute',
-          bottom: 10,
+          bottom: rpx(10),
           left: 0,
           right: 0,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          fontSize: 12,
+          fontSize: rpx(12),
         }}
       >
         {sent ? (
@@ -67,7 +69,7 @@ function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void })
         ) : (
           <>
             {CountFormat.formatted(packet.contentNumber ?? 0)}
-            <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: 14, height: 14 }} />
+            <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: rpx(14), height: rpx(14) }} />
           </>
         )}
       </span>
@@ -99,7 +101,7 @@ export function ChatBeanView({
       className="chat-bean-view"
       onClick={(e) => e.stopPropagation()}
       style={{
-        height: 210,
+        height: rpx(210),
         width: '100%',
         background: '#fff',
         display: 'flex',
@@ -107,29 +109,34 @@ export function ChatBeanView({
         flexShrink: 0,
       }}
     >
-      <div style={{ display: 'flex', overflowX: 'auto', padding: '15px 12px 0' }}>
+      <div style={{ display: 'flex', overflowX: 'auto', padding: `${rpx(15)}px ${rpx(12)}px 0` }}>
         {state.packets.map((p, i) => (
           <PacketCard key={`${p.redPacketId ?? i}-${i}`} packet={p} onTap={() => state.choose(i)} />
         ))}
       </div>
       <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: rpx(12),
+        }}
       >
         <button
           type="button"
           onClick={() => void appNavigatorState.currentState?.pushNamed('recharge_bean')}
-          style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', fontSize: 13 }}
+          style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', fontSize: rpx(13) }}
         >
           余额：{CountFormat.formatted(balance)}
-          <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: 14, height: 14 }} />
+          <img src={chatAssetUrl(BEAN_ICON)} alt="" style={{ width: rpx(14), height: rpx(14) }} />
         </button>
         <button
           type="button"
           onClick={() => void state.send()}
           style={{
             border: 0,
-            borderRadius: 15,
-            padding: '5px 18px',
+            borderRadius: rpx(15),
+            padding: `${rpx(5)}px ${rpx(18)}px`,
             color: '#fff',
             background: PURPLE,
             opacity: state.chosen ? 1 : 0.4,
