@@ -6,6 +6,7 @@ import { StringToDate } from '../../common/TimeTask/StringToDate';
 import { TimeTaskFlow } from '../../common/TimeTask/TimeTaskFlow';
 import type { RankMatchOnlineInfoModel } from '../../models/rankMatch/RankMatchOnlineInfoModel';
 import type { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
+import { shareInFlight } from '../../common/taskEquene/shareInFlight';
 
 /** The ranked online count is reloaded this often while the season is open. */
 export const peopleRefreshMs = 360_000;
@@ -59,13 +60,8 @@ export class HomeRankPlayBtnProvider extends CommonProvider {
     void this.getRankMatchOnlineInfo();
   }
 
-  private countsLoading: Promise<void> | null = null;
-
   /** The players counts; callers asking while they load (home's start and its refresh) share the load. */
-  getRankMatchOnlineInfo(): Promise<void> {
-    this.countsLoading ??= this.loadCounts().finally(() => (this.countsLoading = null));
-    return this.countsLoading;
-  }
+  readonly getRankMatchOnlineInfo = shareInFlight(() => this.loadCounts());
 
   private async loadCounts(): Promise<void> {
     const rank = await Api.getRankMatchOnlineInfo();

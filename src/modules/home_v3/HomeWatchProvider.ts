@@ -1,18 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { CommonProvider } from '../../common/statefull_widget_state_extention/CommonProvider';
 import type { WatchRanklistModel } from '../../models/rank/WatchRanklistModel';
+import { shareInFlight } from '../../common/taskEquene/shareInFlight';
 
 /** The ranked games now being played that the user may watch. */
 export class HomeWatchProvider extends CommonProvider {
   watchRankList: WatchRanklistModel | null = null;
 
-  private loading: Promise<void> | null = null;
-
   /** Callers asking while a load runs (home's start and its refresh) share it. */
-  getWatchMatchList(): Promise<void> {
-    this.loading ??= this.load().finally(() => (this.loading = null));
-    return this.loading;
-  }
+  readonly getWatchMatchList = shareInFlight(() => this.load());
 
   private async load(): Promise<void> {
     const list = await Api.getWatchRanklist();

@@ -8,6 +8,7 @@ import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelMod
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
 import { readOutside } from '../../common/services/readOutside';
+import { shareInFlight } from '../../common/taskEquene/shareInFlight';
 
 /** "award_state" when a season change is still to be shown. */
 export const awardStatePending = 1;
@@ -34,16 +35,11 @@ export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevel
     return this.awardState === awardStatePending ? this.beforeLevel : this.curLevel;
   }
 
-  private loading: Promise<boolean> | null = null;
-
   /**
    * Loads the level table once, then the user's levels; always answers true. Callers that ask
    * while a load runs share it.
    */
-  getRankLevelInfo(): Promise<boolean> {
-    this.loading ??= this.load().finally(() => (this.loading = null));
-    return this.loading;
-  }
+  readonly getRankLevelInfo = shareInFlight(() => this.load());
 
   private async load(): Promise<boolean> {
     const numberCode = this.numberCode;
