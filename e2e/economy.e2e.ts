@@ -8,6 +8,7 @@ import { economyWorld } from '../standin-server/world/economyWorld';
 import { seededUsers } from '../standin-server/world/economyUsers';
 import { EconomyPast } from './support/economyPast';
 import { expectPicturesShow } from './support/pictures';
+import { AmountFormat } from '../src/modules/invite/AmountFormat';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
 async function declineStutterOffer(page: Page): Promise<void> {
@@ -29,6 +30,9 @@ async function signInNew(page: Page, state: StandinState, phone: string): Promis
     await expect(offer).toHaveCount(0);
   }
 }
+
+/** The dark text of the light pages. */
+const darkText = 'rgb(34, 34, 34)';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 
@@ -164,6 +168,59 @@ test('the invite page shows the own invite code, the income and the invited frie
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '收益规则' }).click();
   await shot('rules');
+});
+
+test('a friend who entered the own code and then receives diamond gifts brings cash income, shown on every income page', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInNew(page, standin.state, '13955500008');
+  const me = accountOfPhone(standin, '13955500008').user_id;
+  const cashBefore = balancesOf(standin, me).cash;
+  const friend = seededUsers(standin.state)[11]!;
+  const gift = economyWorld(standin.state).gifts.find((g) => g['gift_price'] === 52)!;
+  // The friend enters the code, then another seeded singer gives it a 52-diamond gift: a twentieth
+  // of its 5.2 yuan, 0.26 yuan, reaches the inviter's assets.
+  const past = new EconomyPast(standin.state)
+    .invitedFriend(me, 11)
+    .giftsFrom(3, friend.user_id, [[gift['gift_id'] as number, 1]]);
+  try {
+    expect(balancesOf(standin, me).cash).toBe(cashBefore + 2600);
+    await openHomeButton(page, '任务', '任务中心');
+    await page.getByText('知道了').click();
+    await page.getByText('立即邀请').click();
+    await expect(appBarTitle(page, '邀请好友')).toBeVisible();
+    const row = page.locator('.invite-assets-row').filter({ hasText: friend.nickname });
+    await expect(row).toContainText('0.26');
+    await expect(page.getByRole('button', { name: '累计现金收益' })).toContainText('0.26');
+    await expect(page.getByRole('button', { name: '我的资产余额' })).toContainText(
+      AmountFormat.pkformat(cashBefore + 2600),
+    );
+    await expectPicturesShow(page);
+    await shot('income-overview');
+
+    await page.getByRole('button', { name: '累计现金收益' }).click();
+    await expect(appBarTitle(page, '邀请收益明细')).toBeVisible();
+    await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
+    // The friend's name stood white on the white card.
+    await expect(page.getByText(friend.nickname, { exact: true }).last()).toHaveCSS('color', darkText);
+    await expect(page.getByText('5%')).toBeVisible();
+    await shot('income-records');
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    await row.click();
+    await expect(appBarTitle(page, '用户收益明细')).toBeVisible();
+    await expect(page.getByText(friend.nickname, { exact: true }).last()).toHaveCSS('color', darkText);
+    await expect(page.getByText('用户提供的收益')).toHaveCSS('color', darkText);
+    await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
+    await expect(page.getByText('0.26').first()).toBeVisible();
+    await shot('friend-income');
+  } finally {
+    past.undo();
+  }
 });
 
 test('the wallet shows the balances and records; a diamond pack says the browser cannot pay', async ({

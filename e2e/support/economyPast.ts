@@ -1,4 +1,5 @@
 import { sendGifts } from '../../standin-server/routes/gift';
+import { enterInviteCode } from '../../standin-server/routes/shop';
 import { bindWithdrawAccount, withdraw } from '../../standin-server/routes/wallet';
 import type { StandinState } from '../../standin-server/StandinState';
 import { standinWorld } from '../../standin-server/world';
@@ -33,6 +34,16 @@ export class EconomyPast {
       const sent = sendGifts(this.state, giver, giftId, count, [userId], false, CHAT_GIFT_SOURCE);
       if (sent.code !== 0) throw new Error(`the past gift ${giftId} was refused: ${sent.msg}`);
     }
+    return this;
+  }
+
+  /** Seeded person `friendIndex` entered the user's invite code; its gifts now earn the user income. */
+  invitedFriend(userId: number, friendIndex: number): this {
+    const friend = seededUsers(this.state)[friendIndex]!.user_id;
+    this.keep(friend);
+    this.keep(userId);
+    const entered = enterInviteCode(this.state, friend, userEconomy(this.state, userId).inviteCode);
+    if (entered.code !== 0) throw new Error(`the past invitation was refused: ${entered.msg}`);
     return this;
   }
 

@@ -33,6 +33,7 @@ import {
 import { standinWorld } from '../world/index';
 import { teamOfUser } from '../world/teamWorld';
 import { songWallBoard } from '../world/songWall';
+import type { Envelope } from './signedOperations';
 
 const commodity = (name: string) => `/api/v1/pri/commodity/${name}`;
 const userBag = (name: string) => `/api/v1/pri/userBag/${name}`;
@@ -214,6 +215,41 @@ function invitedFriends(state: StandinState, userId: number) {
     sort_type: 1,
     mobile: null,
   }));
+}
+
+/** A user enters a friend's invite code: both are paid, and the friend's income follows the inviter. */
+export function enterInviteCode(state: StandinState, userId: number, entered: unknown): Envelope {
+  const user = userEconomy(state, userId);
+  const code = textOf(entered).trim().toUpperCase();
+  // The first-run page posts the empty code of its unused field and ignores the answer: no code
+  // was entered, so nothing is kept and there is nothing to tell.
+  if (code === '') return refuse(Code.failed, '');
+  if (user.enteredInviteCode !== null) return refuse(Code.accountCancelled, '您已填写过邀请码');
+  if (code === user.inviteCode) return refuse(Code.failed, '不能填写自己的邀请码');
+  // Only a code some user holds is paid.
+  const inviterId = [...standinWorld(state).accounts.keys()].find((id) => inviteCodeOf(id) === code);
+  if (inviterId === undefined) return refuse(Code.failed, '邀请码不存在');
+  // Two friends cannot each be paid as the other's inviter.
+  if (userEconomy(state, inviterId).enteredInviteCode === user.inviteCode)
+    return refuse(Code.failed, '对方已填写你的邀请码');
+  user.enteredInviteCode = code;
+  const invited = invitations(state);
+  invited.set(inviterId, [...(invited.get(inviterId) ?? []), { friendId: userId, date: nowText() }]);
+  const account = standinWorld(state).accounts.get(userId);
+  if (account) account['is_invite'] = 2;
+  const inviter = listedUser(state, inviterId);
+  pay(state, userId, 'doudou', 500, {
+    mode: BeanRecord.invitedByFriend,
+    des: '填写邀请码奖励',
+    keys: { avatar: inviter.avatar, task_name: inviter.nickname },
+  });
+  const friend = listedUser(state, userId);
+  pay(state, inviterId, 'doudou', INVITER_BEANS, {
+    mode: BeanRecord.invitedFriend,
+    des: '邀请好友奖励',
+    keys: { avatar: friend.avatar, task_name: friend.nickname },
+  });
+  return ok();
 }
 
 /** Shop, bag, tasks, the seven-day sign-in, referral invitations and the singer wall. */
@@ -429,39 +465,9 @@ export const shopRoutes: RouteModule = (api) => {
   });
 
   // Referral invitations.
-  onUser(api, userInvite('add_invite_code'), (userId, body, state) => {
-    const user = userEconomy(state, userId);
-    const code = textOf(body['invite_code']).trim().toUpperCase();
-    // The first-run page posts the empty code of its unused field and ignores the answer: no code
-    // was entered, so nothing is kept and there is nothing to tell.
-    if (code === '') return refuse(Code.failed, '');
-    if (user.enteredInviteCode !== null) return refuse(Code.accountCancelled, '您已填写过邀请码');
-    if (code === user.inviteCode) return refuse(Code.failed, '不能填写自己的邀请码');
-    // Only a code some user holds is paid.
-    const inviterId = [...standinWorld(state).accounts.keys()].find((id) => inviteCodeOf(id) === code);
-    if (inviterId === undefined) return refuse(Code.failed, '邀请码不存在');
-    // Two friends cannot each be paid as the other's inviter.
-    if (userEconomy(state, inviterId).enteredInviteCode === user.inviteCode)
-      return refuse(Code.failed, '对方已填写你的邀请码');
-    user.enteredInviteCode = code;
-    const invited = invitations(state);
-    invited.set(inviterId, [...(invited.get(inviterId) ?? []), { friendId: userId, date: nowText() }]);
-    const account = standinWorld(state).accounts.get(userId);
-    if (account) account['is_invite'] = 2;
-    const inviter = listedUser(state, inviterId);
-    pay(state, userId, 'doudou', 500, {
-      mode: BeanRecord.invitedByFriend,
-      des: '填写邀请码奖励',
-      keys: { avatar: inviter.avatar, task_name: inviter.nickname },
-    });
-    const friend = listedUser(state, userId);
-    pay(state, inviterId, 'doudou', INVITER_BEANS, {
-      mode: BeanRecord.invitedFriend,
-      des: '邀请好友奖励',
-      keys: { avatar: friend.avatar, task_name: friend.nickname },
-    });
-    return ok();
-  });
+  onUser(api, userInvite('add_invite_code'), (userId, body, state) =>
+    enterInviteCode(state, userId, body['invite_code']),
+  );
   onUser(api, userInvite('get_invite_code'), (userId, _b, state) =>
     ok({ invite_code: userEconomy(state, userId).inviteCode }),
   );

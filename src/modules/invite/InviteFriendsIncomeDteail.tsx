@@ -14,6 +14,8 @@ import { IncomeAmount } from './IncomeAmount';
 import { emptyRecordAsset, recordCard } from './InviteIncomeDetail';
 
 const grey = 0xff999999;
+// Texts set their own colour: the app frame's text is white.
+const dark = 0xff222222;
 const gold = 0xffffae33;
 
 function UserInfo({ friend }: { friend: UserInviteItemModel }) {
@@ -26,7 +28,9 @@ function UserInfo({ friend }: { friend: UserInviteItemModel }) {
         UIFactory.circleFrameImage(friend.avatar, rpx(44)),
       )}
       <div style={{ flex: 1, marginLeft: rpx(10) }}>
-        <div style={{ fontSize: PKFontSize.getFontSize(15), fontWeight: 500 }}>{friend.nickname ?? ''}</div>
+        <div style={{ fontSize: PKFontSize.getFontSize(15), fontWeight: 500, color: cssColor(dark) }}>
+          {friend.nickname ?? ''}
+        </div>
         <div style={{ ...small, marginTop: rpx(3) }}>ID：{friend.numberCode ?? ''}</div>
       </div>
       <div style={{ ...small, textAlign: 'right' }}>
@@ -105,7 +109,14 @@ export function InviteFriendsIncomeDteail({ friend }: { friend: UserInviteItemMo
         <UserInfo friend={friend} />
         <div style={{ height: rpx(15) }} />
         <TaskInfo friend={friend} />
-        <div style={{ margin: `${rpx(15)}px 0 0`, fontSize: PKFontSize.getFontSize(15), fontWeight: 500 }}>
+        <div
+          style={{
+            margin: `${rpx(15)}px 0 0`,
+            fontSize: PKFontSize.getFontSize(15),
+            fontWeight: 500,
+            color: cssColor(dark),
+          }}
+        >
           用户提供的收益
         </div>
       </div>

@@ -66,6 +66,7 @@ function IncomeItem({ record, first }: { record: ShareFriendsIncomeItemModel; fi
             style={{
               fontSize: PKFontSize.getFontSize(15),
               fontWeight: 500,
+              color: cssColor(0xff222222),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
