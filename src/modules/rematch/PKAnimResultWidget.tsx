@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { FLY_SMOKE_FADE_MS, resultSmokes } from './resultSmokes';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { PKLightCommonWidget } from '../../common/ui/PKLightCommonWidget';
 import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
-import { PKImgFrameProvider } from '../../uilib/frame/PKImgFrameProvider';
 import { PKImgFrameWidget } from '../../uilib/frame/PKImgFrameWidget';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { RematchResultShowModel, RematchResultShowModelState } from './RematchResultShowModel';
@@ -18,9 +18,6 @@ import { PKAnimDouDouFlyWidget } from './beanFlight/PKAnimDouDouFlyWidget';
 import { RESULT_RAYS_SIZE, beanGlow, resultRays } from './resultLights';
 
 const SCORE_FADE_MS = 375;
-/** The drifting smoke plays slowly and fades in. */
-const FLY_SMOKE_FPS = 8;
-const FLY_SMOKE_FADE_MS = 875;
 /** From the last character of the amount to the beans' flight. */
 const BEANS_AFTER_NUMBER_MS = 100;
 
@@ -47,10 +44,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
   const [skeletonFailed, setSkeletonFailed] = useState(false);
   const live = usePKNotifier(flow.live());
   const again = usePKNotifier(live?.againDataCenter);
-  const [smoke] = useState(() => new PKImgFrameProvider('screen', model.getSmoke(), 0.45));
-  const [flySmoke] = useState(
-    () => new PKImgFrameProvider('screen', model.getFlySmoke(), 1, { framePreSec: FLY_SMOKE_FPS }),
-  );
+  const [{ smoke, flySmoke }] = useState(() => resultSmokes(model));
   const [rays] = useState(resultRays);
   const [glow] = useState(beanGlow);
   const [spine] = useState(() => model.getSpine());

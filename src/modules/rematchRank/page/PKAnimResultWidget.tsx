@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { FLY_SMOKE_FADE_MS, resultSmokes } from '../../rematch/resultSmokes';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { PKImgFrameProvider } from '../../../uilib/frame/PKImgFrameProvider';
 import { PKImgFrameWidget } from '../../../uilib/frame/PKImgFrameWidget';
 import { FlowerParticleConfig } from '../../../uilib/particle/FlowerParticleConfig';
 import { FlowerParticleProvider } from '../../../uilib/particle/FlowerParticleProvider';
@@ -13,9 +13,6 @@ import { RematchResultShowModelState } from '../../rematch/RematchResultShowMode
 import { RESULT_RAYS_SIZE, resultRays } from '../../rematch/resultLights';
 import type { RematchResultShowModel } from '../RematchResultShowModel';
 
-/** The drifting smoke plays slowly and fades in. */
-const FLY_SMOKE_FPS = 8;
-const FLY_SMOKE_FADE_MS = 875;
 const ribbons = Array.from({ length: 6 }, (_, i) => `assets/animations/ribbon/ribbon_${i + 1}.png`);
 const notes = Array.from({ length: 4 }, (_, i) => `assets/images/home/music_note_${i + 1}.png`);
 export const RAIN_DROP = 'assets/animations/rain/animations_rain_raindrop.png';
@@ -105,12 +102,7 @@ export function PKAnimResultWidget({
   const [shown, setShown] = useState(false);
   const [state] = useState(() => model.getResultState());
   const [spine] = useState(() => model.getSpine());
-  const [smoke] = useState(
-    () => new PKImgFrameProvider('screen', model.getSmoke(), 0.45, { framePreSec: 8 }),
-  );
-  const [flySmoke] = useState(
-    () => new PKImgFrameProvider('screen', model.getFlySmoke(), 1, { framePreSec: FLY_SMOKE_FPS }),
-  );
+  const [{ smoke, flySmoke }] = useState(() => resultSmokes(model));
   const [rays] = useState(resultRays);
   const [particles] = useState(() => {
     if (state === RematchResultShowModelState.win) return new FlowerParticleProvider(getRibbonConfig());
