@@ -79,14 +79,15 @@ export class SysPushItemModel extends defineRecord({
   }
 
   /**
-   * The red dot after the title: for an invitation, while it can still be answered; for other
-   * mails, while unread or waiting to be claimed.
+   * The red dot after the title: while unread, and once read while an invitation can still be
+   * answered or an award still claimed.
    */
   get hasRedDot(): boolean {
+    if (this.isUnread) return true;
     if (this.isInvitation) {
       const kind = GroupInviteModel.kindOfMail(this.type);
       return kind !== undefined && this.invitation?.isOpen(kind) === true;
     }
-    return this.isUnread || MailState.waitsForClaim(this.claimFields);
+    return MailState.waitsForClaim(this.claimFields);
   }
 }

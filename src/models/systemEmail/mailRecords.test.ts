@@ -84,7 +84,9 @@ describe('claim states', () => {
     [{ mail_valid_type: 1 }, undefined, false],
     [{ is_take_mail: 0, mail_valid_type: 1, type: 10 }, undefined, false],
     [{ type: 10, group_invite: { invite_state: 0 } }, undefined, true],
-    [{ type: 9, read_state: 1, group_signing_anchor_invite: { state: 2 } }, undefined, false],
+    [{ type: 9, group_signing_anchor_invite: { state: 2 } }, undefined, false],
+    // Unread shows the dot whatever became of the invitation.
+    [{ type: 9, read_state: 1, group_signing_anchor_invite: { state: 2 } }, undefined, true],
   ])('a notification %j shows %s (red dot %s)', (fields, label, dot) => {
     const item = SysPushItemModel.fromJson({ read_state: 2, ...fields });
     expect([item.claimLabel, item.hasRedDot]).toEqual([label, dot]);
