@@ -227,3 +227,29 @@ describe('the room on the push channel', () => {
     link.close();
   });
 });
+
+describe('a seated user whose app goes to the background', () => {
+  // The others' room shows such a user away; the report used to change nothing.
+  it('is concealed in the room until the app comes back, and not after leaving', async () => {
+    const room = rooms().find((r) => r.roomType === 2 && r.isLock === 0 && r.mode === RoomMode.sing)!;
+    const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+    await k('enter_karaoke_room', at(room));
+    expect((await k('karaoke_room_enter_mic', { mic_num: free.micNum, ...at(room) })).code).toBe(0);
+    const concealed = async () => {
+      const info = KaraokeRoomModel.fromJson(data(await k('get_karaoke_room_info', at(room))) as JsonObject);
+      return info.karaokeRoomMicList?.find((m) => m.micNum === free.micNum)?.karaokeRoomUser?.isConceal;
+    };
+    expect(await concealed()).toBe(0);
+    expect((await k('update_karaoke_room_is_conceal', { ...at(room), is_conceal: 1 })).code).toBe(0);
+    expect(await concealed()).toBe(1);
+    await k('update_karaoke_room_is_conceal', { ...at(room), is_conceal: 0 });
+    expect(await concealed()).toBe(0);
+
+    await k('update_karaoke_room_is_conceal', { ...at(room), is_conceal: 1 });
+    await k('exit_karaoke_room', at(room));
+    await k('enter_karaoke_room', at(room));
+    expect((await k('karaoke_room_enter_mic', { mic_num: free.micNum, ...at(room) })).code).toBe(0);
+    expect(await concealed()).toBe(0);
+    await k('exit_karaoke_room', at(room));
+  });
+});

@@ -35,6 +35,7 @@ import {
   roomJson,
   roomOfBody,
   roomUserJson,
+  setConcealed,
   takeSeat,
   userOf,
   watchRooms,
@@ -395,6 +396,16 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
 
   // ---- room state
 
+  // The app reports going to the background and back; the others see the user away meanwhile.
+  // Taken note of whatever the room: the app sends it on its way out, where a refusal helps no one.
+  onUser(api, k('update_karaoke_room_is_conceal'), (me, body, req) => {
+    const room = roomOfBody(req.state, body);
+    if (room && !room.closed && isPresent(room, me.userId)) {
+      setConcealed(room, me.userId, intOf(body['is_conceal']) === 1);
+      commitRoom(req.state, room);
+    }
+    return ok();
+  });
   onRoom(api, k('get_karaoke_room_socket'), (room, me, _body, req) => {
     pushSnapshot(req.state, room, me.userId);
     return ok();

@@ -48,6 +48,16 @@ function sentOf(room: KaraokeRoom): Map<number, Json> {
   return map;
 }
 
+/** Who in the room has the app in the background: their seat and card show them away. */
+const concealedIn = new WeakMap<KaraokeRoom, Set<number>>();
+
+export function setConcealed(room: KaraokeRoom, userId: number, concealed: boolean): void {
+  let set = concealedIn.get(room);
+  if (!set) concealedIn.set(room, (set = new Set()));
+  if (concealed) set.add(userId);
+  else set.delete(userId);
+}
+
 // ---- who is who
 
 export function userOf(state: StandinState, userId: number): WorldUser | null {
@@ -99,7 +109,7 @@ export function roomUserJson(state: StandinState, room: KaraokeRoom, userId: num
     audio_position: sing?.audioPosition ?? null,
     heat_num: room.heat.get(userId) ?? 0,
     is_voice_off: mic?.isVoiceOff ?? 0,
-    is_conceal: 0,
+    is_conceal: concealedIn.get(room)?.has(userId) ? 1 : 0,
     online_state: online,
     active_state: (a['active_state'] as number | undefined) ?? 1,
     karaoke_channel_info: room.channelInfo,
@@ -293,6 +303,7 @@ export function takeSeat(room: KaraokeRoom, userId: number, micNum: number): boo
 /** A user goes out of the room: off the seat and out of the audience. */
 export function leaveRoom(room: KaraokeRoom, userId: number): void {
   leaveSeat(room, userId);
+  setConcealed(room, userId, false);
   room.present = room.present.filter((id) => id !== userId);
   room.applyMic = room.applyMic.filter((id) => id !== userId);
 }

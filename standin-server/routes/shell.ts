@@ -148,15 +148,6 @@ export const shellRoutes: RouteModule = (api) => {
   );
   onSigned(
     api,
-    '/api/v1/pri/karaoke/update_karaoke_room_is_conceal',
-    withUser((_u, body, req) => {
-      const channel = String(body['karaoke_channel_info']);
-      shellWorld(req.state).concealUpdates.push(`room ${String(body['is_conceal'])} ${channel}`);
-      return ok();
-    }),
-  );
-  onSigned(
-    api,
     '/api/v1/pri/user/querySet',
     withUser(() =>
       ok({
