@@ -302,9 +302,27 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
             onClick={editTitle}
             style={{ display: 'flex', alignItems: 'center', fontSize: rpx(17), fontWeight: 600 }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {config.roomName ?? `${RoomAccount.info?.nickname ?? ''}的房间`}
-            </span>
+            {config.roomName !== undefined ? (
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {config.roomName}
+              </span>
+            ) : (
+              // A long nickname is cut, never the "的房间" after it.
+              <>
+                <span
+                  data-testid="room-title-nickname"
+                  style={{
+                    maxWidth: rpx(90),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {RoomAccount.info?.nickname ?? ''}
+                </span>
+                <span style={{ whiteSpace: 'nowrap' }}>的房间</span>
+              </>
+            )}
             <img
               src={assetUrl('assets/images/common/common_edit.webp')}
               alt=""

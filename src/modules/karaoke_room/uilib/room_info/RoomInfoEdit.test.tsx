@@ -1,0 +1,37 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { bootWorld, signIn, tearDownWorld } from '../../roomTestKit';
+import { StandInRoomInfoEditProvider } from '../../StandInRoomInfoEditProvider';
+import { RoomInfoEditWidget } from './RoomInfoEdit';
+
+beforeEach(async () => {
+  await bootWorld();
+});
+afterEach(async () => {
+  cleanup();
+  await tearDownWorld();
+});
+
+describe('the room information card', () => {
+  it('cuts a long nickname at 90 rpx and keeps "的房间" after it while no title is set', () => {
+    signIn(7, { nickname: '一个名字特别特别长的歌手' });
+    const provider = new StandInRoomInfoEditProvider();
+    render(<RoomInfoEditWidget provider={provider} />);
+    const title = screen.getByRole('button', { name: '房间标题' });
+    expect(title.textContent).toBe('一个名字特别特别长的歌手的房间');
+    const nickname = screen.getByTestId('room-title-nickname');
+    expect(nickname.textContent).toBe('一个名字特别特别长的歌手');
+    expect(nickname.style.maxWidth).toBe(`${rpx(90)}px`);
+    expect(nickname.style.textOverflow).toBe('ellipsis');
+  });
+
+  it('shows a title that was set, whole up to the row', () => {
+    signIn(7, { nickname: 'u7' });
+    const provider = new StandInRoomInfoEditProvider();
+    provider.roomConfig.roomName = '夜歌';
+    render(<RoomInfoEditWidget provider={provider} />);
+    expect(screen.getByRole('button', { name: '房间标题' }).textContent).toBe('夜歌');
+    expect(screen.queryByTestId('room-title-nickname')).toBeNull();
+  });
+});
