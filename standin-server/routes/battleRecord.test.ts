@@ -33,6 +33,8 @@ describe('battle records', () => {
     const report = rowsOf(await post('get_report_card', { channel_id: game!['channel_id'] }));
     expect(report[0]!['victory_defeat_state']).toBe(game!['victory_defeat_state']);
     expect(report[0]!['rank_result']).toBe(game!['victory_defeat_state']);
+    // 1 would tag every player's bean change 封顶 (capped), 2 破产 (bankrupt).
+    expect(report.map((r) => r['balance_state'])).toEqual(report.map(() => 0));
   });
 
   // The list and the profile's summary said 1 for a singer who left, so neither showed 逃跑.

@@ -225,7 +225,8 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     rank_multiple: 1,
     plus_minus_type: plusMinus(side.beans),
     victory_defeat_state: wireResult(won),
-    balance_state: 1,
+    // Stakes here are always paid in full: nobody's bean change was capped, nobody went bankrupt.
+    balance_state: 0,
     escape_state: escapeState(side),
     settlement_date: r.date,
     team_num: team,
