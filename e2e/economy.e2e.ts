@@ -218,6 +218,15 @@ test('a friend who entered the own code and then receives diamond gifts brings c
     await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
     await expect(page.getByText('0.26').first()).toBeVisible();
     await shot('friend-income');
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    // The assets records name the income and the friend who brought it.
+    await page.getByRole('button', { name: '我的资产余额' }).click();
+    await page.getByText('查看明细').last().click();
+    await expect(appBarTitle(page, '资产明细')).toBeVisible();
+    await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
+    await expect(page.getByText('+0.26').first()).toBeVisible();
+    await shot('assets-records');
   } finally {
     past.undo();
   }
