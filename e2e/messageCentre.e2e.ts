@@ -61,7 +61,9 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   const room = openRooms(standin.state).find((r) => r.roomType === RoomType.ktv && r.isLock === 0)!;
   const host = w.user(room.hostUserId)!;
   w.relations.follow(me.userId, host.userId);
-  const [writer, photographer] = w.users.filter((u) => u.userId !== host.userId && u.userId !== me.userId);
+  const [writer, photographer, filmer] = w.users.filter(
+    (u) => u.userId !== host.userId && u.userId !== me.userId,
+  );
   writeFrom(standin.state, writer!, me, '@你 今晚来唱歌吗', { remindUser: `${me.numberCode},` });
   writeFrom(standin.state, writer!, me, '我在KTV房等你');
   const picture = sampleFiles.albumPhoto(3);
@@ -72,6 +74,8 @@ test('the message list shows friends in rooms, conversation rows with time, ment
     width: 600,
     height: 800,
   });
+  // A video from a client that sends them: this version names it and cannot play it.
+  writeFrom(standin.state, filmer!, me, { type: 'video' });
 
   await openMessageTab(page);
   const visible = page.locator('.message-page');
@@ -96,6 +100,13 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   await expect(bubble).toBeVisible();
   await expect.poll(() => bubble.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot('picture-in-chat');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const videoRow = visible.locator('.conversation-item', { hasText: String(filmer!.account.nickname) });
+  await expect(videoRow.getByText('[视频]')).toBeVisible();
+  await videoRow.click();
+  await expect(page.locator('.chat-media-bubble--video')).toHaveText('[视频]');
+  await shot('video-in-chat');
   await page.getByRole('button', { name: '返回' }).click();
 
   // A swipe to the left shows the delete action; the row goes with it.
