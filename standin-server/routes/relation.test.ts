@@ -160,6 +160,23 @@ describe("the message centre's friends", () => {
     await post('follow_and_unfollow', { by_user_id: s.state.testUserId }, 'tk-other');
     expect(await friends()).toContain(s.state.testUserId);
   });
+
+  // The list asks from the rows it holds up to 20 more; read as a page number its second page came
+  // back empty, so nobody past the twentieth friend could be reached.
+  it('hands out the range from the rows held to the end asked for', async () => {
+    const w = standinWorld(s.state);
+    const me = w.user(s.state.testUserId)!;
+    for (const u of w.users.slice(0, 45)) if (u.userId !== me.userId) w.relations.follow(me.userId, u.userId);
+    const all = w.relations.followingOf(me.userId);
+    expect(all.length).toBeGreaterThan(40);
+    const range = async (page_count: number, page_size: number) =>
+      data(await s.post('rankQuarter/getFriendList', { page_count, page_size })).list.map(
+        (r) => r['user_id'],
+      );
+    expect(await range(0, 20)).toEqual(all.slice(0, 20));
+    expect(await range(20, 40)).toEqual(all.slice(20, 40));
+    expect(await range(0, 10000)).toEqual(all);
+  });
 });
 
 describe('friends in rooms', () => {

@@ -177,9 +177,10 @@ export const relationRoutes: RouteModule = (api) => {
   // The message centre's friends: the people the user follows, who is playing now, a few picks, a search.
   onUser(api, '/api/v1/pri/rankQuarter/getFriendList', (me, body, req) => {
     const w = world(req);
-    const size = Math.max(1, intOf(body['page_size'], 20));
-    const from = Math.max(0, intOf(body['page_count'])) * size;
-    return ok({ list: listOf(w, me.userId, w.relations.followingOf(me.userId)).slice(from, from + size) });
+    // "page_count" is how many the list holds already, "page_size" where the wanted range ends.
+    const from = Math.max(0, intOf(body['page_count']));
+    const to = Math.max(from, intOf(body['page_size'], from + 20));
+    return ok({ list: listOf(w, me.userId, w.relations.followingOf(me.userId)).slice(from, to) });
   });
   const seededPeople = (w: StandinWorld, me: WorldUser, from: number, to: number) =>
     listOf(

@@ -58,6 +58,20 @@ describe('a picker list', () => {
     expect(list.offset).toBe(4);
   });
 
+  it("asks the gift mode's next friends from the rows held to 20 more", async () => {
+    const friends = vi
+      .spyOn(Api, 'getFriendList')
+      .mockResolvedValueOnce(ok(users(1, 2, 3)))
+      .mockResolvedValueOnce(ok(users(4)));
+    const list = make(false, TeamFriendType.GoodFriends, FriendType.GoodsShop);
+    await list.start();
+    await list.loadMore();
+    expect(friends.mock.calls).toEqual([
+      [0, 20],
+      [3, 23],
+    ]);
+  });
+
   it.each([
     [TeamFriendType.GoodFriends, 'getFriendList', [0, 20]],
     [TeamFriendType.Fans, 'getFansList', [0]],

@@ -61,7 +61,8 @@ export class TeamFriendState extends PKChangeNotifier {
     }
     switch (this.friendType) {
       case TeamFriendType.GoodFriends:
-        return team ? Api.getTeamFriendList(offset) : Api.getFriendList(offset, giftFriendPageSize);
+        // The friend list takes the end of the wanted range, not a count.
+        return team ? Api.getTeamFriendList(offset) : Api.getFriendList(offset, offset + giftFriendPageSize);
       case TeamFriendType.Folow:
         return team ? Api.getTeamMyFollow(offset) : Api.getFollowList(offset);
       case TeamFriendType.Fans:
