@@ -31,6 +31,7 @@ import {
   type PushMessage,
 } from '../../platform/PushNotifications';
 import type { IndexServices } from './IndexServices';
+import { settledRun } from '../../common/taskEquene/settledRun';
 
 /** Android leaves the app after this long in the background. */
 export const backgroundExitMs = 1_800_000;
@@ -58,9 +59,15 @@ export function badgeText(count: number): string {
 export class IndexProvider extends PKChangeNotifier {
   currentTab: TabIndex = TabIndex.home;
   messagePageOpened = false;
-  private imCountRunning = false;
-  private imCountAgain = false;
-  private imCountTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * A sign-in hands over each conversation's latest messages at once: messages that arrive within
+   * `imUnreadSettleMs` of each other, or while a count runs, are counted together, once.
+   */
+  private readonly unreadAfterMessages = settledRun(
+    () => this.countUnreadMessages(),
+    imUnreadSettleMs,
+    () => !this.disposed && !this.messagePageOpened,
+  );
   genderAndAgeOpened = false;
   messageBadgeShown = false;
   messageBadgeNumber = 0;
@@ -256,29 +263,7 @@ export class IndexProvider extends PKChangeNotifier {
 
   private onImMessages(): void {
     dPrint('接受到环信信息 ---------------------------------');
-    if (!this.messagePageOpened) this.countUnreadAfterMessages();
-  }
-
-  /**
-   * A sign-in hands over each conversation's latest messages at once: messages that arrive within
-   * `imUnreadSettleMs` of each other, or while a count runs, are counted together, once.
-   */
-  private countUnreadAfterMessages(): void {
-    if (this.imCountRunning || this.imCountTimer !== null) {
-      if (this.imCountRunning) this.imCountAgain = true;
-      return;
-    }
-    this.imCountTimer = setTimeout(() => {
-      this.imCountTimer = null;
-      if (this.disposed || this.messagePageOpened) return;
-      this.imCountRunning = true;
-      void this.countUnreadMessages().finally(() => {
-        this.imCountRunning = false;
-        if (!this.imCountAgain || this.disposed) return;
-        this.imCountAgain = false;
-        if (!this.messagePageOpened) this.countUnreadAfterMessages();
-      });
-    }, imUnreadSettleMs);
+    if (!this.messagePageOpened) this.unreadAfterMessages.request();
   }
 
   /** Adds up the unread numbers of the message tab and sets the app icon badge. */
@@ -450,8 +435,7 @@ export class IndexProvider extends PKChangeNotifier {
     this.stops = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.imCountTimer !== null) clearTimeout(this.imCountTimer);
-    this.imCountTimer = null;
+    this.unreadAfterMessages.cancel();
     this.cancelExitTimer();
     this.remindLock.cancel();
     this.dotsLock.cancel();
