@@ -49,4 +49,25 @@ describe('the muted-microphone hint', () => {
     expect([hint.scale, hint.opacity]).toEqual([1, 1]);
     hint.dispose();
   });
+
+  // A second call re-popped the bubble from nothing and kept it up for another 5 s.
+  it.each([
+    { second: 300, what: 'during the pop' },
+    { second: 2000, what: 'while it is up' },
+    { second: 4800, what: 'while it fades' },
+  ])('a second start $what leaves the one bubble as it goes', ({ second }) => {
+    const hint = new RemindInputTimeline();
+    try {
+      hint.beginAinmation();
+      vi.advanceTimersByTime(second);
+      const before = hint.scale;
+      hint.beginAinmation();
+      vi.advanceTimersByTime(16);
+      expect(hint.scale).toBeGreaterThanOrEqual(before);
+      vi.advanceTimersByTime(5700 - second - 16);
+      expect(hint.scale).toBe(0);
+    } finally {
+      hint.dispose();
+    }
+  });
 });

@@ -33,10 +33,15 @@ abstract class HintTimeline {
     return this.fade.animation.value;
   }
 
-  /** Starts the pop-in; nothing once the bubble has left the screen. */
+  /**
+   * Starts the pop-in; nothing once the bubble has left the screen. A call while the bubble pops
+   * lets the pop go on, one while it is up or fading changes nothing.
+   */
   beginAinmation(): void {
     if (this.disposed) return;
-    this.popIn.controller.forward(0);
+    const pop = this.popIn.controller;
+    if (pop.status === 'forward' || pop.status === 'completed') return;
+    pop.forward(0);
   }
 
   /** Hides the bubble at once. */
