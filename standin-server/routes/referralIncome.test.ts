@@ -92,6 +92,25 @@ describe('referral income', () => {
     expect(newest.shareFriendsIncomeRecord?.nickname).toBe('被邀请的好友');
   });
 
+  it('sorts the invited friends by the cash each brought', async () => {
+    const inviter = s.imUser(20_990, '邀请人');
+    const code = (await post('userInvite/get_invite_code', {}, inviter.token))['invite_code'];
+    const friends = [s.imUser(20_991, '少的'), s.imUser(20_992, '多的'), s.imUser(20_993, '没有的')];
+    for (const f of friends) await post('userInvite/add_invite_code', { invite_code: code }, f.token);
+    payReferralIncome(s.state, friends[0]!.userId, 'giftIncome', 10);
+    payReferralIncome(s.state, friends[1]!.userId, 'giftIncome', 100);
+    const names = async (sort_type: number) =>
+      (await post('cash/get_user_invite_list', { sort_type, page_count: 0 }, inviter.token)).list!.map(
+        (f) => [f['nickname'], f['share_cash_income']],
+      );
+    expect(await names(0)).toEqual([
+      ['多的', 5000],
+      ['少的', 500],
+      ['没有的', 0],
+    ]);
+    expect((await names(1)).map(([name]) => name)).toEqual(['没有的', '少的', '多的']);
+  });
+
   it.each([
     ['a recharge, a tenth', 'recharge', 60, 6000, 4, '充值60钻石奖励收益'],
     ['received gifts, a twentieth', 'giftIncome', 60, 3000, 5, '收获60钻石礼物奖励收益'],
