@@ -38,11 +38,15 @@ export function PayCountDownWidget({ provider }: { provider: PayCountDownProvide
     };
   }, [provider, renew]);
   const show = provider?.isShow ?? false;
+  // The badge comes in at nothing and fades up a frame later, as it fades out before collapsing.
+  const [lit, setLit] = useState(false);
   useEffect(() => {
     if (show) {
       setCollapsed(false);
-      return;
+      const frame = requestAnimationFrame(() => setLit(true));
+      return () => cancelAnimationFrame(frame);
     }
+    setLit(false);
     const timer = setTimeout(() => setCollapsed(true), FADE_MS);
     return () => clearTimeout(timer);
   }, [show]);
@@ -61,7 +65,7 @@ export function PayCountDownWidget({ provider }: { provider: PayCountDownProvide
         justifyContent: 'center',
         padding: `0 ${rpx(7)}px`,
         boxSizing: 'border-box',
-        opacity: show ? 1 : 0,
+        opacity: show && lit ? 1 : 0,
         transition: `opacity ${FADE_MS}ms`,
       }}
     >

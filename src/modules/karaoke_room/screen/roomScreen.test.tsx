@@ -11,7 +11,7 @@ import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomS
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
-import { NoticeDialog } from './ActivityWidget';
+import { NoticeDialog, PayCountDownWidget } from './ActivityWidget';
 import { ChangeBgWidget } from './ChangeBgWidget';
 import { ChangeBgProvider } from './RoomScreenProviders';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
@@ -184,6 +184,21 @@ describe('the paid mic time of a 1+1 room', () => {
     expect(countdown.leaveSecondTime).toBe(seconds);
     expect(countdown.leaveSecondTimeStr).toBe(text);
     expect(countdown.isShow).toBe(shown);
+  });
+
+  it('fades the badge in once a guest has paid time, and out and away when the time is up', async () => {
+    const room = await openRoom(solo(1_500));
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    const { container } = render(<PayCountDownWidget provider={countdown} />);
+    const badge = () => container.querySelector<HTMLElement>('.room-paid-countdown');
+    expect(badge()!.style.opacity).toBe('0');
+    act(() => void vi.advanceTimersByTime(20));
+    expect(badge()!.style.opacity).toBe('1');
+    expect(badge()!.textContent).toContain('00:02');
+    act(() => void vi.advanceTimersByTime(1_500));
+    expect(badge()!.style.opacity).toBe('0');
+    act(() => void vi.advanceTimersByTime(200));
+    expect(badge()).toBeNull();
   });
 
   it('keeps falling with the clock, and hides without a paid seat or a seated guest', async () => {
