@@ -37,6 +37,26 @@ describe('battle records', () => {
     expect(report.map((r) => r['balance_state'])).toEqual(report.map(() => 0));
   });
 
+  // The team-mates' pairings had scores of their own, so a round could read 失败 for the higher one.
+  it('give 3v3 reports whose every pairing of red and blue singers agrees with its scores', async () => {
+    const ranked = rowsOf(await post('get_my_standing_list', { page: 1 })).filter(
+      (g) => g['match_type'] === 1,
+    );
+    expect(ranked.length).toBeGreaterThan(0);
+    const wire = (a: number, b: number) => (a > b ? 2 : a < b ? 3 : 1);
+    for (const game of ranked) {
+      const report = rowsOf(await post('get_report_card', { channel_id: game['channel_id'], match_type: 1 }));
+      const side = (team: number) => report.filter((r) => r['team_num'] === team);
+      const [red, blue] = [side(1), side(2)];
+      expect(red).toHaveLength(3);
+      red.forEach((r, i) => {
+        const b = blue[i]!;
+        expect(r['victory_defeat_state']).toBe(wire(Number(r['score']), Number(b['score'])));
+        expect(b['victory_defeat_state']).toBe(wire(Number(b['score']), Number(r['score'])));
+      });
+    }
+  });
+
   // The list and the profile's summary said 1 for a singer who left, so neither showed 逃跑.
   it('mark a singer who left the duel with escape state 2 in the list, the summary and the report', async () => {
     const [ran, stayed] = [s.imUser(20_960, '跑了的'), s.imUser(20_961, '留下的')];

@@ -330,7 +330,12 @@ export const battleRecordRoutes: RouteModule = (api) => {
       for (let i = 0; i < 4; i++) {
         const u = people[(r.channelId + i * 3) % people.length]!;
         const team = i < 2 ? 1 : 2;
-        const score = 60 + ((r.channelId * 7 + i * 11) % 39);
+        // Each pairing goes the way the game went, so no round reads 失败 for the higher score.
+        const pairing = (i % 2) + 1;
+        const base = 60 + ((r.channelId * 7 + pairing * 11) % 30);
+        const margin = 1 + ((r.channelId + pairing) % 8);
+        const ahead = (team === 1 ? ownWon : rivalWon) === 1;
+        const score = base + (ahead ? margin : 0);
         const beans = team === 1 ? r.own.beans : r.rival.beans;
         rows.push(
           reportRow(
