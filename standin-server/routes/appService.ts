@@ -50,7 +50,10 @@ export const appServiceRoutes: RouteModule = (api) => {
     if (userId === undefined) return refuse('登录已失效，请重新登录', -1001);
     return signIn(req.state, userId);
   });
-  onUser(api, '/api/v1/pri/user/repeal_logout', () => ok());
+  onUser(api, '/api/v1/pri/user/repeal_logout', (me, _b, req) => {
+    loginWorld(req.state).pendingCancellations.delete(me.userId);
+    return ok();
+  });
   onUser(api, '/api/v1/pri/banner/banner_list', (me, _body, req) => {
     const banners = bannerWorld(req.state);
     const popup = meetsActivityPopup(req.state, me.userId);

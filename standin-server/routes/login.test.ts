@@ -232,3 +232,29 @@ describe('the first run', () => {
     }
   });
 });
+
+describe('a cancellation request', () => {
+  // Signing in again must offer to withdraw the request; it was forgotten and the account came back as if never cancelled.
+  it('waits pending: the next sign-in is told of it until the request is withdrawn', async () => {
+    loginWorld(s.state).fixedSmsCode = '135790';
+    const mobile = '13800000031';
+    const signIn = async () => {
+      await sendCode(mobile);
+      return tokenOf(await login({ mode: '1', mobile, sms_code: '135790', sms_type: 1 }));
+    };
+    const state = async (token: string) =>
+      (await post('/api/v1/pri/user/get_user_logout_info', {}, token)).data as Record<string, unknown>;
+    try {
+      const first = await signIn();
+      expect(await state(first)).toMatchObject({ is_self_logout: 2 });
+      expect((await post('/api/v1/pri/user/logout_user', {}, first)).code).toBe(0);
+
+      const again = await signIn();
+      expect(await state(again)).toMatchObject({ is_self_logout: 1, self_logout_date: expect.any(String) });
+      expect((await post('/api/v1/pri/user/repeal_logout', {}, again)).code).toBe(0);
+      expect(await state(again)).toMatchObject({ is_self_logout: 2 });
+    } finally {
+      loginWorld(s.state).fixedSmsCode = null;
+    }
+  });
+});

@@ -56,6 +56,8 @@ export interface LoginWorld {
   readonly activityPopupOf: Map<number, boolean>;
   /** New-member gifts not claimed yet: user id → beans. */
   readonly newMemberGifts: Map<number, number>;
+  /** Cancellation requests waiting to be carried out: user id → the day it was asked for. */
+  readonly pendingCancellations: Map<number, string>;
 }
 
 /** A code on its way to a phone: it dies when used, at the end of its life, or after five wrong tries. */
@@ -103,6 +105,7 @@ export function loginWorld(state: StandinState): LoginWorld {
       activityPopupForNewAccounts: true,
       activityPopupOf: new Map(),
       newMemberGifts: new Map(),
+      pendingCancellations: new Map(),
     };
     worlds.set(state, world);
   }
@@ -289,6 +292,8 @@ export const loginRoutes: RouteModule = (api) => {
   onSigned(api, '/api/v1/pri/user/get_user_logout_info', (_body, req) => {
     const userId = signedInUserId(req);
     if (userId === null) return refuse(-1001, '登录已失效，请重新登录');
-    return ok({ is_self_logout: 2 });
+    // 1: a cancellation is pending, and signing in asks whether to withdraw it.
+    const asked = loginWorld(req.state).pendingCancellations.get(userId);
+    return ok(asked === undefined ? { is_self_logout: 2 } : { is_self_logout: 1, self_logout_date: asked });
   });
 };

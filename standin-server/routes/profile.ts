@@ -290,6 +290,8 @@ export const profileRoutes: RouteModule = (api) => {
       (name): name is string => typeof name === 'string' && name !== '',
     );
     req.state.imHub.endLinesOf(imNames);
+    // The request waits out its days; signing in meanwhile offers to withdraw it.
+    loginWorld(req.state).pendingCancellations.set(u.userId, new Date().toISOString().slice(0, 10));
     return ok();
   });
   // Reports the app sends; the server only takes note of them.
