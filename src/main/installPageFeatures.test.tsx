@@ -14,10 +14,13 @@ import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicat
 import { openBottomInput } from '../modules/karaoke_room_setting/pages/openBottomInput';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import { routeNames } from '../platform/navigator/RouteName';
+import { installAppRoutes } from './routes/installAppRoutes';
 
 describe('the page features', () => {
   it('register their screens once, each under a known route name', async () => {
     PageFeatures.beforeStartup();
+    // The start-up stage's own routes, as `main()` installs them before.
+    installAppRoutes();
     PageFeatures.afterStartup();
     await PageFeatures.signedIn();
     const known = new Set<string>(routeNames);

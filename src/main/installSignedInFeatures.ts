@@ -39,7 +39,9 @@ import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/profile/installProfile';
 import { installGuide } from '../modules/guide/installGuide';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
-import { profileRoutes } from '../modules/profile/profileRoutes';
+import { profileRoutes, testBuildRouteNames } from '../modules/profile/profileRoutes';
+import { AppBuild } from '../common/entry/AppBuild';
+import { routeNames } from '../platform/navigator/RouteName';
 import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
 import { NewRegistration } from '../modules/profile/settings/NewRegistration';
 import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
@@ -146,4 +148,14 @@ export function installSignedInFeatures(): void {
   installDuelRoad();
   installPracticeScreens();
   installRankScreens();
+  requireEveryRoute();
+}
+
+/**
+ * Fails start-up when a route name has no screen, once the last feature has registered its
+ * routes: a push of it would open nothing. A build without developer options has no debug screens.
+ */
+export function requireEveryRoute(): void {
+  const debugOnly = new Set<string>(AppBuild.isTestBuild ? [] : testBuildRouteNames);
+  AppRouteTable.requireEvery(routeNames.filter((name) => !debugOnly.has(name)));
 }

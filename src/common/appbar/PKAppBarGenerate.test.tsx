@@ -11,6 +11,7 @@ import {
   type AppBarOptions,
 } from './PKAppBarGenerate';
 import { stillPhoneScreen } from '../sizeFit/screenTestKit';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 beforeEach(() => {
   QXSizeFit.setScreenSource(stillPhoneScreen());
@@ -27,7 +28,7 @@ function barOnPushedPage(options: AppBarOptions) {
       animatePages={false}
     />,
   );
-  void key.currentState!.pushNamed('page');
+  void pushAny(key.currentState!, 'page');
   return key;
 }
 

@@ -72,7 +72,9 @@ export class BottomNavgatorProvider<T extends PKChangeNotifier = PKChangeNotifie
   push(key: RouteNaviBottomKey, args?: BottomPanelArgs): Promise<boolean | undefined> {
     const panels = this.navigatorKey.currentState;
     if (!panels) return Promise.resolve(undefined);
-    return panels.pushNamed<boolean>(RouteNaviBottomKeyExtension.code(key), args ?? undefined);
+    // The sheet's own table of panels, not the app's screens.
+    const route = panels.routeNamed<boolean>(RouteNaviBottomKeyExtension.code(key), args ?? undefined);
+    return route ? panels.push(route) : Promise.resolve(undefined);
   }
 
   /** One step back: the top panel pops with `isUse`, or, at the first panel, the whole sheet closes with it. */

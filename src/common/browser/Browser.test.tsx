@@ -5,6 +5,7 @@ import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import { _PrinterConfig, PrintLevel } from '../printer/printer';
 import { Browser, browserRouteName } from './Browser';
 import { resetBrowserPorts } from './BrowserPorts';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 beforeEach(() => _PrinterConfig.set(PrintLevel.Debug, false));
 afterEach(() => {
@@ -23,7 +24,7 @@ function openBrowser(args: Record<string, unknown>) {
       animatePages={false}
     />,
   );
-  act(() => void key.currentState!.pushNamed(browserRouteName, args));
+  act(() => void pushAny(key.currentState!, browserRouteName, args));
   return key.currentState!;
 }
 

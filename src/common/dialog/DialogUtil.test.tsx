@@ -15,6 +15,7 @@ import { DialogUtil } from './DialogUtil';
 import { PayType } from './PayType';
 import { RechangeType } from './RechangeType';
 import { UserOfflineVsDialogTool } from './UserOfflineVsDialogTool';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const pages: RouteTable = {
   wallet_page: () => <div>钱包</div>,
@@ -100,7 +101,7 @@ describe('the balance gate', () => {
 
   it('a joy-coin shortage without the question opens the task centre over the first route only', async () => {
     const { navigator } = renderKit(undefined, pages);
-    act(() => void navigator.pushNamed('other'));
+    act(() => void pushAny(navigator, 'other'));
     wallet({ joycoin_surplus: 0 });
     DialogPorts.closeAllAlerts = vi.fn();
     await act(

@@ -7,6 +7,7 @@ import { pk_eventBus } from '../events/pk_eventBus';
 import { dPrint } from '../printer/printer';
 import { GLObserver } from './GLObserver';
 import { Global } from './Global';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 vi.mock('../printer/printer', async (original) => ({
   ...(await original<typeof import('../printer/printer')>()),
@@ -33,7 +34,7 @@ function appNavigator(stack: string[], observer = Global.glObserver) {
   const [first, ...rest] = stack;
   const nav = new NavigatorState({ routes: table, initialRoute: first, observers: [observer] });
   nav.attach();
-  rest.forEach((name) => void nav.pushNamed(name));
+  rest.forEach((name) => void pushAny(nav, name));
   navigators.push(nav);
   return nav;
 }
@@ -136,7 +137,7 @@ describe('GLObserver', () => {
   });
 
   it.each([
-    ['a push', ['/'], (nav: NavigatorState) => void nav.pushNamed('a'), ['PagePopEvent at 2']],
+    ['a push', ['/'], (nav: NavigatorState) => void pushAny(nav, 'a'), ['PagePopEvent at 2']],
     ['a pop', ['/', 'a'], (nav: NavigatorState) => nav.pop(), ['PagePopEvent at 1']],
     [
       'a team page pop',

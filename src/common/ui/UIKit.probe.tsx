@@ -246,8 +246,15 @@ const actions: [string, () => void][] = [
   ['首次斗歌', () => DialogUtil.showDailyFirstSingRewardAlert(null, null, null)],
   ['权限说明', () => void UIFactory.showPermission(HomeTopBtnsType.mic)],
   ['搜索页', openSearch],
-  ['分页列表', () => void appNavigatorState.currentState?.pushNamed('probe_list')],
+  ['分页列表', () => void pushProbeRoute('probe_list')],
 ];
+
+// The probe's navigator has a table of its own.
+function pushProbeRoute(name: string): void {
+  const navigator = appNavigatorState.currentState;
+  const route = navigator?.routeNamed(name);
+  if (route) void navigator?.push(route);
+}
 
 function KitPage() {
   const [on, setOn] = useState(true);

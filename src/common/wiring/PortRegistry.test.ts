@@ -4,6 +4,7 @@ import { OKToasting } from '../loading/OKToasting';
 import { ePrint } from '../printer/printer';
 import { trackedPorts, trackPorts, unfilledPortText } from './PortRegistry';
 import { WiringReport } from './WiringReport';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 vi.mock('../printer/printer', async (original) => ({
   ...(await original<typeof import('../printer/printer')>()),
@@ -129,10 +130,10 @@ describe('a push to an unknown route name', () => {
     const { NavigatorState } = await import('../../platform/navigator/NavigatorState');
     const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
     const nav = new NavigatorState({ routes: {}, home: () => 'home' });
-    await nav.pushNamed('no_such_screen');
+    await pushAny(nav, 'no_such_screen');
     expect(toast).not.toHaveBeenCalled();
     WiringReport.armed = true;
-    await nav.pushNamed('no_such_screen');
+    await pushAny(nav, 'no_such_screen');
     expect(toast).toHaveBeenCalledWith('[调试] 页面不存在：no_such_screen');
     expect(nav.routes).toHaveLength(1);
   });

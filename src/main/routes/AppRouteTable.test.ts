@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ePrint } from '../../common/printer/printer';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { AppRouteTable, getListItem, getParam } from '../../platform/navigator/AppRouteTable';
+import {
+  AppRouteTable,
+  getListItem,
+  getParam,
+  type FeatureRoutes,
+} from '../../platform/navigator/AppRouteTable';
 import { installAppRoutes } from './installAppRoutes';
 import { isRouteName, routeNames } from '../../platform/navigator/RouteName';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),
@@ -28,7 +34,7 @@ describe('the named route table', () => {
     ]);
   });
 
-  it.each(['home', 'browser', 'auto_login', 'other_login_way', 'user_sealed', 'huanxin_register'])(
+  it.each(['home', 'browser', 'auto_login', 'other_login_way', 'user_sealed', 'huanxin_register'] as const)(
     'opens the screen of "%s"',
     (name) => {
       const nav = appNavigator();
@@ -47,7 +53,7 @@ describe('the named route table', () => {
     'an unknown name "%s" pushes nothing and is reported',
     async (name) => {
       const nav = appNavigator();
-      await expect(nav.pushNamed(name)).resolves.toBeUndefined();
+      await expect(pushAny(nav, name)).resolves.toBeUndefined();
       expect(nav.routes).toHaveLength(1);
       expect(ePrint).toHaveBeenCalledWith(`页面不存在：${name}`, { tag: 'Navigator' });
     },
@@ -67,7 +73,36 @@ describe('the named route table', () => {
     installAppRoutes();
     expect(() => AppRouteTable.register({ home: () => null })).toThrow('route "home" is registered twice');
   });
+
+  it('fails the install on a name without a screen, naming each', () => {
+    installAppRoutes();
+    expect(() => AppRouteTable.requireEvery(['home', 'browser'])).not.toThrow();
+    expect(() => AppRouteTable.requireEvery(['home', 'shop', 'task'])).toThrow(
+      'routes without a screen: shop, task',
+    );
+  });
 });
+
+describe('the type check', () => {
+  it('refuses a misspelt name, which pushes nothing at run time either', async () => {
+    const nav = appNavigator();
+    // @ts-expect-error -- a misspelt route name
+    await expect(nav.pushNamed('hom')).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+// Compiled, never run: each line fails `tsc` without its marker.
+export function refusedByTheTypeCheck(nav: NavigatorState): FeatureRoutes {
+  // @ts-expect-error -- the private chat takes an object, not the positional list
+  void nav.pushNamed('chat', ['小红', null, 'messageList', null, null, null]);
+  // @ts-expect-error -- the photo editor's photo left out
+  void nav.pushNamed('photo_edit_page');
+  // @ts-expect-error -- a wrong argument type
+  void nav.pushNamed('visitor_profile', { userId: {} });
+  // @ts-expect-error -- a screen registered under a misspelt name
+  return { hom: () => null };
+}
 
 describe('route arguments', () => {
   it.each([

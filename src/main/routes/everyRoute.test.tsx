@@ -11,6 +11,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PageFeatures } from '../installPageFeatures';
 import { AppRouteTable } from '../../platform/navigator/AppRouteTable';
 import { installAppRoutes } from './installAppRoutes';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 // Every screen of the route table, pushed without its arguments and with wrong ones: a push is
 // either refused, or its screen draws, or its drawing error shows the error view; the app around
@@ -75,7 +76,7 @@ describe('every route of the table', () => {
         if (process.env.ROUTE_TRACE) appendFileSync(process.env.ROUTE_TRACE, `${name} ${label}\n`);
         const nav = appNavigatorState.currentState!;
         await act(async () => {
-          void nav.pushNamed(name, args);
+          void pushAny(nav, name, args);
           await new Promise((r) => setTimeout(r, 0));
         });
         if (nav.routes.length > 1 && screen.queryByTestId('drawing-error')) {

@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import { SMSType } from '../../common/Api/domains/SMSType';
 import { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
-import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
+import { RouteNaviBottomKey } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
 import { UpdateHome } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
@@ -141,7 +141,7 @@ export class CashOutManage extends PKChangeNotifier {
   push(key: RouteNaviBottomKey): void {
     const provider = this.navigatorProvider;
     if (provider) {
-      void provider.navigatorKey.currentState?.pushNamed(RouteNaviBottomKeyExtension.code(key));
+      void provider.push(key);
       return;
     }
     const sheet = new BottomNavgatorProvider<CashOutManage>(key, this);

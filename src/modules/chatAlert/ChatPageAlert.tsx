@@ -35,14 +35,8 @@ async function enlarge(state: PrivateChatState, nickname: string): Promise<void>
   closeTop();
   if (!(await Api.showChatAble())) return;
   const conversation = HuanXinTools.client.getConversation(state.peerId, 'chat', true);
-  void appNavigatorState.currentState?.pushNamed('chat', [
-    nickname,
-    conversation,
-    'profile',
-    null,
-    null,
-    null,
-  ]);
+  if (!conversation) return;
+  void appNavigatorState.currentState?.pushNamed('chat', { nickname, conversation, source: 'profile' });
 }
 
 /** The private chat as a bottom sheet over the current screen. */

@@ -10,8 +10,9 @@ import { HomePorts, type TaskDotSource } from './HomePorts';
 import { StoreImage } from './homeViews';
 import { RematchFlowProvider } from './RematchFlowProvider';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
-const open = (name: string) => () => void appNavigatorState.currentState?.pushNamed(name);
+const open = (name: RouteName) => () => void appNavigatorState.currentState?.pushNamed(name);
 
 /** Room creation: the chat gate, a leavable scene closed, the float window, then the scene service. */
 export async function createRoomTap(): Promise<void> {

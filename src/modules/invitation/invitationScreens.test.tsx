@@ -23,6 +23,7 @@ import { InvitationPage } from './InvitationPage';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const ME = 1001;
 const never = new Promise<never>(() => undefined);
@@ -171,7 +172,7 @@ it.each([
     </RouteContext.Provider>,
   );
   await flush();
-  act(() => void nav().pushNamed(room.name, args));
+  act(() => void pushAny(nav(), room.name, args));
   await flush();
   pk_eventBus.fire(new ChooseSongFinishedEvent(room.mode, 7));
   await flush();

@@ -11,12 +11,13 @@ import { PKAccount } from '../account/PKAccount';
 import { openStorage } from '../socketManage/socketTestKit';
 import { envelope } from './inviteTestKit';
 import { inviteRoutes } from './inviteRoutes';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const routes = { ...inviteRoutes, wallet_assets: () => <p>wallet</p> } as RouteTable;
 
 function open(name: string, args?: unknown) {
   const { navigator } = renderKit(<p>home</p>, routes);
-  act(() => void navigator.pushNamed(name, args));
+  act(() => void pushAny(navigator, name, args));
   return navigator;
 }
 

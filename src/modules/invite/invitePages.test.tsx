@@ -10,6 +10,7 @@ import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { PKAccount } from '../account/PKAccount';
 import { envelope, resetShareWorld, shareWorld } from './inviteTestKit';
 import { inviteRoutes } from './inviteRoutes';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 const routes = {
   ...inviteRoutes,
@@ -28,7 +29,7 @@ const friends = (n: number, total?: number, from = 0) =>
     })),
   }).adjustForPage();
 
-function open(name: string) {
+function open(name: RouteName) {
   const { navigator } = renderKit(<p>home</p>, routes);
   act(() => void navigator.pushNamed(name));
   return navigator;

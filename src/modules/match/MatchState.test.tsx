@@ -63,7 +63,7 @@ function matching() {
 describe('the older matching page', () => {
   it('counts the seconds from 1, with the notes rising over the animation', async () => {
     const view = renderKit(<div>home</div>, { match: () => <MatchState songId="15" /> });
-    act(() => void (appNavigatorState.currentState as NavigatorState).pushNamed('match'));
+    act(() => void (appNavigatorState.currentState as NavigatorState).pushNamed('match', { song_id: '15' }));
     await flush();
     expect(screen.getByText('1s')).toBeTruthy();
     await act(async () => void vi.advanceTimersByTime(5000));

@@ -35,14 +35,11 @@ export function ConversationPage() {
 
   const open = async (conversation: ImConversation) => {
     if (!(await Api.showChatAble())) return;
-    await appNavigatorState.currentState?.pushNamed('chat', [
-      conversation.id,
+    await appNavigatorState.currentState?.pushNamed('chat', {
+      nickname: conversation.id,
       conversation,
-      'messageList',
-      null,
-      null,
-      null,
-    ]);
+      source: 'messageList',
+    });
     void reload();
   };
   const remove = async (id: string) => {

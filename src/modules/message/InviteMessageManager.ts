@@ -253,8 +253,7 @@ export class InviteMessageManager {
     const method = room.methodName;
     if (method === 'enter_rank_plan_room' || method === 'create_rank_plan_room') {
       InviteNavigation.openPlanRoom(
-        'invitation_page',
-        { rankPlanRoomModel: room, isRecover: false },
+        { name: 'invitation_page', args: { rankPlanRoomModel: room, isRecover: false } },
         this.isTeam && method === 'create_rank_plan_room',
       );
     } else if (method === 'update_rank_plan_room') {

@@ -41,8 +41,7 @@ export class Matching1v1Manager {
     if (method === 'create_mate_plan_room' || method === 'enter_mate_plan_room') {
       pk_eventBus.fire(new EnterSelectSongEvent());
       InviteNavigation.openPlanRoom(
-        'invitation_1v1_page',
-        { matePlanRoom: room, isRecover: false },
+        { name: 'invitation_1v1_page', args: { matePlanRoom: room, isRecover: false } },
         isTeam && method === 'create_mate_plan_room',
       );
     } else if (method === 'update_mate_plan_room') {

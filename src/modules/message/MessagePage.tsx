@@ -13,6 +13,7 @@ import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
 import { ConversationItem } from './ConversationItem';
 import { FriendsPlaying } from './friends/FriendsPlaying';
 import { partnerKeys, type MessageListProvider } from './MessageListProvider';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 function Pill({ count }: { count: number }) {
   const text = unreadCountText(count);
@@ -91,7 +92,7 @@ async function openConversation(provider: MessageListProvider, conversation: ImC
     await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
     const name = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
-    await navigator.pushNamed('chat', [name, conversation, 'messageList', null, null, null]);
+    await navigator.pushNamed('chat', { nickname: name, conversation, source: 'messageList' });
   }
   provider.queueReload();
 }
@@ -103,7 +104,7 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
     provider.start();
   }, [provider]);
   const { counters } = provider;
-  const afterClose = (name: string) => {
+  const afterClose = (name: RouteName) => {
     void appNavigatorState.currentState?.pushNamed(name).then(() => provider.getUnreadNumber());
   };
   const openFans = () => {

@@ -122,7 +122,7 @@ export function ProfileHeaderContainer({
       })
     );
 
-  const open = (name: string) => {
+  const open = (name: 'fans_list' | 'following_list') => {
     if (isAccountDeleted) return;
     void appNavigatorState.currentState?.pushNamed(name, { accountInfo: record });
   };

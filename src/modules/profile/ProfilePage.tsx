@@ -16,6 +16,7 @@ import type { BannerInfo } from '../banner/BannerInfo';
 import { ProfileContentPage } from './ProfileContentPage';
 import { type ProfileContentState, ProfileType } from './ProfileContentState';
 import { ProfileMessageManager } from './ProfileMessageManager';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 const defaultBanner = 'assets/images/home/banner_def.png';
 
@@ -131,7 +132,7 @@ export function ProfilePage() {
     };
   }, [banners]);
 
-  const openButton = async (route: string) => {
+  const openButton = async (route: RouteName) => {
     await appNavigatorState.currentState?.pushNamed(route);
     if (route === 'bag') await ProfileMessageManager.instance.getGoodsUnreadMessage();
   };

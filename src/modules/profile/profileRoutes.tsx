@@ -1,6 +1,7 @@
 import { AppBuild } from '../../common/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const BlackBill = lazyView(() => import('../blackBill/BlackBill'), 'BlackBill');
@@ -30,6 +31,22 @@ const AliRtcModuleTestPage = lazyView(
 );
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
+// The debug screens exist in test builds only.
+const testBuildRoutes: FeatureRoutes = {
+  developer_options: () => <DeveloperOptionsPage />,
+  test_list: () => <TestListPage />,
+  test: () => <Test title="titleStr" />,
+  ad_demo: () => <ADDemoPage />,
+  '3v3_match_demo_list': () => <Match3v3DemoPage />,
+  // Both gift test routes show one screen on their own sample IM groups.
+  send_gift_test1: () => <SendGiftTest groupId="180000000000000001" />,
+  send_gift_test2: () => <SendGiftTest groupId="180000000000000002" />,
+  alirtc: () => <AliRtcModuleTestPage />,
+};
+
+/** The names whose screens a build without developer options leaves out. */
+export const testBuildRouteNames = Object.keys(testBuildRoutes) as readonly RouteName[];
+
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {
   set_remarks: () => <SetRemarks />,
@@ -39,18 +56,5 @@ export const profileRoutes: FeatureRoutes = {
   search_friend: () => <SearchFriendPage />,
   visitor_profile: () => <OtherUserProfilePage />,
   photo_detail: () => <ImagePhotoDetailPage />,
-  // The debug screen exists in test builds only.
-  ...(AppBuild.isTestBuild
-    ? {
-        developer_options: () => <DeveloperOptionsPage />,
-        test_list: () => <TestListPage />,
-        test: () => <Test title="titleStr" />,
-        ad_demo: () => <ADDemoPage />,
-        '3v3_match_demo_list': () => <Match3v3DemoPage />,
-        // Both gift test routes show one screen on their own sample IM groups.
-        send_gift_test1: () => <SendGiftTest groupId="180000000000000001" />,
-        send_gift_test2: () => <SendGiftTest groupId="180000000000000002" />,
-        alirtc: () => <AliRtcModuleTestPage />,
-      }
-    : {}),
+  ...(AppBuild.isTestBuild ? testBuildRoutes : {}),
 };

@@ -14,6 +14,7 @@ import type { DuelClockFlow } from './DuelViewSources';
 import { FlowerLight } from './FlowerLight';
 import { trackPorts } from '../../common/wiring/PortRegistry';
 import { afterNextFrame } from '../../common/ui/afterNextFrame';
+import type { RouteName, RoutePushArgs } from '../../platform/navigator/RouteName';
 
 export interface ChatStripProps {
   flow: WeakRematchFlow;
@@ -77,8 +78,8 @@ export const RematchPagePorts = {
       () => import('../../common/ui/UIFactory'),
       (m) => m.UIFactory.showUserInfo(numberCode),
     ),
-  pushNamed: (name: string, args: unknown): void => {
-    void appNavigatorState.currentState?.pushNamed(name, args);
+  pushNamed: <N extends RouteName>(name: N, ...args: RoutePushArgs<N>): void => {
+    void appNavigatorState.currentState?.pushNamed(name, ...args);
   },
   popUntilMatchPre: (): void => appNavigatorState.currentState?.popUntil(Global.untilMatchPre),
   showDialogAsync: (title: string, content: string, cancel: string, confirm: string): Promise<boolean> =>

@@ -12,6 +12,7 @@ import { PKAccount } from '../account/PKAccount';
 import { ScoreIntroCell } from './ScoreIntroCell';
 import { ScorePorts } from './ScorePorts';
 import { scoreRoutes } from './scoreRoutes';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const me = 100123;
 const nav = () => appNavigatorState.currentState as NavigatorState;
@@ -34,14 +35,14 @@ async function openPage(name: string, args: Record<string, unknown>, screenWidth
   profileArgs = [];
   renderKit(<div>home</div>, {
     ...scoreRoutes,
-    visitor_profile: (a) => {
+    visitor_profile: (a: unknown) => {
       profileArgs.push(a);
       return <div>profile</div>;
     },
     browser: () => <div>browser</div>,
   });
   if (screenWidth !== 375) fixScreen(screenWidth);
-  act(() => void nav().pushNamed(name, args));
+  act(() => void pushAny(nav(), name, args));
   await act(async () => void vi.advanceTimersByTime(200));
   await flush();
   await act(async () => void vi.advanceTimersByTime(100));

@@ -8,6 +8,7 @@ import { PKGiftModel } from '../../models/gift/PKGiftModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { sendGiftRoutes } from './sendGiftRoutes';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const givers = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -16,7 +17,7 @@ const givers = (n: number) =>
 
 function open(name: string, args?: unknown) {
   const { navigator } = renderKit(<p>home</p>, sendGiftRoutes as RouteTable);
-  act(() => void navigator.pushNamed(name, args));
+  act(() => void pushAny(navigator, name, args));
 }
 
 beforeEach(() => {

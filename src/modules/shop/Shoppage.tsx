@@ -20,6 +20,7 @@ import type { ShopItemModel } from './ShopItemModel';
 import { ShopProvider } from './ShopProvider';
 import { GoodsGrid } from './GoodsGrid';
 import './shop.css';
+import type { RouteName, RoutePushArgs } from '../../platform/navigator/RouteName';
 
 const white = 0xfffefefe;
 const din = "'DIN Alternate', sans-serif";
@@ -72,7 +73,8 @@ function Shopheader({ provider }: { provider: ShopProvider }) {
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
   }, []);
   const wallet = account.wallet;
-  const push = (name: string, args?: unknown) => void appNavigatorState.currentState?.pushNamed(name, args);
+  const push = <N extends RouteName>(name: N, ...args: RoutePushArgs<N>) =>
+    void appNavigatorState.currentState?.pushNamed(name, ...args);
   return (
     <div
       className="shop-page__bar"

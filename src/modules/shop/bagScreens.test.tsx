@@ -9,6 +9,7 @@ import { ThingTypeListModel } from '../../models/shop/ThingTypeListModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { PKAccount } from '../account/PKAccount';
 import { shopRoutes } from './shopRoutes';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const ok = { code: 0, msg: '', data: {} } as unknown as PKModel;
 
@@ -38,7 +39,7 @@ afterEach(() => {
 
 async function openBag(args?: unknown) {
   const kit = renderKit(<p>home</p>, shopRoutes as RouteTable);
-  act(() => void kit.navigator.pushNamed('bag', args));
+  act(() => void pushAny(kit.navigator, 'bag', args));
   await flush(10);
   return kit.navigator;
 }

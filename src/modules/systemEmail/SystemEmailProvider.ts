@@ -71,7 +71,7 @@ export class SystemEmailProvider extends PKChangeNotifier {
   async openDetail(row: MailRecord): Promise<void> {
     const invite = 'isInvitation' in row && row.isInvitation;
     const name = invite ? 'email_detail_invite' : 'email_detail';
-    const result = await appNavigatorState.currentState?.pushNamed<number>(name, [this.type, row]);
+    const result = await appNavigatorState.currentState?.pushNamed(name, [this.type, row]);
     if (typeof result !== 'number' || this.disposed) return;
     if (row instanceof SysNoticeItemModel) row.takeState = result;
     else row.isTakeMail = result;

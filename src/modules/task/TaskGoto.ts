@@ -19,6 +19,7 @@ import { AdTriggerType } from '../ad/AdTriggerType';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { TaskGotoPorts } from './TaskGotoPorts';
 import type { TaskProvider } from './TaskProvider';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 /** Where "去完成" takes the user, by task code. */
 export enum TaskGotoType {
@@ -60,7 +61,7 @@ export const taskList: ReadonlyMap<TaskGotoType, readonly string[]> = new Map([
   [TaskGotoType.showMemberGiftToast, ['fsrg035']],
 ]);
 
-const routes: Partial<Record<TaskGotoType, string>> = {
+const routes: Partial<Record<TaskGotoType, RouteName>> = {
   [TaskGotoType.nickname]: 'edit_nickname',
   [TaskGotoType.mobile]: 'bind_mobile',
   [TaskGotoType.editSign]: 'edit_signature',
@@ -94,7 +95,7 @@ async function rankedOpen(): Promise<boolean | undefined> {
 async function changeAvatar(provider: TaskProvider | undefined): Promise<void> {
   const photo = (await TaskGotoPorts.pickPhoto?.()) ?? null;
   if (!photo) return;
-  const cropped = await navigator()?.pushNamed<Set<Uint8Array>>('photo_edit_page', { photo });
+  const cropped = await navigator()?.pushNamed('photo_edit_page', { photo });
   const [bytes] = cropped instanceof Set ? [...cropped] : [];
   if (!bytes) return;
   const reply = await Api.uploadAvatar(bytes);

@@ -96,7 +96,7 @@ describe('the member list', () => {
       ),
     });
     let picked: unknown;
-    act(() => void kit.navigator.pushNamed('remind_team').then((r) => (picked = r)));
+    act(() => void kit.navigator.pushNamed('remind_team', { groupInfoId: 5 }).then((r) => (picked = r)));
     await flush(20);
     expect(screen.queryByLabelText('成员操作')).toBeNull();
     fireEvent.click(rowOf('m4'));

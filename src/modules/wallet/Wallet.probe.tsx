@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../common/Api/Api';
+import { RechangeType } from '../../common/dialog/RechangeType';
 import { PKLoadingHost } from '../../common/loading/PKLoadingHost';
 import { PKModel } from '../../common/services/PKModel';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
@@ -85,7 +86,8 @@ export default function WalletProbe() {
   });
   useEffect(() => {
     const type = new URLSearchParams(location.search).get('card') ?? 'Diamond';
-    void appNavigatorState.currentState?.pushNamed('wallet_page', { rechangeType: type });
+    // Any card name from the address: the page falls back on an unknown one.
+    void appNavigatorState.currentState?.pushNamed('wallet_page', { rechangeType: type as RechangeType });
   }, []);
   return (
     <div className="phone-frame" style={{ width: 375, height: 812, position: 'relative' }}>

@@ -20,6 +20,7 @@ import { PKAccount } from '../account/PKAccount';
 import { CashOutManage } from '../cash_out/CashOutManage';
 import { walletRoutes } from './walletRoutes';
 import { WalletPorts } from './WalletPorts';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -68,7 +69,7 @@ afterEach(async () => {
 
 async function openWallet(name: string, args?: unknown) {
   renderKit(<div>home</div>, { ...walletRoutes } as never);
-  act(() => void nav().pushNamed(name, args));
+  act(() => void pushAny(nav(), name, args));
   await flush(10);
 }
 

@@ -30,6 +30,7 @@ import { WalletPorts } from './WalletPorts';
 import { WalletViewModel } from './WalletViewModel';
 import { WithdrawalResuleState } from './WithdrawalResuleState';
 import { chooseShortfallPack, commissionText, exchangeAssestAble } from './walletMath';
+import type { RouteName, RoutePushArgs } from '../../platform/navigator/RouteName';
 
 /** What the page's logic asks of its view. */
 export interface WalletUi {
@@ -288,8 +289,8 @@ export class WalletPageState extends PKChangeNotifier {
   }
 
   /** Opens a route and refreshes the wallet quietly when it closes. */
-  async openAndRefresh(name: string, args?: unknown): Promise<void> {
-    await appNavigatorState.currentState?.pushNamed(name, args);
+  async openAndRefresh<N extends RouteName>(name: N, ...args: RoutePushArgs<N>): Promise<void> {
+    await appNavigatorState.currentState?.pushNamed(name, ...args);
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
   }
 

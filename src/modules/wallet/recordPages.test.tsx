@@ -14,6 +14,8 @@ import { clipboardWriter } from '../recharge/copyOrderCode';
 import { rechargeRoutes } from '../recharge/rechargeRoutes';
 import { walletRoutes } from './walletRoutes';
 import { auditBadge } from './WithdrawalRecord';
+import { pushAny } from '../../platform/navigator/navigatorTestKit';
+import { WithdrawalResuleState } from './WithdrawalResuleState';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 let copied: string[] = [];
@@ -34,7 +36,7 @@ afterEach(() => {
 
 async function open(name: string, args?: unknown) {
   renderKit(<div>home</div>, { ...walletRoutes, ...rechargeRoutes } as never);
-  act(() => void nav().pushNamed(name, args));
+  act(() => void pushAny(nav(), name, args));
   await act(async () => void vi.advanceTimersByTime(0));
   await flush(10);
 }
@@ -186,9 +188,12 @@ describe('withdrawal records', () => {
 describe('withdrawal result', () => {
   it('a failure without a message says whom to ask; 确认并返回 goes back to the first screen', async () => {
     renderKit(<div>home</div>, { ...walletRoutes, other: () => <div>other</div> } as never);
-    act(() => void nav().pushNamed('other'));
-    act(() => void nav().pushNamed('other'));
-    act(() => void nav().pushNamed('withdrawal_state', { withdrawalState: 'WithdrawalFaile' }));
+    act(() => void pushAny(nav(), 'other'));
+    act(() => void pushAny(nav(), 'other'));
+    act(
+      () =>
+        void nav().pushNamed('withdrawal_state', { withdrawalState: WithdrawalResuleState.WithdrawalFaile }),
+    );
     await flush();
     expect(screen.getByText('提现失败，如有疑问可咨询客服')).toBeTruthy();
     fireEvent.click(screen.getByText('确认并返回'));

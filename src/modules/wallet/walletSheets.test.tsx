@@ -21,6 +21,7 @@ import { PKAccount } from '../account/PKAccount';
 import { CashOutManage } from '../cash_out/CashOutManage';
 import type { DiamondPackHolder } from '../recharge/DiamondPackHolder';
 import { registerWalletPanels, walletRoutes } from './walletRoutes';
+import type { RouteName } from '../../platform/navigator/RouteName';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 let native: PaymentsScripted;
@@ -64,7 +65,7 @@ afterEach(async () => {
   AppPlatform.set(null);
 });
 
-async function openWallet(name: string) {
+async function openWallet(name: RouteName) {
   renderKit(<div>home</div>, {
     ...walletRoutes,
     task: () => <div>task centre</div>,

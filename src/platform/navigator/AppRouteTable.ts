@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
-import type { RouteTable } from './RouteTable';
-import type { RouteName } from './RouteName';
+import type { RouteBuilder, RouteTable } from './RouteTable';
+import type { RouteArgs, RouteName } from './RouteName';
 
-/** Builds a named screen from the route's arguments. */
-export type AppRouteBuilder = (args: unknown) => ReactNode;
+/**
+ * Builds a named screen from the route's arguments. A builder may still read them as `unknown`:
+ * a push from outside the type check (a stored link, a test) can hand it anything.
+ */
+export type AppRouteBuilder<N extends RouteName = RouteName> = (
+  args: N extends keyof RouteArgs ? RouteArgs[N] : unknown,
+) => ReactNode;
 
 /** The routes of one feature: the names of the screens it builds. */
-export type FeatureRoutes = Partial<Record<RouteName, AppRouteBuilder>>;
+export type FeatureRoutes = { readonly [N in RouteName]?: AppRouteBuilder<N> };
 
 // No prototype: a name such as "constructor" can never resolve to something.
-const entries: Record<string, AppRouteBuilder> = Object.create(null) as Record<string, AppRouteBuilder>;
+const entries: Record<string, RouteBuilder> = Object.create(null) as Record<string, RouteBuilder>;
 
 /**
  * The one table of named screens of the app navigator. Each feature registers the routes of the
@@ -37,8 +42,14 @@ export class AppRouteTable {
     for (const [name, builder] of Object.entries(routes)) {
       if (!builder) continue;
       if (Object.hasOwn(entries, name)) throw new Error(`route "${name}" is registered twice`);
-      entries[name] = builder;
+      entries[name] = builder as RouteBuilder;
     }
+  }
+
+  /** Throws when a name has no screen: a push of it would open nothing. */
+  static requireEvery(names: readonly string[]): void {
+    const missing = names.filter((name) => !Object.hasOwn(entries, name));
+    if (missing.length > 0) throw new Error(`routes without a screen: ${missing.join(', ')}`);
   }
 
   static has(name: string): boolean {
@@ -56,7 +67,10 @@ export class AppRouteTable {
 }
 
 /** `builder`, refusing a push whose arguments `check` does not accept (see `RouteBuilder`). */
-export function needing(check: (args: unknown) => boolean, builder: AppRouteBuilder): AppRouteBuilder {
+export function needing(
+  check: (args: unknown) => boolean,
+  builder: (args: unknown) => ReactNode,
+): (args: unknown) => ReactNode {
   return Object.assign((args: unknown) => builder(args), { accepts: check });
 }
 

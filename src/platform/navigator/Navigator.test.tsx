@@ -7,6 +7,7 @@ import { NavigatorKey } from './NavigatorKey';
 import type { RouteTable } from './RouteTable';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
+import { pushAny } from './navigatorTestKit';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -49,7 +50,7 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('home 0'));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = nav.pushNamed('detail', 5);
+      result = pushAny(nav, 'detail', 5);
     });
     expect(routeBox('home 1').getAttribute('aria-hidden')).toBe('true');
     expect(routeBox('detail').getAttribute('aria-hidden')).toBeNull();
@@ -81,7 +82,7 @@ describe('Navigator', () => {
     function Panel({ name }: { name: string }) {
       const inner = useNavigator();
       return (
-        <button type="button" onClick={() => void inner.pushNamed('next')}>
+        <button type="button" onClick={() => void pushAny(inner, 'next')}>
           {name}
         </button>
       );
@@ -106,7 +107,7 @@ describe('Navigator', () => {
     }
     const { rerender } = render(<Root />);
     const first = appNavigatorState;
-    act(() => void first.currentState!.pushNamed('detail'));
+    act(() => void pushAny(first.currentState!, 'detail'));
     expect(screen.getByText('detail')).toBeTruthy();
     refreshAppNavigatorState();
     rerender(<Root />);

@@ -5,6 +5,7 @@ import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState } from './NavigatorState';
 import { Route, withName } from './Route';
 import type { RouteTable } from './RouteTable';
+import { anyName } from './navigatorTestKit';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),
@@ -28,7 +29,7 @@ function recorder() {
 function navigatorWith(...names: string[]) {
   const { log, observer } = recorder();
   const nav = new NavigatorState({ routes: table, home: () => 'home', observers: [observer] });
-  names.forEach((name) => void nav.pushNamed(name));
+  names.forEach((name) => void nav.pushNamed(anyName(name)));
   log.length = 0;
   return { nav, log };
 }
@@ -42,17 +43,21 @@ describe('push results', () => {
     ['pop with a result', (nav: NavigatorState) => nav.pop('ok'), 'ok'],
     ['pop without a result', (nav: NavigatorState) => nav.pop(), undefined],
     ['removed', (nav: NavigatorState) => nav.removeRoute(nav.currentRoute!), undefined],
-    ['replaced with a result', (nav: NavigatorState) => nav.pushReplacementNamed('b', undefined, 7), 7],
-    ['replaced without a result', (nav: NavigatorState) => nav.pushReplacementNamed('b'), undefined],
+    [
+      'replaced with a result',
+      (nav: NavigatorState) => nav.pushReplacementNamed(anyName('b'), undefined, 7),
+      7,
+    ],
+    ['replaced without a result', (nav: NavigatorState) => nav.pushReplacementNamed(anyName('b')), undefined],
     [
       'removed by push-and-remove',
-      (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('b', withName('/')),
+      (nav: NavigatorState) => nav.pushNamedAndRemoveUntil(anyName('b'), withName('/')),
       undefined,
     ],
     ['navigator dropped', (nav: NavigatorState) => nav.dispose(), undefined],
   ])('a route %s settles with its result', async (_case, leave, expected) => {
     const { nav } = navigatorWith();
-    const result = nav.pushNamed('a');
+    const result = nav.pushNamed(anyName('a'));
     leave(nav);
     await expect(result).resolves.toBe(expected);
   });
@@ -61,7 +66,7 @@ describe('push results', () => {
     'an unknown name %s pushes nothing, is reported and settles with undefined',
     async (name) => {
       const { nav } = navigatorWith('a');
-      await expect(nav.pushNamed(name)).resolves.toBeUndefined();
+      await expect(nav.pushNamed(anyName(name))).resolves.toBeUndefined();
       expect(stack(nav)).toEqual(['/', 'a']);
       expect(ePrint).toHaveBeenCalledWith(`页面不存在：${name}`, { tag: 'Navigator' });
     },
@@ -78,7 +83,7 @@ describe('push results', () => {
   it('passes the arguments to the builder and keeps them in the settings', () => {
     const builder = vi.fn(() => 'E');
     const nav = new NavigatorState({ routes: { e: builder }, home: () => 'home' });
-    void nav.pushNamed('e', { id: 3 });
+    void nav.pushNamed(anyName('e'), { id: 3 });
     expect(nav.currentRoute?.settings).toEqual({ name: 'e', arguments: { id: 3 } });
     expect(nav.currentRoute?.builder()).toBe('E');
     expect(builder).toHaveBeenCalledWith({ id: 3 });
@@ -118,21 +123,21 @@ describe('stack operations and their observer calls', () => {
     [
       'pushReplacement puts the new route in place of the top',
       ['a', 'b'],
-      (nav: NavigatorState) => void nav.pushReplacementNamed('c'),
+      (nav: NavigatorState) => void nav.pushReplacementNamed(anyName('c')),
       ['/', 'a', 'c'],
       ['replace b by c'],
     ],
     [
       'pushAndRemoveUntil removes from the top down to the route that holds',
       ['a', 'b', 'c'],
-      (nav: NavigatorState) => void nav.pushNamedAndRemoveUntil('d', withName('a')),
+      (nav: NavigatorState) => void nav.pushNamedAndRemoveUntil(anyName('d'), withName('a')),
       ['/', 'a', 'd'],
       ['push d over a', 'remove c over a', 'remove b over a'],
     ],
     [
       'pushAndRemoveUntil whose predicate never holds leaves only the new route',
       ['a'],
-      (nav: NavigatorState) => void nav.pushNamedAndRemoveUntil('d', () => false),
+      (nav: NavigatorState) => void nav.pushNamedAndRemoveUntil(anyName('d'), () => false),
       ['d'],
       ['push d over null', 'remove a over null', 'remove / over null'],
     ],
@@ -161,7 +166,7 @@ describe('stack operations and their observer calls', () => {
     const { log, observer } = recorder();
     const nav = new NavigatorState({ routes: table, home: () => 'home', observers: [observer] });
     expect(log).toEqual([]);
-    void nav.pushNamed('a');
+    void nav.pushNamed(anyName('a'));
     nav.attach();
     nav.pop();
     expect(log).toEqual(['push / over null', 'push a over /', 'pop a to /']);
@@ -181,7 +186,7 @@ describe('stack operations and their observer calls', () => {
         observer,
       ],
     });
-    void nav.pushNamed('a');
+    void nav.pushNamed(anyName('a'));
     expect(log).toEqual(['push / over null', 'push a over /']);
   });
 });
@@ -206,14 +211,14 @@ describe('mounting', () => {
     const key = new NavigatorKey('k');
     const nav = new NavigatorState({ routes: table, home: () => 'home', observers: [observer] });
     nav.attach(key);
-    const result = nav.pushNamed('a');
+    const result = nav.pushNamed(anyName('a'));
     expect(key.currentState).toBe(nav);
     nav.detach();
     expect(key.currentState).toBeUndefined();
     await expect(result).resolves.toBeUndefined();
     expect(nav.routes).toEqual([]);
     expect(log.slice(2)).toEqual(['remove a over /', 'remove / over null']);
-    await expect(nav.pushNamed('b')).resolves.toBeUndefined();
+    await expect(nav.pushNamed(anyName('b'))).resolves.toBeUndefined();
     expect(nav.routes).toEqual([]);
   });
 
@@ -221,7 +226,7 @@ describe('mounting', () => {
     const key = new NavigatorKey();
     const nav = new NavigatorState({ routes: table, home: () => 'home' });
     nav.attach(key);
-    void nav.pushNamed('a');
+    void nav.pushNamed(anyName('a'));
     nav.detach();
     nav.attach(key);
     await Promise.resolve();

@@ -4,6 +4,7 @@ import { WiringReport } from '../../common/wiring/WiringReport';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, type RouteOptions, type RoutePredicate, type RouteSettings } from './Route';
+import type { RouteName, RoutePushArgs } from './RouteName';
 import { lookUpRoute, type RouteTable } from './RouteTable';
 
 const TAG = 'Navigator';
@@ -101,9 +102,13 @@ export class NavigatorState {
     return route.popped;
   }
 
-  /** An unknown name pushes nothing and settles with undefined, so callers that do not await it stay quiet. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+  /**
+   * Pushes the app's screen `name`. An unknown name pushes nothing and settles with undefined, so
+   * callers that do not await it stay quiet. A navigator with a table of its own (the panels of a
+   * sheet) pushes `routeNamed(…)` instead.
+   */
+  pushNamed<N extends RouteName>(name: N, ...args: RoutePushArgs<N>): Promise<unknown> {
+    const route = this.routeNamed(name, args[0]);
     return route ? this.push(route) : Promise.resolve(undefined);
   }
 
@@ -120,8 +125,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...[args, result]: [...RoutePushArgs<N>, result?: unknown]
+  ): Promise<unknown> {
+    const route = this.routeNamed(name, args);
     return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
   }
 
@@ -145,12 +153,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    ...args: RoutePushArgs<N>
+  ): Promise<unknown> {
+    const route = this.routeNamed(name, args[0]);
     return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
   }
 

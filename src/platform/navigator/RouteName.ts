@@ -122,6 +122,25 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/**
+ * Each route name's arguments (`undefined` for a screen that takes none). The app's map
+ * (`main/routes/routeArgs.ts`) fills it in, since the argument types belong to the features;
+ * `pushNamed` and the route table read it, so a misspelt name or a wrong argument fails the type
+ * check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's map
+export interface RouteArgs {}
+
+/** The arguments of route `N` (of any of them, for a union of names). */
+export type RouteArgsOf<N extends RouteName> = [N] extends [keyof RouteArgs] ? RouteArgs[N] : never;
+
+/** The arguments of a push of `N`, which a screen without arguments lets the caller leave out. */
+export type RoutePushArgs<N extends RouteName> =
+  undefined extends RouteArgsOf<N> ? [args?: RouteArgsOf<N>] : [args: RouteArgsOf<N>];
+
+/** A push of one screen with its arguments, as a table of entries holds it. */
+export type RoutePush = { [N in RouteName]: { name: N; args: RouteArgsOf<N> } }[RouteName];
+
 const known: ReadonlySet<string> = new Set(routeNames);
 
 export function isRouteName(name: string): name is RouteName {

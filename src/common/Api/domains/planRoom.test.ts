@@ -19,6 +19,7 @@ import {
   shutdownDomain,
   type OperationCase,
 } from './domainTestKit';
+import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 
 let world: PipelineWorld;
 let flags: string[];
@@ -348,8 +349,8 @@ describe('a vanished plan room', () => {
     async (_name, path, call) => {
       const nav = new NavigatorState({ routes: { a: () => 'A', b: () => 'B' }, home: () => 'home' });
       appNavigatorState.bind(nav);
-      void nav.pushNamed('a');
-      void nav.pushNamed('b');
+      void pushAny(nav, 'a');
+      void pushAny(nav, 'b');
       world.transport.on(path, gone);
       expect(await call()).toBeNull();
       expect(nav.routes.map((r) => r.name)).toEqual(['/']);

@@ -9,6 +9,7 @@ import { Navigator } from '../../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import type { RouteTable } from '../../../platform/navigator/RouteTable';
+import type { FeatureRoutes } from '../../../platform/navigator/AppRouteTable';
 
 /** Painted pictures never reach the network in tests: every load fails at once. */
 export function offlineImages(): void {
@@ -27,7 +28,7 @@ export function fixScreen(width = 375, insetBottom = 0): void {
 }
 
 /** Renders the app's root navigator (under `appNavigatorState`) and the overlay host. */
-export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable = {}) {
+export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable | FeatureRoutes = {}) {
   fixScreen();
   // Error lines of the code under test stay off the network.
   RemoteLogPort.setSink(() => undefined);
@@ -35,7 +36,7 @@ export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable 
   const key = refreshAppNavigatorState();
   const view = render(
     <div className="phone-frame">
-      <Navigator navigatorKey={key} routes={routes} home={() => home} animatePages={false} />
+      <Navigator navigatorKey={key} routes={routes as RouteTable} home={() => home} animatePages={false} />
       <PKLoadingHost />
     </div>,
   );

@@ -72,7 +72,7 @@ async function open(before: object, after: object, numberCode = 7) {
     ],
   });
   const { navigator } = renderKit(<div>home</div>, {
-    rank_result_animation_page: (args) => <RankMatchResultAnimationPage args={args} />,
+    rank_result_animation_page: (args: unknown) => <RankMatchResultAnimationPage args={args} />,
     rank_match_result_page: () => <div>结算页</div>,
   });
   act(() => void navigator.pushNamed('rank_result_animation_page', { roomModel: room, numberCode }));

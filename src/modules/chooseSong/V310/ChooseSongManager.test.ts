@@ -26,6 +26,7 @@ import { RivalChooseState } from '../entity/RivalChooseState';
 import { SongListMode } from '../entity/SongListMode';
 import { SongPlayer } from '../SongPlayer';
 import { ChooseSongManager, rivalPollMs } from './ChooseSongManager';
+import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 
 vi.mock('../../../common/device/permissionRequests', () => ({ checkMicrophonePermission: vi.fn() }));
 
@@ -56,7 +57,7 @@ function openNavigator(stack: string[]): void {
   );
   nav = new NavigatorState({ routes, initialRoute: 'home', observers: [Global.glObserver] });
   nav.attach(refreshAppNavigatorState());
-  for (const name of stack) void nav.pushNamed(name);
+  for (const name of stack) void pushAny(nav, name);
 }
 
 const flush = async () => {

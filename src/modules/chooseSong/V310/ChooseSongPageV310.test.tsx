@@ -20,13 +20,14 @@ import { chooseSongRoutes } from '../chooseSongRoutes';
 import { ChooseSongMode } from '../entity/ChooseSongMode';
 import { headphoneTipDelayMs } from './HeadphonesAlert';
 import { photoOfferDelayMs } from './ChooseSongPageV310';
+import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 
 const routes = { ...chooseSongRoutes, other: () => <div>other</div> };
 
 async function openPicker(mode?: ChooseSongMode, below: string[] = []) {
   const { navigator } = renderKit(<div>home</div>, routes);
   act(() => {
-    for (const name of below) void navigator.pushNamed(name);
+    for (const name of below) void pushAny(navigator, name);
     void navigator.pushNamed('choose_song', mode ? { mode } : undefined);
   });
   await flush();

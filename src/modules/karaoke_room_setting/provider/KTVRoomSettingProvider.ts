@@ -1,9 +1,5 @@
 import { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
-import {
-  RouteNaviBottomKey,
-  RouteNaviBottomKeyExtension,
-  type BottomPanelArgs,
-} from '../../../common/bottom_nav/RouteNaviBottomKey';
+import { RouteNaviBottomKey, type BottomPanelArgs } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import type { PKModel } from '../../../common/services/PKModel';
 import { dPrint } from '../../../common/printer/printer';
@@ -71,10 +67,7 @@ export class KTVRoomSettingProvider extends PKChangeNotifier {
   push(key: RouteNaviBottomKey, args?: BottomPanelArgs): void {
     const open = this.navigatorProvider;
     if (open) {
-      void open.navigatorKey.currentState?.pushNamed(
-        RouteNaviBottomKeyExtension.code(key),
-        args ?? undefined,
-      );
+      void open.push(key, args);
       return;
     }
     const sheet = new BottomNavgatorProvider<KTVRoomSettingProvider>(key, this);

@@ -60,6 +60,7 @@ import {
   startPractice,
   storedPlanChannel,
 } from './developerSceneTools';
+import type { RouteName, RoutePushArgs } from '../../../platform/navigator/RouteName';
 
 const icon = 'assets/images/settings/icon_advance.png';
 const sampleAlert = '版本更新'.repeat(34);
@@ -107,8 +108,8 @@ export function maskedToken(token: string | null | undefined): string {
   return `${token.slice(0, 4)}${'*'.repeat(6)}${token.slice(-4)}`;
 }
 
-function push(name: string, args?: unknown): void {
-  void appNavigatorState.currentState?.pushNamed(name, args);
+function push<N extends RouteName>(name: N, ...args: RoutePushArgs<N>): void {
+  void appNavigatorState.currentState?.pushNamed(name, ...args);
 }
 
 function copyRow(title: string, value: string, shown: string, toast: string): Row {
@@ -214,6 +215,7 @@ export function DeveloperOptionsPage() {
     { title: '领取动画', onTap: () => void Showpacket.showDoudou(3888) },
     // The ranked download page exists only with a running ranked game: the name shows the
     // unknown-route report.
+    // @ts-expect-error -- no named screen, on purpose
     { title: '3v3下载页面', onTap: () => push('rank_download_page') },
     { title: '3v3 排位赛相关示例', onTap: () => push('3v3_match_demo_list') },
     { title: '上报日志', onTap: raiseUnhandledError },

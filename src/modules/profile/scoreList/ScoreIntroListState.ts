@@ -8,6 +8,7 @@ import type { MatchScoreItemModel } from '../../../models/score/MatchScoreItemMo
 import type { MatchScoreListModel } from '../../../models/score/MatchScoreListModel';
 import type { StatisticsDuleModel } from '../../../models/user/StatisticsDuleModel';
 import { PKAccount } from '../../account/PKAccount';
+import type { RoutePush } from '../../../platform/navigator/RouteName';
 
 /** The settlement screen's style for a record opened from the battle records. */
 export const scoreDetailStyle = 'scoreDetail';
@@ -16,7 +17,7 @@ export const scoreDetailStyle = 'scoreDetail';
 export function recordRoute(
   record: MatchScoreItemModel,
   numberCode: number | undefined,
-): { name: string; args: Record<string, unknown> } | undefined {
+): RoutePush | undefined {
   if (record.matchType === 1) {
     return {
       name: 'rank_match_result_page',

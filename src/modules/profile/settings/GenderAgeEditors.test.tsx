@@ -10,6 +10,7 @@ import { EditSexSetting } from '../../common_setting/EditSexSetting';
 import { AgeSelectionPage } from './AgeSelectionPage';
 import { GenderSettingPage } from './GenderSettingPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
+import type { RouteName } from '../../../platform/navigator/RouteName';
 
 const pressed = (label: string) => screen.getByText(label).closest('button')?.getAttribute('aria-pressed');
 const options = [
@@ -18,7 +19,7 @@ const options = [
   { age: '90后', id: '2' },
 ].map((o) => AgeOptionModel.fromJson(o));
 
-function openPage(name: string) {
+function openPage(name: RouteName) {
   renderKit(<div>home</div>, {
     gender_setting: () => <GenderSettingPage />,
     age_setting: () => <AgeSelectionPage />,

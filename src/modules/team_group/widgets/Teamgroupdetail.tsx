@@ -12,6 +12,7 @@ import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { gradeIconAsset, teamH5Url, teamImage, teamUpgradeRulePath } from '../teamGroupLinks';
 import { checkLevelUpable, groupFireRankDes, isTopGrade, promoteFire } from './detailValues';
 import { Arrow, AssetImg, T, linear, numberFont, storeImg } from './teamViews';
+import type { RouteName, RoutePushArgs } from '../../../platform/navigator/RouteName';
 
 export enum DetailInfoPanelType {
   contribute = 'contribute',
@@ -47,7 +48,8 @@ const kinds: Record<
 export const titleColors = (type: DetailInfoPanelType) =>
   kinds[type].colors().map((c) => withOpacity(c | 0xff000000, 0.3));
 
-const push = (name: string, args?: unknown) => void appNavigatorState.currentState?.pushNamed(name, args);
+const push = <N extends RouteName>(name: N, ...args: RoutePushArgs<N>) =>
+  void appNavigatorState.currentState?.pushNamed(name, ...args);
 const trackWidth = 305;
 
 function Tile({

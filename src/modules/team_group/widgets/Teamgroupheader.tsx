@@ -10,6 +10,7 @@ import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { teamImage } from '../teamGroupLinks';
 import { TeamGroupPorts } from '../TeamGroupPorts';
 import { Arrow, AssetImg, T, storeImg, teamGradeWidget } from './teamViews';
+import type { RouteName } from '../../../platform/navigator/RouteName';
 
 export const noTeamText = '你还没有加入战队哦～加入或创建一个战队开始你的征程吧～';
 
@@ -170,4 +171,4 @@ export function Teamgroupheader({
   );
 }
 
-const push = (name: string) => void appNavigatorState.currentState?.pushNamed(name);
+const push = (name: RouteName) => void appNavigatorState.currentState?.pushNamed(name);

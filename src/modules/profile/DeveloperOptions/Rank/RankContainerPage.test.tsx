@@ -15,6 +15,7 @@ import { ChorvexRankType, GodOfSingingRankType } from './rankPeriods';
 import { RankPorts, resetRankPorts, type RankTagRowArgs } from './RankPorts';
 import { rankRoutes } from './rankRoutes';
 import { RankType } from './RankTypeParser';
+import { pushAny } from '../../../../platform/navigator/navigatorTestKit';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 const gift = (json: Record<string, unknown>) => GiftCharmRankModel.fromJson(json);
@@ -58,7 +59,7 @@ async function openRank(args?: unknown) {
     visitor_profile: () => <p>profile</p>,
     browser: () => <p>web</p>,
   });
-  act(() => void nav().pushNamed('rank', args));
+  act(() => void pushAny(nav(), 'rank', args));
   await flush();
 }
 

@@ -13,6 +13,7 @@ import { Match3v3Utils } from '../../../3v3/result/match3v3';
 import { RankMatchSelectSessionMock } from '../../../3v3/sessionSelect/RankMatchSelectSessionMock';
 import { SelectSessionTipsType } from '../../../3v3/sessionSelect/SelectSessionTipsPage';
 import { MatchRank, SESSION_SELECT_LOG } from '../MatchRank';
+import type { RouteName, RoutePushArgs } from '../../../../platform/navigator/RouteName';
 
 const SelectSessionTipsPage = lazyView(
   () => import('../../../3v3/sessionSelect/SelectSessionTipsPage'),
@@ -24,7 +25,8 @@ const icon = 'assets/images/settings/icon_advance.png';
 /** The ladder's web page on the test web host; fixed, whatever the build. */
 export const ladderPage = (): string => `https://${HttpConfig.testWebHost}/rank_match_ladder.html`;
 
-const push = (name: string, args?: unknown) => void appNavigatorState.currentState?.pushNamed(name, args);
+const push = <N extends RouteName>(name: N, ...args: RoutePushArgs<N>) =>
+  void appNavigatorState.currentState?.pushNamed(name, ...args);
 const pushPage = (view: () => ReactNode) => void appNavigatorState.currentState?.push(Route.page(view));
 
 /** The sample room's first player with a level change: the one every demo opens the pages for. */

@@ -1,12 +1,12 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
+import { getParam, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
 
 // Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
   // The conversation is what the screen is about.
   chat: needing(
-    listWithObjectAt(1),
+    (args) => typeof getParam(args, 'conversation') === 'object' && getParam(args, 'conversation') !== null,
     lazyRoute(
       () => import('./private/ChatPage'),
       (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,

@@ -36,7 +36,7 @@ async function open(before: (conversation: ImConversation) => void = () => undef
   before(conversation);
   const kit = renderKit(<div>home</div>, chatPageRoutes);
   await act(async () => {
-    void kit.navigator.pushNamed('chat', ['小红', conversation, 'messageList', null, null, null]);
+    void kit.navigator.pushNamed('chat', { nickname: '小红', conversation, source: 'messageList' });
   });
   await flush(10);
   return { clients, conversation, kit };

@@ -84,16 +84,18 @@ function alert(content: string, items: string[], onTap: (index: number) => void)
   );
 }
 
-/** Reads the route's six positional arguments. */
+/** Reads the route's arguments; a push from outside the type check may hand anything. */
 export function privateChatArgs(args: unknown): PrivateChatArgs {
-  const list = Array.isArray(args) ? (args as unknown[]) : [];
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Partial<
+    Record<keyof PrivateChatArgs, unknown>
+  >;
   return {
-    nickname: typeof list[0] === 'string' ? list[0] : '',
-    conversation: list[1] as PrivateChatArgs['conversation'],
-    source: list[2] === 'profile' ? 'profile' : 'messageList',
-    giveGood: (list[3] as PrivateChatArgs['giveGood']) ?? null,
-    roomChannel: typeof list[4] === 'string' ? list[4] : null,
-    roomType: (list[5] as PrivateChatArgs['roomType']) ?? null,
+    nickname: typeof map.nickname === 'string' ? map.nickname : '',
+    conversation: map.conversation as PrivateChatArgs['conversation'],
+    source: map.source === 'profile' ? 'profile' : 'messageList',
+    giveGood: (map.giveGood as PrivateChatArgs['giveGood']) ?? null,
+    roomChannel: typeof map.roomChannel === 'string' ? map.roomChannel : null,
+    roomType: (map.roomType as PrivateChatArgs['roomType']) ?? null,
   };
 }
 
