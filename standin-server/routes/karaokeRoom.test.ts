@@ -5,6 +5,7 @@ import type { JsonObject } from '../../src/common/json/JsonValue';
 import { KaraokeRoomModel } from '../../src/models/karaoke_room/KaraokeRoomModel';
 import { applyRecordPatch } from '../../src/models/socket/applyRecordPatch';
 import { bootStandin } from '../standinTestKit';
+import { openPairRoom } from './karaokeRoom';
 import { standinWorld } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
@@ -250,6 +251,23 @@ describe('a seated user whose app goes to the background', () => {
     await k('enter_karaoke_room', at(room));
     expect((await k('karaoke_room_enter_mic', { mic_num: free.micNum, ...at(room) })).code).toBe(0);
     expect(await concealed()).toBe(0);
+    await k('exit_karaoke_room', at(room));
+  });
+});
+
+describe('the intimacy of a 1+1 room', () => {
+  it('takes up a follow between the pair when the app asks, and never falls below what it had', async () => {
+    const room = openPairRoom(s.state, 20011, s.state.testUserId, 0);
+    const intimacy = async () => data(await k('get_karaoke_room_info', at(room)))['intimacy_num'];
+    expect(await intimacy()).toBe(0);
+    expect((await post('user/follow_and_unfollow', { by_user_id: 20011 })).code).toBe(0);
+    expect((await k('update_solo_karaoke_room_intimacy', at(room))).code).toBe(0);
+    // Ten points, kept in hundredths.
+    expect(await intimacy()).toBe(1_000);
+    room.intimacy = 5_000;
+    await k('update_solo_karaoke_room_intimacy', at(room));
+    expect(await intimacy()).toBe(5_000);
+    await post('user/follow_and_unfollow', { by_user_id: 20011 });
     await k('exit_karaoke_room', at(room));
   });
 });

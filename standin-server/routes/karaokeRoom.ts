@@ -40,6 +40,7 @@ import {
   userOf,
   watchRooms,
 } from './karaokeState';
+import { pairIntimacy } from './intimacy';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { acceptInvitation, lockRefusal, watchChatInvitations } from './roomDoors';
 import { acceptSoloInvite, soloInviteInfo } from './soloInvites';
@@ -421,7 +422,23 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     },
     { member: false },
   );
-  onRoom(api, k('update_solo_karaoke_room_intimacy'), () => ok(), { member: false });
+  // A follow between the pair (or a gift) has raised what the ledger counts: the room takes it up.
+  // Intimacy never falls, so a room that carries more than the ledger keeps its figure.
+  onRoom(
+    api,
+    k('update_solo_karaoke_room_intimacy'),
+    (room, _me, _body, req) => {
+      const guest = room.mics.find((m) => m.micNum === 1)?.userId;
+      if (room.roomType !== RoomType.solo || guest === null || guest === undefined) return ok();
+      const now = Math.max(room.intimacy, pairIntimacy(req.state, room.hostUserId, guest));
+      if (now !== room.intimacy) {
+        room.intimacy = now;
+        commitRoom(req.state, room);
+      }
+      return ok();
+    },
+    { member: false },
+  );
   onRoom(
     api,
     k('get_solo_karaoke_room_renew_info'),
