@@ -37,6 +37,30 @@ describe('wallet and shop', () => {
   const bagOf = async (token: string, type = 0) =>
     (await post('userBag/query_commodity_bags', { type }, token)).data.list!;
 
+  // A draw ticket, which no bag tab lists, kept the bag's red dots lit for good.
+  it('marks the bag unread only for items its tabs list', async () => {
+    const holder = s.imUser(20_985, '持券人');
+    const bag = userEconomy(s.state, holder.userId).bag;
+    bag.push(drawTicket(nextId(s.state), 2));
+    const dots = async () => [
+      (await post('userBag/is_read_status', {}, holder.token)).data['state'],
+      (await post('userBag/un_read_user_bag', { type: 0 }, holder.token)).data['state'],
+    ];
+    expect(await dots()).toEqual([0, 0]);
+    expect(await bagOf(holder.token)).toEqual([]);
+    // A good it buys is listed, and lights both until it is looked at.
+    userEconomy(s.state, holder.userId).balances.diamond = 100_000;
+    const goods = (await post('commodity/query_commodity_list', { thing_type: 2 }, holder.token)).data.list!;
+    const good = goods.find((g) => g['obtain_type'] === 1)!;
+    const bought = await post(
+      'commodity/buy_commodity',
+      { commodity_id: good['commodity_id'], obtain_type: 1 },
+      holder.token,
+    );
+    expect(bought.code).toBe(0);
+    expect(await dots()).toEqual([1, 1]);
+  });
+
   it('a new account starts with an empty bag, and a purchase charges once and puts just that good in it', async () => {
     expect(await bagOf(me)).toEqual([]);
     expect(await bagOf(me, 7)).toEqual([]);

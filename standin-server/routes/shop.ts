@@ -44,6 +44,11 @@ const wallScore = (name: string) => `/api/v1/pri/wallScore/${name}`;
 
 const worn = 2;
 const notWorn = 1;
+/**
+ * The bag's tabs list every kind but the blind-box draw tickets, which only the blind box counts:
+ * a ticket no tab shows cannot be looked at, so it marks nothing unread.
+ */
+const listedInBag = (item: BagItem) => item.type !== 7;
 /** "read_status" of a bag item not yet seen, and of one seen. */
 const unread = 1;
 const seen = 2;
@@ -330,7 +335,7 @@ export const shopRoutes: RouteModule = (api) => {
   });
   onUser(api, userBag('query_commodity_bags'), (userId, body, state) => {
     const kind = intOf(body['type']) ?? 0;
-    const bag = userEconomy(state, userId).bag.filter((b) => (kind === 0 ? b.type !== 7 : b.type === kind));
+    const bag = userEconomy(state, userId).bag.filter((b) => (kind === 0 ? listedInBag(b) : b.type === kind));
     return ok({ list: [...bag].sort((a, b) => a.type - b.type).map((b) => bagRow(b, userId)) });
   });
   onUser(api, userBag('is_use_type'), (userId, body, state) => {
@@ -358,12 +363,14 @@ export const shopRoutes: RouteModule = (api) => {
   onUser(api, userBag('un_read_user_bag'), (userId, body, state) => {
     const kind = intOf(body['type']) ?? 0;
     const anyNew = userEconomy(state, userId).bag.some(
-      (b) => (kind === 0 || b.type === kind) && b.read_status === unread,
+      (b) => (kind === 0 ? listedInBag(b) : b.type === kind) && b.read_status === unread,
     );
     return ok({ state: anyNew ? 1 : 0 });
   });
   onUser(api, userBag('is_read_status'), (userId, _b, state) =>
-    ok({ state: userEconomy(state, userId).bag.some((b) => b.read_status === unread) ? 1 : 0 }),
+    ok({
+      state: userEconomy(state, userId).bag.some((b) => listedInBag(b) && b.read_status === unread) ? 1 : 0,
+    }),
   );
   onUser(api, userBag('update_read_status'), (userId, body, state) => {
     const item = userEconomy(state, userId).bag.find((b) => b.user_bag_id === intOf(body['user_bag_id']));
