@@ -70,15 +70,37 @@ export async function signedInPage(
   shellWorld(standin.state).accounts.set(userId, account);
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token, accountText: JSON.stringify(account) },
-  );
+  await storeSignIn(page, token, account);
   await page.goto(standin.url);
   await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
   return { context, page };
+}
+
+/**
+ * What a past sign-in leaves in the page's storage: the privacy answer, the token and, when given,
+ * the account; set before the app's first script runs.
+ */
+export async function storeSignIn(page: Page, token: string, account?: object): Promise<void> {
+  await page.addInitScript(
+    ({ token, accountText }) => {
+      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
+      if (accountText !== null) localStorage.setItem('CapacitorStorage.accountInfo', accountText);
+      localStorage.setItem('ChorvexSecure.token', token);
+    },
+    { token, accountText: account === undefined ? null : JSON.stringify(account) },
+  );
+}
+
+/** The twenty-second song the duel benches sing, so a run is long enough to measure and short to wait for. */
+export const DUEL_SONG = { id: 1007, name: '小羊羔' };
+
+/** From home: 1V1, then the duel song's 选择. */
+export async function chooseDuelSong(page: Page): Promise<void> {
+  await page.getByLabel('1V1').click();
+  const row = page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
+    .filter({ has: page.getByRole('button', { name: '选择' }) })
+    .last();
+  await row.getByRole('button', { name: '选择' }).click({ timeout: 30_000 });
 }

@@ -11,12 +11,11 @@ import type { Browser } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
+import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
 const MEASURE_MS = 6_000;
-const DUEL_SONG = { id: 1007, name: '小羊羔' };
 const DROP_PROMPT = '检测到当前设备卡顿掉帧';
 
 interface FrameRun {
@@ -36,13 +35,7 @@ async function measure(
 ): Promise<FrameRun> {
   const { context, page } = await signedInPage(browser, standin, userId);
   try {
-    await page.getByLabel('1V1').click();
-    const row = page
-      .locator('div')
-      .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
-      .filter({ has: page.getByRole('button', { name: '选择' }) })
-      .last();
-    await row.getByRole('button', { name: '选择' }).click({ timeout: 30_000 });
+    await chooseDuelSong(page);
     await page.getByTestId('own-pitch-area').waitFor({ timeout: 120_000 });
     const clock = page.getByTestId('duel-song-time');
     for (let tries = 0; tries < 300; tries++) {

@@ -9,13 +9,12 @@
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
+import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
 
 const ROUNDS = 3;
 const MB = 1024 * 1024;
-const DUEL_SONG = { id: 1007, name: '小羊羔' };
 
 async function heap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -32,13 +31,7 @@ async function heap(page: Page): Promise<number> {
 const home = (page: Page) => page.getByTestId('index-page').waitFor({ state: 'visible', timeout: 60_000 });
 
 async function duel(page: Page): Promise<void> {
-  await page.getByLabel('1V1').click();
-  const row = page
-    .locator('div')
-    .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
-    .filter({ has: page.getByRole('button', { name: '选择' }) })
-    .last();
-  await row.getByRole('button', { name: '选择' }).click({ timeout: 30_000 });
+  await chooseDuelSong(page);
   await page.getByTestId('duel-result').waitFor({ timeout: 180_000 });
   // Play again leads to the song choice, whose back leads home.
   await page.getByRole('button', { name: '换人再战' }).click({ timeout: 30_000 });

@@ -9,6 +9,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { storeSignIn } from './appSession';
 // The server first: the world modules its routes load depend on one another in that order.
 import { startStandin } from '../standin-server/StandinServer';
 import { setFirstRun } from '../standin-server/firstRun';
@@ -61,14 +62,7 @@ async function signIn(page: Page): Promise<void> {
   const userId = state.testUserId;
   const account = { ...sampleAccount(userId), nickname: '听众', match_sex: 3, is_off_match: 2 };
   shellWorld(state).accounts.set(userId, account);
-  await page.addInitScript(
-    ({ token, accountText }) => {
-      localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-      localStorage.setItem('CapacitorStorage.accountInfo', accountText);
-      localStorage.setItem('ChorvexSecure.token', token);
-    },
-    { token: state.testToken, accountText: JSON.stringify(account) },
-  );
+  await storeSignIn(page, state.testToken, account);
 }
 
 /** The page's heap after a collection, read through the debugger: the simulated clock replaces `performance`. */

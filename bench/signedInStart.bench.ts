@@ -9,7 +9,7 @@
 import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { launchBrowser, phoneContext, releaseBuildServed } from './appSession';
+import { launchBrowser, phoneContext, releaseBuildServed, storeSignIn } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { median, printFigure } from './figure';
 
@@ -29,13 +29,7 @@ async function start(browser: Browser, standin: RunningStandin, rate: number): P
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(
-      ({ token }) => {
-        localStorage.setItem('CapacitorStorage.isShowPrivacy', 'true');
-        localStorage.setItem('ChorvexSecure.token', token);
-      },
-      { token: standin.state.testToken },
-    );
+    await storeSignIn(page, standin.state.testToken);
     const sent: { at: number; path: string }[] = [];
     let began = 0;
     page.on('request', (request) => {
