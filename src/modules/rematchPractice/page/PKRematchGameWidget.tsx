@@ -15,7 +15,11 @@ import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
 import { PKRematchFlowState } from '../PKRematchFlowState';
 import { PRACTICE_MAIN_COLOR } from '../RematchFlow';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
-import { PKPracticeFeqPainter, PRACTICE_CANVAS_HEIGHT, PRACTICE_CANVAS_WIDTH } from './PKPracticeFeqPainter';
+import {
+  PKPracticeFeqPainter,
+  PRACTICE_CANVAS_PAINT_HEIGHT,
+  PRACTICE_CANVAS_WIDTH,
+} from './PKPracticeFeqPainter';
 import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
 import { drawLyricFrame, layoutLyricFrame, LYRIC_FONT } from './PKRematcLyricsPainter';
 import { bindKey, rectOf } from './practiceKeys';
@@ -38,7 +42,7 @@ function PKRematchGameDrawWidget({ flow }: { flow: WeakRematchFlow }) {
       />
       <PainterCanvas
         width={PRACTICE_CANVAS_WIDTH}
-        height={PRACTICE_CANVAS_HEIGHT}
+        height={PRACTICE_CANVAS_PAINT_HEIGHT}
         label="音准线"
         style={{ position: 'absolute', left: 0, top: 0 }}
         paint={(ctx) => {
