@@ -11,7 +11,8 @@ import type { ScoreProvider } from '../ScoreProvider';
 import type { TimeShowProvider } from '../TimeShowProvider';
 import { useFrameValue } from '../../../rematchPage/useFrameValue';
 import { ElapsedTimeRow } from '../../../rematchPage/TimeShowWidget';
-import { ScorePill } from '../../../rematchPage/ScoreWidget';
+import { RematchPageAssets } from '../../../rematchPage/RematchPageAssets';
+import { CenterText } from '../../../../common/ui/KitTexts';
 
 const MAX_SCORE = 100;
 /** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
@@ -25,11 +26,45 @@ export function scoreText(
   return source.score === undefined ? '-' : String(source.score);
 }
 
-/** The room's score box, read at every frame. */
+/** The room's score box, read at every frame: a 40-unit label whose text shrinks to 0.7 to fit. */
 export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
   const text = useFrameValue(() => scoreText(provider));
   const open = text !== '评分关闭';
-  return <ScorePill testId="room-score" open={open} text={text} fontSize={14} lineHeight={1.1} />;
+  return (
+    <div
+      data-testid="room-score"
+      style={{
+        position: 'relative',
+        width: rpx(113),
+        height: rpx(20),
+        backgroundImage: `url(${assetUrl(RematchPageAssets.scorePill)})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          width: rpx(40),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CenterText
+          text={text}
+          fontSize={PKFontSize.getFontSize(14)}
+          color={open ? 0xffffff99 : 0x80fefefe}
+          fontWeight={400}
+          minScale={0.7}
+          structHeight={1.1}
+          textAlign="center"
+        />
+      </div>
+    </div>
+  );
 }
 
 /** The song time: a blinking dot and "01:05/03:23", or the time left. */
