@@ -1,7 +1,7 @@
 // First: the stand-in's route modules load in their own order before the gift route is read here.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { giftNoticeFrame } from '../standin-server/routes/gift';
+import { giftNoticeFrame } from '../standin-server/routes/giftSending';
 import { commitRoom } from '../standin-server/routes/karaokeState';
 import { signatureOf } from '../standin-server/routes/signedOperations';
 import type { StandinState } from '../standin-server/StandinState';

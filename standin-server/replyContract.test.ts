@@ -27,7 +27,7 @@ import { standinWorld } from './world';
 import { karaokeWorld, RoomType } from './world/karaokeWorld';
 import { teamWorld, MemberRank } from './world/teamWorld';
 // After the server, whose route table it belongs to.
-import { sendGifts } from './routes/gift';
+import { sendGifts } from './routes/giftSending';
 
 let s: RunningStandin;
 /** Every push frame the stand-in sent while the operations ran. */

@@ -1,4 +1,4 @@
-import { sendGifts } from '../../standin-server/routes/gift';
+import { sendGifts } from '../../standin-server/routes/giftSending';
 import { enterInviteCode } from '../../standin-server/routes/shop';
 import { bindWithdrawAccount, withdraw } from '../../standin-server/routes/wallet';
 import type { StandinState } from '../../standin-server/StandinState';

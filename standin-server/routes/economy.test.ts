@@ -5,7 +5,7 @@ import { drawTicket, economyWorld, nextId, userEconomy } from '../world/economyW
 import { teamOfUser, teamWorld } from '../world/teamWorld';
 import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';
-import { sendGifts } from './gift';
+import { sendGifts } from './giftSending';
 import { loginWorld } from './login';
 import { ladderIndex, levels } from './rankLevel';
 import { sampleAccount, shellWorld } from './shell';

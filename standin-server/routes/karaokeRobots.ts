@@ -15,7 +15,7 @@ import { standinWorld, type WorldUser } from '../world';
 import { economyWorld } from '../world/economyWorld';
 import { karaokeWorld, MicState, RoomType, roomOfUser, type KaraokeRoom } from '../world/karaokeWorld';
 import { SeededRandom } from '../world/seededRandom';
-import { deliverGift } from './gift';
+import { deliverGift } from './giftSending';
 import type { ImHubMessage, ImHubSession } from './ImHub';
 import { recordRoomGift } from './karaokeGifts';
 import { commitRoom, leaveRoom, leaveSeat, micOfUser, takeSeat, watchRooms } from './karaokeState';

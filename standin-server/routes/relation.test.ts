@@ -8,7 +8,7 @@ import { rankedWorld } from './ranked';
 import { addBattleRecord } from './battleRecord';
 import type { Envelope } from './signedOperations';
 import { economyWorld } from '../world/economyWorld';
-import { sendGifts } from './gift';
+import { sendGifts } from './giftSending';
 import { MUTUAL_FOLLOW_TEXT } from './relation';
 
 const s = bootStandin();

@@ -1,7 +1,7 @@
 import { NEW_MEMBER_BEANS } from './login';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { lotteryPrices } from './gift';
+import { lotteryPrices } from './giftBoxes';
 import { tierCodes } from './rankLevel';
 import { userSceneOf } from './userScene';
 import { onSigned, type Envelope } from './signedOperations';
