@@ -30,6 +30,8 @@ export interface BattleRecord {
   rival: BattleSide;
   /** 1 won, 2 lost, 3 draw, from the own side. */
   result: number;
+  /** The stake's multiple when the game said it (a 1v1 duel's room does); 2 otherwise. */
+  multiple?: number;
   date: string;
   /** A game played in this run carries its own report rows. */
   report?: Row[];
@@ -220,8 +222,8 @@ function reportRow(u: WorldUser, side: BattleRecord['own'], r: BattleRecord, won
     score: side.score,
     dou_number: Math.abs(side.beans),
     base_score_dou_number: 100,
-    multiple_total: 2,
-    multiple: 2,
+    multiple_total: r.multiple ?? 2,
+    multiple: r.multiple ?? 2,
     rank_multiple: 1,
     plus_minus_type: plusMinus(side.beans),
     victory_defeat_state: wireResult(won),

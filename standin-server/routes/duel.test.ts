@@ -256,7 +256,7 @@ describe('a take handed in', () => {
 
 describe('a finished duel in the battle records', () => {
   // Both rows and the report said the first singer's song for both singers.
-  it('names each singer’s own song, from either side', async () => {
+  it('names each singer’s own song and the stake the result showed, from either side', async () => {
     const [a, b] = [10_951, 10_952];
     const people = standinWorld(s.state);
     for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
@@ -279,5 +279,17 @@ describe('a finished duel in the battle records', () => {
       list: Record<string, unknown>[];
     };
     expect(summary.list[0]!['song_name']).toBe(songB);
+    // The report card said 倍数 2 beside the 100 beans of a duel whose result said 倍数 1.
+    const channelId = summary.list[0]!['channel_id'];
+    const report = (await as(b, '/api/v1/pri/channel/get_report_card', { channel_id: channelId })).data as {
+      list: Record<string, unknown>[];
+    };
+    for (const row of report.list)
+      expect([row['base_score_dou_number'], row['multiple_total'], row['dou_number']]).toEqual([
+        duelSettings.baseBeans,
+        duelSettings.multiple,
+        duelSettings.baseBeans * duelSettings.multiple,
+      ]);
+    expect(report.list.map((r) => r['song_name']).sort()).toEqual([songA, songB].sort());
   });
 });

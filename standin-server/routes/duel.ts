@@ -1,6 +1,7 @@
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import {
+  duelSettings,
   duelWorldOf,
   DuelWorld,
   type DuelProfile,
@@ -53,6 +54,8 @@ function duelRecord(room: DuelRoom): BattleRecord {
     own: side(own),
     rival: side(rival),
     result: own.victory === 2 ? 1 : own.victory === 3 ? 2 : 3,
+    // The report's 倍数 is the one the result showed.
+    multiple: duelSettings.multiple,
     date: nowText(),
   };
 }

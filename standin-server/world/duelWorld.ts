@@ -63,6 +63,8 @@ export const duelSettings = {
   introMs: 3500,
   /** Beans at stake in one duel. */
   baseBeans: 100,
+  /** The stake's multiple, as the room says it. */
+  multiple: 1,
   /**
    * The intimacy (hundredths) from which two people who duelled are offered a private room: 20,
    * what two who follow each other have, or a day's worth of duels between two who do not.
@@ -639,7 +641,7 @@ export class DuelWorld {
       channel_id: room.channelId,
       match_groupid: room.groupId,
       chatroom_code: null,
-      multiple: 1,
+      multiple: duelSettings.multiple,
       is_again_match: room.isAgainMatch,
       base_score_dou_number: duelSettings.baseBeans,
       dou_number_result: winner ? duelSettings.baseBeans : 0,
