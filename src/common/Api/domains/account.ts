@@ -470,8 +470,7 @@ export const accountOperations = {
     return model.code === ReplyCode.networkUnavailable ? model : null;
   },
 
-  /** The uploaded audio's address; without network it tries again every 6 s until a reply comes. */
-  /** Retries a network failure every 6 s, at most five tries in all, then reports and gives up. */
+  /** The uploaded audio's address; a network failure is tried again every 6 s, five tries in all, then reported. */
   async uploadUserAudio(file: UploadContent, isJson: boolean): Promise<string | null> {
     for (let attempt = 1; ; attempt++) {
       const model = await (isJson ? uploadAudioJson : uploadAudioMp3)(file);
