@@ -119,12 +119,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
 
   // Another room is another scene: the minimised one is left first.
   await lobby.getByRole('tab', { name: '聊天室' }).click();
-  await lobby.getByRole('tabpanel').getByText('深夜聊天室').click();
-  await page
-    .getByText('确定', { exact: true })
-    .click({ timeout: 3_000 })
-    .catch(() => undefined);
-  await expect(roomPage(page)).toBeVisible();
+  await enterFromLobby(page, () => lobby.getByRole('tabpanel').getByText('深夜聊天室').click());
   await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
   await expect(
     roomPage(page).getByLabel('主持位').or(roomPage(page).locator('.room-seats__chat')),
@@ -135,12 +130,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   await page.getByRole('button', { name: '最小化' }).click();
   await expect(roomPage(page)).toHaveCount(0);
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
-  await lobby.getByRole('tabpanel').locator('.room-card').first().click();
-  await page
-    .getByText('确定', { exact: true })
-    .click({ timeout: 3_000 })
-    .catch(() => undefined);
-  await expect(roomPage(page)).toBeVisible();
+  await enterFromLobby(page, () => lobby.getByRole('tabpanel').locator('.room-card').first().click());
   await expect(roomPage(page).getByText('1+1私密房', { exact: true })).toBeVisible();
   await expect(roomPage(page).locator('.room-intimacy')).toHaveText('2');
   await picturesLoaded(page);
@@ -149,3 +139,14 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   await expect(page.getByText('亲密度规则')).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-intimacy-rules.png') });
 });
+
+/**
+ * Taps a lobby card until its room shows. The lobby lets one scene tap through a second, on a
+ * guard the float window shares, so a tap soon after the last entry is dropped: the user taps again.
+ */
+async function enterFromLobby(page: Page, tap: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    if (!(await roomPage(page).isVisible())) await tap();
+    await expect(roomPage(page)).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+}
