@@ -80,9 +80,9 @@ describe('the marquee clock', () => {
     const state = new RunhorselightState(1_000, 1, () => 0);
     state.forword(true);
     vi.advanceTimersByTime(700);
-    expect(state.animation.controller.isAnimating).toBe(true);
+    expect(state.running).toBe(true);
     state.forword(false);
-    expect([state.started, state.animation.controller.isAnimating]).toEqual([false, false]);
+    expect([state.started, state.running]).toEqual([false, false]);
     state.forword(true);
     vi.advanceTimersByTime(500);
     state.onVisibilityLost();
@@ -103,12 +103,12 @@ describe('the marquee clock', () => {
     hidden.forword(true);
     hidden.onVisibilityLost();
     vi.advanceTimersByTime(400);
-    expect(hidden.animation.controller.isAnimating).toBe(true);
+    expect(hidden.running).toBe(true);
     hidden.dispose();
     const gone = new RunhorselightState(1_000, 1, () => 0);
     gone.forword(true);
     gone.dispose();
     vi.advanceTimersByTime(400);
-    expect(gone.animation.controller.isAnimating).toBe(false);
+    expect(gone.running).toBe(false);
   });
 });

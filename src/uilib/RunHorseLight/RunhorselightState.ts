@@ -1,6 +1,3 @@
-import { Curves } from '../../common/ui/Curves';
-import { frameTicker, type FrameTicker } from '../../common/ui/FrameTicker';
-import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import { MARQUEE_VALUE_END } from './marqueeLayout';
 
 /** The marquee's cycle when the caller gives none. */
@@ -11,33 +8,54 @@ const FIRST_WAIT_SHARE = 0.3;
 /**
  * When the marquee scrolls: after a random wait once its content overflows while it is on screen,
  * then for ever in periods of two cycles; it stops when hidden or when the content fits.
+ *
+ * The value is read from the clock, not ticked: the strip moves by a compositor animation, so
+ * nothing of the marquee runs on the page's frames.
  */
 export class RunhorselightState {
-  readonly animation: PKAnimationData;
   visible = true;
   started = false;
   private disposed = false;
   private wait: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** When the running period began (`Date.now()`), or none while it stands. */
+  private runStartedAt: number | undefined = undefined;
+  /** Where it stands while not running. */
+  private restingValue = 0;
+  private readonly runListeners = new Set<() => void>();
 
   constructor(
     readonly cycleMs: number,
     readonly millScale: number,
     /** A uniform draw in [0, 1); tests script it. */
     private readonly random: () => number = Math.random,
-    ticker: FrameTicker = frameTicker,
-  ) {
-    this.animation = new PKAnimationData(ticker, {
-      begin: 0,
-      end: MARQUEE_VALUE_END,
-      curveIn: Curves.linear,
-      milliseconds: 2 * cycleMs,
-      onEnd: () => undefined,
-    });
+  ) {}
+
+  /** One period: the value runs from 0 to 2.5, linearly. */
+  get periodMs(): number {
+    return 2 * this.cycleMs;
+  }
+
+  get running(): boolean {
+    return this.runStartedAt !== undefined;
+  }
+
+  /** How far into its period the run is, or none while it stands. */
+  get runElapsedMs(): number | undefined {
+    if (this.runStartedAt === undefined) return undefined;
+    return Math.max(0, Date.now() - this.runStartedAt) % this.periodMs;
   }
 
   /** The animation value now, 0 to 2.5. */
   get value(): number {
-    return this.animation.animation.value;
+    const elapsed = this.runElapsedMs;
+    if (elapsed === undefined) return this.restingValue;
+    return (elapsed / this.periodMs) * MARQUEE_VALUE_END;
+  }
+
+  /** Heard when a run starts or stops. */
+  onRunChange(listener: () => void): () => void {
+    this.runListeners.add(listener);
+    return () => this.runListeners.delete(listener);
   }
 
   /** Starts or stops the scrolling for what the latest layout found; called on every redraw. */
@@ -50,13 +68,14 @@ export class RunhorselightState {
       this.wait = setTimeout(() => {
         this.wait = undefined;
         if (this.disposed) return;
-        this.animation.controller.reset();
-        this.animation.controller.repeat();
+        this.restingValue = 0;
+        this.runStartedAt = Date.now();
+        this.notifyRun();
       }, ms);
       return;
     }
     if (!this.started) return;
-    if (!this.disposed) this.animation.controller.stop();
+    this.stop();
     this.started = false;
   }
 
@@ -67,7 +86,7 @@ export class RunhorselightState {
   /** Stops where it stands; the next run begins with a new wait, from the start. */
   onVisibilityLost(): void {
     this.visible = false;
-    if (!this.disposed) this.animation.controller.stop();
+    this.stop();
     this.started = false;
   }
 
@@ -75,6 +94,18 @@ export class RunhorselightState {
     this.disposed = true;
     if (this.wait !== undefined) clearTimeout(this.wait);
     this.wait = undefined;
-    this.animation.dispose();
+    this.runStartedAt = undefined;
+    this.runListeners.clear();
+  }
+
+  private stop(): void {
+    if (this.disposed || this.runStartedAt === undefined) return;
+    this.restingValue = this.value;
+    this.runStartedAt = undefined;
+    this.notifyRun();
+  }
+
+  private notifyRun(): void {
+    this.runListeners.forEach((listener) => listener());
   }
 }

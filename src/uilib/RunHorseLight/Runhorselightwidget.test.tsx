@@ -10,6 +10,33 @@ let contentWidth: number;
 let wobble: () => number;
 const widths: number[] = [];
 
+/** The compositor animations started on strips, as the browser would play them. */
+interface Played {
+  keyframes: { transform: string; offset: number }[];
+  duration: number;
+  startedAt: number;
+  cancelled: boolean;
+}
+let played: Played[];
+
+const shiftOf = (transform: string) => Number(/translateX\((-?[\d.]+)px\)/.exec(transform)![1]);
+
+/** The strip's shift as shown now: its running animation's, else its own style's. */
+function shownShift(strip: HTMLElement): number {
+  const running = played.filter((p) => !p.cancelled).at(-1);
+  if (!running) return shiftOf(strip.style.transform);
+  const at = ((Date.now() - running.startedAt) % running.duration) / running.duration;
+  const frames = running.keyframes;
+  const i = frames.findIndex((f, n) => n > 0 && f.offset >= at);
+  const [a, b] = [frames[i - 1]!, frames[i]!];
+  const share = b.offset === a.offset ? 1 : (at - a.offset) / (b.offset - a.offset);
+  return shiftOf(a.transform) + share * (shiftOf(b.transform) - shiftOf(a.transform));
+}
+
+/** The browser's resize reports for every watched element, with the widths measured now. */
+let resizeReports: (() => void)[];
+const resized = () => act(() => resizeReports.forEach((report) => report()));
+
 function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 50) act(() => vi.advanceTimersByTime(Math.min(50, left)));
 }
@@ -25,6 +52,45 @@ beforeEach(() => {
   vi.spyOn(Math, 'random').mockReturnValue(0);
   widths.length = 0;
   wobble = () => 0;
+  played = [];
+  resizeReports = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly targets: Element[] = [];
+      constructor(report: (entries: { target: Element; borderBoxSize: { inlineSize: number }[] }[]) => void) {
+        resizeReports.push(() =>
+          report(
+            this.targets.map((target) => ({
+              target,
+              borderBoxSize: [{ inlineSize: target.getBoundingClientRect().width }],
+            })),
+          ),
+        );
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      disconnect() {
+        this.targets.length = 0;
+      }
+    },
+  );
+  HTMLElement.prototype.animate = function (keyframes, options) {
+    const entry: Played = {
+      keyframes: keyframes as Played['keyframes'],
+      duration: (options as KeyframeAnimationOptions).duration as number,
+      startedAt: Date.now(),
+      cancelled: false,
+    };
+    played.push(entry);
+    return {
+      set currentTime(ms: number) {
+        entry.startedAt = Date.now() - ms;
+      },
+      cancel: () => void (entry.cancelled = true),
+    } as unknown as Animation;
+  };
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const width = this.classList.contains('run-horse-light')
       ? 200
@@ -39,6 +105,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
 
 const title = (maxWidth: number) => {
@@ -57,14 +124,48 @@ describe('the marquee', () => {
     advance(100);
     expect(copies(container)).toBe(2);
     expect(widths.at(-1)).toBe(188);
-    expect(strip(container).style.transform).toBe('translateX(0px)');
-    // Waits 0.3 cycle, then slides 300 px in 2.4 s.
+    expect(shownShift(strip(container))).toBe(0);
+    // Waits 0.3 cycle, then slides 300 px in 2.4 s, and rests there for 3.6 s.
     advance(900 + 1_200);
-    const shift = Number(/translateX\((-?[\d.]+)px\)/.exec(strip(container).style.transform)![1]);
-    expect(shift).toBeGreaterThan(-200);
-    expect(shift).toBeLessThan(-100);
+    expect(shownShift(strip(container))).toBeGreaterThan(-200);
+    expect(shownShift(strip(container))).toBeLessThan(-100);
     advance(1_500);
-    expect(strip(container).style.transform).toBe('translateX(-300px)');
+    expect(shownShift(strip(container))).toBe(-300);
+    advance(3_600);
+    expect(shownShift(strip(container))).toBeCloseTo(-50, 0);
+    // One animation plays the whole loop; no frame of the page moves it.
+    expect(played).toHaveLength(1);
+  });
+
+  it('stands where it was when it leaves the screen, and starts again from the start', () => {
+    contentWidth = 300;
+    const seen: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (typeof seen)[number]) {
+          seen.push(report);
+        }
+        observe() {}
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    const { container } = render(
+      <div style={{ display: 'flex' }}>{Runhorselightwidget.getWidget(true, title, 3_000)}</div>,
+    );
+    const report = (isIntersecting: boolean) =>
+      act(() => seen.forEach((r) => r([{ isIntersecting, intersectionRatio: Number(isIntersecting) }])));
+    report(true);
+    advance(900 + 1_200);
+    const shift = shownShift(strip(container));
+    report(false);
+    expect(played.every((p) => p.cancelled)).toBe(true);
+    expect(shiftOf(strip(container).style.transform)).toBeCloseTo(shift, 0);
+    report(true);
+    advance(900 + 200);
+    expect(played.filter((p) => !p.cancelled)).toHaveLength(1);
+    expect(shownShift(strip(container))).toBeCloseTo(-25, 0);
   });
 
   it('keeps scrolling while the measured width wobbles in its last digits, drawing again only for real changes', () => {
@@ -76,24 +177,31 @@ describe('the marquee', () => {
     );
     advance(3_000);
     expect(copies(container)).toBe(2);
-    expect(strip(container).style.transform).not.toBe('translateX(0px)');
+    expect(shownShift(strip(container))).not.toBe(0);
     const draws = widths.length;
-    advance(3_000);
-    expect(widths.length).toBe(draws);
-    // A width that really changes is drawn.
+    for (let i = 0; i < 8; i++) {
+      resized();
+      advance(300);
+    }
+    expect([widths.length, played.length]).toEqual([draws, 1]);
+    // A width that really changes is drawn, and the strip slides by the new width.
     contentWidth = 360;
+    resized();
     advance(100);
     expect(widths.length).toBeGreaterThan(draws);
     expect(container.querySelector<HTMLElement>('.run-horse-light__content--second')!.style.left).toBe(
       '360px',
     );
+    expect(played.filter((p) => !p.cancelled).map((p) => p.keyframes[1]!.transform)).toEqual([
+      'translateX(-360px)',
+    ]);
   });
 
   it('leaves a title that fits alone and still', () => {
     contentWidth = 120;
     const { container } = render(Runhorselightwidget.getWidget(true, title));
     advance(20_000);
-    expect([copies(container), strip(container).style.transform]).toEqual([1, 'translateX(0px)']);
+    expect([copies(container), strip(container).style.transform, played]).toEqual([1, 'translateX(0px)', []]);
   });
 
   it('with scrolling off shows only the content, built for a width of 0', () => {

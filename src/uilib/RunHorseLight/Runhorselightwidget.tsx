@@ -4,6 +4,7 @@ import { requestNextFrame, cancelNextFrame } from '../frame/nextFrame';
 import { watchVisibility } from '../../common/ui/watchVisibility';
 import {
   MARQUEE_EDGE_UNITS,
+  MARQUEE_VALUE_END,
   marqueeEdgeMask,
   marqueeLayout,
   marqueeNeedsRedraw,
@@ -72,7 +73,9 @@ function ScrollingMarquee({
   // What was last asked to be drawn, so a tick before that redraw asks for nothing more.
   const asked = useRef({ layout, areaWidth });
 
-  // The per-frame shift goes straight to the strip; React renders only when the layout changes.
+  // The strip moves by a compositor animation while the marquee runs; React renders only when the
+  // layout changes, and nothing of it runs on the page's frames.
+  const motion = useRef<{ animation: Animation; width: number } | undefined>(undefined);
   const relayout = useRef(() => {});
   useLayoutEffect(() => {
     relayout.current = () => {
@@ -82,7 +85,7 @@ function ScrollingMarquee({
       const content = sizes.current.content ?? widthOf(contentRef.current);
       const edge = rpx(MARQUEE_EDGE_UNITS);
       const next = marqueeLayout(content, area, marquee.value, edge);
-      if (stripRef.current) stripRef.current.style.transform = `translateX(${next.offset}px)`;
+      motion.current = moveStrip(stripRef.current, motion.current, marquee, next);
       if (marqueeNeedsRedraw(asked.current.layout, next)) {
         asked.current.layout = next;
         setLayout(next);
@@ -119,8 +122,7 @@ function ScrollingMarquee({
   useEffect(() => {
     const marquee = new RunhorselightState(cycleMs, millScale);
     state.current = marquee;
-    const onTick = () => relayout.current();
-    marquee.animation.addListener(onTick);
+    const stopHearing = marquee.onRunChange(() => relayout.current());
     // The widths measured in the first frame are used by the redraw after it.
     const frame = requestNextFrame(() => rebuild());
     const area = areaRef.current;
@@ -137,8 +139,10 @@ function ScrollingMarquee({
     return () => {
       cancelNextFrame(frame);
       stopWatching();
-      marquee.animation.removeListener(onTick);
+      stopHearing();
       marquee.dispose();
+      motion.current?.animation.cancel();
+      motion.current = undefined;
       state.current = undefined;
     };
   }, [cycleMs, millScale, state]);
@@ -166,6 +170,40 @@ function ScrollingMarquee({
       </div>
     </div>
   );
+}
+
+/**
+ * Puts the strip where the marquee stands: while it runs and overflows, one endless compositor
+ * animation of its period (slide one content width, then rest there, where the second copy stands
+ * in for the first); otherwise a still shift. Returns the animation that now runs, if any.
+ */
+function moveStrip(
+  strip: HTMLDivElement | null,
+  running: { animation: Animation; width: number } | undefined,
+  marquee: RunhorselightState,
+  layout: MarqueeLayout,
+): { animation: Animation; width: number } | undefined {
+  const elapsed = marquee.runElapsedMs;
+  const width = layout.secondLeft;
+  const moving =
+    strip !== null && layout.overflow && elapsed !== undefined && typeof strip.animate === 'function';
+  if (moving && running && !widthChanged(running.width, width)) return running;
+  running?.animation.cancel();
+  if (!moving) {
+    if (strip) strip.style.transform = `translateX(${layout.offset}px)`;
+    return undefined;
+  }
+  const end = `translateX(${-width}px)`;
+  const animation = strip.animate(
+    [
+      { transform: 'translateX(0px)', offset: 0 },
+      { transform: end, offset: 1 / MARQUEE_VALUE_END },
+      { transform: end, offset: 1 },
+    ],
+    { duration: marquee.periodMs, iterations: Infinity, easing: 'linear' },
+  );
+  animation.currentTime = elapsed;
+  return { animation, width };
 }
 
 /** The marquee line (the cycle in milliseconds, or none for 12 s), under the given React key. */

@@ -9,7 +9,7 @@ export interface RunHorseLightWidgetProps {
   readonly secondLeft: number;
   /** Marks the first copy, whose width is measured. */
   readonly contentRef: Ref<HTMLDivElement>;
-  /** The strip itself, which the marquee shifts on every frame without a render. */
+  /** The strip itself, which the marquee animates without a render. */
   readonly stripRef: Ref<HTMLDivElement>;
 }
 
@@ -31,9 +31,8 @@ export function RunHorseLightWidget({
       style={{
         position: 'relative',
         width: 'max-content',
+        // No layer of its own while it stands: the running animation gets one from the compositor.
         transform: `translateX(${offset}px)`,
-        // Its own layer: the shift on every frame repaints only the marquee.
-        willChange: 'transform',
       }}
     >
       <div ref={contentRef} className="run-horse-light__content" style={copy}>
