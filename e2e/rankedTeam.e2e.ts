@@ -38,11 +38,11 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     await shotHost('team-room');
 
     // The course is offered two seconds into a first team room, and an offer coming up over the
-    // friends sheet takes the tap meant for 邀请: the host waits for it, and the next tap answers it.
-    await expect(page.getByTestId('watch-video-alert')).toBeVisible({ timeout: 10_000 });
+    // friends sheet takes the tap meant for 邀请: the host waits until it has come and been answered,
+    // which leaves the course hint.
+    await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
     for (const [i, guest] of GUESTS.entries()) {
       await page.getByRole('button', { name: '邀请好友' }).first().click();
-      await expect(page.getByTestId('watch-video-alert')).toHaveCount(0);
       const friends = page.getByTestId('friend-list-InvitationMyFriends');
       const row = friends
         .locator('div')

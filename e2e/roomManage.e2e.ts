@@ -27,9 +27,21 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.getByRole('button', { name: '保存更改' }).click();
   await expect(page.getByTestId('room-info-edit').getByText('周末歌会')).toBeVisible();
   const offered = karaokeWorld(standin.state).labels[0]!.label_name;
-  // The carousel drifts without rest, so the tap cannot wait for the chip to stand still.
-  await page.getByTestId('room-label-list').getByText(offered).first().click({ force: true });
-  await expect(page.getByTestId('room-label-row').getByText(`#${offered}`)).toBeVisible();
+  // The carousel drifts without rest, so the tap cannot wait for the chip to stand still: it goes
+  // to a copy well inside the strip, and again if the chip had drifted from under it.
+  const chosen = page.getByTestId('room-label-row').getByText(`#${offered}`);
+  const strip = page.getByTestId('room-label-list');
+  await expect(async () => {
+    if (await chosen.isVisible()) return;
+    const bounds = (await strip.boundingBox())!;
+    for (const chip of await strip.getByText(offered).all()) {
+      const box = await chip.boundingBox();
+      if (!box || box.x < bounds.x + 20 || box.x + box.width > bounds.x + bounds.width - 20) continue;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      break;
+    }
+    await expect(chosen).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
   await page.screenshot({ path: info.outputPath('0-create-page.png') });
   await page.getByRole('button', { name: '开启KTV房' }).click();
   await expect(roomPage(page)).toBeVisible();
