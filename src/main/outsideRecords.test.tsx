@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../common/Api/Api';
 import { op } from '../common/Api/ApiOperation';
 import { Result } from '../common/Api/ResultKind';
-import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../common/Api/domains/FeaturePorts';
 import { decodeJsonObject } from '../common/json/decodeJson';
 import type { JsonObject } from '../common/json/JsonValue';
 import { RemoteLogPort } from '../common/printer/RemoteLogPort';
@@ -273,11 +273,11 @@ const sites: Site[] = [
       return {
         good: async () => {
           storage.saveAccountInfo('{"nickname":"歌手"}');
-          seen.push(AccountInfoStore.load()?.nickname, FeaturePorts.currentAccount()?.nickname);
+          seen.push(AccountInfoStore.load()?.nickname, signedInAccount()?.nickname);
         },
         bad: async () => {
           storage.saveAccountInfo('{"nickname":"歌手","user_badge_list":{"x":1}}');
-          seen.push(AccountInfoStore.load(), FeaturePorts.currentAccount());
+          seen.push(AccountInfoStore.load(), signedInAccount());
         },
         state: () => seen.slice(0, 2),
       };

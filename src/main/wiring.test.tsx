@@ -71,7 +71,7 @@ describe('after the app has started as its page entry starts it', () => {
 });
 
 describe('the hook tables', () => {
-  it('each declare themselves to the check', () => {
+  it('each declare themselves to the check, as objects', () => {
     const undeclared: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -79,9 +79,12 @@ describe('the hook tables', () => {
         if (entry.isDirectory()) walk(path);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const text = readFileSync(path, 'utf8');
-          for (const [, name] of text.matchAll(/^export (?:const|class) (\w+Ports)\b/gm)) {
-            if (!name.startsWith('default') && !new RegExp(`trackPorts\\('\\w+', ${name}\\b`).test(text))
+          for (const [, kind, name] of text.matchAll(/^export (const|class) (\w+Ports)\b/gm)) {
+            if (name.startsWith('default')) continue;
+            if (!new RegExp(`trackPorts\\('\\w+', ${name}\\b`).test(text))
               undeclared.push(`${path}: ${name}`);
+            // One form of table: an object of hooks, each a default or null.
+            else if (kind === 'class') undeclared.push(`${path}: ${name} is a class`);
           }
         }
       }

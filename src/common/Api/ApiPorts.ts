@@ -7,23 +7,23 @@ import { trackPorts } from '../wiring/PortRegistry';
  * hook does nothing (or, for the account, falls back to the stored account record).
  * Filled by `installPorts` (`main/installPorts.ts`) alone.
  */
-export class ApiPorts {
+export const ApiPorts = {
   /** The account-ban notice for a ban record; completes when it is closed. */
-  static showUserSealDialog: ((sealed: SealedModel) => Promise<unknown>) | null = null;
+  showUserSealDialog: null as ((sealed: SealedModel) => Promise<unknown>) | null,
   /** Puts a text on the clipboard. */
-  static copyToClipboard: ((text: string) => Promise<unknown>) | null = null;
+  copyToClipboard: null as ((text: string) => Promise<unknown>) | null,
   /** The signed-in user's number code; filled by the account holder. */
-  static signedInNumberCode: (() => number | null) | null = null;
-
-  static numberCode(): number | null {
-    return heldOrStoredNumber(ApiPorts.signedInNumberCode, 'number_code');
-  }
-
-  /** For tests: every hook empty. */
-  static clear(): void {
-    ApiPorts.showUserSealDialog = null;
-    ApiPorts.copyToClipboard = null;
-    ApiPorts.signedInNumberCode = null;
-  }
-}
+  signedInNumberCode: null as (() => number | null) | null,
+};
 trackPorts('ApiPorts', ApiPorts);
+
+export function apiNumberCode(): number | null {
+  return heldOrStoredNumber(ApiPorts.signedInNumberCode, 'number_code');
+}
+
+/** For tests: every hook unfilled again. */
+export function clearApiPorts(): void {
+  ApiPorts.showUserSealDialog = null;
+  ApiPorts.copyToClipboard = null;
+  ApiPorts.signedInNumberCode = null;
+}

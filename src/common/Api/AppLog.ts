@@ -3,7 +3,7 @@ import { encodeJson } from '../json/encodeJson';
 import { LogMask } from '../printer/LogMask';
 import { Storage } from '../SPUtil/Storage';
 import { HttpRequest } from '../services/http_request/HttpRequest';
-import { ApiPorts } from './ApiPorts';
+import { apiNumberCode } from './ApiPorts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -47,7 +47,7 @@ export class AppLog {
       const maskedTitle = LogMask.mask(title);
       const maskedContent = LogMask.mask(content);
       if (!AppLog.accept(maskedTitle, maskedContent)) return;
-      const numberCode = ApiPorts.numberCode();
+      const numberCode = apiNumberCode();
       const storage = Storage.getInstance();
       const body = {
         app_version: await storage.getVersionDetail(),

@@ -9,7 +9,7 @@ import { bootPipeline, shutdownPipeline, type PipelineWorld } from '../services/
 import { RecordingTransport } from '../services/http_request/RecordingTransport';
 import { PKModel } from '../services/PKModel';
 import { Api } from './Api';
-import { ApiPorts } from './ApiPorts';
+import { ApiPorts, clearApiPorts } from './ApiPorts';
 import { LoginRenewal } from './LoginRenewal';
 
 const autoLoginPath = '/api/v1/pub/login/auto_login';
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   subscription.cancel();
-  ApiPorts.clear();
+  clearApiPorts();
   shutdownPipeline();
   vi.useRealTimers();
 });

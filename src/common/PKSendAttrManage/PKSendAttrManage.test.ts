@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../models/account/AccountInfo';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { PrintLevel, _PrinterConfig } from '../printer/printer';
 import { RemoteLogPort } from '../printer/RemoteLogPort';
 import { RemarkTransformation } from '../../models/base/RemarkTransformation';
@@ -14,7 +14,7 @@ beforeEach(() => {
   RemoteLogPort.setSink(() => undefined);
 });
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   RemarkTransformation.reset();
   _PrinterConfig.clear();
 });

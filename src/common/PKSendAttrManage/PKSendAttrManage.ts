@@ -1,6 +1,6 @@
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RemarkTransformation } from '../../models/base/RemarkTransformation';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { signedInAccount } from '../Api/domains/FeaturePorts';
 import { decodeJson, decodeJsonObject } from '../json/decodeJson';
 import { encodeJson } from '../json/encodeJson';
 import type { JsonObject } from '../json/JsonValue';
@@ -36,7 +36,7 @@ function logFailure(error: unknown): void {
 export class PKSendAttrManage {
   /** Adds "user_info" (the signed-in user, without the phone number) and "rank_info" ("null" without a level). */
   static appendUserInfo<M extends SendAttrMap>(map: M): M {
-    const account = FeaturePorts.currentAccount();
+    const account = signedInAccount();
     let user: JsonObject | null = null;
     if (account) {
       user = account.toJson();

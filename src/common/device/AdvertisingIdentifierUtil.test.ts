@@ -4,7 +4,7 @@ import { AdvertisingIdScripted } from '../../platform/AdvertisingIdScripted';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { DeviceInfoScripted, sampleAndroidInfo } from '../../platform/DeviceInfoScripted';
 import { Api } from '../Api/Api';
-import { ApiPorts } from '../Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../Api/ApiPorts';
 import { Storage } from '../SPUtil/Storage';
 import { AdvertisingIdentifierUtil } from './AdvertisingIdentifierUtil';
 import { openMemoryStorage } from '../SPUtil/storageTestKit';
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   AppPlatform.set(null);
   AdvertisingIdLayer.set(null);
-  ApiPorts.clear();
+  clearApiPorts();
   Storage.resetInstance();
   StoragePlatform.reset();
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { AdvertisingIdLayer } from '../../platform/AdvertisingId';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { Api } from '../Api/Api';
-import { ApiPorts } from '../Api/ApiPorts';
+import { apiNumberCode } from '../Api/ApiPorts';
 import { errorAndStack } from '../events/errorAndStack';
 import { dPrint } from '../printer/printer';
 import { Storage } from '../SPUtil/Storage';
@@ -28,7 +28,7 @@ export class AdvertisingIdentifierUtil {
     if (!id) return false;
     try {
       Storage.getInstance().saveAdvertisingIdentifier(id);
-      if (ApiPorts.numberCode() === null) return false;
+      if (apiNumberCode() === null) return false;
       return (await Api.submitDeviceAdvertisingIdentifier(id)) !== null;
     } catch (error) {
       dPrint(errorAndStack(error), { tag: '提交广告标识失败' });

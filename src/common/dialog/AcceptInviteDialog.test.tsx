@@ -8,7 +8,7 @@ import { AccountInfo } from '../../models/account/AccountInfo';
 import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { AcceptInviteDialog } from './AcceptInviteDialog';
-import { DialogPorts } from './DialogPorts';
+import { DialogPorts, clearDialogPorts } from './DialogPorts';
 
 const link = (query: string, host = 'www.chorvex.com') =>
   `【Chorvex】快来听歌 https://${host}/share/room?${query}\n复制整段打开`;
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  DialogPorts.clear();
+  clearDialogPorts();
   BuildSettings.reset();
   AppPlatform.set(null);
 });

@@ -23,35 +23,36 @@ export interface ClipboardPort {
  * How the dialogs reach features above them. Filled by `installDialogPorts`
  * (`main/installDialogPorts.ts`) alone; an unfilled hook does nothing (the noted fallbacks aside).
  */
-export class DialogPorts {
+export const DialogPorts = {
   /** Closes every queued alert pop-up of every key and level. */
-  static closeAllAlerts: (() => void) | null = null;
+  closeAllAlerts: null as (() => void) | null,
   /**
    * Asks whether a 1v1 duel may start and calls back with the flag: 1 may duel, 3 bean shortage,
    * 2 daily beans given, -1 failed.
    */
-  static checkDailyGiftState: ((context: KitContext, callback: (flag: number) => void) => void) | null = null;
+  checkDailyGiftState: null as ((context: KitContext, callback: (flag: number) => void) => void) | null,
   /** Opens song choice for a plain 1v1 duel. */
-  static pushChooseSong: (() => Promise<unknown>) | null = null;
+  pushChooseSong: null as (() => Promise<unknown>) | null,
   /** The bean reward pop-up; completes when it has closed. */
-  static showDoudou: ((count: number, dismissCallback?: () => void) => Promise<unknown>) | null = null;
+  showDoudou: null as ((count: number, dismissCallback?: () => void) => Promise<unknown>) | null,
   /** Whether the native side reports text on the clipboard (iOS asks before reading it). */
-  static pasteboardHasString: (() => Promise<boolean>) | null = null;
+  pasteboardHasString: null as (() => Promise<boolean>) | null,
   /** When the float window of a running scene is shown: clears that scene and hides the window. */
-  static checkWatchOnRoom: (() => Promise<unknown>) | null = null;
+  checkWatchOnRoom: null as (() => Promise<unknown>) | null,
   /** The one road into a room, with its lock and password gates, as a listener. */
-  static enterInvitedRoom: ((entry: InvitedRoomEntry) => unknown) | null = null;
-  static clipboard: ClipboardPort = browserClipboard;
-
-  static clear(): void {
-    DialogPorts.closeAllAlerts = null;
-    DialogPorts.checkDailyGiftState = null;
-    DialogPorts.pushChooseSong = null;
-    DialogPorts.showDoudou = null;
-    DialogPorts.pasteboardHasString = null;
-    DialogPorts.checkWatchOnRoom = null;
-    DialogPorts.enterInvitedRoom = null;
-    DialogPorts.clipboard = browserClipboard;
-  }
-}
+  enterInvitedRoom: null as ((entry: InvitedRoomEntry) => unknown) | null,
+  clipboard: browserClipboard as ClipboardPort,
+};
 trackPorts('DialogPorts', DialogPorts, { builtIn: ['clipboard'] });
+
+/** For tests: every hook unfilled again. */
+export function clearDialogPorts(): void {
+  DialogPorts.closeAllAlerts = null;
+  DialogPorts.checkDailyGiftState = null;
+  DialogPorts.pushChooseSong = null;
+  DialogPorts.showDoudou = null;
+  DialogPorts.pasteboardHasString = null;
+  DialogPorts.checkWatchOnRoom = null;
+  DialogPorts.enterInvitedRoom = null;
+  DialogPorts.clipboard = browserClipboard;
+}

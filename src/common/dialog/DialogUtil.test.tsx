@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PKLoading } from '../loading/PKLoading';
 import { Api } from '../Api/Api';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { PKModel } from '../services/PKModel';
 import { flush, renderKit, routeNames } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
@@ -10,7 +10,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
-import { DialogPorts } from './DialogPorts';
+import { DialogPorts, clearDialogPorts } from './DialogPorts';
 import { DialogUtil } from './DialogUtil';
 import { PayType } from './PayType';
 import { RechangeType } from './RechangeType';
@@ -32,8 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  DialogPorts.clear();
-  FeaturePorts.clear();
+  clearDialogPorts();
+  clearFeaturePorts();
   AppProcessLayer.set(null);
   AppPlatform.set(null);
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Api } from '../Api/Api';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { signedInAccount } from '../Api/domains/FeaturePorts';
 import { cssColor } from '../colors/argb';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
@@ -42,7 +42,7 @@ async function sealGate(ask: () => Promise<PKSealedInfoModel | null>): Promise<b
 
 /** May the signed-in user create their karaoke room. */
 async function createRoomAble(): Promise<boolean> {
-  const userId = FeaturePorts.currentAccount()?.userId;
+  const userId = signedInAccount()?.userId;
   if (userId === undefined) return true;
   return sealGate(() => Api.getUserKaraokeRoomSealedInfo(userId));
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../Api/Api';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { PreferencesStore } from '../SPUtil/PreferencesStore';
 import { SpKeys } from '../SPUtil/PreferenceKeys';
 import { SpUtil } from '../SPUtil/SpUtil';
@@ -40,7 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   UIKitConfig.reset();
   PreferencesStore.resetShared();
 });

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { Api } from '../Api/Api';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { signedInAccount } from '../Api/domains/FeaturePorts';
 import { cssColor, withOpacity } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { ExtendImageAddition } from '../netImages/ExtendImageAddition';
@@ -28,7 +28,7 @@ export function UserOfflineVsDialogWidget() {
   );
   const answer = async (accept: boolean) => {
     const reply = await Api.setUserIsAgereeOffMatch(accept);
-    const account = FeaturePorts.currentAccount();
+    const account = signedInAccount();
     if (reply && account) account.isOffMatch = accept ? 1 : 2;
     closeRoute(route);
     if (reply && accept) {
@@ -112,7 +112,7 @@ export class UserOfflineVsDialogTool {
    * waits for it to close. Always answers false.
    */
   static async showDialog(): Promise<boolean> {
-    const account = FeaturePorts.currentAccount();
+    const account = signedInAccount();
     if (!account) return false;
     if (account.isOffMatch !== 0 || account.isGetOffMatchAward !== 0) return false;
     ePrint(`${account.numberCode}--isOffMatch:0---isGetOffMatchAward:0`, { tag: 'showDialog' });

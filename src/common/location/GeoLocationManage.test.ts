@@ -5,7 +5,7 @@ import { LocationScripted } from '../../platform/LocationScripted';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
-import { ApiPorts } from '../Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../Api/ApiPorts';
 import { PreferencesStore } from '../SPUtil/PreferencesStore';
 import { SpUtil } from '../SPUtil/SpUtil';
 import { StoragePlatform } from '../SPUtil/StoragePlatform';
@@ -44,7 +44,7 @@ afterEach(() => {
   GeoLocationManage.resetShared();
   LocationLayer.set(null);
   PermissionsLayer.set(null);
-  ApiPorts.clear();
+  clearApiPorts();
   AppPlatform.set(null);
   PreferencesStore.resetShared();
   StoragePlatform.reset();

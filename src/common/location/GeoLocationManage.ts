@@ -1,7 +1,7 @@
 import { AppPlatform } from '../../platform/AppPlatform';
 import { LocationLayer, type LocationOptions, type LocationResult } from '../../platform/Location';
 import { isPermissionGranted, PermissionsLayer } from '../../platform/Permissions';
-import { ApiPorts } from '../Api/ApiPorts';
+import { apiNumberCode } from '../Api/ApiPorts';
 import { PermissionPrompts } from '../device/PermissionPrompts';
 import { BuildSettings } from '../entry/BuildSettings';
 import { errorAndStack } from '../events/errorAndStack';
@@ -112,7 +112,7 @@ export class GeoLocationManage extends PKChangeNotifier {
   }
 
   private onLocation(result: LocationResult): void {
-    const numberCode = ApiPorts.numberCode();
+    const numberCode = apiNumberCode();
     if (numberCode === null) return;
     this.locationResult = result;
     dPrint(result, { tag: '获得最终定位结果' });

@@ -7,7 +7,7 @@ import { PaymentsScripted } from '../../platform/PaymentsScripted';
 import { CommonEngine } from './CommonEngine';
 import { PaymentEngine } from './PaymentEngine';
 import { payOutcome } from './PayResult';
-import { PayPorts } from './PayPorts';
+import { PayPorts, clearPayPorts } from './PayPorts';
 
 let payment: PaymentsScripted;
 let common: PaymentsScripted;
@@ -24,7 +24,7 @@ afterEach(() => {
   PaymentEngine.resetForTests();
   CommonEngine.resetForTests();
   AppPlatform.set(null);
-  PayPorts.clear();
+  clearPayPorts();
 });
 
 function sendAll(engine: PaymentEngine) {

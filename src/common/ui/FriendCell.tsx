@@ -8,7 +8,7 @@ import { AvatarSize } from './AvatarSize';
 import { AvatarAndSex, CircleFrameImage } from './Avatars';
 import { FriendOnlineState, FriendState } from './FriendState';
 import { RemarksText } from './RemarksText';
-import { UIKitPorts } from './UIKitPorts';
+import { UIKitPorts, uiKitNumberCode } from './UIKitPorts';
 
 const relationLabels: Record<FriendState, { label: string; color: ARGB }> = {
   [FriendState.none]: { label: '关注', color: 0xffb47afc },
@@ -157,7 +157,7 @@ export function FriendCell({
   showFollowButton: boolean;
 } & FriendCellOptions) {
   const pad = padding ?? { left: 0, top: rpx(10), right: rpx(15), bottom: rpx(10) };
-  const own = userId !== undefined && String(userId) === String(UIKitPorts.signedInNumberCode() ?? '');
+  const own = userId !== undefined && String(userId) === String(uiKitNumberCode() ?? '');
   const tags = UIKitPorts.levelIndicatorByBg?.({
     openScroll,
     level,

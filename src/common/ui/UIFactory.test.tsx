@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { RemarksEvent } from '../events/profileEvents';
 import { pk_eventBus } from '../events/pk_eventBus';
 import { Global } from '../global/Global';
@@ -15,7 +15,7 @@ import { HomeTopBtnsType } from './HomeTopBtns';
 import { centerTextSizes } from './KitTexts';
 import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { UIFactory } from './UIFactory';
-import { UIKitPorts } from './UIKitPorts';
+import { UIKitPorts, clearUIKitPorts } from './UIKitPorts';
 import { fixScreen, flush, renderKit, routeNames } from './testing/kitTestKit';
 
 function signIn(numberCode: number) {
@@ -26,8 +26,8 @@ function signIn(numberCode: number) {
 
 beforeEach(() => fixScreen());
 afterEach(() => {
-  UIKitPorts.clear();
-  FeaturePorts.clear();
+  clearUIKitPorts();
+  clearFeaturePorts();
   AppPlatform.set(null);
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -43,7 +43,7 @@ import { refreshHeader, type RefreshHeaderBuilder } from './RefreshHeader';
 import { Refresher } from './Refresher';
 import { SettingsTile } from './SettingsTile';
 import type { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
-import { UIKitPorts } from './UIKitPorts';
+import { UIKitPorts, uiKitNumberCode } from './UIKitPorts';
 import { lazyView } from '../lazy/lazyView';
 
 // Toggles sit on settings screens only, so antd's switch loads with the first of them; the
@@ -332,7 +332,7 @@ export class UIFactory {
   /** Opens another user's profile; the viewer's own number code only tells "不能查看自己". */
   static showUserInfo(numberCode: string | null | undefined): void {
     if (numberCode === null || numberCode === undefined) return;
-    const own = UIKitPorts.signedInNumberCode();
+    const own = uiKitNumberCode();
     if (own !== undefined && String(own) === numberCode) {
       PKLoading.showToast('不能查看自己');
       return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FeaturePorts } from '../Api/domains/FeaturePorts';
+import { signedInAccount } from '../Api/domains/FeaturePorts';
 import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
 import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
 import { trackPorts } from '../wiring/PortRegistry';
@@ -32,25 +32,26 @@ export interface BottomInputArgs {
  * How the element factory reaches features above it. Filled by `installUIKitPorts`
  * (`main/installPageFeatures.ts`) alone; an unfilled hook gives the plain behaviour noted beside it.
  */
-export class UIKitPorts {
+export const UIKitPorts = {
   /** The viewer's private remark in place of a name (unfilled: the name as given). */
-  static nicknameToRemark:
-    ((nickname: string, numberCode: number | string | undefined, fallback?: string) => string) | null = null;
+  nicknameToRemark: null as
+    ((nickname: string, numberCode: number | string | undefined, fallback?: string) => string) | null,
   /** The user tag row (unfilled: nothing). */
-  static levelIndicatorByBg: ((args: LevelIndicatorArgs) => ReactNode) | null = null;
+  levelIndicatorByBg: null as ((args: LevelIndicatorArgs) => ReactNode) | null,
   /** Opens the bottom-sheet text editor; it closes when `onDone` answers true. */
-  static openBottomInput:
-    ((args: BottomInputArgs, onDone: (text: string) => Promise<boolean>) => void) | null = null;
-
-  /** The signed-in user's number code, from the account holder. */
-  static signedInNumberCode(): number | undefined {
-    return FeaturePorts.currentAccount()?.numberCode;
-  }
-
-  static clear(): void {
-    UIKitPorts.nicknameToRemark = null;
-    UIKitPorts.levelIndicatorByBg = null;
-    UIKitPorts.openBottomInput = null;
-  }
-}
+  openBottomInput: null as
+    ((args: BottomInputArgs, onDone: (text: string) => Promise<boolean>) => void) | null,
+};
 trackPorts('UIKitPorts', UIKitPorts);
+
+/** The signed-in user's number code, from the account holder. */
+export function uiKitNumberCode(): number | undefined {
+  return signedInAccount()?.numberCode;
+}
+
+/** For tests: every hook unfilled again. */
+export function clearUIKitPorts(): void {
+  UIKitPorts.nicknameToRemark = null;
+  UIKitPorts.levelIndicatorByBg = null;
+  UIKitPorts.openBottomInput = null;
+}

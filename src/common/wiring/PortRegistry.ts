@@ -102,8 +102,8 @@ function trackHooks(
 }
 
 /**
- * Declares a table of hooks by which a feature reaches a neighbour that start-up fills (a class of
- * static hooks or an object of default functions). Every hook still at its declared default after
+ * Declares a table of hooks by which a feature reaches a neighbour that start-up fills (an object
+ * whose hooks are default functions or null). Every hook still at its declared default after
  * start-up is a dead end: the wiring check lists it, and in use it reports itself once. Hooks in
  * `builtIn` keep a default that is the real behaviour.
  */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import type { JsonObject } from '../../common/json/JsonValue';
-import { DialogPorts } from '../../common/dialog/DialogPorts';
+import { DialogPorts, clearDialogPorts } from '../../common/dialog/DialogPorts';
 import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
 import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  DialogPorts.clear();
+  clearDialogPorts();
   _PrinterConfig.clear();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import {
   AccountInfoDidUpdatedEvent,
@@ -52,7 +52,7 @@ afterEach(() => {
   for (const s of subscriptions) s.cancel();
   PKAccount.resetForTests();
   resetAccountPorts();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   EventRecordPorts.clearAccount = null;
   vi.restoreAllMocks();
   _PrinterConfig.clear();

@@ -7,7 +7,7 @@ import { AdsScripted } from '../../platform/AdsScripted';
 import { PKAccount } from '../account/PKAccount';
 import { AdsBrowser } from '../../platform/AdsBrowser';
 import { AdManager, adsUnavailableText } from './AdManager';
-import { AdPorts } from './AdPorts';
+import { AdPorts, clearAdPorts } from './AdPorts';
 import { AdTriggerType } from './AdTriggerType';
 
 const offer = {
@@ -42,7 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AdManager.reset();
   AdsLayer.set(null);
-  AdPorts.clear();
+  clearAdPorts();
   RemoteLogPort.reset();
 });
 

@@ -12,14 +12,15 @@ export interface AdTaskProvider {
  * stays testable without the UI kit. Unfilled: no pop-up is shown.
  * Filled by `installAdViews` (`ad/AdOfferDialog.tsx`) alone.
  */
-export class AdPorts {
+export const AdPorts = {
   /** The explanation pop-up; `onWatch` runs after it has closed by the watch button. */
-  static showOffer: ((context: KitContext, info: AdInfoModel, onWatch: () => void) => unknown) | null = null;
-  static showReward: ((amount: number) => unknown) | null = null;
-
-  static clear(): void {
-    AdPorts.showOffer = null;
-    AdPorts.showReward = null;
-  }
-}
+  showOffer: null as ((context: KitContext, info: AdInfoModel, onWatch: () => void) => unknown) | null,
+  showReward: null as ((amount: number) => unknown) | null,
+};
 trackPorts('AdPorts', AdPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearAdPorts(): void {
+  AdPorts.showOffer = null;
+  AdPorts.showReward = null;
+}

@@ -4,15 +4,16 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * What the cash-out flow needs of subsystems built elsewhere; each owner fills its hook at start-up.
  * Filled by `installWalletPorts` (`wallet/installWalletPorts.ts`) alone.
  */
-export class CashOutPorts {
+export const CashOutPorts = {
   /**
    * Shows the new-user cash reward pop-up in its success form (`GuideCashOutPage.show` with
    * `cashOutSuccess`); unfilled: the flow goes on without it.
    */
-  static showNewUserCashOutSuccess: (() => unknown) | null = null;
-
-  static clear(): void {
-    CashOutPorts.showNewUserCashOutSuccess = null;
-  }
-}
+  showNewUserCashOutSuccess: null as (() => unknown) | null,
+};
 trackPorts('CashOutPorts', CashOutPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearCashOutPorts(): void {
+  CashOutPorts.showNewUserCashOutSuccess = null;
+}

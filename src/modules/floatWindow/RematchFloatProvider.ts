@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
@@ -79,7 +79,7 @@ export function venueSelectionValue(scene: UserSceneModel): number {
 
 function isSinger(scene: UserSceneModel | null | undefined): boolean {
   const singer = scene?.singerNumberCode;
-  return singer !== undefined && singer === ApiPorts.numberCode();
+  return singer !== undefined && singer === apiNumberCode();
 }
 
 /** "聊天室进行中" for a chat-mode room, else the scene's name and "进行中". */

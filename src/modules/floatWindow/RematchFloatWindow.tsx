@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { cssColor } from '../../common/colors/argb';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { dPrint } from '../../common/printer/printer';
@@ -53,7 +53,7 @@ export function RematchFloatWindow({ controler }: { controler: RematchFloatContr
   const type = provider.senceType;
   const scene = provider.userSceneModel;
   const title = floatTitle(type, scene);
-  const subtitle = floatSubtitle(type, scene, ApiPorts.numberCode());
+  const subtitle = floatSubtitle(type, scene, apiNumberCode());
   const avatar = floatAvatar(type, scene, PKAccount._instance.accountInfo?.avatar);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
@@ -43,7 +43,7 @@ function isWatch(scene: Scene): boolean {
 
 function isOwner(scene: UserSceneModel): boolean {
   const owner = scene.roomOwnerNumberCode;
-  return owner !== undefined && owner === ApiPorts.numberCode();
+  return owner !== undefined && owner === apiNumberCode();
 }
 
 const channelOf = (scene: UserSceneModel) => scene.channelInfo ?? '';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../../common/Api/ApiPorts';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { UserSceneModel } from '../../models/user/UserSceneModel';
 import { MethodChannelRegistry } from '../../platform/MethodChannel';
@@ -98,7 +98,7 @@ export function setUpFloatKit(): FloatKit {
 export function tearDownFloatKit(): void {
   RematchFloatProvider.resetForTests();
   resetFloatWindowPorts();
-  ApiPorts.clear();
+  clearApiPorts();
   RTCManage.resetShared();
   MethodChannelRegistry.reset();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { KaraokeRoomType as RoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { errorAndStack } from '../../common/events/errorAndStack';
@@ -244,7 +244,7 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
     if (!(await RematchFlowPorts.microphoneGate())) return;
     if (!(await RematchFlowPorts.storagePermission())) return;
     if ((await RematchFlowPorts.dailyGiftGate(0)) !== 1) return;
-    const own = ApiPorts.numberCode();
+    const own = apiNumberCode();
     if (own !== null && (await Api.isInRoom(own)) === true) return;
     await RematchFlowPorts.pushChooseSong(ChooseSongMode.rank1v1);
   }
@@ -352,7 +352,7 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
         afterFrame(() => {
           void appNavigatorState.currentState?.pushNamed('rank_result_animation_page', {
             roomModel: result,
-            numberCode: ApiPorts.numberCode(),
+            numberCode: apiNumberCode(),
           });
         }),
       { isRecover: true },

@@ -1,4 +1,4 @@
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
@@ -14,7 +14,7 @@ export function pushRecoveredSongChoice(
   record: SelectSongInviteModel,
   recover: RematchRecoverFlow | undefined,
 ): void {
-  const own = ApiPorts.numberCode();
+  const own = apiNumberCode();
   const rival = (record.selectSongUserList ?? []).find((u) => u.numberCode !== own);
   afterFrame(() => {
     void appNavigatorState.currentState?.pushNamed('choose_song', {

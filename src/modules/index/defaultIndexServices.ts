@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { ProvinceManager } from '../../common/location/ProvinceManager';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
@@ -55,7 +55,7 @@ const aliasStates: Record<JPushAliasState, AliasState> = {
 function builtins(): Omit<IndexServices, keyof typeof standIns> {
   return {
     updateAccountInfo: () => PKAccount.updateAccountInfo(),
-    accountNumberCode: () => ApiPorts.numberCode(),
+    accountNumberCode: () => apiNumberCode(),
     loadQuickReviewInfo: () => loadQuickReviewEntity(),
     requestProvince: () => ProvinceManager.shared.requestProvince(),
     loadTeamAndBadgeSystemData: () => Promise.all([Api.getGroupSystemData(), Api.getBadgeSystemData()]),

@@ -5,12 +5,13 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * What the main tabs draw of features they do not own. Filled by `installGuide`
  * (`guide/installGuide.tsx`) alone; unfilled, the home tab shows no guide overlay.
  */
-export class MainTabPorts {
+export const MainTabPorts = {
   /** The new-user guide's overlay over the home tab. */
-  static guideOverlay: ComponentType | null = null;
-
-  static clear(): void {
-    MainTabPorts.guideOverlay = null;
-  }
-}
+  guideOverlay: null as ComponentType | null,
+};
 trackPorts('MainTabPorts', MainTabPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearMainTabPorts(): void {
+  MainTabPorts.guideOverlay = null;
+}

@@ -5,7 +5,7 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { CircleImage } from '../../common/ui/Avatars';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { GuideManage } from '../guide/GuideManage';
@@ -108,7 +108,7 @@ export function MatchingV310({ songId }: { songId: number }) {
   };
 
   const gap = (size: number) => (isCompact ? { flex: 1 } : { height: rpx(size) });
-  const account = FeaturePorts.currentAccount();
+  const account = signedInAccount();
   return (
     <div
       data-testid="matching-page"

@@ -19,7 +19,7 @@ import '../socketManage/installPushRecords';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { inviteTimeKeys, InviteMessageManager } from './InviteMessageManager';
-import { MessagePorts } from './MessagePorts';
+import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 import {
   captureEvents,
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   releaseEvents();
-  MessagePorts.clear();
+  clearMessagePorts();
   EventRecordPorts.giftActionFromPush = null;
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -12,7 +12,7 @@ import '../socketManage/installPushRecords';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { InviteAlertMessage } from './InviteAlertMessage';
 import { Matching1v1Manager } from './Matching1v1Manager';
-import { MessagePorts } from './MessagePorts';
+import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { captureEvents, flush, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
 import { PRACTICE_REPLAY_INTERVAL_MS, PracticeInviteManager } from './PracticeInviteManager';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   releaseEvents();
-  MessagePorts.clear();
+  clearMessagePorts();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

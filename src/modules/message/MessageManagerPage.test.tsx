@@ -12,7 +12,7 @@ import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { MessageManagerPage } from './MessageManagerPage';
-import { MessagePorts } from './MessagePorts';
+import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { captureEvents, releaseEvents } from './messageTestKit';
 import { RELOAD_PAUSE_MS } from './MessageListProvider';
 import { FriendRoomItemModel } from '../../models/entertainment_room/FriendRoomItemModel';
@@ -95,7 +95,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   releaseEvents();
-  MessagePorts.clear();
+  clearMessagePorts();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

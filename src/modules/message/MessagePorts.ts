@@ -15,18 +15,18 @@ export interface ConversationStore {
  * rejoin, the IM conversation store). Filled by `installMessagePorts` (`main/installMessagePorts.ts`)
  * alone. An unfilled hook does nothing.
  */
-export class MessagePorts {
+export const MessagePorts = {
   /** Enters the karaoke room of an accepted invitation. */
-  static enterInviteRoom: ((invite: InviteV310Model) => Promise<unknown>) | null = null;
+  enterInviteRoom: null as ((invite: InviteV310Model) => Promise<unknown>) | null,
   /** Rejoins a running friend duel in recovery mode, replacing the current screen. */
-  static recoverRematch: ((room: PKRematchRoomModel) => Promise<unknown> | void) | null = null;
-  static conversations: ConversationStore | null = null;
-
-  /** For tests. */
-  static clear(): void {
-    MessagePorts.enterInviteRoom = null;
-    MessagePorts.recoverRematch = null;
-    MessagePorts.conversations = null;
-  }
-}
+  recoverRematch: null as ((room: PKRematchRoomModel) => Promise<unknown> | void) | null,
+  conversations: null as ConversationStore | null,
+};
 trackPorts('MessagePorts', MessagePorts);
+
+/** For tests: every hook unfilled again. */
+export function clearMessagePorts(): void {
+  MessagePorts.enterInviteRoom = null;
+  MessagePorts.recoverRematch = null;
+  MessagePorts.conversations = null;
+}

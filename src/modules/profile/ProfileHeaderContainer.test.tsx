@@ -4,7 +4,7 @@ import { Api } from '../../common/Api/Api';
 import { AccountInfoDidUpdatedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
-import { UIKitPorts } from '../../common/ui/UIKitPorts';
+import { UIKitPorts, clearUIKitPorts } from '../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { PKBagItemModel } from '../../models/shop/PKBagItemModel';
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  UIKitPorts.clear();
+  clearUIKitPorts();
   vi.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { AppLog } from '../../common/Api/AppLog';
-import { DomainPorts } from '../../common/Api/domains/DomainPorts';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { clearDomainPorts } from '../../common/Api/domains/DomainPorts';
+import { FeaturePorts, clearFeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { PKEntry } from '../../common/entry/PKEntry';
 import { buildSyntheticSong, scriptedSinger, smallSong } from '../../common/feq/fixtures/syntheticSong';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
@@ -135,7 +135,7 @@ export async function bootDuel(
   vi.useFakeTimers({ now: NOW });
   const server = await bootPipeline({ token: 'tk-1' });
   AppLog.reset();
-  DomainPorts.clear();
+  clearDomainPorts();
   ScoreConfig.resetShared();
   ActiveCheck.shared.reset();
   SocketEvent.resetForTests();
@@ -227,7 +227,7 @@ export async function shutdownDuel(): Promise<void> {
   MethodChannelRegistry.reset();
   resetRtcPorts();
   resetRematchPorts();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownPipeline();
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -32,17 +32,18 @@ export interface ScoreShareSheetArgs {
  * start-up. Unfilled, a share tap tells the user that sharing is not available.
  * Filled by `installScoreSharePorts` (`score/installScoreSharePorts.tsx`) alone.
  */
-export class ScorePorts {
+export const ScorePorts = {
   /** The duel-result poster, placed by the battle record row in its own dialog. */
-  static sharePoster: ((values: SharePosterValues) => ReactNode) | null = null;
+  sharePoster: null as ((values: SharePosterValues) => ReactNode) | null,
   /** Opens the share sheet of kind "other share". */
-  static showShareSheet: ((args: ScoreShareSheetArgs) => void) | null = null;
-
-  static clear(): void {
-    ScorePorts.sharePoster = null;
-    ScorePorts.showShareSheet = null;
-  }
-}
+  showShareSheet: null as ((args: ScoreShareSheetArgs) => void) | null,
+};
 trackPorts('ScorePorts', ScorePorts);
+
+/** For tests: every hook unfilled again. */
+export function clearScorePorts(): void {
+  ScorePorts.sharePoster = null;
+  ScorePorts.showShareSheet = null;
+}
 
 export const shareUnavailableText = '暂不支持分享';

@@ -10,7 +10,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { ScoreIntroCell } from './ScoreIntroCell';
-import { ScorePorts } from './ScorePorts';
+import { ScorePorts, clearScorePorts } from './ScorePorts';
 import { scoreRoutes } from './scoreRoutes';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  ScorePorts.clear();
+  clearScorePorts();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -13,37 +13,37 @@ export type GiftPanelRect = () => ScreenRect | null;
  * (`main/installSendGiftPorts.tsx`) alone; an unfilled hook does the least: no effect is shown, no
  * blind box or payment sheet opens.
  */
-export class SendGiftPorts {
+export const SendGiftPorts = {
   /** The gift-effect hub's `joinGift`: broadcasts one "push_gift_animation" effect. */
-  static joinGift: ((effect: PKGiftAnimationModel) => unknown) | null = null;
+  joinGift: null as ((effect: PKGiftAnimationModel) => unknown) | null,
   /** The hub's panel key: set while a panel is open, null when it closes. */
-  static setGiftPanelKey: ((panel: GiftPanelRect | null) => void) | null = null;
+  setGiftPanelKey: null as ((panel: GiftPanelRect | null) => void) | null,
   /** Makes the hub's gift-bar manager lay its bars out again. */
-  static redrawGiftBars: (() => void) | null = null;
+  redrawGiftBars: null as (() => void) | null,
   /** Opens the blind box (surprise or happy) whose results go to the conversation `groupId`. */
-  static openGamble: ((surprise: boolean, groupId: string | undefined) => unknown) | null = null;
+  openGamble: null as ((surprise: boolean, groupId: string | undefined) => unknown) | null,
   /** The payment sheet for one diamond packet over the app navigator; `onSuccess` after paying. */
-  static showPaySheet: ((packet: DiamondPacketModel, onSuccess: () => void) => unknown) | null = null;
+  showPaySheet: null as ((packet: DiamondPacketModel, onSuccess: () => void) => unknown) | null,
   /** Seconds of paid mic time left in a room; unfilled, the room snapshot's renew time is used. */
-  static leaveSecondTime: ((room: RoomProvider) => number) | null = null;
+  leaveSecondTime: null as ((room: RoomProvider) => number) | null,
   /** Opens the wealth and charm grade sheet of a user. */
-  static showWealthCharm: ((userId: number | undefined) => unknown) | null = null;
+  showWealthCharm: null as ((userId: number | undefined) => unknown) | null,
   /** The signed-in user's wealth-grade bar with a child after it; unfilled, only the child shows. */
-  static wealthBar: ComponentType<{ child?: ReactNode; onTap?: () => void }> | null = null;
+  wealthBar: null as ComponentType<{ child?: ReactNode; onTap?: () => void }> | null,
   /** The wealth level mark of a user (grade, user id); unfilled, none. */
-  static wealthMark: ((wealthGrade: number | undefined, userId: number | undefined) => ReactNode) | null =
-    null;
-
-  static clear(): void {
-    SendGiftPorts.joinGift = null;
-    SendGiftPorts.setGiftPanelKey = null;
-    SendGiftPorts.redrawGiftBars = null;
-    SendGiftPorts.openGamble = null;
-    SendGiftPorts.showPaySheet = null;
-    SendGiftPorts.leaveSecondTime = null;
-    SendGiftPorts.showWealthCharm = null;
-    SendGiftPorts.wealthBar = null;
-    SendGiftPorts.wealthMark = null;
-  }
-}
+  wealthMark: null as ((wealthGrade: number | undefined, userId: number | undefined) => ReactNode) | null,
+};
 trackPorts('SendGiftPorts', SendGiftPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearSendGiftPorts(): void {
+  SendGiftPorts.joinGift = null;
+  SendGiftPorts.setGiftPanelKey = null;
+  SendGiftPorts.redrawGiftBars = null;
+  SendGiftPorts.openGamble = null;
+  SendGiftPorts.showPaySheet = null;
+  SendGiftPorts.leaveSecondTime = null;
+  SendGiftPorts.showWealthCharm = null;
+  SendGiftPorts.wealthBar = null;
+  SendGiftPorts.wealthMark = null;
+}

@@ -8,7 +8,7 @@ import { PKAccount } from '../account/PKAccount';
 import { RoomUser } from '../karaoke_room/RoomUser';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { GiftBoxType } from './box/GiftBoxType';
-import { SendGiftPorts } from './SendGiftPorts';
+import { SendGiftPorts, clearSendGiftPorts } from './SendGiftPorts';
 import { SendGiftState, type SendGiftArgs } from './SendGiftState';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftUserModel } from './SendGiftUserModel';
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  SendGiftPorts.clear();
+  clearSendGiftPorts();
   PKAccount.resetForTests();
 });
 

@@ -13,7 +13,7 @@ import { PKAccount } from '../account/PKAccount';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { GiftListType } from './GiftListType';
 import { SendGiftChat } from './SendGiftChat';
-import { SendGiftPorts } from './SendGiftPorts';
+import { SendGiftPorts, clearSendGiftPorts } from './SendGiftPorts';
 import type { SendGiftRoom } from './SendGiftRoom';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftType } from './SendGiftType';
@@ -77,7 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  SendGiftPorts.clear();
+  clearSendGiftPorts();
   PKAccount.resetForTests();
 });
 

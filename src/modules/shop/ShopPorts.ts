@@ -6,28 +6,29 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * unfilled hook falls back as noted.
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
-export class ShopPorts {
+export const ShopPorts = {
   /**
    * The friend picker in goods mode (team directory): gives the commodity to the tapped friend and
    * calls `close` before it opens the chat. Unfilled: "赠送" opens nothing after the balance gate.
    */
-  static friendPicker: ((commodityId: number, close: () => void) => ReactNode) | null = null;
+  friendPicker: null as ((commodityId: number, close: () => void) => ReactNode) | null,
   /**
    * The decorated photo element (matching): the photo inside the frame, `width` wide. Unfilled: the
    * shop draws the frame picture over the photo itself.
    */
-  static photoBorder:
+  photoBorder: null as
     | ((
         photo: string | undefined,
         sex: number | undefined,
         frame: string | undefined,
         width: number,
       ) => ReactNode)
-    | null = null;
-
-  static clear(): void {
-    ShopPorts.friendPicker = null;
-    ShopPorts.photoBorder = null;
-  }
-}
+    | null,
+};
 trackPorts('ShopPorts', ShopPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearShopPorts(): void {
+  ShopPorts.friendPicker = null;
+  ShopPorts.photoBorder = null;
+}

@@ -4,7 +4,7 @@ import { breakSongPackage } from '../../../standin-server/routes/songs';
 import { songPackage } from '../../../standin-server/songs/songFiles';
 import { Api } from '../../common/Api/Api';
 import { AppLog } from '../../common/Api/AppLog';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { BackgroundDownloader } from '../../common/download/BackgroundDownloader';
 import { InlineDownloader } from '../../common/download/InlineDownloader';
 import { NamedPortRegistry } from '../../common/download/NamedPortRegistry';
@@ -103,7 +103,7 @@ afterEach(() => {
   RTCManage.resetShared();
   MethodChannelRegistry.reset();
   resetRematchPorts();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownPipeline();
   vi.restoreAllMocks();
 });

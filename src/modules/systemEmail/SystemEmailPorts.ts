@@ -6,8 +6,8 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * the claim completes at once without a pop-up.
  * Filled by `installShopPorts` (`shop/installShopPorts.ts`) alone.
  */
-export class SystemEmailPorts {
+export const SystemEmailPorts = {
   /** Shows the claimed things and resolves when the pop-up is closed. */
-  static showAward: ((things: readonly SysPushMTLModel[]) => Promise<void>) | null = null;
-}
+  showAward: null as ((things: readonly SysPushMTLModel[]) => Promise<void>) | null,
+};
 trackPorts('SystemEmailPorts', SystemEmailPorts);

@@ -5,15 +5,16 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * unfilled hook does nothing.
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
-export class TaskPorts {
+export const TaskPorts = {
   /** Reloads every open team screen (the team operations' refresh set). */
-  static notifyTeamRefresh: (() => void) | null = null;
+  notifyTeamRefresh: null as (() => void) | null,
   /** Starts the new-user cash-out (withdrawal of the guide's reward) with the wallet's cash-out flow. */
-  static beginNewUserCashOut: (() => void) | null = null;
-
-  static clear(): void {
-    TaskPorts.notifyTeamRefresh = null;
-    TaskPorts.beginNewUserCashOut = null;
-  }
-}
+  beginNewUserCashOut: null as (() => void) | null,
+};
 trackPorts('TaskPorts', TaskPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearTaskPorts(): void {
+  TaskPorts.notifyTeamRefresh = null;
+  TaskPorts.beginNewUserCashOut = null;
+}

@@ -17,7 +17,7 @@ import { PKAccount } from '../account/PKAccount';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { TaskGotoType, resolveTaskGotoType, taskGoto } from './TaskGoto';
-import { TaskPorts } from './TaskPorts';
+import { TaskPorts, clearTaskPorts } from './TaskPorts';
 import { TaskProvider } from './TaskProvider';
 import { tapTask } from './tapTask';
 import { TaskStateType, taskStateTypeOf } from './TaskStateType';
@@ -182,7 +182,7 @@ describe('a task button', () => {
     );
     expect(shown).toEqual([['斗豆20', '火力值5']]);
     expect(calls).toEqual(['team']);
-    TaskPorts.clear();
+    clearTaskPorts();
   });
 
   it('still reloads the team screens for a claim without rewards, and shows no pop-up', async () => {
@@ -191,7 +191,7 @@ describe('a task button', () => {
     const show = vi.fn(async () => {});
     await tapTask(provider(), task({ task_state: 1, user_task_manage_id: 3 }), show);
     expect([calls, show.mock.calls.length]).toEqual([['team'], 0]);
-    TaskPorts.clear();
+    clearTaskPorts();
   });
 
   it('shows nothing after a refused claim; a rewarded task only tells it is done', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../../common/Api/ApiPorts';
 import { RequestTeamEvent } from '../../common/events/teamEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
@@ -125,7 +125,7 @@ describe('the stored province', () => {
     await SpUtil.getInstance();
   });
   afterEach(() => {
-    ApiPorts.clear();
+    clearApiPorts();
     PreferencesStore.resetShared();
     StoragePlatform.reset();
   });

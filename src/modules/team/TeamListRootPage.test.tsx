@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../../common/Api/ApiPorts';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
 import { ProvinceManager } from '../../common/location/ProvinceManager';
 import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
@@ -18,7 +18,7 @@ import { TeamListRootPage } from './TeamListRootPage';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiPorts.clear();
+  clearApiPorts();
   ProvinceManager.resetShared();
   PreferencesStore.resetShared();
   StoragePlatform.reset();

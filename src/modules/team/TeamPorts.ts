@@ -14,18 +14,19 @@ export interface TeamGradeArgs {
  * unfilled hook gives the plain view noted beside it.
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
-export class TeamPorts {
+export const TeamPorts = {
   /** The team badge pill of the profile marks (unfilled: a plain pill with the grade and name). */
-  static teamGradeWidget: ((args: TeamGradeArgs) => ReactNode) | null = null;
+  teamGradeWidget: null as ((args: TeamGradeArgs) => ReactNode) | null,
   /**
    * The team member list in its mention mode, which closes the current route with
    * {"numberCode", "nickname"} of the tapped member (unfilled: a plain list of the members).
    */
-  static remindMemberList: ((groupInfoId: number) => ReactNode) | null = null;
-
-  static clear(): void {
-    TeamPorts.teamGradeWidget = null;
-    TeamPorts.remindMemberList = null;
-  }
-}
+  remindMemberList: null as ((groupInfoId: number) => ReactNode) | null,
+};
 trackPorts('TeamPorts', TeamPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearTeamPorts(): void {
+  TeamPorts.teamGradeWidget = null;
+  TeamPorts.remindMemberList = null;
+}

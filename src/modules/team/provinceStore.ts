@@ -1,4 +1,4 @@
-import { ApiPorts } from '../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { SpDefaults, SpKeys } from '../../common/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
 
@@ -10,7 +10,7 @@ export interface StoredProvince {
 
 /** What is stored for the signed-in user; the defaults ("北京市", 11) when nothing is. */
 export function readProvince(): StoredProvince {
-  const numberCode = ApiPorts.numberCode();
+  const numberCode = apiNumberCode();
   if (numberCode === null) return { name: SpDefaults.provinceName, code: SpDefaults.provinceCode };
   return {
     name: SpUtil.getString(SpKeys.provinceName(numberCode), SpDefaults.provinceName),
@@ -20,7 +20,7 @@ export function readProvince(): StoredProvince {
 
 /** Stores a picked province under the signed-in user's own keys; nothing without a user. */
 export function storeProvince(code: number, name: string): void {
-  const numberCode = ApiPorts.numberCode();
+  const numberCode = apiNumberCode();
   if (numberCode === null) return;
   SpUtil.putString(SpKeys.provinceName(numberCode), name);
   SpUtil.putInt(SpKeys.provinceCode(numberCode), code);

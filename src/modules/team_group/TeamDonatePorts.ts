@@ -5,11 +5,12 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * views. Filled by `installTeamGroup` (`team_group/installTeamGroup.tsx`) alone; unfilled, the
  * donate step opens nothing.
  */
-export class TeamDonatePorts {
-  static showDonate: (() => void) | null = null;
-
-  static clear(): void {
-    TeamDonatePorts.showDonate = null;
-  }
-}
+export const TeamDonatePorts = {
+  showDonate: null as (() => void) | null,
+};
 trackPorts('TeamDonatePorts', TeamDonatePorts);
+
+/** For tests: every hook unfilled again. */
+export function clearTeamDonatePorts(): void {
+  TeamDonatePorts.showDonate = null;
+}

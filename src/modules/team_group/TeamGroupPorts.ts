@@ -23,26 +23,27 @@ export interface TeamDirectoryViews {
  * unfilled hook leaves its part out (noted beside each).
  * Filled by `installTeam` (`team/installTeam.tsx`) alone.
  */
-export class TeamGroupPorts {
+export const TeamGroupPorts = {
   /** The team task panel (unfilled: no panel). */
-  static createTeamTaskPanel: (() => TeamTaskPanel) | null = null;
+  createTeamTaskPanel: null as (() => TeamTaskPanel) | null,
   /** The directory's tab bar and lists for the team tab (unfilled: an empty area). */
-  static createTeamDirectory: (() => TeamDirectoryViews) | null = null;
+  createTeamDirectory: null as (() => TeamDirectoryViews) | null,
   /** The strip of the team chat's latest messages (unfilled: nothing). */
-  static teamChatInfo: ((huanxinCode: string, isKtv: boolean) => ReactNode) | null = null;
+  teamChatInfo: null as ((huanxinCode: string, isKtv: boolean) => ReactNode) | null,
   /** The friend picker that invites into a team; `inviterKind` 3 for a captain or assistant, else 0 (unfilled: nothing). */
-  static inviteTeamPicker: ((inviterKind: number, close: () => void) => ReactNode) | null = null;
+  inviteTeamPicker: null as ((inviterKind: number, close: () => void) => ReactNode) | null,
   /** A team's badge pill (unfilled: the badge name in a plain pill). */
-  static teamGradeWidget:
+  teamGradeWidget: null as
     | ((groupGrade: number | undefined, badgeName: string | undefined, isMarginLeft: boolean) => ReactNode)
-    | null = null;
-
-  static clear(): void {
-    TeamGroupPorts.createTeamTaskPanel = null;
-    TeamGroupPorts.createTeamDirectory = null;
-    TeamGroupPorts.teamChatInfo = null;
-    TeamGroupPorts.inviteTeamPicker = null;
-    TeamGroupPorts.teamGradeWidget = null;
-  }
-}
+    | null,
+};
 trackPorts('TeamGroupPorts', TeamGroupPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearTeamGroupPorts(): void {
+  TeamGroupPorts.createTeamTaskPanel = null;
+  TeamGroupPorts.createTeamDirectory = null;
+  TeamGroupPorts.teamChatInfo = null;
+  TeamGroupPorts.inviteTeamPicker = null;
+  TeamGroupPorts.teamGradeWidget = null;
+}

@@ -6,10 +6,10 @@ import { trackPorts } from '../../common/wiring/PortRegistry';
  * and the hall ban sheet are not offered (the tap does nothing more than close what it closes).
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
-export class UserCardPorts {
+export const UserCardPorts = {
   /** The gift panel for one receiver. */
-  static showSendGift: ((provider: UserInfoProvider) => void) | null = null;
+  showSendGift: null as ((provider: UserInfoProvider) => void) | null,
   /** The chat-hall ban sheet; resolves when it closes. */
-  static showHallBan: ((userId: number) => Promise<unknown>) | null = null;
-}
+  showHallBan: null as ((userId: number) => Promise<unknown>) | null,
+};
 trackPorts('UserCardPorts', UserCardPorts);

@@ -4,19 +4,20 @@ import { Api } from '../../common/Api/Api';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
-import { UIKitPorts } from '../../common/ui/UIKitPorts';
+import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { UserInfoWidget } from './UserInfoWidget';
 
 const user = (json: string) => AccountInfo.fromJson(decodeJsonObject(json));
 
 beforeEach(() => {
-  vi.spyOn(UIKitPorts, 'signedInNumberCode').mockReturnValue(100);
+  FeaturePorts.accountInfo = () => AccountInfo.fromJson({ number_code: 100 });
   vi.spyOn(Api, 'getRankLevelInfo').mockResolvedValue(-1);
   vi.spyOn(Api, 'getCityByCode').mockResolvedValue(null);
   vi.spyOn(Api, 'verifyMyFollow').mockResolvedValue(null);
 });
 afterEach(() => {
+  FeaturePorts.accountInfo = null;
   cleanup();
   vi.restoreAllMocks();
 });

@@ -10,7 +10,7 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { AvatarSize } from '../../common/ui/AvatarSize';
 import { imageUrl, storeImage } from '../../common/ui/Avatars';
 import { UIFactory } from '../../common/ui/UIFactory';
-import { UIKitPorts } from '../../common/ui/UIKitPorts';
+import { uiKitNumberCode } from '../../common/ui/UIKitPorts';
 import { Api } from '../../common/Api/Api';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
@@ -197,7 +197,7 @@ export function UserInfoWidget({
   const moreButton = useRef<HTMLButtonElement>(null);
   const [ctx] = useState<UserCardContext>(() => ({
     room: options.roomProvider ? userCardRoomOf(options.roomProvider) : undefined,
-    ownNumberCode: UIKitPorts.signedInNumberCode(),
+    ownNumberCode: uiKitNumberCode(),
     isHall: options.isHall ?? false,
     conversationId: options.conversationId,
     sendGiftClick: options.sendGiftClick,
@@ -457,7 +457,7 @@ UserInfoWidget.showWithNumberCode = async function showWithNumberCode(
     return undefined;
   }
   const text = String(numberCode);
-  const own = UIKitPorts.signedInNumberCode();
+  const own = uiKitNumberCode();
   if (own !== undefined && String(own) === text) {
     PKLoading.showToast('不能查看自己');
     return undefined;

@@ -19,7 +19,7 @@ import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { CashOutManage } from '../cash_out/CashOutManage';
 import { walletRoutes } from './walletRoutes';
-import { WalletPorts } from './WalletPorts';
+import { WalletPorts, clearWalletPorts } from './WalletPorts';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
@@ -64,7 +64,7 @@ afterEach(async () => {
   PaymentEngine.resetForTests();
   MethodChannelRegistry.reset();
   CashOutManage.clearBinding();
-  WalletPorts.clear();
+  clearWalletPorts();
 });
 
 async function openWallet(name: string, args?: unknown) {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import { SMSType } from '../../common/Api/domains/SMSType';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey } from '../../common/bottom_nav/RouteNaviBottomKey';
@@ -18,7 +18,7 @@ const phoneLength = 11;
 export function BildMobile({ provider }: { provider: BottomNavgatorProvider }) {
   useQXSizeFit();
   const redraw = useInnerUpdate();
-  const [rebind] = useState(() => (FeaturePorts.currentAccount()?.mobile ?? '').length >= 1);
+  const [rebind] = useState(() => (signedInAccount()?.mobile ?? '').length >= 1);
   const state = useRef({ phone: undefined as string | undefined, status: '' });
   const field = useRef<HTMLInputElement>(null);
   const s = state.current;

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { FeaturePorts, signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import { SMSType } from '../../common/Api/domains/SMSType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { LogMask } from '../../common/printer/LogMask';
@@ -29,7 +29,7 @@ export class InputCodeProvider extends PKChangeNotifier {
     if (!reply) return false;
     if (reply.code === ReplyCode.accountCancelled) {
       PKLoading.showError(reply.msg ?? '');
-      const account = FeaturePorts.currentAccount();
+      const account = signedInAccount();
       if (account) account.isInvite = invited;
       FeaturePorts.refreshAccount?.();
       await delay(invitedReloadDelayMs);

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -124,7 +124,7 @@ export class InputCodeState extends PKChangeNotifier {
       PKLoading.showToast('请输入验证码');
       return;
     }
-    const hadMobile = (FeaturePorts.currentAccount()?.mobile ?? '').length >= 1;
+    const hadMobile = (signedInAccount()?.mobile ?? '').length >= 1;
     const reply = await this.provider.bindMobile(this.options.mobile ?? '', typed);
     const sheet = this.options.sheetNavigator;
     if (reply?.code === ReplyCode.success) {

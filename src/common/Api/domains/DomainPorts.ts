@@ -7,32 +7,32 @@ import { trackPorts } from '../../wiring/PortRegistry';
  * an unfilled hook does nothing, or for the signed-in user's id falls back to the stored account
  * record.
  */
-export class DomainPorts {
+export const DomainPorts = {
   /** Every registered team view reloads. */
-  static notifyTeamRefresh: (() => void) | null = null;
+  notifyTeamRefresh: null as (() => void) | null,
   /** The invitation manager's team flag, read when the created rank plan room's push arrives. */
-  static setInviteTeamFlag: ((isTeam: boolean) => void) | null = null;
+  setInviteTeamFlag: null as ((isTeam: boolean) => void) | null,
   /** The invitation manager's play-again flag. */
-  static setInvitePlayAgain: ((playAgain: boolean) => void) | null = null;
+  setInvitePlayAgain: null as ((playAgain: boolean) => void) | null,
   /** Records a user's network quality (0 excellent … 5 disconnected) under the number code text. */
-  static saveNetworkState: ((numberCode: string, quality: number) => void) | null = null;
+  saveNetworkState: null as ((numberCode: string, quality: number) => void) | null,
   /** The path of the voice-only recording of the current turn. */
-  static recordingVoicePath: (() => Promise<string | null>) | null = null;
+  recordingVoicePath: null as (() => Promise<string | null>) | null,
   /** The signed-in user's id, from the account holder. */
-  static signedInUserId: (() => number | null) | null = null;
-
-  static userId(): number | null {
-    return heldOrStoredNumber(DomainPorts.signedInUserId, 'user_id');
-  }
-
-  /** For tests: every hook empty. */
-  static clear(): void {
-    DomainPorts.notifyTeamRefresh = null;
-    DomainPorts.setInviteTeamFlag = null;
-    DomainPorts.setInvitePlayAgain = null;
-    DomainPorts.saveNetworkState = null;
-    DomainPorts.recordingVoicePath = null;
-    DomainPorts.signedInUserId = null;
-  }
-}
+  signedInUserId: null as (() => number | null) | null,
+};
 trackPorts('DomainPorts', DomainPorts);
+
+export function domainUserId(): number | null {
+  return heldOrStoredNumber(DomainPorts.signedInUserId, 'user_id');
+}
+
+/** For tests: every hook unfilled again. */
+export function clearDomainPorts(): void {
+  DomainPorts.notifyTeamRefresh = null;
+  DomainPorts.setInviteTeamFlag = null;
+  DomainPorts.setInvitePlayAgain = null;
+  DomainPorts.saveNetworkState = null;
+  DomainPorts.recordingVoicePath = null;
+  DomainPorts.signedInUserId = null;
+}

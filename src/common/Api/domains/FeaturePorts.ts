@@ -13,85 +13,82 @@ import { heldOrStoredAccount, storeThroughHolder } from './heldAccount';
  * `installFeaturePorts` (`main/installPorts.ts`) alone; an unfilled hook does nothing, and the
  * account falls back to the stored record.
  */
-export class FeaturePorts {
+export const FeaturePorts = {
   // ---- the signed-in account holder
 
   /** The holder's signed-in user, or null. */
-  static accountInfo: (() => AccountInfo | null) | null = null;
+  accountInfo: null as (() => AccountInfo | null) | null,
   /** The holder's setter: stores, saves and announces the user. */
-  static setAccountInfo: ((info: AccountInfo) => void) | null = null;
+  setAccountInfo: null as ((info: AccountInfo) => void) | null,
   /** Saves and announces the held user after an edit in place. */
-  static refreshAccount: (() => void) | null = null;
+  refreshAccount: null as (() => void) | null,
   /** The holder's wallet setter (announces the new balances). */
-  static setWallet: ((wallet: AccountWalletModel) => void) | null = null;
+  setWallet: null as ((wallet: AccountWalletModel) => void) | null,
   /** The holder's wallet; none before the first one came back. */
-  static wallet: (() => AccountWalletModel | undefined) | null = null;
+  wallet: null as (() => AccountWalletModel | undefined) | null,
   /** The holder's first-recharge state; none before it came back. */
-  static initialCharge: (() => InitialChargeModel | undefined) | null = null;
+  initialCharge: null as (() => InitialChargeModel | undefined) | null,
   /** The holder's first-recharge state setter. */
-  static setInitialCharge: ((state: InitialChargeModel) => void) | null = null;
+  setInitialCharge: null as ((state: InitialChargeModel) => void) | null,
   /** Reloads the signed-in user (`PKAccount.updateAccountInfo`). */
-  static updateAccountInfo: ((shouldShowLoading: boolean) => Promise<unknown>) | null = null;
-
+  updateAccountInfo: null as ((shouldShowLoading: boolean) => Promise<unknown>) | null,
   // ---- realtime channels and chat
 
   /** Connects the push channel; may throw. */
-  static connectSocket: (() => unknown) | null = null;
+  connectSocket: null as (() => unknown) | null,
   /** Reports an attribution event to the audio engine. */
-  static uploadAd: ((event: Record<string, unknown>) => Promise<unknown>) | null = null;
+  uploadAd: null as ((event: Record<string, unknown>) => Promise<unknown>) | null,
   /** Starts the IM sign-in check. */
-  static checkImLoginState: (() => Promise<unknown>) | null = null;
+  checkImLoginState: null as (() => Promise<unknown>) | null,
   /** The chat bubble frame of the signed-in user. */
-  static setBubbleFrame: ((frame: string | undefined) => void) | null = null;
-
+  setBubbleFrame: null as ((frame: string | undefined) => void) | null,
   // ---- app shell, profile, device
 
   /** True while the first-run guide is guiding. */
-  static isGuiding: (() => Promise<boolean>) | null = null;
+  isGuiding: null as (() => Promise<boolean>) | null,
   /** Opens the phone-binding sheet. */
-  static showBindMobile: (() => void) | null = null;
+  showBindMobile: null as (() => void) | null,
   /** Reloads the viewer's remark cache. */
-  static reloadUserRemarks: (() => Promise<unknown>) | null = null;
+  reloadUserRemarks: null as (() => Promise<unknown>) | null,
   /** The advertising identifier; the stored one when unfilled. */
-  static advertisingIdentifier: (() => Promise<string>) | null = null;
-
+  advertisingIdentifier: null as (() => Promise<string>) | null,
   // ---- karaoke room core and dialogs
 
   /** The team room seal gate: true when the user may enter that team's room. */
-  static enterGroupRoomEnable: ((teamId: number) => Promise<boolean>) | null = null;
+  enterGroupRoomEnable: null as ((teamId: number) => Promise<boolean>) | null,
   /** The background with that id from the room core's cache, with its fallbacks. */
-  static getBgurlById:
+  getBgurlById: null as
     | ((
         backgroundId: number | null,
         roomType: KaraokeRoomType | null,
         mode: KaraokeRoomMode,
       ) => Promise<KtvRoomBgModel | null>)
-    | null = null;
+    | null,
   /** The saved room-creation settings, never null. */
-  static getRoomConfig: (() => RoomConfigInfoModel) | null = null;
+  getRoomConfig: null as (() => RoomConfigInfoModel) | null,
   /** Saves the room-creation settings as the next room's defaults. */
-  static saveRoomConfig: ((config: RoomConfigInfoModel | null) => void) | null = null;
+  saveRoomConfig: null as ((config: RoomConfigInfoModel | null) => void) | null,
   /** The "已申请上麦" sheet whose button withdraws the application. */
-  static showApplyInfoWidget: ((withdraw: () => Promise<unknown>) => void) | null = null;
+  showApplyInfoWidget: null as ((withdraw: () => Promise<unknown>) => void) | null,
   /** A two-button question: true when the confirm button was tapped. */
-  static showDialogAsync:
-    ((title: string, text: string, cancel: string, confirm: string) => Promise<boolean>) | null = null;
-
-  /** The signed-in user: the holder's, else the stored record. */
-  static currentAccount(): AccountInfo | null {
-    return heldOrStoredAccount(FeaturePorts.accountInfo);
-  }
-
-  /** Stores the user through the holder, or saves it when there is none yet. */
-  static storeAccount(info: AccountInfo): void {
-    storeThroughHolder(FeaturePorts.setAccountInfo, info);
-  }
-
-  /** For tests: every hook empty. */
-  static clear(): void {
-    // The hooks are the static fields; static methods are not enumerable.
-    const hooks = FeaturePorts as unknown as Record<string, unknown>;
-    for (const key of Object.keys(hooks)) hooks[key] = null;
-  }
-}
+  showDialogAsync: null as
+    ((title: string, text: string, cancel: string, confirm: string) => Promise<boolean>) | null,
+};
 trackPorts('FeaturePorts', FeaturePorts);
+
+/** The signed-in user: the holder's, else the stored record. */
+export function signedInAccount(): AccountInfo | null {
+  return heldOrStoredAccount(FeaturePorts.accountInfo);
+}
+
+/** Stores the user through the holder, or saves it when there is none yet. */
+export function storeSignedInAccount(info: AccountInfo): void {
+  storeThroughHolder(FeaturePorts.setAccountInfo, info);
+}
+
+/** For tests: every hook unfilled again. */
+export function clearFeaturePorts(): void {
+  // Every member of the table is a hook.
+  const hooks = FeaturePorts as unknown as Record<string, unknown>;
+  for (const key of Object.keys(hooks)) hooks[key] = null;
+}

@@ -17,7 +17,7 @@ import { RecordingTransport } from '../../services/http_request/RecordingTranspo
 import { Api } from '../Api';
 import { LoginRenewal } from '../LoginRenewal';
 import { KaraokeRoomType } from './KaraokeRoomType';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { HallSaloon } from './hall';
 import { SMSType } from './SMSType';
 import { resetUserProfileState } from './userProfile';
@@ -41,14 +41,14 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   HallSaloon.reset();
   LoginRenewal.reset();
   resetUserProfileState();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   FileStores.set(null);
   shutdownDomain();
 });

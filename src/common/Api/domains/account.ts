@@ -19,10 +19,10 @@ import type { PKModel } from '../../services/PKModel';
 import { Storage } from '../../SPUtil/Storage';
 import { UserLogs } from '../../UserLogs/UserLogs';
 import { omit, op, type BodyMap } from '../ApiOperation';
-import { ApiPorts } from '../ApiPorts';
+import { apiNumberCode } from '../ApiPorts';
 import { LoginRenewal } from '../LoginRenewal';
 import { Result } from '../ResultKind';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, signedInAccount, storeSignedInAccount } from './FeaturePorts';
 import { RowResults, jsonMap } from './RowResults';
 import { KaraokeRoomType, roomTypeInt } from './KaraokeRoomType';
 import { smsTypeWire, type SMSType } from './SMSType';
@@ -142,11 +142,11 @@ const rows = {
     result: RowResults.after(Result.envelopeOrNull, (m) => {
       const avatar = jsonText(m.data?.['avatar']);
       dPrint(`上传头像成功：${avatar ?? ''}`);
-      const account = FeaturePorts.currentAccount();
+      const account = signedInAccount();
       if (!account) return;
       account.avatar = avatar;
       if (FeaturePorts.refreshAccount) FeaturePorts.refreshAccount();
-      else FeaturePorts.storeAccount(account);
+      else storeSignedInAccount(account);
     }),
   }),
 
@@ -366,7 +366,7 @@ const rows = {
       channel_id: a.channelId,
       data: UserLogs.filterMapString(a.logs.list),
       data_type: a.dataType,
-      number_code: ApiPorts.numberCode(),
+      number_code: apiNumberCode(),
     }),
     isLoading: false,
     isShowToast: false,

@@ -10,7 +10,7 @@ import { UpgradeLevelInfoModel } from '../../../models/user/UpgradeLevelInfoMode
 import { jsonInt } from '../../json/JsonRead';
 import { isJsonObject } from '../../json/JsonValue';
 import { op } from '../ApiOperation';
-import { ApiPorts } from '../ApiPorts';
+import { apiNumberCode } from '../ApiPorts';
 import { ChorvexRankType, rankPeriodPath } from '../ChorvexRankType';
 import { Result, type ResultKind } from '../ResultKind';
 import { overInter } from '../UserIdCheck';
@@ -50,7 +50,7 @@ const rows = {
     path: '/api/v1/pri/channel/get_my_standing_list',
     // Nobody named: the signed-in user.
     args: (numberCode: NumberCode | null = null, offset: number = 0) => ({
-      numberCode: numberCode ?? ApiPorts.numberCode(),
+      numberCode: numberCode ?? apiNumberCode(),
       offset,
     }),
     before: (a) => overInter(idText(a.numberCode)),

@@ -9,7 +9,7 @@ import {
 } from '../../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { AppLog } from '../AppLog';
-import { DomainPorts } from './DomainPorts';
+import { clearDomainPorts } from './DomainPorts';
 
 /** For the domain tables' tests: one row's call, what it posts and what it makes of the reply. */
 export interface OperationCase {
@@ -59,12 +59,12 @@ export async function bootDomain(): Promise<PipelineWorld> {
   vi.setSystemTime(now);
   const world = await bootPipeline({ token: 'tk-1' });
   AppLog.reset();
-  DomainPorts.clear();
+  clearDomainPorts();
   return world;
 }
 
 export function shutdownDomain(): void {
-  DomainPorts.clear();
+  clearDomainPorts();
   shutdownPipeline();
   vi.useRealTimers();
 }

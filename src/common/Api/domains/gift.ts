@@ -19,7 +19,7 @@ import { op } from '../ApiOperation';
 import { ChorvexRankType } from '../ChorvexRankType';
 import { Result, type ResultKind } from '../ResultKind';
 import { overInter } from '../UserIdCheck';
-import { DomainPorts } from './DomainPorts';
+import { domainUserId } from './DomainPorts';
 import { GiftStatics, getGiveGiftModel, RankType } from './GiftStatics';
 import { karaokeRoomEntryOperations } from './karaokeRoomEntry';
 import { KaraokeRoomType, roomTypeInt } from './KaraokeRoomType';
@@ -275,7 +275,7 @@ const rows = {
     path: gift('get_receive_gift_show'),
     args: (showLoading: boolean, userId: number | null = null) => ({
       showLoading,
-      userId: userId ?? DomainPorts.userId(),
+      userId: userId ?? domainUserId(),
     }),
     body: (a) => ({ user_id: a.userId }),
     isLoading: loadingOf,

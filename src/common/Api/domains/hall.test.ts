@@ -5,7 +5,7 @@ import { RoomUserSaloonInfoModel } from '../../../models/user/RoomUserSaloonInfo
 import { UserSealDataValModel } from '../../../models/user/UserSealDataValModel';
 import type { PipelineWorld } from '../../services/http_request/pipelineTestKit';
 import { Api } from '../Api';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { HallSaloon } from './hall';
 import {
   bootDomain,
@@ -26,12 +26,12 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   HallSaloon.reset();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   HallSaloon.reset();
   shutdownDomain();
 });

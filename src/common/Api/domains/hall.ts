@@ -5,7 +5,7 @@ import { ePrint } from '../../printer/printer';
 import type { PKChangeNotifier } from '../../statefull_widget_state_extention/PKChangeNotifier';
 import { op } from '../ApiOperation';
 import { Result } from '../ResultKind';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, signedInAccount } from './FeaturePorts';
 import { HallSaloon } from './HallSaloon';
 import { userProfileOperations } from './userProfile';
 
@@ -108,7 +108,7 @@ export const hallOperations = {
   async showChatAble(): Promise<boolean> {
     try {
       if (await FeaturePorts.isGuiding?.()) return true;
-      const mobile = FeaturePorts.currentAccount()?.mobile;
+      const mobile = signedInAccount()?.mobile;
       // No account or no number at all is let through; only a known empty number is stopped.
       if (mobile !== '') return true;
       FeaturePorts.showBindMobile?.();

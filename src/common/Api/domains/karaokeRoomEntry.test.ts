@@ -13,7 +13,7 @@ import { RecordingTransport } from '../../services/http_request/RecordingTranspo
 import { Api } from '../Api';
 import { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 import { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
 import {
   bodyText,
@@ -35,11 +35,11 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownDomain();
 });
 

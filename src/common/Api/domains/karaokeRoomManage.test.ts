@@ -8,7 +8,7 @@ import { RecordingTransport } from '../../services/http_request/RecordingTranspo
 import { Api } from '../Api';
 import { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { JsonObject } from '../../json/JsonValue';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { RoomPayType } from './karaokeRoomManage';
 import { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
 import {
@@ -32,14 +32,14 @@ let saved: JsonObject;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   saved = { room_name: '旧名', notice: '旧公告' };
   FeaturePorts.getRoomConfig = () => RoomConfigInfoModel.fromJson(saved);
   FeaturePorts.saveRoomConfig = (config) => void (saved = config?.toJson() ?? saved);
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownDomain();
 });
 

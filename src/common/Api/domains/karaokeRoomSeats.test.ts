@@ -6,7 +6,7 @@ import type { PipelineWorld } from '../../services/http_request/pipelineTestKit'
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { Api } from '../Api';
 import { DomainPorts } from './DomainPorts';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
 import {
   bodyText,
@@ -27,11 +27,11 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownDomain();
 });
 

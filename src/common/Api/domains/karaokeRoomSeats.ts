@@ -8,7 +8,7 @@ import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result } from '../ResultKind';
-import { DomainPorts } from './DomainPorts';
+import { domainUserId } from './DomainPorts';
 import { FeaturePorts } from './FeaturePorts';
 import { RowResults } from './RowResults';
 import {
@@ -321,7 +321,7 @@ export const karaokeRoomSeatsOperations = {
   ): Promise<PKModel | null> {
     let sent = value;
     if (value === mutedBySelf || value === mutedByOther) {
-      sent = userId === DomainPorts.userId() ? mutedBySelf : mutedByOther;
+      sent = userId === domainUserId() ? mutedBySelf : mutedByOther;
     }
     return voiceOff(sent, channelInfo, type, userId);
   },

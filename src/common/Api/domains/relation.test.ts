@@ -12,7 +12,7 @@ import type { PipelineWorld } from '../../services/http_request/pipelineTestKit'
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { Api } from '../Api';
 import { AppLog } from '../AppLog';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import {
   bootDomain,
   checkCase,
@@ -32,11 +32,11 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   shutdownDomain();
 });
 

@@ -9,7 +9,7 @@ import type { PipelineWorld } from '../../services/http_request/pipelineTestKit'
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { Api } from '../Api';
 import { AppLog } from '../AppLog';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { HallSaloon } from './hall';
 import { SMSType } from './SMSType';
 import { Gender, PageDurationType, resetUserProfileState } from './userProfile';
@@ -32,14 +32,14 @@ let world: PipelineWorld;
 
 beforeEach(async () => {
   world = await bootDomain();
-  FeaturePorts.clear();
+  clearFeaturePorts();
   HallSaloon.reset();
   ScoreConfig.resetShared();
   resetUserProfileState();
 });
 
 afterEach(() => {
-  FeaturePorts.clear();
+  clearFeaturePorts();
   ScoreConfig.resetShared();
   shutdownDomain();
 });

@@ -15,7 +15,7 @@ import { Storage } from '../../SPUtil/Storage';
 import { omit, op, type BodyMap } from '../ApiOperation';
 import { AppLog } from '../AppLog';
 import { Result, type ResultKind } from '../ResultKind';
-import { FeaturePorts } from './FeaturePorts';
+import { FeaturePorts, signedInAccount, storeSignedInAccount } from './FeaturePorts';
 import { Gender, genderWire } from './Gender';
 import { RowResults, isJsonOne } from './RowResults';
 import { hallOperations } from './hall';
@@ -296,7 +296,7 @@ let firstFireKey: string | null = null;
 
 function firstFireDayKey(): string {
   const now = new Date(Date.now());
-  const numberCode = FeaturePorts.currentAccount()?.numberCode;
+  const numberCode = signedInAccount()?.numberCode;
   const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
   return `active-${day}${numberCode === undefined ? '' : String(numberCode)}`;
 }
@@ -317,7 +317,7 @@ export const userProfileOperations = {
     connectSocket();
     FeaturePorts.uploadAd?.({ type: 'userInfo' })?.catch(() => undefined);
     FeaturePorts.setBubbleFrame?.(info.bubbleFrame);
-    FeaturePorts.storeAccount(info);
+    storeSignedInAccount(info);
     FeaturePorts.checkImLoginState?.()?.catch((error: unknown) =>
       ePrint(errorAndStack(error), { tag: '环信登录检查失败' }),
     );

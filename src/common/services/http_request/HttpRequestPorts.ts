@@ -6,42 +6,39 @@ import { trackPorts } from '../../wiring/PortRegistry';
  * remote log and login renewal. Filled by `installHttpRequestPorts` (`main/installPorts.ts`)
  * alone. An unfilled hook does nothing.
  */
-export class HttpRequestPorts {
+export const HttpRequestPorts = {
   /** Shows the modal loading overlay with a status text. */
-  static showLoading: ((status: string) => void) | null = null;
-  static dismissLoading: (() => void) | null = null;
+  showLoading: null as ((status: string) => void) | null,
+  dismissLoading: null as (() => void) | null,
   /** Hides the overlay and shows an info toast. */
-  static showInfo: ((text: string) => void) | null = null;
+  showInfo: null as ((text: string) => void) | null,
   /** Hides the overlay and shows an error toast. */
-  static showError: ((text: string) => void) | null = null;
+  showError: null as ((text: string) => void) | null,
   /** A one-button alert over the app navigator: true when the button was tapped. */
-  static showOneDialogAsync: ((title: string, text: string, button: string) => Promise<boolean>) | null =
-    null;
-
+  showOneDialogAsync: null as ((title: string, text: string, button: string) => Promise<boolean>) | null,
   /** How many times the push channel has been reset in this process. */
-  static socketResetCount: (() => number) | null = null;
+  socketResetCount: null as (() => number) | null,
   /** Resets the push channel (which counts the reset) and reconnects. */
-  static socketReset: (() => void) | null = null;
+  socketReset: null as (() => void) | null,
   /** Ends the app process with an exit status. */
-  static exitApp: ((status: number) => void) | null = null;
-
+  exitApp: null as ((status: number) => void) | null,
   /** The remote log (`Api.appLog`). */
-  static appLog: ((title: string, content: string) => Promise<void>) | null = null;
+  appLog: null as ((title: string, content: string) => Promise<void>) | null,
   /** The login renewal with the stored pass code (`Api.autoLogin`). */
-  static renewLogin: (() => Promise<unknown>) | null = null;
-
-  /** For tests: every hook empty. */
-  static clear(): void {
-    HttpRequestPorts.showLoading = null;
-    HttpRequestPorts.dismissLoading = null;
-    HttpRequestPorts.showInfo = null;
-    HttpRequestPorts.showError = null;
-    HttpRequestPorts.showOneDialogAsync = null;
-    HttpRequestPorts.socketResetCount = null;
-    HttpRequestPorts.socketReset = null;
-    HttpRequestPorts.exitApp = null;
-    HttpRequestPorts.appLog = null;
-    HttpRequestPorts.renewLogin = null;
-  }
-}
+  renewLogin: null as (() => Promise<unknown>) | null,
+};
 trackPorts('HttpRequestPorts', HttpRequestPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearHttpRequestPorts(): void {
+  HttpRequestPorts.showLoading = null;
+  HttpRequestPorts.dismissLoading = null;
+  HttpRequestPorts.showInfo = null;
+  HttpRequestPorts.showError = null;
+  HttpRequestPorts.showOneDialogAsync = null;
+  HttpRequestPorts.socketResetCount = null;
+  HttpRequestPorts.socketReset = null;
+  HttpRequestPorts.exitApp = null;
+  HttpRequestPorts.appLog = null;
+  HttpRequestPorts.renewLogin = null;
+}

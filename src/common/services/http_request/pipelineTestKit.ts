@@ -7,7 +7,7 @@ import { EnvironmentConfig } from '../config/EnvironmentConfig';
 import { LoadingContrller } from '../LoadingContrller';
 import { FetchTransport } from './FetchTransport';
 import { HttpRequest } from './HttpRequest';
-import { HttpRequestPorts } from './HttpRequestPorts';
+import { HttpRequestPorts, clearHttpRequestPorts } from './HttpRequestPorts';
 import { RecordingTransport } from './RecordingTransport';
 import { openMemoryStorage } from '../../SPUtil/storageTestKit';
 import { StoragePlatform } from '../../SPUtil/StoragePlatform';
@@ -76,7 +76,7 @@ export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineW
 /** Undoes `bootPipeline` for the next test; the remote log and renewal hooks a test file set stay. */
 export function shutdownPipeline(): void {
   const { appLog, renewLogin } = HttpRequestPorts;
-  HttpRequestPorts.clear();
+  clearHttpRequestPorts();
   HttpRequestPorts.appLog = appLog;
   HttpRequestPorts.renewLogin = renewLogin;
   HttpRequest.transport = new FetchTransport();

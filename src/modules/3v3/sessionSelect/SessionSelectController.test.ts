@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { ApiPorts } from '../../../common/Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../../../common/Api/ApiPorts';
 import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   c.dispose();
-  ApiPorts.clear();
+  clearApiPorts();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { ApiPorts } from '../../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../../common/Api/ApiPorts';
 import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import type { JsonObject } from '../../../common/json/JsonValue';
@@ -147,7 +147,7 @@ export class SessionSelectController extends PKChangeNotifier {
   // ---- questions
 
   get myNumberCode(): number | null {
-    return ApiPorts.numberCode();
+    return apiNumberCode();
   }
 
   private get red(): readonly RankMatchRoomUserModel[] {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPorts } from '../../../common/Api/ApiPorts';
+import { ApiPorts, clearApiPorts } from '../../../common/Api/ApiPorts';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import type { FrameTicker } from '../../../common/ui/FrameTicker';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
@@ -97,7 +97,7 @@ describe('the pre-game sample payloads and what the page makes of them', () => {
   });
   afterEach(() => {
     c.dispose();
-    ApiPorts.clear();
+    clearApiPorts();
     vi.restoreAllMocks();
   });
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
-import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
+import { ChatPorts, clearChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { giftAction } from '../testFixtures';
 import { watchWhereSent } from './watchWhereSent';
 
 beforeEach(() => RemoteLogPort.setSink(() => undefined));
 
 afterEach(() => {
-  ChatPorts.clear();
+  clearChatPorts();
   vi.restoreAllMocks();
 });
 

@@ -9,7 +9,7 @@ import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel
 import { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute, Route } from '../../../platform/navigator/Route';
-import { ApiPorts } from '../../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../../common/Api/ApiPorts';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { RankPorts } from '../../rematchRank/RankPorts';
 import { PKChorvexEngineMode } from '../../RtcManage/PKChorvexEngineMode';
@@ -79,7 +79,7 @@ export class MatchRank {
           void appNavigatorState.currentState?.pushNamedAndRemoveUntil(
             'rank_result_animation_page',
             isFirstRoute,
-            { roomModel: room, numberCode: String(ApiPorts.numberCode() ?? '') },
+            { roomModel: room, numberCode: String(apiNumberCode() ?? '') },
           );
         }),
       { isNeedConnect: false },

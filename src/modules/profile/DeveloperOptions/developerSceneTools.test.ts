@@ -68,6 +68,7 @@ function frames(): void {
 }
 
 afterEach(() => {
+  ApiPorts.signedInNumberCode = null;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -135,7 +136,7 @@ describe('the scene recovery on 确定', () => {
 
   beforeEach(() => {
     frames();
-    vi.spyOn(ApiPorts, 'numberCode').mockReturnValue(ME);
+    ApiPorts.signedInNumberCode = () => ME;
     pushed = [];
     shown = [];
     vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
@@ -244,7 +245,7 @@ describe('the practice, review and pool tools', () => {
 
   it('replays the sample duel in review mode with song 13 and the signed-in user first', async () => {
     frames();
-    vi.spyOn(ApiPorts, 'numberCode').mockReturnValue(ME);
+    ApiPorts.signedInNumberCode = () => ME;
     const query = vi.spyOn(Api, 'querySongById').mockResolvedValue(song as never);
     await replayReview();
     expect(query).toHaveBeenCalledWith('13', false);

@@ -9,7 +9,7 @@ import { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomModel';
 import { SongsList } from '../../chooseSong/entity/SongsList';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
-import { ApiPorts } from '../../../common/Api/ApiPorts';
+import { apiNumberCode } from '../../../common/Api/ApiPorts';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { JoinPoolFlow } from '../../match/JoinPoolFlow';
 import { PKRematchReviewData } from '../../rematch/PKRematchReviewData';
@@ -138,7 +138,7 @@ export async function replayReview(): Promise<void> {
   };
   if (isJsonObject(first)) {
     songFields(first);
-    first['number_code'] = String(ApiPorts.numberCode() ?? '');
+    first['number_code'] = String(apiNumberCode() ?? '');
   }
   if (isJsonObject(last)) songFields(last);
   await openDuel(PKRematchRoomModel.fromJson(sample), { review: true });

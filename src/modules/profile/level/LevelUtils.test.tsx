@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
-import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
 import { CharmModel } from '../../../models/user/CharmModel';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  UIKitPorts.clear();
+  clearUIKitPorts();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

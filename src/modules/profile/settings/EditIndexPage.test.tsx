@@ -4,7 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { ProvinceManager } from '../../../common/location/ProvinceManager';
 import { PhotoUtils } from '../../../common/photo/PhotoUtils';
 import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
-import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
 import { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  UIKitPorts.clear();
+  clearUIKitPorts();
   vi.restoreAllMocks();
 });
 

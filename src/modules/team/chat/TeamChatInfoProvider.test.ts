@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { TeamChatNotifyEvent } from '../../../common/events/teamEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
 import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
 import type { ImClient, ImEventListener } from '../../../platform/im/ImClient';
 import { ImMessage, type ImExt } from '../../../platform/im/ImMessage';
@@ -47,7 +47,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  UIKitPorts.clear();
+  clearUIKitPorts();
 });
 
 describe('the team chat strip', () => {

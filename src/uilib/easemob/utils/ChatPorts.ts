@@ -44,49 +44,49 @@ export interface RunningScene {
  * (`main/installChatPorts.ts`) alone; an unfilled hook answers as noted (nothing sent, nothing
  * entered), never throws.
  */
-export class ChatPorts {
+export const ChatPorts = {
   /** The signed-in IM client (`HuanXinTools.client`). */
-  static imClient: (() => ImClient) | null = null;
+  imClient: null as (() => ImClient) | null,
   /** The private-gift animation queue. */
-  static giftSvgaPlayer: GiftSvgaPlayer | null = null;
+  giftSvgaPlayer: null as GiftSvgaPlayer | null,
   /** The float window provider's debouncer, queue and scene checks (read through `chatFloatWindow`). */
-  static floatWindow: FloatWindowPort | null = null;
+  floatWindow: null as FloatWindowPort | null,
   /** Closes the user's current scene; true when one was closed. */
-  static closeSence: (() => Promise<boolean>) | null = null;
+  closeSence: null as (() => Promise<boolean>) | null,
   /** The one road into a room, as a watcher or not. */
-  static enterRoom: ((record: InviteEntertainRoomModel, isWatch: boolean) => Promise<boolean>) | null = null;
+  enterRoom: null as ((record: InviteEntertainRoomModel, isWatch: boolean) => Promise<boolean>) | null,
   /** The free-bean gate before a duel: calls back with 1 when the user may play. */
-  static checkDailyGiftState: ((callback: (state: number) => void) => void) | null = null;
+  checkDailyGiftState: null as ((callback: (state: number) => void) => void) | null,
   /** The audio engine's "disableOtherMusic". */
-  static disableOtherMusic: (() => void) | null = null;
+  disableOtherMusic: null as (() => void) | null,
   /**
    * Asks the server for the user's running scene: none runs `onNone`, one runs `onScene`
    * (`RematchRecoverFlow` with isWatch).
    */
-  static recoverFlow:
-    ((onScene: (scene: RunningScene) => Promise<void>, onNone: () => Promise<void>) => void) | null = null;
+  recoverFlow: null as
+    ((onScene: (scene: RunningScene) => Promise<void>, onNone: () => Promise<void>) => void) | null,
   /** Opens the 3v3 ranked duel screen for a watched player's room. */
-  static pushToMatchRank:
-    ((room: unknown, options: { isRecover: boolean; watchNumberCode: string }) => void) | null = null;
+  pushToMatchRank: null as
+    ((room: unknown, options: { isRecover: boolean; watchNumberCode: string }) => void) | null,
   /** A user's card over a chat strip; `room` is the party room's provider where there is one. */
-  static showUserCard:
-    ((numberCode: string, options: { conversationId?: string; room?: unknown }) => void) | null = null;
+  showUserCard: null as
+    ((numberCode: string, options: { conversationId?: string; room?: unknown }) => void) | null,
   /** Creates a 1+1 room and has the chat of that type send its invitation. */
-  static forceCreateRoom1v1: ((chatType: string) => Promise<boolean>) | null = null;
-
-  /** For tests: every hook empty. */
-  static clear(): void {
-    ChatPorts.imClient = null;
-    ChatPorts.giftSvgaPlayer = null;
-    ChatPorts.floatWindow = null;
-    ChatPorts.closeSence = null;
-    ChatPorts.enterRoom = null;
-    ChatPorts.checkDailyGiftState = null;
-    ChatPorts.disableOtherMusic = null;
-    ChatPorts.recoverFlow = null;
-    ChatPorts.pushToMatchRank = null;
-    ChatPorts.forceCreateRoom1v1 = null;
-    ChatPorts.showUserCard = null;
-  }
-}
+  forceCreateRoom1v1: null as ((chatType: string) => Promise<boolean>) | null,
+};
 trackPorts('ChatPorts', ChatPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearChatPorts(): void {
+  ChatPorts.imClient = null;
+  ChatPorts.giftSvgaPlayer = null;
+  ChatPorts.floatWindow = null;
+  ChatPorts.closeSence = null;
+  ChatPorts.enterRoom = null;
+  ChatPorts.checkDailyGiftState = null;
+  ChatPorts.disableOtherMusic = null;
+  ChatPorts.recoverFlow = null;
+  ChatPorts.pushToMatchRank = null;
+  ChatPorts.forceCreateRoom1v1 = null;
+  ChatPorts.showUserCard = null;
+}

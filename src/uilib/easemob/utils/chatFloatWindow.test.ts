@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatPorts, type FloatWindowPort } from './ChatPorts';
+import { ChatPorts, type FloatWindowPort, clearChatPorts } from './ChatPorts';
 import { chatFloatWindow, resetChatFloatWindow } from './chatFloatWindow';
 
 afterEach(() => {
-  ChatPorts.clear();
+  clearChatPorts();
   resetChatFloatWindow();
 });
 

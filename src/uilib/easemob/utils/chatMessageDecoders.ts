@@ -1,4 +1,4 @@
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
 import { BulletChatEvent } from '../../../common/events/chatEvents';
 import { JsonMessageReceiveEvent } from '../../../common/events/JsonMessageReceiveEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
@@ -101,7 +101,7 @@ export function operaContent(
   nickName: string | undefined,
   operateNickName: string | undefined,
 ): string | undefined {
-  const me = FeaturePorts.currentAccount()?.numberCode;
+  const me = signedInAccount()?.numberCode;
   const aIsMe = me !== undefined && jsonInt(numberCode) === me;
   const bIsMe = me !== undefined && jsonInt(operateNumberCode) === me;
   const q = (name: string) => `"${name}"`;

@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
 import { decodeJsonObject } from '../../../common/json/decodeJson';
 import { encodeJson } from '../../../common/json/encodeJson';
 import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrManage';
@@ -20,7 +20,7 @@ function client(): ImClient {
 }
 
 function account(): AccountInfo | null {
-  return FeaturePorts.currentAccount();
+  return signedInAccount();
 }
 
 /** A map the writers fill in wire order; absent values go out as null, as other versions send them. */

@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
 import { encodeJson } from '../../../common/json/encodeJson';
 import { jsonInt } from '../../../common/json/JsonRead';
 import { isJsonObject } from '../../../common/json/JsonValue';
@@ -30,7 +30,7 @@ export interface ChatSendBadgeOptions {
 
 /** The signed-in user's current ranked level id, or -1 when unknown. */
 export async function getRankLevelInfo(): Promise<number> {
-  const numberCode = FeaturePorts.currentAccount()?.numberCode;
+  const numberCode = signedInAccount()?.numberCode;
   if (numberCode === undefined) return -1;
   const data = await Api.getLevelInfoByNumberCode(numberCode);
   if (!isJsonObject(data)) return -1;

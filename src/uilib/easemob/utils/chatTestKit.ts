@@ -1,4 +1,4 @@
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
+import { FeaturePorts, clearFeaturePorts } from '../../../common/Api/domains/FeaturePorts';
 import { resetSendAttrPorts } from '../../../common/PKSendAttrManage/SendAttrPorts';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
@@ -7,7 +7,7 @@ import { ImLocalClient } from '../../../platform/im/ImLocalClient';
 import { ImMessage, type ImBody, type ImDirection, type ImChatType } from '../../../platform/im/ImMessage';
 import { MemoryImServer } from '../../../platform/im/MemoryImServer';
 import { BubbleManager } from './BubbleManager';
-import { ChatPorts } from './ChatPorts';
+import { ChatPorts, clearChatPorts } from './ChatPorts';
 import { resetChatFloatWindow } from './chatFloatWindow';
 
 /** The viewer of the chat tests: number code 10000001, which is also the IM user id. */
@@ -33,8 +33,8 @@ export function useViewer(account: AccountInfo | null = viewerAccount()): void {
 }
 
 export function resetChat(): void {
-  FeaturePorts.clear();
-  ChatPorts.clear();
+  clearFeaturePorts();
+  clearChatPorts();
   resetChatFloatWindow();
   resetSendAttrPorts();
   BubbleManager.reset();

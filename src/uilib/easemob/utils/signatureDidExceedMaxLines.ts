@@ -1,4 +1,4 @@
-import { FeaturePorts } from '../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
 import { dPrint } from '../../../common/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import type { ImMessage } from '../../../platform/im/ImMessage';
@@ -67,7 +67,7 @@ export function signatureText(message: ImMessage): string {
   } else {
     text = message.text ?? '';
   }
-  if (extIntIs(ext, K.enterWelcome, 1)) text = `@${FeaturePorts.currentAccount()?.nickname ?? ''}${text}`;
+  if (extIntIs(ext, K.enterWelcome, 1)) text = `@${signedInAccount()?.nickname ?? ''}${text}`;
   return text;
 }
 

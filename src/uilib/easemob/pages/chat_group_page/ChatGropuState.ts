@@ -1,5 +1,5 @@
 import { sendKeepingFailed } from '../../utils/markRefusedMessage';
-import { FeaturePorts } from '../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../common/Api/domains/FeaturePorts';
 import { ChatBarState } from '../chat/input/ChatScreenState';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../common/printer/printer';
@@ -79,7 +79,7 @@ export class ChatGropuState extends ChatBarState {
     if (text === '') return;
     const client = this.client;
     if (!client) return;
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     const ext: ImExt = {
       [K.emForceNotification]: true,
       [K.nickname]: user?.nickname ?? null,

@@ -6,7 +6,7 @@ import { CommonLightWidget } from '../../../../../common/ui/CommonLightWidget';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extInt, extText } from '../../../utils/chatExt';
 import { playSvgaAnimal } from '../../../utils/chatMessageDecoders';
@@ -165,7 +165,7 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
   const ext = message.attributes;
   const toCode = extText(ext, K.toNumberCode);
   const toName = extText(ext, K.toNickname) ?? '';
-  const me = FeaturePorts.currentAccount()?.huanxinUserCode;
+  const me = signedInAccount()?.huanxinUserCode;
   const receiver =
     me !== undefined && toCode === me
       ? '我'

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useRowStatus } from './rowStatus';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
@@ -87,7 +87,7 @@ export function ChatGroupItem({
 }) {
   const redraw = useInnerUpdate();
   const prefsReady = usePreferencesReady();
-  const viewer = FeaturePorts.currentAccount();
+  const viewer = signedInAccount();
   const ext = message.attributes;
   const left = isLeftMessage(message, viewer?.huanxinUserCode);
   const kind = groupRowKind(message, viewer?.huanxinUserCode);

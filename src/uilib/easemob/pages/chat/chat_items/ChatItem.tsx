@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { reportSentInvite, useRowStatus } from './rowStatus';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -103,7 +103,7 @@ export function ChatItem({
 }: ChatItemProps) {
   const redraw = useInnerUpdate();
   const prefsReady = usePreferencesReady();
-  const viewer = FeaturePorts.currentAccount();
+  const viewer = signedInAccount();
   const ext = message.attributes;
   const left = isLeftMessage(message, viewer?.huanxinUserCode);
   const kind = privateRowKind(message, viewer?.huanxinUserCode);

@@ -1,4 +1,4 @@
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { decodeJsonObject } from '../../../../../common/json/decodeJson';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
@@ -129,7 +129,7 @@ export class ChatRoomItemProviderV310 {
         ? extText(this.attributes, K.fromNumberCode)
         : this.emMessage?.from;
     if (!user) return undefined;
-    if (user === FeaturePorts.currentAccount()?.huanxinUserCode) return undefined;
+    if (user === signedInAccount()?.huanxinUserCode) return undefined;
     return user;
   }
 }

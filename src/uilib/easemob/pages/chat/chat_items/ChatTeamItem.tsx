@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { reportSentInvite, useRowStatus } from './rowStatus';
 import { Api } from '../../../../../common/Api/Api';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
 import { dPrint } from '../../../../../common/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -53,7 +53,7 @@ export function ChatTeamItem({
 }: ChatTeamItemProps) {
   const redraw = useInnerUpdate();
   const prefsReady = usePreferencesReady();
-  const viewer = FeaturePorts.currentAccount();
+  const viewer = signedInAccount();
   const ext = message.attributes;
   const received = message.direction === 'receive';
   const kind = teamRowKind(message);

@@ -1,5 +1,5 @@
 import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extIntIs } from '../../../utils/chatExt';
@@ -29,7 +29,7 @@ export class Chat1v1State extends ChatPanelState {
 
   // Records addressed to this user's IM name only.
   protected jsonEventKey(): string | undefined {
-    return FeaturePorts.currentAccount()?.huanxinUserCode;
+    return signedInAccount()?.huanxinUserCode;
   }
 
   start(): void {

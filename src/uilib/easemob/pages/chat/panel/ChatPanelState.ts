@@ -1,7 +1,7 @@
 import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatScreenState } from '../input/ChatScreenState';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { ChatRoomRemindEvent, QuickReviewClickEvent } from '../../../../../common/events/chatEvents';
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
@@ -281,7 +281,7 @@ export abstract class ChatPanelState extends ChatScreenState {
       const grade = wealth?.wealthGrade;
       if (grade !== undefined && grade !== null) {
         giver.wealthGrade = grade;
-        const me = FeaturePorts.currentAccount();
+        const me = signedInAccount();
         if (me && me.userId === giver.userId) me.wealthGrade = grade;
       }
     }
@@ -320,7 +320,7 @@ export abstract class ChatPanelState extends ChatScreenState {
     const im = this.client;
     const conversation = this.conversation;
     if (!im || !conversation) return null;
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     const attrs: Record<string, unknown> = {
       [K.nickname]: user?.nickname ?? null,
       [K.avatar]: user?.avatar ?? null,

@@ -1,6 +1,6 @@
 import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
@@ -188,7 +188,7 @@ export class GroupChatState extends ChatPanelState {
     const im = this.client;
     const conversation = this.conversation;
     if (!im || !conversation) return;
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     const attrs: Record<string, unknown> = {
       [K.nickname]: user?.nickname ?? null,
       [K.avatar]: user?.avatar ?? null,

@@ -26,15 +26,16 @@ export interface PrivateGiftRecord {
  * (`main/installCrossFeaturePorts.tsx`) alone. An unfilled hook does the least: no gift panel
  * opens, no wallet refresh.
  */
-export class PrivateChatPorts {
+export const PrivateChatPorts = {
   /** Opens the gift panel (`SendGift` in the private-chat mode) as a bottom sheet. */
-  static giftPanel: ((args: PrivateGiftPanelArgs) => ReactNode) | null = null;
+  giftPanel: null as ((args: PrivateGiftPanelArgs) => ReactNode) | null,
   /** Refreshes the wallet after a red packet was charged (`PKAccount.updateWalletInfo`). */
-  static updateWalletInfo: (() => Promise<unknown>) | null = null;
-
-  static clear(): void {
-    PrivateChatPorts.giftPanel = null;
-    PrivateChatPorts.updateWalletInfo = null;
-  }
-}
+  updateWalletInfo: null as (() => Promise<unknown>) | null,
+};
 trackPorts('PrivateChatPorts', PrivateChatPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearPrivateChatPorts(): void {
+  PrivateChatPorts.giftPanel = null;
+  PrivateChatPorts.updateWalletInfo = null;
+}

@@ -1,7 +1,7 @@
 import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState } from '../input/ChatScreenState';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { ReAcceptInvite } from '../../../../../common/events/duelEvents';
 import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
@@ -114,7 +114,7 @@ export class PrivateChatState extends ChatBarState {
   }
 
   private get ownCode(): string {
-    return String(FeaturePorts.currentAccount()?.numberCode ?? '');
+    return String(signedInAccount()?.numberCode ?? '');
   }
 
   private get ownImId(): string {
@@ -281,7 +281,7 @@ export class PrivateChatState extends ChatBarState {
   // ---- extension maps
 
   private senderBlock(): ImExt {
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     return {
       [K.emForceNotification]: true,
       [K.nickname]: user?.nickname ?? null,
@@ -292,13 +292,13 @@ export class PrivateChatState extends ChatBarState {
 
   private appendTail(ext: ImExt, withFrame = true): ImExt {
     PKSendAttrManage.appendUserInfo(ext);
-    const frame = FeaturePorts.currentAccount()?.avatarFrame;
+    const frame = signedInAccount()?.avatarFrame;
     if (withFrame && frame !== undefined && frame !== '') ext[K.avatarFrame] = frame;
     return ext;
   }
 
   private textExt(blocked: boolean): ImExt {
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     const ext: ImExt = {
       ...this.senderBlock(),
       [K.isBlack]: blocked,
@@ -455,8 +455,8 @@ export class PrivateChatState extends ChatBarState {
       [K.redPacketRecvBg]: packet.redPacketSendBg ?? null,
       [K.packetMoney]: packet.contentNumber ?? null,
       [K.redPacketId]: packet.redPacketId ?? null,
-      [K.nickname]: FeaturePorts.currentAccount()?.nickname ?? null,
-      [K.avatar]: FeaturePorts.currentAccount()?.avatar ?? null,
+      [K.nickname]: signedInAccount()?.nickname ?? null,
+      [K.avatar]: signedInAccount()?.avatar ?? null,
     };
     PKSendAttrManage.appendUserInfo(ext);
     const message = this.build(this.peerId, '[斗豆红包]', ext);
@@ -488,8 +488,8 @@ export class PrivateChatState extends ChatBarState {
       [K.redPacketSendBg]: sendBg,
       [K.redPacketRecvBg]: recvBg,
       [K.packetMoney]: money,
-      [K.nickname]: FeaturePorts.currentAccount()?.nickname ?? null,
-      [K.avatar]: FeaturePorts.currentAccount()?.avatar ?? null,
+      [K.nickname]: signedInAccount()?.nickname ?? null,
+      [K.avatar]: signedInAccount()?.avatar ?? null,
     };
     PKSendAttrManage.appendUserInfo(ext);
     const message = this.build(this.conversation.id, '[斗豆红包]', ext);

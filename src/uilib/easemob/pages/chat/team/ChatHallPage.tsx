@@ -6,7 +6,7 @@ import { usePKNotifier } from '../../../../../common/statefull_widget_state_exte
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ChatEvent, RemindTeamEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { UIKitConfig } from '../../../../../common/ui/UIKitConfig';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
@@ -75,7 +75,7 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
   });
   // The ban strip follows the ban state as it is re-read.
   usePKNotifier(state);
-  const superAdmin = FeaturePorts.currentAccount()?.isSuperAdmin === 1;
+  const superAdmin = signedInAccount()?.isSuperAdmin === 1;
   return (
     <TeamChatScreen
       state={state}

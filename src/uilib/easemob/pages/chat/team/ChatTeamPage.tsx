@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
 import type { ARGB } from '../../../../../common/colors/argb';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -87,7 +87,7 @@ function TeamRow({
 function NoticeBar({ state }: { state: TeamChatState }) {
   if (!state.notice || state.noticeHidden) return null;
   const open = () => {
-    const teamId = FeaturePorts.currentAccount()?.groupInfoId;
+    const teamId = signedInAccount()?.groupInfoId;
     void appNavigatorState.currentState
       ?.pushNamed('team_group_notice', { groupInfoId: teamId })
       .then(() => state.hideNotice());
@@ -261,7 +261,7 @@ export function ChatTeamPage({ args }: { args: TeamChatArgs }) {
   };
   const menu = () => {
     state.beforeAvatar();
-    const teamId = FeaturePorts.currentAccount()?.groupInfoId;
+    const teamId = signedInAccount()?.groupInfoId;
     showChatMoreSheet([
       {
         title: '战队主页',

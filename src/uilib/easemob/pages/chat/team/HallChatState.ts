@@ -1,5 +1,5 @@
 import { Api } from '../../../../../common/Api/Api';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { HallRefreshEvent, KickHallUserEvent } from '../../../../../common/events/chatEvents';
 import { errorAndStack } from '../../../../../common/events/errorAndStack';
@@ -202,7 +202,7 @@ export class HallChatState extends TeamChatState {
 
   async updateSealInfo(): Promise<void> {
     await Api.getChatRoomSaloonInfo();
-    const userId = FeaturePorts.currentAccount()?.userId;
+    const userId = signedInAccount()?.userId;
     this.sealRecord =
       userId === undefined ? null : ((await Api.getChatRoomSaloonSealedRecord(userId)) ?? null);
     if (this.disposed) return;

@@ -16,24 +16,24 @@ export type HallCardHook = (user: { nickname?: string; numberCode?: number | str
  * typing "@" opens no picker.
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
-export class TeamChatPorts {
+export const TeamChatPorts = {
   /** The member search over a team in its remind mode; calls back with the pick (none: no record). */
-  static showMemberSearch:
-    ((groupInfoId: number, onPick: (member: PickedMember | null) => void) => void) | null = null;
-
+  showMemberSearch: null as
+    ((groupInfoId: number, onPick: (member: PickedMember | null) => void) => void) | null,
   /**
    * The hall's user card for a sender's number code, with its "Ta" and "私聊" buttons calling back with
    * the card's user. Unfilled, an avatar in the hall opens nothing.
    */
-  static showUserCard:
-    ((numberCode: string, hooks: { remind: HallCardHook; chat: HallCardHook }) => void) | null = null;
+  showUserCard: null as
+    ((numberCode: string, hooks: { remind: HallCardHook; chat: HallCardHook }) => void) | null,
   /** The hall management panel of super administrators. */
-  static showHallSetting: (() => void) | null = null;
-
-  static clear(): void {
-    TeamChatPorts.showMemberSearch = null;
-    TeamChatPorts.showUserCard = null;
-    TeamChatPorts.showHallSetting = null;
-  }
-}
+  showHallSetting: null as (() => void) | null,
+};
 trackPorts('TeamChatPorts', TeamChatPorts);
+
+/** For tests: every hook unfilled again. */
+export function clearTeamChatPorts(): void {
+  TeamChatPorts.showMemberSearch = null;
+  TeamChatPorts.showUserCard = null;
+  TeamChatPorts.showHallSetting = null;
+}

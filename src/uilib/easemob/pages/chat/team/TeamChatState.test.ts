@@ -5,7 +5,7 @@ import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
 import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
-import { TeamChatPorts } from './TeamChatPorts';
+import { TeamChatPorts, clearTeamChatPorts } from './TeamChatPorts';
 import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetChat();
-  TeamChatPorts.clear();
+  clearTeamChatPorts();
   RemindUserHelp.intance.clear();
   vi.restoreAllMocks();
   _PrinterConfig.clear();

@@ -3,7 +3,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState, SCROLL_DELAY_MS } from '../input/ChatScreenState';
 
 export { SCROLL_DELAY_MS };
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
@@ -102,7 +102,7 @@ export class TeamChatState extends ChatBarState {
   }
 
   private get teamId(): number | undefined {
-    return FeaturePorts.currentAccount()?.groupInfoId;
+    return signedInAccount()?.groupInfoId;
   }
 
   start(): void {
@@ -150,7 +150,7 @@ export class TeamChatState extends ChatBarState {
     if (!this.conversation || this.unreadCount <= 0) return;
     try {
       const unread = this.conversation.loadMessages('', this.unreadCount);
-      const own = String(FeaturePorts.currentAccount()?.numberCode ?? '');
+      const own = String(signedInAccount()?.numberCode ?? '');
       const offset = mentionOffset(unread, own);
       if (offset !== null) {
         this.mentioned = true;
@@ -332,7 +332,7 @@ export class TeamChatState extends ChatBarState {
   // ---- sending
 
   private senderBlock(): ImExt {
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     return {
       [K.nickname]: user?.nickname ?? null,
       [K.avatar]: user?.avatar ?? null,
@@ -342,7 +342,7 @@ export class TeamChatState extends ChatBarState {
 
   private appendTail(ext: ImExt): ImExt {
     PKSendAttrManage.appendUserInfo(ext);
-    const frame = FeaturePorts.currentAccount()?.avatarFrame;
+    const frame = signedInAccount()?.avatarFrame;
     if (frame !== undefined && frame !== '') ext[K.avatarFrame] = frame;
     return ext;
   }
@@ -359,7 +359,7 @@ export class TeamChatState extends ChatBarState {
   }
 
   private async sendMessage(message: ImMessage, invite: RoomInvite | null = null): Promise<void> {
-    const user = FeaturePorts.currentAccount();
+    const user = signedInAccount();
     const ext: ImExt = this.senderBlock();
     const bubble = BubbleManager.bubbleManager.firstBubble;
     if (bubble !== undefined) ext[K.bubbleFrame] = bubble;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Api } from '../../../../../common/Api/Api';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { cssColor } from '../../../../../common/colors/argb';
 import { DuelInviteEvent } from '../../../../../common/events/chatEvents';
 import { PkSingEvent } from '../../../../../common/events/duelEvents';
@@ -24,7 +24,7 @@ const inviteSourcePrefix: Record<ChatType, string> = {
 
 /** Asks the scene-entry service for a ranked team invitation from this chat. */
 export async function _sendInviteMessage(chatType: ChatType): Promise<void> {
-  const account = FeaturePorts.currentAccount();
+  const account = signedInAccount();
   if (account?.numberCode === undefined || (await Api.isInRoom(account.numberCode))) return;
   if ((await Api.is_start_invite_match()) === 0) return;
   ChatPorts.checkDailyGiftState?.((state) => {
@@ -98,7 +98,7 @@ const isPrivate = (chatType: ChatType) => chatType === 'privite' || chatType ===
 export async function _sendDuelInvite(chatType: ChatType): Promise<boolean> {
   if (!(await Api.showChatAble())) return false;
   if (await chatFloatWindow().isFloatWindow()) return false;
-  const account = FeaturePorts.currentAccount();
+  const account = signedInAccount();
   if (account?.numberCode === undefined || (await Api.isInRoom(account.numberCode))) return false;
   pk_eventBus.fire(new DuelInviteEvent(chatType));
   return true;

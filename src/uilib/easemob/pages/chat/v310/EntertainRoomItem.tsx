@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../../../common/Api/Api';
-import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { cssColor } from '../../../../../common/colors/argb';
 import { showOneDialogAsync } from '../../../../../common/dialog/DialogAlerts';
 import { decodeJsonObject } from '../../../../../common/json/decodeJson';
@@ -89,7 +89,7 @@ function queueEntry(message: ImMessage): void {
 }
 
 function ownInvitation(message: ImMessage): boolean {
-  const me = FeaturePorts.currentAccount()?.numberCode;
+  const me = signedInAccount()?.numberCode;
   return me !== undefined && message.from === String(me);
 }
 
