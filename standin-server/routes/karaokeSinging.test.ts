@@ -98,8 +98,10 @@ describe('the song queue of a room', () => {
     expect(r.sing.get(s.state.testUserId)?.scoreDetails).toBe(details);
 
     const result = { ...address, score_details: details, sing_frequency_num: performance, score_result: 140 };
+    // Held before the result: the performance may end, and leave the room's list, before the reply is read.
+    const mine = r.sing.get(s.state.testUserId)!;
     expect((await post('update_karaoke_room_sing_result', result)).code).toBe(0);
-    expect(r.sing.get(s.state.testUserId)?.scoreResult).toBe(100);
+    expect(mine.scoreResult).toBe(100);
     // The robot's song is next, as the next performance, once the result has been shown.
     await expect.poll(() => r.singFrequencyNum, { timeout: 10_000 }).toBe(performance + 1);
     expect(r.songs).toHaveLength(1);

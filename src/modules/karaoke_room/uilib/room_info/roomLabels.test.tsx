@@ -105,12 +105,21 @@ describe('the label rows', () => {
   });
 
   it('keeps laying out cells as it drifts, so it never runs out', async () => {
+    // The test page lays nothing out: give the strip a phone's width and each cell 40 px.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.children.length * 40;
+    });
     await offered();
     vi.mocked(LabelDrift.prototype.scroll).mockRestore();
     const before = screen.getAllByRole('button').length;
     fireEvent.pointerDown(screen.getByTestId('room-label-list'));
-    act(() => vi.advanceTimersByTime(20_000));
-    expect(screen.getAllByRole('button').length).toBeGreaterThan(before);
+    // Frame by frame, as a browser draws what each frame laid out before the next.
+    for (let t = 0; t < 20_000; t += 16) act(() => vi.advanceTimersByTime(16));
+    const after = screen.getAllByRole('button').length;
+    expect(after).toBeGreaterThan(before);
+    // Only as many as the drift came near: the strip grows in steps, not all at once.
+    expect(after).toBeLessThan(before * 4);
   });
 
   it('sets a chosen label off its close mark with a divider, the mark reaching 9 units around', () => {
