@@ -926,3 +926,20 @@ describe("the popularity board's own count", () => {
     expect([await count(0), await count(1), await count(2)]).toEqual([0, 0, 3]);
   });
 });
+
+describe('the new-user reward and the phone that took it', () => {
+  // A second account on the same phone must be told the reward is spent; the check never found any.
+  it('is on record for a phone whose other account took it, and for no other phone', async () => {
+    const world = standinWorld(s.state);
+    const [first, second, third] = [20_951, 20_952, 20_953];
+    world.addUser(first, { mobile: '13955570051' });
+    world.addUser(second, { mobile: '13955570051' });
+    world.addUser(third, { mobile: '13955570053' });
+    const record = async (id: number) =>
+      (await post('cash/get_mobile_operator_record', { operator_type: 2 }, s.tokenOf(id))).data;
+    expect(await record(second)).toBeNull();
+    userEconomy(s.state, first).newExperienceTaken = true;
+    expect(await record(second)).toMatchObject({ mobile: '13955570051' });
+    expect(await record(third)).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../StandinApi';
+import { standinWorld } from '../world';
 import type { StandinState } from '../StandinState';
 import {
   economyWorld,
@@ -387,7 +388,17 @@ export const walletRoutes: RouteModule = (api) => {
     userEconomy(state, userId).wxAccount = null;
     return ok();
   });
-  onUser(api, cash('get_mobile_operator_record'), () => ok(null));
+  // A record when the phone just bound already took the new-user reward on another account.
+  onUser(api, cash('get_mobile_operator_record'), (userId, _b, state) => {
+    const accounts = standinWorld(state).accounts;
+    const mobile = accounts.get(userId)?.['mobile'];
+    if (typeof mobile !== 'string' || mobile === '') return ok(null);
+    for (const [id, account] of accounts) {
+      if (id !== userId && account['mobile'] === mobile && userEconomy(state, id).newExperienceTaken)
+        return ok({ mobile, operator_type: 2 });
+    }
+    return ok(null);
+  });
 
   // The new-user cash reward, paid once.
   onUser(api, cash('get_user_new_experience'), (userId, _b, state) =>
