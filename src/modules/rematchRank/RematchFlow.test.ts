@@ -162,6 +162,24 @@ describe('a ranked duel from its first push to the end', () => {
     expect(JSON.parse(String(posts[0].body)).score_result).toBe(100);
   });
 
+  it('tells the server the running score at line ends of the own turn, in this room', async () => {
+    await enter(rankRoomJson('enter_reday_resource', 11, { singer: ME }));
+    await until(
+      () => world.server.transport.postsTo(r('update_rank_sing_result')).length > 0,
+      'the turn ended',
+    );
+    const reports = world.server.transport
+      .postsTo(r('update_rank_now_score'))
+      .map((p) => JSON.parse(String(p.body)) as Record<string, unknown>);
+    expect(reports.length).toBeGreaterThan(0);
+    for (const body of reports) {
+      expect(body).toMatchObject({ channel_info: CH });
+      expect(Number(body.now_score)).toBeGreaterThan(0);
+      expect(Number(body.now_score)).toBeLessThanOrEqual(100);
+    }
+    expect(world.server.transport.postsTo('/api/v1/pri/matching/update_now_score')).toEqual([]);
+  });
+
   it('a second entry quits the running duel with the server first', async () => {
     await enter();
     const first = flow();

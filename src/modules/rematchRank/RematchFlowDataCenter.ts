@@ -826,6 +826,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
         center.notifyListen();
         center.weakFlow.live()?.notifyListen();
       },
+      reportNowScore: (nowScore, audioPositionMs, nowCheckScore) =>
+        void Api.rankUpdateNowScore(center.channelInfo, nowScore, audioPositionMs, nowCheckScore),
     });
   }
 }
