@@ -216,3 +216,13 @@ export function TabUnderline({
     />
   );
 }
+
+/** The purple line that stretches between tabs in the room lobby's and the message tab's bars. */
+export const purpleTabLine = () =>
+  new OtherUnderlineTabIndicator({
+    maxLineWidth: rpx(40),
+    minLineWidth: rpx(20),
+    peakOffset: rpx(15),
+    borderSide: { color: 0xffb47afc, width: rpx(2) },
+    insets: { start: 0, top: 0, end: 0, bottom: rpx(7) },
+  });

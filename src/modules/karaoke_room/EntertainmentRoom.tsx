@@ -3,11 +3,7 @@ import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
-import {
-  OtherUnderlineTabIndicator,
-  TabUnderline,
-  type Rect,
-} from '../../common/ui/OtherUnderlineTabIndicator';
+import { purpleTabLine, TabUnderline, type Rect } from '../../common/ui/OtherUnderlineTabIndicator';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
@@ -24,15 +20,6 @@ export const lobbyTabs: readonly EntertainmentRoomType[] = [
 
 /** The lobby and its search are light pages with dark texts. */
 export const lobbyPage = { background: cssColor(0xffffffff), color: cssColor(0xff333333) } as const;
-
-const tabIndicator = () =>
-  new OtherUnderlineTabIndicator({
-    maxLineWidth: rpx(40),
-    minLineWidth: rpx(20),
-    peakOffset: rpx(15),
-    borderSide: { color: 0xffb47afc, width: rpx(2) },
-    insets: { start: 0, top: 0, end: 0, bottom: rpx(7) },
-  });
 
 /** The room lobby: a list per room kind, quick join and the way to search. */
 export function EntertainmentRoom() {
@@ -108,7 +95,7 @@ export function EntertainmentRoom() {
               {EntertainRoomTitle.entertainRoomTitle(type)}
             </button>
           ))}
-          {tabRect && <TabUnderline indicator={tabIndicator()} tab={tabRect} />}
+          {tabRect && <TabUnderline indicator={purpleTabLine()} tab={tabRect} />}
         </div>
         <button
           type="button"

@@ -5,7 +5,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
-import { OtherUnderlineTabIndicator, TabUnderline } from '../../common/ui/OtherUnderlineTabIndicator';
+import { purpleTabLine, TabUnderline } from '../../common/ui/OtherUnderlineTabIndicator';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { GoodFriendType } from '../invitation/InvitationPorts';
 import { GoodFriendPage } from './friends/GoodFriendPage';
@@ -14,15 +14,6 @@ import { MessagePage } from './MessagePage';
 import { ShowTipType } from './ShowTipType';
 
 const tabs = ['消息', '好友'] as const;
-
-const tabIndicator = () =>
-  new OtherUnderlineTabIndicator({
-    maxLineWidth: rpx(40),
-    minLineWidth: rpx(20),
-    peakOffset: rpx(15),
-    borderSide: { color: 0xffb47afc, width: rpx(2) },
-    insets: { start: 0, top: 0, end: 0, bottom: rpx(7) },
-  });
 
 const menuEntries: Record<number, readonly { type: ShowTipType; label: string; icon: string }[]> = {
   0: [
@@ -93,7 +84,7 @@ export function MessageManagerPage() {
           </div>
         ))}
         <TabUnderline
-          indicator={tabIndicator()}
+          indicator={purpleTabLine()}
           tab={{ left: index * tabWidth, top: 0, width: tabWidth, height: rpx(64) }}
         />
         <img
