@@ -77,6 +77,8 @@ test.describe('the 1v1 road', () => {
   }, info) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     const shot = shooter(page, info);
     await signIn(page, standin);
     await shot('home');
@@ -87,11 +89,18 @@ test.describe('the 1v1 road', () => {
     await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 15_000 });
     await shot('duel-download');
     await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    const turnStart = asked.length;
     await expect(page.getByLabel('歌词')).toBeVisible();
     await expect(page.getByLabel('音准线')).toBeVisible();
     await untilSongTime(page, 6);
     await shot('duel-singing');
     await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 40_000 });
+    // The turn posts its score every few seconds; the server-state answer stands for more than one post.
+    const turn = asked.slice(turnStart);
+    const posts = turn.filter((p) => p === '/api/v1/pri/matching/update_now_score').length;
+    const checks = turn.filter((p) => p === '/api/v1/server/getServerState').length;
+    expect(posts).toBeGreaterThanOrEqual(3);
+    expect(checks).toBeLessThan(posts);
     await untilLyricDrawn(page);
     await shot('duel-robot-sings');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });

@@ -342,18 +342,32 @@ describe('server-state check', () => {
     expect(HttpRequest.isServerUpdating).toBe(fired.length > 0);
   });
 
-  it('fires again only after the flag was cleared', async () => {
+  it('fires again only after the flag was cleared, at the first request after that', async () => {
     world.transport.on(
       gateway,
       RecordingTransport.json({ code: 0, data: { server_state: 2, content: 'a' } }),
     );
-    HttpRequest.checkServerState();
+    await HttpRequest.request(path);
     await vi.advanceTimersByTimeAsync(0);
+    await HttpRequest.request(path);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updating).toEqual(['a']);
+    // The maintenance screen went a moment later: the report is not reused for the next request.
     HttpRequest.isServerUpdating = false;
-    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
-    HttpRequest.checkServerState();
+    await HttpRequest.request(path);
     await vi.advanceTimersByTimeAsync(0);
     expect(updating).toEqual(['a', 'a']);
+  });
+
+  it('a poll every 4 s asks the gateway once per reuse time, not at each request', async () => {
+    world.transport.on(gateway, RecordingTransport.json({ code: 0, data: { server_state: 1 } }));
+    const gets = () => world.transport.requests.filter((r) => r.method === 'GET').length;
+    for (let second = 0; second <= 36; second += 4) {
+      await HttpRequest.request(path, { isLoading: false });
+      await vi.advanceTimersByTimeAsync(4_000);
+    }
+    // Ten requests over 36 s, answers standing for 10 s each: asked at 0, 12, 24 and 36 s.
+    expect(gets()).toBe(4);
   });
 
   it('a burst of requests asks once, and the next request after the answer has aged asks again', async () => {

@@ -77,8 +77,12 @@ export class HttpRequest {
   static debugProxyAddress: string | null = null;
 
   private static networkToastAt: number | null = null;
-  /** How long a server-state answer stands for the requests after it: a burst asks once. */
-  static readonly serverStateReuseMs = 1_000;
+  /**
+   * How long a server-state answer stands for the requests after it: a burst asks once, and so do
+   * the polls of a duel or a room (every 2 to 5 s). A maintenance report still reaches the screen at
+   * the first request after it, a few seconds late at most.
+   */
+  static readonly serverStateReuseMs = 10_000;
   private static serverStateInFlight = false;
   private static serverStateAnsweredAt: number | null = null;
 
@@ -341,6 +345,8 @@ export class HttpRequest {
         const content = data['content'];
         if (typeof content !== 'string' || HttpRequest.isServerUpdating) return;
         HttpRequest.isServerUpdating = true;
+        // A maintenance report is not reused: once its screen goes, the next request asks again.
+        HttpRequest.serverStateAnsweredAt = null;
         pk_eventBus.fire(new ServerUpdatingEvent(content));
       })
       .catch(() => undefined);
