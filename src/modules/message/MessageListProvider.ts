@@ -57,6 +57,22 @@ export function listedConversations(
   return kept;
 }
 
+const RECEIVED_PAGE = 50;
+
+/** The newest message the partner sent, however many of the user's own replies follow it. */
+export function lastReceivedMessage(conversation: ImConversation): ImMessage | null {
+  const latest = conversation.latestMessage();
+  if (!latest || latest.direction === 'receive') return latest;
+  let start = '';
+  for (;;) {
+    const page = conversation.loadMessages(start, RECEIVED_PAGE);
+    for (let i = page.length - 1; i >= 0; i--) if (page[i].direction === 'receive') return page[i];
+    const first = page[0]?.msgId;
+    if (page.length < RECEIVED_PAGE || first === undefined || first === start) return null;
+    start = first;
+  }
+}
+
 /** Stores the sender's nickname, avatar and frame carried by a received message, when they changed. */
 function cachePartner(message: ImMessage): void {
   const keys = partnerKeys(message.from);
@@ -205,8 +221,8 @@ export class MessageListProvider extends PKChangeNotifier {
       let total = 0;
       for (const conversation of [...listed].reverse()) {
         total += conversation.unreadCount();
-        const latest = conversation.latestMessage();
-        if (latest && latest.direction === 'receive') cachePartner(latest);
+        const received = lastReceivedMessage(conversation);
+        if (received) cachePartner(received);
       }
       this.chatUnread = total;
       this.notifyListeners();

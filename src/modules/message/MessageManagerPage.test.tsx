@@ -198,6 +198,27 @@ describe('the message tab', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('caches the partner from their newest message even when the user replied after it', async () => {
+    stubCounters(null);
+    const theirs = message('20000003', '换头像了', { nickname: '小蓝', avatar: 'new.png' });
+    const reply = new ImMessage({
+      from: '1001',
+      to: '20000003',
+      chatType: 'chat',
+      direction: 'send',
+      body: { type: 'text', content: '好看' },
+      attributes: { nickname: '我', avatar: 'me.png' } as ImExt,
+    });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000003', 'chat', 0, reply, [theirs, reply]),
+    ]);
+    await showTab();
+    expect([SpUtil.getString('20000003_nickname'), SpUtil.getString('20000003_avatar')]).toEqual([
+      '小蓝',
+      'new.png',
+    ]);
+  });
+
   it('reloads for a team group message or a notifying private message, not for others', async () => {
     stubCounters(null);
     let listener: ImEventListener = {};
