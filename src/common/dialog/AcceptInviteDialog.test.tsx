@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../Api/Api';
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import { BuildSettings } from '../entry/BuildSettings';
-import { flush, renderKit } from '../ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
 import { AppPlatform } from '../../platform/AppPlatform';
@@ -37,7 +37,7 @@ function server({ room = true, inviter = true } = {}) {
 async function check() {
   let answer!: Promise<ReadonlyMap<string, string> | undefined>;
   act(() => void (answer = AcceptInviteDialog.check()));
-  await flush(10);
+  await untilIdle();
   // Wrapped: an async function would wait for the promise it returns.
   return { answer };
 }
@@ -102,7 +102,7 @@ describe('AcceptInviteDialog', () => {
     expect(getRoom).toHaveBeenCalledWith('r9', KaraokeRoomType.group);
     expect(screen.getByRole('alertdialog').textContent).toContain('阿星 邀请你进入到 战队房');
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await flush(10);
+    await untilIdle();
     expect(order).toEqual(['float window cleared', 'enter r9 group']);
     expect((await answer)?.get('uid')).toBe(' 42 ');
   });
@@ -117,7 +117,7 @@ describe('AcceptInviteDialog', () => {
     DialogPorts.enterInvitedRoom = enter;
     await check();
     act(() => fireEvent.click(screen.getByRole('button', { name })));
-    await flush(10);
+    await untilIdle();
     expect(enter).not.toHaveBeenCalled();
   });
 
@@ -136,7 +136,7 @@ describe('AcceptInviteDialog', () => {
     server({ room: false });
     AcceptInviteDialog.showAcceptInviteDialog();
     AcceptInviteDialog.showAcceptInviteDialog();
-    await flush(20);
+    await untilIdle();
     expect([board.reads, board.clears]).toEqual([2, 1]);
   });
 });

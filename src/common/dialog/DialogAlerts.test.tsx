@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, renderKit } from '../ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { ShowAlertDialog } from './ChorvexDialog';
 import {
   popDialogAlert,
@@ -59,14 +59,14 @@ describe('showDialogAsync', () => {
     const state = settled(answer);
     expect(button('确定').textContent).toBe('5s');
     fireEvent.click(button('确定'));
-    await flush();
+    await untilIdle();
     expect([alertOpen(), state.done]).toEqual([true, false]);
     act(() => void vi.advanceTimersByTime(4000));
     expect(button('确定').textContent).toBe('1s');
     act(() => void vi.advanceTimersByTime(1000));
     expect(button('确定').querySelector('img')).not.toBeNull();
     fireEvent.click(button('确定'));
-    await flush();
+    await untilIdle();
     expect(state).toEqual({ done: true, value: true });
   });
 

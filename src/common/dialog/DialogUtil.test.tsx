@@ -4,7 +4,7 @@ import { PKLoading } from '../loading/PKLoading';
 import { Api } from '../Api/Api';
 import { FeaturePorts, clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { PKModel } from '../services/PKModel';
-import { flush, renderKit, routeNames } from '../ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { AppProcessLayer } from '../../platform/AppProcess';
@@ -78,7 +78,7 @@ describe('the balance gate', () => {
       DialogPorts.closeAllAlerts = () => order.push(`closed with ${routeNames().length} routes`);
       let answer!: Promise<boolean>;
       act(() => void (answer = DialogUtil.payAble(2, payType)));
-      await flush();
+      await untilIdle();
       expect(screen.getByText(question)).toBeTruthy();
       tap('确定');
       await expect(answer).resolves.toBe(false);
@@ -93,7 +93,7 @@ describe('the balance gate', () => {
     wallet({ diamond_surplus: 0 });
     let answer!: Promise<boolean>;
     act(() => void (answer = DialogUtil.payAble(2, PayType.diamond)));
-    await flush();
+    await untilIdle();
     tap('取消');
     await expect(answer).resolves.toBe(false);
     expect(routeNames()).toEqual(['/']);
@@ -172,10 +172,10 @@ describe('reward pop-ups', () => {
     DialogPorts.showDoudou = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
     let done = false;
     void DialogUtil.showGetReward(30).then(() => (done = true));
-    await flush();
+    await untilIdle();
     expect([done, DialogPorts.showDoudou]).toEqual([false, expect.any(Function)]);
     close();
-    await flush();
+    await untilIdle();
     expect(done).toBe(true);
   });
 });
@@ -283,7 +283,7 @@ describe('offline-match consent', () => {
       const wallet = vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(null);
       let done!: Promise<boolean>;
       act(() => void (done = UserOfflineVsDialogTool.showDialog()));
-      await flush();
+      await untilIdle();
       tap(name);
       await expect(done).resolves.toBe(false);
       expect([set.mock.calls[0][0], info.isOffMatch, routeNames()]).toEqual([accept, mark, ['/']]);
@@ -296,7 +296,7 @@ describe('offline-match consent', () => {
     renderKit();
     account(0, 0);
     act(() => void UserOfflineVsDialogTool.showDialog());
-    await flush();
+    await untilIdle();
     const cover = document.querySelector('.pk-offline-vs-cover [data-load-state]') as HTMLElement;
     const picture = cover.querySelector('img') as HTMLImageElement;
     expect(picture.src).toContain('icon_popbgcover.webp');
@@ -312,9 +312,9 @@ describe('offline-match consent', () => {
       vi.spyOn(Api, 'setUserIsAgereeOffMatch').mockResolvedValue(null);
       const shown = vi.spyOn(PKLoading, 'showSuccess');
       act(() => void UserOfflineVsDialogTool.showDialog());
-      await flush();
+      await untilIdle();
       tap(name);
-      await flush();
+      await untilIdle();
       expect([info.isOffMatch, routeNames(), shown.mock.calls]).toEqual([0, ['/'], []]);
     },
   );

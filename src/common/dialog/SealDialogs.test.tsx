@@ -7,7 +7,7 @@ import { SpKeys } from '../SPUtil/PreferenceKeys';
 import { SpUtil } from '../SPUtil/SpUtil';
 import { StoragePlatform } from '../SPUtil/StoragePlatform';
 import { UIKitConfig } from '../ui/UIKitConfig';
-import { flush, renderKit, routeNames } from '../ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { PKSealedInfoModel } from '../../models/user/PKSealedInfoModel';
 import { SealedModel } from '../../models/user/SealedModel';
@@ -106,7 +106,7 @@ describe('the account-ban page', () => {
     await UserSealDialog.setDefaultSealModel(seal(1));
     const { navigator } = renderKit(undefined, pages);
     act(() => void navigator.pushNamed('user_sealed'));
-    await flush();
+    await untilIdle();
     return navigator;
   }
 
@@ -125,11 +125,11 @@ describe('the account-ban page', () => {
   it('"关闭" while still banned shows the waiting toast and stays; once lifted it closes', async () => {
     await openPage([seal(1), seal(1), seal(2)]);
     act(() => fireEvent.click(screen.getByText('关闭')));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('请等待解封，如需申诉，请添加客服微信：kefu01')).toBeTruthy();
     expect(routeNames()).toEqual(['/', 'user_sealed']);
     act(() => fireEvent.click(screen.getByText('关闭')));
-    await flush();
+    await untilIdle();
     expect([routeNames(), kept()]).toEqual([['/'], '']);
   });
 
@@ -169,7 +169,7 @@ describe('the room gates', () => {
     renderKit();
     let gate!: Promise<boolean>;
     act(() => void (gate = RoomSealDialog.enterGroupRoomEnable(12)));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('违规', { exact: false }).textContent).toContain(
       '房间涉嫌违规：违规\n解封倒计：',
     );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvinceListModel } from '../../models/user/ProvinceListModel';
 import { ProvinceModel } from '../../models/user/ProvinceModel';
 import { Api } from '../Api/Api';
-import { flush, renderKit } from '../ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { ProvinceManager } from './ProvinceManager';
 
 vi.mock('../Api/Api', () => ({ Api: { getProvincelist: vi.fn(), getCityListByCode: vi.fn() } }));
@@ -99,7 +99,7 @@ describe('selectCity', () => {
   async function open(options: Parameters<ProvinceManager['selectCity']>[2], onSelected = vi.fn()) {
     const { navigator } = renderKit();
     act(() => ProvinceManager.shared.selectCity(navigator, onSelected, options));
-    await flush(20);
+    await untilIdle();
     await screen.findByTestId('province-wheel-sheet');
     return { navigator, onSelected };
   }
@@ -108,7 +108,7 @@ describe('selectCity', () => {
     const { navigator, onSelected } = await open({ index: 5, provinceList: entries });
     expect(screen.getByText('战队地域')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
-    await flush();
+    await untilIdle();
     expect(onSelected).toHaveBeenCalledWith(44, '广东省');
     expect(navigator.routes).toHaveLength(1);
   });
@@ -117,7 +117,7 @@ describe('selectCity', () => {
     const { navigator, onSelected } = await open({ title: '加入方式', provinceList: entries });
     expect(screen.getByText('加入方式')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
-    await flush();
+    await untilIdle();
     expect(onSelected).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
   });

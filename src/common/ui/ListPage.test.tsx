@@ -4,7 +4,7 @@ import { listWithKey } from './ListWithKey';
 import { loadMoreDataFooter } from './LoadMoreDataFooter';
 import { ListPageProvider } from './ListPageProvider';
 import { PKListData } from './PKListData';
-import { fixScreen, flush } from './testing/kitTestKit';
+import { fixScreen, untilIdle } from './testing/kitTestKit';
 
 vi.mock('./Refresher', async () => ({
   Refresher: (await import('./testing/RefresherDouble')).RefresherDouble,
@@ -30,11 +30,11 @@ function list(hasLoadingMore = true) {
         held: held.length,
         answer: async (page) => {
           resolve(page);
-          await flush();
+          await untilIdle();
         },
         fail: async () => {
           reject(new Error('断网'));
-          await flush();
+          await untilIdle();
         },
       });
     });

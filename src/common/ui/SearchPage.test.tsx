@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchData } from './SearchData';
 import { SearchPageProvider } from './SearchPageProvider';
-import { flush, renderKit, routeNames } from './testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from './testing/kitTestKit';
 
 vi.mock('./Refresher', async () => ({
   Refresher: (await import('./testing/RefresherDouble')).RefresherDouble,
@@ -27,7 +27,7 @@ function open(options: ConstructorParameters<typeof SearchPageProvider<string>>[
         keyword,
         answer: async (items, pageCount = -1) => {
           resolve(items === 'fail' ? SearchData.failure() : new SearchData(items, pageCount));
-          await flush();
+          await untilIdle();
         },
       });
     });
@@ -55,7 +55,7 @@ describe('SearchPage', () => {
     wait(500);
     await calls[0].answer(['周杰']);
     act(() => fireEvent.click(screen.getByRole('button', { name: '清除' })));
-    await flush();
+    await untilIdle();
     expect([calls.length, results(), screen.queryByText('没有搜索到该成员~')]).toEqual([1, [], null]);
   });
 

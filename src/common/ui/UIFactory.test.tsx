@@ -16,7 +16,7 @@ import { centerTextSizes } from './KitTexts';
 import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import { UIFactory } from './UIFactory';
 import { UIKitPorts, clearUIKitPorts } from './UIKitPorts';
-import { fixScreen, flush, renderKit, routeNames } from './testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from './testing/kitTestKit';
 
 function signIn(numberCode: number) {
   const account = new AccountInfo();
@@ -77,10 +77,10 @@ describe('texts', () => {
     UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '7' ? '老同学' : name);
     render(<>{UIFactory.centerTextRemark('小明', 7, '小明', 15, 0xff222222, 500)}</>);
     pk_eventBus.fire(new RemarksEvent(8));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('小明')).toBeTruthy();
     pk_eventBus.fire(new RemarksEvent(7));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('老同学')).toBeTruthy();
   });
 });

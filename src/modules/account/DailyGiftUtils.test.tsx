@@ -5,7 +5,7 @@ import type { JsonObject } from '../../common/json/JsonValue';
 import { DialogPorts, clearDialogPorts } from '../../common/dialog/DialogPorts';
 import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { BoonDialog } from './BoonDialog';
 import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
@@ -61,11 +61,11 @@ describe('the bean gate', () => {
     renderKit(<div>home</div>, { recharge_bean: () => <div>兑换斗豆</div> });
     gate({ can_pk_flag: 3 });
     expect(await run()).toEqual([3]);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('购买提示')).toBeTruthy();
     expect(screen.getByText('斗豆不足，请前往购买')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('recharge_bean');
   });
 
@@ -74,7 +74,7 @@ describe('the bean gate', () => {
     const ad = vi.spyOn(AdManager.instance, 'getAdInfo').mockResolvedValue(undefined);
     gate({ can_pk_flag: 3 });
     await run();
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(ad).toHaveBeenCalledWith(null, AdTriggerType.insufficientBeans);
   });
@@ -89,12 +89,12 @@ describe('the daily grant', () => {
     DialogPorts.showDoudou = reward;
     const results: number[] = [];
     act(() => void DailyGiftUtils.checkDailyGiftState(null, (r) => void results.push(r)));
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText(gateText)).toBeTruthy();
     expect(screen.getByText('+600')).toBeTruthy();
     expect(PKAccount.updateWalletInfo).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByRole('button', { name: '领取' })));
-    await flush(10);
+    await untilIdle();
     expect(screen.queryByTestId('daily-gift-dialog')).toBeNull();
     expect(reward).not.toHaveBeenCalled();
     expect(results).toEqual([]);
@@ -115,13 +115,13 @@ describe('the daily grant', () => {
       });
     const results: number[] = [];
     act(() => void DailyGiftUtils.checkDailyGiftState(null, (r) => void results.push(r)));
-    await flush(10);
+    await untilIdle();
     expect(PKAccount.updateWalletInfo).toHaveBeenCalledOnce();
     act(() => fireEvent.click(screen.getByRole('button', { name: '领取' })));
-    await flush(10);
+    await untilIdle();
     expect(results).toEqual([]);
     act(() => dismiss());
-    await flush();
+    await untilIdle();
     expect(results).toEqual([2]);
   });
 
@@ -153,7 +153,7 @@ describe('the roads into a duel', () => {
       duelBeanGate(null, (s) => heard.push(s));
       heard.push(await RootPorts.dailyGiftGate1v1!(), await RootPorts.dailyGiftGate3v3!());
     });
-    await flush();
+    await untilIdle();
     expect(heard).toEqual([1, 1, 1, -1]);
     expect(duel).toHaveBeenCalledTimes(3);
     expect(ranked).toHaveBeenCalledOnce();

@@ -4,7 +4,7 @@ import { Api } from '../../common/Api/Api';
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { NewExperienceModel } from '../../models/user/NewExperienceModel';
 import { WxAccountModel } from '../../models/wallet/WxAccountModel';
@@ -84,7 +84,7 @@ describe('the cash-out flow', () => {
     mobile = '13800138000';
     bound = boundAccount();
     const { outcome } = attempt();
-    await flush(20);
+    await untilIdle();
     expect(sheet()).toBeNull();
     expect(Api.cashWithdraw).toHaveBeenCalledWith(5);
     expect(outcome.success).toBe('已提交');
@@ -95,14 +95,14 @@ describe('the cash-out flow', () => {
     bound = boundAccount();
     vi.mocked(Api.cashWithdraw).mockResolvedValue(new PKModel(-5, '余额不足', null));
     const { outcome } = attempt();
-    await flush(20);
+    await untilIdle();
     expect(outcome.fail).toEqual(new CashOutErrorModel(-5, '余额不足'));
   });
 
   it('with the phone bound and WeChat not, opens on the WeChat step', async () => {
     mobile = '13800138000';
     attempt();
-    await flush(20);
+    await untilIdle();
     expect(screen.getByText('绑定微信号')).toBeTruthy();
     expect(Api.cashWithdraw).not.toHaveBeenCalled();
   });
@@ -123,12 +123,12 @@ describe('the cash-out flow', () => {
       user: { dbInfo: JSON.stringify({ openid: 'o1', nickname: '小明' }) },
     });
     const { outcome } = attempt();
-    await flush(20);
+    await untilIdle();
     expect(screen.getByText('请输入你要绑定的手机号码')).toBeTruthy();
 
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('获取验证码'));
-    await flush(10);
+    await untilIdle();
     expect(Api.getOTP).toHaveBeenCalledWith('13800138000', expect.anything());
     expect(PKLoading.showToast).toHaveBeenCalledWith('验证码已发送至138****8000');
     expect(screen.getByText('验证码已发送(60s)')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('the cash-out flow', () => {
 
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
     fireEvent.click(screen.getByText('确认并绑定'));
-    await flush(20);
+    await untilIdle();
     expect(Api.updateProfile).toHaveBeenCalledWith(
       expect.objectContaining({
         mobile: '13800138000',
@@ -149,7 +149,7 @@ describe('the cash-out flow', () => {
     expect(screen.getByText('绑定微信号')).toBeTruthy();
 
     fireEvent.click(screen.getByText('去绑定'));
-    await flush(30);
+    await untilIdle();
     expect(Api.bindWithdrawAccount).toHaveBeenCalledWith('小明', 'o1');
     expect(sheet()).toBeNull();
     expect(outcome.success).toBe('已提交');
@@ -159,18 +159,18 @@ describe('the cash-out flow', () => {
     vi.spyOn(Api, 'getOTP').mockResolvedValue(ok());
     vi.spyOn(Api, 'updateProfile').mockResolvedValue(new PKModel(-3, '验证码错误', null));
     attempt();
-    await flush(20);
+    await untilIdle();
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('获取验证码'));
-    await flush(10);
+    await untilIdle();
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '12345' } });
     fireEvent.click(screen.getByText('确认并绑定'));
-    await flush();
+    await untilIdle();
     expect(PKLoading.showToast).toHaveBeenCalledWith('输入的验证码不正确');
     expect(Api.updateProfile).not.toHaveBeenCalled();
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
     fireEvent.click(screen.getByText('确认并绑定'));
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('*验证码错误')).toBeTruthy();
     expect(screen.getAllByTestId('code-box').map((b) => b.textContent)).toEqual(['', '', '', '', '', '']);
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1' } });
@@ -182,13 +182,13 @@ describe('the cash-out flow', () => {
     vi.spyOn(Api, 'updateProfile').mockResolvedValue(ok());
     vi.spyOn(Api, 'getMobileOperatorRecord').mockResolvedValue(true);
     const { outcome } = attempt();
-    await flush(20);
+    await untilIdle();
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800138000' } });
     fireEvent.click(screen.getByText('获取验证码'));
-    await flush(10);
+    await untilIdle();
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
     fireEvent.click(screen.getByText('确认并绑定'));
-    await flush(20);
+    await untilIdle();
     expect(PKLoading.showToast).toHaveBeenCalledWith('该手机号已领取过新手福利');
     expect(outcome.fail?.code).toBe(-20);
     expect(sheet()).toBeNull();
@@ -196,9 +196,9 @@ describe('the cash-out flow', () => {
 
   it('a tap outside cancels an ordinary attempt with -20', async () => {
     const { outcome } = attempt();
-    await flush(20);
+    await untilIdle();
     fireEvent.click(sheet() as HTMLElement);
-    await flush();
+    await untilIdle();
     expect(sheet()).toBeNull();
     expect(outcome.fail).toEqual(new CashOutErrorModel(-20, '手动取消提现'));
   });
@@ -206,18 +206,18 @@ describe('the cash-out flow', () => {
   it('a tap outside the new-user flow asks first; 取消 keeps the sheet, 跳过 ends the guide', async () => {
     const completeAll = vi.spyOn(GuideManage.shared, 'completeAll').mockResolvedValue();
     const { outcome } = attempt({ isNewUserExperience: true });
-    await flush(20);
+    await untilIdle();
     fireEvent.click(sheet() as HTMLElement);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('跳过新手福利将无法获得现金奖励')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flush();
+    await untilIdle();
     expect(sheet()).not.toBeNull();
     expect(outcome.fail).toBeUndefined();
     fireEvent.click(sheet() as HTMLElement);
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
-    await flush();
+    await untilIdle();
     expect(completeAll).toHaveBeenCalledOnce();
     expect(outcome.fail?.code).toBe(-20);
   });
@@ -232,7 +232,7 @@ describe('the cash-out flow', () => {
     const completeAll = vi.spyOn(GuideManage.shared, 'completeAll').mockResolvedValue();
     vi.spyOn(Api, 'newUserExperienceWithdraw').mockResolvedValue(new PKModel(-8, '已领取', null));
     const { outcome } = attempt({ isNewUserExperience: true });
-    await flush(20);
+    await untilIdle();
     expect(Api.newUserExperienceWithdraw).toHaveBeenCalledWith(30);
     expect(completeAll).toHaveBeenCalledOnce();
     expect(outcome.fail).toEqual(new CashOutErrorModel(-8, '已领取'));
@@ -253,11 +253,11 @@ describe('the WeChat binding', () => {
     let answer!: (a: unknown) => void;
     vi.spyOn(social, 'getUserInfo').mockReturnValue(new Promise((r) => (answer = r as never)));
     const result = CashOutManage.bindWx();
-    await flush();
+    await untilIdle();
     await act(async () => void vi.advanceTimersByTime(wxUserInfoTimeoutMs));
     await expect(result).resolves.toBe(false);
     answer({ state: SocialAuthState.success, user: { rawData: { openid: 'late' } } });
-    await flush();
+    await untilIdle();
     expect(bind).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { imUsers, resetChat, useViewer } from '../../uilib/easemob/utils/chatTestKit';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
@@ -34,7 +34,7 @@ async function openSheet() {
   const kit = renderKit(<div>home</div>, { chat: () => <div>chat page</div> });
   const state = new ChatAlertState(() => true);
   await act(async () => sheetBottomChat(state, '10000002', '小红'));
-  await flush(10);
+  await untilIdle();
   return { kit, state };
 }
 
@@ -45,7 +45,7 @@ describe('ChatPageAlert', () => {
     expect(screen.getByText('小红')).toBeTruthy();
     expect(state.isShowAlert).not.toBeNull();
     fireEvent.click(screen.getByLabelText('放大'));
-    await flush(10);
+    await untilIdle();
     expect(able).toHaveBeenCalled();
     expect(screen.queryByText('小红')).toBeNull();
     expect(routeNames()).not.toContain('chat');
@@ -55,15 +55,15 @@ describe('ChatPageAlert', () => {
   it('hides the input bar in game mode until the panel is tapped', async () => {
     await openSheet();
     fireEvent.click(screen.getByLabelText('游戏'));
-    await flush();
+    await untilIdle();
     // The game sheet is on top; close it without a choice.
     await act(async () => {
       appNavigatorState.currentState?.pop();
     });
-    await flush();
+    await untilIdle();
     expect(screen.queryByLabelText('聊天输入')).toBeNull();
     fireEvent.click(screen.getByRole('list'));
-    await flush();
+    await untilIdle();
     expect(screen.getByLabelText('聊天输入')).toBeTruthy();
   });
 });

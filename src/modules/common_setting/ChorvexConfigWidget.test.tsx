@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../common/SPUtil/Storage';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKEngineState } from '../../models/rtc/PKEngineState';
 import { openStorage } from '../profile/settings/settingsTestKit';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -26,7 +26,7 @@ describe('the singing panel', () => {
   it('without a headset veils the headset rows; first-line help still works', async () => {
     const original = vi.fn();
     renderKit(<ChorvexConfigWidget onOriginalSongChanged={original} onFirstLineHelpChanged={() => {}} />);
-    await flush();
+    await untilIdle();
     expect(screen.getByTestId('veil-开启原唱')).toBeTruthy();
     expect(screen.getByTestId('veil-耳机返听')).toBeTruthy();
     expect(screen.getByTestId('veil-人声音量')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('the singing panel', () => {
 
   it('shows only ear return and the sliders for a host without the switch callbacks', async () => {
     renderKit(<ChorvexConfigWidget onVocalVolumeChanged={() => {}} onBanzouVolumeChanged={() => {}} />);
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('开启原唱')).toBeNull();
     expect(screen.queryByText('首句助唱')).toBeNull();
     expect(screen.getByText('耳机返听')).toBeTruthy();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { ok, openStorage, signIn } from '../profile/settings/settingsTestKit';
 import { DeleteUserSetting } from './DeleteUserSetting';
 
@@ -22,13 +22,13 @@ afterEach(() => {
 /** An early tap is ignored; after the wait the tap sends the removal. */
 async function confirmAfterWait(calls: number) {
   act(() => fireEvent.click(screen.getByText('了解风险，继续注销')));
-  await flush();
+  await untilIdle();
   act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-  await flush();
+  await untilIdle();
   expect(Api.removeAccount).toHaveBeenCalledTimes(calls);
   act(() => vi.advanceTimersByTime(5000));
   act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-  await flush();
+  await untilIdle();
 }
 
 describe('the account-cancellation panel', () => {
@@ -38,7 +38,7 @@ describe('the account-cancellation panel', () => {
     const sub = pk_eventBus.on(LogoutEvent, logout);
     renderKit();
     act(() => void DeleteUserSetting.show());
-    await flush();
+    await untilIdle();
     await confirmAfterWait(0);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(routeNames()).toHaveLength(2);
@@ -47,7 +47,7 @@ describe('the account-cancellation panel', () => {
     await confirmAfterWait(1);
     expect(remove).toHaveBeenCalledTimes(2);
     expect(routeNames()).toHaveLength(1);
-    await flush();
+    await untilIdle();
     expect(logout).toHaveBeenCalledOnce();
     act(() => vi.advanceTimersByTime(330));
     expect(screen.getByText('注销成功')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { RoomSaloonInfoModel } from '../../models/user/RoomSaloonInfoModel';
 import { UserSealDataValModel } from '../../models/user/UserSealDataValModel';
 import { ok, openStorage, signIn } from '../profile/settings/settingsTestKit';
@@ -33,12 +33,12 @@ describe('the chat-hall moderation panels', () => {
       .mockResolvedValue(ok());
     renderKit();
     await act(async () => void RoomSaloonSetting.show());
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByText('解除全员禁言')));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toHaveLength(2);
     act(() => fireEvent.click(screen.getByText('解除全员禁言')));
-    await flush();
+    await untilIdle();
     expect(unseal).toHaveBeenCalledTimes(2);
     expect(screen.getByText('解禁成功')).toBeTruthy();
     expect(routeNames()).toHaveLength(1);
@@ -49,9 +49,9 @@ describe('the chat-hall moderation panels', () => {
     const ban = vi.spyOn(Api, 'chatRoomSaloonSealedUser').mockResolvedValue(ok());
     renderKit();
     await act(async () => void RoomUserSaloonSetting.show(55));
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByText('确认并封禁')));
-    await flush();
+    await untilIdle();
     expect(ban).toHaveBeenCalledWith(1, 55);
     expect(screen.getByText('封禁成功')).toBeTruthy();
   });
@@ -61,9 +61,9 @@ describe('the chat-hall moderation panels', () => {
     const ban = vi.spyOn(Api, 'chatRoomSaloonSealedUser').mockResolvedValue(ok());
     renderKit();
     await act(async () => void RoomUserSaloonSetting.show(55));
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByText('确认并封禁')));
-    await flush();
+    await untilIdle();
     expect(ban).not.toHaveBeenCalled();
     expect(routeNames()).toHaveLength(2);
     cleanup();

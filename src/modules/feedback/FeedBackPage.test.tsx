@@ -5,7 +5,7 @@ import { PhotoAsset } from '../../common/photo/PhotoAsset';
 import { PhotoSelectionType } from '../../common/photo/PhotoSelectionType';
 import { PhotoUtils } from '../../common/photo/PhotoUtils';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { feedbackRoutes } from './feedbackRoutes';
 
@@ -33,7 +33,7 @@ describe('the feedback page', () => {
     vi.spyOn(Api, 'submitFeedback').mockResolvedValue(new PKModel(0, 'ok', null));
     renderKit(<div>home</div>, feedbackRoutes);
     act(() => void appNavigatorState.currentState?.pushNamed('feedback', { type: 3 }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('意见和建议')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('0/4')));
     expect(screen.queryByText('4/4')).toBeNull();
@@ -42,7 +42,7 @@ describe('the feedback page', () => {
     act(() => fireEvent.change(screen.getByLabelText('描述'), { target: { value: '建议' } }));
     act(() => fireEvent.change(screen.getByLabelText('联系方式'), { target: { value: '123' } }));
     act(() => fireEvent.click(screen.getByText('提交反馈')));
-    await flush(20);
+    await untilIdle();
     expect(Api.uploadFeedbackImage).toHaveBeenCalledTimes(3);
     expect(routeNames()).toHaveLength(2);
     act(() => vi.advanceTimersByTime(2000));

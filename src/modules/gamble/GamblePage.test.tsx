@@ -5,7 +5,7 @@ import { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorPr
 import { RouteNaviBottomKey } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { GambleDiamondConfig } from '../../models/gift/GambleDiamondConfig';
 import { PKGiftModel } from '../../models/gift/PKGiftModel';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { GambleManage } from './GambleManage';
 import { GamblePage } from './GamblePage';
 import { GamblePorts } from './GamblePorts';
@@ -46,7 +46,7 @@ async function openPage(surprise: boolean) {
   manage.config = surprise ? GambleStyleConfig.supriseConfig() : GambleStyleConfig.happyConfig();
   const provider = new BottomNavgatorProvider(RouteNaviBottomKey.gambleIndex, manage);
   renderKit(<GamblePage provider={provider} />);
-  await flush(20);
+  await untilIdle();
   return manage;
 }
 
@@ -76,7 +76,7 @@ describe('blind-box page', () => {
     const one = screen.getByRole('button', { name: '抽1次' });
     expect(one.querySelector<HTMLElement>('[data-dimmed]')?.dataset.dimmed).toBe('true');
     fireEvent.click(one);
-    await flush();
+    await untilIdle();
     expect(toasts).toEqual(['请稍后再试']);
     expect(draw).not.toHaveBeenCalled();
     act(() => manage.lockClick.cancel());

@@ -5,7 +5,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { TryListenClose } from '../../common/events/songEvents';
 import { AudioPlayerState } from '../../common/netMp3Player/AudioPlayerState';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
-import { fixScreen, flush } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { operationFor, RankMatchSongListPage } from './RankMatchSongListPage';
 import { RankMatchSongListStyle } from './RankMatchSongListStyle';
@@ -55,7 +55,7 @@ describe('the ranked song sheet page', () => {
     cleanup();
     vi.spyOn(Api, 'getRankMatchSongList').mockResolvedValue(null as never);
     render(<RankMatchSongListPage style={RankMatchSongListStyle.sessionSelectThird} />);
-    await act(async () => flush(5));
+    await untilIdle();
     expect(screen.getByText('第三场')).toBeTruthy();
     expect(screen.getByText('暂无歌曲')).toBeTruthy();
   });
@@ -80,8 +80,8 @@ describe('the ranked song sheet page', () => {
     vi.mocked(player().stop).mockClear();
     await act(async () => {
       pk_eventBus.fire(new TryListenClose(2));
-      await flush();
     });
+    await untilIdle();
     expect(within(row('稻香')).getByRole('button').textContent).toBe('播放');
     expect(player().stop).toHaveBeenCalled();
     vi.mocked(player().stop).mockClear();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { PayType } from '../../common/dialog/PayType';
-import { flush, fixScreen } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { GambleDiamondConfig } from '../../models/gift/GambleDiamondConfig';
 import type { GambleManage } from '../gamble/GambleManage';
 import { GambleSelectPage } from './GambleSelectPage';
@@ -23,7 +23,7 @@ describe('the blind-box chooser', () => {
     const manager = { pushGamble: vi.fn(), pushSurpiseGamble: vi.fn() };
     const provider = { manager } as unknown as BottomNavgatorProvider<GambleManage>;
     render(<GambleSelectPage provider={provider} />);
-    await flush();
+    await untilIdle();
     expect(screen.getAllByTestId('gamble-price').map((p) => p.textContent)).toEqual([
       '20钻石/次',
       '200钻石/次',
@@ -38,7 +38,7 @@ describe('the blind-box chooser', () => {
     vi.spyOn(Api, 'gambleQuerySet').mockResolvedValue(null);
     const manager = { pushGamble: vi.fn(), pushSurpiseGamble: vi.fn() };
     render(<GambleSelectPage provider={{ manager } as unknown as BottomNavgatorProvider<GambleManage>} />);
-    await flush();
+    await untilIdle();
     expect(screen.queryAllByTestId('gamble-price')).toHaveLength(0);
     fireEvent.click(screen.getByLabelText('开心盲盒'));
     expect(manager.pushGamble).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { Storage } from '../../common/SPUtil/Storage';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { WatchRanklistModel } from '../../models/rank/WatchRanklistModel';
 import { PKAccount } from '../account/PKAccount';
 import { PKSenceType } from '../floatWindow/PKSenceType';
@@ -63,7 +63,7 @@ afterEach(() => {
 
 async function renderHome() {
   const view = renderKit(<HomePage />);
-  await flush(20);
+  await untilIdle();
   return view;
 }
 
@@ -109,12 +109,12 @@ describe('the home page', () => {
     await renderHome();
     fireEvent.click(screen.getByLabelText('1V1'));
     fireEvent.click(screen.getByLabelText('1V1'));
-    await flush(20);
+    await untilIdle();
     expect(events).toEqual([4]);
     expect(toasts).toEqual(['点击太快了，请再试一次']);
     fireEvent.click(screen.getByLabelText('练歌'));
     fireEvent.click(screen.getByLabelText('练歌'));
-    await flush();
+    await untilIdle();
     expect(events).toEqual([4, 2]);
   });
 
@@ -135,7 +135,7 @@ describe('the home page', () => {
       </Suspense>,
     );
     await act(async () => open());
-    await flush(20);
+    await untilIdle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(submit).toHaveBeenCalledTimes(1);
   });
@@ -152,12 +152,12 @@ describe('the home page', () => {
     const season = vi.mocked(Api.getRankMatchSeasonInfo);
     season.mockClear();
     pk_eventBus.fire(new UpdateHome());
-    await flush(20);
+    await untilIdle();
     expect(season).toHaveBeenCalledTimes(1);
     pk_eventBus.fire(new LogoutEvent());
-    await flush();
+    await untilIdle();
     pk_eventBus.fire(new UpdateHome());
-    await flush(20);
+    await untilIdle();
     expect(season).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
-import { fixScreen, flush } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { UpgradeLevelInfoModel } from '../../models/user/UpgradeLevelInfoModel';
 import { UserUpgradeLevelInfoWidget } from './UserUpgradeLevelInfoWidget';
 
@@ -31,7 +31,7 @@ it('unfolds with the loaded stars and folds again from the dimmed area', async (
   const dim = screen.getByTestId('level-dim');
   expect(dim.style.pointerEvents).toBe('none');
   fireEvent.click(screen.getByAltText('等级'));
-  await flush();
+  await untilIdle();
   await act(async () => void vi.advanceTimersByTime(300));
   expect(screen.getByText('3 / 10')).toBeTruthy();
   expect(dim.style.opacity).toBe('1');

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 import { ShowCourseEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { fixScreen, flush } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import type { PKAlertManageCallbackData } from '../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { slideDistance, WatchVideoAlert } from './WatchVideoAlert';
 
@@ -26,7 +26,7 @@ it.each([
   await act(async () => void vi.advanceTimersByTime(400));
   expect(alert.style.transform).toBe('translateY(0px)');
   fireEvent.click(screen.getByText(label));
-  await flush();
+  await untilIdle();
   sub.cancel();
   expect(close).toHaveBeenCalledTimes(1);
   expect(kinds).toEqual([kind]);

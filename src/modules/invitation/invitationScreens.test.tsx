@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
@@ -56,7 +56,7 @@ async function openRoom() {
     mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
   } as never);
   act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
-  await flush();
+  await untilIdle();
 }
 
 describe('the 1v1 room screen', () => {
@@ -66,12 +66,12 @@ describe('the 1v1 room screen', () => {
     expect(screen.getByText('开始匹配')).toBeTruthy();
     expect(screen.getByText('选择歌曲')).toBeTruthy();
     act(() => screen.getByRole('button', { name: '邀请好友' }).click());
-    await flush();
+    await untilIdle();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['好友', '同玩', '精选']);
     expect(screen.getByText('请输入用户昵称/ID')).toBeTruthy();
 
     act(() => screen.getByText('请输入用户昵称/ID').click());
-    await flush();
+    await untilIdle();
     const info = vi.spyOn(InvitationPorts, 'showInfo').mockImplementation(() => undefined);
     act(() => {
       screen
@@ -80,11 +80,11 @@ describe('the 1v1 room screen', () => {
     });
     expect(info).toHaveBeenCalledWith('请输入用户名 / 用户 ID');
     act(() => screen.getByText('取消').click());
-    await flush();
+    await untilIdle();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
 
     act(() => screen.getByTestId('invitation-friends-gap').click());
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('invitation-friends')).toBeNull();
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
   });
@@ -93,7 +93,7 @@ describe('the 1v1 room screen', () => {
     const confirm = vi.spyOn(InvitationPorts, 'confirm').mockResolvedValue(false);
     await openRoom();
     await act(async () => void (await nav().maybePop()));
-    await flush();
+    await untilIdle();
     expect(confirm).toHaveBeenCalledWith('提示', '你确定要退出吗? ', '取消', '确定');
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
   });
@@ -115,7 +115,7 @@ describe('the 3v3 room screen', () => {
       ],
     } as never);
     act(() => void nav().pushNamed('invitation_page', { rankPlanRoomModel: room }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('排位赛')).toBeTruthy();
     expect(screen.getAllByTestId('rank-seat')).toHaveLength(3);
     expect(screen.getByText('《稻香》')).toBeTruthy();
@@ -171,11 +171,11 @@ it.each([
       </Suspense>
     </RouteContext.Provider>,
   );
-  await flush();
+  await untilIdle();
   act(() => void pushAny(nav(), room.name, args));
-  await flush();
+  await untilIdle();
   pk_eventBus.fire(new ChooseSongFinishedEvent(room.mode, 7));
-  await flush();
+  await untilIdle();
   expect(send.mock.calls).toEqual([[room.channel, 7]]);
 });
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Route } from '../../platform/navigator/Route';
 import { ShareTarget } from '../../platform/SocialShare';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { resetShareWorld, shareWorld } from './inviteTestKit';
 import { ShareBottomSheetWidget, showShareBottomSheet } from './ShareBottomSheetWidget';
 import { ShareType } from './ShareType';
@@ -20,7 +20,7 @@ describe('share sheet', () => {
     const shareTextBuilder = vi.fn(async () => ({ title: 't' }));
     act(() => showShareBottomSheet(navigator, { shareTextBuilder }));
     fireEvent.click(await screen.findByText('取消分享'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toHaveLength(1);
     expect(shareTextBuilder).not.toHaveBeenCalled();
   });
@@ -31,7 +31,7 @@ describe('share sheet', () => {
     act(() => showShareBottomSheet(navigator, { shareTextBuilder: async () => ({ title: '歌' }) }));
     fireEvent.click(await screen.findByRole('button', { name: '空间' }));
     expect(routeNames()).toHaveLength(1);
-    await flush(20);
+    await untilIdle();
     expect(service.shared.map((s) => s.target)).toEqual([ShareTarget.qqZone]);
   });
 
@@ -51,7 +51,7 @@ describe('share sheet', () => {
     expect(screen.queryByText('取消分享')).toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: '微信' }));
     expect(routeNames()).toHaveLength(1);
-    await flush(20);
+    await untilIdle();
     expect(service.shared.map((s) => s.target)).toEqual([ShareTarget.wechatSession]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { ShareFriendIncomeItemModel } from '../../models/invite/ShareFriendIncomeItemModel';
 import { ShareFriendsIncomeItemModel } from '../../models/invite/ShareFriendsIncomeItemModel';
 import { UserInvitesModel } from '../../models/invite/UserInvitesModel';
@@ -63,7 +63,7 @@ describe('invite income overview', () => {
   it('shows the totals, the balance and each friend with badges and best number', async () => {
     open('invite_friends_assets');
     expect(await screen.findByText('阿鹿')).toBeTruthy();
-    await flush();
+    await untilIdle();
     expect(list).toHaveBeenCalledWith(0, 0, true);
     expect(sums).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('cash-income').textContent).toBe('1,000');
@@ -98,7 +98,7 @@ describe('invite income overview', () => {
     await screen.findByText('阿鹿');
     fireEvent.click(screen.getByText('排序方式'));
     fireEvent.click(await screen.findByText('确定'));
-    await flush();
+    await untilIdle();
     expect(list).toHaveBeenLastCalledWith(0, 0, true);
     expect(routeNames()).toHaveLength(2);
   });
@@ -113,7 +113,7 @@ describe('invite income overview', () => {
       return null;
     });
     act(() => void nav.pop());
-    await flush(10);
+    await untilIdle();
     expect(wallet).toHaveBeenCalledWith(false);
     expect(sums).toHaveBeenLastCalledWith(false);
     expect(list).toHaveBeenCalledTimes(1);
@@ -132,7 +132,7 @@ describe('invite income details', () => {
     vi.spyOn(Api, 'getRatioFriendsIncome').mockResolvedValue(envelope(data));
     vi.spyOn(Api, 'getShareFriendsIncomeList').mockResolvedValue([]);
     open('invite_income_detail');
-    await flush(10);
+    await untilIdle();
     const card = screen.queryByTestId('ratio-card');
     if (shown === null) expect(card).toBeNull();
     else expect(card?.textContent).toContain(shown);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { JsonNumber } from '../../common/json/JsonNumber';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { InvitedFriendInfoListModel } from '../../models/invite/InvitedFriendInfoListModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
@@ -77,7 +77,7 @@ describe('invite friends page', () => {
     expect(await screen.findByText('友2')).toBeTruthy();
     expect(list).toHaveBeenLastCalledWith(2, false);
     fireEvent.scroll(scroller);
-    await flush();
+    await untilIdle();
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('没有更多数据了', { exact: false })).toBeTruthy();
   });
@@ -91,7 +91,7 @@ describe('invite friends page', () => {
     const { service } = shareWorld();
     fireEvent.click(screen.getByText('分享邀请码'));
     fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
-    await flush(20);
+    await untilIdle();
     expect(service.shared[0].request.url).toContain('invite_code=ab12cd&avatar=https://a/x.png');
   });
 
@@ -124,7 +124,7 @@ describe('invite code entry', () => {
     vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => {});
     open('invite_code');
     typeCode('abC123');
-    await flush();
+    await untilIdle();
     expect(submit).toHaveBeenCalledWith('abC123');
     expect(reload).toHaveBeenCalledWith(false);
     expect(routeNames()).toHaveLength(2);
@@ -142,7 +142,7 @@ describe('invite code entry', () => {
     const error = vi.spyOn(PKLoading, 'showError').mockImplementation(() => {});
     open('invite_code');
     typeCode('ABC123');
-    await flush();
+    await untilIdle();
     expect(error).toHaveBeenCalledWith('已填写过邀请码');
     expect(account.isInvite).toBe(2);
     expect(saved).toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('invite rules', () => {
   ])('with %s the new user gets the right beans and the inviter 100000', async (_, value, beans) => {
     vi.spyOn(Api, 'querySet').mockResolvedValue(value as never);
     open('invite_rule');
-    await flush();
+    await untilIdle();
     const text = (await screen.findByTestId('invite-rules')).textContent ?? '';
     expect(text).toContain(`新用户注册后可获得 ${beans} 斗豆，分享人可以获得 100000 斗豆`);
   });

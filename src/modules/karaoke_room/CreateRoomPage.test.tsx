@@ -5,7 +5,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/Karao
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { TeamInviteEvent } from '../../common/events/chatEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { PermissionsLayer } from '../../platform/Permissions';
@@ -55,7 +55,7 @@ const background = () => (document.querySelector('.create-room-page') as HTMLEle
 describe('the create-room page', () => {
   it('opens a 1+1 room with its default background, and follows a switch to a chat room', async () => {
     renderKit(<CreateRoomPage roomType={KaraokeRoomType.t_1v1} />);
-    await flush(20);
+    await untilIdle();
     expect(screen.getByRole('button', { name: '开启1+1私密房' })).toBeTruthy();
     expect(background()).toContain('bg1.webp');
     // Cropped at the bottom on a tall phone, never at the top.
@@ -65,7 +65,7 @@ describe('the create-room page', () => {
     // One 1+1 background: nothing to change.
     expect(screen.queryByRole('button', { name: '更换背景' })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));
-    await flush(20);
+    await untilIdle();
     expect(screen.getByRole('button', { name: '开启聊天室' })).toBeTruthy();
     expect(background()).toContain('bg31.webp');
     expect(screen.getByRole('button', { name: '更换背景' })).toBeTruthy();
@@ -74,12 +74,12 @@ describe('the create-room page', () => {
   it('sends the background picked for a chat room in its own field, then enters the new room', async () => {
     KaraokeRoomPorts.pickBackground = ({ roomType, mode, onChoose }) => onChoose(roomType, mode, 32);
     renderKit(<CreateRoomPage roomType={KaraokeRoomType.ktv} mode={KaraokeRoomMode.chatMode} />);
-    await flush(20);
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '更换背景' }));
-    await flush(20);
+    await untilIdle();
     expect(background()).toContain('bg32.webp');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '开启聊天室' })));
-    await flush(20);
+    await untilIdle();
     const [mode, config, type] = create.mock.calls[0] as [
       KaraokeRoomMode,
       RoomConfigInfoModel,
@@ -108,14 +108,14 @@ describe('the create-room page', () => {
     KaraokeRoomPorts.createChangeBgProvider = () => new ChangeBgProvider();
     KaraokeRoomPorts.createParts.background = CreateRoomBackground;
     renderKit(<CreateRoomPage roomType={KaraokeRoomType.t_1v1} />);
-    await flush(20);
+    await untilIdle();
     const layers = () =>
       [...document.querySelectorAll<HTMLImageElement>('.create-room-page .room-bg img')].map((img) =>
         img.src.replace(/.*\//, ''),
       );
     expect(layers()).toEqual(['bg1.webp']);
     fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));
-    await flush(20);
+    await untilIdle();
     // The old picture stays underneath while the new one fades in over it.
     expect(layers()).toEqual(['bg1.webp', 'bg31.webp']);
     expect(screen.getByTestId('room-background').style.transition).toContain('opacity');

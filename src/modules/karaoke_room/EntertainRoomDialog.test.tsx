@@ -5,7 +5,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import * as printer from '../../common/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
-import { fixScreen, flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { buildSetRoomPasswordPage } from './EnterRoomPassWord';
 import { EntertainRoomDialog } from './EntertainRoomDialog';
 
@@ -36,7 +36,7 @@ describe('the PIN sheet of a locked room', () => {
     act(() => void (answer = EntertainRoomDialog.inputPassWordEnterRoom(null, tryPassword)));
     type('进房密码', '1234');
     tap('进入房间');
-    await flush();
+    await untilIdle();
     expect(hint()).toBe('*密码错误，请重新输入');
     type('进房密码', '123');
     expect(hint()).toBe('请输入房间密码才可进入房间');
@@ -103,7 +103,7 @@ describe('locking a room', () => {
     expect(lock).not.toHaveBeenCalled();
     type('设置锁房密码', '2580');
     tap('确认');
-    await flush();
+    await untilIdle();
     expect(lock).toHaveBeenCalledWith(1, 'ch-1', '2580', KaraokeRoomType.ktv);
     expect(navigator.routes).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { cssColor } from '../../common/colors/argb';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { EntertainRoomItemModel } from '../../models/entertainment_room/EntertainRoomItemModel';
 import { EnterRoom } from './EnterRoom';
 import { EntertainmentRoom } from './EntertainmentRoom';
@@ -92,7 +92,7 @@ describe('the room cards', () => {
       () => new Promise((resolve) => (answer = resolve)),
     );
     renderKit(<EntertainmentRoomList type={EntertainmentRoomType.hot} />);
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('暂无房间～')).toBeNull();
     await act(async () => answer([]));
     expect(screen.getByText('暂无房间～')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('the room cards', () => {
       room('Chat', { mode: 1 }),
     ]);
     renderKit(<EntertainmentRoomList type={EntertainmentRoomType.ktvRoom} />);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('#唱歌 #交友')).toBeTruthy();
     expect(screen.getByText('送礼进房')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat' }).textContent).toContain('聊天室');
@@ -117,14 +117,14 @@ describe('the lobby', () => {
     vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([]);
     vi.spyOn(Api, 'getPushKaraokeRoomList').mockResolvedValue([]);
     renderKit(<EntertainmentRoom />);
-    await flush();
+    await untilIdle();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.every((tab) => !tab.style.borderBottom.includes('solid'))).toBe(true);
     const line = () => screen.getByRole('tablist').querySelectorAll('.pk-tab-underline');
     expect(line()).toHaveLength(1);
     expect((line()[0] as HTMLElement).style.background).toBe(cssColor(0xffb47afc));
     fireEvent.click(tabs[1]!);
-    await flush();
+    await untilIdle();
     expect(line()).toHaveLength(1);
   });
 });
@@ -139,7 +139,7 @@ describe('room search', () => {
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
     fireEvent.change(field, { target: { value: '  歌王 ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await flush();
+    await untilIdle();
     expect(search).toHaveBeenCalledWith(0, '歌王');
     expect(screen.getByText('Found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));

@@ -4,7 +4,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { Global } from '../../common/global/Global';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
 import { PKAliRtcAcommpanyConfig } from '../RtcManage/PKAliRtcAcommpanyConfig';
@@ -146,7 +146,7 @@ describe('the room page', () => {
         { op: 'replace', path: '/karaoke_room_mic_list/0', value: mic(0, 1, user(5)) },
       ]),
     );
-    await flush();
+    await untilIdle();
     expect(config).toHaveBeenCalledTimes(1);
     expect(set.mock.calls[0][0].state).toBe(3);
   });

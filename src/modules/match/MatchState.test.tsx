@@ -4,7 +4,7 @@ import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { Storage } from '../../common/SPUtil/Storage';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import type { PKModel } from '../../common/services/PKModel';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
@@ -64,7 +64,7 @@ describe('the older matching page', () => {
   it('counts the seconds from 1, with the notes rising over the animation', async () => {
     const view = renderKit(<div>home</div>, { match: () => <MatchState songId="15" /> });
     act(() => void (appNavigatorState.currentState as NavigatorState).pushNamed('match', { song_id: '15' }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('1s')).toBeTruthy();
     await act(async () => void vi.advanceTimersByTime(5000));
     expect(screen.getByText('6s')).toBeTruthy();

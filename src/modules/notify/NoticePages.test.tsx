@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import { NoticeDetailPage } from './NoticeDetailPage';
@@ -25,7 +25,7 @@ async function openList(type: NoticeListType) {
   });
   act(() => void nav().pushNamed('notice_list', { noticeType: type }));
   await act(async () => void vi.advanceTimersByTime(300));
-  await flush();
+  await untilIdle();
 }
 
 describe('notice list', () => {
@@ -47,10 +47,10 @@ describe('notice list', () => {
     await openList(NoticeListType.system);
     expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
     act(() => screen.getByText('A').click());
-    await flush();
+    await untilIdle();
     expect(Api.readNotice).toHaveBeenCalledWith(4);
     act(() => nav().maybePop());
-    await flush();
+    await untilIdle();
     expect(screen.queryAllByTestId('red-dot')).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { AccountInfoDidUpdatedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { UIKitPorts, clearUIKitPorts } from '../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
@@ -44,7 +44,7 @@ async function show(info: AccountInfo, deleted = false, type = ProfileType.other
     />,
   );
   vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({ pushNamed } as never);
-  await flush();
+  await untilIdle();
 }
 
 const bag = (count: number) => Array.from({ length: count }, () => new PKBagItemModel());
@@ -85,14 +85,14 @@ describe('the profile header', () => {
     expect(screen.getByText('旧签名')).toBeTruthy();
     const next = record({ number_code: SELF, signature: '新签名', follow_total: 12 });
     act(() => pk_eventBus.fire(new AccountInfoDidUpdatedEvent(next)));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('新签名')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
     cleanup();
 
     await show(record({ signature: '别人的签名' }));
     act(() => pk_eventBus.fire(new AccountInfoDidUpdatedEvent(record({ signature: '不该换上' }))));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('别人的签名')).toBeTruthy();
     expect(screen.queryByText('不该换上')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { PKLocationCityInfo } from '../../models/user/PKLocationCityInfo';
 import { RegisterInfoModel } from '../../models/user/RegisterInfoModel';
@@ -27,7 +27,7 @@ const record = (json: Record<string, unknown> = {}) =>
 async function show(info: AccountInfo, type = ProfileType.other, deleted = false) {
   renderKit(<ProfileUserInfoView record={info} isAccountDeleted={deleted} profileType={type} />);
   vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({ pushNamed } as never);
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ describe('the profile identity row', () => {
     await show(info);
     expect(screen.getByText(`ID: ${id}`)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '复制ID' }));
-    await flush();
+    await untilIdle();
     expect(copied).toEqual([id]);
     expect(PKLoading.showToast).toHaveBeenCalledWith('ID 已复制');
   });
@@ -95,7 +95,7 @@ describe('the profile identity row', () => {
       geo.locationResult = { adCode: '440305' } as never;
       geo.notifyListeners();
     });
-    await flush();
+    await untilIdle();
     expect(save).toHaveBeenCalledWith('4403', '44');
     expect(screen.getByText('广东省-深圳市')).toBeTruthy();
     geo.locationResult = null;

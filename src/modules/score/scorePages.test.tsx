@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { fixScreen, flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { MatchScoreItemModel } from '../../models/score/MatchScoreItemModel';
@@ -44,9 +44,9 @@ async function openPage(name: string, args: Record<string, unknown>, screenWidth
   if (screenWidth !== 375) fixScreen(screenWidth);
   act(() => void pushAny(nav(), name, args));
   await act(async () => void vi.advanceTimersByTime(200));
-  await flush();
+  await untilIdle();
   await act(async () => void vi.advanceTimersByTime(100));
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(() => {
@@ -86,10 +86,10 @@ describe('battle record list page', () => {
     const shares = screen.getAllByRole('button', { name: '分享战绩' });
     expect(shares).toHaveLength(2);
     act(() => shares[0].click());
-    await flush();
+    await untilIdle();
     expect(screen.getByText('poster 我自己 90:60')).toBeTruthy();
     act(() => screen.getByRole('button', { name: '关闭' }).click());
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('poster 我自己 90:60')).toBeNull();
   });
 
@@ -103,10 +103,10 @@ describe('battle record list page', () => {
     await openPage('score_detail_page', { userId: me, profileType: 'other' });
     expect(screen.queryByRole('button', { name: '分享战绩' })).toBeNull();
     act(() => fireEvent.click(screen.getByText('乙')));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('无法访问该用户主页')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('甲')));
-    await flush();
+    await untilIdle();
     expect(profileArgs).toEqual([{ userId: '200' }]);
   });
 
@@ -116,7 +116,7 @@ describe('battle record list page', () => {
     );
     await openPage('score_detail_page', { userId: me });
     act(() => screen.getByRole('button', { name: '分享战绩' }).click());
-    await flush();
+    await untilIdle();
     expect(screen.getByText('暂不支持分享')).toBeTruthy();
   });
 });
@@ -160,12 +160,12 @@ describe('battle record detail page', () => {
     await openPage('score_detail_info_page', { channelId: 812, channelFrequency: 2, numberCode: me });
     const [rivalAvatar, mainAvatar] = document.querySelectorAll<HTMLElement>('.score-info__avatar');
     act(() => rivalAvatar.click());
-    await flush();
+    await untilIdle();
     expect(profileArgs).toEqual([{ userId: '200' }]);
     act(() => void nav().pop());
-    await flush();
+    await untilIdle();
     act(() => mainAvatar.click());
-    await flush();
+    await untilIdle();
     expect(routeNames()).not.toContain('score_detail_info_page');
   });
 
@@ -196,7 +196,7 @@ describe('battle summary cell', () => {
         onTap={onTap}
       />,
     );
-    await flush();
+    await untilIdle();
     expect(screen.getByText('逃跑')).toBeTruthy();
     expect(screen.queryByText('分')).toBeNull();
     act(() => screen.getByText('晴天').click());

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import type { SvgaVideo } from '../gift_animation/SvgaMoviePlayer';
@@ -36,7 +36,7 @@ async function frames() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 40));
   });
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { GiftDteailItemModel } from '../../models/gift/GiftDteailItemModel';
 import { GiftWallItemModel } from '../../models/gift/GiftWallItemModel';
 import { PKGiftModel } from '../../models/gift/PKGiftModel';
@@ -33,7 +33,7 @@ describe('gift wall', () => {
   it('ranks the first three by badge and the rest by padded number', async () => {
     vi.spyOn(Api, 'getReceiveGiftRankWeek').mockResolvedValueOnce(givers(4)).mockResolvedValue([]);
     open('gift_wall');
-    await flush(20);
+    await untilIdle();
     const rows = await screen.findAllByTestId('gift-wall-row');
     expect(rows).toHaveLength(4);
     expect(screen.getByAltText('第1名')).toBeTruthy();

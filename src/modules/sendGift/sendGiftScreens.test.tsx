@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { GiftStatics } from '../../common/Api/domains/gift';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKGiftModel } from '../../models/gift/PKGiftModel';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
 import { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
@@ -57,7 +57,7 @@ async function openPanel(list: PKGiftModel[]) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
   });
-  await flush();
+  await untilIdle();
   return within(screen.getByTestId('gift-list-GiftBuy'));
 }
 
@@ -70,13 +70,13 @@ describe('gift panel', () => {
     expect(screen.queryByTestId('send-gift-strip')).toBeNull();
 
     fireEvent.click(shop.getByRole('button', { name: '礼物71' }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('送出星辰盒子')).toBeTruthy();
     expect(shop.queryByTestId('count-pill')).toBeNull();
     expect(shop.getByText('赠送')).toBeTruthy();
 
     fireEvent.click(shop.getByRole('button', { name: '礼物2' }));
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('send-gift-strip')).toBeNull();
     expect(shop.getByTestId('count-pill').textContent).toContain('1');
   });
@@ -101,7 +101,7 @@ describe('in-panel recharge', () => {
       manager,
     );
     renderKit(<GiftRecharge provider={provider} />);
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByRole('tab', { name: '资产转换' }));
     const packet = screen.getByRole('button', { name: '60钻石' });
     expect(packet.textContent).toContain('6.00¥');
@@ -112,7 +112,7 @@ describe('in-panel recharge', () => {
       PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 80, cash_surplus: 60_000 });
       pk_eventBus.fire(new AccountWalletDidUpdatedEvent());
     });
-    await flush();
+    await untilIdle();
     expect(screen.getByTestId('recharge-balance').textContent).toBe('余额：80 钻石');
     expect(screen.getByRole('button', { name: '60钻石' }).getAttribute('aria-disabled')).toBe('false');
   });
@@ -132,11 +132,11 @@ describe('count picker', () => {
     act(
       () => void GiftListShow.showGiftListShow(undefined, GiftListType.GiftBuy, 2).then((m) => (chosen = m)),
     );
-    await flush(10);
+    await untilIdle();
     const rows = within(screen.getByTestId('gift-count-picker')).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual(['66d66', '10d10', '1d1', '自定义数量']);
     fireEvent.click(rows[1]);
-    await flush();
+    await untilIdle();
     expect(chosen?.num).toBe(10);
   });
 
@@ -145,18 +145,18 @@ describe('count picker', () => {
     renderKit();
     let entered: number | null | undefined;
     act(() => void GiftListCustomNum.show(520).then((n) => (entered = n)));
-    await flush();
+    await untilIdle();
     const field = screen.getByLabelText('自定义数量') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '999' } });
     expect(field.value).toBe('520');
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await untilIdle();
     expect(toast).toHaveBeenCalledWith('请输入至少1个数量');
     expect(entered).toBeUndefined();
     fireEvent.change(field, { target: { value: '12' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await untilIdle();
     expect(entered).toBe(12);
   });
 });

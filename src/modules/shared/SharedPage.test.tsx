@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { decodeJsonObject } from '../../common/json/decodeJson';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import {
   MethodChannelRegistry,
   type MethodCallHandler,
@@ -58,7 +58,7 @@ describe('sound card page', () => {
     let answer: (v: unknown) => void = () => {};
     vi.spyOn(Api, 'getSoundCard').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     open();
-    await flush();
+    await untilIdle();
     act(() => void handler?.('anything', 'A+'));
     expect(screen.getByTestId('colligate-grade').textContent).toBe('-');
     await act(async () => answer(decodeJsonObject(sample)));
@@ -73,7 +73,7 @@ describe('sound card page', () => {
   ])('keeps the placeholders after %s', async (_, reply) => {
     vi.spyOn(Api, 'getSoundCard').mockResolvedValue(reply);
     open();
-    await flush(10);
+    await untilIdle();
     expect(screen.getByTestId('exceed').textContent).toBe('-');
     expect(screen.getByTestId('colligate-grade').textContent).toBe('-');
     expect(screen.getByTestId('comment').textContent).toBe('-');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
 import type { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKBagItemModel } from '../../models/shop/PKBagItemModel';
 import { ThingTypeListModel } from '../../models/shop/ThingTypeListModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
@@ -40,7 +40,7 @@ afterEach(() => {
 async function openBag(args?: unknown) {
   const kit = renderKit(<p>home</p>, shopRoutes as RouteTable);
   act(() => void pushAny(kit.navigator, 'bag', args));
-  await flush(10);
+  await untilIdle();
   return kit.navigator;
 }
 
@@ -55,7 +55,7 @@ describe('the bag', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(routeNames()).toEqual(['/', 'bag']);
     fireEvent.click(screen.getByLabelText('返回'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/']);
   });
 
@@ -78,18 +78,18 @@ describe('the bag', () => {
     await openBag();
     expect(screen.getAllByTestId('bag-cell').map((c) => c.textContent)).toEqual(['戴着-', '没戴1小时1分']);
     fireEvent.click(screen.getAllByTestId('bag-cell')[0]);
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('bag-detail')).toBeNull();
     fireEvent.click(screen.getAllByTestId('bag-cell')[1]);
-    await flush();
+    await untilIdle();
     await frames(400);
     const use = vi.spyOn(Api, 'queryBagUse').mockResolvedValue(ok);
     const toast = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => {});
     items.mockClear();
     fireEvent.click(screen.getByText('佩戴'));
-    await flush(10);
+    await untilIdle();
     await frames(400);
-    await flush();
+    await untilIdle();
     expect(use).toHaveBeenCalledWith(true, 1, 2);
     expect(toast).toHaveBeenCalledWith('佩戴成功');
     expect(items).toHaveBeenCalledWith(0);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import type { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { CommodItemModel } from '../../models/shop/CommodItemModel';
 import { ThingModel } from '../../models/shop/ThingModel';
 import { ThingTypeListModel } from '../../models/shop/ThingTypeListModel';
@@ -58,7 +58,7 @@ describe('the reward pop-up', () => {
       ],
       { onClose: () => closed.push(`close with ${routeNames().length} routes`) },
     ).then(() => (done = true));
-    await flush();
+    await untilIdle();
     const cells = screen.getAllByTestId('award-cell').map((c) => c.textContent);
     expect(cells).toEqual(['斗豆+2.5万', '(永久)金框x1', '-x1', '玫瑰x2']);
     await frames(400);
@@ -66,7 +66,7 @@ describe('the reward pop-up', () => {
     await frames(100);
     expect(closed).toEqual([]);
     await frames(400);
-    await flush();
+    await untilIdle();
     expect(closed).toEqual(['close with 1 routes']);
     expect(done).toBe(true);
     expect(screen.queryByTestId('award-page')).toBeNull();
@@ -115,7 +115,7 @@ describe('the shop', () => {
     PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 12345, joycoin_surplus: 7 });
     const kit = renderKit(<p>home</p>, routes);
     act(() => void kit.navigator.pushNamed('shop'));
-    await flush();
+    await untilIdle();
     return { kit, list };
   }
 
@@ -131,7 +131,7 @@ describe('the shop', () => {
     expect(list).toHaveBeenCalledTimes(1);
     expect(bars()).toEqual(['已获得', '活动获取', '30', '', '', '100']);
     fireEvent.click(screen.getAllByRole('tab')[1]);
-    await flush();
+    await untilIdle();
     expect(list).toHaveBeenLastCalledWith(2);
   });
 
@@ -139,17 +139,17 @@ describe('the shop', () => {
     await openShop();
     const cells = screen.getAllByTestId('shop-cell');
     fireEvent.click(cells[4]);
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
     fireEvent.click(cells[3]);
-    await flush();
+    await untilIdle();
     expect(screen.getByTestId('shop-detail')).toBeTruthy();
   });
 
   it('the detail selects buy first, hides 赠送 on rental and closes on a tap beside the panel', async () => {
     await openShop();
     fireEvent.click(screen.getAllByTestId('shop-cell')[5]);
-    await flush();
+    await untilIdle();
     await frames(400);
     const panel = screen.getByTestId('shop-detail-panel');
     const rows = within(panel).getAllByTestId('pay-row');
@@ -173,14 +173,14 @@ describe('the shop', () => {
     expect(screen.getByTestId('shop-detail')).toBeTruthy();
     fireEvent.click(screen.getByTestId('shop-detail'));
     await frames(400);
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
   });
 
   it('an owned good offers a full-width 赠送 only; an activity good its validity and way', async () => {
     await openShop();
     fireEvent.click(screen.getAllByTestId('shop-cell')[0]);
-    await flush();
+    await untilIdle();
     expect(
       within(screen.getByTestId('shop-detail-panel'))
         .getAllByRole('button')
@@ -188,9 +188,9 @@ describe('the shop', () => {
     ).toEqual(['赠送']);
     fireEvent.click(screen.getByTestId('shop-detail'));
     await frames(400);
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getAllByTestId('shop-cell')[1]);
-    await flush();
+    await untilIdle();
     const panel = screen.getByTestId('shop-detail-panel');
     expect(panel.textContent).toContain('有效期限：-');
     expect(panel.textContent).toContain('获取方式：-');
@@ -206,12 +206,12 @@ describe('the shop', () => {
     const buy = vi.spyOn(Api, 'buyCommodity').mockResolvedValue(ok);
     vi.spyOn(Api, 'commodityBagUse').mockResolvedValue([]);
     fireEvent.click(screen.getAllByTestId('shop-cell')[5]);
-    await flush();
+    await untilIdle();
     await frames(400);
     fireEvent.click(screen.getByText('立即购买'));
-    await flush();
+    await untilIdle();
     await frames(400);
-    await flush();
+    await untilIdle();
     expect(buy).toHaveBeenCalledWith(6, 1);
     expect(screen.queryByTestId('shop-detail')).toBeNull();
     expect(screen.getByTestId('bag-detail')).toBeTruthy();
@@ -219,7 +219,7 @@ describe('the shop', () => {
     await frames(400);
     fireEvent.click(screen.getByText('前往佩戴'));
     await frames(400);
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/', 'shop', 'bag']);
   });
 });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PKAwardType } from '../../common/Api/domains/shop';
 import { SpUtil } from '../../common/SPUtil/SpUtil';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKAccount } from '../account/PKAccount';
 import { BannerInfo } from '../banner/BannerInfo';
 import { openStorage } from '../socketManage/socketTestKit';
@@ -15,7 +15,7 @@ import { SignPage, signPacketImage } from './SignPage';
 /** Lets the queue's next frame and the frames' fades run. */
 async function settle() {
   for (let i = 0; i < 4; i++) act(() => vi.advanceTimersByTime(50));
-  await flush();
+  await untilIdle();
 }
 
 /** The dimmed frame around a queued pop-up: a tap on it, off the card, closes the pop-up. */

@@ -9,7 +9,7 @@ import { PhotoAlbumLayer } from '../../platform/PhotoAlbum';
 import { PhotoAlbumScripted } from '../../platform/PhotoAlbumScripted';
 import { ShareContentKind, ShareState, ShareTarget, SocialShareLayer } from '../../platform/SocialShare';
 import { SocialShareScripted } from '../../platform/SocialShareScripted';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PosterCapture } from './PosterCapture';
 import { SocialSharePage } from './SocialSharePage';
 import { captureFilePath, saveImage, shareQQCustom, shareToWechat } from './SocialShareActions';
@@ -136,7 +136,7 @@ describe('poster view', () => {
     renderKit(<SocialSharePage {...model} />);
     FileStores.set(files);
     fireEvent.click(screen.getByRole('button', { name: '分享QQ' }));
-    await flush(20);
+    await untilIdle();
     expect(service.shared.map((s) => s.target)).toEqual([ShareTarget.qqFriend]);
     cleanup();
   });

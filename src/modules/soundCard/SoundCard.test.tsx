@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { fixScreen, flush } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { SoundCard } from './SoundCard';
 import { soundCardRow } from './SoundCardItem';
 
@@ -31,7 +31,7 @@ describe('the sound card page', () => {
   it('shows the grade, the comment and the five abilities with their bars', async () => {
     vi.spyOn(Api, 'getSoundCard').mockResolvedValue(card as never);
     render(<SoundCard />);
-    await act(async () => flush(5));
+    await untilIdle();
     expect(screen.getByText('声音评测')).toBeTruthy();
     expect(screen.getByText('A', { selector: 'span' })).toBeTruthy();
     expect(screen.getByText('超越全国86%的用户')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the sound card page', () => {
   it('keeps its empty layout when the card does not come', async () => {
     vi.spyOn(Api, 'getSoundCard').mockResolvedValue(null as never);
     render(<SoundCard />);
-    await act(async () => flush(5));
+    await untilIdle();
     expect(screen.getByText('超越全国的用户')).toBeTruthy();
     expect(within(row('音域')).getByText('评分')).toBeTruthy();
     expect(fill('音域')).toBe('0px');

@@ -6,7 +6,7 @@ import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { UpdateHome } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import type { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKSignAward } from '../../models/task/PKSignAward';
 import { PKSignItemModel } from '../../models/task/PKSignItemModel';
 import { UserTaskManageModel } from '../../models/task/UserTaskManageModel';
@@ -60,7 +60,7 @@ describe('the task centre', () => {
   async function open() {
     const { navigator } = renderKit(<p>home</p>, routes);
     act(() => void navigator.pushNamed('task'));
-    await flush(10);
+    await untilIdle();
     return navigator;
   }
 
@@ -82,7 +82,7 @@ describe('the task centre', () => {
     expect(within(panels[0]).getByTestId('task-rewards').textContent).toBe('任务奖励+20+5');
     const claim = vi.spyOn(Api, 'updateTaskState').mockResolvedValue(ok);
     fireEvent.click(within(panels[0]).getByText('领取奖励'));
-    await flush(10);
+    await untilIdle();
     expect(claim).toHaveBeenCalledWith(8);
     expect(screen.getAllByTestId('award-cell').map((c) => c.textContent)).toEqual(['斗豆+20', '火力值+5']);
   });
@@ -93,10 +93,10 @@ describe('the task centre', () => {
     expect(screen.queryAllByTestId('sign-day')).toEqual([]);
     vi.mocked(Api.queryTaskByType).mockClear();
     fireEvent.click(screen.getByText('去完成'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/', 'task', 'edit_nickname']);
     act(() => void navigator.pop());
-    await flush(10);
+    await untilIdle();
     expect(vi.mocked(Api.queryTaskByType).mock.calls).toEqual([
       [false, TaskType.freshman],
       [false, TaskType.today],
@@ -107,7 +107,7 @@ describe('the task centre', () => {
     mockLists([]);
     await open();
     fireEvent.click(screen.getByText('立即邀请'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/', 'task', 'invite_friends_assets']);
   });
 });
@@ -117,12 +117,12 @@ describe('the new-user cash pop-up', () => {
     renderKit(<p>home</p>, routes);
     GuideManage.shared.experienceModel = NewExperienceModel.fromJson({ withdraw_amount: 185 });
     act(() => GuideCashOutPage.show(GuideCashOutPageType.toGuide));
-    await flush();
+    await untilIdle();
     expect(screen.getByTestId('guide-message').textContent).toBe(
       '恭喜你，完成注册\n获得0.25-1.85元的随机奖励',
     );
     act(() => GuideCashOutPage.show(GuideCashOutPageType.guideComplete));
-    await flush();
+    await untilIdle();
     const messages = screen.getAllByTestId('guide-message').map((m) => m.textContent);
     expect(messages[1]).toBe('恭喜你，完成了斗歌教程\n获得1.85元的现金奖励');
     expect(routeNames()).toHaveLength(3);
@@ -135,14 +135,14 @@ describe('the new-user cash pop-up', () => {
     const homes: unknown[] = [];
     const sub = pk_eventBus.on(UpdateHome, (e) => void homes.push(e));
     act(() => GuideCashOutPage.show(GuideCashOutPageType.toGuide));
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByLabelText('关闭'));
-    await flush();
+    await untilIdle();
     expect(ask).toHaveBeenCalledWith('提示', '跳过新手福利将无法获得现金奖励', '取消', '跳过');
     expect(routeNames()).toHaveLength(2);
     ask.mockResolvedValue(true);
     fireEvent.click(screen.getByLabelText('关闭'));
-    await flush();
+    await untilIdle();
     expect([routeNames().length, end.mock.calls.length, homes.length]).toEqual([1, 1, 1]);
     sub.cancel();
   });
@@ -151,9 +151,9 @@ describe('the new-user cash pop-up', () => {
     mockLists([]);
     renderKit(<p>home</p>, routes);
     act(() => GuideCashOutPage.show(GuideCashOutPageType.cashOutSuccess));
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByText('前往任务中心'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/', 'task']);
   });
 });
@@ -171,7 +171,7 @@ describe('the avatar jump', () => {
     const provider = new TaskProvider(false);
     const reload = vi.spyOn(provider, 'getTaskList').mockResolvedValue(true);
     const done = taskGoto(TaskGotoType.avatar, provider);
-    await flush();
+    await untilIdle();
     expect(navigator.currentRoute?.settings).toEqual({
       name: 'photo_edit_page',
       arguments: { photo: picked },
@@ -189,7 +189,7 @@ describe('the avatar jump', () => {
     TaskGotoPorts.pickPhoto = async () => new Uint8Array([1]);
     const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
     const done = taskGoto(TaskGotoType.avatar);
-    await flush();
+    await untilIdle();
     act(() => void navigator.pop());
     await act(async () => void (await done));
     expect(upload).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
 import { ProvinceModel } from '../../models/user/ProvinceModel';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { TeamListModel } from '../../models/team/TeamListModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { appliedImage } from './TeamCell';
@@ -33,7 +33,7 @@ async function open() {
     team_group: () => <div>team home</div>,
   });
   act(() => void appNavigatorState.currentState?.pushNamed('team_root_page'));
-  await flush(10);
+  await untilIdle();
 }
 
 describe('the team directory', () => {
@@ -62,12 +62,12 @@ describe('the team directory', () => {
     expect(screen.getByText('周火力值：30')).toBeTruthy();
     const button = document.querySelector('.team-cell__join') as HTMLElement;
     act(() => button.click());
-    await flush();
+    await untilIdle();
     expect(join).toHaveBeenCalledWith(9);
     expect(document.querySelector('.team-cell__join')?.getAttribute('data-image')).toBe(appliedImage);
     expect(routeNames().at(-1)).toBe('team_root_page');
     act(() => screen.getByText('夜莺').click());
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('team_group');
   });
 });
@@ -91,12 +91,12 @@ describe('the directory province', () => {
     );
     await open();
     act(() => screen.getAllByRole('tab')[0].click());
-    await flush();
+    await untilIdle();
     act(() => (document.querySelector('.province-tab') as HTMLElement).click());
-    await flush(20);
+    await untilIdle();
     await screen.findByTestId('province-wheel-sheet');
     act(() => screen.getByText('确定').click());
-    await flush(10);
+    await untilIdle();
     expect([SpUtil.getString('provinceName_1001'), SpUtil.getInt('provinceCode_1001')]).toEqual([
       '广东省',
       44,
@@ -114,7 +114,7 @@ describe('the directory province', () => {
     SpUtil.putString('provinceName_1001', '上海市');
     SpUtil.putInt('provinceCode_1001', 31);
     act(() => GeoLocationManage.shared.notifyListeners());
-    await flush(10);
+    await untilIdle();
     expect(byLocation).toHaveBeenLastCalledWith(0, 31);
     expect(screen.getAllByRole('tab')[0].textContent).toBe('上海市');
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
 import { installTeam, teamIndexHooks } from './installTeam';
 import { TeamInfoDataManager } from './TeamInfoDataManager';
@@ -24,7 +24,7 @@ it('gives the team tab a directory without the rank button, and the main tabs th
       {views?.body()}
     </div>,
   );
-  await flush(10);
+  await untilIdle();
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['北京市', '精选', '热门', '新晋']);
   expect(document.querySelector('.team-tab__rank')).toBeNull();
   expect(document.querySelector('.team-tab__search')).toBeTruthy();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { GroupGradeInfoModel } from '../../models/team/GroupGradeInfoModel';
 import { GroupInfoModel } from '../../models/team/GroupInfoModel';
@@ -74,7 +74,7 @@ afterEach(() => {
 
 async function show(page: ReactNode) {
   const kit = renderKit(page, { team_user_member: () => <p>plain members</p> });
-  await flush(20);
+  await untilIdle();
   return kit;
 }
 
@@ -100,7 +100,7 @@ describe('the team tab', () => {
     await act(async () =>
       answer(TeamInfoModel.fromJson({ member_rank: 1, fire_week: 30, group_info: teamJson })),
     );
-    await flush(20);
+    await untilIdle();
     expect(screen.getByText('战队宣言：一起唱')).toBeTruthy();
     expect(GeoLocationManage.shared.startLocation).toHaveBeenCalled();
   });
@@ -119,7 +119,7 @@ describe('the team tab', () => {
     expect(screen.getByText('3/30')).toBeTruthy();
     expect(screen.getByText('邀请')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('更多'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('战队管理')).toBeTruthy();
     expect(screen.getByText('解散战队')).toBeTruthy();
     expect(screen.queryByText('退出战队')).toBeNull();
@@ -131,13 +131,13 @@ describe('the team tab', () => {
     expect(screen.queryByText('邀请')).toBeNull();
     expect(screen.getByText('+0')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('更多'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('退出战队')).toBeTruthy();
     expect(screen.queryByText('战队管理')).toBeNull();
     fireEvent.click(screen.getByText('取消'));
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByText('+0'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toContain('team_user_member');
   });
 
@@ -146,13 +146,13 @@ describe('the team tab', () => {
     const { navigator } = await show(<Teamgrouppage isHome />);
     expect(screen.getByText('我的战队')).toBeTruthy();
     act(() => void navigator.pushNamed('team_user_member', { groupInfoId: 5 }));
-    await flush();
+    await untilIdle();
     vi.restoreAllMocks();
     signIn(0);
     vi.spyOn(PKAccount, 'updateAccountInfo').mockResolvedValue();
     vi.spyOn(Api, 'getNewValidApplyCount').mockResolvedValue(0);
     act(() => void navigator.pop());
-    await flush(20);
+    await untilIdle();
     expect(screen.getByText('战队列表')).toBeTruthy();
   });
 
@@ -182,7 +182,7 @@ describe("another team's page", () => {
         .map((b) => b.textContent),
     ).toEqual(['加入战队']);
     fireEvent.click(within(bar).getByText('加入战队'));
-    await flush(20);
+    await untilIdle();
     expect(apply).toHaveBeenCalledWith(8);
     expect(toasts).toEqual(['操作成功', '申请成功']);
   });
@@ -194,7 +194,7 @@ describe("another team's page", () => {
     );
     const { navigator } = renderKit(<p>home</p>, teamGroupRoutes as RouteTable);
     act(() => void navigator.pushNamed('team_group', { groupInfoId: 8 }));
-    await flush(20);
+    await untilIdle();
     expect(Api.getGroupInfo).toHaveBeenCalledWith(8, true);
     expect(screen.getByText('星光队')).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { TeamGroupApplayType } from '../../common/Api/domains/team';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { GroupMemberModel } from '../../models/team/GroupMemberModel';
 import { TeamGroupApplyModel } from '../../models/team/TeamGroupApplyModel';
@@ -53,7 +53,7 @@ describe('the member list', () => {
   it('groups members under role headers and offers a captain the operations the tables allow', async () => {
     viewAs(1);
     renderKit(<Teamgroupmemberlistview groupInfoId={5} mode={TeamgroupmemberlistviewType.normal} />);
-    await flush(20);
+    await untilIdle();
     expect([...document.querySelectorAll('.team-member-row__header')].map((h) => h.textContent)).toEqual([
       '队长',
       '副队长',
@@ -66,12 +66,12 @@ describe('the member list', () => {
     expect(line.style.whiteSpace).toBe('pre');
     const oprate = vi.spyOn(TeamOperationProvider.shared, 'opratePermission').mockResolvedValue(true);
     fireEvent.click(within(rowOf('m2')).getByLabelText('成员操作'));
-    await flush();
+    await untilIdle();
     for (const entry of ['撤销副队长', '转让队长', '将 TA 移出战队'])
       expect(screen.getByText(entry)).toBeTruthy();
     expect(screen.queryByText('设为副队长')).toBeNull();
     fireEvent.click(screen.getByText('将 TA 移出战队'));
-    await flush();
+    await untilIdle();
     expect(oprate).toHaveBeenCalledWith(P.kickAssistantPermission, {
       param: { transfer: { userId: '2', nickname: 'm2' } },
     });
@@ -84,7 +84,7 @@ describe('the member list', () => {
   ])('a viewer of rank %i sees a more icon on %s: %s', async (rank, name, shown) => {
     viewAs(rank);
     renderKit(<Teamgroupmemberlistview groupInfoId={5} mode={TeamgroupmemberlistviewType.normal} />);
-    await flush(20);
+    await untilIdle();
     expect(within(rowOf(name)).queryByLabelText('成员操作') !== null).toBe(shown);
   });
 
@@ -97,10 +97,10 @@ describe('the member list', () => {
     });
     let picked: unknown;
     act(() => void kit.navigator.pushNamed('remind_team', { groupInfoId: 5 }).then((r) => (picked = r)));
-    await flush(20);
+    await untilIdle();
     expect(screen.queryByLabelText('成员操作')).toBeNull();
     fireEvent.click(rowOf('m4'));
-    await flush();
+    await untilIdle();
     expect(picked).toEqual({ numberCode: 104, nickname: 'm4' });
   });
 
@@ -108,11 +108,11 @@ describe('the member list', () => {
     viewAs(3);
     renderKit();
     act(() => Teamgroupmemberlistview.showSearch(5, TeamgroupmemberlistviewType.remind, undefined));
-    await flush(40);
+    await untilIdle();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 350));
     });
-    await flush(20);
+    await untilIdle();
     const names = rows().map((r) => r.textContent ?? '');
     expect(names.some((n) => n.includes('m1'))).toBe(false);
     expect(names.filter((n) => /m[234]/.test(n))).toHaveLength(3);
@@ -134,17 +134,17 @@ describe('the applications', () => {
     const oprate = vi.spyOn(TeamOperationProvider.shared, 'opratePermission').mockResolvedValue(true);
     const ask = vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(true);
     renderKit(<Teamuserpage groupInfoId={5} index={0} />);
-    await flush(20);
+    await untilIdle();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('申请列表');
     expect(code).toHaveBeenCalledWith(1);
     fireEvent.click(screen.getByText('拒绝'));
-    await flush();
+    await untilIdle();
     expect(ask).not.toHaveBeenCalled();
     expect(oprate).toHaveBeenLastCalledWith(P.examineJoinPermission, {
       param: { apply: { groupInfoId: 5, groupApplyId: 70, type: TeamGroupApplayType.refuse } },
     });
     fireEvent.click(screen.getByText('通过'));
-    await flush();
+    await untilIdle();
     expect(ask.mock.calls[0][1]).toBe('确定同意 “小红“ 加入战队吗？');
     expect(oprate).toHaveBeenLastCalledWith(P.examineJoinPermission, {
       param: { apply: { groupInfoId: 5, groupApplyId: 70, type: TeamGroupApplayType.pass } },

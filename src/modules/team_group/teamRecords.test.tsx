@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { TeamNoticeEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { GroupGradeInfoModel } from '../../models/team/GroupGradeInfoModel';
 import { GroupInfoModel } from '../../models/team/GroupInfoModel';
@@ -42,7 +42,7 @@ describe('the notice page', () => {
     const heard = vi.fn();
     const sub = pk_eventBus.on(TeamNoticeEvent, heard);
     renderKit(<TeamGroupNoticePage groupInfoId={5} />);
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('副手')).toBeTruthy();
     expect(screen.getByText('副队长')).toBeTruthy();
     expect(screen.getByTestId('notice-text').textContent).toBe('战队公告：\n周五练歌');
@@ -54,7 +54,7 @@ describe('the notice page', () => {
     vi.spyOn(Api, 'queryGroupNotice').mockResolvedValue(null);
     vi.spyOn(Api, 'updateGroupNoticeReadInfo').mockResolvedValue(null);
     renderKit(<TeamGroupNoticePage groupInfoId={5} />);
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByTestId('notice-text').textContent).toBe('战队公告：\n');
   });
@@ -72,12 +72,12 @@ describe('contribution rankings and records', () => {
       .mockResolvedValue([member(1, 2500), member(2, 999), member(3, 10), member(4)]);
     vi.spyOn(Api, 'queryGroupDonateRankSum').mockResolvedValue([]);
     renderKit(<TeamGroupDonateRankPage groupInfoId={5} />);
-    await flush(20);
+    await untilIdle();
     const rows = [...document.querySelectorAll('.team-rank-row')].map((r) => r.textContent);
     expect(rows).toEqual(['m12,500', 'm2999', 'm310', '04m40']);
     expect(week).toHaveBeenCalledTimes(1);
     TeamOperationProvider.shared.needRefreshProvider.notify();
-    await flush(20);
+    await untilIdle();
     expect(week).toHaveBeenCalledTimes(2);
   });
 
@@ -86,7 +86,7 @@ describe('contribution rankings and records', () => {
     vi.spyOn(Api, 'queryGroupDonateRankWeek').mockResolvedValue([member(1, 7)]);
     vi.spyOn(Api, 'queryGroupDonateRankSum').mockResolvedValue([member(2)]);
     renderKit(<TeamGroupDonateRankPage groupInfoId={5} />);
-    await flush(20);
+    await untilIdle();
     const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
     expect(selected()?.textContent).toBe('周榜');
     const panel = screen.getAllByRole('tabpanel')[0]!.parentElement!.parentElement!;
@@ -120,7 +120,7 @@ describe('contribution rankings and records', () => {
         : [],
     );
     renderKit(<TeamGroupDonateListPage groupInfoId={5} />);
-    await flush(20);
+    await untilIdle();
     expect(screen.getByText('ID：8888')).toBeTruthy();
     expect(screen.getByText('ID：102')).toBeTruthy();
     expect(screen.getByText('+5')).toBeTruthy();
@@ -147,7 +147,7 @@ describe('the team account', () => {
     account(3000, 10000);
     vi.spyOn(Api, 'getGroupDoudouRecord').mockResolvedValue([]);
     renderKit(<TeamGroupAccountPage groupInfoId={5} />);
-    await flush(20);
+    await untilIdle();
     expect(screen.getByTestId('account-balance').textContent).toBe('3,000');
     expect(screen.getByTestId('account-need').textContent).toBe('距离下次升级还差：3,000/10,000');
     expect(screen.getByTestId('account-progress').style.width).toBe(`${315 * 0.3}px`);
@@ -184,7 +184,7 @@ describe('the team account', () => {
         : [],
     );
     renderKit(<TeamGroupAccountPage groupInfoId={5} />);
-    await flush(20);
+    await untilIdle();
     expect(screen.getByTestId('account-progress').style.width).toBe('315px');
     expect(screen.getByText('已满级')).toBeTruthy();
     const rows = [...document.querySelectorAll('.team-bean-record')].map((r) => r.textContent);

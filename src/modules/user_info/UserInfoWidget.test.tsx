@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { decodeJsonObject } from '../../common/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { UserInfoWidget } from './UserInfoWidget';
@@ -50,7 +50,7 @@ describe('opening the user card', () => {
       ),
     );
     void UserInfoWidget.showWithNumberCode('200');
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('ID：888')).toBeTruthy();
     expect(screen.getByText('未加入战队')).toBeTruthy();
     expect(screen.getByText('未加入')).toBeTruthy();

@@ -5,7 +5,7 @@ import { RechangeType } from '../../common/dialog/RechangeType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PaymentEngine } from '../../common/pay/PaymentEngine';
 import { PKModel } from '../../common/services/PKModel';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { WxAccountModel } from '../../models/wallet/WxAccountModel';
@@ -70,7 +70,7 @@ afterEach(async () => {
 async function openWallet(name: string, args?: unknown) {
   renderKit(<div>home</div>, { ...walletRoutes } as never);
   act(() => void pushAny(nav(), name, args));
-  await flush(10);
+  await untilIdle();
 }
 
 describe('wallet page', () => {
@@ -95,13 +95,13 @@ describe('wallet page', () => {
       browser: (args: unknown) => <div>{`browser ${JSON.stringify(args)}`}</div>,
     } as never);
     act(() => void nav().pushNamed('happy_coin'));
-    await flush(10);
+    await untilIdle();
     expect(screen.queryByText('《用户充值协议》')).toBeNull();
     fireEvent.click(screen.getByTestId('wallet-card-1'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('如遇到充值问题请联系 微信:kefu_42')).toBeTruthy();
     fireEvent.click(screen.getByText('《用户充值协议》'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText(/^browser /).textContent).toContain('recharge_explain.html');
     expect(screen.getByText(/^browser /).textContent).toContain('"title":"《用户充值协议》"');
   });
@@ -123,7 +123,7 @@ describe('wallet page', () => {
     expect(screen.getByText('斗豆购买')).toBeTruthy();
     const wallet = vi.mocked(Api.getFinanceInfo).mock.calls.length;
     fireEvent.click(screen.getByTestId('wallet-card-3'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('资产提现')).toBeTruthy();
     expect(Api.getWithdrawPacket).toHaveBeenCalledTimes(2);
     expect(Api.getBeanPacketList).toHaveBeenCalledOnce();
@@ -137,13 +137,13 @@ describe('wallet page', () => {
     const exchange = vi.spyOn(Api, 'beanExchange');
     await openWallet('recharge_bean');
     fireEvent.click(screen.getByText('100钻石'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('100 钻石')).toBeTruthy();
     fireEvent.click(button('购买'));
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('钻石不足，前往购买？')).toBeTruthy();
     fireEvent.click(button('确定'));
-    await flush();
+    await untilIdle();
     expect(recharge).toHaveBeenCalledOnce();
     expect(exchange).not.toHaveBeenCalled();
   });
@@ -156,17 +156,17 @@ describe('wallet page', () => {
     });
     await openWallet('recharge_bean');
     fireEvent.click(screen.getByText('100钻石'));
-    await flush();
+    await untilIdle();
     fireEvent.click(button('购买'));
-    await flush(20);
+    await untilIdle();
     expect(Api.beanExchange).toHaveBeenCalledWith(3);
     expect(screen.getByText('60 钻石')).toBeTruthy();
     expect(screen.getByText('￥6')).toBeTruthy();
     fireEvent.click(button('购买'));
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('pay-bottom')).toBeNull();
     await act(async () => void vi.advanceTimersByTime(500));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('钻石充值 ¥6')).toBeTruthy();
   });
 
@@ -176,9 +176,9 @@ describe('wallet page', () => {
     vi.spyOn(PKLoading, 'showSuccess');
     await openWallet('recharge_bean');
     fireEvent.click(screen.getByText('100钻石'));
-    await flush();
+    await untilIdle();
     fireEvent.click(button('购买'));
-    await flush(20);
+    await untilIdle();
     expect(PKLoading.showSuccess).toHaveBeenCalledWith('恭喜，兑换成功！');
     const before = vi.mocked(Api.getFinanceInfo).mock.calls.length;
     await act(async () => void vi.advanceTimersByTime(1000));
@@ -193,10 +193,10 @@ describe('wallet page', () => {
     expect(screen.getByText('未绑定')).toBeTruthy();
     expect(screen.getByText('体验')).toBeTruthy();
     fireEvent.click(screen.getByText('¥10.00'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？')).toBeTruthy();
     fireEvent.click(button('确定'));
-    await flush();
+    await untilIdle();
     expect(PKLoading.showInfo).toHaveBeenCalledWith('资产余额不足');
     expect(withdraw).not.toHaveBeenCalled();
   });
@@ -222,13 +222,13 @@ describe('wallet page', () => {
       withdrawal_state: (args: unknown) => <div>{`result ${JSON.stringify(args)}`}</div>,
     } as never);
     act(() => void nav().pushNamed('wallet_assets'));
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('小明')).toBeTruthy();
     expect(screen.getByText('解绑')).toBeTruthy();
     fireEvent.click(screen.getByText('¥10.00'));
-    await flush();
+    await untilIdle();
     fireEvent.click(button('确定'));
-    await flush(20);
+    await untilIdle();
     expect(Api.cashWithdraw).toHaveBeenCalledWith(5);
     expect(Api.getWithdrawPacket).toHaveBeenCalledTimes(2);
     expect(screen.getByText('result {"withdrawalState":"WithdrawalSuccess","message":""}')).toBeTruthy();

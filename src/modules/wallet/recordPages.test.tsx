@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { flush, renderKit, routeNames } from '../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { CashRecordItemModel } from '../../models/wallet/CashRecordItemModel';
 import { JoyCoinModel } from '../../models/wallet/JoyCoinModel';
 import { RechargeBeanHistoryModel } from '../../models/wallet/RechargeBeanHistoryModel';
@@ -38,7 +38,7 @@ async function open(name: string, args?: unknown) {
   renderKit(<div>home</div>, { ...walletRoutes, ...rechargeRoutes } as never);
   act(() => void pushAny(nav(), name, args));
   await act(async () => void vi.advanceTimersByTime(0));
-  await flush(10);
+  await untilIdle();
 }
 
 describe('bean and diamond history', () => {
@@ -194,10 +194,10 @@ describe('withdrawal result', () => {
       () =>
         void nav().pushNamed('withdrawal_state', { withdrawalState: WithdrawalResuleState.WithdrawalFaile }),
     );
-    await flush();
+    await untilIdle();
     expect(screen.getByText('提现失败，如有疑问可咨询客服')).toBeTruthy();
     fireEvent.click(screen.getByText('确认并返回'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toHaveLength(1);
   });
 });

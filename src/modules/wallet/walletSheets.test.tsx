@@ -7,7 +7,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { PaymentEngine } from '../../common/pay/PaymentEngine';
 import { PKModel } from '../../common/services/PKModel';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { flush, renderKit } from '../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
 import { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
 import { JoycoinCashPacketItemModel } from '../../models/wallet/JoycoinCashPacketItemModel';
@@ -72,7 +72,7 @@ async function openWallet(name: RouteName) {
     shop: () => <div>shop page</div>,
   } as never);
   act(() => void nav().pushNamed(name));
-  await flush(10);
+  await untilIdle();
 }
 
 describe('joy-coin conversion', () => {
@@ -84,14 +84,14 @@ describe('joy-coin conversion', () => {
     vi.spyOn(Api, 'joycoinExchangeCash').mockResolvedValue(new PKModel(0, '', {}));
     await openWallet('happy_coin');
     fireEvent.click(screen.getByText('转为资产'));
-    await flush(10);
+    await untilIdle();
     expect(screen.getByText('5000')).toBeTruthy();
     expect(screen.getByText('0.01')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('joy-coin-pack')[0]);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('转为资产：5.00¥')).toBeTruthy();
     fireEvent.click(screen.getByText('确认转换'));
-    await flush(10);
+    await untilIdle();
     expect(Api.joycoinExchangeCash).toHaveBeenCalledWith(2);
     expect(PKLoading.showSuccess).toHaveBeenCalledWith('欢乐币转资产成功！');
     expect(screen.queryByTestId('joy-coin-cash')).toBeNull();
@@ -101,12 +101,12 @@ describe('joy-coin conversion', () => {
   it('the rules lead to the task centre, the button to the shop', async () => {
     await openWallet('happy_coin');
     fireEvent.click(screen.getByText('购买商品'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('shop page')).toBeTruthy();
     act(() => void nav().pop());
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByText('3.战队周排行奖励'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('task centre')).toBeTruthy();
   });
 });
@@ -116,11 +116,11 @@ describe('payments from the wallet', () => {
     vi.spyOn(Api, 'getPurchaseOrder').mockResolvedValue('ali-info');
     await openWallet('recharge_diamond');
     fireEvent.click(screen.getByText('60钻石'));
-    await flush();
+    await untilIdle();
     expect(screen.getByRole('radio', { name: '微信' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: '支付宝' }));
     fireEvent.click(screen.getByText('钻石充值 ¥6'));
-    await flush(10);
+    await untilIdle();
     expect(screen.queryByTestId('pay-bottom')).toBeNull();
     expect(native.calls).toEqual([{ method: 'alipay', args: 'ali-info' }]);
     await native.callApp('aliPayment', '8000');
@@ -145,7 +145,7 @@ describe('payments from the wallet', () => {
     renderKit();
     const provider = new BottomNavgatorProvider(RouteNaviBottomKey.payType, new Holder());
     act(() => void provider.show());
-    await flush();
+    await untilIdle();
     expect(screen.getByTestId('pay-header').textContent).toBe('300钻石');
     expect(screen.getByText('钻石充值 ¥30')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '微信' })).toBeTruthy();

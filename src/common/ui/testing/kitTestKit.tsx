@@ -48,9 +48,50 @@ export function routeNames(): (string | undefined)[] {
   return appNavigatorState.currentState?.routes.map((r) => r.name) ?? [];
 }
 
-/** Lets pending promise callbacks run, inside act. */
+/**
+ * Exactly `times` microtask turns, inside act. Only for a test that checks what has not happened
+ * yet at a known point of a chain; to wait for a result, use `untilIdle` (or findBy…/waitFor).
+ */
 export async function flush(times = 5): Promise<void> {
   await act(async () => {
     for (let i = 0; i < times; i++) await Promise.resolve();
   });
+}
+
+// Taken at load, before any test fakes the clock: a turn of untilIdle runs on real time, so fake
+// timers stay where the test put them.
+const realSetTimeout = globalThis.setTimeout;
+const quietTurnsNeeded = 3;
+const maxTurns = 200;
+
+/**
+ * Runs the page until it is idle: each turn, inside act, lets every queued promise callback and
+ * every due zero-delay timer run; it returns once a few turns in a row left the document alone.
+ * Under fake timers no time passes, so timers stay with the test. How many awaits the code takes
+ * does not matter. Throws when the page never settles (a timer loop, an endless animation).
+ */
+export async function untilIdle(): Promise<void> {
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  try {
+    let quiet = 0;
+    for (let turn = 0; turn < maxTurns; turn++) {
+      await act(async () => {
+        await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+      });
+      if (observer.takeRecords().length > 0) changed = true;
+      quiet = changed ? 0 : quiet + 1;
+      changed = false;
+      if (quiet >= quietTurnsNeeded) return;
+    }
+  } finally {
+    observer.disconnect();
+  }
+  throw new Error(
+    `untilIdle: the page was still changing after ${maxTurns} turns; something keeps updating it ` +
+      '(a timer loop or an animation). Drive it with fake timers, or wait for one text with findBy….',
+  );
 }

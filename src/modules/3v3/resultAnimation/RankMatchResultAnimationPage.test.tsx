@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { PrintLevel, _PrinterConfig } from '../../../common/printer/printer';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { PKAccount } from '../../account/PKAccount';
@@ -77,7 +77,7 @@ async function open(before: object, after: object, numberCode = 7) {
   });
   act(() => void navigator.pushNamed('rank_result_animation_page', { roomModel: room, numberCode }));
   await act(async () => void vi.advanceTimersByTime(50));
-  await flush();
+  await untilIdle();
 }
 
 const opacity = (testId: string) => screen.getByTestId(testId).style.opacity;
@@ -111,7 +111,7 @@ describe('the rank change page', () => {
   it('leaves for the settlement on a tap before anything has loaded', async () => {
     await open(level(1, 0), level(2, 0));
     act(() => screen.getByTestId('rank-result-animation').click());
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('rank_match_result_page');
     expect(screen.getByText('结算页')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { Storage } from '../../../common/SPUtil/Storage';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { SongDetailListModel } from '../../../models/song/SongDetailListModel';
 import { startStorage } from '../chooseSongTestKit';
 import { ChooseSongMode } from '../entity/ChooseSongMode';
@@ -24,7 +24,7 @@ async function open(history: string[] = []) {
   Storage.getInstance().saveSearchSongRecord(history);
   const { navigator } = renderKit(<div>picker</div>, routes);
   act(() => void navigator.pushNamed('search_song', { manager }));
-  await flush();
+  await untilIdle();
 }
 
 const field = () => screen.getByRole('searchbox', { name: '歌曲名 / 歌手名' });
@@ -76,10 +76,10 @@ describe('the song search page', () => {
   it('clears the history only after "确定" in the alert', async () => {
     await open(['稻香']);
     fireEvent.click(screen.getByRole('button', { name: '清空历史搜索' }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('清空历史搜索？')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('历史搜索')).toBeNull();
     expect(Storage.getInstance().getSearchSongRecord()).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('the song search page', () => {
     await waitForRequest();
     expect(screen.getByText(/暂无数据~/)).toBeTruthy();
     fireEvent.click(screen.getByRole('link', { name: '反馈' }));
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('song_advice');
   });
 

@@ -8,7 +8,7 @@ import { PKModel } from '../../../common/services/PKModel';
 import { SpKeys } from '../../../common/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../../common/SPUtil/SpUtil';
 import { Storage } from '../../../common/SPUtil/Storage';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { ImagePhotoListModel } from '../../../models/relation/ImagePhotoListModel';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
@@ -30,7 +30,7 @@ async function openPicker(mode?: ChooseSongMode, below: string[] = []) {
     for (const name of below) void pushAny(navigator, name);
     void navigator.pushNamed('choose_song', mode ? { mode } : undefined);
   });
-  await flush();
+  await untilIdle();
   return navigator;
 }
 
@@ -73,7 +73,7 @@ describe('the duel song picker', () => {
     expect(NetMp3Player.shared.play).toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await act(() => navigator.maybePop());
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/']);
     expect(Api.updateUserMatchState).toHaveBeenLastCalledWith(0);
     expect(Api.submitPageDuration).toHaveBeenCalledWith(3, PageDurationType.chooseSong);
@@ -90,14 +90,14 @@ describe('the duel song picker', () => {
       screen.getByAltText(mode === ChooseSongMode.practiceSong ? '选一首歌练习' : '选一首歌斗歌'),
     ).toBeTruthy();
     await act(() => navigator.maybePop());
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(after);
   });
 
   it('opens the search with its manager, stopping the preview first', async () => {
     await openPicker(ChooseSongMode.normal);
     fireEvent.click(screen.getByRole('button', { name: '输入歌曲或歌手' }));
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('search_song');
     expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
   });
@@ -114,7 +114,7 @@ describe('the duel song picker', () => {
       duels(count, photos);
       await openPicker(ChooseSongMode.normal);
       await act(() => vi.advanceTimersByTimeAsync(photoOfferDelayMs));
-      await flush();
+      await untilIdle();
       expect(screen.queryByText('上传形象照，彰显你的个性～') !== null).toBe(offered);
       expect(Storage.getInstance().getHadShowAddImagePhotoAlert()).toBe(stored);
     },
@@ -147,12 +147,12 @@ describe('the duel song picker', () => {
       ]);
     await openPicker(ChooseSongMode.normal);
     fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(3, 0);
     expect(screen.getByRole('listitem', { name: '歌3' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '展开全部' })).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: '歌手5' })[0]);
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(5, 0);
     expect(screen.getByRole('listitem', { name: '歌5' })).toBeTruthy();
   });

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { adviceThanksDelayMs, SongAdvicePage } from './SongAdvicePage';
 
 async function open() {
   const { navigator } = renderKit(<div>search</div>, { song_advice: () => <SongAdvicePage /> });
   act(() => void navigator.pushNamed('song_advice'));
-  await flush();
+  await untilIdle();
 }
 
 const row = (n: number) => screen.getByRole('group', { name: `第${n}行` });
@@ -48,7 +48,7 @@ describe('the song suggestion form', () => {
     type(1, '晴天', '周杰伦');
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await flush();
+    await untilIdle();
     expect(send).toHaveBeenCalledWith(['周杰伦', ''], ['晴天', '']);
     expect(routeNames()).toEqual(['/']);
     expect(screen.queryByText('感谢你的建议，我们会尽快处理～')).toBeNull();

@@ -6,7 +6,7 @@ import { Api } from '../../../common/Api/Api';
 import { LockClickPorts } from '../../../common/matchFlow/LockClickPorts';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
-import { fixScreen, flush } from '../../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { ChooseSongMode } from '../entity/ChooseSongMode';
 import { RecreationType } from '../entity/RecreationType';
@@ -90,7 +90,7 @@ describe('the duel picker song row', () => {
     vi.useFakeTimers({ toFake: frameClock });
     render(<List manager={manager} list={songs()} />);
     fireEvent.click(row('晴天'));
-    await flush();
+    await untilIdle();
     expect(within(row('晴天')).getByAltText('暂停')).toBeTruthy();
     expect(screen.getByText('我的最高分')).toBeTruthy();
     expect(screen.getByText('暂无排名')).toBeTruthy();

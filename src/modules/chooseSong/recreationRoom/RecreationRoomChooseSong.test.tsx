@@ -5,7 +5,7 @@ import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
 import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
@@ -63,8 +63,8 @@ async function openRoomSheet(owner = false) {
       () => (closed = true),
     );
   });
-  await flush();
-  await flush();
+  await untilIdle();
+  await untilIdle();
   return { navigator, closed: () => closed };
 }
 
@@ -92,7 +92,7 @@ describe('the room song sheet', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['最近', '全部', '热门', '歌手', '分类']);
     expect(tabs[2].getAttribute('aria-selected')).toBe('true');
     expect(Api.getRecreationRoomHotSongList).toHaveBeenCalledWith(0);
-    await flush();
+    await untilIdle();
     expect(screen.getByRole('listitem', { name: '晴天' })).toBeTruthy();
   });
 
@@ -150,11 +150,11 @@ describe('the room song sheet', () => {
     const search = vi.spyOn(Api, 'getRecreationRoomSearchSong');
     fireEvent.click(screen.getByRole('button', { name: '搜索歌曲' }));
     fireEvent.submit(screen.getByRole('search'));
-    await flush();
+    await untilIdle();
     expect(info).toHaveBeenCalledWith('请输入歌曲名 / 歌手名');
     expect(search).not.toHaveBeenCalled();
     act(() => void navigator.pop());
-    await flush();
+    await untilIdle();
     expect(closed()).toBe(true);
     expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
   });
@@ -172,7 +172,7 @@ describe("the room song sheet's search", () => {
     const field = within(screen.getByRole('search')).getByRole('searchbox');
     fireEvent.change(field, { target: { value: '夜' } });
     fireEvent.submit(screen.getByRole('search'));
-    await flush();
+    await untilIdle();
     expect(search).toHaveBeenCalledWith('夜', 1, 0);
     expect(screen.getByRole('listitem', { name: '夜曲' })).toBeTruthy();
 
@@ -201,7 +201,7 @@ describe("the room song sheet's singer and category tabs", () => {
       ]);
     await openRoomSheet();
     fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(3, 0);
     expect(screen.getByRole('listitem', { name: '歌3' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '展开全部' })).toBeNull();
@@ -209,11 +209,11 @@ describe("the room song sheet's singer and category tabs", () => {
     // The entry already in the ring: nothing reloads.
     const before = songs.mock.calls.length;
     fireEvent.click(screen.getAllByRole('button', { name: '歌手3' })[0]);
-    await flush();
+    await untilIdle();
     expect(songs.mock.calls.length).toBe(before);
 
     fireEvent.click(screen.getAllByRole('button', { name: '歌手5' })[0]);
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(5, 0);
     expect(screen.getByRole('listitem', { name: '歌5' })).toBeTruthy();
     expect(screen.queryByRole('listitem', { name: '歌3' })).toBeNull();
@@ -226,7 +226,7 @@ describe("the room song sheet's singer and category tabs", () => {
       .mockResolvedValue([SongDetailModel.fromJson({ song_id: 9, song_name: '唯一' })]);
     await openRoomSheet();
     fireEvent.click(screen.getByRole('tab', { name: '歌手' }));
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(1, 0);
     expect(screen.getByRole('listitem', { name: '唯一' })).toBeTruthy();
   });
@@ -238,7 +238,7 @@ describe("the room song sheet's singer and category tabs", () => {
     const songs = vi.spyOn(Api, 'getRecreationRoomSongListByCategoryId').mockResolvedValue([]);
     await openRoomSheet();
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await flush();
+    await untilIdle();
     expect(songs).toHaveBeenLastCalledWith(20, 0);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });
@@ -250,7 +250,7 @@ describe("the room song sheet's singer and category tabs", () => {
     vi.spyOn(Api, op).mockResolvedValue(null as never);
     await openRoomSheet();
     fireEvent.click(screen.getByRole('tab', { name: tab }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('暂无歌手信息')).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });

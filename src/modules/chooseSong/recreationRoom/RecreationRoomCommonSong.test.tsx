@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { fixScreen, flush } from '../../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { PageType } from '../entity/PageType';
 import { RecreationType } from '../entity/RecreationType';
@@ -16,7 +16,7 @@ const songs = (...names: string[]) =>
 const shown = (names: string[]) => names.filter((name) => screen.queryByText(name) !== null);
 const pull = async (which: 'pull-down' | 'pull-up') => {
   act(() => fireEvent.click(screen.getByText(which)));
-  await flush();
+  await untilIdle();
 };
 const batchLine = () => screen.queryByText('没有想唱的歌，换一批？');
 
@@ -26,7 +26,7 @@ async function open(kind: RecreationType) {
       <RecreationRoomCommonSong kind={kind} pageType={PageType.activity} footerTextColor={0xb5fefefe} />
     </div>,
   );
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(() => fixScreen());
@@ -72,12 +72,12 @@ describe('a catalogue song list', () => {
     // The random batch is one page: no loading more under it, only the line.
     expect(screen.queryByText('pull-up')).toBeNull();
     act(() => fireEvent.click(batchLine()!));
-    await flush();
+    await untilIdle();
     expect(all.mock.calls).toEqual([[false], [true]]);
     expect(shown(['月光', '晴天', '稻香'])).toEqual(['稻香']);
     // An empty batch shows no line to tap.
     act(() => fireEvent.click(batchLine()!));
-    await flush();
+    await untilIdle();
     expect(all.mock.calls.at(-1)).toEqual([true]);
     expect(batchLine()).toBeNull();
   });

@@ -5,7 +5,7 @@ import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
@@ -102,7 +102,7 @@ describe('ordering from a room song row', () => {
   it('a seated user orders at once and watches the download; the row reads "已点" once queued', async () => {
     show();
     fireEvent.click(button('点歌'));
-    await flush();
+    await untilIdle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(Api.karaokeRoomChooseSong).toHaveBeenCalledWith('ktv-1', 5, KaraokeRoomType.ktv);
     expect(screen.getByRole('progressbar').textContent).toBe('0%');
@@ -112,7 +112,7 @@ describe('ordering from a room song row', () => {
     expect(screen.getByRole('progressbar').textContent).toBe('100%');
     act(() => queue.add(5));
     await act(async () => download.finish(true));
-    await flush();
+    await untilIdle();
     expect(button('已点')).toBeTruthy();
   });
 
@@ -120,10 +120,10 @@ describe('ordering from a room song row', () => {
     seated = false;
     show();
     fireEvent.click(button('点歌'));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('点歌后会自动上麦，继续点歌？')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flush();
+    await untilIdle();
     expect(Api.karaokeRoomEnterMic).not.toHaveBeenCalled();
     expect(Api.karaokeRoomChooseSong).not.toHaveBeenCalled();
   });
@@ -133,9 +133,9 @@ describe('ordering from a room song row', () => {
     micFree = false;
     show();
     fireEvent.click(button('点歌'));
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('麦位已满')).toBeTruthy();
     expect(Api.karaokeRoomChooseSong).not.toHaveBeenCalled();
   });
@@ -148,9 +148,9 @@ describe('ordering from a room song row', () => {
     });
     show();
     fireEvent.click(button('点歌'));
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await untilIdle();
     expect(Api.karaokeRoomEnterMic).toHaveBeenCalledWith(false, 4, 'ktv-1', KaraokeRoomType.ktv);
     expect(Api.karaokeRoomChooseSong).toHaveBeenCalled();
   });
@@ -158,9 +158,9 @@ describe('ordering from a room song row', () => {
   it('a failed download says so and the row can order again', async () => {
     const provider = show();
     fireEvent.click(button('点歌'));
-    await flush();
+    await untilIdle();
     await act(async () => download.finish(false));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('歌曲下载失败')).toBeTruthy();
     expect(provider.isSongDownLoad(5)).toBe(false);
     expect(button('点歌')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('choosing the rematch song', () => {
     const update = vi.spyOn(Api, 'updateSelectedSong').mockResolvedValue(true);
     show(PageType.matchAgainDialog, provider);
     fireEvent.click(button('已选'));
-    await flush();
+    await untilIdle();
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -185,7 +185,7 @@ describe('choosing the rematch song', () => {
     vi.spyOn(Api, 'updateSelectedSong').mockResolvedValue(accepted);
     show(PageType.matchAgainDialog, new SongListProvider());
     fireEvent.click(button('选择'));
-    await flush();
+    await untilIdle();
     expect(Api.updateSelectedSong).toHaveBeenCalledWith('duel-1', 5);
     expect(closed).toEqual(result);
   });

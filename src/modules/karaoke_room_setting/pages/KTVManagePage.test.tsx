@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { KTVRoomUserModel } from '../../../models/karaoke_room/KTVRoomUserModel';
 import { Route } from '../../../platform/navigator/Route';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
@@ -32,13 +32,13 @@ async function open({ owner, revoke = true }: { owner: boolean; revoke?: boolean
       }),
     );
   });
-  await flush();
+  await untilIdle();
   return { list, remove };
 }
 
 const answer = async (button: '取消' | '确定') => {
   fireEvent.click(screen.getByRole('button', { name: button }));
-  await flush();
+  await untilIdle();
 };
 
 afterEach(() => {
@@ -55,7 +55,7 @@ describe('revoking a room manager', () => {
     expect(screen.getByText('/20').style.color).toBe('#999');
     expect(header.style.color).toBe('#fff');
     fireEvent.click(screen.getByRole('button', { name: '撤销管理8' }));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('确认撤销“管理8”的管理员吗?')).toBeTruthy();
     await answer('确定');
     expect(remove).toHaveBeenCalledWith('ktv-9', KaraokeRoomType.ktv, 8);
@@ -70,7 +70,7 @@ describe('revoking a room manager', () => {
   ] as const)('when %s the list stays as it was and is not reloaded', async (_, button, revoke, sent) => {
     const { list, remove } = await open({ owner: true, revoke });
     fireEvent.click(screen.getByRole('button', { name: '撤销管理7' }));
-    await flush();
+    await untilIdle();
     await answer(button);
     expect(remove).toHaveBeenCalledTimes(sent);
     expect(list).toHaveBeenCalledTimes(1);

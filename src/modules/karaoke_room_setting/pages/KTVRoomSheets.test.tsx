@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { PKAccount } from '../../account/PKAccount';
@@ -60,9 +60,9 @@ describe('the mic application list', () => {
     ['忽略', false],
   ] as const)('%s answers the applicant at once and the reloaded list drops them', async (label, accept) => {
     const settings = open([user(1), user(2)]);
-    await flush();
+    await untilIdle();
     fireEvent.click(within(rowOf('用户2')).getByRole('button', { name: label }));
-    await flush();
+    await untilIdle();
     expect(settings.applyMicCallback).toHaveBeenCalledWith(accept, 2);
     expect(screen.queryByText('用户2')).toBeNull();
     expect(screen.getByText('用户1')).toBeTruthy();
@@ -70,9 +70,9 @@ describe('the mic application list', () => {
 
   it('全部忽略 clears the list and shows "暂无观众~"', async () => {
     const settings = open([user(1), user(2)]);
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '全部忽略' }));
-    await flush();
+    await untilIdle();
     expect(settings.clearApplyCallback).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('用户1')).toBeNull();
     expect(screen.getByText('暂无观众~')).toBeTruthy();
@@ -80,11 +80,11 @@ describe('the mic application list', () => {
 
   it('leaves the list as it was when an answer fails', async () => {
     const settings = open([user(1)], null);
-    await flush();
+    await untilIdle();
     const loads = vi.mocked(settings.userListCallback!).mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: '接受' }));
     fireEvent.click(screen.getByRole('button', { name: '全部忽略' }));
-    await flush();
+    await untilIdle();
     expect(vi.mocked(settings.userListCallback!).mock.calls.length).toBe(loads);
     expect(screen.getByText('用户1')).toBeTruthy();
   });
@@ -118,7 +118,7 @@ describe('bringing an audience member onto a seat', () => {
     ['a manager', false, ['用户2']],
   ])('offers 上麦 to %s only on rows of users off the seats and not themselves', async (_who, owner, up) => {
     open(info(owner), [user(VIEWER), user(2), user(seated), user(manager)]);
-    await flush();
+    await untilIdle();
     const offered = ['用户100', '用户2', '用户7', '用户8'].filter(
       (name) => within(rowOf(name, '共送出')).queryByRole('button', { name: '上麦' }) !== null,
     );
@@ -133,9 +133,9 @@ describe('bringing an audience member onto a seat', () => {
     async (_case, reply) => {
       const enter = vi.spyOn(Api, 'karaokeRoomCompelEnterMic').mockResolvedValue(reply as never);
       const { sheet } = open(info(true), [user(2)]);
-      await flush();
+      await untilIdle();
       fireEvent.click(screen.getByRole('button', { name: '上麦' }));
-      await flush();
+      await untilIdle();
       expect(enter).toHaveBeenCalledWith(4, 'ktv-9', KaraokeRoomType.ktv, 2);
       expect(sheet.pop).toHaveBeenCalledTimes(1);
     },
@@ -143,7 +143,7 @@ describe('bringing an audience member onto a seat', () => {
 
   it('ranks by list position, writes the gift total with commas, and fetches no own entry in a room', async () => {
     const { settings } = open(info(true), [user(2, { give_gift_price: 2000000 }), user(3)]);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('送礼后排序更新')).toBeTruthy();
     expect(screen.getByAltText('第1名')).toBeTruthy();
     expect(screen.getByText(/共送出 2,000,000/)).toBeTruthy();
@@ -153,7 +153,7 @@ describe('bringing an audience member onto a seat', () => {
 
   it('shows "暂无观众~" under its header for an empty audience', async () => {
     open(info(true), []);
-    await flush();
+    await untilIdle();
     expect(screen.getByText('送礼后排序更新')).toBeTruthy();
     expect(screen.getByText('暂无观众~')).toBeTruthy();
   });

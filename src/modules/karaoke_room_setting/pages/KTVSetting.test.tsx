@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { Route } from '../../../platform/navigator/Route';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
@@ -29,7 +29,7 @@ async function open(type: KaraokeRoomType, json: Record<string, unknown>) {
       }),
     );
   });
-  await flush();
+  await untilIdle();
 }
 
 const cellTitles = () =>

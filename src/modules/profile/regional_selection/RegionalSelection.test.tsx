@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { GeoLocationManage } from '../../../common/location/GeoLocationManage';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { ProvinceModel } from '../../../models/user/ProvinceModel';
 import { ok, openStorage, signIn } from '../settings/settingsTestKit';
 import { RegionalSelection } from './RegionalSelection';
@@ -33,7 +33,7 @@ let save: ReturnType<typeof vi.spyOn>;
 async function open(city?: number, province?: number) {
   renderKit();
   act(() => void RegionalSelection.showRegionalSelectionBottom(city, province));
-  await flush(10);
+  await untilIdle();
 }
 
 beforeEach(async () => {
@@ -57,7 +57,7 @@ describe('the region sheet', () => {
     expect(selected('province-wheel')).toBe('广东');
     expect(selected('city-wheel')).toBe('深圳');
     act(() => fireEvent.click(screen.getByText('保存更改')));
-    await flush();
+    await untilIdle();
     expect(save).toHaveBeenCalledWith('4403', '44');
     expect(screen.getByText('保存成功')).toBeTruthy();
     expect(routeNames()).toHaveLength(1);
@@ -68,10 +68,10 @@ describe('the region sheet', () => {
     expect(selected('province-wheel')).toBe('北京');
     expect(selected('city-wheel')).toBe('北京市');
     act(() => fireEvent.click(screen.getByText('广东')));
-    await flush(10);
+    await untilIdle();
     expect(selected('city-wheel')).toBe('广州');
     act(() => fireEvent.click(screen.getByText('保存更改')));
-    await flush();
+    await untilIdle();
     expect(save).toHaveBeenCalledWith('4401', '44');
   });
 
@@ -87,7 +87,7 @@ describe('the region sheet', () => {
     });
     expect(screen.getByText('广东省-深圳市')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('选用当前定位')));
-    await flush();
+    await untilIdle();
     expect(save).toHaveBeenCalledWith('4403', '44');
     expect(screen.queryByText('保存成功')).toBeNull();
     expect(routeNames()).toHaveLength(1);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { UserRemarkModel } from '../../../models/relation/UserRemarkModel';
 import { profileRoutes } from '../profileRoutes';
 import { UserRemarkManager } from './UserRemarkManager';
@@ -30,7 +30,7 @@ describe('remark page', () => {
     expect(count.style.color).toMatch(/255, 0, 0|#ff0000/i);
     fireEvent.change(field, { target: { value: '小王' } });
     fireEvent.click(screen.getByText('保存'));
-    await flush(10);
+    await untilIdle();
     expect(send).toHaveBeenCalledWith(7, '小王');
     expect(routeNames()).not.toContain('set_remarks');
   });

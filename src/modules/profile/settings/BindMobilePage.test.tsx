@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { SMSType } from '../../../common/Api/domains/SMSType';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
 import { BindMobilePage } from './BindMobilePage';
@@ -43,7 +43,7 @@ describe('the phone binding page', () => {
     expect(screen.getByText('验证码不正确')).toBeTruthy();
     type(screen.getByLabelText('验证码'), '123456');
     act(() => fireEvent.click(screen.getByText('确定')));
-    await flush();
+    await untilIdle();
     expect(bind).toHaveBeenCalledWith({ mobile: '13812345678', otp: '123456', smsType: SMSType.bind });
     expect(screen.getByText('绑定手机号码成功！')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1000));
@@ -59,7 +59,7 @@ describe('the phone binding page', () => {
     expect(screen.getByText('更换')).toBeTruthy();
     type(phoneField(), '13812345678');
     act(() => fireEvent.click(screen.getByText('获取验证码')));
-    await flush();
+    await untilIdle();
     expect(Api.getOTP).toHaveBeenCalledWith('13812345678', SMSType.bind);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('获取验证码(59s)')).toBeTruthy();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { LogoutEvent } from '../../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { CancelAccountWarningPage } from './CancelAccountWarningPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
@@ -28,7 +28,7 @@ describe('the account-cancellation page', () => {
     renderKit(<div>home</div>, { cancel_account_warning_page: () => <CancelAccountWarningPage /> });
     act(() => void appNavigatorState.currentState?.pushNamed('cancel_account_warning_page'));
     act(() => fireEvent.click(screen.getByText('了解风险，继续注销')));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('确定(5S)')).toBeTruthy();
     for (const n of [4, 3, 2, 1]) {
       act(() => vi.advanceTimersByTime(1000));
@@ -39,7 +39,7 @@ describe('the account-cancellation page', () => {
     expect(remove).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
     act(() => fireEvent.click(screen.getByText('确定')));
-    await flush();
+    await untilIdle();
     expect(remove).toHaveBeenCalledOnce();
     expect(routeNames()).toEqual(['/', 'cancel_account_warning_page']);
     expect(logout).toHaveBeenCalledOnce();
@@ -50,14 +50,14 @@ describe('the account-cancellation page', () => {
     renderKit(<div>home</div>, { cancel_account_warning_page: () => <CancelAccountWarningPage /> });
     act(() => void appNavigatorState.currentState?.pushNamed('cancel_account_warning_page'));
     act(() => fireEvent.click(screen.getByText('了解风险，继续注销')));
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByText('放弃')));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toHaveLength(2);
     act(() => fireEvent.click(screen.getByText('了解风险，继续注销')));
-    await flush();
+    await untilIdle();
     act(() => appNavigatorState.currentState?.popUntil((r) => r.isFirst));
-    await flush();
+    await untilIdle();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { ProvinceManager } from '../../../common/location/ProvinceManager';
 import { PhotoUtils } from '../../../common/photo/PhotoUtils';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
 import { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -26,7 +26,7 @@ async function open(register: Record<string, number> | null) {
   signIn(me);
   vi.spyOn(Api, 'getUserInfoByUserId').mockResolvedValue(register && RegisterInfoModel.fromJson(register));
   renderKit(<EditIndexPage />, { photo_edit_page: () => <div>裁剪</div> });
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(async () => {
@@ -82,10 +82,10 @@ describe('the profile editing hub', () => {
     const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok());
     await open(null);
     act(() => fireEvent.click(screen.getByLabelText('更换头像')));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('裁剪')).toBeTruthy();
     act(() => void appNavigatorState.currentState?.pop());
-    await flush();
+    await untilIdle();
     expect(upload).not.toHaveBeenCalled();
   });
 });

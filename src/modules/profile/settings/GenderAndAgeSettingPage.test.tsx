@@ -4,7 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { Gender } from '../../../common/Api/domains/userProfile';
 import { LoginEvent } from '../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AgeOptionModel } from '../../../models/user/AgeOptionModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { RTCManage } from '../../RtcManage/RTCManage';
@@ -24,7 +24,7 @@ async function open(list: AgeOptionModel[] | null = options) {
   vi.spyOn(Api, 'getAgeOptionList').mockResolvedValue(list);
   renderKit(<div>home</div>, { gender_and_age_setting: () => <GenderAndAgeSettingPage /> });
   act(() => void appNavigatorState.currentState?.pushNamed('gender_and_age_setting'));
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(async () => {
@@ -53,20 +53,20 @@ describe('the first-run gender and age step', () => {
     expect(screen.queryByText('保密')).toBeNull();
     act(() => fireEvent.click(screen.getByText('男生')));
     act(() => fireEvent.click(screen.getByText('保存更改')));
-    await flush();
+    await untilIdle();
     expect(Api.submitInviteCode).toHaveBeenCalledWith('');
     expect(screen.getByText('请先选择性别和年龄')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('00后')));
     act(() => fireEvent.click(screen.getByText('保存更改')));
-    await flush();
+    await untilIdle();
     expect(update).toHaveBeenCalledWith(Gender.man, options[1]);
     expect(report).toHaveBeenCalledWith({ type: 'register' });
     expect(screen.getByText('更新性别和年龄成功！')).toBeTruthy();
-    await flush();
+    await untilIdle();
     expect(login).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
-    await flush();
+    await untilIdle();
     expect(login).toHaveBeenCalledOnce();
   });
 
@@ -74,7 +74,7 @@ describe('the first-run gender and age step', () => {
     const update = vi.spyOn(Api, 'updateGenderAndAge').mockResolvedValue(ok());
     await open(null);
     act(() => fireEvent.click(screen.getByText('跳过设置')));
-    await flush();
+    await untilIdle();
     expect(update).not.toHaveBeenCalled();
     await act(async () => void (await appNavigatorState.currentState?.maybePop()));
     expect(routeNames()).toHaveLength(2);
@@ -86,11 +86,11 @@ describe('the first-run gender and age step', () => {
     const update = vi.spyOn(Api, 'updateGenderAndAge').mockResolvedValue(ok());
     await open();
     act(() => fireEvent.click(screen.getByText('跳过设置')));
-    await flush();
+    await untilIdle();
     expect(update).toHaveBeenCalledWith(Gender.secrecy, null);
     expect(report).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
-    await flush();
+    await untilIdle();
     expect(login).toHaveBeenCalledOnce();
   });
 });

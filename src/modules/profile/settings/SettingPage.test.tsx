@@ -5,7 +5,7 @@ import { CacheUtil } from '../../../common/cache/CacheUtil';
 import { AppBuild } from '../../../common/entry/AppBuild';
 import { LogoutEvent } from '../../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { QrReaderLayer } from '../../../platform/QrReader';
 import { QrReaderScripted } from '../../../platform/QrReaderScripted';
@@ -23,7 +23,7 @@ const switchOf = (title: string) =>
 async function open(account: Record<string, string | number> = {}, routes = {}) {
   signIn({ number_code: 7, user_id: 70, ...account });
   renderKit(<SettingPage />, routes);
-  await flush();
+  await untilIdle();
 }
 
 beforeEach(async () => {
@@ -54,7 +54,7 @@ describe('the settings page', () => {
       info.isQrcodeToken = 2;
       PKAccount._instance.refresh();
     });
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('填写邀请码')).toBeNull();
     expect(screen.getByText('扫一扫')).toBeTruthy();
   });
@@ -86,7 +86,7 @@ describe('the settings page', () => {
     cleanup();
     await open({ mobile: '13812345678' });
     act(() => fireEvent.click(row('手机绑定')));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('当前绑定的手机号码为 138****5678')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(show).toHaveBeenCalledTimes(2);
@@ -102,9 +102,9 @@ describe('the settings page', () => {
     const fired = vi.fn();
     const sub = pk_eventBus.on(LogoutEvent, fired);
     act(() => fireEvent.click(screen.getByText('退出登录')));
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await flush();
+    await untilIdle();
     sub.cancel();
     expect(fired).toHaveBeenCalledOnce();
   });
@@ -113,11 +113,11 @@ describe('the settings page', () => {
     const set = vi.spyOn(Api, 'setUserIsReceiveGift').mockResolvedValueOnce(null).mockResolvedValueOnce(ok());
     await open({ is_receive_gift: 0 });
     act(() => fireEvent.click(switchOf('收取礼物')));
-    await flush();
+    await untilIdle();
     expect(set).toHaveBeenLastCalledWith(true);
     expect(switchOf('收取礼物').getAttribute('aria-checked')).toBe('false');
     act(() => fireEvent.click(switchOf('收取礼物')));
-    await flush();
+    await untilIdle();
     expect(PKAccount._instance.accountInfo?.isReceiveGift).toBe(1);
     expect(switchOf('收取礼物').getAttribute('aria-checked')).toBe('true');
   });
@@ -126,13 +126,13 @@ describe('the settings page', () => {
     const clear = vi.spyOn(CacheUtil, 'clearCache').mockResolvedValue(true);
     await open();
     await act(async () => void (await new Promise((r) => requestAnimationFrame(r))));
-    await flush();
+    await untilIdle();
     expect(row('清理缓存').textContent).toContain('1.50 M');
     vi.mocked(CacheUtil.loadCache).mockResolvedValue('0.00 B');
     act(() => fireEvent.click(row('清理缓存')));
-    await flush();
+    await untilIdle();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await flush();
+    await untilIdle();
     expect(clear).toHaveBeenCalledOnce();
     expect(row('清理缓存').textContent).toContain('0.00 B');
     expect(screen.getByText('清除缓存成功！')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('the settings page', () => {
     act(() => fireEvent.click(row('黑名单')));
     expect(routeNames().at(-1)).toBe('black_bill');
     act(() => void appNavigatorState.currentState?.pop());
-    await flush();
+    await untilIdle();
     expect(row('黑名单').textContent).toContain('4');
   });
 
@@ -160,7 +160,7 @@ describe('the settings page', () => {
     const practice = vi.spyOn(RematchFlow, 'pushToPracticeRank').mockResolvedValue(undefined);
     await open();
     act(() => fireEvent.click(row('扫一扫')));
-    await flush();
+    await untilIdle();
     expect(practice).toHaveBeenCalledTimes(practices);
     if (practices) {
       expect(query).toHaveBeenCalledWith('15');

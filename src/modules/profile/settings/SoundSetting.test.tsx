@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../common/SPUtil/Storage';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { EditSoundSetting } from '../../common_setting/EditSoundSetting';
 import { SoundSettingPage } from './SoundSettingPage';
 import { openStorage } from './settingsTestKit';
@@ -38,7 +38,7 @@ describe('sound settings', () => {
     Storage.getInstance().saveBackgroundMusicEnable(true);
     renderKit();
     act(() => EditSoundSetting.show());
-    await flush();
+    await untilIdle();
     expect(screen.queryByLabelText('背景音乐')).toBeNull();
     const save = screen.getByText('保存更改');
     act(() => fireEvent.click(switchOf('开启原唱')));
@@ -48,7 +48,7 @@ describe('sound settings', () => {
     expect(save.style.opacity).toBe('0.3');
     act(() => fireEvent.click(switchOf('首句助唱')));
     act(() => fireEvent.click(save));
-    await flush();
+    await untilIdle();
     expect(Storage.getInstance().getFirstLineHelpEnable()).toBe(false);
     expect(Storage.getInstance().getBackgroundMusicEnable()).toBe(true);
     expect(screen.getByText('保存成功')).toBeTruthy();

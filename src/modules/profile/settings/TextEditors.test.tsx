@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
 import { NicknameEditPage } from './NicknameEditPage';
@@ -12,7 +12,7 @@ const type = (label: string, text: string) =>
   act(() => fireEvent.change(screen.getByLabelText(label), { target: { value: text } }));
 const done = async () => {
   act(() => fireEvent.click(screen.getByText('完成')));
-  await flush();
+  await untilIdle();
 };
 
 function open(name: 'edit_nickname' | 'edit_signature') {

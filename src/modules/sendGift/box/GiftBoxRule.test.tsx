@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { captureRemoteLog } from '../../socketManage/socketTestKit';
 import { GiftBoxRule } from './GiftBoxRule';
 import { GiftBoxType } from './GiftBoxType';
@@ -15,10 +15,10 @@ describe('box rules sheet', () => {
     captureRemoteLog();
     renderKit();
     act(() => void GiftBoxRule.showGiftBoxRuleSheetBottom(GiftBoxType.BrightMoon));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('皓月盒子详情')).toBeTruthy();
     close();
-    await flush();
+    await untilIdle();
     expect(screen.queryByTestId('gift-box-rule')).toBeNull();
   });
 
@@ -26,7 +26,7 @@ describe('box rules sheet', () => {
     captureRemoteLog();
     renderKit();
     act(() => void GiftBoxRule.showGiftBoxRuleSheetBottom(GiftBoxType.None));
-    await flush();
+    await untilIdle();
     expect(screen.getByText('星辰盒子详情')).toBeTruthy();
   });
 });

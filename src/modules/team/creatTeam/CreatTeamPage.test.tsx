@@ -4,7 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { CreatTeamEvent } from '../../../common/events/teamEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { PKModel } from '../../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AccountWalletModel } from '../../../models/wallet/AccountWalletModel';
 import { ProvinceModel } from '../../../models/user/ProvinceModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -39,7 +39,7 @@ async function open() {
     team_head_choose: () => <AvatarDouble />,
   });
   act(() => void appNavigatorState.currentState?.pushNamed('creat_team'));
-  await flush(10);
+  await untilIdle();
 }
 
 const input = (name: string) => document.querySelector(`.creat-team__${name}`) as HTMLInputElement;
@@ -49,17 +49,17 @@ describe('team creation screen', () => {
     await open();
     expect(document.querySelector('.creat-team__balance')?.textContent).toBe('余额 12.3 万');
     act(() => (document.querySelector('.creat-team__avatar') as HTMLElement).click());
-    await flush();
+    await untilIdle();
     act(() => screen.getByText('pick').click());
-    await flush();
+    await untilIdle();
     expect(screen.getByText('更换')).toBeTruthy();
     fireEvent.change(input('name'), { target: { value: '夜莺' } });
     fireEvent.change(input('badge'), { target: { value: '夜' } });
     act(() => (document.querySelector('.creat-team__region') as HTMLElement).click());
-    await flush(20);
+    await untilIdle();
     await screen.findByTestId('province-wheel-sheet');
     act(() => screen.getByText('确定').click());
-    await flush();
+    await untilIdle();
     expect(screen.getByDisplayValue('广东省')).toBeTruthy();
     vi.spyOn(Api, 'nameIsExist').mockResolvedValue(0);
     vi.spyOn(Api, 'badgeNameIsExist').mockResolvedValue(0);
@@ -67,7 +67,7 @@ describe('team creation screen', () => {
     const announced = vi.fn();
     const sub = pk_eventBus.on(CreatTeamEvent, announced);
     act(() => screen.getAllByText('创建战队').at(-1)?.click());
-    await flush(10);
+    await untilIdle();
     sub.cancel();
     expect(create).toHaveBeenCalledWith('', 'https://oss/team.png', '夜', '夜莺', 44);
     expect(announced).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { GroupSystemModel } from '../../../models/team/GroupSystemModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { TeamHeadChoose } from './TeamHeadChoose';
@@ -17,11 +17,11 @@ it('returns the tapped preset to its opener', async () => {
   act(() => {
     result = appNavigatorState.currentState!.pushNamed('team_head_choose', { groupAvatar: 'p2' });
   });
-  await flush();
+  await untilIdle();
   const presets = document.querySelectorAll('.team-head__preset');
   expect(presets[1].querySelector('.team-head__mark')).toBeTruthy();
   act(() => (presets[0] as HTMLElement).click());
   act(() => (document.querySelector('.team-head__done') as HTMLElement).click());
-  await flush();
+  await untilIdle();
   await expect(result).resolves.toBe('p1');
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { FriendType } from './FriendType';
 import { InviteTeamPage } from './InviteTeamPage';
 
@@ -20,7 +20,7 @@ async function open() {
   vi.spyOn(Api, 'getTeamMyFollow').mockResolvedValue(ok([]));
   vi.spyOn(Api, 'getTeamMyFans').mockResolvedValue(ok([]));
   renderKit(<InviteTeamPage mode={FriendType.Team} inviterKind={3} />);
-  await flush(10);
+  await untilIdle();
 }
 
 describe('the friend picker', () => {
@@ -34,7 +34,7 @@ describe('the friend picker', () => {
     expect(document.querySelectorAll('.team-friend-item__button')).toHaveLength(1);
     const invite = vi.spyOn(Api, 'addGroupTeamInvite').mockResolvedValue(true);
     act(() => screen.getByText('邀请').click());
-    await flush();
+    await untilIdle();
     expect(invite).toHaveBeenCalledWith(11);
     expect(screen.getByText('已邀请')).toBeTruthy();
   });
@@ -42,21 +42,21 @@ describe('the friend picker', () => {
   it('searches only with text, and shows nothing before the first answer', async () => {
     await open();
     act(() => (document.querySelector('.invite-team-page__search-box') as HTMLElement).click());
-    await flush();
+    await untilIdle();
     expect(screen.queryByText('没有搜索到用户')).toBeNull();
     const field = document.querySelector('.invite-team-page__search') as HTMLInputElement;
     const search = vi.spyOn(Api, 'getTeamSearch').mockResolvedValue(ok([]));
     fireEvent.keyDown(field, { key: 'Enter' });
-    await flush();
+    await untilIdle();
     expect(search).not.toHaveBeenCalled();
     expect(screen.getByText('请输入用户名 / 用户 ID', { selector: '.pk-toast *, .pk-toast' })).toBeTruthy();
     act(() => field.focus());
     fireEvent.change(field, { target: { value: '阿丙' } });
-    await flush();
+    await untilIdle();
     const button = document.querySelector('.invite-team-page__search-button') as HTMLButtonElement;
     expect(button.textContent).toBe('搜索');
     act(() => button.click());
-    await flush();
+    await untilIdle();
     expect(search).toHaveBeenCalledWith(0, '阿丙', true);
     expect(screen.getByText('没有搜索到用户')).toBeTruthy();
     expect(button.textContent).toBe('取消');

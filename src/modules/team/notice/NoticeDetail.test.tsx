@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 import { TeamInvitesModel } from '../../../models/team/TeamInvitesModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -25,7 +25,7 @@ async function open(list: object[] | null) {
     .mockResolvedValue(list === null ? null : TeamInvitesModel.fromJson({ list }));
   renderKit(<div>home</div>, { team_notice: () => <NoticeDetail />, team_group: () => <div>team home</div> });
   act(() => void appNavigatorState.currentState?.pushNamed('team_notice'));
-  await flush(10);
+  await untilIdle();
   return pages;
 }
 
@@ -51,7 +51,7 @@ describe('team notices', () => {
     const answer = vi.spyOn(Api, 'updateGroupInviteState').mockResolvedValue(PKModel.fromJson({ code: 0 }));
     const join = vi.spyOn(Api, 'groupApplyjoin').mockResolvedValue(null);
     act(() => inEntry(1, '.team-notice__join').click());
-    await flush();
+    await untilIdle();
     expect(answer).toHaveBeenCalledWith(1, 102);
     expect(join).toHaveBeenCalledWith(2);
     expect(entries().map((e) => e.querySelector('.team-notice__line')?.textContent)).toEqual([
@@ -65,10 +65,10 @@ describe('team notices', () => {
     const answer = vi.spyOn(Api, 'updateGroupInviteState').mockResolvedValue(null);
     const join = vi.spyOn(Api, 'groupApplyjoin');
     act(() => inEntry(0, '.team-notice__join').click());
-    await flush();
+    await untilIdle();
     expect(join).not.toHaveBeenCalled();
     act(() => inEntry(0, '.team-notice__refuse').click());
-    await flush();
+    await untilIdle();
     expect(answer).toHaveBeenLastCalledWith(2, 101);
     expect(entries()).toHaveLength(1);
   });
@@ -82,14 +82,14 @@ describe('team notices', () => {
     expect(inEntry(0, '.team-notice__join').textContent).toBe('已申请');
     act(() => inEntry(0, '.team-notice__join').click());
     act(() => inEntry(0, '.team-notice__refuse').click());
-    await flush();
+    await untilIdle();
     expect(answer).not.toHaveBeenCalled();
   });
 
   it('opens the inviting team from its card', async () => {
     await open([invite(7, 0)]);
     act(() => inEntry(0, '.team-notice__card').click());
-    await flush();
+    await untilIdle();
     expect(routeNames().at(-1)).toBe('team_group');
   });
 
@@ -111,7 +111,7 @@ describe('the mention picker', () => {
     act(() => {
       result = appNavigatorState.currentState?.pushNamed('remind_team', { groupInfoId: 5 }) ?? result;
     });
-    await flush();
+    await untilIdle();
     expect(screen.getByText('选择提醒的人')).toBeTruthy();
     expect(members).toHaveBeenCalledWith(5, false);
     act(() => screen.getByText('小明').click());

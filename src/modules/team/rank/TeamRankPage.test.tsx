@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { TeamRankType } from '../../../common/Api/domains/teamDirectory';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { TeamRankLastModel } from '../../../models/team/TeamRankLastModel';
 import { TeamSearchModel } from '../../../models/team/TeamSearchModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -20,7 +20,7 @@ async function open(week: object[], last: object[] = []) {
     .mockResolvedValue(TeamRankLastModel.fromJson({ list: last }));
   renderKit(<div>home</div>, { team_rank: () => <TeamRankPage />, team_group: () => <div>team home</div> });
   act(() => void appNavigatorState.currentState?.pushNamed('team_rank'));
-  await flush(10);
+  await untilIdle();
   return { fireRank, lastRank };
 }
 
@@ -61,11 +61,11 @@ describe('team rankings', () => {
     await open(weekList(2));
     const exists = vi.spyOn(Api, 'groupIsExist').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     act(() => screen.getByText('队1').click());
-    await flush();
+    await untilIdle();
     expect(screen.getByText('该战队已解散')).toBeTruthy();
     expect(routeNames().at(-1)).toBe('team_rank');
     act(() => screen.getByText('队2').click());
-    await flush();
+    await untilIdle();
     expect(exists).toHaveBeenLastCalledWith(2);
     expect(routeNames().at(-1)).toBe('team_group');
   });
@@ -75,7 +75,7 @@ describe('team rankings', () => {
     vi.spyOn(Api, 'queryGroupLastRank').mockResolvedValue(null);
     renderKit(<div>home</div>, { team_rank: () => <TeamRankPage /> });
     act(() => void appNavigatorState.currentState?.pushNamed('team_rank'));
-    await flush(10);
+    await untilIdle();
     expect(screen.getAllByText('暂无战队排行信息哦～')).toHaveLength(2);
   });
 });

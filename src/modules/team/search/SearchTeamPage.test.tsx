@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { flush, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { TeamSearchModel } from '../../../models/team/TeamSearchModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { SearchTeamPage } from './SearchTeamPage';
@@ -14,7 +14,7 @@ const found = (...ids: number[]) =>
 async function open() {
   renderKit(<div>home</div>, { search_team: () => <SearchTeamPage /> });
   act(() => void appNavigatorState.currentState?.pushNamed('search_team'));
-  await flush();
+  await untilIdle();
   return {
     field: document.querySelector('.search-team__field') as HTMLInputElement,
     button: () => document.querySelector('.search-team__button') as HTMLButtonElement,
@@ -28,17 +28,17 @@ describe('team search', () => {
     expect(document.querySelector('.search-team .pk-empty-data, .search-team__waiting')).toBeTruthy();
     expect(screen.queryByText('没有搜索到战队~')).toBeNull();
     act(() => field.focus());
-    await flush();
+    await untilIdle();
     expect(button().textContent).toBe('取消');
     fireEvent.change(field, { target: { value: '  夜莺 ' } });
     expect(button().textContent).toBe('搜索');
     act(() => button().click());
-    await flush();
+    await untilIdle();
     expect(query).toHaveBeenCalledWith(0, '夜莺');
     expect(screen.getByText('队2')).toBeTruthy();
     expect(button().textContent).toBe('取消');
     act(() => button().click());
-    await flush();
+    await untilIdle();
     expect(routeNames()).not.toContain('search_team');
   });
 
@@ -47,7 +47,7 @@ describe('team search', () => {
     const { field } = await open();
     act(() => field.focus());
     fireEvent.keyDown(field, { key: 'Enter' });
-    await flush();
+    await untilIdle();
     expect(query).toHaveBeenCalledWith(0, '');
     expect(screen.getByText('没有搜索到战队~')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { TeamGroupSettingEnum as S } from '../../../common/Api/domains/team';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { ProvinceManager } from '../../../common/location/ProvinceManager';
-import { flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { GroupInfoModel } from '../../../models/team/GroupInfoModel';
 import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
@@ -52,7 +52,7 @@ describe('the team settings', () => {
   it('gives an assistant arrows on the manifesto, notice and join way only', async () => {
     ownTeamAs(2);
     const { navigator } = renderKit(<TeamGroupSetting />);
-    await flush(10);
+    await untilIdle();
     expect(
       ['战队形象', '战队昵称', '战队徽章', '战队ID', '战队宣言', '战队公告', '加入方式'].map(hasArrow),
     ).toEqual([false, false, false, false, true, true, true]);
@@ -60,7 +60,7 @@ describe('the team settings', () => {
     expect(cell('加入方式').textContent).toContain('邀请加入');
     fireEvent.click(cell('战队ID'));
     fireEvent.click(cell('战队形象'));
-    await flush();
+    await untilIdle();
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -69,19 +69,19 @@ describe('the team settings', () => {
     vi.spyOn(Api, 'nameIsExist').mockResolvedValue(1);
     const edit = vi.spyOn(TeamGroupInfoProvider.prototype, 'edit').mockResolvedValue(undefined);
     const { navigator } = renderKit(<TeamGroupSetting />);
-    await flush(10);
+    await untilIdle();
     fireEvent.click(cell('战队昵称'));
-    await flush();
+    await untilIdle();
     const input = screen.getByLabelText('战队昵称') as HTMLInputElement;
     expect(input.value).toBe('-');
     fireEvent.click(screen.getByText('完成'));
-    await flush();
+    await untilIdle();
     expect(edit).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: '新队名' } });
-    await flush();
+    await untilIdle();
     expect(screen.getByText('*战队昵称已重复')).toBeTruthy();
     fireEvent.click(screen.getByText('完成'));
-    await flush();
+    await untilIdle();
     expect(edit).toHaveBeenCalledWith('新队名', S.nickName);
     // Refused by the server: the page stays with the text as typed.
     expect(navigator.routes).toHaveLength(2);
@@ -95,7 +95,7 @@ describe('the team settings', () => {
       .mockImplementation((_c, picked, options) => picked(options?.provinceList?.[0]?.code, '直接加入'));
     const edit = vi.spyOn(TeamGroupInfoProvider.prototype, 'edit').mockResolvedValue(undefined);
     renderKit(<TeamGroupSetting />);
-    await flush(10);
+    await untilIdle();
     fireEvent.click(cell('加入方式'));
     expect(wheel.mock.calls[0][2]?.index).toBe(0);
     expect(wheel.mock.calls[0][2]?.provinceList?.map((p) => p.name)).toEqual([

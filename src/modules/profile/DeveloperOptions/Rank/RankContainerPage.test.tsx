@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { AppBuild } from '../../../../common/entry/AppBuild';
 import { BuildSettings } from '../../../../common/entry/BuildSettings';
-import { flush, renderKit, routeNames } from '../../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
 import { GiftCharmRankModel } from '../../../../models/rank/GiftCharmRankModel';
@@ -60,7 +60,7 @@ async function openRank(args?: unknown) {
     browser: () => <p>web</p>,
   });
   act(() => void pushAny(nav(), 'rank', args));
-  await flush();
+  await untilIdle();
 }
 
 const selectedTab = () =>
@@ -90,13 +90,13 @@ describe('leaderboard screen', () => {
     expect(background()).toBe('assets/images/rank/rang_fy_bg.webp');
 
     fireEvent.click(screen.getByRole('tab', { name: '天梯榜' }));
-    await flush();
+    await untilIdle();
     expect(background()).toBe('assets/images/rank/rang_td_bg.webp');
     expect(Api.getLadderRankInfo).toHaveBeenCalledTimes(1);
     expect(within(visibleBoard()).getByText('赛季信息')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('tab', { name: '风云榜' }));
-    await flush();
+    await untilIdle();
     expect(Api.getChorvexRankList).toHaveBeenCalledTimes(1);
     expect(within(visibleBoard()).getByText('暂无排行信息～')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('leaderboard screen', () => {
     const list = document.querySelector('.rank-list') as HTMLElement;
     fireEvent.touchStart(list, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchEnd(list, { changedTouches: [{ clientX: 100, clientY: 410 }] });
-    await flush();
+    await untilIdle();
     expect(selectedTab()).toBe('风云榜');
     expect(within(visibleBoard()).getByRole('tab', { name: '周榜' }).getAttribute('aria-selected')).toBe(
       'true',
@@ -211,7 +211,7 @@ describe('board rows and own bar', () => {
 
     vi.mocked(Api.getGodOfSingingRankList).mockResolvedValue([]);
     fireEvent.click(within(visibleBoard()).getByRole('tab', { name: '上周' }));
-    await flush();
+    await untilIdle();
     expect(Api.getMyGodOfSingingRank).toHaveBeenLastCalledWith(2);
     expect(screen.getByText('暂无排行~')).toBeTruthy();
     expect(document.querySelector('.rank-own-bar')).not.toBeNull();

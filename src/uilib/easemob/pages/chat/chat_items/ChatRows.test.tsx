@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { flush, renderKit, routeNames } from '../../../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K, VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
@@ -35,7 +35,7 @@ async function sendShown(message: ImMessage, send: (m: ImMessage) => Promise<unk
   await act(async () => {
     await send(message).catch(() => undefined);
   });
-  await flush();
+  await untilIdle();
 }
 
 describe('private row', () => {
@@ -49,7 +49,7 @@ describe('private row', () => {
     expect(screen.getByText('<b>你好</b>')).toBeTruthy();
     expect(screen.getByText('<i>阿强</i>')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
-    await flush();
+    await untilIdle();
     expect(onAvatarTap).toHaveBeenCalledWith(m.msgId);
     expect(routeNames()).toEqual(['/', 'visitor_profile']);
   });
@@ -64,7 +64,7 @@ describe('private row', () => {
       void navigator.showDialog(() => <ChatItem source="profile" message={m} onAvatarTap={() => {}} />);
     });
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toEqual(['/', 'visitor_profile']);
   });
 

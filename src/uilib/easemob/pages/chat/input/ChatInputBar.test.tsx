@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { RemindTeamEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { fixScreen, flush } from '../../../../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { AppPlatform } from '../../../../../platform/AppPlatform';
 import { ChatFaceView } from './ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from './ChatInputBar';
@@ -74,13 +74,13 @@ describe('ChatInputBar', () => {
       </>,
     );
     pk_eventBus.fire(new RemindTeamEvent('小红', '10000002', 1));
-    await flush();
+    await untilIdle();
     expect(c1.text).toBe('ab@小红 ');
     expect(c2.text).toBe('abcdefg@小红 ');
     await act(async () => {
       pk_eventBus.fire(new RemindTeamEvent('', '2', 2));
     });
-    await flush();
+    await untilIdle();
     expect(c1.text).toBe('ab');
   });
 

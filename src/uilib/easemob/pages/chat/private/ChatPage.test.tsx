@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { flush, renderKit, routeNames } from '../../../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
@@ -38,7 +38,7 @@ async function open(before: (conversation: ImConversation) => void = () => undef
   await act(async () => {
     void kit.navigator.pushNamed('chat', { nickname: '小红', conversation, source: 'messageList' });
   });
-  await flush(10);
+  await untilIdle();
   return { clients, conversation, kit };
 }
 
@@ -49,7 +49,7 @@ describe('ChatPage', () => {
     expect(screen.getByText(/亲密度2/)).toBeTruthy();
     fireEvent.change(screen.getByLabelText('聊天输入'), { target: { value: '晚上好' } });
     fireEvent.click(screen.getByLabelText('发送'));
-    await flush(20);
+    await untilIdle();
     expect(screen.getAllByText('晚上好').length).toBeGreaterThan(0);
     expect((screen.getByLabelText('聊天输入') as HTMLTextAreaElement).value).toBe('');
   });
@@ -79,10 +79,10 @@ describe('ChatPage', () => {
     await act(async () => {
       await kit.navigator.maybePop();
     });
-    await flush();
+    await untilIdle();
     expect(screen.getByText(/邀请已发出，不再等待对方吗/)).toBeTruthy();
     fireEvent.click(screen.getByLabelText('再等等吧'));
-    await flush();
+    await untilIdle();
     expect(routeNames()).toContain('chat');
   });
 });

@@ -5,7 +5,7 @@ import { InviteV310Event } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { flush, renderKit } from '../../../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoModel';
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { PKModel } from '../../../../../common/services/PKModel';
@@ -59,7 +59,7 @@ describe('duel invitation card', () => {
     renderKit(<TeamChorvexItem message={chatMessage({ teamChorvex: 0, groupMateInviteCode: 'm1' })} />);
     await tick(1000);
     fireEvent.click(screen.getByText('接受'));
-    await flush();
+    await untilIdle();
     expect(toast).toHaveBeenCalledWith('当前版本暂不支持接受1V1斗歌');
   });
 
@@ -70,10 +70,10 @@ describe('duel invitation card', () => {
     const read = vi.spyOn(Api, 'getKaraokeRoomInfoByHttp').mockResolvedValue(room);
     const ext = { teamChorvex: 2, groupRankInviteCode: 'c1' };
     renderKit(<TeamChorvexItem message={chatMessage(ext)} />);
-    await flush();
+    await untilIdle();
     await tick(1000);
     render(<TeamChorvexItem message={chatMessage(ext, { direction: 'send' })} />);
-    await flush();
+    await untilIdle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(buttons()).toEqual(['满员', '满员']);
     // The first card's next tick reads again; the second card's, a second later, shares it.
@@ -119,7 +119,7 @@ describe('room invitation card', () => {
       </>,
     );
     fireEvent.click(document.querySelector('.chat-invite-card')!);
-    await flush();
+    await untilIdle();
     expect(read).not.toHaveBeenCalled();
     expect(screen.getByText('邀请你加入KTV房')).toBeTruthy();
     expect(screen.getByText('点击加入房间')).toBeTruthy();
@@ -145,7 +145,7 @@ describe('1+1 invitation card', () => {
     ChatPorts.imClient = () => ({ updateMessage: update }) as never;
     const m = chatMessage({ invite_v310: 1, karaoke_invite_code: 'k1' });
     renderKit(<OneVsOneRoomItem message={m} />);
-    await flush();
+    await untilIdle();
     expect(buttons()).toEqual(['忽略', '接受(2s)']);
     await tick(2000);
     expect(buttons()).toEqual(['忽略', '接受(0s)']);
@@ -168,10 +168,10 @@ describe('1+1 invitation card', () => {
         />
       </>,
     );
-    await flush();
+    await untilIdle();
     expect(buttons()).toEqual(['等待对方接受邀请(15s)', '已失效']);
     pk_eventBus.fire(new InviteV310Event('k2'));
-    await flush();
+    await untilIdle();
     expect(buttons()).toEqual(['已接受', '已失效']);
     expect(ask).toHaveBeenCalledTimes(1);
   });
@@ -180,9 +180,9 @@ describe('1+1 invitation card', () => {
     vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 10 }));
     const accept = vi.spyOn(Api, 'acceptSoloKaraokeInvite');
     renderKit(<OneVsOneRoomItem message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k4' })} />);
-    await flush();
+    await untilIdle();
     fireEvent.click(screen.getByText('忽略'));
-    await flush();
+    await untilIdle();
     expect(buttons()).toEqual(['已忽略']);
     expect(accept).not.toHaveBeenCalled();
   });
