@@ -1,7 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import { PayType } from '../../common/dialog/PayType';
-import { RechangeType } from '../../common/dialog/RechangeType';
+import type { RechangeType } from '../../common/dialog/RechangeType';
 import { PKGiftModelExtension } from '../../common/extensions/PKGiftModelExtension';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint } from '../../common/printer/printer';
@@ -12,6 +11,13 @@ import type { PKGiftModel } from '../../models/gift/PKGiftModel';
 import type { PKModel } from '../../common/services/PKModel';
 import { PKAccount } from '../account/PKAccount';
 import { giftEffectOf } from './giftEffectOf';
+import {
+  affordableSends,
+  planGiftSend,
+  routeGiftSend,
+  type GiftApiCall,
+  type GiftStep,
+} from './giftSendPlan';
 import { GiftListType } from './GiftListType';
 import { SendGiftChat } from './SendGiftChat';
 import { SendGiftOneManage } from './SendGiftOneManage';
@@ -20,10 +26,6 @@ import type { SendGiftRoom } from './SendGiftRoom';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftType, SendGiftValue } from './SendGiftType';
 import { SendGiftUserModel } from './SendGiftUserModel';
-
-export const noReceiverText = '没有可赠送礼物的对象';
-export const chooseReceiverText = '请至少选择一个需要赠送礼物的对象';
-export const bagShortText = '背包礼物数量不足';
 
 /** Seconds of mic time one renewal gift buys, and the most a send may buy. */
 const renewSeconds = 180;
@@ -42,8 +44,6 @@ export interface SendGiftViewModelOptions {
   giftType?: SendGiftType;
   steps: SendGiftSteps;
 }
-
-const giveTypeOfBox = (gift: PKGiftModel) => (gift.giftId === 71 ? 1 : 2);
 
 /** The send flow of one open gift panel: checks, balance gate, server call, wallet, effects. */
 export class SendGiftViewModel extends PKChangeNotifier {
@@ -89,15 +89,11 @@ export class SendGiftViewModel extends PKChangeNotifier {
 
   /** How many more single sends the current receivers allow: by the balance, or by the bag count. */
   getSendCount(type: GiftListType, gift: PKGiftModel): number {
-    const n = this.getSendNumber();
-    if (n < 1) return 0;
-    if (type === GiftListType.GiftKnapsack) return Math.trunc((gift.giftCount ?? 0) / n);
-    const price = gift.giftPrice ?? 0;
-    // A free gift is never short.
-    if (price <= 0) return Number.MAX_SAFE_INTEGER;
     const wallet = PKAccount._instance.wallet;
-    const balance = (gift.isDiamondPriced ? wallet?.diamondSurplus : wallet?.joycoinSurplus) ?? 0;
-    return Math.trunc(balance / (price * n));
+    return affordableSends(type, gift, this.getSendNumber(), {
+      diamonds: wallet?.diamondSurplus ?? 0,
+      joyCoins: wallet?.joycoinSurplus ?? 0,
+    });
   }
 
   async isCanSend(): Promise<boolean> {
@@ -112,61 +108,46 @@ export class SendGiftViewModel extends PKChangeNotifier {
     count: number,
     sendId: string,
   ): Promise<boolean> {
-    if (this.isOnlyOne === 1) {
-      if (!this.numberCode) {
-        PKLoading.showInfo(noReceiverText);
-        return false;
-      }
-      if (!this.profile || this.profile.numberCode !== this.numberCode) {
-        this.profile = await Api.getOtherUserInfo(String(this.numberCode), false);
-      }
-      const profile = this.profile;
-      if (!profile) return true;
-      const receiver = new SendGiftUserModel({
-        userId: profile.userId,
-        nickname: profile.nickname,
-        receivedNickname: profile.receivedNickname,
-        numberCode: profile.numberCode,
-        avatar: profile.avatar,
-        avatarFrame: profile.avatarFrame,
-        isSelect: 1,
-      });
-      await this.sendGiftOnlyOne(receiver, type, gift, recharge, count, sendId);
-      return true;
-    }
-    if (gift.isBox) {
-      if (!this.receivers || this.receivers.length === 0) {
-        PKLoading.showInfo(noReceiverText);
+    const route = routeGiftSend({
+      onlyOne: this.isOnlyOne === 1,
+      numberCode: this.numberCode,
+      receivers: this.receivers,
+      gift,
+    });
+    switch (route.route) {
+      case 'refuse':
+        PKLoading.showInfo(route.toast);
+        return route.answer;
+      case 'single': {
+        if (!this.profile || this.profile.numberCode !== this.numberCode) {
+          this.profile = await Api.getOtherUserInfo(String(this.numberCode), false);
+        }
+        const profile = this.profile;
+        if (!profile) return true;
+        const receiver = new SendGiftUserModel({
+          userId: profile.userId,
+          nickname: profile.nickname,
+          receivedNickname: profile.receivedNickname,
+          numberCode: profile.numberCode,
+          avatar: profile.avatar,
+          avatarFrame: profile.avatarFrame,
+          isSelect: 1,
+        });
+        await this.sendGiftOnlyOne(receiver, type, gift, recharge, count, sendId);
         return true;
       }
-      const chosen = this.chosen;
-      if (chosen.length === 0) {
-        PKLoading.showInfo(chooseReceiverText);
-        return false;
-      }
-      // One box per server call: each receiver's goes out in turn, behind its own gate.
-      for (const receiver of chosen) {
-        void this.taskEquene.equene(() =>
-          this.sendGiftOnlyOne(receiver, type, gift, recharge, count, sendId),
-        );
-      }
-      return true;
+      case 'eachInTurn':
+        // Each receiver's box goes out in turn, behind its own gate.
+        for (const receiver of route.receivers) {
+          void this.taskEquene.equene(() =>
+            this.sendGiftOnlyOne(receiver, type, gift, recharge, count, sendId),
+          );
+        }
+        return true;
+      case 'together':
+        await this.sendGiftUsers(type, gift, recharge, count, sendId);
+        return true;
     }
-    await this.sendGiftUsers(type, gift, recharge, count, sendId);
-    return true;
-  }
-
-  private async gate(gift: PKGiftModel, amount: number, recharge: RechargeCallback): Promise<boolean> {
-    const diamonds = gift.isDiamondPriced;
-    return this.steps.payAble(amount, diamonds ? PayType.diamond : PayType.joyCoin, {
-      shouldShowLoading: false,
-      shouldAlert: diamonds,
-      rechargeCallback: () => recharge(diamonds ? RechangeType.Diamond : RechangeType.HappyCoin),
-    });
-  }
-
-  private get roomReady(): boolean {
-    return !!this.room?.channelInfo && this.room.roomType !== undefined;
   }
 
   async sendGiftOnlyOne(
@@ -177,83 +158,13 @@ export class SendGiftViewModel extends PKChangeNotifier {
     count: number,
     sendId: string,
   ): Promise<void> {
-    const userId = receiver.userId ?? 0;
-    const room = this.room;
-    const heat = () => room?.isOnMic(receiver.userId) ?? false;
-    let reply: PKModel | null = null;
-    let drawn: PKGiftModel | null = null;
-    if (type === GiftListType.GiftBuy) {
-      if (!(await this.gate(gift, (gift.giftPrice ?? 0) * count, recharge))) {
-        this.taskEquene.clearWaitingTasks();
-        return;
-      }
-      if (!room) {
-        if (gift.giftId === 71) drawn = await Api.giveStartsBoxByCommodity(userId, this.giftSource, sendId);
-        else if (gift.giftId === 72)
-          drawn = await Api.giveMoonBoxByCommodity(userId, this.giftSource, sendId);
-        else
-          reply = await Api.giveGiftByCommodity(gift.giftId ?? 0, count, [userId], this.giftSource, sendId);
-      } else {
-        if (!this.roomReady) {
-          this.taskEquene.clearWaitingTasks();
-          return;
-        }
-        if (gift.isDiamondPriced && !(await this.isPassTime(receiver.numberCode, gift.giftPrice))) return;
-        const { channelInfo, roomType } = room;
-        if (gift.giftId === 71) drawn = await Api.giveStartsBox(userId, sendId, channelInfo!, roomType!);
-        else if (gift.giftId === 72) drawn = await Api.giveMoonBox(userId, sendId, channelInfo!, roomType!);
-        else
-          reply = await Api.karaokeRoomGiveGift(
-            count,
-            gift.giftId ?? 0,
-            sendId,
-            [userId],
-            heat(),
-            channelInfo!,
-            roomType!,
-          );
-      }
-    } else {
-      const remaining = (gift.giftCount ?? 0) - count;
-      if (remaining < 0) {
-        this.taskEquene.clearWaitingTasks();
-        PKLoading.showInfo(bagShortText);
-        return;
-      }
-      gift.giftCount = remaining;
-      this.notifyListeners();
-      if (!room) {
-        reply = await Api.giveGiftByBag(gift.giftId ?? 0, count, [userId], this.giftSource, sendId);
-      } else {
-        if (gift.isDiamondPriced && !(await this.isPassTime(receiver.numberCode, gift.giftPrice))) {
-          // Nothing left the bag: the count shown goes back up.
-          gift.giftCount = (gift.giftCount ?? 0) + count;
-          this.notifyListeners();
-          return;
-        }
-        reply = await Api.karaokeRoomGiveGiftBag(
-          count,
-          gift.giftId ?? 0,
-          sendId,
-          [userId],
-          heat(),
-          room.channelInfo ?? null,
-          room.roomType ?? null,
-        );
-      }
-    }
-    const boxSent = gift.isBox && type === GiftListType.GiftBuy;
-    if (boxSent ? !drawn : !reply) return;
-    const effectGift = boxSent ? drawn! : gift;
-    const giveType = boxSent ? giveTypeOfBox(gift) : 0;
-    await PKAccount.updateWalletInfo({ shouldShowLoading: false });
-    if (this.chat === SendGiftChat.SingChat) {
-      this.sendGiftToUsers([receiver], effectGift, count, giveType);
-      return;
-    }
-    const copy = PKGiftModelExtension.getPKGiftModel(effectGift);
-    copy.giftCount = count;
-    this.oneManage.sendGiftToOneUser(receiver, copy, giveType);
+    const to = {
+      kind: 'one' as const,
+      userId: receiver.userId ?? 0,
+      onMic: this.room?.isOnMic(receiver.userId) ?? false,
+    };
+    const plan = planGiftSend({ ...this.sendInput(type, gift, count, sendId), to });
+    await this.carryOut(plan, [receiver], gift, recharge, count);
   }
 
   async sendGiftUsers(
@@ -264,60 +175,84 @@ export class SendGiftViewModel extends PKChangeNotifier {
     sendId: string,
   ): Promise<void> {
     const chosen = this.chosen;
-    const ids = chosen.map((r) => r.userId ?? 0);
-    const n = chosen.length;
-    if (n === 0) {
-      PKLoading.showInfo(chooseReceiverText);
-      return;
-    }
+    const to = { kind: 'all' as const, userIds: chosen.map((r) => r.userId ?? 0) };
+    const plan = planGiftSend({ ...this.sendInput(type, gift, count, sendId), to });
+    await this.carryOut(plan, chosen, gift, recharge, count);
+  }
+
+  private sendInput(type: GiftListType, gift: PKGiftModel, count: number, sendId: string) {
     const room = this.room;
-    let reply: PKModel | null;
-    if (type === GiftListType.GiftBuy) {
-      if (!(await this.gate(gift, (gift.giftPrice ?? 0) * n * count, recharge))) {
-        this.taskEquene.clearWaitingTasks();
-        return;
-      }
-      if (room) {
-        if (!this.roomReady) {
-          this.taskEquene.clearWaitingTasks();
+    return {
+      source: type,
+      gift,
+      count,
+      sendId,
+      giftSource: this.giftSource,
+      room: room && { channelInfo: room.channelInfo, roomType: room.roomType },
+      chat: this.chat,
+    };
+  }
+
+  /** Runs a send's steps in order; a refused check or a failed call ends it. */
+  private async carryOut(
+    plan: readonly GiftStep[],
+    receivers: readonly SendGiftUserModel[],
+    gift: PKGiftModel,
+    recharge: RechargeCallback,
+    count: number,
+  ): Promise<void> {
+    for (const step of plan) {
+      switch (step.step) {
+        case 'stop':
+          if (step.toast !== null) PKLoading.showInfo(step.toast);
+          if (step.dropQueue) this.taskEquene.clearWaitingTasks();
+          return;
+        case 'gate': {
+          const passed = await this.steps.payAble(step.amount, step.payType, {
+            shouldShowLoading: false,
+            shouldAlert: step.alert,
+            rechargeCallback: () => recharge(step.recharge),
+          });
+          if (!passed) {
+            this.taskEquene.clearWaitingTasks();
+            return;
+          }
+          break;
+        }
+        case 'takeFromBag':
+          gift.giftCount = step.left;
+          this.notifyListeners();
+          break;
+        case 'renewGuard':
+          if (!(await this.isPassTime(receivers[0]?.numberCode, gift.giftPrice))) {
+            if (step.giveBack) {
+              // Nothing left the bag: the count shown goes back up.
+              gift.giftCount = (gift.giftCount ?? 0) + step.giveBack;
+              this.notifyListeners();
+            }
+            return;
+          }
+          break;
+        case 'call': {
+          const run = Api[step.call.op] as unknown as (
+            ...args: GiftApiCall['args']
+          ) => Promise<PKModel | PKGiftModel | null>;
+          const reply = await run(...step.call.args);
+          if (!reply) return;
+          const { shows, giveType, as } = step.announce;
+          const shown = shows === 'drawn' ? (reply as PKGiftModel) : gift;
+          await PKAccount.updateWalletInfo({ shouldShowLoading: false });
+          if (as === 'effects') {
+            this.sendGiftToUsers(receivers, shown, count, giveType);
+            return;
+          }
+          const copy = PKGiftModelExtension.getPKGiftModel(shown);
+          copy.giftCount = count;
+          this.oneManage.sendGiftToOneUser(receivers[0], copy, giveType);
           return;
         }
-        reply = await Api.karaokeRoomGiveGift(
-          count,
-          gift.giftId ?? 0,
-          sendId,
-          ids,
-          true,
-          room.channelInfo!,
-          room.roomType!,
-        );
-      } else {
-        reply = await Api.giveGiftByCommodity(gift.giftId ?? 0, count, ids, this.giftSource, sendId);
       }
-    } else {
-      const remaining = (gift.giftCount ?? 0) - n * count;
-      if (remaining < 0) {
-        PKLoading.showInfo(bagShortText);
-        this.taskEquene.clearWaitingTasks();
-        return;
-      }
-      gift.giftCount = remaining;
-      this.notifyListeners();
-      reply = room
-        ? await Api.karaokeRoomGiveGiftBag(
-            count,
-            gift.giftId ?? 0,
-            sendId,
-            ids,
-            true,
-            room.channelInfo ?? null,
-            room.roomType ?? null,
-          )
-        : await Api.giveGiftByBag(gift.giftId ?? 0, count, ids, this.giftSource, sendId);
     }
-    if (!reply) return;
-    await PKAccount.updateWalletInfo({ shouldShowLoading: false });
-    this.sendGiftToUsers(chosen, gift, count, 0);
   }
 
   /** The paid-mic guard of 1+1 rooms: a gift to the host must not buy more than 30 minutes. */

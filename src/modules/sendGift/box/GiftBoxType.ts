@@ -1,4 +1,6 @@
-/** The box kind of a gift: the star box (71), the bright-moon box (72) or none. */
+import { PKGiftModel } from '../../../models/gift/PKGiftModel';
+
+/** The box kind of a gift: the star box, the bright-moon box or none. */
 export enum GiftBoxType {
   None = 'None',
   StarBox = 'StarBox',
@@ -6,8 +8,8 @@ export enum GiftBoxType {
 }
 
 export function giftBoxTypeOf(giftId: number | undefined): GiftBoxType {
-  if (giftId === 71) return GiftBoxType.StarBox;
-  if (giftId === 72) return GiftBoxType.BrightMoon;
+  if (giftId === PKGiftModel.starsBoxId) return GiftBoxType.StarBox;
+  if (giftId === PKGiftModel.moonBoxId) return GiftBoxType.BrightMoon;
   return GiftBoxType.None;
 }
 
