@@ -27,7 +27,7 @@ import { GoodFriendState } from '../modules/message/friends/GoodFriendState';
 import { GoodFriendType } from '../modules/invitation/InvitationPorts';
 import { Matching1v1Manager } from '../modules/message/Matching1v1Manager';
 import { MessageListProvider } from '../modules/message/MessageListProvider';
-import { push, signIn, ME, flush } from '../modules/message/messageTestKit';
+import { push, signIn, ME } from '../modules/message/messageTestKit';
 import type { MatePlanRoom } from '../models/invitation/MatePlanRoom';
 import { NoticeListProvider } from '../modules/notify/NoticeListProvider';
 import { NoticeListType } from '../modules/notify/NoticeListType';
@@ -38,6 +38,7 @@ import { SystemEmailType } from '../modules/systemEmail/SystemEmailType';
 import { inviteRecordOf } from '../uilib/easemob/pages/chat/v310/EntertainRoomItem';
 import type { ImMessage } from '../platform/im/ImMessage';
 import '../modules/socketManage/installPushRecords';
+import { untilIdle } from '../common/ui/testing/kitTestKit';
 
 /** A reply envelope with this data, as the pipeline hands it over. */
 const envelope = (data: unknown) =>
@@ -183,11 +184,11 @@ const sites: Site[] = [
         good: async () => {
           await m.addMatePlanRoom(room as MatePlanRoom, false);
           m.handleSocketPatch(patch([{ op: 'replace', path: '/room_state', value: 2 }]) as never);
-          await flush();
+          await untilIdle();
         },
         bad: async () => {
           m.handleSocketPatch(patch([{ op: 'replace', path: '/mate_event_user_list', value: 5 }]) as never);
-          await flush();
+          await untilIdle();
         },
         state: () => [m.matePlanRoom?.roomState, m.matePlanRoom?.mateEventUserList],
       };

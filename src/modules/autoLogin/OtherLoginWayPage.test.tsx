@@ -31,17 +31,12 @@ import { NetworkStateCurrent } from '../RtcManage/NetworkState';
 import { networkAlertDelayMs, termsMissingText } from './OtherLoginWayProvider';
 import { OtherLoginWayPage } from './OtherLoginWayPage';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let shown: string[];
 let social: SocialAuthScripted;
 let events: string[];
 let subs: PKEventSubscription[];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 function open({ pushed = false } = {}): NavigatorState {
   // The app's own key: the settings alert opens over the app navigator.
@@ -68,7 +63,7 @@ const codeButton = () => screen.getByRole('button', { name: '获取验证码' })
 const agree = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意服务条款和隐私协议' }));
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
-  await settle();
+  await untilIdle();
 };
 
 beforeEach(() => {
@@ -293,7 +288,7 @@ describe('the way back and the network', () => {
     NetworkStateCurrent.set('none');
     const nav = open();
     pk_eventBus.fire(new NetworkUnavailableEvent());
-    await settle();
+    await untilIdle();
     await act(async () => void (await vi.advanceTimersByTimeAsync(networkAlertDelayMs - 1)));
     expect(nav.routes).toHaveLength(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));

@@ -15,17 +15,12 @@ import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import { secretPhone } from './secretPhone';
 import { VerifyOtpPage } from './VerifyOtpPage';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let shown: string[];
 let printed: string[];
 let logins: number;
 let sub: PKEventSubscription;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function seconds(n: number) {
   await act(async () => void (await vi.advanceTimersByTimeAsync(n * 1000)));
@@ -47,7 +42,7 @@ function open(phone = '13812345678') {
 const codeButton = () => screen.getByRole('button', { name: /^获取验证码/ }) as HTMLButtonElement;
 const type = async (text: string) => {
   fireEvent.change(screen.getByLabelText('短信验证码'), { target: { value: text } });
-  await settle();
+  await untilIdle();
 };
 
 beforeEach(() => {
@@ -102,13 +97,13 @@ describe('the countdown', () => {
     open();
     await seconds(61);
     fireEvent.click(codeButton());
-    await settle();
+    await untilIdle();
     expect(getOTP).toHaveBeenCalledWith('13812345678', SMSType.login);
     expect(codeButton().disabled).toBe(false);
 
     getOTP.mockResolvedValue(new PKModel(0, 'ok'));
     fireEvent.click(codeButton());
-    await settle();
+    await untilIdle();
     expect(shown).toEqual(['验证码已发送至 138****5678']);
     expect(codeButton().textContent).toBe('获取验证码 (60)');
   });

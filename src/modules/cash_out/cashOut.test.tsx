@@ -50,7 +50,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await untilIdle();
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const key of [

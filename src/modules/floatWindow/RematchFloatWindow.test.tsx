@@ -4,12 +4,13 @@ import { Api } from '../../common/Api/Api';
 import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
-import { flush, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
+import { sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
 import { FloatWindowPorts } from './FloatWindowPorts';
 import { RematchFloatCloseConfirm, RematchFloatLayer } from './RematchFloatLayer';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let kit: FloatKit;
 let tips: string[];
@@ -46,8 +47,8 @@ async function minimise(json: Record<string, unknown>) {
   kit.scene = sceneOf({ channel_info: 'K-1', ...json });
   await act(async () => {
     await RematchFloatProvider.instance.show();
-    await flush();
   });
+  await untilIdle();
   kit.calls = [];
 }
 
@@ -79,8 +80,8 @@ describe('the float card', () => {
     await act(async () => {
       fireEvent.click(card());
       fireEvent.click(card());
-      await flush();
     });
+    await untilIdle();
     expect(kit.calls).toEqual(['recover:floatWindow']);
     expect(tips).toEqual(['点击太快了，请再试一次']);
   });
@@ -91,8 +92,8 @@ describe('the float card', () => {
     await minimise({ matching_scene: 8 });
     await act(async () => {
       fireEvent.click(card());
-      await flush();
     });
+    await untilIdle();
     expect(kit.calls).toEqual([]);
   });
 
@@ -134,8 +135,8 @@ describe('the float card', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '关闭悬浮窗' })));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
-      await flush();
     });
+    await untilIdle();
     expect(screen.queryByText('是否关闭悬浮窗')).toBeNull();
     expect(screen.queryByTestId('rematch-float-window')).toBeNull();
     expect(kit.calls).toContain('exitKaraokeRoom(K-1,ktv,true)');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
@@ -15,6 +15,7 @@ import { MainTabPages } from '../main/MainTabs';
 import { IndexPage } from './IndexPage';
 import type { IndexServices } from './IndexServices';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 vi.mock('../../common/printer/printer', async (original) => ({
   ...(await original<typeof import('../../common/printer/printer')>()),
@@ -40,12 +41,6 @@ function services(unread = { fansNumber: 100, noticeNumber: 15, readStateNumber:
   });
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
   MainTabPages.clear();
@@ -58,7 +53,7 @@ beforeEach(() => {
 describe('IndexPage', () => {
   it('shows the four tabs, the home placeholder first, and switches pages on taps', async () => {
     render(<IndexPage services={services()} />);
-    await settle();
+    await untilIdle();
     expect(
       screen.getAllByRole('tab').map((t) => t.querySelector('.main-tab-bar__label')?.textContent),
     ).toEqual(['主页', '战队', '消息', '我的']);
@@ -79,13 +74,13 @@ describe('IndexPage', () => {
 
   it('caps the message badge at 99+ and hides it when the count drops to 0', async () => {
     render(<IndexPage services={services()} />);
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('message-badge').textContent).toBe('99+');
     pk_eventBus.fire(new UnReadMessageEvent(0));
-    await settle();
+    await untilIdle();
     expect(screen.queryByTestId('message-badge')).toBeNull();
     pk_eventBus.fire(new UnReadMessageEvent(8));
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('message-badge').textContent).toBe('8');
   });
 });

@@ -56,7 +56,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Unmounting settles routes whose closing refreshes the wallet: still under the mocks.
   cleanup();
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await untilIdle();
   vi.useRealTimers();
   vi.restoreAllMocks();
   PKAccount.resetForTests();

@@ -14,14 +14,9 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { bindingLimitText } from './BildMobile';
 import { BildMobileManager } from './BildMobileManager';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let shown: string[];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 function openSheet(mobile: string | null = null) {
   FeaturePorts.accountInfo = () => AccountInfo.fromJson({ mobile });
@@ -34,7 +29,7 @@ function openSheet(mobile: string | null = null) {
 const phone = () => screen.getByLabelText('手机号');
 const requestCode = async () => {
   fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-  await settle();
+  await untilIdle();
 };
 
 beforeEach(() => {
@@ -85,7 +80,7 @@ describe('the phone-binding sheet', () => {
 
     fireEvent.change(document.querySelector('.pin-code-field__input')!, { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: '确认并绑定' }));
-    await settle();
+    await untilIdle();
     await vi.waitFor(() => expect(screen.getByText(bindingLimitText)).toBeTruthy(), { timeout: 10_000 });
 
     fireEvent.change(phone(), { target: { value: '138001380001' } });

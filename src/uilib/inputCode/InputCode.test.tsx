@@ -18,15 +18,10 @@ import type { InputCodeOptions } from './InputCodeState';
 import { InputCodeType } from './InputCodeType';
 import { invitedReloadDelayMs } from './InputCodeProvider';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let shown: string[];
 let printed: string[];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function seconds(n: number) {
   await act(async () => void (await vi.advanceTimersByTimeAsync(n * 1000)));
@@ -48,11 +43,11 @@ const hint = () => screen.getByTestId('input-code-hint').textContent;
 const field = () => document.querySelector('.pin-code-field__input') as HTMLInputElement;
 const enter = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
-  await settle();
+  await untilIdle();
 };
 const confirm = async (title: string) => {
   fireEvent.click(screen.getByRole('button', { name: title }));
-  await settle();
+  await untilIdle();
 };
 
 function sheet() {
@@ -191,7 +186,7 @@ describe('invite codes', () => {
     expect(refresh).toHaveBeenCalledOnce();
     expect(closed).toBe(false);
     await seconds(invitedReloadDelayMs / 1000);
-    await settle();
+    await untilIdle();
     expect(closed).toBe(true);
   });
 });
@@ -203,11 +198,11 @@ describe('the binding code', () => {
     expect(screen.getByRole('button', { name: '已发送60s' })).toBeTruthy();
     await seconds(59);
     fireEvent.click(screen.getByRole('button', { name: '已发送1s' }));
-    await settle();
+    await untilIdle();
     expect(getOTP).not.toHaveBeenCalled();
     await seconds(1);
     fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
-    await settle();
+    await untilIdle();
     expect(getOTP).toHaveBeenCalledWith('13800138000', SMSType.bind);
     expect(shown).toEqual(['验证码已发送至 13800138000']);
     await seconds(1);

@@ -17,10 +17,7 @@ import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { TeamGroupInfoProvider } from './TeamGroupInfoProvider';
 import { TeamGroupProvider } from './TeamGroupProvider';
 import { TeamOperationProvider } from './TeamOperationProvider';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 function signIn(groupInfoId?: number, memberRank?: number) {
   vi.spyOn(PKAccount.prototype, 'accountInfo', 'get').mockReturnValue(
@@ -195,7 +192,7 @@ describe('the team page state', () => {
     signIn(0);
     vi.mocked(Api.getGroupInfo).mockResolvedValue(team(8, { group_grade: 1 }));
     const provider = new TeamGroupProvider(8);
-    await flush();
+    await untilIdle();
     expect(provider.role).toBe(R.visiterWithOutTeamRole);
     expect(Api.getUserGroupInfo).not.toHaveBeenCalled();
     expect(Api.getNewValidApplyCount).not.toHaveBeenCalled();
@@ -209,12 +206,12 @@ describe('the team page state', () => {
     signIn(5, 1);
     vi.mocked(Api.getUserGroupInfo).mockResolvedValue(membership(5, 1));
     const provider = new TeamGroupProvider(5);
-    await flush();
+    await untilIdle();
     expect(provider.role).toBe(R.captainRole);
     expect(provider.newApplyCount).toBe(2);
     vi.mocked(Api.getNewValidApplyCount).mockResolvedValue(0);
     TeamOperationProvider.shared.needRefreshProvider.notifyCode(1);
-    await flush();
+    await untilIdle();
     expect(provider.newApplyCount).toBe(0);
     provider.dispose();
     expect(TeamOperationProvider.shared.needRefreshProvider.size).toBe(0);
@@ -225,7 +222,7 @@ describe('the settings state', () => {
   it('shows fallbacks without a team, reloads and tells the tabs after an operation', async () => {
     signIn(5, 1);
     const provider = new TeamGroupInfoProvider();
-    await flush();
+    await untilIdle();
     expect([provider.notice, provider.manifesto, provider.teamGroupId, provider.userRole]).toEqual([
       '暂无战队公告～',
       '暂无战队宣言～',
@@ -236,7 +233,7 @@ describe('the settings state', () => {
     const heard = vi.fn();
     const sub = pk_eventBus.on(TeamNoticeEvent, heard);
     await provider.onRefsh();
-    await flush();
+    await untilIdle();
     expect(provider.userRole).toBe(R.captainRole);
     expect(heard).toHaveBeenCalledOnce();
     sub.cancel();
