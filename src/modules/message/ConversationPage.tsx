@@ -3,22 +3,54 @@ import { Api } from '../../common/Api/Api';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { dPrint } from '../../common/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../common/ui/assetUrl';
+import { RefreshController } from '../../common/ui/RefreshController';
+import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
 import { ConversationItem } from './ConversationItem';
 import { MessagePorts } from './MessagePorts';
 
+/** The bar's title is the search field; it scrolls away with the rows. */
+function SearchBar() {
+  return (
+    <div
+      role="button"
+      className="conversation-page__search"
+      onClick={() => dPrint('search')}
+      style={{
+        margin: `${rpx(8)}px ${rpx(15)}px`,
+        height: rpx(34),
+        borderRadius: rpx(17),
+        background: '#f4f4f6',
+        color: '#999',
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(6),
+        paddingLeft: rpx(14),
+        fontSize: rpx(13),
+      }}
+    >
+      <img alt="" src={assetUrl('assets/images/common/icon_search.png')} style={{ width: rpx(16) }} />
+      请输入会话名称
+    </div>
+  );
+}
+
 /** Every conversation the IM service keeps on the phone, under the route "easemob". */
 export function ConversationPage() {
   const [conversations, setConversations] = useState<ImConversation[]>([]);
+  const [controller] = useState(() => new RefreshController());
   const reload = useCallback(async () => {
     try {
       setConversations((await MessagePorts.conversations?.loadAllConversations()) ?? []);
+      controller.refreshCompleted();
     } catch (error) {
       dPrint(String(error), { tag: 'conversations' });
+      controller.refreshFailed();
     }
-  }, []);
+  }, [controller]);
 
   useEffect(() => {
     void reload();
@@ -54,32 +86,24 @@ export function ConversationPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {PKAppBarGenerate.getAppBar({ title: '会话' })}
-      <div
-        role="button"
-        onClick={() => dPrint('search')}
-        style={{
-          margin: `${rpx(8)}px ${rpx(15)}px`,
-          height: rpx(34),
-          borderRadius: rpx(17),
-          background: '#f4f4f6',
-          color: '#999',
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: rpx(14),
-          fontSize: rpx(13),
-        }}
-      >
-        请输入会话名称
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {conversations.map((c) => (
-          <ConversationItem
-            key={c.id}
-            conversation={c}
-            onTap={() => void open(c)}
-            onDelete={() => void remove(c.id)}
-          />
-        ))}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Refresher
+          controller={controller}
+          onRefresh={() => void reload()}
+          child={
+            <div className="conversation-page">
+              <SearchBar />
+              {conversations.map((c) => (
+                <ConversationItem
+                  key={c.id}
+                  conversation={c}
+                  onTap={() => void open(c)}
+                  onDelete={() => void remove(c.id)}
+                />
+              ))}
+            </div>
+          }
+        />
       </div>
     </div>
   );
