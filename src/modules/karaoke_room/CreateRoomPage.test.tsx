@@ -14,7 +14,7 @@ import { CreateRoomPage } from './CreateRoomPage';
 import { CreateRoomProvider } from './CreateRoomProvider';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
-import { bootWorld, settle, tearDownWorld } from './roomTestKit';
+import { bootWorld, tearDownWorld } from './roomTestKit';
 import { CreateRoomBackground } from './screen/ChangeBgWidget';
 import { ChangeBgProvider } from './screen/RoomScreenProviders';
 
@@ -151,7 +151,7 @@ describe('creating', () => {
     const told = vi.fn();
     const subscription = pk_eventBus.on(TeamInviteEvent, told);
     expect(await CreateRoomProvider.forceCreateRoom1v1('privite')).toBe(true);
-    await settle();
+    await untilIdle();
     subscription.cancel();
     expect(order).toEqual(['closed', 'created']);
     expect(create.mock.calls[0][0]).toBe(KaraokeRoomMode.singMode);

@@ -19,16 +19,8 @@ import { EnterRoom } from './EnterRoom';
 import { EntertainRoomDialog } from './EntertainRoomDialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
-import {
-  bootWorld,
-  channel,
-  ok,
-  settle,
-  signIn,
-  snapshotJson,
-  tearDownWorld,
-  type RoomWorld,
-} from './roomTestKit';
+import { bootWorld, channel, ok, signIn, snapshotJson, tearDownWorld, type RoomWorld } from './roomTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let world: RoomWorld;
 let roomInfo: ReturnType<typeof vi.spyOn>;
@@ -314,7 +306,7 @@ describe('opening the room', () => {
   it('opens nothing when the microphone is refused', async () => {
     permissions.statuses.set('microphone', 'denied');
     const opening = RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
-    await settle();
+    await untilIdle();
     // The prompt that leads to the settings: "取消".
     expect(navigator.currentRoute?.kind).toBe('dialog');
     navigator.pop();

@@ -12,7 +12,7 @@ import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
 import { EntertainmentRoomType } from './EntertainmentRoomType';
 import { EntertainRoomProvider } from './EntertainRoomProvider';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
-import { bootWorld, settle, tearDownWorld } from './roomTestKit';
+import { bootWorld, tearDownWorld } from './roomTestKit';
 
 const room = (name: string, fields: Record<string, unknown> = {}) =>
   EntertainRoomItemModel.fromJson({
@@ -145,7 +145,7 @@ describe('room search', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByText('Found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await settle();
+    await untilIdle();
     expect(screen.queryByLabelText('搜索房间')).toBeNull();
   });
 });

@@ -19,7 +19,6 @@ import {
   frame,
   mic,
   patchJson,
-  settle,
   snapshotJson,
   tearDownWorld,
   user,
@@ -65,16 +64,17 @@ async function openPage(type: KaraokeRoomType, first = snapshotJson()) {
   });
   await act(async () => {
     SocketEvent.shared.receiveMsg(frame(first));
-    await settle();
   });
+  await untilIdle();
   return { ...kit, room: room! };
 }
 
-const push = (map: Record<string, unknown>) =>
-  act(async () => {
+const push = async (map: Record<string, unknown>) => {
+  await act(async () => {
     SocketEvent.shared.receiveMsg(frame(map));
-    await settle();
   });
+  await untilIdle();
+};
 
 describe('the room page', () => {
   it('drops the stage and the song button of a KTV room switched to chat mode, and builds its gift overlay once', async () => {
@@ -113,8 +113,8 @@ describe('the room page', () => {
     const { navigator, room } = await openPage(KaraokeRoomType.ktv);
     await act(async () => {
       await navigator.maybePop();
-      await settle();
     });
+    await untilIdle();
     expect(navigator.currentRoute?.name === 'rematch_v2').toBe(!shown);
     expect(room.isDisposed).toBe(shown);
     expect(world.switchModel).toHaveBeenCalledTimes(shown ? 1 : 0);
@@ -124,13 +124,13 @@ describe('the room page', () => {
     const { navigator } = await openPage(KaraokeRoomType.ktv);
     await act(async () => {
       pk_eventBus.fire(new InviteRoomExitEvent('other'));
-      await settle();
     });
+    await untilIdle();
     expect(navigator.currentRoute?.name).toBe('rematch_v2');
     await act(async () => {
       pk_eventBus.fire(new InviteRoomExitEvent(channel));
-      await settle();
     });
+    await untilIdle();
     expect(navigator.currentRoute?.name).toBe('/');
   });
 

@@ -18,13 +18,13 @@ import {
   openRoom,
   patchJson,
   scene,
-  settle,
   snapshotJson,
   signIn,
   tearDownWorld,
   user,
   type RoomWorld,
 } from './roomTestKit';
+import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
 let world: RoomWorld;
 
@@ -35,7 +35,7 @@ afterEach(tearDownWorld);
 
 const push = async (map: Record<string, unknown>) => {
   SocketEvent.shared.receiveMsg(frame(map));
-  await settle();
+  await untilIdle();
 };
 
 /** Counts the notifications of the named field holders. */
@@ -87,7 +87,7 @@ describe('following snapshots and patches', () => {
     expect(snapshot?.karaokeRoomMicList).toHaveLength(3);
     expect(counts).toEqual({ noticeProvider: 0, roomSettingProvider: 0, micListProvider: 0 });
     expect(world.sceneInfo).toHaveBeenCalledTimes(1);
-    await settle();
+    await untilIdle();
   });
 
   it('moves the seats when a patch moves a user', async () => {
@@ -135,7 +135,7 @@ describe('following snapshots and patches', () => {
     expect(room.roomInfo?.karaokeRoomModel?.roomNotice).toBe('notice');
     expect(world.errors.some((e) => e.tag === '解析数据包错误')).toBe(true);
     answer(null);
-    await settle();
+    await untilIdle();
   });
 
   it('survives malformed pushes: text that is no record, a patch that is no operation list', async () => {
@@ -277,7 +277,7 @@ describe('teardown', () => {
     room.dispose();
     room.dispose();
     await room.pop();
-    await settle();
+    await untilIdle();
     expect(world.appData).toHaveBeenCalledTimes(1);
     expect(world.appData.mock.calls[0][2]).toBe('KTV房');
     expect(world.mediaStop).toHaveBeenCalledTimes(1);
@@ -402,7 +402,7 @@ describe('the owner closing the room', () => {
     };
     const room = await openRoom();
     await room.closeRoom({ resetTo: KaraokeRoomType.ktv, mode: KaraokeRoomMode.chatMode });
-    await settle();
+    await untilIdle();
     subscription.cancel();
     expect(seen).toEqual([{ endTime: 1_700_000_100_000, disposedBeforeShow: true }]);
     expect(create.mock.calls[0][0]).toBe(KaraokeRoomMode.chatMode);

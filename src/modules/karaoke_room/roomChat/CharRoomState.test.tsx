@@ -17,12 +17,12 @@ import {
   mic,
   openRoom,
   patchJson,
-  settle,
   snapshotJson,
   tearDownWorld,
   user,
 } from '../roomTestKit';
 import { CharRoomState, COMING_TEXT, remindKey, ROOM_RULES } from './CharRoomState';
+import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
@@ -64,7 +64,7 @@ async function chatOf(
   state.onInputHint = hints;
   state.start();
   for (let i = 0; i < 5; i++) {
-    await settle();
+    await untilIdle();
     await new Promise((r) => setTimeout(r, 5));
   }
   return { room, state };
@@ -94,13 +94,13 @@ describe('the party room chat', () => {
   it('hides the chat and ignores mentions while the room has closed it', async () => {
     const { state } = await chatOf();
     SocketEvent.shared.receiveMsg(frame(patchJson(6, [{ op: 'add', path: '/is_close_chat', value: 1 }])));
-    await settle();
+    await untilIdle();
     await new Promise((r) => setTimeout(r, 5));
     expect(state.isClosed).toBe(true);
     const open = vi.fn(async () => undefined);
     state.onOpenSheet = open;
     pk_eventBus.fire(new ChatRoomRemindEvent('小红'));
-    await settle();
+    await untilIdle();
     expect(open).not.toHaveBeenCalled();
     expect(state.text.text).toBe('');
     state.dispose();
@@ -118,7 +118,7 @@ describe('effects sent through the room chat', () => {
     SocketEvent.shared.receiveMsg(
       frame(patchJson(6, [{ op: 'replace', path: '/chatroom_code', value: null }])),
     );
-    await settle();
+    await untilIdle();
     pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
     await new Promise((r) => setTimeout(r, 20));
     expect(effects).toHaveLength(1);
@@ -133,7 +133,7 @@ describe('the one-time input hint', () => {
   });
   const wait = async (ms: number) => {
     await new Promise((r) => setTimeout(r, ms));
-    await settle();
+    await untilIdle();
   };
 
   it.each([

@@ -4,9 +4,10 @@ import { Api } from '../../../common/Api/Api';
 import { FastSongInfoModel } from '../../../models/karaoke_room_setting/FastSongInfoModel';
 import { ChooseSongPorts, type ChooseSongInfo } from '../../chooseSong/ChooseSongPorts';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
-import { bootWorld, openRoom, settle, snapshotJson, tearDownWorld } from '../roomTestKit';
+import { bootWorld, openRoom, snapshotJson, tearDownWorld } from '../roomTestKit';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { SongListWidget, StageWaitingWidget } from './StageWidget';
+import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 /** An intersection observer the test moves on and off screen. */
 class ScriptedObserver {
@@ -64,7 +65,7 @@ describe('the suggested-songs card', () => {
     const picked = { song_id: 103, song_num: 1, is_sing: 0, number_code: 7 };
     const room = await openRoom(snapshotJson({ karaoke_room_song_list: [picked] }));
     const { container } = render(<SongListWidget roomProvider={room} />);
-    await act(settle);
+    await untilIdle();
     expect(buttons()).toEqual(['点歌', '点歌', '点歌', '已点', '点歌', '点歌']);
     expect(container.textContent).toContain('歌5 -手5点歌');
   });
@@ -82,9 +83,9 @@ describe('the suggested-songs card', () => {
       }) as unknown as ChooseSongInfo;
     const choose = vi.spyOn(Api, 'karaokeRoomChooseSong').mockResolvedValue(true as never);
     render(<SongListWidget roomProvider={room} />);
-    await act(settle);
+    await untilIdle();
     act(() => screen.getAllByRole('button')[1]!.click());
-    await act(settle);
+    await untilIdle();
     expect(buttons()[1]).toBe('0%');
     for (const [fraction, text] of [
       [0.999, '99%'],
@@ -95,7 +96,7 @@ describe('the suggested-songs card', () => {
       expect(buttons()[1]).toBe(text);
     }
     finish(true);
-    await act(settle);
+    await untilIdle();
     expect(choose).toHaveBeenCalledWith(room.karaokeChannelInfo, 101, room.karaokeRoomType);
   });
 
@@ -105,9 +106,9 @@ describe('the suggested-songs card', () => {
       ({ downLoadSong: async () => false }) as unknown as ChooseSongInfo;
     const choose = vi.spyOn(Api, 'karaokeRoomChooseSong');
     render(<SongListWidget roomProvider={room} />);
-    await act(settle);
+    await untilIdle();
     act(() => screen.getAllByRole('button')[0]!.click());
-    await act(settle);
+    await untilIdle();
     expect(buttons()[0]).toBe('点歌');
     expect(choose).not.toHaveBeenCalled();
   });

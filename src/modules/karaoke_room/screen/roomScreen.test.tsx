@@ -5,7 +5,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/Ka
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
 import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
-import { bootWorld, mic, openRoom, settle, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
+import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
@@ -15,7 +15,7 @@ import { NoticeDialog, PayCountDownWidget } from './ActivityWidget';
 import { ChangeBgWidget } from './ChangeBgWidget';
 import { ChangeBgProvider } from './RoomScreenProviders';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
-import { fixScreen } from '../../../common/ui/testing/kitTestKit';
+import { fixScreen, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
@@ -91,13 +91,13 @@ describe('the owner card', () => {
   it("shows the host by the viewer's remark, kept up as the remark changes", async () => {
     const room = await openRoom();
     render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
-    await settle();
+    await untilIdle();
     expect(document.querySelector('.room-owner__name')!.textContent).toBe('u1');
     UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '1' ? 'Boss' : name);
     await act(async () => {
       pk_eventBus.fire(new RemarksEvent(1));
-      await settle();
     });
+    await untilIdle();
     expect(document.querySelector('.room-owner__name')!.textContent).toBe('Boss');
     UIKitPorts.nicknameToRemark = null;
   });
@@ -109,7 +109,7 @@ describe('the owner card', () => {
     // Twice the design width: 30 units are 60 pixels.
     fixScreen(750);
     render(<RoomHeaderWidget roomProvider={room} />);
-    await settle();
+    await untilIdle();
     const sizes = [...document.querySelectorAll<HTMLElement>('.room-header [role=button] > :first-child')]
       .filter((el) => el.style.width)
       .map((el) => el.style.width);
@@ -142,9 +142,9 @@ describe('the owner card', () => {
     );
     vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void steps.push(text));
     render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
-    await settle();
+    await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '加入' }));
-    await settle();
+    await untilIdle();
     expect(steps).toEqual(['apply 55', `permission ${TeamGroupPermissionEnum.joinPermission}`, '申请成功']);
   });
 });
@@ -301,7 +301,7 @@ describe('the speaking wave on a seat', () => {
     const { container } = render(
       <RoomKTVUserListWidget userListProvider={list} isPreview={false} mode={KaraokeRoomMode.singMode} />,
     );
-    await settle();
+    await untilIdle();
     const seat = (code: string) => container.querySelector(`[aria-label="${code}"]`)!;
     // The singer shows the singing wave, not the speaking one; an empty seat shows neither.
     expect(seat('u1').querySelector('.room-seat-speaking')).toBeNull();
@@ -355,7 +355,7 @@ describe('the room-closed notice', () => {
         close={() => undefined}
       />,
     );
-    await act(() => settle());
+    await untilIdle();
     expect(screen.getByText('房间已关闭')).toBeTruthy();
     for (const caption of ['本场流水', '本场收到礼物', '本场退还礼物'])
       expect(screen.queryByText(caption) !== null).toBe(captions.includes(caption));

@@ -21,7 +21,6 @@ import {
   mic,
   openRoom,
   patchJson,
-  settle,
   snapshotJson,
   tearDownWorld,
   user,
@@ -32,6 +31,7 @@ import { SongWillSingWidgetInfo } from '../screen/StageCardRecords';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
+import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 const dialog = { answers: [] as boolean[], asked: [] as string[] };
 
@@ -97,7 +97,7 @@ const modes = () => world.switchModel.mock.calls.map((call: unknown[]) => call[0
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await settle();
+  await untilIdle();
 }
 
 describe('the audio scene of a room', () => {

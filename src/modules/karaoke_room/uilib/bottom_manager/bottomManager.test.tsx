@@ -7,16 +7,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
 import { EntertainType } from '../../EntertainType';
 import { RoomMicState } from '../../RoomMicState';
-import {
-  bootWorld,
-  mic,
-  openRoom,
-  settle,
-  signIn,
-  snapshotJson,
-  tearDownWorld,
-  user,
-} from '../../roomTestKit';
+import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../../roomTestKit';
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
 import { BottomManager } from './BottomManager';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
@@ -24,6 +15,7 @@ import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvid
 import { EntertaiRole } from './EntertaiRole';
 import { lockFace } from './EntertainmentMoreManager';
 import { playModeStep, playModeTiles } from './RoomPlayMode';
+import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
 
 beforeEach(async () => {
   await bootWorld();
@@ -184,8 +176,8 @@ describe('the seat action sheet', () => {
     expect(height()).toBeCloseTo(rpx(141));
     await act(async () => {
       room.selfManageProvider!.notifyListeners();
-      await settle();
     });
+    await untilIdle();
     expect(screen.getByText('主页')).toBeTruthy();
     expect(height()).toBeCloseTo(rpx(228));
   });
