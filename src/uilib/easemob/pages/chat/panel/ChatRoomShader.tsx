@@ -35,6 +35,13 @@ export function barBand(
   };
 }
 
+/** Bands closer than a hundredth of a pixel draw the same mask. */
+export function sameBand(a: BarBand | null, b: BarBand | null): boolean {
+  if (!a || !b) return a === b;
+  const near = (x: number, y: number) => Math.abs(x - y) < 0.01;
+  return near(a.left, b.left) && near(a.top, b.top) && near(a.right, b.right) && near(a.bottom, b.bottom);
+}
+
 /**
  * One mask layer: everything above 80 % of the band is hidden, the last fifth fades in, below is
  * shown. The band grows with its distance from the screen's left edge, in screen widths.
@@ -61,7 +68,10 @@ export function ChatRoomShader({ children }: { children: ReactNode }) {
         const own = el.getBoundingClientRect();
         band = barBand({ x: rect.x - own.left, y: rect.y - own.top }, rect, e.slot, e.opacity);
       }
-      setBands((old) => new Map(old).set(e.slot, band));
+      // A bar's count pulse reports the same band on every frame; the mask stays as it is.
+      setBands((old) =>
+        old.has(e.slot) && sameBand(old.get(e.slot) ?? null, band) ? old : new Map(old).set(e.slot, band),
+      );
     });
     return () => sub.cancel();
   }, []);
