@@ -100,6 +100,19 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
       timeout: 10_000,
     });
     await shotGuest[0]!('ready');
+    // A guest's own notices (进入房间, 完成准备) are not shown to him, and leave no gap in his chat.
+    await expect(async () => {
+      const gaps = await b
+        .getByTestId('group-chat')
+        .getByTestId('chat-row')
+        .evaluateAll((rows) => {
+          const boxes = rows.map((r) => r.getBoundingClientRect()).filter((r) => r.height > 0);
+          return boxes.slice(1).map((r, i) => Math.round(r.top - boxes[i]!.bottom));
+        });
+      expect(gaps.length).toBeGreaterThanOrEqual(3);
+      // Rows of other kinds differ by a few pixels; a hidden row's room would be a row's height.
+      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(10);
+    }).toPass({ timeout: 10_000 });
     await chooseTeamRoomSong(page);
     await page.getByRole('button', { name: '开始匹配' }).click();
     for (const p of [page, b, c])

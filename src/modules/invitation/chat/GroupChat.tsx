@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { ChatRoomItemV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
+import { ChatRoomItemProviderV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemProviderV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import { ChatRoomShader } from '../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
 import { GroupChatState } from '../../../uilib/easemob/pages/chat/panel/GroupChatState';
@@ -64,6 +65,7 @@ export function GroupChat(props: GroupChatProps) {
             listRef={list}
             gap={rpx(8)}
             row={(message) => <ChatRoomItemV310 message={message} />}
+            hidden={(message) => new ChatRoomItemProviderV310(message).isHiden}
           />
         </ChatRoomShader>
       </div>

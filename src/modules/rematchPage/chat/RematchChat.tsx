@@ -3,6 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { ChatRoomItemV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
+import { ChatRoomItemProviderV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemProviderV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import {
   RematchChatState,
@@ -80,6 +81,7 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
           listRef={list}
           gap={rpx(8)}
           row={(message) => <ChatRoomItemV310 message={message} />}
+          hidden={(message) => new ChatRoomItemProviderV310(message).isHiden}
         />
       </div>
       <RematchInput

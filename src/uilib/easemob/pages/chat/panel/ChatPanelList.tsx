@@ -54,11 +54,14 @@ export function ChatPanelList({
   listRef,
   row,
   gap = 0,
+  hidden,
 }: {
   state: ChatPanelState;
   listRef: React.RefObject<HTMLDivElement | null>;
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
+  /** A message whose row draws nothing: it takes no gap either, so the rows around it keep their spacing. */
+  hidden?: (message: ImMessage) => boolean;
 }) {
   const virtual = useRef<VirtualListHandle>(null);
   // After every commit the scroller and its list are both attached.
@@ -92,7 +95,10 @@ export function ChatPanelList({
         estimateSize={rpx(30)}
         itemKey={(index) => messages[index].localId}
         renderItem={(index) => (
-          <div style={{ marginTop: index === 0 ? 0 : gap }}>
+          <div
+            data-testid="chat-row"
+            style={{ marginTop: index === 0 || hidden?.(messages[index]) ? 0 : gap }}
+          >
             {row(messages[index], index)}
             {index === count - 1 && <div style={{ height: rpx(15) }} />}
           </div>
