@@ -1,6 +1,7 @@
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { fakeMicrophone } from './support/microphone';
 import { rankedGameSettings } from '../standin-server/world/rankedGame';
+import { rankedWorld } from '../standin-server/routes/ranked';
 import { test, expect } from './support/fixtures';
 import { expectDesignSize } from './support/geometry';
 import { untilSongTime } from './support/duelRoadKit';
@@ -74,6 +75,13 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     timeout: 20_000,
   });
   await shot('download');
+  // The blue robots outsing the red ones: the new user's first game is lost.
+  const gameOf = () =>
+    [...rankedWorld(standin.state).matches.values()].find(
+      (m) => m.game !== undefined && m.players.some((p) => !p.person.isRobot),
+    );
+  await expect.poll(() => gameOf() !== undefined, { timeout: 30_000, intervals: [50] }).toBe(true);
+  for (const p of gameOf()!.players) if (p.person.isRobot) p.game!.robotScore = p.team === 'red' ? 10 : 95;
 
   try {
     // The game: round 1 is two robots, the user sings round 2.
@@ -139,6 +147,9 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(change).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('rank-level-name')).not.toHaveText('');
     await expect(page.getByTestId('rank-points')).toContainText('当前积分');
+    // A loss at the foot of the ladder has no star to pay with: the points stay at nothing.
+    await expect(page.getByTestId('rank-points').getByText('-20', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('rank-points').getByText('0 / 100', { exact: true })).toBeVisible();
     // The points count up from 0 in half a second: the shot waits until they rest.
     await shot('rank-change');
     await change.click();

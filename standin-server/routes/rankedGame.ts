@@ -92,6 +92,8 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     let star = 0;
     const change = result === WIN ? RANK_POINTS.win : result === LOSE ? RANK_POINTS.lose : 0;
     held += change;
+    // At the foot of the ladder there is no star to pay a loss with: the points stop at nothing.
+    if (held < 0 && ladderIndex(u.rankLevelId) === 0 && u.rankStars === 0) held = 0;
     while (held >= RANK_POINTS.starSize) {
       held -= RANK_POINTS.starSize;
       star++;
