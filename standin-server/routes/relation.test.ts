@@ -140,9 +140,9 @@ describe('a follow back', () => {
     await post('follow_and_unfollow', { by_user_id: codeOf(20_402) }, a.token);
     expect(lines()).toEqual([]);
     await post('follow_and_unfollow', { by_user_id: codeOf(20_401) }, b.token);
-    expect(lines().map((m) => [m.from, m.to, m.chatType, m.body.content])).toEqual([
-      [b.im, a.im, 'chat', MUTUAL_FOLLOW_TEXT],
-    ]);
+    expect(
+      lines().map((m) => [m.from, m.to, m.chatType, m.body.content, m.ext['em_force_notification']]),
+    ).toEqual([[b.im, a.im, 'chat', MUTUAL_FOLLOW_TEXT, true]]);
   });
 });
 

@@ -156,12 +156,13 @@ export const relationRoutes: RouteModule = (api) => {
     w.relations.follow(me.userId, u.userId);
     finishTask(req.state, me.userId, 'gzwj008');
     const follower = w.user(me.userId);
-    // A follow back makes friends: both find the line in their chat.
+    // A follow back makes friends: both find the line in their chat. The private chat and the
+    // message list take only lines marked to notify, as every private line is.
     if (follower && w.relations.isFollowing(u.userId, me.userId))
       req.state.imHub.writeFor(imName(follower), {
         to: imName(u),
         body: { type: 'text', content: MUTUAL_FOLLOW_TEXT },
-        ext: { ...senderExt(follower), mutual_attention: true },
+        ext: { em_force_notification: true, ...senderExt(follower), mutual_attention: true },
       });
     return ok({ state_code: 1 });
   });
