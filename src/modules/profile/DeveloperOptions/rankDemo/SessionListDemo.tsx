@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { RankMatchRoomModel } from '../../../../models/rankMatch/RankMatchRoomModel';
-import { SessionListPage } from '../../../3v3/sessionSelect/MatchSessionSelectPage';
+import { SessionListPage } from '../../../3v3/sessionSelect/SessionList';
 import { RankMatchSelectSessionMock } from '../../../3v3/sessionSelect/RankMatchSelectSessionMock';
 import { SessionSelectController } from '../../../3v3/sessionSelect/SessionSelectController';
 

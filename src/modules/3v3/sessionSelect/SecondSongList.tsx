@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../../common/Api/Api';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import type { RankMatchSongDetailListModel } from '../../../models/score/RankMatchSongDetailListModel';
+import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { type SessionSelectController, SessionSelectState as S } from './SessionSelectController';
+
+/** The second session's sheet of ten for the side's chooser. */
+export function SecondSongList({ c }: { c: SessionSelectController }) {
+  const [sheet, setSheet] = useState<RankMatchSongDetailListModel | null>(null);
+  const [highlighted, setHighlighted] = useState<number | undefined>(() =>
+    c.isSelfSelectingSecondSong && c.isMyTeamSelectedSecondSongFinished
+      ? (c.waitingConfirmSecondSongDetail?.id ?? c.currentRoomUserModel?.songId ?? undefined)
+      : undefined,
+  );
+  useEffect(() => {
+    let live = true;
+    const room = c.roomModel;
+    void Api.getRankMatchSongList(room?.channelInfo ?? null, null, room?.sysSongId ?? null).then((list) => {
+      if (live && list) setSheet(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c]);
+  if (!sheet)
+    return (
+      <div style={{ margin: 'auto', color: '#FEFEFE', fontSize: PKFontSize.getFontSize(13) }}>加载中...</div>
+    );
+  return (
+    <div data-testid="second-song-list" style={{ height: '100%', overflowY: 'auto', padding: rpx(8) }}>
+      {(sheet.twoList ?? []).map((song, i) => {
+        const on = song.id !== null && song.id !== undefined && song.id === highlighted;
+        return (
+          <button
+            key={song.id ?? i}
+            type="button"
+            onClick={() => {
+              if (c.isSelfFinishedSecondSong) return;
+              setHighlighted(song.id ?? undefined);
+              c.waitingConfirmSecondSongDetail = song;
+              c.updateState(S.selectedSecondSongConfirm);
+            }}
+            style={{
+              width: '100%',
+              marginBottom: rpx(6),
+              padding: `${rpx(8)}px ${rpx(10)}px`,
+              border: 'none',
+              borderRadius: rpx(6),
+              background: on ? GOLD_GRADIENT : '#FEFEFE',
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: PKFontSize.getFontSize(14),
+            }}
+          >
+            <span
+              style={{
+                color: '#222222',
+                fontWeight: 500,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              《{song.name ?? ''}》
+            </span>
+            <span style={{ color: on ? '#222222' : '#666666' }}>{song.singerName ?? ''}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

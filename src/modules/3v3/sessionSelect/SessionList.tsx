@@ -1,0 +1,130 @@
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
+import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
+import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import {
+  type SessionSelectController,
+  SessionSelectState as S,
+  SessionType,
+} from './SessionSelectController';
+import { SessionSelectAssets } from './sessionSelectAssets';
+
+/** The three sessions: song lists during the discussion, the player's picker in his turn. */
+export function SessionList({ c }: { c: SessionSelectController }) {
+  const room = c.roomModel;
+  const taken = c.teammateSelectedSessionList;
+  const chosen =
+    c.state === S.playOrderConfirm
+      ? c.waitingConfirmSessionType
+      : c.state === S.selfSelectPlayOrderFinished || c.state === S.waitForBeginSelectSecondSong
+        ? c.mySessionType
+        : undefined;
+  const discussing = c.state === S.discussing || c.state === S.discussFinished;
+  const items = [
+    {
+      type: SessionType.first,
+      title: '第一场',
+      sub: '演唱自选歌曲',
+      style: RankMatchSongListStyle.sessionSelectFirst,
+    },
+    {
+      type: SessionType.second,
+      title: '第二场',
+      sub: '歌曲十选一',
+      style: RankMatchSongListStyle.sessionSelectSecond,
+    },
+    {
+      type: SessionType.third,
+      title: '第三场',
+      sub: `《${room?.sysSongName ?? ''}》`,
+      style: RankMatchSongListStyle.sessionSelectThird,
+    },
+  ];
+  const tap = (type: SessionType, style: RankMatchSongListStyle) => {
+    if (discussing) {
+      void showRankMatchSongList(appNavigatorState.currentState, {
+        style,
+        thirdSessionSongId: room?.sysSongId ?? null,
+        channelInfo: room?.channelInfo ?? null,
+        user: style === RankMatchSongListStyle.sessionSelectFirst ? c.currentRoomUserModel : null,
+      });
+      return;
+    }
+    if (taken.includes(type)) return;
+    if (c.state === S.selfSelectPlayOrder) {
+      c.waitingConfirmSessionType = type;
+      c.updateState(S.playOrderConfirm);
+    } else if (c.state === S.playOrderConfirm) {
+      c.waitingConfirmSessionType = type;
+      c.updateState(S.playOrderConfirm);
+    }
+  };
+  return (
+    <div
+      data-testid="session-list"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+    >
+      {items.map(({ type, title, sub, style }) => {
+        const look = discussing
+          ? 'open'
+          : chosen === type
+            ? 'chosen'
+            : taken.includes(type)
+              ? 'taken'
+              : 'plain';
+        return (
+          <button
+            key={type}
+            type="button"
+            aria-label={title}
+            onClick={() => tap(type, style)}
+            style={{
+              position: 'relative',
+              margin: `0 ${rpx(10)}px`,
+              height: rpx(62),
+              border: 'none',
+              borderRadius: rpx(12),
+              background: look === 'open' ? 'transparent' : look === 'chosen' ? GOLD_GRADIENT : '#FEFEFE',
+              backgroundImage:
+                look === 'chosen'
+                  ? `url(${assetUrl(SessionSelectAssets.selected)}), ${GOLD_GRADIENT}`
+                  : look === 'taken'
+                    ? `url(${assetUrl(SessionSelectAssets.disabled)})`
+                    : undefined,
+              backgroundSize: '100% 100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                fontSize: PKFontSize.getFontSize(13),
+                color: look === 'open' ? '#FEFEFE' : look === 'taken' ? '#999999' : '#222222',
+              }}
+            >
+              {title}
+            </span>
+            <span
+              style={{
+                fontSize: PKFontSize.getFontSize(15),
+                fontWeight: 500,
+                whiteSpace: 'nowrap',
+                color: look === 'taken' ? '#999999' : look === 'chosen' ? '#222222' : '#FBBB3D',
+              }}
+            >
+              {sub}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The session list on its own, for pages that open it on a sample controller. */
+export { SessionList as SessionListPage };

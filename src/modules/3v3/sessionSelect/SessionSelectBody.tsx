@@ -1,0 +1,148 @@
+import { Api } from '../../../common/Api/Api';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import type { GameLifecycle } from '../../../common/game_life_manage/GameLifecycle';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
+import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
+import { InvitationPorts } from '../../invitation/InvitationPorts';
+import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
+import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { SelectSessionTipsPage } from './SelectSessionTipsPage';
+import type { SessionSelectController } from './SessionSelectController';
+import { Centre } from './SessionSelectCentre';
+import { Title } from './SessionSelectTitle';
+import { bottomActionOf } from './sessionSelectViews';
+import { TeamColumn, type PageKit } from './TeamColumn';
+import { usePhaseCountdown } from './usePhaseCountdown';
+import { useTurnTip } from './useTurnTip';
+
+/** The own side but oneself, as the gift panel addresses them. */
+function getSendGiftUsers(c: SessionSelectController): SendGiftUserModel[] {
+  const out: SendGiftUserModel[] = [];
+  try {
+    for (const u of c.myTeam) {
+      if (u.numberCode === c.myNumberCode) continue;
+      out.push(
+        new SendGiftUserModel({
+          userId: u.userId,
+          nickname: u.nickname,
+          receivedNickname: u.nickname,
+          numberCode: u.numberCode,
+          avatar: u.avatar,
+          avatarFrame: u.avatarFrame,
+        }),
+      );
+    }
+  } catch (error) {
+    void Api.appLog('讨论环节送礼对象获取异常', `异常信息：${String(error)}`);
+  }
+  return out;
+}
+
+export function Body({
+  c,
+  scene,
+  kit,
+}: {
+  c: SessionSelectController;
+  scene: GameLifecycle | null;
+  kit: PageKit;
+}) {
+  const tip = useTurnTip(c);
+  usePKNotifier(c);
+  const seconds = usePhaseCountdown(c);
+  const action = bottomActionOf(c);
+  const groupId = c.myGroupId;
+  const chatHeight = QXSizeFit.screenHeight - rpx(390);
+  const room = c.roomModel;
+  return (
+    <>
+      <Title c={c} seconds={seconds} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${rpx(10)}px` }}>
+        <TeamColumn c={c} side="red" kit={kit} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div
+            style={{
+              margin: `0 ${rpx(8)}px`,
+              height: rpx(220),
+              borderRadius: rpx(12),
+              background: 'rgba(255,255,255,0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <Centre c={c} seconds={seconds} />
+          </div>
+          {action && (
+            <button
+              type="button"
+              onClick={action.action}
+              style={{
+                margin: `${rpx(10)}px ${rpx(16)}px 0`,
+                height: rpx(30),
+                border: 'none',
+                borderRadius: rpx(6),
+                background: action.action ? GOLD_GRADIENT : 'rgba(34,34,34,0.1)',
+                color: action.action ? '#222222' : '#FEFEFE',
+                fontSize: PKFontSize.getFontSize(14),
+              }}
+            >
+              {action.text}
+            </button>
+          )}
+        </div>
+        <TeamColumn c={c} side="blue" kit={kit} />
+      </div>
+      <div style={{ position: 'relative', marginTop: rpx(12), height: chatHeight }}>
+        {groupId &&
+          InvitationPorts.groupChat?.({
+            groupId,
+            height: chatHeight,
+            planChannelInfo: c.currentRoomUserModel?.teamChannelInfo ?? '',
+            sendGiftUsers: () => getSendGiftUsers(c),
+            stage: 2,
+            songPicks: {
+              redPlayers: c.teamOf('red'),
+              bluePlayers: c.teamOf('blue'),
+              myTeamType: c.myTeamType,
+            },
+            gameLifecycle: scene,
+          })}
+        <button
+          type="button"
+          aria-label="歌单"
+          onClick={() =>
+            void showRankMatchSongList(appNavigatorState.currentState, {
+              style: RankMatchSongListStyle.sessionSelect,
+              thirdSessionSongId: room?.sysSongId ?? null,
+              channelInfo: room?.channelInfo ?? null,
+            })
+          }
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: rpx(20),
+            width: rpx(24),
+            padding: `${rpx(6)}px 0`,
+            border: 'none',
+            borderRadius: `${rpx(8)}px 0 0 ${rpx(8)}px`,
+            background: GOLD_GRADIENT,
+            color: '#222222',
+            fontSize: PKFontSize.getFontSize(12),
+            whiteSpace: 'pre',
+          }}
+        >
+          {'歌\n单'}
+        </button>
+      </div>
+      {tip && <SelectSessionTipsPage key={tip.serial} type={tip.type} />}
+      {InvitationPorts.giftOverlay && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {InvitationPorts.giftOverlay()}
+        </div>
+      )}
+    </>
+  );
+}
