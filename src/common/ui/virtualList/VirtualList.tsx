@@ -120,10 +120,8 @@ export function VirtualList({
     overscan: OVERSCAN,
     initialRect: screenRect(),
     observeElementRect: observeRect,
-    // A row not laid out yet (no boxes: a hidden page) measures 0 and keeps its estimate until it has a
-    // height; a laid-out row that draws nothing takes no room.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || (element.getClientRects().length > 0 ? 0 : estimateSize),
+    // A row not laid out yet measures 0; it keeps its estimate until it has a height.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
     // Reported once the rows for the new offset are known, which a scroll event alone does not give.
     onChange: (instance) => {
       const el = instance.scrollElement;

@@ -60,7 +60,7 @@ export function ChatPanelList({
   listRef: React.RefObject<HTMLDivElement | null>;
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
-  /** A message whose row draws nothing: it takes no gap either, so the rows around it keep their spacing. */
+  /** A message whose row draws nothing: it gets no row, so the rows around it keep their spacing. */
   hidden?: (message: ImMessage) => boolean;
 }) {
   const virtual = useRef<VirtualListHandle>(null);
@@ -69,10 +69,10 @@ export function ChatPanelList({
     const el = listRef.current;
     if (el && virtual.current) listsIn.set(el, virtual.current);
   });
-  const messages = state.messages;
-  const count = messages.length;
   // Every message counts as read once it is in the strip, drawn or not.
-  for (const message of messages) void state.makeMessageAsRead(message);
+  for (const message of state.messages) void state.makeMessageAsRead(message);
+  const messages = hidden ? state.messages.filter((m) => !hidden(m)) : state.messages;
+  const count = messages.length;
   return (
     <div
       ref={listRef}
@@ -95,10 +95,7 @@ export function ChatPanelList({
         estimateSize={rpx(30)}
         itemKey={(index) => messages[index].localId}
         renderItem={(index) => (
-          <div
-            data-testid="chat-row"
-            style={{ marginTop: index === 0 || hidden?.(messages[index]) ? 0 : gap }}
-          >
+          <div data-testid="chat-row" style={{ marginTop: index === 0 ? 0 : gap }}>
             {row(messages[index], index)}
             {index === count - 1 && <div style={{ height: rpx(15) }} />}
           </div>
