@@ -100,18 +100,27 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
       timeout: 10_000,
     });
     await shotGuest[0]!('ready');
-    // A guest's own notices (进入房间, 完成准备) are not shown to him, and leave no gap in his chat.
+    // A guest's own notices (进入房间, 完成准备) are not shown to him, and leave no gap in his chat:
+    // the notice lines of the others stand evenly spaced.
     await expect(async () => {
       const gaps = await b
         .getByTestId('group-chat')
         .getByTestId('chat-row')
         .evaluateAll((rows) => {
-          const boxes = rows.map((r) => r.getBoundingClientRect()).filter((r) => r.height > 0);
-          return boxes.slice(1).map((r, i) => Math.round(r.top - boxes[i]!.bottom));
+          const drawn = rows
+            .map((r) => ({
+              box: r.getBoundingClientRect(),
+              notice: /歌手\d+\s*[：:]/.test(r.textContent ?? ''),
+            }))
+            .filter((r) => r.box.height > 0);
+          const gaps: number[] = [];
+          for (let i = 1; i < drawn.length; i++)
+            if (drawn[i - 1]!.notice && drawn[i]!.notice)
+              gaps.push(Math.round(drawn[i]!.box.top - drawn[i - 1]!.box.bottom));
+          return gaps;
         });
-      expect(gaps.length).toBeGreaterThanOrEqual(3);
-      // Rows of other kinds differ by a few pixels; a hidden row's room would be a row's height.
-      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(10);
+      expect(gaps.length).toBeGreaterThanOrEqual(2);
+      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
     }).toPass({ timeout: 10_000 });
     await chooseTeamRoomSong(page);
     await page.getByRole('button', { name: '开始匹配' }).click();
