@@ -51,12 +51,20 @@ export class PictureWatch {
         { timeout: 10_000, intervals: [300] },
       )
       .toBe(true);
-    const broken = await images.evaluateAll((all) =>
-      all
-        .map((i) => i as HTMLImageElement)
-        .filter((i) => i.getAttribute('src') && i.naturalWidth === 0)
-        .map((i) => i.currentSrc || i.src),
-    );
+    const brokenNow = () =>
+      images.evaluateAll((all) =>
+        all
+          .map((i) => i as HTMLImageElement)
+          .filter((i) => i.getAttribute('src') && i.naturalWidth === 0)
+          .map((i) => i.currentSrc || i.src),
+      );
+    // On a busy machine a picture read as empty may still come: one that stays empty for five
+    // seconds is broken.
+    let broken = await brokenNow();
+    for (let tries = 0; broken.length > 0 && tries < 10; tries++) {
+      await this.page.waitForTimeout(500);
+      broken = await brokenNow();
+    }
     for (const src of broken) this.failed.push(`${this.screen}: ${src} (naturalWidth 0)`);
   }
 }
