@@ -79,8 +79,8 @@ export class HttpRequest {
   private static networkToastAt: number | null = null;
   /**
    * How long a server-state answer stands for the requests after it: a burst asks once, and so do
-   * the polls of a duel or a room (every 2 to 5 s). A maintenance report still reaches the screen at
-   * the first request after it, a few seconds late at most.
+   * the polls of a duel or a room (every 2 to 5 s). A maintenance that starts reaches the screen at
+   * the first request after the answer has lapsed, at most 10 s late.
    */
   static readonly serverStateReuseMs = 10_000;
   private static serverStateInFlight = false;
