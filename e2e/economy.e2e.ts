@@ -216,7 +216,8 @@ test('a friend who entered the own code and then receives diamond gifts brings c
     await expect(page.getByText(friend.nickname, { exact: true }).last()).toHaveCSS('color', darkText);
     await expect(page.getByText('用户提供的收益')).toHaveCSS('color', darkText);
     await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
-    await expect(page.getByText('0.26').first()).toBeVisible();
+    // The overview beneath keeps its own 0.26, hidden under this page.
+    await expect(page.getByText('0.26').filter({ visible: true }).first()).toBeVisible();
     await shot('friend-income');
     await page.getByRole('button', { name: '返回' }).last().click();
 
@@ -225,7 +226,7 @@ test('a friend who entered the own code and then receives diamond gifts brings c
     await page.getByText('查看明细').last().click();
     await expect(appBarTitle(page, '资产明细')).toBeVisible();
     await expect(page.getByText('收获52钻石礼物奖励收益')).toBeVisible();
-    await expect(page.getByText('+0.26').first()).toBeVisible();
+    await expect(page.getByText('+0.26').filter({ visible: true }).first()).toBeVisible();
     await shot('assets-records');
   } finally {
     past.undo();
