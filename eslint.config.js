@@ -4,21 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importLayers from './scripts/eslint/importLayers.mjs';
 
-// The app's layers, lowest first: a file imports only its own layer and the ones before it.
-const appLayers = ['platform', 'models', 'common', 'uilib', 'modules', 'main'];
-// The utilities of common/ that the two lowest layers use too: the log printer, lossless JSON, the
-// stored preferences, the build settings, the wiring report, the song package paths and the report of an
-// unreadable record.
-const sharedUtilities = [
-  'common/printer',
-  'common/json',
-  'common/SPUtil',
-  'common/entry',
-  'common/wiring',
-  'common/events/errorAndStack',
-  'common/feq/songPackagePaths',
-  'common/services/readOutside',
-];
+// The app's layers, lowest first: a file imports only its own layer and the ones before it. `base/`
+// holds the utilities every layer uses (the printer, lossless JSON, build settings, the wiring report).
+const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -40,7 +28,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layers: importLayers },
     rules: {
-      'layers/imports-downwards': ['error', { root: 'src', layers: appLayers, shared: sharedUtilities }],
+      'layers/imports-downwards': ['error', { root: 'src', layers: appLayers }],
     },
   },
   {

@@ -2,10 +2,10 @@
 // not at all, and a refusal must be no dearer than an application. The patch library's own
 // refusal, which writes the whole room into its error, is printed beside the same good patch.
 import jsonPatch, { type Operation } from 'fast-json-patch';
-import { decodeJson } from '../src/common/json/decodeJson';
-import { encodeJson } from '../src/common/json/encodeJson';
-import { RemoteLogPort } from '../src/common/printer/RemoteLogPort';
-import { _PrinterConfig } from '../src/common/printer/printer';
+import { decodeJson } from '../src/base/json/decodeJson';
+import { encodeJson } from '../src/base/json/encodeJson';
+import { RemoteLogPort } from '../src/base/printer/RemoteLogPort';
+import { _PrinterConfig } from '../src/base/printer/printer';
 import { KaraokeRoomModel } from '../src/models/karaoke_room/KaraokeRoomModel';
 import { applyRecordPatch, PatchFailedError } from '../src/models/socket/applyRecordPatch';
 import { recordedRoomJson } from '../src/models/socket/roomPatchRecording';

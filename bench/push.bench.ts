@@ -7,9 +7,9 @@
 // each run and printed beside the figure it belongs to.
 import jsonPatch, { type Operation } from 'fast-json-patch';
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate';
-import { AppBuild } from '../src/common/entry/AppBuild';
-import { _PrinterConfig, flushLog } from '../src/common/printer/printer';
-import { RemoteLogPort } from '../src/common/printer/RemoteLogPort';
+import { AppBuild } from '../src/base/entry/AppBuild';
+import { _PrinterConfig, flushLog } from '../src/base/printer/printer';
+import { RemoteLogPort } from '../src/base/printer/RemoteLogPort';
 import { TaskEquene } from '../src/common/taskEquene/TaskEquene';
 import { UserLog } from '../src/common/UserLogs/UserLog';
 import { UserLogs } from '../src/common/UserLogs/UserLogs';

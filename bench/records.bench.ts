@@ -1,7 +1,7 @@
 // Decoding a reply of a few hundred records: text to records, next to plain JSON.parse.
-import { decodeJsonObject } from '../src/common/json/decodeJson';
-import { _PrinterConfig, PrintLevel } from '../src/common/printer/printer';
-import { encodeJson } from '../src/common/json/encodeJson';
+import { decodeJsonObject } from '../src/base/json/decodeJson';
+import { _PrinterConfig, PrintLevel } from '../src/base/printer/printer';
+import { encodeJson } from '../src/base/json/encodeJson';
 import { KaraokeRoomModel } from '../src/models/karaoke_room/KaraokeRoomModel';
 import { FriendListModel } from '../src/models/relation/FriendListModel';
 import { applyRecordPatch } from '../src/models/socket/applyRecordPatch';

@@ -14,27 +14,27 @@ describe("the code map's figures", () => {
     for (const [name, block] of counted) expect(quoted.get(name), name).toBe(block);
   }, 60_000);
 
-  it('count a file once per layer it reaches, and tell shared utilities from other upward imports', () => {
+  it('count a file once per layer it reaches, and the files that reach upwards', () => {
     const src = mkdtempSync(join(tmpdir(), 'map-'));
     const put = (path: string, text: string) => {
       mkdirSync(dirname(join(src, path)), { recursive: true });
       writeFileSync(join(src, path), text);
     };
-    put('platform/a.ts', "import { p } from '../common/printer/printer';\nimport './b';");
+    put('platform/a.ts', "import { p } from '../base/printer/printer';\nimport './b';");
     put('platform/b.ts', "import x from '../modules/feature/x';");
     put('models/r.ts', "export * from '../platform/a';\nimport { q } from '../platform/b';");
     put('modules/feature/x.ts', "const v = import('../../common/c');\nimport '../../uilib/u';");
     put('modules/feature/x.test.ts', "import '../../main/m';");
-    put('common/printer/printer.ts', '');
-    const f = importFigures(src, ['common/printer']);
+    put('base/printer/printer.ts', '');
+    const f = importFigures(src);
     expect(Object.fromEntries(f.pairs)).toEqual({
-      'platform → common': 1,
+      'platform → base': 1,
       'platform → modules': 1,
       'models → platform': 1,
       'modules → common': 1,
       'modules → uilib': 1,
     });
-    expect([f.intoShared, f.upwards]).toEqual([1, 1]);
+    expect(f.upwards).toBe(1);
   });
 
   it.each([

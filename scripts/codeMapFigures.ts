@@ -13,7 +13,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const mapPage = join(root, 'docs/architecture.md');
 
 /** The layers lowest first, as the lint rule holds them. */
-export const LAYERS = ['platform', 'models', 'common', 'uilib', 'modules', 'main'] as const;
+export const LAYERS = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'] as const;
 
 function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
   const out: string[] = [];
@@ -37,55 +37,34 @@ function layerOf(srcDir: string, path: string): number {
 export interface ImportFigures {
   /** "from → to" → files of `from` that import a file of `to` (once a file). */
   pairs: Map<string, number>;
-  /** Files that import a file of a higher layer that is one of the shared utilities. */
-  intoShared: number;
-  /** Files that import a file of a higher layer otherwise: the lint rule refuses these. */
+  /** Files that import a file of a higher layer: the lint rule refuses these. */
   upwards: number;
 }
 
-/** The shared utilities (folders or files below `src/`) as `eslint.config.js` lists them. */
-export function sharedUtilities(): string[] {
-  const config = readFileSync(join(root, 'eslint.config.js'), 'utf8');
-  const list = /const sharedUtilities = \[([^\]]*)\]/.exec(config)?.[1];
-  if (!list) throw new Error('no sharedUtilities list in eslint.config.js');
-  return [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
-}
-
 /** Counts over the non-test source files under `src/` (probe pages and test kits included). */
-export function importFigures(srcDir = join(root, 'src'), shared = sharedUtilities()): ImportFigures {
+export function importFigures(srcDir = join(root, 'src')): ImportFigures {
   const pairs = new Map<string, number>();
-  let intoShared = 0;
   let upwards = 0;
-  const isShared = (path: string) => {
-    const below = relative(srcDir, path)
-      .split(/[\\/]/)
-      .join('/')
-      .replace(/\.tsx?$/, '');
-    return shared.some((entry) => below === entry || below.startsWith(`${entry}/`));
-  };
   const files = filesUnder(srcDir, (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|\.d\.ts$/.test(p));
   for (const file of files) {
     const from = layerOf(srcDir, file);
     if (from < 0) continue;
     const reached = new Set<number>();
-    let upShared = false;
-    let upOther = false;
+    let up = false;
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       const target = resolve(dirname(file), m[1]);
       const to = layerOf(srcDir, target);
       if (to < 0 || to === from) continue;
       reached.add(to);
-      if (to > from && isShared(target)) upShared = true;
-      else if (to > from) upOther = true;
+      if (to > from) up = true;
     }
     for (const to of reached) {
       const key = `${LAYERS[from]} → ${LAYERS[to]}`;
       pairs.set(key, (pairs.get(key) ?? 0) + 1);
     }
-    if (upOther) upwards += 1;
-    else if (upShared) intoShared += 1;
+    if (up) upwards += 1;
   }
-  return { pairs, intoShared, upwards };
+  return { pairs, upwards };
 }
 
 /**
@@ -115,10 +94,7 @@ function importsBlock(f: ImportFigures): string {
     })
     .sort((a, b) => b.from - a.from || b.n - a.n || a.to.localeCompare(b.to))
     .map((r): [string, string] => [`\`${LAYERS[r.from]}\` → \`${r.to}\``, about(r.n)]);
-  return [
-    table(['From → to', 'Files'], rows),
-    `Files that reach a higher layer only for its shared utilities: ${about(f.intoShared)}. Files that reach a higher layer otherwise: ${f.upwards}.`,
-  ].join('\n\n');
+  return [table(['From → to', 'Files'], rows), `Files that reach a higher layer: ${f.upwards}.`].join('\n\n');
 }
 
 export interface CountFigures {

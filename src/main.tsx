@@ -5,7 +5,7 @@ import { loadProbePage, probeName } from './main/probes';
 import { RootScreen } from './main/RootScreen';
 import { main } from './main/startup';
 import { PageFeatures } from './main/installPageFeatures';
-import { WiringReport } from './common/wiring/WiringReport';
+import { WiringReport } from './base/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
 import { preloadApiTables } from './common/Api/Api';
 import { afterFirstScreen } from './common/lazy/afterFirstScreen';

@@ -1,4 +1,4 @@
-import { JsonNumber } from '../src/common/json/JsonNumber';
+import { JsonNumber } from '../src/base/json/JsonNumber';
 import type { CodecClass } from '../src/models/base/RecordCodec';
 import { KindCode } from '../src/models/base/RecordTable';
 

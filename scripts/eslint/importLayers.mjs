@@ -1,12 +1,9 @@
 import path from 'node:path';
 
-/** Whether `file` (a path below the root, with "/") is `entry` or lies in the folder `entry`. */
-const within = (file, entry) => file === entry || file.startsWith(`${entry}/`);
-
 /**
  * Keeps each layer to the layers below it. A layer is a top folder of `root`, lowest first in
- * `layers`; a file in a layer may import its own layer, the ones before it, and the `shared`
- * utilities (paths below the root) whatever layer holds them. Files outside the layers are not held.
+ * `layers`; a file in a layer may import its own layer and the ones before it. Files outside the
+ * layers are not held.
  */
 export const importsDownwards = {
   meta: {
@@ -18,7 +15,6 @@ export const importsDownwards = {
         properties: {
           root: { type: 'string' },
           layers: { type: 'array', items: { type: 'string' } },
-          shared: { type: 'array', items: { type: 'string' } },
         },
         required: ['root', 'layers'],
         additionalProperties: false,
@@ -30,7 +26,7 @@ export const importsDownwards = {
     },
   },
   create(context) {
-    const { root, layers, shared = [] } = context.options[0];
+    const { root, layers } = context.options[0];
     const rootDir = path.resolve(context.cwd, root);
     const below = (file) => path.relative(rootDir, file).split(path.sep).join('/');
     const layerOf = (file) => {
@@ -46,7 +42,6 @@ export const importsDownwards = {
       const to = layerOf(target);
       if (to <= from) return;
       const file = below(target);
-      if (shared.some((entry) => within(file, entry))) return;
       context.report({
         node: source,
         messageId: 'upwards',

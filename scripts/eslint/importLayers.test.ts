@@ -15,9 +15,10 @@ describe('imports run only downwards', () => {
     ['src/modules/shop/a.ts', "import { b } from '../karaoke_room/b';"],
     ['src/modules/shop/a.ts', "import { AppRouteTable } from '../../platform/navigator/AppRouteTable';"],
     ['src/uilib/popup/a.ts', "import { Api } from '../../common/Api/Api';"],
-    ['src/platform/im/a.ts', "import { ePrint } from '../../common/printer/printer';"],
-    ['src/models/base/a.ts', "import { decodeJson } from '../../common/json/decodeJson';"],
-    ['src/models/rtc/a.ts', "import { paths } from '../../common/feq/songPackagePaths';"],
+    ['src/platform/im/a.ts', "import { ePrint } from '../../base/printer/printer';"],
+    ['src/models/base/a.ts', "import { decodeJson } from '../../base/json/decodeJson';"],
+    ['src/models/rtc/a.ts', "import { paths } from '../../base/songPackagePaths';"],
+    ['src/base/wiring/a.ts', "import { AppBuild } from '../entry/AppBuild';"],
     ['src/modules/shop/a.test.ts', "import { startup } from '../../main/startup';"],
     ['src/main.tsx', "import { startup } from './main/startup';"],
     ['src/modules/shop/a.ts', "import { useState } from 'react';"],
@@ -41,6 +42,9 @@ describe('imports run only downwards', () => {
     ['src/models/base/a.ts', "import { Api } from '../../common/Api/Api';", 'models', 'common'],
     ['src/models/base/a.ts', "import { x } from '../../common/jsonExtra/x';", 'models', 'common'],
     ['src/platform/a.ts', "import type { R } from '../models/base/R';", 'platform', 'models'],
+    ['src/platform/im/a.ts', "import { x } from '../../common/printer/x';", 'platform', 'common'],
+    ['src/base/wiring/a.ts', "import { x } from '../../common/loading/OKToasting';", 'base', 'common'],
+    ['src/base/a.ts', "import type { D } from '../platform/DeviceInfo';", 'base', 'platform'],
   ])('%s may not hold %s', async (file, code, from, to) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);

@@ -10,7 +10,7 @@ import {
 } from '../common/events/loginEvents';
 import { LogoutEvent } from '../common/events/LogoutEvent';
 import { pk_eventBus } from '../common/events/pk_eventBus';
-import { _PrinterConfig, ePrint, PrintLevel } from '../common/printer/printer';
+import { _PrinterConfig, ePrint, PrintLevel } from '../base/printer/printer';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
 import { appKey } from './appKey';
 import { AppState, appStates } from './AppState';
@@ -18,8 +18,8 @@ import type { InviteAlertLike } from '../common/root/InviteAlertLike';
 import { MyAppState } from './MyAppState';
 import type { RootServices } from '../common/root/RootServices';
 
-vi.mock('../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../common/printer/printer')>()),
+vi.mock('../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

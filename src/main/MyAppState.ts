@@ -1,5 +1,5 @@
 import { ReceiveInviteSingMessageEvent, ClearInviteSingMessageEvent } from '../common/events/duelEvents';
-import { errorAndStack } from '../common/events/errorAndStack';
+import { errorAndStack } from '../base/errorAndStack';
 import {
   AppUpdatingEvent,
   AutoLoginEvent,
@@ -10,7 +10,7 @@ import {
 } from '../common/events/loginEvents';
 import { LogoutEvent } from '../common/events/LogoutEvent';
 import { pk_eventBus, type PKEventSubscription } from '../common/events/pk_eventBus';
-import { dPrint, ePrint } from '../common/printer/printer';
+import { dPrint, ePrint } from '../base/printer/printer';
 import { PKChangeNotifier } from '../common/statefull_widget_state_extention/PKChangeNotifier';
 import { refreshAppNavigatorState } from '../platform/navigator/appNavigatorState';
 import { refreshAppKey } from './appKey';

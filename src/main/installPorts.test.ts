@@ -9,14 +9,16 @@ import { DialogUtil } from '../common/dialog/DialogUtil';
 import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
-import { RemoteLogPort } from '../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../base/printer/RemoteLogPort';
 import { LockClickPorts } from '../common/matchFlow/LockClickPorts';
 import { AudioRoomPorts } from '../common/netMp3Player/AudioRoomPorts';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
-import { HandleKeys } from '../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../common/SPUtil/SpUtil';
-import { Storage } from '../common/SPUtil/Storage';
+import { BasePorts } from '../base/BasePorts';
+import { OKToasting } from '../common/loading/OKToasting';
+import { HandleKeys } from '../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../platform/SPUtil/SpUtil';
+import { Storage } from '../platform/SPUtil/Storage';
 import { AccountInfo } from '../models/account/AccountInfo';
 import { KickKaraokeRoomModel } from '../models/karaoke_room/KickKaraokeRoomModel';
 import { PKEngineState } from '../models/rtc/PKEngineState';
@@ -68,6 +70,16 @@ describe('start-up fills the ports with the real services', () => {
     [
       'request error toast',
       () => HttpRequestPorts.showError?.('错'),
+      () => vi.spyOn(PKLoading, 'showError').mockReturnValue(),
+    ],
+    [
+      'wiring debug toast',
+      () => BasePorts.showToast?.('调'),
+      () => vi.spyOn(OKToasting, 'showOkToast').mockReturnValue(),
+    ],
+    [
+      'unreadable reply toast',
+      () => BasePorts.showNetworkError?.(),
       () => vi.spyOn(PKLoading, 'showError').mockReturnValue(),
     ],
     [

@@ -15,8 +15,11 @@ import { RoomSealDialog } from '../common/dialog/RoomSealDialog';
 import { EventRecordPorts } from '../common/events/EventRecordPorts';
 import { PKLoading } from '../common/loading/PKLoading';
 import { LockClickPorts } from '../common/matchFlow/LockClickPorts';
+import { HttpRequest } from '../common/services/http_request/HttpRequest';
 import { HttpRequestPorts } from '../common/services/http_request/HttpRequestPorts';
-import { Storage } from '../common/SPUtil/Storage';
+import { BasePorts } from '../base/BasePorts';
+import { OKToasting } from '../common/loading/OKToasting';
+import { Storage } from '../platform/SPUtil/Storage';
 import { SocketModel } from '../models/socket/SocketModel';
 import { accountHolderHooks, PKAccount } from '../modules/account/PKAccount';
 import { GuideManage } from '../modules/guide/GuideManage';
@@ -112,6 +115,12 @@ function installFeaturePorts(): void {
     showDialogAsync(title, text, cancel, confirm);
 }
 
+/** Fills `BasePorts`: the toasts the bottom floor shows through the UI kit. */
+function installBasePorts(): void {
+  BasePorts.showToast = (text) => OKToasting.showOkToast(text);
+  BasePorts.showNetworkError = () => HttpRequestPorts.showError?.(HttpRequest.networkUnavailableMessage);
+}
+
 /** Connects the lower layers to the subsystems above them, once, before anything runs. */
 export function installPorts(): void {
   if (installed) return;
@@ -120,6 +129,7 @@ export function installPorts(): void {
   installEnginePorts();
   installSongManagePorts();
 
+  installBasePorts();
   installHttpRequestPorts();
   LockClickPorts.toast = (text) => PKLoading.showToast(text);
 

@@ -40,7 +40,7 @@ import { installProfile } from '../modules/profile/installProfile';
 import { installGuide } from '../modules/guide/installGuide';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/profile/level/levelPopups';
 import { profileRoutes, testBuildRouteNames } from '../modules/profile/profileRoutes';
-import { AppBuild } from '../common/entry/AppBuild';
+import { AppBuild } from '../base/entry/AppBuild';
 import { routeNames } from '../platform/navigator/RouteName';
 import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
 import { NewRegistration } from '../modules/profile/settings/NewRegistration';

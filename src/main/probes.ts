@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AppBuild } from '../common/entry/AppBuild';
+import { AppBuild } from '../base/entry/AppBuild';
 
 /**
  * Test-build pages that browser tests open with `?probe=<name>`: each `*.probe.tsx` file default-exports

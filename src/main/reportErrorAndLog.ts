@@ -1,5 +1,5 @@
 import { Api } from '../common/Api/Api';
-import { dPrint } from '../common/printer/printer';
+import { dPrint } from '../base/printer/printer';
 import type { ErrorReport } from '../platform/errorHook';
 
 export const globalErrorTitle = '全局异常';

@@ -4,7 +4,7 @@ import { AppLifeNotifier } from '../common/appLife/AppLifeNotifier';
 import { PKDownLoadService } from '../common/download/PKDownLoadService';
 import { NetMp3Player } from '../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
-import { _PrinterConfig, ePrint, PrintLevel } from '../common/printer/printer';
+import { _PrinterConfig, ePrint, PrintLevel } from '../base/printer/printer';
 import { RTCManage } from '../modules/RtcManage/RTCManage';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { pk_assert } from './pk_assert';
@@ -12,8 +12,8 @@ import { reportErrorAndLog } from './reportErrorAndLog';
 import { downloaderReady, main, preloadedEffects, remoteFileBase } from './startup';
 import { StartupPorts } from '../common/root/StartupPorts';
 
-vi.mock('../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../common/printer/printer')>()),
+vi.mock('../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

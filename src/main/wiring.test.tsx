@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { hooksOutsideTables } from '../../scripts/portFillers';
-import { misnamedBuiltIns, trackedPorts } from '../common/wiring/PortRegistry';
+import { misnamedBuiltIns, trackedPorts } from '../base/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import { routeNames } from '../platform/navigator/RouteName';

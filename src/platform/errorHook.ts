@@ -1,4 +1,4 @@
-import { ePrint } from '../common/printer/printer';
+import { ePrint } from '../base/printer/printer';
 
 /** One uncaught error, keys in the order the remote log expects. */
 export interface ErrorReport {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { decodeJson } from '../../src/common/json/decodeJson';
-import type { JsonObject } from '../../src/common/json/JsonValue';
+import { decodeJson } from '../../src/base/json/decodeJson';
+import type { JsonObject } from '../../src/base/json/JsonValue';
 import { KaraokeRoomModel } from '../../src/models/karaoke_room/KaraokeRoomModel';
 import { applyRecordPatch } from '../../src/models/socket/applyRecordPatch';
 import { bootStandin } from '../standinTestKit';

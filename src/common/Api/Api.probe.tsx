@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { encodeJson } from '../json/encodeJson';
-import { jsonText } from '../json/JsonRead';
-import { isJsonObject } from '../json/JsonValue';
+import { encodeJson } from '../../base/json/encodeJson';
+import { jsonText } from '../../base/json/JsonRead';
+import { isJsonObject } from '../../base/json/JsonValue';
 import { HttpRequest } from '../services/http_request/HttpRequest';
 import { Api } from './Api';
 

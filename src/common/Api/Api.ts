@@ -1,6 +1,6 @@
 import { registerLazyLoad } from '../lazy/lazyLoads';
-import { ePrint } from '../printer/printer';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { ePrint } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import type { LazyDomains, SyncKey } from './apiOperationNames';
 import { lazyOperationNames } from './lazyOperationNames';
 import { appServiceOperations } from './domains/appService';

@@ -4,7 +4,7 @@ import { HttpRequest } from '../services/http_request/HttpRequest';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { ReplyCode } from '../services/http_request/ReplyCode';
 import { PKModel } from '../services/PKModel';
-import { reportUnreadable } from '../services/readOutside';
+import { reportUnreadable } from '../../base/readOutside';
 import type { ResultKind } from './ResultKind';
 
 /** A body value that leaves its key out of the request (null and undefined go out as JSON null). */

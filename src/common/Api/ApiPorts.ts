@@ -1,6 +1,6 @@
 import { heldOrStoredNumber } from './heldOrStoredNumber';
 import type { SealedModel } from '../../models/user/SealedModel';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * How the Api facade reaches features above it. Each owner fills its hook at start-up; an unfilled

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../json/decodeJson';
-import { LogMask } from '../printer/LogMask';
-import { ePrint } from '../printer/printer';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { LogMask } from '../../base/printer/LogMask';
+import { ePrint } from '../../base/printer/printer';
 import { bootPipeline, shutdownPipeline, type PipelineWorld } from '../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../services/http_request/RecordingTransport';
 import { Api } from './Api';

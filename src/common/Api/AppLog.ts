@@ -1,7 +1,7 @@
 import { AppPlatform } from '../../platform/AppPlatform';
-import { encodeJson } from '../json/encodeJson';
-import { LogMask } from '../printer/LogMask';
-import { Storage } from '../SPUtil/Storage';
+import { encodeJson } from '../../base/json/encodeJson';
+import { LogMask } from '../../base/printer/LogMask';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { HttpRequest } from '../services/http_request/HttpRequest';
 import { apiNumberCode } from './ApiPorts';
 

@@ -1,18 +1,18 @@
 import { SealedModel } from '../../models/user/SealedModel';
 import { CheckSelfLogoutModel } from '../../models/user/CheckSelfLogoutModel';
-import { BuildSettings } from '../entry/BuildSettings';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { LogoutEvent } from '../events/LogoutEvent';
 import { pk_eventBus } from '../events/pk_eventBus';
-import { jsonText } from '../json/JsonRead';
-import { ePrint } from '../printer/printer';
-import { Storage } from '../SPUtil/Storage';
+import { jsonText } from '../../base/json/JsonRead';
+import { ePrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { HttpRequestPorts } from '../services/http_request/HttpRequestPorts';
 import { ReplyCode } from '../services/http_request/ReplyCode';
 import { PKModel } from '../services/PKModel';
 import { op } from './ApiOperation';
 import { ApiPorts } from './ApiPorts';
 import { Result } from './ResultKind';
-import { readOutside } from '../services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 const autoLoginRequest = op({
   path: '/api/v1/pub/login/auto_login',

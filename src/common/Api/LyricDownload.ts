@@ -1,6 +1,6 @@
-import { PKEntry } from '../entry/PKEntry';
-import { decodeJson } from '../json/decodeJson';
-import { isJsonObject, type JsonObject } from '../json/JsonValue';
+import { PKEntry } from '../../base/entry/PKEntry';
+import { decodeJson } from '../../base/json/decodeJson';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
 import { HttpRequest } from '../services/http_request/HttpRequest';
 import { AppLog } from './AppLog';
 

@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../json/JsonValue';
-import { dPrint } from '../printer/printer';
-import { readOutside } from '../services/readOutside';
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
+import { dPrint } from '../../base/printer/printer';
+import { readOutside } from '../../base/readOutside';
 import type { PKModel } from '../services/PKModel';
 
 /** How an operation turns the reply envelope into its result. */

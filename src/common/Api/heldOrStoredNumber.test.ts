@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Storage } from '../SPUtil/Storage';
-import { openMemoryStorage } from '../SPUtil/storageTestKit';
+import { Storage } from '../../platform/SPUtil/Storage';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
 import { heldOrStoredNumber } from './heldOrStoredNumber';
 
 beforeEach(async () => {

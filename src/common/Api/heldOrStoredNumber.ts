@@ -1,5 +1,5 @@
-import { jsonInt } from '../json/JsonRead';
-import { Storage } from '../SPUtil/Storage';
+import { jsonInt } from '../../base/json/JsonRead';
+import { Storage } from '../../platform/SPUtil/Storage';
 
 /** A whole-number field of the signed-in user: the holder's while there is a holder, else the stored record's. */
 export function heldOrStoredNumber(

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { clearFeaturePorts } from '../Api/domains/FeaturePorts';
-import { PrintLevel, _PrinterConfig } from '../printer/printer';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { PKSendAttrManage } from './PKSendAttrManage';
 

@@ -1,11 +1,11 @@
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { signedInAccount } from '../Api/domains/FeaturePorts';
-import { decodeJson, decodeJsonObject } from '../json/decodeJson';
-import { encodeJson } from '../json/encodeJson';
-import type { JsonObject } from '../json/JsonValue';
-import { errorAndStack } from '../events/errorAndStack';
-import { ePrint } from '../printer/printer';
+import { decodeJson, decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import { SendAttrPorts } from './SendAttrPorts';
 
 /** A message's extension map as the writers fill it. */

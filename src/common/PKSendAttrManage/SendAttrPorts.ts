@@ -1,5 +1,5 @@
 import type { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the sender's records of a chat message take from the features. Filled by

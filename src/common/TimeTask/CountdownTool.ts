@@ -1,4 +1,4 @@
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 const TICK_MS = 1000;
 

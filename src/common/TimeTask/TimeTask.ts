@@ -1,5 +1,5 @@
-import { errorAndStack } from '../events/errorAndStack';
-import { dPrint, ePrint, formatLogTime } from '../printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint, ePrint, formatLogTime } from '../../base/printer/printer';
 import { TimeTaskItem } from './TimeTaskItem';
 
 /** How long after the requested time a task becomes due. */

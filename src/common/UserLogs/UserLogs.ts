@@ -1,5 +1,5 @@
 import { stringify } from 'lossless-json';
-import { LogMask } from '../printer/LogMask';
+import { LogMask } from '../../base/printer/LogMask';
 import { UserLog, type UserLogMap } from './UserLog';
 
 /** A scene's diagnostic log; its owner appends to `list` and uploads it when the scene ends. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import { AppLifeNotifier, type AppLifeServices, type SceneOfUser } from './AppLifeNotifier';

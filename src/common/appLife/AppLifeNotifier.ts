@@ -1,6 +1,6 @@
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
-import { errorAndStack } from '../events/errorAndStack';
-import { dPrint, ePrint } from '../printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { ReplyCode } from '../services/http_request/ReplyCode';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../taskEquene/TaskEquene';

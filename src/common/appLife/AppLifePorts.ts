@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import type { AppLifeServices } from './AppLifeNotifier';
 
 /**

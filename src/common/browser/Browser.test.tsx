@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { Browser, browserRouteName } from './Browser';
 import { resetBrowserPorts } from './BrowserPorts';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';

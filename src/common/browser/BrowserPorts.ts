@@ -4,7 +4,7 @@ import { Api } from '../Api/Api';
 import type { RankType } from '../Api/domains/gift';
 import { showDialogAsync } from '../dialog/DialogAlerts';
 import { DialogUtil } from '../dialog/DialogUtil';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 export type BrowserShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonNumber } from '../json/JsonNumber';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { PKModel } from '../services/PKModel';
 import { readBrowserArguments } from './BrowserArguments';
 import { BrowserPorts, resetBrowserPorts } from './BrowserPorts';

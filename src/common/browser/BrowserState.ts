@@ -1,6 +1,6 @@
-import { isJsonObject } from '../json/JsonValue';
-import { JsonNumber } from '../json/JsonNumber';
-import { Storage } from '../SPUtil/Storage';
+import { isJsonObject } from '../../base/json/JsonValue';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { CountdownTool } from '../TimeTask/CountdownTool';
 import type { BrowserArguments } from './BrowserArguments';

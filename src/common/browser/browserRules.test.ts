@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../entry/AppBuild';
-import { BuildSettings } from '../entry/BuildSettings';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { readBrowserArguments } from './BrowserArguments';
 import { BrowserHosts } from './BrowserHosts';
 import { browserLoadedAddress } from './browserLoadedAddress';

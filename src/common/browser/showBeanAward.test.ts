@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogPorts } from '../dialog/DialogPorts';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { showBeanAward } from './showBeanAward';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { DialogPorts } from '../dialog/DialogPorts';
 
 /** The bean award pop-up of a watched rules page; with no amount, or no pop-up yet, only a log line. */

@@ -1,5 +1,5 @@
 import { FileStores } from '../../platform/fileStore/FileStores';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { CachePorts } from './CachePorts';
 import { CustomCacheManager } from './CustomCacheManager';
 

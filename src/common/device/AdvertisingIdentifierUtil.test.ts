@@ -5,10 +5,10 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { DeviceInfoScripted, sampleAndroidInfo } from '../../platform/DeviceInfoScripted';
 import { Api } from '../Api/Api';
 import { ApiPorts, clearApiPorts } from '../Api/ApiPorts';
-import { Storage } from '../SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { AdvertisingIdentifierUtil } from './AdvertisingIdentifierUtil';
-import { openMemoryStorage } from '../SPUtil/storageTestKit';
-import { StoragePlatform } from '../SPUtil/StoragePlatform';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
+import { StoragePlatform } from '../../platform/SPUtil/StoragePlatform';
 
 vi.mock('../Api/Api', () => ({ Api: { submitDeviceAdvertisingIdentifier: vi.fn() } }));
 

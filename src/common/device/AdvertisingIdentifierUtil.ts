@@ -2,9 +2,9 @@ import { AdvertisingIdLayer } from '../../platform/AdvertisingId';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { Api } from '../Api/Api';
 import { apiNumberCode } from '../Api/ApiPorts';
-import { errorAndStack } from '../events/errorAndStack';
-import { dPrint } from '../printer/printer';
-import { Storage } from '../SPUtil/Storage';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 
 /** Android versions above this no longer hand the IMEI to apps. */
 const LAST_SDK_WITH_IMEI = 28;

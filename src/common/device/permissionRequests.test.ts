@@ -3,7 +3,7 @@ import { AppPlatform, type AppPlatformName } from '../../platform/AppPlatform';
 import type { PermissionKind, PermissionStatus } from '../../platform/Permissions';
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import {
   requestBluetoothConnectPermission,
   requestExternalStoragePermission,

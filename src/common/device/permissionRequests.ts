@@ -1,7 +1,7 @@
 import { AppPlatform } from '../../platform/AppPlatform';
 import { isPermissionGranted, PermissionsLayer, type PermissionKind } from '../../platform/Permissions';
-import { errorAndStack } from '../events/errorAndStack';
-import { ePrint, vPrint } from '../printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint, vPrint } from '../../base/printer/printer';
 import { HomeTopBtnsType } from '../ui/HomeTopBtns';
 import { PermissionPrompts } from './PermissionPrompts';
 

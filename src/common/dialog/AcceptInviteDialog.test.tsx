@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../Api/Api';
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
-import { BuildSettings } from '../entry/BuildSettings';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';

@@ -1,7 +1,7 @@
 import { Api } from '../Api/Api';
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import { cssColor } from '../colors/argb';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import type { AccountInfo } from '../../models/account/AccountInfo';

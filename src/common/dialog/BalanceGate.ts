@@ -6,7 +6,7 @@ import { showDialogAsync } from './DialogAlerts';
 import { DialogPorts } from './DialogPorts';
 import { PayType } from './PayType';
 import { RechangeType } from './RechangeType';
-import { readOutside } from '../services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 export interface PayAbleOptions {
   /** Replaces the built-in way to more of the currency, for every currency. */

@@ -1,6 +1,6 @@
 import type { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import type { KitContext } from './DialogRoutes';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import { browserClipboard } from './browserClipboard';
 
 /** An accepted room invitation, handed to the room entry. */

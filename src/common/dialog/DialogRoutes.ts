@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { Route, type RouteOptions } from '../../platform/navigator/Route';

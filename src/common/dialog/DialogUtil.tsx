@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CacheUtil } from '../cache/CacheUtil';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { payAble } from './BalanceGate';
 import type { Completer } from './Completer';

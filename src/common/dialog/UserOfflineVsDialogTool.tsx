@@ -5,7 +5,7 @@ import { cssColor, withOpacity } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { ExtendImageAddition } from '../netImages/ExtendImageAddition';
 import { PKLoading } from '../loading/PKLoading';
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { AutoTextOrigin } from '../ui/KitTexts';
 import { UIKitConfig } from '../ui/UIKitConfig';

@@ -1,4 +1,4 @@
-import { dPrint, ePrint } from '../printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { BackgroundDownloader } from './BackgroundDownloader';
 import { downloadCallback, downloaderPortName } from './downloadCallback';
 import { NamedPortRegistry } from './NamedPortRegistry';

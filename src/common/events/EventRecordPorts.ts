@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * Hooks through which a few event records reach the subsystems that own their side effects.

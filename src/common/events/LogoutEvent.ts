@@ -1,6 +1,6 @@
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { EventRecordPorts } from './EventRecordPorts';
-import { errorAndStack } from './errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 
 /**
  * Creating this record signs the user out, whether or not it is fired: the ban notice is shown, the

@@ -5,10 +5,10 @@ import { EventRecordPorts } from './EventRecordPorts';
 import { LogoutEvent } from './LogoutEvent';
 import { JsonMessageReceiveEvent } from './JsonMessageReceiveEvent';
 import { JsonMessageSendEvent } from './JsonMessageSendEvent';
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 
-vi.mock('../printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

@@ -1,5 +1,5 @@
-import { ePrint } from '../printer/printer';
-import { errorAndStack } from './errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 
 /** An event record's class; the bus matches records with `instanceof`. */
 // `never[]` accepts every constructor signature: the bus only compares classes, it never constructs.

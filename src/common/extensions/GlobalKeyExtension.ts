@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 /** A rectangle in CSS pixels. */
 export interface WidgetRect {

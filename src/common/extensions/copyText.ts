@@ -1,4 +1,4 @@
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 
 /** Puts the text on the system clipboard; a page that may not write it only logs. */
 export async function copyText(text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { FeqTestHost, hostWithSong } from './fixtures/syntheticSong';
 import { PKFeqCommon } from './PKFeqCommon';
 import { feqCallbackKey, nearestNote, PKFeqManage } from './PKFeqManage';

@@ -1,4 +1,4 @@
-import { AppBuild } from '../entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import type { PKSoloProvideV2, WeakHandle } from '../matchFlow/PKSoloProvideV2';
 import type { AudioTimeEntry } from './AudioTimeEntry';
 import { PKFeqCommon } from './PKFeqCommon';

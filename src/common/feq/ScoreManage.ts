@@ -1,4 +1,4 @@
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { ScoreConfig } from './ScoreConfig';
 import { ScoreFunctions } from './ScoreFunctions';
 import type { ScoreManageInfo } from './ScoreManageInfo';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { showDialogAsync } from '../dialog/DialogAlerts';
 import { PKLoading } from '../loading/PKLoading';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
-import { PreferencesStore } from '../SPUtil/PreferencesStore';
-import { SpUtil } from '../SPUtil/SpUtil';
-import { AppBuild } from '../entry/AppBuild';
-import { StoragePlatform } from '../SPUtil/StoragePlatform';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { StoragePlatform } from '../../platform/SPUtil/StoragePlatform';
 import { FpsNotification, STUTTER_PROMPT_IN_TEST_BUILD } from './FpsNotification';
 import type { FrameRateSource } from './FrameRateSampler';
 

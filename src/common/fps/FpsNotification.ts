@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { showDialogAsync } from '../dialog/DialogAlerts';
-import { AppBuild } from '../entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { PKLoading } from '../loading/PKLoading';
-import { ePrint } from '../printer/printer';
-import { SpDefaults, SpKeys } from '../SPUtil/PreferenceKeys';
-import { SpUtil } from '../SPUtil/SpUtil';
+import { ePrint } from '../../base/printer/printer';
+import { SpDefaults, SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { FpsStutterTip } from './FpsStutterTip';
 import { FrameRateSampler, type FrameRateSource } from './FrameRateSampler';

@@ -1,5 +1,5 @@
-import { dPrint, ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { GameLiftManage } from './GameLiftManage';
 
 /** An object that owns a running scene; it leaves the scene only through `disposeAction`. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameLifecycleObject } from './GameLifecycle';
 import { GameLiftManage } from './GameLiftManage';
-import { dPrint, ePrint } from '../printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 
-vi.mock('../printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   dPrint: vi.fn(),
   ePrint: vi.fn(),
 }));

@@ -1,5 +1,5 @@
-import { dPrint, ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import type { GameLifecycle } from './GameLifecycle';
 

@@ -3,7 +3,7 @@ import type { Route } from '../../platform/navigator/Route';
 import { AutoLoginEvent } from '../events/loginEvents';
 import { PagePopEvent, TeamGroupPopEvent } from '../events/homeEvents';
 import { pk_eventBus } from '../events/pk_eventBus';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 /** Mirrors the app navigator's stack, oldest first, and tells the app bus when certain screens close. */
 export class GLObserver implements NavigatorObserver {

@@ -4,13 +4,13 @@ import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { AutoLoginEvent } from '../events/loginEvents';
 import { PagePopEvent, TeamGroupPopEvent } from '../events/homeEvents';
 import { pk_eventBus } from '../events/pk_eventBus';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { GLObserver } from './GLObserver';
 import { Global } from './Global';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
-vi.mock('../printer/printer', async (original) => ({
-  ...(await original<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   dPrint: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
-import { decodeJsonObject } from '../json/decodeJson';
-import { encodeJson } from '../json/encodeJson';
-import type { JsonObject } from '../json/JsonValue';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { FileStore } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
 

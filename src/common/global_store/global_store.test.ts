@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonNumber } from '../json/JsonNumber';
+import { JsonNumber } from '../../base/json/JsonNumber';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { EventUtil } from './EventUtil';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { errorAndStack } from '../events/errorAndStack';
-import { ePrint } from '../printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 
 // Start-up work and code the first screen does not need (the operation tables, the engines, the
 // room and duel code, the preloaded sounds) wait until the main screen is up: a new user's

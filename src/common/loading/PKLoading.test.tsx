@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { renderKit } from '../ui/testing/kitTestKit';
 import { PKLoading } from './PKLoading';
 

@@ -1,4 +1,4 @@
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { OKToasting } from './OKToasting';
 import { PKOverlayState } from './PKOverlayState';
 

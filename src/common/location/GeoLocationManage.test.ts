@@ -6,9 +6,9 @@ import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPrefe
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
 import { ApiPorts, clearApiPorts } from '../Api/ApiPorts';
-import { PreferencesStore } from '../SPUtil/PreferencesStore';
-import { SpUtil } from '../SPUtil/SpUtil';
-import { StoragePlatform } from '../SPUtil/StoragePlatform';
+import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
+import { StoragePlatform } from '../../platform/SPUtil/StoragePlatform';
 import { GeoLocationManage, singleFixOptions } from './GeoLocationManage';
 
 const prompts = vi.hoisted(() => ({ banners: [] as string[], closed: 0, offers: [] as string[] }));

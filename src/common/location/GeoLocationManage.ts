@@ -3,11 +3,11 @@ import { LocationLayer, type LocationOptions, type LocationResult } from '../../
 import { isPermissionGranted, PermissionsLayer } from '../../platform/Permissions';
 import { apiNumberCode } from '../Api/ApiPorts';
 import { PermissionPrompts } from '../device/PermissionPrompts';
-import { BuildSettings } from '../entry/BuildSettings';
-import { errorAndStack } from '../events/errorAndStack';
-import { dPrint } from '../printer/printer';
-import { SpKeys } from '../SPUtil/PreferenceKeys';
-import { SpUtil } from '../SPUtil/SpUtil';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint } from '../../base/printer/printer';
+import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { HomeTopBtnsType } from '../ui/HomeTopBtns';
 

@@ -1,5 +1,5 @@
-import { iPrint } from '../printer/printer';
-import { trackPorts } from '../wiring/PortRegistry';
+import { iPrint } from '../../base/printer/printer';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * How the click guard shows its refusal. Filled by `installPorts` (`main/installPorts.ts`) alone

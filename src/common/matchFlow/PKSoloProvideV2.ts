@@ -3,7 +3,7 @@ import { PKRematchScoreAnimationV2 } from '../feq/PKRematchScoreAnimationV2';
 import type { Solo } from '../feq/Solo';
 import { PKRematchLyricTimeRangeV2 } from './PKRematchLyricTimeRangeV2';
 import { PKSoloModel } from './PKSoloModel';
-import { joinSongPath, SongPackageMember } from '../feq/songPackagePaths';
+import { joinSongPath, SongPackageMember } from '../../base/songPackagePaths';
 
 /** Where a turn's note file comes from: the package folder's "midi.json", already descrambled. */
 export interface PKSoloFileSource {

@@ -1,4 +1,4 @@
-import { AppBuild } from '../entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 
 /** Switch for tracing the karaoke painter's timing; off in every build. */
 const TRACE_TIMING = false;

@@ -1,6 +1,6 @@
 import type { CSSProperties, Key, ReactNode } from 'react';
-import { FindCode } from '../printer/FindCode';
-import { iPrint } from '../printer/printer';
+import { FindCode } from '../../base/printer/FindCode';
+import { iPrint } from '../../base/printer/printer';
 import { NetImagesConfig } from './NetImagesConfig';
 import { NetworkImage } from './NetworkImage';
 import { NetworkImageFailure } from './NetworkImageFailure';

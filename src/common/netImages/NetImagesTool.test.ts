@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import type { ImageCodec, NetBitmap } from './ImageCodec';
 import { NetImagesTool, type TintLayer } from './NetImagesTool';
 

@@ -1,5 +1,5 @@
 import { cssColor, type ARGB } from '../colors/argb';
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { browserImageCodec, type ImageCodec, type NetBitmap } from './ImageCodec';
 
 export interface ImageRect {

@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The engine's state as the players read it: mode 5 is talk; play-out 1 headset, 2 Bluetooth. */
 export interface EngineStateReading {

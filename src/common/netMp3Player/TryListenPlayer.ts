@@ -1,7 +1,7 @@
 import { AppPlatform } from '../../platform/AppPlatform';
 import { pk_eventBus } from '../events/pk_eventBus';
 import { TryListenClose } from '../events/songEvents';
-import { dPrint, ePrint } from '../printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import type { AudioFilePlayer } from './AudioFilePlayer';
 import { AudioOutputs } from './AudioOutputs';

@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** A song the preview can play: its package download and the path of its original-vocal file. */
 export interface TryListenSong {

@@ -1,6 +1,6 @@
 import { MethodChannelRegistry, type MethodChannel } from '../../platform/MethodChannel';
 import { COMMON_CHANNEL, CommonCall, paymentChannelFallback } from '../../platform/Payments';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 /** The native common channel: the Home action on Back and the IMEI. */
 export class CommonEngine {

@@ -6,9 +6,9 @@ import {
   PaymentCallback,
   paymentChannelFallback,
 } from '../../platform/Payments';
-import { LogMask } from '../printer/LogMask';
+import { LogMask } from '../../base/printer/LogMask';
 import { PaymentsBrowser } from '../../platform/PaymentsBrowser';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PayPorts } from './PayPorts';
 
 export type PayResultHandler = (result: string) => void;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { PKLoading } from '../loading/PKLoading';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { assetUrl } from '../ui/assetUrl';

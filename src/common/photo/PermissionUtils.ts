@@ -2,7 +2,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { isPermissionGranted, PermissionsLayer, type PermissionKind } from '../../platform/Permissions';
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { PhotoPorts, type PhotoPermissionBanner } from './PhotoPorts';
 
 /** Camera and photo library permissions, and the dialog that leads to the system settings. */

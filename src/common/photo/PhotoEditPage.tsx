@@ -3,7 +3,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { PKLoading } from '../loading/PKLoading';
-import { ePrint } from '../printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { cropPhoto } from './cropPhoto';
 import { PhotoUtils } from './PhotoUtils';

@@ -6,7 +6,7 @@ import { HomeTopBtnsType } from '../ui/HomeTopBtns';
 import { showActionSheet } from '../ui/ActionSheet';
 import { showPermissionBanner } from '../ui/PermissionBanner';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** A permission whose explanation banner shows before the system asks: `HomeTopBtnsType.carmera` or `.photo`. */
 export type PhotoPermissionBanner = 'carmera' | 'photo';

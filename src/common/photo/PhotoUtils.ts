@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { Route } from '../../platform/navigator/Route';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { chooseFiles, type FileChoice } from './BrowserFileChooser';
 import { PermissionUtils } from './PermissionUtils';
 import { PhotoAsset } from './PhotoAsset';

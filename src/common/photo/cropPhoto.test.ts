@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { cropPhoto } from './cropPhoto';
 import { gifFrameCount } from './gifCrop';
 import { lzwEncode } from './gifLzw';

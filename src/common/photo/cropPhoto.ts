@@ -1,4 +1,4 @@
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { cropGif, gifFrameCount, gifScreenSize, type CropRect } from './gifCrop';
 import type { PhotoCodec } from './PhotoCodec';
 

@@ -3,7 +3,7 @@ import { AppPlatform, type AppPlatformName } from '../../platform/AppPlatform';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PermissionsLayer, type PermissionStatus } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { CustomSortPathDelegate } from './CustomSortPathDelegate';
 import { PermissionUtils } from './PermissionUtils';
 import { PhotoAsset } from './PhotoAsset';

@@ -5,7 +5,7 @@ import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
-import { _PrinterConfig, PrintLevel } from '../printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { PKModel } from '../services/PKModel';
 import {
   avatarFetchTries,

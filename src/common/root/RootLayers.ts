@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import type { InviteAlertLike } from './InviteAlertLike';
 
 export interface InviteBannerProps {

@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import type { RootServices } from './RootServices';
 
 /** Hooks no built-in service stands behind: each does the least until its feature fills it. */

@@ -1,4 +1,4 @@
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * Start-up steps whose owners are not part of the shell: each owner fills its own before `main`

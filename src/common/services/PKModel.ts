@@ -1,6 +1,6 @@
-import { JsonNumber } from '../json/JsonNumber';
-import { isJsonObject, type JsonObject } from '../json/JsonValue';
-import { dPrint } from '../printer/printer';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
+import { dPrint } from '../../base/printer/printer';
 
 /** A reply that breaks the envelope's own rules (a "msg" that is no text, a "code" that is no integer). */
 export class PKModelFormatError extends Error {

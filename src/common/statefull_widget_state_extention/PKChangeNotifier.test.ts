@@ -3,8 +3,8 @@ import { PKChangeNotifier } from './PKChangeNotifier';
 import { CommonProvider } from './CommonProvider';
 import { CommonRootProvider } from './CommonRootProvider';
 
-vi.mock('../printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

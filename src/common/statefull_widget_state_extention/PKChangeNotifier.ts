@@ -1,5 +1,5 @@
-import { ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import type { PKListenable, PKListener } from './PKListenable';
 
 interface ListenerEntry {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
-import { ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 
 /**
  * The safe redraw of a view (`inner_update`): a stable function that redraws the view while it is

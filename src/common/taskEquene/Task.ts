@@ -1,4 +1,4 @@
-import { FindCode } from '../printer/FindCode';
+import { FindCode } from '../../base/printer/FindCode';
 
 /** A step handed to the queue: a callable without arguments, its result plain or asynchronous. */
 export type TaskAction<T> = () => T | PromiseLike<T>;

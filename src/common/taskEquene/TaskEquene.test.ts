@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../entry/AppBuild';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { TaskEquene } from './TaskEquene';
 
 const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);

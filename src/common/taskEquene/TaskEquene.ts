@@ -1,6 +1,6 @@
-import { FindCode } from '../printer/FindCode';
-import { RemoteLogPort } from '../printer/RemoteLogPort';
-import { ePrint } from '../printer/printer';
+import { FindCode } from '../../base/printer/FindCode';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { ePrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { Task, type TaskAction, type TaskResult } from './Task';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { closeRoute, nearestNavigator, type KitContext } from '../dialog/DialogRoutes';
 import { RouteContext } from '../../platform/navigator/RouteContext';

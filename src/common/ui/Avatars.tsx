@@ -8,7 +8,7 @@ import { CommonLightWidget } from './CommonLightWidget';
 import { CenterText } from './KitTexts';
 import { ExtendImageAddition, type ImageFit, type LoadStateChanged } from '../netImages/ExtendImageAddition';
 import { NetImagesConfig } from '../netImages/NetImagesConfig';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { UIKitConfig } from './UIKitConfig';
 import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
 
 /** What the owner reaches through the view's ref. */

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { ARGB } from '../colors/argb';
-import { ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { noDataAsset } from './EmptyDataWidget';
 import { ListPage } from './ListPage';

@@ -1,5 +1,5 @@
 import { cssColor, type ARGB } from '../colors/argb';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 
 export type TextDirection = 'ltr' | 'rtl';

@@ -1,7 +1,7 @@
 import { PKRematchScoreAnimationV2 } from '../feq/PKRematchScoreAnimationV2';
 import type { NetBitmap } from '../netImages/ImageCodec';
 import { NetImagesTool } from '../netImages/NetImagesTool';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 
 export interface LayoutRect {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
 import { closeRoute } from '../dialog/DialogRoutes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import { ePrint } from '../printer/printer';
-import { errorAndStack } from '../events/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { tintedImageStyle } from '../loading/PKLoadingIndicator';
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { assetUrl } from './assetUrl';
 

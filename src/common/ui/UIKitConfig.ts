@@ -1,4 +1,4 @@
-import { BuildSettings } from '../entry/BuildSettings';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { HttpConfig } from '../services/config/HttpConfig';
 
 export interface UIKitSettings {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { signedInAccount } from '../Api/domains/FeaturePorts';
 import type { GroupBadgeInfoModel } from '../../models/user/GroupBadgeInfoModel';
 import type { UserBadgeListModel } from '../../models/user/UserBadgeListModel';
-import { trackPorts } from '../wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** What the user tag row (level, badges, grades) is drawn from. */
 export interface LevelIndicatorArgs {

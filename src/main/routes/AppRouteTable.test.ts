@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import {
   AppRouteTable,
@@ -11,8 +11,8 @@ import { installAppRoutes } from './installAppRoutes';
 import { isRouteName, routeNames } from '../../platform/navigator/RouteName';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
-vi.mock('../../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as printer from '../../common/printer/printer';
+import * as printer from '../../base/printer/printer';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { ErrorHook } from '../../platform/errorHook';

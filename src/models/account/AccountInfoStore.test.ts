@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { Storage } from '../../common/SPUtil/Storage';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { AccountInfo } from './AccountInfo';
 import { AccountInfoStore } from './AccountInfoStore';
-import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
 
-vi.mock('../../common/printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   dPrint: vi.fn(),
   ePrint: vi.fn(),
 }));
-const { ePrint } = await import('../../common/printer/printer');
+const { ePrint } = await import('../../base/printer/printer');
 
 let prefs: MemoryPreferencesBackend;
 

@@ -1,8 +1,8 @@
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { Storage } from '../../common/SPUtil/Storage';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { AccountInfo } from './AccountInfo';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The signed-in account kept in the preferences store (key "accountInfo") as JSON text. */
 export class AccountInfoStore {

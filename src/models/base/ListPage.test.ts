@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../common/json/decodeJson';
+import { decodeJson } from '../../base/json/decodeJson';
 import { defineRecord } from './defineRecord';
 import { field } from './field';
 import { ListPage } from './ListPage';

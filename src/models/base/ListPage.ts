@@ -1,5 +1,5 @@
-import { jsonInt } from '../../common/json/JsonRead';
-import { isJsonObject } from '../../common/json/JsonValue';
+import { jsonInt } from '../../base/json/JsonRead';
+import { isJsonObject } from '../../base/json/JsonValue';
 import { RecordFormatError } from './RecordFormatError';
 
 /** A record class as a list reader needs it. */

@@ -1,7 +1,7 @@
-import { JsonNumber } from '../../common/json/JsonNumber';
-import { jsonInt, jsonInt64, jsonReal, jsonText, realText } from '../../common/json/JsonRead';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
-import { dPrint } from '../../common/printer/printer';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { jsonInt, jsonInt64, jsonReal, jsonText, realText } from '../../base/json/JsonRead';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
+import { dPrint } from '../../base/printer/printer';
 import type { NestedRecordClass } from './field';
 import { RecordFormatError } from './RecordFormatError';
 import { KindCode, type RecordField, type RecordTable } from './RecordTable';

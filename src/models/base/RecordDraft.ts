@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
 import type { NestedRecordClass } from './field';
 import {
   builtStateOf,

@@ -1,5 +1,5 @@
-import { parseWholeNumber } from '../../common/json/JsonRead';
-import { ePrint } from '../../common/printer/printer';
+import { parseWholeNumber } from '../../base/json/JsonRead';
+import { ePrint } from '../../base/printer/printer';
 
 /** Answers the viewer's private remark for a number code, or undefined when there is none. */
 export type RemarkSource = (numberCode: number) => string | undefined;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { JsonNumber } from '../../common/json/JsonNumber';
+import { decodeJson, decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { JsonNumber } from '../../base/json/JsonNumber';
 import { defineRecord } from './defineRecord';
 import { field } from './field';
 import { copyRecord, type RecordSlots } from './RecordCodec';
 import { recordSample } from './recordSample';
 import { RecordFormatError } from './RecordFormatError';
 import { RemarkTransformation } from './RemarkTransformation';
-import * as printer from '../../common/printer/printer';
+import * as printer from '../../base/printer/printer';
 
 class ChildModel extends defineRecord({ a: field.int, b: field.text }) {}
 class StrictChildModel extends defineRecord({ a: field.int }, { noNullCheck: true }) {}

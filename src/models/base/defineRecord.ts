@@ -1,5 +1,5 @@
-import { encodeJson } from '../../common/json/encodeJson';
-import type { JsonObject } from '../../common/json/JsonValue';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { FieldSpec } from './field';
 import { markTableReader, readRecord, writeRecord, type CodecClass } from './RecordCodec';
 import { RecordTable, type BuiltSlot, type RecordOptions } from './RecordTable';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../common/json/JsonValue';
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
 
 /** The kinds of a record's key table. */
 export type FieldKind =

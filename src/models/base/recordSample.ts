@@ -1,5 +1,5 @@
-import { JsonNumber } from '../../common/json/JsonNumber';
-import type { JsonObject, JsonValue } from '../../common/json/JsonValue';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
 import type { NestedRecordClass } from './field';
 import { RecordTable } from './RecordTable';
 

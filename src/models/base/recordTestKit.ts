@@ -1,7 +1,7 @@
 // Shared checks for the record tests of every domain (imported by *.test.ts files only).
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import { recordClassesOf, recordSample } from './recordSample';
 import { RemarkTransformation } from './RemarkTransformation';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import * as printer from '../../common/printer/printer';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import * as printer from '../../base/printer/printer';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { RenewGiftModel } from '../karaoke_room/RenewGiftModel';

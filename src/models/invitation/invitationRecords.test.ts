@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import * as printer from '../../common/printer/printer';
-import type { JsonObject } from '../../common/json/JsonValue';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import * as printer from '../../base/printer/printer';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { RecordReadable } from '../base/defineRecord';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';

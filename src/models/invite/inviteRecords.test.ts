@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { InvitedFriendInfoListModel } from './InvitedFriendInfoListModel';

@@ -1,6 +1,6 @@
 import { defineRecord } from '../base/defineRecord';
 import { field } from '../base/field';
-import { encodeJson } from '../../common/json/encodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import type { InviteV310Model } from './InviteV310Model';
 import type { KaraokeRoomInviteModel } from './KaraokeRoomInviteModel';
 import { roomDisplayName } from './roomDisplayName';

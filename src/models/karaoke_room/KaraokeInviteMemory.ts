@@ -1,6 +1,6 @@
-import { HandleKeys, SpKeys } from '../../common/SPUtil/PreferenceKeys';
-import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { HandleKeys, SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import type { KaraokeRoomInviteModel } from './KaraokeRoomInviteModel';
 
 const LOCAL_TIME = SpKeys.invitationLocalTime('');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import * as printer from '../../common/printer/printer';
-import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import * as printer from '../../base/printer/printer';
+import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
+import { StoragePlatform } from '../../platform/SPUtil/StoragePlatform';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { SocketModel } from '../socket/SocketModel';

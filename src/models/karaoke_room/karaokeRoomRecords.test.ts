@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import * as printer from '../../common/printer/printer';
-import { formatLogLine, PrintLevel } from '../../common/printer/printer';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import * as printer from '../../base/printer/printer';
+import { formatLogLine, PrintLevel } from '../../base/printer/printer';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { RemarkTransformation } from '../base/RemarkTransformation';

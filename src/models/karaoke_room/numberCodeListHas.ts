@@ -1,4 +1,4 @@
-import { jsonInt } from '../../common/json/JsonRead';
+import { jsonInt } from '../../base/json/JsonRead';
 
 /**
  * Whether a cast list of number codes holds `numberCode`. The server sends integers; an element

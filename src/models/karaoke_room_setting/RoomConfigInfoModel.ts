@@ -1,10 +1,10 @@
 import { defineRecord } from '../base/defineRecord';
 import { field } from '../base/field';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import type { KTVLabelModel } from './KTVLabelModel';
 import { RoomConfigInfoLabelModel } from './RoomConfigInfoLabelModel';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The creation settings of the next room: title, cover, notice, greeting, backgrounds, labels, who may enter. */
 export class RoomConfigInfoModel extends defineRecord({

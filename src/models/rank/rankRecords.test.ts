@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import type { JsonObject } from '../../common/json/JsonValue';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { RecordReadable } from '../base/defineRecord';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as printer from '../../common/printer/printer';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import * as printer from '../../base/printer/printer';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RANK_GAME_ROOM_PROCESS, RankMatchProcess } from './RankMatchProcess';
 import { RankMatchRoomModel } from './RankMatchRoomModel';

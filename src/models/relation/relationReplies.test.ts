@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { BlackModel } from './BlackModel';

@@ -1,4 +1,4 @@
-import { joinSongPath, SongPackageMember } from '../../common/feq/songPackagePaths';
+import { joinSongPath, SongPackageMember } from '../../base/songPackagePaths';
 import type { PlayConfig } from './PlayConfig';
 
 export const PlayeConfigExtension = {

@@ -1,6 +1,6 @@
-import { decodeJson } from '../../common/json/decodeJson';
-import { isJsonObject, type JsonObject } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
+import { decodeJson } from '../../base/json/decodeJson';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
+import { ePrint } from '../../base/printer/printer';
 import type { RecordReadable } from '../base/defineRecord';
 import { readJsonObject, tableClass, type CodecClass } from '../base/RecordCodec';
 import { SelectSongInviteModel } from '../chooseSong/SelectSongInviteModel';

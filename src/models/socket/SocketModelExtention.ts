@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { applyJsonPatch, patchOperations } from './applyRecordPatch';
 import { socketMethodKeys } from './SocketModel';
 import type { SocketPatchModel } from './SocketPatchModel';

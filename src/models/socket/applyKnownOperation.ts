@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
 
 /** A list index as a pointer writes it: no sign, no leading zero. */
 const INDEX = /^(?:0|[1-9][0-9]*)$/;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import * as printer from '../../common/printer/printer';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import * as printer from '../../base/printer/printer';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { KaraokeRoomModel } from '../karaoke_room/KaraokeRoomModel';
 import { RankMatchRoomModel } from '../rankMatch/RankMatchRoomModel';

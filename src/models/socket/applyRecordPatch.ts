@@ -1,8 +1,8 @@
-import { copyJson } from '../../common/json/copyJson';
-import { decodeJson } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
+import { copyJson } from '../../base/json/copyJson';
+import { decodeJson } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
+import { ePrint } from '../../base/printer/printer';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import {
   builtStateOf,
@@ -17,7 +17,7 @@ import { RecordDraft } from '../base/RecordDraft';
 import { RemarkTransformation } from '../base/RemarkTransformation';
 import { applyPatchOperation, PatchOperationError } from './patchOperation';
 import { SocketPatchModel } from './SocketPatchModel';
-import { markReported } from '../../common/services/readOutside';
+import { markReported } from '../../base/readOutside';
 
 const TAG = 'socket补丁';
 

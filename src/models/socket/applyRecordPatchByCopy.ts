@@ -1,6 +1,6 @@
-import { decodeJson } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
+import { decodeJson } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
 import type { RecordReadable, RecordWritable } from '../base/defineRecord';
 import {
   describe,

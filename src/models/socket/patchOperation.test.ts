@@ -1,7 +1,7 @@
 import jsonPatch, { type Operation } from 'fast-json-patch';
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../common/json/decodeJson';
-import type { JsonObject, JsonValue } from '../../common/json/JsonValue';
+import { decodeJson } from '../../base/json/decodeJson';
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
 import { applyPatchOperation, jsonEqual, PatchOperationError } from './patchOperation';
 
 const room = () =>

@@ -1,6 +1,6 @@
-import { copyJson } from '../../common/json/copyJson';
-import { JsonNumber } from '../../common/json/JsonNumber';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/JsonValue';
+import { copyJson } from '../../base/json/copyJson';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue';
 import { applyKnownOperation } from './applyKnownOperation';
 
 // RFC 6902 operations applied in place. A failure throws a short error that names the reason

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { SongDetailListModel } from './SongDetailListModel';

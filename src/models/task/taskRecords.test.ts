@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { describeRecordRoundTrips } from '../base/recordTestKit';
 import { RecordFormatError } from '../base/RecordFormatError';
 import { AdInfoModel } from './AdInfoModel';

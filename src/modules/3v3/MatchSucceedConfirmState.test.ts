@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { checkConfirmCount, remainingSeconds, userOf } from './MatchSucceedConfirmState';
 

@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKLoading } from '../../common/loading/PKLoading';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { UserLog, type UserLogMap } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
@@ -12,7 +12,7 @@ import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { SocketListen } from '../socketManage/SocketListen';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** Confirmation time when the record gives none, seconds. */
 export const DEFAULT_CONFIRM_SECONDS = 30;

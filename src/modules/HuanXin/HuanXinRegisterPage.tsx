@@ -1,6 +1,6 @@
 import { Button, Dialog, TextArea } from 'antd-mobile';
 import { useEffect } from 'react';
-import { AppBuild } from '../../common/entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { registerAntdRender } from '../../platform/antdRender';

@@ -1,6 +1,6 @@
-import { AppBuild } from '../../common/entry/AppBuild';
-import { dPrint } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { dPrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { ImError } from '../../platform/im/ImError';
 import { HuanXinTools, imCredential } from './HuanXinTools';

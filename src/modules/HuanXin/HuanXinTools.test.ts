@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { AppBuild } from '../../common/entry/AppBuild';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
-import * as printer from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import * as printer from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import type { PKModel } from '../../common/services/PKModel';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { ImError } from '../../platform/im/ImError';

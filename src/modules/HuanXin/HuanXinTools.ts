@@ -1,8 +1,8 @@
 import { Api } from '../../common/Api/Api';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { LogMask } from '../../common/printer/LogMask';
-import { dPrint, ePrint } from '../../common/printer/printer';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { LogMask } from '../../base/printer/LogMask';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { createImClient } from '../../platform/im/createImClient';
 import type { ImClient, ImOptions } from '../../platform/im/ImClient';
 import { ImError, ImErrorCode } from '../../platform/im/ImError';

@@ -3,7 +3,7 @@ import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { lazyView } from '../../common/lazy/lazyView';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { PKEngineState } from '../../models/rtc/PKEngineState';

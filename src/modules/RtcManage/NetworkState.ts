@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 /** The device's connectivity. */
 export enum NetworkState {

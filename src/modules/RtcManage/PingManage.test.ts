@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PingConfig, PingSources } from '../../platform/PingSource';
 import { PingSourceScripted } from '../../platform/PingSourceScripted';
 import { PingManage } from './PingManage';

@@ -1,4 +1,4 @@
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PingConfig, PingSources, type PingResult, type PingSession } from '../../platform/PingSource';
 import { errorText, stackText } from './wireValues';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../../common/entry/AppBuild';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { MethodChannelRegistry } from '../../platform/MethodChannel';
 import { PingSources } from '../../platform/PingSource';

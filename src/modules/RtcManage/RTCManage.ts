@@ -1,6 +1,6 @@
-import { FindCode } from '../../common/printer/FindCode';
-import { dPrint, ePrint } from '../../common/printer/printer';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { FindCode } from '../../base/printer/FindCode';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { MethodChannelRegistry, isMissingPlugin, type MethodChannel } from '../../platform/MethodChannel';
 import { audioEngineChannel } from '../../platform/audioEngine/audioEngineChannel';
 import { PKEngineState } from '../../models/rtc/PKEngineState';

@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RtcPorts } from './RtcPorts';
 import { SpeakerInfo } from './SpeakerInfo';

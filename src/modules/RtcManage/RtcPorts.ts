@@ -1,8 +1,8 @@
-import { AppBuild } from '../../common/entry/AppBuild';
-import { dPrint } from '../../common/printer/printer';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { dPrint } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AppPlatform } from '../../platform/AppPlatform';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 export type ChannelCredentials = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { TeamGroupPermissionEnum as P } from '../team_group/permission/TeamGroupPermissionEnum';
 import { TeamGroupRoleEnum as R } from '../../models/team/TeamGroupRoleEnum';

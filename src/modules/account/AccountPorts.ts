@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The rank level of one user, as the account holder keeps it pointed at the signed-in user. */
 export interface RankLevelProvider {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { DialogPorts, clearDialogPorts } from '../../common/dialog/DialogPorts';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { BoonDialog } from './BoonDialog';

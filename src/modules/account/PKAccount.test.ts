@@ -9,8 +9,8 @@ import {
 } from '../../common/events/loginEvents';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import type { PKModel } from '../../common/services/PKModel';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { AccountInfoStore } from '../../models/account/AccountInfoStore';

@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import {
   AccountInfoDidUpdatedEvent,
   AccountWalletDidUpdatedEvent,
@@ -8,8 +8,8 @@ import {
 } from '../../common/events/loginEvents';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import { dPrint, ePrint } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { AccountInfoStore } from '../../models/account/AccountInfoStore';

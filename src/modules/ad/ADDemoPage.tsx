@@ -4,7 +4,7 @@ import { alertSureImg } from '../../common/dialog/ChorvexDialog';
 import { popDialogAlertAsync, popGeneralDialog } from '../../common/dialog/DialogAlerts';
 import { rootNavigator } from '../../common/dialog/DialogRoutes';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { AdInfoModel } from '../../models/task/AdInfoModel';

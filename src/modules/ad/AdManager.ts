@@ -1,8 +1,8 @@
 import { Api } from '../../common/Api/Api';
 import type { KitContext } from '../../common/dialog/DialogRoutes';
-import { AppBuild } from '../../common/entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { AdInfoModel } from '../../models/task/AdInfoModel';
 import type { AdsEvent } from '../../platform/Ads';
 import { AdsLayer } from '../../platform/Ads';
@@ -10,7 +10,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { PKAccount } from '../account/PKAccount';
 import { AdPorts, type AdTaskProvider } from './AdPorts';
 import { AdTriggerType, adPlaceOf } from './AdTriggerType';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The ad service's application ids; configuration, replaced by the build. */
 export class AdAppIds {

@@ -1,6 +1,6 @@
 import type { KitContext } from '../../common/dialog/DialogRoutes';
 import type { AdInfoModel } from '../../models/task/AdInfoModel';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The task centre's list, reloaded after a reward. */
 export interface AdTaskProvider {

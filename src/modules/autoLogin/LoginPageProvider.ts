@@ -1,12 +1,12 @@
 import { Api } from '../../common/Api/Api';
 import { UserSealDialog } from '../../common/dialog/UserSealDialog';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { errorAndStack } from '../../base/errorAndStack';
 import { LoginEvent, SwitchToOtherLoginEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { LogMask } from '../../common/printer/LogMask';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { LogMask } from '../../base/printer/LogMask';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';

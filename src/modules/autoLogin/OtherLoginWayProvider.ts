@@ -1,14 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { SMSType } from '../../common/Api/domains/SMSType';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import { AutoLoginEvent, LoginEvent, NetworkUnavailableEvent } from '../../common/events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { LogMask } from '../../common/printer/LogMask';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { LogMask } from '../../base/printer/LogMask';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import type { PKModel } from '../../common/services/PKModel';
 import { ReplyCode } from '../../common/services/http_request/ReplyCode';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { AppleAuthLayer, AppleIdScope, type AppleIdCredential } from '../../platform/AppleAuth';
 import { AppPlatform } from '../../platform/AppPlatform';

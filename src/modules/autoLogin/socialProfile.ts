@@ -1,5 +1,5 @@
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { jsonText } from '../../common/json/JsonRead';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { jsonText } from '../../base/json/JsonRead';
 
 /** The profile a social sign-in gives: the platform's user id, avatar and nickname. */
 export interface SocialProfile {

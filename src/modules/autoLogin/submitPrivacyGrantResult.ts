@@ -1,5 +1,5 @@
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { SocialAuthLayer } from '../../platform/SocialAuth';
 
 /** The user agreed to the privacy terms at the welcome screen: the share-and-login service is told so. */

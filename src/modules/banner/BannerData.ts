@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../common/json/JsonValue';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
 import { RecordFormatError } from '../../models/base/RecordFormatError';
 import { BannerInfo } from './BannerInfo';
 

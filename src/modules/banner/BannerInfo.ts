@@ -1,6 +1,6 @@
-import { JsonNumber } from '../../common/json/JsonNumber';
-import { jsonText } from '../../common/json/JsonRead';
-import type { JsonObject, JsonValue } from '../../common/json/JsonValue';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { jsonText } from '../../base/json/JsonRead';
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
 import { RecordFormatError } from '../../models/base/RecordFormatError';
 
 function textOrNone(json: JsonObject, key: string): string | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { BannerData } from './BannerData';
 import { BannerInfo } from './BannerInfo';
 import { BannerProvider } from './BannerProvider';

@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { BannerData } from './BannerData';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The banner list of one screen. */
 export class BannerProvider extends PKChangeNotifier {

@@ -5,8 +5,8 @@ import { RouteNaviBottomKey } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
 import { UpdateHome } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { decodeJson } from '../../common/json/decodeJson';
-import { jsonText } from '../../common/json/JsonRead';
+import { decodeJson } from '../../base/json/decodeJson';
+import { jsonText } from '../../base/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import {

@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the cash-out flow needs of subsystems built elsewhere; each owner fills its hook at start-up.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { ImMessage, type ImBody, type ImChatType } from '../../platform/im/ImMessage';
 import { ChatAlertState, SHOW_MS, SLIDE_MS, sheetChecks, summaryLine } from './ChatAlertState';
 

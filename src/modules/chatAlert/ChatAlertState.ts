@@ -1,6 +1,6 @@
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { ePrint } from '../../common/printer/printer';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../uilib/easemob/utils/ChatMessageKeys';

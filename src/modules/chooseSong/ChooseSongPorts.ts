@@ -4,7 +4,7 @@ import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongIn
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
 import type { SongsList } from './entity/SongsList';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The new-user guide's state. */
 export type GuideState = 'normal' | 'guiding' | 'guided';

@@ -1,6 +1,6 @@
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
 
 /**
  * A process start over in-memory preferences (tests): pass the backend of an earlier start to

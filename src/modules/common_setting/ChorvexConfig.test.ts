@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKEngineState } from '../../models/rtc/PKEngineState';
 import { openStorage } from '../profile/settings/settingsTestKit';
 import { RTCManage } from '../RtcManage/RTCManage';

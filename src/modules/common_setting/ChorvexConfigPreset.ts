@@ -1,4 +1,4 @@
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { RTCManage } from '../RtcManage/RTCManage';
 import { rtcShared } from '../RtcManage/rtcShared';

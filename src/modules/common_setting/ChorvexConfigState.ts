@@ -1,4 +1,4 @@
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { PKEngineState } from '../../models/rtc/PKEngineState';

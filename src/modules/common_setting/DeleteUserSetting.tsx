@@ -6,7 +6,7 @@ import { closeRoute } from '../../common/dialog/DialogRoutes';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { CommonSettingPanel, showSettingPanel } from './CommonSettingPanel';

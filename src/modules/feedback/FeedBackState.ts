@@ -1,9 +1,9 @@
 import { Api } from '../../common/Api/Api';
-import { jsonInt, jsonText } from '../../common/json/JsonRead';
+import { jsonInt, jsonText } from '../../base/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
 import type { PhotoAsset } from '../../common/photo/PhotoAsset';
 import { PhotoSelectionType } from '../../common/photo/PhotoSelectionType';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { FeedbackOptionModel } from '../../models/user/FeedbackOptionModel';
 

@@ -1,7 +1,7 @@
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { PKSenceType } from './PKSenceType';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** Options the scene service's recovery passes along with its action. */
 export interface RecoverFlowOptions {

@@ -4,7 +4,7 @@ import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { flush, me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';

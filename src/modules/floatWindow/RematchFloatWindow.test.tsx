@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
 import { FloatWindowPorts } from './FloatWindowPorts';

@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { apiNumberCode } from '../../common/Api/ApiPorts';
 import { cssColor } from '../../common/colors/argb';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';

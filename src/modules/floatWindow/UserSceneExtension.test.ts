@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import { flush, me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
 import { RematchCloseManage } from './RematchCloseManage';

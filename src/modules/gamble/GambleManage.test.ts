@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { GambleActionEvent } from '../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../common/events/JsonMessageSendEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { GambleDiamondConfig } from '../../models/gift/GambleDiamondConfig';
 import { PKGiftModel } from '../../models/gift/PKGiftModel';

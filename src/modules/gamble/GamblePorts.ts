@@ -1,9 +1,9 @@
 import type { ARGB } from '../../common/colors/argb';
 import type { RouteNaviBottomKey, BottomPanelArgs } from '../../common/bottom_nav/RouteNaviBottomKey';
-import { iPrint } from '../../common/printer/printer';
+import { iPrint } from '../../base/printer/printer';
 import type { GambleBox } from './box/GambleBox';
 import type { GambleManage } from './GambleManage';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** An open blind-box sheet, as the lottery uses it. */
 export interface GambleSheet {

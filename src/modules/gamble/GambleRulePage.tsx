@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { cssColor } from '../../common/colors/argb';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { imageUrl, storeImage } from '../../common/ui/Avatars';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../common/json/decodeJson';
+import { decodeJson } from '../../base/json/decodeJson';
 import { RemarkTransformation } from '../../models/base/RemarkTransformation';
 import { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';

@@ -3,7 +3,7 @@ import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import { JsonMessageReceiveEvent } from '../../common/events/JsonMessageReceiveEvent';
 import { JsonMessageSendEvent } from '../../common/events/JsonMessageSendEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import '../../models/gift/PKGiftAnimationModel';
 import { SocketModel } from '../../models/socket/SocketModel';
 import { PKGiftManage } from './PKGiftManage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { PKAccount } from '../account/PKAccount';
 import { PKGiftSvgaManage, SVGA_SORT_LIMIT } from './PKGiftSvgaManage';

@@ -1,12 +1,12 @@
 import { CustomCacheManager } from '../../common/cache/CustomCacheManager';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { GiftMoviePlayer, GiftMoviePlayerFactory } from './GiftMoviePlayer';
 import type { PKGiftActionModel } from './PKGiftActionModel';
 import type { PKGiftSvgaManage } from './PKGiftSvgaManage';
 import { SvgaMoviePlayer } from './SvgaMoviePlayer';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** An animation still running after this is cut. */
 export const SVGA_WATCHDOG_MS = 20_000;

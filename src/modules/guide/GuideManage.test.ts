@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { NewExperienceModel } from '../../models/user/NewExperienceModel';
 import { openStorage } from '../socketManage/socketTestKit';

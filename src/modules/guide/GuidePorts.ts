@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import type { GuideCashOutPageType } from './GuideManage';
 
 /**

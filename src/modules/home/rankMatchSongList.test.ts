@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { loadRankMatchSongList } from './rankMatchSongList';

@@ -1,11 +1,11 @@
 import { Api } from '../../common/Api/Api';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { RankMatchSongDetailModel } from '../../models/score/RankMatchSongDetailModel';
 import { SongsList } from '../chooseSong/entity/SongsList';
 import { RankMatchSongListStyle } from './RankMatchSongListStyle';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 export interface RankMatchSongListArgs {
   style?: RankMatchSongListStyle;

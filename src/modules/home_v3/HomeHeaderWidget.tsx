@@ -4,7 +4,7 @@ import { PayType } from '../../common/dialog/PayType';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { CountFormat } from '../../common/extensions/CountFormat';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';

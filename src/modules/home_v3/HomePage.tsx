@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { PagePopEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PullDownRefresh } from '../../common/ui/PullDownRefresh';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { RouteContext } from '../../platform/navigator/RouteContext';

@@ -1,5 +1,5 @@
 import type { BannerInfo } from '../banner/BannerInfo';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** A red-dot source for the task centre: `taskShow` and a reload. */
 export interface TaskDotSource {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKModel } from '../../common/services/PKModel';
-import { decodeJson } from '../../common/json/decodeJson';
-import type { JsonObject } from '../../common/json/JsonValue';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
-import { PreferencesStore } from '../../common/SPUtil/PreferencesStore';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
-import { StoragePlatform } from '../../common/SPUtil/StoragePlatform';
+import { decodeJson } from '../../base/json/decodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
+import { StoragePlatform } from '../../platform/SPUtil/StoragePlatform';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { PKAccount } from '../account/PKAccount';

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { jsonInt } from '../../common/json/JsonRead';
+import { jsonInt } from '../../base/json/JsonRead';
 import { CommonRootProvider } from '../../common/statefull_widget_state_extention/CommonRootProvider';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { PKAccount } from '../account/PKAccount';
@@ -11,7 +11,7 @@ import { HomePorts, type RoomPicks } from './HomePorts';
 import { HomeRankPlayBtnProvider } from './HomeRankPlayBtnProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { HomeWatchProvider } from './HomeWatchProvider';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The light refresh runs again this often. */
 export const homeRefreshMs = 60_000;

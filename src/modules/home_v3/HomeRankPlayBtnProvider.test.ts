@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { TimeTask } from '../../common/TimeTask/TimeTask';
 import { RankMatchOnlineInfoModel } from '../../models/rankMatch/RankMatchOnlineInfoModel';
 import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';

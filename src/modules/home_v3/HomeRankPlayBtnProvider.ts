@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { CountFormat } from '../../common/extensions/CountFormat';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { CommonProvider } from '../../common/statefull_widget_state_extention/CommonProvider';
 import { StringToDate } from '../../common/TimeTask/StringToDate';
 import { TimeTaskFlow } from '../../common/TimeTask/TimeTaskFlow';

@@ -4,7 +4,7 @@ import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel
 import type { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 
 /** How the closed-season dialog for a user who never read the rules was answered. */

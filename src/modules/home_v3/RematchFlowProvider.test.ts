@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PkSingEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { TabIndex } from '../../common/events/TabIndex';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { AnalyticsLayer } from '../../platform/Analytics';
 import { AnalyticsScripted } from '../../platform/AnalyticsScripted';
@@ -17,8 +17,8 @@ import type { IndexServices } from './IndexServices';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 import { untilIdle } from '../../common/ui/testing/kitTestKit';
 
-vi.mock('../../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../../common/entry/AppBuild';
-import { BuildSettings } from '../../common/entry/BuildSettings';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import {
   IndexJumpEvent,
   MessagePageNeedToRefreshEvent,
@@ -10,7 +10,7 @@ import {
 import { AccountInfoDidUpdatedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { TabIndex } from '../../common/events/TabIndex';
-import { _PrinterConfig, ePrint, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, ePrint, PrintLevel } from '../../base/printer/printer';
 import { AnalyticsLayer } from '../../platform/Analytics';
 import { AnalyticsScripted } from '../../platform/AnalyticsScripted';
 import { AppPlatform } from '../../platform/AppPlatform';
@@ -21,8 +21,8 @@ import { PushNotificationsScripted } from '../../platform/PushNotificationsScrip
 import { backgroundExitMs, badgeText, imUnreadSettleMs, IndexProvider } from './IndexProvider';
 import type { AliasState, IndexServices } from './IndexServices';
 
-vi.mock('../../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

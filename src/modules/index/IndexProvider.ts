@@ -1,6 +1,6 @@
-import { AppBuild } from '../../common/entry/AppBuild';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { errorAndStack } from '../../base/errorAndStack';
 import {
   BottomNavigationBarChangeIndexEvent,
   IndexJumpEvent,
@@ -14,11 +14,11 @@ import { PracticeInviteEvent } from '../../common/events/duelEvents';
 import { AccountInfoDidUpdatedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { pageOfTabIndex, TabIndex, tabIndexOfPage } from '../../common/events/TabIndex';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { jsonInt } from '../../common/json/JsonRead';
-import { isJsonObject } from '../../common/json/JsonValue';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { jsonInt } from '../../base/json/JsonRead';
+import { isJsonObject } from '../../base/json/JsonValue';
 import { LockClick } from '../../common/matchFlow/LockClick';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { EnvironmentConfig } from '../../common/services/config/EnvironmentConfig';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { AnalyticsLayer } from '../../platform/Analytics';

@@ -10,7 +10,7 @@ import { PKAccount } from '../account/PKAccount';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import type { AliasState, IndexServices } from './IndexServices';
 import { loadQuickReviewEntity } from '../../uilib/easemob/pages/chat/quick/quickReviewLists';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 const nothing = () => undefined;
 

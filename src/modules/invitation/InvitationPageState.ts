@@ -11,9 +11,9 @@ import {
 import { SendGiftUserEvent } from '../../common/events/giftEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LockClick } from '../../common/matchFlow/LockClick';
-import { dPrint } from '../../common/printer/printer';
-import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { dPrint } from '../../base/printer/printer';
+import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import type { RankPlanRoomUserModel } from '../../models/invitation/RankPlanRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';

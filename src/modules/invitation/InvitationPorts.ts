@@ -4,11 +4,11 @@ import type { SongPickSource } from '../../uilib/easemob/pages/chat/panel/GroupC
 import { showDialogAsync, showOneDialogAsync } from '../../common/dialog/DialogAlerts';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { RematchPorts } from '../rematch/RematchPorts';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 const TAG = '邀请房';
 

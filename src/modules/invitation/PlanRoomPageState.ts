@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import type { PageDurationType } from '../../common/Api/domains/userProfile';
 import type { PKEventSubscription } from '../../common/events/pk_eventBus';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';

@@ -1,5 +1,5 @@
 import type { PKModel } from '../../common/services/PKModel';
-import { jsonInt } from '../../common/json/JsonRead';
+import { jsonInt } from '../../base/json/JsonRead';
 import type { ReferralIncomeFields } from '../../models/invite/ReferralIncome';
 import { ReferralIncome } from '../../models/invite/ReferralIncome';
 import { AmountFormat } from './AmountFormat';

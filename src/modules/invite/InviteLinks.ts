@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../common/entry/BuildSettings';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 
 /** The referral campaign's web pages on the build's web host. */

@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
-import { JsonNumber } from '../../common/json/JsonNumber';
+import { JsonNumber } from '../../base/json/JsonNumber';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { InviteBanner } from './InviteFriendsPage';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { AppBuild } from '../../common/entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { ShareContentKind, ShareState, ShareTarget } from '../../platform/SocialShare';
 import { shareInvite } from './InviteShare';

@@ -1,8 +1,8 @@
 import { Api } from '../../common/Api/Api';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { jsonText } from '../../common/json/JsonRead';
+import { errorAndStack } from '../../base/errorAndStack';
+import { jsonText } from '../../base/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import {
   ShareContentKind,

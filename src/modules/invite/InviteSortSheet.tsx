@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { inviteSortTitles } from './inviteSorts';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { closeRoute, nearestNavigator, type KitContext } from '../../common/dialog/DialogRoutes';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { Route } from '../../platform/navigator/Route';
 import { RouteContext } from '../../platform/navigator/RouteContext';

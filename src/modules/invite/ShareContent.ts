@@ -1,6 +1,6 @@
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import {
   ShareContentKind,

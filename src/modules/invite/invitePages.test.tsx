@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { JsonNumber } from '../../common/json/JsonNumber';
+import { JsonNumber } from '../../base/json/JsonNumber';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';

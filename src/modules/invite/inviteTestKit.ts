@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
 import { PKModel } from '../../common/services/PKModel';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { jsonText } from '../../common/json/JsonRead';
+import { jsonText } from '../../base/json/JsonRead';
 
 /** The own invite code from the server: "" when the reply holds none, undefined after a refusal. */
 export async function loadInviteCode(): Promise<string | undefined> {

@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { closeRoute } from '../../common/dialog/DialogRoutes';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { passwordRegExp, roomPasswordLength } from './RoomInputCode';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../common/loading/PKLoading';
-import * as printer from '../../common/printer/printer';
+import * as printer from '../../base/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
 import { fixScreen, renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { buildSetRoomPasswordPage } from './EnterRoomPassWord';

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { cssColor, cssLinearGradient } from '../../common/colors/argb';
 import { closeRoute, nearestNavigator, type KitContext } from '../../common/dialog/DialogRoutes';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIFactory } from '../../common/ui/UIFactory';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { LockClick } from '../../common/matchFlow/LockClick';
 import type { TaskResult } from '../../common/taskEquene/Task';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
@@ -16,7 +16,7 @@ import { StandInCompositeProvider } from './StandInCompositeProvider';
 import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
 import { KTVProvider } from './KTVProvider';
 import { RoomEntryLine } from './RoomEntryLine';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** One user of a gift effect. */
 export interface RoomGiftUser {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import * as printer from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import * as printer from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfigInfoModel';
@@ -10,7 +10,7 @@ import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { PKAccount } from '../account/PKAccount';
 import { RoomConstant } from './RoomConstant';
-import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
 
 const bg = (id: number) =>
   KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` });

@@ -1,14 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import type { JsonValue } from '../../common/json/JsonValue';
-import { Storage } from '../../common/SPUtil/Storage';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonValue } from '../../base/json/JsonValue';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { KtvRoomBgModel } from '../../models/karaoke_room_setting/KtvRoomBgModel';
 import { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { RoomAccount } from './RoomAccount';
 import { RoomDataCache } from './RoomDataCache';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 const oneDayMs = 24 * 60 * 60 * 1000;
 const cleanUpEveryMs = 30_000;

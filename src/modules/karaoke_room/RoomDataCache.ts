@@ -1,7 +1,7 @@
-import { decodeJson } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { isJsonObject, type JsonValue } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
+import { decodeJson } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { isJsonObject, type JsonValue } from '../../base/json/JsonValue';
+import { ePrint } from '../../base/printer/printer';
 import { FileStoreDirs, type FileStore } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as printer from '../../common/printer/printer';
+import * as printer from '../../base/printer/printer';
 import { KTVComparer } from './KTVComparer';
 import { KTVProvider } from './KTVProvider';
 import { RoomHashChildProvider } from './RoomHashChildProvider';

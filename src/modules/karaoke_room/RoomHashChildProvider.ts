@@ -1,4 +1,4 @@
-import { ePrint, iPrint } from '../../common/printer/printer';
+import { ePrint, iPrint } from '../../base/printer/printer';
 import type { KTVComparer } from './KTVComparer';
 import { KTVProvider } from './KTVProvider';
 import { RoomInfo } from './RoomInfo';

@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { KaraokeRoomLTModel } from '../../models/karaoke_room/KaraokeRoomLTModel';
 import type { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
 import type { KaraokeRoomSongModel } from '../../models/karaoke_room/KaraokeRoomSongModel';

@@ -1,5 +1,5 @@
 import { KaraokeRoomMode } from '../../common/Api/domains/KaraokeRoomType';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomBody } from './RoomBody';

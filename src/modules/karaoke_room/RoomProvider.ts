@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { stackOf } from '../../common/events/errorAndStack';
+import { stackOf } from '../../base/errorAndStack';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import {
@@ -13,10 +13,10 @@ import { UpdateFriendStateEvent } from '../../common/events/profileEvents';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { Global } from '../../common/global/Global';
-import { encodeJson } from '../../common/json/encodeJson';
-import { jsonInt } from '../../common/json/JsonRead';
+import { encodeJson } from '../../base/json/encodeJson';
+import { jsonInt } from '../../base/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';

@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { numberCodeListHas } from '../../models/karaoke_room/numberCodeListHas';
 import { KaraokeRoomMode } from '../../common/Api/domains/KaraokeRoomType';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';

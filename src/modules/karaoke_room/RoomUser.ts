@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PerfectResultModel } from '../../models/rtc/PerfectResultModel';
 import type { KaraokeRoomUserModel } from '../../models/karaoke_room/KaraokeRoomUserModel';
 import { KaraokeRoomRoleType } from './KaraokeRoomRoleType';
@@ -7,7 +7,7 @@ import { KTVProvider } from './KTVProvider';
 import { RoomAccount } from './RoomAccount';
 import { RoomMicState, roomMicStateFrom } from './RoomMicState';
 import { RoomUserTipStyle } from './RoomUserTipStyle';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 export interface RoomUserFields {
   avatar?: string;

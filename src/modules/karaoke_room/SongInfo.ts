@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
-import type { JsonObject } from '../../common/json/JsonValue';
-import { ePrint } from '../../common/printer/printer';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { ePrint } from '../../base/printer/printer';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { SongsList } from './SongsList';
 

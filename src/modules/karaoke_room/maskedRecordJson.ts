@@ -1,7 +1,7 @@
-import { decodeJson } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import { isJsonObject, type JsonObject } from '../../common/json/JsonValue';
-import { LogMask } from '../../common/printer/LogMask';
+import { decodeJson } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
+import { LogMask } from '../../base/printer/LogMask';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { encodeJson } from '../../common/json/encodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
-import * as printer from '../../common/printer/printer';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import * as printer from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PKModel } from '../../common/services/PKModel';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { PingSources } from '../../platform/PingSource';

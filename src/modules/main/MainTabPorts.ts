@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the main tabs draw of features they do not own. Filled by `installGuide`

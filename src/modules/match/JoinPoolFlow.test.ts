@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
 import { SocketEvent } from '../socketManage/SocketEvent';

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { FlowCommon } from '../rematch/FlowCommon';

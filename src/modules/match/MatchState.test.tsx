@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import type { PKModel } from '../../common/services/PKModel';
 import { AppProcessLayer } from '../../platform/AppProcess';

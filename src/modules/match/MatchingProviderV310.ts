@@ -4,7 +4,7 @@ import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { JoinPoolFlow } from './JoinPoolFlow';
 import { type Describe, MatchDescribe } from './MatchDescribe';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** How long the overlay of an awaited cancel stays after the reply. */
 export const CANCEL_OVERLAY_MS = 1000;

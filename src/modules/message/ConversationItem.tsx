@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
-import { Storage } from '../../common/SPUtil/Storage';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';

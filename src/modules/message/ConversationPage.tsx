@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Api } from '../../common/Api/Api';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { RefreshController } from '../../common/ui/RefreshController';

@@ -13,7 +13,7 @@ import {
 } from '../../common/events/duelEvents';
 import { EventRecordPorts } from '../../common/events/EventRecordPorts';
 import { GlobalToastEvent } from '../../common/events/GlobalToastEvent';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import '../socketManage/installPushRecords';
 import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';

@@ -12,10 +12,10 @@ import {
 } from '../../common/events/duelEvents';
 import { GlobalToastEvent } from '../../common/events/GlobalToastEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { AddInviteMatch } from '../../models/invitation/AddInviteMatch';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
@@ -44,7 +44,7 @@ import { Matching1v1Manager } from './Matching1v1Manager';
 import { MessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 import { withPlanRoomPatch } from './planRoomPatches';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 export const INVITE_LISTEN_KEY = 'InviteMessageManager';
 const RANK_MATCH_LOG_TYPE = '3v3Rematch邀请用户匹配';

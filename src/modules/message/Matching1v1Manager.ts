@@ -6,7 +6,7 @@ import {
   MatePlanRoomEvent,
 } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
@@ -14,7 +14,7 @@ import { PKAccount } from '../account/PKAccount';
 import { InviteNavigation } from './InviteNavigation';
 import { MessagePorts } from './MessagePorts';
 import { withPlanRoomPatch } from './planRoomPatches';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** A started duel of the two friends' room. */
 const ROOM_STATE_IN_DUEL = 3;

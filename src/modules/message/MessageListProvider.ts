@@ -1,9 +1,9 @@
 import { Api } from '../../common/Api/Api';
 import { MessagePageNeedToRefreshEvent, UnReadMessageEvent } from '../../common/events/homeEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import type { JsonObject } from '../../common/json/JsonValue';
-import { dPrint } from '../../common/printer/printer';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { dPrint } from '../../base/printer/printer';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { RefreshController } from '../../common/ui/RefreshController';
@@ -15,7 +15,7 @@ import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { MessagePorts } from './MessagePorts';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 export const RELOAD_PAUSE_MS = 300;
 const IM_LISTENER_KEY = 'MessagePage';

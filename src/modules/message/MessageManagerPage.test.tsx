@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKModel } from '../../common/services/PKModel';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import type { ImClient, ImConversation, ImEventListener } from '../../platform/im/ImClient';
 import { ImMessage, type ImExt } from '../../platform/im/ImMessage';

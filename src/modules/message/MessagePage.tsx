@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Api } from '../../common/Api/Api';
 import { cssColor } from '../../common/colors/argb';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { Refresher } from '../../common/ui/Refresher';

@@ -1,7 +1,7 @@
 import type { InviteV310Model } from '../../models/karaoke_room/InviteV310Model';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { ImConversation } from '../../platform/im/ImClient';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The IM client's conversation store, as far as the message list uses it. */
 export interface ConversationStore {

@@ -1,6 +1,6 @@
 import { ReceiveInviteSingMessageEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { InviteAlertMessage } from './InviteAlertMessage';
 
 export const PRACTICE_REPLAY_INTERVAL_MS = 4600;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { lazyModule } from '../../common/lazy/lazyLoads';
 import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 

@@ -6,7 +6,7 @@ import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import type { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import { NoticeListType } from './NoticeListType';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 function noticePage(reply: unknown): NoticeListModel | null {
   if (reply === null || reply === undefined) return null;

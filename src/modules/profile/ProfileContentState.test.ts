@@ -3,7 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { ActionClickEvent, ActionClickEventType } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../common/events/profileEvents';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PKModel } from '../../common/services/PKModel';
 import { AccountInfo } from '../../models/account/AccountInfo';

@@ -4,8 +4,8 @@ import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_ev
 import { UpdateFriendFollowState } from '../../common/events/profileEvents';
 import { Global } from '../../common/global/Global';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { dPrint } from '../../base/printer/printer';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';

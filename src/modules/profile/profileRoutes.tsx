@@ -1,4 +1,4 @@
-import { AppBuild } from '../../common/entry/AppBuild';
+import { AppBuild } from '../../base/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import type { RouteName } from '../../platform/navigator/RouteName';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LevelSeasonCard } from './LevelSeasonCard';
 import type { LevelId } from './LevelSeasonSwitcherProvider';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * The season card of a level id (`LevelUtils.levelSeasonBg`). Filled by `installLevelIndicator`

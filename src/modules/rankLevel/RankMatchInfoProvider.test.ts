@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchInfoProvider } from './RankMatchInfoProvider';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 
 const levels = [
   RankLevelInfoModel.fromJson({ id: 11, name: '青铜' }),

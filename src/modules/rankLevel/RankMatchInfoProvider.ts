@@ -1,13 +1,13 @@
 import { Api } from '../../common/Api/Api';
-import { jsonInt } from '../../common/json/JsonRead';
-import { isJsonObject } from '../../common/json/JsonValue';
-import { dPrint } from '../../common/printer/printer';
+import { jsonInt } from '../../base/json/JsonRead';
+import { isJsonObject } from '../../base/json/JsonValue';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 import { shareInFlight } from '../../common/taskEquene/shareInFlight';
 
 /** "award_state" when a season change is still to be shown. */

@@ -10,7 +10,7 @@ import {
   walletRefreshDelayMs,
   type PayChannelKind,
 } from '../../common/pay/PayResult';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
 import { AppPlatform } from '../../platform/AppPlatform';

@@ -1,5 +1,5 @@
 import { PKLoading } from '../../common/loading/PKLoading';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 
 /** Puts text on the clipboard; a refusal is logged, never thrown. Tests replace it. */
 export const clipboardWriter = {

@@ -1,6 +1,6 @@
 import { Completer } from '../../common/dialog/Completer';
-import { stackOf } from '../../common/events/errorAndStack';
-import { dPrint } from '../../common/printer/printer';
+import { stackOf } from '../../base/errorAndStack';
+import { dPrint } from '../../base/printer/printer';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { RematchPorts } from './RematchPorts';
 

@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
-import { songPackageFolder } from '../../common/feq/songPackagePaths';
-import { jsonText } from '../../common/json/JsonRead';
-import { dPrint } from '../../common/printer/printer';
+import { songPackageFolder } from '../../base/songPackagePaths';
+import { jsonText } from '../../base/json/JsonRead';
+import { dPrint } from '../../base/printer/printer';
 import { CVSongInfo } from './CVSongInfo';
 import { CVUser } from './CVUser';
 import { RematchPorts } from './RematchPorts';

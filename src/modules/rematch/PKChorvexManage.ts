@@ -2,7 +2,7 @@ import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { Api } from '../../common/Api/Api';
-import { jsonText } from '../../common/json/JsonRead';
+import { jsonText } from '../../base/json/JsonRead';
 import { PKChorvexDataCenter, TEST_SONG_ID } from './PKChorvexDataCenter';
 import { RematchPorts } from './RematchPorts';
 

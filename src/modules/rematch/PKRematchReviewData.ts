@@ -1,6 +1,6 @@
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
-import type { JsonObject } from '../../common/json/JsonValue';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
 
 const CHANNEL = 'PK-1700000000000-123456';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 
 /** The marks a duel's step machine keeps of the steps it has done itself. */
 export class PKRoomLocalModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { RematchFlow } from './RematchFlow';
 import {
   drained,

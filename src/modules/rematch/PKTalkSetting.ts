@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
-import { HandleKeys } from '../../common/SPUtil/PreferenceKeys';
-import { Storage } from '../../common/SPUtil/Storage';
+import { HandleKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { WeakRematchFlow } from './WeakRematchFlow';

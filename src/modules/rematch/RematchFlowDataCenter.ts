@@ -7,13 +7,13 @@ import {
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { encodeJson } from '../../common/json/encodeJson';
-import type { JsonObject } from '../../common/json/JsonValue';
+import { encodeJson } from '../../base/json/encodeJson';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import type { PKRobotHost, PKRobotManage } from '../../common/matchFlow/PKRobotManage';
 import type { PKSoloOwner, PKSoloProvideV2, WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchFlow } from './RematchFlow';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';

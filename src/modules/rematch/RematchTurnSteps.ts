@@ -1,12 +1,12 @@
 import { Api } from '../../common/Api/Api';
-import { stackOf } from '../../common/events/errorAndStack';
-import { songPackageFolder } from '../../common/feq/songPackagePaths';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { stackOf } from '../../base/errorAndStack';
+import { songPackageFolder } from '../../base/songPackagePaths';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { PKRobotManage } from '../../common/matchFlow/PKRobotManage';
 import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
-import { dPrint } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { dPrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { AudioTimeList } from '../../models/rtc/AudioTimeList';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { UserSceneModel } from '../../models/user/UserSceneModel';
 import { closeUserScene, type SceneExitApi } from './closeUserScene';
 

@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import type { PKFeqManage } from '../../common/feq/PKFeqManage';
-import { encodeJson } from '../../common/json/encodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import type { PKSoloFileSource } from '../../common/matchFlow/PKSoloProvideV2';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { AudioTimeList } from '../../models/rtc/AudioTimeList';

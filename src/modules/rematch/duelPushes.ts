@@ -1,8 +1,8 @@
 import { Api } from '../../common/Api/Api';
-import { stackOf } from '../../common/events/errorAndStack';
+import { stackOf } from '../../base/errorAndStack';
 import type { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLog } from '../../common/UserLogs/UserLog';
 import type { UserLogs } from '../../common/UserLogs/UserLogs';

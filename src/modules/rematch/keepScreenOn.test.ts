@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { keepScreenOn } from './keepScreenOn';
 
 function wakeLockApi(request: () => Promise<{ release(): Promise<void> }>) {

@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 interface WakeLockLike {
   release(): Promise<void>;

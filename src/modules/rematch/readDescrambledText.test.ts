@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PKEntry } from '../../common/entry/PKEntry';
+import { PKEntry } from '../../base/entry/PKEntry';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { readDescrambledText } from './readDescrambledText';

@@ -1,4 +1,4 @@
-import { PKEntry } from '../../common/entry/PKEntry';
+import { PKEntry } from '../../base/entry/PKEntry';
 import { FileStores } from '../../platform/fileStore/FileStores';
 
 /** The descrambled text of a package's note file, or undefined when there is no file. */

@@ -3,11 +3,11 @@ import { Api } from '../../common/Api/Api';
 import { AppLog } from '../../common/Api/AppLog';
 import { clearDomainPorts } from '../../common/Api/domains/DomainPorts';
 import { FeaturePorts, clearFeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { PKEntry } from '../../common/entry/PKEntry';
+import { PKEntry } from '../../base/entry/PKEntry';
 import { buildSyntheticSong, scriptedSinger, smallSong } from '../../common/feq/fixtures/syntheticSong';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import {

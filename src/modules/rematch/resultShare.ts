@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { ScorePorts } from '../score/ScorePorts';
 import { fightResultPage, webHostPage } from '../score/ScoreDetailInfoProvider';

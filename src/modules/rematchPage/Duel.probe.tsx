@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKLoadingHost } from '../../common/loading/PKLoadingHost';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';

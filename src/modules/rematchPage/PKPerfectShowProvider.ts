@@ -1,7 +1,7 @@
 import { PKRematchScoreAnimationV2 } from '../../common/feq/PKRematchScoreAnimationV2';
 import type { NetBitmap } from '../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { PKPerfectShowNumbersLayout } from '../../common/ui/PKPerfectShowNumbersLayout';
 import { RematchPageAssets } from './RematchPageAssets';

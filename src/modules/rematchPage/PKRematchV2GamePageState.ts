@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { SaveOnceWidgetUtil } from '../../common/global_store/SaveOnceWidgetUtil';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { AppProcessLayer, type AppLifecycleState } from '../../platform/AppProcess';
 import type { Route } from '../../platform/navigator/Route';

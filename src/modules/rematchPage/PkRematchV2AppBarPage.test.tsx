@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PKAgainRoom } from '../../models/rematch/PKAgainRoom';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { ME, OTHER, world } from '../rematch/rematchTestKit';
 import { PkRematchV2AppBarPage } from './PkRematchV2AppBarPage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../common/ui/assetUrl';

@@ -12,7 +12,7 @@ import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DefaultPhotoFrame } from './DefaultPhotoFrame';
 import type { DuelClockFlow } from './DuelViewSources';
 import { FlowerLight } from './FlowerLight';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import { afterNextFrame } from '../../common/ui/afterNextFrame';
 import type { RouteName, RoutePushArgs } from '../../platform/navigator/RouteName';
 

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { joinSongPath } from '../../common/feq/songPackagePaths';
+import { joinSongPath } from '../../base/songPackagePaths';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { FileStores } from '../../platform/fileStore/FileStores';
 

@@ -1,10 +1,10 @@
 import { Global } from '../../common/global/Global';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { withName } from '../../platform/navigator/Route';
 import type { PKResultDialogModel } from './PKResultDialogModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 import { isHoldingInvites, setHoldingInvites } from './invitationHold';
 
 const TAG = '练声';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeInviteEvent, WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { FileStores } from '../../platform/fileStore/FileStores';

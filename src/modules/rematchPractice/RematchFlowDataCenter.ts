@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { stackOf } from '../../common/events/errorAndStack';
+import { stackOf } from '../../base/errorAndStack';
 import type { Completer } from '../../common/dialog/Completer';
 import { PracticeInviteEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
@@ -9,10 +9,10 @@ import {
   type PerfectShowAction,
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
-import { songPackageFolder } from '../../common/feq/songPackagePaths';
+import { songPackageFolder } from '../../base/songPackagePaths';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';

@@ -1,8 +1,8 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute, withName } from '../../platform/navigator/Route';
 import type { WeakRematchFlow } from './WeakRematchFlow';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 const TAG = '3v3斗歌';
 

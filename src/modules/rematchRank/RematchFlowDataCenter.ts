@@ -6,16 +6,16 @@ import {
   type PerfectShowAction,
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
-import { songPackageFolder } from '../../common/feq/songPackagePaths';
+import { songPackageFolder } from '../../base/songPackagePaths';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { decodeJsonObject } from '../../common/json/decodeJson';
-import { encodeJson } from '../../common/json/encodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import { PKRobotManage, type PKRobotHost, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
 import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
-import { dPrint } from '../../common/printer/printer';
-import { Storage } from '../../common/SPUtil/Storage';
+import { dPrint } from '../../base/printer/printer';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';

@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { CH, LYRIC_PATH, ME, OTHER, SONG_SECONDS, type RowFields } from '../rematch/rematchTestKit';
 

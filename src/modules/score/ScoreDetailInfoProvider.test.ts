@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
-import { BuildSettings } from '../../common/entry/BuildSettings';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { PKAccount } from '../account/PKAccount';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { ScoreDetailDataModel } from '../../models/score/ScoreDetailDataModel';
 import { PKAccount } from '../account/PKAccount';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** What the duel-result poster is drawn from. */
 export interface SharePosterValues {

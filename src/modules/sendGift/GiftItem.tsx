@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { PKGiftModel } from '../../models/gift/PKGiftModel';

@@ -1,7 +1,7 @@
 import { Api } from '../../common/Api/Api';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { GiveGiftNumModel } from '../../models/gift/GiveGiftNumModel';
 import type { PKGiftModel } from '../../models/gift/PKGiftModel';

@@ -3,7 +3,7 @@ import type { ScreenRect } from '../../common/events/giftEvents';
 import type { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
 import type { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
 import type { RoomProvider } from '../karaoke_room/RoomProvider';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The open gift panel's area on screen, or none while it is not laid out. */
 export type GiftPanelRect = () => ScreenRect | null;

@@ -3,7 +3,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { RechangeType } from '../../common/dialog/RechangeType';
 import { PKGiftModelExtension } from '../../common/extensions/PKGiftModelExtension';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { AccountInfo } from '../../models/account/AccountInfo';

@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { BagClassifyItemModel } from './BagClassifyItemModel';
 import type { BagItemModel } from './BagItemModel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the shop needs of features built elsewhere. Each owner fills its hook at start-up; an

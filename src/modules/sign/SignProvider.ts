@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { PKAwardType } from '../../common/Api/domains/shop';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { PKSignAward } from '../../models/task/PKSignAward';
 import { PKAccount } from '../account/PKAccount';

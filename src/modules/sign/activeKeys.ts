@@ -1,4 +1,4 @@
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 
 const prefix = 'active-';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PKAwardType } from '../../common/Api/domains/shop';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKAccount } from '../account/PKAccount';
 import { BannerInfo } from '../banner/BannerInfo';

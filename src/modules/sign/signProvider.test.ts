@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKAwardType } from '../../common/Api/domains/shop';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKSignAward } from '../../models/task/PKSignAward';
 import { PKSignItemModel } from '../../models/task/PKSignItemModel';
 import { PKAccount } from '../account/PKAccount';

@@ -1,6 +1,6 @@
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { captureHeight, paintPoster, posterWidth, type PosterPictures } from './PosterPainter';
 import { resultPicture, sexIcon, type SocialShareModel } from './SocialShareModel';
 

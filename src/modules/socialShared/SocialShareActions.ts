@@ -1,6 +1,6 @@
 import { PermissionUtils } from '../../common/photo/PermissionUtils';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { FileStoreDirs } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';

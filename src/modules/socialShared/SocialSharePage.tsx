@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { cssColor } from '../../common/colors/argb';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { NavigatorContext } from '../../platform/navigator/NavigatorContext';

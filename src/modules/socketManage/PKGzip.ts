@@ -1,5 +1,5 @@
 import { lazyModule, type LazyModule } from '../../common/lazy/lazyLoads';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 type Codec = typeof import('fflate');
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { SocketEvent } from './SocketEvent';
 import { SocketListen } from './SocketListen';

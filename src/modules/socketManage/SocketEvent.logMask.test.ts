@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppBuild } from '../../common/entry/AppBuild';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
-import { LogMask } from '../../common/printer/LogMask';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
+import { LogMask } from '../../base/printer/LogMask';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PaymentEngine } from '../../common/pay/PaymentEngine';
 import { PAYMENT_CHANNEL } from '../../platform/Payments';
 import { MethodChannelRegistry } from '../../platform/MethodChannel';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gzipSync, strToU8 } from 'fflate';
-import { AppBuild } from '../../common/entry/AppBuild';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
-import type { RemoteLogPost } from '../../common/printer/RemoteLogPort';
-import { Storage } from '../../common/SPUtil/Storage';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import type { RemoteLogPost } from '../../base/printer/RemoteLogPort';
+import { Storage } from '../../platform/SPUtil/Storage';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
 import {

@@ -5,7 +5,7 @@ import {
   sharedSocketTransport,
 } from '../../platform/socket/createSocketTransport';
 import type { SocketTransport } from '../../platform/socket/SocketTransport';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the push channel needs from the app around it. Filled by `installPorts`

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './installPushRecords';
-import { encodeJson } from '../../common/json/encodeJson';
+import { encodeJson } from '../../base/json/encodeJson';
 import { PKModel } from '../../common/services/PKModel';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';

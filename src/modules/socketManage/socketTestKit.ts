@@ -1,6 +1,6 @@
-import { RemoteLogPort, type RemoteLogPost } from '../../common/printer/RemoteLogPort';
-import { Storage } from '../../common/SPUtil/Storage';
-import { openMemoryStorage } from '../../common/SPUtil/storageTestKit';
+import { RemoteLogPort, type RemoteLogPost } from '../../base/printer/RemoteLogPort';
+import { Storage } from '../../platform/SPUtil/Storage';
+import { openMemoryStorage } from '../../platform/SPUtil/storageTestKit';
 
 /** A fresh, opened preferences store with a stored token (none for null) and a device id. */
 export async function openStorage(token: string | null, deviceId = 'device-1'): Promise<Storage> {

@@ -1,7 +1,7 @@
 import { defineRecord } from '../../models/base/defineRecord';
 import { field } from '../../models/base/field';
 import { FileStores } from '../../platform/fileStore/FileStores';
-import { joinSongPath, SongPackageMember, songPackageFolder } from '../../common/feq/songPackagePaths';
+import { joinSongPath, SongPackageMember, songPackageFolder } from '../../base/songPackagePaths';
 import { PKSongManage } from './PKSongManage';
 
 /** Stored in the index: 1 while any file may be missing, 2 once the package was unpacked. */

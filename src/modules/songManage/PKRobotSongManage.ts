@@ -2,8 +2,8 @@ import SparkMD5 from 'spark-md5';
 import { BackgroundDownloader } from '../../common/download/BackgroundDownloader';
 import { DownloadTaskStatus } from '../../common/download/DownloadTaskStatus';
 import { PKDownLoadService } from '../../common/download/PKDownLoadService';
-import { joinSongPath } from '../../common/feq/songPackagePaths';
-import { ePrint } from '../../common/printer/printer';
+import { joinSongPath } from '../../base/songPackagePaths';
+import { ePrint } from '../../base/printer/printer';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { PKSongManage } from './PKSongManage';
 

@@ -5,7 +5,7 @@ import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { BackgroundDownloader } from '../../common/download/BackgroundDownloader';
 import { DownloadTaskStatus as S } from '../../common/download/DownloadTaskStatus';
 import type { DownloadRequest, PlatformDownloader } from '../../common/download/PlatformDownloader';
-import * as printer from '../../common/printer/printer';
+import * as printer from '../../base/printer/printer';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
 import { PKRobotSongManage } from './PKRobotSongManage';

@@ -5,7 +5,7 @@ import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
 import type { KaraokeRoomPortTable } from '../karaoke_room/KaraokeRoomPorts';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import type { IndexServices } from '../index/IndexServices';
 import type { SongPackagePort } from '../rematch/RematchPorts';
 

@@ -1,5 +1,5 @@
 import { PKLoading } from '../../common/loading/PKLoading';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { PKSoloModel } from '../../common/matchFlow/PKSoloModel';
 import type { TryListenSong } from '../../common/netMp3Player/TryListenPorts';
 import type { ChooseSongInfo, PreviewLyricLine } from '../chooseSong/ChooseSongPorts';

@@ -9,8 +9,8 @@ import { BackgroundDownloader } from '../../common/download/BackgroundDownloader
 import { InlineDownloader } from '../../common/download/InlineDownloader';
 import { NamedPortRegistry } from '../../common/download/NamedPortRegistry';
 import { PKDownLoadService } from '../../common/download/PKDownLoadService';
-import { songPackageFolder } from '../../common/feq/songPackagePaths';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { songPackageFolder } from '../../base/songPackagePaths';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { FetchTransport } from '../../common/services/http_request/FetchTransport';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKModel } from '../../common/services/PKModel';
 import { GroupInviteModel } from '../../models/team/GroupInviteModel';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';

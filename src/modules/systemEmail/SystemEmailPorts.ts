@@ -1,5 +1,5 @@
 import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * The award pop-up belongs to the shop and task centre; it fills this hook at start-up. Unfilled,

@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import type { JsonObject } from '../../common/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
@@ -8,7 +8,7 @@ import { SysPushModel } from '../../models/systemEmail/SysPushModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { MailRecord } from './EmailDetailProvider';
 import { SystemEmailType } from './SystemEmailType';
-import { readOutside } from '../../common/services/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** A page of rows, or none when the call failed or the page could not be read. */
 function readPage(type: SystemEmailType, map: JsonObject | null): MailRecord[] | null {

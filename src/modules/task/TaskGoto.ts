@@ -9,9 +9,9 @@ import {
 } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { TabIndex } from '../../common/events/TabIndex';
-import { jsonText } from '../../common/json/JsonRead';
+import { jsonText } from '../../base/json/JsonRead';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { AdManager } from '../ad/AdManager';

@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * The task jumps' photo step needs the screen kit, which the task views bring. Filled by

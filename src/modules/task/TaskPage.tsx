@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { errorAndStack } from '../../base/errorAndStack';
 import { SaveOnceWidgetUtil } from '../../common/global_store/SaveOnceWidgetUtil';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../common/ui/assetUrl';

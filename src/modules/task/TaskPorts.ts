@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the task centre needs of features built elsewhere. Each owner fills its hook at start-up; an

@@ -1,8 +1,8 @@
 import { Api } from '../../common/Api/Api';
 import { TaskType } from '../../common/Api/domains/shop';
 import { PKHeaderScrollProvider } from '../../common/appbar/PKHeaderScrollProvider';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { dPrint, iPrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { dPrint, iPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKAccount } from '../account/PKAccount';
 import { SignProvider, type ShowSignPopup } from '../sign/SignProvider';

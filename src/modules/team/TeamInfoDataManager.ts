@@ -1,6 +1,6 @@
 import { Api } from '../../common/Api/Api';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import type { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { AccountInfoExtention } from '../account/AccountInfoExtention';
 import { PKAccount } from '../account/PKAccount';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** Arguments of a team's badge pill. */
 export interface TeamGradeArgs {

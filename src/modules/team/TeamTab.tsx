@@ -5,7 +5,7 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { Storage } from '../../common/SPUtil/Storage';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { storeImage } from '../../common/ui/Avatars';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';

@@ -1,6 +1,6 @@
 import { apiNumberCode } from '../../common/Api/ApiPorts';
-import { SpDefaults, SpKeys } from '../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
+import { SpDefaults, SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 
 /** The directory's province, kept per signed-in user. */
 export interface StoredProvince {

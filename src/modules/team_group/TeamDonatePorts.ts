@@ -1,4 +1,4 @@
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * The donation dialog is a view; the team's state opens it through this table so it stays free of

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The team task panel of the own team's page (the task centre's team panel). */
 export interface TeamTaskPanel {

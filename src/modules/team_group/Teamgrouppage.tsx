@@ -4,7 +4,7 @@ import { BottomNavigationBarChangeIndexEvent } from '../../common/events/homeEve
 import { LoginEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { BottomButton } from '../../common/ui/BottomButton';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { Refresher } from '../../common/ui/Refresher';

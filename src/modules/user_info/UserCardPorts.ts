@@ -1,5 +1,5 @@
 import type { UserInfoProvider } from './UserInfoProvider';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * Screens the user card opens that belong to features built elsewhere. Unfilled: the gift panel

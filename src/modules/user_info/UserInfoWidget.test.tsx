@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { FeaturePorts } from '../../common/Api/domains/FeaturePorts';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../common/colors/argb';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { parseWholeNumber } from '../../common/json/JsonRead';
+import { parseWholeNumber } from '../../base/json/JsonRead';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';

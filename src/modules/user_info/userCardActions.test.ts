@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { RoomUserSaloonInfoModel } from '../../models/user/RoomUserSaloonInfoModel';

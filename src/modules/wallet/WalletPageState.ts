@@ -12,8 +12,8 @@ import {
   walletRefreshDelayMs,
   type PayChannelKind,
 } from '../../common/pay/PayResult';
-import { dPrint, ePrint } from '../../common/printer/printer';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { BeanPacketModel } from '../../models/wallet/BeanPacketModel';
 import type { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../common/json/decodeJson';
+import { decodeJsonObject } from '../../base/json/decodeJson';
 import { CharmModel } from '../../models/user/CharmModel';
 import { WealthModel } from '../../models/user/WealthModel';
 import { gradePillPicture, gradePillWidths, gradeStateOf } from './wealthCharmGrade';

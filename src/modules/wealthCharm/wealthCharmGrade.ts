@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import type { CharmModel } from '../../models/user/CharmModel';
 import type { WealthModel } from '../../models/user/WealthModel';
 import { WealthCharmType } from './WealthCharmType';

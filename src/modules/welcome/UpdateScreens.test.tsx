@@ -6,8 +6,8 @@ import { ServerUpdatingPage } from './ServerUpdatingPage';
 import type { UpdateAlertOptions, WelcomeServices } from './WelcomeServices';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 
-vi.mock('../../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

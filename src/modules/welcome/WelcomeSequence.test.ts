@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { WelcomeSequence } from './WelcomeSequence';
 import type { UpdateAlertOptions, VersionReply, WelcomeServices } from './WelcomeServices';

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { jsonText } from '../../common/json/JsonRead';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { errorAndStack } from '../../base/errorAndStack';
+import { jsonText } from '../../base/json/JsonRead';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { ShareRegistration, WelcomeServices } from './WelcomeServices';
 

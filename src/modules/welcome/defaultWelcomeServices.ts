@@ -2,25 +2,25 @@ import { Api } from '../../common/Api/Api';
 import { AdvertisingIdentifierUtil } from '../../common/device/AdvertisingIdentifierUtil';
 import { closeRoute } from '../../common/dialog/DialogRoutes';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
-import { BuildSettings } from '../../common/entry/BuildSettings';
-import { errorAndStack } from '../../common/events/errorAndStack';
+import { BuildSettings } from '../../base/entry/BuildSettings';
+import { errorAndStack } from '../../base/errorAndStack';
 import { LaunchFinishedEvent } from '../../common/events/loginEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { GeoLocationManage } from '../../common/location/GeoLocationManage';
-import { dPrint, ePrint } from '../../common/printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
-import { SpKeys } from '../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../common/SPUtil/SpUtil';
-import { Storage } from '../../common/SPUtil/Storage';
+import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
+import { Storage } from '../../platform/SPUtil/Storage';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { rtcShared } from '../RtcManage/rtcShared';
 import type { WelcomeServices } from './WelcomeServices';
-import { trackPorts } from '../../common/wiring/PortRegistry';
+import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** Hooks no built-in service stands behind: each does the least until its feature fills it. */
 const standIns = {

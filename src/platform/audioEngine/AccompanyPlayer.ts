@@ -1,4 +1,4 @@
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import {
   BrowserEngineCode,
   BrowserEngineText,

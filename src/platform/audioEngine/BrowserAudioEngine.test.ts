@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { BrowserAudioEngine } from './BrowserAudioEngine';
 import { BrowserEngineCode, BrowserEngineText, type BrowserEngineDeps } from './BrowserEngineShared';
 import type { PitchAnalyser } from './PitchAnalyser';

@@ -1,4 +1,4 @@
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { NativeSideChannel, asArgs, type EngineArgs } from './NativeSideChannel';
 import {
   ENGINE_MODE_NUMBERS,

@@ -1,4 +1,4 @@
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { BrowserEngineCode, BrowserEngineText, ENGINE_OK, ENGINE_TAG } from './BrowserEngineShared';
 import type { EngineAudioFiles } from './EngineAudioFiles';
 import type { EngineMixer } from './EngineMixer';

@@ -1,4 +1,4 @@
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { VoiceChannel } from '../voice/VoiceChannel';
 import { AudioEngineTiming } from './AudioEngineWire';
 import { ENGINE_TAG, type BrowserEngineDeps, type CallApp } from './BrowserEngineShared';

@@ -1,4 +1,4 @@
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { FileStores } from '../fileStore/FileStores';
 import { AudioEngineTiming, ROBOT_PLAY_TYPES } from './AudioEngineWire';
 import {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { ErrorHook } from '../errorHook';
 import { Navigator } from '../navigator/Navigator';
 import { NavigatorKey } from '../navigator/NavigatorKey';

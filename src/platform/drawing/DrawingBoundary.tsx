@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState, type ErrorInfo, type ReactNode } from 'react';
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrintLocal } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrintLocal } from '../../base/printer/printer';
 import { ErrorHook } from '../errorHook';
 import type { ErrorViewProps } from './ErrorViewProps';
 

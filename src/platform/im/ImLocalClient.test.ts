@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { PrintLevel, _PrinterConfig } from '../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { startStandin, type RunningStandin } from '../../../standin-server/StandinServer';
 import { standinWorld } from '../../../standin-server/world';
 import type { ImEventListener } from './ImClient';

@@ -1,5 +1,5 @@
-import { errorAndStack } from '../../common/events/errorAndStack';
-import { ePrint } from '../../common/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 import type { ImClient, ImConversation, ImEventListener, ImOptions } from './ImClient';
 import { ImError, ImErrorCode } from './ImError';
 import { ImMessage, type ImChatType, type ImExt } from './ImMessage';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { BuildSettings } from '../../common/entry/BuildSettings';
+import { BuildSettings } from '../../base/entry/BuildSettings';
 import { ImError, ImErrorCode } from './ImError';
 import { ImLocalClient } from './ImLocalClient';
 import type { ImChatType, ImMessage } from './ImMessage';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ePrint } from '../../common/printer/printer';
+import { ePrint } from '../../base/printer/printer';
 import { NavigatorKey } from './NavigatorKey';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState } from './NavigatorState';
@@ -7,8 +7,8 @@ import { Route, withName } from './Route';
 import type { RouteTable } from './RouteTable';
 import { anyName } from './navigatorTestKit';
 
-vi.mock('../../common/printer/printer', async (original) => ({
-  ...(await original<typeof import('../../common/printer/printer')>()),
+vi.mock('../../base/printer/printer', async (original) => ({
+  ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ePrint } from '../../common/printer/printer';
-import { WiringReport } from '../../common/wiring/WiringReport';
+import { ePrint } from '../../base/printer/printer';
+import { WiringReport } from '../../base/wiring/WiringReport';
 import type { NavigatorKey } from './NavigatorKey';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, type RouteOptions, type RoutePredicate, type RouteSettings } from './Route';

@@ -2,7 +2,7 @@ import { Api } from '../../common/Api/Api';
 import { FeaturePorts, signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import { SMSType } from '../../common/Api/domains/SMSType';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { LogMask } from '../../common/printer/LogMask';
+import { LogMask } from '../../base/printer/LogMask';
 import { ReplyCode } from '../../common/services/http_request/ReplyCode';
 import type { PKModel } from '../../common/services/PKModel';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';

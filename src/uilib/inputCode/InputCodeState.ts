@@ -3,7 +3,7 @@ import { signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import type { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
 import { PKLoading } from '../../common/loading/PKLoading';
-import { LogMask } from '../../common/printer/LogMask';
+import { LogMask } from '../../base/printer/LogMask';
 import { ReplyCode } from '../../common/services/http_request/ReplyCode';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { InputCodeProvider } from './InputCodeProvider';

@@ -1,4 +1,4 @@
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 
 /** Keeps the leading run of letters and digits, at most `max` of them: "ab1-2" gives "ab1". */
 export function leadingAlphanumeric(text: string, max: number): string {

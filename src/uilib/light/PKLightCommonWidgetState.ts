@@ -1,4 +1,4 @@
-import { vPrint } from '../../common/printer/printer';
+import { vPrint } from '../../base/printer/printer';
 import { cancelNextFrame, requestNextFrame, type FrameHandle } from '../frame/nextFrame';
 import type { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonRenderBox } from './PKLightCommonRenderBox';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { fetchLottieBundle } from './lottieBundle';
 

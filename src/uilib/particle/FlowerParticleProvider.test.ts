@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { RemoteLogPort } from '../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { FlowerParticleConfig } from './FlowerParticleConfig';
 import { FlowerParticleProvider } from './FlowerParticleProvider';
 import { FlowerParticleSprite } from './FlowerParticleSprite';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
 import { FpsNotification } from '../../common/fps/FpsNotification';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { AppProcessLayer } from '../../platform/AppProcess';
 import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import { FlowerParticleConfig } from './FlowerParticleConfig';

@@ -1,4 +1,4 @@
-import { vPrint } from '../../common/printer/printer';
+import { vPrint } from '../../base/printer/printer';
 import type { FlowerParticleProvider } from './FlowerParticleProvider';
 import { FlowerParticleRenderBox } from './FlowerParticleRenderBox';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _PrinterConfig, PrintLevel } from '../../common/printer/printer';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { PKAlertManage } from './PKAlertManage';
 import type { PKAlertManageCallbackData } from './PKAlertManageCallbackData';
 import { PKAlertManageType } from './PKAlertManageType';

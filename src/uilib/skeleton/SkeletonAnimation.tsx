@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { dPrint } from '../../common/printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { frameTicker, type FrameTicker } from '../../common/ui/FrameTicker';
 import type { SkeletonFiles, SkeletonLoader } from './SkeletonPlayer';

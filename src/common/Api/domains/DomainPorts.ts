@@ -1,5 +1,5 @@
 import { heldOrStoredNumber } from '../heldOrStoredNumber';
-import { trackPorts } from '../../wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /**
  * How the operation tables reach the features above them (team views, the invitation manager, the

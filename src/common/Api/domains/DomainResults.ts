@@ -1,4 +1,4 @@
-import { jsonInt, jsonText } from '../../json/JsonRead';
+import { jsonInt, jsonText } from '../../../base/json/JsonRead';
 import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
 import type { ResultKind } from '../ResultKind';

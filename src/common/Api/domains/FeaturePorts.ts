@@ -4,7 +4,7 @@ import type { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/R
 import type { AccountWalletModel } from '../../../models/wallet/AccountWalletModel';
 import type { InitialChargeModel } from '../../../models/wallet/InitialChargeModel';
 import type { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';
-import { trackPorts } from '../../wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 import { heldOrStoredAccount, storeThroughHolder } from './heldAccount';
 
 /**

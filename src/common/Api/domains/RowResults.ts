@@ -1,6 +1,6 @@
-import { JsonNumber } from '../../json/JsonNumber';
-import { isJsonObject, type JsonObject } from '../../json/JsonValue';
-import { readOutside } from '../../services/readOutside';
+import { JsonNumber } from '../../../base/json/JsonNumber';
+import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue';
+import { readOutside } from '../../../base/readOutside';
 import type { PKModel } from '../../services/PKModel';
 import type { RecordClassOf, ResultKind } from '../ResultKind';
 

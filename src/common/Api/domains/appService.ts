@@ -1,6 +1,6 @@
 import { SealedModel } from '../../../models/user/SealedModel';
-import { encodeJson } from '../../json/encodeJson';
-import { Storage } from '../../SPUtil/Storage';
+import { encodeJson } from '../../../base/json/encodeJson';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { op } from '../ApiOperation';
 import { AppLog } from '../AppLog';
 import { LoginRenewal } from '../LoginRenewal';

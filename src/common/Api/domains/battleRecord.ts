@@ -7,8 +7,8 @@ import { RankMatchScoreDetailModel } from '../../../models/score/RankMatchScoreD
 import { ScoreDetailDataModel } from '../../../models/score/ScoreDetailDataModel';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { UpgradeLevelInfoModel } from '../../../models/user/UpgradeLevelInfoModel';
-import { jsonInt } from '../../json/JsonRead';
-import { isJsonObject } from '../../json/JsonValue';
+import { jsonInt } from '../../../base/json/JsonRead';
+import { isJsonObject } from '../../../base/json/JsonValue';
 import { op } from '../ApiOperation';
 import { apiNumberCode } from '../ApiPorts';
 import { ChorvexRankType, rankPeriodPath } from '../ChorvexRankType';

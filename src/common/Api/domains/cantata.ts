@@ -1,4 +1,4 @@
-import { AppBuild } from '../../entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 
 /** The a-cappella entries of the song list, by build. */
 const cantataSongIds = { production: [5627, 5628], test: [135, 136] } as const;

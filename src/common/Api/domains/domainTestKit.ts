@@ -1,5 +1,5 @@
 import { expect, vi } from 'vitest';
-import { BuildSettings } from '../../entry/BuildSettings';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 import { HttpRequest } from '../../services/http_request/HttpRequest';
 import type { HttpTransportRequest, HttpTransportResponse } from '../../services/http_request/HttpTransport';
 import {

@@ -1,6 +1,6 @@
 import { EntertainRoomItemModel } from '../../../models/entertainment_room/EntertainRoomItemModel';
-import { isJsonObject } from '../../json/JsonValue';
-import { readOutside } from '../../services/readOutside';
+import { isJsonObject } from '../../../base/json/JsonValue';
+import { readOutside } from '../../../base/readOutside';
 import type { PKModel } from '../../services/PKModel';
 
 /** One lobby entry per map of data "list", in order; an element that is no map is left out. */

@@ -10,9 +10,9 @@ import { ReceiveUserIdModel } from '../../../models/relation/ReceiveUserIdModel'
 import { PKBagItemModel } from '../../../models/shop/PKBagItemModel';
 import { CharmModel } from '../../../models/user/CharmModel';
 import { WealthModel } from '../../../models/user/WealthModel';
-import { jsonInt } from '../../json/JsonRead';
-import { isJsonObject } from '../../json/JsonValue';
-import { ePrint } from '../../printer/printer';
+import { jsonInt } from '../../../base/json/JsonRead';
+import { isJsonObject } from '../../../base/json/JsonValue';
+import { ePrint } from '../../../base/printer/printer';
 import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';

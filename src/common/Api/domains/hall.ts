@@ -1,7 +1,7 @@
 import { RoomSaloonInfoModel } from '../../../models/user/RoomSaloonInfoModel';
 import { RoomUserSaloonInfoModel } from '../../../models/user/RoomUserSaloonInfoModel';
 import { UserSealDataValModel } from '../../../models/user/UserSealDataValModel';
-import { ePrint } from '../../printer/printer';
+import { ePrint } from '../../../base/printer/printer';
 import type { PKChangeNotifier } from '../../statefull_widget_state_extention/PKChangeNotifier';
 import { op } from '../ApiOperation';
 import { Result } from '../ResultKind';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../../models/account/AccountInfo';
-import { Storage } from '../../SPUtil/Storage';
-import { openMemoryStorage } from '../../SPUtil/storageTestKit';
+import { Storage } from '../../../platform/SPUtil/Storage';
+import { openMemoryStorage } from '../../../platform/SPUtil/storageTestKit';
 import { heldOrStoredAccount, storeThroughHolder } from './heldAccount';
 
 const named = (nickname: string) => AccountInfo.fromJson({ nickname });

@@ -1,7 +1,7 @@
 import { AccountInfo } from '../../../models/account/AccountInfo';
-import { encodeJson } from '../../json/encodeJson';
-import { Storage } from '../../SPUtil/Storage';
-import { readOutside } from '../../services/readOutside';
+import { encodeJson } from '../../../base/json/encodeJson';
+import { Storage } from '../../../platform/SPUtil/Storage';
+import { readOutside } from '../../../base/readOutside';
 
 /** The holder's signed-in user while there is a holder; before that, the stored record. */
 export function heldOrStoredAccount(holder: (() => AccountInfo | null) | null): AccountInfo | null {

@@ -7,7 +7,7 @@ import { RenewGiftModel } from '../../../models/karaoke_room/RenewGiftModel';
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
 import type { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
-import { jsonText } from '../../json/JsonRead';
+import { jsonText } from '../../../base/json/JsonRead';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';
@@ -22,7 +22,7 @@ import {
   roomTypeText,
   type RoomAddress,
 } from './KaraokeRoomType';
-import { readOutside } from '../../services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 /** The named arguments of `enterKaraokeRoom`. */
 export interface EnterRoomArgs {

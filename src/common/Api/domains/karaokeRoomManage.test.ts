@@ -7,7 +7,7 @@ import type { PipelineWorld } from '../../services/http_request/pipelineTestKit'
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { Api } from '../Api';
 import { RoomConfigInfoModel } from '../../../models/karaoke_room_setting/RoomConfigInfoModel';
-import type { JsonObject } from '../../json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { FeaturePorts, clearFeaturePorts } from './FeaturePorts';
 import { RoomPayType } from './karaokeRoomManage';
 import { KaraokeRoomMode, KaraokeRoomType } from './KaraokeRoomType';

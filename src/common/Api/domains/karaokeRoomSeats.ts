@@ -3,7 +3,7 @@ import { BackgroundMusicModel } from '../../../models/karaoke_room_setting/Backg
 import { FastSongInfoModel } from '../../../models/karaoke_room_setting/FastSongInfoModel';
 import { GiveGiftRecordItemModel } from '../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import type { PerfectResultModel } from '../../../models/rtc/PerfectResultModel';
-import { encodeJson } from '../../json/encodeJson';
+import { encodeJson } from '../../../base/json/encodeJson';
 import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';

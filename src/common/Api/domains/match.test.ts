@@ -8,7 +8,7 @@ import { PKSenceStateModel } from '../../../models/rtc/PKSenceStateModel';
 import { UserSceneModel } from '../../../models/user/UserSceneModel';
 import { FileStores } from '../../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../../platform/fileStore/MemoryFileStore';
-import { AppBuild } from '../../entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { bootPipeline, type PipelineWorld } from '../../services/http_request/pipelineTestKit';
 import type { HttpTransportRequest } from '../../services/http_request/HttpTransport';
 import { Api } from '../Api';

@@ -1,6 +1,6 @@
 import { MatePlanRoom } from '../../../models/invitation/MatePlanRoom';
 import { RankPlanRoomModel } from '../../../models/invitation/RankPlanRoomModel';
-import { jsonText } from '../../json/JsonRead';
+import { jsonText } from '../../../base/json/JsonRead';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';

@@ -12,7 +12,7 @@ import { PKSignAward } from '../../../models/task/PKSignAward';
 import { PKSignItemModel } from '../../../models/task/PKSignItemModel';
 import { UserTaskManageModel } from '../../../models/task/UserTaskManageModel';
 import { BadgeSystemModel } from '../../../models/user/BadgeSystemModel';
-import { BuildSettings } from '../../entry/BuildSettings';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 import type { PipelineWorld } from '../../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { Api } from '../Api';

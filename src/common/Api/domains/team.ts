@@ -7,7 +7,7 @@ import { TeamGroupApplyModel } from '../../../models/team/TeamGroupApplyModel';
 import { TeamGroupDoudouModel } from '../../../models/team/TeamGroupDoudouModel';
 import { TeamGroupNoticeInfoModel } from '../../../models/team/TeamGroupNoticeInfoModel';
 import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
-import { jsonInt } from '../../json/JsonRead';
+import { jsonInt } from '../../../base/json/JsonRead';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';

@@ -3,7 +3,7 @@ import { TeamInvitesModel } from '../../../models/team/TeamInvitesModel';
 import { TeamListModel } from '../../../models/team/TeamListModel';
 import { TeamRankLastModel } from '../../../models/team/TeamRankLastModel';
 import { TeamSearchModel } from '../../../models/team/TeamSearchModel';
-import { jsonInt } from '../../json/JsonRead';
+import { jsonInt } from '../../../base/json/JsonRead';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result, type ResultKind } from '../ResultKind';

@@ -8,7 +8,7 @@ import { RechargeDiamondHistoryModel } from '../../../models/wallet/RechargeDiam
 import { WithdrawOrderItemModel } from '../../../models/wallet/WithdrawOrderItemModel';
 import { WithdrawPacketModel } from '../../../models/wallet/WithdrawPacketModel';
 import { WxAccountModel } from '../../../models/wallet/WxAccountModel';
-import { jsonText } from '../../json/JsonRead';
+import { jsonText } from '../../../base/json/JsonRead';
 import { ReplyCode } from '../../services/http_request/ReplyCode';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../entry/BuildSettings';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 import { ChannelInfo } from './ChannelInfo';
 
 export class EnvironmentConfig {

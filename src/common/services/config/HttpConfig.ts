@@ -1,5 +1,5 @@
-import { AppBuild } from '../../entry/AppBuild';
-import { BuildSettings } from '../../entry/BuildSettings';
+import { AppBuild } from '../../../base/entry/AppBuild';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 
 /** The page's own origin when the app runs in a browser page served over HTTP(S). */
 function pageOrigin(): URL | null {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPlatform } from '../../../platform/AppPlatform';
-import { AppBuild } from '../../entry/AppBuild';
-import { BuildSettings } from '../../entry/BuildSettings';
+import { AppBuild } from '../../../base/entry/AppBuild';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 import { HttpRequest } from '../http_request/HttpRequest';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { HttpConfig } from './HttpConfig';

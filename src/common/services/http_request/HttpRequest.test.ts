@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { LogoutEvent } from '../../events/LogoutEvent';
 import { NetworkUnavailableEvent, ServerUpdatingEvent } from '../../events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../events/pk_eventBus';
-import { RemoteLogPort } from '../../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { HttpRequest } from './HttpRequest';
 import { HttpRequestPorts } from './HttpRequestPorts';
 import type { HttpTransportRequest } from './HttpTransport';
 import { bootPipeline, shutdownPipeline, type PipelineSetup, type PipelineWorld } from './pipelineTestKit';
 import { RecordingTransport } from './RecordingTransport';
-import { Storage } from '../../SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { EventRecordPorts } from '../../events/EventRecordPorts';
 
 const signKey = '7WQAmL9xVQ2zg4mZa';

@@ -1,4 +1,4 @@
-import { trackPorts } from '../../wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /**
  * How the request pipeline reaches the subsystems above it without importing them: the UI kit's

@@ -1,16 +1,17 @@
 import { AppPlatform, type AppPlatformName } from '../../../platform/AppPlatform';
-import { AppBuild } from '../../entry/AppBuild';
-import { BuildSettings } from '../../entry/BuildSettings';
-import { _PrinterConfig, PrintLevel } from '../../printer/printer';
-import { Storage } from '../../SPUtil/Storage';
+import { AppBuild } from '../../../base/entry/AppBuild';
+import { BasePorts } from '../../../base/BasePorts';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
+import { _PrinterConfig, PrintLevel } from '../../../base/printer/printer';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { EnvironmentConfig } from '../config/EnvironmentConfig';
 import { LoadingContrller } from '../LoadingContrller';
 import { FetchTransport } from './FetchTransport';
 import { HttpRequest } from './HttpRequest';
 import { HttpRequestPorts, clearHttpRequestPorts } from './HttpRequestPorts';
 import { RecordingTransport } from './RecordingTransport';
-import { openMemoryStorage } from '../../SPUtil/storageTestKit';
-import { StoragePlatform } from '../../SPUtil/StoragePlatform';
+import { openMemoryStorage } from '../../../platform/SPUtil/storageTestKit';
+import { StoragePlatform } from '../../../platform/SPUtil/StoragePlatform';
 
 export interface PipelineWorld {
   transport: RecordingTransport;
@@ -70,6 +71,8 @@ export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineW
   HttpRequestPorts.socketResetCount = () => world.socketResets;
   HttpRequestPorts.socketReset = () => void world.socketResets++;
   HttpRequestPorts.exitApp = (status) => void world.exits.push(status);
+  // An unreadable reply's toast goes through the bottom floor, as start-up connects it.
+  BasePorts.showNetworkError = () => HttpRequestPorts.showError?.(HttpRequest.networkUnavailableMessage);
   return world;
 }
 
@@ -77,6 +80,7 @@ export async function bootPipeline(setup: PipelineSetup = {}): Promise<PipelineW
 export function shutdownPipeline(): void {
   const { appLog, renewLogin } = HttpRequestPorts;
   clearHttpRequestPorts();
+  BasePorts.showNetworkError = null;
   HttpRequestPorts.appLog = appLog;
   HttpRequestPorts.renewLogin = renewLogin;
   HttpRequest.transport = new FetchTransport();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PKLoadingHost } from '../../loading/PKLoadingHost';
 import { PKOverlayState } from '../../loading/PKOverlayState';
 import { NetImagesTool } from '../../netImages/NetImagesTool';
-import { RemoteLogPort } from '../../printer/RemoteLogPort';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { QXSizeFit } from '../../sizeFit/QXSizeFit';
 import { Navigator } from '../../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';

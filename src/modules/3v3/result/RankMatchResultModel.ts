@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { encodeJson } from '../../../common/json/encodeJson';
+import { encodeJson } from '../../../base/json/encodeJson';
 import type { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
 import type { RankMatchScoreDetailModel } from '../../../models/score/RankMatchScoreDetailModel';

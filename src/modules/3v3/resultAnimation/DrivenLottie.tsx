@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { useLottie } from '../../../uilib/lottie/useLottie';
 
 /** A Lottie held at the frame of the value it is given, 0 to 1; it tells its length once loaded. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
-import { PrintLevel, _PrinterConfig } from '../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';

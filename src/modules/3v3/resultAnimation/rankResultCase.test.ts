@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
 import { emblemValue, RankChangeCase, rankChangeOf, scoreProgress } from './rankResultCase';

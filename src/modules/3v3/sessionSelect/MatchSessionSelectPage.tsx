@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import type { GameLifecycle } from '../../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../../common/game_life_manage/GameLiftManage';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { CountDownController } from '../../../common/matchFlow/CountDownController';
 import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';

@@ -2,9 +2,9 @@ import { Api } from '../../../common/Api/Api';
 import { apiNumberCode } from '../../../common/Api/ApiPorts';
 import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import type { JsonObject } from '../../../common/json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { UserLog, type UserLogMap } from '../../../common/UserLogs/UserLog';
 import { UserLogs } from '../../../common/UserLogs/UserLogs';
@@ -18,7 +18,7 @@ import { isFirstRoute } from '../../../platform/navigator/Route';
 import { GroupChatMessage, GroupChatMessageModel } from '../../invitation/GroupChatMessageModel';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { SocketListen } from '../../socketManage/SocketListen';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 /** The server's pre-game phase: the value of "rank_process". */
 export enum SessionSelectProcess {

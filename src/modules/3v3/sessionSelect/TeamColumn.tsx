@@ -1,6 +1,6 @@
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import type { CountDownController } from '../../../common/matchFlow/CountDownController';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPorts, clearApiPorts } from '../../../common/Api/ApiPorts';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import type { FrameTicker } from '../../../common/ui/FrameTicker';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { VibrationLayer } from '../../../platform/Vibration';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { SongDetailListModel } from '../../../models/song/SongDetailListModel';

@@ -6,7 +6,7 @@ import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { TryListenClose } from '../../../common/events/songEvents';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { SongDetailListModel } from '../../../models/song/SongDetailListModel';
 import { flushStorage, startStorage } from '../chooseSongTestKit';
 import { SearchSongProvider, searchRequestDelayMs } from './SearchSongProvider';

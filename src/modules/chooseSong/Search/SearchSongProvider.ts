@@ -1,9 +1,9 @@
 import { Api } from '../../../common/Api/Api';
 import { withOpacity, type ARGB } from '../../../common/colors/argb';
-import { dPrint } from '../../../common/printer/printer';
-import { SpKeys } from '../../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { dPrint } from '../../../base/printer/printer';
+import { SpKeys } from '../../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import type { SongDetailModel } from '../../../models/song/SongDetailModel';

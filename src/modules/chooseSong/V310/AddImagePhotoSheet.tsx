@@ -9,7 +9,7 @@ import { PKLoading } from '../../../common/loading/PKLoading';
 import { photoEditRouteName } from '../../../common/photo/PhotoEditPage';
 import type { PhotoAsset } from '../../../common/photo/PhotoAsset';
 import { PhotoUtils } from '../../../common/photo/PhotoUtils';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { RouteContext } from '../../../platform/navigator/RouteContext';

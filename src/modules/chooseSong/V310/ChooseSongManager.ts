@@ -8,10 +8,10 @@ import { ChooseSongFinishedEvent, CleanSelectedSongEvent } from '../../../common
 import { Global } from '../../../common/global/Global';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
-import { dPrint, ePrint } from '../../../common/printer/printer';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
-import { HandleKeys, SpKeys } from '../../../common/SPUtil/PreferenceKeys';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { dPrint, ePrint } from '../../../base/printer/printer';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { HandleKeys, SpKeys } from '../../../platform/SPUtil/PreferenceKeys';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import type { RefreshController } from '../../../common/ui/RefreshController';
@@ -43,7 +43,7 @@ import type { SongListMode } from '../entity/SongListMode';
 const MATE_ROOM_ROUTE = 'invitation_1v1_page';
 import { SongsList } from '../entity/SongsList';
 import { SongPlayer } from '../SongPlayer';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 const TAG = '选歌';
 

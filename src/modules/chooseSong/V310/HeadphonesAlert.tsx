@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
-import { SpKeys } from '../../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { SpKeys } from '../../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { CountdownTool } from '../../../common/TimeTask/CountdownTool';

@@ -4,7 +4,7 @@ import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';

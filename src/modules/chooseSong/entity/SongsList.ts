@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../common/json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { defineRecord } from '../../../models/base/defineRecord';
 import { field } from '../../../models/base/field';
 import { SingerList } from './SingerList';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../common/json/decodeJson';
+import { decodeJson } from '../../../base/json/decodeJson';
 import { RecreationType, Recreationtitle } from './RecreationType';
 import { SongListMode } from './SongListMode';
 import { SongsList } from './SongsList';

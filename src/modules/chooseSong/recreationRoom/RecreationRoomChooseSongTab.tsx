@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../../common/ui/assetUrl';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { cssColor, cssLinearGradient, type ARGB } from '../../../common/colors/argb';
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { trackPorts } from '../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /** A Lottie animation of the chests: played once by itself, or held at the progress it is given. */
 export interface ChestLottiePlayer {

@@ -1,6 +1,6 @@
-import { errorAndStack } from '../../../common/events/errorAndStack';
+import { errorAndStack } from '../../../base/errorAndStack';
 import { LockClick } from '../../../common/matchFlow/LockClick';
-import { ePrint } from '../../../common/printer/printer';
+import { ePrint } from '../../../base/printer/printer';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
 import { cubic } from '../../../common/ui/Curves';
 import { GambleBoxActionType } from '../gambleEnums';

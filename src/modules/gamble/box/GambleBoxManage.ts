@@ -3,7 +3,7 @@ import { GambleActionEvent } from '../../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import type { ScreenRect } from '../../../common/events/giftEvents';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKGambleToastModel } from '../../../models/gift/PKGambleToastModel';
 import type { PKGiftModel } from '../../../models/gift/PKGiftModel';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { vPrint } from '../../../common/printer/printer';
+import { vPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
 import { UIFactory } from '../../../common/ui/UIFactory';

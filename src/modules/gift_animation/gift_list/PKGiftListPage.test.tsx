@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { FpsNotification } from '../../../common/fps/FpsNotification';
 import { PKGiftManage } from '../PKGiftManage';

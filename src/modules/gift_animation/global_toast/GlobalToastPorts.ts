@@ -1,5 +1,5 @@
 import type { PKGiftActionModel } from '../PKGiftActionModel';
-import { trackPorts } from '../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /**
  * What the app-wide marquee needs of screens built elsewhere. Filled by `installDuelRoad`

@@ -3,7 +3,7 @@ import { EventRecordPorts } from '../../../common/events/EventRecordPorts';
 import { GlobalToastEvent } from '../../../common/events/GlobalToastEvent';
 import { JsonMessageReceiveEvent } from '../../../common/events/JsonMessageReceiveEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import '../../../models/gift/PKGambleToastModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts, clearChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { giftAction } from '../testFixtures';

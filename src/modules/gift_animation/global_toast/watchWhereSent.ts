@@ -1,6 +1,6 @@
 import { Api } from '../../../common/Api/Api';
-import { ePrint } from '../../../common/printer/printer';
-import { parseWholeNumber } from '../../../common/json/JsonRead';
+import { ePrint } from '../../../base/printer/printer';
+import { parseWholeNumber } from '../../../base/json/JsonRead';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { chatFloatWindow } from '../../../uilib/easemob/utils/chatFloatWindow';

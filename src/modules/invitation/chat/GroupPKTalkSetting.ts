@@ -1,5 +1,5 @@
-import { HandleKeys } from '../../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { HandleKeys } from '../../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RTCManage } from '../../RtcManage/RTCManage';
 

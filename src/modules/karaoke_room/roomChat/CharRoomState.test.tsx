@@ -9,7 +9,7 @@ import { ChatMessageKeys as K } from '../../../uilib/easemob/utils/ChatMessageKe
 import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chatTestKit';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SocketEvent } from '../../socketManage/SocketEvent';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import {
   bootWorld,
   channel,

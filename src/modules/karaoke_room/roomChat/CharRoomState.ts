@@ -2,7 +2,7 @@ import type { JsonMessageSendEvent } from '../../../common/events/JsonMessageSen
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { ChatRoomRemindEvent } from '../../../common/events/chatEvents';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../uilib/easemob/utils/ChatMessageKeys';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
@@ -13,7 +13,7 @@ import {
 } from '../../../uilib/easemob/utils/chatMessageWriters';
 import { ChatPanelState, swallowImError } from '../../../uilib/easemob/pages/chat/panel/ChatPanelState';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 

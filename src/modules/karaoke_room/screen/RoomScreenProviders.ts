@@ -1,6 +1,6 @@
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import { imageUrl } from '../../../common/ui/Avatars';
 import type { RoomActiveModel } from '../../../models/entertainment_room/RoomActiveModel';

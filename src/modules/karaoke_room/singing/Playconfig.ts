@@ -1,5 +1,5 @@
-import { songPackageFolder } from '../../../common/feq/songPackagePaths';
-import { ePrint } from '../../../common/printer/printer';
+import { songPackageFolder } from '../../../base/songPackagePaths';
+import { ePrint } from '../../../base/printer/printer';
 import { PlayConfig } from '../../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../../models/rtc/PlayeConfigExtension';
 import { RTCManage } from '../../RtcManage/RTCManage';

@@ -1,6 +1,6 @@
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
-import { FindCode } from '../../../common/printer/FindCode';
-import { ePrint, iPrint } from '../../../common/printer/printer';
+import { FindCode } from '../../../base/printer/FindCode';
+import { ePrint, iPrint } from '../../../base/printer/printer';
 import { Global } from '../../../common/global/Global';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 

@@ -7,7 +7,7 @@ import { buildSyntheticSong, smallSong } from '../../../common/feq/fixtures/synt
 import { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { RTCManage } from '../../RtcManage/RTCManage';
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { DeveloperSwitches } from '../../profile/DeveloperOptions/DeveloperSwitches';
 import { PKSongManage } from '../../songManage/PKSongManage';
 import { SocketEvent } from '../../socketManage/SocketEvent';

@@ -1,6 +1,6 @@
 import { Api } from '../../../common/Api/Api';
 import { GameLiftManage } from '../../../common/game_life_manage/GameLiftManage';
-import { dPrint, ePrint, iPrint } from '../../../common/printer/printer';
+import { dPrint, ePrint, iPrint } from '../../../base/printer/printer';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import { presetConfig } from '../../common_setting/ChorvexConfigPreset';
 import { PKChorvexEngineMode } from '../../RtcManage/PKChorvexEngineMode';

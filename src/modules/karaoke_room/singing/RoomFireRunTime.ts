@@ -1,8 +1,8 @@
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { Global } from '../../../common/global/Global';
 import { AdjustTime } from '../../../common/matchFlow/AdjustTime';
 import { PKSoloProvideV2 } from '../../../common/matchFlow/PKSoloProvideV2';
-import { ePrint, dPrint } from '../../../common/printer/printer';
+import { ePrint, dPrint } from '../../../base/printer/printer';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { KTVProvider } from '../KTVProvider';

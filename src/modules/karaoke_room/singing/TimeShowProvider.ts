@@ -1,4 +1,4 @@
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { KTVProvider } from '../KTVProvider';
 
 /** Just after the next frame; a timer where there are no frames (Node). */

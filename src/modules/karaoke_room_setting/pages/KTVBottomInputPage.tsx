@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { gbkLength } from '../../../common/extensions/GbkLength';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 
 const warning = 0xfff84e78;

@@ -5,7 +5,7 @@ import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { pickEditedPhoto } from '../../../common/photo/pickEditedPhoto';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../../common/ui/assetUrl';

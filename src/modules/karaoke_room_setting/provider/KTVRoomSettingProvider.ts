@@ -2,7 +2,7 @@ import { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgato
 import { RouteNaviBottomKey, type BottomPanelArgs } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import type { PKModel } from '../../../common/services/PKModel';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { RoomAccount } from '../../karaoke_room/RoomAccount';

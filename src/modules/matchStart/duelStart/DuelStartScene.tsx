@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';

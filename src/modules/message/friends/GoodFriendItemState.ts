@@ -1,9 +1,9 @@
 import { Api } from '../../../common/Api/Api';
 import type { ARGB } from '../../../common/colors/argb';
-import { jsonInt } from '../../../common/json/JsonRead';
+import { jsonInt } from '../../../base/json/JsonRead';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { CountDown } from '../../../common/matchFlow/CountDown';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import type { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKModel } from '../../../common/services/PKModel';
 import { AccountInfo } from '../../../models/account/AccountInfo';

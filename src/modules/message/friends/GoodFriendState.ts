@@ -12,7 +12,7 @@ import { FriendListModel } from '../../../models/relation/FriendListModel';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { PKAccount } from '../../account/PKAccount';
 import { GoodFriendType, type InvitationType } from '../../invitation/InvitationPorts';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 const pageSize = 20;
 const wholeList = 10000;

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKModel } from '../../../common/services/PKModel';
 import { WatchFriendPage } from './WatchFriendPage';

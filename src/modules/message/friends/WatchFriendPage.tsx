@@ -8,7 +8,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import { GoodFriendType, InvitationType } from '../../invitation/InvitationPorts';
 import { GoodFriendItem } from './GoodFriendItem';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 /** The people watching a game: the rows of the reply's "list", or null after a refusal (toasted) or an unreadable list. */
 export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel[] | null> {

@@ -6,8 +6,8 @@ import { AppUpdatingEvent, ServerUpdatingEvent } from '../../../common/events/lo
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { copyText } from '../../../common/extensions/copyText';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrint } from '../../../common/printer/printer';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { dPrint } from '../../../base/printer/printer';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { HttpRequest } from '../../../common/services/http_request/HttpRequest';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';

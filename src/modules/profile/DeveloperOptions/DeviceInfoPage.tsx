@@ -1,7 +1,7 @@
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { copyText } from '../../../common/extensions/copyText';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { UIFactory } from '../../../common/ui/UIFactory';
 
 const icon = 'assets/images/settings/icon_advance.png';

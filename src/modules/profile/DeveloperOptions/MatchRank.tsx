@@ -1,7 +1,7 @@
-import { decodeJson } from '../../../common/json/decodeJson';
-import { isJsonObject, type JsonObject } from '../../../common/json/JsonValue';
+import { decodeJson } from '../../../base/json/decodeJson';
+import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue';
 import { lazyView } from '../../../common/lazy/lazyView';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UserLogs } from '../../../common/UserLogs/UserLogs';
 import type { UserLogMap } from '../../../common/UserLogs/UserLog';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { statusLines } from '../../RtcManage/AliRtcModuleTestPage';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';

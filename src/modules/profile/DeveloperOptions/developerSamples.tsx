@@ -3,7 +3,7 @@ import { PKColors } from '../../../common/colors/PKColors';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { lazyView } from '../../../common/lazy/lazyView';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { SearchData } from '../../../common/ui/SearchData';

@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { ApiPorts } from '../../../common/Api/ApiPorts';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
 import { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';

@@ -1,4 +1,4 @@
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 
 /** The address ending that opens the debug screen. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UpdateFriendStateEvent } from '../../../common/events/profileEvents';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { FriendState } from '../../../common/ui/FriendState';
 import { SearchUserResultModel } from '../../../models/relation/SearchUserResultModel';
 import { SearchFriendState } from './SearchFriendState';

@@ -1,7 +1,7 @@
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UpdateFriendStateEvent } from '../../../common/events/profileEvents';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { FriendState } from '../../../common/ui/FriendState';
 import { RefreshController } from '../../../common/ui/RefreshController';

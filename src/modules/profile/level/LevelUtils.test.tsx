@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
 import { CharmModel } from '../../../models/user/CharmModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';

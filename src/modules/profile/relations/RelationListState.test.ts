@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../../common/events/profileEvents';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { PKModel } from '../../../common/services/PKModel';
 import { FriendState } from '../../../common/ui/FriendState';
 import { AccountInfo } from '../../../models/account/AccountInfo';

@@ -1,7 +1,7 @@
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../../common/events/profileEvents';
-import { jsonInt } from '../../../common/json/JsonRead';
+import { jsonInt } from '../../../base/json/JsonRead';
 import type { PKModel } from '../../../common/services/PKModel';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { FriendState } from '../../../common/ui/FriendState';
@@ -9,7 +9,7 @@ import { RefreshController } from '../../../common/ui/RefreshController';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { FriendModel } from '../../../models/relation/FriendModel';
 import { PKAccount } from '../../account/PKAccount';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 export type RelationKind = 'fans' | 'following';
 

@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { RemarksEvent } from '../../../common/events/profileEvents';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { UserRemarkModel } from '../../../models/relation/UserRemarkModel';

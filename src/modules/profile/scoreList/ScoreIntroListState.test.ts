@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { ProfilePageWillShowEvent } from '../../../common/events/homeEvents';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { MatchScoreItemModel } from '../../../models/score/MatchScoreItemModel';
 import { MatchScoreListModel } from '../../../models/score/MatchScoreListModel';

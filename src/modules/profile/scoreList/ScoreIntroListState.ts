@@ -1,7 +1,7 @@
 import { Api } from '../../../common/Api/Api';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { ProfilePageWillShowEvent } from '../../../common/events/homeEvents';
-import { parseWholeNumber } from '../../../common/json/JsonRead';
+import { parseWholeNumber } from '../../../base/json/JsonRead';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import type { MatchScoreItemModel } from '../../../models/score/MatchScoreItemModel';

@@ -3,7 +3,7 @@ import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { ShowAlertDialog } from '../../../common/dialog/ChorvexDialog';
 import { pushModalDialog, rootNavigator } from '../../../common/dialog/DialogRoutes';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';

@@ -1,11 +1,11 @@
 import { Api } from '../../../common/Api/Api';
-import { errorAndStack } from '../../../common/events/errorAndStack';
+import { errorAndStack } from '../../../base/errorAndStack';
 import { AccountInfoDidUpdatedEvent, LocationEvent } from '../../../common/events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../common/events/pk_eventBus';
 import { ProvinceManager } from '../../../common/location/ProvinceManager';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { PhotoUtils } from '../../../common/photo/PhotoUtils';
-import { ePrint } from '../../../common/printer/printer';
+import { ePrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import type { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';

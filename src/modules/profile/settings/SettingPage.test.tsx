@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { CacheUtil } from '../../../common/cache/CacheUtil';
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { LogoutEvent } from '../../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';

@@ -2,7 +2,7 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { HttpConfig } from '../../../common/services/config/HttpConfig';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -10,7 +10,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
-import { BuildSettings } from '../../../common/entry/BuildSettings';
+import { BuildSettings } from '../../../base/entry/BuildSettings';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { showInputCode } from '../../../uilib/inputCode/InputCode';
 import { BildMobileManager } from '../../../uilib/inputCode/BildMobileManager';

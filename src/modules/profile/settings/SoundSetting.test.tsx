@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { EditSoundSetting } from '../../common_setting/EditSoundSetting';
 import { SoundSettingPage } from './SoundSettingPage';

@@ -1,8 +1,8 @@
 import { PKModel } from '../../../common/services/PKModel';
-import type { JsonObject } from '../../../common/json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { PKAccount } from '../../account/PKAccount';
-import { openMemoryStorage } from '../../../common/SPUtil/storageTestKit';
+import { openMemoryStorage } from '../../../platform/SPUtil/storageTestKit';
 
 /** A fresh, empty preferences store, opened. */
 export async function openStorage(version = '1.2.0'): Promise<void> {

@@ -1,6 +1,6 @@
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { RematchPageAssets } from '../RematchPageAssets';
 import type { Point } from './canvasShapes';
 

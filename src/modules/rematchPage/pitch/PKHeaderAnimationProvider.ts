@@ -1,6 +1,6 @@
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { PKColors } from '../../../common/colors/PKColors';
-import { ePrint } from '../../../common/printer/printer';
+import { ePrint } from '../../../base/printer/printer';
 import type { Point } from './canvasShapes';
 
 /** Seconds between two waveforms. */

@@ -2,7 +2,7 @@ import { type ARGB } from '../../../common/colors/argb';
 import { PKFeqCommon } from '../../../common/feq/PKFeqCommon';
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import type { DuelClockFlow } from '../DuelViewSources';
 import { DrawConfig } from '../DrawConfig';
 import { RematchPageAssets } from '../RematchPageAssets';

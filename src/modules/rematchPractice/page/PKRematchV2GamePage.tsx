@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { PKAppBarGenerate, appBarHeight } from '../../../common/appbar/PKAppBarGenerate';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
-import { ePrint } from '../../../common/printer/printer';
+import { ePrint } from '../../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';

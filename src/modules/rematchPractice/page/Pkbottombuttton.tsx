@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
-import { Storage } from '../../../common/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';

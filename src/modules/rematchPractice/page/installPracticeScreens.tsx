@@ -1,4 +1,4 @@
-import { AppBuild } from '../../../common/entry/AppBuild';
+import { AppBuild } from '../../../base/entry/AppBuild';
 import { Global } from '../../../common/global/Global';
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
-import { encodeJson } from '../../../common/json/encodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { encodeJson } from '../../../base/json/encodeJson';
 import { RecordFormatError } from '../../../models/base/RecordFormatError';
 import { PKAbility, PKAbilityAddition } from './PKAbility';
 import { PKSoundCardModel } from './PKSoundCardModel';

@@ -1,5 +1,5 @@
-import { JsonNumber } from '../../../common/json/JsonNumber';
-import type { JsonObject } from '../../../common/json/JsonValue';
+import { JsonNumber } from '../../../base/json/JsonNumber';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { RecordFormatError } from '../../../models/base/RecordFormatError';
 import { defineRecord } from '../../../models/base/defineRecord';
 import { field } from '../../../models/base/field';

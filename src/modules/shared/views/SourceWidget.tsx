@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
-import { jsonText } from '../../../common/json/JsonRead';
+import { jsonText } from '../../../base/json/JsonRead';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { MethodChannelRegistry } from '../../../platform/MethodChannel';
 import { useSoundCard } from './SoundCardContext';

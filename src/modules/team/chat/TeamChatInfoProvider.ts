@@ -2,7 +2,7 @@ import { Api } from '../../../common/Api/Api';
 import { TeamChatNotifyEvent } from '../../../common/events/teamEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../common/events/pk_eventBus';
 import { Global } from '../../../common/global/Global';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { ImClient, ImConversation } from '../../../platform/im/ImClient';
 import type { ImMessage } from '../../../platform/im/ImMessage';

@@ -10,7 +10,7 @@ import { RefreshController } from '../../../common/ui/RefreshController';
 import { FriendListModel } from '../../../models/relation/FriendListModel';
 import type { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import { FriendType, managerInviterKind, TeamFriendType } from './FriendType';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 /** Page size of the gift mode's friend list. */
 export const giftFriendPageSize = 20;

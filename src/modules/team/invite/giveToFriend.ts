@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { SpUtil } from '../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import type { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
 import type { ImClient, ImConversation } from '../../../platform/im/ImClient';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';

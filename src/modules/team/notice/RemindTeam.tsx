@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
-import { jsonInt } from '../../../common/json/JsonRead';
+import { jsonInt } from '../../../base/json/JsonRead';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { getParam } from '../../../platform/navigator/AppRouteTable';

@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import type { TeamModel } from '../../../models/team/TeamModel';

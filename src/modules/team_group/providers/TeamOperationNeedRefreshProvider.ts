@@ -1,5 +1,5 @@
 import { Api } from '../../../common/Api/Api';
-import { errorAndStack } from '../../../common/events/errorAndStack';
+import { errorAndStack } from '../../../base/errorAndStack';
 import type { TeamRefresh } from './TeamRefresh';
 
 const logFailure = (error: unknown) => void Api.appLog('刷新失败', errorAndStack(error));

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../common/json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { strictBool, strictInt, strictObject, strictText } from './strictJson';
 
 /** A bean red packet the viewer may send in a private chat. */

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../common/json/JsonValue';
+import type { JsonObject } from '../../../base/json/JsonValue';
 import { RedPacket } from './RedPacket';
 import { strictList, strictObject } from './strictJson';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 /** The red packets that can be sent to a user. */
 export class RedPacketBean {

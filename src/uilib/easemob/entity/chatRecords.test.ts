@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../common/json/decodeJson';
-import { PrintLevel, _PrinterConfig } from '../../../common/printer/printer';
-import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
+import { decodeJson } from '../../../base/json/decodeJson';
+import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { QuickReviewEntity } from './QuickReviewEntity';
 import { RedPacket } from './RedPacket';
 import { RedPacketBean } from './RedPacketBean';

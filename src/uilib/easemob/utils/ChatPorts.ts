@@ -2,7 +2,7 @@ import type { LockClick } from '../../../common/matchFlow/LockClick';
 import type { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { ImClient } from '../../../platform/im/ImClient';
-import { trackPorts } from '../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /** The private-gift animation queue and its full-screen players. */
 export interface GiftSvgaPlayer {

@@ -1,8 +1,8 @@
-import { decodeJson } from '../../../common/json/decodeJson';
-import { JsonNumber } from '../../../common/json/JsonNumber';
-import { jsonInt, jsonText } from '../../../common/json/JsonRead';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/json/JsonValue';
-import { readOutside } from '../../../common/services/readOutside';
+import { decodeJson } from '../../../base/json/decodeJson';
+import { JsonNumber } from '../../../base/json/JsonNumber';
+import { jsonInt, jsonText } from '../../../base/json/JsonRead';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue';
+import { readOutside } from '../../../base/readOutside';
 
 /**
  * Readers of a message's extension map. The map comes from peers: any key may be missing or hold

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { PrintLevel, _PrinterConfig } from '../../../common/printer/printer';
-import { RemoteLogPort } from '../../../common/printer/RemoteLogPort';
+import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { BubbleManager } from './BubbleManager';
 import { ChatPorts, type GiftSvgaPlayer } from './ChatPorts';
 import { chatMessage, resetChat, useViewer } from './chatTestKit';

@@ -1,9 +1,9 @@
 import { Api } from '../../../common/Api/Api';
 import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
-import { decodeJsonObject } from '../../../common/json/decodeJson';
-import { encodeJson } from '../../../common/json/encodeJson';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { encodeJson } from '../../../base/json/encodeJson';
 import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import type { ImClient } from '../../../platform/im/ImClient';
 import { ImError, ImErrorCode } from '../../../platform/im/ImError';

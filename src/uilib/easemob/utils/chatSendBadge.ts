@@ -1,8 +1,8 @@
 import { Api } from '../../../common/Api/Api';
 import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
-import { encodeJson } from '../../../common/json/encodeJson';
-import { jsonInt } from '../../../common/json/JsonRead';
-import { isJsonObject } from '../../../common/json/JsonValue';
+import { encodeJson } from '../../../base/json/encodeJson';
+import { jsonInt } from '../../../base/json/JsonRead';
+import { isJsonObject } from '../../../base/json/JsonValue';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import type { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { ChatMessageKeys as K } from './ChatMessageKeys';

@@ -13,7 +13,7 @@ import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extInt, extIntIs, extJsonObject, extText, extTrue } from './chatExt';
 import { senderDisplayName, senderNumberCode } from './senderDisplayName';
 import { signatureDidExceedMaxLines } from './signatureDidExceedMaxLines';
-import { readOutside } from '../../../common/services/readOutside';
+import { readOutside } from '../../../base/readOutside';
 
 const record = <T,>(read: () => T): T | undefined => readOutside({ push: 'IM badge' }, read);
 

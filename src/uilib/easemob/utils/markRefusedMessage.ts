@@ -1,4 +1,4 @@
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { ImError } from '../../../platform/im/ImError';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K, REFUSED_SEND_CODES } from './ChatMessageKeys';

@@ -1,5 +1,5 @@
 import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
-import { dPrint } from '../../../common/printer/printer';
+import { dPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from './ChatMessageKeys';

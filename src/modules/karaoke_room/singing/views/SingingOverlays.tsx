@@ -3,7 +3,7 @@ import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../../common/ui/assetUrl';
-import { dPrint } from '../../../../common/printer/printer';
+import { dPrint } from '../../../../base/printer/printer';
 import { DrawConfig } from '../../../rematchPage/DrawConfig';
 import { PKActionShowType, PKActionShowTypeData } from '../../PKActionShowType';
 import type { PerfectShowProvider } from '../PerfectShowProvider';

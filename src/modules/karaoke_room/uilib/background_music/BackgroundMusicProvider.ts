@@ -1,6 +1,6 @@
 import { Api } from '../../../../common/Api/Api';
-import { encodeJson } from '../../../../common/json/encodeJson';
-import { dPrint } from '../../../../common/printer/printer';
+import { encodeJson } from '../../../../base/json/encodeJson';
+import { dPrint } from '../../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { BackgroundMusicModel } from '../../../../models/karaoke_room_setting/BackgroundMusicModel';
 import { PKAliRtcAcommpanyConfig } from '../../../RtcManage/PKAliRtcAcommpanyConfig';

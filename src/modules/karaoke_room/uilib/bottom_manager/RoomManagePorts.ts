@@ -1,6 +1,6 @@
 import type { RoomProvider } from '../../RoomProvider';
 import type { RoomUser } from '../../RoomUser';
-import { trackPorts } from '../../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../../base/wiring/PortRegistry';
 
 /**
  * What the room's management sheets need of the singing and gift features. Filled at start-up by

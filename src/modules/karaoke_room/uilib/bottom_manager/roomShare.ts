@@ -3,8 +3,8 @@ import {
   KaraokeRoomType,
   roomTypeInt,
 } from '../../../../common/Api/domains/KaraokeRoomType';
-import { encodeJson } from '../../../../common/json/encodeJson';
-import { dPrint } from '../../../../common/printer/printer';
+import { encodeJson } from '../../../../base/json/encodeJson';
+import { dPrint } from '../../../../base/printer/printer';
 import { HttpConfig } from '../../../../common/services/config/HttpConfig';
 import type { AccountInfo } from '../../../../models/account/AccountInfo';
 import type { KaraokeRoomModel } from '../../../../models/karaoke_room/KaraokeRoomModel';

@@ -2,7 +2,7 @@ import { Api } from '../../../../common/Api/Api';
 import type { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { CountDown } from '../../../../common/matchFlow/CountDown';
-import { SpUtil } from '../../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { cssColor } from '../../../../common/colors/argb';
 import { EventUtil } from '../../../../common/global_store/EventUtil';
-import { dPrint } from '../../../../common/printer/printer';
+import { dPrint } from '../../../../base/printer/printer';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';

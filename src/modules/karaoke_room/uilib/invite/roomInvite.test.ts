@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
-import { decodeJsonObject } from '../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../base/json/decodeJson';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { PKModel } from '../../../../common/services/PKModel';
-import { SpUtil } from '../../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
 import { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';

@@ -2,7 +2,7 @@ import { Api } from '../../../../common/Api/Api';
 import type { PKModel } from '../../../../common/services/PKModel';
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { FriendListModel } from '../../../../models/relation/FriendListModel';
-import { readOutside } from '../../../../common/services/readOutside';
+import { readOutside } from '../../../../base/readOutside';
 
 /** The tabs of the invite panel, in order. */
 export enum FriendType {

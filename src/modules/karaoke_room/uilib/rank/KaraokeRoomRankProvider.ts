@@ -1,7 +1,7 @@
 import { Api } from '../../../../common/Api/Api';
 import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
 import type { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
-import { dPrint } from '../../../../common/printer/printer';
+import { dPrint } from '../../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../../common/ui/RefreshController';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';

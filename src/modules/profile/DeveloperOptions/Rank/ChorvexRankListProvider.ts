@@ -1,5 +1,5 @@
 import { Api } from '../../../../common/Api/Api';
-import { ePrint } from '../../../../common/printer/printer';
+import { ePrint } from '../../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../../common/ui/RefreshController';
 import { GiftCharmRankModel } from '../../../../models/rank/GiftCharmRankModel';

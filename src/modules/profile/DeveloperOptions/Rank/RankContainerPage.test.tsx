@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
-import { AppBuild } from '../../../../common/entry/AppBuild';
-import { BuildSettings } from '../../../../common/entry/BuildSettings';
+import { AppBuild } from '../../../../base/entry/AppBuild';
+import { BuildSettings } from '../../../../base/entry/BuildSettings';
 import { renderKit, routeNames, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
 import { AccountInfo } from '../../../../models/account/AccountInfo';

@@ -4,7 +4,7 @@ import type { AccountInfo } from '../../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
 import { PKAccount } from '../../../account/PKAccount';
 import { RankMatchInfoProvider } from '../../../rankLevel/RankMatchInfoProvider';
-import { trackPorts } from '../../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../../base/wiring/PortRegistry';
 
 /** What a grade pill is drawn from: kind 1 is wealth, 2 charm. */
 export interface GradePill {

@@ -1,5 +1,5 @@
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
-import { dPrint } from '../../../../common/printer/printer';
+import { dPrint } from '../../../../base/printer/printer';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 
 const height = 142;

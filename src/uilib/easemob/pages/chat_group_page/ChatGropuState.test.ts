@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintLevel, _PrinterConfig } from '../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../base/printer/printer';
 import { ImMessage } from '../../../../platform/im/ImMessage';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../utils/chatTestKit';
 import { ChatGropuState } from './ChatGropuState';

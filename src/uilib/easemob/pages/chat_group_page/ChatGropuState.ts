@@ -2,7 +2,7 @@ import { sendKeepingFailed } from '../../utils/markRefusedMessage';
 import { signedInAccount } from '../../../../common/Api/domains/FeaturePorts';
 import { ChatBarState } from '../chat/input/ChatScreenState';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../common/printer/printer';
+import { dPrint } from '../../../../base/printer/printer';
 import type { ImConversation } from '../../../../platform/im/ImClient';
 import { ImError } from '../../../../platform/im/ImError';
 import type { ImExt, ImMessage } from '../../../../platform/im/ImMessage';

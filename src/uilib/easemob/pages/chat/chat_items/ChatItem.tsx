@@ -4,7 +4,7 @@ import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts'
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';

@@ -1,5 +1,5 @@
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
-import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import type { AccountInfo } from '../../../../../models/account/AccountInfo';

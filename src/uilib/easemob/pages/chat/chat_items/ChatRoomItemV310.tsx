@@ -5,7 +5,7 @@ import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
 import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
-import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { MessageBg } from '../../../utils/BubbleBackground';
@@ -17,7 +17,7 @@ import { ChatAvatar } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
-import { readOutside } from '../../../../../common/services/readOutside';
+import { readOutside } from '../../../../../base/readOutside';
 
 const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
 const GOLD = 0xffffd35c;

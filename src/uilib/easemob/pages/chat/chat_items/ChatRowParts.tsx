@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../../../common/colors/argb';
-import { errorAndStack } from '../../../../../common/events/errorAndStack';
+import { errorAndStack } from '../../../../../base/errorAndStack';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
-import { ePrint } from '../../../../../common/printer/printer';
+import { ePrint } from '../../../../../base/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { storeImage } from '../../../../../common/ui/Avatars';
 import type { ImMessage, ImMessageStatusListener } from '../../../../../platform/im/ImMessage';

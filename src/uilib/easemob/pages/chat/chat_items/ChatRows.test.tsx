@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';

@@ -3,7 +3,7 @@ import { reportSentInvite, useRowStatus } from './rowStatus';
 import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
-import { dPrint } from '../../../../../common/printer/printer';
+import { dPrint } from '../../../../../base/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';

@@ -8,8 +8,8 @@ import {
 } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
-import { parseWholeNumber } from '../../../../../common/json/JsonRead';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
+import { parseWholeNumber } from '../../../../../base/json/JsonRead';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';

@@ -1,6 +1,6 @@
 import { Api } from '../../../../../common/Api/Api';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
-import { dPrint } from '../../../../../common/printer/printer';
+import { dPrint } from '../../../../../base/printer/printer';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { extTrue } from '../../../utils/chatExt';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';

@@ -6,10 +6,10 @@ import { ChatRoomRemindEvent, QuickReviewClickEvent } from '../../../../../commo
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
-import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../common/printer/printer';
+import { dPrint } from '../../../../../base/printer/printer';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import {

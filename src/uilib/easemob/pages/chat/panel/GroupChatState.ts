@@ -4,9 +4,9 @@ import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts'
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../common/printer/printer';
-import { SpKeys } from '../../../../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { dPrint } from '../../../../../base/printer/printer';
+import { SpKeys } from '../../../../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { BubbleManager } from '../../../utils/BubbleManager';

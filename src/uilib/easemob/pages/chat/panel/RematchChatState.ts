@@ -1,6 +1,6 @@
-import { dPrint } from '../../../../../common/printer/printer';
-import { HandleKeys, SpKeys } from '../../../../../common/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { dPrint } from '../../../../../base/printer/printer';
+import { HandleKeys, SpKeys } from '../../../../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';

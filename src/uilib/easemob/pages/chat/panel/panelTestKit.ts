@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
-import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
+import { PreferencesStore } from '../../../../../platform/SPUtil/PreferencesStore';
+import { StoragePlatform } from '../../../../../platform/SPUtil/StoragePlatform';
 import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
 import { imUsers, resetChat, useViewer as signInViewer } from '../../../utils/chatTestKit';
 

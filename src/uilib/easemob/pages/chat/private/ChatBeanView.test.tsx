@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
-import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
 import type { RedPacket } from '../../../entity/RedPacket';
 import { QXSizeFit } from '../../../../../common/sizeFit/QXSizeFit';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { trackPorts } from '../../../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../../../base/wiring/PortRegistry';
 
 /** What the private chat needs of the gift panel. */
 export interface PrivateGiftPanelArgs {

@@ -4,9 +4,9 @@ import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/c
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKModel } from '../../../../../common/services/PKModel';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
-import { PreferencesStore } from '../../../../../common/SPUtil/PreferencesStore';
-import { StoragePlatform } from '../../../../../common/SPUtil/StoragePlatform';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
+import { PreferencesStore } from '../../../../../platform/SPUtil/PreferencesStore';
+import { StoragePlatform } from '../../../../../platform/SPUtil/StoragePlatform';
 import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';

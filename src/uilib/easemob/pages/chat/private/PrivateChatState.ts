@@ -8,8 +8,8 @@ import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/c
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../common/printer/printer';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { dPrint } from '../../../../../base/printer/printer';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { residueTime } from '../../../../../common/extensions/rentailTimeDes';
 import type { ImConversation } from '../../../../../platform/im/ImClient';

@@ -4,7 +4,7 @@ import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { KickHallUserEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
 import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';

@@ -2,7 +2,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { HallRefreshEvent, KickHallUserEvent } from '../../../../../common/events/chatEvents';
-import { errorAndStack } from '../../../../../common/events/errorAndStack';
+import { errorAndStack } from '../../../../../base/errorAndStack';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';

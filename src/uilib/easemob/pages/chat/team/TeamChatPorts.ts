@@ -1,4 +1,4 @@
-import { trackPorts } from '../../../../../common/wiring/PortRegistry';
+import { trackPorts } from '../../../../../base/wiring/PortRegistry';
 
 /** A picked team member, as far as a mention needs it; absent fields when the member has no record. */
 export interface PickedMember {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { TeamChatPorts, clearTeamChatPorts } from './TeamChatPorts';

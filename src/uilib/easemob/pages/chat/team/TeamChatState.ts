@@ -7,10 +7,10 @@ import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts'
 import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
-import { encodeJson } from '../../../../../common/json/encodeJson';
+import { encodeJson } from '../../../../../base/json/encodeJson';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../common/printer/printer';
-import { SpUtil } from '../../../../../common/SPUtil/SpUtil';
+import { dPrint } from '../../../../../base/printer/printer';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { TeamGroupNoticeInfoModel } from '../../../../../models/team/TeamGroupNoticeInfoModel';
 import type { ImConversation } from '../../../../../platform/im/ImClient';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import type { ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';

@@ -3,7 +3,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { cssColor } from '../../../../../common/colors/argb';
 import { showOneDialogAsync } from '../../../../../common/dialog/DialogAlerts';
-import { decodeJsonObject } from '../../../../../common/json/decodeJson';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
@@ -15,7 +15,7 @@ import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { extInt, extText } from '../../../utils/chatExt';
 import { InviteCardFrame } from './InviteCardFrame';
 import { KaraokeRoomTypeRes } from './KaraokeRoomTypeRes';
-import { readOutside } from '../../../../../common/services/readOutside';
+import { readOutside } from '../../../../../base/readOutside';
 
 const IMG = 'assets/images/easemob/v310/';
 const INVITE_TAP_MS = 1000;

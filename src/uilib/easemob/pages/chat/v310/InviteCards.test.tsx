@@ -4,7 +4,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { InviteV310Event } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
-import { PrintLevel, _PrinterConfig } from '../../../../../common/printer/printer';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoModel';
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';

@@ -1,6 +1,6 @@
 import { Api } from '../../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
-import { jsonInt } from '../../../../../common/json/JsonRead';
+import { jsonInt } from '../../../../../base/json/JsonRead';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { LockClick } from '../../../../../common/matchFlow/LockClick';
 import { InviteEntertainRoomModel } from '../../../../../models/karaoke_room/InviteEntertainRoomModel';

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBuild } from '../entry/AppBuild';
-import { OKToasting } from '../loading/OKToasting';
+import { BasePorts } from '../BasePorts';
 import { ePrint } from '../printer/printer';
 import { trackedPorts, trackPorts, unfilledPortText } from './PortRegistry';
 import { WiringReport } from './WiringReport';
@@ -11,7 +11,18 @@ vi.mock('../printer/printer', async (original) => ({
   ePrint: vi.fn(),
 }));
 
+// The debug toast goes out through the bottom floor's port, filled here as start-up fills it.
+function showToastSpy() {
+  const toast = vi.fn();
+  BasePorts.showToast = toast;
+  return toast;
+}
+
+beforeEach(() => {
+  BasePorts.showToast = () => undefined;
+});
 afterEach(() => {
+  BasePorts.showToast = null;
   WiringReport.reset();
   AppBuild.setTestBuild(null);
   vi.restoreAllMocks();
@@ -62,7 +73,7 @@ describe('tracked hook tables', () => {
   });
 
   it('report an unfilled hook once at use after start-up, on screen in test builds, and keep its default', () => {
-    const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
+    const toast = showToastSpy();
     expect(FixtureTable.pick()).toBeNull();
     void FixturePorts.close;
     expect(ePrint).not.toHaveBeenCalled();
@@ -96,7 +107,7 @@ describe('tracked hook tables', () => {
   });
 
   it('only log a hook the platform lacks: its default is the honest answer', () => {
-    const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
+    const toast = showToastSpy();
     WiringReport.platformPorts = new Set(['FixtureTable.pick']);
     WiringReport.armed = true;
     FixtureTable.pick();
@@ -108,7 +119,7 @@ describe('tracked hook tables', () => {
   });
 
   it('keep a release build quiet on screen', () => {
-    const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
+    const toast = showToastSpy();
     AppBuild.setTestBuild(false);
     WiringReport.armed = true;
     FixtureTable.pick();
@@ -128,7 +139,7 @@ describe('tracked hook tables', () => {
 describe('a push to an unknown route name', () => {
   it('shows a debug toast once the app has started, in test builds only', async () => {
     const { NavigatorState } = await import('../../platform/navigator/NavigatorState');
-    const toast = vi.spyOn(OKToasting, 'showOkToast').mockImplementation(() => undefined);
+    const toast = showToastSpy();
     const nav = new NavigatorState({ routes: {}, home: () => 'home' });
     await pushAny(nav, 'no_such_screen');
     expect(toast).not.toHaveBeenCalled();

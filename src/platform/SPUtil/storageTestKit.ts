@@ -1,8 +1,8 @@
-import type { DeviceInfo } from '../../platform/DeviceInfo';
-import { DeviceInfoScripted } from '../../platform/DeviceInfoScripted';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import type { PreferencesBackend } from '../../platform/preferences/PreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import type { DeviceInfo } from '../DeviceInfo';
+import { DeviceInfoScripted } from '../DeviceInfoScripted';
+import { MemoryPreferencesBackend } from '../preferences/MemoryPreferencesBackend';
+import type { PreferencesBackend } from '../preferences/PreferencesBackend';
+import { MemorySecureStore } from '../secureStore/MemorySecureStore';
 import { Storage } from './Storage';
 import { StoragePlatform } from './StoragePlatform';
 

@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  MemoryPreferencesBackend,
-  type MemoryBackendOp,
-} from '../../platform/preferences/MemoryPreferencesBackend';
+import { MemoryPreferencesBackend, type MemoryBackendOp } from '../preferences/MemoryPreferencesBackend';
 import { PreferencesStore } from './PreferencesStore';
 
-vi.mock('../printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
 }));
-const { ePrint } = await import('../printer/printer');
+const { ePrint } = await import('../../base/printer/printer');
 
 afterEach(() => vi.mocked(ePrint).mockClear());
 

@@ -1,6 +1,7 @@
 import { AppBuild } from '../entry/AppBuild';
-import { OKToasting } from '../loading/OKToasting';
+import type { BasePorts } from '../BasePorts';
 import { ePrint } from '../printer/printer';
+import { tableNamed } from './PortRegistry';
 
 const TAG = 'Wiring';
 const reported = new Set<string>();
@@ -35,7 +36,9 @@ export class WiringReport {
 
   /** The on-screen part alone, for a dead end its finder has logged already. */
   static show(text: string): void {
-    if (WiringReport.armed && AppBuild.isTestBuild) OKToasting.showOkToast(`[调试] ${text}`);
+    if (!WiringReport.armed || !AppBuild.isTestBuild) return;
+    // Looked up by name: the table is declared through the registry, which imports this report.
+    tableNamed<typeof BasePorts>('BasePorts')?.showToast?.(`[调试] ${text}`);
   }
 
   /** For tests: forget what was reported and disarm. */

@@ -1,5 +1,5 @@
-import { ePrint } from '../printer/printer';
-import type { PreferencesBackend } from '../../platform/preferences/PreferencesBackend';
+import { ePrint } from '../../base/printer/printer';
+import type { PreferencesBackend } from '../preferences/PreferencesBackend';
 import { StoragePlatform } from './StoragePlatform';
 
 /** Value types of the preferences store; a record is kept as the JSON text of its map. */

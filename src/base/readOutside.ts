@@ -1,7 +1,6 @@
-import { errorAndStack } from '../events/errorAndStack';
-import { dPrint, ePrint } from '../printer/printer';
-import { HttpRequest } from './http_request/HttpRequest';
-import { HttpRequestPorts } from './http_request/HttpRequestPorts';
+import { errorAndStack } from './errorAndStack';
+import { dPrint, ePrint } from './printer/printer';
+import { BasePorts } from './BasePorts';
 
 /**
  * Where a record from outside came from: a server reply (its operation or path; `toast` shows the
@@ -35,7 +34,7 @@ export function reportUnreadable(source: OutsideSource, error: unknown): void {
       const text = `网络请求出错：${source.reply}, ${errorAndStack(error)}`;
       dPrint(text);
       ePrint(text, { tag: '网络出错了' });
-      if (source.toast) HttpRequestPorts.showError?.(HttpRequest.networkUnavailableMessage);
+      if (source.toast) BasePorts.showNetworkError?.();
       return;
     }
     const line =

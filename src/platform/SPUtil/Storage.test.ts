@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBuild } from '../entry/AppBuild';
-import { LogMask } from '../printer/LogMask';
-import { AppPlatform, type AppPlatformName } from '../../platform/AppPlatform';
-import { DeviceInfoScripted, sampleIosInfo } from '../../platform/DeviceInfoScripted';
-import { DeviceInfoWeb } from '../../platform/DeviceInfoWeb';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { LogMask } from '../../base/printer/LogMask';
+import { AppPlatform, type AppPlatformName } from '../AppPlatform';
+import { DeviceInfoScripted, sampleIosInfo } from '../DeviceInfoScripted';
+import { DeviceInfoWeb } from '../DeviceInfoWeb';
+import { MemoryPreferencesBackend } from '../preferences/MemoryPreferencesBackend';
+import { MemorySecureStore } from '../secureStore/MemorySecureStore';
 import { SpUtil } from './SpUtil';
 import { Storage } from './Storage';
 import { StoragePlatform, type StoragePlatformServices } from './StoragePlatform';
 
-vi.mock('../printer/printer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../printer/printer')>()),
+vi.mock('../../base/printer/printer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   dPrint: vi.fn(),
   ePrint: vi.fn(),
 }));
-const { ePrint } = await import('../printer/printer');
+const { ePrint } = await import('../../base/printer/printer');
 
 let prefs: MemoryPreferencesBackend;
 let secure: MemorySecureStore;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayConfig } from '../../models/rtc/PlayConfig';
-import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
+import type { PlayConfig } from '../models/rtc/PlayConfig';
+import { PlayeConfigExtension } from '../models/rtc/PlayeConfigExtension';
 import { isSafePathSegment, songPackageFolder, SongPathError } from './songPackagePaths';
 
 describe('song package paths', () => {

@@ -1,10 +1,10 @@
 import { version as packageVersion } from '../../../package.json';
-import type { DeviceInfo } from '../../platform/DeviceInfo';
-import { DeviceInfoWeb } from '../../platform/DeviceInfoWeb';
-import { createPreferencesBackend } from '../../platform/preferences/createPreferencesBackend';
-import type { PreferencesBackend } from '../../platform/preferences/PreferencesBackend';
-import { createSecureStore } from '../../platform/secureStore/createSecureStore';
-import type { SecureStore } from '../../platform/secureStore/SecureStore';
+import type { DeviceInfo } from '../DeviceInfo';
+import { DeviceInfoWeb } from '../DeviceInfoWeb';
+import { createPreferencesBackend } from '../preferences/createPreferencesBackend';
+import type { PreferencesBackend } from '../preferences/PreferencesBackend';
+import { createSecureStore } from '../secureStore/createSecureStore';
+import type { SecureStore } from '../secureStore/SecureStore';
 
 export interface AppPackageInfo {
   version: string;

@@ -1,4 +1,4 @@
-import { dPrint } from '../printer/printer';
+import { dPrint } from '../../base/printer/printer';
 import { decodeJsonObject } from './decodeJsonObject';
 import { PreferencesStore } from './PreferencesStore';
 

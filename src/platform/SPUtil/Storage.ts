@@ -1,8 +1,8 @@
-import { AppBuild } from '../entry/AppBuild';
-import { LogMask } from '../printer/LogMask';
-import { dPrint, ePrint } from '../printer/printer';
-import { AppPlatform } from '../../platform/AppPlatform';
-import type { AndroidBuildInfo, IosDeviceInfo } from '../../platform/DeviceInfo';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { LogMask } from '../../base/printer/LogMask';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { AppPlatform } from '../AppPlatform';
+import type { AndroidBuildInfo, IosDeviceInfo } from '../DeviceInfo';
 import { clearedOnSignOut, SecureKeys, StorageKeys as K } from './PreferenceKeys';
 import { PreferencesStore } from './PreferencesStore';
 import { decodeJsonObject } from './decodeJsonObject';

@@ -125,6 +125,12 @@ export function trackedPorts(): readonly TrackedPort[] {
   return tracked;
 }
 
+/** The table declared under `tableName`, once its module has loaded. */
+export function tableNamed<T extends object>(tableName: string): T | undefined {
+  for (const [table, name] of tables) if (name === tableName) return table as T;
+  return undefined;
+}
+
 /** The names of the tables declared so far. */
 export function trackedTables(): readonly string[] {
   return [...tables.values()];
