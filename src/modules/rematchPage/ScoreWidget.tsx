@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -13,26 +14,29 @@ export function ScoreWidget({ provider }: { provider: DuelScoreSource }) {
   return (
     <ScorePill
       testId="live-score"
-      open={open}
-      text={open ? (score === undefined ? '-' : String(score)) : '评分关闭'}
-      fontSize={12}
-    />
+      labelWidth={open ? 40 : 60}
+      labelStyle={{
+        fontSize: PKFontSize.getFontSize(12),
+        color: open ? '#FFFF99' : 'rgba(254,254,254,0.5)',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {open ? (score === undefined ? '-' : String(score)) : '评分关闭'}
+    </ScorePill>
   );
 }
 
-/** The score pill both the duel and the room show: the score at its right end, dimmed while scores are hidden. */
+/** The score pill both the duel and the room show: its label at the right end, `labelWidth` design units wide. */
 export function ScorePill({
   testId,
-  open,
-  text,
-  fontSize,
-  lineHeight,
+  labelWidth,
+  labelStyle,
+  children,
 }: {
   testId: string;
-  open: boolean;
-  text: string;
-  fontSize: number;
-  lineHeight?: number;
+  labelWidth: number;
+  labelStyle?: CSSProperties;
+  children: ReactNode;
 }) {
   return (
     <div
@@ -50,18 +54,15 @@ export function ScorePill({
           position: 'absolute',
           right: 0,
           top: 0,
-          width: rpx(open ? 40 : 60),
+          width: rpx(labelWidth),
           height: '100%',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: PKFontSize.getFontSize(fontSize),
-          lineHeight,
-          color: open ? '#FFFF99' : 'rgba(254,254,254,0.5)',
-          whiteSpace: 'nowrap',
+          ...labelStyle,
         }}
       >
-        {text}
+        {children}
       </div>
     </div>
   );

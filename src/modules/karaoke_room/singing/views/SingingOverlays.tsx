@@ -11,7 +11,7 @@ import type { ScoreProvider } from '../ScoreProvider';
 import type { TimeShowProvider } from '../TimeShowProvider';
 import { useFrameValue } from '../../../rematchPage/useFrameValue';
 import { ElapsedTimeRow } from '../../../rematchPage/TimeShowWidget';
-import { RematchPageAssets } from '../../../rematchPage/RematchPageAssets';
+import { ScorePill } from '../../../rematchPage/ScoreWidget';
 import { CenterText } from '../../../../common/ui/KitTexts';
 
 const MAX_SCORE = 100;
@@ -31,39 +31,17 @@ export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
   const text = useFrameValue(() => scoreText(provider));
   const open = text !== '评分关闭';
   return (
-    <div
-      data-testid="room-score"
-      style={{
-        position: 'relative',
-        width: rpx(113),
-        height: rpx(20),
-        backgroundImage: `url(${assetUrl(RematchPageAssets.scorePill)})`,
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: rpx(40),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CenterText
-          text={text}
-          fontSize={PKFontSize.getFontSize(14)}
-          color={open ? 0xffffff99 : 0x80fefefe}
-          fontWeight={400}
-          minScale={0.7}
-          structHeight={1.1}
-          textAlign="center"
-        />
-      </div>
-    </div>
+    <ScorePill testId="room-score" labelWidth={40}>
+      <CenterText
+        text={text}
+        fontSize={PKFontSize.getFontSize(14)}
+        color={open ? 0xffffff99 : 0x80fefefe}
+        fontWeight={400}
+        minScale={0.7}
+        structHeight={1.1}
+        textAlign="center"
+      />
+    </ScorePill>
   );
 }
 
