@@ -142,7 +142,8 @@ describe('the shop', () => {
     await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
     fireEvent.click(cells[3]);
-    await untilIdle();
+    // The detail is loaded on first use, and the page may rest while it comes.
+    for (let tries = 0; tries < 50 && !screen.queryByTestId('shop-detail'); tries++) await untilIdle();
     expect(screen.getByTestId('shop-detail')).toBeTruthy();
   });
 

@@ -61,8 +61,12 @@ export async function flush(times = 5): Promise<void> {
 // Taken at load, before any test fakes the clock: a turn of untilIdle runs on real time, so fake
 // timers stay where the test put them.
 const realSetTimeout = globalThis.setTimeout;
+const realNow = performance.now.bind(performance);
 const quietTurnsNeeded = 3;
+// A page that changes for both this many turns and this long never settles. The time counts too:
+// on a fast machine 200 turns pass before a sheet's few hundred milliseconds of entry are over.
 const maxTurns = 200;
+const maxMs = 10_000;
 
 /**
  * Runs the page until it is idle: each turn, inside act, lets every queued promise callback and
@@ -78,7 +82,8 @@ export async function untilIdle(): Promise<void> {
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   try {
     let quiet = 0;
-    for (let turn = 0; turn < maxTurns; turn++) {
+    const started = realNow();
+    for (let turn = 0; turn < maxTurns || realNow() - started < maxMs; turn++) {
       await act(async () => {
         await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
       });
@@ -91,7 +96,7 @@ export async function untilIdle(): Promise<void> {
     observer.disconnect();
   }
   throw new Error(
-    `untilIdle: the page was still changing after ${maxTurns} turns; something keeps updating it ` +
+    `untilIdle: the page was still changing after ${maxTurns} turns and ${maxMs} ms; something keeps updating it ` +
       '(a timer loop or an animation). Drive it with fake timers, or wait for one text with findBy….',
   );
 }
