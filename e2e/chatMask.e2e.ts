@@ -31,6 +31,10 @@ test('a gift bar in the team room hides the chat lines above it', async ({
     // The chat comes after the room's reply names its group, and its code loads only then (the
     // room's largest module): on a busy machine that took over six seconds.
     await expect(room.getByTestId('group-chat')).toBeVisible({ timeout: 20_000 });
+    // A first team room offers the course two seconds in, over whatever is open then: each side
+    // waits until it has come and been answered, which leaves the course hint, so the offer cannot
+    // come up over the gift bars, whose stay is shorter than a tap on it.
+    await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '邀请好友' }).first().click();
     const friends = page.getByTestId('friend-list-InvitationMyFriends');
     const row = friends
@@ -44,6 +48,7 @@ test('a gift bar in the team room hides the chat lines above it', async ({
     await expect(banner).toBeVisible({ timeout: 10_000 });
     await banner.getByRole('button', { name: /^接受/ }).click();
     await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
+    await expect(guest.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
 
     // A few lines, so the chat reaches up to where the bar comes in.
     const chat = guest.getByTestId('group-chat');
@@ -62,14 +67,14 @@ test('a gift bar in the team room hides the chat lines above it', async ({
     await panel.getByRole('button', { name: '赠送', exact: true }).click();
     await page.mouse.click(187, 60);
     await expect(panel).toBeHidden({ timeout: 10_000 });
-    // Once the bar has slid in whole, the lines above its lower edge are gone.
-    for (const [p, shot] of [
-      [guest, shotGuest],
-      [page, shotHost],
-    ] as const) {
-      await expect(p.getByTestId('gift-bar-count-0')).toBeInViewport({ ratio: 1, timeout: 15_000 });
-      await shot('chat-under-gift-bar');
-    }
+    // Once the bar has slid in whole, the lines above its lower edge are gone. It stays two
+    // seconds: both phones are watched at once.
+    await Promise.all(
+      [guest, page].map((p) =>
+        expect(p.getByTestId('gift-bar-count-0')).toBeInViewport({ ratio: 1, timeout: 15_000 }),
+      ),
+    );
+    await Promise.all([shotGuest('chat-under-gift-bar'), shotHost('chat-under-gift-bar')]);
   } finally {
     await guest.context().close();
   }
