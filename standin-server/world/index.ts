@@ -292,7 +292,15 @@ export class StandinWorld {
   givePast(userId: number): void {
     const f = seededFaker(`newcomer ${userId}`);
     for (const fan of f.helpers.arrayElements(this.users, 3)) this.relations.follow(fan.userId, userId);
-    for (const star of f.helpers.arrayElements(this.users, 5)) this.relations.follow(userId, star.userId);
+    const stars = f.helpers.arrayElements(this.users, 5);
+    // A past of someone who has used the app a while: among the people followed, some are
+    // online and some are not, whichever ids the sign-ins before handed out.
+    for (const wanted of [0, 1]) {
+      if (stars.some((s) => s.account['active_state'] === wanted)) continue;
+      const other = this.users.find((u) => u.account['active_state'] === wanted && !stars.includes(u));
+      if (other) stars[wanted] = other;
+    }
+    for (const star of stars) this.relations.follow(userId, star.userId);
   }
 
   /** The user of a new sign-in: no follows, no fans, nothing done yet. */

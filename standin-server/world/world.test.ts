@@ -64,4 +64,16 @@ describe('seeded world', () => {
     expect(mine(state)).toBe(mine(state));
     expect(builds).toBe(1);
   });
+
+  it('gives a past of five followed people, some online and some not, whatever the user id', () => {
+    const w = standinWorld(new StandinState());
+    const states = (userId: number) =>
+      w.relations.followingOf(userId).map((id) => w.user(id)?.account['active_state']);
+    for (let userId = 20001; userId < 20081; userId++) {
+      w.addUser(userId, {});
+      w.givePast(userId);
+      expect(states(userId)).toHaveLength(5);
+      expect(new Set(states(userId))).toEqual(new Set([0, 1]));
+    }
+  });
 });
