@@ -7,10 +7,11 @@ import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { RTCManage } from '../RtcManage/RTCManage';
-import { flush, me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
+import { me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
 import { FloatWindowPorts } from './FloatWindowPorts';
 import { PKSenceType } from './PKSenceType';
 import { getMatchTimeStr, RematchFloatProvider } from './RematchFloatProvider';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 let kit: FloatKit;
 let float: RematchFloatProvider;
@@ -49,7 +50,7 @@ const ch = 'ROOM-1';
 async function minimise(json: Record<string, unknown>): Promise<void> {
   kit.scene = sceneOf({ channel_info: ch, ...json });
   expect(await float.show()).toBe(true);
-  await flush();
+  await untilSettled();
   kit.calls = [];
   changes = [];
 }
@@ -58,7 +59,7 @@ describe('minimising', () => {
   it('shows the float for a scene the server has', async () => {
     kit.scene = sceneOf({ matching_scene: 11, channel_info: ch, is_enter_mic: 1, is_voice_off: 0 });
     expect(await float.show()).toBe(true);
-    await flush();
+    await untilSettled();
     expect(float.showFloat).toBe(true);
     expect(changes).toEqual([true]);
     expect(float.floatSenceType).toBe(PKSenceType.ktvEntertainRoom);
@@ -215,7 +216,7 @@ describe('refreshes while minimised', () => {
     await minimise({ matching_scene: 9, singer_number_code: me + 1 });
     kit.scene = sceneOf({ matching_scene: 9, channel_info: ch, singer_number_code: me });
     float.getUserSceneInfo({ channelInfo: ch });
-    await flush();
+    await untilSettled();
     expect(kit.calls).toEqual([`getUserSceneInfo(${ch},false)`, 'recover:floatWindow']);
   });
 
@@ -224,7 +225,7 @@ describe('refreshes while minimised', () => {
     await vi.advanceTimersByTimeAsync(600);
     kit.calls = [];
     float.getUserSceneInfo();
-    await flush();
+    await untilSettled();
     expect(kit.calls).toEqual(['getUserSceneInfo(null,false)']);
     await vi.advanceTimersByTimeAsync(500);
     expect(kit.calls.slice(1)).toEqual(['engine:leave', 'engine:talk', 'mic:off']);
@@ -296,7 +297,7 @@ describe('refreshes while minimised', () => {
     float.getUserSceneInfo();
     await float.hideAsync();
     release();
-    await flush();
+    await untilSettled();
     expect(kit.calls.filter((c) => c.startsWith('getUserSceneInfo'))).toEqual([]);
   });
 });
@@ -315,7 +316,7 @@ describe('going to the background', () => {
     const preview = vi.spyOn(TryListenPlayer.shared, 'stop').mockResolvedValue(true);
     const effects = vi.spyOn(NetMp3Player.shared, 'stop').mockResolvedValue(0);
     float.onVisibilityLost();
-    await flush();
+    await untilSettled();
     expect(kit.calls).toEqual(['engine:leave', 'mediaStop']);
     expect(preview).toHaveBeenCalledOnce();
     expect(effects).toHaveBeenCalledOnce();
@@ -324,7 +325,7 @@ describe('going to the background', () => {
   it('with the float shown releases nothing', async () => {
     await minimise({ matching_scene: 11 });
     float.onVisibilityLost();
-    await flush();
+    await untilSettled();
     expect(kit.calls).toEqual([]);
   });
 });

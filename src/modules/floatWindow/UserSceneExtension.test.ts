@@ -4,10 +4,11 @@ import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
-import { flush, me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
+import { me, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from './floatTestKit';
 import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatProvider } from './RematchFloatProvider';
 import { UserSceneExtension } from './UserSceneExtension';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 let kit: FloatKit;
 
@@ -145,7 +146,7 @@ describe('inviteSceneCheck', () => {
     const sub = pk_eventBus.on(InviteRoomExitEvent, (e) => void heard.push(e.channelInfo));
     kit.scene = sceneOf({ matching_scene: 12, channel_info: ch });
     await RematchFloatProvider.instance.inviteSceneCheck();
-    await flush();
+    await untilSettled();
     sub.cancel();
     expect(heard).toEqual([ch]);
     expect(RematchFloatProvider.instance.userSceneModel?.channelInfo).toBe(ch);
@@ -159,7 +160,7 @@ describe('inviteSceneCheck', () => {
     kit.scene = sceneOf({ matching_scene: 7, channel_info: ch });
     vi.mocked(Api.exitMatePlanRoom).mockRejectedValue(new Error('down'));
     await expect(RematchFloatProvider.instance.inviteSceneCheck()).resolves.toBeUndefined();
-    await flush();
+    await untilSettled();
     sub.cancel();
     expect(heard).toEqual([]);
   });

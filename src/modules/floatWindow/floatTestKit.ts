@@ -103,8 +103,3 @@ export function tearDownFloatKit(): void {
   MethodChannelRegistry.reset();
   vi.restoreAllMocks();
 }
-
-/** Lets queued steps and their promise chains run (also under fake timers). */
-export async function flush(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}

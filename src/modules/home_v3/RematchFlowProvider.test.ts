@@ -11,7 +11,7 @@ import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
-import { flush, sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from '../floatWindow/floatTestKit';
+import { sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from '../floatWindow/floatTestKit';
 import { FloatWindowPorts } from '../floatWindow/FloatWindowPorts';
 import { PKSenceType } from '../floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
@@ -19,6 +19,7 @@ import { RematchFlowPorts, resetRematchFlowPorts } from './RematchFlowPorts';
 import { RematchFlowProvider, watchBusyTip } from './RematchFlowProvider';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 // What the code under test asks of a server beyond the mocked operations gets an empty success,
 // never a real request.
@@ -87,7 +88,7 @@ describe('the scene check', () => {
       kit.scene = sceneOf({ matching_scene: 11, mode, matching_scene_des: 'KTV房', channel_info: 'r1' });
       RematchFloatProvider.instance.showFloat = true;
       pk_eventBus.fire(new PkSingEvent(4));
-      await flush(60);
+      await untilSettled();
       expect(kit.toasts).toEqual([tip]);
     }
     expect(chosen).toEqual([]);
@@ -97,7 +98,7 @@ describe('the scene check', () => {
     signIn({ match_sex: 1 });
     kit.scene = sceneOf({ matching_scene: 7, channel_info: 'p1' });
     pk_eventBus.fire(new PkSingEvent(4));
-    await flush(80);
+    await untilSettled();
     expect(kit.calls).toContain('exitMatePlanRoom(p1,false)');
     expect(dialogs).toEqual([]);
     expect(chosen).toEqual([ChooseSongMode.rank1v1]);
@@ -116,7 +117,7 @@ describe('the scene check', () => {
   it('does nothing for an account whose match gender is unknown', async () => {
     signIn({});
     pk_eventBus.fire(new PkSingEvent(4));
-    await flush(40);
+    await untilSettled();
     expect(kit.calls).toEqual([]);
   });
 
@@ -165,19 +166,19 @@ describe('resuming a held scene', () => {
     RematchFlowPorts.openRecoveredDuel = (room) => void opened.push(room);
     kit.scene = sceneOf({ matching_scene: 1, channel_info: 'd1' });
     await RematchFlowProvider.instance.setupRematchRecoverFlow(PKSenceType.none);
-    await flush();
+    await untilSettled();
     expect(dialogs).toEqual(['恢复1V1斗歌|是否继续1V1斗歌?']);
     expect(opened).toEqual([]);
     dialogAnswer = true;
     await RematchFlowProvider.instance.setupRematchRecoverFlow(PKSenceType.none);
-    await flush();
+    await untilSettled();
     expect(opened).toEqual([duel]);
   });
 
   it('calls a chat-mode KTV room "聊天室" in the resume dialog', async () => {
     kit.scene = sceneOf({ matching_scene: 11, mode: 1, channel_info: 'k1' });
     await RematchFlowProvider.instance.setupRematchRecoverFlow(PKSenceType.none);
-    await flush();
+    await untilSettled();
     expect(dialogs).toEqual(['恢复聊天室|是否继续聊天室?']);
   });
 
@@ -187,7 +188,7 @@ describe('resuming a held scene', () => {
     kit.scene = sceneOf({ matching_scene: 7, channel_info: 'm1' });
     RematchFloatProvider.instance.showFloat = true;
     await RematchFlowProvider.instance.setupRematchRecoverFlow(PKSenceType.floatWindow);
-    await flush();
+    await untilSettled();
     expect(dialogs).toEqual([]);
     expect(RematchFloatProvider.instance.showFloat).toBe(false);
     expect(pushed).toEqual([
@@ -209,7 +210,7 @@ describe('resuming a held scene', () => {
     dialogAnswer = true;
     kit.scene = sceneOf({ matching_scene: 6, channel_info: 'g1' });
     await RematchFlowProvider.instance.setupRematchRecoverFlow(PKSenceType.none);
-    await flush();
+    await untilSettled();
     if (road === 'game') expect(games).toEqual([[9, { isRecover: true }]]);
     else expect(pushed.map((p) => p.name)).toEqual([road]);
   });
@@ -224,7 +225,7 @@ describe('spectating', () => {
     const failed = vi.fn();
     vi.spyOn(Api, 'watchRankMatchUser').mockResolvedValueOnce(null);
     await RematchFlowProvider.instance.watchGame(77, failed);
-    await flush();
+    await untilSettled();
     expect(failed).toHaveBeenCalledTimes(1);
 
     const room = RankMatchRoomModel.fromJson({ rank_process: 10 });
@@ -232,7 +233,7 @@ describe('spectating', () => {
     const games: unknown[] = [];
     RematchFlowPorts.pushToMatchRank = async (r, _cb, options) => void games.push([r, options]);
     await RematchFlowProvider.instance.watchGame(77, failed);
-    await flush();
+    await untilSettled();
     expect(games).toEqual([[room, { isRecover: undefined, watchNumberCode: '77' }]]);
   });
 
@@ -244,7 +245,7 @@ describe('spectating', () => {
     vi.spyOn(Api, 'update1v1IsConceal').mockResolvedValue(null as never);
     const watched = vi.spyOn(Api, 'watchRankMatchUser');
     await RematchFlowProvider.instance.watchGame(77, () => undefined);
-    await flush();
+    await untilSettled();
     expect(kit.toasts).toEqual([watchBusyTip]);
     expect(watched).not.toHaveBeenCalled();
   });
