@@ -14,7 +14,7 @@ import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import { GatewayModel } from '../../models/user/GatewayModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
-import { captureEvents, flush, FRIEND, ME, recordNavigator, releaseEvents } from '../message/messageTestKit';
+import { captureEvents, FRIEND, ME, recordNavigator, releaseEvents } from '../message/messageTestKit';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import * as handOff from './duelHandOff';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
@@ -24,6 +24,7 @@ import { InvitationPorts } from './InvitationPorts';
 import { INVITES_1V1_LISTEN_KEY, Invites1V1SocketManager } from './Invites1V1SocketManager';
 import { getMatchTimeStr, maintenanceVerdict } from './matchClock';
 import { openPlanRoomWorld } from './planRoomTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 interface Member {
   number_code: number;
@@ -151,7 +152,7 @@ describe('the button row', () => {
 
     const owner = open(room([member(ME, { is_prepare: 1 }), member(FRIEND, { is_prepare: 1 })]));
     owner.tapAction();
-    await flush();
+    await untilSettled();
     expect(Api.enterMateMatch).toHaveBeenCalledWith('plan-1');
     expect(Api.addMateMatching).not.toHaveBeenCalled();
   });
@@ -210,7 +211,7 @@ describe('room pushes', () => {
         ME,
       ),
     );
-    await flush();
+    await untilSettled();
     expect(Api.updateMatePlanPrepare).toHaveBeenCalledWith('plan-1', 1);
     expect([page.me?.songName, page.me?.songId, page.me?.isSelectSong]).toEqual(['晴天', 7, 1]);
     expect(page.users[1]!.songName).toBeUndefined();
@@ -220,7 +221,7 @@ describe('room pushes', () => {
     const page = open(room([member(ME)]));
     const before = page.changeCount;
     pk_eventBus.fire(new MatePlanRoomEvent(patch([member(ME)], 'update_mate_plan_prepare'), 4242));
-    await flush();
+    await untilSettled();
     expect(page.changeCount).toBe(before);
   });
 
@@ -240,7 +241,7 @@ describe('room pushes', () => {
         }),
       ),
     );
-    await flush();
+    await untilSettled();
     expect([page.roomState, page.matchTimeStr]).toEqual([2, '2:05']);
     expect(InvitationPorts.keepScreenOn).toHaveBeenCalledWith(true);
     vi.advanceTimersByTime(1000);
@@ -249,7 +250,7 @@ describe('room pushes', () => {
     pk_eventBus.fire(
       new MatePlanRoomEvent(patch([member(FRIEND), member(ME)], 'cancel_mate_matching', { room_state: 2 })),
     );
-    await flush();
+    await untilSettled();
     expect(page.roomState).toBe(1);
     expect(Api.updateMatePlanPrepare).toHaveBeenCalledWith('plan-1', 0);
     vi.advanceTimersByTime(3000);
@@ -273,7 +274,7 @@ describe('room pushes', () => {
     const calls = recordNavigator();
     const page = open(room([member(ME), member(FRIEND)]));
     pk_eventBus.fire(new MatePlanRoomEvent(patch([member(ME)], method)));
-    await flush();
+    await untilSettled();
     expect(info).toEqual(toast);
     expect(calls).toEqual(moves);
     expect(page.users).toHaveLength(users);
@@ -286,7 +287,7 @@ describe('room pushes', () => {
     open(room([member(ME), member(FRIEND)]));
     open(room([member(FRIEND), member(ME)], { room_number_code: FRIEND }));
     pk_eventBus.fire(new MatePlanRoomEvent(patch([member(ME)], 'close_mate_plan_room')));
-    await flush();
+    await untilSettled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('提示', '房主已解散房间，是否退出房间? ', '确定');
     expect(calls).toEqual([{ kind: 'popToFirst' }]);
@@ -295,11 +296,11 @@ describe('room pushes', () => {
   it('a whole room replaces the list only while the page is mounted', async () => {
     const page = open(room([member(ME)]));
     pk_eventBus.fire(new Invite1V1Event(room([member(ME), member(FRIEND)])));
-    await flush();
+    await untilSettled();
     expect(page.rivalNumberCode).toBe(FRIEND);
     page.dispose();
     pk_eventBus.fire(new Invite1V1Event(room([member(ME)])));
-    await flush();
+    await untilSettled();
     expect(page.users).toHaveLength(2);
   });
 
@@ -307,7 +308,7 @@ describe('room pushes', () => {
     open(room([member(ME)]));
     pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rematch, 3));
     pk_eventBus.fire(new ChooseSongFinishedEvent(ChooseSongMode.rank1v1, 9));
-    await flush();
+    await untilSettled();
     expect(Api.updateMatePlanSelectSong).toHaveBeenCalledTimes(1);
     expect(Api.updateMatePlanSelectSong).toHaveBeenCalledWith('plan-1', 9);
   });
@@ -320,12 +321,12 @@ describe('room pushes', () => {
     page.setKeyboardVisible(true);
     const duel = PKRematchRoomModel.fromJson({ method_name: 'enter_mate_match', channel_info: 'duel-1' });
     pk_eventBus.fire(new EnterMateMatchEvent(duel));
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(1);
     vi.advanceTimersByTime(DUEL_HAND_OFF_DELAY_MS - 1);
     expect(hand).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    await flush();
+    await untilSettled();
     expect(hand).toHaveBeenCalledWith(duel);
   });
 });
@@ -358,7 +359,7 @@ describe('the IM group of the guest', () => {
       joinPublicGroup: join,
     };
     const page = open(room([member(FRIEND), member(ME)], { room_number_code: FRIEND, plan_groupid: 'g-1' }));
-    await flush();
+    await untilSettled();
     expect(join).toHaveBeenCalledTimes(2);
     expect(logs.mock.calls.map((c) => c[1])).toEqual(['加入群组失败，正在重新加入', '环信群组IDg-1']);
     expect(page.groupId).toBeNull();
@@ -451,7 +452,7 @@ describe('the seat', () => {
     await ridGuest(p);
     expect(Api.ridMatePlanRoom).not.toHaveBeenCalled();
     await ridGuest(p);
-    await flush();
+    await untilSettled();
     expect(confirm).toHaveBeenLastCalledWith('提示', '确定将用户小明移出房间吗? ', '取消', '确定');
     expect(Api.ridMatePlanRoom).toHaveBeenCalledWith('plan-9', FRIEND);
     const line = (fired[0] as GroupChatMessageEvent).message as GroupChatMessageModel;

@@ -9,7 +9,7 @@ import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
 import { GatewayModel } from '../../models/user/GatewayModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
-import { captureEvents, flush, FRIEND, ME, releaseEvents } from '../message/messageTestKit';
+import { captureEvents, FRIEND, ME, releaseEvents } from '../message/messageTestKit';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
 import { invitationSeatView, tapEmptyRankSeat } from './InvitationItemState';
@@ -19,6 +19,7 @@ import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_3V3_LISTEN_KEY, Invites3V3SocketManager } from './Invites3V3SocketManager';
 import { openPlanRoomWorld } from './planRoomTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const THIRD = 3003;
 type Member = Record<string, unknown> & { number_code: number };
@@ -114,7 +115,7 @@ describe('the 3v3 room buttons', () => {
     vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(RankMatchSeasonInfoModel.fromJson({ id: 1 }));
     vi.spyOn(Api, 'isDoushen').mockResolvedValue(1 as never);
     const page = open(room([member(ME)]));
-    await flush();
+    await untilSettled();
     expect(page.canPkLock).toBe(1);
     const onInvite = vi.fn();
     tapEmptyRankSeat({
@@ -156,7 +157,7 @@ describe('3v3 room pushes', () => {
       }),
       ME,
     );
-    await flush();
+    await untilSettled();
     expect(Api.updateRankPlanPrepare).toHaveBeenCalledWith('rank-1', 1);
     const line = posted[0]!.message;
     expect([posted.length, line.kind, line.songName, line.songMaxScore, line.isUpdateSong]).toEqual([
@@ -170,7 +171,7 @@ describe('3v3 room pushes', () => {
       room([member(ME, { is_prepare: 1, is_select_song: 1 })], { method_name: 'update_rank_plan_prepare' }),
       ME,
     );
-    await flush();
+    await untilSettled();
     expect(posted).toHaveLength(1);
     expect(page.isEnableClick()).toBe(true);
   });
@@ -187,11 +188,11 @@ describe('3v3 room pushes', () => {
       ME,
     );
     push(room([member(FRIEND), member(ME)], { method_name: 'update_rank_plan_prepare' }), FRIEND);
-    await flush();
+    await untilSettled();
     expect(posted.map((p) => p.message.opearName)).toEqual(['完成准备']);
 
     push(room([member(FRIEND), member(ME)], { method_name: 'cancel_rank_matching', room_state: 2 }), ME);
-    await flush();
+    await untilSettled();
     expect(guest.roomState).toBe(1);
     expect(posted.map((p) => p.message.opearName)).toEqual(['完成准备', '取消匹配']);
     expect(Api.updateRankPlanPrepare).toHaveBeenCalledWith('rank-1', 0);
@@ -199,7 +200,7 @@ describe('3v3 room pushes', () => {
     const host = open(room([member(ME, { is_prepare: 1 })]));
     vi.mocked(Api.updateRankPlanPrepare).mockClear();
     push(room([member(ME)], { method_name: 'cancel_rank_matching', room_state: 2 }), FRIEND);
-    await flush();
+    await untilSettled();
     expect(host.roomState).toBe(1);
     expect(Api.updateRankPlanPrepare).not.toHaveBeenCalled();
   });
@@ -207,7 +208,7 @@ describe('3v3 room pushes', () => {
   it('the robot push replaces the record and keeps the member list', async () => {
     const page = open(room([member(ME), member(FRIEND)]));
     push(room([member(ME)], { method_name: 'update_is_open_matching_robot', is_open_matching_robot: 1 }));
-    await flush();
+    await untilSettled();
     expect([page.room?.isOpenMatchingRobot, page.users.length]).toEqual([1, 2]);
   });
 
@@ -216,17 +217,17 @@ describe('3v3 room pushes', () => {
     open(room([member(ME), member(FRIEND)]));
     open(room([member(FRIEND), member(ME)], { room_number_code: FRIEND }));
     push(RankPlanRoomModel.fromJson({ method_name: 'by_rid_rank_plan_room' } as never));
-    await flush();
+    await untilSettled();
     expect([info, nav.pop.mock.calls.length]).toEqual([['你已被移出房间', '你已被移出房间'], 2]);
 
     push(room([member(ME)], { method_name: 'close_rank_plan_room' }));
-    await flush();
+    await untilSettled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(nav.popUntil).toHaveBeenCalledTimes(1);
 
     const match = RankMatchRoomModel.fromJson({ method_name: 'confirm_rank_match' } as never);
     pk_eventBus.fire(new RankMatchRoomEvent(match));
-    await flush();
+    await untilSettled();
     expect(nav.pushNamed).toHaveBeenCalledWith('3v3_match_succeed_confirm', { roomModel: match });
   });
 });
@@ -251,19 +252,18 @@ describe('leaving the 3v3 room and its page time', () => {
     expect(nav.popUntil).toHaveBeenCalledTimes(pops);
   });
 
-  it('reports the matching and the room time on dispose', () => {
+  it('reports the matching and the room time on dispose', async () => {
     vi.useFakeTimers();
     const page = open(room([member(ME)]));
     vi.advanceTimersByTime(4000);
     push(room([member(ME)], { method_name: 'start_rank_matching', sys_now_time: 0, match_time: 0 }));
-    return flush().then(() => {
-      vi.advanceTimersByTime(3000);
-      page.dispose();
-      expect(vi.mocked(Api.submitPageDuration).mock.calls).toEqual([
-        [3, PageDurationType.matchRank],
-        [4, PageDurationType.rankRoom],
-      ]);
-    });
+    await untilSettled();
+    vi.advanceTimersByTime(3000);
+    page.dispose();
+    expect(vi.mocked(Api.submitPageDuration).mock.calls).toEqual([
+      [3, PageDurationType.matchRank],
+      [4, PageDurationType.rankRoom],
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { KaraokeRoomInviteModel } from '../../models/karaoke_room/KaraokeRoomInviteModel';
 import { InviteAlertMessage, InviteMessageType } from '../message/InviteAlertMessage';
-import { captureEvents, flush, releaseEvents } from '../message/messageTestKit';
+import { captureEvents, releaseEvents } from '../message/messageTestKit';
 import { RTCManage } from '../RtcManage/RTCManage';
 import {
   inviteGiftPicture,
@@ -11,6 +11,7 @@ import {
   inviteRoomText,
   InviteSingAlertState,
 } from './InviteSingAlertState';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const NOW_MS = 1_700_000_000_000;
 
@@ -88,7 +89,7 @@ describe('the countdown', () => {
     b.accept();
     b.ignore();
     vi.advanceTimersByTime(20_000);
-    await flush();
+    await untilSettled();
     expect([fired.length, calls.accept.length, calls.dismiss.length]).toEqual([1, 1, 0]);
     expect(RTCManage.shared.disableOtherMusic).toHaveBeenCalledTimes(1);
   });

@@ -21,16 +21,8 @@ import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { inviteTimeKeys, InviteMessageManager } from './InviteMessageManager';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
-import {
-  captureEvents,
-  flush,
-  FRIEND,
-  ME,
-  push,
-  recordNavigator,
-  releaseEvents,
-  signIn,
-} from './messageTestKit';
+import { captureEvents, FRIEND, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const NOW = Date.UTC(2026, 0, 1, 12, 0, 0);
 const manager = () => InviteMessageManager.instance;
@@ -91,7 +83,7 @@ describe('incoming invitations', () => {
       { ...inviter, ...frame, invite_number_code: FRIEND, be_invite_number_code: ME },
       NOW + 1600,
     );
-    await flush();
+    await untilSettled();
     expect(done).toBe(true);
     expect(fired).toHaveLength(1);
     const invite = (fired[0] as ReceiveInviteSingMessageEvent).message as InviteAlertMessage;
@@ -114,12 +106,12 @@ describe('incoming invitations', () => {
       invite_number_code: FRIEND,
       be_invite_number_code: ME,
     });
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     expect(PracticeInviteManager.instance.queue).toHaveLength(1);
     PracticeInviteManager.instance.isHold = false;
     PracticeInviteManager.instance.sendPracticeInvite();
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(1);
   });
 
@@ -131,7 +123,7 @@ describe('incoming invitations', () => {
       be_invite_number_code: 6,
       plan_channel_info: 'p',
     });
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     expect([manager().mateInviter, manager().mateInvitee]).toEqual([5, 6]);
     expect(SpUtil.containsKey(inviteTimeKeys('p', 6).localTime)).toBe(false);
@@ -172,7 +164,7 @@ describe('outgoing invitation times', () => {
   ])('$what: stores the local time and the seconds already gone', async ({ frame, room, miniSec }) => {
     const fired = captureEvents(ReceiveInviteSingMessageEvent);
     await receive({ ...frame, invite_number_code: ME, be_invite_number_code: FRIEND });
-    await flush();
+    await untilSettled();
     const keys = inviteTimeKeys(room, FRIEND);
     expect(keys.localTime).toBe(`${room}${FRIEND}local_time`);
     expect(SpUtil.getInt(keys.localTime)).toBe(NOW);
@@ -191,7 +183,7 @@ describe('outgoing invitation times', () => {
       invite_number_code: invitee === ME ? FRIEND : ME,
       be_invite_number_code: invitee,
     });
-    await flush();
+    await untilSettled();
     expect(SpUtil.getString('msg-9channel_info', '')).toBe(kept);
   });
 
@@ -202,7 +194,7 @@ describe('outgoing invitation times', () => {
       invite_number_code: FRIEND,
       be_invite_number_code: ME,
     });
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     expect(manager().lastInviteMethod).toBe('accepet_invite_rank');
     expect(manager().userLogs.list.map((l) => l.title)).toEqual(['接收Socket:accepet_invite_rank']);
@@ -255,7 +247,7 @@ describe('ranked plan room', () => {
     const calls = recordNavigator();
     const fired = captureEvents(PkSingEvent, Invite3V3Event);
     await receive(frame);
-    await flush();
+    await untilSettled();
     expect(calls.map((c) => c.kind)).toEqual(moves);
     expect(fired.map((e) => e.constructor)).toEqual(events);
     if (events[0] === PkSingEvent) expect((fired[0] as PkSingEvent).type).toBe(3);
@@ -270,13 +262,13 @@ describe('ranked plan room', () => {
       patch_value: JSON.stringify([{ op: 'replace', path: '/room_state', value: 2 }]),
     };
     await receive(patch);
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     expect(manager().userLogs.list).toHaveLength(1);
 
     await receive(room('update_rank_plan_room'));
     await receive(patch);
-    await flush();
+    await untilSettled();
     const event = fired[0] as RankPlanRoomEvent;
     expect(event.numberCode).toBe(FRIEND);
     expect((event.room as RankPlanRoomModel).roomState).toBe(2);
@@ -290,7 +282,7 @@ describe('ranked plan room', () => {
     await expect(
       receive({ method_name: 'socket_patch_model', model_name: 'RankPlanRoom', patch_value: '{"op":1}' }),
     ).resolves.toBe(true);
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     expect(manager().rankPlanRoomModel).toBe(before);
   });
@@ -300,7 +292,7 @@ describe('ranked plan room', () => {
     const fired = captureEvents(RankMatchRoomEvent);
     await receive(room('update_rank_plan_room'));
     await receive({ method_name: 'confirm_rank_match' });
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(1);
     expect(upload).toHaveBeenCalledTimes(1);
     const [channel, logs, type] = upload.mock.calls[0]!;
@@ -313,7 +305,7 @@ describe('ranked plan room', () => {
     const fired = captureEvents(RankPlanRoomEvent, MatePlanRoomEvent);
     await receive({ method_name: 'by_rid_rank_plan_room' });
     await receive({ method_name: 'by_rid_mate_plan_room' });
-    await flush();
+    await untilSettled();
     expect(fired.map((e) => e.constructor)).toEqual([RankPlanRoomEvent, MatePlanRoomEvent]);
     expect(((fired[1] as MatePlanRoomEvent).room as { methodName?: string }).methodName).toBe(
       'by_rid_mate_plan_room',
@@ -342,7 +334,7 @@ describe('room entry and notices', () => {
     const fired = captureEvents(GlobalToastEvent);
     await receive({ method_name: 'push_socket_notice', notice_type: 4 });
     await receive({ method_name: 'push_socket_notice', notice_type: 3 });
-    await flush();
+    await untilSettled();
     expect(fired.map((e) => (e as GlobalToastEvent).giftAction)).toEqual([3]);
     await vi.advanceTimersByTimeAsync(9999);
     expect(fired).toHaveLength(1);
@@ -358,7 +350,7 @@ describe('room entry and notices', () => {
   ])('$frame.method_name fires its notice', async ({ frame, event }) => {
     const fired = captureEvents(GlobalToastEvent, KickHallUserEvent, HallRefreshEvent);
     await receive(frame);
-    await flush();
+    await untilSettled();
     expect(fired.map((e) => e.constructor)).toEqual([event]);
   });
 
@@ -378,7 +370,7 @@ describe('room entry and notices', () => {
       HallRefreshEvent,
     );
     await expect(receive(frame)).resolves.toBe(true);
-    await flush();
+    await untilSettled();
     expect([fired, calls, manager().userLogs.list]).toEqual([[], [], []]);
   });
 });

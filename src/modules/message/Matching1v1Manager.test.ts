@@ -13,8 +13,9 @@ import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { InviteAlertMessage } from './InviteAlertMessage';
 import { Matching1v1Manager } from './Matching1v1Manager';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
-import { captureEvents, flush, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
+import { captureEvents, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
 import { PRACTICE_REPLAY_INTERVAL_MS, PracticeInviteManager } from './PracticeInviteManager';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const room = (method: string, extra: Record<string, unknown> = {}) =>
   push({
@@ -50,7 +51,7 @@ describe('1+1 plan room', () => {
     const fired = captureEvents(EnterSelectSongEvent);
     const record = room(method);
     await Matching1v1Manager.instance.addMatePlanRoom(record, isTeam);
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(1);
     expect(calls).toEqual([
       { kind, name: 'invitation_1v1_page', args: { matePlanRoom: record, isRecover: false } },
@@ -76,7 +77,7 @@ describe('1+1 plan room', () => {
     const calls = recordNavigator();
     const fired = captureEvents(Invite1V1Event);
     await Matching1v1Manager.instance.addMatePlanRoom(room('mate_plan_room_socket', extra), false);
-    await flush();
+    await untilSettled();
     expect(calls.map((c) => c.kind)).toEqual(moves);
     expect(fired).toHaveLength(events);
     expect(lookUp).not.toHaveBeenCalled();
@@ -107,11 +108,11 @@ describe('1+1 plan room', () => {
       patch_value: JSON.stringify([{ op: 'replace', path: '/room_state', value: 2 }]),
     });
     Matching1v1Manager.instance.handleSocketPatch(patch as never);
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(0);
     await Matching1v1Manager.instance.addMatePlanRoom(room('update_mate_plan_room'), false);
     Matching1v1Manager.instance.handleSocketPatch(patch as never);
-    await flush();
+    await untilSettled();
     expect((fired[0] as MatePlanRoomEvent).numberCode).toBe(7);
     expect(Matching1v1Manager.instance.matePlanRoom?.roomState).toBe(2);
   });
@@ -132,7 +133,7 @@ describe('practice invitations', () => {
     const practice = PracticeInviteManager.instance;
     practice.queue.push(held(0), held(0), held(0));
     practice.sendPracticeInvite();
-    await flush();
+    await untilSettled();
     expect(fired).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(PRACTICE_REPLAY_INTERVAL_MS);
     expect(fired).toHaveLength(2);

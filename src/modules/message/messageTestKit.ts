@@ -56,7 +56,3 @@ export function captureEvents(...types: PKEventType<object>[]): object[] {
 export function releaseEvents(): void {
   for (const subscription of subscriptions.splice(0)) subscription.cancel();
 }
-
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
