@@ -179,6 +179,8 @@ export const homeScreenDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/sign/sign_bg.png': signFrame,
   'assets/images/sign/sign_front_bg.png': signPanel,
   'assets/images/sign/sign_doudou.png': signBeans,
+  // The reward pop-up's 斗豆 is the same bean, not a money coin.
+  'app_img/bag_default/account/account_icon_doudou.png': signBeans,
   'assets/images/sign/sign_packet_doudou.png': signBeanPacket,
   'assets/images/sign/sign_got_action.png': signedStamp,
   'assets/images/shop/shop_normal_bg.png': () => card(['#3A1580', '#1E0650'], '#7C5CFF', false),
