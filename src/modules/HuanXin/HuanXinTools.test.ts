@@ -11,7 +11,7 @@ import { ImError } from '../../platform/im/ImError';
 import { ImLocalClient } from '../../platform/im/ImLocalClient';
 import { MemoryImServer } from '../../platform/im/MemoryImServer';
 import { PKAccount } from '../account/PKAccount';
-import { openStorage, settle } from '../socketManage/socketTestKit';
+import { openStorage } from '../socketManage/socketTestKit';
 import {
   errorAccountKey,
   HuanXinRegisterProvider,
@@ -19,6 +19,7 @@ import {
   registeredAccountKey,
 } from './HuanXinRegisterProvider';
 import { HuanXinTools } from './HuanXinTools';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 // The user's login token is what proves the user to the IM service.
 const PASSWORD = 'tok-im-61315152';
@@ -75,7 +76,7 @@ describe('checkLoginState', () => {
     expect(PKAccount._instance.accountInfo?.huanxinUserCode).toBe('61315152');
     expect(Storage.getInstance().getAccountInfoText()).toContain('"huanxin_user_code":"61315152"');
     expect([client.currentUsername, client.isLoggedIn]).toEqual(['61315152', true]);
-    await settle();
+    await untilSettled();
     expect(hall).toHaveBeenCalledTimes(1);
     expect(debugLines().join('\n')).not.toContain(PASSWORD);
   });
@@ -87,9 +88,9 @@ describe('checkLoginState', () => {
     signIn(61315153, '61315153');
     const callsBefore = server.calls.length;
     expect(await HuanXinTools.checkLoginState()).toBe('61315153');
-    await settle();
+    await untilSettled();
     expect(await HuanXinTools.checkLoginState()).toBe('61315153');
-    await settle();
+    await untilSettled();
     expect(server.calls.length).toBe(callsBefore);
     expect(hall).toHaveBeenCalledTimes(1);
     expect(debugLines()).toContain('环信已登录过：61315153');
@@ -178,7 +179,7 @@ describe('bulk registration page', () => {
     const run = page.start();
     for (let i = 0; i < REGISTER_CODES.length; i++) {
       await vi.advanceTimersByTimeAsync(3000);
-      await settle(10);
+      await untilSettled();
     }
     await run;
     expect(page.registered).toEqual([61315152]);

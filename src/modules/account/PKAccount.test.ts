@@ -16,10 +16,11 @@ import { AccountInfo } from '../../models/account/AccountInfo';
 import { AccountInfoStore } from '../../models/account/AccountInfoStore';
 import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
-import { captureRemoteLog, openStorage, settle } from '../socketManage/socketTestKit';
+import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { AccountPorts, resetAccountPorts, type RankLevelProvider } from './AccountPorts';
 import { JPushAliasState } from './JPushAliasState';
 import { accountHolderHooks, PKAccount } from './PKAccount';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const user = (numberCode: number, more: Record<string, unknown> = {}) =>
   AccountInfo.fromJson({ number_code: numberCode, nickname: `u${numberCode}`, ...more });
@@ -66,7 +67,7 @@ describe('the signed-in user', () => {
     account.accountInfo = user(61315152);
     account.refresh();
     account.accountInfo = user(61315153);
-    await settle();
+    await untilSettled();
     expect(events).toEqual([
       'AccountInfoDidUpdatedEvent',
       'AccountInfoDidUpdatedEvent',
@@ -80,12 +81,12 @@ describe('the signed-in user', () => {
   it('setting none notifies once and neither saves nor announces', async () => {
     const account = PKAccount._instance;
     account.accountInfo = user(1);
-    await settle();
+    await untilSettled();
     events.length = 0;
     let notified = 0;
     account.addListener(() => void notified++);
     account.accountInfo = undefined;
-    await settle();
+    await untilSettled();
     expect([notified, events]).toEqual([1, []]);
     expect(AccountInfoStore.load()?.numberCode).toBe(1);
   });
@@ -110,7 +111,7 @@ describe('the wallet', () => {
     FeaturePorts.setWallet?.(
       AccountWalletModel.fromJson({ doudou_surplus: 12, diamond_surplus: 3, cash_surplus: 0 }),
     );
-    await settle();
+    await untilSettled();
     expect(PKAccount._instance.wallet?.doudouSurplus).toBe(12);
     expect(events).toEqual(['AccountWalletDidUpdatedEvent']);
   });
@@ -126,7 +127,7 @@ describe('the wallet', () => {
       const finance = vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(walletReply);
       const onSucceed = vi.fn();
       await PKAccount.updateWalletInfo({ initialCharge, onSucceed, shouldShowLoading: false });
-      await settle();
+      await untilSettled();
       expect(award).toHaveBeenCalledTimes(initialCharge ? 1 : 0);
       expect(finance).toHaveBeenCalledWith(false);
       expect(events).toEqual(fired);
@@ -141,7 +142,7 @@ describe('preparing and clearing', () => {
     const account = PKAccount._instance;
     expect(await account.preparedAccountInfo()).toBe(true);
     expect(await account.preparedAccountInfo()).toBe(true);
-    await settle();
+    await untilSettled();
     expect(account.accountInfo?.numberCode).toBe(61315160);
     expect(account.wallet?.toJson()).toEqual({
       doudou_surplus: 0,

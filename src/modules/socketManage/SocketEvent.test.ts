@@ -14,7 +14,8 @@ import { PKGzip } from './PKGzip';
 import { SocketEvent } from './SocketEvent';
 import { SocketListen } from './SocketListen';
 import { resetSocketPorts, SocketPorts } from './SocketPorts';
-import { captureRemoteLog, openStorage, settle } from './socketTestKit';
+import { captureRemoteLog, openStorage } from './socketTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const watch = (n: number, method = 'update_watch_num') =>
   JSON.stringify({ method_name: method, watch_num: n });
@@ -204,7 +205,7 @@ describe('receiving', () => {
       frame = JSON.stringify({ method_name: 'encode_gzip_model', content });
     }
     openLink().frame(frame);
-    await settle();
+    await untilSettled();
     expect(seen).toEqual(expected);
     expect(posts.some((p) => p.content.startsWith('出错了:RangeError'))).toBe(expected.length === 0);
   });
@@ -235,10 +236,10 @@ describe('receiving', () => {
         const link = openLink();
         link.frame(envelope);
         link.frame(watch(2));
-        await settle();
+        await untilSettled();
         expect(seen).toEqual([]);
         finish(outcome === 'loads');
-        await settle();
+        await untilSettled();
         expect(seen).toEqual(outcome === 'loads' ? ['k:1', 'k:2'] : ['k:2']);
       }
       expect(posts.some((p) => p.content.includes('gzip decoder not loaded'))).toBe(true);
@@ -260,7 +261,7 @@ describe('receiving', () => {
     SocketEvent.shared.pause();
     link.frame('{"method_name":"matching_info_notification","message_num":3}');
     link.frame(watch(7));
-    await settle();
+    await untilSettled();
     expect(seen).toEqual(['k:7']);
   });
 });
@@ -277,7 +278,7 @@ describe('dispatch', () => {
     SocketEvent.shared.addListen(recorder('f', seen, { filter: () => answer }));
     SocketEvent.shared.addListen(recorder('other', seen));
     SocketEvent.shared.receiveMsg(watch(1));
-    await settle();
+    await untilSettled();
     expect(seen).toEqual(runs ? ['f:1', 'other:1'] : ['other:1']);
   });
 
@@ -295,10 +296,10 @@ describe('dispatch', () => {
     );
     SocketEvent.shared.addListen(recorder('fast', seen));
     for (const n of [1, 2, 3]) SocketEvent.shared.receiveMsg(watch(n));
-    await settle();
+    await untilSettled();
     expect(seen).toEqual(['slow:1']);
     release();
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['slow:1', 'fast:1', 'slow:2', 'fast:2', 'slow:3', 'fast:3']);
   });
 
@@ -319,7 +320,7 @@ describe('dispatch', () => {
     e.addListen(new SocketListen({ key: 'connectOnly', onConnect: () => undefined }));
     e.addListen(recorder('last', seen));
     e.receiveMsg(watch(1));
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['first:1', 'new:1', 'last:1']);
     expect([...e._listens.keys()]).toEqual(['first', 'second', 'connectOnly', 'last']);
   });
@@ -341,7 +342,7 @@ describe('dispatch', () => {
     );
     SocketEvent.shared.addListen(recorder('good', seen));
     for (const n of [1, 2, 3]) SocketEvent.shared.receiveMsg(watch(n));
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['good:1', 'good:2', 'bad:3', 'good:3']);
     const reports = posts.filter((p) => p.title === '发生错误').map((p) => p.content);
     expect(reports).toHaveLength(2);
@@ -355,7 +356,7 @@ describe('dispatch', () => {
     SocketEvent.shared.addListen(recorder('next', seen));
     SocketEvent.shared.receiveMsg(watch(1));
     SocketEvent.shared.receiveMsg(watch(2));
-    await settle();
+    await untilSettled();
     vi.advanceTimersByTime(29_999);
     expect(posts.some((p) => p.content.includes('运行缓慢'))).toBe(false);
     vi.advanceTimersByTime(1);
@@ -370,11 +371,11 @@ describe('dispatch', () => {
       new SocketListen({ key: 'late', handler: () => (hang ? new Promise(() => {}) : Promise.resolve()) }),
     );
     SocketEvent.shared.receiveMsg(watch(1));
-    await settle();
+    await untilSettled();
     vi.advanceTimersByTime(20_000);
     hang = true;
     SocketEvent.shared.receiveMsg(watch(2));
-    await settle();
+    await untilSettled();
     vi.advanceTimersByTime(29_999);
     expect(posts.some((p) => p.content.includes('运行缓慢'))).toBe(false);
     vi.advanceTimersByTime(1);
@@ -385,7 +386,7 @@ describe('dispatch', () => {
     AppBuild.setTestBuild(false);
     SocketEvent.shared.addListen(new SocketListen({ key: 'stuck', handler: () => new Promise(() => {}) }));
     SocketEvent.shared.receiveMsg(watch(1));
-    await settle();
+    await untilSettled();
     vi.advanceTimersByTime(60_000);
     expect(posts.some((p) => p.content.includes('运行缓慢'))).toBe(false);
   });
@@ -396,18 +397,18 @@ describe('dispatch', () => {
     e.addListen(recorder('k', seen));
     e.pause();
     e.receiveMsg(watch(1));
-    await settle();
+    await untilSettled();
     expect(seen).toEqual([]);
     e.setSkipPause(true);
     e.receiveMsg(watch(2));
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['k:1', 'k:2']);
     e.setSkipPause(false);
     e.receiveMsg(watch(3));
-    await settle();
+    await untilSettled();
     expect(seen).toHaveLength(2);
     e.resume();
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['k:1', 'k:2', 'k:3']);
   });
 
@@ -419,7 +420,7 @@ describe('dispatch', () => {
     SocketEvent.shared.enterQuene(record);
     SocketEvent.shared.enterQuene(null);
     SocketEvent.shared.enterQueneFromMap({ method_name: 'update_watch_num', watch_num: 2 });
-    await settle(20);
+    await untilSettled();
     expect(got).toEqual([undefined, 'update_watch_num']);
   });
 });
@@ -441,7 +442,7 @@ describe('reset', () => {
     const oldLink = openLink();
     oldLink.frame(watch(1));
     oldLink.frame(watch(2));
-    await settle();
+    await untilSettled();
     SocketEvent.reset();
     const fresh = SocketEvent.shared;
     expect(fresh).not.toBe(old);
@@ -453,10 +454,10 @@ describe('reset', () => {
     expect(posts).toContainEqual({ title: '触发重练socket', content: '' });
     release();
     old.receiveMsg(watch(3));
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['k:1']);
     transport.last?.frame(watch(4));
-    await settle(20);
+    await untilSettled();
     expect(seen).toEqual(['k:1', 'k:4']);
   });
 });

@@ -31,8 +31,3 @@ export async function until(check: () => boolean, what: string, limitMs = 20_000
     await new Promise((ok) => setImmediate(ok));
   }
 }
-
-/** Lets pending promise reactions run. */
-export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
