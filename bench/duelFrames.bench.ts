@@ -3,9 +3,9 @@
 // signed-in user taps 1V1, picks the twenty-second song and duels the stand-in's robot, the fake
 // microphone singing the melody; the count runs over the own turn, from two seconds in, with the
 // slowing switched on at that moment. Prints the frames a second, the share of late frames, the
-// long tasks, and whether the app's frame-drop prompt came up. Builds the release build into a
-// scratch folder and serves it from a stand-in. Needs Chromium
-// (CHROMIUM_PATH or /usr/bin/chromium).
+// long tasks, the share of the time the main thread was busy, and whether the app's frame-drop
+// prompt came up. Builds the release build into a scratch folder and serves it from a stand-in.
+// Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
 import type { Browser } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
@@ -25,6 +25,8 @@ interface FrameRun {
   longTasks: number;
   longestTaskMs: number;
   prompt: boolean;
+  /** Share of the count's wall time the page's main thread spent in tasks. */
+  busy: number;
 }
 
 async function measure(
@@ -46,6 +48,13 @@ async function measure(
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    const busyFrom = await taskSeconds();
+    const wallFrom = Date.now();
     // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
     const run = (await page.evaluate(`new Promise((done) => {
       const tasks = [];
@@ -68,9 +77,10 @@ async function measure(
         });
       };
       requestAnimationFrame(frame);
-    })`)) as Omit<FrameRun, 'prompt'>;
+    })`)) as Omit<FrameRun, 'prompt' | 'busy'>;
+    const busy = ((await taskSeconds()) - busyFrom) / ((Date.now() - wallFrom) / 1000);
     const prompt = (await page.getByText(DROP_PROMPT).count()) > 0;
-    return { ...run, prompt };
+    return { ...run, prompt, busy };
   } finally {
     await context.close();
   }
@@ -85,7 +95,7 @@ try {
     const run = await measure(browser, standin, 10_001 + i * 7, rate);
     runs.set(rate, run);
     console.log(
-      `×${rate}: ${run.fps.toFixed(1)} frames/s, ${(run.late * 100).toFixed(0)}% late, ${run.longTasks} long tasks (longest ${run.longestTaskMs.toFixed(0)} ms), frame-drop prompt: ${run.prompt ? 'yes' : 'no'}`,
+      `×${rate}: ${run.fps.toFixed(1)} frames/s, ${(run.late * 100).toFixed(0)}% late, ${run.longTasks} long tasks (longest ${run.longestTaskMs.toFixed(0)} ms), frame-drop prompt: ${run.prompt ? 'yes' : 'no'}, main thread busy ${(run.busy * 100).toFixed(0)}%`,
     );
   }
   const plain = runs.get(1)!;
