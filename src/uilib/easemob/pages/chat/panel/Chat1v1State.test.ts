@@ -3,7 +3,8 @@ import { ImError } from '../../../../../platform/im/ImError';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import { Chat1v1State } from './Chat1v1State';
-import { closePanelWorld, MATE, ME, openPanelWorld, settle } from './panelTestKit';
+import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const GROUP = 'mate_plan_group_1';
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   server.createGroup(GROUP, '1V1', [ME, MATE]);
   state = new Chat1v1State(GROUP, Number(MATE), true);
   state.start();
-  await settle();
+  await untilSettled();
 });
 afterEach(() => {
   state.dispose();
@@ -34,7 +35,7 @@ describe('the 1v1 preparation chat', () => {
     await me.sendMessage(failed).catch(() => undefined);
     state.messages.push(failed);
     await mate.sendMessage(mate.createTextMessage(GROUP, '我在', 'groupChat', { '1v1': 1 }));
-    await settle();
+    await untilSettled();
     expect(state.messages.map((m) => m.text)).toEqual(['在吗', '我在']);
     await state.resendMessage(failed);
     expect(state.messages.map((m) => m.text)).toEqual(['我在', '在吗']);

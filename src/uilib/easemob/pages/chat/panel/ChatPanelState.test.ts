@@ -18,6 +18,7 @@ import { Chat1v1State } from './Chat1v1State';
 import { DUEL_WELCOME, RematchChatState, type DuelChatFlow } from './RematchChatState';
 import { HttpRequest } from '../../../../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../../../../common/services/http_request/RecordingTransport';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 // What the code under test asks of a server beyond the mocked operations gets an empty success,
 // never a real request.
@@ -28,10 +29,6 @@ afterEach(() => void (HttpRequest.transport = realTransport));
 const ME = '10000001';
 const RIVAL = '10000002';
 const GROUP = 'duel-group-1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
 
 const noFlow: DuelChatFlow = { live: () => null };
 const slot = { set: vi.fn() };
@@ -62,7 +59,7 @@ afterEach(() => {
 async function duelChat(): Promise<RematchChatState> {
   const state = new RematchChatState(noFlow, GROUP, Number(RIVAL), slot);
   state.start();
-  await settle();
+  await untilSettled();
   return state;
 }
 
@@ -81,7 +78,7 @@ describe('the duel chat strip', () => {
   it('shows the welcome row above the stored chat, and takes only its own group without forced notices', async () => {
     const stored = rival.createTextMessage(GROUP, '早到的话', 'groupChat', { '1v1': 1 });
     await rival.sendMessage(stored);
-    await settle();
+    await untilSettled();
     const state = await duelChat();
     expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME, '早到的话']);
     expect(state.messages[0]!.body.type).toBe('custom');
@@ -123,13 +120,13 @@ describe('the duel chat strip', () => {
     state.sendTextMessage(state.text.text);
     expect(state.text.text).toBe('');
     expect(state.messages.some((m) => m.text === '你好呀')).toBe(false);
-    await settle();
+    await untilSettled();
     expect(state.messages.at(-1)?.text).toBe('你好呀');
     expect(got.map((m) => [m.text, m.attributes['1v1'], m.attributes.nickname])).toEqual([
       ['你好呀', 1, '小明'],
     ]);
     state.sendTextMessage('');
-    await settle();
+    await untilSettled();
     expect(state.messages).toHaveLength(2);
     state.dispose();
   });
@@ -143,7 +140,7 @@ describe('the duel chat strip', () => {
     const heard: (string | undefined)[] = [];
     const sub = pk_eventBus.on(JsonMessageReceiveEvent, (e) => heard.push(e.jsonContent));
     state.onCmdMessagesReceived([cmd({ json_content: '{"a":1}', ...ext })]);
-    await settle();
+    await untilSettled();
     expect(heard).toEqual(decoded ? ['{"a":1}'] : []);
     sub.cancel();
     state.dispose();
@@ -157,7 +154,7 @@ describe('the duel chat strip', () => {
     rival.addEventListener('t', { onCmdMessagesReceived: (m) => atRival.push(...m) });
     pk_eventBus.fire(new JsonMessageSendEvent('[1,2]'));
     pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
-    await settle();
+    await untilSettled();
     expect(heard).toEqual(['{"method_name":"push_gift_animation"}']);
     expect(atRival.map((m) => m.attributes.json_event_id)).toEqual([GROUP]);
     sub.cancel();
@@ -177,7 +174,7 @@ describe('the duel chat strip', () => {
     });
     pk_eventBus.fire(new GiftListEnded(action('elsewhere')));
     pk_eventBus.fire(new GiftListEnded(action(GROUP)));
-    await settle();
+    await untilSettled();
     const row = state.messages.at(-1)!;
     expect([row.attributes.importGiftMessage, row.attributes.giftName, row.attributes['1v1']]).toEqual([
       1,
@@ -230,21 +227,21 @@ describe('the 1v1 preparation chat', () => {
   it('retires the earlier chat on a fresh visit and shows it on play-again', async () => {
     await rival.sendMessage(rival.createTextMessage(GROUP, '上一局', 'groupChat', { '1v1': 1 }));
     await rival.sendMessage(rival.createTextMessage(GROUP, '别的', 'groupChat', {}));
-    await settle();
+    await untilSettled();
     const again = new Chat1v1State(GROUP, 2, true);
     again.start();
-    await settle();
+    await untilSettled();
     expect(again.messages.map((m) => m.text)).toEqual(['上一局']);
     again.dispose();
 
     const fresh = new Chat1v1State(GROUP, 2, false);
     fresh.start();
-    await settle();
+    await untilSettled();
     expect(fresh.messages).toEqual([]);
     fresh.dispose();
     const later = new Chat1v1State(GROUP, 2, true);
     later.start();
-    await settle();
+    await untilSettled();
     expect(later.messages).toEqual([]);
     later.dispose();
   });
@@ -252,12 +249,12 @@ describe('the 1v1 preparation chat', () => {
   it('sends a quick phrase and closes the phrases in one step; a tap with them closed does nothing', async () => {
     const state = new Chat1v1State(GROUP, 2, false);
     state.start();
-    await settle();
+    await untilSettled();
     state.tapPanel();
     expect(state.quickShown).toBe(false);
     state.toggleQuick();
     state.sendQuick('加油');
-    await settle();
+    await untilSettled();
     expect([state.quickShown, state.messages.at(-1)?.text]).toEqual([false, '加油']);
     state.dispose();
   });

@@ -11,7 +11,8 @@ import {
 } from '../../../../../modules/invitation/GroupChatMessageModel';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';
-import { closePanelWorld, MATE, ME, openPanelWorld, settle } from './panelTestKit';
+import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const GROUP = 'rank_plan_group_1';
 
@@ -37,7 +38,7 @@ async function panel(options: GroupChatOptions): Promise<GroupChatState> {
   const state = new GroupChatState(GROUP, options);
   open.push(state);
   state.start();
-  await settle();
+  await untilSettled();
   return state;
 }
 
@@ -77,7 +78,7 @@ describe('the 3v3 stages group chat', () => {
         }),
       ),
     );
-    await settle();
+    await untilSettled();
     // Each of the two open panels sends the song line; only the team room sends the leave line.
     expect(mateSees()).toEqual(['离开房间', '', '']);
     const song = room.messages.at(-1)!;
@@ -103,7 +104,7 @@ describe('the 3v3 stages group chat', () => {
   it('puts the song-choice row before the history in the pre-game, and the welcome above it in the duel', async () => {
     server.createGroup(GROUP, '3V3', [ME, MATE]);
     await mate.sendMessage(mate.createTextMessage(GROUP, '早', 'groupChat'));
-    await settle();
+    await untilSettled();
     const pre = await panel({
       stage: 2,
       songPicks: {
@@ -131,7 +132,7 @@ describe('the 3v3 stages group chat', () => {
     async ({ inputShow, bullet }) => {
       const state = await panel({ stage: 3, inputShow, isCurrentRed: true });
       state.sendTextMessage('加油');
-      await settle();
+      await untilSettled();
       const sent = state.messages.at(-1)!;
       expect(sent.text).toBe('加油');
       expect(sent.attributes['message_bullet_chat']).toBe(bullet);

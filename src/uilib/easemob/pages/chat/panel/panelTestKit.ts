@@ -9,11 +9,6 @@ import { imUsers, resetChat, useViewer as signInViewer } from '../../../utils/ch
 export const ME = '10000001';
 export const MATE = '10000002';
 
-/** Lets the IM service's deliveries and the panel's reactions run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
-
 /**
  * The room chat panels' world: a quiet printer, fresh preferences, the viewer signed in, no app
  * log, and the viewer and the mate on one in-memory IM service.

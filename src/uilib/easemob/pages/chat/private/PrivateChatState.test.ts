@@ -13,6 +13,7 @@ import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -35,15 +36,11 @@ function server({ mutual = 1, code = 0, myBlack = 0, theirBlack = 0, intimacy = 
   return vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 async function openChat(me: ImLocalClient, conversationId = PEER, sheet = false) {
   const conversation = me.getConversation(conversationId, 'chat', true)!;
   const state = new PrivateChatState({ nickname: '小红', conversation, source: 'messageList' }, sheet);
   state.start();
-  await settle();
+  await untilSettled();
   return state;
 }
 
@@ -145,7 +142,7 @@ describe('PrivateChatState', () => {
     const state = await openChat(clients[0]);
     const before = state.messages.length;
     await state.sendText('再来');
-    await settle();
+    await untilSettled();
     expect(state.messages.length).toBe(sent ? before + 1 : before);
     if (!sent) expect(toast).toHaveBeenCalledWith('双方没有互关，暂时无法发送更多消息');
     state.dispose();
@@ -182,7 +179,7 @@ describe('PrivateChatState', () => {
     const state = await openChat(clients[0]);
     const resend = vi.spyOn(clients[0], 'resendMessage');
     await state.sendText('hi');
-    await settle();
+    await untilSettled();
     expect(toast).toHaveBeenCalledWith('对方拒绝接受消息');
     const [m] = state.messages;
     expect(m.attributes.isBlack).toBe(true);
@@ -215,7 +212,7 @@ describe('PrivateChatState', () => {
     state.openRedPacket(theirs);
     state.openRedPacket(theirs);
     state.openRedPacket(mine);
-    await settle();
+    await untilSettled();
     expect(send).toHaveBeenCalledTimes(1);
     const receipt = send.mock.calls[0][0];
     expect(receipt.attributes).toMatchObject({
@@ -231,11 +228,11 @@ describe('PrivateChatState', () => {
     const { clients } = await imUsers(ME, PEER);
     const state = await openChat(clients[0]);
     pk_eventBus.fire(new TeamInviteEvent(1, 'CODE', 'hall'));
-    await settle();
+    await untilSettled();
     expect(state.messages).toHaveLength(0);
     pk_eventBus.fire(new TeamInviteEvent(1, 'CODE', 'privite'));
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     expect(
       state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.attributes.groupRankInviteCode]),
     ).toEqual([['[3V3排位邀请]', 1, 'CODE']]);
@@ -252,8 +249,8 @@ describe('PrivateChatState', () => {
     const state = await openChat(clients[0]);
     const arrived = nextEvent(clients[1], 'onMessagesReceived');
     pk_eventBus.fire(new DuelInviteEvent('privite'));
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     if (!sent) {
       expect(toast).toHaveBeenCalledWith('对方拒绝接受邀请');
       expect(state.messages).toHaveLength(0);

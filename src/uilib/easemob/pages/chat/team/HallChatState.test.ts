@@ -9,10 +9,7 @@ import { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoMo
 import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { banText, HallChatState, hallChatArgs, leftSecondsString } from './HallChatState';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -68,11 +65,11 @@ describe('HallChatState', () => {
     const kick = vi.fn();
     state.onKick = kick;
     state.start();
-    await settle();
+    await untilSettled();
     expect(Api.enterChatRoomSaloon).toHaveBeenCalled();
     expect(join).not.toHaveBeenCalled();
     pk_eventBus.fire(new KickHallUserEvent());
-    await settle();
+    await untilSettled();
     expect(kick).toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('聊天大厅拥挤，请稍候再试');
     state.dispose();
@@ -87,8 +84,8 @@ describe('HallChatState', () => {
       hallChatArgs({ groupId: 'hall-g', userSaloonInfoModel: record, groupRankInviteCode: 'R' }),
     );
     state.start();
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     expect(info).toHaveBeenCalledWith('你已被禁言');
     expect(state.messages).toHaveLength(0);
     state.dispose();

@@ -9,13 +9,10 @@ import { TeamChatPorts, clearTeamChatPorts } from './TeamChatPorts';
 import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const ME = '10000001';
 const GROUP = 'group-1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -62,11 +59,11 @@ describe('TeamChatState', () => {
     server.createGroup(GROUP, '队', [ME]);
     const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null, 'R1']));
     state.start();
-    await settle();
+    await untilSettled();
     pk_eventBus.fire(new TeamInviteEvent(0, 'M', 'hall'));
     pk_eventBus.fire(new TeamInviteEvent(0, 'M', 'team'));
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     expect(state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.chatType])).toEqual([
       ['[3V3排位邀请]', 1, 'groupChat'],
       ['[1V1斗歌邀请]', 0, 'groupChat'],
@@ -88,20 +85,20 @@ describe('TeamChatState', () => {
     const sub = pk_eventBus.on(RemindTeamEvent, (e) => fired.push(e));
     state.onTextChange('a@');
     picked[0]({ nickname: '小红', numberCode: 10000002 });
-    await settle();
+    await untilSettled();
     expect(RemindUserHelp.intance.remindUserValue()).toBe('10000002,');
     expect(fired.map((e) => [e.type, e.nickname])).toEqual([[1, '小红']]);
 
     state.onTextChange('a@@小红');
-    await settle();
+    await untilSettled();
     expect(fired[1]).toMatchObject({ type: 2, numberCode: '2' });
     expect(RemindUserHelp.intance.list).toHaveLength(0);
 
     RemindUserHelp.intance.add('小蓝', '10000003');
     const send = vi.spyOn(clients[0], 'sendMessage');
     state.sendText('@小蓝 你好');
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     expect(send.mock.calls[0][0].attributes.remindUser).toBe('10000003,');
     expect(RemindUserHelp.intance.list).toHaveLength(0);
     sub.cancel();
@@ -117,10 +114,10 @@ describe('TeamChatState', () => {
       teamChatArgs(['队', GROUP, '{"channel_info":"c1","room_password":"1234"}', 'ktv']),
     );
     state.start();
-    await settle();
+    await untilSettled();
     vi.advanceTimersByTime(1000);
-    await settle();
-    await settle();
+    await untilSettled();
+    await untilSettled();
     vi.useRealTimers();
     const invite = send.mock.calls[0][0];
     expect(invite.attributes.entertainRoom).toBe(2);
@@ -133,7 +130,7 @@ describe('TeamChatState', () => {
     server.createGroup(GROUP, '队', [ME]);
     const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null]));
     state.start();
-    await settle();
+    await untilSettled();
     const cases: [string, ImError][] = [
       ['no network', new ImError(ImErrorCode.serverNotReachable, 'IM relay connection closed')],
       ['a timeout', new ImError(ImErrorCode.serverTimeout, 'timeout')],
@@ -141,7 +138,7 @@ describe('TeamChatState', () => {
     for (const [label, error] of cases) {
       server.failNext('send', error);
       state.sendText(label);
-      await settle();
+      await untilSettled();
       const line = state.messages.at(-1)!;
       expect([label, line.text, line.status, line.attributes.sendError]).toEqual([label, label, 'fail', 1]);
       const stored = clients[0].getConversation(GROUP, 'groupChat')!.latestMessage()!;

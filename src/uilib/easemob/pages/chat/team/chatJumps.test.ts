@@ -8,13 +8,10 @@ import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import type { ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { HallChatState, hallChatArgs } from './HallChatState';
 import { TeamChatState, teamChatArgs } from './TeamChatState';
+import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const ME = '10000001';
 const GROUP = 'g-1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -66,7 +63,7 @@ async function started<T extends TeamChatState>(state: T): Promise<T> {
   state.onScrollToIndex = (p, a) => scrolls.push([p, a]);
   (state as T & { scrolls: typeof scrolls }).scrolls = scrolls;
   state.start();
-  await settle();
+  await untilSettled();
   return state;
 }
 const scrollsOf = (s: TeamChatState) => (s as TeamChatState & { scrolls: [number, string][] }).scrolls;
