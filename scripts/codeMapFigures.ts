@@ -122,7 +122,7 @@ export async function countFigures(): Promise<CountFigures> {
   const portTables = own.reduce((n, p) => n + [...text(p).matchAll(/\btrackPorts\(\s*'/g)].length, 0);
   const portFiles = own.filter((p) => /\/(?!install)\w*Ports\.tsx?$/.test(p)).length;
   const exceptions = text(join(src, 'main/wiringExceptions.ts'));
-  const wiringExceptions = [...exceptions.matchAll(/^\s*'[^']+':\s*['"]/gm)].length;
+  const wiringExceptions = [...exceptions.matchAll(/^\s*(?:'[^']+'|[A-Za-z_$][\w$]*):\s*['"]/gm)].length;
   const { apiDomains } = (await import(pathToFileURL(join(src, 'common/Api/apiDomains.ts')).href)) as {
     apiDomains: Record<string, Record<string, unknown>>;
   };

@@ -6,8 +6,10 @@
 //
 // A hook is settable state of another module that start-up fills: a member that an install
 // function (or anything in `src/main/`) sets as it runs, a member that a module sets from another
-// folder as it loads, or an exported `let` holding a function. `hooksOutsideTables` lists each such
-// hook that sits outside a table: the wiring check cannot see it.
+// folder as it loads, an exported `let` holding a function, or the state behind a registration
+// function (`register…`, `set…`, `install…`, `provide…` storing a callback or component it is
+// given). `hooksOutsideTables` lists each such hook that sits outside a table, or for a
+// registration function outside a `trackRegistry` of its file: the wiring check cannot see it.
 //
 //   npx tsx scripts/portFillers.ts          one line per table: its fillers and their counts
 import { readdirSync, readFileSync } from 'node:fs';
@@ -222,7 +224,215 @@ export function hooksOutsideTables(root: string): string[] {
           out.add(`${rel}: export let ${declaration.name.text}`);
     }
   }
+  for (const line of registrationsOutsideRegistries(parsed, root)) out.add(line);
   return [...out].sort();
+}
+
+// A registration function: one named so that stores a callback or component it is given in
+// module-level state (a variable, a map or list, a static field of its class) for later use.
+const REGISTERING = /^(register|install|set|provide)([A-Z_]|$)/;
+const COMPONENT_TYPES = new Set([
+  'ComponentType',
+  'FC',
+  'FunctionComponent',
+  'ComponentClass',
+  'ElementType',
+]);
+const STORING = new Set(['set', 'add', 'push', 'unshift']);
+
+function isCallbackType(type: ts.TypeNode | undefined, aliases: ReadonlySet<string>): boolean {
+  if (!type) return false;
+  if (ts.isFunctionTypeNode(type) || ts.isConstructorTypeNode(type)) return true;
+  if (ts.isParenthesizedTypeNode(type)) return isCallbackType(type.type, aliases);
+  if (ts.isUnionTypeNode(type)) return type.types.some((t) => isCallbackType(t, aliases));
+  if (!ts.isTypeReferenceNode(type)) return false;
+  const name = ts.isIdentifier(type.typeName) ? type.typeName.text : type.typeName.right.text;
+  return aliases.has(name) || COMPONENT_TYPES.has(name);
+}
+
+/** Type aliases, anywhere in the tree, that stand for a function type (an alias of one included). */
+function functionAliases(parsed: readonly Parsed[]): Set<string> {
+  const aliases = new Set<string>();
+  for (let pass = 0; pass < 2; pass++)
+    for (const { source } of parsed)
+      for (const statement of source.statements)
+        if (ts.isTypeAliasDeclaration(statement) && isCallbackType(statement.type, aliases))
+          aliases.add(statement.name.text);
+  return aliases;
+}
+
+function isExported(node: ts.Node): boolean {
+  return (ts.getCombinedModifierFlags(node as ts.Declaration) & ts.ModifierFlags.Export) !== 0;
+}
+
+function hasModifier(node: ts.Node, kind: ts.SyntaxKind): boolean {
+  return ts.canHaveModifiers(node) && (ts.getModifiers(node)?.some((m) => m.kind === kind) ?? false);
+}
+
+/** The exported functions of a file that others call: "Name" or "Holder.name", each with its node. */
+function exportedFunctions(
+  source: ts.SourceFile,
+): { name: string; fn: ts.FunctionLikeDeclaration; owner?: ts.ClassDeclaration }[] {
+  const out: { name: string; fn: ts.FunctionLikeDeclaration; owner?: ts.ClassDeclaration }[] = [];
+  const asFunction = (node: ts.Node | undefined) =>
+    node && (ts.isArrowFunction(node) || ts.isFunctionExpression(node)) ? node : undefined;
+  for (const statement of source.statements) {
+    if (!isExported(statement)) continue;
+    if (ts.isFunctionDeclaration(statement) && statement.name)
+      out.push({ name: statement.name.text, fn: statement });
+    if (ts.isClassDeclaration(statement) && statement.name)
+      for (const member of statement.members)
+        if (
+          ts.isMethodDeclaration(member) &&
+          ts.isIdentifier(member.name) &&
+          hasModifier(member, ts.SyntaxKind.StaticKeyword) &&
+          !hasModifier(member, ts.SyntaxKind.PrivateKeyword)
+        )
+          out.push({ name: `${statement.name.text}.${member.name.text}`, fn: member, owner: statement });
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      if (!ts.isIdentifier(declaration.name)) continue;
+      const fn = asFunction(declaration.initializer);
+      if (fn) out.push({ name: declaration.name.text, fn });
+      const init = declaration.initializer;
+      if (!init || !ts.isObjectLiteralExpression(init)) continue;
+      for (const property of init.properties) {
+        if (!property.name || !ts.isIdentifier(property.name)) continue;
+        const member = ts.isMethodDeclaration(property)
+          ? property
+          : ts.isPropertyAssignment(property)
+            ? asFunction(property.initializer)
+            : undefined;
+        if (member) out.push({ name: `${declaration.name.text}.${property.name.text}`, fn: member });
+      }
+    }
+  }
+  return out;
+}
+
+/** The module-level state a registration function stores a callback in: "name" or "Class.field". */
+function storesOf(
+  fn: ts.FunctionLikeDeclaration,
+  callbacks: ReadonlySet<string>,
+  moduleNames: ReadonlySet<string>,
+  owner: ts.ClassDeclaration | undefined,
+): string[] {
+  const statics = new Set<string>();
+  for (const member of owner?.members ?? [])
+    if (
+      ts.isPropertyDeclaration(member) &&
+      ts.isIdentifier(member.name) &&
+      hasModifier(member, ts.SyntaxKind.StaticKeyword)
+    )
+      statics.add(member.name.text);
+  const place = (target: ts.Expression): string | undefined => {
+    if (ts.isIdentifier(target)) return moduleNames.has(target.text) ? target.text : undefined;
+    if (ts.isPropertyAccessExpression(target) && statics.has(target.name.text)) {
+      const holder = target.expression;
+      if (
+        holder.kind === ts.SyntaxKind.ThisKeyword ||
+        (ts.isIdentifier(holder) && holder.text === owner?.name?.text)
+      )
+        return `${owner?.name?.text}.${target.name.text}`;
+    }
+    if (ts.isPropertyAccessExpression(target) || ts.isElementAccessExpression(target)) {
+      const root = rootOf(target);
+      return root && moduleNames.has(root.text) ? root.text : undefined;
+    }
+    return undefined;
+  };
+  const given = (node: ts.Node): boolean =>
+    (ts.isIdentifier(node) && callbacks.has(node.text)) || ts.forEachChild(node, given) === true;
+  const out: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isBinaryExpression(node) && ASSIGNING.has(node.operatorToken.kind) && given(node.right)) {
+      const at = place(node.left);
+      if (at) out.push(at);
+    }
+    if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      STORING.has(node.expression.name.text) &&
+      node.arguments.some(given)
+    ) {
+      const at = place(node.expression.expression);
+      if (at) out.push(at);
+    }
+    ts.forEachChild(node, visit);
+  };
+  if (fn.body) visit(fn.body);
+  return [...new Set(out)];
+}
+
+/** Every name that the arguments of a file's `trackRegistry(…)` calls mention. */
+function registryMentions(source: ts.SourceFile): Set<string> {
+  const out = new Set<string>();
+  const collect = (node: ts.Node): void => {
+    if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) out.add(node.text);
+    ts.forEachChild(node, collect);
+  };
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'trackRegistry'
+    )
+      node.arguments.forEach(collect);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return out;
+}
+
+/**
+ * Registration functions whose state no `trackRegistry` of their file reads, as
+ * "file: Name() fills state": the wiring check cannot see whether start-up called them.
+ */
+function registrationsOutsideRegistries(parsed: readonly Parsed[], root: string): string[] {
+  const aliases = functionAliases(parsed);
+  const out: string[] = [];
+  for (const { file, source } of parsed) {
+    const moduleNames = new Set<string>();
+    for (const statement of source.statements)
+      if (ts.isVariableStatement(statement))
+        for (const declaration of statement.declarationList.declarations)
+          if (ts.isIdentifier(declaration.name)) moduleNames.add(declaration.name.text);
+    let mentioned: Set<string> | undefined;
+    for (const { name, fn, owner } of exportedFunctions(source)) {
+      if (!REGISTERING.test(name.slice(name.lastIndexOf('.') + 1))) continue;
+      const callbacks = new Set(
+        fn.parameters.flatMap((p) =>
+          ts.isIdentifier(p.name) && isCallbackType(p.type, aliases) ? [p.name.text] : [],
+        ),
+      );
+      if (callbacks.size === 0) continue;
+      mentioned ??= registryMentions(source);
+      for (const state of storesOf(fn, callbacks, moduleNames, owner))
+        if (!mentioned.has(state.slice(state.lastIndexOf('.') + 1)))
+          out.push(`${relative(root, file)}: ${name}() fills ${state}`);
+    }
+  }
+  return out;
+}
+
+/** The names given to `trackRegistry` across the tree (those written as a literal). */
+export function registryNames(root: string): string[] {
+  const out: string[] = [];
+  for (const { source } of parseAll(root).parsed) {
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'trackRegistry' &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      )
+        out.push(node.arguments[0].text);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return out.sort();
 }
 
 /** Each table's opening comment (the comments before its declaration), by table name. */

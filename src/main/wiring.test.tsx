@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { hooksOutsideTables } from '../../scripts/portFillers';
+import { hooksOutsideTables, registryNames } from '../../scripts/portFillers';
 import { misnamedBuiltIns, trackedPorts } from '../base/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
@@ -24,6 +24,7 @@ function excepted(name: string): boolean {
 
 let unfilledPorts: string[] = [];
 let unroutedNames: string[] = [];
+let untrackedRegistries: string[] = [];
 
 beforeAll(async () => {
   // Start-up's downloads and reports never leave the test.
@@ -37,6 +38,10 @@ beforeAll(async () => {
   unfilledPorts = trackedPorts()
     .filter((port) => port.unfilled())
     .map((port) => port.name);
+  const tracked = new Set(trackedPorts().map((port) => port.name));
+  untrackedRegistries = registryNames(join(import.meta.dirname, '../..')).filter(
+    (name) => !tracked.has(name),
+  );
   unroutedNames = routeNames.filter((name) => !AppRouteTable.has(name)).map((name) => `route:${name}`);
   // The whole start-up runs here: about 4 s alone, many times that on a loaded machine.
 }, 120_000);
@@ -45,6 +50,10 @@ afterAll(() => vi.unstubAllGlobals());
 describe('after the app has started as its page entry starts it', () => {
   it('every hook a feature leaves for a neighbour is filled, or is a listed exception', () => {
     expect(unfilledPorts.filter((name) => !excepted(name))).toEqual([]);
+  });
+
+  it('every registry that features fill through a function has loaded, so the check above reads it', () => {
+    expect(untrackedRegistries).toEqual([]);
   });
 
   it('every route name the code pushes opens a screen, or is a listed exception', () => {
@@ -95,7 +104,7 @@ describe('the hook tables', () => {
 });
 
 describe('settable hooks', () => {
-  it('are found when start-up or a loading module fills them outside a table', () => {
+  it('are found when start-up, a loading module or an untracked register function fills them', () => {
     const at = mkdtempSync(join(tmpdir(), 'hooks-outside-'));
     const files: Record<string, string> = {
       'src/a/APorts.ts': `export class APorts { static x: (() => void) | null = null; }
@@ -115,6 +124,23 @@ export function installA() {
       'src/b/view.tsx': `import { Loose } from '../a/Loose';\nLoose.pick = () => undefined;`,
       'src/a/neighbour.ts': `import { Loose } from './Loose';\nLoose.pick = () => undefined;`,
       'src/b/view.test.tsx': `import { Loose } from '../a/Loose';\nLoose.pick = () => undefined;`,
+      // Registration functions count unless a trackRegistry of their file reads what they fill;
+      // a listener list and a stored text are no hooks.
+      'src/c/Pages.ts': `type Builder<P> = (props: P) => unknown;
+const pages = new Map<number, ComponentType<object>>();
+const seen = new Map<number, Builder<string>>();
+const listeners = new Set<() => void>();
+let sink: Builder<number> | null = null;
+trackRegistry('Pages.seen', () => seen.size > 0);
+export class Pages {
+  private static later: (() => void)[] = [];
+  static register(tab: number, page: ComponentType<object>) { pages.set(tab, page); }
+  static registerSeen(tab: number, build: Builder<string>) { seen.set(tab, build); }
+  static setLater(work: () => void) { Pages.later.push(work); }
+  static subscribe(listener: () => void) { listeners.add(listener); }
+  static setTitle(tab: number, title: string) { pages.delete(tab); }
+}
+export function setSink(next: Builder<number> | null) { sink = next; }`,
     };
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(at, path)), { recursive: true });
@@ -124,6 +150,9 @@ export function installA() {
       'src/a/Loose.ts: export let onTap',
       'src/a/installA.ts: Loose.pick',
       'src/b/view.tsx: Loose.pick',
+      'src/c/Pages.ts: Pages.register() fills pages',
+      'src/c/Pages.ts: Pages.setLater() fills Pages.later',
+      'src/c/Pages.ts: setSink() fills sink',
       'src/main/setUp.ts: Loose.*',
     ]);
   });

@@ -1,9 +1,9 @@
 /**
  * What the wiring check lets pass: hooks (by "Table.key", or "Table.group.*" for a whole group)
- * left at their do-nothing default after start-up, and route names (as "route:name") without a
- * screen. Each names the platform facility a browser lacks, or the issue that builds the missing
- * neighbour. Whoever fills a hook or registers a screen deletes its entry here; the check fails on
- * an entry that no longer matches anything.
+ * left at their do-nothing default after start-up, registries (by name) still empty, and route
+ * names (as "route:name") without a screen. Each names the platform facility a browser lacks, or
+ * the issue that builds the missing neighbour. Whoever fills a hook or registers a screen deletes
+ * its entry here; the check fails on an entry that no longer matches anything.
  */
 export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- facilities a browser lacks
@@ -15,4 +15,5 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'IndexPorts.homeClick': "platform: Android's home button",
   'IndexPorts.clearImageCache': 'platform: the native image cache',
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
+  MethodChannelRegistry: 'platform: native plugins, whose channels open on their browser stand-ins',
 };

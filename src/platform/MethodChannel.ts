@@ -1,3 +1,5 @@
+import { trackRegistry } from '../base/wiring/trackedHooks';
+
 /**
  * A named two-way call channel to native code: the app invokes methods on the native side and
  * answers the calls the native side makes. On phones it is a plugin; in the browser and in tests an
@@ -54,6 +56,10 @@ export type MethodChannelFactory = (name: string) => MethodChannel;
 export class MethodChannelRegistry {
   private static factories = new Map<string, MethodChannelFactory>();
   private static opened = new Map<string, MethodChannel>();
+
+  static {
+    trackRegistry('MethodChannelRegistry', () => MethodChannelRegistry.factories.size > 0);
+  }
 
   static register(name: string, factory: MethodChannelFactory): void {
     if (MethodChannelRegistry.opened.has(name)) {

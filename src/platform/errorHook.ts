@@ -1,4 +1,5 @@
 import { ePrint } from '../base/printer/printer';
+import { trackRegistry } from '../base/wiring/trackedHooks';
 
 /** One uncaught error, keys in the order the remote log expects. */
 export interface ErrorReport {
@@ -30,6 +31,10 @@ export class ErrorHook {
   private static sink: ErrorSink = defaultSink;
   private static target: EventTarget | null = null;
   private static reporting = false;
+
+  static {
+    trackRegistry('ErrorHook.sink', () => ErrorHook.sink !== defaultSink);
+  }
 
   static setSink(sink: ErrorSink | null): void {
     ErrorHook.sink = sink ?? defaultSink;

@@ -1,3 +1,4 @@
+import { trackRegistry } from '../wiring/trackedHooks';
 import { LogMask } from './LogMask';
 
 export interface RemoteLogPost {
@@ -17,6 +18,10 @@ export class RemoteLogPort {
 
   private static sink: RemoteLogSink | null = null;
   private static waiting: RemoteLogPost[] = [];
+
+  static {
+    trackRegistry('RemoteLogPort.sink', () => RemoteLogPort.sink !== null);
+  }
 
   static setSink(sink: RemoteLogSink | null): void {
     RemoteLogPort.sink = sink;

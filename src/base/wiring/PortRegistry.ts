@@ -1,12 +1,7 @@
+import { trackedHooks, type TrackedPort } from './trackedHooks';
 import { WiringReport } from './WiringReport';
 
-/** One hook of a port table, read live by its path. */
-export interface TrackedPort {
-  /** "Table.key" or "Table.group.key". */
-  readonly name: string;
-  /** True while the hook still holds the do-nothing default it was declared with. */
-  unfilled(): boolean;
-}
+export { trackRegistry, type TrackedPort } from './trackedHooks';
 
 interface TrackOptions {
   /**
@@ -16,7 +11,6 @@ interface TrackOptions {
   readonly builtIn?: readonly string[];
 }
 
-const tracked: TrackedPort[] = [];
 const tables = new Map<object, string>();
 const misnamed: string[] = [];
 
@@ -44,7 +38,7 @@ function reportUse(table: string, name: string): void {
 }
 
 function track(name: string, read: () => unknown, defaults: readonly unknown[]): void {
-  tracked.push({
+  trackedHooks.push({
     name,
     unfilled: () => {
       const value = read();
@@ -120,9 +114,9 @@ export function trackPorts<T extends object>(tableName: string, table: T, option
   return table;
 }
 
-/** Every declared hook, in declaration order. */
+/** Every declared hook and registry, in declaration order. */
 export function trackedPorts(): readonly TrackedPort[] {
-  return tracked;
+  return trackedHooks;
 }
 
 /** The table declared under `tableName`, once its module has loaded. */

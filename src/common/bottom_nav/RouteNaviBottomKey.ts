@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackRegistry } from '../../base/wiring/trackedHooks';
 import type { BottomNavgatorProvider } from './BottomNavgatorProvider';
 
 /** The panels a bottom sheet can show; each is pushed on the sheet's own navigator under its route code. */
@@ -49,6 +50,7 @@ export type BottomPanelBuilder<P extends BottomNavgatorProvider<any> = BottomNav
 ) => ReactNode;
 
 const panels = new Map<RouteNaviBottomKey, BottomPanelBuilder>();
+trackRegistry('RouteNaviBottomKeyExtension', () => panels.size > 0);
 
 /** The root name of a sheet's navigator: the first panel's route. */
 export const bottomRootCode = '/';

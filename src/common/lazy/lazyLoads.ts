@@ -1,4 +1,7 @@
+import { trackRegistry } from '../../base/wiring/trackedHooks';
+
 const loads = new Set<() => Promise<unknown>>();
+trackRegistry('lazyLoads', () => loads.size > 0);
 
 /** Declares a module that loads on first use, so tests can load it beforehand. */
 export function registerLazyLoad(load: () => Promise<unknown>): void {

@@ -3,6 +3,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { FileStoreDirs } from '../../platform/fileStore/FileStore';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { Storage } from '../../platform/SPUtil/Storage';
+import { trackRegistry } from '../../base/wiring/trackedHooks';
 import { dPrint, ePrint } from '../../base/printer/printer';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import type { AudioFilePlayer } from './AudioFilePlayer';
@@ -10,8 +11,10 @@ import { AudioOutputs } from './AudioOutputs';
 import { AudioPlayerState } from './AudioPlayerState';
 import { AudioRoomPorts } from './AudioRoomPorts';
 
+const neverBusy = () => false;
 /** Answers whether the song preview's player is playing or paused; the preview player installs it. */
-let previewBusy: () => boolean = () => false;
+let previewBusy: () => boolean = neverBusy;
+trackRegistry('NetMp3Player.previewBusy', () => previewBusy !== neverBusy);
 
 export function setPreviewBusySource(source: () => boolean): void {
   previewBusy = source;

@@ -46,7 +46,14 @@ export class TryListenPlayer {
   /** For tests: the next `shared` is a new player. */
   static resetShared(): void {
     TryListenPlayer.instance = null;
-    setPreviewBusySource(() => false);
+  }
+
+  static {
+    // The effect sounds stay quiet while a preview plays; before the first preview, none does.
+    setPreviewBusySource(() => {
+      const state = TryListenPlayer.instance?.playerState;
+      return state === AudioPlayerState.playing || state === AudioPlayerState.paused;
+    });
   }
 
   readonly taskEquene = new TaskEquene({ unlockTime: TryListenPlayer.unlockTimeSeconds });
@@ -60,9 +67,6 @@ export class TryListenPlayer {
   songId: number | null = null;
 
   private constructor() {
-    setPreviewBusySource(
-      () => this.playerState === AudioPlayerState.playing || this.playerState === AudioPlayerState.paused,
-    );
     this.player.listen({
       onPosition: (ms) => {
         this.position = ms;

@@ -1,5 +1,6 @@
 import { parseWholeNumber } from '../../base/json/JsonRead';
 import { ePrint } from '../../base/printer/printer';
+import { trackRegistry } from '../../base/wiring/trackedHooks';
 
 /** Answers the viewer's private remark for a number code, or undefined when there is none. */
 export type RemarkSource = (numberCode: number) => string | undefined;
@@ -14,6 +15,10 @@ const noRemarks: RemarkSource = () => undefined;
 export class RemarkTransformation {
   private static source: RemarkSource = noRemarks;
   private static _version = 0;
+
+  static {
+    trackRegistry('RemarkTransformation.source', () => RemarkTransformation.source !== noRemarks);
+  }
 
   /** Changes whenever a lookup may answer differently; records built earlier may show old names. */
   static get version(): number {

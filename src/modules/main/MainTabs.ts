@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { trackRegistry } from '../../base/wiring/trackedHooks';
 import { TabIndex } from '../../common/events/TabIndex';
 
 export interface MainTab {
@@ -39,6 +40,7 @@ export interface TabPageProps {
 }
 
 const pages = new Map<TabIndex, ComponentType<TabPageProps>>();
+trackRegistry('MainTabPages', () => mainTabs.every(({ tab }) => pages.has(tab)));
 
 /**
  * The pages behind the tabs belong to their features (home, team, messages, profile): each
