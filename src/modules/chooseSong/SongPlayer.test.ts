@@ -4,10 +4,7 @@ import { SongPlayerStateChangeEvent } from '../../common/events/songEvents';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
 import { SongPlayerState } from './entity/SongPlayerState';
 import { SongPlayer } from './SongPlayer';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { untilSettled } from '../../testSetup/untilSettled';
 
 describe('SongPlayer', () => {
   let fired: number;
@@ -29,7 +26,7 @@ describe('SongPlayer', () => {
   it('a fresh player ignores the background and the foreground', async () => {
     SongPlayer.shared.handleAppEnterBackground();
     SongPlayer.shared.handleAppEnterForeground();
-    await flush();
+    await untilSettled();
     expect([fired, vi.mocked(TryListenPlayer.shared.pause).mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -38,7 +35,7 @@ describe('SongPlayer', () => {
     SongPlayer.shared.handleAppEnterBackground();
     expect(SongPlayer.shared.state).toBe(SongPlayerState.pause);
     SongPlayer.shared.handleAppEnterForeground();
-    await flush();
+    await untilSettled();
     expect(SongPlayer.shared.state).toBe(SongPlayerState.playing);
     expect(TryListenPlayer.shared.resume).toHaveBeenCalledTimes(1);
     expect(fired).toBe(2);
@@ -46,7 +43,7 @@ describe('SongPlayer', () => {
 
   it('releasing stops the preview and announces the state even from none', async () => {
     await expect(SongPlayer.shared.disposeEngine()).resolves.toBe(0);
-    await flush();
+    await untilSettled();
     expect(TryListenPlayer.shared.stop).toHaveBeenCalled();
     expect([SongPlayer.shared.state, fired]).toEqual([SongPlayerState.none, 1]);
     await expect(SongPlayer.shared.pauseStop()).resolves.toBe(true);

@@ -27,6 +27,7 @@ import { SongListMode } from '../entity/SongListMode';
 import { SongPlayer } from '../SongPlayer';
 import { ChooseSongManager, rivalPollMs } from './ChooseSongManager';
 import { pushAny } from '../../../platform/navigator/navigatorTestKit';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 vi.mock('../../../common/device/permissionRequests', () => ({ checkMicrophonePermission: vi.fn() }));
 
@@ -59,10 +60,6 @@ function openNavigator(stack: string[]): void {
   nav.attach(refreshAppNavigatorState());
   for (const name of stack) void pushAny(nav, name);
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 const song = (id: number, open = 0) =>
   Object.assign(new SongDetailModel(), { songId: id, isExpansion: open });
@@ -111,7 +108,7 @@ describe('choosing a song', () => {
     manager.context = nav;
     manager.updateMode(ChooseSongMode.normal);
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.normal, 7);
-    await flush();
+    await untilSettled();
     expect(names()).toEqual(['home', 'match']);
     expect(nav.currentRoute?.settings.arguments).toEqual({ song_id: '7' });
     expect(events).toEqual([new ChooseSongFinishedEvent(ChooseSongMode.normal, 7)]);
@@ -131,7 +128,7 @@ describe('choosing a song', () => {
       data === null ? null : ({ code: 0, msg: '', data } as never),
     );
     await manager.handleChooseSongFinished(SongListMode.all, ChooseSongMode.rank3v3, 9);
-    await flush();
+    await untilSettled();
     expect(events.length).toBe(finished ? 1 : 0);
     expect(names().at(-1)).toBe(finished ? 'invitation_page' : 'choose_song');
   });
@@ -145,7 +142,7 @@ describe('choosing a song', () => {
     const submit = vi.spyOn(Api, 'updateSelectedSong').mockResolvedValue(accepted);
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.invite, 3);
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.invite, 4);
-    await flush();
+    await untilSettled();
     expect(submit.mock.calls).toEqual([
       [STAGE, 3],
       [STAGE, 4],
@@ -162,7 +159,7 @@ describe('choosing a song', () => {
     manager.updateMode(ChooseSongMode.rank1v1);
     ChooseSongPorts.checkDailyGiftState = (_nav, callback) => callback(gate);
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.rank1v1, 5);
-    await flush();
+    await untilSettled();
     expect(names()).toEqual(stack);
     expect(events.length).toBe(count);
     if (count) expect(nav.currentRoute?.settings.arguments).toEqual({ songId: 5 });
@@ -175,7 +172,7 @@ describe('choosing a song', () => {
     const gate = vi.fn();
     ChooseSongPorts.checkDailyGiftState = gate;
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.rank1v1, 5);
-    await flush();
+    await untilSettled();
     expect(names()).toEqual(['home', 'invitation_1v1_page']);
     expect(events).toEqual([new ChooseSongFinishedEvent(ChooseSongMode.rank1v1, 5)]);
     expect(gate).not.toHaveBeenCalled();
@@ -191,7 +188,7 @@ describe('choosing a song', () => {
     expect(practice).toHaveBeenCalledTimes(1);
     const [practiced] = practice.mock.calls[0] as unknown as [{ id: number; timeLong: number }];
     expect([practiced.id, practiced.timeLong]).toEqual([8, 245]);
-    await flush();
+    await untilSettled();
     expect(events.some((e) => e instanceof ChooseSongFinishedEvent)).toBe(false);
   });
 
@@ -201,7 +198,7 @@ describe('choosing a song', () => {
     manager.updateMode(ChooseSongMode.normal);
     vi.mocked(checkMicrophonePermission).mockResolvedValue(false);
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.normal, 7);
-    await flush();
+    await untilSettled();
     expect(events).toEqual([new CleanSelectedSongEvent()]);
     const alert = topAlert();
     expect([alert.title, alert.content, alert.items]).toEqual([
@@ -235,7 +232,7 @@ describe('leaving', () => {
     manager.quitChannel();
     manager.mode = ChooseSongMode.oneMore;
     manager.quitChannel();
-    await flush();
+    await untilSettled();
     expect(Api.quitSelectSong).toHaveBeenCalledTimes(1);
     expect(RTCManage.shared.switchModel).toHaveBeenCalledTimes(1);
   });
@@ -298,13 +295,13 @@ describe('the rival of a shared choice', () => {
     const left = SelectSongUserModel.fromJson({ channel_info: STAGE, is_out_room: 1 });
     manager._receiveSocketMessageCallback(left);
     manager._receiveSocketMessageCallback(left);
-    await flush();
+    await untilSettled();
     expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
     const alert = topAlert();
     expect([alert.content, alert.items]).toEqual(['对方已离开房间', ['退出', '重新匹配']]);
     nav.pop();
     alert.onTap(1);
-    await flush();
+    await untilSettled();
     expect([manager.mode, manager.rivalState]).toEqual([ChooseSongMode.rematch, RivalChooseState.none]);
     expect(Api.quitSelectSong).toHaveBeenCalledWith(STAGE);
     expect(names()).toEqual(['home', 'match']);
@@ -317,7 +314,7 @@ describe('the rival of a shared choice', () => {
       manager._receiveSocketMessageCallback(
         SelectSongUserModel.fromJson({ channel_info: STAGE, number_code: SELF, ...own }),
       );
-    await flush();
+    await untilSettled();
     expect(nav.routes.some((r) => r.kind === 'dialog')).toBe(false);
     expect(states).toEqual(before);
   });
@@ -325,7 +322,7 @@ describe('the rival of a shared choice', () => {
   it('never opens the alert outside a shared choice', async () => {
     manager.mode = ChooseSongMode.normal;
     manager.updateRivalState(RivalChooseState.leave);
-    await flush();
+    await untilSettled();
     expect(nav.routes.some((r) => r.kind === 'dialog')).toBe(false);
   });
 
@@ -337,10 +334,10 @@ describe('the rival of a shared choice', () => {
       Object.assign(new PKRematchRoomModel(), { methodName: 'enter_room', channelInfo: channel });
     expect(manager._receiveSocketMessageCallback(room('other'))).toBe(false);
     manager._receiveSocketMessageCallback(room(STAGE));
-    await flush();
+    await untilSettled();
     expect(names()).toEqual(['home', 'choose_song', undefined]);
     nav.pop();
-    await flush();
+    await untilSettled();
     expect(startFlow).toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(20);
     // No game scene below: nothing is removed.
