@@ -3,7 +3,6 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/Karao
 import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { useWillPop } from '../../platform/navigator/useWillPop';
@@ -16,6 +15,8 @@ import { RoomInfo1V1Widget } from './RoomInfo1V1Widget';
 import { RoomInfoKTVWidget } from './RoomInfoKTVWidget';
 import { RoomProvider } from './RoomProvider';
 import type { PKSenceType } from '../floatWindow/PKSenceType';
+import { getRoomView } from './roomView';
+import { useRoomSelect } from './useRoomSelect';
 
 export interface KaraokeRoomPageProps {
   roomProvider: RoomProvider;
@@ -57,7 +58,7 @@ export function KaraokeRoomPage({
   recovery,
   opearSenceType,
 }: KaraokeRoomPageProps) {
-  usePKNotifier(roomProvider.modeProvider);
+  const { mode, type } = useRoomSelect(roomProvider, (view) => ({ mode: view.mode, type: view.type }));
   const navigator = useContext(NavigatorContext);
   const visible = useRouteOnTop();
 
@@ -97,12 +98,11 @@ export function KaraokeRoomPage({
           const singer = roomProvider.roomUserListProvider?.singer;
           return singer !== undefined && singer.numberCode === RoomAccount.numberCode;
         }}
-        groupId={() => roomProvider.roomInfo?.karaokeRoomModel?.chatroomCode}
+        groupId={() => getRoomView(roomProvider).chatRoomCode}
       />
     );
   }
 
-  const type = roomProvider.karaokeRoomType;
   return (
     <div
       className="karaoke-room-page"
@@ -133,7 +133,7 @@ export function KaraokeRoomPage({
           />
         </div>
       )}
-      {roomProvider.mode !== KaraokeRoomMode.chatMode && PickSong && (
+      {mode !== KaraokeRoomMode.chatMode && PickSong && (
         <div
           style={{
             position: 'absolute',

@@ -20,6 +20,7 @@ import type { RoomProvider } from '../RoomProvider';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatRoomInput } from './ChatRoomInput';
 import { CharRoomState } from './CharRoomState';
+import { getRoomView } from '../roomView';
 
 /** The other seated users as gift receivers: the singer chosen, else the host. */
 export function roomGiftReceivers(room: RoomProvider): SendGiftUserModel[] {
@@ -42,7 +43,7 @@ export function roomGiftReceivers(room: RoomProvider): SendGiftUserModel[] {
 /** Opens the gift panel for the room's seated users (a 1+1 room: the other one, if he takes gifts). */
 export async function openRoomGiftPanel(room: RoomProvider): Promise<void> {
   const receivers = roomGiftReceivers(room);
-  const groupId = room.roomInfo?.karaokeRoomModel?.chatroomCode;
+  const groupId = getRoomView(room).chatRoomCode;
   const common = { chat: SendGiftChat.SingChat, groupId, giftType: SendGiftType.defaultGift, room };
   if (room.karaokeRoomType === KaraokeRoomType.t_1v1) {
     const one = receivers[0];

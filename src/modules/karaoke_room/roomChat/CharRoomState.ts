@@ -1,6 +1,5 @@
 import type { JsonMessageSendEvent } from '../../../common/events/JsonMessageSendEvent';
 import { Api } from '../../../common/Api/Api';
-import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { ChatRoomRemindEvent } from '../../../common/events/chatEvents';
 import { dPrint } from '../../../base/printer/printer';
 import type { ImMessage } from '../../../platform/im/ImMessage';
@@ -16,6 +15,7 @@ import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
+import { getRoomView, renewGiftShown } from '../roomView';
 
 export const ROOM_RULES =
   '欢迎来到派对房，官方禁止未成年人在派对房间充值打赏。如存在用户在派对房内以陪玩、送礼等方式进行诱导打赏、私下交易，请谨慎判断，以防人身或财产损失。官方提倡绿色健康游戏，并对派对房进行24小时巡查。如发现低俗、谩骂等违规行为，请及时举报。';
@@ -91,13 +91,7 @@ export class CharRoomState extends ChatPanelState {
 
   /** A 1+1 room with a paid seat, seen by the guest: the input shows the renewal gift. */
   get isShowSendGiftIcon(): boolean {
-    const snapshot = this.room.roomInfo?.karaokeRoomModel;
-    return (
-      this.room.karaokeRoomType === KaraokeRoomType.t_1v1 &&
-      snapshot?.renewMicType !== undefined &&
-      snapshot.renewMicType !== 0 &&
-      !this.room.roomInfo?.isSelfOwner
-    );
+    return renewGiftShown(getRoomView(this.room));
   }
 
   protected jsonEventKey(): string | undefined {

@@ -4,7 +4,6 @@ import { QuickReviewDismiss } from '../../../common/events/chatEvents';
 import { InitialChargeEvent } from '../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { ChatInputPill } from '../../../uilib/easemob/pages/chat/input/ChatInputPill';
@@ -17,14 +16,15 @@ import { DuelInputAssets, duelGiftImage, RoundButton } from '../../rematchPage/c
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
-import { RoomProviderCompareExtension as X } from '../RoomProviderCompareExtension';
+import { chatSilent, getRoomView, renewGiftShown } from '../roomView';
+import { useRoomSelect } from '../useRoomSelect';
 import { ChatRoomInputProvider } from './ChatRoomInputProvider';
 
 export const MORE_ICON = 'assets/images/easemob/pk/more.png';
 
 /** The viewer may not chat: the room's chat is closed or the viewer is silenced. */
 export function isRoomChatSilent(room: RoomProvider): boolean {
-  return room.roomInfo?.karaokeRoomModel?.isCloseChat === 1 || X.isKaraokeRoomSilentList(room);
+  return chatSilent(getRoomView(room));
 }
 
 /** Mutes a seat that speaks, unmutes one that is muted (by its user or the staff). */
@@ -63,7 +63,6 @@ export function ChatRoomInput({
   onQuickReview,
   onTapGift,
 }: ChatRoomInputProps) {
-  const redraw = useInnerUpdate();
   const [provider] = useState(() => new ChatRoomInputProvider(roomProvider));
   const [quick, setQuick] = useState(false);
   const [giftImage, setGiftImage] = useState(() => duelGiftImage(PKAccount._instance.initialChargeModel));
@@ -75,14 +74,6 @@ export function ChatRoomInput({
         setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel)),
       ),
     ];
-    const watched = [
-      roomProvider.renewMicTypeProvider,
-      roomProvider.silentListProvider,
-      roomProvider.inputStateProvider,
-      roomProvider.currentMicProvider,
-      roomProvider.renewGiftProvider,
-    ];
-    for (const n of watched) n?.addListener(redraw);
     let alive = true;
     void Api.getUserIsGetRechargeAward().then(() => {
       if (alive) setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel));
@@ -90,14 +81,20 @@ export function ChatRoomInput({
     return () => {
       alive = false;
       for (const s of subs) s.cancel();
-      for (const n of watched) n?.removeListener(redraw);
     };
-  }, [roomProvider, redraw]);
+  }, []);
 
-  const silent = isRoomChatSilent(roomProvider);
-  const seated = X.isCurrentMic(roomProvider);
-  const singing = X.isCurrentUserSing(roomProvider);
-  const voiceOff = X.isVoiceOff(roomProvider);
+  const { silent, seated, singing, voiceOff, renewShown, renewImage } = useRoomSelect(
+    roomProvider,
+    (view) => ({
+      silent: chatSilent(view),
+      seated: view.selfOnMic,
+      singing: view.selfSings,
+      voiceOff: view.selfVoiceOff,
+      renewShown: renewGiftShown(view),
+      renewImage: view.renewGiftImage,
+    }),
+  );
   return (
     <div className="chat-room-input" style={{ pointerEvents: 'auto' }}>
       <GambleToast />
@@ -128,14 +125,14 @@ export function ChatRoomInput({
               onTap={() => void toggleRoomMic(roomProvider)}
             />
           ))}
-        {provider.isShowSendGift && (
+        {renewShown && (
           <button
             type="button"
             aria-label="续费"
             onClick={() => provider.sendGiftAddTime()}
             style={{ border: 0, padding: 0, background: 'transparent', marginLeft: rpx(8) }}
           >
-            {UIFactory.circleImage(provider.getGiftImg, rpx(36), { showBorder: false })}
+            {UIFactory.circleImage(renewImage, rpx(36), { showBorder: false })}
           </button>
         )}
         <RoundButton label="送礼" icon={giftImage} onTap={onTapGift} />

@@ -1,11 +1,11 @@
 import { Api } from '../../../common/Api/Api';
-import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { GatewayExtension } from '../../../common/extensions/GatewayExtension';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { EnterRoom } from '../EnterRoom';
 import type { RoomProvider } from '../RoomProvider';
+import { getRoomView, renewGiftShown } from '../roomView';
 import { leaveSecondTime } from './leaveSecondTime';
 
 /** One renewal buys this much paid mic time. */
@@ -20,17 +20,11 @@ export class ChatRoomInputProvider {
   constructor(readonly roomProvider: RoomProvider) {}
 
   get getGiftImg(): string | undefined {
-    return this.roomProvider.roomInfo?.karaokeRoomModel?.renewGift?.giftDisplayImg;
+    return getRoomView(this.roomProvider).renewGiftImage;
   }
 
   get isShowSendGift(): boolean {
-    const snapshot = this.roomProvider.roomInfo?.karaokeRoomModel;
-    return (
-      this.roomProvider.karaokeRoomType === KaraokeRoomType.t_1v1 &&
-      snapshot?.renewMicType !== undefined &&
-      snapshot.renewMicType !== 0 &&
-      !this.roomProvider.roomInfo?.isSelfOwner
-    );
+    return renewGiftShown(getRoomView(this.roomProvider));
   }
 
   sendGiftAddTime(): void {

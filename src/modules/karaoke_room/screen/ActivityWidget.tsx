@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { Global } from '../../../common/global/Global';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -11,6 +10,7 @@ import { PingWidget } from '../../RtcManage/PingWidget';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
+import { useRoomSelect } from '../useRoomSelect';
 import type { ActivityListProvider, ActivityProvider, PayCountDownProvider } from './RoomScreenProviders';
 import { fixAutoLines } from '../../systemEmail/fixAutoLines';
 
@@ -134,13 +134,16 @@ function StripButton({
 
 export function ApplyWidget({ provider }: { provider: ActivityProvider }) {
   const room = provider.flow;
-  usePKNotifier(room?.applyMicProvider);
-  if (!room?.showApplyList) return null;
+  const { shown, count } = useRoomSelect(room, (view) => ({
+    shown: view.applyListShown,
+    count: view.applyMicNum,
+  }));
+  if (!room || !shown) return null;
   return (
     <StripButton
       icon={activityPictures.apply}
       label="上麦申请"
-      badge={room.applyMicNum}
+      badge={count}
       onTap={() => void KaraokeRoomPorts.showApplyList(room)}
     />
   );
@@ -148,10 +151,8 @@ export function ApplyWidget({ provider }: { provider: ActivityProvider }) {
 
 export function GiftListWidget({ provider }: { provider: ActivityProvider }) {
   const room = provider.flow;
-  usePKNotifier(room?.giftListProvider);
-  const snapshot = room?.roomInfo?.karaokeRoomModel;
-  if (!room || snapshot?.isShowGiveGiftList !== 1 || room.karaokeRoomType === KaraokeRoomType.t_1v1)
-    return null;
+  const shown = useRoomSelect(room, (view) => view.giftListShown);
+  if (!room || !shown) return null;
   return (
     <StripButton
       icon={activityPictures.giftList}
@@ -209,9 +210,7 @@ NoticeDialog.show = (notice: string): Promise<unknown> =>
   ) ?? Promise.resolve(undefined);
 
 export function NoticeWidget({ provider }: { provider: ActivityProvider }) {
-  const room = provider.flow;
-  usePKNotifier(room?.noticeProvider);
-  const notice = room?.roomInfo?.karaokeRoomModel?.roomNotice;
+  const notice = useRoomSelect(provider.flow, (view) => view.notice);
   if (notice === undefined) return null;
   return (
     <StripButton icon={activityPictures.notice} label="公告" onTap={() => void NoticeDialog.show(notice)} />

@@ -1,17 +1,13 @@
 import { cssLinearGradient } from '../../../common/colors/argb';
 import { PKColors } from '../../../common/colors/PKColors';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { RoomProvider } from '../RoomProvider';
-import { RoomProviderCompareExtension } from '../RoomProviderCompareExtension';
+import { useRoomSelect } from '../useRoomSelect';
 
 /** The round "点歌" button with the queue length; the room page opens the song sheet on a tap. */
 export function PickSongFloatWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   // The badge follows the queue as it changes, not only the page's own rebuilds.
-  usePKNotifier(roomProvider.pickSongFloatProvider);
-  const count = roomProvider.roomInfo?.karaokeRoomModel
-    ? (RoomProviderCompareExtension.songNum(roomProvider) ?? 0)
-    : undefined;
+  const count = useRoomSelect(roomProvider, (view) => view.songCount);
   return (
     <div
       role="button"

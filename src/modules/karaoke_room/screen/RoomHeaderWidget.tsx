@@ -19,6 +19,7 @@ import {
   type RoomOwnerInfoProvider,
   type Top3UserProvider,
 } from './RoomScreenProviders';
+import { getRoomView } from '../roomView';
 
 export const closeButtonImage = 'assets/images/ktv/ktv_close.webp';
 const purple = 0xffb47afc;
@@ -26,7 +27,7 @@ const purple = 0xffb47afc;
 function showCard(room: RoomProvider | undefined, numberCode: number | undefined): void {
   if (!room || numberCode === undefined) return;
   void KaraokeRoomPorts.showUserCard(numberCode, {
-    conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+    conversationId: getRoomView(room).chatRoomCode,
     roomProvider: room,
   });
 }

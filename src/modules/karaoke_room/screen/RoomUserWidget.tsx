@@ -14,6 +14,7 @@ import { RoomAccount } from '../RoomAccount';
 import { RoomMicState } from '../RoomMicState';
 import type { RoomUser } from '../RoomUser';
 import { RoomUserTipStyle } from '../RoomUserTipStyle';
+import { getRoomView } from '../roomView';
 
 export const accentColor = 0xfffb3d78;
 export const seatPictures = {
@@ -77,9 +78,7 @@ export function seatText(user: RoomUser | undefined): string {
 export function TimeTextWidget({ user }: { user: RoomUser }) {
   const room = user.flow;
   const showScore =
-    isSingerSeat(user) &&
-    user.numberCode !== RoomAccount.numberCode &&
-    room?.roomInfo?.karaokeRoomModel?.isOpenScore === 1;
+    isSingerSeat(user) && user.numberCode !== RoomAccount.numberCode && getRoomView(room).scoreOpen;
   const dim =
     user.roomUserTipStyle === RoomUserTipStyle.leave || user.roomUserTipStyle === RoomUserTipStyle.voiceOff;
   const text = showScore ? String(user.nowScore ?? 0) : dim ? '' : undefined;

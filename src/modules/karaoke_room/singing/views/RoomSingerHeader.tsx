@@ -20,6 +20,7 @@ import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
 import { RoomTimeShowWidget } from './SingingOverlays';
 import { ringPercent } from './ringPercent';
+import { getRoomView } from '../../roomView';
 
 const AVATAR = 68;
 const WAVE = 82;
@@ -102,7 +103,7 @@ export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
   const open = () => {
     if (!room) return;
     void KaraokeRoomPorts.showUserCard(singer?.numberCode, {
-      conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+      conversationId: getRoomView(room).chatRoomCode,
       roomProvider: room,
     });
   };

@@ -13,6 +13,7 @@ import { useFrameValue } from '../../../rematchPage/useFrameValue';
 import { ElapsedTimeRow } from '../../../rematchPage/TimeShowWidget';
 import { ScorePill } from '../../../rematchPage/ScoreWidget';
 import { CenterText } from '../../../../common/ui/KitTexts';
+import { getRoomView } from '../../roomView';
 
 const MAX_SCORE = 100;
 /** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
@@ -120,7 +121,7 @@ export function RoomPerfectShowWidget({ provider }: { provider: PerfectShowProvi
   const type = provider.currentType;
   if (type === undefined || run === 0) return null;
   const picture = PKActionShowTypeData.data(type);
-  const open = provider.flow?.roomInfo?.karaokeRoomModel?.isOpenScore === 1;
+  const open = getRoomView(provider.flow).scoreOpen;
   const y = provider.offsetY;
   const anchor = y === undefined ? DrawConfig.drawFeqHeight / 2 - 7 : Math.max(30, y - 7);
   const gradeWidth = 328 * POPUP_SCALE;

@@ -10,6 +10,7 @@ import { RoomAccount } from '../../RoomAccount';
 import { RoomMicState } from '../../RoomMicState';
 import type { RoomProvider } from '../../RoomProvider';
 import type { RoomUser } from '../../RoomUser';
+import { getRoomView, type RoomView } from '../../roomView';
 import { EntertaiRole } from './EntertaiRole';
 
 /** Paid seat time left in seconds: the countdown's when the room screen runs one, else the snapshot's. */
@@ -19,6 +20,21 @@ function leaveSecondTime(room: RoomProvider): number {
   )?.payCountDownProvider?.leaveSecondTime;
   if (countdown !== undefined) return countdown;
   return Math.trunc((room.roomInfo?.karaokeRoomModel?.micTimeLeftMs ?? 0) / 1000);
+}
+
+/** The viewer's role in the room: owner, manager or audience, by room kind. */
+export function roomRole({ type, selfOwner, selfManage }: RoomView): EntertaiRole {
+  if (type === KaraokeRoomType.t_1v1) {
+    if (selfOwner) return EntertaiRole.vsOwer;
+    if (selfManage) return EntertaiRole.vsManager;
+  } else if (type === KaraokeRoomType.ktv) {
+    if (selfOwner) return EntertaiRole.ktvOwer;
+    if (selfManage) return EntertaiRole.ktvManager;
+  } else {
+    if (selfOwner) return EntertaiRole.teamOwer;
+    if (selfManage) return EntertaiRole.teamManager;
+  }
+  return EntertaiRole.watcher;
 }
 
 /**
@@ -57,21 +73,7 @@ export class BottomManager extends KTVRoomSettingProvider {
   }
 
   getCurrentRole(): EntertaiRole {
-    const info = this.roomProvider?.roomInfo;
-    const owner = info?.isSelfOwner === true;
-    const manager = info?.isSelfManage === true;
-    const type = this.roomProvider?.karaokeRoomType;
-    if (type === KaraokeRoomType.t_1v1) {
-      if (owner) return EntertaiRole.vsOwer;
-      if (manager) return EntertaiRole.vsManager;
-    } else if (type === KaraokeRoomType.ktv) {
-      if (owner) return EntertaiRole.ktvOwer;
-      if (manager) return EntertaiRole.ktvManager;
-    } else {
-      if (owner) return EntertaiRole.teamOwer;
-      if (manager) return EntertaiRole.teamManager;
-    }
-    return EntertaiRole.watcher;
+    return roomRole(getRoomView(this.roomProvider));
   }
 
   get isSuperAdmin(): boolean {

@@ -20,6 +20,7 @@ import { EntertainmentBottomImg, EntertainmentBottomType } from './Entertainment
 import { RoomSheetPanel, RoomTile } from './RoomSheetKit';
 import { RoomManagePorts } from './RoomManagePorts';
 import { shareRoomDialog } from './shareRoomDialog';
+import { getRoomView } from '../../roomView';
 
 type Address = [string | null, KaraokeRoomType | null];
 
@@ -118,7 +119,7 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
       case B.homePage:
         close();
         void KaraokeRoomPorts.showUserCard(seat.numberCode, {
-          conversationId: room?.roomInfo?.karaokeRoomModel?.chatroomCode,
+          conversationId: getRoomView(room).chatRoomCode,
           roomProvider: room as RoomProvider,
         });
         return;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
@@ -6,7 +6,6 @@ import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBotto
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import { PKAliRtcAcommpanyConfig } from '../../../RtcManage/PKAliRtcAcommpanyConfig';
@@ -15,7 +14,8 @@ import { EntertainRoomDialog } from '../../EntertainRoomDialog';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import { RoomProviderCompareExtension } from '../../RoomProviderCompareExtension';
-import type { BottomManager } from './BottomManager';
+import { useRoomSelect } from '../../useRoomSelect';
+import { roomRole, type BottomManager } from './BottomManager';
 import { EntertaiRole } from './EntertaiRole';
 import { playModeIcons, playModeStep, playModeTiles, type PlayModeTile } from './RoomPlayMode';
 import { RoomSheetPanel, RoomTile, SectionTitle, TileRow } from './RoomSheetKit';
@@ -72,8 +72,12 @@ function question([lead, target, tail]: [string, string, string], warning?: stri
 export function EntertainmentMoreManager({ provider }: { provider: BottomNavgatorProvider<BottomManager> }) {
   const manager = provider.manager;
   const room = manager.roomProvider;
-  const redraw = useInnerUpdate();
-  const [role, setRole] = useState(() => manager.getCurrentRole());
+  const { locked, closeChat, mode, role } = useRoomSelect(room, (view) => ({
+    locked: view.locked,
+    closeChat: view.chatClosed,
+    mode: view.mode,
+    role: roomRole(view),
+  }));
   // Decided once, when the sheet opens.
   const [musicAllowed] = useState(
     () =>
@@ -82,28 +86,10 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
       room.roomUserListProvider.emceeUser.numberCode === RoomAccount.numberCode,
   );
 
-  useEffect(() => {
-    if (!room) return;
-    const onRole = () => setRole(manager.getCurrentRole());
-    const pairs: [typeof room.noChatProvider, () => void][] = [
-      [room.noChatProvider, redraw],
-      [room.isLockProvider, redraw],
-      [room.selfManageProvider, onRole],
-      [room.modeProvider, redraw],
-    ];
-    for (const [notifier, listener] of pairs) notifier?.addListener(listener);
-    return () => {
-      for (const [notifier, listener] of pairs) notifier?.removeListener(listener);
-    };
-  }, [room, manager, redraw]);
-
   const type = room?.karaokeRoomType;
-  const mode = room?.mode;
   const channel = room?.karaokeChannelInfo ?? null;
   const mayLock = manager.isShowPassWord(role);
   const ownerCloses = role === EntertaiRole.ktvOwer || role === EntertaiRole.vsOwer;
-  const locked = manager.isRoomLock;
-  const closeChat = manager.isCloseChat;
   const lock = lockFace(manager.isSuperAdmin, role, locked);
   const close = () => provider.pop();
 
@@ -178,7 +164,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     if (!asWatcher || reply.code === 0 || reply.code === -12) await room.pop();
   };
   const playMode = async (tile: PlayModeTile) => {
-    const step = playModeStep(type, room?.mode, tile);
+    const step = playModeStep(type, mode, tile);
     if (!step || !room) return;
     const ok = await DialogUtil.showDialogAsync('温馨提示', undefined, '取消', '确定', {
       contentWidget: question(step.question, step.warning),
@@ -206,7 +192,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
       ? tile('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
       : tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
   const modeTiles = () =>
-    playModeTiles(type, room?.mode).map(({ tile: name, selected }) =>
+    playModeTiles(type, mode).map(({ tile: name, selected }) =>
       tile(name, playModeIcons[name], () => playMode(name), selected),
     );
 
@@ -237,7 +223,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
         lockTile(true),
         publicTile(),
         tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
-        ...(room?.mode === KaraokeRoomMode.chatMode
+        ...(mode === KaraokeRoomMode.chatMode
           ? [tile('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
           : []),
       ];

@@ -26,6 +26,7 @@ import { EventUtil } from '../../../../common/global_store/EventUtil';
 import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
 import { KaraokeRoomRankType } from './KaraokeRoomRankType';
+import { getRoomView } from '../../roomView';
 
 export { KaraokeRoomRankType };
 
@@ -110,7 +111,7 @@ function RankRow({
   const open = () => {
     if (self || !room) return;
     void KaraokeRoomPorts.showUserCard(row.numberCode, {
-      conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
+      conversationId: getRoomView(room).chatRoomCode,
       roomProvider: room,
     });
   };
@@ -455,7 +456,7 @@ async function openUser(userId: number | undefined, room: RoomProvider | undefin
   const numberCode = (user as { numberCode?: number } | null)?.numberCode;
   if (numberCode === undefined) return;
   void KaraokeRoomPorts.showUserCard(numberCode, {
-    conversationId: room?.roomInfo?.karaokeRoomModel?.chatroomCode,
+    conversationId: getRoomView(room).chatRoomCode,
     roomProvider: room as RoomProvider,
   });
 }
