@@ -17,6 +17,7 @@ import { AppState, appStates } from './AppState';
 import type { InviteAlertLike } from '../common/root/InviteAlertLike';
 import { MyAppState } from './MyAppState';
 import type { RootServices } from '../common/root/RootServices';
+import { untilSettled } from '../testSetup/untilSettled';
 
 vi.mock('../base/printer/printer', async (original) => ({
   ...(await original<typeof import('../base/printer/printer')>()),
@@ -73,11 +74,6 @@ function fakeServices(overrides: Partial<RootServices> = {}) {
   return { services, log, watchers };
 }
 
-/** Lets bus deliveries and the awaited steps behind them run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
-
 let root: MyAppState;
 afterEach(() => {
   root?.dispose();
@@ -127,7 +123,7 @@ describe('the app state machine', () => {
     const listener = vi.fn();
     root.addListener(listener);
     pk_eventBus.fire(make());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(to);
     expect(appKey !== keys[0] && appNavigatorState !== keys[1]).toBe(refreshed);
     expect(listener).toHaveBeenCalledTimes(refreshed ? 1 : 0);
@@ -136,7 +132,7 @@ describe('the app state machine', () => {
   it('LaunchFinishedEvent without a token switches to autoLogin without asking for remarks', async () => {
     const { log } = startRoot(AppState.launching, { getToken: () => '' });
     pk_eventBus.fire(new LaunchFinishedEvent());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.autoLogin);
     expect(log).not.toContain('remarks');
   });
@@ -148,10 +144,10 @@ describe('the app state machine', () => {
         new Promise((resolve) => (answer = resolve)).then(() => Promise.reject(new Error('x'))),
     });
     pk_eventBus.fire(new LaunchFinishedEvent());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.launching);
     answer(undefined);
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.loginFinished);
     expect(log.filter((l) => l === 'watchConnectivity')).toHaveLength(1);
   });
@@ -159,9 +155,9 @@ describe('the app state machine', () => {
   it('watches connectivity on the first LaunchFinishedEvent only and hands it the current state', async () => {
     const { log, watchers } = startRoot(AppState.launching);
     pk_eventBus.fire(new LaunchFinishedEvent());
-    await settle();
+    await untilSettled();
     pk_eventBus.fire(new LaunchFinishedEvent());
-    await settle();
+    await untilSettled();
     watchers[0]('none');
     expect(log.filter((l) => l === 'watchConnectivity')).toHaveLength(1);
     expect(log.filter((l) => l.startsWith('network'))).toEqual(['network:wifi', 'network:none']);
@@ -173,7 +169,7 @@ describe('the app state machine', () => {
     const { log } = startRoot(AppState.autoLogin);
     const key = appNavigatorState;
     pk_eventBus.fire(new SwitchToOtherLoginEvent('ctx', true));
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.otherLogin);
     expect(appNavigatorState).toBe(key);
     expect(log).toEqual(['pushOtherLoginWay:ctx']);
@@ -184,7 +180,7 @@ describe('the app state machine', () => {
     const update = new AppUpdatingEvent('新版本', 'https://x');
     pk_eventBus.fire(new ServerUpdatingEvent('今晚维护'));
     pk_eventBus.fire(update);
-    await settle();
+    await untilSettled();
     expect([root.serverUpdatingContent, root.appUpdatingEvent]).toEqual(['今晚维护', update]);
   });
 
@@ -205,7 +201,7 @@ describe('the app state machine', () => {
       boxGiftCoolingTime: fail('c'),
     });
     pk_eventBus.fire(new LoginEvent());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.loginFinished);
     expect(log).toEqual(['features', 'resetAppLife']);
     expect(vi.mocked(ePrint).mock.calls.map((c) => c[1]?.tag)).toEqual(['备注错误', '冷却时间错误']);
@@ -221,17 +217,17 @@ describe('the switch to the main screen', () => {
     const features = new Promise((resolve) => (arrive = resolve));
     startRoot(AppState.autoLogin, { loadSignedInFeatures: () => features });
     pk_eventBus.fire(make());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.autoLogin);
     arrive();
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.loginFinished);
   });
 
   it('goes on with the failure logged when the features fail to load', async () => {
     startRoot(AppState.autoLogin, { loadSignedInFeatures: () => Promise.reject(new Error('offline')) });
     pk_eventBus.fire(new LoginEvent());
-    await settle();
+    await untilSettled();
     expect(root.appState).toBe(AppState.loginFinished);
     expect(vi.mocked(ePrint).mock.calls.map((c) => c[1]?.tag)).toEqual(['功能加载错误']);
   });
@@ -254,7 +250,7 @@ describe('the logout tear-down', () => {
       forgetWithdrawalBinding: () => void log.push(`forgetWithdrawal in ${root.appState}`),
     });
     pk_eventBus.fire(new LogoutEvent());
-    await settle();
+    await untilSettled();
     expect(log).toEqual([...order.slice(0, -1), 'forgetWithdrawal in autoLogin']);
   });
 
@@ -266,7 +262,7 @@ describe('the logout tear-down', () => {
       },
     });
     pk_eventBus.fire(new LogoutEvent());
-    await settle();
+    await untilSettled();
     expect(log).toEqual(order.filter((s) => s !== 'hideFloat' && s !== 'deleteAlias'));
     expect(root.appState).toBe(AppState.autoLogin);
     expect(ePrint).toHaveBeenCalledTimes(2);
@@ -278,10 +274,10 @@ describe('the logout tear-down', () => {
       popToFirstScreen: () => new Promise<void>((resolve) => (popped = resolve)),
     });
     pk_eventBus.fire(new LogoutEvent());
-    await settle();
+    await untilSettled();
     expect(log).toEqual(['hideFloat']);
     popped();
-    await settle();
+    await untilSettled();
     expect(log).toEqual(order.filter((s) => s !== 'popToFirst'));
   });
 });
@@ -305,7 +301,7 @@ describe('invitation banners', () => {
     vi.setSystemTime(now);
     startRoot(AppState.loginFinished);
     pk_eventBus.fire(new ReceiveInviteSingMessageEvent(invite({ timestamp: stamp })));
-    await settle();
+    await untilSettled();
     expect(root.inviteAlertMessages).toHaveLength(shown ? 1 : 0);
   });
 
@@ -315,10 +311,10 @@ describe('invitation banners', () => {
     for (const room of ['a', 'b', 'a']) {
       pk_eventBus.fire(new ReceiveInviteSingMessageEvent(invite({ roomValue: room, timestamp: now })));
     }
-    await settle();
+    await untilSettled();
     expect(root.inviteAlertMessages.map((m) => m.roomValue)).toEqual(['a', 'b']);
     pk_eventBus.fire(new ClearInviteSingMessageEvent());
-    await settle();
+    await untilSettled();
     expect(root.inviteAlertMessages).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
 import { LoginPageProvider, otherWayDelayMs } from './LoginPageProvider';
 import { otherLoginWayWidgetId } from './oneTapAuthPage';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 let service: OneTapAuthScripted;
 let switches: SwitchToOtherLoginEvent[];
@@ -21,16 +22,12 @@ let logins: number;
 let subs: PKEventSubscription[];
 let printed: string[];
 
-async function flush() {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
-
 /** A screen whose chain has run up to the open authorisation page. */
 async function startedScreen(): Promise<LoginPageProvider> {
   const screen = new LoginPageProvider();
   screen.initState();
   screen.initPlatformState();
-  await flush();
+  await untilSettled();
   return screen;
 }
 
@@ -75,7 +72,7 @@ describe('the one-tap chain up to the authorisation page', () => {
     expect(service.resultListenerCount).toBe(1);
 
     service.tap(otherLoginWayWidgetId);
-    await flush();
+    await untilSettled();
     expect(switches).toHaveLength(1);
     expect(switches[0].canBackToAutoLogin).toBe(true);
     expect(service.calls.at(-1)).toBe('dismiss');
@@ -101,7 +98,7 @@ describe('the one-tap chain up to the authorisation page', () => {
     const screen = await startedScreen();
     expect(service.authPageOpens).toBe(0);
     closeBanPage();
-    await flush();
+    await untilSettled();
     expect(service.authPageOpens).toBe(1);
     screen.dispose();
   });
@@ -112,7 +109,7 @@ describe('results of the authorisation page', () => {
     const login = vi.spyOn(Api, 'login').mockResolvedValue(new PKModel(0, 'ok', {}));
     const screen = await startedScreen();
     service.deliver({ code: 6000, message: 'jv-token-123', operator: 'CM' });
-    await flush();
+    await untilSettled();
     expect(login).toHaveBeenCalledWith('2', { loginToken: 'jv-token-123' });
     expect(logins).toBe(1);
     expect(screen.authorised).toBe(true);
@@ -125,7 +122,7 @@ describe('results of the authorisation page', () => {
     vi.spyOn(Api, 'login').mockResolvedValue(null);
     const screen = await startedScreen();
     service.deliver({ code: 6000, message: 't1' });
-    await flush();
+    await untilSettled();
     expect(service.authPageOpens).toBe(2);
     expect(service.resultListenerCount).toBe(1);
     expect(logins).toBe(0);
@@ -137,11 +134,11 @@ describe('results of the authorisation page', () => {
     vi.spyOn(Api, 'login').mockResolvedValue(new PKModel(-999, '当前网络不佳，请检查网络'));
     const screen = await startedScreen();
     service.deliver({ code: 6000, message: 't1' });
-    await flush();
+    await untilSettled();
     await vi.advanceTimersByTimeAsync(otherWayDelayMs - 1);
     expect(switches).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    await flush();
+    await untilSettled();
     expect(switches.map((s) => s.canBackToAutoLogin)).toEqual([false]);
     screen.dispose();
   });
@@ -156,9 +153,9 @@ describe('results of the authorisation page', () => {
   ])('code %i: remote log %s, other ways %s', async (code, reported, hands) => {
     const screen = await startedScreen();
     service.deliver({ code, message: 'm', operator: 'CU' });
-    await flush();
+    await untilSettled();
     await vi.advanceTimersByTimeAsync(otherWayDelayMs);
-    await flush();
+    await untilSettled();
     expect(vi.mocked(Api.appLog).mock.calls).toEqual(
       reported ? [['一键登录异常', `eventCode = ${code}, message = m, operator: CU`]] : [],
     );
@@ -169,7 +166,7 @@ describe('results of the authorisation page', () => {
   it('fetches the number again on 6006 and reopens the page', async () => {
     const screen = await startedScreen();
     service.deliver({ code: 6006, message: 'expired' });
-    await flush();
+    await untilSettled();
     expect(service.calls.filter((c) => c === 'preLogin')).toHaveLength(2);
     expect(service.authPageOpens).toBe(2);
     expect(service.resultListenerCount).toBe(1);
@@ -191,7 +188,7 @@ describe('results of the authorisation page', () => {
     expect(service.resultListenerCount).toBe(0);
     expect(service.calls).toContain('clearPreLoginCache');
     heard[0]({ code: 6000, message: 't' });
-    await flush();
+    await untilSettled();
     expect(login).not.toHaveBeenCalled();
     expect(logins).toBe(0);
   });

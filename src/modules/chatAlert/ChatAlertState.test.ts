@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { ImMessage, type ImBody, type ImChatType } from '../../platform/im/ImMessage';
 import { ChatAlertState, SHOW_MS, SLIDE_MS, sheetChecks, summaryLine } from './ChatAlertState';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 function msg(
   attributes: Record<string, unknown> = {},
@@ -20,10 +21,6 @@ function msg(
     body,
     attributes: attributes as ImMessage['attributes'],
   });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 beforeEach(() => {
@@ -51,7 +48,7 @@ describe('ChatAlertState', () => {
     let scene = false;
     const state = new ChatAlertState(() => scene);
     state.onMessagesReceived([msg()]);
-    await settle();
+    await untilSettled();
     expect(state.current).toBeNull();
     scene = true;
     state.onMessagesReceived([
@@ -61,12 +58,12 @@ describe('ChatAlertState', () => {
       msg({ nickname: 'me', invite_v310: 1 }, { from: '10000001', own: true }),
       msg({ nickname: 'B' }),
     ]);
-    await settle();
+    await untilSettled();
     expect(state.fields?.nickname).toBe('A');
     vi.advanceTimersByTime(SHOW_MS);
     expect(state.shown).toBe(false);
     vi.advanceTimersByTime(SLIDE_MS);
-    await settle();
+    await untilSettled();
     expect([state.fields?.nickname, state.shown]).toEqual(['B', true]);
     state.dispose();
   });
@@ -74,7 +71,7 @@ describe('ChatAlertState', () => {
   it('keeps a touched card up; the end of a drag then sends it away', async () => {
     const state = new ChatAlertState(() => true);
     state.onMessagesReceived([msg()]);
-    await settle();
+    await untilSettled();
     state.touchDown(100);
     state.touchMove(90);
     state.dragEnd(36);
@@ -93,7 +90,7 @@ describe('ChatAlertState', () => {
     state.chatPop = checks.chatPop;
     state.isShowAlert = checks.isShowAlert;
     state.onMessagesReceived([msg(), msg({}, { from: '10000003' })]);
-    await settle();
+    await untilSettled();
     expect(state.current?.from).toBe('10000003');
     expect(state.reply()).toBe(true);
     expect(close).toHaveBeenCalledTimes(1);
@@ -105,7 +102,7 @@ describe('ChatAlertState', () => {
   it('shows nothing for a non-text message and goes on with the next', async () => {
     const state = new ChatAlertState(() => true);
     state.onMessagesReceived([msg({}, { body: { type: 'cmd', action: 'x' } }), msg({ nickname: 'B' })]);
-    await settle();
+    await untilSettled();
     expect(state.fields?.nickname).toBe('B');
     state.dispose();
   });

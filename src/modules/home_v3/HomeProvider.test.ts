@@ -17,6 +17,7 @@ import { homeRefreshMs, HomeProvider } from './HomeProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 // What the code under test asks of a server beyond the mocked operations gets an empty success,
 // never a real request.
@@ -28,10 +29,6 @@ let shown: string[];
 let guide: GuideState;
 let boon: JsonObject | null;
 let banners: JsonObject[];
-
-const flush = async (turns = 40) => {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-};
 
 /** Decoded as a reply would be, so numbers keep their text. */
 const json = (text: string) => decodeJson(text) as JsonObject;
@@ -81,7 +78,7 @@ afterEach(() => {
 
 async function detect(provider: HomeProvider): Promise<void> {
   await provider.detect();
-  await flush(200);
+  await untilSettled();
 }
 
 describe('the pop-up sequence', () => {

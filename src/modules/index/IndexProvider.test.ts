@@ -20,6 +20,7 @@ import { PushNotificationsLayer } from '../../platform/PushNotifications';
 import { PushNotificationsScripted } from '../../platform/PushNotificationsScripted';
 import { backgroundExitMs, badgeText, imUnreadSettleMs, IndexProvider } from './IndexProvider';
 import type { AliasState, IndexServices } from './IndexServices';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../../base/printer/printer', async (original) => ({
   ...(await original<typeof import('../../base/printer/printer')>()),
@@ -80,10 +81,6 @@ function services(overrides: Partial<IndexServices> = {}) {
   return { s, log };
 }
 let imMessages: (() => void) | null = null;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
 
 function startProvider(overrides: Partial<IndexServices> = {}) {
   const made = services(overrides);
@@ -169,7 +166,7 @@ describe('unread counting and badges', () => {
       await provider.afterFirstFrame();
       provider.teamInviteCount = 2;
       pk_eventBus.fire(new UnReadMessageEvent(count));
-      await settle();
+      await untilSettled();
       expect([provider.messageBadgeNumber, provider.messageBadgeShown]).toEqual([n, shown]);
       expect(push.badges.at(-1)).toBe(icon);
     },
@@ -199,12 +196,12 @@ describe('unread counting and badges', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(provider.teamDotShown).toBe(true);
     pk_eventBus.fire(new TeamNoticeEvent(0));
-    await settle();
+    await untilSettled();
     expect(provider.teamDotShown).toBe(false);
     invites = 1;
     await provider.countUnreadMessages();
     pk_eventBus.fire(new TeamNoticeEvent(0));
-    await settle();
+    await untilSettled();
     expect(provider.teamDotShown).toBe(true);
   });
 
@@ -259,11 +256,11 @@ describe('tabs', () => {
     const { log } = startProvider();
     await provider.afterFirstFrame();
     pk_eventBus.fire(new IndexJumpEvent(TabIndex.personal));
-    await settle();
+    await untilSettled();
     expect(provider.currentPage).toBe(3);
     provider.jumpToPage(3);
     pk_eventBus.fire(new IndexJumpEvent(TabIndex.home));
-    await settle();
+    await untilSettled();
     expect(log.filter((l) => l.startsWith('homeSelected'))).toEqual([
       'homeSelected:true',
       'homeSelected:false',
@@ -322,7 +319,7 @@ describe('push notifications', () => {
   ])('set-up in a %s', async (_c, testBuild, flags) => {
     AppBuild.setTestBuild(testBuild);
     startProvider();
-    await settle();
+    await untilSettled();
     expect(push.setupOptions).toEqual({
       appKey: 'a1b2c3d4e5f6a1b2c3d4e5f6',
       channel: 'developer-default',
@@ -336,7 +333,7 @@ describe('push notifications', () => {
     const { PushPlatformError } = await import('../../platform/PushNotifications');
     push.addHandlerError = new PushPlatformError('x', 'no');
     startProvider();
-    await settle();
+    await untilSettled();
     expect(push.setupOptions).not.toBeNull();
   });
 
@@ -347,7 +344,7 @@ describe('push notifications', () => {
     ['an extra that is not JSON', '{message_type', false, []],
   ])('%s: tray clears %j', async (_c, extra, background, cleared) => {
     startProvider();
-    await settle();
+    await untilSettled();
     if (background) process.lifecycle('paused');
     await push.receiveNotification(notification(extra));
     expect(push.cleared).toEqual(cleared);
@@ -362,7 +359,7 @@ describe('account handling', () => {
     pk_eventBus.fire(new AccountInfoDidUpdatedEvent({ numberCode: 10001 }));
     pk_eventBus.fire(new AccountInfoDidUpdatedEvent({ numberCode: 10001 }));
     pk_eventBus.fire(new AccountInfoDidUpdatedEvent(undefined));
-    await settle();
+    await untilSettled();
     expect(log.filter((l) => l === 'gender_and_age_setting' || l === 'followsRegistration')).toEqual([
       'followsRegistration',
       'gender_and_age_setting',

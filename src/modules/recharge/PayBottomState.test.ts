@@ -18,6 +18,7 @@ import { StorePurchasesScripted } from '../../platform/StorePurchasesScripted';
 import { PKAccount } from '../account/PKAccount';
 import { RechargePaymentMethod } from '../wallet/RechargePaymentMethod';
 import { PayBottomState, paymentUnavailableText } from './PayBottomState';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 let native: PaymentsScripted;
 let store: StorePurchasesScripted;
@@ -55,10 +56,6 @@ afterEach(() => {
   AppPlatform.set(null);
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 describe('the methods offered', () => {
   it.each([
     ['android', false, ['微信', '支付宝'], RechargePaymentMethod.wechat],
@@ -93,7 +90,7 @@ describe('paying', () => {
     const success = vi.fn();
     const state = new PayBottomState({ diamondPacket: pack(), successCallBack: success });
     expect(await state.pay()).toBe(true);
-    await flush();
+    await untilSettled();
     expect(Api.getPurchaseOrder).toHaveBeenCalledWith(7, 2);
     expect(native.calls).toEqual([{ method: 'wechatpay', args: 'pay-text' }]);
 
@@ -110,7 +107,7 @@ describe('paying', () => {
     const state = new PayBottomState({ diamondPacket: pack() });
     state.paymentMethod = RechargePaymentMethod.alipay;
     await state.pay();
-    await flush();
+    await untilSettled();
     expect(Api.getPurchaseOrder).toHaveBeenCalledWith(7, 1);
     expect(native.calls).toEqual([]);
   });
@@ -121,7 +118,7 @@ describe('paying', () => {
     MethodChannelRegistry.register(PAYMENT_CHANNEL, (name) => new PaymentsBrowser(name));
     const order = vi.spyOn(Api, 'getPurchaseOrder').mockResolvedValue('pay-text');
     await new PayBottomState({ diamondPacket: pack() }).pay();
-    await flush();
+    await untilSettled();
     expect(PKLoading.showInfo).toHaveBeenCalledWith(paymentUnavailableText);
     expect(order).not.toHaveBeenCalled();
   });
@@ -168,7 +165,7 @@ describe('the App Store', () => {
   it('two sheets subscribe to the streams once', async () => {
     new PayBottomState({ diamondPacket: pack() });
     new PayBottomState({ diamondPacket: pack() });
-    await flush();
+    await untilSettled();
     expect(store.connects).toBe(1);
     expect(store.updateListenerCount).toBe(1);
   });
@@ -176,22 +173,22 @@ describe('the App Store', () => {
   it('requests the pack product; a refused receipt is not finished, a later restore finishes it', async () => {
     const check = vi.spyOn(Api, 'checkIapReceipt').mockResolvedValueOnce(null);
     const state = new PayBottomState({ diamondPacket: pack() });
-    await flush();
+    await untilSettled();
     await state.pay();
-    await flush();
+    await untilSettled();
     expect(store.queried).toEqual([['dia60']]);
     expect(store.requested).toEqual(['dia60']);
 
     const purchase = purchased('r1');
     store.pending = [purchase];
     store.emitUpdate(purchase);
-    await flush();
+    await untilSettled();
     expect(store.finished).toEqual([]);
     expect(PKLoading.showSuccess).not.toHaveBeenCalled();
 
     check.mockResolvedValue(ok());
     await PayBottomState.restore();
-    await flush();
+    await untilSettled();
     expect(PKLoading.showToast).toHaveBeenCalledWith('正在恢复');
     expect(check).toHaveBeenLastCalledWith('r1');
     expect(store.finished).toEqual([purchase]);
@@ -210,7 +207,7 @@ describe('the App Store', () => {
       purchased('c'),
     ];
     await PayBottomState.restore();
-    await flush();
+    await untilSettled();
     expect(check.mock.calls).toEqual([['a'], ['c']]);
     vi.advanceTimersByTime(1000);
     expect(PKAccount.updateWalletInfo).toHaveBeenCalledTimes(2);
@@ -218,13 +215,13 @@ describe('the App Store', () => {
 
   it('an update in another state is finished as a failure; an error is toasted later and logged', async () => {
     new PayBottomState({ diamondPacket: pack() });
-    await flush();
+    await untilSettled();
     store.emitUpdate({
       transactionIdentifier: 't9',
       transactionReceipt: null,
       transactionState: StoreTransactionState.failed,
     });
-    await flush();
+    await untilSettled();
     expect(store.finishedIds).toEqual(['t9']);
     expect(PKLoading.showError).toHaveBeenCalledWith('喔噢，购买失败，请重试...');
 

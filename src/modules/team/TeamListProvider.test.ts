@@ -12,13 +12,11 @@ import { TeamModel } from '../../models/team/TeamModel';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { readProvince, storeProvince } from './provinceStore';
 import { TeamListProvider, TeamListType } from './TeamListProvider';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const team = (id: number, extra: Record<string, unknown> = {}) =>
   TeamModel.fromJson({ group_info_id: id, group_name: `队${id}`, ...extra });
 const page = (...ids: number[]) => TeamListModel.fromJson({ list: ids.map((id) => ({ group_info_id: id })) });
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 let providers: TeamListProvider[] = [];
 const make = (type: TeamListType, province = 11, onRefresh?: () => void) => {
@@ -89,7 +87,7 @@ describe('a directory list', () => {
     make(TeamListType.province, 11);
     make(TeamListType.fire);
     pk_eventBus.fire(new RequestTeamEvent(1, 32));
-    await settle();
+    await untilSettled();
     expect(byLocation).toHaveBeenCalledExactlyOnceWith(0, 32);
     expect(fire).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { AccountWalletModel } from '../../models/wallet/AccountWalletModel';
 import { WithdrawPacketModel } from '../../models/wallet/WithdrawPacketModel';
 import { PKAccount } from '../account/PKAccount';
 import { WalletViewModel } from './WalletViewModel';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -22,10 +23,6 @@ function model() {
   };
   return { vm: new WalletViewModel(calls), calls };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('WalletViewModel', () => {
   it('a failed load delivers the last list again, an empty one delivers nothing', async () => {
@@ -71,12 +68,12 @@ describe('WalletViewModel', () => {
     const { vm, calls } = model();
     const wallet = AccountWalletModel.fromJson({ diamond_surplus: 5, cash_surplus: 100 });
     PKAccount._instance.wallet = wallet;
-    await flush();
+    await untilSettled();
     expect([vm.diamondSurplus, vm.cashSurplus, vm.doudouSurplus]).toEqual([5, 100, undefined]);
     expect(calls.onWallet).toHaveBeenCalledOnce();
     vm.dispose();
     PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 9 });
-    await flush();
+    await untilSettled();
     expect(vm.diamondSurplus).toBe(5);
     expect(calls.onWallet).toHaveBeenCalledOnce();
   });

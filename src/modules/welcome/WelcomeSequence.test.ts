@@ -3,10 +3,7 @@ import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { WelcomeSequence } from './WelcomeSequence';
 import type { UpdateAlertOptions, VersionReply, WelcomeServices } from './WelcomeServices';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
+import { untilSettled } from '../../testSetup/untilSettled';
 
 function world(overrides: Partial<WelcomeServices> = {}, stored: { privacy: boolean } = { privacy: true }) {
   const log: string[] = [];
@@ -83,15 +80,15 @@ describe('the welcome sequence', () => {
     const stored = { privacy: false };
     const first = world({}, stored);
     void new WelcomeSequence(first.s).run();
-    await settle();
+    await untilSettled();
     expect(first.log).toEqual(['openStorage', 'removeVersionState', 'showPrivacy']);
     first.agree();
-    await settle();
+    await untilSettled();
     expect(first.log.slice(3)).toEqual(['savePrivacy', ...after, 'versionInfo', 'LaunchFinished']);
 
     const second = world({}, stored);
     await new WelcomeSequence(second.s).run();
-    await settle();
+    await untilSettled();
     expect(second.log).not.toContain('showPrivacy');
     expect(second.log).toContain('LaunchFinished');
   });
@@ -105,7 +102,7 @@ describe('the welcome sequence', () => {
       initHuanXin: fail,
     });
     await new WelcomeSequence(s).run();
-    await settle();
+    await untilSettled();
     expect(log).toEqual([
       'openStorage',
       'removeVersionState',
@@ -121,10 +118,10 @@ describe('the welcome sequence', () => {
     let started: () => void = () => {};
     const { s, log } = world({ initHuanXin: () => new Promise<void>((resolve) => (started = resolve)) });
     await new WelcomeSequence(s).run();
-    await settle();
+    await untilSettled();
     expect(log).not.toContain('versionInfo');
     started();
-    await settle();
+    await untilSettled();
     expect(log.slice(-2)).toEqual(['versionInfo', 'LaunchFinished']);
   });
 });
@@ -171,7 +168,7 @@ describe('the version check', () => {
     });
     alerts[0].onUpdate();
     alerts[0].onUpdate();
-    await settle();
+    await untilSettled();
     expect(alerts[0].closed).toBe(0);
     expect(log.filter((l) => l.startsWith('launch'))).toEqual([
       'launch:https://dl.example/app',
@@ -193,7 +190,7 @@ describe('the version check', () => {
       });
       alerts[0][button]!();
       alerts[0][button]!();
-      await settle();
+      await untilSettled();
       expect(alerts[0].closed).toBe(2);
       expect(log.filter((l) => l === 'LaunchFinished')).toHaveLength(1);
       expect(log.includes('launch:https://dl.example/app')).toBe(button === 'onUpdate');
@@ -207,7 +204,7 @@ describe('the version check', () => {
         checkVersionInfo: replyWith({ is_mandatory_update: 2, update_content: 'u', download_link: link }),
       });
       alerts[0].onUpdate();
-      await settle();
+      await untilSettled();
       expect(log.filter((l) => l.startsWith('launch'))).toEqual([]);
     },
   );

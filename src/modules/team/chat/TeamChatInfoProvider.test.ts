@@ -10,6 +10,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { teamChatRow, versionNumber } from './teamChatRow';
 import { TeamChatInfoProvider } from './TeamChatInfoProvider';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const message = (id: string, to: string, attributes: ImExt = {}, text = `m${id}`, from = 'u1') =>
   new ImMessage({
@@ -38,10 +39,6 @@ function fakeClient(stored: ImMessage[]) {
   } as unknown as ImClient;
   return { client, listeners, loads };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -77,7 +74,7 @@ describe('the team chat strip', () => {
     const strip = new TeamChatInfoProvider('g1', false, () => client);
     strip.start();
     pk_eventBus.fire(new TeamChatNotifyEvent());
-    await settle();
+    await untilSettled();
     expect(loads).toEqual([
       ['', 20],
       ['', 20],

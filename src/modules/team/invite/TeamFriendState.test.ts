@@ -18,13 +18,11 @@ import { PKAccount } from '../../account/PKAccount';
 import { FriendType, TeamFriendType } from './FriendType';
 import { giveToFriend, type GiftFlowPorts } from './giveToFriend';
 import { actionButtonText, showsActionButton, TeamFriendState } from './TeamFriendState';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const ok = (list: object[]) => PKModel.fromJson(JSON.parse(JSON.stringify({ code: 0, data: { list } })));
 const users = (...codes: number[]) =>
   codes.map((c) => ({ number_code: c, user_id: c + 1000, nickname: `u${c}` }));
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 let infos: string[];
 let lists: TeamFriendState[];
@@ -97,7 +95,7 @@ describe('a picker list', () => {
     make(false, TeamFriendType.Fans, FriendType.Team);
     pk_eventBus.fire(new BottomNavigationBarChangeIndexEvent(TabIndex.home));
     pk_eventBus.fire(new BottomNavigationBarChangeIndexEvent(TabIndex.message));
-    await settle();
+    await untilSettled();
     expect(fans).toHaveBeenCalledOnce();
   });
 
