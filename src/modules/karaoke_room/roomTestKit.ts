@@ -19,13 +19,9 @@ import { RoomEntryLine } from './RoomEntryLine';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomConstant } from './RoomConstant';
 import { RoomProvider } from './RoomProvider';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 export const channel = 'ktv_ch_1';
-
-/** Lets queued promise reactions and the room's queue run. */
-export async function settle(turns = 40): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}
 
 /** The signed-in user; 1 is the host of the sample room, 3 its manager, 7 a member. */
 export function signIn(numberCode: number, extra: Record<string, unknown> = {}): AccountInfo {
@@ -148,7 +144,8 @@ export async function tearDownWorld(): Promise<void> {
   RoomProvider.currentRoom?.dispose();
   RoomProvider.currentRoom = undefined;
   for (const room of opened.splice(0)) room.dispose();
-  await settle();
+  // The teardowns finish their audio-engine and log steps before the next test begins.
+  await untilSettled();
   PKAccount.resetForTests();
   RoomConstant.resetForTests();
   vi.restoreAllMocks();
@@ -167,7 +164,11 @@ export async function openRoom(
   opened.push(room);
   if (first) {
     SocketEvent.shared.receiveMsg(frame(first));
-    await settle();
+    // Installed, fanned out and every listener through, however many steps that takes.
+    await untilSettled();
+    // A room may already have gone meanwhile (a song that cannot load leaves it).
+    if (!room.isDisposed && !room.roomInfo?.karaokeRoomModel)
+      throw new Error('openRoom: the room did not take its first snapshot');
   }
   return room;
 }
