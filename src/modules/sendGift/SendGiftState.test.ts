@@ -14,10 +14,10 @@ import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftUserModel } from './SendGiftUserModel';
 import { SendGiftUsersState } from './SendGiftUsersState';
 import { SendGiftUsersProvider } from './SendGiftUsersProvider';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const user = (id: number, isSelect?: number) =>
   new SendGiftUserModel({ userId: id, numberCode: 100 + id, isSelect });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let closed: number;
 
 function panel(args: SendGiftArgs): SendGiftState {
@@ -54,10 +54,10 @@ describe('gift panel state', () => {
     const state = panel({ isMulti: true, receivers: [] });
     expect(state.showRecipients).toBe(false);
     pk_eventBus.fire(new SendGiftUserEvent([user(1, 1), user(2)]));
-    await settle();
+    await untilSettled();
     expect(state.showRecipients).toBe(true);
     pk_eventBus.fire(new SendGiftUserEvent([user(1, 0), user(2), user(3, 1)]));
-    await settle();
+    await untilSettled();
     expect(state.receivers.map((u) => u.isSelect)).toEqual([1, undefined, 1]);
     expect(state.usersProvider.list).toBe(state.receivers);
     state.dispose();
@@ -65,11 +65,11 @@ describe('gift panel state', () => {
 
   it('shows the strip for the untaken offer and for a picked box, and follows wallet updates', async () => {
     const state = panel({ numberCode: 5 });
-    await settle();
+    await untilSettled();
     expect(state.stripShown).toBe(true);
     PKAccount._instance.initialChargeModel = InitialChargeModel.fromJson({ is_get_recharge_award: 1 });
     pk_eventBus.fire(new AccountWalletDidUpdatedEvent());
-    await settle();
+    await untilSettled();
     expect(state.stripShown).toBe(false);
     state.onBoxNotification(GiftBoxType.StarBox);
     expect(state.stripShown).toBe(true);
@@ -81,7 +81,7 @@ describe('gift panel state', () => {
   it('hides the offer when the first-recharge query fails', async () => {
     vi.mocked(Api.getUserIsGetRechargeAward).mockResolvedValue(null);
     const state = panel({ numberCode: 5 });
-    await settle();
+    await untilSettled();
     expect(state.stripShown).toBe(false);
     state.dispose();
   });
@@ -91,7 +91,7 @@ describe('gift panel state', () => {
     seat.numberCode = 5;
     const state = panel({ numberCode: 5, seat });
     pk_eventBus.fire(new PopSendGiftEvent());
-    await settle();
+    await untilSettled();
     expect(closed).toBe(1);
     seat.notifyListeners();
     expect(closed).toBe(1);

@@ -21,6 +21,7 @@ import { TaskPorts, clearTaskPorts } from './TaskPorts';
 import { TaskProvider } from './TaskProvider';
 import { tapTask } from './tapTask';
 import { TaskStateType, taskStateTypeOf } from './TaskStateType';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const ok = { code: 0, msg: '', data: {} } as unknown as PKModel;
 const task = (json: Record<string, unknown>) => UserTaskManageModel.fromJson(json);
@@ -106,8 +107,6 @@ describe('task jumps', () => {
   });
   afterEach(() => cancel());
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it.each([
     ['Jote011', TaskGotoType.joinTeamGroup],
     ['jote011', undefined],
@@ -125,7 +124,7 @@ describe('task jumps', () => {
     expect([close.mock.calls.length, fired]).toEqual([0, []]);
     chat.mockResolvedValue(true);
     await taskGoto(TaskGotoType.fight1V1);
-    await settle();
+    await untilSettled();
     expect(close).toHaveBeenCalledTimes(1);
     expect(fired).toEqual([new IndexJumpEvent(TabIndex.home), new PkSingEvent(0)]);
   });
@@ -139,14 +138,14 @@ describe('task jumps', () => {
     vi.spyOn(RematchCloseManage, 'closeSence').mockResolvedValue(false);
     vi.spyOn(Api, 'verifyRankQuarter').mockResolvedValue(answer as never);
     await taskGoto(TaskGotoType.fight3V3);
-    await settle();
+    await untilSettled();
     expect([fired, calls]).toEqual([events, shown]);
   });
 
   it('shows the season message when watching ranked games is closed', async () => {
     vi.spyOn(Api, 'verifyRankQuarter').mockResolvedValue({ flag: false, message: '未开赛' } as never);
     await taskGoto(TaskGotoType.watchMatch);
-    await settle();
+    await untilSettled();
     expect([fired, calls]).toEqual([[], ['info 未开赛']]);
   });
 
@@ -154,7 +153,7 @@ describe('task jumps', () => {
     await taskGoto(TaskGotoType.donate);
     await taskGoto(TaskGotoType.uploadPhoto);
     await taskGoto(TaskGotoType.showMemberGiftToast);
-    await settle();
+    await untilSettled();
     expect(fired).toEqual([
       new ShowDonate(),
       new IndexJumpEvent(TabIndex.personal),
