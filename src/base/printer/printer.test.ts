@@ -18,6 +18,7 @@ import {
   PrintLevel,
   vPrint,
 } from './printer';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const at = new Date(2024, 0, 2, 3, 4, 5, 6);
 const stamp = '2024-01-02 03:04:05.006';
@@ -291,7 +292,7 @@ describe('remote log port', () => {
     expect(() => ePrint('x')).not.toThrow();
     RemoteLogPort.setSink(() => Promise.reject(new Error('down')));
     expect(() => ePrint('y')).not.toThrow();
-    await Promise.resolve();
+    await untilSettled();
   });
 });
 

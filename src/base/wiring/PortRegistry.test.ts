@@ -5,6 +5,7 @@ import { ePrint } from '../printer/printer';
 import { trackedPorts, trackPorts, unfilledPortText } from './PortRegistry';
 import { WiringReport } from './WiringReport';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../printer/printer', async (original) => ({
   ...(await original<typeof import('../printer/printer')>()),
@@ -97,7 +98,7 @@ describe('tracked hook tables', () => {
     const copy = { ...LateTable };
     copy.pick();
     expect(ePrint).not.toHaveBeenCalled();
-    await Promise.resolve();
+    await untilSettled();
     void LateTable.part;
     LateTable.pick();
     expect(vi.mocked(ePrint).mock.calls.map((call) => call[0])).toEqual([

@@ -6,6 +6,7 @@ import { LogoutEvent } from './LogoutEvent';
 import { JsonMessageReceiveEvent } from './JsonMessageReceiveEvent';
 import { JsonMessageSendEvent } from './JsonMessageSendEvent';
 import { ePrint } from '../../base/printer/printer';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../../base/printer/printer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../base/printer/printer')>()),
@@ -64,7 +65,7 @@ describe('LogoutEvent', () => {
 
     new LogoutEvent();
     expect(steps).toEqual(['account']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await untilSettled();
     expect(vi.mocked(ePrint)).toHaveBeenCalledOnce();
   });
 });

@@ -8,6 +8,7 @@ import { dPrint } from '../../base/printer/printer';
 import { GLObserver } from './GLObserver';
 import { Global } from './Global';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../../base/printer/printer', async (original) => ({
   ...(await original<typeof import('../../base/printer/printer')>()),
@@ -107,7 +108,7 @@ describe('Global route groups', () => {
   it('forgets the routes of a dropped navigator', async () => {
     const nav = appNavigator(['/', 'rematch_v2']);
     nav.detach();
-    await Promise.resolve();
+    await untilSettled();
     expect(Global.glObserver.routes).toEqual([]);
     expect(Global.isGameSence()).toBe(false);
   });

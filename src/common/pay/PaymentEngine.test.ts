@@ -8,6 +8,7 @@ import { CommonEngine } from './CommonEngine';
 import { PaymentEngine } from './PaymentEngine';
 import { payOutcome } from './PayResult';
 import { PayPorts, clearPayPorts } from './PayPorts';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 let payment: PaymentsScripted;
 let common: PaymentsScripted;
@@ -58,7 +59,7 @@ describe('PaymentEngine outgoing calls', () => {
     AppPlatform.set('android');
     payment.faults.set('wechatpay', new Error('sdk missing'));
     expect(() => PaymentEngine.shared.wechatpay('x')).not.toThrow();
-    await Promise.resolve();
+    await untilSettled();
   });
 });
 

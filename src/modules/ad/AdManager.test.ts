@@ -9,6 +9,7 @@ import { AdsBrowser } from '../../platform/AdsBrowser';
 import { AdManager, adsUnavailableText } from './AdManager';
 import { AdPorts, clearAdPorts } from './AdPorts';
 import { AdTriggerType } from './AdTriggerType';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 const offer = {
   award_name: '豆豆',
@@ -94,7 +95,7 @@ describe('rewarded video ads', () => {
     await AdManager.instance.getAdInfo(null, AdTriggerType.home);
     ads.emit(verified);
     await vi.waitFor(() => expect(PKAccount.updateWalletInfo).toHaveBeenCalled(), { timeout: 10_000 });
-    await Promise.resolve();
+    await untilSettled();
     expect(tasks.getTaskList).not.toHaveBeenCalled();
     expect(rewards).toEqual([]);
   });
@@ -114,7 +115,7 @@ describe('rewarded video ads', () => {
     const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => {});
     await AdManager.instance.getAdInfo({} as never, AdTriggerType.home);
     watch?.();
-    await Promise.resolve();
+    await untilSettled();
     expect(toast).toHaveBeenCalledWith(adsUnavailableText);
     expect(PKLoading.show).not.toHaveBeenCalled();
   });

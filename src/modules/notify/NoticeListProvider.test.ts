@@ -8,6 +8,7 @@ import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import { readNotice } from './readNotice';
 import { NoticeListProvider } from './NoticeListProvider';
 import { NoticeListType } from './NoticeListType';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,7 +97,7 @@ describe('read mark', () => {
       const fired: unknown[] = [];
       const sub = pk_eventBus.on(MessagePageNeedToRefreshEvent, (e) => void fired.push(e));
       await readNotice(NoticeModel.fromJson({ id: 9, read_state: 2 }), type);
-      await new Promise((r) => setTimeout(r, 0));
+      await untilSettled();
       sub.cancel();
       expect(api).toHaveBeenCalledWith(9);
       expect(fired).toHaveLength(events);

@@ -6,6 +6,7 @@ import { NavigatorState } from './NavigatorState';
 import { Route, withName } from './Route';
 import type { RouteTable } from './RouteTable';
 import { anyName } from './navigatorTestKit';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../../base/printer/printer', async (original) => ({
   ...(await original<typeof import('../../base/printer/printer')>()),
@@ -229,8 +230,7 @@ describe('mounting', () => {
     void nav.pushNamed(anyName('a'));
     nav.detach();
     nav.attach(key);
-    await Promise.resolve();
-    await Promise.resolve();
+    await untilSettled();
     expect(stack(nav)).toEqual(['/', 'a']);
     expect(key.currentState).toBe(nav);
   });

@@ -20,6 +20,7 @@ import {
   type OperationCase,
 } from './domainTestKit';
 import { pushAny } from '../../../platform/navigator/navigatorTestKit';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 let world: PipelineWorld;
 let flags: string[];
@@ -372,7 +373,7 @@ describe('flags and checks before the post', () => {
     ['1234567890', 0],
   ])('an invitee id of %s writes %i remote log line(s) and still posts', async (id, logs) => {
     await Api.addMateInvite(id, 'p1');
-    await Promise.resolve();
+    await untilSettled();
     expect(world.transport.postsTo(AppLog.path)).toHaveLength(logs);
     expect(world.transport.postsTo(im('add_mate_invite'))).toHaveLength(1);
   });

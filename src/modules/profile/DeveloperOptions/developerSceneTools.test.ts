@@ -20,6 +20,7 @@ import {
   showPracticeResult,
   startPractice,
 } from './developerSceneTools';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 // The duel and practice flows are the duel's own; here only what the tools hand them counts.
 const duel = vi.hoisted(() => ({
@@ -105,7 +106,7 @@ describe('leaving the stored invitation room', () => {
     expect(exit).not.toHaveBeenCalled();
     alerts[0].options.onTap?.(1);
     await vi.waitFor(() => expect(exit).toHaveBeenCalledWith('plan-7'), { timeout: 10_000 });
-    await Promise.resolve();
+    await untilSettled();
     expect(changed).toHaveBeenCalledTimes(left ? 1 : 0);
     expect(save.mock.calls).toEqual(left ? [[null]] : []);
     expect(vi.mocked(PKLoading.showSuccess).mock.calls).toEqual(left ? [['退出成功']] : []);

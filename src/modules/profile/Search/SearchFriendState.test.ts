@@ -6,6 +6,7 @@ import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { FriendState } from '../../../common/ui/FriendState';
 import { SearchUserResultModel } from '../../../models/relation/SearchUserResultModel';
 import { SearchFriendState } from './SearchFriendState';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const result = (total: number, rows: [number, number][]) =>
   SearchUserResultModel.fromJson(
@@ -77,7 +78,7 @@ describe('user search', () => {
     const state = new SearchFriendState();
     await state.search('x');
     pk_eventBus.fire(new UpdateFriendStateEvent(7, code));
-    await Promise.resolve();
+    await untilSettled();
     expect(state.rows?.[0].relation).toBe(relation);
     state.dispose();
   });

@@ -7,6 +7,7 @@ import { BadgeSystemModel } from '../../../models/user/BadgeSystemModel';
 import { GroupSystemModel } from '../../../models/team/GroupSystemModel';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { tapLevelPill, tapNovice, TeamPillTap } from './levelPopups';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 afterEach(() => {
   QuickReviewEntityManager.reset();
@@ -25,8 +26,7 @@ describe('tag row pop-ups', () => {
     const pill = new TeamPillTap();
     pill.tap(3, show);
     expect(info).toHaveBeenCalledWith('找不到图片资源');
-    await Promise.resolve();
-    await Promise.resolve();
+    await untilSettled();
     pill.tap(3, show);
     expect(show).toHaveBeenCalledWith('h/grade_pop_3.png');
   });
@@ -42,8 +42,7 @@ describe('tag row pop-ups', () => {
     tapLevelPill('hj', show);
     expect(load).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
-    await Promise.resolve();
-    await Promise.resolve();
+    await untilSettled();
     tapLevelPill('zs', show);
     tapNovice(show);
     expect(show).not.toHaveBeenCalled();

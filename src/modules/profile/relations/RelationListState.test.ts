@@ -8,6 +8,7 @@ import { FriendState } from '../../../common/ui/FriendState';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { PKAccount } from '../../account/PKAccount';
 import { relationOf, RelationListState } from './RelationListState';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const account = (json: string) => AccountInfo.fromJson(decodeJsonObject(json));
 const me = account('{"number_code":100,"nickname":"我"}');
@@ -112,11 +113,11 @@ describe('fans and following lists', () => {
     await state.refresh(false);
     pk_eventBus.fire(new UpdateFriendFollowState(account('{"number_code":8,"follow_state":0}')));
     pk_eventBus.fire(new UpdateFriendFollowState(account('{"number_code":9,"follow_state":0}')));
-    await Promise.resolve();
+    await untilSettled();
     expect(state.rows.map((r) => r.mutualAttentionState)).toEqual([1, 2]);
     state.dispose();
     pk_eventBus.fire(new UpdateFriendFollowState(account('{"number_code":8,"follow_state":1}')));
-    await Promise.resolve();
+    await untilSettled();
     expect(state.rows[1].mutualAttentionState).toBe(2);
   });
 });

@@ -11,6 +11,7 @@ import { UserModel } from '../../../models/user/UserModel';
 import { installRemarks } from './installRemarks';
 import { SetRemarksState } from './SetRemarksState';
 import { UserRemarkManager } from './UserRemarkManager';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const remarkList = (entries: string) => UserRemarkModel.fromJson(decodeJsonObject(`{"list":[${entries}]}`));
 const twoForSameUser =
@@ -116,7 +117,7 @@ describe('remark page', () => {
     const state = new SetRemarksState({ remarks: '旧', userId: 7, numberCode: 1001 });
     state.edit(' 老王😀 ');
     expect(await state.save()).toBe(true);
-    await Promise.resolve();
+    await untilSettled();
     expect(send).toHaveBeenCalledWith(7, '老王');
     expect(Api.getUserRemarkList).toHaveBeenCalled();
     expect(fired).toEqual([1001]);
@@ -127,7 +128,7 @@ describe('remark page', () => {
     const state = new SetRemarksState({ remarks: '老王', userId: 7, numberCode: 1001 });
     state.edit('');
     expect(await state.save()).toBe(false);
-    await Promise.resolve();
+    await untilSettled();
     expect(send).toHaveBeenCalledWith(7, '');
     expect(Api.getUserRemarkList).toHaveBeenCalled();
     expect(fired).toEqual([]);

@@ -8,6 +8,7 @@ import { MatchScoreItemModel } from '../../../models/score/MatchScoreItemModel';
 import { MatchScoreListModel } from '../../../models/score/MatchScoreListModel';
 import { PKAccount } from '../../account/PKAccount';
 import { recordRoute, ScoreIntroListState } from './ScoreIntroListState';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 const page = (total: number, count: number) =>
   MatchScoreListModel.fromJson(
@@ -78,8 +79,7 @@ describe('battle record list', () => {
     const own = new ScoreIntroListState('100');
     const other = new ScoreIntroListState('200');
     pk_eventBus.fire(new ProfilePageWillShowEvent());
-    await Promise.resolve();
-    await Promise.resolve();
+    await untilSettled();
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(100, 0);
     own.dispose();
