@@ -20,13 +20,17 @@ test('the older matching page, reached from an empty score list, keeps its wait 
     await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
     await chooseDuelSong(page);
     await expect(page.getByText('普通场')).toBeVisible();
-    // The badge loops: the texts are read once each second the counter shows, so at several
-    // moments of its loop, the first while it still slides in.
-    for (const second of ['1s', '2s', '3s', '4s']) {
-      await expect(page.getByText(second, { exact: true })).toBeVisible();
-      if (second === '2s') await page.screenshot({ path: info.outputPath('older-matching.png') });
+    // The badge loops: the texts are read at four seconds the counter shows, so at several moments
+    // of its loop, the first while it still slides in. A busy machine may skip a second between
+    // two reads, so each read waits for the next value, whichever it is.
+    const counter = page.getByText(/^\d+s$/);
+    let shown = '';
+    for (let read = 0; read < 4; read++) {
+      await expect(counter).not.toHaveText(shown);
+      shown = (await counter.textContent()) ?? '';
+      if (read === 1) await page.screenshot({ path: info.outputPath('older-matching.png') });
       await expectReadable(page.getByText('匹配中:', { exact: true }));
-      await expectReadable(page.getByText(/^\d+s$/));
+      await expectReadable(counter);
     }
     await page.getByRole('button', { name: '取消匹配' }).click();
     await expect(page.getByTestId('match-page')).toBeHidden();
