@@ -18,6 +18,9 @@ export const trackedHooks: TrackedPort[] = [];
  * start-up is a dead end the wiring check lists.
  */
 export function trackRegistry(name: string, filled: () => boolean): void {
-  if (trackedHooks.some((hook) => hook.name === name)) return;
-  trackedHooks.push({ name, unfilled: () => !filled() });
+  const hook = { name, unfilled: () => !filled() };
+  // A module loaded anew (a test's fresh import) reads its own registry from then on.
+  const at = trackedHooks.findIndex((known) => known.name === name);
+  if (at >= 0) trackedHooks[at] = hook;
+  else trackedHooks.push(hook);
 }
