@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { dPrint } from '../../../base/printer/printer';
 import { cssColor } from '../../../common/colors/argb';
 import { PKColors } from '../../../common/colors/PKColors';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
@@ -152,6 +153,9 @@ function measure(text: string): number {
   return measureContext.measureText(text).width;
 }
 
+const rectText = (r: DOMRect) =>
+  `Rect.fromLTRB(${[r.left, r.top, r.right, r.bottom].map((v) => v.toFixed(1)).join(', ')})`;
+
 const moves = new WeakMap<object, PKRematchLyricsMoveAnimationV2>();
 
 /** The lyric area: as high as the room between the canvas area and the bottom controls. */
@@ -170,6 +174,7 @@ function PKRematchGameLyricWidget({ flow, listening }: { flow: WeakRematchFlow; 
       const frame = requestAnimationFrame(update);
       return () => cancelAnimationFrame(frame);
     }
+    dPrint(`bottomKey${rectText(bottom)},topKey{${rectText(top)}}`);
     const next = Math.max(0, (bottom.top - top.bottom) / QXSizeFit.widthScale);
     if (next !== height) setHeight(next);
     // The bottom row changes height between singing and listening.
