@@ -1,3 +1,5 @@
+import { encodeJson } from '../../../base/json/encodeJson';
+import { dPrint } from '../../../base/printer/printer';
 import { Api } from '../../../common/Api/Api';
 import { ActionClickEvent, ActionClickEventType } from '../../../common/events/homeEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../common/events/pk_eventBus';
@@ -89,6 +91,7 @@ export class ImagePhotoState extends PKChangeNotifier {
     const [cropped] = [...(answer as Set<unknown>)];
     if (!(cropped instanceof Uint8Array)) return;
     const upload = await Api.uploadImagePhoto(cropped);
+    dPrint(`上传形象照图片结果：${encodeJson(upload.data ?? null)}`);
     const url = upload.code === 0 ? upload.data?.['photo_url'] : undefined;
     if (typeof url !== 'string') return;
     const added = await Api.addImagePhoto(url);
