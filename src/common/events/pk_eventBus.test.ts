@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PKEventBus, pk_eventBus } from './pk_eventBus';
 import { LoginEvent, ServerUpdatingEvent } from './loginEvents';
 import { PkSingEvent } from './duelEvents';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { untilSettled } from '../../testSetup/untilSettled';
 
 describe('pk_eventBus delivery', () => {
   it('is one process-wide bus', () => {
@@ -23,7 +22,7 @@ describe('pk_eventBus delivery', () => {
     expect(early).toEqual([]);
 
     bus.fire(new ServerUpdatingEvent('b'));
-    await flush();
+    await untilSettled();
     expect(early).toEqual(['a', 'b']);
     expect(late).toEqual(['b']);
     expect(other).toEqual([]);
@@ -42,7 +41,7 @@ describe('pk_eventBus delivery', () => {
     bus.fire(new PkSingEvent(1));
     bus.fire(new PkSingEvent(2));
     quiet.cancel();
-    await flush();
+    await untilSettled();
 
     expect(seen).toEqual([1]);
     expect(cancelledAtOnce).toEqual([]);
@@ -66,7 +65,7 @@ describe('pk_eventBus delivery', () => {
 
     bus.fire(new ServerUpdatingEvent('x'));
     bus.fire(new ServerUpdatingEvent('y'));
-    await flush();
+    await untilSettled();
 
     expect(seen).toEqual(['x', 'y']);
     expect(sink.mock.calls.map(([error]) => (error as Error).message).sort()).toEqual([

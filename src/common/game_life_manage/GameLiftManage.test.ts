@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameLifecycleObject } from './GameLifecycle';
 import { GameLiftManage } from './GameLiftManage';
 import { dPrint, ePrint } from '../../base/printer/printer';
+import { untilSettled } from '../../testSetup/untilSettled';
 
 vi.mock('../../base/printer/printer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../base/printer/printer')>()),
   dPrint: vi.fn(),
   ePrint: vi.fn(),
 }));
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 class Scene extends GameLifecycleObject {
   leaves: (boolean | undefined)[] = [];
@@ -35,7 +34,7 @@ async function registered(...names: string[]): Promise<Scene[]> {
 
 afterEach(async () => {
   await registry.cleanAllLifeCycle(null, { isAll: true });
-  await settle();
+  await untilSettled();
   vi.mocked(dPrint).mockClear();
   vi.mocked(ePrint).mockClear();
 });
@@ -43,7 +42,7 @@ afterEach(async () => {
 describe('GameLiftManage', () => {
   it('keeps every new scene registered until one of them asks for a clean-up', async () => {
     const [a, b] = await registered('a', 'b');
-    await settle();
+    await untilSettled();
     expect([registry.isRegistered(a), registry.isRegistered(b)]).toEqual([true, true]);
     expect(a.leaves).toEqual([]);
   });
@@ -54,7 +53,7 @@ describe('GameLiftManage', () => {
   ])('does nothing with %s and isAll false', async (_name, withKeep) => {
     const [a] = await registered('a');
     await registry.cleanAllLifeCycle(withKeep ? new Scene('outsider') : null);
-    await settle();
+    await untilSettled();
     expect(registry.isRegistered(a)).toBe(true);
     expect(vi.mocked(dPrint)).toHaveBeenCalledWith('无需清空', { tag: '清空GameSence' });
   });
@@ -68,7 +67,7 @@ describe('GameLiftManage', () => {
     const chosen = keepName === 'keep' ? keep : keepName === 'outsider' ? new Scene('outsider') : null;
 
     await registry.cleanAllLifeCycle(chosen, { isAll });
-    await settle();
+    await untilSettled();
 
     expect([a.leaves, b.leaves]).toEqual([[undefined], [undefined]]);
     expect([registry.isRegistered(a), registry.isRegistered(b)]).toEqual([false, false]);
@@ -81,7 +80,7 @@ describe('GameLiftManage', () => {
     const [other] = await registered('other');
 
     await registry.cleanAllLifeCycle(null, { isAll: true });
-    await settle();
+    await untilSettled();
 
     expect([broken.lifeDisposed, registry.isRegistered(broken)]).toEqual([true, false]);
     expect(other.leaves).toEqual([undefined]);
@@ -101,11 +100,11 @@ describe('GameLiftManage', () => {
     await registry.cleanAllLifeCycle(null, { isAll: true });
     const [late] = await registered('late');
     await registry.cleanAllLifeCycle(null, { isAll: true });
-    await settle();
+    await untilSettled();
     expect(late.lifeDisposed).toBe(false);
 
     finishSlow();
-    await settle();
+    await untilSettled();
     expect(order).toEqual(['slow']);
     expect(late.lifeDisposed).toBe(true);
   });

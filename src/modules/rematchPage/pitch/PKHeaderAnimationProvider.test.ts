@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PKColors } from '../../../common/colors/PKColors';
 import { bezier, PKHeaderAnimationProvider, sweepColor } from './PKHeaderAnimationProvider';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 /** A ring whose engine answers each request with the next wave of the list. */
 function ring(waves: unknown[][]) {
@@ -24,7 +23,7 @@ describe('the singer ring', () => {
     expect(asked).toEqual([]);
     provider.advance(16.7);
     expect(asked).toEqual([80]);
-    await flush();
+    await untilSettled();
     expect(provider.elapsed).toBe(0);
     expect(provider.currentWave).toHaveLength(80);
   });
@@ -32,14 +31,14 @@ describe('the singer ring', () => {
   it('draws no bar before two waveforms, then one bar per sample up to 80', async () => {
     const { provider } = ring([Array(80).fill(1), Array(80).fill(1), Array(30).fill(1), Array(30).fill(1)]);
     provider.requestWave();
-    await flush();
+    await untilSettled();
     expect(provider.bars()).toEqual([]);
     provider.requestWave();
-    await flush();
+    await untilSettled();
     expect(provider.bars()).toHaveLength(80);
     provider.requestWave();
     provider.requestWave();
-    await flush();
+    await untilSettled();
     expect(provider.bars()).toHaveLength(30);
   });
 
@@ -76,7 +75,7 @@ describe('the singer ring', () => {
   it('ignores a waveform that is not a list of numbers', async () => {
     const { provider } = ring([['a', 'b', 'c', 'd', 'e']]);
     provider.requestWave();
-    await flush();
+    await untilSettled();
     expect(provider.currentWave).toBeUndefined();
   });
 });
