@@ -72,6 +72,13 @@ export function pcmVolumeDb(rms: number): number {
   return Math.max(0, 20 * Math.log10(rms * 32768));
 }
 
+/** The `pcmVolumeDb` of a frame's samples. */
+export function frameVolumeDb(frame: Float32Array): number {
+  let sum = 0;
+  for (let i = 0; i < frame.length; i++) sum += frame[i] * frame[i];
+  return pcmVolumeDb(Math.sqrt(sum / Math.max(1, frame.length)));
+}
+
 /**
  * Gates that keep noise from reading as a pitch: a quiet frame or a stray confident detection
  * outside the singing range (21.6 Hz has been seen on a silent microphone) is no pitch.

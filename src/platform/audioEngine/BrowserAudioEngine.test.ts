@@ -3,6 +3,7 @@ import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { BrowserAudioEngine } from './BrowserAudioEngine';
 import { BrowserEngineCode, BrowserEngineText, type BrowserEngineDeps } from './BrowserEngineShared';
 import type { PitchAnalyser } from './PitchAnalyser';
+import { encodeWav16 } from './WavEncoder';
 import type { VoiceChannel } from '../voice/VoiceChannel';
 
 interface AppCall {
@@ -326,6 +327,114 @@ describe('singing', () => {
     });
     const state = (await engine.invokeMethod('getEngineState')) as { data: { current_mode: number } };
     expect(state.data.current_mode).toBe(0);
+  });
+});
+
+describe('the microphone worklet', () => {
+  /** A worklet node the test speaks for: what its processor would post comes from `post`. */
+  class FakeWorkletNode {
+    static made: FakeWorkletNode[] = [];
+    port = { onmessage: null as ((e: { data: unknown }) => void) | null, postMessage: vi.fn() };
+    onprocessorerror: (() => void) | null = null;
+    connect = vi.fn();
+    disconnect = vi.fn();
+    constructor(
+      _ctx: unknown,
+      readonly name: string,
+      readonly options: AudioWorkletNodeOptions,
+    ) {
+      FakeWorkletNode.made.push(this);
+    }
+    post(data: unknown) {
+      this.port.onmessage?.({ data });
+    }
+  }
+  const node = (name: string) => FakeWorkletNode.made.filter((n) => n.name === name).at(-1)!;
+
+  function workletAudio() {
+    FakeWorkletNode.made = [];
+    vi.stubGlobal('AudioWorkletNode', FakeWorkletNode);
+    const audio = fakeAudio();
+    const addModule = vi.fn(async (_url: string) => undefined);
+    Object.assign(audio.ctx, { audioWorklet: { addModule } });
+    return { audio, addModule };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports the pitch the audio thread reads at the usual times and records its blocks, less those heard while paused', async () => {
+    const { audio, addModule } = workletAudio();
+    const loadAnalyser = vi.fn();
+    let take: Uint8Array | null = null;
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser,
+      writeFile: async (_path, bytes) => {
+        take = bytes;
+      },
+    });
+    BrowserAudioEngine.putFile('pkg/banzou.mp3', new ArrayBuffer(1));
+    playConfig = { bg_path: 'pkg/banzou.mp3', type: 3 };
+    await engine.invokeMethod('switchModel', { mode: 'sing' });
+    expect(addModule).toHaveBeenCalledTimes(1);
+    // The main thread loads no detector of its own.
+    expect(loadAnalyser).not.toHaveBeenCalled();
+    const pitch = node('chorvex-mic-pitch');
+    expect(pitch.options).toMatchObject({ channelCount: 1, processorOptions: { pitch: true } });
+
+    await vi.advanceTimersByTimeAsync(33);
+    pitch.post({ volume: 70, feq: 440, tone: 'A4', peak: 0.5 });
+    pitch.post({ volume: 72, feq: 442, tone: 'A4', peak: 0.6 });
+    await vi.advanceTimersByTimeAsync(33);
+    // Before the first reading the microphone reads as silence, as an empty analyser frame does.
+    expect(of('sendPlayFeq')).toEqual([
+      { volume: 0, feq: 0, tone: '' },
+      { volume: 72, feq: 442, tone: 'A4' },
+    ]);
+
+    const block = (value: number) => new Float32Array(4).fill(value);
+    const recorder = node('chorvex-mic-record');
+    recorder.post(block(0.25));
+    await engine.invokeMethod('mediaPause');
+    recorder.post(block(0.75));
+    await engine.invokeMethod('mediaResume');
+    recorder.post(block(-0.5));
+    audio.ctx.currentTime = 1;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(take).toEqual(encodeWav16([...block(0.25), ...block(-0.5)], 44_100));
+    // Both processors are told to stop once they are no longer needed.
+    await engine.invokeMethod('switchModel', { mode: 'leave' });
+    expect(pitch.port.postMessage).toHaveBeenCalledWith('stop');
+    expect(recorder.port.postMessage).toHaveBeenCalledWith('stop');
+  });
+
+  it('reads a talking microphone for its level alone, and falls back to the main thread when the processor fails', async () => {
+    const { audio } = workletAudio();
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({ analyse: () => ({ volume: 80 }) }) as unknown as PitchAnalyser,
+    });
+    audio.ctx.createAnalyser = () =>
+      Object.assign(fakeAudio().ctx.createAnalyser(), {
+        getFloatTimeDomainData: (frame: Float32Array) => frame.fill(0.4),
+      });
+    await engine.invokeMethod('switchModel', { mode: 'talk' });
+    await engine.invokeMethod('setMircState', { is_on: true });
+    await vi.advanceTimersByTimeAsync(0);
+    const level = node('chorvex-mic-pitch');
+    expect(level.options.processorOptions).toEqual({ pitch: false });
+    level.post({ volume: 80, feq: 0, tone: '', peak: 0.8 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(of('sayVolume').at(-1)).toEqual({ res: [{ user_id: '0', speech_state: 1, volume: 247 }] });
+
+    level.onprocessorerror!();
+    await vi.advanceTimersByTimeAsync(300);
+    // Now the analyser's frame is read on the main thread: a peak of 0.4.
+    const fallback = of('sayVolume').at(-1) as { res: { volume: number }[] };
+    expect(fallback.res[0].volume).toBeLessThan(247);
+    expect(fallback.res[0].volume).toBeGreaterThan(0);
   });
 });
 

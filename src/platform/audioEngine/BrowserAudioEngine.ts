@@ -21,6 +21,7 @@ import { EngineAudioFiles, songPackageFiles } from './EngineAudioFiles';
 import { EngineMic } from './EngineMic';
 import { EngineMixer } from './EngineMixer';
 import { EngineVoiceLink } from './EngineVoiceLink';
+import { canRecord } from './MicRecorder';
 import { SongPlayback } from './SongPlayback';
 
 /**
@@ -197,7 +198,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
       const bg = typeof config.bg_path === 'string' ? config.bg_path : '';
       const mic = this.mic.current;
       const ctx = this.mixer.ctx;
-      if (SINGING_MODES.has(mode) && bg && mic && ctx && typeof ctx.createScriptProcessor === 'function')
+      if (SINGING_MODES.has(mode) && bg && mic && ctx && canRecord(ctx))
         this.playback.record(ctx, mic.source, bg);
     }
     this.mode = mode;

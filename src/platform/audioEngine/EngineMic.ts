@@ -10,6 +10,8 @@ import {
 import { loudnessOfPeak, type SpeakerEntry } from './EngineVoice';
 import type { EngineMixer } from './EngineMixer';
 import type { EngineArgs } from './NativeSideChannel';
+import { MIC_PITCH_PROCESSOR, QUIET_READING, type MicReading } from './micCaptureFrames';
+import { loadMicWorklet, micWorkletNode } from './MicWorklet';
 import type { PitchAnalyser } from './PitchAnalyser';
 
 export interface OpenMic {
@@ -18,6 +20,8 @@ export interface OpenMic {
   stream: MediaStream;
   source: MediaStreamAudioSourceNode;
   analyser: AnalyserNode;
+  /** The audio thread's pitch readings; none where the browser has no audio worklets. */
+  worklet: { latest: MicReading; close: () => void } | null;
 }
 
 /** The microphone and what is heard in it: the sung pitch, the own speaker level, the wave. */
@@ -75,16 +79,40 @@ export class EngineMic {
       return this.failure(BrowserEngineCode.micUnavailable, BrowserEngineText.micUnavailable, error, quiet);
     }
     const ctx = this.mixer.context();
+    const inWorklet = await loadMicWorklet(ctx);
     const source = ctx.createMediaStreamSource(stream);
+    // The analyser stays for the wave, which is read a few samples at a time.
     const analyser = ctx.createAnalyser();
     analyser.fftSize = PITCH_FRAME_SIZE;
     source.connect(analyser);
     source.connect(this.mixer.gains!.ear);
     source.connect(this.mixer.gains!.send);
     for (const track of stream.getAudioTracks()) track.enabled = this.on;
-    this.current = { processed, stream, source, analyser };
-    this.analyser ??= await (this.deps.loadAnalyser ?? loadPitchAnalyser)();
+    const mic: OpenMic = { processed, stream, source, analyser, worklet: null };
+    if (inWorklet) mic.worklet = this.pitchWorklet(ctx, source, !processed);
+    this.current = mic;
+    if (!mic.worklet) this.analyser ??= await (this.deps.loadAnalyser ?? loadPitchAnalyser)();
     return null;
+  }
+
+  /** The readings of the audio thread; a talking microphone is read for its level alone. */
+  private pitchWorklet(ctx: AudioContext, source: AudioNode, pitch: boolean): OpenMic['worklet'] {
+    const worklet = { latest: QUIET_READING, close: () => undefined as void };
+    const onReading = (data: unknown) => {
+      worklet.latest = data as MicReading;
+    };
+    const { node, close } = micWorkletNode(ctx, source, MIC_PITCH_PROCESSOR, onReading, { pitch });
+    worklet.close = close;
+    // A processor that fails leaves the readings to the main thread, as where there is no worklet.
+    node.onprocessorerror = () => {
+      ePrint('麦克风音高处理出错，改由页面处理', { tag: ENGINE_TAG });
+      close();
+      const mic = this.current;
+      if (mic?.worklet !== worklet) return;
+      mic.worklet = null;
+      void (this.deps.loadAnalyser ?? loadPitchAnalyser)().then((a) => (this.analyser ??= a));
+    };
+    return worklet;
   }
 
   private failure(code: number, msg: string, error?: unknown, quiet = false): EngineArgs {
@@ -95,6 +123,7 @@ export class EngineMic {
 
   close(): void {
     if (!this.current) return;
+    this.current.worklet?.close();
     this.current.source.disconnect();
     for (const track of this.current.stream.getTracks()) track.stop();
     this.current = null;
@@ -108,6 +137,13 @@ export class EngineMic {
   }
 
   reportPitch(): void {
+    const worklet = this.current?.worklet;
+    if (worklet) {
+      if (!this.on) return;
+      const { volume, feq, tone } = worklet.latest;
+      void this.callApp('sendPlayFeq', { volume, feq, tone });
+      return;
+    }
     const ctx = this.mixer.ctx;
     if (!this.analyser || !ctx || !this.readFrame()) return;
     const r = this.analyser.analyse(this.frame, ctx.sampleRate);
@@ -116,21 +152,30 @@ export class EngineMic {
 
   /** One report of everyone in the channel: the own microphone as "0", then `others`. */
   reportSpeaker(others: SpeakerEntry[], silentWithoutMic: boolean): void {
-    const ctx = this.mixer.ctx;
-    if (!this.analyser || !ctx || !this.readFrame()) {
+    const heard = this.heardLevel();
+    if (!heard) {
       const res: SpeakerEntry[] = silentWithoutMic ? [{ user_id: '0', speech_state: 0, volume: 0 }] : [];
       res.push(...others);
       if (res.length > 0) void this.callApp('sayVolume', { res });
       return;
     }
-    let peak = 0;
-    for (let i = 0; i < this.frame.length; i++) peak = Math.max(peak, Math.abs(this.frame[i]));
-    const speaking = this.analyser.analyse(this.frame, ctx.sampleRate).volume >= PitchGate.minVolume;
-    const volume = loudnessOfPeak(peak);
+    const speaking = heard.volume >= PitchGate.minVolume;
+    const volume = loudnessOfPeak(heard.peak);
     void this.callApp('sayVolume', {
       res: [{ user_id: '0', speech_state: speaking ? 1 : 0, volume }, ...others],
     });
     if (speaking) void this.callApp('mySayVolume', null);
+  }
+
+  /** The volume and peak of the newest frame of an open, switched-on microphone. */
+  private heardLevel(): { volume: number; peak: number } | null {
+    const worklet = this.current?.worklet;
+    if (worklet) return this.on ? worklet.latest : null;
+    const ctx = this.mixer.ctx;
+    if (!this.analyser || !ctx || !this.readFrame()) return null;
+    let peak = 0;
+    for (let i = 0; i < this.frame.length; i++) peak = Math.max(peak, Math.abs(this.frame[i]));
+    return { volume: this.analyser.analyse(this.frame, ctx.sampleRate).volume, peak };
   }
 
   /** The microphone's wave while it is on, else what the engine plays. */

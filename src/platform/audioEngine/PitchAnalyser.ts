@@ -4,8 +4,8 @@ import {
   PitchGate,
   SILENT_FEQ,
   SILENT_TONE,
+  frameVolumeDb,
   noteNameOf,
-  pcmVolumeDb,
 } from './AudioEngineWire';
 
 export interface PitchReading {
@@ -29,9 +29,7 @@ export class PitchAnalyser {
   }
 
   analyse(frame: Float32Array, sampleRate: number): PitchReading {
-    let sum = 0;
-    for (let i = 0; i < frame.length; i++) sum += frame[i] * frame[i];
-    const volume = pcmVolumeDb(Math.sqrt(sum / Math.max(1, frame.length)));
+    const volume = frameVolumeDb(frame);
     if (volume < PitchGate.minVolume) return { volume, feq: SILENT_FEQ, tone: SILENT_TONE, clarity: 0 };
     const [feq, clarity] = this.detector.findPitch(frame, sampleRate);
     const voiced =
