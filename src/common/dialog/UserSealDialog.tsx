@@ -1,87 +1,27 @@
 import { useEffect, useState } from 'react';
-import { Api } from '../Api/Api';
 import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { cssColor, withOpacity } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
-import { decodeJsonObject } from '../../base/json/decodeJson';
-import { encodeJson } from '../../base/json/encodeJson';
 import { PKLoading } from '../loading/PKLoading';
-import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
-import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
-import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
 import { TaskEquene } from '../taskEquene/TaskEquene';
 import { storeImage } from '../ui/Avatars';
 import { AutoTextOrigin } from '../ui/KitTexts';
 import { UIKitConfig } from '../ui/UIKitConfig';
 import { SealedModel } from '../../models/user/SealedModel';
-import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { closeRoute } from './DialogRoutes';
+import {
+  banned,
+  fetchSeal,
+  getDefaultSealModel,
+  lifted,
+  setDefaultSealModel,
+  UserSealCheck,
+} from './userSealCheck';
 import { accountSealLeftMillis, leftSecondsString } from './sealTime';
-import { readOutside } from '../../base/readOutside';
-
-const banned = 1;
-const lifted = 2;
-
-let sealQueue: TaskEquene | null = null;
-
-/** The kept ban record; nothing when none is kept or the kept text is not one. */
-async function getDefaultSealModel(): Promise<SealedModel | undefined> {
-  const text = SpUtil.getString(SpKeys.sealRecord, '');
-  if (text === '') return undefined;
-  return readOutside({ stored: SpKeys.sealRecord }, () => SealedModel.fromJson(decodeJsonObject(text)));
-}
-
-/** Keeps the record while it holds a ban in force; any other record (or none) removes the kept one. */
-async function setDefaultSealModel(model: SealedModel | null | undefined): Promise<true> {
-  if (model && model.unsealState === banned) SpUtil.putString(SpKeys.sealRecord, encodeJson(model.toJson()));
-  else SpUtil.remove(SpKeys.sealRecord);
-  return true;
-}
-
-async function fetchSeal(userId: number | undefined): Promise<SealedModel | undefined> {
-  if (userId === undefined) return undefined;
-  return (await Api.getUserSeal(userId)) ?? undefined;
-}
-
-async function sealCheck(
-  pushAble: boolean,
-  sealedModel: SealedModel | undefined,
-  userId: number | undefined,
-) {
-  let record = sealedModel ?? (await getDefaultSealModel());
-  if (!record) {
-    if (userId === undefined) return;
-    const answer = await fetchSeal(userId);
-    if (!answer || answer.unsealState !== banned) return;
-    await setDefaultSealModel(answer);
-    dPrint(encodeJson(answer.toJson()), { tag: '退出登录封号' });
-    record = answer;
-  }
-  record = (await fetchSeal(record.userId)) ?? record;
-  if (record.unsealState === lifted) {
-    await setDefaultSealModel(undefined);
-    return;
-  }
-  await setDefaultSealModel(record);
-  if (pushAble) await appNavigatorState.currentState?.pushNamed('user_sealed');
-}
-
-/**
- * Decides whether the account-ban page must be shown and keeps the ban record on the phone, so a
- * banned user who was logged out meets the page again. One check at a time; completes when its check
- * has ended (after the page has closed, when it was opened).
- */
-async function showUserSealDialog({
-  pushAble = true,
-  sealedModel,
-  userId,
-}: { pushAble?: boolean; sealedModel?: SealedModel; userId?: number } = {}): Promise<void> {
-  await UserSealDialog.taskEquene.equene(() => sealCheck(pushAble, sealedModel, userId));
-}
 
 /** The account-ban page (route "user_sealed"): who is banned, why, and for how long still. */
 function UserSealDialogPage() {
@@ -209,14 +149,12 @@ function UserSealDialogPage() {
 
 /** The account-ban page and its statics. */
 export const UserSealDialog = Object.assign(UserSealDialogPage, {
-  showUserSealDialog,
-  getDefaultSealModel,
-  setDefaultSealModel,
-}) as typeof UserSealDialogPage & {
-  showUserSealDialog: typeof showUserSealDialog;
-  getDefaultSealModel: typeof getDefaultSealModel;
-  setDefaultSealModel: typeof setDefaultSealModel;
-  /** Every check runs on it, one at a time; created on first use. */
-  readonly taskEquene: TaskEquene;
-};
-Object.defineProperty(UserSealDialog, 'taskEquene', { get: () => (sealQueue ??= new TaskEquene()) });
+  showUserSealDialog: UserSealCheck.showUserSealDialog,
+  getDefaultSealModel: UserSealCheck.getDefaultSealModel,
+  setDefaultSealModel: UserSealCheck.setDefaultSealModel,
+}) as typeof UserSealDialogPage &
+  Pick<typeof UserSealCheck, 'showUserSealDialog' | 'getDefaultSealModel' | 'setDefaultSealModel'> & {
+    /** Every check runs on it, one at a time; created on first use. */
+    readonly taskEquene: TaskEquene;
+  };
+Object.defineProperty(UserSealDialog, 'taskEquene', { get: () => UserSealCheck.taskEquene });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { UserSealDialog } from '../../common/dialog/UserSealDialog';
+import { UserSealCheck } from '../../common/dialog/userSealCheck';
 import { LoginEvent, SwitchToOtherLoginEvent } from '../../common/events/loginEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LogMask } from '../../base/printer/LogMask';
@@ -40,7 +40,7 @@ beforeEach(() => {
   service = new OneTapAuthScripted();
   OneTapAuthLayer.set(service);
   SocialAuthLayer.set(new SocialAuthScripted());
-  vi.spyOn(UserSealDialog, 'showUserSealDialog').mockResolvedValue(undefined);
+  vi.spyOn(UserSealCheck, 'showUserSealDialog').mockResolvedValue(undefined);
   vi.spyOn(Api, 'appLog').mockResolvedValue(undefined);
   switches = [];
   logins = 0;
@@ -92,7 +92,7 @@ describe('the one-tap chain up to the authorisation page', () => {
 
   it('waits for the ban page before opening the authorisation page', async () => {
     let closeBanPage: () => void = () => {};
-    vi.mocked(UserSealDialog.showUserSealDialog).mockImplementation(
+    vi.mocked(UserSealCheck.showUserSealDialog).mockImplementation(
       () => new Promise<void>((resolve) => (closeBanPage = resolve)),
     );
     const screen = await startedScreen();

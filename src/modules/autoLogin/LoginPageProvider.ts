@@ -1,5 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { UserSealDialog } from '../../common/dialog/UserSealDialog';
+import { UserSealCheck } from '../../common/dialog/userSealCheck';
 import { BuildSettings } from '../../base/entry/BuildSettings';
 import { errorAndStack } from '../../base/errorAndStack';
 import { LoginEvent, SwitchToOtherLoginEvent } from '../../common/events/loginEvents';
@@ -109,7 +109,7 @@ export class LoginPageProvider extends PKChangeNotifier {
   }
 
   async loginAuth(): Promise<void> {
-    await UserSealDialog.showUserSealDialog();
+    await UserSealCheck.showUserSealDialog();
     if (this.disposed) return;
     dPrint('准备登录授权');
     this._configJVerifyUI();
@@ -202,7 +202,7 @@ export class LoginPageProvider extends PKChangeNotifier {
   async _toOtherLoginWayPage({
     canBackToAutoLogin = false,
   }: { canBackToAutoLogin?: boolean } = {}): Promise<void> {
-    await UserSealDialog.showUserSealDialog();
+    await UserSealCheck.showUserSealDialog();
     dPrint('跳转至登录方式');
     this.client.dismissLoginAuthPage();
     pk_eventBus.fire(new SwitchToOtherLoginEvent(this.context, canBackToAutoLogin));
