@@ -30,7 +30,7 @@ import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/socketManage/SocketPorts';
 import { installSongManagePorts, songPackagePort } from '../modules/songManage/installSongManagePorts';
-import { inviteFlags } from '../modules/message/installMessageCentre';
+import { inviteFlags } from '../modules/message/inviteFlags';
 import { reloadTeamViews } from '../modules/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/karaoke_room/RoomConstant';

@@ -46,7 +46,7 @@ import { feedbackRoutes } from '../modules/feedback/feedbackRoutes';
 import { NewRegistration } from '../modules/profile/settings/NewRegistration';
 import { settingsRoutes } from '../modules/profile/settings/settingsRoutes';
 import { IndexPorts } from '../modules/index/defaultIndexServices';
-import { messageIndexHooks } from '../modules/message/installMessageCentre';
+import { installMessageCentre, messageIndexHooks } from '../modules/message/installMessageCentre';
 import { playersAppLife } from '../modules/songManage/installSongManagePorts';
 import { teamIndexHooks } from '../modules/team/installTeam';
 import { registerSendGiftPanels } from '../modules/sendGift/sendGiftPanels';
@@ -96,6 +96,7 @@ export function installSignedInFeatures(): void {
   // The float window replaces the chat cards' own queue and guard.
   installFloatWindowPorts();
   installMessagePorts();
+  installMessageCentre();
   installIndexPorts();
   installSendGiftPorts();
   installInvitationPorts();

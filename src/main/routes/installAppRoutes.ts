@@ -1,4 +1,3 @@
-import { installMessageCentre } from '../../modules/message/installMessageCentre';
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { messageRoutes } from '../../modules/message/messageRoutes';
@@ -15,5 +14,4 @@ export function installAppRoutes(): void {
   if (installed) return;
   installed = true;
   for (const routes of featureRoutes) AppRouteTable.register(routes);
-  installMessageCentre();
 }

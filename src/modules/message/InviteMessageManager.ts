@@ -18,6 +18,7 @@ import { AddInviteMatch } from '../../models/invitation/AddInviteMatch';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { UserLog } from '../../common/UserLogs/UserLog';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
+import { inviteFlagState } from './inviteFlags';
 import { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
 import { ByRidModel } from '../../models/invitation/ByRidModel';
 import { MateInviteModel } from '../../models/invitation/MateInviteModel';
@@ -88,13 +89,25 @@ export class InviteMessageManager {
   /** For tests. */
   static resetForTests(): void {
     InviteMessageManager._instance = null;
+    inviteFlagState.isTeam = false;
+    inviteFlagState.isPlayAgain = false;
   }
 
   lastInviteMethod: string | undefined;
   mateInviter: number | undefined;
   mateInvitee: number | undefined;
-  isTeam = false;
-  isPlayAgain = false;
+  get isTeam(): boolean {
+    return inviteFlagState.isTeam;
+  }
+  set isTeam(isTeam: boolean) {
+    inviteFlagState.isTeam = isTeam;
+  }
+  get isPlayAgain(): boolean {
+    return inviteFlagState.isPlayAgain;
+  }
+  set isPlayAgain(playAgain: boolean) {
+    inviteFlagState.isPlayAgain = playAgain;
+  }
   userLogs = new UserLogs();
   rankPlanRoomModel: RankPlanRoomModel | undefined;
 

@@ -60,16 +60,6 @@ export const messageIndexHooks = {
   sendPracticeInvites: () => PracticeInviteManager.instance.sendPracticeInvite(),
 } satisfies Partial<IndexServices>;
 
-/** The invitation manager's team and play-again flags (the operation tables' ports take them in `installDomainPorts`). */
-export const inviteFlags = {
-  setInviteTeamFlag: (isTeam: boolean) => {
-    InviteMessageManager.instance.isTeam = isTeam;
-  },
-  setInvitePlayAgain: (playAgain: boolean) => {
-    InviteMessageManager.instance.isPlayAgain = playAgain;
-  },
-};
-
 /** Registers the message tab page. */
 export function installMessageCentre(): void {
   if (installed) return;
