@@ -37,7 +37,6 @@ function staticImports(
 const signInModules = [
   'src/modules/autoLogin/autoLoginRoutes.tsx',
   'src/common/dialog/ShowPrivacyDialog.tsx',
-  'src/common/dialog/UserSealDialog.tsx',
   'src/common/Api/domains/account.ts',
   'src/common/Api/domains/userProfile.ts',
 ];
@@ -72,6 +71,13 @@ function startChunks(root: string) {
   let parts: ReturnType<typeof startParts> | null = null;
   const partsOf = (graph: ModuleGraph) => (parts ??= startParts(root, graph));
   return [
+    {
+      // The libraries apart: the chunks download and compile side by side.
+      name: (id: string, graph: ModuleGraph) =>
+        partsOf(graph).entry.has(id) && /[\\/]node_modules[\\/]/.test(id) ? 'start-libraries' : null,
+      debugName: 'start libraries',
+      priority: 3,
+    },
     {
       name: (id: string, graph: ModuleGraph) => (partsOf(graph).entry.has(id) ? 'start' : null),
       debugName: 'start',
