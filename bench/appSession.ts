@@ -9,12 +9,28 @@ import { setFirstRun } from '../standin-server/firstRun';
 import { sampleAccount, shellWorld } from '../standin-server/routes/shell';
 import { startStandin, type RunningStandin } from '../standin-server/StandinServer';
 
-/** The release build in a scratch folder, served by a stand-in whose new accounts skip the first run. */
-export async function releaseBuildServed(): Promise<{ standin: RunningStandin; dir: string }> {
+/**
+ * The release build in a scratch folder, served by a stand-in whose new accounts skip the first run.
+ * `readable` leaves names unminified, for heap snapshots that name their constructors.
+ */
+export async function releaseBuildServed(
+  readable = false,
+): Promise<{ standin: RunningStandin; dir: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'chorvex-bench-app-'));
   const built = spawnSync(
     'npx',
-    ['--no-install', 'vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', dir],
+    [
+      '--no-install',
+      'vite',
+      'build',
+      '--mode',
+      'standin',
+      '--logLevel',
+      'error',
+      '--outDir',
+      dir,
+      ...(readable ? ['--minify', 'false'] : []),
+    ],
     { cwd: resolve(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) throw new Error('the release build failed');

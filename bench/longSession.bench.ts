@@ -1,20 +1,47 @@
 // A long session in Chromium: a signed-in user, three times over, duels a robot on 1V1 to the
 // result and back home, walks into a karaoke room and out by 退出房间, then opens the chat hall,
 // sends a line and goes back. The page's JavaScript heap is read after a collection at the end of
-// each round; the figure is how much the last round added, beside the first round's own growth.
-// A heap that climbs round after round holds what screens left behind. Builds the release build
-// into a scratch folder and serves it from a stand-in. Needs Chromium (CHROMIUM_PATH or
-// /usr/bin/chromium).
+// each round; each round after the first is a figure, what it added to the round before, beside the
+// first round's own growth. A heap that climbs round after round holds what screens left behind.
+// Builds the release build into a scratch folder and serves it from a stand-in. Needs Chromium
+// (CHROMIUM_PATH or /usr/bin/chromium).
+// With HEAP_SNAPSHOTS=<folder> the build keeps its names, a heap snapshot is written there at the
+// start and at the end of each round, for bench/heapSnapshot.ts to compare, and each round says how
+// much of the heap is compiled code. LONG_SESSION_ROUNDS=<n> runs n rounds.
 // Run: npx --no-install tsx bench/longSession.bench.ts
-import { rmSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
+import { codeAndRest, parseSnapshot } from './heapSnapshot';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.LONG_SESSION_ROUNDS) || 3;
 const MB = 1024 * 1024;
+const snapshots = process.env.HEAP_SNAPSHOTS;
+
+// One session for every snapshot: the profiler numbers objects afresh once its session goes, and
+// the comparison needs an object to keep its number from one snapshot to the next.
+let profiler: CDPSession | undefined;
+
+/** A snapshot after a collection, written to `file`; says how much of it is compiled code. */
+async function snapshot(page: Page, file: string): Promise<string> {
+  profiler ??= await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  profiler.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await profiler.send('HeapProfiler.collectGarbage');
+    await profiler.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    writeFileSync(file, chunks.join(''));
+  } finally {
+    profiler.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { code, rest } = codeAndRest(parseSnapshot(readFileSync(file, 'utf8')));
+  return `snapshot: compiled code ${(code / MB).toFixed(2)} MB, the rest ${(rest / MB).toFixed(2)} MB`;
+}
 
 async function heap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -70,7 +97,7 @@ async function hall(page: Page, round: number): Promise<void> {
 }
 
 const executablePath = chromiumOrSkip();
-const { standin, dir } = await releaseBuildServed();
+const { standin, dir } = await releaseBuildServed(Boolean(snapshots));
 const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const { page } = await signedInPage(browser, standin, 10_401);
@@ -85,6 +112,10 @@ try {
   });
   await page.waitForTimeout(3_000);
   const start = await heap(page);
+  if (snapshots) {
+    mkdirSync(snapshots, { recursive: true });
+    console.log(`at the start, ${await snapshot(page, join(snapshots, 'round0.heapsnapshot'))}`);
+  }
   const after: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const [name, step] of [
@@ -102,18 +133,28 @@ try {
       }
     }
     after.push(await heap(page));
-    console.log(`round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB`);
+    const added = (after[round]! - (round === 0 ? start : after[round - 1]!)) / MB;
+    const beside =
+      round === 0
+        ? `${added.toFixed(2)} MB on the start (the first round loads its screens)`
+        : `${added.toFixed(2)} MB on round ${round}, goal ≤ 1 MB ${added <= 1 ? 'met' : 'NOT met'}`;
+    const shot = snapshots
+      ? `; ${await snapshot(page, join(snapshots, `round${round + 1}.heapsnapshot`))}`
+      : '';
+    console.log(`round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB, ${beside}${shot}`);
   }
   console.log(`heap at home before the first round: ${(start / MB).toFixed(2)} MB`);
-  printFigure({
-    name: 'long session: heap added by the last round',
-    value: (after[ROUNDS - 1]! - after[ROUNDS - 2]!) / MB,
-    unit: 'MB',
-    baseline: (after[0]! - start) / MB,
-    baselineName: 'added by the first round',
-    target: '≤ 1 MB',
-    digits: 2,
-  });
+  for (let round = 1; round < ROUNDS; round++) {
+    printFigure({
+      name: `long session: heap added by round ${round + 1}`,
+      value: (after[round]! - after[round - 1]!) / MB,
+      unit: 'MB',
+      baseline: (after[0]! - start) / MB,
+      baselineName: 'added by the first round',
+      target: '≤ 1 MB',
+      digits: 2,
+    });
+  }
 } finally {
   await browser.close();
   await standin.close();

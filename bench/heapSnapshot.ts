@@ -1,0 +1,230 @@
+// Reads Chromium .heapsnapshot files and says what a long session leaves behind: live objects per
+// constructor, the difference between two snapshots, and the objects born between the first and
+// the second that a third still holds, with the shortest path that keeps a few of them alive.
+// Object ids stay the same across the snapshots of one page, which is what lets a third snapshot
+// tell a leak (still there a round later) from work in flight (gone a round later).
+// Run: npx --no-install tsx bench/heapSnapshot.ts round1.heapsnapshot round2.heapsnapshot [round3.heapsnapshot]
+import { readFileSync } from 'node:fs';
+
+interface RawSnapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+export interface HeapSnapshot {
+  count: number;
+  type(i: number): string;
+  name(i: number): string;
+  id(i: number): number;
+  selfSize(i: number): number;
+  /** The constructor the summary groups node `i` under. */
+  group(i: number): string;
+  /** The node indices behind the ids, for looking a node up by id. */
+  byId: Map<number, number>;
+  /** The shortest strong path from the roots to node `i`, one "edge → node" step a line. */
+  pathTo(i: number): string[];
+}
+
+export function parseSnapshot(text: string): HeapSnapshot {
+  const raw = JSON.parse(text) as RawSnapshot;
+  const { meta } = raw.snapshot;
+  const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
+  const [nType, nName, nId, nSize, nEdges] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) =>
+    meta.node_fields.indexOf(f),
+  ) as [number, number, number, number, number];
+  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    meta.edge_fields.indexOf(f),
+  ) as [number, number, number];
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const { nodes, edges, strings } = raw;
+  const count = nodes.length / nf;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e;
+    e += nodes[i * nf + nEdges]! * ef;
+    firstEdge[i + 1] = e;
+  }
+  const type = (i: number) => nodeTypes[nodes[i * nf + nType]!]!;
+  const name = (i: number) => strings[nodes[i * nf + nName]!]!;
+  const byId = new Map<number, number>();
+  for (let i = 0; i < count; i++) byId.set(nodes[i * nf + nId]!, i);
+
+  let parent: Int32Array | undefined;
+  let parentEdge: Int32Array | undefined;
+  const edgeName = (e: number) => {
+    const t = edgeTypes[edges[e + eType]!]!;
+    const n = edges[e + eName]!;
+    return t === 'element' || t === 'hidden' ? `[${n}]` : `${t === 'context' ? 'ctx.' : ''}${strings[n]}`;
+  };
+  // Contexts and some natives carry their own id in their name; the group leaves it out.
+  const group = (i: number) => {
+    const t = type(i);
+    if (t === 'object' || t === 'native') return name(i).replace(/ @\d+/g, '');
+    if (t === 'closure') return `(closure) ${name(i) || '(anonymous)'}`;
+    if (t === 'code') return `(code) ${name(i).replace(/ @\d+/g, '').replace(/\(.*$/, '')}`;
+    return `(${t})`;
+  };
+  const pathTo = (target: number): string[] => {
+    if (!parent) {
+      // Breadth first from the root over strong edges, as the distance a summary shows.
+      parent = new Int32Array(count).fill(-1);
+      parentEdge = new Int32Array(count).fill(-1);
+      parent[0] = 0;
+      const queue = new Int32Array(count);
+      let head = 0;
+      let tail = 0;
+      queue[tail++] = 0;
+      while (head < tail) {
+        const i = queue[head++]!;
+        for (let e = firstEdge[i]!; e < firstEdge[i + 1]!; e += ef) {
+          const t = edgeTypes[edges[e + eType]!];
+          if (t === 'weak' || t === 'shortcut') continue;
+          const to = edges[e + eTo]! / nf;
+          if (parent[to] !== -1) continue;
+          parent[to] = i;
+          parentEdge[to] = e;
+          queue[tail++] = to;
+        }
+      }
+    }
+    const steps: string[] = [];
+    for (let i = target; i !== 0 && parent[i] !== -1 && steps.length < 40; i = parent[i]!) {
+      steps.unshift(`${edgeName(parentEdge![i]!)} → ${group(i)} @${nodes[i * nf + nId]}`);
+    }
+    if (parent[target] === -1) steps.unshift('(held only through weak edges)');
+    return steps;
+  };
+  return {
+    count,
+    type,
+    name,
+    id: (i) => nodes[i * nf + nId]!,
+    selfSize: (i) => nodes[i * nf + nSize]!,
+    group,
+    byId,
+    pathTo,
+  };
+}
+
+export interface GroupTotal {
+  group: string;
+  count: number;
+  size: number;
+}
+
+/** Live objects per constructor; with `only`, just the nodes it lets through. */
+export function totals(snap: HeapSnapshot, only?: (i: number) => boolean): Map<string, GroupTotal> {
+  const out = new Map<string, GroupTotal>();
+  for (let i = 0; i < snap.count; i++) {
+    if (only && !only(i)) continue;
+    const g = snap.group(i);
+    const row = out.get(g) ?? { group: g, count: 0, size: 0 };
+    row.count++;
+    row.size += snap.selfSize(i);
+    out.set(g, row);
+  }
+  return out;
+}
+
+/** Per constructor, what `after` holds beyond `before`, largest growth in bytes first. */
+export function difference(before: Map<string, GroupTotal>, after: Map<string, GroupTotal>): GroupTotal[] {
+  const groups = new Set([...before.keys(), ...after.keys()]);
+  return [...groups]
+    .map((group) => ({
+      group,
+      count: (after.get(group)?.count ?? 0) - (before.get(group)?.count ?? 0),
+      size: (after.get(group)?.size ?? 0) - (before.get(group)?.size ?? 0),
+    }))
+    .filter((r) => r.count !== 0 || r.size !== 0)
+    .sort((a, b) => b.size - a.size);
+}
+
+/** The nodes of `third` that were born after `first` was taken and were already there in `second`. */
+export function leftBehind(
+  first: HeapSnapshot,
+  second: HeapSnapshot,
+  third: HeapSnapshot,
+): (i: number) => boolean {
+  // Blink's own objects may be given an id a script object had in another snapshot, so the same id
+  // counts as the same object only with the same type.
+  const had = (snap: HeapSnapshot, i: number) => {
+    const j = snap.byId.get(third.id(i));
+    return j !== undefined && snap.type(j) === third.type(i);
+  };
+  return (i) => !had(first, i) && had(second, i);
+}
+
+/**
+ * The snapshot's bytes in compiled code (bytecode, machine code and what the compilers keep beside
+ * it), which grows while the engine optimises more of the app, and in everything else.
+ */
+export function codeAndRest(snap: HeapSnapshot): { code: number; rest: number } {
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < snap.count; i++) {
+    if (snap.type(i) === 'code') code += snap.selfSize(i);
+    else rest += snap.selfSize(i);
+  }
+  return { code, rest };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+function printRows(title: string, rows: GroupTotal[], limit = 40): void {
+  console.log(`\n${title}`);
+  for (const r of rows.slice(0, limit)) {
+    console.log(`  ${kb(r.size).padStart(11)}  ${String(r.count).padStart(7)}  ${r.group.slice(0, 110)}`);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  // --held <constructor>: how each object of that constructor left behind is held.
+  const heldAt = args.indexOf('--held');
+  const asked = heldAt >= 0 ? args.splice(heldAt, 2)[1] : undefined;
+  const files = args;
+  if (files.length < 2) {
+    console.log('usage: heapSnapshot.ts first.heapsnapshot second.heapsnapshot [third.heapsnapshot]');
+    process.exit(1);
+  }
+  const snaps = files.map((f) => parseSnapshot(readFileSync(f, 'utf8')));
+  const sums = snaps.map((s) => totals(s));
+  for (let k = 1; k < snaps.length; k++) {
+    const rows = difference(sums[k - 1]!, sums[k]!);
+    const grown = rows.reduce((n, r) => n + r.size, 0);
+    printRows(`${files[k - 1]} → ${files[k]}: ${kb(grown)} in all (size, count, constructor)`, rows);
+  }
+  if (snaps.length >= 3) {
+    const [first, second, third] = snaps as [HeapSnapshot, HeapSnapshot, HeapSnapshot];
+    const stay = leftBehind(first, second, third);
+    const rows = [...totals(third, stay).values()].sort((a, b) => b.size - a.size);
+    printRows(
+      `born between the first and second, still alive in the third: ${kb(rows.reduce((n, r) => n + r.size, 0))}`,
+      rows,
+    );
+    // How the largest of them are held.
+    const chosen = asked
+      ? rows.filter((r) => r.group === asked)
+      : rows.filter((r) => !r.group.startsWith('('));
+    for (const row of chosen.slice(0, 8)) {
+      let shown = 0;
+      for (let i = 0; i < third.count && shown < (asked ? 10 : 1); i++) {
+        if (third.group(i) !== row.group || !stay(i)) continue;
+        shown++;
+        console.log(`\nheld: ${row.group}`);
+        for (const step of third.pathTo(i)) console.log(`    ${step.slice(0, 160)}`);
+      }
+    }
+  }
+}
