@@ -47,6 +47,20 @@ describe('browser permissions', () => {
     expect(await new PermissionsBrowser().status('microphone')).toBe(status);
   });
 
+  it('asks the browser once per name and again after a request, whose answer it then reads', async () => {
+    const status = { state: 'prompt' as PermissionState };
+    const query = vi.fn(async () => status);
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: stream }, permissions: { query } });
+    const permissions = new PermissionsBrowser();
+    expect(await permissions.status('microphone')).toBe('denied');
+    status.state = 'granted';
+    for (let i = 0; i < 3; i++) expect(await permissions.status('microphone')).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(1);
+    await permissions.request('microphone');
+    await permissions.status('microphone');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
   it('is honest where the browser has no such gate or no such facility', async () => {
     vi.stubGlobal('navigator', {});
     const permissions = new PermissionsBrowser();

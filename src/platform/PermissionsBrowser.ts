@@ -16,6 +16,11 @@ const GEOLOCATION_TIMEOUT_MS = 15_000;
  * gated by a browser at all.
  */
 export class PermissionsBrowser implements Permissions {
+  // Chromium keeps every status object it hands out alive, listening for changes, for as long as the
+  // page lives; a query per check would pile them up. One per name suffices: its state follows the
+  // user's later answers.
+  private readonly kept = new Map<QueryName, { readonly state: PermissionState }>();
+
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     const name = queryNames[kind];
     if (!name) return 'notRequired';
@@ -30,6 +35,8 @@ export class PermissionsBrowser implements Permissions {
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (!queryNames[kind]) return 'notRequired';
     if (!this.facilityPresent(kind)) return 'unavailable';
+    // What the user answers now is read afresh, whichever browser does not follow it.
+    this.kept.delete(queryNames[kind]!);
     if (kind === 'location') return this.requestLocation();
     return this.requestMedia(kind === 'camera' ? { video: true } : { audio: true });
   }
@@ -47,9 +54,12 @@ export class PermissionsBrowser implements Permissions {
   }
 
   private async queryState(name: QueryName): Promise<PermissionState | null> {
+    const kept = this.kept.get(name);
+    if (kept) return kept.state;
     try {
       // Not every browser knows every name; those answer as not yet asked.
       const result = await navigator.permissions?.query({ name: name as PermissionName });
+      if (result) this.kept.set(name, result);
       return result?.state ?? null;
     } catch {
       return null;
