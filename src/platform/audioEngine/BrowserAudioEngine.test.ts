@@ -41,7 +41,12 @@ function fakeAudio() {
     createMediaStreamSource: node,
     createBufferSource: node,
     decodeAudioData: vi.fn(async (bytes: ArrayBuffer) => ({ duration: bytes.byteLength })),
-    resume: vi.fn(async () => undefined),
+    resume: vi.fn(async () => {
+      ctx.state = 'running';
+    }),
+    suspend: vi.fn(async () => {
+      ctx.state = 'suspended';
+    }),
   };
   return { ctx, started };
 }
@@ -141,6 +146,25 @@ describe('the microphone', () => {
     expect(track.enabled).toBe(false);
     await engine.invokeMethod('switchModel', { mode: 'talk' });
     expect(track.stop).toHaveBeenCalled();
+  });
+
+  it('leaving lets the audio rest, so the closed microphone can go; the next sound wakes it', async () => {
+    const audio = fakeAudio();
+    const engine = engineWith({
+      getUserMedia: async () => fakeStream().stream,
+      createContext: () => audio.ctx as unknown as AudioContext,
+      loadAnalyser: async () => ({}) as PitchAnalyser,
+    });
+    await engine.invokeMethod('switchModel', { mode: 'sing' });
+    await engine.invokeMethod('switchModel', { mode: 'leave' });
+    expect(audio.ctx.suspend).toHaveBeenCalledTimes(1);
+    await engine.invokeMethod('switchModel', { mode: 'sing' });
+    await engine.invokeMethod('switchModel', { mode: 'leave' });
+    BrowserAudioEngine.files.set('/ding.mp3', new ArrayBuffer(4));
+    await engine.invokeMethod('playEffect', { path: '/ding.mp3' });
+    expect(audio.ctx.resume).toHaveBeenCalledTimes(2);
+    expect(audio.ctx.state).toBe('running');
+    expect(audio.started).toHaveLength(1);
   });
 });
 

@@ -191,6 +191,7 @@ export class BrowserAudioEngine extends NativeSideChannel {
     if (mode === 'leave') {
       this.effect.stop();
       this.accompany.stop();
+      this.mixer.rest();
     }
     if (config) {
       const failure = await this.playback.start(config);

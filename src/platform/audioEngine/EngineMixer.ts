@@ -26,6 +26,7 @@ export class EngineMixer {
   bgVolume = 1;
   voiceVolume = 1;
   listenVolume = 100;
+  private resting = false;
 
   constructor(
     private readonly createContext: (() => AudioContext) | undefined,
@@ -59,9 +60,24 @@ export class EngineMixer {
       this.gains = gains;
       this.apply();
     }
-    // Created or resumed after the user's first tap, so the autoplay policy lets it run.
-    if (this.ctx.state === 'suspended') void this.ctx.resume().catch(() => undefined);
+    // Created or resumed after the user's first tap, so the autoplay policy lets it run. A rest
+    // asked for just now may not show in the state yet; the resume queues behind it.
+    if (this.resting || this.ctx.state === 'suspended') {
+      this.resting = false;
+      void this.ctx.resume().catch(() => undefined);
+    }
     return this.ctx;
+  }
+
+  /**
+   * Suspends the context while nothing plays; the next sound wakes it. Chromium keeps every
+   * microphone source a running context has made, disconnected or not, with its stream: without a
+   * rest, each song sung would leave its microphone behind for the page's life.
+   */
+  rest(): void {
+    if (!this.ctx || this.ctx.state === 'closed') return;
+    this.resting = true;
+    void this.ctx.suspend().catch(() => undefined);
   }
 
   apply(): void {
