@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { untilSettled } from './untilSettled';
 
@@ -42,6 +47,23 @@ describe('untilSettled', () => {
     const drained = request(ways[name]);
     await untilSettled();
     expect(drained.reply).toBe('replied');
+  });
+
+  it('waits for a file read still out, with no callback running meanwhile', async () => {
+    // A pipe blocks the read until its other end opens, a while later.
+    const dir = mkdtempSync(join(tmpdir(), 'settled-'));
+    const pipe = join(dir, 'pipe');
+    execFileSync('mkfifo', [pipe]);
+    try {
+      const seen = request(async () => {
+        await readFile(pipe);
+      });
+      setTimeout(() => writeFileSync(pipe, 'reply'), 50);
+      await untilSettled();
+      expect(seen.reply).toBe('replied');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('leaves fake time where the test put it', async () => {

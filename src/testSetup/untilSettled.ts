@@ -10,32 +10,34 @@ const quietTurnsNeeded = 3;
 const maxTurns = 200;
 const maxMs = 10_000;
 
-// What counts as work of the code under test: promise callbacks, timers, immediates and ticks.
-// The test runner's own messages to its main process stay out.
+// Made by the code under test, these mean it is still at work: promises, timers, immediates, ticks.
 const workTypes = new Set(['PROMISE', 'Timeout', 'Immediate', 'TickObject', 'Microtask']);
+// One-shot requests to the system (a file read, a name lookup, a connect, a write), as the
+// process lists them: while one is out, its reply is still to come.
+const requestName = /Req|(Connect|Write|Shutdown)Wrap$/;
+const requestOut = () => process.getActiveResourcesInfo().some((name) => requestName.test(name));
 
 /**
  * Runs the code under test until it is idle, in node tests: each turn is one real macrotask (every
  * queued promise callback, due zero-delay timer and I/O callback runs), and it returns once a few
- * turns in a row ran none of the test's work. How many awaits the code takes does not matter.
+ * turns in a row ran no callback but its own and left no file or system request out. How many
+ * awaits the code takes does not matter.
  * Under fake timers no time passes, so timers stay with the test (advance them with
  * `vi.advanceTimersByTimeAsync`). Throws when the work never settles (a timer loop).
  */
 export function untilSettled(): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    // Resources this drain made (its timers) and those made meanwhile that are none of the
-    // test's work; any other callback that runs is work, also of a promise made before the drain.
+    // Resources this drain made (its timers); any other callback that runs is work, also one of a
+    // promise made before the drain.
     const own = new Set<number>();
-    const other = new Set<number>();
     let worked = false;
     const hook = createHook({
       init(id, type) {
         if (mine) own.add(id);
         else if (workTypes.has(type)) worked = true;
-        else other.add(id);
       },
       before(id) {
-        if (!own.has(id) && !other.has(id)) worked = true;
+        if (!own.has(id)) worked = true;
       },
     });
     let mine = false;
@@ -45,7 +47,7 @@ export function untilSettled(): Promise<void> {
     const step = () => {
       mine = true;
       try {
-        quiet = worked ? 0 : quiet + 1;
+        quiet = worked || requestOut() ? 0 : quiet + 1;
         worked = false;
         if (quiet >= quietTurnsNeeded) {
           hook.disable();
