@@ -8,6 +8,7 @@ import type { PKGiftActionModel } from './PKGiftActionModel';
 import { PKGiftManage } from './PKGiftManage';
 import { PKGiftSvgaState, SVGA_FADE_MS } from './PKGiftSvgaState';
 import type { PKGiftUserModel } from './PKGiftUserModel';
+import { SvgaCanvasWorker } from './svgaCanvasWorker';
 import { fixAutoLines } from '../systemEmail/fixAutoLines';
 
 const gold = 0xfffbbb3d;
@@ -115,9 +116,13 @@ export function PKGiftSvga({ isSinging }: { isSinging?: () => boolean }) {
   const [state] = useState(() => new PKGiftSvgaState(PKGiftManage.shared.svgaManage, isSinging));
   usePKNotifier(state);
   useEffect(() => {
-    state.canvas = canvas.current;
+    const drawn = canvas.current;
+    state.canvas = drawn;
     state.start();
-    return () => state.dispose();
+    return () => {
+      state.dispose();
+      SvgaCanvasWorker.release(drawn);
+    };
   }, [state]);
   const action = state.currentModel;
   const tower = state.isTower;

@@ -1,4 +1,6 @@
 import type { GiftMoviePlayer } from './GiftMoviePlayer';
+import { keepCanvasStores } from './svgaCanvasStores';
+import { SvgaCanvasWorker } from './svgaCanvasWorker';
 
 type SvgaModule = typeof import('svga');
 type SvgaPlayer = InstanceType<SvgaModule['Player']>;
@@ -20,61 +22,16 @@ export async function decodeSvga(bytes: Uint8Array): Promise<SvgaVideo> {
   }
 }
 
-/** The player's own canvases, as version 2 keeps them. */
-interface PlayerCanvases {
-  config?: { container?: HTMLCanvasElement };
-  ofsCanvas?: HTMLCanvasElement | OffscreenCanvas;
-  clearContainer?: () => void;
-}
-
-type Drawable = HTMLCanvasElement | OffscreenCanvas;
-
-/** Blanks a canvas and its drawing state, as a new size would, but keeps its pixel store. */
-function blank(canvas: Drawable): void {
-  const context = canvas.getContext('2d') as
-    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!context) return;
-  if (typeof context.reset === 'function') {
-    context.reset();
-    return;
-  }
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, canvas.width, canvas.height);
-}
-
 /**
- * The player blanks its canvas and its back buffer on every frame by setting their size again,
- * which throws their pixel stores away and makes new ones: at the movie's full size that was the
- * dearest part of a frame on a slow phone. A size that does not change blanks them in place.
+ * SVGA 2.x through the light `svga` player, drawing on one canvas: on a worker of the canvas's own
+ * where the page can hand a canvas over, else on the page.
  */
-export function keepCanvasStores(player: object): void {
-  const own = player as PlayerCanvases;
-  const screen = own.config?.container;
-  if (screen && typeof own.clearContainer === 'function') own.clearContainer = () => blank(screen);
-  const back = own.ofsCanvas;
-  if (!back) return;
-  const proto = Object.getPrototypeOf(back) as object;
-  for (const side of ['width', 'height'] as const) {
-    const field = Object.getOwnPropertyDescriptor(proto, side);
-    if (!field?.get || !field.set) continue;
-    const { get, set } = field;
-    Object.defineProperty(back, side, {
-      configurable: true,
-      get() {
-        return get.call(back) as number;
-      },
-      set(value: number) {
-        if (value === get.call(back)) blank(back);
-        else set.call(back, value);
-      },
-    });
-  }
-}
-
-/** SVGA 2.x through the light `svga` player, drawing on one canvas. */
 export class SvgaMoviePlayer implements GiftMoviePlayer {
   durationMs = 0;
   private player: SvgaPlayer | null = null;
+  private onWorker: { host: SvgaCanvasWorker; id: number } | null = null;
+  /** Settles the load of a movie handed to the worker, once it is ready or the player goes. */
+  private mounting: ((error?: Error) => void) | null = null;
   private destroyed = false;
   private readonly frameListeners: ((progress: number) => void)[] = [];
   private readonly endListeners: (() => void)[] = [];
@@ -91,22 +48,49 @@ export class SvgaMoviePlayer implements GiftMoviePlayer {
   /** Prepares an already decoded movie on the canvas. */
   async show(video: SvgaVideo): Promise<void> {
     if (!this.canvas) throw new Error('SVGA: no canvas to draw on');
+    this.durationMs = video.fps > 0 ? Math.trunc((video.frames / video.fps) * 1000) : 0;
+    const host = SvgaCanvasWorker.for(this.canvas);
+    if (host) return this.showOnWorker(host, video);
     const { Player } = await import('svga');
     if (this.destroyed) return;
     const player = new Player({ container: this.canvas, loop: 1 });
     keepCanvasStores(player);
     this.player = player;
     await player.mount(video);
-    this.durationMs = video.fps > 0 ? Math.trunc((video.frames / video.fps) * 1000) : 0;
-    player.onProcess = () => {
-      const total = player.totalFrames || 1;
-      this.frameListeners.forEach((listener) => listener(Math.min(1, (player.currentFrame + 1) / total)));
-    };
-    player.onEnd = () => this.endListeners.forEach((listener) => listener());
+    player.onProcess = () => this.frame(player.currentFrame, player.totalFrames);
+    player.onEnd = () => this.ended();
+  }
+
+  private showOnWorker(host: SvgaCanvasWorker, video: SvgaVideo): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.mounting = (error) => {
+        this.mounting = null;
+        if (error) reject(error);
+        else resolve();
+      };
+      const id = host.open(video, {
+        onMounted: () => this.mounting?.(),
+        onFrame: (currentFrame, totalFrames) => this.frame(currentFrame, totalFrames),
+        onEnd: () => this.ended(),
+        // A worker lost while the movie plays ends the movie.
+        onError: (error) => (this.mounting ? this.mounting(error) : this.ended()),
+      });
+      this.onWorker = { host, id };
+    });
+  }
+
+  private frame(currentFrame: number, totalFrames: number): void {
+    const progress = Math.min(1, (currentFrame + 1) / (totalFrames || 1));
+    this.frameListeners.forEach((listener) => listener(progress));
+  }
+
+  private ended(): void {
+    this.endListeners.forEach((listener) => listener());
   }
 
   play(): void {
-    this.player?.start();
+    if (this.onWorker) this.onWorker.host.play(this.onWorker.id);
+    else this.player?.start();
   }
 
   onFrame(listener: (progress: number) => void): void {
@@ -121,6 +105,10 @@ export class SvgaMoviePlayer implements GiftMoviePlayer {
     this.destroyed = true;
     this.frameListeners.length = 0;
     this.endListeners.length = 0;
+    const onWorker = this.onWorker;
+    this.onWorker = null;
+    onWorker?.host.close(onWorker.id);
+    this.mounting?.();
     const player = this.player;
     this.player = null;
     if (player) {

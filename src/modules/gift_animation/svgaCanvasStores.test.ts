@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keepCanvasStores } from './SvgaMoviePlayer';
+import { keepCanvasStores } from './svgaCanvasStores';
 
 /** A canvas whose every size set makes a new pixel store, as a browser's does. */
 class FakeCanvas {
