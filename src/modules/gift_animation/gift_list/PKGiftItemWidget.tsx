@@ -32,11 +32,13 @@ const nameStyle = (color: number, maxWidth: number) =>
     wordBreak: 'keep-all',
   }) as const;
 
-/** The bar of one slot; its slide, fade and count pulse go straight to element styles. */
+/** The bar of one slot; its slide and fade go straight to element styles, its count pulse to the compositor. */
 export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; index: number }) {
   usePKNotifier(slot);
   const bar = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
+  /** The slide last written to the bar's style; none is a slide of 0. */
+  const writtenX = useRef(0);
 
   useEffect(() => {
     const comeIn = new PKAnimationData(undefined, {
@@ -47,22 +49,43 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
       milliseconds: GiftBarTimes.leave,
       curveIn: Curves.easeInOut,
     });
-    const number = new PKAnimationData(undefined, {
-      milliseconds: GiftBarTimes.numberPulse,
-      curveIn: Curves.easeIn,
-      onEnd: () => number.controller.reverse(),
-    });
+    // The count pulse, up and back, runs on the compositor: it moves nothing the chat fade follows.
+    let pulse: Animation | null = null;
+    const pulseCount = () => {
+      pulse?.cancel();
+      pulse = null;
+      const el = count.current;
+      if (!el || typeof el.animate !== 'function') return;
+      pulse = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.3)' }], {
+        duration: GiftBarTimes.numberPulse,
+        easing: 'cubic-bezier(0.42, 0, 1, 1)',
+        direction: 'alternate',
+        iterations: 2,
+      });
+      // A pulse cut by the next one or by the bar's going is no failure.
+      pulse.finished.catch(() => undefined);
+    };
     const paint = () => {
       const el = bar.current;
       if (el) {
-        el.style.transform = `translateX(${rpx(comeIn.animation.value * 375 - 375)}px)`;
-        el.style.opacity = String(1 - leave.animation.value);
-        const rect = el.getBoundingClientRect();
+        // Read before anything is written, so that finding the bar lays nothing out again: its new
+        // place is the drawn one moved by the change of its slide, scaled as the column is.
+        const drawn = el.getBoundingClientRect();
+        const scale = el.offsetWidth > 0 ? drawn.width / el.offsetWidth : 1;
+        const x = rpx(comeIn.animation.value * 375 - 375);
+        const rect = {
+          x: drawn.x + (x - writtenX.current) * scale,
+          y: drawn.y,
+          width: drawn.width,
+          height: drawn.height,
+        };
         if (rect.width > 0 || rect.height > 0) {
           pk_eventBus.fire(new HideTeamGroup(rect, index, 1 - leave.animation.value));
         }
+        el.style.transform = `translateX(${x}px)`;
+        el.style.opacity = String(1 - leave.animation.value);
+        writtenX.current = x;
       }
-      if (count.current) count.current.style.transform = `scale(${1 + 0.3 * number.animation.value})`;
     };
     const onSlot = () => {
       let event: PKGiftItemManageEvent | undefined;
@@ -72,8 +95,7 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
           comeIn.controller.reset();
           comeIn.controller.forward();
         } else if (event === PKGiftItemManageEvent.showNumberAnimation) {
-          number.controller.reset();
-          number.controller.forward();
+          pulseCount();
         } else {
           leave.controller.reset();
           leave.controller.forward();
@@ -81,14 +103,14 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
       }
       paint();
     };
-    for (const a of [comeIn, leave, number]) a.addListener(paint);
+    for (const a of [comeIn, leave]) a.addListener(paint);
     slot.addListener(onSlot);
     onSlot();
     return () => {
       slot.removeListener(onSlot);
       comeIn.dispose();
       leave.dispose();
-      number.dispose();
+      pulse?.cancel();
     };
   }, [slot, index]);
 
@@ -112,6 +134,8 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
           alignItems: 'center',
           height: rpx(barHeight),
           visibility: shown ? 'visible' : 'hidden',
+          // A layer of its own while it shows: its slide and fade then move it without drawing it again.
+          willChange: shown ? 'transform, opacity' : undefined,
         }}
       >
         {action && action.gift && (
