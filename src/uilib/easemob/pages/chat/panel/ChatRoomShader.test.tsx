@@ -15,7 +15,7 @@ async function report(event: HideTeamGroup): Promise<void> {
   });
 }
 
-it('redraws the chat mask when a bar moves, not for the frames of its count pulse', async () => {
+it('changes the chat mask when a bar moves, not for the frames of its count pulse, without drawing the list again', async () => {
   let commits = 0;
   const { container } = render(
     <Profiler id="shader" onRender={() => commits++}>
@@ -29,11 +29,9 @@ it('redraws the chat mask when a bar moves, not for the frames of its count puls
   const mask = shader().style.maskImage;
   expect(mask).toContain('linear-gradient');
   const drawn = commits;
-  // React may render once more before it finds nothing changed; not once per frame.
   for (let i = 0; i < 6; i++) await report(new HideTeamGroup(bar(-100), 0, 1));
-  expect(commits - drawn).toBeLessThanOrEqual(1);
-  const still = commits;
+  expect(shader().style.maskImage).toBe(mask);
   await report(new HideTeamGroup(bar(15), 0, 1));
-  expect(commits).toBe(still + 1);
   expect(shader().style.maskImage).not.toBe(mask);
+  expect(commits).toBe(drawn);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { HideTeamGroup, type ScreenRect } from '../../../../../common/events/giftEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -54,12 +54,25 @@ export function bandGradient(band: BarBand | null): string {
   return `linear-gradient(to bottom, rgba(0,0,0,0) ${hideTo}px, #000 ${Math.max(hideTo, showFrom)}px)`;
 }
 
-/** Keeps a chat list clear of the gift bars that slide over it. */
+/** The mask of the bands, one gradient per bar: the masks multiply, so each band hides what lies above it. */
+function applyMask(el: HTMLElement, bands: ReadonlyMap<number, BarBand | null>): void {
+  const layers = [...bands.values()].map(bandGradient).join(', ');
+  const style = el.style as CSSStyleDeclaration & Record<string, string>;
+  style.maskImage = layers;
+  style['webkitMaskImage'] = layers;
+  style.maskComposite = layers ? 'intersect' : '';
+  style['webkitMaskComposite'] = layers ? 'source-in' : '';
+}
+
+/**
+ * Keeps a chat list clear of the gift bars that slide over it. A bar reports its place on every
+ * frame it moves; the mask goes straight to the element's style, so the list is not drawn again.
+ */
 export function ChatRoomShader({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const [bands, setBands] = useState<ReadonlyMap<number, BarBand | null>>(new Map());
 
   useEffect(() => {
+    let bands: ReadonlyMap<number, BarBand | null> = new Map();
     const sub = pk_eventBus.on(HideTeamGroup, (e) => {
       const el = box.current;
       const rect: ScreenRect | null | undefined = e.rect;
@@ -69,26 +82,15 @@ export function ChatRoomShader({ children }: { children: ReactNode }) {
         band = barBand({ x: rect.x - own.left, y: rect.y - own.top }, rect, e.slot, e.opacity);
       }
       // A bar's count pulse reports the same band on every frame; the mask stays as it is.
-      setBands((old) =>
-        old.has(e.slot) && sameBand(old.get(e.slot) ?? null, band) ? old : new Map(old).set(e.slot, band),
-      );
+      if (bands.has(e.slot) && sameBand(bands.get(e.slot) ?? null, band)) return;
+      bands = new Map(bands).set(e.slot, band);
+      if (el) applyMask(el, bands);
     });
     return () => sub.cancel();
   }, []);
 
-  // One gradient per bar; the masks multiply, so each band hides what lies above it.
-  const layers = [...bands.values()].map(bandGradient);
-  const mask: CSSProperties =
-    layers.length === 0
-      ? {}
-      : {
-          maskImage: layers.join(', '),
-          WebkitMaskImage: layers.join(', '),
-          maskComposite: 'intersect',
-          WebkitMaskComposite: 'source-in',
-        };
   return (
-    <div ref={box} className="chat-room-shader" style={{ height: '100%', ...mask }}>
+    <div ref={box} className="chat-room-shader" style={{ height: '100%' }}>
       {children}
     </div>
   );
