@@ -19,8 +19,10 @@ afterEach(() => {
 describe('FrameRateSampler', () => {
   it('reports the rate about once a second', () => {
     const samples: number[] = [];
-    new FrameRateSampler().start((fps) => samples.push(fps));
+    const sampler = new FrameRateSampler();
+    sampler.start((fps) => samples.push(fps));
     vi.advanceTimersByTime(3_050);
+    sampler.stop();
     expect(samples).toEqual([62.5, 62.5, 62.5]);
   });
 

@@ -1,3 +1,5 @@
+import { frameTicker, type FrameTicker } from '../ui/FrameTicker';
+
 /** Reports the measured frames per second at a steady interval. */
 export interface FrameRateSource {
   start(onSample: (fps: number) => void): void;
@@ -8,13 +10,18 @@ const REPORT_INTERVAL_MS = 1000;
 /** A gap this long between two frames means the page was hidden or frozen, not slow. */
 const PAUSE_GAP_MS = 1000;
 
-/** Counts `requestAnimationFrame` callbacks and reports the rate about once a second. */
+/**
+ * Counts the display frames and reports the rate about once a second. It counts on the screen's
+ * shared frame loop, so watching the rate asks the browser for no frame callback of its own.
+ */
 export class FrameRateSampler implements FrameRateSource {
-  private frameId: number | null = null;
+  private stopFrames: (() => void) | null = null;
   private windowStart = 0;
   private lastFrame = 0;
   private frames = 0;
   private onSample: ((fps: number) => void) | null = null;
+
+  constructor(private readonly ticker: FrameTicker = frameTicker) {}
 
   start(onSample: (fps: number) => void): void {
     this.stop();
@@ -22,12 +29,12 @@ export class FrameRateSampler implements FrameRateSource {
     this.onSample = onSample;
     this.frames = 0;
     this.windowStart = this.lastFrame = Date.now();
-    this.frameId = requestAnimationFrame(this.onFrame);
+    this.stopFrames = this.ticker.start(this.onFrame);
   }
 
   stop(): void {
-    if (this.frameId !== null) cancelAnimationFrame(this.frameId);
-    this.frameId = null;
+    this.stopFrames?.();
+    this.stopFrames = null;
     this.onSample = null;
   }
 
@@ -49,6 +56,5 @@ export class FrameRateSampler implements FrameRateSource {
       }
     }
     this.lastFrame = now;
-    if (this.onSample) this.frameId = requestAnimationFrame(this.onFrame);
   };
 }
