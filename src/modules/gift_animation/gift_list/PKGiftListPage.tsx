@@ -25,7 +25,8 @@ export function PKGiftListPage({ isSinging }: { isSinging?: () => boolean }) {
 
   const layout = () => {
     const panel = hub.giftPanelKey?.() ?? null;
-    const rect = column.current?.getBoundingClientRect() ?? null;
+    // Only an open panel moves the column: without one it is not measured, and nothing is laid out.
+    const rect = panel ? (column.current?.getBoundingClientRect() ?? null) : null;
     const top = QXSizeFit.paddingSizeTop();
     const laidOut = rect && (rect.width > 0 || rect.height > 0) ? rect : null;
     return {
