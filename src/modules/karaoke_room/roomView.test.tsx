@@ -240,4 +240,19 @@ describe('selecting from the view', () => {
     );
     expect(draws).toEqual({ notice: first.notice + 1, seats: first.seats + 1 });
   });
+
+  it('reads a room disposed under a mounted screen as empty', async () => {
+    const room = await openRoom();
+    function Mode() {
+      const { mode, notice } = useRoomSelect(room, (view) => ({ mode: view.mode, notice: view.notice }));
+      return <span data-testid="mode">{`${String(mode)}/${String(notice)}`}</span>;
+    }
+    const { rerender } = render(<Mode />);
+    expect(screen.getByTestId('mode').textContent).toBe(`${KaraokeRoomMode.singMode}/notice`);
+    room.dispose();
+    await untilIdle();
+    rerender(<Mode />);
+    expect(screen.getByTestId('mode').textContent).toBe('undefined/undefined');
+    expect(getRoomView(room)).toMatchObject({ type: undefined, seats: [], closed: false });
+  });
 });
