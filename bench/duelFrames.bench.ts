@@ -3,8 +3,8 @@
 // signed-in user taps 1V1, picks the twenty-second song and duels the stand-in's robot, the fake
 // microphone singing the melody; the count runs over the own turn, from two seconds in, with the
 // slowing switched on at that moment. Prints the frames a second, the share of late frames, the
-// long tasks, the share of the time the main thread was busy, and whether the app's frame-drop
-// prompt came up. Builds the release build into a scratch folder and serves it from a stand-in.
+// long tasks, the share of the time the main thread was busy and how much of it went to the singing
+// engine's own code (from a CPU profile), and whether the app's frame-drop prompt came up. Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
 import type { Browser } from 'playwright-core';
@@ -27,6 +27,40 @@ interface FrameRun {
   prompt: boolean;
   /** Share of the count's wall time the page's main thread spent in tasks. */
   busy: number;
+  /** Milliseconds a second the main thread spent in the singing engine's code (pitch, recorder). */
+  engineMsPerS: number;
+}
+
+/** The engine's chunks in the release build: the engine with its microphone, and the detector. */
+const ENGINE_SCRIPT = /\/assets\/(BrowserAudioEngine|PitchAnalyser)-[^/]*\.js$/;
+
+interface CpuProfile {
+  nodes: { id: number; children?: number[]; callFrame: { url: string; functionName: string } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Milliseconds of the samples whose innermost scripted function is in `script`: its own code and
+ * the built-ins it calls, not the app's handlers it calls back.
+ */
+function msInScript(profile: CpuProfile, script: RegExp): number {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const owner = (id: number | undefined): string => {
+    for (; id !== undefined; id = parent.get(id)) {
+      const url = byId.get(id)?.callFrame.url ?? '';
+      if (url) return url;
+    }
+    return '';
+  };
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let us = 0;
+  // Each sample stands for the time until the next one.
+  for (let i = 0; i + 1 < samples.length; i++) if (script.test(owner(samples[i]))) us += deltas[i + 1]!;
+  return us / 1000;
 }
 
 async function measure(
@@ -53,6 +87,8 @@ async function measure(
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     };
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
     const busyFrom = await taskSeconds();
     const wallFrom = Date.now();
     // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
@@ -77,10 +113,13 @@ async function measure(
         });
       };
       requestAnimationFrame(frame);
-    })`)) as Omit<FrameRun, 'prompt' | 'busy'>;
-    const busy = ((await taskSeconds()) - busyFrom) / ((Date.now() - wallFrom) / 1000);
+    })`)) as Omit<FrameRun, 'prompt' | 'busy' | 'engineMsPerS'>;
+    const seconds = (Date.now() - wallFrom) / 1000;
+    const busy = ((await taskSeconds()) - busyFrom) / seconds;
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const engineMsPerS = msInScript(profile, ENGINE_SCRIPT) / seconds;
     const prompt = (await page.getByText(DROP_PROMPT).count()) > 0;
-    return { ...run, prompt, busy };
+    return { ...run, prompt, busy, engineMsPerS };
   } finally {
     await context.close();
   }
@@ -95,7 +134,7 @@ try {
     const run = await measure(browser, standin, 10_001 + i * 7, rate);
     runs.set(rate, run);
     console.log(
-      `×${rate}: ${run.fps.toFixed(1)} frames/s, ${(run.late * 100).toFixed(0)}% late, ${run.longTasks} long tasks (longest ${run.longestTaskMs.toFixed(0)} ms), frame-drop prompt: ${run.prompt ? 'yes' : 'no'}, main thread busy ${(run.busy * 100).toFixed(0)}%`,
+      `×${rate}: ${run.fps.toFixed(1)} frames/s, ${(run.late * 100).toFixed(0)}% late, ${run.longTasks} long tasks (longest ${run.longestTaskMs.toFixed(0)} ms), frame-drop prompt: ${run.prompt ? 'yes' : 'no'}, main thread busy ${(run.busy * 100).toFixed(0)}%, of it in the singing engine ${run.engineMsPerS.toFixed(1)} ms/s`,
     );
   }
   const plain = runs.get(1)!;
