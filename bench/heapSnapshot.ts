@@ -1,9 +1,12 @@
 // Reads Chromium .heapsnapshot files and says what a long session leaves behind: live objects per
 // constructor, the difference between two snapshots, and the objects born between the first and
 // the second that a third still holds, with the shortest path that keeps a few of them alive.
-// Object ids stay the same across the snapshots of one page, which is what lets a third snapshot
-// tell a leak (still there a round later) from work in flight (gone a round later).
+// Object ids stay the same across the snapshots of one profiler session, which is what lets a third
+// snapshot tell what stays from what was only in flight. Read the totals first: a constructor whose
+// count climbs every round is a leak; among the born-and-kept, bytecode and the strings and shapes
+// it makes come anew whenever the engine drops an idle function's bytecode and compiles it again.
 // Run: npx --no-install tsx bench/heapSnapshot.ts round1.heapsnapshot round2.heapsnapshot [round3.heapsnapshot]
+// [--held <constructor>]
 import { readFileSync } from 'node:fs';
 
 interface RawSnapshot {
