@@ -3,6 +3,7 @@ import {
   observeElementRect,
   useVirtualizer,
   type Rect,
+  type Key,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -181,16 +182,49 @@ export function VirtualList({
     if (scrollRef?.current) lookAgain(1);
   }, [scrollRef]);
 
-  // Measured at every build: what comes before the list in the outer scroller (a header that loads
-  // later) may change its height without the list changing. It settles: set only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  // Where the list starts in the outer scroller: what comes before it there (a header that loads
+  // later) may change its height without the list changing. Read again whenever the owner draws
+  // the list and whenever the scroller's content changes size, but not at the builds a scroll
+  // makes: reading the layout just after those rows are put in forces a layout in every frame.
+  const measureMargin = useRef(() => {});
+  measureMargin.current = () => {
     const outer = scrollRef?.current;
     const inner = body.current;
     if (!outer || !inner) return;
     const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (top !== margin) setMargin(top);
+  };
+  const outerElement = scrollRef?.current;
+  const measuredFor = useRef<{ renderItem: unknown; outer: unknown }>({ renderItem: null, outer: null });
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const last = measuredFor.current;
+    if (last.renderItem === renderItem && last.outer === outerElement) return;
+    measuredFor.current = { renderItem, outer: outerElement };
+    measureMargin.current();
   });
+  useEffect(() => {
+    if (!outerElement || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measureMargin.current());
+    for (const child of outerElement.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [outerElement]);
+
+  // A build the list makes for itself (a scroll, a row measured) keeps the rows it has: a row
+  // already in the page at the same place is not drawn again. A new `renderItem` means the owner
+  // drew, and then every row is drawn afresh.
+  const drawn = useRef<{ renderItem: unknown; rows: Map<Key, { index: number; node: ReactNode }> }>({
+    renderItem: null,
+    rows: new Map(),
+  });
+  const kept = drawn.current.renderItem === renderItem ? drawn.current.rows : undefined;
+  const drawnNow = new Map<Key, { index: number; node: ReactNode }>();
+  const rowNode = (index: number, key: Key): ReactNode => {
+    const before = kept?.get(key);
+    const node = before && before.index === index ? before.node : renderItem(index);
+    drawnNow.set(key, { index, node });
+    return node;
+  };
 
   const items = virtualizer.getVirtualItems();
   const rows = (
@@ -208,11 +242,12 @@ export function VirtualList({
             transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          {renderItem(item.index)}
+          {rowNode(item.index, item.key)}
         </div>
       ))}
     </div>
   );
+  drawn.current = { renderItem, rows: drawnNow };
   if (scrollRef) {
     return (
       <div className={className} role={role} aria-label={label} onClick={onClick} style={style}>

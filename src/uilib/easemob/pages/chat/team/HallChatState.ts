@@ -158,9 +158,10 @@ export class HallChatState extends TeamChatState {
     if (last === 0) return;
     const farthest = Math.max(this.farthestRowSeen ?? 0, last);
     if (farthest === this.farthestRowSeen) return;
+    const shown = this.badgesShown();
     this.farthestRowSeen = farthest;
     if (this.unreadCount > 0 && farthest >= this.unreadCount + this.newCount) this.unreadCount = 0;
-    this.redraw();
+    if (this.badgesShown() !== shown) this.redraw();
   }
 
   override get showUnreadBadge(): boolean {

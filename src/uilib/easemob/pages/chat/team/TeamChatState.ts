@@ -221,6 +221,7 @@ export class TeamChatState extends ChatBarState {
   reportScroll(report: ScrollReport): void {
     const { first } = rangeFromTop(report);
     const before = this.firstVisible;
+    const shown = this.badgesShown();
     this.firstVisible = first;
     const count = this.messages.length;
     // Cleared only when scrolling towards older messages lands exactly on the message.
@@ -228,7 +229,15 @@ export class TeamChatState extends ChatBarState {
       if (this.unreadCount > 0 && first + this.unreadCount + this.newCount === count) this.unreadCount = 0;
       if (this.mentioned && first + this.mentionOffsetValue + this.newCount === count) this.mentioned = false;
     }
-    if (first !== before) this.redraw();
+    if (first !== before && this.badgesShown() !== shown) this.redraw();
+  }
+
+  /**
+   * What of the page follows the reader's place: the badges and the unread count they show. A
+   * scroll redraws the page only when these change, not for every row it brings on screen.
+   */
+  protected badgesShown(): string {
+    return `${this.showUnreadBadge} ${this.showMentionBadge} ${this.unreadCount}`;
   }
 
   get showUnreadBadge(): boolean {
