@@ -26,15 +26,24 @@ function useCutUnder(
       below.style.clipPath = hidden > 0 ? `inset(${hidden}px 0 0 0)` : '';
     };
     cut();
-    // Scroll events do not bubble: catching them on the way down sees the home's scroller's.
-    document.addEventListener('scroll', cut, { capture: true, passive: true });
+    // Scroll events do not bubble: catching them on the way down sees the home's scroller's. Only
+    // a scroller that holds the title or the list moves one against the other; the lists of the
+    // pages over the home (the hall, a board) are left to scroll without reading the home's layout.
+    const scrolled = (event: Event) => {
+      const target = event.target;
+      const [above, below] = [title.current, list.current];
+      if (target instanceof Node && target !== document && !target.contains(above) && !target.contains(below))
+        return;
+      cut();
+    };
+    document.addEventListener('scroll', scrolled, { capture: true, passive: true });
     window.addEventListener('resize', cut);
     // The sections above grow and shrink (the live games come and go) without any scrolling.
     const sections = list.current?.parentElement?.parentElement;
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(cut);
     if (sections) resized?.observe(sections);
     return () => {
-      document.removeEventListener('scroll', cut, { capture: true });
+      document.removeEventListener('scroll', scrolled, { capture: true });
       window.removeEventListener('resize', cut);
       resized?.disconnect();
     };
