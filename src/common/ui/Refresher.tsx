@@ -90,8 +90,9 @@ export function Refresher({
 
   // Scrolling happens in the outer element: its scrolls are the ones that can reach the end.
   const onOuterScroll = useRef(() => {});
+  // A list that loads no more pages has no end to watch: its scrolls read no layout.
   onOuterScroll.current = () => {
-    if (controller.footerState === 'idle' && atEnd()) startLoading();
+    if (pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
   };
   useEffect(() => {
     const outer = outerScrollRef?.current;
@@ -129,7 +130,7 @@ export function Refresher({
       // Inside a page that scrolls as a whole the list must not hold the scroll for itself.
       style={outerScrollRef ? { overflowY: 'visible', overscrollBehavior: 'auto' } : undefined}
       onScroll={() => {
-        if (controller.footerState === 'idle' && atEnd()) startLoading();
+        if (pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
       }}
       onTouchStart={(e) => {
         touchStart.current = e.touches[0]?.clientY ?? null;
