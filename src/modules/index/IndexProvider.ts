@@ -93,6 +93,9 @@ export class IndexProvider extends PKChangeNotifier {
   private readonly onProfileMessages = () => {
     const messages = this.services.profileMessages();
     if (!messages || this.disposed) return;
+    // The lookups come back after every tab change, mostly with the same dots: the whole app
+    // under the tab bar is drawn again only when one changed.
+    if (this.meDotShown === messages.goodsShow && this.homeDotShown === messages.taskShow) return;
     this.meDotShown = messages.goodsShow;
     this.homeDotShown = messages.taskShow;
     this.notifyListeners();
@@ -311,9 +314,9 @@ export class IndexProvider extends PKChangeNotifier {
   }
 
   private async teamRemind(): Promise<void> {
-    const text = await this.services.getTeamRemind().catch(() => null);
-    this.teamRemindText = text ?? null;
-    if (this.disposed) return;
+    const text = (await this.services.getTeamRemind().catch(() => null)) ?? null;
+    if (this.disposed || text === this.teamRemindText) return;
+    this.teamRemindText = text;
     this.notifyListeners();
   }
 
