@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
 import type { ARGB } from '../../../../../common/colors/argb';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
-import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { teamNoticeLine } from '../../../utils/chatMessageDecoders';
@@ -59,15 +61,19 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
   );
 }
 
-function TeamRow({
-  state,
-  message,
-  userClick,
-}: {
+interface TeamRowProps {
   state: TeamChatState;
   message: ImMessage;
   userClick?: (userId: string) => void;
-}) {
+  /** What a row reads besides its message (the viewer's own look, remarks, screen width). */
+  look: string;
+}
+
+/**
+ * A row is drawn again when its message or what it reads besides it changed, not whenever the
+ * page is: a line arriving in a busy hall would otherwise draw every row on screen again.
+ */
+const TeamRow = memo(function TeamRow({ state, message, userClick }: TeamRowProps) {
   useEffect(() => state.makeMessageAsRead(message), [state, message]);
   if (message.body.type === 'text' && extTrue(message.attributes, K.teamNotice)) {
     return <TeamNoticeItem text={teamNoticeLine(message)} />;
@@ -82,6 +88,25 @@ function TeamRow({
       />
     </div>
   );
+});
+
+/** What the rows read besides their messages, as one text that changes when any of it does. */
+function rowLook(): string {
+  const viewer = signedInAccount();
+  let width = 0;
+  try {
+    width = QXSizeFit.screenWidth;
+  } catch {
+    // Not measured yet: the rows read no width either.
+  }
+  return [
+    viewer?.avatar,
+    viewer?.avatarFrame,
+    BubbleManager.bubbleManager.firstBubble,
+    RemarkTransformation.version,
+    width,
+    rpx(1),
+  ].join('|');
 }
 
 function NoticeBar({ state }: { state: TeamChatState }) {
@@ -177,6 +202,7 @@ export function TeamChatScreen({
 
   const messages = state.messages;
   const labels = timeLabels(messages);
+  const look = rowLook();
 
   return (
     <div
@@ -211,7 +237,7 @@ export function TeamChatScreen({
               }}
             >
               {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-              <TeamRow state={state} message={messages[index]} userClick={userClick} />
+              <TeamRow state={state} message={messages[index]} userClick={userClick} look={look} />
             </div>
           )}
         />
