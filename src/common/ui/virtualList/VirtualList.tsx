@@ -196,7 +196,6 @@ export function VirtualList({
   };
   const outerElement = scrollRef?.current;
   const measuredFor = useRef<{ renderItem: unknown; outer: unknown }>({ renderItem: null, outer: null });
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const last = measuredFor.current;
     if (last.renderItem === renderItem && last.outer === outerElement) return;
