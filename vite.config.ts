@@ -37,13 +37,19 @@ function staticImports(
 const signInModules = [
   'src/modules/autoLogin/autoLoginRoutes.tsx',
   'src/common/dialog/ShowPrivacyDialog.tsx',
-  'src/common/Api/domains/account.ts',
-  'src/common/Api/domains/userProfile.ts',
 ];
+
+/**
+ * The operation tables every start calls before its first screen, signed in or not: they go with
+ * the entry instead of following it one request later.
+ */
+const everyStartTables = ['src/common/Api/domains/account.ts', 'src/common/Api/domains/userProfile.ts'];
 
 /** The entry's own modules, the signed-in app's, and what the sign-in screens share with it. */
 function startParts(root: string, graph: ModuleGraph) {
   const entry = staticImports([`${root}/src/main.tsx`], graph, new Set());
+  const tables = everyStartTables.map((path) => `${root}/${path}`);
+  for (const id of staticImports(tables, graph, entry)) entry.add(id);
   // The signed-in app: its features and the main screen, which loads as soon as they are in.
   const signedIn = staticImports(
     [`${root}/src/main/installSignedInFeatures.ts`, `${root}/src/modules/index/IndexPage.tsx`],
@@ -103,6 +109,14 @@ export default defineConfig(({ mode }) => {
       // Release builds serve no source maps.
       sourcemap: !release,
       rolldownOptions: {
+        // The tables every start calls go with the entry on purpose (`everyStartTables`), and what
+        // they import with them: the facade's import of them on first call stays, and is met at once.
+        onLog(level, log, handler) {
+          const apiTable =
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            log.message.includes('is dynamically imported by src/common/Api/Api.ts');
+          if (!apiTable) handler(level, log);
+        },
         output: { codeSplitting: { groups: startChunks(import.meta.dirname) } },
       },
     },
