@@ -355,10 +355,17 @@ describe('singing', () => {
 });
 
 describe('the microphone worklet', () => {
-  /** A worklet node the test speaks for: what its processor would post comes from `post`. */
+  /** A worklet node the test speaks for: it answers each ask with `answer`, and posts what `post` gives. */
   class FakeWorkletNode {
     static made: FakeWorkletNode[] = [];
-    port = { onmessage: null as ((e: { data: unknown }) => void) | null, postMessage: vi.fn() };
+    answer: unknown = null;
+    port = {
+      onmessage: null as ((e: { data: unknown }) => void) | null,
+      postMessage: vi.fn((message: unknown) => {
+        const answer = this.answer;
+        if (message === 'read' && answer) queueMicrotask(() => this.post(answer));
+      }),
+    };
     onprocessorerror: (() => void) | null = null;
     connect = vi.fn();
     disconnect = vi.fn();
@@ -386,7 +393,7 @@ describe('the microphone worklet', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reports the pitch the audio thread reads at the usual times and records its blocks, less those heard while paused', async () => {
+  it('reports at the usual times the pitch the audio thread reads when asked, and records its blocks, less those heard while paused', async () => {
     const { audio, addModule } = workletAudio();
     const loadAnalyser = vi.fn();
     let take: Uint8Array | null = null;
@@ -407,13 +414,17 @@ describe('the microphone worklet', () => {
     const pitch = node('chorvex-mic-pitch');
     expect(pitch.options).toMatchObject({ channelCount: 1, processorOptions: { pitch: true } });
 
+    // The audio thread does not answer the first ask (its context is not running yet)...
     await vi.advanceTimersByTimeAsync(33);
-    pitch.post({ volume: 70, feq: 440, tone: 'A4', peak: 0.5 });
-    pitch.post({ volume: 72, feq: 442, tone: 'A4', peak: 0.6 });
+    expect(of('sendPlayFeq')).toEqual([]);
+    // ...so the next report lets it go as silence, as an empty analyser frame reads, and asks anew.
+    pitch.answer = { volume: 70, feq: 440, tone: 'A4', peak: 0.5 };
     await vi.advanceTimersByTimeAsync(33);
-    // Before the first reading the microphone reads as silence, as an empty analyser frame does.
+    pitch.answer = { volume: 72, feq: 442, tone: 'A4', peak: 0.6 };
+    await vi.advanceTimersByTimeAsync(33);
     expect(of('sendPlayFeq')).toEqual([
       { volume: 0, feq: 0, tone: '' },
+      { volume: 70, feq: 440, tone: 'A4' },
       { volume: 72, feq: 442, tone: 'A4' },
     ]);
 
@@ -449,7 +460,7 @@ describe('the microphone worklet', () => {
     await vi.advanceTimersByTimeAsync(0);
     const level = node('chorvex-mic-pitch');
     expect(level.options.processorOptions).toEqual({ pitch: false });
-    level.post({ volume: 80, feq: 0, tone: '', peak: 0.8 });
+    level.answer = { volume: 80, feq: 0, tone: '', peak: 0.8 };
     await vi.advanceTimersByTimeAsync(300);
     expect(of('sayVolume').at(-1)).toEqual({ res: [{ user_id: '0', speech_state: 1, volume: 247 }] });
 

@@ -10,7 +10,7 @@ import {
 import { loudnessOfPeak, type SpeakerEntry } from './EngineVoice';
 import type { EngineMixer } from './EngineMixer';
 import type { EngineArgs } from './NativeSideChannel';
-import { MIC_PITCH_PROCESSOR, QUIET_READING, type MicReading } from './micCaptureFrames';
+import { MIC_PITCH_PROCESSOR, MicReadings, type MicReading } from './micCaptureFrames';
 import { loadMicWorklet, micWorkletNode } from './MicWorklet';
 import type { PitchAnalyser } from './PitchAnalyser';
 
@@ -21,7 +21,7 @@ export interface OpenMic {
   source: MediaStreamAudioSourceNode;
   analyser: AnalyserNode;
   /** The audio thread's pitch readings; none where the browser has no audio worklets. */
-  worklet: { latest: MicReading; close: () => void } | null;
+  worklet: { readings: MicReadings; close: () => void } | null;
 }
 
 /** The microphone and what is heard in it: the sung pitch, the own speaker level, the wave. */
@@ -97,12 +97,10 @@ export class EngineMic {
 
   /** The readings of the audio thread; a talking microphone is read for its level alone. */
   private pitchWorklet(ctx: AudioContext, source: AudioNode, pitch: boolean): OpenMic['worklet'] {
-    const worklet = { latest: QUIET_READING, close: () => undefined as void };
-    const onReading = (data: unknown) => {
-      worklet.latest = data as MicReading;
-    };
+    const onReading = (data: unknown) => readings.answered(data as MicReading);
     const { node, close } = micWorkletNode(ctx, source, MIC_PITCH_PROCESSOR, onReading, { pitch });
-    worklet.close = close;
+    const readings = new MicReadings(() => node.port.postMessage('read'));
+    const worklet = { readings, close };
     // A processor that fails leaves the readings to the main thread, as where there is no worklet.
     node.onprocessorerror = () => {
       ePrint('麦克风音高处理出错，改由页面处理', { tag: ENGINE_TAG });
@@ -140,8 +138,9 @@ export class EngineMic {
     const worklet = this.current?.worklet;
     if (worklet) {
       if (!this.on) return;
-      const { volume, feq, tone } = worklet.latest;
-      void this.callApp('sendPlayFeq', { volume, feq, tone });
+      worklet.readings.read(
+        ({ volume, feq, tone }) => void this.callApp('sendPlayFeq', { volume, feq, tone }),
+      );
       return;
     }
     const ctx = this.mixer.ctx;
@@ -152,13 +151,22 @@ export class EngineMic {
 
   /** One report of everyone in the channel: the own microphone as "0", then `others`. */
   reportSpeaker(others: SpeakerEntry[], silentWithoutMic: boolean): void {
-    const heard = this.heardLevel();
-    if (!heard) {
-      const res: SpeakerEntry[] = silentWithoutMic ? [{ user_id: '0', speech_state: 0, volume: 0 }] : [];
-      res.push(...others);
-      if (res.length > 0) void this.callApp('sayVolume', { res });
+    const worklet = this.current?.worklet;
+    if (worklet && this.on) {
+      worklet.readings.read((heard) => this.sendSpeaker(heard, others));
       return;
     }
+    const heard = worklet ? null : this.mainThreadLevel();
+    if (heard) {
+      this.sendSpeaker(heard, others);
+      return;
+    }
+    const res: SpeakerEntry[] = silentWithoutMic ? [{ user_id: '0', speech_state: 0, volume: 0 }] : [];
+    res.push(...others);
+    if (res.length > 0) void this.callApp('sayVolume', { res });
+  }
+
+  private sendSpeaker(heard: { volume: number; peak: number }, others: SpeakerEntry[]): void {
     const speaking = heard.volume >= PitchGate.minVolume;
     const volume = loudnessOfPeak(heard.peak);
     void this.callApp('sayVolume', {
@@ -167,10 +175,8 @@ export class EngineMic {
     if (speaking) void this.callApp('mySayVolume', null);
   }
 
-  /** The volume and peak of the newest frame of an open, switched-on microphone. */
-  private heardLevel(): { volume: number; peak: number } | null {
-    const worklet = this.current?.worklet;
-    if (worklet) return this.on ? worklet.latest : null;
+  /** The volume and peak of the analyser's frame of an open, switched-on microphone. */
+  private mainThreadLevel(): { volume: number; peak: number } | null {
     const ctx = this.mixer.ctx;
     if (!this.analyser || !ctx || !this.readFrame()) return null;
     let peak = 0;

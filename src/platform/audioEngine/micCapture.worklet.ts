@@ -1,5 +1,5 @@
-// The microphone's audio-thread side: its pitch readings and the recorder's blocks are worked out
-// here, so the main thread only takes the results. Loaded with `audioWorklet.addModule`.
+// The microphone's audio-thread side: its pitch readings, each asked for by a report, and the
+// recorder's blocks are worked out here, so the main thread only takes the results. Loaded with `audioWorklet.addModule`.
 import {
   MIC_PITCH_PROCESSOR,
   MIC_RECORD_PROCESSOR,
@@ -31,11 +31,14 @@ function firstChannel(inputs: Float32Array[][]): Float32Array {
 /** Base of both processors: runs until the main thread says "stop". */
 class MicProcessor extends AudioWorkletProcessor {
   protected stopped = false;
+  /** The main thread asked for a reading. */
+  protected asked = false;
 
   constructor() {
     super();
     this.port.onmessage = (event: MessageEvent) => {
       if (event.data === 'stop') this.stopped = true;
+      if (event.data === 'read') this.asked = true;
     };
   }
 }
@@ -51,7 +54,8 @@ class MicPitchProcessor extends MicProcessor {
 
   process(inputs: Float32Array[][]): boolean {
     if (this.stopped) return false;
-    const reading = pitchStep(this.frames, this.analyser, firstChannel(inputs), sampleRate);
+    const reading = pitchStep(this.frames, this.analyser, firstChannel(inputs), sampleRate, this.asked);
+    this.asked = false;
     if (reading) this.port.postMessage(reading);
     return true;
   }

@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PITCH_FRAME_SIZE } from './AudioEngineWire';
-import { PITCH_HOP, PitchFrames, RECORD_BLOCK, RecordBlocks, pitchStep } from './micCaptureFrames';
+import {
+  ANSWER_WAIT_MS,
+  MicReadings,
+  PitchFrames,
+  QUIET_READING,
+  RECORD_BLOCK,
+  RecordBlocks,
+  pitchStep,
+  type MicReading,
+} from './micCaptureFrames';
 import { PitchAnalyser } from './PitchAnalyser';
 
 const RATE = 44_100;
@@ -17,40 +26,31 @@ function feed(total: number, quantum: number, each: (samples: Float32Array, hear
 }
 
 describe('the pitch frame of the microphone worklet', () => {
-  it.each([128, 100, 1000])(
-    'is the newest frame in order every hop, from quanta of %i samples',
-    (quantum) => {
-      const frames = new PitchFrames();
-      const due: number[] = [];
-      const completing: number[] = [];
-      feed(5 * PITCH_FRAME_SIZE, quantum, (samples, heard) => {
-        const before = heard - samples.length;
-        if (Math.floor(heard / PITCH_HOP) > Math.floor(before / PITCH_HOP)) completing.push(heard);
-        if (!frames.push(samples)) return;
-        due.push(heard);
-        // As an analyser holds it: zeros before the first sample, then the last samples heard.
-        const expected = Array.from({ length: PITCH_FRAME_SIZE }, (_, i) =>
-          Math.max(0, heard - PITCH_FRAME_SIZE + 1 + i),
-        );
-        expect(Array.from(frames.frame)).toEqual(expected);
-      });
-      // A reading is due on each quantum that completes a hop.
-      expect(due).toEqual(completing);
-      // Quanta smaller than a hop give a reading for every hop.
-      if (quantum <= PITCH_HOP) expect(due).toHaveLength((5 * PITCH_FRAME_SIZE) / PITCH_HOP);
-    },
-  );
+  it.each([128, 100, 1000])('holds the newest samples in order, from quanta of %i samples', (quantum) => {
+    const frames = new PitchFrames();
+    feed(3 * PITCH_FRAME_SIZE + 17, quantum, (samples, heard) => {
+      frames.push(samples);
+      // As an analyser holds it: zeros before the first sample, then the last samples heard.
+      const expected = Array.from({ length: PITCH_FRAME_SIZE }, (_, i) =>
+        Math.max(0, heard - PITCH_FRAME_SIZE + 1 + i),
+      );
+      expect(Array.from(frames.frame())).toEqual(expected);
+    });
+  });
 
-  it('reads the same pitch and volume as the main-thread analyser over the same samples', () => {
+  it('reads, when asked, the same pitch and volume as the main-thread analyser over the same samples', () => {
     const tone = Float32Array.from(
       { length: 3 * PITCH_FRAME_SIZE },
       (_, i) => 0.3 * Math.sin((2 * Math.PI * 440 * i) / RATE),
     );
     const analyser = new PitchAnalyser();
     const frames = new PitchFrames();
-    const readings: { at: number; reading: ReturnType<typeof pitchStep> }[] = [];
+    const readings: { at: number; reading: MicReading }[] = [];
     for (let at = 0; at < tone.length; at += 128) {
-      const reading = pitchStep(frames, analyser, tone.subarray(at, at + 128), RATE);
+      // Asked on every fifth quantum only.
+      const asked = (at / 128) % 5 === 4;
+      const reading = pitchStep(frames, analyser, tone.subarray(at, at + 128), RATE, asked);
+      expect(reading !== null).toBe(asked);
       if (reading) readings.push({ at: at + 128, reading });
     }
     const last = readings.at(-1)!;
@@ -64,8 +64,48 @@ describe('the pitch frame of the microphone worklet', () => {
     });
     expect(name).toBe('A4');
     // A talking microphone is read for its level alone.
-    const level = pitchStep(new PitchFrames(PITCH_FRAME_SIZE, 128), null, window.subarray(0, 128), RATE)!;
+    const level = pitchStep(new PitchFrames(128), null, window.subarray(0, 128), RATE, true)!;
     expect([level.feq, level.tone, level.volume > 0]).toEqual([0, '', true]);
+  });
+});
+
+describe('the readings on the main thread', () => {
+  const reading = (volume: number): MicReading => ({ ...QUIET_READING, volume });
+
+  it('send each report with the answer to its ask, reports asking together sharing one', () => {
+    let now = 0;
+    const ask = vi.fn();
+    const readings = new MicReadings(ask, () => now);
+    const got: string[] = [];
+    readings.read((r) => got.push(`pitch ${r.volume}`));
+    readings.read((r) => got.push(`speaker ${r.volume}`));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(got).toEqual([]);
+    readings.answered(reading(70));
+    expect(got).toEqual(['pitch 70', 'speaker 70']);
+    now = 33;
+    readings.read((r) => got.push(`pitch ${r.volume}`));
+    readings.answered(reading(72));
+    expect(got.at(-1)).toBe('pitch 72');
+  });
+
+  it('let a report go with the last reading when the audio thread does not answer, and never stop', () => {
+    let now = 0;
+    const readings = new MicReadings(
+      () => undefined,
+      () => now,
+    );
+    const got: number[] = [];
+    readings.read((r) => got.push(r.volume));
+    readings.answered(reading(60));
+    for (let i = 1; i <= 3; i++) {
+      now = i * ANSWER_WAIT_MS;
+      readings.read((r) => got.push(r.volume));
+    }
+    // The three asks got no answer; each next report let the one before go.
+    expect(got).toEqual([60, 60, 60]);
+    readings.answered(reading(65));
+    expect(got).toEqual([60, 60, 60, 65]);
   });
 });
 
@@ -73,8 +113,7 @@ describe('the blocks of the recording worklet', () => {
   it.each([128, 100, 5000])('are whole, in order and gapless from quanta of %i samples', (quantum) => {
     const blocks = new RecordBlocks();
     const posted: Float32Array[] = [];
-    const total = 3 * RECORD_BLOCK + 300;
-    feed(total, quantum, (samples) => blocks.push(samples, (b) => posted.push(b)));
+    feed(3 * RECORD_BLOCK + 300, quantum, (samples) => blocks.push(samples, (b) => posted.push(b)));
     expect(posted.map((b) => b.length)).toEqual([RECORD_BLOCK, RECORD_BLOCK, RECORD_BLOCK]);
     // The part of a block still filling stays until it is full.
     expect(posted.flatMap((b) => Array.from(b))).toEqual(Array.from(numbered(1, 3 * RECORD_BLOCK)));

@@ -3,11 +3,10 @@ import type { PitchAnalyser, PitchReading } from './PitchAnalyser';
 
 /**
  * What the microphone worklet works out, kept free of the worklet's globals so it runs the same
- * in a unit test: the sliding pitch frame, the reading of each frame and the recorder's blocks.
+ * in a unit test: the pitch frame and its readings, asked for by the main thread, and the
+ * recorder's blocks.
  */
 
-/** Samples between two pitch readings of the worklet: about 11 ms, a third of the report interval. */
-export const PITCH_HOP = 512;
 /** Samples per block the recorder posts, as the main-thread recorder's processing block. */
 export const RECORD_BLOCK = 4096;
 
@@ -31,54 +30,88 @@ export function micReading(reading: Omit<PitchReading, 'clarity'>, frame: Float3
   return { volume: reading.volume, feq: reading.feq, tone: reading.tone, peak };
 }
 
-/**
- * The last `frameSize` samples heard, as an analyser node holds them (zeros before the first),
- * and a reading due every `hop` samples whatever size the render quanta come in.
- */
+/** The last `frameSize` samples heard, as an analyser node holds them: zeros before the first. */
 export class PitchFrames {
   private readonly ring: Float32Array;
   private at = 0;
-  private sinceReading = 0;
-  readonly frame: Float32Array;
+  private readonly ordered: Float32Array;
 
-  constructor(
-    readonly frameSize = PITCH_FRAME_SIZE,
-    readonly hop = PITCH_HOP,
-  ) {
+  constructor(readonly frameSize = PITCH_FRAME_SIZE) {
     this.ring = new Float32Array(frameSize);
-    this.frame = new Float32Array(frameSize);
+    this.ordered = new Float32Array(frameSize);
   }
 
-  /** Takes one quantum; true when a reading is due, with `frame` holding the newest samples in order. */
-  push(samples: Float32Array): boolean {
+  push(samples: Float32Array): void {
     for (let i = 0; i < samples.length; i++) {
       this.ring[this.at] = samples[i];
       this.at = (this.at + 1) % this.frameSize;
     }
-    this.sinceReading += samples.length;
-    if (this.sinceReading < this.hop) return false;
-    this.sinceReading %= this.hop;
-    this.frame.set(this.ring.subarray(this.at));
-    this.frame.set(this.ring.subarray(0, this.at), this.frameSize - this.at);
-    return true;
+  }
+
+  /** The newest samples, oldest first. */
+  frame(): Float32Array {
+    this.ordered.set(this.ring.subarray(this.at));
+    this.ordered.set(this.ring.subarray(0, this.at), this.frameSize - this.at);
+    return this.ordered;
   }
 }
 
 /**
- * The pitch worklet's work on one quantum: the reading to post, or null when none is due. Without
- * an analyser only the level is read, as talking needs no pitch.
+ * The pitch worklet's work on one quantum: the reading of the frame that ends with it when one was
+ * asked for, else null. Without an analyser only the level is read, as talking needs no pitch.
  */
 export function pitchStep(
   frames: PitchFrames,
   analyser: PitchAnalyser | null,
   samples: Float32Array,
   sampleRate: number,
+  asked: boolean,
 ): MicReading | null {
-  if (!frames.push(samples)) return null;
+  frames.push(samples);
+  if (!asked) return null;
+  const frame = frames.frame();
   const reading = analyser
-    ? analyser.analyse(frames.frame, sampleRate)
-    : { ...QUIET_READING, volume: frameVolumeDb(frames.frame) };
-  return micReading(reading, frames.frame);
+    ? analyser.analyse(frame, sampleRate)
+    : { ...QUIET_READING, volume: frameVolumeDb(frame) };
+  return micReading(reading, frame);
+}
+
+/** How long an ask may go unanswered before the reports stop waiting for it. */
+export const ANSWER_WAIT_MS = 20;
+
+/**
+ * The main thread's side of the readings: a report asks the audio thread for the frame heard now
+ * and goes out with its answer; reports asking together share one answer. An ask unanswered for
+ * long (a suspended context renders nothing) lets its reports go with the last reading, as an
+ * analyser gives its last frame, so the reports never stop.
+ */
+export class MicReadings {
+  latest: MicReading = QUIET_READING;
+  private waiting: ((reading: MicReading) => void)[] = [];
+  private askedAt = 0;
+
+  constructor(
+    private readonly ask: () => void,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  read(use: (reading: MicReading) => void): void {
+    if (this.waiting.length > 0 && this.now() - this.askedAt < ANSWER_WAIT_MS) {
+      this.waiting.push(use);
+      return;
+    }
+    this.answered(this.latest);
+    this.waiting = [use];
+    this.askedAt = this.now();
+    this.ask();
+  }
+
+  answered(reading: MicReading): void {
+    this.latest = reading;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const waiter of waiting) waiter(reading);
+  }
 }
 
 /** Cuts the heard samples into whole blocks of `size`; a block goes out once it is full. */
