@@ -142,9 +142,12 @@ describe('the shop', () => {
     await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
     fireEvent.click(cells[3]);
-    // The detail is loaded on first use, and the page may rest while it comes.
-    for (let tries = 0; tries < 50 && !screen.queryByTestId('shop-detail'); tries++) await untilIdle();
-    expect(screen.getByTestId('shop-detail')).toBeTruthy();
+    // The detail is loaded on first use, and the page may rest while it comes: on a busy machine
+    // its first import takes seconds.
+    await vi.waitFor(() => expect(screen.getByTestId('shop-detail')).toBeTruthy(), {
+      timeout: 20_000,
+      interval: 50,
+    });
   });
 
   it('the detail selects buy first, hides 赠送 on rental and closes on a tap beside the panel', async () => {
