@@ -1,5 +1,45 @@
 import { AppLifeNotifier } from '../appLife/AppLifeNotifier';
 
+type IntersectionListener = (isIntersecting: boolean) => void;
+let sharedIntersection: { kind: typeof IntersectionObserver; observer: IntersectionObserver } | undefined;
+const intersectionListeners = new Map<Element, Set<IntersectionListener>>();
+
+/**
+ * All the watched views share one intersection observer: a list whose every row watches itself
+ * made one observer per row, each set up while the row mounts.
+ */
+function watchIntersection(element: Element, listener: IntersectionListener): () => void {
+  // Made again when the platform's observer is another (tests put in their own).
+  if (sharedIntersection?.kind !== IntersectionObserver) {
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        intersectionListeners.get(entry.target)?.forEach((heard) => heard(entry.isIntersecting));
+      }
+    });
+    for (const watched of intersectionListeners.keys()) observer.observe(watched);
+    sharedIntersection = { kind: IntersectionObserver, observer };
+  }
+  const observer = sharedIntersection.observer;
+  let heard = intersectionListeners.get(element);
+  if (!heard) {
+    heard = new Set();
+    intersectionListeners.set(element, heard);
+  }
+  heard.add(listener);
+  observer.observe(element);
+  return () => {
+    const set = intersectionListeners.get(element);
+    if (!set?.delete(listener) || set.size > 0) return;
+    intersectionListeners.delete(element);
+    if (typeof observer.unobserve === 'function') observer.unobserve(element);
+    // With nothing left to watch it goes; the next watch makes a new one.
+    if (intersectionListeners.size === 0 && sharedIntersection?.observer === observer) {
+      observer.disconnect();
+      sharedIntersection = undefined;
+    }
+  };
+}
+
 /**
  * Reports each change of whether the element is at least partly on screen with the app in the
  * foreground. Without an intersection observer the element counts as on screen while watched.
@@ -16,19 +56,18 @@ export function watchVisibility(element: Element, onChange: (visible: boolean) =
     visible = next;
     onChange(next);
   };
-  const observer =
+  const unwatch =
     typeof IntersectionObserver === 'undefined'
       ? undefined
-      : new IntersectionObserver((entries) => {
-          for (const entry of entries) onScreen = entry.isIntersecting;
+      : watchIntersection(element, (isIntersecting) => {
+          onScreen = isIntersecting;
           update();
         });
-  observer?.observe(element);
   life.addListener(update);
   update();
   return () => {
     stopped = true;
-    observer?.disconnect();
+    unwatch?.();
     life.removeListener(update);
   };
 }

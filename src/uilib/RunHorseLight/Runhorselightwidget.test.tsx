@@ -70,6 +70,8 @@ beforeEach(() => {
       }
       observe(target: Element) {
         this.targets.push(target);
+        // As the browser does, the first report comes after the next layout.
+        if (this.targets.length === 1) setTimeout(() => resizeReports.at(-1)?.(), 0);
       }
       disconnect() {
         this.targets.length = 0;
@@ -139,14 +141,19 @@ describe('the marquee', () => {
 
   it('stands where it was when it leaves the screen, and starts again from the start', () => {
     contentWidth = 300;
-    const seen: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void)[] = [];
+    const seen: ((
+      entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[],
+    ) => void)[] = [];
+    const watched: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(report: (typeof seen)[number]) {
           seen.push(report);
         }
-        observe() {}
+        observe(target: Element) {
+          watched.push(target);
+        }
         disconnect() {}
         unobserve() {}
       },
@@ -155,7 +162,11 @@ describe('the marquee', () => {
       <div style={{ display: 'flex' }}>{Runhorselightwidget.getWidget(true, title, 3_000)}</div>,
     );
     const report = (isIntersecting: boolean) =>
-      act(() => seen.forEach((r) => r([{ isIntersecting, intersectionRatio: Number(isIntersecting) }])));
+      act(() =>
+        seen.forEach((r) =>
+          r(watched.map((target) => ({ target, isIntersecting, intersectionRatio: Number(isIntersecting) }))),
+        ),
+      );
     report(true);
     advance(900 + 1_200);
     const shift = shownShift(strip(container));
@@ -189,12 +200,12 @@ describe('the marquee', () => {
     resized();
     advance(100);
     expect(widths.length).toBeGreaterThan(draws);
-    expect(container.querySelector<HTMLElement>('.run-horse-light__content--second')!.style.left).toBe(
-      '360px',
-    );
-    expect(played.filter((p) => !p.cancelled).map((p) => p.keyframes[1]!.transform)).toEqual([
-      'translateX(-360px)',
-    ]);
+    // The new width as measured, wobble and all.
+    const second = container.querySelector<HTMLElement>('.run-horse-light__content--second')!;
+    expect(parseFloat(second.style.left)).toBeCloseTo(360, 3);
+    const moving = played.filter((p) => !p.cancelled);
+    expect(moving).toHaveLength(1);
+    expect(shiftOf(moving[0]!.keyframes[1]!.transform)).toBeCloseTo(-360, 3);
   });
 
   it('leaves a title that fits alone and still', () => {

@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { requestNextFrame, cancelNextFrame } from '../frame/nextFrame';
 import { watchVisibility } from '../../common/ui/watchVisibility';
 import {
   MARQUEE_EDGE_UNITS,
@@ -13,6 +12,7 @@ import {
 } from './marqueeLayout';
 import { MARQUEE_DEFAULT_CYCLE_MS, RunhorselightState } from './RunhorselightState';
 import { RunHorseLightWidget } from './row/RunHorseLightWidget';
+import { watchWidths } from './sharedResize';
 
 export interface RunhorselightwidgetProps {
   /** Off: just the content, never scrolled or faded. */
@@ -57,7 +57,6 @@ function ScrollingMarquee({
   const areaRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => ({ current: undefined as RunhorselightState | undefined }));
   const [layout, setLayout] = useState<MarqueeLayout>({
     overflow: false,
@@ -81,8 +80,10 @@ function ScrollingMarquee({
     relayout.current = () => {
       const marquee = state.current;
       if (!marquee) return;
-      const area = sizes.current.area ?? widthOf(areaRef.current);
-      const content = sizes.current.content ?? widthOf(contentRef.current);
+      // The observer's first report brings the widths without a layout forced at mount.
+      const observed = typeof ResizeObserver === 'function';
+      const area = sizes.current.area ?? (observed ? undefined : widthOf(areaRef.current));
+      const content = sizes.current.content ?? (observed ? undefined : widthOf(contentRef.current));
       const edge = rpx(MARQUEE_EDGE_UNITS);
       const next = marqueeLayout(content, area, marquee.value, edge);
       motion.current = moveStrip(stripRef.current, motion.current, marquee, next);
@@ -103,18 +104,13 @@ function ScrollingMarquee({
     const area = areaRef.current;
     const content = contentRef.current;
     if (!area || !content || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
-        if (entry.target === area) sizes.current.area = width;
-        else if (entry.target === content) sizes.current.content = width;
-      }
+    const stop = watchWidths([area, content], (target, width) => {
+      if (target === area) sizes.current.area = width;
+      else sizes.current.content = width;
       relayout.current();
     });
-    observer.observe(area);
-    observer.observe(content);
     return () => {
-      observer.disconnect();
+      stop();
       sizes.current = {};
     };
   }, []);
@@ -123,21 +119,18 @@ function ScrollingMarquee({
     const marquee = new RunhorselightState(cycleMs, millScale);
     state.current = marquee;
     const stopHearing = marquee.onRunChange(() => relayout.current());
-    // The widths measured in the first frame are used by the redraw after it.
-    const frame = requestNextFrame(() => rebuild());
     const area = areaRef.current;
     const stopWatching = area
       ? watchVisibility(area, (visible) => {
           if (visible) {
             marquee.onVisibilityGained();
-            rebuild();
+            relayout.current();
           } else {
             marquee.onVisibilityLost();
           }
         })
       : () => undefined;
     return () => {
-      cancelNextFrame(frame);
       stopWatching();
       stopHearing();
       marquee.dispose();
