@@ -4,10 +4,12 @@
 // microphone singing the melody; the count runs over the own turn, from two seconds in, with the
 // slowing switched on at that moment. Prints the frames a second, the share of late frames, the
 // long tasks, the share of the time the main thread was busy and how much of it went to the singing
-// engine's own code (from a CPU profile), and whether the app's frame-drop prompt came up. Builds the release build into a scratch folder and serves it from a stand-in.
+// engine's own code (from a CPU profile), and whether the app's frame-drop prompt came up. With
+// DUEL_PROFILE=1 it also prints the profile's top functions and scripts, two seconds of trace by event,
+// the repaints of each canvas and the layer count; DUEL_RATES=1,4 runs only those rates. Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
@@ -61,6 +63,96 @@ function msInScript(profile: CpuProfile, script: RegExp): number {
   // Each sample stands for the time until the next one.
   for (let i = 0; i + 1 < samples.length; i++) if (script.test(owner(samples[i]))) us += deltas[i + 1]!;
   return us / 1000;
+}
+
+/** Samples by the script of their innermost scripted function, as `msInScript` counts them. */
+function byScript(profile: CpuProfile, count: number): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const us = new Map<string, number>();
+  for (let i = 0; i + 1 < samples.length; i++) {
+    let url = '';
+    let fn = '';
+    for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
+      const frame = byId.get(id)?.callFrame;
+      if (!fn) fn = frame?.functionName ?? '';
+      if (frame?.url) {
+        url = frame.url.replace(/^.*\//, '');
+        break;
+      }
+    }
+    const key = url || fn;
+    us.set(key, (us.get(key) ?? 0) + deltas[i + 1]!);
+  }
+  return [...us]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, t]) => `${(t / 1000).toFixed(0)} ms ${key}`);
+}
+
+/** The functions with the most samples of their own, with their share of the profile's samples. */
+function topSelf(profile: CpuProfile, count: number): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const us = new Map<string, number>();
+  let total = 0;
+  for (let i = 0; i + 1 < samples.length; i++) {
+    const frame = byId.get(samples[i]!)?.callFrame;
+    const key = `${frame?.functionName || '(anonymous)'} ${(frame?.url ?? '').replace(/^.*\//, '')}`;
+    if (key.startsWith('(idle)')) continue;
+    us.set(key, (us.get(key) ?? 0) + deltas[i + 1]!);
+    total += deltas[i + 1]!;
+  }
+  return [...us]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, t]) => `${(t / 1000).toFixed(0)} ms (${((t * 100) / total).toFixed(1)}%) ${key}`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Two seconds of trace: the renderer main thread's events by their summed (inclusive) time. */
+async function printTrace(cdp: CDPSession, rate: number): Promise<void> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu',
+    transferMode: 'ReportEvents',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 2_000));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
+  );
+  // Self time: an event's length less that of the events nested in it.
+  const byName = new Map<string, number>();
+  const stack: { end: number; name: string }[] = [];
+  const spans = events
+    .filter((e) => main.has(e.tid) && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1]!.end <= e.ts) stack.pop();
+    const outer = stack[stack.length - 1];
+    if (outer) byName.set(outer.name, (byName.get(outer.name) ?? 0) - e.dur!);
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur!);
+    stack.push({ end: e.ts + e.dur!, name: e.name });
+  }
+  console.log(`×${rate} renderer main thread over 2 s of trace (self ms):`);
+  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${(us / 1000).toFixed(0)} ms ${name}`);
 }
 
 async function measure(
@@ -118,6 +210,32 @@ async function measure(
     const busy = ((await taskSeconds()) - busyFrom) / seconds;
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const engineMsPerS = msInScript(profile, ENGINE_SCRIPT) / seconds;
+    if (process.env.DUEL_PROFILE) {
+      console.log(`×${rate} top self time over ${seconds.toFixed(1)} s:`);
+      for (const line of topSelf(profile, 12)) console.log(`  ${line}`);
+      console.log(`×${rate} by script, with the built-ins it calls:`);
+      for (const line of byScript(profile, 12)) console.log(`  ${line}`);
+    }
+    if (process.env.DUEL_PROFILE) {
+      await page.evaluate(`(() => {
+        window.__paints = {};
+        const clear = CanvasRenderingContext2D.prototype.clearRect;
+        CanvasRenderingContext2D.prototype.clearRect = function (...a) {
+          const k = this.canvas.getAttribute('aria-label') || this.canvas.width + 'x' + this.canvas.height;
+          window.__paints[k] = (window.__paints[k] || 0) + 1;
+          return clear.apply(this, a);
+        };
+      })()`);
+      let layers = 0;
+      cdp.on('LayerTree.layerTreeDidChange', (e) => (layers = e.layers?.length ?? layers));
+      await cdp.send('LayerTree.enable');
+      await printTrace(cdp, rate);
+      console.log(`clears in 2 s: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`);
+      await cdp.send('LayerTree.disable');
+      console.log(
+        await page.evaluate(`[...document.querySelectorAll('canvas')].map((c) => c.width + 'x' + c.height + ' ' + (c.getAttribute('aria-label') || c.className || c.parentElement?.className || '') + (c.checkVisibility() ? '' : ' hidden')).join('; ')`),
+      );
+    }
     const prompt = (await page.getByText(DROP_PROMPT).count()) > 0;
     return { ...run, prompt, busy, engineMsPerS };
   } finally {
@@ -130,7 +248,7 @@ const { standin, dir: out } = await releaseBuildServed();
 const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const runs = new Map<number, FrameRun>();
-  for (const [i, rate] of [1, 4, 6].entries()) {
+  for (const [i, rate] of (process.env.DUEL_RATES ? process.env.DUEL_RATES.split(',').map(Number) : [1, 4, 6]).entries()) {
     const run = await measure(browser, standin, 10_001 + i * 7, rate);
     runs.set(rate, run);
     console.log(
@@ -138,6 +256,8 @@ try {
     );
   }
   const plain = runs.get(1)!;
+  // A diagnostic run of chosen rates prints their lines only.
+  if (process.env.DUEL_RATES) process.exit(0);
   for (const [rate, target] of [
     [4, '≥ 58 frames/s'],
     [6, '≥ 50 frames/s'],
