@@ -44,14 +44,15 @@ const lines: PreviewLyricLine[] = [
     ],
   },
   { words: [{ text: '白又白', start: 4, length: 2 }] },
+  { words: [{ text: '真好看', start: 7, length: 2 }] },
 ];
 
 describe('paintLyricLines', () => {
   it('measures each line once, however many frames it is drawn in', () => {
     const { ctx, calls } = recordingContext();
     for (let t = 0; t < 3; t += 0.016) paintLyricLines(ctx, lines, t, 2, style);
-    // Two lines in view: the text and each word of each, once.
-    expect(calls.measure).toBe(2 + 1 + 2);
+    // Three lines framed: the text and each word of each, once.
+    expect(calls.measure).toBe(2 + 1 + 2 + 1 + 1);
   });
 
   it('draws a frame only when it looks different from the last one on that canvas', () => {
@@ -71,5 +72,14 @@ describe('paintLyricLines', () => {
     paintLyricLines(other.ctx, lines, 1.6, 2, style);
     paintLyricLines(ctx, lines, 1.6, 2, { ...style, mainColor: 0xfffb3d78 });
     expect([other.calls.clears, calls.clears]).toEqual([1, 4]);
+  });
+
+  it('skips the line after next while it sits below the clip, and draws it once the lines glide', () => {
+    const { ctx, calls } = recordingContext();
+    paintLyricLines(ctx, lines, 1.5, 2, style);
+    expect(calls.fill).not.toContain('真好看');
+    // Gliding up past the first line's end, the third line comes into view.
+    paintLyricLines(ctx, lines, 2.9, 2, style);
+    expect(calls.fill).toContain('真好看');
   });
 });

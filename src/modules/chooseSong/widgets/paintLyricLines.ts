@@ -16,6 +16,7 @@ export interface LyricPaintStyle {
 
 interface LineWidths {
   font: string;
+  text: string;
   full: number;
   words: number[];
 }
@@ -31,6 +32,7 @@ function widthsOf(ctx: CanvasRenderingContext2D, line: PreviewLyricLine, font: s
   const text = line.words.map((w) => w.text).join('');
   const widths = {
     font,
+    text,
     full: ctx.measureText(text).width,
     words: line.words.map((w) => ctx.measureText(w.text).width),
   };
@@ -58,7 +60,7 @@ export function paintLyricLines(
     const widths = widthsOf(ctx, line, font);
     let sung = 0;
     widths.words.forEach((w, i) => (sung += w * frame.sung[i]));
-    return { frame, text: line.words.map((w) => w.text).join(''), full: widths.full, sung };
+    return { frame, text: widths.text, full: widths.full, sung };
   });
   const key = [
     ctx.canvas?.width,
@@ -89,8 +91,13 @@ export function paintLyricLines(
   ctx.textBaseline = 'middle';
   ctx.font = font;
   for (const { frame, text, full, sung } of frames) {
+    const middle = top + frame.place * step + step / 2;
+    // The line after next waits below the clip until the lines glide: its glyphs (within a font
+    // size of their middle) would all be clipped away.
+    const reach = fontSize * frame.scale;
+    if (middle - reach >= height || middle + reach <= top) continue;
     ctx.save();
-    ctx.translate(width / 2, top + frame.place * step + step / 2);
+    ctx.translate(width / 2, middle);
     ctx.scale(frame.scale, frame.scale);
     ctx.globalAlpha = frame.opacity;
     ctx.fillStyle = cssColor(style.color);
