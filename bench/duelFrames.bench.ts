@@ -125,7 +125,7 @@ interface TraceEvent {
 /** Two seconds of trace: the renderer main thread's events by their summed (inclusive) time. */
 async function printTrace(cdp: CDPSession, rate: number): Promise<void> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu',
@@ -230,10 +230,14 @@ async function measure(
       cdp.on('LayerTree.layerTreeDidChange', (e) => (layers = e.layers?.length ?? layers));
       await cdp.send('LayerTree.enable');
       await printTrace(cdp, rate);
-      console.log(`clears in 2 s: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`);
+      console.log(
+        `clears in 2 s: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`,
+      );
       await cdp.send('LayerTree.disable');
       console.log(
-        await page.evaluate(`[...document.querySelectorAll('canvas')].map((c) => c.width + 'x' + c.height + ' ' + (c.getAttribute('aria-label') || c.className || c.parentElement?.className || '') + (c.checkVisibility() ? '' : ' hidden')).join('; ')`),
+        await page.evaluate(
+          `[...document.querySelectorAll('canvas')].map((c) => c.width + 'x' + c.height + ' ' + (c.getAttribute('aria-label') || c.className || c.parentElement?.className || '') + (c.checkVisibility() ? '' : ' hidden')).join('; ')`,
+        ),
       );
     }
     const prompt = (await page.getByText(DROP_PROMPT).count()) > 0;
@@ -248,7 +252,10 @@ const { standin, dir: out } = await releaseBuildServed();
 const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const runs = new Map<number, FrameRun>();
-  for (const [i, rate] of (process.env.DUEL_RATES ? process.env.DUEL_RATES.split(',').map(Number) : [1, 4, 6]).entries()) {
+  for (const [i, rate] of (process.env.DUEL_RATES
+    ? process.env.DUEL_RATES.split(',').map(Number)
+    : [1, 4, 6]
+  ).entries()) {
     const run = await measure(browser, standin, 10_001 + i * 7, rate);
     runs.set(rate, run);
     console.log(
