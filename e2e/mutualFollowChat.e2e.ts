@@ -42,12 +42,13 @@ test('a follow returned puts the mutual-follow line into both private chats', as
     await other.getByRole('button', { name: '关注TA' }).click();
     await expect(other.getByRole('button', { name: '已关注' })).toBeVisible(slow);
 
-    // A opens the chat from B's profile: the line the follow back wrote is in it.
+    // A opens the chat from B's profile: the line the follow back wrote is in it (the message
+    // tab's preview beneath holds the same words, so look among the chat's own rows).
     await page.getByRole('button', { name: '私聊' }).click();
-    await expect(page.getByText(LINE)).toBeVisible(slow);
+    await expect(page.locator('.private-chat-list').getByText(LINE)).toBeVisible(slow);
     await shot('mutual-follow-line');
     await other.getByRole('button', { name: '私聊' }).click();
-    await expect(other.getByText(LINE)).toBeVisible(slow);
+    await expect(other.locator('.private-chat-list').getByText(LINE)).toBeVisible(slow);
   } finally {
     await other.context().close();
   }
