@@ -3,7 +3,10 @@
 // by taps, and the room's robots give a gift every second and a half for twenty seconds, the
 // dearer ones with their full-screen movie. While a movie plays, every display frame the page
 // misses counts as dropped. Builds the release build into a scratch folder and serves it from a
-// stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium). With ROOM_PROFILE=1 it also prints,
+// for each slowed rate, two seconds of trace of the still room before the gifts and two while
+// movies play (events by self time, the elements painted most), and the gifts' CPU profile by
+// function and script; ROOM_RATES=1,4 runs only those rates.
 // Run: npx --no-install tsx bench/roomGifts.bench.ts
 import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
@@ -20,6 +23,7 @@ import {
 } from '../standin-server/world/karaokeWorld';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
+import { byScript, printTrace, topSelf, type CpuProfile } from './pageProfile';
 
 const GIFTS = 14;
 const GIFT_EVERY_MS = 1_500;
@@ -70,13 +74,35 @@ async function measure(
     await page.waitForTimeout(2_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const profiling = Boolean(process.env.ROOM_PROFILE) && rate > 1;
+    if (profiling) {
+      await cdp.send('DOM.enable');
+      await cdp.send('DOM.getDocument');
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await printTrace(cdp, `×${rate} still room`, 2_000);
+      const still = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      console.log(`×${rate} still room, top self time:`);
+      for (const line of topSelf(still.profile, 15)) console.log(`  ${line}`);
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(startRecording);
+    let traced: Promise<void> | undefined;
     for (let i = 0; i < GIFTS; i++) {
       act(standin.state, room, 'gift');
+      if (profiling && i === 4) traced = printTrace(cdp, `×${rate} gifts`, 2_000);
       await page.waitForTimeout(GIFT_EVERY_MS);
     }
     // The last movies play out.
     await page.waitForTimeout(4_000);
+    if (profiling) {
+      await traced;
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      console.log(`×${rate} gifts, top self time:`);
+      for (const line of topSelf(profile, 15)) console.log(`  ${line}`);
+      console.log(`×${rate} gifts by script, with the built-ins it calls:`);
+      for (const line of byScript(profile, 10)) console.log(`  ${line}`);
+    }
     const gaps = (await page.evaluate(stopRecording)) as number[];
     const frames = gaps.reduce((n, gap) => n + Math.max(1, Math.round(gap / FRAME_MS)), 0);
     return { dropped: frames === 0 ? 0 : (frames - gaps.length) / frames, effectFrames: frames };
@@ -107,18 +133,21 @@ room.present = room.mics.map((m) => m.userId!);
 const browser = await launchBrowser(executablePath, true);
 try {
   const runs = new Map<number, EffectRun>();
-  for (const [i, rate] of [1, 4, 6].entries()) {
+  const rates = process.env.ROOM_RATES ? process.env.ROOM_RATES.split(',').map(Number) : [1, 4, 6];
+  for (const [i, rate] of rates.entries()) {
     const run = await measure(browser, standin, room, 10_301 + i, rate);
     runs.set(rate, run);
     console.log(
       `×${rate}: ${(run.dropped * 100).toFixed(1)}% of ${run.effectFrames} frames dropped while a movie played`,
     );
   }
-  const plain = runs.get(1)!;
+  const plain = runs.get(1);
+  // A diagnostic run of chosen rates prints their lines only.
   for (const [rate, target] of [
     [4, '≤ 2 %'],
     [6, '≤ 15 %'],
   ] as const) {
+    if (!plain || !runs.has(rate)) continue;
     printFigure({
       name: `room gift movies, CPU ×${rate}: frames dropped`,
       value: runs.get(rate)!.dropped * 100,
