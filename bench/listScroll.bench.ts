@@ -1,14 +1,23 @@
 // Scrolling the long lists by touch (the chat hall, the team directory, a leaderboard) in Chromium
 // with its CPU slowed four times as a mid-range phone's is, beside the same scroll unslowed in the
-// same run: the frames a second while the finger moves the list and the longest task in that time.
-// A signed-in user opens each list by taps; a finger drags it twice one way and twice back. Builds the release build into a scratch folder and serves it from a
-// stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// same run (and six times, as a low-end phone's): the frames a second while the finger moves the
+// list and the longest task in that time. A signed-in user opens each list by taps; a finger drags
+// it twice one way and twice back. Builds the release build into a scratch folder and serves it
+// from a stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// LIST_RATES=1,4 runs only those rates; LIST_SCREENS=hall,leader only the lists whose names hold
+// one of those words; LIST_PROFILE=1 builds unminified and prints each slowed scroll's CPU profile:
+// the top functions by their own time and the app's functions by their time with what they call,
+// and saves it for DevTools; LIST_TRACE=1 traces one more drag each way of each slowed list and
+// prints the main thread's events by their own time.
 // Run: npx --no-install tsx bench/listScroll.bench.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
+import { mainThreadTrace, topSelf, topTotal, type CpuProfile } from './cpuProfile';
 import { printFigure } from './figure';
 
 interface ScrollRun {
@@ -109,6 +118,12 @@ async function measure(
     await page.waitForTimeout(1_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const profiling = Boolean(process.env.LIST_PROFILE) && rate > 1;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(startRecording);
     // The hall opens at its latest line: its history is above.
     const down = screen.name === 'chat hall' ? 400 : -400;
@@ -120,6 +135,27 @@ async function measure(
     await drag(page, cdp, -down);
     await drag(page, cdp, -down);
     const run = (await page.evaluate(stopRecording)) as ScrollRun;
+    if (profiling) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const saved = join(tmpdir(), `list-scroll-${screen.name.replace(/ /g, '-')}-x${rate}.cpuprofile`);
+      writeFileSync(saved, JSON.stringify(profile));
+      console.log(`${screen.name} ×${rate} profile (for DevTools) in ${saved}; top self time:`);
+      for (const line of topSelf(profile, 25)) console.log(`  ${line}`);
+      console.log(`${screen.name} ×${rate} the app's functions with what they call:`);
+      for (const line of topTotal(profile, 40, /\/assets\//)) console.log(`  ${line}`);
+    }
+    if (process.env.LIST_TRACE && rate > 1) {
+      const lines = await mainThreadTrace(
+        cdp,
+        async () => {
+          await drag(page, cdp, down);
+          await drag(page, cdp, -down);
+        },
+        25,
+      );
+      console.log(`${screen.name} ×${rate} main thread over one more drag each way (self ms):`);
+      for (const line of lines) console.log(`  ${line}`);
+    }
     // A drag that missed the list would count the frames of a page at rest.
     if (moved < 50) throw new Error(`the ${screen.name} did not scroll under the finger (${moved} px)`);
     return { ...run, moved };
@@ -128,33 +164,48 @@ async function measure(
   }
 }
 
+const rates = process.env.LIST_RATES ? process.env.LIST_RATES.split(',').map(Number) : [1, 4, 6];
+const only = process.env.LIST_SCREENS?.split(',');
 const executablePath = chromiumOrSkip();
-const { standin, dir: out } = await releaseBuildServed();
+const { standin, dir: out } = await releaseBuildServed(Boolean(process.env.LIST_PROFILE));
 const browser = await launchBrowser(executablePath);
 try {
   for (const [i, screen] of screens.entries()) {
-    const plain = await measure(browser, standin, screen, 1, 10_101 + i * 2);
-    const slowed = await measure(browser, standin, screen, 4, 10_102 + i * 2);
+    if (only && !only.some((word) => screen.name.includes(word))) continue;
+    const runs = new Map<number, ScrollRun>();
+    for (const [j, rate] of rates.entries())
+      runs.set(rate, await measure(browser, standin, screen, rate, 10_101 + i * 4 + j));
     console.log(
-      `${screen.name} (moved ${plain.moved} px): ×1 ${plain.fps.toFixed(1)} frames/s (longest task ${plain.longestTaskMs.toFixed(0)} ms), ×4 ${slowed.fps.toFixed(1)} frames/s (longest task ${slowed.longestTaskMs.toFixed(0)} ms)`,
+      `${screen.name} (moved ${[...runs.values()][0]?.moved} px): ` +
+        [...runs]
+          .map(
+            ([rate, run]) =>
+              `×${rate} ${run.fps.toFixed(1)} frames/s (longest task ${run.longestTaskMs.toFixed(0)} ms)`,
+          )
+          .join(', '),
     );
-    printFigure({
-      name: `${screen.name} scrolled by touch, CPU ×4`,
-      value: slowed.fps,
-      unit: 'frames/s',
-      baseline: plain.fps,
-      baselineName: 'the same scroll unslowed',
-      target: '≥ 55 frames/s',
-      digits: 1,
-    });
-    printFigure({
-      name: `${screen.name} scrolled by touch, CPU ×4: longest task`,
-      value: slowed.longestTaskMs,
-      unit: 'ms',
-      baseline: plain.longestTaskMs,
-      baselineName: 'unslowed',
-      target: '≤ 50 ms',
-    });
+    const plain = runs.get(1);
+    if (!plain) continue;
+    for (const [rate, slowed] of runs) {
+      if (rate === 1) continue;
+      printFigure({
+        name: `${screen.name} scrolled by touch, CPU ×${rate}`,
+        value: slowed.fps,
+        unit: 'frames/s',
+        baseline: plain.fps,
+        baselineName: 'the same scroll unslowed',
+        target: rate === 4 ? '≥ 55 frames/s' : undefined,
+        digits: 1,
+      });
+      printFigure({
+        name: `${screen.name} scrolled by touch, CPU ×${rate}: longest task`,
+        value: slowed.longestTaskMs,
+        unit: 'ms',
+        baseline: plain.longestTaskMs,
+        baselineName: 'unslowed',
+        target: rate === 4 ? '≤ 50 ms' : undefined,
+      });
+    }
   }
 } finally {
   await browser.close();

@@ -123,14 +123,20 @@ export function VirtualList({
     observeElementRect: observeRect,
     // A row not laid out yet measures 0; it keeps its estimate until it has a height.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    // A scroll builds the rows it brings in as an ordinary render before the next frame, not as a
+    // synchronous one inside the scroll event: that pass, with the layout the scroll listeners
+    // after it then force, made the long tasks of a slowed phone's scroll. The overscan rows cover
+    // the frame in between.
+    useFlushSync: false,
     // Reported once the rows for the new offset are known, which a scroll event alone does not give.
+    // The offset and the viewport are the virtualizer's own, read from the scroll event and the
+    // size observer: reading them off the element here could force a layout.
     onChange: (instance) => {
-      const el = instance.scrollElement;
-      if (!reportTo.current || !el || scrollRef || !scrolled.current) return;
+      if (!reportTo.current || !instance.scrollElement || scrollRef || !scrolled.current) return;
       const scroll: VirtualListScroll = {
         rows: instance.getVirtualItems().map((i) => ({ index: i.index, start: i.start, end: i.end })),
-        scrollTop: el.scrollTop,
-        viewport: el.clientHeight,
+        scrollTop: instance.scrollOffset ?? 0,
+        viewport: instance.scrollRect?.height ?? 0,
         total: instance.getTotalSize(),
       };
       queueMicrotask(() => reportTo.current?.(scroll));
