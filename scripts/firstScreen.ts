@@ -12,7 +12,7 @@ import { startStandin } from '../standin-server/StandinServer';
 import { setFirstRun } from '../standin-server/firstRun';
 
 /** The goal for the first screen's gzipped JavaScript. */
-export const FIRST_SCREEN_BUDGET_KB = 250;
+export const FIRST_SCREEN_BUDGET_KB = 200;
 /**
  * What the first screen may weigh today, lowered as start-up work moves out of it until it meets
  * the budget: a change that makes it heavier fails CI.

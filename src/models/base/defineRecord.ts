@@ -52,18 +52,32 @@ export type RecordClass<
 
 /**
  * The base class of one table: its constructor sets every member absent, in member order, by
- * name. Written out as code so that the engine counts the members and lays every record out
- * flat from the start; built from the table's own member names, never from outside text.
+ * name. The member stores are written out as code so that the engine counts the members and lays
+ * every record out flat from the start; built from the table's own member names, never from
+ * outside text. That code is compiled at the first record built, not when the class is declared:
+ * the start-up script declares hundreds of record classes and builds few of them.
  */
 function baseClassOf(members: readonly string[], built: BuiltSlot): new () => object {
-  const body = members.map((m) => `this[${JSON.stringify(m)}] = undefined;`).join('\n');
+  let setAbsent: ((record: object) => void) | undefined;
+  const compile = () => {
+    const body = members.map((m) => `r[${JSON.stringify(m)}] = undefined;`).join('\n');
+    return new Function('r', body) as (record: object) => void;
+  };
   // What the record's build remembered sits in a private field: no member, key or copy sees it,
   // and, unlike a weak map entry, it is let go with the record by the young-generation collector.
-  return new Function(
-    'built',
-    `return class Record {\n#built = undefined;\nconstructor() {\n${body}\n}\n` +
-      `static {\nbuilt.has = (r) => #built in r;\nbuilt.get = (r) => r.#built;\nbuilt.set = (r, s) => { r.#built = s; };\n}\n};`,
-  )(built) as new () => object;
+  return class Record {
+    #built: unknown = undefined;
+    constructor() {
+      (setAbsent ??= compile())(this);
+    }
+    static {
+      built.has = (r) => #built in r;
+      built.get = (r) => (r as Record).#built;
+      built.set = (r, s) => {
+        (r as Record).#built = s;
+      };
+    }
+  };
 }
 
 /**
