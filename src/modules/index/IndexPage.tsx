@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TabIndex } from '../../common/events/TabIndex';
-import { firstScreenShown } from '../../common/lazy/afterFirstScreen';
+import { afterNextPaint, firstScreenShown } from '../../common/lazy/afterFirstScreen';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -23,9 +23,17 @@ export function IndexPage({ services }: { services?: IndexServices }) {
 
   useEffect(() => {
     provider.start();
-    void provider.afterFirstFrame();
-    // What start-up held back for the main screen follows now.
-    firstScreenShown();
+    // The page's own requests and pop-ups follow its first paint, and what start-up held back
+    // for the main screen follows them.
+    let live = true;
+    afterNextPaint(() => {
+      if (!live) return;
+      void provider.afterFirstFrame();
+      firstScreenShown();
+    });
+    return () => {
+      live = false;
+    };
   }, [provider]);
 
   useEffect(() => {
