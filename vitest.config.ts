@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }], './scripts/vitestRetried.ts'],
+    // In CI a failed test runs once more, as the scenarios do; the summary names each that needed it.
+    retry: process.env.CI ? 1 : 0,
     // Limits for a machine busy far beyond its cores, where a test of a second alone takes many;
     // a test that needs more says so itself.
     testTimeout: 30_000,

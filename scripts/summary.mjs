@@ -24,6 +24,7 @@ if (v) {
     }
   }
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
+  for (const name of read('reports/vitest-retried.json') ?? []) failures.push(`flaky vitest ${name}`);
 } else missing++;
 
 const p = read('reports/playwright.json');
