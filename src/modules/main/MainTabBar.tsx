@@ -4,6 +4,7 @@ import { TabIndex } from '../../common/events/TabIndex';
 import { mainTabs } from './MainTabs';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { afterFirstScreen } from '../../common/lazy/afterFirstScreen';
 import { FrameAnimal } from '../../uilib/frame/FrameAnimal';
 import './MainTabBar.css';
 
@@ -53,16 +54,29 @@ function cacheFrames(): void {
     );
 }
 
+let framesAsked: Promise<void> | null = null;
+
+/**
+ * The tab's frames in the picture cache. Their eighty fetches wait until the main screen is up, so
+ * its own code and pictures come first; the still icons show until then.
+ */
+function framesOf(tab: TabIndex): Promise<void> {
+  framesAsked ??= new Promise<void>((asked) =>
+    afterFirstScreen(() => {
+      cacheFrames();
+      asked();
+    }),
+  );
+  return framesAsked.then(() => framesReady.get(tab));
+}
+
 /** Whether the tab's frames are in, redrawing once they come. */
 function useFramesReady(tab: TabIndex): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Child effects run before the bar's own: the fetch may not have started yet.
-    cacheFrames();
-    const waiting = framesReady.get(tab);
-    if (!waiting) return;
-    void waiting.then(() => {
+    if (!tabFrames[tab]) return;
+    void framesOf(tab).then(() => {
       if (live) setReady(true);
     });
     return () => {
@@ -112,7 +126,6 @@ function TabIcon({
 
 /** The bottom bar of the main tabs: four items, every label always shown. */
 export function MainTabBar({ currentPage, onTap, dots, badge, paddingBottom }: MainTabBarProps) {
-  useEffect(cacheFrames, []);
   const iconSize = rpx(26);
   return (
     <nav className="main-tab-bar" role="tablist" style={{ height: rpx(50) + paddingBottom, paddingBottom }}>
