@@ -27,7 +27,8 @@ export function PKGiftListPage({ isSinging }: { isSinging?: () => boolean }) {
     const panel = hub.giftPanelKey?.() ?? null;
     // Only an open panel moves the column: without one it is not measured, and nothing is laid out.
     const rect = panel ? (column.current?.getBoundingClientRect() ?? null) : null;
-    const top = QXSizeFit.paddingSizeTop();
+    // Reading the inset costs a style pass; without a panel the column's place does not depend on it.
+    const top = panel ? QXSizeFit.paddingSizeTop() : 0;
     const laidOut = rect && (rect.width > 0 || rect.height > 0) ? rect : null;
     return {
       margin: giftBarsTopMargin(laidOut, panel, top, rpx),

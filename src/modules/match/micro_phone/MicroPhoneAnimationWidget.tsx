@@ -27,7 +27,10 @@ export function MicroPhoneAnimationWidget({
   useEffect(() => {
     const onReport = () => {
       const volume = provider.getVolumeByNumberCode(numberCode);
-      state.current = { volume, level: nextLevel(state.current.level, volume) };
+      const level = nextLevel(state.current.level, volume);
+      // Reports come several times a second for every seat; a silent seat's stay as they were.
+      if (volume === state.current.volume && level === state.current.level) return;
+      state.current = { volume, level };
       redraw((n) => n + 1);
     };
     provider.addListener(onReport);
