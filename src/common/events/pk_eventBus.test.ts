@@ -28,6 +28,17 @@ describe('pk_eventBus delivery', () => {
     expect(other).toEqual([]);
   });
 
+  it('tells whether a record of a type would reach anyone, a subclass reaching its base type', () => {
+    class Base {}
+    class Derived extends Base {}
+    const bus = new PKEventBus();
+    expect(bus.listens(Derived)).toBe(false);
+    const sub = bus.on(Base, () => undefined);
+    expect([bus.listens(Base), bus.listens(Derived), bus.listens(LoginEvent)]).toEqual([true, true, false]);
+    sub.cancel();
+    expect(bus.listens(Base)).toBe(false);
+  });
+
   it('drops records not yet delivered when a subscription is cancelled', async () => {
     const bus = new PKEventBus();
     const seen: number[] = [];

@@ -83,6 +83,14 @@ export class PKEventBus {
     }
   }
 
+  /** Whether a record of `type` fired now would reach anyone: senders may skip costly records. */
+  listens(type: PKEventType<object>): boolean {
+    for (const subscription of this.subscriptions) {
+      if (subscription.type === type || type.prototype instanceof subscription.type) return true;
+    }
+    return false;
+  }
+
   /** Where handler errors go; the start-up routes them to the app-wide error report. */
   setErrorSink(sink: PKEventErrorSink | null): void {
     this.errorSink = sink;

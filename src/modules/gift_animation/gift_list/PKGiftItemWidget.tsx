@@ -6,7 +6,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { storeImage } from '../../../common/ui/Avatars';
 import { Curves } from '../../../common/ui/Curves';
-import { PKAnimationData } from '../../../common/ui/PKAnimationData';
+import { frameTicker } from '../../../common/ui/FrameTicker';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { GiftItemMoreClickText } from '../../sendGift/GiftItemMoreClickText';
 import { boxPrefix } from '../PKGiftModel';
@@ -32,23 +32,29 @@ const nameStyle = (color: number, maxWidth: number) =>
     wordBreak: 'keep-all',
   }) as const;
 
-/** The bar of one slot; its slide and fade go straight to element styles, its count pulse to the compositor. */
+/** The curve of the bar's slide in and of its fade as it leaves. */
+const motionCurve = Curves.easeInOut;
+const motionEasing = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+/**
+ * The bar of one slot. Its slide and fade run as compositor animations over the styles they end
+ * at, so a moving bar costs the page's thread nothing; the chat fade under it, where one listens,
+ * hears its place on every frame it moves.
+ */
 export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; index: number }) {
   usePKNotifier(slot);
   const bar = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
-  /** The slide last written to the bar's style; none is a slide of 0. */
-  const writtenX = useRef(0);
 
   useEffect(() => {
-    const comeIn = new PKAnimationData(undefined, {
-      milliseconds: GiftBarTimes.comeIn,
-      curveIn: Curves.easeInOut,
-    });
-    const leave = new PKAnimationData(undefined, {
-      milliseconds: GiftBarTimes.leave,
-      curveIn: Curves.easeInOut,
-    });
+    const width = rpx(375);
+    let slide: Animation | null = null;
+    let fade: Animation | null = null;
+    // When the motions began; null before the first.
+    let slideFrom: number | null = null;
+    let fadeFrom: number | null = null;
+    let stopReports: (() => void) | null = null;
+
     // The count pulse, up and back, runs on the compositor: it moves nothing the chat fade follows.
     let pulse: Animation | null = null;
     const pulseCount = () => {
@@ -65,51 +71,88 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
       // A pulse cut by the next one or by the bar's going is no failure.
       pulse.finished.catch(() => undefined);
     };
-    const paint = () => {
+
+    /** How much of the bar shows as it fades: 1 until it leaves. */
+    const shown = (now: number) =>
+      fadeFrom === null ? 1 : 1 - motionCurve(Math.min(1, (now - fadeFrom) / GiftBarTimes.leave));
+
+    /** Tells the chat fade where the bar is drawn now, its slide included. */
+    const report = (now: number) => {
       const el = bar.current;
-      if (el) {
-        // Read before anything is written, so that finding the bar lays nothing out again: its new
-        // place is the drawn one moved by the change of its slide, scaled as the column is.
-        const drawn = el.getBoundingClientRect();
-        const scale = el.offsetWidth > 0 ? drawn.width / el.offsetWidth : 1;
-        const x = rpx(comeIn.animation.value * 375 - 375);
-        const rect = {
-          x: drawn.x + (x - writtenX.current) * scale,
-          y: drawn.y,
-          width: drawn.width,
-          height: drawn.height,
-        };
-        if (rect.width > 0 || rect.height > 0) {
-          pk_eventBus.fire(new HideTeamGroup(rect, index, 1 - leave.animation.value));
-        }
-        el.style.transform = `translateX(${x}px)`;
-        el.style.opacity = String(1 - leave.animation.value);
-        writtenX.current = x;
-      }
+      if (!el) return;
+      const drawn = el.getBoundingClientRect();
+      if (drawn.width <= 0 && drawn.height <= 0) return;
+      const rect = { x: drawn.x, y: drawn.y, width: drawn.width, height: drawn.height };
+      pk_eventBus.fire(new HideTeamGroup(rect, index, shown(now)));
     };
+    /** Reports on every frame while the bar moves and someone listens, then once where it ends. */
+    const follow = () => {
+      stopReports?.();
+      stopReports = null;
+      if (!pk_eventBus.listens(HideTeamGroup)) return;
+      report(performance.now());
+      stopReports = frameTicker.start(() => {
+        const now = performance.now();
+        report(now);
+        const sliding = slideFrom !== null && now - slideFrom < GiftBarTimes.comeIn;
+        const fading = fadeFrom !== null && now - fadeFrom < GiftBarTimes.leave;
+        if (!sliding && !fading) {
+          stopReports?.();
+          stopReports = null;
+        }
+      });
+    };
+
+    /** Where the bar rests with no motion: out at the left until its first come-in. */
+    const rest = (x: number, opacity: number) => {
+      const el = bar.current;
+      if (!el) return;
+      el.style.transform = `translateX(${x}px)`;
+      el.style.opacity = String(opacity);
+    };
+    const animate = (keyframes: Keyframe[], ms: number): Animation | null => {
+      const el = bar.current;
+      if (!el || typeof el.animate !== 'function') return null;
+      const motion = el.animate(keyframes, { duration: ms, easing: motionEasing });
+      motion.finished.catch(() => undefined);
+      return motion;
+    };
+
     const onSlot = () => {
       let event: PKGiftItemManageEvent | undefined;
       while ((event = slot.popEvent()) !== undefined) {
+        const now = performance.now();
         if (event === PKGiftItemManageEvent.comeInAnimation) {
-          leave.controller.reset();
-          comeIn.controller.reset();
-          comeIn.controller.forward();
+          fade?.cancel();
+          fade = null;
+          fadeFrom = null;
+          slide?.cancel();
+          rest(0, 1);
+          slideFrom = now;
+          slide = animate(
+            [{ transform: `translateX(${-width}px)` }, { transform: 'translateX(0px)' }],
+            GiftBarTimes.comeIn,
+          );
         } else if (event === PKGiftItemManageEvent.showNumberAnimation) {
           pulseCount();
         } else {
-          leave.controller.reset();
-          leave.controller.forward();
+          fade?.cancel();
+          // A slide still under way goes on as the bar fades.
+          rest(slideFrom === null ? -width : 0, 0);
+          fadeFrom = now;
+          fade = animate([{ opacity: 1 }, { opacity: 0 }], GiftBarTimes.leave);
         }
       }
-      paint();
+      follow();
     };
-    for (const a of [comeIn, leave]) a.addListener(paint);
+    rest(-width, 1);
     slot.addListener(onSlot);
     onSlot();
     return () => {
       slot.removeListener(onSlot);
-      comeIn.dispose();
-      leave.dispose();
+      stopReports?.();
+      slide?.cancel();
+      fade?.cancel();
       pulse?.cancel();
     };
   }, [slot, index]);
