@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
@@ -48,6 +48,37 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
   return list;
 }
 
+interface ChatPanelRowProps {
+  message: ImMessage;
+  /** Passed so that a message whose sending ends draws its row again. */
+  status: ImMessage['status'];
+  index: number;
+  last: boolean;
+  gap: number;
+  row: (message: ImMessage, index: number) => ReactNode;
+}
+
+/**
+ * One message's row, drawn again only when its message, its sending state or its place changes: a
+ * new line in a long chat draws one row, not all of them. `row` is taken to draw from the message.
+ */
+const ChatPanelRow = memo(
+  function ChatPanelRow({ message, index, last, gap, row }: ChatPanelRowProps) {
+    return (
+      <div data-testid="chat-row" style={{ marginTop: index === 0 ? 0 : gap }}>
+        {row(message, index)}
+        {last && <div style={{ height: rpx(15) }} />}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.message === b.message &&
+    a.status === b.status &&
+    a.index === b.index &&
+    a.last === b.last &&
+    a.gap === b.gap,
+);
+
 /** The faded list of a chat strip: one row per message and a 15-unit spacer under the last. */
 export function ChatPanelList({
   state,
@@ -95,10 +126,14 @@ export function ChatPanelList({
         estimateSize={rpx(30)}
         itemKey={(index) => messages[index].localId}
         renderItem={(index) => (
-          <div data-testid="chat-row" style={{ marginTop: index === 0 ? 0 : gap }}>
-            {row(messages[index], index)}
-            {index === count - 1 && <div style={{ height: rpx(15) }} />}
-          </div>
+          <ChatPanelRow
+            message={messages[index]}
+            status={messages[index].status}
+            index={index}
+            last={index === count - 1}
+            gap={gap}
+            row={row}
+          />
         )}
       />
     </div>
