@@ -22,7 +22,7 @@ class FakeWorker {
     this.onmessage?.({ data });
   }
   lastId(): number {
-    const last = this.heard.findLast((m) => m.kind === 'mount');
+    const last = this.heard.findLast((m) => m.kind === 'mount' || m.kind === 'load');
     return last && 'id' in last ? last.id : -1;
   }
 }
@@ -53,7 +53,7 @@ describe('a gift movie on a worker', () => {
       const shown = player.show(video);
       const worker = FakeWorker.started[0]!;
       const id = worker.lastId();
-      worker.say({ kind: 'mounted', id });
+      worker.say({ kind: 'mounted', id, durationMs: 2500 });
       await shown;
       expect(player.durationMs).toBe(2500);
       player.play();
@@ -73,6 +73,17 @@ describe('a gift movie on a worker', () => {
     expect(ended).toBe(2);
   });
 
+  it("leaves the decoding of a movie file to the worker, and takes the movie's length from it", async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const player = new SvgaMoviePlayer(pageCanvas());
+    const loaded = player.load(bytes);
+    const worker = FakeWorker.started[0]!;
+    expect(worker.heard.at(-1)).toEqual({ kind: 'load', id: worker.lastId(), bytes });
+    worker.say({ kind: 'mounted', id: worker.lastId(), durationMs: 1800 });
+    await loaded;
+    expect(player.durationMs).toBe(1800);
+  });
+
   it('settles a load cut by its going, ends a movie whose worker fails, and fails the next at once', async () => {
     const canvas = pageCanvas();
     const cut = new SvgaMoviePlayer(canvas);
@@ -85,7 +96,7 @@ describe('a gift movie on a worker', () => {
     playing.onEnd(() => ended++);
     const shown = playing.show(video);
     const worker = FakeWorker.started[0]!;
-    worker.say({ kind: 'mounted', id: worker.lastId() });
+    worker.say({ kind: 'mounted', id: worker.lastId(), durationMs: 2500 });
     await shown;
     playing.play();
     worker.onerror?.({ message: 'gone', preventDefault: () => undefined });

@@ -1,26 +1,12 @@
 import type { GiftMoviePlayer } from './GiftMoviePlayer';
 import { keepCanvasStores } from './svgaCanvasStores';
-import { SvgaCanvasWorker } from './svgaCanvasWorker';
+import { SvgaCanvasWorker, type WorkerMovie } from './svgaCanvasWorker';
 
-type SvgaModule = typeof import('svga');
-type SvgaPlayer = InstanceType<SvgaModule['Player']>;
+import { decodeSvga, svgaDurationMs, type SvgaVideo } from './svgaDecode';
 
-/** A decoded SVGA movie, ready to be shown on any canvas. */
-export type SvgaVideo = Parameters<SvgaPlayer['mount']>[0];
+type SvgaPlayer = InstanceType<(typeof import('svga'))['Player']>;
 
-/** Decodes an SVGA 2.x file; fails when the bytes are not one. The library loads when first needed. */
-export async function decodeSvga(bytes: Uint8Array): Promise<SvgaVideo> {
-  const { Parser } = await import('svga');
-  // The file came through the app's cache; the parser reads it from a local address.
-  const address = URL.createObjectURL(new Blob([bytes as BlobPart]));
-  const parser = new Parser({ isDisableWebWorker: true });
-  try {
-    return await parser.load(address);
-  } finally {
-    URL.revokeObjectURL(address);
-    parser.destroy();
-  }
-}
+export { decodeSvga, type SvgaVideo };
 
 /**
  * SVGA 2.x through the light `svga` player, drawing on one canvas: on a worker of the canvas's own
@@ -38,8 +24,11 @@ export class SvgaMoviePlayer implements GiftMoviePlayer {
 
   constructor(private readonly canvas: HTMLCanvasElement | null) {}
 
+  /** Decodes and prepares a movie file: on the canvas's worker where it has one, so the page's thread does not decode. */
   async load(bytes: Uint8Array): Promise<void> {
     if (!this.canvas) throw new Error('SVGA: no canvas to draw on');
+    const host = SvgaCanvasWorker.for(this.canvas);
+    if (host) return this.showOnWorker(host, { bytes });
     const video = await decodeSvga(bytes);
     if (this.destroyed) return;
     await this.show(video);
@@ -48,9 +37,9 @@ export class SvgaMoviePlayer implements GiftMoviePlayer {
   /** Prepares an already decoded movie on the canvas. */
   async show(video: SvgaVideo): Promise<void> {
     if (!this.canvas) throw new Error('SVGA: no canvas to draw on');
-    this.durationMs = video.fps > 0 ? Math.trunc((video.frames / video.fps) * 1000) : 0;
+    this.durationMs = svgaDurationMs(video);
     const host = SvgaCanvasWorker.for(this.canvas);
-    if (host) return this.showOnWorker(host, video);
+    if (host) return this.showOnWorker(host, { video });
     const { Player } = await import('svga');
     if (this.destroyed) return;
     const player = new Player({ container: this.canvas, loop: 1 });
@@ -61,15 +50,18 @@ export class SvgaMoviePlayer implements GiftMoviePlayer {
     player.onEnd = () => this.ended();
   }
 
-  private showOnWorker(host: SvgaCanvasWorker, video: SvgaVideo): Promise<void> {
+  private showOnWorker(host: SvgaCanvasWorker, movie: WorkerMovie): Promise<void> {
     return new Promise((resolve, reject) => {
       this.mounting = (error) => {
         this.mounting = null;
         if (error) reject(error);
         else resolve();
       };
-      const id = host.open(video, {
-        onMounted: () => this.mounting?.(),
+      const id = host.open(movie, {
+        onMounted: (durationMs) => {
+          this.durationMs = durationMs;
+          this.mounting?.();
+        },
         onFrame: (currentFrame, totalFrames) => this.frame(currentFrame, totalFrames),
         onEnd: () => this.ended(),
         // A worker lost while the movie plays ends the movie.

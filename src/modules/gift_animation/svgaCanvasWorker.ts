@@ -1,9 +1,13 @@
 import type { FromMovieWorker, ToMovieWorker } from './svgaMovieProtocol';
-import type { SvgaVideo } from './SvgaMoviePlayer';
+import type { SvgaVideo } from './svgaDecode';
+
+/** A movie for the worker: decoded on the page, or its file for the worker to decode. */
+export type WorkerMovie = { video: SvgaVideo } | { bytes: Uint8Array };
 
 /** What one movie on the worker reports back. */
 export interface WorkerMovieListener {
-  onMounted(): void;
+  /** The movie is ready; it plays once in `durationMs`. */
+  onMounted(durationMs: number): void;
   onFrame(currentFrame: number, totalFrames: number): void;
   onEnd(): void;
   onError(error: Error): void;
@@ -64,15 +68,18 @@ export class SvgaCanvasWorker {
     }, 0);
   }
 
-  /** Hands a decoded movie to the worker; the listener hears of it until `close`. */
-  open(video: SvgaVideo, listener: WorkerMovieListener): number {
+  /** Hands a movie to the worker; the listener hears of it until `close`. */
+  open(movie: WorkerMovie, listener: WorkerMovieListener): number {
     const id = this.nextId++;
     if (this.failure) {
       listener.onError(this.failure);
       return id;
     }
     this.movies.set(id, listener);
-    this.post({ kind: 'mount', id, video });
+    // The file is copied, not moved: the page's cache keeps its bytes.
+    this.post(
+      'video' in movie ? { kind: 'mount', id, video: movie.video } : { kind: 'load', id, bytes: movie.bytes },
+    );
     return id;
   }
 
@@ -94,7 +101,7 @@ export class SvgaCanvasWorker {
     if (!movie) return;
     switch (message.kind) {
       case 'mounted':
-        return movie.onMounted();
+        return movie.onMounted(message.durationMs);
       case 'frame':
         return movie.onFrame(message.currentFrame, message.totalFrames);
       case 'end':

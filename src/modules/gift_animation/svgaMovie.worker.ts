@@ -2,7 +2,7 @@
 import { Player } from 'svga';
 import { keepCanvasStores } from './svgaCanvasStores';
 import type { FromMovieWorker, ToMovieWorker } from './svgaMovieProtocol';
-import type { SvgaVideo } from './SvgaMoviePlayer';
+import { decodeSvga, svgaDurationMs, type SvgaVideo } from './svgaDecode';
 
 // The player is written for a page: these are the few names it reaches for, as a worker has them.
 const names = self as unknown as Record<string, unknown>;
@@ -36,18 +36,20 @@ function stop(id: number): void {
   player.destroy();
 }
 
-async function mount(id: number, video: SvgaVideo): Promise<void> {
+async function mount(id: number, movie: SvgaVideo | Uint8Array): Promise<void> {
   if (!canvas) throw new Error('SVGA: no canvas to draw on');
   if (playing) stop(playing.id);
   const player = new Player({ container: canvas as unknown as HTMLCanvasElement, loop: 1 });
   keepCanvasStores(player);
   playing = { id, player };
+  const video = movie instanceof Uint8Array ? await decodeSvga(movie) : movie;
+  if (playing?.id !== id) return;
   await player.mount(await withBitmaps(video));
   if (playing?.id !== id) return;
   player.onProcess = () =>
     post({ kind: 'frame', id, currentFrame: player.currentFrame, totalFrames: player.totalFrames });
   player.onEnd = () => post({ kind: 'end', id });
-  post({ kind: 'mounted', id });
+  post({ kind: 'mounted', id, durationMs: svgaDurationMs(video) });
 }
 
 self.onmessage = (event: MessageEvent<ToMovieWorker>) => {
@@ -57,7 +59,8 @@ self.onmessage = (event: MessageEvent<ToMovieWorker>) => {
       canvas = message.canvas;
       return;
     case 'mount':
-      mount(message.id, message.video).catch((error: unknown) => {
+    case 'load':
+      mount(message.id, message.kind === 'mount' ? message.video : message.bytes).catch((error: unknown) => {
         stop(message.id);
         post({ kind: 'error', id: message.id, message: String(error) });
       });
