@@ -1,5 +1,6 @@
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Rect,
@@ -12,6 +13,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  startTransition,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -78,6 +80,18 @@ function observeRect(
   return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : screenRect()));
 }
 
+// A scroll's new rows are built as a transition: React builds them in slices between the frames
+// instead of in one task that a slowed phone's frame waits for. The rows built beyond the visible
+// ones cover the scroll in the meantime.
+function observeOffset(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): void | (() => void) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => report(offset, isScrolling)),
+  );
+}
+
 /** Distance from the bottom, in pixels, within which the reader counts as at the newest row. */
 const AT_END_PX = 48;
 // Rows built beyond the visible ones on each side: smooth flinging without growing the page.
@@ -121,6 +135,7 @@ export function VirtualList({
     overscan: OVERSCAN,
     initialRect: screenRect(),
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     // A row not laid out yet measures 0; it keeps its estimate until it has a height.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
     // A scroll builds the rows it brings in as an ordinary render before the next frame, not as a
