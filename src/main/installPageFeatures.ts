@@ -11,6 +11,7 @@ import { RootLayers } from '../common/root/RootLayers';
 import { floatWindowLayers } from '../modules/floatWindow/floatWindowLayers';
 import { lazyModule } from '../common/lazy/lazyLoads';
 import { lazyView, later } from '../common/lazy/lazyView';
+import { Storage } from '../platform/SPUtil/Storage';
 
 // What only a signed-in user meets loads after the sign-in screen.
 const signedInFeatures = lazyModule(() => import('./installSignedInFeatures'));
@@ -60,6 +61,20 @@ function installUIKitPorts(): void {
 }
 
 /**
+ * With a sign-in kept from before, the start goes to the main screen: the signed-in features'
+ * code loads while the welcome checks run instead of after them. It is installed at the switch.
+ */
+function loadSignedInCodeEarly(): void {
+  const storage = Storage.getInstance();
+  storage.Init().then(
+    () => {
+      if (storage.getToken()) signedInFeatures.load().catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
+/**
  * Features whose views need the page's screen kit are installed by the page entry, not by the
  * start-up steps that also run in plain Node tests. `beforeStartup` must precede the account holder.
  */
@@ -72,6 +87,7 @@ export const PageFeatures = {
     installRootLayers();
     installRootPorts();
     installUIKitPorts();
+    loadSignedInCodeEarly();
   },
   /**
    * Loads and installs the features of the signed-in app, once; the root waits for it before the
