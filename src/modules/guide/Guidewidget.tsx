@@ -150,12 +150,16 @@ export function Guidewidget({ types, visible }: { types: readonly GuideType[]; v
   const manage = GuideManage.shared;
   usePKNotifier(manage);
   const redraw = useInnerUpdate();
+  const step = manage.getGuideType();
+  const served = step !== GuideType.none && types.includes(step);
+  // Only a step this overlay serves has an element to follow; the manager's change of step draws
+  // it again, so a screen without its step does not redraw ten times a second.
   useEffect(() => {
+    if (!served) return;
     const timer = setInterval(redraw, GUIDE_REBUILD_MS);
     return () => clearInterval(timer);
-  }, [redraw]);
-  const step = manage.getGuideType();
-  if (step === GuideType.none || !types.includes(step)) return null;
+  }, [redraw, served]);
+  if (!served) return null;
   if (visible && !visible()) return null;
   return <GuideLayer type={step} />;
 }

@@ -393,6 +393,8 @@ export function RankListFrame({
         className="rank-rows"
         scrollRef={scroller}
         count={rows.length}
+        // Every place is one row and its gap high: rows measure what they were taken to be.
+        estimateSize={rpx(rowHeight + rowGap)}
         itemKey={(i) => i}
         renderItem={(i) => rows[i]}
       />
