@@ -230,8 +230,9 @@ async function measure(
       cdp.on('LayerTree.layerTreeDidChange', (e) => (layers = e.layers?.length ?? layers));
       await cdp.send('LayerTree.enable');
       await printTrace(cdp, rate);
+      // Canvases handed to the drawing worker clear there, unseen by this count.
       console.log(
-        `clears in 2 s: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`,
+        `clears in 2 s on the page's thread: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`,
       );
       await cdp.send('LayerTree.disable');
       console.log(

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { canvasAlpha } from './support/canvasPixels';
 import { untilScreenRests } from './support/shots';
 import type { Page } from '@playwright/test';
 
@@ -12,18 +13,16 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 /** How many pixels of the canvas are painted, counting only those at least `outside` of its width from its centre. */
-const paintedPixels = (page: Page, label: string, outside = 0) =>
-  page.getByLabel(label).evaluate((canvas: HTMLCanvasElement, outside) => {
-    const { width, height } = canvas;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-    let painted = 0;
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) {
-        if (Math.hypot(x - width / 2, y - height / 2) < outside * width) continue;
-        if (data[(y * width + x) * 4 + 3] > 0) painted++;
-      }
-    return painted;
-  }, outside);
+const paintedPixels = async (page: Page, label: string, outside = 0) => {
+  const { width, height, alpha } = await canvasAlpha(page.getByLabel(label));
+  let painted = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      if (Math.hypot(x - width / 2, y - height / 2) < outside * width) continue;
+      if (alpha[y * width + x]! > 0) painted++;
+    }
+  return painted;
+};
 
 test.describe('the 1v1 duel screen', () => {
   test('the own turn: notes scroll, the sung line lights up, a grade pops up', async ({

@@ -3,6 +3,7 @@ import { sampleAccount, shellWorld } from '../../standin-server/routes/shell';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { standinWorld } from '../../standin-server/world';
 import { duelSettings } from '../../standin-server/world/duelWorld';
+import { canvasAlpha } from './canvasPixels';
 import { answerCourseAlert } from './courseAlert';
 import { fakeMicrophone } from './microphone';
 import { seedPastSignIn } from './openingSteps';
@@ -158,16 +159,8 @@ export async function untilSongTime(page: Page, seconds: number, timeout = 30_00
 /** Waits until the lyric strip has drawn its lines (a listener has no song clock to wait on). */
 export async function untilLyricDrawn(page: Page, timeout = 30_000): Promise<void> {
   const inked = () =>
-    page
-      .getByLabel('歌词')
-      .first()
-      .evaluate((canvas) => {
-        const c = canvas as HTMLCanvasElement;
-        const pixels = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
-        let inked = 0;
-        for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) inked++;
-        return inked;
-      })
+    canvasAlpha(page.getByLabel('歌词').first())
+      .then(({ alpha }) => alpha.filter((a) => a > 0).length)
       .catch(() => 0);
   await expect.poll(inked, { timeout }).toBeGreaterThan(500);
 }

@@ -7,7 +7,7 @@ import { PainterCanvas } from './pitch/PainterCanvas';
 import type { ParticleCopy } from './pitch/PKAnimationItem';
 import { PKRematchGameDrawRenderBox } from './pitch/PKRematchGameDrawRenderBox';
 
-/** The pitch canvas, repainted on every display frame while it is shown. */
+/** The pitch canvas, repainted on every display frame while it is shown, drawn on a worker where it can be. */
 export function PKRematchGameDrawWidget({
   flow,
   mainColor,
@@ -31,6 +31,7 @@ export function PKRematchGameDrawWidget({
         height={DrawConfig.drawFeqHeight}
         label="音准线"
         paint={(ctx) => box.paint(ctx)}
+        offThread
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { frameTicker } from '../../../common/ui/FrameTicker';
+import { canvasTarget } from '../../../common/ui/offThreadCanvas/canvasTarget';
 import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import { ChooseSongPorts, type PreviewLyricLine } from '../../chooseSong/ChooseSongPorts';
 import { paintLyricLines } from '../../chooseSong/widgets/paintLyricLines';
@@ -34,6 +35,8 @@ export function DuelLyricStrip({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [lines, setLines] = useState<readonly PreviewLyricLine[] | null>(null);
+  // A worker that fails takes its canvas with it: a fresh one is painted here.
+  const [generation, setGeneration] = useState(0);
   const width = rpx(DrawConfig.drawWidth);
   const height = rpx(DrawConfig.drawLyric1v1Height);
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
@@ -50,11 +53,19 @@ export function DuelLyricStrip({
   }, [songId]);
 
   useEffect(() => {
-    if (!lines) return;
-    return frameTicker.start(() => {
+    const element = canvas.current;
+    if (!lines || !element) return;
+    // The lines are drawn on a worker where the page can hand the canvas over.
+    const target = canvasTarget(element, {
+      offThread: generation === 0,
+      onLost: () => setGeneration((g) => g + 1),
+    });
+    if (!target) return;
+    const stop = frameTicker.start(() => {
       const center = flow.live()?.dataCenter;
-      const ctx = canvas.current?.getContext('2d');
-      if (!center || !ctx) return;
+      if (!center) return;
+      target.resize(Math.round(width * ratio), Math.round(height * ratio));
+      const ctx = target.context;
       paintLyricLines(ctx, lines, center.getFireTime(), ratio, {
         width,
         height,
@@ -64,18 +75,18 @@ export function DuelLyricStrip({
         color: TEXT_COLOR,
         mainColor: mainColor?.() ?? MAIN_COLOR,
       });
+      target.commit();
     });
-  }, [flow, lines, width, height, ratio, mainColor]);
+    return () => {
+      stop();
+      target.release();
+    };
+  }, [flow, lines, width, height, ratio, mainColor, generation]);
 
   // Until the song is loaded the strip keeps its size, so the column does not jump.
   if (songId === undefined || !lines) return <div data-testid="lyric-empty" style={{ width, height }} />;
   return (
-    <canvas
-      ref={canvas}
-      aria-label="歌词"
-      width={Math.round(width * ratio)}
-      height={Math.round(height * ratio)}
-      style={{ width, height, display: 'block' }}
-    />
+    // Sized by the frames: a canvas handed to a worker takes no size from the page.
+    <canvas key={generation} ref={canvas} aria-label="歌词" style={{ width, height, display: 'block' }} />
   );
 }

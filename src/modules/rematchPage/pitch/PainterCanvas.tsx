@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { frameTicker } from '../../../common/ui/FrameTicker';
+import { canvasTarget } from '../../../common/ui/offThreadCanvas/canvasTarget';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 
@@ -16,24 +17,30 @@ export interface PainterCanvasProps {
   unchanged?: () => boolean;
   style?: CSSProperties;
   label?: string;
-}
-
-function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  try {
-    return canvas.getContext('2d');
-  } catch {
-    // DOM stand-ins without a canvas.
-    return null;
-  }
+  /**
+   * Draw on a worker where the page can hand the canvas over: the painter still runs here, its
+   * calls are carried out there. Only for painters whose calls a recorder can carry.
+   */
+  offThread?: boolean;
 }
 
 /**
  * A canvas repainted on every display frame while it is mounted, unless it says it is unchanged. Painting goes straight to the
  * canvas; React only places it.
  */
-export function PainterCanvas({ width, height, paint, unchanged, style, label }: PainterCanvasProps) {
+export function PainterCanvas({
+  width,
+  height,
+  paint,
+  unchanged,
+  style,
+  label,
+  offThread = false,
+}: PainterCanvasProps) {
   useQXSizeFit();
   const ref = useRef<HTMLCanvasElement>(null);
+  // A worker that fails takes its canvas with it: a fresh one is painted here.
+  const [generation, setGeneration] = useState(0);
   const latest = useRef(paint);
   const latestUnchanged = useRef(unchanged);
   useEffect(() => {
@@ -43,26 +50,38 @@ export function PainterCanvas({ width, height, paint, unchanged, style, label }:
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ctx = contextOf(canvas);
-    return frameTicker.start(() => {
-      if (!ctx) return;
+    const target = canvasTarget(canvas, {
+      offThread: offThread && generation === 0,
+      onLost: () => setGeneration((g) => g + 1),
+    });
+    if (!target) return;
+    const ctx = target.context;
+    const stop = frameTicker.start(() => {
       const ratio = globalThis.devicePixelRatio || 1;
       const scale = QXSizeFit.widthScale * ratio;
       const w = Math.max(1, Math.round(width * scale));
       const h = Math.max(1, Math.round(height * scale));
       // A new size clears the canvas, so that frame is always drawn.
-      const resized = canvas.width !== w || canvas.height !== h;
+      const resized = target.width !== w || target.height !== h;
       if (!resized && latestUnchanged.current?.()) return;
-      if (canvas.width !== w) canvas.width = w;
-      if (canvas.height !== h) canvas.height = h;
+      target.resize(w, h);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, w, h);
       ctx.setTransform(scale, 0, 0, scale, 0, 0);
-      latest.current(ctx);
+      try {
+        latest.current(ctx);
+      } finally {
+        target.commit();
+      }
     });
-  }, [width, height]);
+    return () => {
+      stop();
+      target.release();
+    };
+  }, [width, height, offThread, generation]);
   return (
     <canvas
+      key={generation}
       ref={ref}
       aria-label={label}
       style={{ display: 'block', width: rpx(width), height: rpx(height), pointerEvents: 'none', ...style }}
