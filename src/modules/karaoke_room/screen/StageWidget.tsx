@@ -114,6 +114,21 @@ export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvide
 }
 
 /** Suggested songs with their pick buttons; polled every 5 s. */
+/** Lists that draw the same rows: the poll's answer is most often the list already shown. */
+function sameSongs(
+  a: readonly FastSongInfoModel[] | undefined,
+  b: readonly FastSongInfoModel[] | undefined,
+): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.songId === b[i]!.songId && s.songName === b[i]!.songName && s.singerName === b[i]!.singerName,
+    )
+  );
+}
+
 export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   const [songs, setSongs] = useState<FastSongInfoModel[] | undefined>(undefined);
   const [progress, setProgress] = useState<ReadonlyMap<number, number>>(new Map());
@@ -121,7 +136,7 @@ export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider })
     let gone = false;
     const fetch = () =>
       void Api.getKaraokeSelectSong().then((list) => {
-        if (!gone) setSongs(list ?? undefined);
+        if (!gone) setSongs((shown) => (sameSongs(shown, list ?? undefined) ? shown : (list ?? undefined)));
       });
     fetch();
     const timer = setInterval(fetch, SONG_POLL_MS);
