@@ -12,6 +12,7 @@ import { floatWindowLayers } from '../modules/floatWindow/floatWindowLayers';
 import { lazyModule } from '../common/lazy/lazyLoads';
 import { lazyView, later } from '../common/lazy/lazyView';
 import { Storage } from '../platform/SPUtil/Storage';
+import { preloadApiTable } from '../common/Api/Api';
 
 // What only a signed-in user meets loads after the sign-in screen.
 const signedInFeatures = lazyModule(() => import('./installSignedInFeatures'));
@@ -68,7 +69,10 @@ function loadSignedInCodeEarly(): void {
   const storage = Storage.getInstance();
   storage.Init().then(
     () => {
-      if (storage.getToken()) signedInFeatures.load().catch(() => undefined);
+      if (!storage.getToken()) return;
+      signedInFeatures.load().catch(() => undefined);
+      // The switch to the main screen also waits for the remark list.
+      preloadApiTable('relation');
     },
     () => undefined,
   );

@@ -36,7 +36,7 @@ const loaders: { [D in keyof LazyDomains]: () => Promise<LazyDomains[D]> } = {
 
 type Table = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
-const tableLoads: (() => Promise<Table>)[] = [];
+const tableLoads = new Map<keyof LazyDomains, () => Promise<Table>>();
 
 /** Stand-ins that load their table once, then call straight through; a failed load is tried again. */
 function lazyOperations(): Record<string, unknown> {
@@ -54,7 +54,7 @@ function lazyOperations(): Record<string, unknown> {
         },
       ));
     registerLazyLoad(load);
-    tableLoads.push(load);
+    tableLoads.set(domain, load);
     for (const name of Object.keys(lazyOperationNames[domain])) {
       out[name] = (...args: unknown[]) =>
         table ? table[name](...args) : load().then((t) => t[name](...args));
@@ -68,7 +68,12 @@ function lazyOperations(): Record<string, unknown> {
  * to their table; a table that fails to load is tried again on its first call.
  */
 export function preloadApiTables(): void {
-  for (const load of tableLoads) load().catch(() => undefined);
+  for (const load of tableLoads.values()) load().catch(() => undefined);
+}
+
+/** Loads one table ahead of its first call, for a step that is known to come soon. */
+export function preloadApiTable(domain: keyof LazyDomains): void {
+  tableLoads.get(domain)?.().catch(() => undefined);
 }
 
 /** The members that answer at once, from the small modules their tables share. */
