@@ -1,5 +1,6 @@
 // A signed-in start, from the address typed to home shown, in Chromium with its CPU slowed four
-// times as a mid-range phone's is, beside the same start unslowed in the same run: the requests
+// times as a mid-range phone's is (and six times, a low-end one's, listed without a goal), beside
+// the same start unslowed in the same run: the requests
 // the app sends in its first second (operations and server-state checks; the files its screens
 // draw are counted apart) and the time until
 // home is on screen. The user is a seeded one with friends, conversations and mail, whose IM
@@ -17,6 +18,11 @@ const ROUNDS = 3;
 
 interface StartRun {
   homeMs: number;
+  /**
+   * Until the first frame with home in it was painted, as the page saw it: the driver's own look
+   * comes later, by as much as its wait between looks (half a second once it has waited a while).
+   */
+  paintedMs: number;
   /** Operations and server-state checks; the files the screens draw are counted apart. */
   firstSecond: number;
   files: number;
@@ -30,6 +36,14 @@ async function start(browser: Browser, standin: RunningStandin, rate: number): P
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await storeSignIn(page, standin.state.testToken);
+    // The task after the frame that first had home in it runs once that frame is painted.
+    await page.addInitScript({
+      content: `new MutationObserver((_, watch) => {
+        if (!document.querySelector('[data-testid="index-page"]')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => { window.__homePainted = performance.now(); }, 0));
+      }).observe(document, { childList: true, subtree: true });`,
+    });
     const sent: { at: number; path: string }[] = [];
     let began = 0;
     page.on('request', (request) => {
@@ -41,11 +55,16 @@ async function start(browser: Browser, standin: RunningStandin, rate: number): P
     await page.getByTestId('index-page').waitFor({ timeout: 60_000 });
     const homeMs = Date.now() - began;
     await page.waitForTimeout(Math.max(0, 1_500 - (Date.now() - began)));
+    const painted = await page.evaluate(() => {
+      const at = (window as { __homePainted?: number }).__homePainted;
+      return at === undefined ? null : performance.timeOrigin + at;
+    });
+    const paintedMs = painted === null ? homeMs : Math.round(painted - began);
     const first = sent.filter((r) => r.at <= 1_000);
     const asks = first.filter((r) => r.path.startsWith('/api/'));
     const byPath = new Map<string, number>();
     for (const r of asks) byPath.set(r.path, (byPath.get(r.path) ?? 0) + 1);
-    return { homeMs, firstSecond: asks.length, files: first.length - asks.length, byPath };
+    return { homeMs, paintedMs, firstSecond: asks.length, files: first.length - asks.length, byPath };
   } finally {
     await context.close();
   }
@@ -57,14 +76,14 @@ const browser = await launchBrowser(executablePath);
 try {
   const runs = new Map<number, StartRun[]>();
   for (let round = 0; round < ROUNDS; round++)
-    for (const rate of [1, 4])
+    for (const rate of [1, 4, 6])
       runs.set(rate, [...(runs.get(rate) ?? []), await start(browser, standin, rate)]);
   for (const [rate, list] of runs) {
     const last = list[list.length - 1]!;
     const most = [...last.byPath].sort((a, b) => b[1] - a[1]).slice(0, 5);
     if (process.env.BENCH_LIST) console.log([...last.byPath].map(([p, n]) => `${p} ${n}`).join('\n'));
     console.log(
-      `×${rate}: home after ${list.map((r) => r.homeMs).join(', ')} ms; operations in the first second ${list.map((r) => r.firstSecond).join(', ')} (and ${list.map((r) => r.files).join(', ')} files); most asked: ${most.map(([p, n]) => `${p} ${n}`).join(', ')}`,
+      `×${rate}: home after ${list.map((r) => r.homeMs).join(', ')} ms (painted after ${list.map((r) => r.paintedMs).join(', ')} ms); operations in the first second ${list.map((r) => r.firstSecond).join(', ')} (and ${list.map((r) => r.files).join(', ')} files); most asked: ${most.map(([p, n]) => `${p} ${n}`).join(', ')}`,
     );
   }
   const plain = runs.get(1)!;
@@ -74,6 +93,14 @@ try {
     value: median(slowed.map((r) => r.homeMs)),
     unit: 'ms',
     baseline: median(plain.map((r) => r.homeMs)),
+    baselineName: 'the same start unslowed',
+    target: '≤ 2,000 ms',
+  });
+  printFigure({
+    name: 'signed-in start, CPU ×4: first frame with home painted, as the page saw it',
+    value: median(slowed.map((r) => r.paintedMs)),
+    unit: 'ms',
+    baseline: median(plain.map((r) => r.paintedMs)),
     baselineName: 'the same start unslowed',
     target: '≤ 2,000 ms',
   });
