@@ -73,7 +73,9 @@ export function preloadApiTables(): void {
 
 /** Loads one table ahead of its first call, for a step that is known to come soon. */
 export function preloadApiTable(domain: keyof LazyDomains): void {
-  tableLoads.get(domain)?.().catch(() => undefined);
+  tableLoads
+    .get(domain)?.()
+    .catch(() => undefined);
 }
 
 /** The members that answer at once, from the small modules their tables share. */
