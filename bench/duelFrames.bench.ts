@@ -6,7 +6,7 @@
 // long tasks, the share of the time the main thread was busy and how much of it went to the singing
 // engine's own code (from a CPU profile), and whether the app's frame-drop prompt came up. With
 // DUEL_PROFILE=1 it also prints the profile's top functions and scripts, two seconds of trace by event,
-// the repaints of each canvas and the layer count; DUEL_RATES=1,4 runs only those rates. Builds the release build into a scratch folder and serves it from a stand-in.
+// the repaints of each canvas and the layer count (DUEL_TOP=40 lists forty functions); DUEL_RATES=1,4 runs only those rates. Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
 import type { Browser, CDPSession } from 'playwright-core';
@@ -212,7 +212,7 @@ async function measure(
     const engineMsPerS = msInScript(profile, ENGINE_SCRIPT) / seconds;
     if (process.env.DUEL_PROFILE) {
       console.log(`×${rate} top self time over ${seconds.toFixed(1)} s:`);
-      for (const line of topSelf(profile, 12)) console.log(`  ${line}`);
+      for (const line of topSelf(profile, Number(process.env.DUEL_TOP ?? 12))) console.log(`  ${line}`);
       console.log(`×${rate} by script, with the built-ins it calls:`);
       for (const line of byScript(profile, 12)) console.log(`  ${line}`);
     }

@@ -116,6 +116,7 @@ function GradeLayer({
         paint={paint}
         unchanged={unchanged}
         label="评级"
+        offThread
       />
     </>
   );

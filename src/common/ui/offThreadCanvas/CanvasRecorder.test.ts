@@ -141,6 +141,26 @@ describe('CanvasRecorder', () => {
     expect(replayed(rec.takePainted(), pictures)[0]).toEqual(['fillRect', 0, 0, 5, 5]);
   });
 
+  it('leaves out a property set to what it already is, until a restore may have changed it', () => {
+    const { rec, pictures } = recorder();
+    const ctx = rec.context;
+    ctx.fillStyle = 'red';
+    ctx.save();
+    ctx.fillStyle = 'red';
+    ctx.fillStyle = 'blue';
+    ctx.restore();
+    ctx.fillStyle = 'blue';
+    ctx.fillRect(0, 0, 1, 1);
+    expect(replayed(rec.takePainted(), pictures)).toEqual([
+      ['=', 'fillStyle', 'red'],
+      ['save'],
+      ['=', 'fillStyle', 'blue'],
+      ['restore'],
+      ['=', 'fillStyle', 'blue'],
+      ['fillRect', 0, 0, 1, 1],
+    ]);
+  });
+
   it('forgets what it held at a new size, and sends the size itself', () => {
     const { rec, pictures } = recorder(100, 50);
     rec.context.fillRect(0, 0, 5, 5);

@@ -15,7 +15,12 @@ import {
 /** The pictures a recorder meets, each sent to the drawing side once under its own id. */
 export interface PictureSink {
   idOf(image: CanvasImageSource): number;
+  /** A buffer of at least `size` numbers to write the next frame into, a used one where there is. */
+  buffer?(size: number): Float64Array;
 }
+
+/** No property has been set to this: the next set of it is written down whatever its value. */
+const UNKNOWN = Symbol('unknown');
 
 interface GradientDef {
   id: number;
@@ -64,7 +69,7 @@ const WRITTEN: readonly OpName[] = [
  * its own that the state calls and property sets are also done on.
  */
 export class CanvasRecorder {
-  private ops = new Float64Array(1024);
+  private ops: Float64Array = new Float64Array(1024);
   private length = 0;
   private texts: string[] = [];
   private textAt = new Map<string, number>();
@@ -74,6 +79,11 @@ export class CanvasRecorder {
   private nextGradient = 1;
   /** Whether a clip is set, at each level of the state stack. */
   private clipped: boolean[] = [false];
+  /**
+   * Each property's value as last set, since the state was last restored: setting it again to
+   * that changes nothing, there as here, and is left out.
+   */
+  readonly lastSet: unknown[] = new Array<unknown>(PROPERTY_COUNT).fill(UNKNOWN);
   readonly scratch: CanvasRenderingContext2D;
   /** What `ctx.canvas` answers: the size of the canvas drawn on. */
   readonly canvas: { width: number; height: number };
@@ -102,6 +112,7 @@ export class CanvasRecorder {
     const scratchCanvas = this.scratch.canvas as { width: number } | undefined;
     if (scratchCanvas) scratchCanvas.width = 1;
     this.clipped = [false];
+    this.lastSet.fill(UNKNOWN);
     // Nothing drawn before counts any more; the new size itself must reach the canvas.
     this.length = 0;
     this.texts = [];
@@ -114,7 +125,8 @@ export class CanvasRecorder {
   takePainted(): OpFrame | null {
     if (!this.painted) return null;
     const frame = { ops: this.ops, length: this.length, texts: this.texts };
-    this.ops = new Float64Array(Math.max(1024, this.ops.length));
+    const size = Math.max(1024, this.length);
+    this.ops = this.pictures.buffer?.(size) ?? new Float64Array(size);
     this.length = 0;
     this.texts = [];
     this.textAt = new Map();
@@ -299,6 +311,8 @@ for (let code = 0; code < PROPERTY_COUNT; code++) {
       return (this.scratch as unknown as Recorded)[name];
     },
     set(this: CanvasRecorder, value: unknown) {
+      if (this.lastSet[code] === value) return;
+      this.lastSet[code] = value;
       (this.scratch as unknown as Recorded)[name] = value;
       this.write(code, [value]);
     },
@@ -311,7 +325,10 @@ for (const name of MIRRORED) {
     (this.scratch[name as 'save'] as (...a: unknown[]) => void).apply(this.scratch, args);
     const clipped = (this as unknown as { clipped: boolean[] }).clipped;
     if (name === 'save') clipped.push(clipped[clipped.length - 1]);
-    else if (name === 'restore' && clipped.length > 1) clipped.pop();
+    else if (name === 'restore') {
+      if (clipped.length > 1) clipped.pop();
+      this.lastSet.fill(UNKNOWN);
+    }
     // A matrix object is written as its six numbers.
     if (name === 'setTransform' && args.length === 1 && typeof args[0] === 'object' && args[0] !== null) {
       const { a = 1, b = 0, c = 0, d = 1, e = 0, f = 0 } = args[0] as DOMMatrix2DInit;

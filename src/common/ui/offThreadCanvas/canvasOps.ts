@@ -116,8 +116,8 @@ export type ToCanvasWorker =
   | { kind: 'frames'; frames: CanvasFrame[] }
   | { kind: 'drop'; id: number };
 
-/** What the canvas worker tells the page: the last frames are drawn. */
-export type FromCanvasWorker = { kind: 'drawn' };
+/** What the canvas worker tells the page: the last frames are drawn; their buffers come back for reuse. */
+export type FromCanvasWorker = { kind: 'drawn'; buffers: ArrayBuffer[] };
 
 type AnyContext = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 

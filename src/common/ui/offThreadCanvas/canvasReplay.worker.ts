@@ -5,7 +5,7 @@ import { replayOps, type FromCanvasWorker, type ToCanvasWorker } from './canvasO
 const canvases = new Map<number, { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D }>();
 const images = new Map<number, ImageBitmap>();
 
-const post = (message: FromCanvasWorker) => self.postMessage(message);
+const post = (message: FromCanvasWorker, transfer: Transferable[]) => self.postMessage(message, { transfer });
 
 self.onmessage = (event: MessageEvent<ToCanvasWorker>) => {
   const message = event.data;
@@ -44,7 +44,10 @@ self.onmessage = (event: MessageEvent<ToCanvasWorker>) => {
         }
       }
       // Told after every lot, so the page goes on sending.
-      post({ kind: 'drawn' });
+      {
+        const buffers = message.frames.map((frame) => frame.ops.buffer as ArrayBuffer);
+        post({ kind: 'drawn', buffers }, buffers);
+      }
       return;
   }
 };

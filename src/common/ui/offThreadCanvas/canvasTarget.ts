@@ -1,5 +1,5 @@
 import { CanvasRecorder, type PictureSink } from './CanvasRecorder';
-import type { CanvasFrame, ToCanvasWorker } from './canvasOps';
+import type { CanvasFrame, FromCanvasWorker, ToCanvasWorker } from './canvasOps';
 
 /**
  * Where a view that paints by hand draws its frames: the canvas itself, or a recorder whose frames a
@@ -56,16 +56,26 @@ class CanvasWorkerHost implements PictureSink {
   private readonly due = new Map<number, CanvasRecorder>();
   private flushing = false;
   private readonly lostListeners = new Map<number, () => void>();
+  /** Buffers the worker gave back, to write frames into again. */
+  private readonly spare: ArrayBuffer[] = [];
   failed = false;
 
   constructor(private readonly worker: Worker) {
-    worker.onmessage = () => this.drawn();
+    worker.onmessage = (event: MessageEvent<FromCanvasWorker>) => {
+      for (const buffer of event.data.buffers ?? []) if (this.spare.length < 8) this.spare.push(buffer);
+      this.drawn();
+    };
     worker.onerror = (event) => {
       event.preventDefault();
       this.failed = true;
       for (const lost of [...this.lostListeners.values()]) lost();
       this.lostListeners.clear();
     };
+  }
+
+  buffer(size: number): Float64Array {
+    const i = this.spare.findIndex((b) => b.byteLength >= size * 8);
+    return i === -1 ? new Float64Array(size) : new Float64Array(this.spare.splice(i, 1)[0]!);
   }
 
   idOf(image: CanvasImageSource): number {
