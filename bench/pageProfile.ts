@@ -104,6 +104,20 @@ export async function printTrace(cdp: CDPSession, label: string, ms: number): Pr
   );
   for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`  ${(us / 1000).toFixed(1)} ms ${name}`);
+  // The longest tasks, with the events that took most of each.
+  const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur! > 16_000);
+  for (const task of tasks.sort((a, b) => b.dur! - a.dur!).slice(0, 6)) {
+    const inner = new Map<string, number>();
+    for (const e of spans) {
+      if (e === task || e.ts < task.ts || e.ts + e.dur! > task.ts + task.dur!) continue;
+      if (/RunTask|ThreadController|FunctionCall|v8\.|AsyncTask/.test(e.name)) continue;
+      inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur!);
+    }
+    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    console.log(
+      `  task ${(task.dur! / 1000).toFixed(1)} ms: ${top.map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ')}`,
+    );
+  }
   const paints = new Map<number, { n: number; us: number; clip: string }>();
   for (const e of spans.filter((s) => s.name === 'Paint')) {
     const id = e.args?.data?.nodeId ?? 0;

@@ -2,8 +2,21 @@
 // phone, and this module is part of the start-up script.
 let segmenter: Intl.Segmenter | undefined;
 
+const makeSegmenter = () => new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Builds the segmenter once the page is idle, for a screen whose first use must not wait for it:
+ * the gift effects, whose first bar would otherwise build it while a movie plays.
+ */
+export function prepareAutoLines(): void {
+  if (segmenter) return;
+  const idle: (run: () => void) => unknown =
+    typeof requestIdleCallback === 'function' ? requestIdleCallback : (run) => setTimeout(run, 0);
+  idle(() => (segmenter ??= makeSegmenter()));
+}
+
 /** The text with a zero-width space between user-perceived characters, so it can wrap anywhere. */
 export function fixAutoLines(text: string): string {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  segmenter ??= makeSegmenter();
   return Array.from(segmenter.segment(text), (s) => s.segment).join('\u200b');
 }

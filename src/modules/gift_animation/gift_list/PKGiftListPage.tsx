@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FpsNotification } from '../../../common/fps/FpsNotification';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
+import { prepareAutoLines } from '../../systemEmail/fixAutoLines';
 import { PKGiftManage } from '../PKGiftManage';
 import { PKGiftSvga } from '../PKGiftSvga';
 import { giftBarsMaxHeight, giftBarsTopMargin } from './giftBarsLayout';
@@ -37,6 +38,8 @@ export function PKGiftListPage({ isSinging }: { isSinging?: () => boolean }) {
   };
 
   useEffect(() => {
+    // The bars' names wrap by characters; their rules load before the first gift comes.
+    prepareAutoLines();
     const timer = setInterval(() => {
       const { margin } = layout();
       if (margin !== lastMargin.current) redraw();
