@@ -19,6 +19,9 @@ export function joinButtonImage(applyState: number | undefined): string | null {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/** A team's row height in design units, the same for every team. */
+export const TEAM_CELL_HEIGHT = 129;
+
 /** A team of the directory or of a search: tapping opens the team, the button applies to join it. */
 export function TeamCell({
   team,
@@ -38,7 +41,7 @@ export function TeamCell({
       onClick={onTap}
       style={{
         position: 'relative',
-        height: rpx(129),
+        height: rpx(TEAM_CELL_HEIGHT),
         padding: `${rpx(7.5)}px ${rpx(15)}px`,
         boxSizing: 'border-box',
       }}

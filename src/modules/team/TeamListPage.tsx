@@ -7,7 +7,7 @@ import { Refresher } from '../../common/ui/Refresher';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { LazyVirtualList } from '../../common/ui/virtualList/LazyVirtualList';
 import { OuterScroller } from '../../common/ui/virtualList/OuterScroller';
-import { TeamCell } from './TeamCell';
+import { TEAM_CELL_HEIGHT, TeamCell } from './TeamCell';
 import { TeamListProvider, type TeamListType } from './TeamListProvider';
 
 export const teamNoDataImage = 'assets/images/team/team_no_data.png';
@@ -51,7 +51,8 @@ export function TeamListPage({
       <LazyVirtualList
         scrollRef={outer ?? scroller}
         count={teams.length}
-        estimateSize={rpx(130)}
+        // Rows start at their real height: a scroll does not move the rows below each one measured.
+        estimateSize={rpx(TEAM_CELL_HEIGHT)}
         itemKey={(i) => `${teams[i].groupInfoId ?? ''}-${i}`}
         renderItem={(i) => (
           <TeamCell
