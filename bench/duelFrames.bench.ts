@@ -9,12 +9,13 @@
 // the repaints of each canvas and the layer count (DUEL_TOP=40 lists forty functions); DUEL_RATES=1,4 runs only those rates. Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
+import { byScript, msInScript, printTrace, topSelf, type CpuProfile } from './cpuProfile';
 import { printFigure } from './figure';
 
 const MEASURE_MS = 6_000;
@@ -35,125 +36,6 @@ interface FrameRun {
 
 /** The engine's chunks in the release build: the engine with its microphone, and the detector. */
 const ENGINE_SCRIPT = /\/assets\/(BrowserAudioEngine|PitchAnalyser)-[^/]*\.js$/;
-
-interface CpuProfile {
-  nodes: { id: number; children?: number[]; callFrame: { url: string; functionName: string } }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-/**
- * Milliseconds of the samples whose innermost scripted function is in `script`: its own code and
- * the built-ins it calls, not the app's handlers it calls back.
- */
-function msInScript(profile: CpuProfile, script: RegExp): number {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const owner = (id: number | undefined): string => {
-    for (; id !== undefined; id = parent.get(id)) {
-      const url = byId.get(id)?.callFrame.url ?? '';
-      if (url) return url;
-    }
-    return '';
-  };
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  let us = 0;
-  // Each sample stands for the time until the next one.
-  for (let i = 0; i + 1 < samples.length; i++) if (script.test(owner(samples[i]))) us += deltas[i + 1]!;
-  return us / 1000;
-}
-
-/** Samples by the script of their innermost scripted function, as `msInScript` counts them. */
-function byScript(profile: CpuProfile, count: number): string[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  const us = new Map<string, number>();
-  for (let i = 0; i + 1 < samples.length; i++) {
-    let url = '';
-    let fn = '';
-    for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
-      const frame = byId.get(id)?.callFrame;
-      if (!fn) fn = frame?.functionName ?? '';
-      if (frame?.url) {
-        url = frame.url.replace(/^.*\//, '');
-        break;
-      }
-    }
-    const key = url || fn;
-    us.set(key, (us.get(key) ?? 0) + deltas[i + 1]!);
-  }
-  return [...us]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, t]) => `${(t / 1000).toFixed(0)} ms ${key}`);
-}
-
-/** The functions with the most samples of their own, with their share of the profile's samples. */
-function topSelf(profile: CpuProfile, count: number): string[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  const us = new Map<string, number>();
-  let total = 0;
-  for (let i = 0; i + 1 < samples.length; i++) {
-    const frame = byId.get(samples[i]!)?.callFrame;
-    const key = `${frame?.functionName || '(anonymous)'} ${(frame?.url ?? '').replace(/^.*\//, '')}`;
-    if (key.startsWith('(idle)')) continue;
-    us.set(key, (us.get(key) ?? 0) + deltas[i + 1]!);
-    total += deltas[i + 1]!;
-  }
-  return [...us]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, t]) => `${(t / 1000).toFixed(0)} ms (${((t * 100) / total).toFixed(1)}%) ${key}`);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Two seconds of trace: the renderer main thread's events by their summed (inclusive) time. */
-async function printTrace(cdp: CDPSession, rate: number): Promise<void> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu',
-    transferMode: 'ReportEvents',
-  });
-  await new Promise((resolve) => setTimeout(resolve, 2_000));
-  await cdp.send('Tracing.end');
-  await done;
-  const main = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
-  );
-  // Self time: an event's length less that of the events nested in it.
-  const byName = new Map<string, number>();
-  const stack: { end: number; name: string }[] = [];
-  const spans = events
-    .filter((e) => main.has(e.tid) && e.ph === 'X' && e.dur)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  for (const e of spans) {
-    while (stack.length && stack[stack.length - 1]!.end <= e.ts) stack.pop();
-    const outer = stack[stack.length - 1];
-    if (outer) byName.set(outer.name, (byName.get(outer.name) ?? 0) - e.dur!);
-    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur!);
-    stack.push({ end: e.ts + e.dur!, name: e.name });
-  }
-  console.log(`×${rate} renderer main thread over 2 s of trace (self ms):`);
-  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`  ${(us / 1000).toFixed(0)} ms ${name}`);
-}
 
 async function measure(
   browser: Browser,
@@ -229,7 +111,7 @@ async function measure(
       let layers = 0;
       cdp.on('LayerTree.layerTreeDidChange', (e) => (layers = e.layers?.length ?? layers));
       await cdp.send('LayerTree.enable');
-      await printTrace(cdp, rate);
+      await printTrace(cdp, `×${rate}`, 2_000);
       // Canvases handed to the drawing worker clear there, unseen by this count.
       console.log(
         `clears in 2 s on the page's thread: ${JSON.stringify(await page.evaluate('window.__paints'))}; layers ${layers}`,

@@ -140,7 +140,7 @@ async function measure(
       const saved = join(tmpdir(), `list-scroll-${screen.name.replace(/ /g, '-')}-x${rate}.cpuprofile`);
       writeFileSync(saved, JSON.stringify(profile));
       console.log(`${screen.name} ×${rate} profile (for DevTools) in ${saved}; top self time:`);
-      for (const line of topSelf(profile, 25)) console.log(`  ${line}`);
+      for (const line of topSelf(profile, 25, /^\((idle|program)\)/)) console.log(`  ${line}`);
       console.log(`${screen.name} ×${rate} the app's functions with what they call:`);
       for (const line of topTotal(profile, 40, /\/assets\//)) console.log(`  ${line}`);
     }

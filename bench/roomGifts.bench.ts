@@ -23,7 +23,7 @@ import {
 } from '../standin-server/world/karaokeWorld';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
-import { byScript, printTrace, topSelf, type CpuProfile } from './pageProfile';
+import { byScript, printTrace, topSelf, type CpuProfile } from './cpuProfile';
 
 const GIFTS = 14;
 const GIFT_EVERY_MS = 1_500;
