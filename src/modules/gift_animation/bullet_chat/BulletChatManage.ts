@@ -110,6 +110,7 @@ export class BulletChatManage extends PKChangeNotifier {
     }
     const lane = this.lanes[chosen];
     lane.push(new BulletChatItem(content, this, lane[lane.length - 1] ?? null));
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,15 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { vPrint } from '../../../base/printer/printer';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { PKAnimationData } from '../../../common/ui/PKAnimationData';
+import { frameTicker, type FrameTicker } from '../../../common/ui/FrameTicker';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import type { PKChatContent } from '../../../uilib/easemob/utils/PKChatContent';
 import { ExpressionText } from '../../../uilib/easemob/widgets/ExpressionText';
 import { BULLET_LANE_WIDTH, BulletChatManage, type BulletChatItem } from './BulletChatManage';
-
-/** With no line on screen the lanes look again at most this often. */
-const IDLE_REDRAW_MS = 500;
 
 /** The bubble of one line: red for the red side, blue otherwise. */
 export const BulletChatWidget = memo(function BulletChatWidget({ content }: { content: PKChatContent }) {
@@ -50,36 +47,44 @@ function visibleIds(manage: BulletChatManage): string {
     .join('|');
 }
 
-/** The moving lanes; lines slide by element styles, React renders only when lines come or go. */
-export function BulletChatContent() {
+/**
+ * The moving lanes; lines slide by element styles, React renders only when lines come or go. The
+ * frame loop runs only while a line is on screen: the last one leaving stops it, a new one starts it.
+ */
+export function BulletChatContent({ ticker = frameTicker }: { ticker?: FrameTicker }) {
   vPrint('BulletChatContent', 'buiding');
   const [manage] = useState(() => new BulletChatManage());
   const [, setShown] = useState('');
   const lines = useRef(new Map<string, HTMLDivElement>());
   useEffect(() => {
-    const ticker = new PKAnimationData(undefined, { milliseconds: 2000 });
-    let lastIdle = 0;
+    let stop: (() => void) | null = null;
     const tick = () => {
       const shown = manage.showList;
-      const count = shown.reduce((n, lane) => n + lane.length, 0);
-      if (count === 0 && Date.now() - lastIdle < IDLE_REDRAW_MS) return;
-      if (count === 0) lastIdle = Date.now();
+      let count = 0;
       for (const lane of shown) {
         for (const item of lane) {
+          count++;
           const el = lines.current.get(item.id);
           const x = item.offsetX;
           if (el && x !== null) el.style.transform = `translateX(${rpx(x)}px)`;
         }
       }
       setShown(visibleIds(manage));
+      if (count === 0) {
+        stop?.();
+        stop = null;
+      }
     };
-    ticker.addListener(tick);
-    ticker.controller.repeat();
+    const wake = () => {
+      stop ??= ticker.start(tick);
+    };
+    manage.addListener(wake);
     return () => {
-      ticker.dispose();
+      manage.removeListener(wake);
+      stop?.();
       manage.dispose();
     };
-  }, [manage]);
+  }, [manage, ticker]);
   const place = (item: BulletChatItem) => (el: HTMLDivElement | null) => {
     if (!el) {
       lines.current.delete(item.id);
