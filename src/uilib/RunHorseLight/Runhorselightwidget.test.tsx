@@ -117,6 +117,35 @@ const title = (maxWidth: number) => {
 const strip = (c: HTMLElement) => c.querySelector('.run-horse-light__strip') as HTMLElement;
 const copies = (c: HTMLElement) => c.querySelectorAll('.run-horse-light__content').length;
 
+/** A scripted intersection observer: what it watches, and a report of every watched view. */
+function stubVisibility() {
+  const seen: ((entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[]) => void)[] =
+    [];
+  const watched: Element[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(report: (typeof seen)[number]) {
+        seen.push(report);
+      }
+      observe(target: Element) {
+        watched.push(target);
+      }
+      disconnect() {}
+      unobserve(target: Element) {
+        watched.splice(watched.indexOf(target), 1);
+      }
+    },
+  );
+  const report = (isIntersecting: boolean) =>
+    act(() =>
+      seen.forEach((r) =>
+        r(watched.map((target) => ({ target, isIntersecting, intersectionRatio: Number(isIntersecting) }))),
+      ),
+    );
+  return { watched, report };
+}
+
 describe('the marquee', () => {
   it('scrolls a too-wide title after its wait, with a second copy behind it', () => {
     contentWidth = 300;
@@ -141,34 +170,15 @@ describe('the marquee', () => {
 
   it('stands where it was when it leaves the screen, and starts again from the start', () => {
     contentWidth = 300;
-    const seen: ((
-      entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[],
-    ) => void)[] = [];
-    const watched: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(report: (typeof seen)[number]) {
-          seen.push(report);
-        }
-        observe(target: Element) {
-          watched.push(target);
-        }
-        disconnect() {}
-        unobserve() {}
-      },
-    );
+    const { watched, report } = stubVisibility();
     const { container } = render(
       <div style={{ display: 'flex' }}>{Runhorselightwidget.getWidget(true, title, 3_000)}</div>,
     );
-    const report = (isIntersecting: boolean) =>
-      act(() =>
-        seen.forEach((r) =>
-          r(watched.map((target) => ({ target, isIntersecting, intersectionRatio: Number(isIntersecting) }))),
-        ),
-      );
+    // Watched once the layout finds it too wide.
+    advance(100);
+    expect(watched).toHaveLength(1);
     report(true);
-    advance(900 + 1_200);
+    advance(900 + 1_100);
     const shift = shownShift(strip(container));
     report(false);
     expect(played.every((p) => p.cancelled)).toBe(true);
@@ -208,11 +218,13 @@ describe('the marquee', () => {
     expect(shiftOf(moving[0]!.keyframes[1]!.transform)).toBeCloseTo(-360, 3);
   });
 
-  it('leaves a title that fits alone and still', () => {
+  it('leaves a title that fits alone and still, without watching whether it shows', () => {
     contentWidth = 120;
+    const { watched } = stubVisibility();
     const { container } = render(Runhorselightwidget.getWidget(true, title));
     advance(20_000);
     expect([copies(container), strip(container).style.transform, played]).toEqual([1, 'translateX(0px)', []]);
+    expect(watched).toEqual([]);
   });
 
   it('with scrolling off shows only the content, built for a width of 0', () => {

@@ -119,19 +119,7 @@ function ScrollingMarquee({
     const marquee = new RunhorselightState(cycleMs, millScale);
     state.current = marquee;
     const stopHearing = marquee.onRunChange(() => relayout.current());
-    const area = areaRef.current;
-    const stopWatching = area
-      ? watchVisibility(area, (visible) => {
-          if (visible) {
-            marquee.onVisibilityGained();
-            relayout.current();
-          } else {
-            marquee.onVisibilityLost();
-          }
-        })
-      : () => undefined;
     return () => {
-      stopWatching();
       stopHearing();
       marquee.dispose();
       motion.current?.animation.cancel();
@@ -139,6 +127,27 @@ function ScrollingMarquee({
       state.current = undefined;
     };
   }, [cycleMs, millScale, state]);
+
+  // Only a line that overflows ever moves, so only it watches whether it shows: a list's every row
+  // watching itself made the shared observer's work on each scrolled frame.
+  useEffect(() => {
+    const marquee = state.current;
+    const area = areaRef.current;
+    if (!layout.overflow || !marquee || !area) return;
+    const stopWatching = watchVisibility(area, (visible) => {
+      if (visible) {
+        marquee.onVisibilityGained();
+        relayout.current();
+      } else {
+        marquee.onVisibilityLost();
+      }
+    });
+    return () => {
+      stopWatching();
+      // What fits stands still whatever it is; the next watch finds it again.
+      marquee.onVisibilityGained();
+    };
+  }, [layout.overflow, cycleMs, millScale, state]);
 
   return (
     <div ref={areaRef} className="run-horse-light" style={{ flex: '1 1 0%', minWidth: 0, width: '100%' }}>
