@@ -119,8 +119,9 @@ const copies = (c: HTMLElement) => c.querySelectorAll('.run-horse-light__content
 
 /** A scripted intersection observer: what it watches, and a report of every watched view. */
 function stubVisibility() {
-  const seen: ((entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[]) => void)[] =
-    [];
+  const seen: ((
+    entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[],
+  ) => void)[] = [];
   const watched: Element[] = [];
   vi.stubGlobal(
     'IntersectionObserver',
