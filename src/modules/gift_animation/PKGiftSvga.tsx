@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -109,9 +109,10 @@ function Tower({ action, onClose }: { action: PKGiftActionModel; onClose: () => 
 
 /**
  * The full-screen gift player over a screen: plays the queue's head once, then the next. Only the
- * tower presentation (level 6) takes touches; any other animation lets them through.
+ * tower presentation (level 6) takes touches; any other animation lets them through. The bars'
+ * changes above it do not draw it again.
  */
-export function PKGiftSvga({ isSinging }: { isSinging?: () => boolean }) {
+export const PKGiftSvga = memo(function PKGiftSvga({ isSinging }: { isSinging?: () => boolean }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => new PKGiftSvgaState(PKGiftManage.shared.svgaManage, isSinging));
   usePKNotifier(state);
@@ -153,4 +154,4 @@ export function PKGiftSvga({ isSinging }: { isSinging?: () => boolean }) {
       {action && tower && <Tower action={action} onClose={() => state.cancelAnimation()} />}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { cssColor, cssLinearGradient } from '../../../common/colors/argb';
 import { HideTeamGroup } from '../../../common/events/giftEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
@@ -18,6 +18,9 @@ import { PKGiftItemManageEvent } from './PKGiftItemManageEvent';
 const gold = 0xfffbbb3d;
 const white = 0xfffefefe;
 const coverImage = 'app_img/V3_2_3/gift_animation/icon_bgcover.webp';
+// The cover's picture is 345 by 180: drawn at its height from the start, its load lays nothing out again.
+const coverWidth = 62;
+const coverHeight = (coverWidth * 180) / 345;
 const barHeight = 44;
 
 const nameStyle = (color: number, maxWidth: number) =>
@@ -39,9 +42,16 @@ const motionEasing = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /**
  * The bar of one slot. Its slide and fade run as compositor animations over the styles they end
  * at, so a moving bar costs the page's thread nothing; the chat fade under it, where one listens,
- * hears its place on every frame it moves.
+ * hears its place on every frame it moves. A bar draws again for its own slot's changes, not for
+ * another bar's gift.
  */
-export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; index: number }) {
+export const PKGiftItemWidget = memo(function PKGiftItemWidget({
+  slot,
+  index,
+}: {
+  slot: PKGiftItemManage;
+  index: number;
+}) {
   usePKNotifier(slot);
   const bar = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
@@ -192,8 +202,8 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
                   position: 'relative',
                 }}
               >
-                <div style={{ position: 'absolute', right: 0, bottom: 0, width: rpx(62) }}>
-                  {storeImage(coverImage, { width: rpx(62) })}
+                <div style={{ position: 'absolute', right: 0, bottom: 0, width: rpx(coverWidth) }}>
+                  {storeImage(coverImage, { width: rpx(coverWidth), height: rpx(coverHeight) })}
                 </div>
                 {/* Placed boxes, so they paint over the placed cover as they come after it. */}
                 <div
@@ -267,4 +277,4 @@ export function PKGiftItemWidget({ slot, index }: { slot: PKGiftItemManage; inde
       </div>
     </div>
   );
-}
+});

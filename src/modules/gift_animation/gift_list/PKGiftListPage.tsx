@@ -54,7 +54,9 @@ export function PKGiftListPage({ isSinging }: { isSinging?: () => boolean }) {
   }, [hub]);
 
   const { margin, maxHeight } = layout();
-  const columnHeight = column.current?.scrollHeight ?? 0;
+  // Only a height limit needs the column's height: reading it otherwise forces a layout in every
+  // gift's render.
+  const columnHeight = maxHeight !== undefined ? (column.current?.scrollHeight ?? 0) : 0;
   const scale =
     maxHeight !== undefined && columnHeight > 0 && columnHeight > maxHeight ? maxHeight / columnHeight : 1;
   return (
