@@ -60,3 +60,33 @@ describe('the load-more footer', () => {
     expect(document.querySelector('.pk-load-footer')).toBeNull();
   });
 });
+
+describe('a list in a page that scrolls as a whole', () => {
+  it.each([
+    ['loads more once its end comes into view', false, 1],
+    ['lying off screen beside the one shown, leaves the scroll to that one', true, 0],
+  ] as const)('%s', (_name, offScreen, loads) => {
+    const outer = document.createElement('div');
+    document.body.append(outer);
+    vi.spyOn(outer, 'scrollHeight', 'get').mockReturnValue(2_000);
+    vi.spyOn(outer, 'clientHeight', 'get').mockReturnValue(800);
+    // The list's end sits inside the page's view.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this === outer ? new DOMRect(0, 0, 375, 800) : new DOMRect(0, 0, 375, 700);
+    });
+    const onLoading = vi.fn();
+    render(
+      <Refresher
+        controller={new RefreshController()}
+        onRefresh={() => {}}
+        onLoading={onLoading}
+        outerScrollRef={{ current: outer }}
+        offScreen={offScreen}
+        child={<div>一行</div>}
+      />,
+    );
+    outer.dispatchEvent(new Event('scroll'));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    outer.remove();
+  });
+});

@@ -30,6 +30,8 @@ export interface RefresherProps {
    * the end is reached when the list's own end comes into that element's view.
    */
   outerScrollRef?: RefObject<HTMLDivElement | null>;
+  /** The list lies off screen beside the one shown over that element: its scrolls are not this list's. */
+  offScreen?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function Refresher({
   tinyColor = 0xff999999,
   scrollRef,
   outerScrollRef,
+  offScreen = false,
 }: RefresherProps) {
   usePKNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -90,9 +93,10 @@ export function Refresher({
 
   // Scrolling happens in the outer element: its scrolls are the ones that can reach the end.
   const onOuterScroll = useRef(() => {});
-  // A list that loads no more pages has no end to watch: its scrolls read no layout.
+  // A list that loads no more pages, or lies off screen, has no end to watch: its scrolls read no
+  // layout.
   onOuterScroll.current = () => {
-    if (pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
+    if (!offScreen && pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
   };
   useEffect(() => {
     const outer = outerScrollRef?.current;

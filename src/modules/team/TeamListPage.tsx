@@ -22,10 +22,13 @@ export function TeamListPage({
   type,
   provinceCode = 0,
   onRefresh,
+  offScreen = false,
 }: {
   type: TeamListType;
   provinceCode?: number;
   onRefresh?: () => void;
+  /** Another tab's list is shown over the scroller this one shares. */
+  offScreen?: boolean;
 }) {
   const provider = usePKNotifier(usePKProvider(() => new TeamListProvider(type, provinceCode, onRefresh)));
   provider.onRefresh = onRefresh;
@@ -50,6 +53,7 @@ export function TeamListPage({
     child = (
       <LazyVirtualList
         scrollRef={outer ?? scroller}
+        offScreen={offScreen}
         count={teams.length}
         // Rows start at their real height: a scroll does not move the rows below each one measured.
         estimateSize={rpx(TEAM_CELL_HEIGHT)}
@@ -74,6 +78,7 @@ export function TeamListPage({
         showFooterIfNeeded={provider.teams.length > 0}
         scrollRef={scroller}
         outerScrollRef={outer ?? undefined}
+        offScreen={offScreen}
         child={<div>{child}</div>}
       />
     </div>

@@ -91,6 +91,7 @@ export function TeamPage({
               type={type}
               provinceCode={type === TeamListType.province ? controller.provinceCode : undefined}
               onRefresh={onRefresh}
+              offScreen={i !== controller.index}
             />
           </div>
         ))}

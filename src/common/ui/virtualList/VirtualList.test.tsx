@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { VirtualList, type VirtualListHandle } from './VirtualList';
 
@@ -84,5 +84,56 @@ describe('VirtualList', () => {
     scrolled();
     expect(screen.getByText('消息1500')).toBeTruthy();
     expect(screen.getAllByText(/^消息/).length).toBeLessThan(60);
+  });
+});
+
+describe('VirtualList over a scroller it shares', () => {
+  // Two tabs' lists side by side in one scrolling page, as the team directory lays them out. Their
+  // rows are drawn by the same functions at every render: a new one would have the list measure
+  // where it starts, which this page without layout puts at the scroll offset.
+  const tabs = (['甲', '乙'] as const).map((tab) => ({
+    tab,
+    key: (row: number) => `${tab}${row}`,
+    row: (row: number) => <p>{`${tab}${row}`}</p>,
+  }));
+  function Tabs({ shown }: { shown: 0 | 1 }) {
+    const outer = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={outer} role="list" style={{ overflowY: 'auto', height: 600 }}>
+        {tabs.map(({ tab, key, row }, i) => (
+          <VirtualList
+            key={tab}
+            role="group"
+            scrollRef={outer}
+            offScreen={i !== shown}
+            count={3_000}
+            itemKey={key}
+            renderItem={row}
+            estimateSize={50}
+          />
+        ))}
+      </div>
+    );
+  }
+  const scrollTo = (top: number) => {
+    const outer = screen.getByRole('list');
+    outer.scrollTop = top;
+    fireEvent.scroll(outer);
+  };
+
+  it('builds rows for a scroll only in the list shown; the other catches up once it shows', async () => {
+    const { rerender } = render(<Tabs shown={0} />);
+    await act(async () => scrollTo(50_000));
+    expect(screen.getByText('甲1000')).toBeTruthy();
+    expect(screen.queryByText('甲0')).toBeNull();
+    // The list off screen keeps the rows it had.
+    expect(screen.getByText('乙0')).toBeTruthy();
+    expect(screen.queryByText('乙1000')).toBeNull();
+    rerender(<Tabs shown={1} />);
+    expect(screen.getByText('乙1000')).toBeTruthy();
+    expect(screen.queryByText('乙0')).toBeNull();
+    await act(async () => scrollTo(0));
+    expect(screen.getByText('乙0')).toBeTruthy();
+    expect(screen.getByText('甲1000')).toBeTruthy();
   });
 });

@@ -60,6 +60,11 @@ export interface VirtualListProps {
    * wrapper) instead of scrolling itself.
    */
   scrollRef?: RefObject<HTMLElement | null>;
+  /**
+   * The list lies off screen beside the one shown (another tab over the same scroller): it keeps
+   * the rows it has and follows that scroller's scrolls again once it shows.
+   */
+  offScreen?: boolean;
   className?: string;
   style?: CSSProperties;
   role?: string;
@@ -82,14 +87,17 @@ function observeRect(
 
 // A scroll's new rows are built as a transition: React builds them in slices between the frames
 // instead of in one task that a slowed phone's frame waits for. The rows built beyond the visible
-// ones cover the scroll in the meantime.
+// ones cover the scroll in the meantime. A list off screen only notes where the scroller is: lists
+// side by side over one scroller rebuilt every hidden list's rows on the shown one's every scroll.
 function observeOffset(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (offset: number, isScrolling: boolean) => void,
+  held: { offScreen: boolean; missed?: () => void },
 ): void | (() => void) {
-  return observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => report(offset, isScrolling)),
-  );
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (held.offScreen) held.missed = () => report(offset, isScrolling);
+    else startTransition(() => report(offset, isScrolling));
+  });
 }
 
 /** Distance from the bottom, in pixels, within which the reader counts as at the newest row. */
@@ -112,6 +120,7 @@ export function VirtualList({
   onScrollReport,
   ref,
   scrollRef,
+  offScreen = false,
   className,
   style,
   role = 'list',
@@ -125,6 +134,8 @@ export function VirtualList({
   // Rows laid out before the first scroll (a chat opening at its end) are not rows the reader saw.
   const scrolled = useRef(false);
   const [margin, setMargin] = useState(0);
+  const [held] = useState<{ offScreen: boolean; missed?: () => void }>(() => ({ offScreen }));
+  held.offScreen = offScreen;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => (scrollRef ? scrollRef.current : own.current) as HTMLDivElement | null,
@@ -135,7 +146,7 @@ export function VirtualList({
     overscan: OVERSCAN,
     initialRect: screenRect(),
     observeElementRect: observeRect,
-    observeElementOffset: observeOffset,
+    observeElementOffset: (instance, report) => observeOffset(instance, report, held),
     // A row not laid out yet measures 0; it keeps its estimate until it has a height.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
     // A scroll builds the rows it brings in as an ordinary render before the next frame, not as a
@@ -157,6 +168,12 @@ export function VirtualList({
       queueMicrotask(() => reportTo.current?.(scroll));
     },
   });
+  // Shown again: the rows for where the scroller went meanwhile, before this frame is painted.
+  useLayoutEffect(() => {
+    const missed = held.missed;
+    held.missed = undefined;
+    if (!offScreen) missed?.();
+  }, [offScreen, held]);
   const atEnd = useRef(true);
   const seen = useRef<{ count: number; firstKey: string | number | undefined }>({
     count: 0,
