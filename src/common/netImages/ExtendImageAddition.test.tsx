@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { ExtendImageAddition } from './ExtendImageAddition';
 import { NetImagesConfig } from './NetImagesConfig';
+import { forgetLoadedImages } from './NetworkImage';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   _PrinterConfig.clear();
+  forgetLoadedImages();
 });
 
 const picture = (container: HTMLElement) => container.querySelector('img')!;
@@ -53,5 +55,26 @@ describe('ExtendImageAddition.network', () => {
     fireEvent.load(picture(container));
     expect(screen.queryByText('等待')).toBeNull();
     expect(picture(container).getAttribute('src')).toBe(url);
+  });
+
+  it('shows a picture this page has loaded at once in a new view of it, until it fails to load', () => {
+    const waiting = (s: { extendedImageLoadState: string }) =>
+      s.extendedImageLoadState === 'loading' ? <i>等待</i> : null;
+    const view = (url: string) => (
+      <>{ExtendImageAddition.network(url, { width: 40, height: 40, loadStateChanged: waiting })}</>
+    );
+    const seen = 'https://oss.example/avatar.png';
+    const first = render(view(seen));
+    fireEvent.load(picture(first.container));
+    first.unmount();
+    // A list row scrolled back in.
+    const again = render(view(seen));
+    expect(screen.queryByText('等待')).toBeNull();
+    expect(picture(again.container).getAttribute('src')).toBe(seen);
+    // The picture is gone from its address since: the next view loads it behind its loading view.
+    fireEvent.error(picture(again.container));
+    again.unmount();
+    render(view(seen));
+    expect(screen.getByText('等待')).toBeTruthy();
   });
 });

@@ -18,6 +18,28 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
+/**
+ * Addresses whose picture this page has loaded: the browser keeps it in memory, so a view of one
+ * (a list row scrolled back in) shows it at once instead of loading it again behind its loading
+ * view, which cost each row two more renders and its images built twice.
+ */
+const loaded = new Set<string>();
+/** Enough for the pictures of a few screens of lists; the oldest are forgotten first. */
+const LOADED_KEPT = 500;
+
+function noteLoaded(url: string): void {
+  loaded.delete(url);
+  loaded.add(url);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value!);
+}
+
+/** For tests: no picture counts as loaded. */
+export function forgetLoadedImages(): void {
+  loaded.clear();
+}
+
+const stateFor = (url: string): ExtendedImageLoadState => (loaded.has(url) ? 'completed' : 'loading');
+
 type Props = Omit<NetworkImageOptions, 'key' | 'loadStateChanged'> & {
   url: string;
   loadStateChanged: LoadStateChanged;
@@ -30,22 +52,22 @@ type Props = Omit<NetworkImageOptions, 'key' | 'loadStateChanged'> & {
 export function NetworkImage(props: Props) {
   const { url, width, height, fit, alignment = 'center', border, borderRadius, shape, color, style } = props;
   const blendMode = props.colorBlendMode ?? 'source-in';
-  const [load, setLoad] = useState({
-    url,
-    attempt: 0,
-    failures: 0,
-    state: 'loading' as ExtendedImageLoadState,
-  });
+  const [load, setLoad] = useState(() => ({ url, attempt: 0, failures: 0, state: stateFor(url) }));
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A new address starts over, within the same render.
-  if (load.url !== url) setLoad({ url, attempt: load.attempt + 1, failures: 0, state: 'loading' });
+  if (load.url !== url) setLoad({ url, attempt: load.attempt + 1, failures: 0, state: stateFor(url) });
   useEffect(() => () => void (retry.current && clearTimeout(retry.current)), []);
 
   const reLoadImage = useCallback(() => {
     setLoad((l) => ({ ...l, attempt: l.attempt + 1, failures: 0, state: 'loading' }));
   }, []);
 
+  const onLoad = () => {
+    noteLoaded(url);
+    setLoad((l) => (l.state === 'completed' ? l : { ...l, state: 'completed' }));
+  };
   const onError = () => {
+    loaded.delete(url);
     if (load.failures < NetImagesConfig.retries) {
       const failures = load.failures + 1;
       retry.current = setTimeout(
@@ -90,7 +112,7 @@ export function NetworkImage(props: Props) {
             alt=""
             draggable={false}
             style={{ ...fill, position: 'absolute', inset: 0, opacity: 0 }}
-            onLoad={() => setLoad((l) => ({ ...l, state: 'completed' }))}
+            onLoad={onLoad}
             onError={onError}
           />
         )}
@@ -106,7 +128,7 @@ export function NetworkImage(props: Props) {
         alt=""
         draggable={false}
         style={tinted ? { ...fill, opacity: 0 } : fill}
-        onLoad={() => setLoad((l) => ({ ...l, state: 'completed' }))}
+        onLoad={onLoad}
         onError={onError}
       />
       {tinted && (
