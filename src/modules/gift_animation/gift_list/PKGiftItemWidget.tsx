@@ -1,9 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { cssColor, cssLinearGradient } from '../../../common/colors/argb';
 import { HideTeamGroup } from '../../../common/events/giftEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { storeImage } from '../../../common/ui/Avatars';
 import { Curves } from '../../../common/ui/Curves';
 import { frameTicker } from '../../../common/ui/FrameTicker';
@@ -42,8 +41,9 @@ const motionEasing = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /**
  * The bar of one slot. Its slide and fade run as compositor animations over the styles they end
  * at, so a moving bar costs the page's thread nothing; the chat fade under it, where one listens,
- * hears its place on every frame it moves. A bar draws again for its own slot's changes, not for
- * another bar's gift.
+ * hears its place on every frame it moves. A bar draws again when its slot's gift or count
+ * changes: its motions are the slot's events, which move the drawn bar and draw nothing new, and
+ * another bar's gift is not its own.
  */
 export const PKGiftItemWidget = memo(function PKGiftItemWidget({
   slot,
@@ -52,7 +52,15 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
   slot: PKGiftItemManage;
   index: number;
 }) {
-  usePKNotifier(slot);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      slot.addListener(onChange);
+      return () => slot.removeListener(onChange);
+    },
+    [slot],
+  );
+  const action = useSyncExternalStore(subscribe, () => slot.currentModel);
+  const showNum = useSyncExternalStore(subscribe, () => slot.showNum);
   const bar = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
 
@@ -167,7 +175,6 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
     };
   }, [slot, index]);
 
-  const action = slot.currentModel;
   const shown = Boolean(action?.gift);
   const rowHeight = shown || index === 0 ? rpx(barHeight) : 0;
   return (
@@ -268,8 +275,8 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
                 borderRadius: rpx(12),
               }}
             >
-              <div ref={count} data-testid={`gift-bar-count-${index}`} data-count={slot.showNum}>
-                <GiftItemMoreClickText count={slot.showNum} height={rpx(24)} />
+              <div ref={count} data-testid={`gift-bar-count-${index}`} data-count={showNum}>
+                <GiftItemMoreClickText count={showNum} height={rpx(24)} />
               </div>
             </div>
           </>

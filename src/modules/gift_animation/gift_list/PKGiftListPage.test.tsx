@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { FpsNotification } from '../../../common/fps/FpsNotification';
+import { UIFactory } from '../../../common/ui/UIFactory';
 import { PKGiftManage } from '../PKGiftManage';
 import { PKGiftSvgaPorts } from '../PKGiftSvgaState';
 import { ScriptedMoviePlayer } from '../ScriptedMoviePlayer';
@@ -81,5 +82,25 @@ describe('gift effect overlay', () => {
     });
     await advance(0);
     expect(screen.getByTestId('gift-svga').dataset.playing).toBe('3');
+  });
+
+  it('draws a bar again for its gift and count, not for its slide, pulses and fade', async () => {
+    render(<PKGiftListPage />);
+    const drawn = vi.spyOn(UIFactory, 'networkImage');
+    const list = PKGiftManage.shared.listManage;
+    list.joinGift(giftAction('1001', '1002', '35', { num: 3 }));
+    await advance(700);
+    expect(screen.getByTestId('gift-bar-count-0').dataset.count).toBe('3');
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // The same combo again: a new count, drawn once more.
+    list.joinGift(giftAction('1001', '1002', '35', { num: 2 }));
+    await advance(300);
+    expect(screen.getByTestId('gift-bar-count-0').dataset.count).toBe('5');
+    expect(drawn).toHaveBeenCalledTimes(3);
+    // It fades and goes: the empty bar draws no picture.
+    await advance(5_000);
+    expect(list.slots[0]!.currentModel).toBeUndefined();
+    expect(screen.queryByText('赠送礼物35')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(3);
   });
 });
