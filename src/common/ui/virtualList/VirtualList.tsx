@@ -134,6 +134,8 @@ export function VirtualList({
   // Rows laid out before the first scroll (a chat opening at its end) are not rows the reader saw.
   const scrolled = useRef(false);
   const [margin, setMargin] = useState(0);
+  // Read once: the window's size read at every render was work on each scroll's build.
+  const [initialRect] = useState(screenRect);
   const [held] = useState<{ offScreen: boolean; missed?: () => void }>(() => ({ offScreen }));
   held.offScreen = offScreen;
   const virtualizer = useVirtualizer({
@@ -144,9 +146,12 @@ export function VirtualList({
     estimateSize: () => estimateSize,
     getItemKey: itemKey,
     overscan: OVERSCAN,
-    initialRect: screenRect(),
+    initialRect,
     observeElementRect: observeRect,
     observeElementOffset: (instance, report) => observeOffset(instance, report, held),
+    // The scroll's end comes from the browser's own event where it has one, instead of a timer set
+    // again at every scroll event of every list over the scroller.
+    useScrollendEvent: true,
     // A row not laid out yet measures 0; it keeps its estimate until it has a height.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
     // A scroll builds the rows it brings in as an ordinary render before the next frame, not as a
