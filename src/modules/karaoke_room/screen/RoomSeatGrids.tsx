@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -8,7 +9,7 @@ import type { RoomIntimacyProvider } from '../RoomIntimacyProvider';
 import type { RoomProvider } from '../RoomProvider';
 import type { RoomUser } from '../RoomUser';
 import type { RoomUserListProvider } from '../RoomUserListProvider';
-import { accentColor, RoomUserWidget } from './RoomUserWidget';
+import { accentColor, RoomUserWidget, seatLook } from './RoomUserWidget';
 
 export const pairPictures = {
   left: 'assets/images/ktv/1v1_user_left.webp',
@@ -22,25 +23,34 @@ function tapSeat(list: RoomUserListProvider | undefined, seat: RoomUser | undefi
   };
 }
 
-function Seat({
-  list,
-  seat,
-  mode,
-  isPreview = false,
-  isEmcee = false,
-}: {
+interface SeatProps {
   list: RoomUserListProvider | undefined;
   seat: RoomUser | undefined;
   mode: KaraokeRoomMode | undefined;
   isPreview?: boolean;
   isEmcee?: boolean;
-}) {
-  return (
-    <div role="button" className="room-seat-tap" onClick={isPreview ? undefined : tapSeat(list, seat)}>
-      <RoomUserWidget user={seat} mode={mode} isPreview={isPreview} isEmcee={isEmcee} />
-    </div>
-  );
 }
+
+/**
+ * One seat of the grid, drawn again only when what it shows changes: every room change refills all
+ * the seats, and a gift's heat or one person's move leaves the other seats as they are.
+ */
+const Seat = memo(
+  function Seat({ list, seat, mode, isPreview = false, isEmcee = false }: SeatProps & { look: string }) {
+    return (
+      <div role="button" className="room-seat-tap" onClick={isPreview ? undefined : tapSeat(list, seat)}>
+        <RoomUserWidget user={seat} mode={mode} isPreview={isPreview} isEmcee={isEmcee} />
+      </div>
+    );
+  },
+  (a, b) =>
+    a.look === b.look &&
+    a.list === b.list &&
+    a.seat === b.seat &&
+    a.mode === b.mode &&
+    a.isPreview === b.isPreview &&
+    a.isEmcee === b.isEmcee,
+);
 
 /** The seats of a KTV or team room: the host seat and the member seats, laid out by mode. */
 export function RoomKTVUserListWidget({
@@ -66,7 +76,13 @@ export function RoomKTVUserListWidget({
     >
       {hasEmcee && (
         <div style={{ marginBottom: rpx(12) }}>
-          <Seat list={userListProvider} seat={emcee} mode={mode} isEmcee />
+          <Seat
+            list={userListProvider}
+            seat={emcee}
+            mode={mode}
+            isEmcee
+            look={seatLook({ user: emcee, mode, isEmcee: true })}
+          />
         </div>
       )}
       {mode === KaraokeRoomMode.chatMode && (
@@ -84,7 +100,14 @@ export function RoomKTVUserListWidget({
           }}
         >
           {members.map((seat, i) => (
-            <Seat key={i} list={userListProvider} seat={seat} mode={mode} isPreview={isPreview} />
+            <Seat
+              key={i}
+              list={userListProvider}
+              seat={seat}
+              mode={mode}
+              isPreview={isPreview}
+              look={seatLook({ user: seat, mode, isPreview })}
+            />
           ))}
         </div>
       )}
@@ -94,7 +117,13 @@ export function RoomKTVUserListWidget({
           style={{ display: 'flex', alignItems: 'center', width: '100%', height: rpx(50) }}
         >
           <div style={{ marginLeft: rpx(15) }}>
-            <Seat list={userListProvider} seat={emcee} mode={mode} isPreview={isPreview} />
+            <Seat
+              list={userListProvider}
+              seat={emcee}
+              mode={mode}
+              isPreview={isPreview}
+              look={seatLook({ user: emcee, mode, isPreview })}
+            />
           </div>
           <div
             style={{
@@ -123,7 +152,13 @@ export function RoomKTVUserListWidget({
           >
             {members.map((seat, i) => (
               <div key={i} style={{ flex: 'none' }}>
-                <Seat list={userListProvider} seat={seat} mode={mode} isPreview={isPreview} />
+                <Seat
+                  list={userListProvider}
+                  seat={seat}
+                  mode={mode}
+                  isPreview={isPreview}
+                  look={seatLook({ user: seat, mode, isPreview })}
+                />
               </div>
             ))}
           </div>

@@ -74,11 +74,14 @@ export function seatText(user: RoomUser | undefined): string {
   return `${user?.micNum ?? ''}号麦`;
 }
 
+/** Whether the seat's avatar carries the live score: someone else sings with scoring on. */
+function showsScore(user: RoomUser): boolean {
+  return isSingerSeat(user) && user.numberCode !== RoomAccount.numberCode && getRoomView(user.flow).scoreOpen;
+}
+
 /** The seated user's avatar with the live score while someone else sings with scoring on. */
 export function TimeTextWidget({ user }: { user: RoomUser }) {
-  const room = user.flow;
-  const showScore =
-    isSingerSeat(user) && user.numberCode !== RoomAccount.numberCode && getRoomView(room).scoreOpen;
+  const showScore = showsScore(user);
   const dim =
     user.roomUserTipStyle === RoomUserTipStyle.leave || user.roomUserTipStyle === RoomUserTipStyle.voiceOff;
   const text = showScore ? String(user.nowScore ?? 0) : dim ? '' : undefined;
@@ -93,6 +96,33 @@ const picture = (path: string, style: CSSProperties) => (
     draggable={false}
   />
 );
+
+/**
+ * Everything a seat draws, as one text: two seats with the same look draw the same. The seats are
+ * refilled in place from every room change, so their objects cannot tell what changed.
+ */
+export function seatLook(props: RoomUserWidgetProps): string {
+  const { user, mode, isPreview, isEmcee, isOwnerInfo } = props;
+  return JSON.stringify([
+    mode,
+    isPreview,
+    isEmcee,
+    isOwnerInfo,
+    user?.micNum,
+    user?.roomMicState,
+    user?.roomUserTipStyle,
+    user?.heatNum,
+    user?.isNowSing,
+    user?.numberCode,
+    user?.nickName,
+    user?.avatar,
+    user?.avatarFrame,
+    user?.karaokeRoomRoleType,
+    user?.nowScore,
+    isSingerSeat(user),
+    user ? showsScore(user) : false,
+  ]);
+}
 
 /** One mic seat: the head with its activity, badge and pill, and in chat mode the heat and the name row. */
 export function RoomUserWidget(props: RoomUserWidgetProps) {

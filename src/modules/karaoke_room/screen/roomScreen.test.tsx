@@ -5,7 +5,19 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/Ka
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
 import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
-import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../roomTestKit';
+import {
+  bootWorld,
+  frame,
+  mic,
+  openRoom,
+  patchJson,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../roomTestKit';
+import { SocketEvent } from '../../socketManage/SocketEvent';
+import { UIFactory } from '../../../common/ui/UIFactory';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
@@ -244,6 +256,43 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+
+  it('draws again only the seats a room change changes: a gift heats one seat, a new name renames one', async () => {
+    const room = await openRoom(
+      snapshotJson({
+        mode: 1,
+        karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7)), mic(2, 1, user(3))],
+      }),
+    );
+    const { container } = render(
+      <RoomKTVUserListWidget
+        userListProvider={room.roomUserListProvider!}
+        isPreview={false}
+        mode={KaraokeRoomMode.chatMode}
+      />,
+    );
+    const heads = vi.spyOn(UIFactory, 'circleFrameImage');
+    const change = async (messageNum: number, path: string, value: unknown) => {
+      await act(async () => {
+        SocketEvent.shared.receiveMsg(
+          frame(
+            patchJson(messageNum, [
+              { op: 'replace', path: '/message_num', value: messageNum },
+              { op: 'add', path, value },
+            ]),
+          ),
+        );
+      });
+      await untilIdle();
+    };
+    await change(6, '/karaoke_room_mic_list/1/karaoke_room_user/heat_num', 120);
+    expect(container.querySelector('[aria-label="u7"] .room-seat__heat')?.textContent).toBe('120');
+    expect(heads).toHaveBeenCalledTimes(1);
+    await change(7, '/karaoke_room_mic_list/2/karaoke_room_user/nickname', 'Three');
+    expect(screen.getByLabelText('Three')).toBeTruthy();
+    expect(container.querySelector('[aria-label="u7"] .room-seat__heat')?.textContent).toBe('120');
+    expect(heads).toHaveBeenCalledTimes(2);
   });
 
   it('shows a pill that fits at its full size and shrinks only a pill too wide for its 30 rpx', async () => {
