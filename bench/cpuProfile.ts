@@ -11,6 +11,8 @@ export interface CpuProfile {
   }[];
   samples?: number[];
   timeDeltas?: number[];
+  /** Microseconds on the clock the trace's events use. */
+  startTime?: number;
 }
 
 /** Each sample with the time it stands for (until the next one), and a walk from it to the root. */
@@ -114,7 +116,7 @@ export function byScript(profile: CpuProfile, count: number): string[] {
   return ranked(us, count).map(([key, t]) => `${(t / 1000).toFixed(0)} ms ${key}`);
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -124,7 +126,12 @@ interface TraceEvent {
 }
 
 /** The renderer main thread's complete events of a trace taken while `during` runs, in order. */
-async function mainThreadSpans(cdp: CDPSession, during: () => Promise<unknown>): Promise<TraceEvent[]> {
+export async function mainThreadSpans(
+  cdp: CDPSession,
+  during: () => Promise<unknown>,
+  /** Receives the page's `console.timeStamp` marks, in order. */
+  marks?: TraceEvent[],
+): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -140,6 +147,7 @@ async function mainThreadSpans(cdp: CDPSession, during: () => Promise<unknown>):
   const main = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.tid),
   );
+  marks?.push(...events.filter((e) => main.has(e.tid) && e.name === 'TimeStamp').sort((a, b) => a.ts - b.ts));
   return events
     .filter((e) => main.has(e.tid) && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -196,17 +204,10 @@ export async function printTrace(cdp: CDPSession, label: string, ms: number): Pr
   );
   for (const [name, us] of ranked(selfTimes(spans), 25))
     console.log(`  ${(us / 1000).toFixed(1)} ms ${name}`);
-  const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur! > 16_000);
-  for (const task of tasks.sort((a, b) => b.dur! - a.dur!).slice(0, 6)) {
-    const inner = new Map<string, number>();
-    for (const e of spans) {
-      if (e === task || e.ts < task.ts || e.ts + e.dur! > task.ts + task.dur!) continue;
-      if (/RunTask|ThreadController|FunctionCall|v8\.|AsyncTask/.test(e.name)) continue;
-      inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur!);
-    }
-    const top = ranked(inner, 4).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`);
-    console.log(`  task ${(task.dur! / 1000).toFixed(1)} ms: ${top.join(', ')}`);
-  }
+  for (const task of longTasks(spans, 16)
+    .sort((a, b) => b.dur! - a.dur!)
+    .slice(0, 6))
+    console.log(`  task ${(task.dur! / 1000).toFixed(1)} ms: ${eventsInside(spans, task, 4).join(', ')}`);
   const paints = new Map<number, { n: number; us: number; clip: string }>();
   for (const e of spans.filter((s) => s.name === 'Paint')) {
     const id = e.args?.data?.nodeId ?? 0;
@@ -217,4 +218,65 @@ export async function printTrace(cdp: CDPSession, label: string, ms: number): Pr
   }
   for (const [id, p] of [...paints].sort((a, b) => b[1].us - a[1].us).slice(0, 8))
     console.log(`  painted ${p.n}× ${(p.us / 1000).toFixed(1)} ms ${p.clip} ${await nodeName(cdp, id)}`);
+}
+
+/** The main thread's tasks longer than `ms`, in order. */
+export function longTasks(spans: TraceEvent[], ms: number): TraceEvent[] {
+  return spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur! > ms * 1000);
+}
+
+/** The events nested in `task` by their whole length, longest first, leaving out the wrappers. */
+function eventsInside(spans: TraceEvent[], task: TraceEvent, count: number): string[] {
+  const inner = new Map<string, number>();
+  for (const e of spans) {
+    if (e === task || e.ts < task.ts || e.ts + e.dur! > task.ts + task.dur!) continue;
+    if (/RunTask|ThreadController|FunctionCall|v8\.|AsyncTask/.test(e.name)) continue;
+    inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur!);
+  }
+  return ranked(inner, count).map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`);
+}
+
+/**
+ * What a long task of a trace did: the events nested in it, and from a CPU profile taken over the
+ * same time the functions with most samples of their own inside it and the page's own functions by
+ * time spent in them and what they call (`own` matches the page's scripts).
+ */
+export function longTaskLines(
+  spans: TraceEvent[],
+  task: TraceEvent,
+  profile: CpuProfile | undefined,
+  own: RegExp,
+  count = 8,
+): string[] {
+  const lines = [`events: ${eventsInside(spans, task, 6).join(', ')}`];
+  if (profile?.startTime === undefined) return lines;
+  const { byId, each, stack } = samplesOf(profile);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let at = profile.startTime;
+  const deltas = profile.timeDeltas ?? [];
+  let i = 0;
+  for (const sample of each()) {
+    at += deltas[i++]!;
+    if (at < task.ts || at >= task.ts + task.dur!) continue;
+    const frame = byId.get(sample.id)?.callFrame;
+    const key = `${frame?.functionName || '(anonymous)'} ${fileOf(frame?.url ?? '')}`;
+    self.set(key, (self.get(key) ?? 0) + sample.us);
+    const seen = new Set<string>();
+    for (const f of stack(sample.id)) {
+      if (!own.test(f.url)) continue;
+      const name = `${f.functionName || '(anonymous)'} ${fileOf(f.url)}:${(f.lineNumber ?? 0) + 1}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + sample.us);
+    }
+  }
+  const ms = ([key, us]: [string, number]) => `${(us / 1000).toFixed(1)} ${key}`;
+  lines.push(`self: ${ranked(self, count).map(ms).join('; ')}`);
+  lines.push(
+    `own, with callees: ${ranked(total, count * 2)
+      .map(ms)
+      .join('; ')}`,
+  );
+  return lines;
 }

@@ -6,7 +6,11 @@
 // long tasks, the share of the time the main thread was busy and how much of it went to the singing
 // engine's own code (from a CPU profile), and whether the app's frame-drop prompt came up. With
 // DUEL_PROFILE=1 it also prints the profile's top functions and scripts, two seconds of trace by event,
-// the repaints of each canvas and the layer count (DUEL_TOP=40 lists forty functions); DUEL_RATES=1,4 runs only those rates. Builds the release build into a scratch folder and serves it from a stand-in.
+// the repaints of each canvas and the layer count (DUEL_TOP=40 lists forty functions); DUEL_RATES=1,4 runs only those rates.
+// DUEL_LONG=1 lists each long task: when in the count and the song it ran; DUEL_LONG=trace also traces
+// the count and names each task over 45 ms in it: the events in it and the profile's functions inside
+// it (DUEL_READABLE=1 builds unminified, for names).
+// Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
 import type { Browser } from 'playwright-core';
@@ -15,7 +19,17 @@ import { rmSync } from 'node:fs';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
-import { byScript, msInScript, printTrace, topSelf, type CpuProfile } from './cpuProfile';
+import {
+  byScript,
+  longTaskLines,
+  longTasks,
+  mainThreadSpans,
+  msInScript,
+  printTrace,
+  topSelf,
+  type CpuProfile,
+  type TraceEvent,
+} from './cpuProfile';
 import { printFigure } from './figure';
 
 const MEASURE_MS = 6_000;
@@ -27,6 +41,8 @@ interface FrameRun {
   late: number;
   longTasks: number;
   longestTaskMs: number;
+  /** Each long task's start in ms from the count's start, its length and the song clock after it. */
+  taskTimes: { at: number; ms: number; song: string }[];
   prompt: boolean;
   /** Share of the count's wall time the page's main thread spent in tasks. */
   busy: number;
@@ -36,6 +52,8 @@ interface FrameRun {
 
 /** The engine's chunks in the release build: the engine with its microphone, and the detector. */
 const ENGINE_SCRIPT = /\/assets\/(BrowserAudioEngine|PitchAnalyser)-[^/]*\.js$/;
+/** The app's own scripts. */
+const OWN_SCRIPT = /\/assets\//;
 
 async function measure(
   browser: Browser,
@@ -62,28 +80,51 @@ async function measure(
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     };
     await cdp.send('Profiler.enable');
+    const naming = Boolean(process.env.DUEL_LONG);
+    let spans: TraceEvent[] = [];
+    const marks: TraceEvent[] = [];
+    let traced = () => Promise.resolve();
+    if (process.env.DUEL_LONG === 'trace') {
+      let counted = () => {};
+      const count = new Promise<void>((resolve) => (counted = resolve));
+      const tracing = mainThreadSpans(cdp, () => count, marks).then((s) => (spans = s));
+      traced = async () => {
+        counted();
+        await tracing;
+      };
+      // The trace starts before the count does.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
     await cdp.send('Profiler.start');
     const busyFrom = await taskSeconds();
     const wallFrom = Date.now();
     // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
     const run = (await page.evaluate(`new Promise((done) => {
       const tasks = [];
+      const taskTimes = [];
+      const clock = document.querySelector('[data-testid="duel-song-time"]');
       const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          tasks.push(entry.duration);
+          taskTimes.push({ at: entry.startTime - start, ms: entry.duration, song: clock?.textContent ?? '' });
+        }
       });
       observer.observe({ type: 'longtask' });
       const stamps = [];
       const start = performance.now();
+      if (${Boolean(process.env.DUEL_LONG === 'trace')}) console.timeStamp('count');
       const frame = (now) => {
         stamps.push(now);
         if (now - start < ${MEASURE_MS}) return requestAnimationFrame(frame);
         observer.disconnect();
+        if (${Boolean(process.env.DUEL_LONG === 'trace')}) console.timeStamp('count');
         const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
         done({
           fps: (gaps.length * 1000) / (stamps[stamps.length - 1] - stamps[0]),
           late: gaps.filter((g) => g > 20).length / Math.max(1, gaps.length),
           longTasks: tasks.length,
           longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+          taskTimes,
         });
       };
       requestAnimationFrame(frame);
@@ -92,6 +133,22 @@ async function measure(
     const busy = ((await taskSeconds()) - busyFrom) / seconds;
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const engineMsPerS = msInScript(profile, ENGINE_SCRIPT) / seconds;
+    if (naming) {
+      await traced();
+      for (const t of run.taskTimes)
+        console.log(
+          `×${rate} long task at ${(t.at / 1000).toFixed(2)} s of the count, ${t.ms.toFixed(0)} ms, song clock ${t.song}`,
+        );
+      // The count's two marks; without them, the whole trace.
+      const from = marks[0]?.ts ?? spans[0]?.ts ?? 0;
+      const to = marks[1]?.ts ?? Infinity;
+      for (const task of longTasks(spans, 45).filter((t) => t.ts >= from && t.ts < to)) {
+        console.log(
+          `×${rate} traced task at ${((task.ts - from) / 1e6).toFixed(2)} s of the count, ${(task.dur! / 1000).toFixed(1)} ms:`,
+        );
+        for (const line of longTaskLines(spans, task, profile, OWN_SCRIPT)) console.log(`  ${line}`);
+      }
+    }
     if (process.env.DUEL_PROFILE) {
       console.log(`×${rate} top self time over ${seconds.toFixed(1)} s:`);
       for (const line of topSelf(profile, Number(process.env.DUEL_TOP ?? 12))) console.log(`  ${line}`);
@@ -131,7 +188,7 @@ async function measure(
 }
 
 const executablePath = chromiumOrSkip();
-const { standin, dir: out } = await releaseBuildServed();
+const { standin, dir: out } = await releaseBuildServed(Boolean(process.env.DUEL_READABLE));
 const browser = await launchBrowser(executablePath, melodyWavPath(DUEL_SONG.id));
 try {
   const runs = new Map<number, FrameRun>();
