@@ -16,8 +16,13 @@ export type DuelScoringVariant = Pick<
   'isPitchTaken' | 'isOpenScore' | 'notifyScore' | 'reportNowScore'
 >;
 
-/** The scorer's view of a step machine; the variant says when pitch counts and who hears the score. */
+/**
+ * The scorer's view of a step machine; the variant says when pitch counts and who hears the score.
+ * The running score goes to the server from a task of its own: the line end's task already grades
+ * the line, starts the grade pop-up and redraws the score, and a request's set-up would lengthen it.
+ */
 export function duelFeqHost(center: DuelScoringCenter, variant: DuelScoringVariant): PKFeqHost {
+  const report = variant.reportNowScore;
   return {
     getFireTime: () => center.getFireTime(),
     get soloProvide() {
@@ -30,5 +35,9 @@ export function duelFeqHost(center: DuelScoringCenter, variant: DuelScoringVaria
     forceSetdownSolo: () => void RTCManage.shared.forceSetdownSolo(),
     keepsGuideVocal: () => RematchPorts.keepsGuideVocal(),
     ...variant,
+    reportNowScore:
+      report &&
+      ((nowScore, audioPositionMs, nowCheckScore) =>
+        void setTimeout(() => report(nowScore, audioPositionMs, nowCheckScore), 0)),
   };
 }
