@@ -47,6 +47,15 @@ export class PKPerfectShowNumbersLayout {
     return true;
   }
 
+  /** Whether both grades' images of every character are loaded. */
+  static get loaded(): boolean {
+    const images = PKPerfectShowNumbersLayout.numberImages;
+    return [...PKPerfectShowNumbersLayout.numberChars].every(
+      (c) =>
+        images.has(PKRematchScoreAnimationV2.perfect + c) && images.has(PKRematchScoreAnimationV2.grate + c),
+    );
+  }
+
   /** Makes sure both grades' images of every character are loaded; later calls load nothing. */
   static async loadNumbers(): Promise<boolean> {
     const images = PKPerfectShowNumbersLayout.numberImages;

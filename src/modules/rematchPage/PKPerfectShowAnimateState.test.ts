@@ -29,6 +29,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The first pop-up's images load a task after its call: the timer turn that lets them. */
+async function loaded<T>(started: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(0);
+  return started;
+}
+
 /** The pop-up's values at one moment. */
 const look = (s: PKPerfectShowAnimateState) => ({
   slide: Math.round(s.slide * 10) / 10,
@@ -41,7 +47,7 @@ describe('the grade pop-up', () => {
   it('slides in over 125 ms, stands, then fades out by 667 ms while the score rises and fades by 583 ms', async () => {
     const state = new PKPerfectShowAnimateState();
     expect(look(state)).toEqual({ slide: 0, fade: 1, score: 0, rise: 0 });
-    await state.beginAnimation('perfect', 1, 40, 96);
+    await loaded(state.beginAnimation('perfect', 1, 40, 96));
     expect([state.y, state.score, state.combo]).toEqual([40, 96, 1]);
 
     const at = async (ms: number) => {
@@ -65,7 +71,7 @@ describe('the grade pop-up', () => {
 
   it('restarts both timelines when a new grade arrives mid-run, and caps the line score at 100', async () => {
     const state = new PKPerfectShowAnimateState();
-    await state.beginAnimation('perfect', 1, 0, 80);
+    await loaded(state.beginAnimation('perfect', 1, 0, 80));
     await vi.advanceTimersByTimeAsync(400);
     await state.beginAnimation('grate', 1, 0, 130);
     expect(state.provider.grade).toBe('grate');
@@ -82,14 +88,29 @@ describe('the grade pop-up', () => {
   ])('%s', async (_what, grade, combo, text) => {
     const provider = new PKPerfectShowProvider();
     provider.place(110, { x: 0, y: 0 });
-    await provider.setContent(combo, grade);
+    await loaded(provider.setContent(combo, grade));
     expect([provider.numbers.text, provider.numbers.prefix]).toEqual([text, grade]);
     expect(provider.numbers.sprites).toHaveLength(text.length);
   });
 
+  it("loads the first pop-up's images after the calling task, and starts a later one within its task", async () => {
+    const state = new PKPerfectShowAnimateState();
+    const first = state.beginAnimation('perfect', 1, 0, 80);
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(loads).toEqual([]);
+    await loaded(first);
+    expect(loads).toHaveLength(25);
+    expect(state.gradeController.isAnimating).toBe(true);
+
+    let started = false;
+    void state.beginAnimation('grate', 2, 0, 80).then(() => (started = true));
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect([started, state.provider.grade, loads.length]).toEqual([true, 'grate', 25]);
+  });
+
   it('loads the grade images once and right-aligns the image in its box, keeping its aspect', async () => {
     const provider = new PKPerfectShowProvider();
-    await provider.setContent(1, 'miss');
+    await loaded(provider.setContent(1, 'miss'));
     await new PKPerfectShowProvider().setContent(3, 'perfect');
     expect(loads.filter((p) => p.includes('rematch_action_'))).toEqual([
       'assets/images/rematch/rematch_action_grate.png',

@@ -15,6 +15,12 @@ export const GRADE_BOX_WIDTH = 110;
 const COMBO_RIGHT_INSET = 15;
 const COMBO_OVERLAP = 10;
 
+const GRADES = [
+  PKRematchScoreAnimationV2.grate,
+  PKRematchScoreAnimationV2.miss,
+  PKRematchScoreAnimationV2.perfect,
+] as const;
+
 /** What one grade pop-up draws: the grade image and, from the second equal grade on, its combo count. */
 export class PKPerfectShowProvider {
   /** Grade name → decoded image, shared and kept. */
@@ -28,11 +34,7 @@ export class PKPerfectShowProvider {
   grade: string | undefined;
 
   static async loadActions(): Promise<boolean> {
-    for (const name of [
-      PKRematchScoreAnimationV2.grate,
-      PKRematchScoreAnimationV2.miss,
-      PKRematchScoreAnimationV2.perfect,
-    ]) {
+    for (const name of GRADES) {
       if (PKPerfectShowProvider.mActions.has(name)) continue;
       try {
         PKPerfectShowProvider.mActions.set(name, await NetImagesTool.load(RematchPageAssets.grade(name)));
@@ -48,7 +50,17 @@ export class PKPerfectShowProvider {
     return combo < 2 ? '' : `x${combo}`;
   }
 
+  /** Whether every grade's image and digit images are loaded, as the pop-up's later lines find them. */
+  static get loaded(): boolean {
+    return (
+      GRADES.every((name) => PKPerfectShowProvider.mActions.has(name)) && PKPerfectShowNumbersLayout.loaded
+    );
+  }
+
   async setContent(combo: number, grade: string): Promise<boolean> {
+    // The first pop-up's images load from a task of their own: the line end's task grades the line
+    // and redraws the score, and the first request's set-up would lengthen it.
+    if (!PKPerfectShowProvider.loaded) await new Promise((resolve) => setTimeout(resolve, 0));
     await PKPerfectShowProvider.loadActions();
     this.grade = grade;
     await this.numbers.show(PKPerfectShowProvider.comboText(combo), grade);
