@@ -18,15 +18,16 @@ import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
 import type { ChatStripProps } from '../RematchPagePorts';
 import { RematchInput } from './RematchInput';
 
-/** The duel flow as the chat strip reads it. */
+/**
+ * The duel flow as the chat strip reads it. The strip does not draw again on the duel's changes (a
+ * score, a turn): its rows read nothing of the duel, and its input row listens to the duel itself.
+ */
 function duelChatFlow(flow: WeakRematchFlow): DuelChatFlow {
   return {
     live: () => {
       const live = flow.live();
       if (!live) return null;
       return {
-        addListener: (l) => live.addListener(l),
-        removeListener: (l) => live.removeListener(l),
         get resultShown() {
           return live.dataCenter?.localModel.isResultShown;
         },

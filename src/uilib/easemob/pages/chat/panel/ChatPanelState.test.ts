@@ -200,7 +200,7 @@ describe('the duel chat strip', () => {
     for (const [key, value] of Object.entries(stored)) SpUtil.putBool(key, value);
     let resultShown = false;
     const flow: DuelChatFlow = {
-      live: () => ({ addListener: () => {}, removeListener: () => {}, resultShown }),
+      live: () => ({ resultShown }),
     };
     const state = new RematchChatState(flow, GROUP, 2, slot);
     const shown = vi.fn();

@@ -15,8 +15,6 @@ export const MUTED_HINT_DELAY_MS = 500;
 export interface DuelChatFlow {
   /** The running duel, or none once it has gone. */
   live(): {
-    addListener(listener: () => void): void;
-    removeListener(listener: () => void): void;
     /** The result has been shown and the talk mode is on; none without a data centre. */
     readonly resultShown: boolean | undefined;
   } | null;
@@ -34,7 +32,6 @@ export class RematchChatState extends ChatPanelState {
   /** Set by the view: plays the original-vocal bubble. */
   onOriginalHint: (() => void) | null = null;
   private mutedHintDecided = false;
-  private readonly update = () => this.redraw();
 
   constructor(
     readonly flow: DuelChatFlow,
@@ -68,14 +65,12 @@ export class RematchChatState extends ChatPanelState {
         this.onOriginalHint?.();
       });
     this.engineSlot.set(() => this.setRemindInputAnimal(MUTED_HINT_DELAY_MS));
-    this.flow.live()?.addListener(this.update);
   }
 
   override dispose(): void {
     if (this.disposed) return;
     const conversation = this.conversation;
     if (conversation?.type === 'chatRoom') void this.client?.leaveChatRoom(conversation.id).catch(() => {});
-    this.flow.live()?.removeListener(this.update);
     super.dispose();
   }
 
