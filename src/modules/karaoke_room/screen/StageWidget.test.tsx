@@ -4,9 +4,11 @@ import { Api } from '../../../common/Api/Api';
 import { FastSongInfoModel } from '../../../models/karaoke_room_setting/FastSongInfoModel';
 import { ChooseSongPorts, type ChooseSongInfo } from '../../chooseSong/ChooseSongPorts';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
-import { bootWorld, openRoom, snapshotJson, tearDownWorld } from '../roomTestKit';
+import { bootWorld, frame, openRoom, patchJson, snapshotJson, tearDownWorld } from '../roomTestKit';
+import { SocketEvent } from '../../socketManage/SocketEvent';
+import { Runhorselightwidget } from '../../../uilib/RunHorseLight/Runhorselightwidget';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
-import { SongListWidget, StageWaitingWidget } from './StageWidget';
+import { SongListWidget, StageWaitingWidget, StageWidget } from './StageWidget';
 import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 /** An intersection observer the test moves on and off screen. */
@@ -68,6 +70,33 @@ describe('the suggested-songs card', () => {
     await untilIdle();
     expect(buttons()).toEqual(['点歌', '点歌', '点歌', '已点', '点歌', '点歌']);
     expect(container.textContent).toContain('歌5 -手5点歌');
+  });
+
+  it("on the stage, draws its rows again when the viewer queues a song, not for a gift's heat", async () => {
+    const room = await openRoom();
+    render(<StageWidget roomProvider={room} />);
+    await untilIdle();
+    const rows = vi.spyOn(Runhorselightwidget, 'getWidget');
+    const change = async (messageNum: number, ...ops: Record<string, unknown>[]) => {
+      await act(async () => {
+        SocketEvent.shared.receiveMsg(
+          frame(patchJson(messageNum, [{ op: 'replace', path: '/message_num', value: messageNum }, ...ops])),
+        );
+      });
+      await untilIdle();
+    };
+    const heat = (value: number) => ({
+      op: 'add',
+      path: '/karaoke_room_mic_list/1/karaoke_room_user/heat_num',
+      value,
+    });
+    await change(6, heat(120));
+    expect(rows).not.toHaveBeenCalled();
+    // The viewer's song comes with the seat change the stage follows.
+    const picked = { song_id: 102, song_num: 1, is_sing: 0, number_code: 7 };
+    await change(7, heat(130), { op: 'add', path: '/karaoke_room_song_list', value: [picked] });
+    expect(buttons()).toEqual(['点歌', '点歌', '已点', '点歌', '点歌', '点歌']);
+    expect(rows).toHaveBeenCalledTimes(6);
   });
 
   it('reads the download progress on its button, then queues the song once it is down', async () => {

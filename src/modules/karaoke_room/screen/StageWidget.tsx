@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { DrawConfig } from '../../rematchPage/DrawConfig';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
@@ -129,7 +129,25 @@ function sameSongs(
   );
 }
 
-export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider }) {
+/** The songs the viewer has queued in the room, as the card's labels read them. */
+function ownPicks(room: RoomProvider): string {
+  const self = RoomAccount.numberCode;
+  return (room.roomInfo?.karaokeRoomModel?.karaokeRoomSongList ?? [])
+    .filter((song) => song.numberCode === self)
+    .map((song) => song.songId)
+    .join(',');
+}
+
+/**
+ * The suggested songs. It draws again for its own changes and when the viewer's queued songs
+ * (`picks`) change, not for every room change the stage hears: a gift's heat leaves its rows alone.
+ */
+export const SongListWidget = memo(function SongListWidget({
+  roomProvider,
+}: {
+  roomProvider: RoomProvider;
+  picks?: string;
+}) {
   const [songs, setSongs] = useState<FastSongInfoModel[] | undefined>(undefined);
   const [progress, setProgress] = useState<ReadonlyMap<number, number>>(new Map());
   useEffect(() => {
@@ -233,7 +251,7 @@ export function SongListWidget({ roomProvider }: { roomProvider: RoomProvider })
       {songs !== undefined && songs.length > 0 && <div style={{ marginTop: 'auto' }} />}
     </div>
   );
-}
+});
 
 export function StageTipWidget({ isOwner }: { isOwner: boolean }) {
   return (
@@ -416,7 +434,7 @@ export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
     case 'songList':
       body = withGap(
         <>
-          <SongListWidget roomProvider={roomProvider} />
+          <SongListWidget roomProvider={roomProvider} picks={ownPicks(roomProvider)} />
           <StageTipWidget isOwner={roomProvider.roomInfo?.isSelfOwner ?? false} />
         </>,
       );
