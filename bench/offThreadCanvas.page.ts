@@ -8,7 +8,7 @@ import { bitmapOf } from '../src/common/ui/offThreadCanvas/canvasTarget';
 import { paintLyricLines } from '../src/modules/chooseSong/widgets/paintLyricLines';
 import type { PreviewLyricLine } from '../src/modules/chooseSong/ChooseSongPorts';
 import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
-import { pitchCanvasSong } from './pitchCanvasSong';
+import { pitchCanvasPictures, pitchCanvasSong } from './pitchCanvasSong';
 
 function picture(width: number, height: number, color: string): NetBitmap {
   const canvas = new OffscreenCanvas(width, height);
@@ -70,13 +70,7 @@ export function compareHere(): {
   lyricFrames: number;
   lyricDiffer: number;
 } {
-  const images = {
-    highlight: picture(180, 294, '#5af'),
-    circle: picture(69, 69, '#fff'),
-    glow: picture(225, 99, '#fc4'),
-  };
-  PKAnimationItem.images.length = 0;
-  PKAnimationItem.images.push(picture(60, 60, '#f6c'), picture(60, 60, '#6cf'), picture(60, 60, '#fc6'));
+  const images = pitchCanvasPictures(picture);
   const song = pitchCanvasSong();
   const [w, h] = [750, 196];
   const direct = canvasOf(w, h).getContext('2d')!;
@@ -155,13 +149,7 @@ export async function drawOnWorker(workerUrl: string, t: number, k: number): Pro
   paintLyricLines(recorder.context, LINES, t, LYRIC.ratio, lyricStyle());
   const frames = [{ id: 1, width: lw, height: lh, ...recorder.takePainted()! }];
 
-  const images = {
-    highlight: picture(180, 294, '#5af'),
-    circle: picture(69, 69, '#fff'),
-    glow: picture(225, 99, '#fc4'),
-  };
-  PKAnimationItem.images.length = 0;
-  PKAnimationItem.images.push(picture(60, 60, '#f6c'), picture(60, 60, '#6cf'), picture(60, 60, '#fc6'));
+  const images = pitchCanvasPictures(picture);
   const song = pitchCanvasSong();
   const pitch = canvasOf(750, 196);
   pitch.setAttribute('aria-label', 'pitch-direct');

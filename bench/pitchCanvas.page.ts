@@ -5,7 +5,7 @@
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { DrawConfig } from '../src/modules/rematchPage/DrawConfig';
 import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
-import { pitchCanvasSong } from './pitchCanvasSong';
+import { pitchCanvasPictures, pitchCanvasSong } from './pitchCanvasSong';
 
 /** A picture of the given size with something on it, standing in for a decoded asset. */
 function picture(width: number, height: number, color: string): NetBitmap {
@@ -30,13 +30,7 @@ export interface PitchCanvasRun {
 }
 
 export function runPitchCanvas(rounds: number, flush: boolean): PitchCanvasRun {
-  const images = {
-    highlight: picture(180, 294, '#5af'),
-    circle: picture(69, 69, '#fff'),
-    glow: picture(225, 99, '#fc4'),
-  };
-  PKAnimationItem.images.length = 0;
-  PKAnimationItem.images.push(picture(60, 60, '#f6c'), picture(60, 60, '#6cf'), picture(60, 60, '#fc6'));
+  const images = pitchCanvasPictures(picture);
   const song = pitchCanvasSong();
 
   // The duel's canvas: the design width at a phone's pixel ratio of 2.

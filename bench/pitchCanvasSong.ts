@@ -3,6 +3,7 @@
 import { buildSyntheticSong } from '../src/common/feq/fixtures/syntheticSong';
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { probeSinger, probeSongOptions } from '../src/modules/rematchPage/DuelScript';
+import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
 import { PKParticleAnimation } from '../src/modules/rematchPage/pitch/PKParticleAnimation';
 import {
   drawFeqFrame,
@@ -18,6 +19,22 @@ export interface PitchCanvasImages {
   highlight: NetBitmap;
   circle: NetBitmap;
   glow: NetBitmap;
+}
+
+/**
+ * The pitch painter's pictures and the particle sprites, drawn by `picture` (each page makes its own
+ * kind of bitmap), standing in for the decoded assets.
+ */
+export function pitchCanvasPictures(
+  picture: (width: number, height: number, color: string) => NetBitmap,
+): PitchCanvasImages {
+  PKAnimationItem.images.length = 0;
+  PKAnimationItem.images.push(picture(60, 60, '#f6c'), picture(60, 60, '#6cf'), picture(60, 60, '#fc6'));
+  return {
+    highlight: picture(180, 294, '#5af'),
+    circle: picture(69, 69, '#fff'),
+    glow: picture(225, 99, '#fc4'),
+  };
 }
 
 export interface PitchCanvasSong {
