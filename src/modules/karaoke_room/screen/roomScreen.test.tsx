@@ -39,7 +39,8 @@ import { TeamOperationProvider } from '../../team_group/providers/TeamOperationP
 import { SingerWillSingWidget, SongResultWidget, stageItem } from './StageWidget';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 import { TimeTextWidget } from './RoomUserWidget';
-import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { RoomUser } from '../RoomUser';
 
 beforeEach(async () => {
@@ -296,6 +297,8 @@ describe('the seats', () => {
   });
 
   it('shows a pill that fits at its full size and shrinks only a pill too wide for its 30 rpx', async () => {
+    // The widths below are the design's; on a wider screen rounding the font size can make them fit.
+    QXSizeFit.setScreenSource(stillPhoneScreen());
     const song = { song_id: 5, song_num: 1, is_sing: 1, number_code: 1 };
     const room = await openRoom(
       snapshotJson({
