@@ -33,24 +33,27 @@ interface SeatProps {
 
 /**
  * One seat of the grid, drawn again only when what it shows changes: every room change refills all
- * the seats, and a gift's heat or one person's move leaves the other seats as they are.
+ * the seats in place, so the seat is compared by its look, and a gift's heat or one person's move
+ * leaves the other seats as they are.
  */
-const Seat = memo(
-  function Seat({ list, seat, mode, isPreview = false, isEmcee = false }: SeatProps & { look: string }) {
-    return (
-      <div role="button" className="room-seat-tap" onClick={isPreview ? undefined : tapSeat(list, seat)}>
-        <RoomUserWidget user={seat} mode={mode} isPreview={isPreview} isEmcee={isEmcee} />
-      </div>
-    );
-  },
-  (a, b) =>
-    a.look === b.look &&
-    a.list === b.list &&
-    a.seat === b.seat &&
-    a.mode === b.mode &&
-    a.isPreview === b.isPreview &&
-    a.isEmcee === b.isEmcee,
-);
+function Seat(props: SeatProps) {
+  const { seat, mode, isPreview, isEmcee } = props;
+  return <DrawnSeat {...props} look={seatLook({ user: seat, mode, isPreview, isEmcee })} />;
+}
+
+const DrawnSeat = memo(function DrawnSeat({
+  list,
+  seat,
+  mode,
+  isPreview = false,
+  isEmcee = false,
+}: SeatProps & { look: string }) {
+  return (
+    <div role="button" className="room-seat-tap" onClick={isPreview ? undefined : tapSeat(list, seat)}>
+      <RoomUserWidget user={seat} mode={mode} isPreview={isPreview} isEmcee={isEmcee} />
+    </div>
+  );
+});
 
 /** The seats of a KTV or team room: the host seat and the member seats, laid out by mode. */
 export function RoomKTVUserListWidget({
@@ -76,13 +79,7 @@ export function RoomKTVUserListWidget({
     >
       {hasEmcee && (
         <div style={{ marginBottom: rpx(12) }}>
-          <Seat
-            list={userListProvider}
-            seat={emcee}
-            mode={mode}
-            isEmcee
-            look={seatLook({ user: emcee, mode, isEmcee: true })}
-          />
+          <Seat list={userListProvider} seat={emcee} mode={mode} isEmcee />
         </div>
       )}
       {mode === KaraokeRoomMode.chatMode && (
@@ -100,14 +97,7 @@ export function RoomKTVUserListWidget({
           }}
         >
           {members.map((seat, i) => (
-            <Seat
-              key={i}
-              list={userListProvider}
-              seat={seat}
-              mode={mode}
-              isPreview={isPreview}
-              look={seatLook({ user: seat, mode, isPreview })}
-            />
+            <Seat key={i} list={userListProvider} seat={seat} mode={mode} isPreview={isPreview} />
           ))}
         </div>
       )}
@@ -117,13 +107,7 @@ export function RoomKTVUserListWidget({
           style={{ display: 'flex', alignItems: 'center', width: '100%', height: rpx(50) }}
         >
           <div style={{ marginLeft: rpx(15) }}>
-            <Seat
-              list={userListProvider}
-              seat={emcee}
-              mode={mode}
-              isPreview={isPreview}
-              look={seatLook({ user: emcee, mode, isPreview })}
-            />
+            <Seat list={userListProvider} seat={emcee} mode={mode} isPreview={isPreview} />
           </div>
           <div
             style={{
@@ -152,13 +136,7 @@ export function RoomKTVUserListWidget({
           >
             {members.map((seat, i) => (
               <div key={i} style={{ flex: 'none' }}>
-                <Seat
-                  list={userListProvider}
-                  seat={seat}
-                  mode={mode}
-                  isPreview={isPreview}
-                  look={seatLook({ user: seat, mode, isPreview })}
-                />
+                <Seat list={userListProvider} seat={seat} mode={mode} isPreview={isPreview} />
               </div>
             ))}
           </div>
