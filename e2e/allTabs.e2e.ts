@@ -179,9 +179,11 @@ test('every main tab and every screen one tap away shows its pictures, all from 
     watch.screen = tab;
     await tabBar(page).getByRole('tab', { name: tab }).click();
     if (tab === '战队') {
-      // The team's content; the browser refused the location and has no settings page to offer.
+      // The team's content; the browser refused the location and, having no settings page to
+      // offer, only says why.
       await expect(page.getByText('战队列表')).toBeVisible();
-      await expect(page.getByText('该功能需要授权定位权限')).toHaveCount(0);
+      await expect(page.getByText('该功能需要授权定位权限', { exact: true })).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     }
     await watch.checkShown();
     await shot(tab);

@@ -26,9 +26,9 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expect.poll(async () => (await province.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(14);
   await expect(shownList(page).getByText('夜莺合唱')).toBeVisible();
   await expectPicturesShow(page);
-  await shot('directory');
   // The browser refused the location, and it has no settings page to offer the way to.
-  await expect(page.getByText('该功能需要授权定位权限')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shot('directory');
 
   // The team pill opens the grade's own picture.
   await shownList(page).getByTestId('team-pill').first().click();

@@ -1,5 +1,6 @@
 import { PermissionsLayer } from '../../platform/Permissions';
 import { showDialogAsync } from '../dialog/DialogAlerts';
+import { PKLoading } from '../loading/PKLoading';
 import type { HomeTopBtnsType } from '../ui/HomeTopBtns';
 import { showPermissionBanner } from '../ui/PermissionBanner';
 
@@ -16,10 +17,14 @@ export class PermissionPrompts {
 
   /**
    * "提示" with the reason and "取消" / "前往"; "前往" opens the app's page in the system settings.
-   * Where there is no such page (a browser) nothing is offered: the user could not act on it.
+   * Where there is no such page (a browser) the reason alone shows as a toast: the way is not
+   * offered, but the user still learns why the step stopped.
    */
   static async offerSettings(content: string): Promise<void> {
-    if (!PermissionsLayer.current.hasAppSettings) return;
+    if (!PermissionsLayer.current.hasAppSettings) {
+      PKLoading.showToast(content.replace(/，\s*是否前往设置\?\s*$/, ''));
+      return;
+    }
     const go = await showDialogAsync('提示', content, '取消', '前往');
     if (go) await PermissionsLayer.current.openAppSettings();
   }
