@@ -365,6 +365,7 @@ describe('the microphone worklet', () => {
         const answer = this.answer;
         if (message === 'read' && answer) queueMicrotask(() => this.post(answer));
       }),
+      close: vi.fn(),
     };
     onprocessorerror: (() => void) | null = null;
     connect = vi.fn();
@@ -438,10 +439,16 @@ describe('the microphone worklet', () => {
     audio.ctx.currentTime = 1;
     await vi.advanceTimersByTimeAsync(100);
     expect(take).toEqual(encodeWav16([...block(0.25), ...block(-0.5)], 44_100));
-    // Both processors are told to stop once they are no longer needed.
+    // Both processors are told to stop once they are no longer needed, and their ports close after
+    // the stop, so neither end outlives the song.
     await engine.invokeMethod('switchModel', { mode: 'leave' });
-    expect(pitch.port.postMessage).toHaveBeenCalledWith('stop');
-    expect(recorder.port.postMessage).toHaveBeenCalledWith('stop');
+    for (const { port } of [pitch, recorder]) {
+      expect(port.postMessage).toHaveBeenLastCalledWith('stop');
+      expect(port.close).toHaveBeenCalledOnce();
+      expect(port.close.mock.invocationCallOrder[0]).toBeGreaterThan(
+        port.postMessage.mock.invocationCallOrder.at(-1)!,
+      );
+    }
   });
 
   it('reads a talking microphone for its level alone, and falls back to the main thread when the processor fails', async () => {

@@ -66,6 +66,9 @@ export function micWorkletNode(
     close: () => {
       node.port.onmessage = null;
       node.port.postMessage('stop');
+      // An open port outlives its node: the browser keeps both ends, and the audio thread's
+      // processor, for as long as the page runs. The stop already sent still arrives.
+      node.port.close();
       try {
         source.disconnect(node);
       } catch {
