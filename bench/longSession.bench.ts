@@ -44,14 +44,17 @@ async function snapshot(page: Page, file: string): Promise<string> {
 }
 
 async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+  // With snapshots, through their session: a session that goes takes the objects' numbers with it.
+  const cdp = snapshots
+    ? (profiler ??= await page.context().newCDPSession(page))
+    : await page.context().newCDPSession(page);
   try {
     // Twice: what the first collection frees may hold more that only the second can.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   } finally {
-    await cdp.detach();
+    if (cdp !== profiler) await cdp.detach();
   }
 }
 
