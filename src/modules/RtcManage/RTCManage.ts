@@ -28,6 +28,13 @@ export type FeqCallback = (volume: number, feq: number, tone: string) => void;
 export type AcommpanyCallback = (config: PKAliRtcAcommpanyConfig) => void;
 export type PlayConfigCallback = () => Promise<PlayConfig>;
 
+// Made here, the answer holds the config alone; one made among a duel's steps would hold the whole
+// duel, which the engine's manager outlives.
+const answerWith =
+  (config: PlayConfig): PlayConfigCallback =>
+  async () =>
+    config;
+
 /** A normalised reply: always a map with "code" (0 = success) and "msg". */
 export type RtcReply = WireMap & { code: unknown; msg?: unknown };
 
@@ -115,6 +122,10 @@ export class RTCManage {
   readonly fireTimeCallbacks = new Map<string, FireTimeCallback>();
   readonly feqCallbacks = new Map<string, FeqCallback>();
   playConfigCallback: PlayConfigCallback | null = null;
+  /** Answers the engine's asks for what to play with `config`, until another is set. */
+  setPlayConfig(config: PlayConfig): void {
+    this.playConfigCallback = answerWith(config);
+  }
   volumeCallback: ((report: unknown) => void) | null = null;
   myVolumeCallback: ((nothing: null) => void) | null = null;
 

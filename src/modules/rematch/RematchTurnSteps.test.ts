@@ -1,11 +1,21 @@
+import { setImmediate } from 'node:timers';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
+import { RTCManage } from '../RtcManage/RTCManage';
 import { Api } from '../../common/Api/Api';
 import { Storage } from '../../platform/SPUtil/Storage';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { RematchFlow } from './RematchFlow';
 import { RecordingTransport } from '../../common/services/http_request/RecordingTransport';
 import { RematchPorts } from './RematchPorts';
-import { RESULT_POST_FAILED, RESULT_POST_TRIES, RESULT_RETRY_MS } from './RematchTurnSteps';
+import {
+  PLAY_TYPE_ROBOT,
+  PLAY_TYPE_SING,
+  RESULT_POST_FAILED,
+  RESULT_POST_TRIES,
+  RESULT_RETRY_MS,
+} from './RematchTurnSteps';
 import {
   drained,
   engineCalls,
@@ -103,6 +113,37 @@ describe('the sing step', () => {
     await drained();
     expect(reads).toEqual([]);
     expect(world.logs).toContain('转换演唱模式-加载歌词失败');
+  });
+});
+
+describe('the play config a turn hands the engine', () => {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  const robotSings = roomJson('reday_resource', [
+    row(ME, ready),
+    row(OTHER, { ...ready, ...robot, is_now_sing: 1 }),
+  ]);
+
+  it.each([
+    ['sing', mySing(), PLAY_TYPE_SING],
+    ['listen', robotSings, PLAY_TYPE_ROBOT],
+  ])('in the %s step keeps no part of the duel alive once it has ended', async (_step, json, type) => {
+    const ended = async () => {
+      const flow = await startDuel(json);
+      await drained();
+      const center = new WeakRef(flow.dataCenter!);
+      await RematchFlow.quit(flow, { withServer: false });
+      // The turn's frame loop sees the duel gone at its next frame.
+      await vi.advanceTimersByTimeAsync(100);
+      return center;
+    };
+    const center = await ended();
+    // A weak reference holds its object to the end of the task that made or read it.
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(center.deref()).toBeUndefined();
+    // The engine is still answered with the turn's config if it asks again.
+    expect((await RTCManage.shared.playConfigCallback!()).type).toBe(type);
   });
 });
 

@@ -107,7 +107,7 @@ export const RematchTurnSteps = {
     config.type = PLAY_TYPE_SING;
     dPrint('切换通道2', { tag: tag() });
     if (Storage.getInstance().getFirstLineHelpEnable()) void RTCManage.shared.forceSetupSolo();
-    RTCManage.shared.playConfigCallback = async () => config;
+    RTCManage.shared.setPlayConfig(config);
     dPrint('切换通道3', { tag: tag() });
 
     if (!center.weakFlow.live()) {
@@ -187,7 +187,7 @@ export const RematchTurnSteps = {
       config.position = startPosition(center, singer, stepStart);
       config.robotPath = path;
       config.type = PLAY_TYPE_ROBOT;
-      RTCManage.shared.playConfigCallback = async () => config;
+      RTCManage.shared.setPlayConfig(config);
       if (!center.weakFlow.live()) {
         void Api.appLog('收听模式-加入通道失败', `已释放通道${center.getChannelStringInfo()}`);
         return false;

@@ -292,18 +292,17 @@ export function engineCalls(from = 0): string[] {
   });
 }
 
+// Out here, the page's callbacks close over nothing of a duel, as a page's own do not outlive it.
+const started = () => {};
+const ended = () => void world.calls.push('endCallback');
+
 /** A duel controller for the room, started, with page callbacks that record and answer at once. */
 export async function startDuel(
   json: RowFields | PKRematchRoomModel,
   options: { isRecover?: boolean; review?: boolean; isNeedConnect?: boolean } = {},
 ): Promise<RematchFlow> {
   const room = json instanceof PKRematchRoomModel ? json : roomOf(json);
-  const flow = new RematchFlow(
-    () => {},
-    () => void world.calls.push('endCallback'),
-    room,
-    options,
-  );
+  const flow = new RematchFlow(started, ended, room, options);
   const center = flow.dataCenter!;
   center.showSingerCallback = async () => {
     world.calls.push(`showSinger:${center.getSinger()?.numberCode ?? ''}`);

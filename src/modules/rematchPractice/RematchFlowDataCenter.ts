@@ -240,7 +240,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     config.position = 0;
     PlayeConfigExtension.setDirPath(config, dir);
     config.type = PLAY_TYPE_PRACTICE;
-    RTCManage.shared.playConfigCallback = async () => config;
+    RTCManage.shared.setPlayConfig(config);
     if (!this.flow.live()) {
       void Api.appLog('转换演唱模式-数据已释放', TAG);
       return false;
@@ -272,7 +272,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     config.position = 0;
     config.robotPath = saved;
     config.type = PLAY_TYPE_LISTEN;
-    RTCManage.shared.playConfigCallback = async () => config;
+    RTCManage.shared.setPlayConfig(config);
     if (!this.flow.live()) {
       void Api.appLog('练歌房-收听模式-加入通道失败', '已释放通道');
       return false;

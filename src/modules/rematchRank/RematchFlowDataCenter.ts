@@ -657,7 +657,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     config.position = Math.trunc(position);
     PlayeConfigExtension.setDirPath(config, folder);
     config.type = PLAY_TYPE_RANK_SING;
-    RTCManage.shared.playConfigCallback = async () => config;
+    RTCManage.shared.setPlayConfig(config);
     if (!this.weakFlow.live()) {
       log('转换演唱模式-数据已释放');
       return false;
@@ -723,7 +723,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       config.position = Math.max(0, Math.trunc(this.turnPosition()));
       config.robotPath = vocal;
       config.type = PLAY_TYPE_RANK_ROBOT;
-      RTCManage.shared.playConfigCallback = async () => config;
+      RTCManage.shared.setPlayConfig(config);
       mode = PKChorvexEngineMode.listenRobot;
       expected = PKRtcEngineMode.listenToRobot;
     }
