@@ -1,5 +1,6 @@
-// Reads Chromium .heapsnapshot files and says what a long session leaves behind: live objects per
-// constructor, the difference between two snapshots, and the objects born between the first and
+// Reads Chromium .heapsnapshot files and says what a long session leaves behind: the bytes by part
+// (machine code by compiler, bytecode, feedback, the script's objects, the browser's), live objects
+// per constructor, the difference between two snapshots, and the objects born between the first and
 // the second that a third still holds, with the shortest path that keeps a few of them alive.
 // Object ids stay the same across the snapshots of one profiler session, which is what lets a third
 // snapshot tell what stays from what was only in flight. Read the totals first: a constructor whose
@@ -35,6 +36,8 @@ export interface HeapSnapshot {
   byId: Map<number, number>;
   /** The shortest strong path from the roots to node `i`, one "edge → node" step a line. */
   pathTo(i: number): string[];
+  /** The nodes with an edge to node `i`, and each edge's name. */
+  retainers(i: number): { edge: string; from: number }[];
 }
 
 export function parseSnapshot(text: string): HeapSnapshot {
@@ -108,6 +111,32 @@ export function parseSnapshot(text: string): HeapSnapshot {
     if (parent[target] === -1) steps.unshift('(held only through weak edges)');
     return steps;
   };
+  let into: Uint32Array | undefined;
+  let intoFrom: Uint32Array | undefined;
+  let intoEdge: Uint32Array | undefined;
+  const retainers = (target: number) => {
+    if (!into || !intoFrom || !intoEdge) {
+      // Edges grouped by the node they lead to, built at the first question.
+      into = new Uint32Array(count + 1);
+      for (let e = 0; e < edges.length; e += ef) into[edges[e + eTo]! / nf + 1]!++;
+      for (let i = 0; i < count; i++) into[i + 1]! += into[i]!;
+      intoFrom = new Uint32Array(edges.length / ef);
+      intoEdge = new Uint32Array(edges.length / ef);
+      const next = into.slice();
+      for (let i = 0; i < count; i++) {
+        for (let e = firstEdge[i]!; e < firstEdge[i + 1]!; e += ef) {
+          const k = next[edges[e + eTo]! / nf]!++;
+          intoFrom[k] = i;
+          intoEdge[k] = e;
+        }
+      }
+    }
+    const out: { edge: string; from: number }[] = [];
+    for (let k = into[target]!; k < into[target + 1]!; k++) {
+      out.push({ edge: edgeName(intoEdge[k]!), from: intoFrom[k]! });
+    }
+    return out;
+  };
   return {
     count,
     type,
@@ -117,6 +146,7 @@ export function parseSnapshot(text: string): HeapSnapshot {
     group,
     byId,
     pathTo,
+    retainers,
   };
 }
 
@@ -168,19 +198,90 @@ export function leftBehind(
   return (i) => !had(first, i) && had(second, i);
 }
 
-/**
- * The snapshot's bytes in compiled code (bytecode, machine code and what the compilers keep beside
- * it), which grows while the engine optimises more of the app, and in everything else.
- */
-export function codeAndRest(snap: HeapSnapshot): { code: number; rest: number } {
-  let code = 0;
-  let rest = 0;
-  for (let i = 0; i < snap.count; i++) {
-    if (snap.type(i) === 'code') code += snap.selfSize(i);
-    else rest += snap.selfSize(i);
-  }
-  return { code, rest };
+/** Where a snapshot's bytes are, by what the engine and the browser keep them for. */
+export interface HeapParts {
+  /** Machine code of functions the baseline compiler compiled, run often enough to be worth it. */
+  baseline: number;
+  /** Machine code of functions the optimising compilers compiled, hot and with stable feedback. */
+  optimised: number;
+  bytecode: number;
+  /** What the engine learns of each function as it runs: feedback vectors, cells, inline caches. */
+  feedback: number;
+  /** Everything else the compilers keep: code headers, relocation and deopt data, scopes, builtins. */
+  otherCode: number;
+  /** The script's own objects, strings, arrays, closures and their shapes. */
+  script: number;
+  /** The browser's objects and off-heap backing stores, outside the script heap's used size. */
+  outside: number;
 }
+
+export const PART_NAMES: Record<keyof HeapParts, string> = {
+  baseline: 'baseline machine code',
+  optimised: 'optimised machine code',
+  bytecode: 'bytecode',
+  feedback: 'feedback',
+  otherCode: 'other compiled',
+  script: 'script objects',
+  outside: 'browser and backing stores',
+};
+
+const FEEDBACK = new Set(
+  [
+    'FeedbackVector',
+    'FeedbackCell',
+    'FeedbackMetadata',
+    'ClosureFeedbackCellArray',
+    'AllocationSite',
+    'LoadHandler',
+    'StoreHandler',
+  ].map((n) => `system / ${n}`),
+);
+const OFF_HEAP = new Set(['system / ExternalStringData', 'system / JSArrayBufferData']);
+
+/**
+ * The snapshot's bytes by part. Compiled code grows while the engine compiles and optimises more
+ * of the app; a part that holds the app's leftovers is `script`.
+ */
+export function heapParts(snap: HeapSnapshot): HeapParts {
+  const parts: HeapParts = {
+    baseline: 0,
+    optimised: 0,
+    bytecode: 0,
+    feedback: 0,
+    otherCode: 0,
+    script: 0,
+    outside: 0,
+  };
+  for (let i = 0; i < snap.count; i++) {
+    const type = snap.type(i);
+    const name = snap.name(i);
+    const size = snap.selfSize(i);
+    if (type === 'native' || OFF_HEAP.has(name)) parts.outside += size;
+    else if (type !== 'code') parts.script += size;
+    else if (name === 'system / BytecodeArray') parts.bytecode += size;
+    else if (FEEDBACK.has(name)) parts.feedback += size;
+    else if (name === 'system / InstructionStream') parts[machineCodeTier(snap, i)] += size;
+    else parts.otherCode += size;
+  }
+  return parts;
+}
+
+/**
+ * Baseline code hangs on its function's shared info; optimised code only on closures and their
+ * feedback; builtins and stubs on neither.
+ */
+function machineCodeTier(snap: HeapSnapshot, stream: number): 'baseline' | 'optimised' | 'otherCode' {
+  const code = snap.retainers(stream).find((r) => r.edge === 'instruction_stream')?.from;
+  if (code === undefined) return 'otherCode';
+  const holders = snap.retainers(code);
+  if (holders.some((r) => r.edge === 'trusted_function_data')) return 'baseline';
+  if (holders.some((r) => snap.type(r.from) === 'closure' || FEEDBACK.has(snap.name(r.from))))
+    return 'optimised';
+  return 'otherCode';
+}
+
+export const compiledCode = (p: HeapParts) =>
+  p.baseline + p.optimised + p.bytecode + p.feedback + p.otherCode;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -202,6 +303,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   const snaps = files.map((f) => parseSnapshot(readFileSync(f, 'utf8')));
+  const parts = snaps.map(heapParts);
+  console.log(`\nby part, KB in each snapshot, then what each added to the one before`);
+  for (const key of Object.keys(PART_NAMES) as (keyof HeapParts)[]) {
+    const v = parts.map((p) => p[key]);
+    const added = v.slice(1).map((x, k) => kb(x - v[k]!).padStart(10));
+    console.log(
+      `  ${PART_NAMES[key].padEnd(28)}${v.map((x) => kb(x).padStart(11)).join('')}  ${added.join('')}`,
+    );
+  }
   const sums = snaps.map((s) => totals(s));
   for (let k = 1; k < snaps.length; k++) {
     const rows = difference(sums[k - 1]!, sums[k]!);

@@ -7,7 +7,8 @@
 // (CHROMIUM_PATH or /usr/bin/chromium).
 // With HEAP_SNAPSHOTS=<folder> the build keeps its names, a heap snapshot is written there at the
 // start and at the end of each round, for bench/heapSnapshot.ts to compare, and each round says how
-// much of the heap is compiled code. LONG_SESSION_ROUNDS=<n> runs n rounds.
+// much of the heap is compiled code and what each part of it added to the snapshot before.
+// LONG_SESSION_ROUNDS=<n> runs n rounds.
 // Run: npx --no-install tsx bench/longSession.bench.ts
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +17,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
-import { codeAndRest, parseSnapshot } from './heapSnapshot';
+import { compiledCode, heapParts, PART_NAMES, parseSnapshot, type HeapParts } from './heapSnapshot';
 
 const ROUNDS = Number(process.env.LONG_SESSION_ROUNDS) || 3;
 const MB = 1024 * 1024;
@@ -25,8 +26,12 @@ const snapshots = process.env.HEAP_SNAPSHOTS;
 // One session for every snapshot: the profiler numbers objects afresh once its session goes, and
 // the comparison needs an object to keep its number from one snapshot to the next.
 let profiler: CDPSession | undefined;
+let lastParts: HeapParts | undefined;
 
-/** A snapshot after a collection, written to `file`; says how much of it is compiled code. */
+/**
+ * A snapshot after a collection, written to `file`; says how much of it is compiled code and, after
+ * the first, what each part added.
+ */
 async function snapshot(page: Page, file: string): Promise<string> {
   profiler ??= await page.context().newCDPSession(page);
   const chunks: string[] = [];
@@ -39,8 +44,19 @@ async function snapshot(page: Page, file: string): Promise<string> {
   } finally {
     profiler.off('HeapProfiler.addHeapSnapshotChunk', take);
   }
-  const { code, rest } = codeAndRest(parseSnapshot(readFileSync(file, 'utf8')));
-  return `snapshot: compiled code ${(code / MB).toFixed(2)} MB, the rest ${(rest / MB).toFixed(2)} MB`;
+  const parts = heapParts(parseSnapshot(readFileSync(file, 'utf8')));
+  const code = compiledCode(parts);
+  const all = code + parts.script + parts.outside;
+  let line = `snapshot: compiled code ${(code / MB).toFixed(2)} MB, the rest ${((all - code) / MB).toFixed(2)} MB`;
+  const before = lastParts;
+  if (before) {
+    const added = (Object.keys(PART_NAMES) as (keyof HeapParts)[]).map(
+      (key) => `${PART_NAMES[key]} ${((parts[key] - before[key]) / 1024).toFixed(0)}`,
+    );
+    line += `\n  added, KB: ${added.join(', ')}`;
+  }
+  lastParts = parts;
+  return line;
 }
 
 async function heap(page: Page): Promise<number> {
