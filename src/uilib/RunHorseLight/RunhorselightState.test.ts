@@ -31,12 +31,9 @@ describe('the marquee layout', () => {
     });
   });
 
-  it('fades the first and last 6 pixels of the box, and nothing of a box without width', () => {
-    expect(marqueeEdgeMask(200, 6)).toBe(
-      'linear-gradient(to right, transparent 0%, #000 3%, #000 97%, transparent 100%)',
-    );
-    expect(marqueeEdgeMask(0, 6)).toBe(
-      'linear-gradient(to right, transparent 0%, #000 0%, #000 100%, transparent 100%)',
+  it('fades the first and last 6 pixels of the box, whatever its width', () => {
+    expect(marqueeEdgeMask(6)).toBe(
+      'linear-gradient(to right, transparent 0px, #000 6px, #000 calc(100% - 6px), transparent 100%)',
     );
   });
 });

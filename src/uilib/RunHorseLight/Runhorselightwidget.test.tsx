@@ -154,11 +154,13 @@ describe('the marquee', () => {
       <div style={{ display: 'flex' }}>{Runhorselightwidget.getWidget(true, title, 3_000)}</div>,
     );
     advance(100);
-    expect(copies(container)).toBe(2);
+    // The second copy would stand past the clipped edge: it comes once the strip moves.
+    expect(copies(container)).toBe(1);
     expect(widths.at(-1)).toBe(188);
     expect(shownShift(strip(container))).toBe(0);
     // Waits 0.3 cycle, then slides 300 px in 2.4 s, and rests there for 3.6 s.
     advance(900 + 1_200);
+    expect(copies(container)).toBe(2);
     expect(shownShift(strip(container))).toBeGreaterThan(-200);
     expect(shownShift(strip(container))).toBeLessThan(-100);
     advance(1_500);
@@ -206,11 +208,12 @@ describe('the marquee', () => {
       advance(300);
     }
     expect([widths.length, played.length]).toEqual([draws, 1]);
-    // A width that really changes is drawn, and the strip slides by the new width.
+    // A width that really changes is drawn, and the strip slides by the new width; the content,
+    // offered the same room, is not built again.
     contentWidth = 360;
     resized();
     advance(100);
-    expect(widths.length).toBeGreaterThan(draws);
+    expect(widths.length).toBe(draws);
     // The new width as measured, wobble and all.
     const second = container.querySelector<HTMLElement>('.run-horse-light__content--second')!;
     expect(parseFloat(second.style.left)).toBeCloseTo(360, 3);
@@ -226,6 +229,29 @@ describe('the marquee', () => {
     advance(20_000);
     expect([copies(container), strip(container).style.transform, played]).toEqual([1, 'translateX(0px)', []]);
     expect(watched).toEqual([]);
+  });
+
+  it('draws content given as it is once: measuring a line that fits draws nothing again', () => {
+    contentWidth = 120;
+    let draws = 0;
+    function Title() {
+      draws++;
+      return <span>青花瓷</span>;
+    }
+    function Marquee() {
+      draws++;
+      return <div className="marquee-owner">{Runhorselightwidget.getWidget(true, <Title />)}</div>;
+    }
+    const { container } = render(<Marquee />);
+    advance(100);
+    resized();
+    advance(100);
+    expect([draws, copies(container), container.textContent]).toEqual([2, 1, '青花瓷']);
+    // Too wide, it still builds nothing anew: the run's second copy shows the same content.
+    contentWidth = 300;
+    resized();
+    advance(4_000);
+    expect([draws, copies(container), played.length]).toEqual([3, 2, 1]);
   });
 
   it('with scrolling off shows only the content, built for a width of 0', () => {

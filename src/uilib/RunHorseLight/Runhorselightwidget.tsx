@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { watchVisibility } from '../../common/ui/watchVisibility';
 import {
@@ -14,11 +14,19 @@ import { MARQUEE_DEFAULT_CYCLE_MS, RunhorselightState } from './RunhorselightSta
 import { RunHorseLightWidget } from './row/RunHorseLightWidget';
 import { watchWidths } from './sharedResize';
 
+/**
+ * What a marquee shows: the content itself, or a builder of it for the width the row has for it
+ * (0 before it is known), built again once that width is measured.
+ */
+export type MarqueeContent = ReactNode | ((maxWidth: number) => ReactNode);
+
+const build = (content: MarqueeContent, maxWidth: number): ReactNode =>
+  typeof content === 'function' ? content(maxWidth) : content;
+
 export interface RunhorselightwidgetProps {
   /** Off: just the content, never scrolled or faded. */
   readonly isScroll: boolean;
-  /** Builds the content for the width the row has for it (0 before it is known). */
-  readonly builder: (maxWidth: number) => ReactNode;
+  readonly builder: MarqueeContent;
   /** The marquee's cycle in milliseconds; 12 s when none is given. */
   readonly duration?: number;
   /** Scales the random wait before the first run. */
@@ -41,7 +49,7 @@ export function Runhorselightwidget({
   duration = MARQUEE_DEFAULT_CYCLE_MS,
   millScale = 1,
 }: RunhorselightwidgetProps) {
-  if (!isScroll) return <>{builder(0)}</>;
+  if (!isScroll) return <>{build(builder, 0)}</>;
   return <ScrollingMarquee builder={builder} cycleMs={duration} millScale={millScale} />;
 }
 
@@ -50,7 +58,7 @@ function ScrollingMarquee({
   cycleMs,
   millScale,
 }: {
-  builder: (maxWidth: number) => ReactNode;
+  builder: MarqueeContent;
   cycleMs: number;
   millScale: number;
 }) {
@@ -64,13 +72,12 @@ function ScrollingMarquee({
     secondLeft: 0,
     maxWidth: 0,
   });
-  const [areaWidth, setAreaWidth] = useState(0);
 
   // Widths as the browser last laid them out. Reading them from the page on every frame forced a
   // layout per marquee per frame, between the shifts written to the others.
   const sizes = useRef<{ area?: number; content?: number }>({});
   // What was last asked to be drawn, so a tick before that redraw asks for nothing more.
-  const asked = useRef({ layout, areaWidth });
+  const asked = useRef({ layout });
 
   // The strip moves by a compositor animation while the marquee runs; React renders only when the
   // layout changes, and nothing of it runs on the page's frames.
@@ -87,13 +94,18 @@ function ScrollingMarquee({
       const edge = rpx(MARQUEE_EDGE_UNITS);
       const next = marqueeLayout(content, area, marquee.value, edge);
       motion.current = moveStrip(stripRef.current, motion.current, marquee, next);
-      if (marqueeNeedsRedraw(asked.current.layout, next)) {
-        asked.current.layout = next;
-        setLayout(next);
-      }
-      if (widthChanged(asked.current.areaWidth, area ?? 0)) {
-        asked.current.areaWidth = area ?? 0;
-        setAreaWidth(area ?? 0);
+      // What is drawn, as opposed to where the strip moves: the second copy stands past the
+      // clipped edge until the strip has moved, so a line that overflows but has not run yet (most
+      // of a scrolled list's rows) has only its first; content given as it is takes no width, so a
+      // line that fits draws nothing again once measured.
+      const drawn = {
+        ...next,
+        secondLeft: next.overflow && !marquee.running && next.offset === 0 ? 0 : next.secondLeft,
+        maxWidth: typeof builder === 'function' ? next.maxWidth : 0,
+      };
+      if (marqueeNeedsRedraw(asked.current.layout, drawn)) {
+        asked.current.layout = drawn;
+        setLayout(drawn);
       }
       marquee.forword(next.overflow);
     };
@@ -149,20 +161,23 @@ function ScrollingMarquee({
     };
   }, [layout.overflow, cycleMs, millScale, state]);
 
+  // Built again only for a new width: the redraws for an overflow or a run leave the content's
+  // elements as they are, and React does not walk them again.
+  const content = useMemo(() => build(builder, layout.maxWidth), [builder, layout.maxWidth]);
+
   return (
     <div ref={areaRef} className="run-horse-light" style={{ flex: '1 1 0%', minWidth: 0, width: '100%' }}>
       <div
         style={{
           width: '100%',
           overflow: 'hidden',
-          maskImage: marqueeEdgeMask(areaWidth, rpx(MARQUEE_EDGE_UNITS)),
-          WebkitMaskImage: marqueeEdgeMask(areaWidth, rpx(MARQUEE_EDGE_UNITS)),
+          maskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
+          WebkitMaskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
         }}
       >
         <div style={{ padding: `0 ${rpx(MARQUEE_EDGE_UNITS)}px`, overflow: 'visible' }}>
           <RunHorseLightWidget
-            maxWidth={layout.maxWidth}
-            builder={builder}
+            content={content}
             offset={layout.offset}
             secondLeft={layout.secondLeft}
             contentRef={contentRef}
@@ -211,7 +226,7 @@ function moveStrip(
 /** The marquee line (the cycle in milliseconds, or none for 12 s), under the given React key. */
 Runhorselightwidget.getWidget = function getWidget(
   isScroll: boolean,
-  builder: (maxWidth: number) => ReactNode,
+  builder: MarqueeContent,
   duration?: number,
   { key, millScale = 1 }: { key?: Key; millScale?: number } = {},
 ) {

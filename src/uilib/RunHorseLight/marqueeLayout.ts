@@ -61,11 +61,10 @@ export function marqueeNeedsRedraw(drawn: MarqueeLayout, next: MarqueeLayout): b
 }
 
 /**
- * The edge mask as a CSS mask: the content is kept where the returned gradient is opaque, so it
- * fades out over the first and the last `edge` pixels of a box `width` wide.
+ * The edge mask as a CSS mask: the content is kept where the gradient is opaque, so it fades out
+ * over the first and the last `edge` pixels of its box, whatever the box's width: the mask needs no
+ * measured width, and no redraw once the width is known.
  */
-export function marqueeEdgeMask(width: number, edge: number): string {
-  const s = width > 0 ? edge / width : 0;
-  const stop = (fraction: number) => `${+(fraction * 100).toFixed(4)}%`;
-  return `linear-gradient(to right, transparent ${stop(0)}, #000 ${stop(s)}, #000 ${stop(1 - s)}, transparent ${stop(1)})`;
+export function marqueeEdgeMask(edge: number): string {
+  return `linear-gradient(to right, transparent 0px, #000 ${edge}px, #000 calc(100% - ${edge}px), transparent 100%)`;
 }

@@ -301,7 +301,7 @@ export class LevelUtils {
         {marks.map(markView)}
       </div>
     );
-    return Runhorselightwidget.getWidget(openScroll, () => row, marks.length * tagCycleMsPerElement);
+    return Runhorselightwidget.getWidget(openScroll, row, marks.length * tagCycleMsPerElement);
   }
 
   static userStateText(activeState: number | undefined, matchState: number | undefined): ReactNode {

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 
 export interface RunHorseLightWidgetProps {
-  readonly maxWidth: number;
-  readonly builder: (maxWidth: number) => ReactNode;
+  /** What both copies show. */
+  readonly content: ReactNode;
   /** Horizontal shift of the whole strip. */
   readonly offset: number;
   /** Left of the second copy; 0 shows none. */
@@ -17,8 +17,7 @@ const copy = { display: 'inline-block', whiteSpace: 'nowrap', flex: 'none' } as 
 
 /** The moving row: the content, and a second copy right behind it while the marquee scrolls. */
 export function RunHorseLightWidget({
-  maxWidth,
-  builder,
+  content,
   offset,
   secondLeft,
   contentRef,
@@ -36,7 +35,7 @@ export function RunHorseLightWidget({
       }}
     >
       <div ref={contentRef} className="run-horse-light__content" style={copy}>
-        {builder(maxWidth)}
+        {content}
       </div>
       {secondLeft > 0 && (
         <div
@@ -44,7 +43,7 @@ export function RunHorseLightWidget({
           aria-hidden
           style={{ ...copy, position: 'absolute', top: 0, left: secondLeft }}
         >
-          {builder(maxWidth)}
+          {content}
         </div>
       )}
     </div>
