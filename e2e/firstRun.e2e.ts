@@ -1,7 +1,8 @@
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
 import { setFirstRun } from '../standin-server/firstRun';
-import { standinWorld } from '../standin-server/world';
+import { newAccountAvatar, standinWorld } from '../standin-server/world';
+import { womanAvatar } from '../standin-server/world/storePictures';
 import { loginWorld } from '../standin-server/routes/login';
 import { PictureWatch } from './support/pictureWatch';
 import { refuseOfflineDuels } from './support/homePrompts';
@@ -67,5 +68,11 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   // Back on the home tab the next question of the sequence comes, and the pop-up does not.
   await refuseOfflineDuels(page);
   await expect(activity).toHaveCount(0);
+
+  // She said she is a girl: her own tab shows the girl's default avatar, not the boy's.
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.locator(`img[src*="${womanAvatar}"]`).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`img[src*="${newAccountAvatar}"]`)).toHaveCount(0);
+  await shot('own-tab-avatar');
   await watch.checkShown();
 });

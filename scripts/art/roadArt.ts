@@ -605,6 +605,7 @@ export const roadDrawings: Readonly<Record<string, () => Drawing>> = {
   ),
   'assets/images/profile/icon_gender_man_selected.png': () => genderPortrait('man', true),
   'web_img/icon_gender_man_selected.png': () => genderPortrait('man', true),
+  'web_img/icon_gender_woman_selected.png': () => genderPortrait('woman', true),
   'assets/images/profile/icon_gender_man_normal.png': () => genderPortrait('man', false),
   'assets/images/profile/icon_gender_woman_selected.png': () => genderPortrait('woman', true),
   'assets/images/profile/icon_gender_woman_normal.png': () => genderPortrait('woman', false),

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bootStandin } from '../standinTestKit';
-import { standinWorld } from '../world';
+import { newAccountAvatar, standinWorld } from '../world';
+import { womanAvatar } from '../world/storePictures';
 import { userEconomy } from '../world/economyWorld';
 import { OFF_MATCH_AWARD, OFF_MATCH_AWARD_TEXT } from './profile';
 import type { Envelope } from './signedOperations';
@@ -65,6 +66,26 @@ describe('own profile', () => {
       age_id: '0',
       age: '保密',
     });
+  });
+
+  it("gives a default avatar the saved gender's picture and keeps a picked one", async () => {
+    const userId = 20004;
+    s.state.issuedTokens.set('tk-gender', userId);
+    standinWorld(s.state).addUser(userId, {});
+    const avatarAfter = async (sex: number) => {
+      expect((await post('user/save_sex_age', { sex, age: 0 }, 'tk-gender')).code).toBe(0);
+      return data(await post('user/get_user_info', {}, 'tk-gender'))['avatar'];
+    };
+    expect(data(await post('user/get_user_info', {}, 'tk-gender'))['avatar']).toBe(newAccountAvatar);
+    expect([await avatarAfter(2), await avatarAfter(3), await avatarAfter(2), await avatarAfter(1)]).toEqual([
+      womanAvatar,
+      newAccountAvatar,
+      womanAvatar,
+      newAccountAvatar,
+    ]);
+    expect(existsSync(join('standin-server/files', womanAvatar))).toBe(true);
+    standinWorld(s.state).user(userId)!.account['avatar'] = 'upload/mine.png';
+    expect(await avatarAfter(2)).toBe('upload/mine.png');
   });
 
   it('takes an avatar upload, serves the file and puts it on the account', async () => {

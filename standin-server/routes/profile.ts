@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
-import { ageOptions, standinWorld, worldModule, type WorldUser } from '../world';
+import { ageOptions, avatarForGender, standinWorld, worldModule, type WorldUser } from '../world';
 import { userEconomy } from '../world/economyWorld';
 import { cityList, provinces } from '../world/places';
 import { sampleFiles } from '../world/sampleFiles';
@@ -187,6 +187,7 @@ export const profileRoutes: RouteModule = (api) => {
     if (![1, 2, 3].includes(sex)) return refuse('请选择性别');
     const age = ageOptions.find((a) => a.age_id === String(body['age']));
     me(u)['sex'] = sex;
+    me(u)['avatar'] = avatarForGender(me(u)['avatar'], sex);
     // Skipping sends age 0: the account keeps "保密" under id "0", so it counts as answered.
     me(u)['age_id'] = age?.age_id ?? '0';
     me(u)['age'] = age?.age ?? '保密';

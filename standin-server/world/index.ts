@@ -21,6 +21,7 @@ import type { StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { placeOf } from './places';
 import { sampleFiles } from './sampleFiles';
+import { womanAvatar } from './storePictures';
 import { WorldRelations } from './WorldRelations';
 
 export const WORLD_SEED = 18;
@@ -102,6 +103,15 @@ export const newNumberCode = (userId: number): number => 80_000_000 + userId;
 
 /** The picture a new account shows until its user picks one. */
 export const newAccountAvatar = 'web_img/icon_gender_man_selected.png';
+
+/**
+ * The avatar after the user states a gender: a default picture follows the gender (a girl gets
+ * the girl's), while a picture the user picked stays.
+ */
+export function avatarForGender(avatar: unknown, sex: number): unknown {
+  if (avatar !== newAccountAvatar && avatar !== womanAvatar) return avatar;
+  return sex === 2 ? womanAvatar : newAccountAvatar;
+}
 
 /** The account record of a user with no history: what a new sign-in starts from. */
 export function newAccount(userId: number, numberCode = newNumberCode(userId)): AccountRecord {

@@ -12,4 +12,7 @@ export const teamGradePopups: readonly string[] = Array.from(
   (_, i) => `badge_grade_img/grade_pop_${i + 1}.png`,
 );
 
-export const storePictures: readonly string[] = [...teamGradePopups];
+/** The default avatar of an account whose user said she is a girl. */
+export const womanAvatar = 'web_img/icon_gender_woman_selected.png';
+
+export const storePictures: readonly string[] = [...teamGradePopups, womanAvatar];
