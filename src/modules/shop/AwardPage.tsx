@@ -37,6 +37,8 @@ function AwardCell({ item }: { item: AwardItem }) {
         style={{
           marginTop: rpx(10),
           height: rpx(15),
+          // The font's own line is taller than 15: it would be cut at the bottom of the line.
+          lineHeight: `${rpx(15)}px`,
           width: '100%',
           boxSizing: 'border-box',
           textAlign: 'center',
