@@ -84,6 +84,8 @@ describe('own profile', () => {
       newAccountAvatar,
     ]);
     expect(existsSync(join('standin-server/files', womanAvatar))).toBe(true);
+    expect((await post('user/set_user_data', { sex: 2 }, 'tk-gender')).code).toBe(0);
+    expect(data(await post('user/get_user_info', {}, 'tk-gender'))['avatar']).toBe(womanAvatar);
     standinWorld(s.state).user(userId)!.account['avatar'] = 'upload/mine.png';
     expect(await avatarAfter(2)).toBe('upload/mine.png');
   });

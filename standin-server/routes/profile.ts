@@ -218,7 +218,10 @@ export const profileRoutes: RouteModule = (api) => {
       a['signature'] = textOf(body['signature']).slice(0, 60);
       finishTask(req.state, u.userId, 'txjl006');
     }
-    if ('sex' in body && [1, 2, 3].includes(intOf(body['sex']))) a['sex'] = intOf(body['sex']);
+    if ('sex' in body && [1, 2, 3].includes(intOf(body['sex']))) {
+      a['sex'] = intOf(body['sex']);
+      a['avatar'] = avatarForGender(a['avatar'], intOf(body['sex']));
+    }
     if ('age' in body) {
       const age = ageOptions.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
       if (age) Object.assign(a, { age_id: age.age_id, age: age.age });
