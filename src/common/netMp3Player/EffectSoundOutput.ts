@@ -1,3 +1,4 @@
+import { ePrint } from '../../base/printer/printer';
 import { FileStores } from '../../platform/fileStore/FileStores';
 
 /** Short sounds from store files with the least delay; each play may overlap the last. */
@@ -17,23 +18,29 @@ export class WebAudioEffectOutput implements EffectSoundOutput {
   }
 
   async playFile(path: string): Promise<number> {
-    const context = this.audioContext();
-    if (context.state === 'suspended') await context.resume().catch(() => undefined);
-    let buffer = this.decoded.get(path);
-    if (!buffer) {
-      buffer = FileStores.shared.read(path).then((bytes) => {
-        if (!bytes) throw new Error(`没有音效文件 ${path}`);
-        return context.decodeAudioData(bytes.slice().buffer);
-      });
-      this.decoded.set(path, buffer);
-      // A file that failed to decode may be fixed by a later fetch.
-      buffer.catch(() => this.decoded.delete(path));
+    try {
+      const context = this.audioContext();
+      if (context.state === 'suspended') await context.resume().catch(() => undefined);
+      let buffer = this.decoded.get(path);
+      if (!buffer) {
+        buffer = FileStores.shared.read(path).then((bytes) => {
+          if (!bytes) throw new Error(`没有音效文件 ${path}`);
+          return context.decodeAudioData(bytes.slice().buffer);
+        });
+        this.decoded.set(path, buffer);
+        // A file that failed to decode may be fixed by a later fetch.
+        buffer.catch(() => this.decoded.delete(path));
+      }
+      const source = context.createBufferSource();
+      source.buffer = await buffer;
+      source.connect(context.destination);
+      source.start();
+      return 1;
+    } catch (error) {
+      // A sound that cannot play is skipped: nobody waits for an effect.
+      ePrint(`音效播放失败：${String(error)}`, { tag: '音效' });
+      return 0;
     }
-    const source = context.createBufferSource();
-    source.buffer = await buffer;
-    source.connect(context.destination);
-    source.start();
-    return 1;
   }
 }
 
