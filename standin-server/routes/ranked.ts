@@ -362,7 +362,8 @@ export const rankedRoutes: RouteModule = (api) => {
     return ok(null);
   });
   on('exit_rank_plan_room', (userId, b, world) => {
-    if (!ownRoom(world, userId, b)) return roomGone;
+    if (!ownRoom(world, userId, b))
+      return world.takeSentOut(userId, text(b['plan_channel_info'])) ? ok(null) : roomGone;
     world.leaveRoom(userId);
     return ok(null);
   });

@@ -194,6 +194,8 @@ export class RankedWorld {
   readonly matches = new Map<string, RankMatch>();
   private readonly roomOfUser = new Map<number, string>();
   private readonly matchOfUser = new Map<number, string>();
+  /** The team room each user was last sent out of by a called-off match. */
+  private readonly sentOutOf = new Map<number, string>();
   private next = 1;
 
   constructor(readonly host: RankedHost) {}
@@ -260,6 +262,7 @@ export class RankedWorld {
     if (room.members.some((m) => m.person.userId === userId)) return true;
     if (room.members.length >= 3 || room.roomState !== ROOM_WAITING) return false;
     this.leaveRoom(userId);
+    this.sentOutOf.delete(userId);
     room.members.push({ person: this.host.personOf(userId), isPrepare: 0, songId: null, songName: null });
     this.roomOfUser.set(userId, room.channel);
     if (room.members.length > 1) {
@@ -641,9 +644,23 @@ export class RankedWorld {
       this.matchOfUser.delete(userId);
       const method = p.isConfirm === 1 ? 'back_rank_plan_room' : 'back_home';
       this.host.push(userId, this.matchJson(match, method));
-      if (p.isConfirm !== 1) this.leaveRoom(userId);
+      if (p.isConfirm !== 1) {
+        const room = this.roomOf(userId);
+        if (room) this.sentOutOf.set(userId, room.channel);
+        this.leaveRoom(userId);
+      }
     }
     this.watchers.delete(match.channel);
+  }
+
+  /**
+   * Whether the user was sent out of this team room by a called-off match (asked once). The app
+   * still exits the room it came from on its way home, and that exit is no fault of the user's.
+   */
+  takeSentOut(userId: number, channel: string): boolean {
+    if (this.sentOutOf.get(userId) !== channel) return false;
+    this.sentOutOf.delete(userId);
+    return true;
   }
 
   allConfirmed(match: RankMatch): boolean {
