@@ -74,11 +74,11 @@ describe('the ranked stand-in', () => {
     expect([w.matchOf(1), w.matchOf(2), w.roomOf(2)]).toEqual([undefined, undefined, undefined]);
     expect(w.roomOf(1)).toBe(room);
     // The app's own exit on its way home is answered as done, once, and only for the one sent out.
-    expect([w.takeSentOut(1, room.channel), w.takeSentOut(2, 'other'), w.takeSentOut(2, room.channel)]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      w.takeSentOut(1, room.channel),
+      w.takeSentOut(2, 'other'),
+      w.takeSentOut(2, room.channel),
+    ]).toEqual([false, false, true]);
     expect(w.takeSentOut(2, room.channel)).toBe(false);
     // Once called off, a late confirmation or a second expiry changes nothing.
     expect(w.confirm(match, 2)).toBe(false);
