@@ -5,6 +5,7 @@ import { openSignedIn } from './support/openingSteps';
 import { chooseTeamRoomSong } from './support/rankedSteps';
 import { shooter } from './support/shots';
 import { expectPicturesShow } from './support/pictures';
+import { contrastOnScreen } from './support/contrast';
 
 // The team room opens the microphone.
 test.use(microphoneLaunch(melodyWavPath(1001)));
@@ -59,6 +60,8 @@ test.describe(() => {
       const card = (await page.getByTestId('watch-video-card').boundingBox())!;
       expect(Math.abs(card.y + card.height / 2 - 406)).toBeLessThan(20);
     }).toPass({ timeout: 3_000 });
+    // The purple reward line reads on the card's pale lower half.
+    expect(await contrastOnScreen(alert.getByText('斗豆 x8888'))).toBeGreaterThan(3.5);
     await shot('course-alert');
     await alert.getByRole('button', { name: '以后再说' }).click();
     await expect(alert).toHaveCount(0);

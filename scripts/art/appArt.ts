@@ -678,6 +678,7 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   if (base === 'photo_border_default') return photoFrame();
   if (/^gift_frame_lv[1-4]$/.test(base)) return prizeFrame(Number(base.slice(-1)));
   if (base === 'watch_video_bean') return rewardBeans();
+  if (base === 'watch_video_bg') return watchVideoCard();
   // The home's season badge carries the season's dates in brown: a pale gold pill, no words.
   if (base === 'home_sesion_time') {
     const g = linear(['#FFF4CF', '#FFD66E'], 90);
@@ -908,6 +909,23 @@ function rewardBeans(): Drawing {
     twinkle(30, 36, 9, { fill: '#FFF7D6' }) +
     twinkle(142, 30, 7, { fill: '#FFF7D6' });
   return drawing(size, size, [glow.def, bean.def], body);
+}
+
+/**
+ * The course alert's card, 300 by 284 design units: purple behind its white title and the beans'
+ * glow, then pale from the middle down, where the purple reward line and the purple button sit.
+ */
+function watchVideoCard(): Drawing {
+  const [w, h] = [300, 284];
+  const def =
+    '<linearGradient id="watchCard" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#8B5CF6"/><stop offset="0.3" stop-color="#A78BFA"/>' +
+    '<stop offset="0.52" stop-color="#F3EEFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>';
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#watchCard)"/>` +
+    '<circle cx="250" cy="40" r="56" fill="#FFFFFF" fill-opacity="0.14"/>' +
+    '<circle cx="40" cy="96" r="30" fill="#FFFFFF" fill-opacity="0.1"/>';
+  return { width: w * 2, svg: svg(w, h, [def], body) };
 }
 
 /**
