@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { secondPhone } from './support/duelRoadKit';
+import { expectBoxInside } from './support/geometry';
+import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
+import { standinWorld } from '../standin-server/world';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 
 /** How much taller the line of text inside a one-line box is than the box that clips it. */
 async function lineOverflow(box: Locator): Promise<number> {
@@ -45,4 +49,46 @@ test('a claimed task reward names what was won in full', async ({ page, standin 
     await label.screenshot({ path: info.outputPath(`label-${await label.innerText()}.png`) });
     expect(await lineOverflow(label), await label.innerText()).toBeLessThanOrEqual(0);
   }
+});
+
+test('a private message that wraps grows the chat field to its lines, up to four', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  seedPhoneAccount(standin.state, '13955501211', { is_off_match: 2 });
+  const them = seedPhoneAccount(standin.state, '13955501212', { is_off_match: 2 });
+  // A user is only written to once signed in somewhere.
+  await openSignedIn(await secondPhone(browser), standin.url, standin.state, '13955501212');
+  await openSignedIn(page, standin.url, standin.state, '13955501211');
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '添加好友' }).click();
+  await page
+    .getByRole('searchbox', { name: '请输入用户名 / 用户 ID' })
+    .fill(String(standinWorld(standin.state).user(them)!.numberCode));
+  await page.getByRole('button', { name: '搜索' }).last().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '私聊' }).click();
+  const field = page.getByLabel('聊天输入');
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  const oneLine = (await field.boundingBox())!.height;
+  const fits = () =>
+    field.evaluate((e) => ({ hidden: e.scrollHeight - e.clientHeight > 0, scrolled: e.scrollTop }));
+
+  await field.fill('你好呀，一起唱歌吗？');
+  await shot('two-lines');
+  expect(await fits()).toEqual({ hidden: false, scrolled: 0 });
+  expect((await field.boundingBox())!.height).toBeGreaterThan(oneLine);
+  await expectBoxInside(field, page.locator('.chat-input-bar'));
+
+  // Past four lines the field stops growing and scrolls its text.
+  await field.fill('一起唱歌吧'.repeat(12));
+  await shot('many-lines');
+  const four = (await field.boundingBox())!.height;
+  expect((await fits()).hidden).toBe(true);
+  await field.fill('');
+  expect((await field.boundingBox())!.height).toBeCloseTo(oneLine, 0);
+  expect(four).toBeLessThan(oneLine * 4);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
@@ -31,6 +31,24 @@ const KEYBOARD_ICON = 'assets/images/easemob/chat_input_bar_keyboard.png';
 const EMOJI_ICON = 'assets/images/easemob/chat_input_bar_emoji.png';
 const RED_PACKET_ICON = 'assets/images/easemob/v310/chat_icon_bean_red_packet.webp';
 const GAME_ICON = 'assets/images/easemob/v310/icon_game.png';
+
+/** The most lines the field grows to; longer texts scroll inside it. */
+const MAX_LINES = 4;
+
+/**
+ * Makes the field as tall as its text's lines, wrapped ones included, from 1 to MAX_LINES. Counting
+ * only line breaks kept a wrapped text one line high, scrolled so that its first line was cut off.
+ */
+function fitToLines(el: HTMLTextAreaElement): void {
+  el.style.height = '';
+  const style = getComputedStyle(el);
+  const pad = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  // Without a set height the field is one line (rows 1) and its padding high.
+  const line = el.clientHeight - pad;
+  if (line <= 0) return;
+  const lines = Math.min(MAX_LINES, Math.max(1, Math.round((el.scrollHeight - pad) / line)));
+  if (lines > 1) el.style.height = `${pad + lines * line}px`;
+}
 
 /** The send button's picture: lit while there is text. */
 export function ChatMoreIcon({ text }: { text: string }) {
@@ -147,6 +165,10 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
 
   const controls = inputBarControls(chatType, type, AppPlatform.isIOS);
   const text = controller.text;
+  // Again when the type shows or hides the send button: the field's width, and so its wrapping, changes.
+  useLayoutEffect(() => {
+    if (field.current) fitToLines(field.current);
+  }, [text, type]);
   return (
     <div
       className="chat-input-bar"
@@ -175,7 +197,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           ref={field}
           aria-label="聊天输入"
           value={text}
-          rows={Math.min(4, Math.max(1, text.split('\n').length))}
+          rows={1}
           placeholder="请输入你想说的话"
           enterKeyHint={chatEnterKeyHint()}
           onFocus={() => latest.current.listener.textFieldOnTap()}
@@ -197,6 +219,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
             border: 0,
             outline: 'none',
             resize: 'none',
+            boxSizing: 'border-box',
             background: 'transparent',
             fontSize: rpx(15),
             color: '#222',
