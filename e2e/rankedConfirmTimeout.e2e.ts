@@ -10,7 +10,7 @@ test('a ranked match left unconfirmed sends the user home with the reason, not a
   standin,
 }, info) => {
   test.setTimeout(90_000);
-  await openSignedIn(page, standin.url, standin.state, '13912340077');
+  await openSignedIn(page, standin.url, standin.state, '13912340097');
   await page.getByRole('button', { name: '排位赛' }).click();
   await expect(page.getByText('邀请好友').first()).toBeVisible();
   await page.getByRole('button', { name: '选择歌曲' }).click();
