@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import type { StandinState } from '../standin-server/StandinState';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { declineOfflinePlan } from './support/homePrompts';
 import { accountOfPhone, balancesOf } from './support/worldTexts';
 import { economyWorld } from '../standin-server/world/economyWorld';
 import { seededUsers } from '../standin-server/world/economyUsers';
@@ -20,15 +21,7 @@ async function declineStutterOffer(page: Page): Promise<void> {
 /** A new account signs in; the home tab offers it the offline plan once, which it declines. */
 async function signInNew(page: Page, state: StandinState, phone: string): Promise<void> {
   await signInByPhone(page, state, phone);
-  const offer = page.getByText('同意并领取奖励');
-  const shown = await offer.waitFor({ timeout: 8_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await page.getByText('拒绝', { exact: true }).click();
-    await expect(offer).toHaveCount(0);
-  }
+  await declineOfflinePlan(page);
 }
 
 /** The dark text of the light pages. */

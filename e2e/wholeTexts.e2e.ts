@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { secondPhone } from './support/duelRoadKit';
 import { expectBoxInside } from './support/geometry';
+import { declineOfflinePlan } from './support/homePrompts';
 import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
 import { standinWorld } from '../standin-server/world';
@@ -12,24 +13,11 @@ async function lineOverflow(box: Locator): Promise<number> {
   return box.evaluate((e) => (e.firstElementChild as HTMLElement).offsetHeight - e.clientHeight);
 }
 
-/** The offline plan a new account is offered over home: declined, as a user who only looks would. */
-async function declineOffer(page: Page): Promise<void> {
-  const offer = page.getByText('同意并领取奖励');
-  const shown = await offer.waitFor({ timeout: 8_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await page.getByText('拒绝', { exact: true }).click();
-    await expect(offer).toHaveCount(0);
-  }
-}
-
 test('a claimed task reward names what was won in full', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13955501201');
-  await declineOffer(page);
+  await declineOfflinePlan(page);
   await page.getByRole('button', { name: '任务', exact: true }).first().click();
   await page.getByText('知道了').click();
   const nicknameTask = page.getByTestId('task-cell').filter({ hasText: '修改昵称' });

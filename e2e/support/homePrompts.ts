@@ -24,6 +24,19 @@ export async function answerHomePrompts(page: Page): Promise<void> {
   );
 }
 
+/** The offline plan a new account is offered once over home, declined as a user who only looks would. */
+export async function declineOfflinePlan(page: Page): Promise<void> {
+  const offer = page.getByText('同意并领取奖励');
+  const shown = await offer.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await page.getByText('拒绝', { exact: true }).click();
+    await expect(offer).toHaveCount(0);
+  }
+}
+
 const GIFT_CHECK = '/api/v1/pri/user/get_new_user_give_dou';
 const BANNERS = '/api/v1/pri/banner/banner_list';
 
