@@ -563,6 +563,8 @@ describe('teams', () => {
     expect((await post('group/group_apply_join', { group_info_id: id }, other)).code).toBe(0);
     const applies = (await post('group/get_group_apply_list', { group_info_id: id }, me)).data.list!;
     const apply = applies.find((a) => a['user_id'] === otherId)!;
+    // The application row shows the applicant's ranked tier.
+    expect(apply['rank_level_user']).toMatchObject({ level_id: expect.any(Number) });
     expect(
       (
         await post(

@@ -580,6 +580,9 @@ export const teamRoutes: RouteModule = (api) => {
     const waiting = team.applies.filter((a) => a.apply_state === 1);
     const list = waiting.reverse().map((a) => {
       const u = listedUser(state, a.user_id);
+      // The applicant's ranked tier, which the application row shows in its tag row.
+      const person = standinWorld(state).user(a.user_id);
+      const level = person ? levelUser(person, person.rankLevelId, person.rankStars) : null;
       return {
         group_apply_id: a.group_apply_id,
         group_info_id: team.group_info_id,
@@ -587,11 +590,11 @@ export const teamRoutes: RouteModule = (api) => {
         number_code: u.number_code,
         nickname: u.nickname,
         avatar: u.avatar,
-        avatar_frame: null,
+        avatar_frame: person?.account['avatar_frame'] ?? null,
         sex: u.sex,
         wealth_grade: u.wealth_grade,
-        star_num: 12,
-        rank_level_user: null,
+        star_num: level?.star_num ?? 0,
+        rank_level_user: level,
         apply_state: a.apply_state,
         create_date: a.create_date,
         create_date_string: a.create_date.slice(5, 16),
