@@ -41,6 +41,8 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
   await expect(page.getByText('正在为你匹配对局')).toBeVisible();
   await shot('matching');
   await expect(page.getByTestId('match-confirm-page')).toBeVisible({ timeout: 15_000 });
+  // The match's tip phrases change every two seconds over the players box.
+  await expect(page.getByText('确认参战')).toBeVisible({ timeout: 5000 });
   await shot('confirm');
   await page.getByRole('button', { name: /确认 \d+s/ }).click();
   await expect(page.getByRole('button', { name: '已确认' })).toBeVisible();

@@ -19,8 +19,8 @@ export const ConfirmAssets = {
   idle: 'assets/images/match/icon_headphone_normal.png',
 } as const;
 
-/** The gold bar of the 3v3 screens' main buttons. */
-export const GOLD_GRADIENT = 'linear-gradient(to right, #FFE58A, #FFC53D)';
+/** The gold of every 3v3 screen's main buttons, from top right to bottom left. */
+export const GOLD_GRADIENT = 'linear-gradient(to bottom left, #FDDF70, #FBBB3D)';
 
 function HeadphoneRow({ lit }: { lit: number }) {
   return (
@@ -111,6 +111,21 @@ export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
           <HeadphoneRow lit={Math.min(3, count)} />
           <img src={assetUrl(ConfirmAssets.vs)} alt="VS" style={{ alignSelf: 'center', width: rpx(80) }} />
           <HeadphoneRow lit={Math.max(0, count - 3)} />
+          {state.tipText && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: rpx(235) * scale,
+                textAlign: 'center',
+                color: '#fff',
+                fontSize: PKFontSize.getFontSize(12),
+              }}
+            >
+              {state.tipText}
+            </div>
+          )}
         </div>
         <button
           type="button"

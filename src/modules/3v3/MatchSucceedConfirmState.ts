@@ -13,10 +13,24 @@ import { isFirstRoute } from '../../platform/navigator/Route';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { SocketListen } from '../socketManage/SocketListen';
 import { readOutside } from '../../base/readOutside';
+import { CountdownTool } from '../../common/TimeTask/CountdownTool';
+import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import { VibrationLayer } from '../../platform/Vibration';
+import { QuickReviewEntityManager } from '../../uilib/easemob/entity/QuickReviewEntityManager';
+import { DailyGiftResult, DailyGiftUtils } from '../account/DailyGiftUtils';
+import { InviteMessageManager } from '../message/InviteMessageManager';
+import { RematchFlow } from '../rematchRank/RematchFlow';
 
 /** Confirmation time when the record gives none, seconds. */
 export const DEFAULT_CONFIRM_SECONDS = 30;
 const SESSION_SELECT = '3v3_match_session_select';
+/** The sound of a formed match, from the object store. */
+export const CONFIRM_SOUND = 'mp3/matching_vs_copy.mp3';
+const TIP_MS = 2000;
+const VIBRATE_AFTER_MS = 500;
+const VIBRATE_MS = 500;
+const CLOSED_TOAST = '房间已关闭，回到首页';
 let pageCount = 0;
 
 /** The players who confirmed: red in list order, then blue. */
@@ -54,9 +68,14 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   confirmedCount = 0;
   isConfirmed = false;
   seconds = DEFAULT_CONFIRM_SECONDS;
+  /** A phrase of the match's tip list, changed every two seconds; empty without a list. */
+  tipText = '';
   readonly listenKey = `confirmMatchSucceed-${++pageCount}`;
   private readonly sceneLog = new UserLogs();
-  private countdown: ReturnType<typeof setInterval> | undefined;
+  private readonly tips: readonly string[];
+  private countdown: CountdownTool | undefined;
+  private tipTimer: ReturnType<typeof setInterval> | undefined;
+  private buzz: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     room: RankMatchRoomModel | undefined,
@@ -64,18 +83,26 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   ) {
     super();
     this.room = room;
+    this.tips = QuickReviewEntityManager.instance.quickReviewEntity?.threeConfirm ?? [];
   }
 
   start(): void {
-    this.seconds = remainingSeconds(this.room);
-    this.countdown = setInterval(() => {
-      if (this.seconds <= 0) {
-        clearInterval(this.countdown);
-        return;
-      }
-      this.seconds -= 1;
-      this.notifyListeners();
-    }, 1000);
+    if (this.tips.length > 0) {
+      const count = this.tips.length;
+      this.tipTimer = setInterval(() => {
+        this.tipText = this.tips[Math.floor(Math.random() * count)] ?? '';
+        this.notifyListeners();
+      }, TIP_MS);
+    }
+    void this.feedback();
+    if (!this.countdown) {
+      this.seconds = remainingSeconds(this.room);
+      this.countdown = new CountdownTool(this.seconds, (left) => {
+        this.seconds = left;
+        this.notifyListeners();
+      });
+      this.countdown.startCountdown();
+    }
     SocketEvent.shared.addListen(
       new SocketListen({
         key: this.listenKey,
@@ -89,8 +116,17 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The match sound, then one buzz half a second later where the device can. */
+  private async feedback(): Promise<void> {
+    void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(CONFIRM_SOUND));
+    if (!(await VibrationLayer.current.hasVibrator()) || this.disposed) return;
+    this.buzz = setTimeout(() => VibrationLayer.current.vibrate(VIBRATE_MS), VIBRATE_AFTER_MS);
+  }
+
   override dispose(): void {
-    clearInterval(this.countdown);
+    this.countdown?.dispose();
+    clearInterval(this.tipTimer);
+    clearTimeout(this.buzz);
     SocketEvent.shared.removeListen(this.listenKey);
     super.dispose();
   }
@@ -158,19 +194,38 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   }
 
-  /** Someone else did not confirm: back to the team room the user came from, or home without one. */
+  /** Someone else did not confirm: back to the team room the user came from, past the bean gate. */
   async backToPlanRoom(): Promise<void> {
-    void this.uploadLog();
-    const own = userOf(this.room, this.numberCode());
-    const plan = own?.planChannelInfo ? await Api.getRankPlanRoom(own.planChannelInfo) : null;
-    const navigator = appNavigatorState.currentState;
-    if (!plan) {
-      PKLoading.showToast('房间已关闭，回到首页');
-      navigator?.popUntil(isFirstRoute);
+    const answer = await DailyGiftUtils.gate(1);
+    if (answer === DailyGiftResult.failed) {
+      appNavigatorState.currentState?.popUntil(isFirstRoute);
       return;
     }
+    if (answer !== DailyGiftResult.mayDuel) return;
+    void this.uploadLog();
+    await this.setupRematchRecoverFlow();
+  }
+
+  /** Follows the scene the server holds for the user: the team room, or home when it is gone. */
+  private async setupRematchRecoverFlow(): Promise<void> {
+    const home = () => {
+      PKLoading.showToast(CLOSED_TOAST);
+      appNavigatorState.currentState?.popUntil(isFirstRoute);
+    };
+    const scene = await Api.getMatchSceneInfo();
+    if (!scene || scene.sceneState !== 1) return home();
+    const type = scene.sceneType;
+    if (type !== 3 && type !== 4) return;
+    const channel = scene.channelInfo ?? '';
+    const plan = await Api.getRankPlanRoom(channel);
+    if (!plan) {
+      if (type === 4) await Api.cancelRankMatching(channel);
+      await Api.exitRankPlanRoom(channel);
+      return home();
+    }
     PKLoading.showToast('有玩家未确认游戏，你已离开匹配，回到房间');
-    void navigator?.pushNamedAndRemoveUntil('invitation_page', isFirstRoute, {
+    InviteMessageManager.instance.rankPlanRoomModel = plan;
+    void appNavigatorState.currentState?.pushNamedAndRemoveUntil('invitation_page', isFirstRoute, {
       rankPlanRoomModel: plan,
       isRecover: true,
     });
@@ -191,6 +246,19 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
       this.notifyListeners();
     } else if ((room.rankProcess ?? 0) < 9) {
       void appNavigatorState.currentState?.pushNamed(SESSION_SELECT, { roomModel: room });
+    } else {
+      void RematchFlow.pushToMatchRank(
+        room,
+        (result) => {
+          requestAnimationFrame(() => {
+            void appNavigatorState.currentState?.pushNamed('rank_result_animation_page', {
+              roomModel: result,
+              numberCode: this.numberCode(),
+            });
+          });
+        },
+        { isRecover: true },
+      );
     }
   }
 
