@@ -446,6 +446,14 @@ describe('sign-in and tasks pay once', () => {
     const team = teamWorld(s.state).teams.find((t) => t.enter_type === 1)!;
     expect((await post('group/group_apply_join', { group_info_id: team.group_info_id }, fresh)).code).toBe(0);
     expect(await open('query_corps_task', 'Jote011')).toBe(1);
+    // Claiming it brings the team fire, listed among the team's records as a task claimed.
+    const task = (await post('userTask/query_corps_task', {}, fresh)).data.list!.find(
+      (t) => t['task_code'] === 'Jote011',
+    )!;
+    const claimed = { user_task_manage_id: task['user_task_manage_id'] };
+    expect((await post('userTask/update_task_state', claimed, fresh)).code).toBe(0);
+    const records = await post('group/get_group_fire_record', { group_info_id: team.group_info_id }, fresh);
+    expect(records.data.list![0]).toMatchObject({ mode: 2, fire_number: task['fire_number'] });
   });
 
   it('a finished task pays on its first claim only; an open one pays nothing', async () => {

@@ -289,7 +289,21 @@ function onTeam(
 }
 
 export const teamRoutes: RouteModule = (api) => {
-  taskFireListeners.push(addTeamFire);
+  taskFireListeners.push((state, userId, fire) => {
+    addTeamFire(state, userId, fire);
+    // The team's records show the claimed task beside donations and gifts.
+    const team = teamOfUser(state, userId);
+    team?.giftFire.push({
+      id: teamWorld(state).nextId++,
+      user_id: userId,
+      mode: 2,
+      gift_id: null,
+      gift_name: '',
+      gift_num: 0,
+      fire,
+      create_date: nowText(),
+    });
+  });
   // Made now, so the seeded members' accounts carry their teams from the first reply on.
   teamWorld(api.state);
 
@@ -672,6 +686,7 @@ export const teamRoutes: RouteModule = (api) => {
       .filter((d) => only === undefined || d.user_id === only)
       .map((d) => {
         const u = listedUser(state, d.user_id);
+        const person = standinWorld(state).user(d.user_id);
         return {
           group_fire_record_id: d.id,
           group_info_id: team.group_info_id,
@@ -680,7 +695,7 @@ export const teamRoutes: RouteModule = (api) => {
           best_number_code: null,
           nickname: u.nickname,
           avatar: u.avatar,
-          avatar_frame: null,
+          avatar_frame: person?.account['avatar_frame'] ?? null,
           sex: u.sex,
           fire_number: d.fire,
           gift_id: d.gift_id,

@@ -58,11 +58,12 @@ export interface PayoutRecord {
 }
 
 /** Fire a member brought the team by a gift: 9 one received, 10 one sent. */
+/** A fire record besides donations: a claimed team task (2) or a gift received (9) or sent (10). */
 export interface GiftFireRecord {
   id: number;
   user_id: number;
-  mode: 9 | 10;
-  gift_id: number;
+  mode: 2 | 9 | 10;
+  gift_id: number | null;
   gift_name: string;
   gift_num: number;
   fire: number;
