@@ -13,6 +13,32 @@ async function lineOverflow(box: Locator): Promise<number> {
   return box.evaluate((e) => (e.firstElementChild as HTMLElement).offsetHeight - e.clientHeight);
 }
 
+/**
+ * Dark pixels in the field's box above the field's first line: a line scrolled off the top must
+ * leave nothing of itself there.
+ */
+async function inkAboveFirstLine(field: Locator): Promise<number> {
+  const page = field.page();
+  const [f, box] = [(await field.boundingBox())!, (await field.locator('..').boundingBox())!];
+  const padTop = await field.evaluate((e) => parseFloat(getComputedStyle(e).paddingTop) || 0);
+  const height = f.y + padTop - box.y;
+  if (height < 1) return 0;
+  const png = await page.screenshot({ clip: { x: f.x, y: box.y, width: f.width, height } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, img.width, img.height).data;
+    let dark = 0;
+    for (let i = 0; i < px.length; i += 4) if (Math.min(px[i], px[i + 1], px[i + 2]) < 160) dark++;
+    return dark;
+  }, png.toString('base64'));
+}
+
 test('a claimed task reward names what was won in full', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
   await page.goto(standin.url);
@@ -76,7 +102,9 @@ test('a private message that wraps grows the chat field to its lines, up to four
   await shot('many-lines');
   const four = (await field.boundingBox())!.height;
   expect((await fits()).hidden).toBe(true);
+  expect(await inkAboveFirstLine(field)).toBe(0);
+  await expectBoxInside(field, page.locator('.chat-input-bar'));
   await field.fill('');
   expect((await field.boundingBox())!.height).toBeCloseTo(oneLine, 0);
-  expect(four).toBeLessThan(oneLine * 4);
+  expect(four).toBeLessThanOrEqual(oneLine * 4);
 });

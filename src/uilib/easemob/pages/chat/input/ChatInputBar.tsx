@@ -190,7 +190,10 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           alignItems: 'center',
           background: '#f4f4f6',
           borderRadius: rpx(20),
-          padding: `0 ${rpx(10)}px 0 ${rpx(14)}px`,
+          // The lines' gap above and below is the box's, not the field's: a field scrolls its text
+          // through its own padding, which showed the line scrolled off the top as a cut row.
+          boxSizing: 'border-box',
+          padding: `${rpx(6)}px ${rpx(10)}px ${rpx(6)}px ${rpx(14)}px`,
         }}
       >
         <textarea
@@ -223,7 +226,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
             background: 'transparent',
             fontSize: rpx(15),
             color: '#222',
-            padding: `${rpx(6)}px 0`,
+            padding: 0,
           }}
         />
         <IconButton
