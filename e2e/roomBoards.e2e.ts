@@ -55,6 +55,23 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   await expect(ranks.getByText(given).filter({ visible: true }).first()).toBeVisible();
   await expect(ranks.getByText(/-\d/)).toHaveCount(0);
   await shot('glory-after');
+  // The own row carries its value on the name's line, at its right end.
+  const ownLines = await ranks.getByTestId('rank-self').evaluateAll((rows) =>
+    rows.map((row) => {
+      const nameText = row.querySelector('[data-testid="rank-name"]')!;
+      const name = nameText.getBoundingClientRect();
+      const value = nameText.parentElement!.lastElementChild!.getBoundingClientRect();
+      return {
+        width: name.width,
+        apart: Math.abs(name.top + name.height / 2 - (value.top + value.height / 2)),
+        right: value.right > name.right,
+      };
+    }),
+  );
+  const shown = ownLines.filter((line) => line.width > 0);
+  expect(shown.length).toBeGreaterThan(0);
+  for (const { width: _, ...line } of shown)
+    expect(line).toEqual({ apart: expect.closeTo(0, 0) as number, right: true });
   await ranks.getByRole('tab', { name: '星光榜', exact: true }).click();
   await expect(ranks.getByText(host).filter({ visible: true }).first()).toBeVisible();
   await expect(

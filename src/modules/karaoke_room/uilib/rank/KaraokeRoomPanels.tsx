@@ -129,19 +129,26 @@ function RankRow({
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            color: '#fff',
-            fontSize: rpx(14),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {row.nickname ?? ''}
+        {/* The own row keeps its value beside the name, at the right end. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+          <div
+            data-testid="rank-name"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: '#fff',
+              fontSize: rpx(14),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {row.nickname ?? ''}
+          </div>
+          {self && <ValueLine type={type} row={row} />}
         </div>
         <RankTags type={type} row={row} />
-        <ValueLine type={type} row={row} />
+        {!self && <ValueLine type={type} row={row} />}
       </div>
     </div>
   );
