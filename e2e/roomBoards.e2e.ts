@@ -70,8 +70,7 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   );
   const shown = ownLines.filter((line) => line.width > 0);
   expect(shown.length).toBeGreaterThan(0);
-  for (const { width: _, ...line } of shown)
-    expect(line).toEqual({ apart: expect.closeTo(0, 0) as number, right: true });
+  for (const line of shown) expect([Math.round(line.apart), line.right]).toEqual([0, true]);
   await ranks.getByRole('tab', { name: '星光榜', exact: true }).click();
   await expect(ranks.getByText(host).filter({ visible: true }).first()).toBeVisible();
   await expect(
