@@ -10,6 +10,8 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { RemarksText } from '../../../common/ui/RemarksText';
+import { EventUtil } from '../../../common/global_store/EventUtil';
 import { getParam } from '../../../platform/navigator/AppRouteTable';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
@@ -22,6 +24,7 @@ import { RematchPorts } from '../../rematch/RematchPorts';
 import { ScorePorts, shareUnavailableText } from '../../score/ScorePorts';
 import { webHostPage } from '../../score/ScoreDetailInfoProvider';
 import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { backToRoom } from './backToRoom';
 import { RankMatchResultModel, RankResultAssets } from './RankMatchResultModel';
 import {
   Brand,
@@ -252,19 +255,27 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            maxWidth: rpx(novice ? 90 : 100),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontWeight: 700,
-            fontSize: PKFontSize.getFontSize(14),
-            color: cssColor(Brand.color(team)),
-          }}
+        <RemarksText
+          text={entry.nickname ?? String(entry.numberCode ?? '')}
+          numberCode={entry.numberCode ?? undefined}
+          fallback={entry.nickname ?? undefined}
         >
-          {entry.nickname ?? String(entry.numberCode ?? '')}
-        </span>
+          {(shown) => (
+            <span
+              style={{
+                maxWidth: rpx(novice ? 90 : 100),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontWeight: 700,
+                fontSize: PKFontSize.getFontSize(14),
+                color: cssColor(Brand.color(team)),
+              }}
+            >
+              {EventUtil.breakWord(shown)}
+            </span>
+          )}
+        </RemarksText>
         {novice && <img src={assetUrl(RankResultAssets.novice)} alt="新手" style={{ height: rpx(14) }} />}
       </div>
       <div
@@ -353,30 +364,6 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
   );
 }
 
-async function backToRoom(): Promise<void> {
-  const nav = () => appNavigatorState.currentState;
-  const home = () => {
-    PKLoading.showToast('房间已关闭，回到首页');
-    nav()?.popUntil(isFirstRoute);
-  };
-  const scene = await Api.getMatchSceneInfo();
-  if (!scene || scene.sceneState !== 1) return home();
-  const type = scene.sceneType;
-  const channel = scene.channelInfo ?? '';
-  if (type !== 3 && type !== 4) return;
-  const plan = await Api.getRankPlanRoom(channel);
-  if (!plan) {
-    if (type === 4) await Api.cancelRankMatching(channel);
-    await Api.exitRankPlanRoom(channel);
-    return home();
-  }
-  void nav()?.pushNamedAndRemoveUntil('invitation_page', isFirstRoute, {
-    rankPlanRoomModel: plan,
-    isRecover: true,
-    isBackRoom: true,
-  });
-}
-
 /** The report of a finished 3v3 match: right after the game, or opened from the battle records. */
 export function RankMatchResultPage({ args }: { args: unknown }) {
   const numberCode = intOf(getParam(args, 'numberCode'));
@@ -393,13 +380,17 @@ export function RankMatchResultPage({ args }: { args: unknown }) {
   useEffect(() => {
     let live = true;
     void Api.getScoreDetailById(channelId ?? room?.channelId ?? 0, 1, 1).then((reply) => {
-      if (live && reply instanceof RankMatchScoreDetailModel) setReport(reply);
+      if (!live || !(reply instanceof RankMatchScoreDetailModel)) return;
+      setReport(reply);
+      // A report without the viewed player is the server's fault: it goes to the log once.
+      const loaded = new RankMatchResultModel(reply, numberCode, room);
+      if ((reply.list?.length ?? 0) > 0 && !loaded.myScore) void loaded.uploadLog();
     });
     if (style === RankMatchResultStyle.settle) void DailyGiftUtils.gate(1).catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [channelId, room, style]);
+  }, [channelId, numberCode, room, style]);
   const model = new RankMatchResultModel(report, numberCode, room);
   const settle = style === RankMatchResultStyle.settle;
   const own = numberCode !== undefined && String(numberCode) === RematchPorts.signedInNumberCode();
@@ -480,7 +471,7 @@ export function RankMatchResultPage({ args }: { args: unknown }) {
                   onTap={() => {
                     if (!lock.actionAble(1000)) return;
                     void DailyGiftUtils.gate(1).then((answer) => {
-                      if (answer === 1) void backToRoom();
+                      if (answer === 1) void backToRoom(room, numberCode);
                     });
                   }}
                 />
