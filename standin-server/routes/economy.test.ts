@@ -935,6 +935,36 @@ describe("the popularity board's own count", () => {
     for (const r of userEconomy(s.state, receiver.userId).received) r.create_date = `${earlier} 12:00:00`;
     expect([await count(0), await count(1), await count(2)]).toEqual([0, 0, 3]);
   });
+
+  // Every board counted all-time totals in every period: a gift of today sat on last week's boards.
+  it('ranks giver and receiver on the boards of the period the gift was given in only', async () => {
+    const giver = s.imUser(20_972, '本周送礼人');
+    const receiver = s.imUser(20_973, '本周收礼人');
+    const idle = s.imUser(20_974, '没送过礼');
+    // Enough one-diamond gifts to rank above every seeded figure.
+    userEconomy(s.state, giver.userId).balances.diamond = 100_000;
+    for (let i = 0; i < 10; i++) {
+      const give = await post(
+        'gift/give_gift_by_commodity',
+        { gift_id: 1, gift_count: 9_999, give_user_id_list: [receiver.userId], gift_source: 0 },
+        giver.token,
+      );
+      expect(give.code).toBe(0);
+    }
+    const ids = async (path: string) =>
+      (await post(`gift/${path}`, { type: 0 }, idle.token)).data.list!.map((r) => r['id']);
+    for (const [kind, who] of [
+      ['wealth', giver.userId],
+      ['charm', receiver.userId],
+      ['popular', receiver.userId],
+    ] as const) {
+      const [today, week, lastWeek] = await Promise.all(
+        ['today', 'week', 'last_week'].map((p) => ids(`get_${kind}_rank_${p}`)),
+      );
+      expect([today.includes(who), week.includes(who), lastWeek.includes(who)]).toEqual([true, true, false]);
+      expect(today).not.toContain(idle.userId);
+    }
+  });
 });
 
 describe('the new-user reward and the phone that took it', () => {

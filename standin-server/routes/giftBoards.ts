@@ -26,17 +26,41 @@ interface BoardEntry {
   score: number;
 }
 
-/** The board of a period from the seeded people and everybody's real numbers this run. */
+/** Whether a day ("YYYY-MM-DD") falls in a board period: 0 today, 1 this week, 2 last week. */
+function periodDays(state: StandinState, type: number): (day: string) => boolean {
+  const today = economyWorld(state).today();
+  const monday = weekStartOf(today);
+  const lastMonday = weekStartOf(
+    new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10),
+  );
+  return (day) => (type === 0 ? day === today : type === 1 ? day >= monday : day >= lastMonday && day < monday);
+}
+
+/**
+ * The board of a period (1 today, 2 this week, 3 last week) from the seeded people and the gifts
+ * given in that period this run: wealth by diamonds given, charm by charm received, popularity by
+ * gifts received. Who gave or got nothing in the period is not on it.
+ */
 function board(state: StandinState, kind: 'wealth' | 'charm' | 'popular', period: number): BoardEntry[] {
   const world = economyWorld(state);
   const random = new SeededRandom(kind.length * 31 + period);
   const entries: BoardEntry[] = seededUsers(state).map((u) => ({ user: u, score: random.int(100, 90_000) }));
-  for (const [userId, econ] of world.users) {
-    const u = listedUser(state, userId);
-    const score = kind === 'wealth' ? econ.wealthNum : econ.charmNum;
+  const inPeriod = periodDays(state, period - 1);
+  const scores = new Map<number, number>();
+  for (const [receiverId, econ] of world.users) {
+    for (const r of econ.received) {
+      if (!inPeriod(r.create_date.slice(0, 10))) continue;
+      const [who, value] =
+        kind === 'wealth'
+          ? [r.give_user_id, r.gift_price_sum]
+          : [receiverId, kind === 'charm' ? r.charm_num : r.gift_num];
+      scores.set(who, (scores.get(who) ?? 0) + value);
+    }
+  }
+  for (const [userId, score] of scores) {
     const seeded = entries.find((e) => e.user.user_id === userId);
     if (seeded) seeded.score += score;
-    else entries.push({ user: u, score });
+    else if (score > 0) entries.push({ user: listedUser(state, userId), score });
   }
   return entries.sort((a, b) => b.score - a.score).slice(0, 30);
 }
@@ -137,14 +161,7 @@ export const giftBoardRoutes: RouteModule = (api) => {
   // The own bar of the popularity board counts the gifts received in the board's period:
   // type 0 today, 1 this week, 2 last week.
   onUser(api, gift('get_popular_gift_count'), (userId, b, state) => {
-    const today = economyWorld(state).today();
-    const monday = weekStartOf(today);
-    const lastMonday = weekStartOf(
-      new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10),
-    );
-    const type = intOf(b['type']) ?? 0;
-    const inPeriod = (day: string) =>
-      type === 0 ? day === today : type === 1 ? day >= monday : day >= lastMonday && day < monday;
+    const inPeriod = periodDays(state, intOf(b['type']) ?? 0);
     const count = userEconomy(state, userId)
       .received.filter((r) => inPeriod(r.create_date.slice(0, 10)))
       .reduce((sum, r) => sum + r.gift_num, 0);
