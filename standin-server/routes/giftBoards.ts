@@ -33,7 +33,8 @@ function periodDays(state: StandinState, type: number): (day: string) => boolean
   const lastMonday = weekStartOf(
     new Date(Date.parse(`${monday}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10),
   );
-  return (day) => (type === 0 ? day === today : type === 1 ? day >= monday : day >= lastMonday && day < monday);
+  return (day) =>
+    type === 0 ? day === today : type === 1 ? day >= monday : day >= lastMonday && day < monday;
 }
 
 /**
