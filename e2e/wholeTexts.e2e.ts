@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { secondPhone } from './support/duelRoadKit';
+import { inkAboveFirstLine, textFits } from './support/fieldLines';
 import { expectBoxInside } from './support/geometry';
 import { declineOfflinePlan } from './support/homePrompts';
 import { openSignedIn } from './support/openingSteps';
@@ -11,32 +12,6 @@ import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 /** How much taller the line of text inside a one-line box is than the box that clips it. */
 async function lineOverflow(box: Locator): Promise<number> {
   return box.evaluate((e) => (e.firstElementChild as HTMLElement).offsetHeight - e.clientHeight);
-}
-
-/**
- * Dark pixels in the field's box above the field's first line: a line scrolled off the top must
- * leave nothing of itself there.
- */
-async function inkAboveFirstLine(field: Locator): Promise<number> {
-  const page = field.page();
-  const [f, box] = [(await field.boundingBox())!, (await field.locator('..').boundingBox())!];
-  const padTop = await field.evaluate((e) => parseFloat(getComputedStyle(e).paddingTop) || 0);
-  const height = f.y + padTop - box.y;
-  if (height < 1) return 0;
-  const png = await page.screenshot({ clip: { x: f.x, y: box.y, width: f.width, height } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [img.width, img.height];
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const px = g.getImageData(0, 0, img.width, img.height).data;
-    let dark = 0;
-    for (let i = 0; i < px.length; i += 4) if (Math.min(px[i], px[i + 1], px[i + 2]) < 160) dark++;
-    return dark;
-  }, png.toString('base64'));
 }
 
 test('a claimed task reward names what was won in full', async ({ page, standin }, info) => {
@@ -88,8 +63,7 @@ test('a private message that wraps grows the chat field to its lines, up to four
   const field = page.getByLabel('聊天输入');
   await expect(field).toBeVisible({ timeout: 15_000 });
   const oneLine = (await field.boundingBox())!.height;
-  const fits = () =>
-    field.evaluate((e) => ({ hidden: e.scrollHeight - e.clientHeight > 0, scrolled: e.scrollTop }));
+  const fits = () => textFits(field);
 
   await field.fill('你好呀，一起唱歌吗？');
   await shot('two-lines');

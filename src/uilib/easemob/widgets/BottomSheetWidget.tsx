@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EditDisEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -11,6 +11,7 @@ import { ChatFaceView } from '../pages/chat/input/ChatFaceView';
 import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
 import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
 import type { ChatTextController } from '../pages/chat/input/ChatTextController';
+import { fitToLines } from '../pages/chat/input/fitToLines';
 import { chatAssetUrl } from './chatAssets';
 import { chatEnterKeyHint, sendsOnEnter } from '../utils/sendKey';
 
@@ -94,6 +95,10 @@ export function BottomSheetWidget({
   };
   const showSend = !AppPlatform.isIOS || mode === 'emoji';
   const text = controller.text;
+  // Again when the send button shows or hides: the field's width, and so its wrapping, changes.
+  useLayoutEffect(() => {
+    if (field.current) fitToLines(field.current);
+  }, [text, showSend]);
 
   return (
     <div
@@ -103,45 +108,63 @@ export function BottomSheetWidget({
       style={{ background: '#fff', height: mode === 'emoji' ? rpx(260) : undefined }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: rpx(60), padding: `0 ${rpx(15)}px` }}>
-        <textarea
-          ref={field}
-          aria-label="聊天输入"
-          value={text}
-          rows={Math.min(4, Math.max(1, text.split('\n').length))}
-          placeholder="请输入你想说的话"
-          enterKeyHint={chatEnterKeyHint()}
-          onFocus={() => {
-            if (mode !== 'input') {
-              listener.textFieldOnTap();
-              setMode('input');
-            }
-          }}
-          onChange={(e) => {
-            const next = afterMentionDeletion(previous.current, e.target.value, remindNickName);
-            previous.current = next;
-            controller.text = next;
-          }}
-          onKeyDown={(e) => {
-            if (sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })) {
-              e.preventDefault();
-              send();
-            }
-          }}
+        <div
           style={{
             flex: 1,
+            minWidth: 0,
             minHeight: rpx(40),
             margin: `${rpx(10)}px 0`,
-            border: 0,
-            outline: 'none',
-            resize: 'none',
+            display: 'flex',
+            alignItems: 'center',
             borderRadius: rpx(20),
             background: '#f4f4f6',
-            fontSize: rpx(15),
-            color: '#222',
+            // The gap around the lines is the box's, not the field's: a field scrolls its text
+            // through its own padding, which showed a line scrolled off the top as a cut row.
             padding: `${rpx(10)}px ${rpx(12)}px`,
             boxSizing: 'border-box',
           }}
-        />
+        >
+          <textarea
+            ref={field}
+            aria-label="聊天输入"
+            value={text}
+            rows={1}
+            placeholder="请输入你想说的话"
+            enterKeyHint={chatEnterKeyHint()}
+            onFocus={() => {
+              if (mode !== 'input') {
+                listener.textFieldOnTap();
+                setMode('input');
+              }
+            }}
+            onChange={(e) => {
+              const next = afterMentionDeletion(previous.current, e.target.value, remindNickName);
+              previous.current = next;
+              controller.text = next;
+            }}
+            onKeyDown={(e) => {
+              if (
+                sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })
+              ) {
+                e.preventDefault();
+                send();
+              }
+            }}
+            style={{
+              flex: 1,
+              width: 0,
+              minWidth: 0,
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              fontSize: rpx(15),
+              color: '#222',
+              padding: 0,
+              boxSizing: 'border-box',
+            }}
+          />
+        </div>
         <button
           type="button"
           aria-label={mode === 'emoji' ? '键盘' : '表情'}

@@ -16,6 +16,7 @@ import { giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarL
 import type { ChatInputBarType } from './ChatInputBarType';
 import type { ChatTextController } from './ChatTextController';
 import { chatEnterKeyHint, sendsOnEnter } from '../../../utils/sendKey';
+import { fitToLines } from './fitToLines';
 
 /** What the input bar reports to the chat that hosts it; the host owns the panel state. */
 export interface ChatInputBarListener {
@@ -31,24 +32,6 @@ const KEYBOARD_ICON = 'assets/images/easemob/chat_input_bar_keyboard.png';
 const EMOJI_ICON = 'assets/images/easemob/chat_input_bar_emoji.png';
 const RED_PACKET_ICON = 'assets/images/easemob/v310/chat_icon_bean_red_packet.webp';
 const GAME_ICON = 'assets/images/easemob/v310/icon_game.png';
-
-/** The most lines the field grows to; longer texts scroll inside it. */
-const MAX_LINES = 4;
-
-/**
- * Makes the field as tall as its text's lines, wrapped ones included, from 1 to MAX_LINES. Counting
- * only line breaks kept a wrapped text one line high, scrolled so that its first line was cut off.
- */
-function fitToLines(el: HTMLTextAreaElement): void {
-  el.style.height = '';
-  const style = getComputedStyle(el);
-  const pad = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
-  // Without a set height the field is one line (rows 1) and its padding high.
-  const line = el.clientHeight - pad;
-  if (line <= 0) return;
-  const lines = Math.min(MAX_LINES, Math.max(1, Math.round((el.scrollHeight - pad) / line)));
-  if (lines > 1) el.style.height = `${pad + lines * line}px`;
-}
 
 /** The send button's picture: lit while there is text. */
 export function ChatMoreIcon({ text }: { text: string }) {

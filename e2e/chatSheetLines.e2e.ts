@@ -1,0 +1,40 @@
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { DUEL_SONG, microphoneLaunch, signIn } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+import { inkAboveFirstLine, textFits } from './support/fieldLines';
+import { expectBoxInside } from './support/geometry';
+import { shooter } from './support/shots';
+
+// The rooms ask for the microphone first.
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+test('a room chat sheet grows with a message that wraps, up to four lines, and scrolls the rest out of sight', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await signIn(page, standin, 10_961);
+  await page.getByRole('button', { name: '排位赛' }).click();
+  const chat = page.getByTestId('invitation-3v3').getByTestId('group-chat');
+  // The chat comes once the room's reply names its group.
+  await expect(chat).toBeVisible({ timeout: 20_000 });
+  // A first team room offers the course two seconds in, over whatever is open then.
+  await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
+  await chat.getByLabel('说点什么').click();
+  const field = page.getByLabel('聊天输入');
+  await expect(field).toBeVisible();
+  await field.fill('你好');
+  const oneLine = (await field.boundingBox())!.height;
+
+  await field.fill('一起唱歌吧'.repeat(8));
+  await shot('three-lines');
+  expect(await textFits(field)).toEqual({ hidden: false, scrolled: 0 });
+  expect((await field.boundingBox())!.height).toBeGreaterThan(oneLine * 2);
+
+  await field.fill('一起唱歌吧'.repeat(20));
+  await shot('many-lines');
+  expect((await textFits(field)).hidden).toBe(true);
+  expect((await field.boundingBox())!.height).toBeLessThanOrEqual(oneLine * 4);
+  expect(await inkAboveFirstLine(field)).toBe(0);
+  await expectBoxInside(field, page.getByTestId('chat-bottom-sheet'));
+});
