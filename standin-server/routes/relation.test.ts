@@ -161,6 +161,29 @@ describe("the message centre's friends", () => {
     expect(await friends()).toContain(s.state.testUserId);
   });
 
+  // The rows draw the level, team and badge marks of the tag row from these keys.
+  it("carries each friend's level, team badge and worn badges", async () => {
+    const w = standinWorld(s.state);
+    const friend = w.users.find(
+      (u) => u.account['group_badge_name'] && (u.account['user_badge_list'] as unknown[]).length > 0,
+    )!;
+    const loner = w.users.find((u) => !u.account['group_badge_name'] && u.userId !== friend.userId)!;
+    const me = s.state.testUserId;
+    w.relations.follow(me, friend.userId);
+    w.relations.follow(me, loner.userId);
+    const rows = data(await s.post('rankQuarter/getFriendList', { page_count: 0, page_size: 10000 })).list;
+    const rowOf = (id: number) => rows.find((r) => r['user_id'] === id)!;
+    expect(rowOf(friend.userId)).toMatchObject({
+      level_id: friend.rankLevelId,
+      group_info: {
+        group_badge_name: friend.account['group_badge_name'],
+        group_grade: friend.account['group_grade'],
+      },
+      user_bag_list: friend.account['user_badge_list'],
+    });
+    expect(rowOf(loner.userId)['group_info']).toBeNull();
+  });
+
   // The list asks from the rows it holds up to 20 more; read as a page number its second page came
   // back empty, so nobody past the twentieth friend could be reached.
   it('hands out the range from the rows held to the end asked for', async () => {

@@ -35,6 +35,14 @@ export function friendRow(
     group_badge_name: a['group_badge_name'],
     user_badge_list: a['user_badge_list'],
     rank_level_id: u.rankLevelId,
+    // The friend lists of the message centre and the invite sheets read the same marks under
+    // their own keys: the level, the team badge as one record, and the worn badges.
+    level_id: u.rankLevelId,
+    group_info:
+      a['group_badge_name'] === null || a['group_badge_name'] === undefined
+        ? null
+        : { group_badge_name: a['group_badge_name'], group_grade: a['group_grade'] },
+    user_bag_list: a['user_badge_list'],
     mutual_attention_state: mutual,
     remark: w.relations.remark(viewer, u.userId),
     // Whom the invite sheet may invite: online and not in a game of his own.
