@@ -282,7 +282,7 @@ export function RoomInvitationPage({
                   aria-selected={tab === type}
                   onClick={() => setTab(type)}
                   style={{
-                    width: '13vw',
+                    width: QXSizeFit.screenWidth * 0.13,
                     flexShrink: 0,
                     textAlign: 'center',
                     fontSize: rpx(15),
