@@ -3,6 +3,7 @@ import { cssColor } from '../../common/colors/argb';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { imageUrl } from '../../common/ui/Avatars';
 import { frameTicker } from '../../common/ui/FrameTicker';
 import { PKAnimationData } from '../../common/ui/PKAnimationData';
 import type { UpgradeLevelInfoModel } from '../../models/user/UpgradeLevelInfoModel';
@@ -13,6 +14,7 @@ import { loadUpgradeLevelInfo, twistTransform, upgradeProgress, upgradeScoreText
 const panelWidth = 319;
 const panelHeight = 234;
 const barWidth = 279;
+export const panelBackground = 'app_img/V3_2_3/my_level_info/nav_bg.webp';
 
 /** The fold-out panel of the user's ranked level, the next and the stars still needed. */
 export function UserUpgradeLevelInfoWidget() {
@@ -88,7 +90,7 @@ export function UserUpgradeLevelInfoWidget() {
               width: rpx(panelWidth),
               height: rpx(panelHeight),
               borderRadius: rpx(20),
-              background: cssColor(0xffffffff),
+              background: `center / cover no-repeat url("${imageUrl(panelBackground)}"), ${cssColor(0xffffffff)}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
