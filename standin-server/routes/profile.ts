@@ -1,3 +1,4 @@
+import { payNewbieReward } from './referralIncome';
 import { randomBytes } from 'node:crypto';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
@@ -209,6 +210,7 @@ export const profileRoutes: RouteModule = (api) => {
       const refusal = takeSmsCode(req.state, smsType, textOf(body['mobile']), body['sms_code']);
       if (refusal !== null) return refuse(refusal);
       a['mobile'] = textOf(body['mobile']);
+      payNewbieReward(req.state, u.userId, 'bindMobile');
     }
     if (name !== null) {
       a.nickname = name;

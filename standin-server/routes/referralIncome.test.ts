@@ -5,7 +5,9 @@ import { ShareFriendsIncomeItemModel } from '../../src/models/invite/ShareFriend
 import { UserInvitesModel } from '../../src/models/invite/UserInvitesModel';
 import { bootStandin } from '../standinTestKit';
 import { economyWorld, userEconomy } from '../world/economyWorld';
-import { payReferralIncome } from './referralIncome';
+import { NEWBIE_REWARDS, payReferralIncome } from './referralIncome';
+import { finishTask } from './shop';
+import { standinWorld } from '../world';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -90,6 +92,38 @@ describe('referral income', () => {
       150,
     ]);
     expect(newest.shareFriendsIncomeRecord?.nickname).toBe('被邀请的好友');
+  });
+
+  // Joy-coin income never came: its total stayed 0 and the bind-phone and newbie records never showed.
+  it('pays the inviter joy coins once for a friend who binds a phone, and lists them beside the cash', async () => {
+    const inviter = s.imUser(20_981, '邀请人二');
+    const friend = s.imUser(20_982, '绑手机的好友');
+    const code = (await post('userInvite/get_invite_code', {}, inviter.token))['invite_code'];
+    expect((await s.post('userInvite/add_invite_code', { invite_code: code }, friend.token)).code).toBe(0);
+    const joycoins = async () =>
+      (await post('user/get_user_account', {}, inviter.token))['joycoin_surplus'] as number;
+    const before = await joycoins();
+    const account = standinWorld(s.state).user(friend.userId)!.account;
+    account['mobile'] = '13900000982';
+    // The phone was bound elsewhere; the next task it finishes finds it, and paying twice is not done.
+    finishTask(s.state, friend.userId, 'xgnc001');
+    finishTask(s.state, friend.userId, 'txjl006');
+    expect(await joycoins()).toBe(before + NEWBIE_REWARDS.bindMobile.joycoins);
+    const sums = await post('cash/get_share_friends_income_sum', {}, inviter.token);
+    expect(sums).toMatchObject({
+      cash_income_sum: 0,
+      joycoin_income_sum: NEWBIE_REWARDS.bindMobile.joycoins,
+    });
+    const list = (await post('cash/get_share_friends_income_list', { page_count: 0 }, inviter.token)).list!;
+    const records = list.map((r) => ShareFriendsIncomeItemModel.fromJson(r));
+    expect(records.map((r) => [r.caption, r.incomeType])).toEqual([['绑定手机号奖励收益', 1]]);
+    const friendsList = await post(
+      'cash/get_user_invite_list',
+      { sort_type: 0, page_count: 0 },
+      inviter.token,
+    );
+    // The friend's cash column counts cash only.
+    expect(UserInvitesModel.fromJson(friendsList).list![0]!.shareCashIncome).toBe(0);
   });
 
   it('sorts the invited friends by the cash each brought', async () => {

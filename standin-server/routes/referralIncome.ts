@@ -2,7 +2,7 @@ import type { StandinState } from '../StandinState';
 import { listedUser } from '../world/economyUsers';
 import { nowText, userEconomy } from '../world/economyWorld';
 import { worldModule } from '../world/index';
-import { CashRecord, move } from './wallet';
+import { CashRecord, JoycoinRecord, move, pay } from './wallet';
 
 /** Who entered whose invite code, and when: an inviter's list is only the friends who did. */
 export const invitations = worldModule(
@@ -16,8 +16,17 @@ export const REFERRAL_RATIO = { recharge: 1000, giftIncome: 500 } as const;
 /** Cash units (1/10,000 yuan) a diamond is worth: the recharge packs sell ten diamonds a yuan. */
 const CASH_UNITS_PER_DIAMOND = 1000;
 
-/** "income_type" of income paid in cash. */
+/** "income_type" of income paid in cash; the newbie rewards are paid in joy coins. */
 const INCOME_IN_CASH = 2;
+const INCOME_IN_JOYCOINS = 1;
+
+/** Joy coins the inviter is paid, once, when an invited friend binds a phone or finishes the newbie tasks. */
+export const NEWBIE_REWARDS = {
+  bindMobile: { mode: 1, joycoins: 200, des: '好友绑定手机号奖励' },
+  newbieTasks: { mode: 2, joycoins: 1000, des: '好友完成新手任务奖励' },
+} as const;
+
+export type NewbieRewardKind = keyof typeof NEWBIE_REWARDS;
 
 /** What an income record is for, on the income pages ("mode") and on the assets page. */
 const incomeKinds = {
@@ -32,6 +41,7 @@ interface IncomeRecord {
   inviterId: number;
   friendId: number;
   mode: number;
+  incomeType: number;
   incomeNum: number;
   ratio: number;
   friendsDiamondNum: number;
@@ -70,7 +80,7 @@ function withFriend(state: StandinState, r: IncomeRecord): Record<string, unknow
     gift_id: r.giftId,
     income_num: r.incomeNum,
     friends_diamond_num: r.friendsDiamondNum,
-    income_type: INCOME_IN_CASH,
+    income_type: r.incomeType,
     avatar: friend.avatar,
     number_code: friend.number_code,
     create_date_string: r.date,
@@ -102,6 +112,7 @@ export function payReferralIncome(
     inviterId,
     friendId,
     mode,
+    incomeType: INCOME_IN_CASH,
     incomeNum,
     ratio,
     friendsDiamondNum: diamonds,
@@ -121,7 +132,33 @@ export function payReferralIncome(
   );
 }
 
+/** Pays a friend's inviter the joy coins of a newbie step, once per friend and step. */
+export function payNewbieReward(state: StandinState, friendId: number, kind: NewbieRewardKind): void {
+  const inviterId = inviterOf(state, friendId);
+  if (inviterId === undefined) return;
+  const { mode, joycoins, des } = NEWBIE_REWARDS[kind];
+  const book = incomes(state);
+  const held = book.byInviter.get(inviterId) ?? [];
+  if (held.some((r) => r.friendId === friendId && r.mode === mode)) return;
+  const record: IncomeRecord = {
+    id: book.nextId++,
+    inviterId,
+    friendId,
+    mode,
+    incomeType: INCOME_IN_JOYCOINS,
+    incomeNum: joycoins,
+    ratio: 0,
+    friendsDiamondNum: 0,
+    giftId: null,
+    orderCode: `${Math.floor(Date.now() / 1000)}${String(book.nextId % 10_000).padStart(4, '0')}`,
+    date: nowText(),
+  };
+  book.byInviter.set(inviterId, [...held, record]);
+  pay(state, inviterId, 'joycoin', joycoins, { mode: JoycoinRecord.other, des }, record.orderCode);
+}
+
 const incomesOf = (state: StandinState, inviterId: number) => incomes(state).byInviter.get(inviterId) ?? [];
+const inCash = (r: IncomeRecord) => r.incomeType === INCOME_IN_CASH;
 
 /** Every income of an inviter, newest first, each with its friend. */
 export function incomeList(state: StandinState, inviterId: number): Record<string, unknown>[] {
@@ -142,7 +179,7 @@ export function incomeOfFriend(
       friends_user_id: r.friendId,
       income_num: r.incomeNum,
       user_id: r.inviterId,
-      income_type: INCOME_IN_CASH,
+      income_type: r.incomeType,
       share_friends_income_record_id: r.id,
       mode: r.mode,
       // This record reads the order number as a number.
@@ -156,14 +193,16 @@ export function incomeOfFriend(
 /** The cash a friend has brought its inviter. */
 export function cashFromFriend(state: StandinState, inviterId: number, friendId: number): number {
   return incomesOf(state, inviterId)
-    .filter((r) => r.friendId === friendId)
+    .filter((r) => r.friendId === friendId && inCash(r))
     .reduce((sum, r) => sum + r.incomeNum, 0);
 }
 
-/** The inviter's totals: all income is paid in cash, none in joy coins. */
+/** The inviter's totals: the shares of recharges and gifts in cash, the newbie rewards in joy coins. */
 export function incomeSums(state: StandinState, inviterId: number): Record<string, number> {
+  const all = incomesOf(state, inviterId);
+  const sum = (list: IncomeRecord[]) => list.reduce((total, r) => total + r.incomeNum, 0);
   return {
-    cash_income_sum: incomesOf(state, inviterId).reduce((sum, r) => sum + r.incomeNum, 0),
-    joycoin_income_sum: 0,
+    cash_income_sum: sum(all.filter(inCash)),
+    joycoin_income_sum: sum(all.filter((r) => !inCash(r))),
   };
 }

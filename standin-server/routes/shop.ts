@@ -18,6 +18,7 @@ import {
   incomeOfFriend,
   incomeSums,
   invitations,
+  payNewbieReward,
   REFERRAL_RATIO,
 } from './referralIncome';
 import { userByNumberCode } from '../world/economyUsers';
@@ -180,6 +181,14 @@ function allTasks(state: StandinState, userId: number): TaskRow[] {
 export function finishTask(state: StandinState, userId: number, code: string): void {
   const task = allTasks(state, userId).find((t) => t.task_code === code);
   if (task && task.task_state === 0) task.task_state = 1;
+  payNewbieRewards(state, userId);
+}
+
+/** The inviter's joy coins for the newbie steps the friend has taken: a bound phone, every newbie task. */
+function payNewbieRewards(state: StandinState, friendId: number): void {
+  const mobile = standinWorld(state).user(friendId)?.account['mobile'];
+  if (typeof mobile === 'string' && mobile !== '') payNewbieReward(state, friendId, 'bindMobile');
+  if (newTaskRate(state, friendId) >= 10_000) payNewbieReward(state, friendId, 'newbieTasks');
 }
 
 /** The team's fire a claimed team task adds; the team module listens. */
@@ -254,6 +263,8 @@ export function enterInviteCode(state: StandinState, userId: number, entered: un
     des: '邀请好友奖励',
     keys: { avatar: friend.avatar, task_name: friend.nickname },
   });
+  // Steps taken before the code was entered count as well.
+  payNewbieRewards(state, userId);
   return ok();
 }
 
