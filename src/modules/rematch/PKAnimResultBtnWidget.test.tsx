@@ -5,6 +5,7 @@ import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { ChooseSongPageV310 } from '../chooseSong/V310/ChooseSongPageV310';
 import { PKAnimResultBtnWidget } from './PKAnimResultBtnWidget';
 import { RematchResultShowModel } from './RematchResultShowModel';
+import { WeakRematchFlow } from './WeakRematchFlow';
 import {
   bootDuel,
   CH,
@@ -85,5 +86,24 @@ describe('the play-again button', () => {
     expect(DailyGiftUtils.gate).toHaveBeenCalledTimes(1);
     expect(ChooseSongPageV310.pushChooseSong).toHaveBeenCalledWith(ChooseSongMode.rank1v1);
     expect(asks()).toBe(0);
+  });
+
+  it('with the duel gone it says the opponent has left and looks for a new opponent', async () => {
+    // A handle that was never bound is the one a released duel leaves behind.
+    render(
+      <PKAnimResultBtnWidget
+        model={new RematchResultShowModel(new WeakRematchFlow())}
+        fade={{}}
+        onShare={() => {}}
+      />,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('result-bubble').textContent).toBe('对方已离开，换个对手吧');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '再来一局' }));
+      await drained();
+    });
+    expect(DailyGiftUtils.gate).toHaveBeenCalledTimes(1);
+    expect(ChooseSongPageV310.pushChooseSong).toHaveBeenCalledWith(ChooseSongMode.rank1v1);
   });
 });

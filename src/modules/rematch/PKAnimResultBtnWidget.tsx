@@ -24,8 +24,8 @@ const buttonWords: Readonly<Record<string, string>> = {
 /** The free-bean gate, then what the play-again button means now. */
 async function playAgain(flow: WeakRematchFlow): Promise<void> {
   const live = flow.live();
-  if (!live) return;
-  if (live.isOtherOut) {
+  // A duel that has gone leaves nobody to play again with: a new rival instead.
+  if (!live || live.isOtherOut) {
     const gate = await DailyGiftUtils.gate(0, appNavigatorState.currentState);
     if (gate === 1) await ChooseSongPageV310.pushChooseSong(ChooseSongMode.rank1v1);
     return;
@@ -67,7 +67,7 @@ export function PKAnimResultBtnWidget({
   const invites = flow?.againDataCenter?.isOtherReday() === true;
   const other = flow?.dataCenter?.getOtherUser();
   const bubble =
-    !flow || flow.isHideLeaveTip ? undefined : gone ? (
+    flow?.isHideLeaveTip ? undefined : gone ? (
       <OtherOutText />
     ) : (
       <span style={{ display: 'flex', alignItems: 'center', gap: rpx(3) }}>
