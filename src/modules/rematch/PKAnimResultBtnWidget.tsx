@@ -66,17 +66,16 @@ export function PKAnimResultBtnWidget({
   const gone = flow?.isOtherOut ?? true;
   const invites = flow?.againDataCenter?.isOtherReday() === true;
   const other = flow?.dataCenter?.getOtherUser();
-  const bubble =
-    flow?.isHideLeaveTip ? undefined : gone ? (
-      <OtherOutText />
-    ) : (
-      <span style={{ display: 'flex', alignItems: 'center', gap: rpx(3) }}>
-        <CircleFrameImage avatar={model.getAvatar()} frame={other?.avatarFrame} size={rpx(23.3)} />
-        <span>
-          <span style={{ color: '#6800DB' }}>{model.getNickName()}</span>邀请你再来一局
-        </span>
+  const bubble = flow?.isHideLeaveTip ? undefined : gone ? (
+    <OtherOutText />
+  ) : (
+    <span style={{ display: 'flex', alignItems: 'center', gap: rpx(3) }}>
+      <CircleFrameImage avatar={model.getAvatar()} frame={other?.avatarFrame} size={rpx(23.3)} />
+      <span>
+        <span style={{ color: '#6800DB' }}>{model.getNickName()}</span>邀请你再来一局
       </span>
-    );
+    </span>
+  );
   const picked =
     flow?.getRematchBtnString() ?? UIKitConfig.remoteImageUrl('app_img/V3_1_0/1v1/result/again.webp');
   return (
