@@ -17,7 +17,7 @@ import {
 import { economyPictures } from '../world/economyPictures';
 import { sampleKinds } from '../world/sampleFiles';
 import { teamGradePopups } from '../world/storePictures';
-import { giveTeamChat, postTeamEvent, TeamEvent } from './teamChat';
+import { giveTeamChat, postTeamEvent, postTeamNotice, TeamEvent } from './teamChat';
 import { Code, intOf, ok, onUser, pageOf, refuse, textOf } from './economyKit';
 import { finishTask, taskFireListeners } from './shop';
 import type { Envelope } from './signedOperations';
@@ -527,6 +527,7 @@ export const teamRoutes: RouteModule = (api) => {
             team.notice_readers.clear();
             team.notice_user_id = userId;
             team.notice_update_date = nowText();
+            postTeamNotice(state, team, userId);
           }
           return ok();
         }),

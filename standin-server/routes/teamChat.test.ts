@@ -83,6 +83,13 @@ describe('team events in the team chat', () => {
     const line = captain.heard.find((m) => m.ext['operate_type'] === 1)!;
     expect(line.ext['nick_name']).toBe('新队员');
     expect(line.body.content).toBe('新队员加入了战队');
+
+    // A new notice reaches the chat as its system line, which the chat pages read the notice on.
+    expect((await post('modify_group_notice', { group_notice: '周五八点集合' }, captain.token)).code).toBe(0);
+    const notices = captain.heard.filter(
+      (m) => m.to === team.huanxin_code && m.ext['team_notice_system'] === true,
+    );
+    expect(notices.map((m) => m.body.content)).toEqual(['周五八点集合']);
   });
 });
 

@@ -125,3 +125,14 @@ export function postTeamEvent(
     },
   });
 }
+
+/** A new team notice reaches the team's chat as its system line, which the chat pages read it again on. */
+export function postTeamNotice(state: StandinState, team: Team, authorId: number): void {
+  const author = standinWorld(state).user(authorId);
+  if (!author || team.group_notice === '') return;
+  state.imHub.writeToGroup(imName(author), {
+    to: team.huanxin_code,
+    body: { type: 'text', content: team.group_notice },
+    ext: { ...senderExt(author), team_notice_system: true },
+  });
+}
