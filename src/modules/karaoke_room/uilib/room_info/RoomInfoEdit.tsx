@@ -17,6 +17,10 @@ import { PKRoomJoinTypeDes } from '../bottom_manager/EntertaiRole';
 import { roomTitleInput, showJoinTypeSheet } from './roomSettingSheets';
 import type { CreateRoomProvider } from '../../CreateRoomProvider';
 import { RoomSeatPreview } from '../../screen/RoomSeatGrids';
+import { DrawConfig } from '../../../rematchPage/DrawConfig';
+
+/** As high as a room's header, stage and seat row, so the seat preview stands where the room's seats will. */
+export const editorHeight = 10 + 36 + 2 + DrawConfig.feqWidgetHeight + DrawConfig.drawLyricHeight + 50;
 
 const chip = {
   display: 'inline-flex',
@@ -258,7 +262,14 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
     <div
       className="create-room__info"
       data-testid="room-info-edit"
-      style={{ padding: `${rpx(10)}px ${rpx(15)}px`, color: '#fff' }}
+      style={{
+        height: rpx(editorHeight),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${rpx(10)}px ${rpx(15)}px 0`,
+        color: '#fff',
+      }}
     >
       <div style={{ display: 'flex', gap: rpx(12), alignItems: 'center' }}>
         <div
@@ -374,7 +385,8 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
           </button>
         ))}
       </div>
-      <div style={{ marginTop: rpx(18) }}>
+      <span style={{ flex: 1 }} />
+      <div>
         <RoomSeatPreview
           userListProvider={(provider.parent as CreateRoomProvider | undefined)?.roomUserListProvider}
           roomType={provider.karaokeRoomType}
