@@ -43,6 +43,8 @@ describe('ChatPageAlert', () => {
     const able = vi.spyOn(Api, 'showChatAble').mockResolvedValue(false);
     const { state } = await openSheet();
     expect(screen.getByText('小红')).toBeTruthy();
+    // Unlike the page, the sheet has no line above its input bar.
+    expect(document.querySelector('.chat-page-alert .chat-input-divider')).toBeNull();
     expect(state.isShowAlert).not.toBeNull();
     fireEvent.click(screen.getByLabelText('放大'));
     await untilIdle();

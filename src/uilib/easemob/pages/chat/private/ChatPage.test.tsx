@@ -85,4 +85,29 @@ describe('ChatPage', () => {
     await untilIdle();
     expect(routeNames()).toContain('chat');
   });
+
+  it('draws a line above the input bar, the thank prompt in one run and the bag note as a pill', async () => {
+    const received = (attributes: Record<string, unknown>, at: number) =>
+      new ImMessage({
+        from: PEER,
+        to: ME,
+        chatType: 'chat',
+        direction: 'receive',
+        body: { type: 'text', text: '礼物' },
+        attributes: { em_force_notification: true, ...attributes },
+        serverTime: at,
+      });
+    const { kit } = await open((conversation) => {
+      conversation.insertMessage(
+        received({ gift_id: '3', gift_img: 'a.png', gift_name: '玫瑰', is_thank: 0 }, Date.now() - 5000),
+      );
+      conversation.insertMessage(
+        received({ giftImg: 'b.png', giftName: '头像框', giftTime: '有效期：永久' }, Date.now()),
+      );
+    });
+    const page = kit.container.querySelector('.private-chat-page')!;
+    expect(page.querySelector('.chat-input-divider')).not.toBeNull();
+    expect(screen.getByText('点击感谢').parentElement?.textContent).toBe('对好友送的礼物表示感谢吧点击感谢');
+    expect(screen.getByText('礼物已放入背包').className).toBe('chat-bag-note');
+  });
 });

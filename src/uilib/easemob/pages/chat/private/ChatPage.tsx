@@ -210,6 +210,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
         chatType="privite"
         source={args.source}
         listener={listener}
+        divider
         beanPanel={
           <ChatBeanView
             numberCode={state.peerId}

@@ -77,7 +77,7 @@ function PrivateRow({
       />
       {thanks && (
         <GreyLine>
-          对好友送的礼物表示感谢吧{' '}
+          对好友送的礼物表示感谢吧
           <button
             type="button"
             onClick={() => state.thank(message)}
@@ -87,7 +87,21 @@ function PrivateRow({
           </button>
         </GreyLine>
       )}
-      {bagNote && <GreyLine>礼物已放入背包</GreyLine>}
+      {bagNote && (
+        <GreyLine>
+          <span
+            className="chat-bag-note"
+            style={{
+              display: 'inline-block',
+              background: '#ececec',
+              borderRadius: rpx(10),
+              padding: `${rpx(2)}px ${rpx(10)}px`,
+            }}
+          >
+            礼物已放入背包
+          </span>
+        </GreyLine>
+      )}
     </div>
   );
 }
@@ -100,6 +114,7 @@ export function PrivateChatBody({
   listener,
   beanPanel,
   hideBar = false,
+  divider = false,
 }: {
   state: PrivateChatState;
   chatType: ChatType;
@@ -107,6 +122,8 @@ export function PrivateChatBody({
   listener: ChatInputBarListener;
   beanPanel: ReactNode;
   hideBar?: boolean;
+  /** The page draws a line above its input bar; the sheet does not. */
+  divider?: boolean;
 }) {
   usePKNotifier(state);
   const list = useRef<VirtualListHandle>(null);
@@ -141,7 +158,10 @@ export function PrivateChatBody({
       {state.mode === 'beanPacket' ? (
         beanPanel
       ) : hideBar ? null : (
-        <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType={chatType} />
+        <>
+          {divider && <div className="chat-input-divider" style={{ height: 1, background: '#eee' }} />}
+          <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType={chatType} />
+        </>
       )}
       {state.mode === 'emoji' && (
         <ChatFaceView
