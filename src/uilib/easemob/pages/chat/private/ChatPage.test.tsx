@@ -93,7 +93,7 @@ describe('ChatPage', () => {
         to: ME,
         chatType: 'chat',
         direction: 'receive',
-        body: { type: 'text', text: '礼物' },
+        body: { type: 'text', content: '礼物' },
         attributes: { em_force_notification: true, ...attributes },
         serverTime: at,
       });
