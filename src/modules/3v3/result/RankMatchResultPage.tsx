@@ -11,7 +11,6 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { RemarksText } from '../../../common/ui/RemarksText';
-import { EventUtil } from '../../../common/global_store/EventUtil';
 import { getParam } from '../../../platform/navigator/AppRouteTable';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
@@ -272,7 +271,7 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
                 color: cssColor(Brand.color(team)),
               }}
             >
-              {EventUtil.breakWord(shown)}
+              {shown}
             </span>
           )}
         </RemarksText>
