@@ -90,4 +90,19 @@ describe('HallChatState', () => {
     expect(state.messages).toHaveLength(0);
     state.dispose();
   });
+
+  it('fetches older pages under the loading overlay too', async () => {
+    const { server } = await imUsers('10000001');
+    server.createGroup('hall-g', '大厅', ['10000001']);
+    const state = new HallChatState(hallChatArgs({ groupId: 'hall-g' }));
+    state.start();
+    await untilSettled();
+    vi.mocked(PKLoading.show).mockClear();
+    vi.mocked(PKLoading.dismiss).mockClear();
+    state.loadOlder();
+    await untilSettled();
+    expect(PKLoading.show).toHaveBeenCalledTimes(1);
+    expect(PKLoading.dismiss).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
 });

@@ -137,12 +137,13 @@ export class HallChatState extends TeamChatState {
     super.enter();
   }
 
+  /** Every page of the hall, older pages too, is fetched under the loading overlay. */
   override async loadMessages(moveBottom = true): Promise<void> {
-    if (moveBottom) PKLoading.show();
+    PKLoading.show();
     try {
       await super.loadMessages(moveBottom);
     } finally {
-      if (moveBottom) PKLoading.dismiss();
+      PKLoading.dismiss();
     }
     if (!moveBottom || this.disposed || !this.hallArgs.roomChannel) return;
     this.later(1000, () => {
