@@ -104,7 +104,12 @@ export function AutoSizeText({
     if (!el) return;
     let size = maxFontSize;
     el.style.fontSize = `${size}px`;
-    const overflows = () => el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+    // A CJK glyph is taller than the forced strut, so a line that fits still reports a pixel or two
+    // of height beyond its box; a hidden line overflows by a whole line. One line fits by its width.
+    const slack = (lineHeight ?? size) / 2;
+    const clamped = maxLines !== undefined && maxLines > 1;
+    const overflows = () =>
+      el.scrollWidth > el.clientWidth + 0.5 || (clamped && el.scrollHeight > el.clientHeight + slack);
     while (size - stepGranularity >= minFontSize && overflows()) {
       size -= stepGranularity;
       el.style.fontSize = `${size}px`;

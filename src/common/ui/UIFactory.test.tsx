@@ -55,6 +55,19 @@ describe('texts', () => {
     expect(parseFloat(screen.getByText('歌').style.lineHeight)).toBeCloseTo(lineHeight, 6);
   });
 
+  // Every one-line text that fitted shrank to its smallest size: its glyphs stand a pixel or two
+  // above the forced line height, which read as overflow.
+  it.each([
+    ['fits, glyphs a little taller than the line', 60, 60, 19, 17, '15px'],
+    ['too wide for its box', 90, 60, 17, 17, '12px'],
+  ])('a one-line text that %s', (_case, scrollWidth, clientWidth, scrollHeight, clientHeight, shown) => {
+    const sizes = { scrollWidth, clientWidth, scrollHeight, clientHeight };
+    for (const [key, value] of Object.entries(sizes))
+      vi.spyOn(HTMLElement.prototype, key as keyof typeof sizes, 'get').mockReturnValue(value);
+    render(<>{UIFactory.centerText('夜航合唱', 15, 0xff222222, 400)}</>);
+    expect(screen.getByText('夜航合唱').style.fontSize).toBe(shown);
+  });
+
   it('an absent text is an empty box, an empty one an (empty) text', () => {
     const { container } = render(
       <>
