@@ -172,7 +172,8 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
             background: 'rgba(0, 0, 0, 0.3)',
           }}
         >
-          <NameLine reader={reader} withText />
+          {/* An important gift without a readable sender shows only its marks and name. */}
+          <NameLine reader={reader} withText={reader.importGiftMessage !== 1} />
         </div>
       );
   }

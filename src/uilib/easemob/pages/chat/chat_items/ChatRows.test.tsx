@@ -186,6 +186,19 @@ describe('room strip row', () => {
       UIKitPorts.levelIndicatorByBg = null;
     }
   });
+
+  it('puts the text into a pill line, except for an important gift', () => {
+    const line = chatMessage({ nickname: '阿强' }, { chatType: 'chatRoom' });
+    const gift = chatMessage({ nickname: '小红', importGiftMessage: 1 }, { chatType: 'chatRoom' });
+    const { container } = renderKit(
+      <>
+        <ChatRoomItemV310 message={line} />
+        <ChatRoomItemV310 message={gift} />
+      </>,
+    );
+    const pills = [...container.querySelectorAll('.chat-room-pill')].map((p) => p.textContent);
+    expect(pills).toEqual(['阿强 你好', '小红 ']);
+  });
 });
 
 describe('group row', () => {
