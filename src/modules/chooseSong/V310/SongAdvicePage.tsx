@@ -15,6 +15,7 @@ import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { checkInfoEmpty, checkRepeat } from './songAdviceRows';
 import { SubmitStateNotifier } from './SubmitStateNotifier';
+import './SongAdvicePage.css';
 
 /** The new last row's song field takes the focus this long after the rows are built. */
 export const adviceFocusDelayMs = 330;
