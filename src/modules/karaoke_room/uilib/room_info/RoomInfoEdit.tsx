@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
 import { pickEditedPhoto } from '../../../../common/photo/pickEditedPhoto';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { UIFactory } from '../../../../common/ui/UIFactory';
@@ -118,10 +118,7 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
   usePKNotifier(provider);
   const box = useRef<HTMLDivElement>(null);
   const [rows] = useState(() =>
-    labelRowCount(
-      typeof window === 'undefined' ? 812 : window.innerHeight,
-      typeof window === 'undefined' ? 375 : window.innerWidth,
-    ),
+    labelRowCount(QXSizeFit.screenHeight || 812, QXSizeFit.screenWidth || 375),
   );
   const [cells, setCells] = useState(CELLS_AHEAD);
   const [drift] = useState(
@@ -140,7 +137,7 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
               setCells((n) => Math.min(LABEL_CELLS, n + CELLS_AHEAD));
           },
         },
-        () => (typeof window === 'undefined' ? 375 : window.innerWidth) / 5,
+        () => (QXSizeFit.screenWidth || 375) / 5,
       ),
   );
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { PKLoading } from '../../../../common/loading/PKLoading';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { KTVLabelModel } from '../../../../models/karaoke_room_setting/KTVLabelModel';
 import { RoomConfigInfoModel } from '../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
@@ -104,6 +105,12 @@ describe('the label rows', () => {
     expect(provider.selectModelList.map((l) => l.labelName)).toEqual(['B']);
   });
 
+  it('counts its rows by the phone frame, not the desktop window around it', async () => {
+    // The test window is 1024 × 768; the phone frame in it is 430 wide, three rows' shape.
+    await offered();
+    expect(parseFloat(screen.getByTestId('room-label-list').style.height)).toBeCloseTo(rpx(124), 3);
+  });
+
   it('keeps laying out cells as it drifts, so it never runs out', async () => {
     // The test page lays nothing out: give the strip a phone's width and each cell 40 px.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
@@ -115,7 +122,7 @@ describe('the label rows', () => {
     const before = screen.getAllByRole('button').length;
     fireEvent.pointerDown(screen.getByTestId('room-label-list'));
     // Frame by frame, as a browser draws what each frame laid out before the next.
-    for (let t = 0; t < 20_000; t += 16) act(() => vi.advanceTimersByTime(16));
+    for (let t = 0; t < 60_000; t += 16) act(() => vi.advanceTimersByTime(16));
     const after = screen.getAllByRole('button').length;
     expect(after).toBeGreaterThan(before);
     // Only as many as the drift came near: the strip grows in steps, not all at once.
