@@ -117,9 +117,7 @@ const CELLS_AHEAD = 60;
 export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelProvider }) {
   usePKNotifier(provider);
   const box = useRef<HTMLDivElement>(null);
-  const [rows] = useState(() =>
-    labelRowCount(QXSizeFit.screenHeight || 812, QXSizeFit.screenWidth || 375),
-  );
+  const [rows] = useState(() => labelRowCount(QXSizeFit.screenHeight || 812, QXSizeFit.screenWidth || 375));
   const [cells, setCells] = useState(CELLS_AHEAD);
   const [drift] = useState(
     () =>
