@@ -153,7 +153,8 @@ test('the invite page shows the own invite code, the income and the invited frie
   await expect(appBarTitle(page, '邀请好友')).toBeVisible();
   await expect(page.getByText('点击邀请码即可分享')).toBeVisible();
   await expect(page.getByText(/^CV[0-9A-Z]{4,6}$/)).toBeVisible();
-  await expect(page.getByText('我邀请的好友')).toBeVisible();
+  // The list's title stood white on the white header.
+  await expect(page.getByText('我邀请的好友')).toHaveCSS('color', darkText);
   await shot('invite-friends');
   await page.getByRole('button', { name: '累计现金收益' }).click();
   await expect(appBarTitle(page, '邀请收益明细')).toBeVisible();

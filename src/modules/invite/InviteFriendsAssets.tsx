@@ -202,7 +202,15 @@ export function InviteFriendsAssets() {
                   padding: `0 ${rpx(15)}px`,
                 }}
               >
-                <span style={{ fontSize: PKFontSize.getFontSize(16), fontWeight: 500 }}>我邀请的好友</span>
+                <span
+                  style={{
+                    fontSize: PKFontSize.getFontSize(16),
+                    fontWeight: 500,
+                    color: cssColor(0xff222222),
+                  }}
+                >
+                  我邀请的好友
+                </span>
                 <span
                   role="button"
                   onClick={selectSort}
