@@ -52,7 +52,7 @@ export function ChatInputPill({
           background: 'transparent',
           padding: `0 ${rpx(8)}px 0 0`,
           marginRight: rpx(8),
-          borderRight: `1px solid ${silent ? SILENT_COLOR : 'rgba(255,255,255,0.3)'}`,
+          borderRight: `1px solid ${silent ? SILENT_COLOR : dim}`,
           color: silent ? SILENT_COLOR : quickOpen ? '#ffc33b' : dim,
           fontSize: rpx(13),
           flex: 'none',
