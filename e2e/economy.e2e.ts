@@ -338,6 +338,12 @@ test('the gift wall of a new account stands empty until gifts arrive, then shows
     await page.getByText('礼物明细').click();
     await expect(page.getByText(first.nickname).first()).toBeVisible();
     await expect(page.getByText(second.nickname).first()).toBeVisible();
+    // The gift and its value stand apart as words: "送出 玫瑰 价值 5".
+    const line = page.getByText(/^送出 玫瑰 价值/).first();
+    // As drawn, its pieces joined: a blank at the end of a flex item's text is dropped from the line.
+    await expect
+      .poll(() => line.evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')))
+      .toMatch(/^送出 玫瑰 价值 \d+$/);
     await shot('records');
   } finally {
     past.undo();

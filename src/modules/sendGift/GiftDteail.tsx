@@ -71,7 +71,9 @@ function RecordCard({ item, first }: { item: GiftDteailItemModel; first: boolean
         <span style={{ display: 'flex', alignItems: 'center' }}>
           送出
           <span style={{ color: purple, whiteSpace: 'pre' }}>{` ${item.giftName ?? ''} `}</span>
-          价值 <span style={{ color: purple }}>{item.giftPriceSum}</span>
+          {/* A flex row drops a text's trailing blank: "价值 " keeps it as a pre-spaced run. */}
+          <span style={{ whiteSpace: 'pre' }}>价值 </span>
+          <span style={{ color: purple }}>{item.giftPriceSum}</span>
           <img
             data-testid="record-currency"
             src={assetUrl(
