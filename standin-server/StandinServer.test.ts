@@ -56,6 +56,13 @@ describe('stand-in server', () => {
     expect(await api.json()).toMatchObject({ code: 404, msg: 'unknown path' });
   });
 
+  it('serves the rule pages the app opens in its browser, not the app page', async () => {
+    const reply = await fetch(`${s.url}/close_explain.html`);
+    const text = await reply.text();
+    expect(text).toContain('结算规则');
+    expect(text).toContain('封顶');
+  });
+
   it('sends hashed build files compressed with a long immutable cache, other files revalidated', async () => {
     for (const encoding of ['br', 'gzip']) {
       const reply = await rawGet(s.port, '/assets/index-B4xk9Q2a.js', { 'accept-encoding': encoding });

@@ -6,6 +6,7 @@ const titles: Readonly<Record<string, string>> = {
   '/user_agreement.html': '用户协议',
   '/recharge_explain.html': '充值说明',
   '/one_close_explain.html': '一键关闭说明',
+  '/close_explain.html': '结算规则',
   '/chorvex_explain.html': '玩法说明',
   '/rank_matching_course.html': '排位赛教程',
   '/user_invite.html': '邀请好友',
@@ -45,6 +46,14 @@ const bodies: Readonly<Record<string, readonly string[]>> = {
     '开启一键关闭后，房间内的礼物特效、座驾进场动画和飘屏将不再播放，聊天和演唱不受影响。',
     '该设置只对你自己生效，其他用户仍能看到完整特效。',
     '你可以随时在房间的更多设置中重新打开特效。',
+  ],
+  '/close_explain.html': [
+    '底分：每局排位赛以底分斗豆结算，底分以结算信息中显示的为准。',
+    '倍数：每一场的倍数相加得到总倍数，再乘以排位倍数，即为本局的结算倍数。',
+    '输赢：获胜方每人赢得底分乘以结算倍数的斗豆，失败方每人扣除同样数量的斗豆，平局不输不赢。',
+    '封顶：单局赢得的斗豆不超过自己携带的斗豆，超出部分不予结算，结算信息中显示“封顶”。',
+    '破产：携带的斗豆不足以支付时扣完为止，结算信息中显示“破产”。',
+    '逃跑：比赛中途离开视为逃跑，按失败结算。',
   ],
   '/chorvex_explain.html': [
     '1V1斗歌：选择一首歌曲后系统为你匹配对手，双方轮流演唱各自的段落，系统根据音准逐句打分，总分高者获胜。',
