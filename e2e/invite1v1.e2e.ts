@@ -95,6 +95,12 @@ async function inviteFromSheet(
     .last();
   await expect(row).toBeVisible({ timeout: 10_000 });
   await shots?.a('invite-sheet');
+  // The search box opens the shared search field; "取消" leads back to the tabs.
+  await page.getByRole('button', { name: '请输入用户昵称/ID' }).click();
+  await expect(page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' })).toBeFocused();
+  await shots?.a('invite-search');
+  await page.getByTestId('invitation-friends').getByRole('button', { name: '取消' }).click();
+  await expect(row).toBeVisible();
   await row.getByRole('button', { name: '邀请' }).click();
   await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
   // Once the inviter's own copy of the invitation is read, the wait goes on ticking down from 15 s.

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { PKSearchBar } from '../profile/Search/PKSearchBar';
 import { InvitationFriendsState } from './InvitationFriendsState';
 import { GoodFriendType, InvitationPorts, type InvitationType } from './InvitationPorts';
 
@@ -50,6 +51,21 @@ export function InvitationFriendsPage({
     return () => viewport.removeEventListener('resize', onResize);
   }, [state]);
 
+  // The field's focus stands for the keyboard where the viewport does not shrink for it.
+  useEffect(() => {
+    const field = input.current;
+    if (!state.isSearch || !field) return;
+    const shown = () => state.setKeyboardVisible(true);
+    const hidden = () => state.setKeyboardVisible(false);
+    if (document.activeElement === field) shown();
+    field.addEventListener('focus', shown);
+    field.addEventListener('blur', hidden);
+    return () => {
+      field.removeEventListener('focus', shown);
+      field.removeEventListener('blur', hidden);
+    };
+  }, [state, state.isSearch]);
+
   const closeKeyboard = () => input.current?.blur();
   const headerStyle = {
     display: 'flex',
@@ -71,26 +87,20 @@ export function InvitationFriendsPage({
     >
       {state.isSearch ? (
         <div ref={header} style={headerStyle}>
-          <input
-            ref={input}
-            autoFocus
-            value={state.keyword ?? ''}
-            placeholder="请输入用户名 / 用户 ID"
-            onChange={(e) => state.change(e.target.value)}
-            onFocus={() => state.setKeyboardVisible(true)}
-            onBlur={() => state.setKeyboardVisible(false)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') state.submit(e.currentTarget.value, closeKeyboard);
-            }}
-            style={{
-              flex: 1,
-              height: rpx(32),
-              borderRadius: rpx(16),
-              border: 'none',
-              background: '#F2F2F2',
-              padding: `0 ${rpx(12)}px`,
-            }}
-          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <PKSearchBar
+              backgroundColor={0xfff2f2f2}
+              radius={16}
+              inputRef={input}
+              label="请输入用户名 / 用户 ID"
+              hintText="请输入用户名 / 用户 ID"
+              maxWidth="100%"
+              value={state.keyword ?? ''}
+              onChanged={(text) => state.change(text)}
+              onClear={() => state.clear()}
+              onSubmitted={(text) => state.submit(text, closeKeyboard)}
+            />
+          </div>
           <button
             type="button"
             // Keeps the keyboard up until the tap has been read.
