@@ -192,9 +192,11 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
           minHeight: rpx(big ? 228 : 141) - rpx(15),
           paddingTop: rpx(15),
           display: 'grid',
-          gridTemplateColumns: 'repeat(4, auto)',
-          justifyContent: 'start',
-          columnGap: rpx(45) - rpx(30),
+          // Four equal columns 45 apart across the panel, each tile centred in its column.
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          justifyItems: 'center',
+          alignContent: 'start',
+          columnGap: rpx(45),
           rowGap: rpx(10),
         }}
       >
