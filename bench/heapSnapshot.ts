@@ -13,6 +13,7 @@ import { readFileSync } from 'node:fs';
 interface RawSnapshot {
   snapshot: {
     meta: {
+      location_fields?: string[];
       node_fields: string[];
       node_types: [string[], ...unknown[]];
       edge_fields: string[];
@@ -21,6 +22,7 @@ interface RawSnapshot {
   };
   nodes: number[];
   edges: number[];
+  locations?: number[];
   strings: string[];
 }
 
@@ -38,6 +40,10 @@ export interface HeapSnapshot {
   pathTo(i: number): string[];
   /** The nodes with an edge to node `i`, and each edge's name. */
   retainers(i: number): { edge: string; from: number }[];
+  /** The edges from node `i`: each one's name and the node it leads to. */
+  edges(i: number): { edge: string; to: number }[];
+  /** Where a function (closure node `i`) is declared in its script: line and column from 0. */
+  location(i: number): { line: number; column: number } | undefined;
 }
 
 export function parseSnapshot(text: string): HeapSnapshot {
@@ -137,10 +143,29 @@ export function parseSnapshot(text: string): HeapSnapshot {
     }
     return out;
   };
+  const edgesOf = (i: number) => {
+    const out: { edge: string; to: number }[] = [];
+    for (let e = firstEdge[i]!; e < firstEdge[i + 1]!; e += ef)
+      out.push({ edge: edgeName(e), to: edges[e + eTo]! / nf });
+    return out;
+  };
+  const where = new Map<number, { line: number; column: number }>();
+  const lf = meta.location_fields ?? [];
+  const [lObject, lLine, lColumn] = ['object_index', 'line', 'column'].map((f) => lf.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const locations = raw.locations ?? [];
+  for (let k = 0; lf.length > 0 && k < locations.length; k += lf.length) {
+    where.set(locations[k + lObject]! / nf, { line: locations[k + lLine]!, column: locations[k + lColumn]! });
+  }
   return {
     count,
     type,
     name,
+    edges: edgesOf,
+    location: (i) => where.get(i),
     id: (i) => nodes[i * nf + nId]!,
     selfSize: (i) => nodes[i * nf + nSize]!,
     group,
@@ -283,6 +308,149 @@ function machineCodeTier(snap: HeapSnapshot, stream: number): 'baseline' | 'opti
 export const compiledCode = (p: HeapParts) =>
   p.baseline + p.optimised + p.bytecode + p.feedback + p.otherCode;
 
+/** Where a function's compiled code comes from, by the script that declares it. */
+export type CodeSource = 'page' | 'readers' | 'driver';
+
+/** A function that owns compiled code: its shared info's id, name and script. */
+export interface CodeOwner {
+  id: number;
+  name: string;
+  /** The script's address; empty for one made at run time. */
+  script: string;
+  source: CodeSource;
+  /** The line, from 0, where a live closure of it is declared. */
+  line: number | undefined;
+}
+
+const SHARED_INFO = 'system / SharedFunctionInfo';
+
+/**
+ * Every function's compiled code in a snapshot: its bytecode, machine code, feedback and the
+ * compilers' data, by the function they were made for. Code of no one function (the engine's
+ * stubs, the shared tables) is left out.
+ */
+export function codeByFunction(snap: HeapSnapshot): Map<number, { owner: CodeOwner; size: number }> {
+  const owner = new Int32Array(snap.count).fill(-2);
+  const isInfo = (i: number) => snap.type(i) === 'code' && snap.name(i).startsWith(SHARED_INFO);
+  const follow = (i: number, edge: string) => snap.edges(i).find((e) => e.edge === edge)?.to;
+  const ownerOf = (i: number, depth: number): number => {
+    if (owner[i] !== -2) return owner[i]!;
+    let found = -1;
+    if (isInfo(i)) found = snap.name(i).startsWith(`${SHARED_INFO}Wrapper`) ? -1 : i;
+    else if (snap.type(i) === 'closure') found = follow(i, 'shared') ?? -1;
+    else if (snap.name(i) === 'system / FeedbackVector') found = follow(i, 'shared_function_info') ?? -1;
+    else if (depth < 5) {
+      // Machine code, its headers, deopt and relocation data, feedback cells and handlers hang on
+      // the function's shared info, its closures or its feedback, a few steps up.
+      // A script's own data (its line ends, its list of functions) is no one function's.
+      for (const r of snap.retainers(i)) {
+        const t = snap.type(r.from);
+        if ((t !== 'code' && t !== 'closure') || snap.name(r.from).startsWith('system / Script')) continue;
+        found = ownerOf(r.from, depth + 1);
+        if (found >= 0) break;
+      }
+    }
+    if (depth === 0 || found >= 0) owner[i] = found;
+    return found;
+  };
+  const describe = (info: number): CodeOwner => {
+    const name = snap.name(info).slice(SHARED_INFO.length + 3) || '(anonymous)';
+    const script = follow(info, 'script');
+    const scriptName = script === undefined ? '' : snap.name(script).replace(/^system \/ Script( \/ )?/, '');
+    const kind = script === undefined ? undefined : follow(script, 'compilation_kind_name');
+    const made = kind !== undefined && snap.name(kind) === 'function-constructor';
+    const closure = snap.retainers(info).find((r) => r.edge === 'shared' && snap.type(r.from) === 'closure');
+    return {
+      id: snap.id(info),
+      name,
+      script: scriptName,
+      // The page's own scripts have addresses; scripts without one that no `new Function` made
+      // are what the browser driver evaluates in the page.
+      source: made ? 'readers' : scriptName.includes('://') ? 'page' : 'driver',
+      line: closure === undefined ? undefined : snap.location(closure.from)?.line,
+    };
+  };
+  const out = new Map<number, { owner: CodeOwner; size: number }>();
+  for (let i = 0; i < snap.count; i++) {
+    if (snap.type(i) !== 'code') continue;
+    const info = ownerOf(i, 0);
+    if (info < 0) continue;
+    const id = snap.id(info);
+    const row = out.get(id) ?? { owner: describe(info), size: 0 };
+    row.size += snap.selfSize(i);
+    out.set(id, row);
+  }
+  return out;
+}
+
+/** How compiled code changed between two snapshots of one session, by why it did. */
+export interface CodeGrowth {
+  /** Functions compiled in the snapshot before: what their code grew or shrank by as it tiered. */
+  ranBefore: number;
+  /** Functions the page compiles for the first time in the session. */
+  firstRun: number;
+  /** Functions compiled before in the session whose code had been dropped in the snapshot before. */
+  again: number;
+  /** Record readers and member setters made with `new Function`. */
+  readers: number;
+  /** The browser driver's own scripts. */
+  driver: number;
+  /** The page's functions that first ran, largest first. */
+  firstRunFunctions: { owner: CodeOwner; size: number }[];
+}
+
+/**
+ * What compiled code `after` adds to `before`, by why. `seen` holds the functions (script and
+ * name) compiled in any snapshot of the session so far and takes in those of `after`.
+ */
+export function codeGrowth(
+  before: Map<number, { owner: CodeOwner; size: number }>,
+  after: Map<number, { owner: CodeOwner; size: number }>,
+  seen: Set<string>,
+): CodeGrowth {
+  const growth: CodeGrowth = {
+    ranBefore: 0,
+    firstRun: 0,
+    again: 0,
+    readers: 0,
+    driver: 0,
+    firstRunFunctions: [],
+  };
+  const key = (o: CodeOwner) => `${o.script} ${o.name} ${o.line ?? ''}`;
+  for (const [id, row] of after) {
+    const was = before.get(id)?.size ?? 0;
+    const added = row.size - was;
+    if (row.owner.source !== 'page') growth[row.owner.source] += added;
+    else if (was > 0) growth.ranBefore += added;
+    else if (seen.has(key(row.owner))) growth.again += added;
+    else {
+      growth.firstRun += added;
+      growth.firstRunFunctions.push(row);
+    }
+  }
+  for (const [id, row] of before) {
+    if (after.has(id)) continue;
+    if (row.owner.source !== 'page') growth[row.owner.source] -= row.size;
+    else growth.ranBefore -= row.size;
+  }
+  for (const row of after.values()) seen.add(key(row.owner));
+  growth.firstRunFunctions.sort((a, b) => b.size - a.size);
+  return growth;
+}
+
+/**
+ * The module each line of a built script came from, read from the unminified build's
+ * "// path" lines that open each module: line (from 0) → path.
+ */
+export function modulesByLine(source: string): string[] {
+  let current = '';
+  return source.split('\n').map((line) => {
+    const opens = /^\/\/ ((?:src|\.\.|\0)\S*\.[cm]?[jt]sx?)$/.exec(line);
+    if (opens) current = opens[1]!.replace(/^(\.\.\/)+main\//, '').replace(/^\0/, '');
+    return current;
+  });
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 function printRows(title: string, rows: GroupTotal[], limit = 40): void {
@@ -311,6 +479,21 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.log(
       `  ${PART_NAMES[key].padEnd(28)}${v.map((x) => kb(x).padStart(11)).join('')}  ${added.join('')}`,
     );
+  }
+  // Why compiled code grew, snapshot to snapshot.
+  const seen = new Set<string>();
+  const code = snaps.map(codeByFunction);
+  codeGrowth(new Map(), code[0]!, seen);
+  for (let k = 1; k < snaps.length; k++) {
+    const g = codeGrowth(code[k - 1]!, code[k]!, seen);
+    console.log(
+      `\n${files[k - 1]} → ${files[k]}: compiled code by functions compiled before ${kb(g.ranBefore)}, ` +
+        `first compiled ${kb(g.firstRun)}, compiled again ${kb(g.again)}, record readers ${kb(g.readers)}, ` +
+        `the browser driver's and engine's scripts ${kb(g.driver)}`,
+    );
+    for (const r of g.firstRunFunctions.slice(0, 10)) {
+      console.log(`  ${kb(r.size).padStart(11)}  ${r.owner.name} ${r.owner.script.replace(/^.*\//, '')}`);
+    }
   }
   const sums = snaps.map((s) => totals(s));
   for (let k = 1; k < snaps.length; k++) {

@@ -7,17 +7,31 @@
 // (CHROMIUM_PATH or /usr/bin/chromium).
 // With HEAP_SNAPSHOTS=<folder> the build keeps its names, a heap snapshot is written there at the
 // start and at the end of each round, for bench/heapSnapshot.ts to compare, and each round says how
-// much of the heap is compiled code and what each part of it added to the snapshot before.
+// much of the heap is compiled code and what each part of it added to the snapshot before, and
+// why the compiled code grew: functions compiled before tiering up, functions compiled for the
+// first time in the session (named with their modules), code compiled again after the engine
+// dropped it, the record readers, and the browser driver's own scripts, which share the page's heap.
+// Each round also says which of the prompts that come only in some rounds it closed.
 // LONG_SESSION_ROUNDS=<n> runs n rounds.
 // Run: npx --no-install tsx bench/longSession.bench.ts
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { chooseDuelSong, DUEL_SONG, launchBrowser, releaseBuildServed, signedInPage } from './appSession';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
-import { compiledCode, heapParts, PART_NAMES, parseSnapshot, type HeapParts } from './heapSnapshot';
+import {
+  codeByFunction,
+  codeGrowth,
+  compiledCode,
+  heapParts,
+  modulesByLine,
+  PART_NAMES,
+  parseSnapshot,
+  type CodeOwner,
+  type HeapParts,
+} from './heapSnapshot';
 
 const ROUNDS = Number(process.env.LONG_SESSION_ROUNDS) || 3;
 const MB = 1024 * 1024;
@@ -27,6 +41,24 @@ const snapshots = process.env.HEAP_SNAPSHOTS;
 // the comparison needs an object to keep its number from one snapshot to the next.
 let profiler: CDPSession | undefined;
 let lastParts: HeapParts | undefined;
+let lastCode: ReturnType<typeof codeByFunction> | undefined;
+const compiledSoFar = new Set<string>();
+const modules = new Map<string, string[]>();
+
+/** The source module a function of the build was declared in, or its script's file. */
+function moduleOf(owner: CodeOwner): string {
+  const file = basename(owner.script);
+  let lines = modules.get(file);
+  if (!lines) {
+    try {
+      lines = modulesByLine(readFileSync(join(dir, 'assets', file), 'utf8'));
+    } catch {
+      lines = [];
+    }
+    modules.set(file, lines);
+  }
+  return (owner.line !== undefined ? lines[owner.line] : undefined) || file;
+}
 
 /**
  * A snapshot after a collection, written to `file`; says how much of it is compiled code and, after
@@ -44,7 +76,9 @@ async function snapshot(page: Page, file: string): Promise<string> {
   } finally {
     profiler.off('HeapProfiler.addHeapSnapshotChunk', take);
   }
-  const parts = heapParts(parseSnapshot(readFileSync(file, 'utf8')));
+  const parsed = parseSnapshot(readFileSync(file, 'utf8'));
+  const parts = heapParts(parsed);
+  const byFunction = codeByFunction(parsed);
   const code = compiledCode(parts);
   const all = code + parts.script + parts.outside;
   let line = `snapshot: compiled code ${(code / MB).toFixed(2)} MB, the rest ${((all - code) / MB).toFixed(2)} MB`;
@@ -55,6 +89,21 @@ async function snapshot(page: Page, file: string): Promise<string> {
     );
     line += `\n  added, KB: ${added.join(', ')}`;
   }
+  // Why the compiled code grew: the same functions tiering up, paths the session takes for the
+  // first time, code compiled again after the engine dropped it, or scripts not the app's.
+  const growth = codeGrowth(lastCode ?? new Map(), byFunction, compiledSoFar);
+  if (lastCode) {
+    const kb = (n: number) => (n / 1024).toFixed(0);
+    const firsts = growth.firstRunFunctions
+      .slice(0, 6)
+      .map((r) => `${r.owner.name} (${moduleOf(r.owner)}) ${kb(r.size)}`);
+    line +=
+      `\n  compiled code added, KB: by functions compiled before ${kb(growth.ranBefore)}, ` +
+      `first compiled in the session ${kb(growth.firstRun)}, compiled again after being dropped ${kb(growth.again)}, ` +
+      `record readers ${kb(growth.readers)}, the browser driver's and engine's scripts ${kb(growth.driver)}` +
+      `\n  first compiled, most: ${firsts.join(', ') || 'none'}`;
+  }
+  lastCode = byFunction;
   lastParts = parts;
   return line;
 }
@@ -75,6 +124,9 @@ async function heap(page: Page): Promise<number> {
 }
 
 const home = (page: Page) => page.getByTestId('index-page').waitFor({ state: 'visible', timeout: 60_000 });
+
+/** The prompts a round dismissed beside its steps, counted on this side, not in the page. */
+const events = { photoOffers: 0, frameDropPrompts: 0 };
 
 async function duel(page: Page): Promise<void> {
   await chooseDuelSong(page);
@@ -122,11 +174,14 @@ try {
   const { page } = await signedInPage(browser, standin, 10_401);
   // On a slow run the app may offer to switch gift effects off; the user keeps them.
   await page.addLocatorHandler(page.getByText('检测到当前设备卡顿掉帧'), async () => {
+    events.frameDropPrompts++;
     await page.getByRole('button', { name: '取消', exact: true }).click();
   });
-  // The song choice offers, now and then, to upload a photo; this user goes on without one.
+  // The song choice offers, once the user has finished three duels, to upload a photo (in the third
+  // round); this user goes on without one.
   const photoOffer = page.getByText('上传形象照，彰显你的个性～');
   await page.addLocatorHandler(photoOffer, async () => {
+    events.photoOffers++;
     await page.getByRole('button', { name: '关闭' }).first().click();
   });
   await page.waitForTimeout(3_000);
@@ -137,6 +192,7 @@ try {
   }
   const after: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
+    Object.assign(events, { photoOffers: 0, frameDropPrompts: 0 });
     for (const [name, step] of [
       ['duel', () => duel(page)],
       ['room', () => room(page)],
@@ -160,7 +216,11 @@ try {
     const shot = snapshots
       ? `; ${await snapshot(page, join(snapshots, `round${round + 1}.heapsnapshot`))}`
       : '';
-    console.log(`round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB, ${beside}${shot}`);
+    // Paths a round takes only in some rounds, beside its figure.
+    const happened = `photo offer closed ${events.photoOffers}×, frame-drop prompt cancelled ${events.frameDropPrompts}×`;
+    console.log(
+      `round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB, ${beside} (${happened})${shot}`,
+    );
   }
   console.log(`heap at home before the first round: ${(start / MB).toFixed(2)} MB`);
   for (let round = 1; round < ROUNDS; round++) {
