@@ -11,7 +11,8 @@
 // why the compiled code grew: functions compiled before tiering up, functions compiled for the
 // first time in the session (named with their modules), code compiled again after the engine
 // dropped it, the record readers, and the browser driver's own scripts, which share the page's heap.
-// Each round also says which of the prompts that come only in some rounds it closed.
+// Each round also says which of the prompts that come only in some rounds it closed, how many
+// workers the page started and which scripts it loaded.
 // LONG_SESSION_ROUNDS=<n> runs n rounds.
 // Run: npx --no-install tsx bench/longSession.bench.ts
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -125,8 +126,11 @@ async function heap(page: Page): Promise<number> {
 
 const home = (page: Page) => page.getByTestId('index-page').waitFor({ state: 'visible', timeout: 60_000 });
 
-/** The prompts a round dismissed beside its steps, counted on this side, not in the page. */
-const events = { photoOffers: 0, frameDropPrompts: 0 };
+/**
+ * The prompts a round dismissed beside its steps and the scripts it loaded, all heard on this
+ * side, not in the page: a screen part loaded late shows a path the session took for the first time.
+ */
+const events = { photoOffers: 0, frameDropPrompts: 0, scripts: [] as string[], workers: 0 };
 
 async function duel(page: Page): Promise<void> {
   await chooseDuelSong(page);
@@ -184,6 +188,10 @@ try {
     events.photoOffers++;
     await page.getByRole('button', { name: '关闭' }).first().click();
   });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') events.scripts.push(basename(new URL(request.url()).pathname));
+  });
+  page.on('worker', () => events.workers++);
   await page.waitForTimeout(3_000);
   const start = await heap(page);
   if (snapshots) {
@@ -192,7 +200,7 @@ try {
   }
   const after: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    Object.assign(events, { photoOffers: 0, frameDropPrompts: 0 });
+    Object.assign(events, { photoOffers: 0, frameDropPrompts: 0, scripts: [], workers: 0 });
     for (const [name, step] of [
       ['duel', () => duel(page)],
       ['room', () => room(page)],
@@ -217,7 +225,8 @@ try {
       ? `; ${await snapshot(page, join(snapshots, `round${round + 1}.heapsnapshot`))}`
       : '';
     // Paths a round takes only in some rounds, beside its figure.
-    const happened = `photo offer closed ${events.photoOffers}×, frame-drop prompt cancelled ${events.frameDropPrompts}×`;
+    const loaded = round === 0 ? `${events.scripts.length} scripts` : events.scripts.join(' ') || 'none';
+    const happened = `photo offer closed ${events.photoOffers}×, frame-drop prompt cancelled ${events.frameDropPrompts}×, workers started ${events.workers}, scripts loaded: ${loaded}`;
     console.log(
       `round ${round + 1}: heap ${(after[round]! / MB).toFixed(2)} MB, ${beside} (${happened})${shot}`,
     );
