@@ -109,6 +109,12 @@ test('a stranger finds a locked room in the lobby: no way in without its passwor
       channelInfo: room.channelInfo,
     }),
   );
+  // The pieces of the line keep the blanks around 给 and 送了.
+  await expect
+    .poll(() =>
+      page.getByTestId('global-toast').evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')),
+    )
+    .toMatch(new RegExp(` 给 .+ 送了 ${String(dearest['gift_name'])}`));
   await page.getByText('去围观').click({ timeout: 15_000 });
   await expect(page.getByText('密码错误', { exact: true })).toBeVisible();
   await settled(page);

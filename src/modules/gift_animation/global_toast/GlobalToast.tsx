@@ -37,7 +37,8 @@ function Text({
         color: cssColor(color),
         fontSize: PKFontSize.getFontSize(14),
         fontWeight: 500,
-        whiteSpace: 'nowrap',
+        // Each piece is a flex item, which would drop the blanks at its ends (" 给 ", " 送了 ").
+        whiteSpace: 'pre',
       }}
     >
       {children}
