@@ -19,7 +19,14 @@ function ActionIcon({ icon, label, onTap }: { icon: string; label: string; onTap
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ width: rpx(26), height: rpx(26), marginRight: rpx(15), padding: 0, background: 'transparent' }}
+      style={{
+        width: rpx(26),
+        height: rpx(26),
+        marginRight: rpx(15),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+      }}
     >
       <img src={assetUrl(icon)} alt="" style={{ width: '100%', height: '100%' }} />
     </button>
