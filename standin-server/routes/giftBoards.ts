@@ -8,6 +8,7 @@ import { intOf, ok, onUser } from './economyKit';
 import { levelUser } from './rankLevel';
 import { userTeamInfo } from './team';
 import { teamOfUser } from '../world/teamWorld';
+import { starWins } from './starWins';
 
 const gift = (name: string) => `/api/v1/pri/gift/${name}`;
 const user = (name: string) => `/api/v1/pri/user/${name}`;
@@ -98,19 +99,31 @@ function rankRow(state: StandinState, e: BoardEntry, i: number): Row {
   };
 }
 
-/** The star board of a period: seeded people by the stars they won in it. */
+/**
+ * The star board of a period (1 today, 2 this week, 3 last week): seeded people by the stars they
+ * won in it, and everyone who won stars in ranked games of that period this run.
+ */
 function starBoard(state: StandinState, period: number): Row[] {
   const random = new SeededRandom(77 + period);
-  return seededUsers(state)
-    .slice(period * 5, period * 5 + 25)
-    .map((u, i) => {
-      const person = standinWorld(state).user(u.user_id);
+  const won = new Map<number, number>();
+  const seeded = seededUsers(state).slice(period * 5, period * 5 + 25);
+  seeded.forEach((u, i) => won.set(u.user_id, 60 - i * 2 - random.int(0, 1)));
+  const inPeriod = periodDays(state, period - 1);
+  for (const [userId, wins] of starWins(state)) {
+    const stars = wins.filter((w) => inPeriod(w.date.slice(0, 10))).reduce((sum, w) => sum + w.stars, 0);
+    if (stars > 0) won.set(userId, (won.get(userId) ?? 0) + stars);
+  }
+  return [...won.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([userId, stars], i) => {
+      const u = listedUser(state, userId);
+      const person = standinWorld(state).user(userId);
       const level = person ? levelUser(person, person.rankLevelId, person.rankStars) : null;
       return {
         ...boardUser(state, u),
         user_id: u.user_id,
         nick_name: u.nickname,
-        win_stars: 60 - i * 2 - random.int(0, 1),
+        win_stars: stars,
         star_num: level?.star_num ?? 0,
         wealth_num: null,
         gift_num: null,

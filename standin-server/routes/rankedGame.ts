@@ -19,6 +19,7 @@ import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { BeanRecord, pay } from './wallet';
 import { finishTask } from './shop';
+import { noteStarsWon } from './starWins';
 import { noteSongSung } from '../world/songWall';
 
 const noMatch = refuse('比赛不存在');
@@ -105,6 +106,7 @@ function closeGame(state: StandinState, match: RankMatch): Map<number, Record<st
     // A won game is a star gained, a lost one a star lost; the points fill the next star.
     if (result === WIN) star = Math.max(star, 1);
     if (result === LOSE) star = Math.min(star, -1);
+    noteStarsWon(state, p.person.userId, star);
     const next = stepStars(u.rankLevelId, u.rankStars, star);
     u.rankLevelId = next.levelId;
     u.rankStars = next.stars;

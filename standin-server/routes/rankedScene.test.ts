@@ -135,6 +135,9 @@ describe('the ranked road as the user\u2019s scene and its report', () => {
     // The won game is a star more, as the home badge reads it.
     const level = await data('rankQuarter/getUserRankLevel25');
     expect((level['cur_level'] as Row)['level_star']).toBe(before + 1);
+    // The star it won counts on today's and this week's rising-star boards, not last week's.
+    const ownStars = async (type: number) => (await data('user/query_me_new_stars', { type }))['win_stars'];
+    expect([await ownStars(1), await ownStars(2), await ownStars(3)]).toEqual([1, 1, 0]);
 
     // The game's bean record shows whom the user sang against, not a blank avatar.
     const mine = match.players.find((p) => p.person.userId === me)!;
