@@ -98,7 +98,6 @@ export function KTVBottomInputPage(props: BottomInputProps) {
             placeholder={hint}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && void save()}
             style={inputStyle}
           />
         ) : (
