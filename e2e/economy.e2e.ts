@@ -269,6 +269,13 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   await expect(page.getByRole('img', { name: '钻石' })).toHaveCount(3);
   await expect(page.getByText(/免费抽/)).toHaveCount(0);
   await shot('box');
+  // A prize of the pool opens its card: its value, then a blank before the diamond.
+  const prize = page.getByTestId('gamble-pool').getByRole('button').first();
+  await prize.click();
+  const worth = page.getByText(/^价值 \d+/).filter({ visible: true });
+  await expect.poll(() => worth.evaluate((e) => (e as HTMLElement).innerText)).toMatch(/^价值 \d+ $/);
+  await worth.click();
+  await expect(worth).toHaveCount(0);
   await page.getByRole('button', { name: '抽1次' }).click();
   // The chests spin for a few seconds before the winning one opens.
   await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: 20_000 });

@@ -119,7 +119,8 @@ export function GambleTip({ gift, onClose }: { gift: GambleGift; onClose: () => 
       >
         <span>{gift.giftName}</span>
         {storeImage(gift.giftImg, { width: rpx(95), height: rpx(95) })}
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        {/* Pre-spaced: a flex item's text would lose the blank before the icon. */}
+        <span style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
           {`价值 ${gift.giftPrice ?? 0} `}
           <img alt="钻石" src={assetUrl(diamondIcon)} style={{ width: rpx(15) }} />
         </span>
@@ -280,6 +281,7 @@ export function GamblePage({ provider }: { provider: BottomNavgatorProvider<Gamb
         />
       </div>
       <div
+        data-testid="gamble-pool"
         style={{
           height: rpx(33),
           margin: `0 ${rpx(15)}px`,
