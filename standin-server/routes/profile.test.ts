@@ -45,6 +45,9 @@ describe('own profile', () => {
     const ages = data(await post('user/get_age_list', {})).list as unknown as { id: string; age: string }[];
     expect(ages.length).toBeGreaterThan(3);
     expect((await post('user/save_sex_age', { sex: 1, age: ages[1].id })).code).toBe(0);
+    // Both genders, 3, was refused, so the choice of both could never be saved.
+    expect((await post('user/set_user_match_sex', { match_sex: 3 })).code).toBe(0);
+    expect((await post('user/set_user_match_sex', { match_sex: 4 })).code).toBe(-1);
     expect((await post('user/set_user_match_sex', { match_sex: 2 })).code).toBe(0);
     expect((await post('user/set_user_data', { nickname: '新名字', signature: '你好' })).code).toBe(0);
     expect((await post('user/set_user_data', { nickname: '' })).code).toBe(-1);

@@ -233,7 +233,8 @@ export const profileRoutes: RouteModule = (api) => {
   });
   onUser(api, '/api/v1/pri/user/set_user_match_sex', (u, body) => {
     const sex = intOf(body['match_sex'], -1);
-    if (![0, 1, 2].includes(sex)) return refuse('请选择匹配性别');
+    // 0 not chosen, 1 men, 2 women, 3 both.
+    if (![0, 1, 2, 3].includes(sex)) return refuse('请选择匹配性别');
     me(u)['match_sex'] = sex;
     return ok();
   });
