@@ -21,9 +21,14 @@ export async function untilScreenRests(page: Page): Promise<void> {
           const r = el.getBoundingClientRect();
           parts.push(`${el.style.cssText}|${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`);
         }
+        // A marquee's slide never rests for long either: it runs for seconds, then again each period.
+        const marquee = (a: Animation) =>
+          (a.effect as KeyframeEffect | null)?.target?.classList.contains('run-horse-light__strip');
         const moving = document
           .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          .some(
+            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && !marquee(a),
+          );
         // Texts too: counters count up in place.
         parts.push(document.body.innerText);
         const now = parts.join(';');

@@ -12,7 +12,7 @@ const widths: number[] = [];
 
 /** The compositor animations started on strips, as the browser would play them. */
 interface Played {
-  keyframes: { transform: string; offset: number }[];
+  keyframes: { transform: string; offset?: number }[];
   duration: number;
   startedAt: number;
   cancelled: boolean;
@@ -21,15 +21,17 @@ let played: Played[];
 
 const shiftOf = (transform: string) => Number(/translateX\((-?[\d.]+)px\)/.exec(transform)![1]);
 
-/** The strip's shift as shown now: its running animation's, else its own style's. */
+/** The strip's shift as shown now: its animation's (held at its end once played), else its own style's. */
 function shownShift(strip: HTMLElement): number {
   const running = played.filter((p) => !p.cancelled).at(-1);
   if (!running) return shiftOf(strip.style.transform);
-  const at = ((Date.now() - running.startedAt) % running.duration) / running.duration;
+  const at = Math.min(1, (Date.now() - running.startedAt) / running.duration);
   const frames = running.keyframes;
-  const i = frames.findIndex((f, n) => n > 0 && f.offset >= at);
+  const offsetOf = (n: number) => frames[n]!.offset ?? n / (frames.length - 1);
+  const i = frames.findIndex((_, n) => n > 0 && offsetOf(n) >= at);
   const [a, b] = [frames[i - 1]!, frames[i]!];
-  const share = b.offset === a.offset ? 1 : (at - a.offset) / (b.offset - a.offset);
+  const span = offsetOf(i) - offsetOf(i - 1);
+  const share = span === 0 ? 1 : (at - offsetOf(i - 1)) / span;
   return shiftOf(a.transform) + share * (shiftOf(b.transform) - shiftOf(a.transform));
 }
 
@@ -165,10 +167,17 @@ describe('the marquee', () => {
     expect(shownShift(strip(container))).toBeLessThan(-100);
     advance(1_500);
     expect(shownShift(strip(container))).toBe(-300);
-    advance(3_600);
+    // The rest plays no animation, so it costs the page's frames nothing.
+    expect(played.filter((p) => !p.cancelled)).toHaveLength(1);
+    advance(3_000);
+    expect(shownShift(strip(container))).toBe(-300);
+    // The next period slides again from the start; no frame of the page moves it.
+    advance(600);
     expect(shownShift(strip(container))).toBeCloseTo(-50, 0);
-    // One animation plays the whole loop; no frame of the page moves it.
-    expect(played).toHaveLength(1);
+    expect(played.map((p) => [p.duration, p.cancelled])).toEqual([
+      [2_400, true],
+      [2_400, false],
+    ]);
   });
 
   it('stands where it was when it leaves the screen, and starts again from the start', () => {
@@ -217,6 +226,10 @@ describe('the marquee', () => {
     // The new width as measured, wobble and all.
     const second = container.querySelector<HTMLElement>('.run-horse-light__content--second')!;
     expect(parseFloat(second.style.left)).toBeCloseTo(360, 3);
+    // It rests by then, at the new width's end, and the next period slides by the new width.
+    expect(played.filter((p) => !p.cancelled)).toEqual([]);
+    expect(shownShift(strip(container))).toBeCloseTo(-360, 3);
+    advance(1_500);
     const moving = played.filter((p) => !p.cancelled);
     expect(moving).toHaveLength(1);
     expect(shiftOf(moving[0]!.keyframes[1]!.transform)).toBeCloseTo(-360, 3);

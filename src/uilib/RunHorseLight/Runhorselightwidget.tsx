@@ -79,10 +79,16 @@ function ScrollingMarquee({
   // What was last asked to be drawn, so a tick before that redraw asks for nothing more.
   const asked = useRef({ layout });
 
-  // The strip moves by a compositor animation while the marquee runs; React renders only when the
+  // The strip slides by a compositor animation while the marquee runs; React renders only when the
   // layout changes, and nothing of it runs on the page's frames.
-  const motion = useRef<{ animation: Animation; width: number } | undefined>(undefined);
+  const motion = useRef<StripMotion | undefined>(undefined);
   const relayout = useRef(() => {});
+  // The next period slides anew from the start.
+  const nextPeriod = useRef(() => {
+    stopMotion(motion.current);
+    motion.current = undefined;
+    relayout.current();
+  });
   useLayoutEffect(() => {
     relayout.current = () => {
       const marquee = state.current;
@@ -93,7 +99,7 @@ function ScrollingMarquee({
       const content = sizes.current.content ?? (observed ? undefined : widthOf(contentRef.current));
       const edge = rpx(MARQUEE_EDGE_UNITS);
       const next = marqueeLayout(content, area, marquee.value, edge);
-      motion.current = moveStrip(stripRef.current, motion.current, marquee, next);
+      motion.current = moveStrip(stripRef.current, motion.current, marquee, next, nextPeriod.current);
       // What is drawn, as opposed to where the strip moves: the second copy stands past the
       // clipped edge until the strip has moved, so a line that overflows but has not run yet (most
       // of a scrolled list's rows) has only its first; content given as it is takes no width, so a
@@ -134,7 +140,7 @@ function ScrollingMarquee({
     return () => {
       stopHearing();
       marquee.dispose();
-      motion.current?.animation.cancel();
+      stopMotion(motion.current);
       motion.current = undefined;
       state.current = undefined;
     };
@@ -166,61 +172,82 @@ function ScrollingMarquee({
   const content = useMemo(() => build(builder, layout.maxWidth), [builder, layout.maxWidth]);
 
   return (
-    <div ref={areaRef} className="run-horse-light" style={{ flex: '1 1 0%', minWidth: 0, width: '100%' }}>
-      <div
-        style={{
-          width: '100%',
-          overflow: 'hidden',
-          maskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
-          WebkitMaskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
-        }}
-      >
-        <div style={{ padding: `0 ${rpx(MARQUEE_EDGE_UNITS)}px`, overflow: 'visible' }}>
-          <RunHorseLightWidget
-            content={content}
-            offset={layout.offset}
-            secondLeft={layout.secondLeft}
-            contentRef={contentRef}
-            stripRef={stripRef}
-          />
-        </div>
-      </div>
+    // One box is measured, clipped and faded; the strip stands clear of the left fade by its margin.
+    <div
+      ref={areaRef}
+      className="run-horse-light"
+      style={{
+        flex: '1 1 0%',
+        minWidth: 0,
+        width: '100%',
+        overflow: 'hidden',
+        maskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
+        WebkitMaskImage: marqueeEdgeMask(rpx(MARQUEE_EDGE_UNITS)),
+      }}
+    >
+      <RunHorseLightWidget
+        content={content}
+        offset={layout.offset}
+        secondLeft={layout.secondLeft}
+        contentRef={contentRef}
+        stripRef={stripRef}
+        inset={rpx(MARQUEE_EDGE_UNITS)}
+      />
     </div>
   );
 }
 
+/** The strip's motion in the running period: its slide, while it slides, and the period's end. */
+interface StripMotion {
+  readonly animation: Animation | undefined;
+  readonly width: number;
+  readonly periodEnd: ReturnType<typeof setTimeout>;
+}
+
+function stopMotion(motion: StripMotion | undefined): void {
+  motion?.animation?.cancel();
+  if (motion) clearTimeout(motion.periodEnd);
+}
+
 /**
- * Puts the strip where the marquee stands: while it runs and overflows, one endless compositor
- * animation of its period (slide one content width, then rest there, where the second copy stands
- * in for the first); otherwise a still shift. Returns the animation that now runs, if any.
+ * Puts the strip where the marquee stands: while it runs and overflows, a compositor animation of
+ * the period's slide (one content width), after which it rests there, where the second copy stands
+ * in for the first, until the period ends and `onPeriodEnd` starts the next; otherwise a still
+ * shift. The rest is a finished animation's held end, not a running one's: a running animation
+ * costs the page's every frame a style and paint update, even on the compositor. Returns the
+ * motion that now plays, if any.
  */
 function moveStrip(
   strip: HTMLDivElement | null,
-  running: { animation: Animation; width: number } | undefined,
+  running: StripMotion | undefined,
   marquee: RunhorselightState,
   layout: MarqueeLayout,
-): { animation: Animation; width: number } | undefined {
+  onPeriodEnd: () => void,
+): StripMotion | undefined {
   const elapsed = marquee.runElapsedMs;
   const width = layout.secondLeft;
   const moving =
     strip !== null && layout.overflow && elapsed !== undefined && typeof strip.animate === 'function';
   if (moving && running && !widthChanged(running.width, width)) return running;
-  running?.animation.cancel();
+  stopMotion(running);
   if (!moving) {
     if (strip) strip.style.transform = `translateX(${layout.offset}px)`;
     return undefined;
   }
   const end = `translateX(${-width}px)`;
-  const animation = strip.animate(
-    [
-      { transform: 'translateX(0px)', offset: 0 },
-      { transform: end, offset: 1 / MARQUEE_VALUE_END },
-      { transform: end, offset: 1 },
-    ],
-    { duration: marquee.periodMs, iterations: Infinity, easing: 'linear' },
-  );
-  animation.currentTime = elapsed;
-  return { animation, width };
+  const slideMs = marquee.periodMs / MARQUEE_VALUE_END;
+  let animation: Animation | undefined;
+  if (elapsed < slideMs) {
+    animation = strip.animate([{ transform: 'translateX(0px)' }, { transform: end }], {
+      duration: slideMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    animation.currentTime = elapsed;
+  } else {
+    strip.style.transform = end;
+  }
+  return { animation, width, periodEnd: setTimeout(onPeriodEnd, marquee.periodMs - elapsed) };
 }
 
 /** The marquee line (the cycle in milliseconds, or none for 12 s), under the given React key. */

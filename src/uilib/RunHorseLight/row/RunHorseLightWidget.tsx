@@ -11,6 +11,8 @@ export interface RunHorseLightWidgetProps {
   readonly contentRef: Ref<HTMLDivElement>;
   /** The strip itself, which the marquee animates without a render. */
   readonly stripRef: Ref<HTMLDivElement>;
+  /** How far the strip stands from the left edge of its box. */
+  readonly inset?: number;
 }
 
 const copy = { display: 'inline-block', whiteSpace: 'nowrap', flex: 'none' } as const;
@@ -22,6 +24,7 @@ export function RunHorseLightWidget({
   secondLeft,
   contentRef,
   stripRef,
+  inset = 0,
 }: RunHorseLightWidgetProps) {
   return (
     <div
@@ -30,6 +33,7 @@ export function RunHorseLightWidget({
       style={{
         position: 'relative',
         width: 'max-content',
+        marginLeft: inset,
         // No layer of its own while it stands: the running animation gets one from the compositor.
         transform: `translateX(${offset}px)`,
       }}
