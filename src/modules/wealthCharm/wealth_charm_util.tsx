@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { storeImage } from '../../common/ui/Avatars';
@@ -24,6 +24,8 @@ export function showWealthCharmAlert(type: WealthCharmType, userId: number | und
     />
   ));
 }
+
+const pictureAtTop = { position: 'absolute', left: 0, top: 0 } as const;
 
 function GradePill({
   type,
@@ -57,10 +59,12 @@ function GradePill({
         flexShrink: 0,
       }}
     >
-      {/* A flex box, so the picture sits at the top and not on the line's baseline below it. */}
-      <span style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
-        {storeImage(gradePillPicture(type, shown), { width: rpx(pill), height: rpx(15) })}
-      </span>
+      {/* Placed at the top itself, so the picture does not sit on the line's baseline below it. */}
+      {storeImage(gradePillPicture(type, shown), {
+        width: rpx(pill),
+        height: rpx(15),
+        style: pictureAtTop,
+      })}
       <span
         style={{
           position: 'absolute',
@@ -84,16 +88,16 @@ function GradePill({
 export function getWealthWidget(
   grade: number | undefined,
   userId: number | undefined,
-  { isTap = true }: { isTap?: boolean } = {},
+  { isTap = true, key }: { isTap?: boolean; key?: Key } = {},
 ): ReactNode {
-  return <GradePill type={WealthCharmType.Wealth} grade={grade} userId={userId} isTap={isTap} />;
+  return <GradePill key={key} type={WealthCharmType.Wealth} grade={grade} userId={userId} isTap={isTap} />;
 }
 
 /** The charm grade pill. */
 export function getCharmWidget(
   grade: number,
   userId: number | undefined,
-  { isTap = true }: { isTap?: boolean } = {},
+  { isTap = true, key }: { isTap?: boolean; key?: Key } = {},
 ): ReactNode {
-  return <GradePill type={WealthCharmType.Charm} grade={grade} userId={userId} isTap={isTap} />;
+  return <GradePill key={key} type={WealthCharmType.Charm} grade={grade} userId={userId} isTap={isTap} />;
 }

@@ -91,11 +91,11 @@ function TeamGradePill({
       style={pillBox(gradient('to right', look.start, look.end), {
         marginLeft: isMarginLeft ? rpx(6) : 0,
         marginRight: isMarginRight ? rpx(6) : 0,
+        paddingRight: rpx(6),
       })}
     >
       {asset(look.icon, undefined, 15)}
       <span style={pillText}>{name ?? '战队名'}</span>
-      <span style={{ width: rpx(6) }} />
     </span>
   );
 }
@@ -169,19 +169,12 @@ function markView(mark: TagMark, key: number): ReactNode {
           <span style={{ width: rpx(6) }} />
         </span>
       );
-    // Flex boxes, so the row is as high as the pills and not as a line of the inherited font.
+    // Items of the row's flex box themselves, so the row is as high as the pills and not as a line
+    // of the inherited font.
     case 'wealth':
-      return (
-        <span key={key} style={{ display: 'flex' }}>
-          {getWealthWidget(mark.grade, mark.userId)}
-        </span>
-      );
+      return getWealthWidget(mark.grade, mark.userId, { key });
     case 'charm':
-      return (
-        <span key={key} style={{ display: 'flex' }}>
-          {getCharmWidget(mark.grade, mark.userId)}
-        </span>
-      );
+      return getCharmWidget(mark.grade, mark.userId, { key });
     case 'team':
       return (
         <TeamGradePill
@@ -203,11 +196,10 @@ function markView(mark: TagMark, key: number): ReactNode {
             e.stopPropagation();
             tapLevelPill(mark.level.abbr, showBadgePage);
           }}
-          style={pillBox(gradient('to top right', start, end), { marginRight: rpx(6) })}
+          style={pillBox(gradient('to top right', start, end), { marginRight: rpx(6), paddingRight: rpx(6) })}
         >
           {asset(iconPathByLevelName230(tierOf(mark.level.abbr)), undefined, 15)}
           <span style={pillText}>{levelPillText(mark.level)}</span>
-          <span style={{ width: rpx(6) }} />
         </span>
       );
     }
