@@ -1,4 +1,3 @@
-import { Api } from '../../../common/Api/Api';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import type { GameLifecycle } from '../../../common/game_life_manage/GameLifecycle';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -7,39 +6,15 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
-import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
 import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
 import { SelectSessionTipsPage } from './SelectSessionTipsPage';
 import type { SessionSelectController } from './SessionSelectController';
 import { Centre } from './SessionSelectCentre';
 import { Title } from './SessionSelectTitle';
-import { bottomActionOf } from './sessionSelectViews';
+import { bottomActionOf, getSendGiftUsers } from './sessionSelectViews';
 import { TeamColumn, type PageKit } from './TeamColumn';
 import { usePhaseCountdown } from './usePhaseCountdown';
 import { useTurnTip } from './useTurnTip';
-
-/** The own side but oneself, as the gift panel addresses them. */
-function getSendGiftUsers(c: SessionSelectController): SendGiftUserModel[] {
-  const out: SendGiftUserModel[] = [];
-  try {
-    for (const u of c.myTeam) {
-      if (u.numberCode === c.myNumberCode) continue;
-      out.push(
-        new SendGiftUserModel({
-          userId: u.userId,
-          nickname: u.nickname,
-          receivedNickname: u.nickname,
-          numberCode: u.numberCode,
-          avatar: u.avatar,
-          avatarFrame: u.avatarFrame,
-        }),
-      );
-    }
-  } catch (error) {
-    void Api.appLog('讨论环节送礼对象获取异常', `异常信息：${String(error)}`);
-  }
-  return out;
-}
 
 export function Body({
   c,

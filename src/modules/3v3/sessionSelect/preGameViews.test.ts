@@ -10,7 +10,8 @@ import { paintPie } from './PieCountDownTimer';
 import { RankMatchSelectSessionMock } from './RankMatchSelectSessionMock';
 import { SelectSessionTipsTimeline } from './SelectSessionTipsTimeline';
 import { SessionSelectController, SessionSelectProcess, SessionSelectState } from './SessionSelectController';
-import { pieSecondsOf, tipToShow, titleOf } from './sessionSelectViews';
+import { getSendGiftUsers, pieSecondsOf, tipToShow, titleOf } from './sessionSelectViews';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 
 const ticker: FrameTicker = {
   start(onFrame) {
@@ -132,5 +133,20 @@ describe('the pre-game sample payloads and what the page makes of them', () => {
     c.roomModel = record({ ...second, sys_now_time: (second['begin_process_time'] as number) + 40_000 });
     expect(pieSecondsOf(c, 'secondSong')).toBeUndefined();
     expect(pieSecondsOf(c, undefined)).toBeUndefined();
+  });
+  it("offers the side's team-mates as gift receivers, each named to the others by his own nickname", () => {
+    const discuss = RankMatchSelectSessionMock.enterRankDiscuss;
+    const red = discuss['red_room_user_list'] as Record<string, unknown>[];
+    const [me, mate] = red.map((u) => u['number_code'] as number);
+    ApiPorts.signedInNumberCode = () => me!;
+    RemarkTransformation.install((code) => (code === mate ? '我的备注' : undefined));
+    try {
+      c.roomModel = record(discuss);
+      const users = getSendGiftUsers(c);
+      expect(users.map((u) => u.numberCode)).toEqual(red.slice(1).map((u) => u['number_code']));
+      expect([users[0]!.nickname, users[0]!.receivedNickname]).toEqual(['我的备注', red[1]!['nickname']]);
+    } finally {
+      RemarkTransformation.reset();
+    }
   });
 });

@@ -8,6 +8,8 @@ import {
   type TeamSide,
 } from './SessionSelectController';
 import { Brand, TeamType } from '../result/match3v3';
+import { Api } from '../../../common/Api/Api';
+import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
 
 export const DEFAULT_DURATIONS = { discuss: 120, playOrder: 15, secondSong: 30, waitSecondSong: 5 } as const;
 
@@ -208,4 +210,27 @@ export function pieSecondsOf(
   const d = durationsOf(c.roomModel);
   const left = realCountDownDuration(c.roomModel, selecting === 'playOrder' ? d.playOrder : d.secondSong);
   return left !== undefined && left >= 1 ? left : undefined;
+}
+
+/** The own side but oneself, as the gift panel addresses them. */
+export function getSendGiftUsers(c: SessionSelectController): SendGiftUserModel[] {
+  const out: SendGiftUserModel[] = [];
+  try {
+    for (const u of c.myTeam) {
+      if (u.numberCode === c.myNumberCode) continue;
+      out.push(
+        new SendGiftUserModel({
+          userId: u.userId,
+          nickname: u.nickname,
+          receivedNickname: u.receivedNickname ?? u.nickname,
+          numberCode: u.numberCode,
+          avatar: u.avatar,
+          avatarFrame: u.avatarFrame,
+        }),
+      );
+    }
+  } catch (error) {
+    void Api.appLog('讨论环节送礼对象获取异常', `异常信息：${String(error)}`);
+  }
+  return out;
 }

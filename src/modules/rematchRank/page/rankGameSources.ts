@@ -87,7 +87,7 @@ export function getSendGiftUsers(
     const user = new SendGiftUserModel({
       userId: row.userId ?? undefined,
       nickname: row.nickname ?? undefined,
-      receivedNickname: row.nickname ?? undefined,
+      receivedNickname: row.receivedNickname ?? row.nickname ?? undefined,
       numberCode: row.numberCode ?? undefined,
       avatar: row.avatar ?? undefined,
       avatarFrame: row.avatarFrame ?? undefined,

@@ -10,6 +10,7 @@ import { BLUE_COLOR, RED_COLOR } from '../RematchFlowDataCenter';
 import { createRankGamePage, PKRematchV2GamePage } from './PKRematchV2GamePage';
 import { PKRankVsWidget } from './PKRankVsWidget';
 import { getSendGiftUsers } from './rankGameSources';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { tryListenShown } from './RankGameBars';
 import { RANK_ROUND_MS, RANK_SINGER_MS, RankGamePageState, RankOverlay } from './RankGamePageState';
 import { winTitle, RankRoundResultAssets } from './RankResultWidget';
@@ -169,6 +170,18 @@ describe('the ranked page', () => {
       [OTHER, false],
       ['2004', false],
     ]);
+  });
+
+  it("names a gift receiver to the others by his own nickname, never by the giver's private remark", () => {
+    RemarkTransformation.install((code) => (code === 2003 ? '我的备注' : undefined));
+    try {
+      const room = rankRoomOf(rankRoomJson('x', 15, { rows: { '2003': { nickname: '青鸟' } } }));
+      const users = getSendGiftUsers([...room.redRoomUserList!, ...room.blueRoomUserList!], ME);
+      const receiver = users.find((u) => String(u.numberCode) === '2003')!;
+      expect([receiver.nickname, receiver.receivedNickname]).toEqual(['我的备注', '青鸟']);
+    } finally {
+      RemarkTransformation.reset();
+    }
   });
 
   it('holds the round banner 3 s and the singer 5 s, and answers the room wait after the first frame', async () => {
