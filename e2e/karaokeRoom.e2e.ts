@@ -3,10 +3,11 @@ import { closeRoom } from '../standin-server/routes/karaokeState';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { test, expect } from './support/fixtures';
+import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { picturesLoaded, roomPage } from './support/roomSteps';
+import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -150,3 +151,35 @@ async function enterFromLobby(page: Page, tap: () => Promise<void>): Promise<voi
     await expect(roomPage(page)).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 }
+
+test('the host of a new chat room plays background music from the more sheet and pulls the list down', async ({
+  page,
+  standin,
+}, info) => {
+  seedPhoneAccount(standin.state, '13912340213', { is_off_match: 2 });
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340213');
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page.getByRole('radio', { name: '聊天室' }).click();
+  await page.getByRole('button', { name: '开启聊天室' }).click();
+  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await openMore(page);
+  await page.getByTestId('room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
+  const sheet = page.getByTestId('background-music');
+  const rows = sheet.getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().getByRole('button', { name: '播放' }).click();
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('1-background-music.png') });
+
+  // A long pull on the list asks for the first page again, and the rows come back.
+  const list = sheet.locator('.pk-refresher').first();
+  const box = (await list.boundingBox())!;
+  const asked = page.waitForResponse((r) => r.url().includes('/background_music/get_music_list'));
+  const release = await pullDown(page, box.x + box.width / 2, box.y + 60, 300);
+  await expect(list.getByLabel('松开后开始刷新')).toBeAttached();
+  await release();
+  await asked;
+  await expect(rows.first()).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../../common/ui/assetUrl';
+import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { BackgroundMusicModel } from '../../../../models/karaoke_room_setting/BackgroundMusicModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { PKAliRtcAcommpanyConfig } from '../../../RtcManage/PKAliRtcAcommpanyConfig';
@@ -244,66 +245,69 @@ export function BackgroundMusic() {
             }}
           />
         </div>
-        <div
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpx(8)}px ${rpx(16)}px` }}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (!provider.noMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 4)
-              provider.loadBackgroundMusics(text);
-          }}
-        >
-          {provider.list.map((track) => (
-            <div
-              key={track.backgroundSongId}
-              role="listitem"
-              aria-label={track.songName}
-              style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px 0` }}
-            >
-              <Cover url={track.imgUrl} size={50} />
-              <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {UIFactory.refresher(
+            <div style={{ padding: `${rpx(8)}px ${rpx(16)}px` }}>
+              {provider.list.map((track) => (
                 <div
-                  style={{
-                    fontSize: rpx(14),
-                    color: '#222',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
+                  key={track.backgroundSongId}
+                  role="listitem"
+                  aria-label={track.songName}
+                  style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px 0` }}
                 >
-                  {track.songName}
+                  <Cover url={track.imgUrl} size={50} />
+                  <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
+                    <div
+                      style={{
+                        fontSize: rpx(14),
+                        color: '#222',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {track.songName}
+                    </div>
+                    <div
+                      style={{
+                        fontSize: rpx(12),
+                        color: '#999',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {track.singerName}
+                    </div>
+                  </div>
+                  <button
+                    type="button"
+                    onClick={() => {
+                      setFromEngine(false);
+                      (document.activeElement as HTMLElement | null)?.blur?.();
+                      provider.pick(track);
+                    }}
+                    style={{
+                      border: '1px solid #FB3D78',
+                      color: '#FB3D78',
+                      background: 'transparent',
+                      borderRadius: rpx(14),
+                      padding: `${rpx(4)}px ${rpx(12)}px`,
+                      fontSize: rpx(12),
+                    }}
+                  >
+                    播放
+                  </button>
                 </div>
-                <div
-                  style={{
-                    fontSize: rpx(12),
-                    color: '#999',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {track.singerName}
-                </div>
-              </div>
-              <button
-                type="button"
-                onClick={() => {
-                  setFromEngine(false);
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-                  provider.pick(track);
-                }}
-                style={{
-                  border: '1px solid #FB3D78',
-                  color: '#FB3D78',
-                  background: 'transparent',
-                  borderRadius: rpx(14),
-                  padding: `${rpx(4)}px ${rpx(12)}px`,
-                  fontSize: rpx(12),
-                }}
-              >
-                播放
-              </button>
-            </div>
-          ))}
+              ))}
+            </div>,
+            provider.refreshController,
+            () => provider.refreshBackgroundMusics(text),
+            {
+              onLoading: () => provider.loadBackgroundMusics(text),
+              showFooterIfNeeded: provider.list.length > 0,
+            },
+          )}
         </div>
         {provider.playBackgroundMusic && (
           <BackgroundMusicPlay track={provider.playBackgroundMusic} fromEngine={fromEngine} />

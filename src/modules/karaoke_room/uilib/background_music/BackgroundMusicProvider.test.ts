@@ -74,6 +74,24 @@ describe('background music', () => {
     expect(sheet.backgroundMusicCount).toBe(0);
   });
 
+  it('a pull-down asks for the first page again and lets the pull-up load once more', async () => {
+    const list = vi
+      .spyOn(Api, 'getMusicList')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([track(3)]);
+    const sheet = new BackgroundMusicProvider();
+    sheet.pageCount = 20;
+    sheet.loadBackgroundMusics('曲');
+    await vi.waitFor(() => expect(sheet.noMore).toBe(true));
+    sheet.refreshBackgroundMusics('曲');
+    expect([sheet.noMore, sheet.refreshController.headerState]).toEqual([false, 'completed']);
+    await vi.waitFor(() => expect(sheet.backgroundMusicCount).toBe(1));
+    expect(list.mock.calls).toEqual([
+      ['曲', 20],
+      ['曲', 0],
+    ]);
+  });
+
   it('sets the volume as a whole number out of 100', async () => {
     await BackgroundMusicEngine.setVolume(0.999);
     expect(engine.audioAccompanyVolume).toBe(99);

@@ -2,6 +2,7 @@ import { Api } from '../../../../common/Api/Api';
 import { encodeJson } from '../../../../base/json/encodeJson';
 import { dPrint } from '../../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { RefreshController } from '../../../../common/ui/RefreshController';
 import type { BackgroundMusicModel } from '../../../../models/karaoke_room_setting/BackgroundMusicModel';
 import { PKAliRtcAcommpanyConfig } from '../../../RtcManage/PKAliRtcAcommpanyConfig';
 import { RTCManage } from '../../../RtcManage/RTCManage';
@@ -13,8 +14,13 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
   pageCount = 0;
   list: BackgroundMusicModel[] = [];
   playBackgroundMusic: BackgroundMusicModel | undefined;
-  /** Set when a pull-up found no more rows. */
-  noMore = false;
+  /** The sheet's pull-down refresh and pull-up loading. */
+  readonly refreshController = new RefreshController();
+
+  /** A pull-up found no more rows; the next pull-down tries again. */
+  get noMore(): boolean {
+    return this.refreshController.footerState === 'noMore';
+  }
 
   get backgroundMusicCount(): number {
     return this.list.length;
@@ -35,19 +41,28 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
       this.list = [...this.list, ...rows];
       this.pageCount = this.list.length;
     } else if (isLoad) {
-      this.noMore = true;
+      this.refreshController.loadNoData();
     }
     this.notifyListeners();
   }
 
+  /** Pull-down: the first page again; the indicator closes without waiting for the reply. */
   refreshBackgroundMusics(content: string | undefined): void {
     this.pageCount = 0;
-    this.noMore = false;
     void this.getBackgroundMusics({ content, isClear: true });
+    this.refreshController.refreshCompleted();
+    this.refreshController.resetNoData();
   }
 
+  /** Pull-up: the next page; the footer settles without waiting for the reply. */
   loadBackgroundMusics(content: string | undefined): void {
     void this.getBackgroundMusics({ content, isLoad: true });
+    this.refreshController.loadComplete();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   searchBackgroundMusics(content: string | undefined): void {
