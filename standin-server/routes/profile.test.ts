@@ -51,6 +51,12 @@ describe('own profile', () => {
     expect((await post('user/set_user_match_sex', { match_sex: 2 })).code).toBe(0);
     expect((await post('user/set_user_data', { nickname: '新名字', signature: '你好' })).code).toBe(0);
     expect((await post('user/set_user_data', { nickname: '' })).code).toBe(-1);
+    // The editors allow twenty letters or ten Chinese characters; seventeen letters were refused.
+    expect((await post('user/set_user_data', { nickname: 'a'.repeat(20) })).code).toBe(0);
+    expect((await post('user/set_user_data', { nickname: '歌'.repeat(10) })).code).toBe(0);
+    expect((await post('user/set_user_data', { nickname: 'a'.repeat(21) })).code).toBe(-1);
+    expect((await post('user/set_user_data', { nickname: '歌'.repeat(11) })).code).toBe(-1);
+    expect((await post('user/set_user_data', { nickname: '新名字' })).code).toBe(0);
     expect(data(await post('user/get_user_info', {}))).toMatchObject({
       sex: 1,
       age: ages[1].age,

@@ -1,4 +1,5 @@
 import { payNewbieReward } from './referralIncome';
+import { gbkBytes } from './teamDirectory';
 import { randomBytes } from 'node:crypto';
 import type { RouteModule, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
@@ -201,7 +202,8 @@ export const profileRoutes: RouteModule = (api) => {
     const name = 'nickname' in body ? textOf(body['nickname']).trim() : null;
     const nameRefusal = name === null ? null : nicknameRefusal(textOf(body['nickname']));
     if (nameRefusal !== null) return refuse(nameRefusal);
-    if (name !== null && (name === '' || [...name].length > 16)) return refuse('昵称长度为1-16个字');
+    // As the editors count it: 20 bytes of GBK, ten Chinese characters or twenty letters.
+    if (name !== null && (name === '' || gbkBytes(name) > 20)) return refuse('昵称长度为1-20个字符');
     // The IM name is the number code: another one would sign its holder in as someone else.
     const imName = 'huanxin_user_code' in body ? textOf(body['huanxin_user_code']) : '';
     if (imName !== '' && imName !== String(u.numberCode)) return refuse('参数错误');
