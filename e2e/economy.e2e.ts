@@ -268,6 +268,16 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   await expect(diamonds).toHaveText(String(before));
   await expect(page.getByRole('img', { name: '钻石' })).toHaveCount(3);
   await expect(page.getByText(/免费抽/)).toHaveCount(0);
+  // Each price stands a blank apart from its diamond.
+  await expect
+    .poll(() =>
+      page.getByTestId('gamble-tag').evaluateAll((tags) => tags.map((t) => (t as HTMLElement).innerText)),
+    )
+    .toEqual([
+      expect.stringMatching(/^\d+ $/),
+      expect.stringMatching(/^\d+ $/),
+      expect.stringMatching(/^\d+ $/),
+    ]);
   await shot('box');
   // A prize of the pool opens its card: its value, then a blank before the diamond.
   const prize = page.getByTestId('gamble-pool').getByRole('button').first();

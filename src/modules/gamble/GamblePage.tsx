@@ -48,6 +48,7 @@ function DrawButton({ manage, action }: { manage: GambleManage; action: GambleAc
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
+        data-testid="gamble-tag"
         style={{
           height: rpx(17),
           borderRadius: rpx(8.5),
@@ -59,7 +60,8 @@ function DrawButton({ manage, action }: { manage: GambleManage; action: GambleAc
           alignItems: 'center',
           color: cssColor(gold),
           fontSize: 11,
-          whiteSpace: 'nowrap',
+          // Pre: the price keeps its blank before the diamond, which a flex row would drop.
+          whiteSpace: 'pre',
           position: 'relative',
           zIndex: 1,
         }}
