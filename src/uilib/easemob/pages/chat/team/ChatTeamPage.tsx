@@ -15,7 +15,6 @@ import { teamNoticeLine } from '../../../utils/chatMessageDecoders';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { attachChatView, ChatMoreButton } from '../chatViewParts';
 import { ChatTeamItem } from '../chat_items/ChatTeamItem';
-import { TeamNoticeItem } from '../chat_items/TeamNoticeItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatMoreSheet } from '../private/ChatPage';
@@ -61,6 +60,18 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
   );
 }
 
+/** A team event ("joined the team", "left the team") as one centred grey line, without a card. */
+function TeamEventLine({ text }: { text: string }) {
+  return (
+    <div
+      className="chat-team-event"
+      style={{ textAlign: 'center', color: '#999', fontSize: rpx(12), margin: `${rpx(15)}px ${rpx(20)}px 0` }}
+    >
+      {text}
+    </div>
+  );
+}
+
 interface TeamRowProps {
   state: TeamChatState;
   message: ImMessage;
@@ -76,7 +87,7 @@ interface TeamRowProps {
 const TeamRow = memo(function TeamRow({ state, message, userClick }: TeamRowProps) {
   useEffect(() => state.makeMessageAsRead(message), [state, message]);
   if (message.body.type === 'text' && extTrue(message.attributes, K.teamNotice)) {
-    return <TeamNoticeItem text={teamNoticeLine(message)} />;
+    return <TeamEventLine text={teamNoticeLine(message)} />;
   }
   return (
     <div style={{ marginTop: rpx(15) }}>

@@ -1,0 +1,51 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
+import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
+import { chatPageRoutes } from '../chatPageRoutes';
+
+const GROUP = 'group-1';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer(viewerAccount({ group_info_id: 77 }));
+  vi.spyOn(Api, 'queryGroupNotice').mockResolvedValue(null);
+  vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  resetChat();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+describe('ChatTeamPage', () => {
+  it('draws a team event as a plain grey line, not as the notice card', async () => {
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup(GROUP, '晨光', ['10000001']);
+    clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
+      new ImMessage({
+        from: '10000002',
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: '某人加入了战队' },
+        attributes: { team_notice: true, operate_type: 99 },
+        serverTime: Date.now(),
+      }),
+    );
+    const kit = renderKit(<div>home</div>, chatPageRoutes);
+    await act(async () => {
+      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP]);
+    });
+    await untilIdle();
+    const line = kit.container.querySelector('.chat-team-event');
+    expect(line?.textContent).toBe('某人加入了战队');
+    expect(kit.container.querySelector('.chat-team-notice')).toBeNull();
+  });
+});
