@@ -41,7 +41,7 @@ describe('ChatTeamPage', () => {
     );
     const kit = renderKit(<div>home</div>, chatPageRoutes);
     await act(async () => {
-      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP]);
+      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
     });
     await untilIdle();
     const line = kit.container.querySelector('.chat-team-event');
