@@ -257,7 +257,7 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
         <RemarksText
           text={entry.nickname ?? String(entry.numberCode ?? '')}
           numberCode={entry.numberCode ?? undefined}
-          fallback={entry.nickname ?? undefined}
+          fallback={entry.receivedNickname ?? entry.nickname ?? undefined}
         >
           {(shown) => (
             <span
