@@ -57,6 +57,11 @@ describe('own profile', () => {
     expect((await post('user/set_user_data', { nickname: 'a'.repeat(21) })).code).toBe(-1);
     expect((await post('user/set_user_data', { nickname: '歌'.repeat(11) })).code).toBe(-1);
     expect((await post('user/set_user_data', { nickname: '新名字' })).code).toBe(0);
+    // An introduction of seventy letters was cut to sixty and reported saved.
+    expect((await post('user/set_user_data', { signature: 'b'.repeat(70) })).code).toBe(0);
+    expect(data(await post('user/get_user_info', {}))['signature']).toBe('b'.repeat(70));
+    expect((await post('user/set_user_data', { signature: '歌'.repeat(36) })).code).toBe(-1);
+    expect((await post('user/set_user_data', { signature: '你好' })).code).toBe(0);
     expect(data(await post('user/get_user_info', {}))).toMatchObject({
       sex: 1,
       age: ages[1].age,

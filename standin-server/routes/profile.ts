@@ -204,6 +204,9 @@ export const profileRoutes: RouteModule = (api) => {
     if (nameRefusal !== null) return refuse(nameRefusal);
     // As the editors count it: 20 bytes of GBK, ten Chinese characters or twenty letters.
     if (name !== null && (name === '' || gbkBytes(name) > 20)) return refuse('昵称长度为1-20个字符');
+    // The introduction editors allow 70 bytes of GBK (35 Chinese characters); it is kept whole.
+    const signature = 'signature' in body ? textOf(body['signature']) : null;
+    if (signature !== null && gbkBytes(signature) > 70) return refuse('个人简介过长');
     // The IM name is the number code: another one would sign its holder in as someone else.
     const imName = 'huanxin_user_code' in body ? textOf(body['huanxin_user_code']) : '';
     if (imName !== '' && imName !== String(u.numberCode)) return refuse('参数错误');
@@ -219,7 +222,7 @@ export const profileRoutes: RouteModule = (api) => {
       finishTask(req.state, u.userId, 'xgnc001');
     }
     if ('signature' in body) {
-      a['signature'] = textOf(body['signature']).slice(0, 60);
+      a['signature'] = signature;
       finishTask(req.state, u.userId, 'txjl006');
     }
     if ('sex' in body && [1, 2, 3].includes(intOf(body['sex']))) {
