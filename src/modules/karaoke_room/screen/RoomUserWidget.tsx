@@ -17,6 +17,9 @@ import { RoomUserTipStyle } from '../RoomUserTipStyle';
 import { getRoomView } from '../roomView';
 
 export const accentColor = 0xfffb3d78;
+/** The app's purple accent, as on the speaking wave. */
+export const singingWaveTint = 0xffb47afc;
+const singingWaveMask = () => `url(${imageUrl(seatPictures.wave)}) center / contain no-repeat`;
 export const seatPictures = {
   wave: 'app_img/V3_0_0/ktv/wave1.webp',
   lock: 'app_img/V3_0_0/ktv/room_vs_1v1_lock.webp',
@@ -151,20 +154,30 @@ export function RoomUserWidget(props: RoomUserWidgetProps) {
     >
       <div style={{ position: 'relative', width: rpx(size), height: rpx(size) }}>
         <div style={{ ...square, transform: `scale(${scale})`, transformOrigin: '0 0' }}>
-          {user?.isNowSing
-            ? picture(seatPictures.wave, {
+          {user?.isNowSing ? (
+            // The wave picture gives the shape only; the singing wave is drawn in the accent.
+            <span
+              className="room-seat-singing"
+              style={{
                 position: 'absolute',
                 left: rpx(-8),
                 top: rpx(-8),
                 width: rpx(56),
                 height: rpx(56),
-              })
-            : user?.numberCode !== undefined && (
-                // The wave grows 1.4 times about its own centre, as the singing wave does.
-                <div className="room-seat-speaking" style={{ ...square, pointerEvents: 'none' }}>
-                  <MicroPhoneProviderWidget numberCode={user.numberCode} />
-                </div>
-              )}
+                background: cssColor(singingWaveTint),
+                WebkitMask: singingWaveMask(),
+                mask: singingWaveMask(),
+                pointerEvents: 'none',
+              }}
+            />
+          ) : (
+            user?.numberCode !== undefined && (
+              // The wave grows 1.4 times about its own centre, as the singing wave does.
+              <div className="room-seat-speaking" style={{ ...square, pointerEvents: 'none' }}>
+                <MicroPhoneProviderWidget numberCode={user.numberCode} />
+              </div>
+            )
+          )}
           <div style={square}>
             {using && user ? (
               <TimeTextWidget user={user} />
