@@ -60,7 +60,13 @@ export function ChatFaceView({
           <img
             src={chatAssetUrl(DELETE_ICON)}
             alt=""
-            style={{ width: rpx(25), height: rpx(20), opacity: deleteEnabled ? 0.87 : 0.26 }}
+            // Tinted black, strong while there is text to delete.
+            style={{
+              width: rpx(25),
+              height: rpx(20),
+              filter: 'brightness(0)',
+              opacity: deleteEnabled ? 0.87 : 0.26,
+            }}
           />
         </button>
       </div>
