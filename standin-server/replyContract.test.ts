@@ -28,6 +28,8 @@ import { karaokeWorld, RoomType } from './world/karaokeWorld';
 import { teamWorld, MemberRank } from './world/teamWorld';
 // After the server, whose route table it belongs to.
 import { sendGifts } from './routes/giftSending';
+import { mobileAccount } from './routes/login';
+import { SEALED_MOBILE } from './routes/accountSeal';
 
 let s: RunningStandin;
 /** Every push frame the stand-in sent while the operations ran. */
@@ -247,7 +249,8 @@ const calls: Record<string, Call> = {
       return [false, c.ktv.channelInfo, 0, KaraokeRoomType.ktv];
     },
   },
-  getUserSeal: { args: (c) => [c.seeded] },
+  // The seeded banned account, made as its first sign-in makes it.
+  getUserSeal: { args: () => [mobileAccount(s.state, SEALED_MOBILE)] },
   getNoticeList: { decode: (r) => NoticeListModel.fromJson(r) },
   getUserNoticeList: { decode: (r) => NoticeListModel.fromJson(r) },
   getSysNoticeList: { args: () => [0], decode: (r) => SysNoticeModel.fromJson(r) },
@@ -392,7 +395,6 @@ const unchecked: Record<string, string> = {
   isOpenStarScore: 'reads one flag of the reply',
   getRankQuarterAward: 'empty while no season has ended',
   getAdInfo: 'ads show only on a phone',
-  getUserSeal: 'null while the user is not sealed',
   getMatePlanRoom: "answers for a friend match's plan room the user is in",
   getShareIncomeByFriendsId: "empty: invited friends' recharges and gifts pay the inviter nothing here",
   getShareFriendsIncomeList: "empty: invited friends' recharges and gifts pay the inviter nothing here",

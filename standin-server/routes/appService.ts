@@ -3,8 +3,9 @@ import type { StandinState } from '../StandinState';
 import { bannerWorld } from '../world/bannerWorld';
 import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
+import { sealRecord } from './accountSeal';
 import { roomJson, roomOfBody } from './karaokeState';
-import { ok, onUser, refuse, signedInUserId, textOf } from './routeKit';
+import { intOf, ok, onUser, refuse, signedInUserId, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
 import { WATCH_RULE_AWARD } from './shell';
 import { BeanRecord, pay } from './wallet';
@@ -69,7 +70,9 @@ export const appServiceRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
     ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
   );
-  onSigned(api, '/api/v1/pub/manage_api/get_user_seal', () => ok(null));
+  onSigned(api, '/api/v1/pub/manage_api/get_user_seal', (body, req) =>
+    ok(sealRecord(req.state, intOf(body['user_id'], -1))),
+  );
   // Never evaluated: a card of no fields, which the page shows as its empty layout.
   onUser(api, '/index.php/Home/SoundCard/sound_card_info', (me, _b, req) =>
     ok({ sound_card: soundCards(req.state).get(me.userId) ?? {} }),

@@ -7,6 +7,8 @@ import { loginWorld, NEW_MEMBER_BEANS } from './login';
 import { setFirstRun } from '../firstRun';
 import { bannerWorld } from '../world/bannerWorld';
 import type { Envelope } from './signedOperations';
+import { SEALED_MOBILE } from './accountSeal';
+import { SealedModel } from '../../src/models/user/SealedModel';
 
 const s = bootStandin();
 
@@ -256,5 +258,35 @@ describe('a cancellation request', () => {
     } finally {
       loginWorld(s.state).fixedSmsCode = null;
     }
+  });
+});
+
+describe('an account ban', () => {
+  it('comes with every sign-in of the banned account and answers the ban check until it runs out', async () => {
+    loginWorld(s.state).fixedSmsCode = '246810';
+    await sendCode(SEALED_MOBILE);
+    const signedIn = await login({ mode: '1', mobile: SEALED_MOBILE, sms_code: '246810', sms_type: 1 });
+    expect(signedIn.code).toBe(0);
+    const { user_id: userId, sealed_info: sealed } = signedIn.data as { user_id: number; sealed_info: unknown };
+    // Read as the app reads it: a timed ban in force, of a user the page can name.
+    const ban = SealedModel.fromJson(sealed);
+    expect(ban).toMatchObject({ userId, type: 2, unsealState: 1, explain: '多次在公屏发布广告' });
+    expect(ban.user?.nickname).toBe(`用户${SEALED_MOBILE.slice(-4)}`);
+    expect((ban.timeStamp ?? 0) + (ban.dateVal ?? 0) - Date.now()).toBeGreaterThan(2 * 86_400_000);
+
+    const check = await post('/api/v1/pub/manage_api/get_user_seal', { user_id: userId });
+    expect(check.data).toEqual(sealed);
+    expect((await post('/api/v1/pub/manage_api/get_user_seal', { user_id: s.state.testUserId })).data).toBeNull();
+
+    const renewed = await post('/api/v1/pub/login/auto_login', {
+      pass_code: (signedIn.data as { pass_code: string }).pass_code,
+    });
+    expect((renewed.data as { sealed_info: unknown }).sealed_info).toEqual(sealed);
+
+    const end = (ban.timeStamp ?? 0) + (ban.dateVal ?? 0);
+    vi.spyOn(Date, 'now').mockReturnValue(end);
+    const lifted = await post('/api/v1/pub/manage_api/get_user_seal', { user_id: userId });
+    vi.restoreAllMocks();
+    expect(lifted.data).toMatchObject({ user_id: userId, unseal_state: 2 });
   });
 });

@@ -4,6 +4,7 @@ import type { StandinState } from '../StandinState';
 import { standinWorld } from '../world';
 import { onSigned, type Envelope } from './signedOperations';
 import { signedInUserId } from './routeKit';
+import { sealRecord } from './accountSeal';
 
 /** A sample user of a social or Apple sign-in, with the proof its provider hands the app. */
 export interface SocialSample {
@@ -191,7 +192,8 @@ export function signIn(state: StandinState, userId: number): Envelope {
     token,
     pass_code: passCode,
     user_id: userId,
-    sealed_info: null,
+    // A banned account still signs in; the app holds the user on its ban page while the ban lasts.
+    sealed_info: sealRecord(state, userId),
   });
 }
 
@@ -199,9 +201,14 @@ function mobileLogin(state: StandinState, mobile: string): Envelope {
   const world = loginWorld(state);
   if (world.bannedMobiles.has(mobile)) return refuse(-1007, '账号已被封禁');
   if (world.cancelledMobiles.has(mobile)) return refuse(-1006, '该账号已注销');
+  return signIn(state, mobileAccount(state, mobile));
+}
+
+/** The account of a phone number, made on its first sign-in. */
+export function mobileAccount(state: StandinState, mobile: string): number {
   const fill: Record<string, unknown> = { mobile, nickname: `用户${mobile.slice(-4)}` };
-  if (world.superAdminMobiles.has(mobile)) fill['is_super_admin'] = 1;
-  return signIn(state, accountOf(state, `mobile:${mobile}`, fill));
+  if (loginWorld(state).superAdminMobiles.has(mobile)) fill['is_super_admin'] = 1;
+  return accountOf(state, `mobile:${mobile}`, fill);
 }
 
 function socialLogin(
