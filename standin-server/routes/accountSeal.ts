@@ -44,7 +44,11 @@ const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace
  * The ban record of a user as the server keeps it: "unseal_state" 1 while the ban is in force, 2
  * once a timed ban has run out; null for a user never banned.
  */
-export function sealRecord(state: StandinState, userId: number, now = Date.now()): Record<string, unknown> | null {
+export function sealRecord(
+  state: StandinState,
+  userId: number,
+  now = Date.now(),
+): Record<string, unknown> | null {
   const ids = loginWorld(state).userIds;
   let ban: AccountBan | undefined;
   for (const [mobile, entry] of accountBans(state)) {

@@ -267,7 +267,10 @@ describe('an account ban', () => {
     await sendCode(SEALED_MOBILE);
     const signedIn = await login({ mode: '1', mobile: SEALED_MOBILE, sms_code: '246810', sms_type: 1 });
     expect(signedIn.code).toBe(0);
-    const { user_id: userId, sealed_info: sealed } = signedIn.data as { user_id: number; sealed_info: unknown };
+    const { user_id: userId, sealed_info: sealed } = signedIn.data as {
+      user_id: number;
+      sealed_info: unknown;
+    };
     // Read as the app reads it: a timed ban in force, of a user the page can name.
     const ban = SealedModel.fromJson(sealed);
     expect(ban).toMatchObject({ userId, type: 2, unsealState: 1, explain: '多次在公屏发布广告' });
@@ -276,7 +279,9 @@ describe('an account ban', () => {
 
     const check = await post('/api/v1/pub/manage_api/get_user_seal', { user_id: userId });
     expect(check.data).toEqual(sealed);
-    expect((await post('/api/v1/pub/manage_api/get_user_seal', { user_id: s.state.testUserId })).data).toBeNull();
+    expect(
+      (await post('/api/v1/pub/manage_api/get_user_seal', { user_id: s.state.testUserId })).data,
+    ).toBeNull();
 
     const renewed = await post('/api/v1/pub/login/auto_login', {
       pass_code: (signedIn.data as { pass_code: string }).pass_code,
