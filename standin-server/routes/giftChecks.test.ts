@@ -79,6 +79,33 @@ describe('the star and moon boxes', () => {
   });
 });
 
+describe('turning gift receiving off', () => {
+  // The switch flipped back on at the next account load, while gifts were still refused.
+  it('is what the account reads afterwards, and gifts to the user are refused until it is on again', async () => {
+    const holder = s.imUser(20_955, '不收礼的人');
+    const account = async () =>
+      ((await post('user/get_user_info', {}, holder.token)).data as Record<string, unknown>)[
+        'is_receive_gift'
+      ];
+    const give = async () =>
+      (
+        await post('gift/give_gift_by_commodity', {
+          gift_id: 1,
+          gift_count: 1,
+          give_user_id_list: [holder.userId],
+          gift_source: 0,
+        })
+      ).code;
+    userEconomy(s.state, s.state.testUserId).balances.diamond = 1_000;
+    expect((await post('user/set_user_is_receive_gift', { is_receive_gift: 0 }, holder.token)).code).toBe(0);
+    expect(await account()).toBe(0);
+    expect(await give()).not.toBe(0);
+    expect((await post('user/set_user_is_receive_gift', { is_receive_gift: 1 }, holder.token)).code).toBe(0);
+    expect(await account()).toBe(1);
+    expect(await give()).toBe(0);
+  });
+});
+
 describe('gifts between team members', () => {
   it('bring each side’s team fire, with a record of the gift sent and one of the gift received', async () => {
     const [giverTeam, receiverTeam] = teamWorld(s.state).teams;

@@ -386,7 +386,11 @@ export const giftSendingRoutes: RouteModule = (api) => {
 
   // Who accepts gifts.
   onUser(api, user('set_user_is_receive_gift'), (userId, b, state) => {
-    userEconomy(state, userId).acceptsGifts = intOf(b['is_receive_gift']) === 1;
+    const accepts = intOf(b['is_receive_gift']) === 1;
+    userEconomy(state, userId).acceptsGifts = accepts;
+    // The account says so too, so the settings switch reads the choice after the account reloads.
+    const account = standinWorld(state).user(userId)?.account;
+    if (account) account['is_receive_gift'] = accepts ? 1 : 0;
     return ok();
   });
   onUser(api, user('get_receive_gift_user'), (_u, b, state) => {
