@@ -254,6 +254,8 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         background: 'rgba(20,16,32,0.75)',
         backdropFilter: 'blur(20px)',
+        height: rpx(200) + QXSizeFit.paddingSizeBottom(),
+        boxSizing: 'border-box',
         paddingBottom: QXSizeFit.paddingSizeBottom() + rpx(20),
       }}
     >
