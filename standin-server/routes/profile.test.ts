@@ -44,6 +44,10 @@ describe('own profile', () => {
   it('stores first-run answers and edits, and others see them', async () => {
     const ages = data(await post('user/get_age_list', {})).list as unknown as { id: string; age: string }[];
     expect(ages.length).toBeGreaterThan(3);
+    // The editors offer "保密" under id "0" as well, and choosing it is kept.
+    expect(ages.at(-1)).toEqual({ id: '0', age: '保密' });
+    expect((await post('user/set_user_data', { age: '0' })).code).toBe(0);
+    expect(data(await post('user/get_user_info', {}))).toMatchObject({ age_id: '0', age: '保密' });
     expect((await post('user/save_sex_age', { sex: 1, age: ages[1].id })).code).toBe(0);
     // Both genders, 3, was refused, so the choice of both could never be saved.
     expect((await post('user/set_user_match_sex', { match_sex: 3 })).code).toBe(0);

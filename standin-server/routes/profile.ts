@@ -12,6 +12,9 @@ import { finishTask } from './shop';
 import { BeanRecord, pay } from './wallet';
 import { headerOf, intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 
+/** The age choices offered: the ages, and last "保密" under id "0", which the editors offer and the first run hides. */
+const ageChoices = [...ageOptions, { age_id: '0', age: '保密' }] as const;
+
 /** The beans the offline plan pays the first time a user agrees to it, and its record's text. */
 export const OFF_MATCH_AWARD = 1000;
 export const OFF_MATCH_AWARD_TEXT = '离线斗歌计划奖励';
@@ -182,12 +185,12 @@ export const profileRoutes: RouteModule = (api) => {
   const me = (u: WorldUser) => u.account;
 
   onUser(api, '/api/v1/pri/user/get_age_list', () =>
-    ok({ list: ageOptions.map((a) => ({ id: a.age_id, age: a.age })) }),
+    ok({ list: ageChoices.map((a) => ({ id: a.age_id, age: a.age })) }),
   );
   onUser(api, '/api/v1/pri/user/save_sex_age', (u, body) => {
     const sex = intOf(body['sex'], -1);
     if (![1, 2, 3].includes(sex)) return refuse('请选择性别');
-    const age = ageOptions.find((a) => a.age_id === String(body['age']));
+    const age = ageChoices.find((a) => a.age_id === String(body['age']));
     me(u)['sex'] = sex;
     me(u)['avatar'] = avatarForGender(me(u)['avatar'], sex);
     // Skipping sends age 0: the account keeps "保密" under id "0", so it counts as answered.
@@ -230,7 +233,7 @@ export const profileRoutes: RouteModule = (api) => {
       a['avatar'] = avatarForGender(a['avatar'], intOf(body['sex']));
     }
     if ('age' in body) {
-      const age = ageOptions.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
+      const age = ageChoices.find((o) => o.age_id === String(body['age']) || o.age === body['age']);
       if (age) Object.assign(a, { age_id: age.age_id, age: age.age });
     }
     if (imName !== '') a['huanxin_user_code'] = imName;
