@@ -26,12 +26,15 @@ function DarkPanel({
   left,
   children,
   testId,
+  barHeight = 50,
 }: {
   title: string;
   right?: ReactNode;
   left?: ReactNode;
   children: ReactNode;
   testId: string;
+  /** The title bar's height: the audience list's is 50, the applications' 57. */
+  barHeight?: number;
 }) {
   return (
     <div
@@ -42,7 +45,7 @@ function DarkPanel({
       <div
         style={{
           position: 'relative',
-          height: rpx(50),
+          height: rpx(barHeight),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -119,6 +122,7 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
     <DarkPanel
       testId="apply-list-sheet"
       title="上麦申请"
+      barHeight={57}
       right={
         <span
           role="button"
