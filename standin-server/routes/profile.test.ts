@@ -5,7 +5,8 @@ import { bootStandin } from '../standinTestKit';
 import { newAccountAvatar, standinWorld } from '../world';
 import { womanAvatar } from '../world/storePictures';
 import { userEconomy } from '../world/economyWorld';
-import { OFF_MATCH_AWARD, OFF_MATCH_AWARD_TEXT } from './profile';
+import { BINDING_LIMIT_CODE, BINDING_LIMIT_MESSAGE, OFF_MATCH_AWARD, OFF_MATCH_AWARD_TEXT } from './profile';
+import { loginWorld } from './login';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
@@ -158,6 +159,26 @@ describe('own profile', () => {
       await post('userPhoto/get_user_photo_list_by_user_id', { user_id: s.state.testUserId }, 'tk-other'),
     );
     expect(album.list).toEqual([{ photo_id: first['photo_id'], photo_url: a, is_main: 2 }]);
+  });
+});
+
+describe('binding a phone number', () => {
+  it('binds a free number with its code, and refuses one another account holds with the binding limit', async () => {
+    const userId = 20004;
+    s.state.issuedTokens.set('tk-bind', userId);
+    standinWorld(s.state).addUser(userId, {});
+    loginWorld(s.state).fixedSmsCode = '112233';
+    const bind = async (mobile: string) => {
+      await post('/api/v1/pub/login/send_ali_sms2', { mobile, sms_type: 2 }, null);
+      return post('user/set_user_data', { mobile, sms_code: '112233', sms_type: 2 }, 'tk-bind');
+    };
+    standinWorld(s.state).user(20002)!.account['mobile'] = '13800004444';
+    expect(await bind('13800004444')).toMatchObject({ code: BINDING_LIMIT_CODE, msg: BINDING_LIMIT_MESSAGE });
+    expect(standinWorld(s.state).user(userId)!.account['mobile']).toBeNull();
+    expect((await bind('13800005555')).code).toBe(0);
+    // The own number again is no second account.
+    expect((await bind('13800005555')).code).toBe(0);
+    expect(standinWorld(s.state).user(userId)!.account['mobile']).toBe('13800005555');
   });
 });
 

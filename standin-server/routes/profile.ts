@@ -17,6 +17,9 @@ const ageChoices = [...ageOptions, { age_id: '0', age: '保密' }] as const;
 
 /** The beans the offline plan pays the first time a user agrees to it, and its record's text. */
 export const OFF_MATCH_AWARD = 1000;
+/** The refusal of a number another account is bound to. */
+export const BINDING_LIMIT_CODE = -106;
+export const BINDING_LIMIT_MESSAGE = '该手机已达绑定上限';
 export const OFF_MATCH_AWARD_TEXT = '离线斗歌计划奖励';
 
 const MAIN = 2;
@@ -217,7 +220,13 @@ export const profileRoutes: RouteModule = (api) => {
       const smsType = intOf(body['sms_type'], 2);
       const refusal = takeSmsCode(req.state, smsType, textOf(body['mobile']), body['sms_code']);
       if (refusal !== null) return refuse(refusal);
-      a['mobile'] = textOf(body['mobile']);
+      // One number, one account: a number another account holds has reached its binding limit.
+      const mobile = textOf(body['mobile']);
+      for (const [id, other] of standinWorld(req.state).accounts) {
+        if (id !== u.userId && other['mobile'] === mobile)
+          return refuse(BINDING_LIMIT_MESSAGE, BINDING_LIMIT_CODE);
+      }
+      a['mobile'] = mobile;
       payNewbieReward(req.state, u.userId, 'bindMobile');
     }
     if (name !== null) {
