@@ -10,7 +10,8 @@ import { loginWorld } from './login';
 import type { Envelope } from './signedOperations';
 
 const s = bootStandin();
-const post = (path: string, body: Record<string, unknown>, token?: string) => s.post(path, body, token);
+const post = (path: string, body: Record<string, unknown>, token?: string | null) =>
+  s.post(path, body, token);
 const data = (e: Envelope) => e.data as Record<string, unknown> & { list: Record<string, unknown>[] };
 
 beforeAll(async () => {
