@@ -353,7 +353,8 @@ export const teamRoutes: RouteModule = (api) => {
     api,
     g('group_promote'),
     ownTeam(
-      managing(true, (_u, team, _me, _b, state) => {
+      // The captain and the assistants may raise the team, as the upgrade dialog offers them.
+      managing(false, (_u, team, _me, _b, state) => {
         const next = gradeInfo(team.group_grade + 1);
         if (next['group_grade'] === team.group_grade || team.group_grade >= teamGrades.length)
           return refuse(Code.failed, '战队已是最高等级');

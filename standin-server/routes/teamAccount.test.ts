@@ -33,6 +33,26 @@ describe("a team's account and weekly place", () => {
     expect(team.group_doudou).toBe(5_000);
   });
 
+  // Only the captain's upgrade went through, though the dialog offers it to the assistants too.
+  it('lets an assistant raise the team, and not a plain member', async () => {
+    const team = teamWorld(s.state).teams.find(
+      (t) =>
+        t.group_grade === 1 &&
+        t.members.some((m) => m.member_rank === MemberRank.assistant) &&
+        t.members.some((m) => m.member_rank === MemberRank.member),
+    )!;
+    const rules = gradeInfo(team.group_grade);
+    team.group_fire = rules['promote_fire'] as number;
+    team.group_doudou = rules['promote_doudou'] as number;
+    const filler = team.members.at(-1)!;
+    for (let i = team.members.length; i < (rules['promote_member'] as number); i++)
+      team.members.push({ ...filler, user_id: 96_000 + i, member_rank: MemberRank.member });
+    const tokenOf = (rank: number) => s.tokenOf(team.members.find((m) => m.member_rank === rank)!.user_id);
+    expect((await post('group/group_promote', {}, tokenOf(MemberRank.member))).code).not.toBe(0);
+    expect((await post('group/group_promote', {}, tokenOf(MemberRank.assistant))).code).toBe(0);
+    expect(team.group_grade).toBe(2);
+  });
+
   it.each([
     ['with fire this week', 1_000, 1],
     ['without fire this week', 0, 0],
