@@ -30,6 +30,33 @@ describe('mail', () => {
     expect((await list(listPath)).find((m) => m['id'] === award['id'])![takeKey]).toBe(1);
   });
 
+  it('an award of a gift and a good names them, and claiming puts them in the bags', async () => {
+    const token = s.tokenOf(s.imUser(7105, '领礼物的').userId);
+    const userId = s.state.issuedTokens.get(token)!;
+    const mails = (
+      (await s.post('sysNotice/get_sys_notice_list', { page_count: 0 }, token)).data as { list: Row[] }
+    ).list;
+    const award = mails.find((m) =>
+      (m['mail_thing_list'] as Row[]).some((t) => t['mail_thing_type'] === 3),
+    )!;
+    const things = award['mail_thing_list'] as Row[];
+    const gift = things.find((t) => t['mail_thing_type'] === 3)!;
+    const good = things.find((t) => t['mail_thing_type'] === 1)!;
+    expect(gift).toMatchObject({ gift_name: expect.any(String), gift_id: expect.any(Number) });
+    expect(String(gift['gift_display_img'])).not.toBe('');
+    expect(good['activity_rental_time']).toBe(7 * 86_400);
+    const thing = good['thing'] as Row;
+    expect(thing).toMatchObject({ thing_type: 2, thing_name: expect.any(String) });
+    expect(good['thing_id']).toBe(thing['thing_id']);
+
+    const economy = userEconomy(s.state, userId);
+    const giftsBefore = economy.giftBag.get(gift['gift_id'] as number) ?? 0;
+    expect((await s.post('sysNotice/get_sys_notice_mail', { id: award['id'] }, token)).code).toBe(0);
+    expect(economy.giftBag.get(gift['gift_id'] as number)).toBe(giftsBefore + (gift['mail_number'] as number));
+    const held = economy.bag.find((b) => b.thing['thing_id'] === thing['thing_id'])!;
+    expect(held).toMatchObject({ is_always: 0, valid_date_second: 7 * 86_400 });
+  });
+
   it.each([
     // A new account signed up a minute ago: the welcome is all it was sent, dated then.
     ['a new account', () => s.imUser(7103, '刚注册的').userId, ['新人登录奖励'], true],

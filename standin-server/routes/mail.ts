@@ -4,11 +4,18 @@ import { hasPast, standinWorld, worldModule, type WorldUser } from '../world';
 import { intOf, ok, onUser, page, refuse } from './routeKit';
 import { inviteMails, readInviteMail } from './teamInvites';
 import { BeanRecord, pay } from './wallet';
-import { nowText } from '../world/economyWorld';
+import { economyWorld, nowText, userEconomy } from '../world/economyWorld';
+import { addToBag } from './shop';
 import { currentSeason } from '../world/rankSeason';
 
-/** 2 beans, 4 joy coins (as the mail's things name them). */
-type Thing = { mail_thing_type: 2 | 4; mail_number: number };
+/**
+ * 2 beans, 4 joy coins (as the mail's things name them), 3 a gift of the catalogue by its place,
+ * 1 a good of the shop by its place, for `seconds` of use (-1 for good).
+ */
+type Thing =
+  | { mail_thing_type: 2 | 4; mail_number: number }
+  | { mail_thing_type: 3; mail_number: number; gift: number }
+  | { mail_thing_type: 1; mail_number: number; good: number; seconds: number };
 
 interface Mail {
   id: number;
@@ -63,7 +70,12 @@ function freshMail(past: boolean): UserMail {
         { mail_thing_type: 4, mail_number: 20 },
       ]),
       mail('版本更新公告', `新版本上线了排位赛${currentSeason.name}赛季，快来挑战吧！`, 24, []),
-      mail('周末狂欢', '本周末对决奖励翻倍。', 20, [{ mail_thing_type: 2, mail_number: 200 }]),
+      mail('周末狂欢', '本周末对决奖励翻倍。', 20, [
+        { mail_thing_type: 2, mail_number: 200 },
+        { mail_thing_type: 3, mail_number: 2, gift: 1 },
+        // An avatar frame for a week.
+        { mail_thing_type: 1, mail_number: 1, good: 4, seconds: 7 * 86_400 },
+      ]),
     ],
     messages: [
       mail('新人登录奖励', '欢迎加入Chorvex，送你300斗豆，点击领取。', past ? 25 : nowText(), [
@@ -98,18 +110,23 @@ export function userMail(state: StandinState, userId: number): UserMail {
 }
 
 /** A mail's attachment: beans and joy coins name no gift and no good. */
-function thingRow(mailId: number, t: Thing, i: number) {
+function thingRow(state: StandinState, mailId: number, t: Thing, i: number) {
+  const world = economyWorld(state);
+  const gift = t.mail_thing_type === 3 ? world.gifts[t.gift] : undefined;
+  const good = t.mail_thing_type === 1 ? world.goods[t.good] : undefined;
+  const thing = (good?.['thing'] as Record<string, unknown> | undefined) ?? null;
   return {
+    gift_display_img: gift?.['gift_display_img'] ?? null,
+    gift_id: gift?.['gift_id'] ?? null,
     mail_thing_id: mailId * 10 + i,
+    mail_thing_type: t.mail_thing_type,
+    thing_id: thing?.['thing_id'] ?? 0,
     mail_id: mailId,
-    thing_id: 0,
-    thing: null,
-    activity_rental_time: null,
-    gift_id: null,
-    gift_name: null,
-    gift_display_img: null,
-    ...t,
-    create_time: null,
+    thing,
+    create_time: '2026-12-01 12:00:00',
+    mail_number: t.mail_number,
+    gift_name: gift?.['gift_name'] ?? null,
+    activity_rental_time: t.mail_thing_type === 1 ? t.seconds : null,
   };
 }
 
@@ -125,7 +142,7 @@ const SYSTEM_AUTHOR = 1;
 /** "platform" of an announcement to every phone. */
 const ALL_PLATFORMS = 0;
 
-function systemRow(m: Mail) {
+function systemRow(state: StandinState, m: Mail) {
   return {
     id: m.id,
     mail_id: m.id,
@@ -149,11 +166,11 @@ function systemRow(m: Mail) {
     create_user_id: SYSTEM_AUTHOR,
     modify_user_id: SYSTEM_AUTHOR,
     ...noTeam,
-    mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
+    mail_thing_list: m.things.map((t, i) => thingRow(state, m.id, t, i)),
   };
 }
 
-function messageRow(m: Mail, userId: number) {
+function messageRow(state: StandinState, m: Mail, userId: number) {
   return {
     id: m.id,
     mail_id: m.id,
@@ -176,7 +193,7 @@ function messageRow(m: Mail, userId: number) {
     push_state: 1,
     class_val: 1,
     ...noTeam,
-    mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)),
+    mail_thing_list: m.things.map((t, i) => thingRow(state, m.id, t, i)),
   };
 }
 
@@ -201,11 +218,21 @@ function claim(req: StandinRequest, me: WorldUser, list: Mail[], id: unknown) {
   if (m.take === -1) return refuse('该邮件没有可领取的物品');
   if (m.take === 1) return refuse('已领取过了');
   const record = { mode: BeanRecord.other, des: `邮件领取：${m.title}` };
-  for (const t of m.things)
-    pay(req.state, me.userId, t.mail_thing_type === 2 ? 'doudou' : 'joycoin', t.mail_number, record);
+  for (const t of m.things) {
+    if (t.mail_thing_type === 3) {
+      const bag = userEconomy(req.state, me.userId).giftBag;
+      const id = economyWorld(req.state).gifts[t.gift]!['gift_id'] as number;
+      bag.set(id, (bag.get(id) ?? 0) + t.mail_number);
+    } else if (t.mail_thing_type === 1) {
+      const good = economyWorld(req.state).goods[t.good]!;
+      addToBag(req.state, me.userId, good, t.seconds === -1 ? null : t.seconds);
+    } else {
+      pay(req.state, me.userId, t.mail_thing_type === 2 ? 'doudou' : 'joycoin', t.mail_number, record);
+    }
+  }
   m.take = 1;
   m.read = true;
-  return ok({ mail_thing_list: m.things.map((t, i) => thingRow(m.id, t, i)) });
+  return ok({ mail_thing_list: m.things.map((t, i) => thingRow(req.state, m.id, t, i)) });
 }
 
 /** System mail with awards that pay once, messages, notices and their read states. */
@@ -214,7 +241,7 @@ export const mailRoutes: RouteModule = (api) => {
 
   onUser(api, '/api/v1/pri/sysNotice/get_sys_notice_list', (me, body, req) => {
     const listed = page(mine(req, me).system, body['page_count']).list;
-    const reply = ok({ list: listed.map(systemRow) });
+    const reply = ok({ list: listed.map((m) => systemRow(req.state, m)) });
     // Announcements shown in the list are seen: they leave the unread count, and the next list
     // shows them read. This list keeps its marks, so the user sees which ones are new.
     for (const m of listed) m.read = true;
@@ -223,7 +250,7 @@ export const mailRoutes: RouteModule = (api) => {
   onUser(api, '/api/v1/pri/sysNotice/get_sys_push_message_list', (me, body, req) => {
     // Team invitations arrive as notifications beside the ordinary ones, newest first.
     const rows = [
-      ...mine(req, me).messages.map((m) => ({ date: m.date, row: messageRow(m, me.userId) })),
+      ...mine(req, me).messages.map((m) => ({ date: m.date, row: messageRow(req.state, m, me.userId) })),
       ...inviteMails(req.state, me.userId),
     ].sort((a, b) => b.date.localeCompare(a.date));
     return ok({ list: page(rows, body['page_count']).list.map((r) => r.row) });

@@ -94,7 +94,7 @@ function goodsOf(state: StandinState, userId: number, kind: number): Record<stri
 }
 
 /** Puts a good in the bag; a rental adds its time to a rental already held. */
-function addToBag(
+export function addToBag(
   state: StandinState,
   userId: number,
   good: Record<string, unknown>,
