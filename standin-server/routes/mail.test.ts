@@ -36,9 +36,7 @@ describe('mail', () => {
     const mails = (
       (await s.post('sysNotice/get_sys_notice_list', { page_count: 0 }, token)).data as { list: Row[] }
     ).list;
-    const award = mails.find((m) =>
-      (m['mail_thing_list'] as Row[]).some((t) => t['mail_thing_type'] === 3),
-    )!;
+    const award = mails.find((m) => (m['mail_thing_list'] as Row[]).some((t) => t['mail_thing_type'] === 3))!;
     const things = award['mail_thing_list'] as Row[];
     const gift = things.find((t) => t['mail_thing_type'] === 3)!;
     const good = things.find((t) => t['mail_thing_type'] === 1)!;
@@ -52,7 +50,9 @@ describe('mail', () => {
     const economy = userEconomy(s.state, userId);
     const giftsBefore = economy.giftBag.get(gift['gift_id'] as number) ?? 0;
     expect((await s.post('sysNotice/get_sys_notice_mail', { id: award['id'] }, token)).code).toBe(0);
-    expect(economy.giftBag.get(gift['gift_id'] as number)).toBe(giftsBefore + (gift['mail_number'] as number));
+    expect(economy.giftBag.get(gift['gift_id'] as number)).toBe(
+      giftsBefore + (gift['mail_number'] as number),
+    );
     const held = economy.bag.find((b) => b.thing['thing_id'] === thing['thing_id'])!;
     expect(held).toMatchObject({ is_always: 0, valid_date_second: 7 * 86_400 });
   });
