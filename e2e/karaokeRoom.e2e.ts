@@ -173,9 +173,14 @@ test('the host of a new chat room plays background music from the more sheet and
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-background-music.png') });
 
-  // A long pull on the list asks for the first page again, and the rows come back.
+  // A long pull on the list asks for the first page again, and the rows come back. Playing a
+  // track may leave the list a little scrolled: a first swipe down brings it to its top.
   const list = sheet.locator('.pk-refresher').first();
   const box = (await list.boundingBox())!;
+  await (
+    await pullDown(page, box.x + box.width / 2, box.y + 60, 150)
+  )();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const asked = page.waitForResponse((r) => r.url().includes('/background_music/get_music_list'));
   const release = await pullDown(page, box.x + box.width / 2, box.y + 60, 300);
   await expect(list.getByLabel('松开后开始刷新')).toBeAttached();
