@@ -1,7 +1,17 @@
-import { accountBans, SEALED_MOBILE } from '../standin-server/routes/accountSeal';
+import {
+  accountBans,
+  ROOM_SEALED_MOBILE,
+  roomBans,
+  SEALED_MOBILE,
+} from '../standin-server/routes/accountSeal';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
 import { untilScreenRests } from './support/shots';
+import { fakeMicrophone } from './support/microphone';
+import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+
+// Opening a room asks for the microphone.
+test.use(fakeMicrophone());
 
 test('a banned account meets the ban page at sign-in, held there until the ban has run out', async ({
   page,
@@ -45,4 +55,32 @@ test('a banned account meets the ban page at sign-in, held there until the ban h
   await expect(async () => {
     expect((await home.isVisible()) || (await firstRun.isVisible())).toBe(true);
   }).toPass({ timeout: 15_000 });
+});
+
+test('a user whose room is banned is stopped at room creation with the reason and the time left', async ({
+  page,
+  standin,
+}, info) => {
+  // Past the home tab's offline-duel question, which would come up under the alert.
+  seedPhoneAccount(standin.state, ROOM_SEALED_MOBILE, { is_off_match: 2 });
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, ROOM_SEALED_MOBILE);
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await expect(page.getByText(/^房间涉嫌违规：房间名称含违规内容\s*解封倒计：23:5\d:\d\d$/)).toBeVisible();
+  await expect(page.getByTestId('pk-loading')).toHaveCount(0);
+  await untilScreenRests(page);
+  await page.screenshot({ path: info.outputPath('room-ban.png') });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toHaveCount(0);
+
+  // Once the ban has run out, "确定" asks again and the create page opens.
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  const bans = roomBans(standin.state);
+  const ban = bans.get(ROOM_SEALED_MOBILE)!;
+  bans.set(ROOM_SEALED_MOBILE, { ...ban, startedAt: Date.now() - ban.lengthMs - 1000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
 });

@@ -44,6 +44,7 @@ import { pairIntimacy } from './intimacy';
 import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { acceptInvitation, lockRefusal, watchChatInvitations } from './roomDoors';
 import { acceptSoloInvite, soloInviteInfo } from './soloInvites';
+import { roomSealRecord } from './accountSeal';
 
 const k = (name: string) => `/api/v1/pri/karaoke/${name}`;
 
@@ -454,7 +455,10 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
     const total = [...room.heat.values()].reduce((sum, n) => sum + n, 0);
     return ok({ room_giving_sum: total, obtain_gift_price_sum: received, refund_gift_price_sum: 0 });
   });
-  onUser(api, k('get_user_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
+  onUser(api, k('get_user_karaoke_room_sealed_info'), (me, body, req) => {
+    const now = Date.now();
+    return ok(roomSealRecord(req.state, intOf(body['user_id'], me.userId), now) ?? notSealed(now));
+  });
   onUser(api, k('get_group_karaoke_room_sealed_info'), () => ok(notSealed(Date.now())));
 
   // ---- seats

@@ -7,7 +7,8 @@ import { loginWorld, NEW_MEMBER_BEANS } from './login';
 import { setFirstRun } from '../firstRun';
 import { bannerWorld } from '../world/bannerWorld';
 import type { Envelope } from './signedOperations';
-import { SEALED_MOBILE } from './accountSeal';
+import { ROOM_SEALED_MOBILE, roomBans, SEALED_MOBILE } from './accountSeal';
+import { PKSealedInfoModel } from '../../src/models/user/PKSealedInfoModel';
 import { SealedModel } from '../../src/models/user/SealedModel';
 
 const s = bootStandin();
@@ -293,5 +294,27 @@ describe('an account ban', () => {
     const lifted = await post('/api/v1/pub/manage_api/get_user_seal', { user_id: userId });
     vi.restoreAllMocks();
     expect(lifted.data).toMatchObject({ user_id: userId, unseal_state: 2 });
+  });
+});
+
+describe('a room ban', () => {
+  it("keeps its owner's room closed until it runs out, counted on the server's clock", async () => {
+    loginWorld(s.state).fixedSmsCode = '135791';
+    await sendCode(ROOM_SEALED_MOBILE);
+    const signedIn = await login({ mode: '1', mobile: ROOM_SEALED_MOBILE, sms_code: '135791', sms_type: 1 });
+    const { user_id: userId } = signedIn.data as { user_id: number };
+    const seal = (id: number) =>
+      post('/api/v1/pri/karaoke/get_user_karaoke_room_sealed_info', { user_id: id }, tokenOf(signedIn));
+    const now = Date.now();
+    const record = PKSealedInfoModel.fromJson((await seal(userId)).data);
+    expect(record).toMatchObject({ unsealState: 1, sealedExplain: '房间名称含违规内容' });
+    expect(record.leftMillis(now)).toBeGreaterThan(86_400_000 - 60_000);
+    expect(PKSealedInfoModel.fromJson((await seal(s.state.testUserId)).data).unsealState).toBe(2);
+
+    const ban = roomBans(s.state).get(ROOM_SEALED_MOBILE)!;
+    vi.spyOn(Date, 'now').mockReturnValue(ban.startedAt + ban.lengthMs);
+    const over = await seal(userId);
+    vi.restoreAllMocks();
+    expect(over.data).toMatchObject({ unseal_state: 2 });
   });
 });
