@@ -569,7 +569,12 @@ describe('teams', () => {
 
     // An application waits for the captain; once passed, the applicant is a member.
     expect((await post('group/group_apply_join', { group_info_id: id }, other)).code).toBe(0);
+    const fresh = async () =>
+      (await post('group/get_new_valid_apply_count', {}, me)).data['new_valid_apply_count'];
+    expect(await fresh()).toBe(1);
     const applies = (await post('group/get_group_apply_list', { group_info_id: id }, me)).data.list!;
+    // Seen in the list, the application is no longer new: the team page's 有新申请 goes.
+    expect(await fresh()).toBe(0);
     const apply = applies.find((a) => a['user_id'] === otherId)!;
     // The application row shows the applicant's ranked tier.
     expect(apply['rank_level_user']).toMatchObject({ level_id: expect.any(Number) });

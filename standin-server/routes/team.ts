@@ -590,10 +590,13 @@ export const teamRoutes: RouteModule = (api) => {
   });
   onTeam(api, g('get_group_apply_list'), (userId, b, state, team) => {
     // The applicants are the leaders' to review, not the whole world's to read.
-    const rank = team.members.find((m) => m.user_id === userId)?.member_rank;
-    if (rank !== MemberRank.captain && rank !== MemberRank.assistant) return noRight;
+    const viewer = team.members.find((m) => m.user_id === userId);
+    const rank = viewer?.member_rank;
+    if (!viewer || (rank !== MemberRank.captain && rank !== MemberRank.assistant)) return noRight;
     // Answered applications leave the list.
     const waiting = team.applies.filter((a) => a.apply_state === 1);
+    // Listed, they are no longer new to this reviewer: the team page's 有新申请 goes.
+    viewer.seen_apply_id = Math.max(viewer.seen_apply_id ?? 0, ...waiting.map((a) => a.group_apply_id));
     const list = waiting.reverse().map((a) => {
       const u = listedUser(state, a.user_id);
       // The applicant's ranked tier, which the application row shows in its tag row.
@@ -621,7 +624,12 @@ export const teamRoutes: RouteModule = (api) => {
   });
   onUser(api, g('get_new_valid_apply_count'), (userId, _b, state) => {
     const team = teamOfUser(state, userId);
-    return ok({ new_valid_apply_count: team ? team.applies.filter((a) => a.apply_state === 1).length : 0 });
+    const seen = team?.members.find((m) => m.user_id === userId)?.seen_apply_id ?? 0;
+    return ok({
+      new_valid_apply_count: team
+        ? team.applies.filter((a) => a.apply_state === 1 && a.group_apply_id > seen).length
+        : 0,
+    });
   });
 
   // Members, donation ranks and records.

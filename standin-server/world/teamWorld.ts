@@ -13,6 +13,8 @@ export interface TeamMember {
   fire_week: number;
   fire_sum: number;
   create_date: string;
+  /** The newest application this captain or assistant has seen in the list; later ones are new. */
+  seen_apply_id?: number;
 }
 
 export interface TeamApply {
