@@ -68,7 +68,7 @@ export const giftRoutes: RouteModule = (api) => {
         avatar: giver.avatar,
         sex: giver.sex,
         number_code: giver.number_code,
-        best_number_code: null,
+        best_number_code: giver.best_number_code,
         create_date_string: r.create_date.slice(5, 16),
       };
     });

@@ -158,6 +158,7 @@ export function deliverGift(state: StandinState, fromId: number, toId: number, g
         avatar: giver.avatar,
         nickname: giver.nickname,
         number_code: giver.number_code,
+        best_number_code: giver.best_number_code,
       },
     });
   recordGiftFire(state, fromId, toId, g, count);

@@ -75,7 +75,7 @@ function withFriend(state: StandinState, r: IncomeRecord): Record<string, unknow
     order_code: r.orderCode,
     ratio: r.ratio,
     nickname: friend.nickname,
-    best_number_code: null,
+    best_number_code: friend.best_number_code,
     user_id: r.inviterId,
     gift_id: r.giftId,
     income_num: r.incomeNum,

@@ -212,7 +212,6 @@ function invitedFriends(state: StandinState, userId: number) {
     ...listedUser(state, friendId),
     invite_id: i + 1,
     invited_friends_id: friendId,
-    best_number_code: null,
     // Paid to the inviter when the friend entered the code.
     invite_award: INVITER_BEANS,
     is_gain_award: 1,

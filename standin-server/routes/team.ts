@@ -702,7 +702,7 @@ export const teamRoutes: RouteModule = (api) => {
           group_info_id: team.group_info_id,
           user_id: u.user_id,
           number_code: u.number_code,
-          best_number_code: null,
+          best_number_code: u.best_number_code,
           nickname: u.nickname,
           avatar: u.avatar,
           avatar_frame: person?.account['avatar_frame'] ?? null,

@@ -6,6 +6,8 @@ import { economyPictures } from './economyPictures';
 export interface WorldUser {
   user_id: number;
   number_code: number;
+  /** The chosen number shown in place of the number code; null for most users. */
+  best_number_code: number | null;
   nickname: string;
   avatar: string | null;
   sex: number;
@@ -30,6 +32,7 @@ function fromAccount(account: Record<string, unknown>): WorldUser {
   return {
     user_id: num(account['user_id'], 0),
     number_code: num(account['number_code'], num(account['user_id'], 0)),
+    best_number_code: typeof account['best_number_code'] === 'number' ? account['best_number_code'] : null,
     nickname: text(account['nickname'], '新用户'),
     avatar: typeof account['avatar'] === 'string' ? account['avatar'] : null,
     sex: num(account['sex'], 2),
@@ -58,6 +61,7 @@ export function listedUser(state: StandinState, userId: number): WorldUser {
     worldUser(state, userId) ?? {
       user_id: userId,
       number_code: userId,
+      best_number_code: null,
       nickname: `用户${userId}`,
       avatar: economyPictures.avatar(userId),
       sex: 1,

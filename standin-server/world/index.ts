@@ -166,6 +166,13 @@ export function newAccount(userId: number, numberCode = newNumberCode(userId)): 
   };
 }
 
+/** The chosen numbers a few seeded users bought: shown in place of their number codes. */
+const chosenNumbers = [8888888, 6666666, 5201314, 1234567, 9999999, 1314520, 7777777, 1688888];
+
+/** Every twenty-fifth seeded user, from the fourth, holds a chosen number; the rest show their number codes. */
+export const chosenNumberOf = (i: number): number | null =>
+  i % 25 === 3 ? chosenNumbers[Math.floor(i / 25) % chosenNumbers.length] : null;
+
 function seededUser(f: Faker, i: number): WorldUser {
   const userId = firstWorldUserId + i;
   const numberCode = 60_000_000 + i * 37 + f.number.int({ min: 0, max: 30 });
@@ -175,6 +182,7 @@ function seededUser(f: Faker, i: number): WorldUser {
     ...newAccount(userId, numberCode),
     // IM names are number codes, as the app registers them.
     huanxin_user_code: String(numberCode),
+    best_number_code: chosenNumberOf(i),
     nickname: nicknameOf(f),
     avatar: sampleFiles.avatar(i + 1),
     photo_url: sampleFiles.albumPhoto(i + 1),
