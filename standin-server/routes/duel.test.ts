@@ -34,6 +34,24 @@ describe('the duel robot', () => {
   });
 });
 
+describe('the duel room rows', () => {
+  it('carry the frames a player wears, for the plates and the singer intro', async () => {
+    const [a, b] = [10_921, 10_922];
+    const people = standinWorld(s.state);
+    people.addUser(a, { nickname: '戴框的人', avatar_frame: 'frames/a.webp', photo_frame: 'frames/p.webp' });
+    people.addUser(b, { nickname: '不戴框的人' });
+    const world = duelWorld(s.state);
+    world.join(a, 1007, s.url);
+    world.join(b, 1007, s.url);
+    const channel = world.roomOf(a)!.channelInfo;
+    const room = await as(b, '/api/v1/pri/matching/regain_match_scene_info', { channel_info: channel });
+    const rows = (room.data as { room_user_list: Record<string, unknown>[] }).room_user_list;
+    const row = (userId: number) => rows.find((r) => r['user_id'] === userId);
+    expect(row(a)).toMatchObject({ avatar_frame: 'frames/a.webp', photo_frame: 'frames/p.webp' });
+    expect(row(b)).toMatchObject({ avatar_frame: null, photo_frame: null });
+  });
+});
+
 describe('the 1V1 player count', () => {
   it('answers "number": the regulars, plus whoever is matching or in an unfinished duel', async () => {
     const fresh = await startStandin({ port: 0 });

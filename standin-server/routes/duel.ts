@@ -32,7 +32,12 @@ const noRoom = refuse('房间不存在');
 
 function profileOf(state: StandinState, userId: number): DuelProfile {
   const { text, ...card } = accountCard(state, userId);
-  return { ...card, photoUrl: text('photo_url') ?? card.avatar };
+  return {
+    ...card,
+    photoUrl: text('photo_url') ?? card.avatar,
+    avatarFrame: text('avatar_frame'),
+    photoFrame: text('photo_frame'),
+  };
 }
 
 /** A finished duel as the battle records keep it, from its first row's side. */

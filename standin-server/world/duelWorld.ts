@@ -26,6 +26,9 @@ export interface DuelProfile {
   avatar: string | null;
   photoUrl: string | null;
   sex: number;
+  /** The frames the player wears; robots and players without one have none. */
+  avatarFrame?: string | null;
+  photoFrame?: string | null;
 }
 
 /** Where the world finds songs and users; the server fills it from its catalogue and accounts. */
@@ -599,8 +602,8 @@ export class DuelWorld {
       nickname: p.nickname,
       avatar: p.avatar,
       photo_url: p.photoUrl,
-      photo_frame: null,
-      avatar_frame: null,
+      photo_frame: p.photoFrame ?? null,
+      avatar_frame: p.avatarFrame ?? null,
       sex: p.sex,
       dou_dou_surplus: row.isRobot ? 5000 : this.sources.beansOf(p.userId),
       song_id: row.song.songId,
