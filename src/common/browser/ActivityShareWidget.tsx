@@ -55,7 +55,11 @@ export function ActivityShareWidget({ url, title, imageUrl, onClose }: ActivityS
   return (
     <div
       className="pk-share-sheet"
-      style={{ height: rpx(184) + QXSizeFit.paddingSizeBottom(), paddingTop: rpx(30) }}
+      style={{
+        height: rpx(184) + QXSizeFit.paddingSizeBottom(),
+        paddingTop: rpx(30),
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+      }}
       data-testid="activity-share"
     >
       <div className="pk-share-sheet__items">
