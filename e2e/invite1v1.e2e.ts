@@ -154,6 +154,14 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     await expect(page.getByTestId('send-gift')).toBeHidden();
     await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
     await shotA('gift');
+    // The gift's line in the chat keeps the blanks around 给 and 送出.
+    const giftLine = page.locator('.chat-import-gift').first();
+    await expect
+      .poll(() => giftLine.evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')), {
+        timeout: 20_000,
+      })
+      .toMatch(/^给 .+ 送出 /);
+    await giftLine.screenshot({ path: info.outputPath('import-gift-line.png') });
 
     // Each chooses the song, which makes each ready; the owner then starts the duel of the two.
     await chooseSong(friend);

@@ -185,7 +185,8 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
         padding: `${rpx(8)}px ${rpx(12)}px`,
       }}
     >
-      <span>给 </span>
+      {/* Each piece is a flex item, which would drop the blanks at its ends. */}
+      <span style={{ whiteSpace: 'pre' }}>给 </span>
       <span
         style={{
           color: cssColor(GOLD),
@@ -197,7 +198,7 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
       >
         {receiver}
       </span>
-      <span> 送出 </span>
+      <span style={{ whiteSpace: 'pre' }}> 送出 </span>
       {UIFactory.networkImage(rpx(30), extText(ext, K.gitImg), rpx(30))}
       <Count count={extInt(ext, K.giftCount)} color={GOLD} />
     </div>
