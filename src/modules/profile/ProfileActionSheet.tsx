@@ -1,6 +1,8 @@
 import { Api } from '../../common/Api/Api';
+import { cssColor } from '../../common/colors/argb';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { PKLoading } from '../../common/loading/PKLoading';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { AccountPermission } from '../account/AccountPermission';
@@ -88,16 +90,35 @@ export async function profileActions(info: AccountInfo): Promise<ProfileAction[]
   return actions;
 }
 
-/** The more menu of another user's profile; each row closes the sheet before it acts. */
+/**
+ * The more menu of another user's profile, drawn like the private chat's: a grey "取消" last and
+ * room for the bottom inset. Each row closes the sheet before it acts.
+ */
 export async function showProfileActionSheet(info: AccountInfo): Promise<void> {
   const actions = await profileActions(info);
-  DialogUtil.showBottomSheet(
-    null,
-    actions.map((action) =>
-      DialogUtil.sheetTile(action.title, () => {
-        appNavigatorState.currentState?.pop();
-        void action.run();
-      }),
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const close = () => navigator.pop();
+  void navigator.showBottomSheet(
+    () => (
+      <div className="pk-sheet" style={{ borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0` }}>
+        {actions.map((action) =>
+          DialogUtil.sheetTile(action.title, () => {
+            close();
+            void action.run();
+          }),
+        )}
+        <button
+          type="button"
+          className="pk-sheet-tile"
+          style={{ height: rpx(56), color: cssColor(0xff999999), fontSize: rpx(15) }}
+          onClick={close}
+        >
+          取消
+        </button>
+        <div style={{ flex: 'none', height: QXSizeFit.paddingSizeBottom() }} />
+      </div>
     ),
+    { barrierDismissible: true },
   );
 }
