@@ -27,10 +27,11 @@ function SoundRing() {
       style={{
         position: 'absolute',
         left: '50%',
-        top: '50%',
+        bottom: 0,
         width: rpx(40),
         height: rpx(40),
-        transform: 'translate(-50%, -50%) scale(1.4)',
+        // The group stands on its bottom edge, so the ring sits on the avatar's bottom, not its middle.
+        transform: 'translateX(-50%) scale(1.4)',
         background: '#B47AFC',
         WebkitMask: mask,
         mask,
