@@ -35,7 +35,11 @@ async function talkThenMuteThenLeave(room: string, muter: Talker, leaver: Talker
   await muter.shot(`hears-the-${leaver.role}`);
   await leaver.shot(`hears-the-${muter.role}`);
 
-  await muter.phone.getByTestId(room).getByRole('button', { name: '麦克风' }).click();
+  // The icon follows the voice settings once the talk switch has applied them.
+  const mic = muter.phone.getByTestId(room).getByRole('button', { name: '麦克风' });
+  await expect(mic.locator('img')).toHaveAttribute('src', /rematch_icon_Input_def/);
+  await mic.click();
+  await expect(mic.locator('img')).toHaveAttribute('src', /rematch_icon_Input_close/);
   await hears(leaver.phone, muter.tone, 15_000).toBe(false);
   await hears(muter.phone, leaver.tone).toBe(true);
 

@@ -139,6 +139,8 @@ export function RematchGroupInput({
     if (!(await inTalkMode())) return;
     void talk.setSpeekState(!talk.isPlayOn);
   };
+  // The icons show "off" until the voice settings first report, which the talk switch brings.
+  const heard = talk.changeCount > 0;
   const fill = stage === 3 ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.2)';
   const pill = {
     height: rpx(36),
@@ -211,12 +213,12 @@ export function RematchGroupInput({
             <>
               <Round
                 label="麦克风"
-                icon={talk.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff}
+                icon={heard && talk.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff}
                 onTap={() => void toggleMic()}
               />
               <Round
                 label="扬声器"
-                icon={talk.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff}
+                icon={heard && talk.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff}
                 onTap={() => void toggleSpeaker()}
               />
             </>
