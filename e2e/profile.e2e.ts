@@ -295,3 +295,29 @@ test("a report on another user's profile sends its picture with it", async ({ pa
   const served = await fetch(`${standin.url}/${picture}`);
   expect(served.headers.get('content-type')).toBe('image/webp');
 });
+
+test("the more sheet of a followed user's profile sets a remark that the profile then shows", async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340003');
+  givePast(standin.state, '13912340003');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: /关注/ }).filter({ visible: true }).first().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '更多' }).filter({ visible: true }).first().click();
+  const cancel = page.getByRole('button', { name: '取消', exact: true }).filter({ visible: true });
+  await expect(cancel).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await shot('more-sheet');
+  await page.getByRole('button', { name: '设置备注', exact: true }).click();
+  const field = page.getByLabel('备注');
+  await expect(field).toBeFocused();
+  await shot('remark-page');
+  await field.fill('老朋友');
+  await expect(page.getByTestId('remark-count')).toHaveText('6/12');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('老朋友', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await shot('remark-shown');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -7,6 +7,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { remarkLimit, SetRemarksState, type SetRemarksArgs } from './SetRemarksState';
+import './SetRemarks.css';
 
 /** The "设置备注" page: the viewer's private name for another user. */
 export function SetRemarks() {
@@ -58,6 +59,7 @@ export function SetRemarks() {
       >
         <input
           ref={field}
+          className="set-remarks__field"
           value={text}
           placeholder="请输入备注"
           aria-label="备注"
@@ -65,14 +67,18 @@ export function SetRemarks() {
             setText(e.target.value);
             state.edit(e.target.value);
           }}
-          style={{
-            flex: 1,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: rpx(15),
-            color: cssColor(0xff222222),
-          }}
+          style={
+            {
+              flex: 1,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: rpx(15),
+              color: cssColor(0xff222222),
+              // The hint is smaller than the text.
+              ['--set-remarks-hint-size' as string]: `${rpx(14)}px`,
+            } as CSSProperties
+          }
         />
         <span data-testid="remark-count" style={{ fontSize: rpx(14), color: state.overLimit ? red : grey }}>
           {`${state.length}/${remarkLimit}`}
