@@ -84,7 +84,13 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   await shot('listening');
 
   const box = (await page.getByTestId('practice-seek-track').boundingBox())!;
-  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
+  const at = { x: box.x + box.width * 0.6, y: box.y + box.height / 2 };
+  // While the finger holds the bar, the thumb stands centred under it.
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  const thumb = (await page.getByTestId('practice-seek-thumb').boundingBox())!;
+  expect(Math.abs(thumb.x + thumb.width / 2 - at.x)).toBeLessThan(1.5);
+  await page.mouse.up();
   await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBeGreaterThan(30);
   await shot('seeked');
   await page.getByRole('button', { name: '播放' }).click();

@@ -289,9 +289,11 @@ export function Pkbottomslider({ flow }: { flow: WeakRematchFlow }) {
           }}
         />
         <div
+          data-testid="practice-seek-thumb"
           style={{
             position: 'absolute',
-            left: rpx(5 + TRACK * ratio - 5),
+            // Centred where the finger is: the touch is measured from the box's left edge too.
+            left: rpx(TRACK * ratio - 5),
             top: 0,
             width: rpx(10),
             height: rpx(10),
