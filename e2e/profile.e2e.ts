@@ -160,6 +160,10 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
   await shot('album-uploaded');
 
   await page.getByRole('button', { name: '相册照片' }).nth(1).click();
+  await expect(page.getByText('(2/2)')).toBeVisible();
+  // The title alone counts the photos: no second counter under it.
+  await expect(page.getByText('2 / 2')).toBeHidden();
+  await shot('photo-viewer');
   await page.getByText('设为形象照', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('设置形象照成功！')).toBeVisible();

@@ -10,6 +10,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { ImagePhotoItemModel } from '../../../models/relation/ImagePhotoItemModel';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { ImagePhotoDetailState, mainPhoto } from './ImagePhotoState';
+import './ImagePhotoDetailPage.css';
 
 interface DetailArgs {
   photos?: unknown;
@@ -67,7 +68,10 @@ export function ImagePhotoDetailPage() {
       ]
     : [];
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div
+      className="photo-detail"
+      style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}
+    >
       <div ref={setBody} style={{ position: 'absolute', inset: 0 }} />
       {body && state.photos.length > 0 && (
         <ImageViewer.Multi
