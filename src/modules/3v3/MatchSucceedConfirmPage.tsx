@@ -10,6 +10,7 @@ import { useWillPop } from '../../platform/navigator/useWillPop';
 import { getParam } from '../../platform/navigator/AppRouteTable';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { MatchSucceedConfirmState } from './MatchSucceedConfirmState';
+import { Match3v3Utils } from './result/match3v3';
 
 export const ConfirmAssets = {
   background: 'assets/images/match/match_succeed_bg.jpg',
@@ -18,9 +19,6 @@ export const ConfirmAssets = {
   lit: 'assets/images/match/icon_headphone_highlighted.png',
   idle: 'assets/images/match/icon_headphone_normal.png',
 } as const;
-
-/** The gold of every 3v3 screen's main buttons, from top right to bottom left. */
-export const GOLD_GRADIENT = 'linear-gradient(to bottom left, #FDDF70, #FBBB3D)';
 
 function HeadphoneRow({ lit }: { lit: number }) {
   return (
@@ -137,7 +135,7 @@ export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
             height: rpx(46),
             border: 'none',
             borderRadius: rpx(6),
-            background: GOLD_GRADIENT,
+            background: Match3v3Utils.gradientBox,
             color: '#2A1B4A',
             fontSize: PKFontSize.getFontSize(15),
             overflow: 'hidden',

@@ -19,8 +19,8 @@ import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { VibrationLayer } from '../../platform/Vibration';
 import { QuickReviewEntityManager } from '../../uilib/easemob/entity/QuickReviewEntityManager';
 import { DailyGiftResult, DailyGiftUtils } from '../account/DailyGiftUtils';
-import { InviteMessageManager } from '../message/InviteMessageManager';
 import { RematchFlow } from '../rematchRank/RematchFlow';
+import { heldTeamRoom, openTeamRoom } from './result/backToRoom';
 
 /** Confirmation time when the record gives none, seconds. */
 export const DEFAULT_CONFIRM_SECONDS = 30;
@@ -30,7 +30,6 @@ export const CONFIRM_SOUND = 'mp3/matching_vs_copy.mp3';
 const TIP_MS = 2000;
 const VIBRATE_AFTER_MS = 500;
 const VIBRATE_MS = 500;
-const CLOSED_TOAST = '房间已关闭，回到首页';
 let pageCount = 0;
 
 /** The players who confirmed: red in list order, then blue. */
@@ -208,27 +207,10 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
 
   /** Follows the scene the server holds for the user: the team room, or home when it is gone. */
   private async setupRematchRecoverFlow(): Promise<void> {
-    const home = () => {
-      PKLoading.showToast(CLOSED_TOAST);
-      appNavigatorState.currentState?.popUntil(isFirstRoute);
-    };
-    const scene = await Api.getMatchSceneInfo();
-    if (!scene || scene.sceneState !== 1) return home();
-    const type = scene.sceneType;
-    if (type !== 3 && type !== 4) return;
-    const channel = scene.channelInfo ?? '';
-    const plan = await Api.getRankPlanRoom(channel);
-    if (!plan) {
-      if (type === 4) await Api.cancelRankMatching(channel);
-      await Api.exitRankPlanRoom(channel);
-      return home();
-    }
+    const plan = await heldTeamRoom();
+    if (!plan) return;
     PKLoading.showToast('有玩家未确认游戏，你已离开匹配，回到房间');
-    InviteMessageManager.instance.rankPlanRoomModel = plan;
-    void appNavigatorState.currentState?.pushNamedAndRemoveUntil('invitation_page', isFirstRoute, {
-      rankPlanRoomModel: plan,
-      isRecover: true,
-    });
+    openTeamRoom(plan);
   }
 
   async reconnect(): Promise<void> {

@@ -22,7 +22,6 @@ import { DailyGiftUtils } from '../../account/DailyGiftUtils';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { ScorePorts, shareUnavailableText } from '../../score/ScorePorts';
 import { webHostPage } from '../../score/ScoreDetailInfoProvider';
-import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
 import { backToRoom } from './backToRoom';
 import { RankMatchResultModel, RankResultAssets } from './RankMatchResultModel';
 import {
@@ -286,7 +285,14 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
           {entry.douNumber ?? 0}
         </span>
         {entry.balanceState === 1 && (
-          <span style={{ padding: '0 4px', borderRadius: 4, background: GOLD_GRADIENT, color: '#222' }}>
+          <span
+            style={{
+              padding: '0 4px',
+              borderRadius: 4,
+              background: Match3v3Utils.gradientBox,
+              color: '#222',
+            }}
+          >
             封顶
           </span>
         )}

@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import type { RankMatchSongDetailListModel } from '../../../models/score/RankMatchSongDetailListModel';
-import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { Match3v3Utils } from '../result/match3v3';
 import { type SessionSelectController, SessionSelectState as S } from './SessionSelectController';
 
 /** The second session's sheet of ten for the side's chooser. */
@@ -48,7 +48,7 @@ export function SecondSongList({ c }: { c: SessionSelectController }) {
               padding: `${rpx(8)}px ${rpx(10)}px`,
               border: 'none',
               borderRadius: rpx(6),
-              background: on ? GOLD_GRADIENT : '#FEFEFE',
+              background: on ? Match3v3Utils.gradientBox : '#FEFEFE',
               display: 'flex',
               justifyContent: 'space-between',
               fontSize: PKFontSize.getFontSize(14),

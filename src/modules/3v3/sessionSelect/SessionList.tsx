@@ -4,7 +4,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
-import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { Match3v3Utils } from '../result/match3v3';
 import {
   type SessionSelectController,
   SessionSelectState as S,
@@ -87,10 +87,11 @@ export function SessionList({ c }: { c: SessionSelectController }) {
               height: rpx(62),
               border: 'none',
               borderRadius: rpx(12),
-              background: look === 'open' ? 'transparent' : look === 'chosen' ? GOLD_GRADIENT : '#FEFEFE',
+              background:
+                look === 'open' ? 'transparent' : look === 'chosen' ? Match3v3Utils.gradientBox : '#FEFEFE',
               backgroundImage:
                 look === 'chosen'
-                  ? `url(${assetUrl(SessionSelectAssets.selected)}), ${GOLD_GRADIENT}`
+                  ? `url(${assetUrl(SessionSelectAssets.selected)}), ${Match3v3Utils.gradientBox}`
                   : look === 'taken'
                     ? `url(${assetUrl(SessionSelectAssets.disabled)})`
                     : undefined,

@@ -6,7 +6,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
 import { InvitationPorts } from '../../invitation/InvitationPorts';
-import { GOLD_GRADIENT } from '../MatchSucceedConfirmPage';
+import { Match3v3Utils } from '../result/match3v3';
 import { SelectSessionTipsPage } from './SelectSessionTipsPage';
 import type { SessionSelectController } from './SessionSelectController';
 import { Centre } from './SessionSelectCentre';
@@ -59,7 +59,7 @@ export function Body({
                 height: rpx(30),
                 border: 'none',
                 borderRadius: rpx(6),
-                background: action.action ? GOLD_GRADIENT : 'rgba(34,34,34,0.1)',
+                background: action.action ? Match3v3Utils.gradientBox : 'rgba(34,34,34,0.1)',
                 color: action.action ? '#222222' : '#FEFEFE',
                 fontSize: PKFontSize.getFontSize(14),
               }}
@@ -103,7 +103,7 @@ export function Body({
             padding: `${rpx(6)}px 0`,
             border: 'none',
             borderRadius: `${rpx(8)}px 0 0 ${rpx(8)}px`,
-            background: GOLD_GRADIENT,
+            background: Match3v3Utils.gradientBox,
             color: '#222222',
             fontSize: PKFontSize.getFontSize(12),
             whiteSpace: 'pre',
