@@ -5,7 +5,7 @@ import { standinWorld } from '../world';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import type { ImHubMessage } from './ImHub';
 import { commitRoom, leaveRoom, pushSnapshot, takeSeat } from './karaokeState';
-import { act, livingRooms, robotBulletLines, robotLines, robotTimes } from './karaokeRobots';
+import { act, imName, livingRooms, robotBulletLines, robotLines, robotTimes } from './karaokeRobots';
 import type { PushConnection } from './PushHub';
 
 // Two stand-ins boot and robots play through their timers: seconds alone, many times that on a
@@ -43,11 +43,20 @@ function connect(s: RunningStandin): { frames: string[]; close: () => void } {
   return { frames, close: () => s.state.pushHub.connections.delete(link) };
 }
 
-/** The sing-mode room "晴天小屋" with the test user seated on the first idle seat. */
-function roomWithMe(s: RunningStandin): KaraokeRoom {
-  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+/** The test user's app joins the room's chat, as it does a moment after entering. */
+function joinChat(s: RunningStandin, room: KaraokeRoom): void {
+  const me = standinWorld(s.state).user(s.state.testUserId)!;
+  s.state.imHub.handle({ user: imName(me), send: () => undefined }, 'joinChatRoom', {
+    roomId: room.chatroomCode,
+  });
+}
+
+/** The room named (the sing-mode room "晴天小屋" unless told) with the test user seated on its first idle seat. */
+function roomWithMe(s: RunningStandin, name = '晴天小屋', chat = true): KaraokeRoom {
+  const room = [...karaokeWorld(s.state).rooms.values()].find((r) => r.roomName === name)!;
   const seat = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === MicState.idle)!;
   takeSeat(room, s.state.testUserId, seat.micNum);
+  if (chat) joinChat(s, room);
   return room;
 }
 
@@ -126,6 +135,23 @@ describe('robots in a room with a person in it', () => {
     const count = roomMessages(a, room).length;
     await wait(60);
     expect(roomMessages(a, room)).toHaveLength(count);
+    link.close();
+  });
+
+  it("waits for the person's app to join the room's chat before its opening line", async () => {
+    const link = connect(a);
+    const room = roomWithMe(a, '微光KTV', false);
+    pushSnapshot(a.state, room, a.state.testUserId);
+    expect(livingRooms(a.state)).toContain(room);
+    const before = roomMessages(a, room).length;
+    // Many opening gaps pass with nobody listening: nothing is said, and the opening is not used up.
+    await wait(80);
+    expect(roomMessages(a, room)).toHaveLength(before);
+    joinChat(a, room);
+    await expect.poll(() => roomMessages(a, room).length, { timeout: 20_000 }).toBeGreaterThan(before);
+    expect(robotLines).toContain(roomMessages(a, room)[before]!.body.content);
+    leaveRoom(room, a.state.testUserId);
+    commitRoom(a.state, room);
     link.close();
   });
 

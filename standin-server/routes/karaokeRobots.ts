@@ -112,6 +112,17 @@ function hasPeople(state: StandinState, room: KaraokeRoom): boolean {
   return room.present.some((id) => robot(state, id) === null && state.pushHub.connectionsOf(id).length > 0);
 }
 
+/** A person in the room whose app has joined the room's chat, so that a robot's line reaches someone. */
+function heard(state: StandinState, room: KaraokeRoom): boolean {
+  const members = state.imHub.chatRooms.get(room.chatroomCode);
+  if (!members) return false;
+  const world = standinWorld(state);
+  return room.present.some((id) => {
+    const u = world.user(id);
+    return u !== null && !u.seeded && members.has(imName(u)) && state.pushHub.connectionsOf(id).length > 0;
+  });
+}
+
 /** Starts or stops the room's timer after a change; the robots' own changes come here too. */
 export function roomLifeCheck(state: StandinState, room: KaraokeRoom): void {
   const life = lifeOf(room);
@@ -129,6 +140,9 @@ function schedule(state: StandinState, room: KaraokeRoom, ms: number): void {
   life.timer = setTimeout(() => {
     life.timer = null;
     if (room.closed || !hasPeople(state, room)) return;
+    // The app joins the room's chat a moment after entering, later on a slow phone: the opening
+    // waits for it, or its first lines would go to nobody.
+    if (!heard(state, room)) return schedule(state, room, robotTimes.openingGapMs);
     const step = life.steps < opening.length ? opening[life.steps]! : life.random.pick(weighted);
     life.steps++;
     life.busy = true;
