@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ChatEvent } from '../../common/events/chatEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { Global } from '../../common/global/Global';
 import { lazyView } from '../../common/lazy/lazyView';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
@@ -116,33 +117,36 @@ export function ChatAlert() {
             />,
           )}
           <div style={{ flex: 1, margin: `0 ${rpx(10)}px`, minWidth: 0 }}>
+            {/* The nickname and, after it on the same line, only the wealth and charm marks. */}
+            <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+              <div
+                style={{
+                  fontSize: PKFontSize.getFontSize(15),
+                  fontWeight: 700,
+                  maxWidth: rpx(170),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  flexShrink: 0,
+                }}
+              >
+                {fields.nickname}
+              </div>
+              <div className="chat-alert__marks" style={{ display: 'flex', minWidth: 0 }}>
+                {UIKitPorts.levelIndicatorByBg?.({
+                  openScroll: false,
+                  level: -1,
+                  isShowLevel: false,
+                  isNovice: false,
+                  fontSize: rpx(8),
+                  wealthCharmGradeModel: fields.wealthGrade,
+                  charmGradeModel: fields.charmGrade,
+                })}
+              </div>
+            </div>
             <div
               style={{
-                fontSize: 15,
-                fontWeight: 700,
-                maxWidth: rpx(170),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {fields.nickname}
-            </div>
-            {/* Only the wealth and charm marks: no rank level, badge or novice mark. */}
-            <div className="chat-alert__marks" style={{ display: 'flex' }}>
-              {UIKitPorts.levelIndicatorByBg?.({
-                openScroll: false,
-                level: -1,
-                isShowLevel: false,
-                isNovice: false,
-                fontSize: rpx(8),
-                wealthCharmGradeModel: fields.wealthGrade,
-                charmGradeModel: fields.charmGrade,
-              })}
-            </div>
-            <div
-              style={{
-                fontSize: 12,
+                fontSize: PKFontSize.getFontSize(12),
                 color: '#666',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

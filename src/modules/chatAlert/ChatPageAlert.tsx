@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../common/Api/Api';
+import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -122,7 +123,7 @@ export function ChatPageAlert({
         >
           <img src={chatAssetUrl(CLOSE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 600, color: '#222' }}>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: PKFontSize.getFontSize(15), fontWeight: 600, color: '#222' }}>
           {nickname}
         </span>
         <button
