@@ -123,7 +123,15 @@ export function ChatPageAlert({
         >
           <img src={chatAssetUrl(CLOSE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
         </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: PKFontSize.getFontSize(15), fontWeight: 600, color: '#222' }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: PKFontSize.getFontSize(15),
+            fontWeight: 600,
+            color: '#222',
+          }}
+        >
           {nickname}
         </span>
         <button
