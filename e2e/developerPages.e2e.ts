@@ -158,3 +158,21 @@ test('the 3v3 demo list opens the settlement page of a sample match', async ({ p
   await expect(page.getByText(/\d+分/).first()).toBeVisible({ timeout: 15_000 });
   await shot('settlement');
 });
+
+test('the developer rule pages and the ladder page load from the stand-in', async ({ page, standin }) => {
+  await openDeveloperOptions(page, standin, '13912340079');
+  const frame = page.frameLocator('.pk-browser__frame');
+  for (const [title, words] of [
+    ['排行榜规则', '升星榜'],
+    ['歌神榜规则', '点亮'],
+  ]) {
+    await row(page, title).click();
+    await expect(appBar(page, title)).toBeVisible();
+    await expect(frame.getByText(new RegExp(words)).first()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+  }
+  await row(page, '3v3 排位赛相关示例').click();
+  await row(page, '角逐天籁斗神-H5').click();
+  await expect(appBar(page, '角逐天籁斗神')).toBeVisible();
+  await expect(frame.getByText(/天梯榜/).first()).toBeVisible();
+});

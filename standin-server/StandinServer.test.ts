@@ -56,11 +56,16 @@ describe('stand-in server', () => {
     expect(await api.json()).toMatchObject({ code: 404, msg: 'unknown path' });
   });
 
-  it('serves the rule pages the app opens in its browser, not the app page', async () => {
-    const reply = await fetch(`${s.url}/close_explain.html`);
-    const text = await reply.text();
-    expect(text).toContain('结算规则');
-    expect(text).toContain('封顶');
+  it.each([
+    ['/close_explain.html', '结算规则', '封顶'],
+    ['/banner/index.html?id=1', '活动', '斗豆奖励'],
+    ['/god_of_singing_rules.html', '歌神榜规则', '点亮'],
+    ['/rank_explain.html', '排行榜规则', '升星榜'],
+    ['/rank_match_ladder.html', '角逐天籁斗神', '天梯榜'],
+  ])('serves the web page %s the app opens in its browser, not the app page', async (path, title, words) => {
+    const text = await (await fetch(`${s.url}${path}`)).text();
+    expect(text).toContain(`<h1>${title}</h1>`);
+    expect(text).toContain(words);
   });
 
   it('sends hashed build files compressed with a long immutable cache, other files revalidated', async () => {

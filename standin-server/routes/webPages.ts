@@ -18,6 +18,10 @@ const titles: Readonly<Record<string, string>> = {
   '/app_h5/song_score_rank/index.html': '歌曲高分榜',
   '/app_h5/invite/index.html': '邀请好友',
   '/banner/index.html': '活动',
+  // The developer options' and the ranked demo's pages.
+  '/god_of_singing_rules.html': '歌神榜规则',
+  '/rank_explain.html': '排行榜规则',
+  '/rank_match_ladder.html': '角逐天籁斗神',
 };
 
 /** What each page says, paragraph by paragraph; a page missing here says only its title's subject. */
@@ -107,6 +111,19 @@ const bodies: Readonly<Record<string, readonly string[]>> = {
     '活动期间每天完成三场斗歌，即可领取斗豆奖励。',
     '在娱乐房演唱并获得好评，还有机会登上周末歌王榜，赢取限定头像框。',
     '快来和好友一起唱歌赢好礼吧！',
+  ],
+  '/god_of_singing_rules.html': [
+    '歌神榜按歌曲墙上点亮的歌曲数量排名，点亮的歌曲越多，排名越靠前。',
+    '周榜统计本周点亮的歌曲，每周一零点重新开始；上周榜单保留上一周的最终排名。',
+  ],
+  '/rank_explain.html': [
+    '风云榜按送出礼物的价值排名，魅力榜按收到礼物的价值排名，人气榜按获得的人气排名。',
+    '升星榜按排位赛中获得的星星数量排名，天梯榜按当前段位和星星排名。',
+    '榜单分为日榜、周榜和月榜，到期后重新统计。',
+  ],
+  '/rank_match_ladder.html': [
+    '在排位赛中不断获胜，攒满星星晋升段位，角逐最高段位天籁斗神。',
+    '天梯榜展示段位最高的歌手，快来挑战吧！',
   ],
   '/app_h5/song_score_rank/index.html': [
     '每首歌曲都有自己的高分榜，展示在这首歌上得分最高的歌手。',

@@ -77,8 +77,15 @@ interface Row {
 
 /** Addresses the developer rows open; configuration. */
 export const DeveloperPages = {
-  songGodRules: 'http://192.168.1.10:8080/god_of_singing_rules.html',
-  rankRules: 'https://test-h5.chorvex.com/rank_explain.html',
+  /** A development machine's page; in a same-origin browser build that machine served the app. */
+  get songGodRules(): string {
+    const served = HttpConfig.sameOrigin?.origin ?? 'http://192.168.1.10:8080';
+    return `${served}/god_of_singing_rules.html`;
+  },
+  /** The test web host's page, whatever the build. */
+  get rankRules(): string {
+    return `http://${HttpConfig.testWebHost}/rank_explain.html`;
+  },
   storePage: 'https://apps.apple.com/app/id1580000000',
 };
 
