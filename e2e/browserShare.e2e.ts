@@ -63,3 +63,18 @@ test('a banner opens its web page, whose share button opens the share sheet', as
     banners.splice(banners.indexOf(added), 1);
   }
 });
+
+test("the seeded banner's page has the share button too", async ({ page, standin }) => {
+  seedPhoneAccount(standin.state, '13988880009', { is_off_match: 2 });
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13988880009');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  const [first] = bannerWorld(standin.state).list;
+  await page
+    .getByRole('button', { name: String(first['title']) })
+    .first()
+    .click();
+  const browser = page.getByTestId('browser');
+  await expect(page.frameLocator('.pk-browser__frame').getByText(/每天完成三场斗歌/)).toBeVisible();
+  await expect(browser.getByRole('button', { name: '分享' })).toBeVisible();
+});

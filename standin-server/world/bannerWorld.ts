@@ -10,9 +10,10 @@ export const bannerWorld = worldModule('banners', () => {
     banner_id: String(i + 1),
     img_url: sampleFiles.banner(i + 1),
     title,
-    // 0: a picture only; 1 opens the web page of "type_content" (a path on the web site, made whole per reply).
+    // 0: a picture only; 1 opens the web page of "type_content" (a path on the web site, made whole per
+    // reply); the banner page's "id" names the banner, and it is what gives the page its share button.
     type: i === 0 ? 1 : 0,
-    type_content: i === 0 ? '/banner/index.html' : null,
+    type_content: i === 0 ? `/banner/index.html?id=${i + 1}` : null,
     content_url: 'null',
     // 2: the first banner is also the home screen's activity pop-up, with a standing picture.
     home_page: i === 0 ? 2 : 1,

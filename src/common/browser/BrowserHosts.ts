@@ -44,10 +44,15 @@ export class BrowserHosts {
     return BrowserHosts.ownHosts().includes(url.host);
   }
 
-  /** The banner pages of the build's web host, which get the share button. */
+  /**
+   * The banner pages of the build's web host, which get the share button; in a same-origin browser
+   * build also those of the address that served the app, where the stand-in server keeps them.
+   */
   static isBannerPage(address: string): boolean {
     const host = configuredHost(() => HttpConfig.webHost);
-    return host !== null && address.includes(`https://${host}/banner/index.html?id`);
+    const served = HttpConfig.sameOrigin?.origin;
+    const prefixes = [host && `https://${host}`, served].filter((p): p is string => !!p);
+    return prefixes.some((p) => address.includes(`${p}/banner/index.html?id`));
   }
 }
 

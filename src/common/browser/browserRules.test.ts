@@ -127,6 +127,17 @@ describe('the share button', () => {
     AppBuild.setTestBuild(testBuild);
     expect(BrowserHosts.isBannerPage(url)).toBe(shown);
   });
+
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:8080/banner/index.html?id=1', true],
+    ['http://127.0.0.1:8080/banner/index.html', false],
+    ['http://127.0.0.1:9090/banner/index.html?id=1', false],
+  ])('in a same-origin build, banner pages of the serving origin: %s %s', (url, shown) => {
+    BuildSettings.override({ VITE_API_SAME_ORIGIN: '1' });
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:8080', protocol: 'http:' });
+    expect(BrowserHosts.isBannerPage(url)).toBe(shown);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('script channel messages', () => {
