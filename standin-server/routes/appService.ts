@@ -4,6 +4,7 @@ import { bannerWorld } from '../world/bannerWorld';
 import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
 import { sealRecord } from './accountSeal';
+import { takeSeasonAward } from './seasonAward';
 import { roomJson, roomOfBody } from './karaokeState';
 import { intOf, ok, onUser, refuse, signedInUserId, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
@@ -95,8 +96,11 @@ export const appServiceRoutes: RouteModule = (api) => {
     pay(req.state, me.userId, 'doudou', beans, { mode: BeanRecord.newMember, des: '新人福利' });
     return ok();
   });
-  // No season has ended in the stand-in's run: no award waits (data null, the app enters the game).
-  onUser(api, '/api/v1/pri/user/get_rank_quarter_award', () => ok(null));
+  // Only the seeded user of the season's end has an award waiting, once; for everyone else data is
+  // null and the app enters the game.
+  onUser(api, '/api/v1/pri/user/get_rank_quarter_award', (me, _b, req) =>
+    ok(takeSeasonAward(req.state, me.userId)),
+  );
   // Watching the ranked course to its end pays once; the team room stops offering it.
   onUser(api, '/api/v1/pri/user/watch_reward', (me, _b, req) => {
     if (me.account['is_watch_rank_rule'] === 1) return refuse('已领取过了');

@@ -4,6 +4,9 @@ import { levels } from './rankLevel';
 import { startStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { signedPost } from '../standinTestKit';
+import { mobileAccount, signIn } from './login';
+import { LAST_SEASON, SEASON_AWARD_MOBILE } from './seasonAward';
+import { userEconomy } from '../world/economyWorld';
 
 describe('the stand-in ladder', () => {
   it('puts the tiers at the level ids the sample rank changes name', () => {
@@ -60,6 +63,52 @@ describe("a user's level panel", () => {
         after_star_score: 1,
         rise_star_score: 3,
       });
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the end of last season', () => {
+  it("shows last season's level until the ranked entry takes the award, once", async () => {
+    const s = await startStandin({ port: 0 });
+    try {
+      const userId = mobileAccount(s.state, SEASON_AWARD_MOBILE);
+      const token = (signIn(s.state, userId).data as { token: string }).token;
+      const post = (op: string) => signedPost(`${s.url}/api/v1/pri/${op}`, {}, token);
+      const level = async () =>
+        (await post('rankQuarter/getUserRankLevel25')).data as {
+          cur_level: { level_id: number };
+          before_level: { level_id: number; name: string };
+          award_state: number;
+        };
+
+      const pending = await level();
+      expect(pending.award_state).toBe(1);
+      expect(pending.before_level).toMatchObject({ level_id: LAST_SEASON.levelId, name: '黄金二级' });
+      expect(pending.cur_level.level_id).not.toBe(LAST_SEASON.levelId);
+
+      const award = await post('user/get_rank_quarter_award');
+      expect(award.data).toMatchObject({ state: 1, has_things: 1 });
+      expect((award.data as { msg: string }).msg).toContain('黄金二级');
+      const bag = userEconomy(s.state, userId).bag;
+      expect(bag.map((b) => b.bag_name)).toContain('星河头像框');
+
+      const after = await level();
+      expect(after.award_state).toBe(0);
+      expect(after.before_level.level_id).toBe(after.cur_level.level_id);
+      expect((await post('user/get_rank_quarter_award')).data).toBeNull();
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('leaves everyone else without a season behind them', async () => {
+    const s = await startStandin({ port: 0 });
+    try {
+      const post = (op: string) => signedPost(`${s.url}/api/v1/pri/${op}`, {}, s.state.testToken);
+      expect((await post('rankQuarter/getUserRankLevel25')).data).toMatchObject({ award_state: 0 });
+      expect((await post('user/get_rank_quarter_award')).data).toBeNull();
     } finally {
       await s.close();
     }

@@ -2,6 +2,7 @@ import { userEntity } from '../world/userEntity';
 import type { RouteModule } from '../StandinApi';
 import { standinWorld, type WorldUser } from '../world';
 import { onSigned } from './signedOperations';
+import { awardStateOf, LAST_SEASON, seasonAwardPending } from './seasonAward';
 
 // The ranked level table and a user's level, read after every sign-in. The ladder's tiers go by
 // their codes, which pick the pictures: six tiers with levels (numbered down to 1 as the player
@@ -84,6 +85,14 @@ export const rankLevelRoutes: RouteModule = (api) => {
     const u = asked === undefined ? world.signedIn(req) : world.find(asked);
     if (!u) return { code: -1, msg: '用户不存在', data: null };
     const cur = levelUser(u, u.rankLevelId, u.rankStars);
-    return { code: 0, msg: 'success', data: { cur_level: cur, before_level: cur, award_state: 0 } };
+    // Last season's level stands beside the current one only while its change is still to be shown.
+    const before = seasonAwardPending(req.state, u.userId)
+      ? levelUser(u, LAST_SEASON.levelId, LAST_SEASON.stars)
+      : cur;
+    return {
+      code: 0,
+      msg: 'success',
+      data: { cur_level: cur, before_level: before, award_state: awardStateOf(req.state, u.userId) },
+    };
   });
 };
