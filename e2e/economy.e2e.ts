@@ -290,6 +290,15 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   // The chests spin for a few seconds before the winning one opens.
   await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: 20_000 });
   await shot('award');
+  // The won gift flies out of the chest, its name shrunk with its picture to the item's width.
+  const won = page.getByTestId('award-item').first();
+  await expect(won).toHaveCSS('opacity', '1', { timeout: 5_000 });
+  const widths = await won.evaluate((item) => ({
+    item: item.getBoundingClientRect().width,
+    text: item.querySelector('[data-testid="award-item-text"]')!.getBoundingClientRect().width,
+  }));
+  expect(widths.text).toBeLessThanOrEqual(widths.item + 0.5);
+  await shot('award-gifts');
   // A tap closes the award only once it has opened; a user taps again.
   await expect(async () => {
     await page.getByText('点击屏幕任意位置确认并关闭').click({ timeout: 2_000 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -33,6 +33,57 @@ function AwardChest({ box }: { box: GambleBox }) {
   );
 }
 
+/**
+ * Lays its content out at its natural size and scales it as a whole to `width`, or only down
+ * to `maxHeight` when that is given, so a long gift name shrinks with its picture instead of wrapping.
+ */
+function ScaledBox({ width, maxHeight, children }: { width?: number; maxHeight?: number; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => {
+      const next = { width: el.offsetWidth, height: el.offsetHeight };
+      setNatural((was) => (was && was.width === next.width && was.height === next.height ? was : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  let scale = 1;
+  if (natural && natural.width > 0 && width !== undefined) scale = width / natural.width;
+  if (natural && natural.height > 0 && maxHeight !== undefined && maxHeight > 0) {
+    scale = Math.min(scale, maxHeight / natural.height);
+  }
+  const measured = natural !== null && natural.width > 0;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: measured ? natural.width * scale : width,
+        height: measured ? natural.height * scale : undefined,
+      }}
+    >
+      <div
+        ref={inner}
+        style={{
+          position: measured ? 'absolute' : 'static',
+          left: 0,
+          top: 0,
+          width: 'max-content',
+          transform: `scale(${scale})`,
+          transformOrigin: '0 0',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The gifts fly out of the chest one after another, the first 1.4 s after the page opened. */
 function AwardItem({
   gift,
@@ -60,12 +111,16 @@ function AwardItem({
     fly.addListener(paint);
     const timer = setTimeout(
       () => {
+        const el = item.current;
         const from = chest.current?.getBoundingClientRect();
-        const at = item.current?.getBoundingClientRect();
-        if (from && at) {
+        const at = el?.getBoundingClientRect();
+        if (el && from && at && at.width > 0) {
+          // The item sits at half size and inside the grid's fit-to-height scale; the
+          // translation is in its parent's units, so undo that scale.
+          const parentScale = el.offsetWidth > 0 ? at.width / (0.5 * el.offsetWidth) : 1;
           offset = {
-            dx: from.left + from.width / 2 - (at.left + at.width / 2),
-            dy: from.top + from.height / 2 - (at.top + at.height / 2),
+            dx: (from.left + from.width / 2 - (at.left + at.width / 2)) / parentScale,
+            dy: (from.top + from.height / 2 - (at.top + at.height / 2)) / parentScale,
           };
         }
         fly.controller.forward();
@@ -79,19 +134,50 @@ function AwardItem({
   }, [gift, index, chest]);
   if (!gift) return <div style={{ width }} />;
   return (
+    <div ref={item} data-testid="award-item" style={{ width, opacity: 0 }}>
+      <ScaledBox width={width}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {storeImage(gift.giftImg, { width: rpx(95), height: rpx(95) })}
+          <div
+            data-testid="award-item-text"
+            style={{
+              marginTop: rpx(10),
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              fontSize: rpx(index === 0 ? 30 : 36),
+              color: 'white',
+            }}
+          >
+            {gift.giftName}
+            {index === 0 ? ' ' : <br />}
+            <span style={{ color: cssColor(0xfffbbb3d) }}>{`X${gift.giftCount ?? 1}`}</span>
+          </div>
+        </div>
+      </ScaledBox>
+    </div>
+  );
+}
+
+/** The won gifts' block, scaled down as a whole to the height left between the banner and the chest. */
+function AwardGrid({ children }: { children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setHeight(el.clientHeight > 0 ? el.clientHeight : undefined);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
     <div
-      ref={item}
-      data-testid="award-item"
-      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0 }}
+      ref={area}
+      style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}
     >
-      {storeImage(gift.giftImg, { width, height: width })}
-      <div
-        style={{ marginTop: rpx(10), textAlign: 'center', fontSize: index === 0 ? 12 : 11, color: 'white' }}
-      >
-        {gift.giftName}
-        {index === 0 ? ' ' : <br />}
-        <span style={{ color: cssColor(0xfffbbb3d) }}>{`X${gift.giftCount ?? 1}`}</span>
-      </div>
+      <ScaledBox maxHeight={height}>{children}</ScaledBox>
     </div>
   );
 }
@@ -122,8 +208,17 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
   }, [sequence, boxOffsety]);
   const results = box.manage.results;
   const top = results.length < 2 ? rpx(83) : 2 * Math.max(QXSizeFit.paddingSizeTop(), 7.5);
+  // Keeps the gifts clear of the chest at its end place.
+  const bottom = rect ? Math.max(0, QXSizeFit.screenHeight - rect.y - boxOffsety) : 0;
   const row = (from: number) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${rpx(15)}px ${rpx(46)}px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: QXSizeFit.screenWidth - 2 * rpx(46),
+        margin: `${rpx(15)}px ${rpx(46)}px 0`,
+      }}
+    >
       {[0, 1, 2, 3].map((i) => (
         <AwardItem key={i} gift={results[from + i]} index={from + i} chest={chest} />
       ))}
@@ -152,13 +247,16 @@ export function GambleAwardPage({ box, onClosed }: { box: GambleBox; onClosed: (
           { width: rpx(315), height: rpx(66) },
         )}
         <div style={{ marginTop: rpx(10), color: cssColor(0xfffbbb3d) }}>中奖礼物已放入背包</div>
-        <div style={{ marginTop: rpx(15), width: '100%' }}>
+        <div style={{ height: rpx(15), flex: 'none' }} />
+        <AwardGrid>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <AwardItem gift={results[0]} index={0} chest={chest} />
           </div>
           {row(1)}
           {row(5)}
-        </div>
+          <div style={{ height: rpx(15) }} />
+        </AwardGrid>
+        <div style={{ height: bottom, flex: 'none' }} />
         <div
           style={{
             position: 'absolute',

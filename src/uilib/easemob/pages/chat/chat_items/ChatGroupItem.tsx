@@ -150,12 +150,18 @@ export function ChatGroupItem({
         }
       }
     : undefined;
-  const avatar = songPick ? (
+  const picture = songPick ? (
     <div style={{ width: rpx(54), height: rpx(54), display: 'flex', justifyContent: 'center', flex: 'none' }}>
       <img src={chatAssetUrl(SONG_PICK_AVATAR)} alt="" width={rpx(44)} height={rpx(44)} />
     </div>
   ) : (
     <ChatAvatar avatar={avatarUrl} frame={frame} onTap={avatarTap} />
+  );
+  // The avatar keeps clear of the screen edge on its own side.
+  const avatar = (
+    <div className="chat-group-avatar" style={{ flex: 'none', [left ? 'marginLeft' : 'marginRight']: rpx(10) }}>
+      {picture}
+    </div>
   );
 
   const failed = !left && message.status === 'fail';

@@ -13,6 +13,7 @@ import { ChatItem } from './ChatItem';
 import { ChatTeamItem } from './ChatTeamItem';
 import { ChatRoomItemV310 } from './ChatRoomItemV310';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 
 const PEER = '10000002';
 const visitor = { visitor_profile: (args: unknown) => <div>profile {JSON.stringify(args)}</div> };
@@ -236,6 +237,16 @@ describe('group row', () => {
     // Sent again, the mark goes.
     await sendShown(m, (x) => clients[0].resendMessage(x));
     expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+  });
+
+  it.each([
+    ['received', 'receive', 'marginLeft'],
+    ['own', 'send', 'marginRight'],
+  ] as const)('keeps a %s avatar 10 units in from its screen edge', (_, direction, side) => {
+    const m = chatMessage({}, { direction, chatType: 'groupChat' });
+    const { container } = renderKit(<ChatGroupItem source="messageList" message={m} />);
+    const box = container.querySelector<HTMLElement>('.chat-group-avatar');
+    expect(box?.style[side]).toBe(`${rpx(10)}px`);
   });
 
   it('shows the welcome line of a custom body', () => {
