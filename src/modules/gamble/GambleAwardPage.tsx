@@ -37,7 +37,15 @@ function AwardChest({ box }: { box: GambleBox }) {
  * Lays its content out at its natural size and scales it as a whole to `width`, or only down
  * to `maxHeight` when that is given, so a long gift name shrinks with its picture instead of wrapping.
  */
-function ScaledBox({ width, maxHeight, children }: { width?: number; maxHeight?: number; children: ReactNode }) {
+function ScaledBox({
+  width,
+  maxHeight,
+  children,
+}: {
+  width?: number;
+  maxHeight?: number;
+  children: ReactNode;
+}) {
   const inner = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {

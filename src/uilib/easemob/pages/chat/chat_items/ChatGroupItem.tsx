@@ -159,7 +159,10 @@ export function ChatGroupItem({
   );
   // The avatar keeps clear of the screen edge on its own side.
   const avatar = (
-    <div className="chat-group-avatar" style={{ flex: 'none', [left ? 'marginLeft' : 'marginRight']: rpx(10) }}>
+    <div
+      className="chat-group-avatar"
+      style={{ flex: 'none', [left ? 'marginLeft' : 'marginRight']: rpx(10) }}
+    >
       {picture}
     </div>
   );
