@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { shareTargetPose } from './ShareTargetPose';
 
 describe('share targets entrance', () => {
-  it('starts every target 80 below and hidden, and ends all of them in place and opaque', () => {
-    for (const i of [0, 1, 2, 3]) {
+  it('starts every target 80 below and hidden, and ends all in place, each later one fainter', () => {
+    [1, 0.92, 0.84, 0.76].forEach((opacity, i) => {
       expect(shareTargetPose(0, i)).toEqual({ offset: 80, opacity: 0 });
-      expect(shareTargetPose(1, i)).toEqual({ offset: 0, opacity: 1 });
-    }
+      const end = shareTargetPose(1, i);
+      expect(end.offset).toBe(0);
+      expect(end.opacity).toBeCloseTo(opacity, 10);
+    });
   });
 
   it('lets each target start later than the one before and overshoot its place', () => {

@@ -40,12 +40,11 @@ const settle = elasticOut(0.8);
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /**
- * Target `index`'s drop below its place and its opacity at the entrance's value 0…1. Each fades in
- * from its own start and is fully opaque at the end.
+ * Target `index`'s drop below its place and its opacity at the entrance's value 0…1. Each later
+ * target lags a little in opacity and so rests a little fainter at the end.
  */
 export function shareTargetPose(value: number, index: number): { offset: number; opacity: number } {
   const begin = 0.07 * index;
   const t = clamp01((value - begin) / (1 - begin));
-  const fadeFrom = 0.08 * index;
-  return { offset: riseFrom * (1 - settle(t)), opacity: clamp01((value - fadeFrom) / (1 - fadeFrom)) };
+  return { offset: riseFrom * (1 - settle(t)), opacity: clamp01(value - 0.08 * index) };
 }
