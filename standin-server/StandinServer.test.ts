@@ -62,6 +62,8 @@ describe('stand-in server', () => {
     ['/god_of_singing_rules.html', '歌神榜规则', '点亮'],
     ['/rank_explain.html', '排行榜规则', '升星榜'],
     ['/rank_match_ladder.html', '角逐天籁斗神', '天梯榜'],
+    ['/app_h5/h5_common/index.html?img_h5_id=1&token=t', '邀请收益规则', '10%'],
+    ['/app_h5/h5_common/index.html?img_h5_id=2', '邀请活动规则', '只能填写一次'],
   ])('serves the web page %s the app opens in its browser, not the app page', async (path, title, words) => {
     const text = await (await fetch(`${s.url}${path}`)).text();
     expect(text).toContain(`<h1>${title}</h1>`);
