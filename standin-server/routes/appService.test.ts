@@ -36,6 +36,17 @@ describe('rewarded video offer', () => {
   });
 });
 
+describe('the new-ranking settings', () => {
+  // The leaderboards read their rules page from this reply; a reply without it named no page.
+  it('names the rules page under "url" and "test_url", and the stand-in serves it', async () => {
+    const reply = await post('user/query_new_ranking', {});
+    const { url, test_url: testUrl } = reply.data as { url: string; test_url: string };
+    expect(url).toMatch(/\/app_h5\/h5_common\/index\.html\?img_h5_id=3$/);
+    expect(testUrl).toBe(url);
+    expect((await fetch(`${s.url}${new URL(url).pathname}${new URL(url).search}`)).status).toBe(200);
+  });
+});
+
 describe('the ranked course reward', () => {
   it('pays its award once, to an account that had not watched the course, and marks it watched', async () => {
     const account = shellWorld(s.state).accounts.get(s.state.testUserId)!;

@@ -78,9 +78,11 @@ export const appServiceRoutes: RouteModule = (api) => {
   onUser(api, '/index.php/Home/SoundCard/sound_card_info', (me, _b, req) =>
     ok({ sound_card: soundCards(req.state).get(me.userId) ?? {} }),
   );
-  onUser(api, '/api/v1/pri/user/query_new_ranking', (me) =>
-    ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1 }),
-  );
+  // The rules page of the leaderboards, for a production and a test build alike.
+  onUser(api, '/api/v1/pri/user/query_new_ranking', (me, _b, req) => {
+    const rules = `http://${req.headers.host ?? '127.0.0.1'}/app_h5/h5_common/index.html?img_h5_id=3`;
+    return ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1, url: rules, test_url: rules });
+  });
   // "give_state" 2: the new-member gift waits to be claimed; 1: there is none (any more).
   onUser(api, '/api/v1/pri/user/get_new_user_give_dou', (me, _b, req) => {
     const beans = loginWorld(req.state).newMemberGifts.get(me.userId);
