@@ -81,7 +81,13 @@ export const appServiceRoutes: RouteModule = (api) => {
   // The rules page of the leaderboards, for a production and a test build alike.
   onUser(api, '/api/v1/pri/user/query_new_ranking', (me, _b, req) => {
     const rules = `http://${req.headers.host ?? '127.0.0.1'}/app_h5/h5_common/index.html?img_h5_id=3`;
-    return ok({ number_code: me.numberCode, nickname: me.account.nickname, style: 1, url: rules, test_url: rules });
+    return ok({
+      number_code: me.numberCode,
+      nickname: me.account.nickname,
+      style: 1,
+      url: rules,
+      test_url: rules,
+    });
   });
   // "give_state" 2: the new-member gift waits to be claimed; 1: there is none (any more).
   onUser(api, '/api/v1/pri/user/get_new_user_give_dou', (me, _b, req) => {
