@@ -122,4 +122,20 @@ describe('the song queue of a room', () => {
     expect((await post('karaoke_room_delete_choose_song', queue(r, 'song_num', mineNum))).code).toBe(0);
     expect(r.songs.map((e) => e['song_num'])).not.toContain(mineNum);
   });
+
+  it('numbers a topped entry first among the waiting ones, as the apps list them by number', async () => {
+    r.hostUserId = s.state.testUserId;
+    for (const id of [1003, 1004, 1005]) await post('karaoke_room_choose_song', queue(r, 'song_id', id));
+    const last = r.songs.at(-1)!;
+    expect(
+      (await post('karaoke_room_top_choose_song', queue(r, 'song_num', last['song_num'] as number))).code,
+    ).toBe(0);
+    const listed = [
+      ...(roomJson(s.state, r, s.state.testUserId)['karaoke_room_song_list'] as Record<string, unknown>[]),
+    ]
+      .filter((e) => e['is_sing'] !== 1)
+      .sort((a, b) => (a['song_num'] as number) - (b['song_num'] as number));
+    expect(listed[0]!['song_id']).toBe(last['song_id']);
+    expect(new Set(listed.map((e) => e['song_num'])).size).toBe(listed.length);
+  });
 });

@@ -295,7 +295,14 @@ const top = onQueue(k('karaoke_room_top_choose_song'), (room, me, body, req) => 
   if (!entry) return refuse('歌曲不存在');
   const rest = room.songs.filter((s) => s !== entry);
   const at = current(room) ? 1 : 0;
-  room.songs = [...rest.slice(0, at), entry, ...rest.slice(at)];
+  const waiting = [entry, ...rest.slice(at)];
+  // Apps list the waiting songs by ascending number, so the topped song takes the lowest number
+  // and the others move down one place; changed entries are new objects, as snapshots share them.
+  const nums = waiting.map((s) => intOf(s['song_num'])).sort((a, b) => a - b);
+  room.songs = [
+    ...rest.slice(0, at),
+    ...waiting.map((s, i) => (s['song_num'] === nums[i] ? s : { ...s, song_num: nums[i] })),
+  ];
   commitRoom(req.state, room);
   return ok();
 });
