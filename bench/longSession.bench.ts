@@ -148,6 +148,9 @@ async function room(page: Page): Promise<void> {
   await page.locator('.entertainment-room').getByText('晴天小屋').click({ timeout: 30_000 });
   const roomPage = page.getByTestId('karaoke-room-page');
   await roomPage.waitFor({ timeout: 30_000 });
+  // The stage comes with the room's record; waiting for it makes every round walk the same screen,
+  // not one that left before the record came.
+  await roomPage.locator('.room-stage').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(3_000);
   await roomPage.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('room-more-sheet').getByRole('button', { name: '退出房间' }).click();
