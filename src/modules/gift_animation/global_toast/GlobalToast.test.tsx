@@ -50,6 +50,15 @@ describe('GlobalToast', () => {
     expect(screen.queryByText('去围观')).toBeNull();
   });
 
+  it('offers "去围观" with a gold arrow for a gift between two others in a room', async () => {
+    render(<GlobalToast />);
+    const gift = giftAction('1', '3', '35');
+    gift.channelInfo = 'room-7';
+    await announce(new GlobalToastEvent(gift));
+    expect(screen.getByText('去围观')).toBeTruthy();
+    expect(screen.getByTestId('go-watch-arrow').style.backgroundColor).toBe('rgb(255, 208, 77)');
+  });
+
   it('goes at once when a name is tapped', async () => {
     render(<GlobalToast />);
     await announce(new GlobalToastEvent(giftAction('1', '3', '35')));

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { tintedImageStyle } from '../../../common/loading/PKLoadingIndicator';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
@@ -123,7 +124,16 @@ export function GlobalToast() {
                 <Text color={gold} onClick={() => void state.goWatch()}>
                   去围观
                 </Text>
-                <img alt="" src={assetUrl(images.arrow)} style={{ width: rpx(6) }} />
+                <span
+                  data-testid="go-watch-arrow"
+                  style={{
+                    display: 'inline-block',
+                    width: rpx(6),
+                    height: rpx(6),
+                    flex: 'none',
+                    ...tintedImageStyle(images.arrow, gold),
+                  }}
+                />
               </>
             )}
             {gap}
