@@ -113,7 +113,13 @@ export const shellRoutes: RouteModule = (api) => {
         three_room: ['快来组队', '准备好了吗', '等等我'],
         three_discuss: ['选这首吧', '我来唱第一句', '听你的'],
         three_sing: ['加油！', '稳住', '唱得漂亮'],
-        three_tips: ['点歌前先商量一下哦'],
+        // The ranked download page picks one of these every few seconds.
+        three_tips: [
+          '点歌前先商量一下哦',
+          '戴上耳机演唱，评分会更准哦',
+          '选一首熟悉的歌，更容易唱出高分',
+          '队友演唱时记得为他加油',
+        ],
         three_wait: ['队友正在赶来', '马上开始'],
         three_confirm: ['确认参战'],
       }),
