@@ -28,6 +28,16 @@ describe('battle records', () => {
       else expect(sign).toBe(signOf[code]);
   });
 
+  it('list only 1v1 duels as duel records, while the summaries hold every game', async () => {
+    const kinds = rowsOf(await post('get_my_standing_list', { page: 1 })).map((r) => r['match_type']);
+    expect(kinds).toEqual(expect.arrayContaining([0, 1]));
+    const records = rowsOf(await post('get_my_war_detailed_list', { page: 1 }));
+    const duels = rowsOf(await post('get_my_standing_list', { page: 1 })).filter(
+      (r) => r['match_type'] === 0,
+    );
+    expect(records.map((r) => r['channel_info_id'])).toEqual(duels.map((r) => r['channel_info_id']));
+  });
+
   it('give a report whose own row carries the same result as the list', async () => {
     const [game] = rowsOf(await post('get_my_standing_list', { page: 1 }));
     const report = rowsOf(await post('get_report_card', { channel_id: game!['channel_id'] }));

@@ -162,6 +162,9 @@ export function gamesOf(state: StandinState, userId: number): BattleRecord[] {
     .sort((a, b) => b.date.localeCompare(a.date));
 }
 
+const duelsOf = (state: StandinState, userId: number) =>
+  gamesOf(state, userId).filter((r) => r.matchType === 0);
+
 /** 2 for a singer who left the duel, as every record of it says. */
 const escapeState = (side: { escaped: boolean }) => (side.escaped ? 2 : 0);
 const plusMinus = (beans: number) => (beans >= 0 ? 1 : 2);
@@ -289,10 +292,11 @@ function ladderRow(u: WorldUser, i: number, levelId: number, stars: number): Row
 /** Battle records, ranked seasons and levels and the ladder. */
 export const battleRecordRoutes: RouteModule = (api) => {
   const ch = (name: string) => `/api/v1/pri/channel/${name}`;
+  // The duel record list holds 1v1 duels only; 3v3 games have their own result pages.
   onUser(api, ch('get_my_war_detailed_list'), (userId, b, state) =>
     ok(
       pageData(
-        gamesOf(state, userId).map((r) => detailRow(state, r)),
+        duelsOf(state, userId).map((r) => detailRow(state, r)),
         b,
       ),
     ),
@@ -302,7 +306,7 @@ export const battleRecordRoutes: RouteModule = (api) => {
     if (!other) return refuse(Code.failed, '用户不存在');
     return ok(
       pageData(
-        gamesOf(state, other.user_id).map((r) => detailRow(state, r)),
+        duelsOf(state, other.user_id).map((r) => detailRow(state, r)),
         b,
       ),
     );
