@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { ColorFilterGenerator } from './ColorFilterGenerator';
 
 /**
  * The values of an SVG colour matrix for a 4 × 5 matrix whose offsets count in 0…255 (the
@@ -23,4 +24,12 @@ export function ColorFiltered({ matrix, children }: { matrix: readonly number[];
       </div>
     </>
   );
+}
+
+const greyMatrix = ColorFilterGenerator.saturationAdjustMatrix(-1);
+
+/** Its children in grey (full desaturation) when `grey`, as they are otherwise. */
+export function GreyWhen({ grey, children }: { grey: boolean; children: ReactNode }) {
+  if (!grey) return <div>{children}</div>;
+  return <ColorFiltered matrix={greyMatrix}>{children}</ColorFiltered>;
 }

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { GreyWhen } from '../../common/ui/ColorFiltered';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { PKGiftModel } from '../../models/gift/PKGiftModel';
 import { BoxNotification } from './box/BoxNotification';
@@ -48,7 +49,7 @@ export function GiftItem({ gift, type, onTap }: GiftItemProps) {
         justifyContent: 'center',
       }}
     >
-      <div style={{ filter: type === GiftListType.GiftWall ? 'grayscale(1)' : undefined }}>
+      <GreyWhen grey={type === GiftListType.GiftWall}>
         {UIFactory.networkImage(rpx(56), gift.giftDisplayImg, rpx(56), {
           fit: 'contain',
           loadStateChanged: (s) =>
@@ -58,7 +59,7 @@ export function GiftItem({ gift, type, onTap }: GiftItemProps) {
                 ? placeholder(0xfff9f9f9)
                 : null,
         })}
-      </div>
+      </GreyWhen>
       <span style={{ color: '#fff', fontSize: rpx(10), fontWeight: 500, whiteSpace: 'nowrap' }}>
         {gift.giftName}
       </span>

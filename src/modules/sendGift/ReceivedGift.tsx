@@ -3,6 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { RefreshController } from '../../common/ui/RefreshController';
+import { GreyWhen } from '../../common/ui/ColorFiltered';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { PKGiftModel } from '../../models/gift/PKGiftModel';
 
@@ -26,16 +27,18 @@ export function ReceivedGiftItem({ gift }: { gift: PKGiftModel }) {
       }}
     >
       <div style={{ height: rpx(10) }} />
-      <div data-testid="received-gift-image" style={{ filter: received ? undefined : 'grayscale(1)' }}>
-        {UIFactory.networkImage(rpx(68), gift.giftDisplayImg, rpx(68), {
-          fit: 'contain',
-          loadStateChanged: (s) =>
-            s.extendedImageLoadState === 'loading' ? (
-              <span />
-            ) : s.extendedImageLoadState === 'failed' ? (
-              greyBlock
-            ) : null,
-        })}
+      <div data-testid="received-gift-image">
+        <GreyWhen grey={!received}>
+          {UIFactory.networkImage(rpx(68), gift.giftDisplayImg, rpx(68), {
+            fit: 'contain',
+            loadStateChanged: (s) =>
+              s.extendedImageLoadState === 'loading' ? (
+                <span />
+              ) : s.extendedImageLoadState === 'failed' ? (
+                greyBlock
+              ) : null,
+          })}
+        </GreyWhen>
       </div>
       <div style={{ height: rpx(6) }} />
       <span style={{ fontSize: rpx(12), color: received ? '#fff' : cssColor(0xff8a7f9a) }}>

@@ -1,6 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { ColorFilterGenerator } from '../../common/ui/ColorFilterGenerator';
+import { svgColorMatrix } from '../../common/ui/ColorFiltered';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { GiftDteailItemModel } from '../../models/gift/GiftDteailItemModel';
 import { GiftWallItemModel } from '../../models/gift/GiftWallItemModel';
@@ -58,7 +60,12 @@ describe('gift wall', () => {
     open('gift_wall_other', [77]);
     const cells = await screen.findAllByTestId('received-gift-image');
     expect(Api.getReceiveGiftShow).toHaveBeenCalledWith(true, 77);
-    expect(cells.map((c) => c.style.filter)).toEqual(['', 'grayscale(1)']);
+    // Grey is the full desaturation of the colour matrix, not the browser's own grayscale weights.
+    const grey = svgColorMatrix(ColorFilterGenerator.saturationAdjustMatrix(-1));
+    expect(cells.map((c) => c.querySelector('feColorMatrix')?.getAttribute('values') ?? null)).toEqual([
+      null,
+      grey,
+    ]);
     expect(screen.getByText('x0')).toBeTruthy();
     expect(screen.queryByText('礼物明细')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
