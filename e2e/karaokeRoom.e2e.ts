@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { closeRoom } from '../standin-server/routes/karaokeState';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
@@ -11,6 +11,16 @@ import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
+
+/** Whether an animation (the sheet's slide-up) still moves the element or one around it. */
+function sheetMoving(sheet: Locator): Promise<boolean> {
+  return sheet.evaluate((el) =>
+    document.getAnimations().some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && target instanceof Element && target.contains(el);
+    }),
+  );
+}
 
 /** The home tab's room picks lead to the lobby through "更多". */
 async function openLobby(page: Page): Promise<void> {
@@ -168,19 +178,20 @@ test('the host of a new chat room plays background music from the more sheet and
   const sheet = page.getByTestId('background-music');
   const rows = sheet.getByRole('listitem');
   await expect(rows.first()).toBeVisible();
+  // A tap while the sheet still slides up would make the driver scroll the list to chase the
+  // moving button, leaving its top rows cut: tap once the sheet stands, as a finger would.
+  await expect.poll(() => sheetMoving(sheet)).toBe(false);
   await rows.first().getByRole('button', { name: '播放' }).click();
   await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-background-music.png') });
 
-  // A long pull on the list asks for the first page again, and the rows come back. Playing a
-  // track may leave the list a little scrolled: a first swipe down brings it to its top.
+  // The play bar takes its room below the list: the list stays at its top.
   const list = sheet.locator('.pk-refresher').first();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+  // A long pull on the list asks for the first page again, and the rows come back.
   const box = (await list.boundingBox())!;
-  await (
-    await pullDown(page, box.x + box.width / 2, box.y + 60, 150)
-  )();
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const asked = page.waitForResponse((r) => r.url().includes('/background_music/get_music_list'));
   const release = await pullDown(page, box.x + box.width / 2, box.y + 60, 300);
   await expect(list.getByLabel('松开后开始刷新')).toBeAttached();
