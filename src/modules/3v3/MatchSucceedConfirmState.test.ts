@@ -12,13 +12,9 @@ import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { InviteMessageManager } from '../message/InviteMessageManager';
 import { ME, recordNavigator, signIn, type NavigatorCall } from '../message/messageTestKit';
 import { RematchFlow } from '../rematchRank/RematchFlow';
+import { Match3v3Utils } from './result/match3v3';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
-import {
-  checkConfirmCount,
-  MatchSucceedConfirmState,
-  remainingSeconds,
-  userOf,
-} from './MatchSucceedConfirmState';
+import { checkConfirmCount, MatchSucceedConfirmState, remainingSeconds } from './MatchSucceedConfirmState';
 
 const room = (json: string) => RankMatchRoomModel.fromJson(decodeJsonObject(json));
 
@@ -30,8 +26,8 @@ describe('the 3v3 confirmation', () => {
     );
     expect(checkConfirmCount(r).map((u) => u.numberCode)).toEqual([1, 3]);
     expect(checkConfirmCount(room('{}'))).toEqual([]);
-    expect(userOf(r, '2')?.numberCode).toBe(2);
-    expect(userOf(r, null)).toBeUndefined();
+    expect(Match3v3Utils.getUserModelByNumberCode(r, 3)?.numberCode).toBe(3);
+    expect(Match3v3Utils.getUserModelByNumberCode(r, null)).toBeUndefined();
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { QuickReviewEntityManager } from '../../uilib/easemob/entity/QuickReview
 import { DailyGiftResult, DailyGiftUtils } from '../account/DailyGiftUtils';
 import { RematchFlow } from '../rematchRank/RematchFlow';
 import { heldTeamRoom, openTeamRoom } from './result/backToRoom';
+import { Match3v3Utils } from './result/match3v3';
 
 /** Confirmation time when the record gives none, seconds. */
 export const DEFAULT_CONFIRM_SECONDS = 30;
@@ -45,17 +46,6 @@ export function remainingSeconds(room: RankMatchRoomModel | undefined): number {
   const now = room?.sysNowTime;
   if (now === undefined || now === null || now === 0) return duration;
   return Math.max(0, Math.ceil(duration - (now - (room?.beginProcessTime ?? now)) / 1000));
-}
-
-/** Own player record by number code, in either team. */
-export function userOf(
-  room: RankMatchRoomModel | undefined,
-  numberCode: string | null,
-): RankMatchRoomUserModel | undefined {
-  if (numberCode === null) return undefined;
-  return [...(room?.redRoomUserList ?? []), ...(room?.blueRoomUserList ?? [])].find(
-    (user) => String(user.numberCode) === numberCode,
-  );
 }
 
 /**
@@ -83,6 +73,12 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     super();
     this.room = room;
     this.tips = QuickReviewEntityManager.instance.quickReviewEntity?.threeConfirm ?? [];
+  }
+
+  /** The user's own player record, in either team. */
+  private own(room: RankMatchRoomModel | undefined): RankMatchRoomUserModel | undefined {
+    const code = this.numberCode();
+    return code === null ? undefined : Match3v3Utils.getUserModelByNumberCode(room, Number(code));
   }
 
   start(): void {
@@ -188,7 +184,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   async backToHome(): Promise<void> {
     PKLoading.showToast(this.isConfirmed ? '房主未确认，房间解散' : '你被踢出了队伍');
     void this.uploadLog();
-    const own = userOf(this.room, this.numberCode());
+    const own = this.own(this.room);
     if (own?.planChannelInfo) await Api.exitRankPlanRoom(own.planChannelInfo, false);
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   }
@@ -223,7 +219,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     if ((room.rankProcess ?? 0) === 1) {
       const confirmed = checkConfirmCount(room);
       this.confirmedCount = confirmed.length;
-      const own = userOf(room, this.numberCode());
+      const own = this.own(room);
       this.isConfirmed = own !== undefined && confirmed.includes(own);
       this.notifyListeners();
     } else if ((room.rankProcess ?? 0) < 9) {
