@@ -35,3 +35,29 @@ test('a new user opens the system mail, claims its gift once, and the claim stay
   await shot('claimed');
   expect(userEconomy(standin.state, userId).balances.doudou).toBe(before + 500);
 });
+
+test('a limited award counts down in the system mail, and an award whose time ran out reads expired', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912345602');
+  await page.getByText('拒绝', { exact: true }).click();
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByText('系统公告', { exact: true }).click();
+  const weekend = page.locator('.system-email__row', { hasText: '周末狂欢' });
+  await expect(weekend.getByText('限时领取', { exact: true })).toBeVisible();
+  await expect(weekend.getByText(/^倒计时：1天(1小时|\d+分)$/)).toBeVisible();
+  const expired = page.locator('.system-email__row', { hasText: '双十二狂欢' });
+  await expired.scrollIntoViewIfNeeded();
+  await expect(expired.getByText('已过期', { exact: true })).toBeVisible();
+  await expect(expired.getByText('2026-12-12 10:00:00', { exact: true })).toBeVisible();
+  await shot('limited-and-expired');
+
+  await expired.getByText('查看详情', { exact: true }).click();
+  await expect(page.getByText('通知详情').or(page.getByText('公告详情'))).toBeVisible();
+  await expect(page.getByText('已过期', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('点击领取', { exact: true })).toHaveCount(0);
+  await shot('expired-detail');
+});

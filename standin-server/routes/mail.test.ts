@@ -57,6 +57,35 @@ describe('mail', () => {
     expect(held).toMatchObject({ is_always: 0, valid_date_second: 7 * 86_400 });
   });
 
+  it('a limited award counts its time down and can be claimed; one whose window closed cannot', async () => {
+    const token = s.tokenOf(s.imUser(7106, '看期限的').userId);
+    const mails = (
+      (await s.post('sysNotice/get_sys_notice_list', { page_count: 0 }, token)).data as { list: Row[] }
+    ).list;
+    const byTitle = (title: string) => mails.find((m) => m['title'] === title)!;
+    expect(byTitle('新手礼包')).toMatchObject({ mail_is_always: 1, mail_valid_type: 1 });
+    const limited = byTitle('周末狂欢');
+    expect(limited).toMatchObject({ mail_is_always: 0, mail_valid_type: 1, take_state: 0 });
+    // A day and an hour, less the moments the test took.
+    expect(limited['mail_valid_time']).toBeGreaterThan(25 * 3600 - 60);
+    expect(limited['mail_valid_time']).toBeLessThanOrEqual(25 * 3600);
+    const expired = byTitle('双十二狂欢');
+    expect(expired).toMatchObject({
+      mail_is_always: 0,
+      mail_valid_type: 0,
+      mail_valid_time: 0,
+      take_state: 0,
+    });
+
+    const userId = s.state.issuedTokens.get(token)!;
+    const wallet = userEconomy(s.state, userId).balances;
+    const before = wallet.doudou;
+    const refused = await s.post('sysNotice/get_sys_notice_mail', { id: expired['id'] }, token);
+    expect(refused).toMatchObject({ code: -1, msg: '邮件已过期' });
+    expect(wallet.doudou).toBe(before);
+    expect((await s.post('sysNotice/get_sys_notice_mail', { id: limited['id'] }, token)).code).toBe(0);
+  });
+
   it.each([
     // A new account signed up a minute ago: the welcome is all it was sent, dated then.
     ['a new account', () => s.imUser(7103, '刚注册的').userId, ['新人登录奖励'], true],

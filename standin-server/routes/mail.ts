@@ -26,6 +26,8 @@ interface Mail {
   /** 0 waiting, 1 claimed, -1 nothing to claim. */
   take: number;
   read: boolean;
+  /** When the claim window closes, on the server's clock; none for a mail that never expires. */
+  claimUntil?: number;
 }
 
 interface Notice {
@@ -47,6 +49,33 @@ interface UserMail {
 }
 
 const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 10:00:00`;
+const HOUR_MS = 3_600_000;
+
+/**
+ * "mail_valid_type" while the claim window is open, and once it has closed: the detail page reads
+ * only 0 as closed, the list any value but 1.
+ */
+const CLAIM_OPEN = 1;
+const CLAIM_CLOSED = 0;
+
+/** The claim fields of a mail: a permanent one never closes; a limited one counts down. */
+function claimWindow(m: Mail, now = Date.now()) {
+  if (m.claimUntil === undefined) {
+    return {
+      mail_is_always: 1,
+      mail_valid_type: CLAIM_OPEN,
+      mail_valid_time: 7 * 86_400,
+      mail_valid_date: null,
+    };
+  }
+  const left = Math.max(0, Math.floor((m.claimUntil - now) / 1000));
+  return {
+    mail_is_always: 0,
+    mail_valid_type: left > 0 ? CLAIM_OPEN : CLAIM_CLOSED,
+    mail_valid_time: left,
+    mail_valid_date: new Date(m.claimUntil).toISOString().replace('T', ' ').slice(0, 19),
+  };
+}
 
 /**
  * The mail of a user with a past holds it; a new account's holds only the welcome the server
@@ -54,7 +83,13 @@ const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 10:00:00`;
  */
 function freshMail(past: boolean): UserMail {
   let id = 1;
-  const mail = (title: string, content: string, d: number | string, things: Thing[]): Mail => ({
+  const mail = (
+    title: string,
+    content: string,
+    d: number | string,
+    things: Thing[],
+    claimUntil?: number,
+  ): Mail => ({
     id: id++,
     title,
     content,
@@ -62,7 +97,9 @@ function freshMail(past: boolean): UserMail {
     things,
     take: things.length > 0 ? 0 : -1,
     read: false,
+    ...(claimUntil === undefined ? {} : { claimUntil }),
   });
+  const now = Date.now();
   return {
     system: [
       mail('新手礼包', '欢迎来到Chorvex！送你一份新手礼包，祝你唱得开心。', 26, [
@@ -70,12 +107,27 @@ function freshMail(past: boolean): UserMail {
         { mail_thing_type: 4, mail_number: 20 },
       ]),
       mail('版本更新公告', `新版本上线了排位赛${currentSeason.name}赛季，快来挑战吧！`, 24, []),
-      mail('周末狂欢', '本周末对决奖励翻倍。', 20, [
-        { mail_thing_type: 2, mail_number: 200 },
-        { mail_thing_type: 3, mail_number: 2, gift: 1 },
-        // An avatar frame for a week.
-        { mail_thing_type: 1, mail_number: 1, good: 4, seconds: 7 * 86_400 },
-      ]),
+      // The weekend's award is claimable until the weekend is over: a day and a bit more from now.
+      mail(
+        '周末狂欢',
+        '本周末对决奖励翻倍。',
+        20,
+        [
+          { mail_thing_type: 2, mail_number: 200 },
+          { mail_thing_type: 3, mail_number: 2, gift: 1 },
+          // An avatar frame for a week.
+          { mail_thing_type: 1, mail_number: 1, good: 4, seconds: 7 * 86_400 },
+        ],
+        now + 25 * HOUR_MS,
+      ),
+      // An older event's award whose claim window closed before it was taken.
+      mail(
+        '双十二狂欢',
+        '双十二狂欢夜的参与奖励，三天内有效。',
+        12,
+        [{ mail_thing_type: 2, mail_number: 100 }],
+        now - HOUR_MS,
+      ),
     ],
     messages: [
       mail('新人登录奖励', '欢迎加入Chorvex，送你300斗豆，点击领取。', past ? 25 : nowText(), [
@@ -153,10 +205,7 @@ function systemRow(state: StandinState, m: Mail) {
     read_state: m.read ? 1 : 0,
     is_mail_thing: m.things.length > 0 ? 1 : 0,
     take_state: m.take,
-    mail_valid_type: 1,
-    mail_is_always: 1,
-    mail_valid_time: 7 * 86_400,
-    mail_valid_date: null,
+    ...claimWindow(m),
     create_date: m.date,
     create_date_string: m.date,
     start_date: m.date,
@@ -182,10 +231,7 @@ function messageRow(state: StandinState, m: Mail, userId: number) {
     read_state: m.read ? 2 : 1,
     is_mail_thing: m.things.length > 0 ? 1 : 0,
     is_take_mail: m.take,
-    mail_valid_type: 1,
-    mail_is_always: 1,
-    mail_valid_time: 7 * 86_400,
-    mail_valid_date: null,
+    ...claimWindow(m),
     create_date: m.date,
     create_date_string: m.date,
     people_id: userId,
@@ -217,6 +263,7 @@ function claim(req: StandinRequest, me: WorldUser, list: Mail[], id: unknown) {
   if (!m) return refuse('邮件不存在');
   if (m.take === -1) return refuse('该邮件没有可领取的物品');
   if (m.take === 1) return refuse('已领取过了');
+  if (claimWindow(m).mail_valid_type !== CLAIM_OPEN) return refuse('邮件已过期');
   const record = { mode: BeanRecord.other, des: `邮件领取：${m.title}` };
   for (const t of m.things) {
     if (t.mail_thing_type === 3) {
