@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
-import { SlotMeter, type DownloadSlot } from './RankDownloadPage';
+import { Row, SlotMeter, type DownloadSlot } from './RankDownloadPage';
 
 const slot = (numberCode: string | undefined, speakers: SpeakerInfo[]): DownloadSlot => ({
   progress: 40,
@@ -37,5 +37,18 @@ describe("a download slot's voice meter", () => {
   it('follows nobody without a number code', () => {
     const view = render(<SlotMeter slot={slot(undefined, [new SpeakerInfo(1, 8801)])} />);
     expect(view.queryByTestId('voice-meter')).toBeNull();
+  });
+});
+
+describe("a team's row", () => {
+  it('keeps three places, so with two players the third stays empty at the right end', () => {
+    const view = render(<Row slots={[slot('8801', []), slot('8802', [])]} />);
+    const places = [...view.container.firstElementChild!.children] as HTMLElement[];
+    expect(places).toHaveLength(3);
+    expect(places.map((p) => p.dataset['testid'])).toEqual([
+      'download-slot',
+      'download-slot',
+      'download-slot-empty',
+    ]);
   });
 });

@@ -199,12 +199,18 @@ function Slot({ slot }: { slot: DownloadSlot }) {
   );
 }
 
-function Row({ slots }: { slots: DownloadSlot[] }) {
+/** A team always takes three places, so a short team's players stand where a full team's would. */
+export function Row({ slots }: { slots: DownloadSlot[] }) {
+  const places = [0, 1, 2].map((i) => slots[i]);
   return (
     <div style={{ width: rpx(345), margin: '0 auto', display: 'flex', justifyContent: 'space-between' }}>
-      {slots.map((slot, i) => (
-        <Slot key={slot.numberCode ?? i} slot={slot} />
-      ))}
+      {places.map((slot, i) =>
+        slot ? (
+          <Slot key={slot.numberCode ?? i} slot={slot} />
+        ) : (
+          <div key={`empty-${i}`} data-testid="download-slot-empty" style={{ width: rpx(112) }} />
+        ),
+      )}
     </div>
   );
 }
