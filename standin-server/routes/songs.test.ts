@@ -140,3 +140,17 @@ describe('the a-cappella songs', () => {
     expect(loudest(afterCountIn(1001).rest)).toBeGreaterThan(0.01);
   });
 });
+
+describe("a song's best singers", () => {
+  it('are people whose profile the app can open, with their own avatars', async () => {
+    const singers = listOf(
+      await post('/api/v1/pri/hotSongRecommend/query_channel_score_list', { song_id: 1003 }),
+    );
+    expect(singers).toHaveLength(5);
+    for (const singer of singers) {
+      const profile = await post('/api/v1/pri/user/get_by_user_info', { by_user_id: singer['number_code'] });
+      expect(profile.code).toBe(0);
+      expect((profile.data as Row)['avatar']).toBe(singer['avatar']);
+    }
+  });
+});

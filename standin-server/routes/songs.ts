@@ -1,6 +1,7 @@
 import type { RouteModule, StandinReply, StandinRequest } from '../StandinApi';
 import type { StandinState } from '../StandinState';
 import { scrambledNoteFile, songPackage } from '../songs/songFiles';
+import { seededUsers } from '../world/economyUsers';
 import { sampleFiles } from '../world/sampleFiles';
 import {
   addRecentSong,
@@ -144,15 +145,20 @@ export const songRoutes: RouteModule = (api) => {
     const songId = idOf(body['song_id']);
     if (!songExists(songId)) return noSong;
     const scores = [96, 91, 87, 82, 75].map((s) => s - (songId % 5));
+    // The best singers are people of the world, so a tap on one opens a real profile.
+    const people = seededUsers(req.state);
     return ok({
       // The asking user's own best; the list is the song's best singers.
       top_score: bestSongScore(req.state, signedInUserId(req), songId),
-      list: scores.map((score, i) => ({
-        wall_date: `2026-12-${String(20 + i).padStart(2, '0')}`,
-        score,
-        avatar: sampleFiles.avatar(songId + i),
-        number_code: 100_000 + ((songId * 7 + i * 13) % 200),
-      })),
+      list: scores.map((score, i) => {
+        const singer = people[(songId * 7 + i) % people.length]!;
+        return {
+          wall_date: `2026-12-${String(20 + i).padStart(2, '0')}`,
+          score,
+          avatar: singer.avatar,
+          number_code: singer.number_code,
+        };
+      }),
     });
   });
   onSigned(api, '/api/v1/pri/hotSongRecommend/query_wall_head_url', () =>
