@@ -298,6 +298,8 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
     text: item.querySelector('[data-testid="award-item-text"]')!.getBoundingClientRect().width,
   }));
   expect(widths.text).toBeLessThanOrEqual(widths.item + 0.5);
+  // The won chest stands open at the bottom of the award page.
+  await expect(page.getByTestId('gamble-award').locator('img[src*="icon_openchest_"]')).toBeVisible();
   await shot('award-gifts');
   // A tap closes the award only once it has opened; a user taps again.
   await expect(async () => {

@@ -20,15 +20,25 @@ function AwardChest({ box }: { box: GambleBox }) {
   const folder = surprise ? 'assets/animations/box_ani_surpise/' : 'assets/animations/box_ani/';
   const fit = chestLottieFit(manage);
   const size = manage.config?.boxSize ?? { width: 105, height: 120 };
+  // Without its animation the won chest would vanish from the screen: show it open instead.
+  const [failed, setFailed] = useState(false);
   return (
     <div style={{ position: 'relative', width: rpx(size.width), height: rpx(size.height) }}>
-      <ChestLottie
-        path={`${folder}box${box.level}.json`}
-        scale={fit.scale}
-        dy={fit.dy}
-        progress={() => awardChestProgress(Date.now() - started)}
-        subscribe={(listener) => frameTicker.start(listener)}
-      />
+      {failed ? (
+        storeImage(`app_img/V3_1_0/${manage.config?.folder ?? ''}${box.openImage}`, {
+          width: rpx(size.width),
+          height: rpx(size.height),
+        })
+      ) : (
+        <ChestLottie
+          path={`${folder}box${box.level}.json`}
+          scale={fit.scale}
+          dy={fit.dy}
+          progress={() => awardChestProgress(Date.now() - started)}
+          subscribe={(listener) => frameTicker.start(listener)}
+          onFailed={() => setFailed(true)}
+        />
+      )}
     </div>
   );
 }

@@ -52,4 +52,12 @@ describe('ChestLottie', () => {
     expect(player.destroy).toHaveBeenCalled();
     expect(player.play).not.toHaveBeenCalled();
   });
+
+  it('tells its caller when the animation cannot be loaded', async () => {
+    ChestLottiePorts.load = () => Promise.reject(new Error('missing'));
+    const onFailed = vi.fn();
+    render(<ChestLottie path="box1.json" scale={2} dy={0} onFailed={onFailed} />);
+    await act(async () => {});
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
 });

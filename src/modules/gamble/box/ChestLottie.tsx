@@ -16,13 +16,17 @@ export type ChestLottieLoader = (container: HTMLElement, path: string) => Promis
 
 /** lottie-web's light build (no `eval`), loaded when first needed. */
 export const loadChestLottie: ChestLottieLoader = async (container, path) => {
+  // Fetched here rather than by the player, which drops a missing or broken file silently.
+  const reply = await fetch(assetUrl(path));
+  if (!reply.ok) throw new Error(`HTTP ${reply.status} for ${path}`);
+  const animationData: unknown = await reply.json();
   const { default: lottie } = await import('lottie-web/build/player/lottie_light');
   const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
-    path: assetUrl(path),
+    animationData,
   });
   return {
     play: () => animation.goToAndPlay(0, true),
@@ -49,12 +53,15 @@ export function ChestLottie({
   subscribe,
   scale,
   dy,
+  onFailed,
 }: {
   path: string;
   progress?: () => number;
   subscribe?: (listener: () => void) => () => void;
   scale: number;
   dy: number;
+  /** The animation could not be loaded; the caller may draw something in its place. */
+  onFailed?: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -76,7 +83,10 @@ export function ChestLottie({
         loaded.seek(progress());
         unsubscribe = subscribe?.(() => loaded.seek(progress()));
       })
-      .catch((error: unknown) => dPrint(`宝箱动画加载失败：${String(error)}`));
+      .catch((error: unknown) => {
+        dPrint(`宝箱动画加载失败：${String(error)}`);
+        if (!gone) onFailed?.();
+      });
     return () => {
       gone = true;
       unsubscribe?.();
