@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { cssColor } from '../../../../common/colors/argb';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { BackgroundMusicModel } from '../../../../models/karaoke_room_setting/BackgroundMusicModel';
@@ -19,6 +20,9 @@ export const BackgroundMusicAssets = {
   volumeDown: 'assets/images/background_music/volume_down.webp',
   volumeUp: 'assets/images/background_music/volume_up.webp',
 } as const;
+
+/** The app's accent, which fills the volume bar. */
+const accent = 0xffb47afc;
 
 const SEARCH_DELAY_MS = 500;
 const SEARCH_MAX_WAIT_MS = 5000;
@@ -150,7 +154,7 @@ export function BackgroundMusicPlay({
                 top: rpx(6),
                 height: rpx(4),
                 borderRadius: rpx(2),
-                background: '#FB3D78',
+                background: cssColor(accent),
               }}
             />
             <img
