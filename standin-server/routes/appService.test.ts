@@ -20,6 +20,15 @@ describe('badge pop-ups', () => {
   });
 });
 
+describe('banners', () => {
+  it('give each web-page banner a share picture, its own picture', async () => {
+    const { list } = (await post('banner/banner_list', {})).data as { list: Record<string, unknown>[] };
+    const pages = list.filter((b) => b['type'] === 1);
+    expect(pages.length).toBeGreaterThan(0);
+    for (const b of pages) expect(b['content_url']).toBe(b['img_url']);
+  });
+});
+
 describe('rewarded video offer', () => {
   // The explanation pop-up shows the amount and the reward's name of the offer itself; an offer
   // without them read "0" and no name.

@@ -14,7 +14,8 @@ export const bannerWorld = worldModule('banners', () => {
     // reply); the banner page's "id" names the banner, and it is what gives the page its share button.
     type: i === 0 ? 1 : 0,
     type_content: i === 0 ? `/banner/index.html?id=${i + 1}` : null,
-    content_url: 'null',
+    // The share sheet of a web-page banner shows this picture; a picture-only banner shares nothing.
+    content_url: i === 0 ? sampleFiles.banner(i + 1) : 'null',
     // 2: the first banner is also the home screen's activity pop-up, with a standing picture.
     home_page: i === 0 ? 2 : 1,
     home_page_url: i === 0 ? sampleFiles.activityPoster(1) : 'null',
