@@ -5,7 +5,10 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../platform/navigator/RouteContext';
-import { passwordRegExp, roomPasswordLength } from './RoomInputCode';
+
+export const roomPasswordLength = 4;
+/** A lock password ends in four digits. */
+export const passwordRegExp = /\d{4}$/;
 
 /** The room's menu controller as the lock page needs it. */
 export interface LockOwner {

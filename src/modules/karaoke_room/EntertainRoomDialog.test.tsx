@@ -23,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const hint = () => screen.getByRole('status').textContent;
+const hint = () => screen.getByTestId('input-code-hint').textContent;
 const barrier = () => [...document.querySelectorAll<HTMLElement>('.pk-route__barrier')].at(-1)!;
 
 describe('the PIN sheet of a locked room', () => {
@@ -38,6 +38,8 @@ describe('the PIN sheet of a locked room', () => {
     tap('进入房间');
     await untilIdle();
     expect(hint()).toBe('*密码错误，请重新输入');
+    // The shared code panel's four boxes all take its red error look.
+    expect(document.querySelectorAll('.pin-code-field__box[data-state="error"]')).toHaveLength(4);
     type('进房密码', '123');
     expect(hint()).toBe('请输入房间密码才可进入房间');
     tap('进入房间');

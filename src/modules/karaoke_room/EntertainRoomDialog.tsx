@@ -7,7 +7,9 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { RouteContext } from '../../platform/navigator/RouteContext';
-import { RoomInputCode } from './RoomInputCode';
+import { InputCode } from '../../uilib/inputCode/InputCode';
+import { InputCodeType } from '../../uilib/inputCode/InputCodeType';
+import { roomPasswordLength } from './EnterRoomPassWord';
 
 export const diamondIcon = 'assets/images/common/icon_diamond.png';
 
@@ -95,7 +97,13 @@ export const EntertainRoomDialog = {
     const navigator = nearestNavigator(context);
     const result = navigator
       ? await navigator.showBottomSheet<string>(
-          () => <RoomInputCode kind="RoomPassWord" tryPassword={tryPassword} />,
+          () => (
+            <InputCode
+              type={InputCodeType.RoomPassWord}
+              length={roomPasswordLength}
+              tryPassword={tryPassword}
+            />
+          ),
           {
             barrierDismissible: true,
           },
@@ -114,10 +122,11 @@ export const EntertainRoomDialog = {
   ): void {
     void nearestNavigator(context)?.showBottomSheet(
       () => (
-        <RoomInputCode
-          kind="SetRoomPassWord"
-          karaokeChannelInfo={karaokeChannelInfo}
-          karaokeRoomType={type}
+        <InputCode
+          type={InputCodeType.SetRoomPassWord}
+          length={roomPasswordLength}
+          roomChannel={karaokeChannelInfo ?? null}
+          roomType={type ?? null}
         />
       ),
       { barrierDismissible: true },

@@ -25,6 +25,11 @@ export interface InputCodeOptions {
   roomChannel?: string | null;
   /** RoomPassWord: the password to compare with. */
   roomPassword?: string | null;
+  /**
+   * RoomPassWord: asks the server whether the typed password opens the room, in place of the
+   * comparison, so a room's password never has to reach a visitor's phone.
+   */
+  tryPassword?: (typed: string) => Promise<boolean>;
   /** SetRoomPassWord: the room's type. */
   roomType?: KaraokeRoomType | null;
   /** BlindMobile: the navigator of the binding sheet. */
@@ -113,9 +118,7 @@ export class InputCodeState extends PKChangeNotifier {
       case InputCodeType.SetRoomPassWord:
         return this.confirmRoomLock(typed);
       case InputCodeType.RoomPassWord:
-        if (this.typed !== null && this.typed === this.options.roomPassword) this.close(this.typed);
-        else this.setError();
-        return;
+        return this.confirmRoomPassword();
     }
   }
 
@@ -138,6 +141,19 @@ export class InputCodeState extends PKChangeNotifier {
       return;
     }
     if (reply?.msg === wrongSmsCodeMessage) this.setError();
+  }
+
+  private async confirmRoomPassword(): Promise<void> {
+    const typed = this.typed;
+    const { tryPassword, roomPassword } = this.options;
+    const opens =
+      typed !== null &&
+      (tryPassword
+        ? typed.length === InputCodeTypeExten.fullLength(this.type) && (await tryPassword(typed))
+        : typed === roomPassword);
+    if (this.disposed) return;
+    if (opens) this.close(typed);
+    else this.setError();
   }
 
   private async confirmRoomLock(typed: string): Promise<void> {
