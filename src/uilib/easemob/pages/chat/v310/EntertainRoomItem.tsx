@@ -60,7 +60,8 @@ export function roomCardArt(record: InviteEntertainRoomModel): {
   }
   const type = KaraokeRoomTypeRes.fromWire(record.roomType);
   const height = KaraokeRoomTypeRes.iconBgHeight(type);
-  const color = type ? KaraokeRoomTypeRes.colorRes(type) : undefined;
+  // A type outside the three is drawn as a 1+1 room, label colour included.
+  const color = KaraokeRoomTypeRes.colorRes(type);
   if (record.roomType === 3)
     return {
       background: `${IMG}ql_team_bg.webp`,

@@ -10,6 +10,7 @@ import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoMo
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { PKModel } from '../../../../../common/services/PKModel';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { chatMessage, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { EntertainRoomItem } from './EntertainRoomItem';
 import { OneVsOneRoomItem } from './OneVsOneRoomItem';
@@ -123,6 +124,20 @@ describe('room invitation card', () => {
     expect(read).not.toHaveBeenCalled();
     expect(screen.getByText('邀请你加入KTV房')).toBeTruthy();
     expect(screen.getByText('点击加入房间')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 'KTV房', 74, 'rgb(102, 153, 255)'],
+    [3, '战队房', 76, 'rgb(180, 122, 252)'],
+    [7, '1+1私密房', 76, 'rgb(255, 91, 122)'],
+  ])('draws room type %i as %s, %i high, in its colour', (roomType, label, height, color) => {
+    const m = chatMessage({
+      entertainRoom: roomType,
+      inviteEntertainRoom: record({ room_type: roomType, room_name: '歌房' }),
+    });
+    renderKit(<EntertainRoomItem message={m} hasBubbleFrame={false} />);
+    expect(screen.getByText(label).style.color).toBe(color);
+    expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.height).toBe(`${rpx(height)}px`);
   });
 
   it('shows a record that is not JSON in the compact look without a title', () => {
