@@ -2,6 +2,7 @@ import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { cssColor } from '../../../../common/colors/argb';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { scaledSheet } from '../../../../common/sizeFit/scaledSheet';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../../common/ui/AvatarSize';
@@ -27,6 +28,28 @@ export const listTop = 53;
 /** How far a finger must travel sideways, and how much straighter than up or down, to turn a period. */
 const swipeDistance = 50;
 
+// A scroll builds rows by the dozen: their fixed look lives in classes, so building one sets
+// almost no inline style.
+const rowSheet = scaledSheet(
+  () => `
+.rank-row { display: flex; align-items: center; height: ${rpx(rowHeight)}px;
+  margin: 0 ${rpx(15)}px ${rpx(rowGap)}px; padding: 0 ${rpx(12)}px 0 0; border-radius: ${rpx(8)}px; }
+.rank-row__place { width: ${rpx(51)}px; flex: none; display: flex; justify-content: center; }
+.rank-place { color: ${cssColor(grey)}; font-weight: 700; font-size: ${PKFontSize.getFontSize(14)}px; }
+.rank-row__names { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: center;
+  gap: ${rpx(4)}px; margin: 0 ${rpx(8)}px; }
+.rank-row__values { flex: none; display: flex; flex-direction: column; gap: ${rpx(2)}px; }
+.rank-name { display: block; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+  color: ${cssColor(nameColor)}; font-size: ${rpx(14)}px; font-weight: 500; }
+.rank-value { color: ${cssColor(nameColor)}; font-size: ${rpx(13)}px; font-weight: 500; margin: 0 ${rpx(2)}px; }
+.rank-value-row { display: flex; align-items: center; justify-content: flex-end; }
+.rank-icon { flex: none; object-fit: contain; }
+.rank-star { height: ${rpx(14)}px; }
+.rank-avatar { flex: none; }
+.rank-avatar[role='button'] { cursor: pointer; }
+`,
+);
+
 /** Opens a user's profile from a board row; the signed-in user's own row opens it too. */
 export function openProfile(numberCode: number | undefined): void {
   if (numberCode === undefined) return;
@@ -48,19 +71,7 @@ export function RankName({
   return (
     <RemarksText text={nickname ?? ''} numberCode={numberCode} fallback={receivedNickname}>
       {(shown) => (
-        <span
-          className="rank-name"
-          style={{
-            display: 'block',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            color: cssColor(nameColor),
-            fontSize: rpx(fontSize),
-            fontWeight: 500,
-          }}
-        >
+        <span className="rank-name" style={fontSize === 14 ? undefined : { fontSize: rpx(fontSize) }}>
           {shown}
         </span>
       )}
@@ -74,46 +85,36 @@ function Icon({ src, width, height, label }: { src: string; width: number; heigh
       src={assetUrl(src)}
       alt={label ?? ''}
       data-asset={src}
-      style={{ width: rpx(width), height: rpx(height), flex: 'none', objectFit: 'contain' }}
+      className="rank-icon"
+      style={{ width: rpx(width), height: rpx(height) }}
     />
   );
 }
 
 function ValueNumber({ value, lineHeight }: { value: number; lineHeight?: number }) {
   return (
-    <span
-      className="rank-value"
-      style={{
-        color: cssColor(nameColor),
-        fontSize: rpx(13),
-        fontWeight: 500,
-        lineHeight,
-        margin: `0 ${rpx(2)}px`,
-      }}
-    >
+    <span className="rank-value" style={lineHeight === undefined ? undefined : { lineHeight }}>
       {value}
     </span>
   );
 }
 
-const valueRow = { display: 'flex', alignItems: 'center', justifyContent: 'flex-end' } as const;
-
 /** Stars won, between the up-star and the star icon. */
 export function StarsValue({ stars }: { stars: number }) {
   return (
-    <div className="rank-stars" style={valueRow}>
+    <div className="rank-stars rank-value-row">
       <img
         src={assetUrl('assets/images/common/upper_level/icon_upstar.webp')}
         alt=""
         data-asset="assets/images/common/upper_level/icon_upstar.webp"
-        style={{ height: rpx(14) }}
+        className="rank-star"
       />
       <ValueNumber value={stars} />
       <img
         src={assetUrl('assets/images/common/upper_level/icon_star.webp')}
         alt=""
         data-asset="assets/images/common/upper_level/icon_star.webp"
-        style={{ height: rpx(14) }}
+        className="rank-star"
       />
     </div>
   );
@@ -121,7 +122,7 @@ export function StarsValue({ stars }: { stars: number }) {
 
 export function GiftCountValue({ count }: { count: number }) {
   return (
-    <div className="rank-gifts" style={valueRow}>
+    <div className="rank-gifts rank-value-row">
       <ValueNumber value={count} />
       <Icon src="assets/images/rank/baodeng.webp" width={26} height={18} />
     </div>
@@ -130,7 +131,7 @@ export function GiftCountValue({ count }: { count: number }) {
 
 export function LevelStarValue({ stars }: { stars: number }) {
   return (
-    <div className="rank-level-stars" style={valueRow}>
+    <div className="rank-level-stars rank-value-row">
       <ValueNumber value={stars} lineHeight={UIFactory.textHeight()} />
       <Icon src="assets/images/3v3/common/icon_level_star.png" width={16} height={16} />
     </div>
@@ -139,7 +140,7 @@ export function LevelStarValue({ stars }: { stars: number }) {
 
 export function SongCountValue({ count }: { count: number }) {
   return (
-    <div className="rank-songs" style={valueRow}>
+    <div className="rank-songs rank-value-row">
       <ValueNumber value={count} />
       <Icon src="assets/images/rank/icon_hot.png" width={14} height={14} />
     </div>
@@ -164,7 +165,6 @@ export function RankAvatar({
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? '头像' : undefined}
       onClick={onTap}
-      style={{ flex: 'none', cursor: onTap ? 'pointer' : undefined }}
     >
       {UIFactory.getAvatarAndSex(
         AvatarSize.size44,
@@ -202,23 +202,20 @@ export function RankRow({
   values,
 }: RankRowProps) {
   const podium = podiumOf(place);
+  rowSheet.ensure();
   return (
     <div
       className="rank-row"
       data-place={place}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: rpx(rowHeight),
-        margin: `0 ${rpx(15)}px ${rpx(rowGap)}px`,
-        padding: `0 ${rpx(12)}px 0 0`,
-        borderRadius: rpx(8),
-        background: podium
-          ? `url(${assetUrl(`assets/images/rank/rank_order_bg_${podium}.png`)}) center / 100% 100% no-repeat`
-          : undefined,
-      }}
+      style={
+        podium
+          ? {
+              background: `url(${assetUrl(`assets/images/rank/rank_order_bg_${podium}.png`)}) center / 100% 100% no-repeat`,
+            }
+          : undefined
+      }
     >
-      <div style={{ width: rpx(51), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div className="rank-row__place">
         {podium ? (
           <Icon
             src={`assets/images/rank/rank_badge_${podium}.png`}
@@ -227,12 +224,7 @@ export function RankRow({
             label={`第${podium}名`}
           />
         ) : (
-          <span
-            className="rank-place"
-            style={{ color: cssColor(grey), fontWeight: 700, fontSize: PKFontSize.getFontSize(14) }}
-          >
-            {placeText(place)}
-          </span>
+          <span className="rank-place">{placeText(place)}</span>
         )}
       </div>
       <RankAvatar avatar={avatar} frame={frame} sex={sex} onTap={() => openProfile(numberCode)} />
@@ -242,7 +234,7 @@ export function RankRow({
         receivedNickname={receivedNickname}
         tags={tags}
       />
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: rpx(2) }}>{values}</div>
+      <div className="rank-row__values">{values}</div>
     </div>
   );
 }
@@ -259,17 +251,7 @@ function NameColumn({
   tags?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: rpx(4),
-        margin: `0 ${rpx(8)}px`,
-      }}
-    >
+    <div className="rank-row__names">
       <RankName nickname={nickname} numberCode={numberCode} receivedNickname={receivedNickname} />
       {tags}
     </div>
@@ -301,6 +283,7 @@ export function RankOwnBar({
   values,
 }: RankOwnBarProps) {
   useQXSizeFit();
+  rowSheet.ensure();
   return (
     <div
       className="rank-own-bar"
@@ -346,7 +329,7 @@ export function RankOwnBar({
           receivedNickname={receivedNickname}
           tags={tags}
         />
-        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: rpx(2) }}>{values}</div>
+        <div className="rank-row__values">{values}</div>
       </div>
     </div>
   );
