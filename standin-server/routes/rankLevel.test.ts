@@ -5,7 +5,7 @@ import { startStandin } from '../StandinServer';
 import { standinWorld } from '../world';
 import { signedPost } from '../standinTestKit';
 import { mobileAccount, signIn } from './login';
-import { LAST_SEASON, SEASON_AWARD_MOBILE } from './seasonAward';
+import { LAST_SEASON, SEASON_AWARD_MOBILE, SEASON_JOYCOINS } from './seasonAward';
 import { userEconomy } from '../world/economyWorld';
 
 describe('the stand-in ladder', () => {
@@ -91,8 +91,11 @@ describe('the end of last season', () => {
       const award = await post('user/get_rank_quarter_award');
       expect(award.data).toMatchObject({ state: 1, has_things: 1 });
       expect((award.data as { msg: string }).msg).toContain('黄金二级');
-      const bag = userEconomy(s.state, userId).bag;
-      expect(bag.map((b) => b.bag_name)).toContain('星河头像框');
+      const economy = userEconomy(s.state, userId);
+      expect(economy.bag.map((b) => b.bag_name)).toContain('星河头像框');
+      // The joy coins go down in the joy-coin history as the season's award.
+      const coins = (await post('coin/query_coin_detail')).data as { list: Record<string, unknown>[] };
+      expect(coins.list[0]).toMatchObject({ mode: 3, joycoin_number: SEASON_JOYCOINS, type: 1 });
 
       const after = await level();
       expect(after.award_state).toBe(0);

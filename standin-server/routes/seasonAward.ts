@@ -9,6 +9,7 @@ import { worldModule } from '../world';
 import { economyWorld } from '../world/economyWorld';
 import { loginWorld } from './login';
 import { addToBag } from './shop';
+import { JoycoinRecord, pay } from './wallet';
 
 export const SEASON_AWARD_MOBILE = '13900000004';
 
@@ -18,6 +19,8 @@ const AWARD_NONE = 0;
 
 /** Where the seeded user stood when last season closed: 黄金二级 with three stars. */
 export const LAST_SEASON = { levelId: 9, stars: 3 } as const;
+/** The joy coins the season pays beside its avatar frame. */
+export const SEASON_JOYCOINS = 300;
 /** The avatar frame the season pays, for 30 days. */
 const AWARD_GOOD = 5;
 const AWARD_SECONDS = 30 * 86_400;
@@ -45,9 +48,10 @@ export function takeSeasonAward(state: StandinState, userId: number): Record<str
   waiting(state).taken.add(userId);
   const good = economyWorld(state).goods[AWARD_GOOD]!;
   addToBag(state, userId, good, AWARD_SECONDS);
+  pay(state, userId, 'joycoin', SEASON_JOYCOINS, { mode: JoycoinRecord.seasonAward, des: '赛季奖励' });
   const frame = (good['thing'] as Record<string, unknown>)['thing_name'];
   return {
-    msg: `恭喜你在上赛季达到黄金二级，赛季奖励${String(frame)}（30天）已放入背包`,
+    msg: `恭喜你在上赛季达到黄金二级，获得${SEASON_JOYCOINS}欢乐币，赛季奖励${String(frame)}（30天）已放入背包`,
     state: 1,
     has_things: 1,
   };

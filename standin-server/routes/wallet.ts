@@ -69,6 +69,7 @@ export const DiamondRecord = {
 export const JoycoinRecord = {
   task: 1,
   purchase: 2,
+  seasonAward: 3,
   buyGift: 6,
   toAssets: 7,
   giftIncome: 8,
