@@ -5,7 +5,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { PullDownRefresh } from './PullDownRefresh';
 import { loadMoreDataFooter, type LoadFooterBuilder } from './LoadMoreDataFooter';
 import type { RefreshController, RefreshHeaderState } from './RefreshController';
-import { refreshHeader, spinnerHeader } from './RefreshHeader';
+import { refreshHeader, spinnerHeader, type RefreshHeaderBuilder } from './RefreshHeader';
 import './KitViews.css';
 
 /** How far a pull-up at the end must go before releasing loads more. */
@@ -32,6 +32,8 @@ export interface RefresherProps {
   outerScrollRef?: RefObject<HTMLDivElement | null>;
   /** The list lies off screen beside the one shown over that element: its scrolls are not this list's. */
   offScreen?: boolean;
+  /** A header of the list's own in place of the platform's. */
+  header?: RefreshHeaderBuilder;
 }
 
 /**
@@ -51,6 +53,7 @@ export function Refresher({
   scrollRef,
   outerScrollRef,
   offScreen = false,
+  header: ownHeader,
 }: RefresherProps) {
   usePKNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -66,7 +69,8 @@ export function Refresher({
   const touchStart = useRef<number | null>(null);
   const pullUp = showFooterIfNeeded && onLoading !== undefined;
   const fits = useContentFits(scroller, pullUp && !outerScrollRef);
-  const header = AppPlatform.isIOS ? refreshHeader({ color: tinyColor }) : spinnerHeader(tinyColor);
+  const header =
+    ownHeader ?? (AppPlatform.isIOS ? refreshHeader({ color: tinyColor }) : spinnerHeader(tinyColor));
   const buildFooter = footer ?? loadMoreDataFooter({ textColor: tinyColor, isSafeArea });
 
   const startLoading = () => {

@@ -9,6 +9,7 @@ import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { useRoute } from '../../../platform/navigator/useRoute';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
+import { Refresher } from '../../../common/ui/Refresher';
 import { VirtualList } from '../../../common/ui/virtualList/VirtualList';
 import { relationOf, RelationListState, type RelationKind } from './RelationListState';
 
@@ -94,17 +95,17 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
     >
       {PKAppBarGenerate.getAppBar({ title: state.title })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {UIFactory.refresher(
-          state.rows.length > 0 ? body : <div role="list">{body}</div>,
-          state.controller,
-          () => void state.refresh(true),
-          {
-            onLoading: () => void state.loadMore(),
-            showFooterIfNeeded: state.rows.length > 0,
-            footer: UIFactory.loadMoreDataFooter(),
-            scrollRef: scroller,
-          },
-        )}
+        <Refresher
+          child={state.rows.length > 0 ? body : <div role="list">{body}</div>}
+          controller={state.controller}
+          onRefresh={() => void state.refresh(true)}
+          onLoading={() => void state.loadMore()}
+          showFooterIfNeeded={state.rows.length > 0}
+          footer={UIFactory.loadMoreDataFooter()}
+          scrollRef={scroller}
+          // The fans list has the app's own header; the following list keeps the control's default.
+          header={kind === 'fans' ? UIFactory.refreshHeader() : undefined}
+        />
       </div>
     </div>
   );
