@@ -189,6 +189,9 @@ test('the host of a new chat room plays background music from the more sheet and
   // The play bar takes its room below the list: the list stays at its top.
   const list = sheet.locator('.pk-refresher').first();
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  // The room stays in full view above the sheet: no dimming barrier.
+  const barrier = page.locator('[role=dialog]:has([data-testid=background-music]) > .pk-route__barrier');
+  await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
   // A long pull on the list asks for the first page again, and the rows come back.
   const box = (await list.boundingBox())!;

@@ -325,5 +325,6 @@ export function BackgroundMusic() {
 export async function showBottomSheetBackgroundMusic(): Promise<void> {
   await appNavigatorState.currentState?.showBottomSheet(() => <BackgroundMusic />, {
     barrierDismissible: true,
+    barrierColor: 'transparent',
   });
 }
