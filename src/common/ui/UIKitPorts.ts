@@ -17,6 +17,10 @@ export interface LevelIndicatorArgs {
   wealthCharmGradeModel?: unknown;
   /** The user's charm grade record, where a board shows both. */
   charmGradeModel?: unknown;
+  /** A chat line's row: only as wide as its marks, without the trailing padding. */
+  isChat?: boolean;
+  /** The gap after a grade mark, in design units (6 unless given). */
+  sepleeterWidth?: number;
 }
 
 /** Arguments of the bottom-sheet text editor. */

@@ -105,4 +105,27 @@ describe('user tag row through the kit port', () => {
     const card = screen.getByTestId('badge-card');
     expect(card.querySelector('img')?.getAttribute('src')).toBe('https://h/big.png');
   });
+
+  it("keeps a chat line's row as narrow as its marks, with the gap the line asks for", async () => {
+    const { container } = render(
+      <div>
+        {UIKitPorts.levelIndicatorByBg?.({
+          openScroll: false,
+          level: -1,
+          fontSize: 8,
+          isShowLevel: false,
+          isNovice: false,
+          wealthCharmGradeModel: grade('{"grade":6,"wealthCharmType":1,"userId":42}'),
+          isChat: true,
+          sepleeterWidth: 4,
+        })}
+      </div>,
+    );
+    await act(() => vi.dynamicImportSettled());
+    const row = container.querySelector<HTMLElement>('.level-tag-row')!;
+    expect(row.style.width).toBe('max-content');
+    expect(row.style.paddingRight).toBe('0px');
+    // The wealth pill, then the gap after it.
+    expect((row.children[1] as HTMLElement).style.width).toBe('4px');
+  });
 });

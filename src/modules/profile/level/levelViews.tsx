@@ -26,6 +26,8 @@ export function LevelIndicatorView({ args }: { args: LevelIndicatorArgs }): Reac
     fontSize: args.fontSize,
     wealthCharmGradeModel: gradeMark(args.wealthCharmGradeModel),
     charmGradeModel: gradeMark(args.charmGradeModel),
+    isChat: args.isChat,
+    sepleeterWidth: args.sepleeterWidth,
   });
 }
 

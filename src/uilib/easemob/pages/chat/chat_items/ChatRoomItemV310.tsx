@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { cssColor } from '../../../../../common/colors/argb';
+import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
@@ -46,20 +47,24 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
         userBadgeListModel: badge ? [badge] : undefined,
         groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
         wealthCharmGradeModel: reader.badgeWealthCharm,
+        isChat: true,
+        sepleeterWidth: 4,
       })}
     </span>
   );
 }
 
-const white = { color: 0xffffffff, fontSize: 14, fontWeight: 500 } as const;
+const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
 /** The name line: marks, name, and (in a pill) the text itself. */
 function NameLine({ reader, withText }: { reader: ChatRoomItemProviderV310; withText: boolean }) {
   return (
     <span style={{ lineHeight: 1.5 }}>
       {reader.welcome !== 1 && <Marks reader={reader} />}
-      <span style={{ color: cssColor(GOLD), fontWeight: 500, fontSize: 14 }}>{reader.remark}</span>
-      {withText && <ExpressionText text={reader.messageContent} style={{ ...white }} plain />}
+      <span style={{ color: cssColor(GOLD), fontWeight: 500, fontSize: PKFontSize.getFontSize(14) }}>
+        {reader.remark}
+      </span>
+      {withText && <ExpressionText text={reader.messageContent} style={white()} plain />}
     </span>
   );
 }
@@ -68,7 +73,7 @@ function ImportGiftLine({ reader }: { reader: ChatRoomItemProviderV310 }) {
   const gift = reader.importGift;
   const pink = { color: cssColor(PINK) };
   return (
-    <span className="chat-room-import-gift" style={{ fontSize: 14, fontWeight: 500 }}>
+    <span className="chat-room-import-gift" style={{ fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }}>
       <span style={pink}>送给 </span>
       <span style={{ color: cssColor(GOLD) }}> {gift.toNickname} </span>
       <span style={pink}>{giftNameEextension(gift)} </span>
@@ -150,7 +155,7 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
                 {gift ? (
                   <ImportGiftLine reader={reader} />
                 ) : (
-                  <ExpressionText text={reader.messageContent} style={{ ...white }} plain />
+                  <ExpressionText text={reader.messageContent} style={white()} plain />
                 )}
               </div>
             </MessageBg>

@@ -67,6 +67,7 @@ export function GroupTextBubble({
             groupBadgeInfoModel: badges.groupBadgeInfoModel,
             wealthCharmGradeModel: badges.badgeWealthCharm,
             isNovice: badges.novice === 1,
+            isChat: true,
           })}
         </span>
       ) : null}
