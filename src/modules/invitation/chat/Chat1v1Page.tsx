@@ -49,6 +49,8 @@ export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode,
             state={state}
             listRef={list}
             gap={rpx(12)}
+            // Group rows keep their avatars clear of the edge themselves.
+            sidePadding={0}
             row={(message) => (
               <ChatGroupItem
                 message={message}

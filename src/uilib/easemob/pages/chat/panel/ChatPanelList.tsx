@@ -85,12 +85,15 @@ export function ChatPanelList({
   listRef,
   row,
   gap = 0,
+  sidePadding = rpx(12),
   hidden,
 }: {
   state: ChatPanelState;
   listRef: React.RefObject<HTMLDivElement | null>;
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
+  /** Space at both sides of the rows; rows that keep their own edge space take 0. */
+  sidePadding?: number;
   /** A message whose row draws nothing: it gets no row, so the rows around it keep their spacing. */
   hidden?: (message: ImMessage) => boolean;
 }) {
@@ -113,7 +116,7 @@ export function ChatPanelList({
         height: '100%',
         overflowY: 'auto',
         scrollbarWidth: 'none',
-        padding: `0 ${rpx(12)}px`,
+        padding: `0 ${sidePadding}px`,
         boxSizing: 'border-box',
         pointerEvents: 'auto',
         ...topFadeMask,
