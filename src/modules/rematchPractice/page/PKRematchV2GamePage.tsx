@@ -19,7 +19,6 @@ import { PKPerfectShowAnimateWidget } from '../../rematchPage/PKPerfectShowAnima
 import { visibleFraction } from '../../rematchPage/PKRematchV2GamePageState';
 import { PkRematchV2AppBarState } from '../../rematchPage/PkRematchV2AppBarState';
 import { PKScoreWidget } from '../../rematchPage/PKScoreWidget';
-import { PKRematchFlowState } from '../PKRematchFlowState';
 import { RematchDataExtension } from '../RematchDataExtension';
 import { RematchFlow } from '../RematchFlow';
 import { releaseInviteHold } from '../RematchFlowDataCenter';
@@ -147,10 +146,8 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
         <div style={{ position: 'relative', width: rpx(375) }}>
           <PKRematchGameWidget flow={flow} />
           <PKPerfectShowAnimateWidget
-            shown={() =>
-              perfect.gradeController.isAnimating &&
-              flow.live()?.dataCenter?.rematchFlowState === PKRematchFlowState.sing
-            }
+            // Practice has no turns: a grade that arrived is shown to its end, even past the take.
+            shown={() => perfect.gradeController.isAnimating}
             canvasTop={practiceGradePlace.canvasTop}
             canvasHeight={practiceGradePlace.canvasHeight}
             state={perfect}
