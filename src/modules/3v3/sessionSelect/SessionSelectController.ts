@@ -110,6 +110,7 @@ export class SessionSelectController extends PKChangeNotifier {
   constructor(private readonly exits: SessionSelectExits) {
     super();
     dPrint('场次选择房间开启 socket 监听');
+    dPrint(`当前选个页的 context 地址：${this.listenKey.slice('confirmMatchSucceed-'.length)}`);
     SocketEvent.shared.addListen(
       new SocketListen({
         key: this.listenKey,
