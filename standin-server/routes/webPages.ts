@@ -5,7 +5,8 @@ const titles: Readonly<Record<string, string>> = {
   '/privacy_agreement.html': '隐私政策',
   '/user_agreement.html': '用户协议',
   '/recharge_explain.html': '充值说明',
-  '/one_close_explain.html': '一键关闭说明',
+  // The 1v1 duel's settlement rules, opened from a duel record's "结算信息".
+  '/one_close_explain.html': '结算规则',
   '/close_explain.html': '结算规则',
   '/chorvex_explain.html': '玩法说明',
   '/rank_matching_course.html': '排位赛教程',
@@ -47,9 +48,11 @@ const bodies: Readonly<Record<string, readonly string[]>> = {
     '平台禁止未成年人充值，如发现未成年人充值请联系客服处理。',
   ],
   '/one_close_explain.html': [
-    '开启一键关闭后，房间内的礼物特效、座驾进场动画和飘屏将不再播放，聊天和演唱不受影响。',
-    '该设置只对你自己生效，其他用户仍能看到完整特效。',
-    '你可以随时在房间的更多设置中重新打开特效。',
+    '底分：每局1v1斗歌以底分斗豆结算，底分以结算信息中显示的为准。',
+    '倍数：本局的倍数显示在结算信息中，获胜方赢得底分乘以倍数的斗豆，失败方扣除同样数量的斗豆，平局不输不赢。',
+    '封顶：单局赢得的斗豆不超过自己携带的斗豆，超出部分不予结算，结算信息中显示“封顶”。',
+    '破产：携带的斗豆不足以支付时扣完为止，结算信息中显示“破产”。',
+    '逃跑：比赛中途离开视为逃跑，按失败结算。',
   ],
   '/close_explain.html': [
     '底分：每局排位赛以底分斗豆结算，底分以结算信息中显示的为准。',
