@@ -139,6 +139,8 @@ export function RoomPerfectShowWidget({ provider }: { provider: PerfectShowProvi
             top: rpx(anchor - 30),
             color: '#fff',
             fontSize: rpx(14),
+            // The rise is 30 design units, in the screen's own scale.
+            ['--room-score-rise' as string]: `${rpx(30)}px`,
             animation: 'room-score-float 600ms linear forwards',
           }}
         >
@@ -147,7 +149,7 @@ export function RoomPerfectShowWidget({ provider }: { provider: PerfectShowProvi
       )}
       <style>
         {
-          '@keyframes room-score-float{0%{opacity:0;transform:translateY(30px)}50%{opacity:1}100%{opacity:0;transform:translateY(0)}}'
+          '@keyframes room-score-float{0%{opacity:0;transform:translateY(var(--room-score-rise))}50%{opacity:1}100%{opacity:0;transform:translateY(0)}}'
         }
       </style>
       <div
