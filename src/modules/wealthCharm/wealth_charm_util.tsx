@@ -1,6 +1,7 @@
 import type { Key, ReactNode } from 'react';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { scaledSheet } from '../../common/sizeFit/scaledSheet';
 import { storeImage } from '../../common/ui/Avatars';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
@@ -27,6 +28,15 @@ export function showWealthCharmAlert(type: WealthCharmType, userId: number | und
 
 const pictureAtTop = { position: 'absolute', left: 0, top: 0 } as const;
 
+// Two pills in most rows of the long lists: what all of them share lives in classes.
+const pillSheet = scaledSheet(
+  () => `
+.grade-pill { position: relative; display: inline-block; height: ${rpx(15)}px; flex-shrink: 0; }
+.grade-pill__number { position: absolute; right: 0; top: 0; height: ${rpx(15)}px; line-height: ${rpx(15)}px;
+  text-align: center; color: #fefefe; font-size: ${PKFontSize.getFontSize(12)}px; }
+`,
+);
+
 function GradePill({
   type,
   grade,
@@ -41,8 +51,10 @@ function GradePill({
   const shown = grade ?? 1;
   const { pill, number } = gradePillWidths(type, shown);
   const label = type === WealthCharmType.Wealth ? '财富等级' : '魅力等级';
+  pillSheet.ensure();
   return (
     <span
+      className="grade-pill"
       role={isTap ? 'button' : undefined}
       aria-label={`${label} ${shown}`}
       data-testid={type === WealthCharmType.Wealth ? 'wealth-pill' : 'charm-pill'}
@@ -51,13 +63,7 @@ function GradePill({
         e.stopPropagation();
         showWealthCharmAlert(type, userId);
       }}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        width: rpx(pill),
-        height: rpx(15),
-        flexShrink: 0,
-      }}
+      style={{ width: rpx(pill) }}
     >
       {/* Placed at the top itself, so the picture does not sit on the line's baseline below it. */}
       {storeImage(gradePillPicture(type, shown), {
@@ -65,19 +71,7 @@ function GradePill({
         height: rpx(15),
         style: pictureAtTop,
       })}
-      <span
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          width: rpx(number),
-          height: rpx(15),
-          lineHeight: `${rpx(15)}px`,
-          textAlign: 'center',
-          color: '#fefefe',
-          fontSize: PKFontSize.getFontSize(12),
-        }}
-      >
+      <span className="grade-pill__number" style={{ width: rpx(number) }}>
         {shown}
       </span>
     </span>

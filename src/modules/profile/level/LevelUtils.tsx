@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { scaledSheet } from '../../../common/sizeFit/scaledSheet';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { storeImage } from '../../../common/ui/Avatars';
 import { AutoText } from '../../../common/ui/KitTexts';
@@ -37,7 +38,17 @@ const showBadgePage = (url: string | undefined): void =>
     (m) => m.showBadgePage(url),
   );
 
-const pillText: CSSProperties = { color: cssColor(0xfffefefe), fontSize: rpx(10), whiteSpace: 'nowrap' };
+// The tag row stands in every row of the long lists: the look its pills share lives in classes,
+// so a scrolled-in row sets only what differs from pill to pill.
+const tagSheet = scaledSheet(
+  () => `
+.level-tag-row { display: flex; align-items: center; }
+.level-pill { display: inline-flex; align-items: center; flex-shrink: 0; height: ${rpx(15)}px;
+  border-radius: ${rpx(8.5)}px; }
+.level-pill__icon { width: auto; height: ${rpx(15)}px; }
+.level-pill__text { color: ${cssColor(0xfffefefe)}; font-size: ${rpx(10)}px; white-space: nowrap; }
+`,
+);
 
 function levelOf(id: number | undefined): RankLevelInfoModel | undefined {
   return id === undefined ? undefined : accountRankMatchInfoProvider()?.getLevelInfById(id);
@@ -53,19 +64,17 @@ function asset(path: string, width: number | undefined, height: number): ReactNo
   );
 }
 
+/** A pill's own picture, as high as the pill. */
+function pillIcon(path: string): ReactNode {
+  return <img src={assetUrl(path)} alt="" className="level-pill__icon" />;
+}
+
 function gradient(angle: string, start: ARGB, end: ARGB): string {
   return `linear-gradient(${angle}, ${cssColor(start)}, ${cssColor(end)})`;
 }
 
-const pillBox = (background: string, extra: CSSProperties = {}): CSSProperties => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  flexShrink: 0,
-  height: rpx(15),
-  borderRadius: rpx(8.5),
-  background,
-  ...extra,
-});
+/** What a pill (class `level-pill`) has of its own. */
+const pillBox = (background: string, extra: CSSProperties = {}): CSSProperties => ({ background, ...extra });
 
 function TeamGradePill({
   grade,
@@ -80,9 +89,11 @@ function TeamGradePill({
 }) {
   const [tapper] = useState(() => new TeamPillTap());
   const look = teamGradeLook(grade);
+  tagSheet.ensure();
   return (
     <span
       role="button"
+      className="level-pill"
       data-testid="team-pill"
       onClick={(e) => {
         e.stopPropagation();
@@ -94,8 +105,8 @@ function TeamGradePill({
         paddingRight: rpx(6),
       })}
     >
-      {asset(look.icon, undefined, 15)}
-      <span style={pillText}>{name ?? '战队名'}</span>
+      {pillIcon(look.icon)}
+      <span className="level-pill__text">{name ?? '战队名'}</span>
     </span>
   );
 }
@@ -103,8 +114,10 @@ function TeamGradePill({
 function StateText({ activeState, matchState }: { activeState?: number; matchState?: number }) {
   const state = userStateText(activeState, matchState);
   if (!state) return <span data-testid="user-state" />;
+  tagSheet.ensure();
   return (
     <span
+      className="level-pill"
       data-testid="user-state"
       style={pillBox(cssColor(((0x1a << 24) | (state.color & 0xffffff)) >>> 0), {
         padding: `0 ${rpx(6)}px`,
@@ -127,9 +140,11 @@ function BadgeMark({ badge, tianLai }: { badge: UserBadgeListModel; tianLai: boo
     if (badge.badge) showBadgePage(figure);
   };
   if (tianLai) {
+    tagSheet.ensure();
     return (
       <span
         role="button"
+        className="level-pill"
         data-testid="badge-tianlai"
         onClick={open}
         style={pillBox(gradient('to top right', 0xffad74ff, 0xffcfadff), {
@@ -138,8 +153,8 @@ function BadgeMark({ badge, tianLai }: { badge: UserBadgeListModel; tianLai: boo
           justifyContent: 'center',
         })}
       >
-        {asset('assets/images/badge/icon_tlzx.png', undefined, 15)}
-        <span style={pillText}>天籁之星</span>
+        {pillIcon('assets/images/badge/icon_tlzx.png')}
+        <span className="level-pill__text">天籁之星</span>
       </span>
     );
   }
@@ -191,6 +206,7 @@ function markView(mark: TagMark, key: number): ReactNode {
         <span
           key={key}
           role="button"
+          className="level-pill"
           data-testid="level-pill"
           onClick={(e) => {
             e.stopPropagation();
@@ -198,8 +214,8 @@ function markView(mark: TagMark, key: number): ReactNode {
           }}
           style={pillBox(gradient('to top right', start, end), { marginRight: rpx(6), paddingRight: rpx(6) })}
         >
-          {asset(iconPathByLevelName230(tierOf(mark.level.abbr)), undefined, 15)}
-          <span style={pillText}>{levelPillText(mark.level)}</span>
+          {pillIcon(iconPathByLevelName230(tierOf(mark.level.abbr)))}
+          <span className="level-pill__text">{levelPillText(mark.level)}</span>
         </span>
       );
     }
@@ -280,12 +296,11 @@ export class LevelUtils {
     options: LevelIndicatorOptions = {},
   ) {
     const marks = tagRowMarks(levelId, options, levelOf);
+    tagSheet.ensure();
     const row = (
       <div
         className="level-tag-row"
         style={{
-          display: 'flex',
-          alignItems: 'center',
           width: options.isChat ? 'max-content' : '100%',
           paddingRight: options.isChat ? 0 : rpx(10),
         }}
