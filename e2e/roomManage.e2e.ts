@@ -142,6 +142,20 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.screenshot({ path: info.outputPath('9-gift-record.png') });
   await tapOutside(page);
 
+  // A listener brought onto a free seat from the audience list.
+  const listener = standinWorld(standin.state).addUser(20232, { nickname: '听歌的人' });
+  room.present.push(listener.userId);
+  commitRoom(standin.state, room);
+  const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await page.getByTestId('seat-action-sheet').getByText('抱人上麦', { exact: true }).click();
+  const audience = page.getByTestId('audience-sheet');
+  await expect(audience.getByText('听歌的人')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('9a-audience.png') });
+  await tapOutside(page);
+  await expect(audience).toHaveCount(0);
+
   // The share dialog: the share bar over the friends, follows and fans to invite.
   await openMore(page);
   await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();

@@ -4,6 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { PKAccount } from '../../account/PKAccount';
@@ -168,5 +169,29 @@ describe('bringing an audience member onto a seat', () => {
     [undefined, { text: '-' }],
   ])('rank %s is drawn as %o', (rank, cell) => {
     expect(audienceRank(rank)).toEqual(cell);
+  });
+});
+
+describe('the room panels rows', () => {
+  it.each([
+    ['the applications', 20],
+    ['the audience, after its rank cell', 0],
+  ])('start the avatar of %s %i units in, with no cell inset', async (what, inset) => {
+    const settings = new KTVRoomSettingProvider({
+      karaokeRoomType: KaraokeRoomType.ktv,
+      roomInfo: { isOtherMic: () => false, isOtherManage: () => false } as Partial<RoomInfo> as RoomInfo,
+    });
+    settings.userListCallback = vi.fn(async () => [user(2)]);
+    renderKit(
+      what === 'the applications' ? (
+        <KTVApplyListPage provider={sheetFor(settings)} />
+      ) : (
+        <KTVOninePeoplePage provider={sheetFor(settings)} micNum={1} />
+      ),
+    );
+    await untilIdle();
+    const avatar = screen.getByTestId('pk-friend-cell-avatar');
+    expect(avatar.style.marginLeft).toBe(`${rpx(inset)}px`);
+    expect((avatar.parentElement as HTMLElement).style.padding).toBe('0px');
   });
 });

@@ -64,9 +64,14 @@ function DarkPanel({
   );
 }
 
-function userCell(row: OnlineUserModel, trail: ReactNode) {
+const noInset = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** A user row of the room panels: the avatar `headLeft` from the cell's start, no cell inset. */
+function userCell(row: OnlineUserModel, trail: ReactNode, headLeft: number) {
   // The cell shows its trailing element in place of the follow button.
   return UIFactory.friendCell(row.avatar, null, row.nickname ?? '', trail !== undefined, {
+    headLeft,
+    padding: noInset,
     avatarFrame: row.avatarFrame,
     nickNameColor: 0xffffffff,
     backgroundColor: 0x00000000,
@@ -105,14 +110,22 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
       if (await owner.applyMicCallback?.(accept, userId ?? 0)) p.refresh();
     };
     p.cellWidgetFunc = (row) => (
-      <div key={row.userId} style={{ height: rpx(63) }}>
-        {userCell(
-          row,
-          <div style={{ display: 'flex' }}>
-            <PillButton text="忽略" color="#ff5a5a" after={10} onTap={() => void answer(false, row.userId)} />
-            <PillButton text="接受" after={20} onTap={() => void answer(true, row.userId)} />
-          </div>,
-        )}
+      <div key={row.userId} style={{ height: rpx(63), display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {userCell(
+            row,
+            <div style={{ display: 'flex' }}>
+              <PillButton
+                text="忽略"
+                color="#ff5a5a"
+                after={10}
+                onTap={() => void answer(false, row.userId)}
+              />
+              <PillButton text="接受" after={20} onTap={() => void answer(true, row.userId)} />
+            </div>,
+            rpx(20),
+          )}
+        </div>
       </div>
     );
     return p;
@@ -184,7 +197,8 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
               cell.text
             )}
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>{userCell(user, up)}</div>
+          {/* The rank cell stands where the avatar's inset would be. */}
+          <div style={{ flex: 1, minWidth: 0 }}>{userCell(user, up, 0)}</div>
         </div>
         {!isSelf && (
           <div style={{ paddingLeft: rpx(94), marginTop: rpx(6), marginBottom: rpx(20) }}>{total}</div>
