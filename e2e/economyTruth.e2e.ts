@@ -11,6 +11,9 @@ import { answerHomePrompts } from './support/homePrompts';
 import { expectPicturesShow } from './support/pictures';
 import { shooter, untilScreenRests } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { seedPastSignIn } from './support/openingSteps';
+import { sampleAccount } from '../standin-server/routes/shell';
+import { userSceneOf } from '../standin-server/routes/userScene';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -332,4 +335,35 @@ test("an invite code typed in settings is refused when nobody holds it, and a fr
   await expect(page.getByRole('button', { name: '邀请好友' })).toBeVisible();
   await expect(page.getByRole('button', { name: '填写邀请码' })).toHaveCount(0);
   await shot('profile-without-code-entry');
+});
+
+test("a seeded user's withdrawal records show one under review, one paid and one refused", async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  // One of the world's seeded people, who has a past in the app and sits in no room.
+  const person = seededUsers(standin.state).find(
+    (u) => userSceneOf(standin.state, u.user_id)?.['exist_scene'] !== 1,
+  )!.user_id;
+  const token = `tk-withdrawals-${person}`;
+  standin.state.issuedTokens.set(token, person);
+  await answerHomePrompts(page);
+  await seedPastSignIn(page, token, sampleAccount(person));
+  await page.goto(standin.url);
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByText('钱包', { exact: true }).click();
+  await expect(appBarTitle(page, '钱包')).toBeVisible();
+  await swipeCards(page, 3);
+  await page.getByText('查看提现记录').click();
+  await expect(appBarTitle(page, '提现记录')).toBeVisible();
+  const orders = page.getByTestId('withdraw-order');
+  await expect(orders).toHaveCount(3);
+  await expect(orders.nth(0)).toContainText('审核中');
+  await expect(orders.nth(0)).toContainText('5.00');
+  await expect(orders.nth(1)).toContainText('成功');
+  await expect(orders.nth(2)).toContainText('拒绝');
+  await expect(orders.nth(2)).toContainText('20.00');
+  await untilScreenRests(page);
+  await shot('withdrawal-states');
 });

@@ -380,7 +380,18 @@ describe('balance records', () => {
   it('a seeded user keeps its past', async () => {
     const past = await records(seededToken);
     for (const name of Object.keys(lists) as ListName[]) expect(past[name].length, name).toBeGreaterThan(0);
-    expect(past.withdrawals[0]).toMatchObject({ order_amount: 1000, commission_amount: 60 });
+    // Newest first: one still under review, one paid, one the review refused.
+    expect(past.withdrawals.map((w) => [w['order_amount'], w['is_audit'], w['audit_state']])).toEqual([
+      [500, 1, 0],
+      [1000, 1, 1],
+      [2000, 1, 2],
+    ]);
+    expect(past.withdrawals[1]).toMatchObject({ commission_amount: 60 });
+    // Each order's amount left the assets under its number; the refused one came back.
+    for (const w of past.withdrawals) {
+      const moves = past.cash.filter((r) => r['order_code'] === w['withdraw_order_code']);
+      expect(moves.map((r) => r['type']).sort()).toEqual(w['audit_state'] === 2 ? [1, 2] : [2]);
+    }
     expect(Object.keys(await wall(seededToken)).length).toBeGreaterThan(0);
   });
 

@@ -442,6 +442,39 @@ const noPast = (): Past => ({
   withdrawOrders: [],
 });
 
+/** "audit_state" of a withdrawal still under review, and of one the review refused. */
+const REVIEW_PENDING = 0;
+const REVIEW_REFUSED = 2;
+
+/** A past withdrawal to WeChat that went through review ("is_audit" 1) and has not been paid. */
+function pastWithdrawal(
+  userId: number,
+  id: number,
+  code: string,
+  fen: number,
+  date: string,
+  audit: number,
+): Row {
+  return {
+    withdraw_order_id: id,
+    withdraw_order_code: code,
+    order_amount: fen,
+    obtain_amount: fen - withdrawCommission(fen),
+    commission_amount: withdrawCommission(fen),
+    commission_ratio: WX_WITHDRAW_COMMISSION_RATIO,
+    account_type: 1,
+    withdraw_account_id: 1,
+    batch_num: null,
+    order_state: audit === REVIEW_PENDING ? 0 : 3,
+    audit_state: audit,
+    is_audit: 1,
+    user_id: userId,
+    create_date: date,
+    create_date_string: date.slice(0, 16),
+    modify_date: date,
+  };
+}
+
 /** A seeded person's short history, each record of its page's own kind ("mode" 0: a kind no page names). */
 function seededPast(state: StandinState, world: EconomyWorld, userId: number): Past {
   const rival = seededUsers(state).find((u) => u.user_id !== userId);
@@ -499,6 +532,21 @@ function seededPast(state: StandinState, world: EconomyWorld, userId: number): P
       },
     ],
     cashMoves: [
+      // A withdrawal the review refused: its amount came back the next day.
+      {
+        mode: 7,
+        mode_des: '提现',
+        amount: -200_000,
+        create_date: '2026-12-05 10:00:00',
+        order_code: 'W20261205001',
+      },
+      {
+        mode: 0,
+        mode_des: '提现退回',
+        amount: 200_000,
+        create_date: '2026-12-06 10:00:00',
+        order_code: 'W20261205001',
+      },
       {
         mode: 3,
         mode_des: '欢乐币兑换',
@@ -522,8 +570,17 @@ function seededPast(state: StandinState, world: EconomyWorld, userId: number): P
         create_date: '2026-12-10 10:00:00',
         order_code: 'W20261210001',
       },
+      // The one still under review, newest.
+      {
+        mode: 7,
+        mode_des: '提现',
+        amount: -50_000,
+        create_date: '2026-12-23 10:00:00',
+        order_code: 'W20261223003',
+      },
     ],
     withdrawOrders: [
+      pastWithdrawal(userId, 2, 'W20261205001', 2000, '2026-12-05 10:00:00', REVIEW_REFUSED),
       {
         withdraw_order_id: 1,
         withdraw_order_code: 'W20261210001',
@@ -542,6 +599,7 @@ function seededPast(state: StandinState, world: EconomyWorld, userId: number): P
         create_date_string: '2026-12-10 10:00',
         modify_date: '2026-12-10 10:05:00',
       },
+      pastWithdrawal(userId, 3, 'W20261223003', 500, '2026-12-23 10:00:00', REVIEW_PENDING),
     ],
   };
 }
