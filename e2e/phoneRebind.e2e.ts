@@ -18,6 +18,7 @@ test('a user changes the bound number from the settings: the alert, the number s
 
   // A bound number asks first, then the sheet offers the change.
   await expect(page.getByText('更换已绑定手机号？')).toBeVisible();
+  await shot('change-alert');
   await page.getByRole('button', { name: '确定' }).click();
   const sheet = page.getByTestId('bild-mobile');
   await expect(sheet.getByText('换绑手机号', { exact: true })).toBeVisible();
