@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
+import { seededUsers } from '../standin-server/world/economyUsers';
+import { test, expect } from './support/fixtures';
+import { answerHomePrompts } from './support/homePrompts';
+import { fakeMicrophone } from './support/microphone';
+import { roomPage } from './support/roomSteps';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+// A room asks for the microphone on entry.
+test.use(fakeMicrophone());
+
+const slow = { timeout: 15_000 };
+
+/** A person's name on the IM service. */
+const imName = (u: { account: Record<string, unknown>; numberCode: number }) =>
+  String(u.account['huanxin_user_code'] ?? u.numberCode);
+
+/** The home tab's room picks lead to the lobby through "更多", and from there into a room. */
+async function enterRoom(page: Page, name: string): Promise<void> {
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(name).click();
+  await expect(roomPage(page)).toBeVisible(slow);
+}
+
+test('a private message pops up over a karaoke room, and its reply opens the chat as a sheet', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912340811';
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, phone);
+  await enterRoom(page, '晴天小屋');
+
+  const world = standinWorld(standin.state);
+  const me = world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+  const sender = world.userByNumberCode(seededUsers(standin.state)[0]!.number_code)!;
+  const nickname = String(sender.account['nickname']);
+  // The line as another user's private chat writes it.
+  standin.state.imHub.writeFor(imName(sender), {
+    to: imName(me),
+    body: { type: 'text', content: '一起唱一首吗？' },
+    ext: {
+      em_force_notification: true,
+      nickname,
+      avatar: sender.account['avatar'] ?? null,
+      sex: sender.account['sex'] ?? 1,
+      wealthGrade: 5,
+      userId: sender.userId,
+    },
+  });
+
+  const popup = page.locator('.chat-alert');
+  await expect(popup.getByText(nickname, { exact: true })).toBeVisible(slow);
+  await expect(popup.getByText('一起唱一首吗？')).toBeVisible();
+  await shot('message-popup');
+
+  await popup.getByRole('button', { name: '回复' }).click();
+  const sheet = page.locator('.chat-page-alert');
+  await expect(sheet.getByText(nickname, { exact: true }).first()).toBeVisible(slow);
+  await expect(sheet.getByText('一起唱一首吗？')).toBeVisible(slow);
+  await shot('reply-sheet');
+  // The pop-up has gone; the room stays under the sheet.
+  await expect(popup).toHaveAttribute('aria-hidden', 'true');
+  await expect(roomPage(page)).toBeVisible();
+});
