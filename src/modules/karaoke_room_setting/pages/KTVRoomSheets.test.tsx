@@ -152,6 +152,18 @@ describe('bringing an audience member onto a seat', () => {
     expect(settings.selfRankCallback).not.toHaveBeenCalled();
   });
 
+  it('without room info fetches the own entry and writes its total right of the name', async () => {
+    const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
+    settings.userListCallback = vi.fn(async () => [user(2)]);
+    settings.selfRankCallback = vi.fn(async () => user(VIEWER, { rank: 5, give_gift_price: 1200 }));
+    renderKit(<KTVOninePeoplePage provider={sheetFor(settings)} micNum={4} />);
+    await untilIdle();
+    // The total shares the name's line; the own rank stands in the rank cell.
+    expect(rowOf('用户100', '共送出').textContent).toBe('用户100共送出 1,200 的礼物');
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '上麦' })).toBeNull();
+  });
+
   it('shows "暂无观众~" under its header for an empty audience', async () => {
     open(info(true), []);
     await untilIdle();

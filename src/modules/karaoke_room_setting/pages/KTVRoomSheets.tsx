@@ -67,10 +67,11 @@ function DarkPanel({
 const noInset = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A user row of the room panels: the avatar `headLeft` from the cell's start, no cell inset. */
-function userCell(row: OnlineUserModel, trail: ReactNode, headLeft: number) {
+function userCell(row: OnlineUserModel, trail: ReactNode, headLeft: number, nameRight?: ReactNode) {
   // The cell shows its trailing element in place of the follow button.
   return UIFactory.friendCell(row.avatar, null, row.nickname ?? '', trail !== undefined, {
     headLeft,
+    nickNameRightWidget: nameRight,
     padding: noInset,
     avatarFrame: row.avatarFrame,
     nickNameColor: 0xffffffff,
@@ -198,7 +199,15 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
             )}
           </div>
           {/* The rank cell stands where the avatar's inset would be. */}
-          <div style={{ flex: 1, minWidth: 0 }}>{userCell(user, up, 0)}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {userCell(
+              user,
+              up,
+              0,
+              // The own entry has no second line: its total stands right of the name.
+              isSelf ? <span style={{ marginRight: rpx(15) }}>{total}</span> : undefined,
+            )}
+          </div>
         </div>
         {!isSelf && (
           <div style={{ paddingLeft: rpx(94), marginTop: rpx(6), marginBottom: rpx(20) }}>{total}</div>
