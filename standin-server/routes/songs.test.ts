@@ -48,13 +48,22 @@ describe('song catalogue', () => {
       { page_count: 20 },
       0,
     ],
-    ['random', '/api/v1/pri/song/query_random_songList', {}, 12],
     ['category', '/api/v1/pri/hotClassify/query_hotClassifySong_byClassifyId', { classify_id: 13 }, 2],
     ['singer', '/api/v1/pri/song/get_song_listBySinger23', { singer_id: 204, page_count: 0 }, 2],
   ])('the %s list', async (_name, path, body, count) => {
     const reply = await post(path, body);
     expect(reply.code).toBe(0);
     expect(listOf(reply)).toHaveLength(count);
+  });
+
+  it('gives another random batch at each ask, so "换一批" changes the list', async () => {
+    const batch = async () => names(await post('/api/v1/pri/song/query_random_songList'));
+    const [first, second] = [await batch(), await batch()];
+    for (const b of [first, second]) {
+      expect(b).toHaveLength(8);
+      expect(new Set(b).size).toBe(8);
+    }
+    expect(second).not.toEqual(first);
   });
 
   it('lists categories and singers with pictures, and finds songs by name or singer', async () => {

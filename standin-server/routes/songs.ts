@@ -56,6 +56,21 @@ export function breakSongPackage(state: StandinState, songId: number): void {
   brokenSongPackages.set(state, set);
 }
 
+/** A random batch is this many songs of the catalogue. */
+export const randomBatchSize = 8;
+const randomBatches = new WeakMap<StandinState, number>();
+
+/** The next batch of the fixed random order, so "换一批" brings other songs each time. */
+function randomBatch(state: StandinState): number[] {
+  const n = randomBatches.get(state) ?? 0;
+  randomBatches.set(state, n + 1);
+  const from = (n * randomBatchSize) % randomSongIds.length;
+  return Array.from(
+    { length: Math.min(randomBatchSize, randomSongIds.length) },
+    (_, i) => randomSongIds[(from + i) % randomSongIds.length]!,
+  );
+}
+
 /** Downloads of song files, by path, for tests to read. */
 export const songFileFetches = new WeakMap<StandinState, Map<string, number>>();
 
@@ -128,7 +143,7 @@ export const songRoutes: RouteModule = (api) => {
     ok({ list: page(req, recentSongIds(req.state, signedInUserId(req)), offsetOf(body)) }),
   );
   onSigned(api, '/api/v1/pri/song/query_random_songList', (_body, req) =>
-    ok({ list: page(req, randomSongIds, 0) }),
+    ok({ list: page(req, randomBatch(req.state), 0) }),
   );
   onSigned(api, '/api/v1/pri/hotSongRecommend/query_hotSong_recommend_list_30', (body, req) =>
     ok({ list: page(req, hotSongIds, offsetOf(body)) }),
