@@ -9,7 +9,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PKModel } from '../../common/services/PKModel';
-import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
@@ -110,6 +110,8 @@ describe('entry rules', () => {
 describe('room passwords', () => {
   it('marks a wrong password red until the length changes, and enters with the right one', async () => {
     const { result } = open({ type: InputCodeType.RoomPassWord, roomPassword: '2468' });
+    // 8 between the boxes, and each room box keeps its own 15 on the right, the last one too.
+    expect(boxes().map((b) => b.style.marginRight)).toEqual([23, 23, 23, 15].map((m) => `${rpx(m)}px`));
     await enter('2469');
     await confirm('进入房间');
     expect(hint()).toBe('*密码错误，请重新输入');

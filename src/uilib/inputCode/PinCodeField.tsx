@@ -41,7 +41,8 @@ function boxStyle(theme: PinTheme, gap: number, last: boolean): CSSProperties {
   return {
     width: rpx(theme.width),
     height: rpx(theme.height),
-    marginRight: last ? 0 : rpx(gap + (theme.marginRight ?? 0)),
+    // The gap stands between boxes; a theme's own margin follows every box, the last one too.
+    marginRight: rpx((last ? 0 : gap) + (theme.marginRight ?? 0)),
     background: cssColor(theme.fill),
     borderRadius: rpx(theme.radius),
     border: theme.border ? `${rpx(theme.border.width)}px solid ${cssColor(theme.border.color)}` : 'none',
