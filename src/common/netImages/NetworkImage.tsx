@@ -7,6 +7,7 @@ import type {
   NetworkImageOptions,
 } from './ExtendImageAddition';
 import { NetImagesConfig } from './NetImagesConfig';
+import '../ui/Avatars.css';
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   fill: 'fill',
@@ -80,29 +81,22 @@ export function NetworkImage(props: Props) {
   };
   const state = load.state;
 
+  // The rest of the box's and the picture's look is their classes'.
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
-    overflow: 'hidden',
     width,
     height,
     border,
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
-    // Clipping lets a flex line squash the box below its picture; a picture keeps its size.
-    flexShrink: 0,
     ...style,
   };
   const fill: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: '100%',
     objectFit: OBJECT_FIT[fit ?? 'fill'],
     objectPosition: alignment,
   };
   const replacement = props.loadStateChanged({ extendedImageLoadState: state, url, reLoadImage });
   if (replacement !== null && replacement !== undefined) {
     return (
-      <span style={box} data-load-state={state}>
+      <span className="pk-net-image" style={box} data-load-state={state}>
         {replacement}
         {state === 'loading' && (
           // The picture loads out of sight behind the loading view, which it then replaces.
@@ -111,6 +105,7 @@ export function NetworkImage(props: Props) {
             src={url}
             alt=""
             draggable={false}
+            className="pk-net-image__picture"
             style={{ ...fill, position: 'absolute', inset: 0, opacity: 0 }}
             onLoad={onLoad}
             onError={onError}
@@ -121,12 +116,13 @@ export function NetworkImage(props: Props) {
   }
   const tinted = color !== undefined && blendMode === 'source-in';
   return (
-    <span style={box} data-load-state={state}>
+    <span className="pk-net-image" style={box} data-load-state={state}>
       <img
         key={load.attempt}
         src={url}
         alt=""
         draggable={false}
+        className="pk-net-image__picture"
         style={tinted ? { ...fill, opacity: 0 } : fill}
         onLoad={onLoad}
         onError={onError}

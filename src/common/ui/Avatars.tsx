@@ -11,6 +11,7 @@ import { NetImagesConfig } from '../netImages/NetImagesConfig';
 import { dPrint } from '../../base/printer/printer';
 import { UIKitConfig } from './UIKitConfig';
 import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
+import './Avatars.css';
 
 export const avatarPlaceholderAsset = 'assets/images/common/icon_avatar_placeholder_rect.png';
 export const defaultAvatarPath = 'web_img/icon_gender_man_selected.png';
@@ -231,25 +232,14 @@ export function CircleFramImage({
   text?: string;
 }) {
   const avatarAddress = avatar === undefined || avatar === null || avatar === '' ? defaultAvatarPath : avatar;
-  const centred = {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    transform: 'translate(-50%, -50%)',
-  } as const;
   return (
-    <div
-      className="pk-frame-image"
-      style={{ position: 'relative', width: frameSize, height: frameSize, flex: 'none' }}
-    >
+    <div className="pk-frame-image" style={{ width: frameSize, height: frameSize }}>
       <div
+        className="pk-frame-image__centred pk-frame-image__avatar"
         style={{
-          ...centred,
           width: avatarSize,
           height: avatarSize,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor),
+          background: backgroundColor === undefined ? undefined : cssColor(backgroundColor),
         }}
       >
         {storeImage(avatarAddress, {
@@ -260,7 +250,7 @@ export function CircleFramImage({
         })}
       </div>
       {text !== undefined && (
-        <div style={{ ...centred, width: avatarSize, height: avatarSize }}>
+        <div className="pk-frame-image__centred" style={{ width: avatarSize, height: avatarSize }}>
           <Caption
             text={text}
             size={avatarSize}
@@ -269,7 +259,11 @@ export function CircleFramImage({
         </div>
       )}
       {frame && (
-        <div style={{ ...centred, width: frameSize, height: frameSize }} data-testid="pk-avatar-frame">
+        <div
+          className="pk-frame-image__centred"
+          style={{ width: frameSize, height: frameSize }}
+          data-testid="pk-avatar-frame"
+        >
           {isLight ? (
             <CommonLightWidget
               address={frame}
@@ -304,13 +298,8 @@ export function CircleFrameImage({
 }) {
   const hasFrame = frame !== undefined && frame !== null && frame !== '';
   return (
-    <div
-      className="pk-frame-avatar"
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
-    >
-      <div
-        style={{ position: 'absolute', inset: 0, transform: `scale(${14 / 11})`, transformOrigin: 'center' }}
-      >
+    <div className="pk-frame-avatar" style={{ width: size, height: size }}>
+      <div className="pk-frame-avatar__scaled" style={{ transform: `scale(${14 / 11})` }}>
         <CircleFramImage
           avatar={avatar}
           frame={hasFrame ? frame : undefined}
@@ -341,10 +330,7 @@ export function AvatarAndSex({
   if (!box) return null;
   const badge = sex === undefined ? undefined : sexBadgeAssets[sex];
   return (
-    <div
-      className="pk-avatar-sex"
-      style={{ position: 'relative', width: rpx(box.box), height: rpx(box.box), flex: 'none' }}
-    >
+    <div className="pk-avatar-sex" style={{ width: rpx(box.box), height: rpx(box.box) }}>
       {avatar}
       {badge && (
         <img
@@ -352,7 +338,8 @@ export function AvatarAndSex({
           alt={sex === 1 ? '男' : '女'}
           width={rpx(box.badge)}
           height={rpx(box.badge)}
-          style={{ position: 'absolute', right: rpx(box.offset), bottom: rpx(box.offset) }}
+          className="pk-avatar-sex__badge"
+          style={{ right: rpx(box.offset), bottom: rpx(box.offset) }}
         />
       )}
     </div>
