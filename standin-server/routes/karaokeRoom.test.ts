@@ -131,6 +131,23 @@ describe('the seeded karaoke rooms', () => {
   });
 });
 
+describe('a custom label', () => {
+  it('takes names up to 12 GBK bytes, a Chinese character counting 2, and gives back one already made', async () => {
+    const add = (label_name: string) => k('add_custom_karaoke_label', { label_name });
+    for (const [name, code] of [
+      ['周末一起唱歌', 0],
+      ['abcdefghijkl', 0],
+      ['周末一起来唱歌', 1],
+      ['abcdefghijklm', 1],
+      ['', 1],
+    ] as const)
+      expect((await add(name)).code === 0 ? 0 : 1, name).toBe(code);
+    const again = data(await add('周末一起唱歌'));
+    expect(karaokeWorld(s.state).labels.filter((l) => l.label_name === '周末一起唱歌')).toHaveLength(1);
+    expect(again['label_name']).toBe('周末一起唱歌');
+  });
+});
+
 describe('entering a room', () => {
   it('checks the lock password, the entry gift and a closed room on the server', async () => {
     const locked = rooms().find((r) => r.isLock === 1)!;

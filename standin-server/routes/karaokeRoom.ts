@@ -292,7 +292,9 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
   onUser(api, k('add_custom_karaoke_label'), (_me, body, req) => {
     const name = textOf(body['label_name']).trim();
     if (name === '') return refuse('标签不能为空');
-    if ([...name].length > 8) return refuse('标签最多8个字');
+    // The app's limit: 12 GBK bytes, a Chinese character counting 2.
+    if ([...name].reduce((n, c) => n + (c.codePointAt(0)! < 0x80 ? 1 : 2), 0) > 12)
+      return refuse('标签最多6个汉字或12个字母');
     const world = karaokeWorld(req.state);
     const known = world.labels.find((l) => l.label_name === name);
     if (known) return ok(known);

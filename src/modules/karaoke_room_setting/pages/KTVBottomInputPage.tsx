@@ -79,7 +79,16 @@ export function KTVBottomInputPage(props: BottomInputProps) {
         padding: `0 ${rpx(15)}px ${rpx(25) + QXSizeFit.paddingBottom}px`,
       }}
     >
-      <div style={{ height: rpx(41), lineHeight: `${rpx(41)}px`, fontWeight: 700, fontSize: rpx(15) }}>
+      {/* Dark on the white sheet: it opens over dark room pages, whose white text it would take. */}
+      <div
+        style={{
+          height: rpx(41),
+          lineHeight: `${rpx(41)}px`,
+          fontWeight: 700,
+          fontSize: rpx(15),
+          color: cssColor(0xff222222),
+        }}
+      >
         {titlePre + title}
       </div>
       <div
