@@ -311,3 +311,33 @@ describe('a finished duel in the battle records', () => {
     expect(report.list.map((r) => r['song_name']).sort()).toEqual([songA, songB].sort());
   });
 });
+
+describe("a singer's best score on a song", () => {
+  it('is what the song lists and lookups give that singer, kept from duels and only raised', async () => {
+    const [a, b] = [10_961, 10_962];
+    const people = standinWorld(s.state);
+    for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
+    const world = duelWorld(s.state);
+    const best = async (userId: number, songId: number) =>
+      ((await as(userId, '/api/v1/pri/song/querySongById', { id: songId })).data as Record<string, unknown>)[
+        'top_score'
+      ];
+    const duel = async (score: number) => {
+      world.join(a, 1007, s.url);
+      world.join(b, 1003, s.url);
+      const channel = world.roomOf(a)!.channelInfo;
+      for (const id of [a, b]) world.readyDone(id, channel);
+      for (const id of world.roomOf(a)!.rows.map((r) => r.profile.userId))
+        await as(id, '/api/v1/pri/matching/update_sing_result', {
+          channel_info: channel,
+          score_result: score,
+        });
+      for (const id of [a, b]) world.leave(id, channel);
+    };
+    expect(await best(a, 1007)).toBe(0);
+    await duel(83);
+    expect([await best(a, 1007), await best(b, 1003), await best(b, 1007)]).toEqual([83, 83, 0]);
+    await duel(70);
+    expect(await best(a, 1007)).toBe(83);
+  });
+});

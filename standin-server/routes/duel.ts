@@ -17,7 +17,7 @@ import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
-import { catalogueSongId } from '../world/songs';
+import { catalogueSongId, recordSongScore } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
 import { userSceneOf } from './userScene';
@@ -214,6 +214,9 @@ export const duelRoutes: RouteModule = (api) => {
   signedDuel(api, m('update_sing_result'), (world, userId, body, req) => {
     if (!world.singResult(userId, body['channel_info'], int(body['score_result']))) return noRoom;
     noteSongSung(req.state, userId, `duel:${String(body['channel_info'])}`);
+    const room = world.roomOf(userId, body['channel_info']);
+    const row = room && world.rowOf(room, userId);
+    if (row) recordSongScore(req.state, userId, row.song.songId, row.scoreResult);
     return ok();
   });
   signedDuel(api, m('update_sing_audio'), (world, userId, body, req) => {

@@ -18,7 +18,7 @@ import { ok, refuse, tokenInvalid, headerOf, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
 import { sampleFiles } from '../world/sampleFiles';
 import { userEconomy } from '../world/economyWorld';
-import { hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
+import { bestSongScore, hotSongIds, singerOf, songExists, songFileUrls } from '../world/songs';
 import { melodyById, songScore } from '../songs/songFiles';
 import { gameSongOf, rankedGameOf } from './rankedGame';
 import { inviteDate } from './inviteDate';
@@ -100,6 +100,7 @@ export function rankedWorld(state: StandinState): RankedWorld {
         return u ? levelUser(u, u.rankLevelId, u.rankStars) : null;
       },
       roomLeft: (channel) => sceneExited(state, channel),
+      bestScore: (userId, songId) => bestSongScore(state, userId, songId),
     });
     world = made;
     worlds.set(state, world);

@@ -11,7 +11,7 @@ import {
   type GameSong,
 } from '../world/rankedGame';
 import type { MatchPlayer, RankMatch, RankedWorld } from '../world/rankedWorld';
-import { songFileUrls, songTimeline } from '../world/songs';
+import { recordSongScore, songFileUrls, songTimeline } from '../world/songs';
 import { addBattleRecord } from './battleRecord';
 import { ladderIndex, levels, levelUser } from './rankLevel';
 import { rankedWorld } from './ranked';
@@ -230,6 +230,9 @@ export const rankedGameRoutes: RouteModule = (api) => {
     const first = singer.game?.isSing !== 1;
     if (!game.finishTurn(match, singer, int(b['score_result']))) return refuse('当前不是你的演唱');
     if (first) noteSongSung(state, userId);
+    const song = singer.songId ?? singer.ownSongId;
+    if (first && song !== null && singer.game)
+      recordSongScore(state, userId, song, singer.game.scoreResult ?? 0);
     return ok();
   });
   // The recording is kept by the file store; the game needs nothing of it.

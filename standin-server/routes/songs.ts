@@ -35,10 +35,16 @@ function offsetOf(body: Record<string, unknown>): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
+/** A song as the asking user sees it: with his own best score on it. */
+function songFor(req: StandinRequest, songId: number): Record<string, unknown> | null {
+  const record = songRecord(origin(req), songId);
+  return record && { ...record, top_score: bestSongScore(req.state, signedInUserId(req), songId) };
+}
+
 function page(req: StandinRequest, ids: number[], offset: number): Record<string, unknown>[] {
   return ids
     .slice(offset, offset + songPageSize)
-    .map((id) => songRecord(origin(req), id))
+    .map((id) => songFor(req, id))
     .filter((r): r is Record<string, unknown> => r !== null);
 }
 
@@ -104,7 +110,7 @@ function songFile(
 /** The song catalogue, its lists and search, and the song files: packages, notes, lyrics, vocals. */
 export const songRoutes: RouteModule = (api) => {
   onSigned(api, '/api/v1/pri/song/querySongById', (body, req) => {
-    const record = songRecord(origin(req), catalogueSongId(idOf(body['id'])));
+    const record = songFor(req, catalogueSongId(idOf(body['id'])));
     return record ? ok(record) : noSong;
   });
   onSigned(api, '/api/v1/pri/song/query_songList_bySongOrSingerName', (body, req) => {
@@ -150,7 +156,7 @@ export const songRoutes: RouteModule = (api) => {
   );
   onSigned(api, '/api/v1/pri/rankQuarter/getRankSongSheetList', (body, req) => {
     const fixed = idOf(body['song_id']);
-    const ranked = (id: number) => ({ ...songRecord(origin(req), id), play_state: '1' });
+    const ranked = (id: number) => ({ ...songFor(req, id), play_state: '1' });
     const third = songExists(fixed) ? fixed : hotSongIds[2];
     // The second session's sheet of ten ("歌曲十选一").
     const two = hotSongIds.filter((id) => id !== third).slice(0, 10);

@@ -326,7 +326,7 @@ export class DuelWorld {
     return room;
   }
 
-  private rowOf(room: DuelRoom, userId: number): DuelRow | undefined {
+  rowOf(room: DuelRoom, userId: number): DuelRow | undefined {
     return room.rows.find((row) => row.profile.userId === userId && !row.isRobot);
   }
 

@@ -168,6 +168,8 @@ export interface RankedHost {
   levelOf?(userId: number): Record<string, unknown> | null;
   /** Told after someone left a team room or was removed from it. */
   roomLeft?(channel: string): void;
+  /** A person's best score on a song so far ("song_max_score"). */
+  bestScore?(userId: number, songId: number): number;
 }
 
 const robotLevel = { level_id: 1, name: '青铜三级', level_star: 2, star_num: 2 };
@@ -492,7 +494,7 @@ export class RankedWorld {
       song_time_long: song ? String(song.seconds) : null,
       audio_file_url: song?.packageUrl ?? null,
       audio_lyric: song?.lyricUrl ?? null,
-      song_max_score: 0,
+      song_max_score: song ? (this.host.bestScore?.(p.person.userId, song.id) ?? 0) : 0,
       user_id: p.person.userId,
       number_code: p.person.numberCode,
       nickname: p.person.nickname,
