@@ -3,6 +3,7 @@ import { bootStandin } from '../standinTestKit';
 import { userEconomy } from '../world/economyWorld';
 import { karaokeWorld } from '../world/karaokeWorld';
 import { soundCards } from './appService';
+import { announceServerStop, clearServerStop } from './serverStop';
 import { sampleAccount, shellWorld, WATCH_RULE_AWARD } from './shell';
 
 const s = bootStandin();
@@ -17,6 +18,19 @@ describe('badge pop-ups', () => {
     expect(tiers).toContain('badge_grade_img/badge_pop_qt.png');
     expect(novice).toEqual(['badge_grade_img/mengxing.png']);
     for (const path of [...tiers!, ...novice!]) expect((await fetch(`${s.url}/${path}`)).status).toBe(200);
+  });
+});
+
+describe('server stop', () => {
+  it('the gateway reports none until one is announced, then its time, until it is taken back', async () => {
+    const gateway = async () => (await post('gateway/get_gateway_state', {})).data as Record<string, number>;
+    expect(await gateway()).toMatchObject({ is_start_stop_server_state: 0, stop_server_time: 0 });
+    announceServerStop(s.state, 10 * 60_000);
+    const announced = await gateway();
+    expect(announced['is_start_stop_server_state']).toBe(1);
+    expect(announced['stop_server_time']! - announced['server_time']!).toBeGreaterThan(9 * 60_000);
+    clearServerStop(s.state);
+    expect(await gateway()).toMatchObject({ is_start_stop_server_state: 0 });
   });
 });
 

@@ -5,6 +5,7 @@ import { meetsActivityPopup } from '../firstRun';
 import { signIn, loginWorld } from './login';
 import { sealRecord } from './accountSeal';
 import { takeSeasonAward } from './seasonAward';
+import { gatewayState } from './serverStop';
 import { roomJson, roomOfBody } from './karaokeState';
 import { intOf, ok, onUser, refuse, signedInUserId, textOf } from './routeKit';
 import { onSigned } from './signedOperations';
@@ -68,9 +69,7 @@ export const appServiceRoutes: RouteModule = (api) => {
       }),
     });
   });
-  onUser(api, '/api/v1/pri/gateway/get_gateway_state', () =>
-    ok({ is_start_stop_server_state: 0, server_time: Date.now(), stop_server_time: 0 }),
-  );
+  onUser(api, '/api/v1/pri/gateway/get_gateway_state', (_me, _b, req) => ok(gatewayState(req.state)));
   onSigned(api, '/api/v1/pub/manage_api/get_user_seal', (body, req) =>
     ok(sealRecord(req.state, intOf(body['user_id'], -1))),
   );
