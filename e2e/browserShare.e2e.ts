@@ -65,9 +65,9 @@ test('a banner opens its web page, whose share button opens the share sheet', as
 });
 
 test("the seeded banner's page has the share button too", async ({ page, standin }) => {
-  seedPhoneAccount(standin.state, '13988880009', { is_off_match: 2 });
+  seedPhoneAccount(standin.state, '13988880019', { is_off_match: 2 });
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13988880009');
+  await signInByPhone(page, standin.state, '13988880019');
   await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
   const [first] = bannerWorld(standin.state).list;
   await page
