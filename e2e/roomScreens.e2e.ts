@@ -135,7 +135,10 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
     await expect(guest.getByText('已申请上麦')).toBeVisible();
     await expect.poll(() => room.applyMic.length).toBe(i + 1);
   }
-  await shooter(guests[0]!, info, 'guest-')('applied');
+  const guestShot = shooter(guests[0]!, info, 'guest-');
+  await guestShot('applied');
+  // A guest never sees the applications, whatever their count.
+  await expect(roomPage(guests[1]!).getByRole('button', { name: '上麦申请' })).toHaveCount(0);
 
   // The owner's strip counts the applications.
   await expect(pill).toBeVisible();
@@ -170,8 +173,10 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
   await tapOutside(page);
   await expect(list).toHaveCount(0);
   await expect(pill).toHaveCount(0);
-  await expect(roomPage(guests[0]!).getByLabel(/号麦/).first()).toBeVisible();
   await shot('no-more-applications');
+  // The accepted guest sees themselves on a seat.
+  await expect(roomPage(guests[0]!).getByLabel(names[0]!, { exact: true }).first()).toBeVisible();
+  await guestShot('seated');
 });
 
 test('the create page adds custom labels through 自定义: the sheet refuses too long or empty names, three labels hide the button', async ({
@@ -226,6 +231,13 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
   await expect(labels.getByText('#abcdefghijkl')).toHaveCount(0);
   await expect(custom).toBeVisible();
   await shot('label-removed');
+  // A name already chosen: the server still answers, the sheet closes and tells so, no second chip.
+  await custom.click();
+  await field.fill('夜猫子');
+  await save.click();
+  await expect(page.getByText('已添加该标签')).toBeVisible();
+  await expect(page.getByText('添加自定义标签')).toHaveCount(0);
+  await expect(labels.getByText('#夜猫子')).toHaveCount(1);
 
   // The room opens with the two chosen labels.
   await page.getByRole('button', { name: '开启KTV房' }).click();
