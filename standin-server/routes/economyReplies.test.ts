@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AccountInfo } from '../../src/models/account/AccountInfo';
 import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardModel';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
@@ -160,6 +161,25 @@ describe('worn items', () => {
     await wear(bubble, false);
     await post('userBag/cancel_use_type', { type: 2 });
     expect(await account()).toMatchObject({ bubble_frame: null, avatar_frame: null });
+  });
+
+  it('a worn badge joins the account badge list the profile draws, and leaves it when taken off', async () => {
+    expect((await post('commodity/buy_commodity', { commodity_id: 100, obtain_type: 2 })).code).toBe(0);
+    const bag = (await post('userBag/query_commodity_bags', { type: 1 })).data.list!;
+    const badge = bag.find((b) => b['goods_id'] === 100)!;
+    const thing = badge['thing'] as Record<string, unknown>;
+    const worn = async () =>
+      AccountInfo.fromJson((await post('user/get_user_info')).data).userBadgeList ?? [];
+    expect(await worn()).toEqual([]);
+    const use = (on: boolean) =>
+      post('userBag/query_bag_use', { user_bag_id: badge['user_bag_id'], type: 1, is_use: on ? 2 : 1 });
+    expect((await use(true)).code).toBe(0);
+    const [shown, ...rest] = await worn();
+    expect(rest).toEqual([]);
+    expect(shown).toMatchObject({ goodsId: 100, badge: { badgeIcon: thing['thing_img'] } });
+    expect(shown!.badge!.badgeDetailsFigure).toBeTruthy();
+    expect((await use(false)).code).toBe(0);
+    expect(await worn()).toEqual([]);
   });
 });
 

@@ -65,19 +65,48 @@ const wornFields: Record<number, string> = { 2: 'avatar_frame', 3: 'photo_frame'
  * Shows a worn item (or none) on the account, where chats, avatars and photos read it. A bubble's
  * value names the private and the group bubble, split by ";"; a single picture serves both.
  */
-function wearOnAccount(
-  state: StandinState,
-  userId: number,
-  kind: number,
-  thing: Record<string, unknown> | null,
-): void {
-  const field = wornFields[kind];
-  if (!field) return;
-  const img = thing ? String(thing['thing_img']) : null;
-  const value = img !== null && kind === 4 && !img.includes(';') ? `${img};${img}` : img;
+function wearOnAccount(state: StandinState, userId: number, kind: number, item: BagItem | null): void {
   const world = standinWorld(state);
   const accounts = new Set([world.accounts.get(userId), world.user(userId)?.account]);
-  for (const account of accounts) if (account) (account as Record<string, unknown>)[field] = value;
+  const put = (field: string, value: unknown) => {
+    for (const account of accounts) if (account) (account as Record<string, unknown>)[field] = value;
+  };
+  // Profiles, room rows and chat lines draw the badges from the account's badge list.
+  if (kind === badgeKind) {
+    put('user_badge_list', item ? [wornBadge(item)] : []);
+    return;
+  }
+  const field = wornFields[kind];
+  if (!field) return;
+  const img = item ? String(item.thing['thing_img']) : null;
+  const value = img !== null && kind === 4 && !img.includes(';') ? `${img};${img}` : img;
+  put(field, value);
+}
+
+const badgeKind = 1;
+
+/** A bag badge as the account's badge list carries it. */
+function wornBadge(item: BagItem): Record<string, unknown> {
+  const thing = item.thing;
+  return {
+    index: 0,
+    goods_id: item.goods_id,
+    bag_name: item.bag_name,
+    badge: {
+      badge_id: thing['thing_id'],
+      badge_name: thing['thing_name'],
+      badge_icon: thing['thing_img'],
+      badge_details_figure: thing['thing_detail_img'],
+      type: badgeKind,
+      is_always: item.is_always,
+      valid_days: 0,
+      del_flag: 0,
+      create_date: thing['create_time'],
+      update_date: thing['update_time'],
+    },
+    bag_order: 0,
+    type: badgeKind,
+  };
 }
 
 function goodsOf(state: StandinState, userId: number, kind: number): Record<string, unknown>[] {
@@ -367,7 +396,7 @@ export const shopRoutes: RouteModule = (api) => {
     const putOn = intOf(body['is_use']) === worn;
     if (putOn) for (const b of bag) if (b.type === item.type) b.is_use = notWorn;
     item.is_use = putOn ? worn : notWorn;
-    wearOnAccount(state, userId, item.type, putOn ? item.thing : null);
+    wearOnAccount(state, userId, item.type, putOn ? item : null);
     return ok(bagRow(item, userId));
   });
   onUser(api, userBag('un_read_user_bag'), (userId, body, state) => {
