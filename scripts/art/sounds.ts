@@ -9,14 +9,18 @@ import { laterEffects, preloadedEffects } from '../../src/common/netMp3Player/ef
 const RATE = 22_050;
 const KBPS = 32;
 
-/** Every effect sound the app asks the file store for, and the fallback for any other name. */
-export const effectSoundNames = [...preloadedEffects, ...laterEffects];
+/** The song choice screen's background music: a short tune of its own, not a two-note figure. */
+const choosingMusic = 'audio_chooseing.mp3';
+
+/** Every sound the app asks the file store for; any other name gets the fallback tone. */
+export const effectSoundNames = [...preloadedEffects, ...laterEffects, choosingMusic];
 
 /** The file store's file of a sound. */
 export const soundFile = (name: string): string => join(sampleFilesDir, 'mp3', name);
 
 /** The notes of a sound, as semitones above A4, each 0.13 s. */
 function notesOf(name: string): number[] {
+  if (name === choosingMusic) return [0, 4, 7, 9, 7, 4, 5, 9, 12, 9, 7, 5, 4, 7, 12, 7, 5, 2, 0, 0];
   if (/fail|down/.test(name)) return [7, 3, 0];
   if (/victory|up/.test(name)) return [0, 4, 7, 12];
   if (name.includes('drawn')) return [3, 3];

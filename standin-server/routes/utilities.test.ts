@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { effectSoundNames, soundFile } from '../../scripts/art/sounds';
 import { preloadedEffects } from '../../src/main/startup';
+import { chooseSongMusic } from '../../src/modules/chooseSong/V310/ChooseSongManager';
 import { startStandin, type RunningStandin } from '../StandinServer';
 
 describe('effect sounds of the file store', () => {
@@ -12,7 +14,8 @@ describe('effect sounds of the file store', () => {
   afterAll(() => s.close());
 
   it('has a drawn MP3 behind every sound start-up preloads', () => {
-    for (const name of preloadedEffects) expect(effectSoundNames).toContain(name);
+    for (const name of [...preloadedEffects, basename(chooseSongMusic)])
+      expect(effectSoundNames).toContain(name);
     expect(effectSoundNames.filter((name) => !existsSync(soundFile(name)))).toEqual([]);
   });
 
