@@ -96,6 +96,21 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   await expect(dialog).toHaveCount(0);
   await expect(roomPage(page)).toBeVisible();
   await shot('notice-closed');
+
+  // Emptying the notice asks first, then clears it: the button leaves the strip.
+  await openSettings(page);
+  await page.getByTestId('ktv-setting').getByRole('button', { name: '房间公告' }).click();
+  await page.getByLabel('请输入房间公告').fill('');
+  await page.getByRole('button', { name: '保存更改' }).click();
+  await expect(page.getByText('确定清空公告？')).toBeVisible();
+  await shot('clear-asked');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('设置房间公告')).toHaveCount(0);
+  await expect.poll(() => room.notice).toBeNull();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
+  await expect(pill).toHaveCount(0);
+  await shot('notice-cleared');
 });
 
 test('a room that takes applications: a guest applies, the owner sees 上麦申请 with the count, accepts one and ignores the rest', async ({
