@@ -148,7 +148,7 @@ function SongItem({
           borderRadius: rpx(8),
         }}
       >
-        <LyricWidget songId={song.id} lyricColor={0xff999999} lyricMainColor={0xff222222} isNeedReload />
+        <LyricWidget songId={song.id} lyricColor={0xffcfcfd1} lyricMainColor={0xffb47afc} isNeedReload />
       </div>
     </div>
   );
