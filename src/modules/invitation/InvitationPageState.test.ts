@@ -132,7 +132,8 @@ describe('the 3v3 room buttons', () => {
 
 it.each([
   { song: undefined, line: '未选择' },
-  { song: '', line: '未选择' },
+  { song: null, line: '未选择' },
+  { song: '', line: '《》' },
   { song: '稻香', line: '《稻香》' },
 ])('a seat with the song name $song reads $line', ({ song, line }) => {
   const user = room([member(FRIEND, { song_name: song })]).rankEventUserList![0]!;
@@ -144,7 +145,7 @@ it.each([
     canPkLock: 0,
     isAdmin: false,
   });
-  expect([view.songLine, view.songChosen]).toEqual([line, song === '稻香']);
+  expect([view.songLine, view.songChosen]).toEqual([line, line !== '未选择']);
 });
 
 describe('3v3 room pushes', () => {

@@ -26,7 +26,8 @@ export function planSeatView(props: PlanSeatProps<SeatMember>) {
   const { user } = props;
   const isMine = user !== undefined && user.numberCode === signedInNumberCode();
   const owner = props.isRoomOwner === 1;
-  const songChosen = Boolean(user?.songName);
+  // An empty name still counts as a chosen song: the seat then shows the bare brackets.
+  const songChosen = user?.songName !== undefined && user.songName !== null;
   return {
     occupied: user !== undefined,
     isMine,
