@@ -24,11 +24,7 @@ export function ChangeBgWidget({ provider }: { provider: ChangeBgProvider | unde
     if (!provider || provider.fade === 1) return;
     setShown(false);
     const frame = requestAnimationFrame(() => setShown(true));
-    const done = setTimeout(() => provider.fadeDone(), BG_FADE_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(done);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [provider, current]);
   if (!current) return null;
   return (

@@ -62,6 +62,14 @@ export class ChangeBgProvider extends KTVProvider implements ChangeBgProviderLik
           this.notifyListeners();
           return;
         }
+        if (this.currentUrl === undefined) {
+          // Nothing shown yet: the first picture stands at once, with nothing to fade over.
+          this.background = background;
+          this.currentUrl = url;
+          this.notifyListeners();
+          await prefetchImage(url);
+          return;
+        }
         await prefetchImage(url);
         if (this.disposed) return;
         this.background = background;
@@ -69,12 +77,17 @@ export class ChangeBgProvider extends KTVProvider implements ChangeBgProviderLik
         this.currentUrl = url;
         this.fade = 0;
         this.notifyListeners();
+        // The next change waits for this fade, so every picture of a quick succession fades in turn.
+        await wait(BG_FADE_MS);
+        if (this.disposed) return;
+        this.fadeDone();
+        this.notifyListeners();
       })
       .then(() => undefined);
   }
 
-  /** The view reports the end of its fade. */
-  fadeDone(): void {
+  /** The new picture has faded in and becomes the one underneath. */
+  private fadeDone(): void {
     this.fade = 1;
     this.previousUrl = undefined;
   }

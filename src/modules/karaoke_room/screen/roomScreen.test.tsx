@@ -42,6 +42,8 @@ import { TimeTextWidget } from './RoomUserWidget';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { RoomUser } from '../RoomUser';
+import { RoomConstant } from '../RoomConstant';
+import { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 
 beforeEach(async () => {
   await bootWorld();
@@ -172,6 +174,48 @@ describe('the room background', () => {
       ['cover', 'center top'],
       ['cover', 'center top'],
     ]);
+  });
+
+  it('shows the first picture at once, then fades each later one in turn over the one before', async () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_url: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    vi.spyOn(RoomConstant.shared, 'getBgurlById').mockImplementation(async (id) =>
+      KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` }),
+    );
+    const provider = new ChangeBgProvider();
+    render(<ChangeBgWidget provider={provider} />);
+    const layers = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.room-bg img')].map((img) =>
+        img.src.replace(/.*\//, ''),
+      );
+    const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    const change = (id: number) =>
+      void provider.getBgurlById(id, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    change(1);
+    await settle();
+    expect(layers()).toEqual(['bg1.webp']);
+    expect(screen.getByTestId('room-background').style.opacity).toBe('1');
+    change(2);
+    change(3);
+    await settle();
+    expect(layers()).toEqual(['bg1.webp', 'bg2.webp']);
+    // The third waits for the second's fade to end.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(199)));
+    expect(layers()).toEqual(['bg1.webp', 'bg2.webp']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    await settle();
+    expect(layers()).toEqual(['bg2.webp', 'bg3.webp']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(layers()).toEqual(['bg3.webp']);
+    provider.dispose();
+    vi.unstubAllGlobals();
   });
 });
 
