@@ -248,6 +248,28 @@ export function senderExt(u: WorldUser): Record<string, unknown> {
   };
 }
 
+/** The sender keys of a private text, as the chat page writes them for its user. */
+export function privateSenderExt(u: WorldUser): Record<string, unknown> {
+  const a = u.account;
+  const wealth = a['wealth_grade'];
+  const charm = a['charm_grade'];
+  return {
+    em_force_notification: true,
+    nickname: a.nickname,
+    avatar: a['avatar'] ?? null,
+    sex: a['sex'] ?? null,
+    isBlack: false,
+    ...(typeof wealth === 'number' ? { wealthGrade: wealth } : {}),
+    ...(typeof charm === 'number' ? { charmGrade: charm } : {}),
+    userId: u.userId,
+    user_info: JSON.stringify({ ...a, mobile: null }),
+    rank_info: 'null',
+    ...(typeof a['avatar_frame'] === 'string' && a['avatar_frame'] !== ''
+      ? { avatarFrame: a['avatar_frame'] }
+      : {}),
+  };
+}
+
 function send(state: StandinState, room: KaraokeRoom, u: WorldUser, message: Partial<ImHubMessage>): void {
   imCall(state, u, 'joinChatRoom', { roomId: room.chatroomCode });
   imCall(state, u, 'send', {

@@ -139,10 +139,18 @@ describe('a follow back', () => {
     const codeOf = (id: number) => standinWorld(s.state).user(id)!.numberCode;
     await post('follow_and_unfollow', { by_user_id: codeOf(20_402) }, a.token);
     expect(lines()).toEqual([]);
+    Object.assign(standinWorld(s.state).user(20_402)!.account, { wealth_grade: 3, charm_grade: 2 });
     await post('follow_and_unfollow', { by_user_id: codeOf(20_401) }, b.token);
     expect(
       lines().map((m) => [m.from, m.to, m.chatType, m.body.content, m.ext['em_force_notification']]),
     ).toEqual([[b.im, a.im, 'chat', MUTUAL_FOLLOW_TEXT, true]]);
+    // The sender's marks under the keys a private text carries, which the incoming pop-up reads.
+    expect(lines()[0]!.ext).toMatchObject({
+      wealthGrade: 3,
+      charmGrade: 2,
+      userId: 20_402,
+      nickname: '阿乙',
+    });
   });
 });
 

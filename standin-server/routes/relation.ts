@@ -6,7 +6,7 @@ import { intOf, ok, onUser, page, refuse, textOf } from './routeKit';
 import { finishTask } from './shop';
 import { gamesOf } from './battleRecord';
 import { pairIntimacy } from './intimacy';
-import { imName, senderExt } from './karaokeRobots';
+import { imName, privateSenderExt } from './karaokeRobots';
 
 /** The line the server puts in a private chat once two users follow each other. */
 export const MUTUAL_FOLLOW_TEXT = '你们已互相关注，快来聊天吧';
@@ -170,7 +170,7 @@ export const relationRoutes: RouteModule = (api) => {
       req.state.imHub.writeFor(imName(follower), {
         to: imName(u),
         body: { type: 'text', content: MUTUAL_FOLLOW_TEXT },
-        ext: { em_force_notification: true, ...senderExt(follower), mutual_attention: true },
+        ext: { ...privateSenderExt(follower), mutual_attention: true },
       });
     return ok({ state_code: 1 });
   });
