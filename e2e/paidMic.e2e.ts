@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { standinWorld } from '../standin-server/world';
 import { karaokeWorld, paidMicTime, RenewMicType, RoomType } from '../standin-server/world/karaokeWorld';
 import { commitRoom } from '../standin-server/routes/karaokeState';
+import { announceServerStop, clearServerStop } from '../standin-server/routes/serverStop';
 import { answerHomePrompts } from './support/homePrompts';
 import { fakeMicrophone } from './support/microphone';
 import { queueSong, roomPage } from './support/roomSteps';
@@ -63,4 +64,63 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await expect(guestSeat).toHaveAttribute('aria-label', '1号麦', { timeout: 10_000 });
   expect(room.mics[1]!.userId).toBeNull();
   await shot('run-out');
+});
+
+test('with a server stop announced, a gift to the 1+1 host that buys time past the stop asks first', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const shot = shooter(page, info);
+  // Twenty minutes of seat time: more than is left before the stop.
+  paidMicTime.grantMs = 1_200_000;
+  // A room of its own, so the scenario above may run in the same stand-in: the last 1+1 room asks
+  // for the same entry gift.
+  const solos = [...karaokeWorld(standin.state).rooms.values()].filter((r) => r.roomType === RoomType.solo);
+  const paid = solos.find((r) => r.renewMicType === RenewMicType.enterByGift)!;
+  const room = solos.at(-1)!;
+  const was = { renewMicType: room.renewMicType, renewGift: room.renewGift };
+  room.renewMicType = paid.renewMicType;
+  room.renewGift = paid.renewGift;
+  commitRoom(standin.state, room);
+  const host = standinWorld(standin.state).user(room.hostUserId)!.account.nickname;
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13988880016');
+  await page.getByText('更多', { exact: true }).click();
+  const lobby = page.locator('.entertainment-room');
+  await lobby.getByRole('tab', { name: '1+1私密房' }).click();
+  await lobby.getByRole('tabpanel').getByText(host).first().click();
+  await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
+  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  // The room's quick picks or the song sheet: either way the song is ordered and the seat follows.
+  await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
+  const confirm = page.getByRole('alertdialog', { name: '温馨提示' });
+  const row = page.locator('.cs-sheet').getByRole('listitem', { name: '小星星' }).first();
+  await expect(confirm.or(row)).toBeVisible({ timeout: 15_000 });
+  if (!(await confirm.isVisible())) await row.getByRole('button', { name: '点歌' }).click();
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(roomPage(page).getByText('上麦倒计时')).toBeVisible({ timeout: 15_000 });
+
+  announceServerStop(standin.state, 10.5 * 60_000);
+  try {
+    await page.getByRole('button', { name: '送礼', exact: true }).click();
+    const panel = page.getByTestId('send-gift');
+    await expect(panel).toBeVisible({ timeout: 10_000 });
+    await panel.getByRole('button', { name: '玫瑰' }).first().click();
+    await panel.getByRole('button', { name: '赠送', exact: true }).click();
+    const ask = page.getByText(
+      /^服务器将于(9|10)分钟后停服维护，现在送礼物续费时长超过(9|10)分钟，确认继续送礼？$/,
+    );
+    await expect(ask).toBeVisible({ timeout: 10_000 });
+    await shot('stop-gift-question');
+    // Declined: nothing is sent.
+    await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '取消' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(page.getByTestId('gift-bar-count-0')).toHaveCount(0);
+  } finally {
+    clearServerStop(standin.state);
+    Object.assign(room, was);
+    commitRoom(standin.state, room);
+  }
 });

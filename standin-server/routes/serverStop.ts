@@ -26,7 +26,8 @@ export function gatewayState(state: StandinState, now = Date.now()): Record<stri
 export function announceServerStop(state: StandinState, inMs: number): string {
   const stopAt = Date.now() + inMs;
   stops(state).stopAt = stopAt;
-  const minutes = Math.max(1, Math.round(inMs / 60_000));
+  // Whole minutes, cut as the app cuts the time it shows.
+  const minutes = Math.max(1, Math.floor(inMs / 60_000));
   const advice = `服务器将于${minutes}分钟后停服维护，请提前做好准备`;
   state.pushHub.broadcast({
     method_name: 'push_socket_sys_notice',
