@@ -340,4 +340,24 @@ describe("a singer's best score on a song", () => {
     await duel(70);
     expect(await best(a, 1007)).toBe(83);
   });
+
+  it("leaves each singer's own song at the head of that singer's recent songs", async () => {
+    const [a, b] = [10_971, 10_972];
+    const people = standinWorld(s.state);
+    for (const id of [a, b]) people.addUser(id, { nickname: `歌手${id}` });
+    const world = duelWorld(s.state);
+    const recent = async (userId: number) =>
+      (
+        (await as(userId, '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', { page_count: 0 }))
+          .data as { list: Record<string, unknown>[] }
+      ).list.map((song) => song['id']);
+    expect([await recent(a), await recent(b)]).toEqual([[], []]);
+    world.join(a, 1007, s.url);
+    world.join(b, 1003, s.url);
+    const channel = world.roomOf(a)!.channelInfo;
+    for (const id of [a, b]) world.readyDone(id, channel);
+    for (const id of [a, b])
+      await as(id, '/api/v1/pri/matching/update_sing_result', { channel_info: channel, score_result: 80 });
+    expect([(await recent(a))[0], (await recent(b))[0]]).toEqual([1007, 1003]);
+  });
 });

@@ -17,7 +17,7 @@ import { onSigned, type Envelope } from './signedOperations';
 import { ok, refuse, tokenInvalid, signedInUserId } from './routeKit';
 import { accountCard, shellWorld } from './shell';
 import { duelSongOf, duelRobotSong } from './duelSongs';
-import { catalogueSongId, recordSongScore } from '../world/songs';
+import { addRecentSong, catalogueSongId, recordSongScore } from '../world/songs';
 import { standinWorld } from '../world';
 import { rankedConceal } from './rankedGame';
 import { userSceneOf } from './userScene';
@@ -216,7 +216,11 @@ export const duelRoutes: RouteModule = (api) => {
     noteSongSung(req.state, userId, `duel:${String(body['channel_info'])}`);
     const room = world.roomOf(userId, body['channel_info']);
     const row = room && world.rowOf(room, userId);
-    if (row) recordSongScore(req.state, userId, row.song.songId, row.scoreResult);
+    if (row) {
+      recordSongScore(req.state, userId, row.song.songId, row.scoreResult);
+      // The picker's recent tab offers the song again.
+      addRecentSong(req.state, userId, row.song.songId);
+    }
     return ok();
   });
   signedDuel(api, m('update_sing_audio'), (world, userId, body, req) => {
