@@ -348,8 +348,9 @@ describe("a singer's best score on a song", () => {
     const world = duelWorld(s.state);
     const recent = async (userId: number) =>
       (
-        (await as(userId, '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', { page_count: 0 }))
-          .data as { list: Record<string, unknown>[] }
+        (await as(userId, '/api/v1/pri/pkSongRecent/query_pkSong_recent_list23', { page_count: 0 })).data as {
+          list: Record<string, unknown>[];
+        }
       ).list.map((song) => song['id']);
     expect([await recent(a), await recent(b)]).toEqual([[], []]);
     world.join(a, 1007, s.url);
