@@ -119,6 +119,7 @@ export class RoomFireRunTime extends KTVProvider {
   private async startPerformance(): Promise<void> {
     const source = new PKSoloProvideV2({ get: () => (this.disposed ? undefined : this) });
     const lyric = this.songInfo?.lyricJson;
+    if (this.songInfo) dPrint(String(this.songInfo.songsList.audioFileUrl), { tag: 'SongInfo' });
     if (lyric) await source.setUpModelByMap(lyric);
     this.soloProvideV2 = source;
     this.feqManage?.dispose();
