@@ -55,6 +55,13 @@ test('a limited award counts down in the system mail, and an award whose time ra
   await expect(expired.getByText('2026-12-12 10:00:00', { exact: true })).toBeVisible();
   await shot('limited-and-expired');
 
+  // The week's avatar frame among the weekend's awards glints as it does in the shop.
+  await weekend.getByText('查看详情', { exact: true }).click();
+  await expect(page.getByTestId('mail-things').locator('.pk-common-light')).toHaveCount(1);
+  await expect(page.getByTestId('mail-things').getByTestId('mail-thing-picture')).toHaveCount(3);
+  await shot('weekend-detail');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
   await expired.getByText('查看详情', { exact: true }).click();
   await expect(page.getByText('通知详情').or(page.getByText('公告详情'))).toBeVisible();
   await expect(page.getByText('已过期', { exact: true }).last()).toBeVisible();

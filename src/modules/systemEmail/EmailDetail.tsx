@@ -8,6 +8,7 @@ import { useWillPop } from '../../platform/navigator/useWillPop';
 import { EmailDetailProvider, type MailRecord } from './EmailDetailProvider';
 import { fixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
+import { MailThingPicture } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { SystemEmailType } from './SystemEmailType';
 
@@ -66,11 +67,9 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
         >
           {provider.things.map((thing, index) => (
             <div key={index} style={{ textAlign: 'center', overflow: 'hidden' }}>
-              <img
-                src={MailTimeText.thingImage(thing) ?? 'assets/images/common/connon_nodata.png'}
-                alt=""
-                style={{ width: rpx(70), height: rpx(70), objectFit: 'contain' }}
-              />
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <MailThingPicture thing={thing} size={rpx(70)} />
+              </div>
               <div
                 style={{
                   whiteSpace: 'nowrap',

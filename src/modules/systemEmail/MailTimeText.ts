@@ -72,18 +72,4 @@ export const MailTimeText = {
       }
     }
   },
-
-  /** A tile's picture: beans and joy coins have their own, a gift its picture, a good its own. */
-  thingImage(thing: SysPushMTLModel): string | undefined {
-    switch (thing.mailThingType) {
-      case 2:
-        return 'assets/images/sign/sign_doudou.png';
-      case 3:
-        return thing.giftDisplayImg ?? undefined;
-      case 4:
-        return 'assets/images/message/icon_hlb.webp';
-      default:
-        return thing.thing?.thingDisplayImg ?? undefined;
-    }
-  },
 };

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
+import { storeImage } from '../../common/ui/Avatars';
 import { EmptyDataWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { VirtualList } from '../../common/ui/virtualList/VirtualList';
@@ -12,6 +13,8 @@ import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';
 import { fixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
+import { collapsedCut, collapseLink, expandLink } from './bodyCut';
+import { MailThingPicture } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { isAwardCard, SystemEmailProvider } from './SystemEmailProvider';
 import { SystemEmailType } from './SystemEmailType';
@@ -20,9 +23,6 @@ const titles: Record<SystemEmailType, { title: string; empty: string }> = {
   [SystemEmailType.SystemEmailMessage]: { title: '系统通知', empty: '暂无系统通知哦～' },
   [SystemEmailType.SystemEmailNotice]: { title: '系统公告', empty: '暂无系统公告哦～' },
 };
-
-/** A collapsed body longer than this is offered "展开". */
-const COLLAPSED_CHARS = 66;
 
 function inviteOf(row: MailRecord) {
   if (row instanceof SysNoticeItemModel) return undefined;
@@ -51,12 +51,22 @@ function timeLine(row: MailRecord, award: boolean): string {
   });
 }
 
-function awardPicture(row: MailRecord): string | undefined {
+const pictureSize = 70;
+
+/** An invitation shows the inviting team's avatar; an award its first thing; no things, nothing. */
+function awardPicture(row: MailRecord): ReactNode {
+  const size = rpx(pictureSize);
   const teamPicture =
     row instanceof SysNoticeItemModel ? (row.type ?? 0) >= 9 : (row as SysPushItemModel).isInvitation;
-  if (teamPicture) return row.groupAvatar ?? undefined;
+  if (teamPicture) {
+    return (
+      <div style={{ width: size, height: size, flexShrink: 0 }} data-testid="mail-thing-picture">
+        {storeImage(row.groupAvatar, { width: size, fit: 'fitWidth' })}
+      </div>
+    );
+  }
   const first = row.mailThingList?.[0];
-  return first ? MailTimeText.thingImage(first) : undefined;
+  return first ? <MailThingPicture thing={first} size={size} /> : null;
 }
 
 function Title({ row, award }: { row: MailRecord; award: boolean }) {
@@ -95,20 +105,30 @@ function Title({ row, award }: { row: MailRecord; award: boolean }) {
 
 function ExpandableText({ text, onChanged }: { text: string; onChanged: (expanded: boolean) => void }) {
   const [expanded, setExpanded] = useState(false);
-  const long = text.length > COLLAPSED_CHARS || text.split('\n').length > 3;
+  const [cut, setCut] = useState<number | null>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (probe.current) setCut(collapsedCut(probe.current, text));
+  }, [text]);
   const flip = () => {
     setExpanded(!expanded);
     onChanged(!expanded);
   };
   const link = { color: cssColor(0xff999999), cursor: 'pointer' };
+  const long = cut !== null;
+  const body = { fontSize: rpx(14), whiteSpace: 'pre-wrap' } as const;
   return (
-    <div
-      style={{ fontSize: rpx(14), color: cssColor(0xff222222), whiteSpace: 'pre-wrap', marginTop: rpx(8) }}
-    >
-      {!long || expanded ? text : text.slice(0, COLLAPSED_CHARS)}
+    <div style={{ ...body, color: cssColor(0xff222222), marginTop: rpx(8), position: 'relative' }}>
+      {/* Lays the body out at the row's width, unseen, to find where three lines end. */}
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...body, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden' }}
+      />
+      {!long || expanded ? text : text.slice(0, cut)}
       {long && (
         <span role="button" style={link} onClick={flip}>
-          {expanded ? ' 收起' : '… 展开'}
+          {expanded ? collapseLink : expandLink}
         </span>
       )}
     </div>
@@ -143,9 +163,7 @@ function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord
       <Title row={row} award />
       {time}
       <div style={{ display: 'flex', gap: rpx(10), marginTop: rpx(8) }}>
-        {picture !== undefined && (
-          <img src={picture} alt="" style={{ width: rpx(70), height: rpx(70), objectFit: 'contain' }} />
-        )}
+        {picture}
         <div
           style={{
             fontSize: rpx(14),
