@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
 import { Invitation1V1PageState } from './Invitation1V1PageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
@@ -13,6 +14,8 @@ const IMG = 'assets/images/invitation/';
 /** The 1v1 invitation room: two seats, the song and action buttons and the pair's chat. */
 export function Invitation1V1Page() {
   const state = usePlanRoomState(() => new Invitation1V1PageState());
+  const micHint = useRef<RemindHandle>(null);
+  state.onMicHint = () => micHint.current?.beginAinmation();
 
   useEffect(() => {
     state.onVisible();
@@ -70,6 +73,9 @@ export function Invitation1V1Page() {
             showInput: true,
             isAgain: state.isAgain,
           })}
+        <div style={{ position: 'absolute', right: rpx(12), bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
+          <RemindInputAnimal ref={micHint} />
+        </div>
       </div>
     </PlanRoomFrame>
   );

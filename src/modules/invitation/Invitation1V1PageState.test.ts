@@ -23,6 +23,10 @@ import { DUEL_HAND_OFF_DELAY_MS, Invitation1V1PageState } from './Invitation1V1P
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_1V1_LISTEN_KEY, Invites1V1SocketManager } from './Invites1V1SocketManager';
 import { getMatchTimeStr, maintenanceVerdict } from './matchClock';
+import { MIC_HINT_DELAY_MS } from './PlanRoomPageState';
+import { RTCManage } from '../RtcManage/RTCManage';
+import { HandleKeys, SpKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { openPlanRoomWorld } from './planRoomTestKit';
 import { untilSettled } from '../../testSetup/untilSettled';
 
@@ -472,4 +476,41 @@ it.each([
   [0, '0:00'],
 ])('the clock text of %i s is %s', (seconds, text) => {
   expect(getMatchTimeStr(seconds)).toBe(text);
+});
+
+describe('the microphone hint', () => {
+  const engineNotice = () => RTCManage.shared.myVolumeCallback?.(null);
+
+  it('starts once per device, only with the partner in and the stored microphone off', () => {
+    vi.useFakeTimers();
+    const page = open(room([member(ME), member(FRIEND)]));
+    const hint = vi.fn();
+    page.onMicHint = hint;
+    // Nothing stores the microphone state under this key: absent counts as on, and no hint starts.
+    engineNotice();
+    vi.advanceTimersByTime(MIC_HINT_DELAY_MS);
+    expect([hint.mock.calls.length, SpUtil.getBool(SpKeys.isShow1V1Room, false)]).toEqual([0, false]);
+
+    SpUtil.putBool(HandleKeys.groupRecordState, false);
+    engineNotice();
+    vi.advanceTimersByTime(MIC_HINT_DELAY_MS - 1);
+    expect([hint.mock.calls.length, SpUtil.getBool(SpKeys.isShow1V1Room, false)]).toEqual([0, true]);
+    vi.advanceTimersByTime(1);
+    engineNotice();
+    vi.advanceTimersByTime(MIC_HINT_DELAY_MS);
+    expect(hint).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a partner, and the page gives the engine slot back when it goes', () => {
+    vi.useFakeTimers();
+    SpUtil.putBool(HandleKeys.groupRecordState, false);
+    const page = open(room([member(ME)]));
+    const hint = vi.fn();
+    page.onMicHint = hint;
+    engineNotice();
+    vi.advanceTimersByTime(MIC_HINT_DELAY_MS);
+    expect(hint).not.toHaveBeenCalled();
+    page.dispose();
+    expect(RTCManage.shared.myVolumeCallback).toBeNull();
+  });
 });

@@ -12,6 +12,7 @@ import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_ev
 import { MatePlanRoom } from '../../models/invitation/MatePlanRoom';
 import type { MatePlanUserModel } from '../../models/invitation/MatePlanUserModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
@@ -40,6 +41,7 @@ const MATE_ROOM: PlanRoomKind<MatePlanRoom, MatePlanUserModel> = {
   noRoomLabel: '开始匹配',
   showMaintenance: (text) => InvitationPorts.showToast(text),
   matchDurationType: PageDurationType.match,
+  micHintShownKey: SpKeys.isShow1V1Room,
   prepare: (channel, isPrepare) => Api.updateMatePlanPrepare(channel, isPrepare),
   startMatching: (channel) => Api.addMateMatching(channel),
   cancelMatching: (channel) => Api.cancelMateMatching(channel),
@@ -73,6 +75,11 @@ export class Invitation1V1PageState extends PlanRoomPageState<MatePlanRoom, Mate
     let rival = 0;
     for (const user of this.users) if (user.numberCode !== me) rival = user.numberCode ?? 0;
     return rival;
+  }
+
+  /** The hint is about the pair's chat, which shows only once the partner is in. */
+  protected override micHintWanted(): boolean {
+    return this.rivalNumberCode > 0;
   }
 
   protected listen(): PKEventSubscription[] {

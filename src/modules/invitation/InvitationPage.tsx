@@ -8,7 +8,7 @@ import { InvitationPorts, InvitationType } from './InvitationPorts';
 import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
-import { RemindAnimal, type RemindHandle } from '../home_v3/RemindHints';
+import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { UserUpgradeLevelInfoWidget } from '../home_v3/UserUpgradeLevelInfoWidget';
 import { watchVideoAlertBuilder } from '../home_v3/WatchVideoAlert';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
@@ -29,6 +29,8 @@ export function InvitationPage() {
   const robotOn = room?.isOpenMatchingRobot === 1;
   const groupChat = InvitationPorts.groupChat;
   const songBubble = useRef<RemindHandle>(null);
+  const micHint = useRef<RemindHandle>(null);
+  state.onMicHint = () => micHint.current?.beginAinmation();
   useEffect(() => {
     // After the first frame, so the bubble has its place.
     const frame = requestAnimationFrame(() =>
@@ -127,6 +129,9 @@ export function InvitationPage() {
           })}
         <div style={{ position: 'absolute', left: rpx(12), top: 0, zIndex: 2, pointerEvents: 'none' }}>
           <RemindAnimal kind={1} ref={songBubble} />
+        </div>
+        <div style={{ position: 'absolute', right: rpx(12), bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
+          <RemindInputAnimal style={0} ref={micHint} />
         </div>
       </div>
       <div style={{ position: 'absolute', right: rpx(12), top: rpx(88), zIndex: 2 }}>

@@ -53,6 +53,7 @@ const RANK_ROOM: PlanRoomKind<RankPlanRoomModel, RankPlanRoomUserModel> = {
   stopMarginSeconds: RANK_STOP_MARGIN_S,
   showMaintenance: (text) => InvitationPorts.showInfo(text),
   matchDurationType: PageDurationType.matchRank,
+  micHintShownKey: SpKeys.isShow3V3Room,
   prepare: (channel, isPrepare) => Api.updateRankPlanPrepare(channel, isPrepare),
   startMatching: (channel) => Api.addRankMatching(channel),
   cancelMatching: (channel) => Api.cancelRankMatching(channel),

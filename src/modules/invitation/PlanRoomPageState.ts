@@ -5,7 +5,10 @@ import { Storage } from '../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
+import { HandleKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKAccount } from '../account/PKAccount';
+import { RTCManage } from '../RtcManage/RTCManage';
 import type { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { InvitationPorts } from './InvitationPorts';
 import { elapsedSeconds, getMatchTimeStr, maintenanceVerdict } from './matchClock';
@@ -13,6 +16,8 @@ import { elapsedSeconds, getMatchTimeStr, maintenanceVerdict } from './matchCloc
 export const ROOM_WAITING = 1;
 export const ROOM_MATCHING = 2;
 const MATCH_TICK_MS = 1000;
+/** The microphone hint follows the engine's notice after this pause. */
+export const MIC_HINT_DELAY_MS = 500;
 
 export function signedInNumberCode(): number | undefined {
   return PKAccount._instance.accountInfo?.numberCode ?? undefined;
@@ -54,6 +59,8 @@ export interface PlanRoomKind<R, U> {
   readonly stopMarginSeconds?: number;
   showMaintenance(text: string): void;
   readonly matchDurationType: PageDurationType;
+  /** The stored flag that the room's microphone hint was shown once. */
+  readonly micHintShownKey: string;
   prepare(channel: string, isPrepare: 0 | 1): Promise<unknown>;
   startMatching(channel: string): Promise<unknown>;
   cancelMatching(channel: string): Promise<unknown>;
@@ -77,6 +84,8 @@ export abstract class PlanRoomPageState<
   matchTimeStr = '';
 
   abstract readonly isAdmin: boolean;
+  /** Starts the microphone hint on the page; set by the page. */
+  onMicHint: (() => void) | null = null;
 
   private clock: ReturnType<typeof setInterval> | null = null;
   private subscriptions: PKEventSubscription[] = [];
@@ -109,6 +118,27 @@ export abstract class PlanRoomPageState<
     if (this.started || !this.mounted) return;
     this.started = true;
     this.subscriptions.push(...this.listen());
+    // One slot shared by the chat stages: the last to install it is told.
+    RTCManage.shared.myVolumeCallback = this.micSlot;
+  }
+
+  private readonly micSlot = () => {
+    if (this.micHintWanted()) this._setRemindInputAnimal(MIC_HINT_DELAY_MS);
+  };
+
+  /** Whether the engine's notice may start the microphone hint now. */
+  protected micHintWanted(): boolean {
+    return true;
+  }
+
+  /** The microphone hint, once per device, and only while the stored microphone state is off. */
+  _setRemindInputAnimal(delayMs: number): void {
+    const micOn = SpUtil.getBool(HandleKeys.groupRecordState, true);
+    if (micOn || SpUtil.getBool(this.kind.micHintShownKey, false)) return;
+    setTimeout(() => {
+      if (this.mounted) this.onMicHint?.();
+    }, delayMs);
+    SpUtil.putBool(this.kind.micHintShownKey, true);
   }
 
   /** The first drawing: reads the route's arguments and registers the reconnect check. */
@@ -344,6 +374,7 @@ export abstract class PlanRoomPageState<
     this.mounted = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     this.stopClock();
+    if (RTCManage.shared.myVolumeCallback === this.micSlot) RTCManage.shared.myVolumeCallback = null;
     this.kind.socket.removeListen();
     this.endMatchStretch();
     if (this.matchTotalMs > 0)
