@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as printer from '../../base/printer/printer';
 import { FrameAnimal } from './FrameAnimal';
 
 const frames = (n: number) => Array.from({ length: n }, (_, i) => <i key={i}>{`frame ${i}`}</i>);
@@ -35,10 +36,15 @@ describe('the frame icon', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops when it leaves the screen while playing', () => {
-    const view = render(<FrameAnimal frames={frames(10)} width={26} height={26} />);
+  it('stops when it leaves the screen while playing, and logs the frame that would have come next', () => {
+    const lines: string[] = [];
+    vi.spyOn(printer, 'dPrint').mockImplementation((text) => void lines.push(String(text)));
+    const view = render(<FrameAnimal frames={frames(10)} width={26} height={26} color="#123456" />);
+    const box = view.container.firstElementChild as HTMLElement;
     act(() => vi.advanceTimersByTime(38 * 2));
+    expect([box.dataset.frame, box.style.background]).toEqual(['2', '#123456']);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+    expect(lines).toEqual(['<---dispose--->3']);
   });
 });
