@@ -158,6 +158,33 @@ describe('the message tab', () => {
     expect(under(1)).toBe(true);
   });
 
+  it('a sideways swipe changes the page, but not one on a conversation row, which reveals its delete', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    const pages = document.querySelector('.message-manager__pages') as HTMLElement;
+    const selected = () =>
+      screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    const swipe = (target: Element, dx: number, dy = 0) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(screen.getByText('在吗'), -120);
+    expect(selected()).toBe(0);
+    swipe(pages, -30);
+    swipe(pages, -60, 90);
+    expect(selected()).toBe(0);
+    swipe(pages, -120);
+    expect(selected()).toBe(1);
+    expect(document.querySelector('.message-manager__friends')).not.toBeNull();
+    swipe(pages, -120);
+    expect(selected()).toBe(1);
+    swipe(pages, 120);
+    expect(selected()).toBe(0);
+  });
+
   it('the menu on the friends tab offers only 添加好友', async () => {
     stubCounters(null);
     await showTab();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { MessagePageNeedToRefreshEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
@@ -28,6 +28,23 @@ const menuOpenMs = 200;
 const menuKeyframes =
   '@keyframes message-menu-in { from { opacity: 0; transform: scale(0.3) } to { opacity: 1; transform: scale(1) } }';
 
+/** How far a finger must travel sideways, in pixels, before a swipe changes the page. */
+const swipeDistance = 50;
+
+/** The page a sideways swipe leads to, or none for a short, upright or outward swipe. */
+export function swipedTo(
+  from: { x: number; y: number } | null,
+  to: { clientX: number; clientY: number } | undefined,
+  index: number,
+  count: number,
+): number | null {
+  if (!from || !to) return null;
+  const dx = to.clientX - from.x;
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(to.clientY - from.y)) return null;
+  const next = index + (dx < 0 ? 1 : -1);
+  return next >= 0 && next < count ? next : null;
+}
+
 function choose(type: ShowTipType): void {
   if (type === ShowTipType.AddFriend) void appNavigatorState.currentState?.pushNamed('search_friend');
   else pk_eventBus.fire(new MessagePageNeedToRefreshEvent(2));
@@ -38,6 +55,7 @@ export function MessageManagerPage() {
   useQXSizeFit();
   const [index, setIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
   // The friends page loads when first shown and is kept, like the message list.
   const [friendsShown, setFriendsShown] = useState(false);
   if (index === 1 && !friendsShown) setFriendsShown(true);
@@ -95,17 +113,33 @@ export function MessageManagerPage() {
           style={{ marginLeft: 'auto', marginRight: rpx(15), width: rpx(24), height: rpx(24) }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: index === 0 ? 'block' : 'none' }}>
-        <MessagePage provider={list} />
-      </div>
-      {friendsShown && (
-        <div
-          className="message-manager__friends"
-          style={{ flex: 1, minHeight: 0, display: index === 1 ? 'block' : 'none' }}
-        >
-          <GoodFriendPage type={GoodFriendType.MessageFriends} />
+      <div
+        className="message-manager__pages"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          // A conversation row's own sideways swipe reveals its delete action instead.
+          const onRow = e.target instanceof Element && e.target.closest('.chat-slidable') !== null;
+          swipeFrom.current = t && !onRow ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const next = swipedTo(swipeFrom.current, e.changedTouches[0], index, tabs.length);
+          swipeFrom.current = null;
+          if (next !== null) setIndex(next);
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: index === 0 ? 'block' : 'none' }}>
+          <MessagePage provider={list} />
         </div>
-      )}
+        {friendsShown && (
+          <div
+            className="message-manager__friends"
+            style={{ flex: 1, minHeight: 0, display: index === 1 ? 'block' : 'none' }}
+          >
+            <GoodFriendPage type={GoodFriendType.MessageFriends} />
+          </div>
+        )}
+      </div>
       {menuOpen && (
         <div
           data-testid="message-menu-barrier"
