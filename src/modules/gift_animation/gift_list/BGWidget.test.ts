@@ -1,49 +1,68 @@
 import { describe, expect, it } from 'vitest';
-import { bgRimGradient } from './BGWidget';
+import { bgFaceGradient, bgRimGradient } from './BGWidget';
 
-/** Where between its two colours the rim is at point (x, y), as CSS draws the returned gradient. */
-function cssFraction(css: string, w: number, h: number, x: number, y: number): number {
-  const [, deg, from, to] = /linear-gradient\(([-\d.]+)deg, .+? ([-\d.]+)%, .+? ([-\d.]+)%\)/.exec(css)!;
-  const a = (Number(deg) * Math.PI) / 180;
+type Pt = [number, number];
+
+/** Where between its first and last stop the gradient is at point p, as CSS draws the text. */
+function cssFraction(css: string, w: number, h: number, [x, y]: Pt): number {
+  const deg = Number(/linear-gradient\(([-\d.]+)deg/.exec(css)![1]);
+  const stops = [...css.matchAll(/ ([-\d.]+)%/g)].map((m) => Number(m[1]));
+  const a = (deg * Math.PI) / 180;
   const line = Math.abs(w * Math.sin(a)) + Math.abs(h * Math.cos(a));
   const along = (x - w / 2) * Math.sin(a) - (y - h / 2) * Math.cos(a);
   const at = ((along + line / 2) / line) * 100;
-  return (at - Number(from)) / (Number(to) - Number(from));
+  return (at - stops[0]) / (stops[stops.length - 1] - stops[0]);
 }
 
-/** The same, for the corner-to-corner gradient turned a quarter of π clockwise about the centre. */
-function turnedFraction(w: number, h: number, x: number, y: number): number {
-  const turn = ([px, py]: number[]) => {
+/** The same for a gradient from corner `begin` to corner `end`, both turned by `turn` about the centre. */
+function cornerFraction(w: number, h: number, begin: Pt, end: Pt, turn: number, [x, y]: Pt): number {
+  const rotate = ([px, py]: Pt): Pt => {
     const [cx, cy] = [px - w / 2, py - h / 2];
-    const c = Math.SQRT1_2;
-    return [w / 2 + cx * c - cy * c, h / 2 + cx * c + cy * c];
+    return [
+      w / 2 + cx * Math.cos(turn) - cy * Math.sin(turn),
+      h / 2 + cx * Math.sin(turn) + cy * Math.cos(turn),
+    ];
   };
-  const [sx, sy] = turn([0, 0]);
-  const [ex, ey] = turn([w, h]);
+  const [sx, sy] = rotate(begin);
+  const [ex, ey] = rotate(end);
   return ((x - sx) * (ex - sx) + (y - sy) * (ey - sy)) / ((ex - sx) ** 2 + (ey - sy) ** 2);
 }
 
-describe('the gift bar rim gradient', () => {
-  it.each([
+describe('the gift bar panel gradients', () => {
+  const boxes: Pt[] = [
     [40, 40],
     [260, 50],
     [50, 260],
     [375, 46],
-  ])('at %i × %i matches the turned gradient at the corners and the centre', (w, h) => {
-    const css = bgRimGradient(w, h);
-    for (const [x, y] of [
-      [0, 0],
-      [w, 0],
-      [0, h],
-      [w, h],
-      [w / 2, h / 2],
-    ])
-      expect(cssFraction(css, w, h, x, y)).toBeCloseTo(turnedFraction(w, h, x, y), 3);
-  });
+  ];
+  const points = (w: number, h: number): Pt[] => [
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+    [w / 3, h / 2],
+  ];
 
-  it('runs straight down on a square, and takes a box not laid out yet as one', () => {
+  it.each(boxes)(
+    'at %i × %i the rim runs corner to corner turned by π/4, the face bottom-left to top-right',
+    (w, h) => {
+      const rim = bgRimGradient(w, h);
+      const face = bgFaceGradient(w, h);
+      for (const p of points(w, h)) {
+        expect(cssFraction(rim, w, h, p)).toBeCloseTo(
+          cornerFraction(w, h, [0, 0], [w, h], Math.PI / 4, p),
+          3,
+        );
+        expect(cssFraction(face, w, h, p)).toBeCloseTo(cornerFraction(w, h, [0, h], [w, 0], 0, p), 3);
+      }
+    },
+  );
+
+  it('keeps the face middle stop at 43 % of its line, and takes a box not laid out yet as square', () => {
+    const stops = [...bgFaceGradient(1, 1).matchAll(/ ([-\d.]+)%/g)].map((m) => Number(m[1]));
+    expect((stops[1] - stops[0]) / (stops[2] - stops[0])).toBeCloseTo(0.43, 3);
     expect(bgRimGradient(30, 30)).toMatch(/^linear-gradient\(180deg, /);
     expect(bgRimGradient(0, 0)).toBe(bgRimGradient(1, 1));
-    expect(bgRimGradient()).toBe(bgRimGradient(1, 1));
+    expect(bgFaceGradient()).toBe(bgFaceGradient(1, 1));
   });
 });

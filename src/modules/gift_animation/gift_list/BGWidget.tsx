@@ -9,23 +9,35 @@ export const bgRimColours = [0xffb5faff, 0xff00c9ff] as const;
 export const bgFaceColours = [0xff00a9ff, 0xff44b0ff, 0xff000496] as const;
 
 /**
- * The rim's corner-to-corner gradient turned a quarter of π clockwise about the box's centre. CSS
- * measures its gradient line differently, so the angle and the stops depend on the box's size;
- * without one yet (before layout) the box is taken as square.
+ * A gradient whose line runs along the vector (dx, dy), centred on a w × h box and as long as the
+ * vector, as CSS must say it: CSS fits its gradient line to the box, so the angle and the stops
+ * depend on the box's size. A box with no size yet (before layout) is taken as square.
  */
-export function bgRimGradient(width = 1, height = 1): string {
-  const w = width > 0 ? width : 1;
-  const h = height > 0 ? height : 1;
-  // The diagonal (w, h) turned by π/4 in screen coordinates (y grows downwards).
-  const dx = (w - h) / Math.SQRT2;
-  const dy = (w + h) / Math.SQRT2;
+function boxGradient(
+  width: number | undefined,
+  height: number | undefined,
+  along: (w: number, h: number) => [number, number],
+  colours: readonly number[],
+  stops: readonly number[],
+): string {
+  const w = width !== undefined && width > 0 ? width : 1;
+  const h = height !== undefined && height > 0 ? height : 1;
+  const [dx, dy] = along(w, h);
   const angle = Math.atan2(dx, -dy);
   const cssLine = Math.abs(w * Math.sin(angle)) + Math.abs(h * Math.cos(angle));
-  const diagonal = Math.hypot(w, h);
-  const stop = (k: number) => `${+(((cssLine + k * diagonal) / (2 * cssLine)) * 100).toFixed(2)}%`;
+  const length = Math.hypot(dx, dy);
+  const at = (t: number) => `${+(((cssLine + (2 * t - 1) * length) / (2 * cssLine)) * 100).toFixed(2)}%`;
   const degrees = +(((angle * 180) / Math.PI + 360) % 360).toFixed(2);
-  return `linear-gradient(${degrees}deg, ${cssColor(bgRimColours[0])} ${stop(-1)}, ${cssColor(bgRimColours[1])} ${stop(1)})`;
+  return `linear-gradient(${degrees}deg, ${colours.map((c, i) => `${cssColor(c)} ${at(stops[i])}`).join(', ')})`;
 }
+
+/** The rim: top-left to bottom-right corner, turned a quarter of π clockwise about the centre. */
+export const bgRimGradient = (width?: number, height?: number): string =>
+  boxGradient(width, height, (w, h) => [(w - h) / Math.SQRT2, (w + h) / Math.SQRT2], bgRimColours, [0, 1]);
+
+/** The face: bottom-left corner to top-right corner. */
+export const bgFaceGradient = (width?: number, height?: number): string =>
+  boxGradient(width, height, (w, h) => [w, -h], bgFaceColours, [0, 0.43, 1]);
 
 /** The panel's layers for a box of that size; exported so a test can read what is drawn without a layout engine. */
 export function bgPanelStyles(size?: { width: number; height: number }): {
@@ -33,6 +45,8 @@ export function bgPanelStyles(size?: { width: number; height: number }): {
   face: CSSProperties;
 } {
   const radius = bgPanelRadius();
+  // The face lies 2 units inside the rim on every side.
+  const face = size && { width: size.width - 2 * rpx(2), height: size.height - 2 * rpx(2) };
   return {
     rim: {
       position: 'absolute',
@@ -49,9 +63,7 @@ export function bgPanelStyles(size?: { width: number; height: number }): {
       width: '100%',
       height: '100%',
       borderRadius: radius,
-      background: `linear-gradient(to top right, ${bgFaceColours
-        .map((c, i) => `${cssColor(c)} ${[0, 43, 100][i]}%`)
-        .join(', ')})`,
+      background: bgFaceGradient(face?.width, face?.height),
     },
   };
 }
