@@ -68,3 +68,33 @@ test('a limited award counts down in the system mail, and an award whose time ra
   await expect(page.getByText('点击领取', { exact: true })).toHaveCount(0);
   await shot('expired-detail');
 });
+
+test('a long mail title keeps its red dot after two lines, and a long body folds after three lines until expanded', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.route('**/get_sys_notice_list', async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    const list = json.data.list;
+    list[0].title = '新手礼包超长标题，这是一个非常非常长的标题，两行之后会省略，而未读的红点仍在末尾';
+    list[1].content = '这是一段很长的公告正文，三行之后会折起来。'.repeat(6);
+    await route.fulfill({ response: res, json });
+  });
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912345603');
+  await page.getByText('拒绝', { exact: true }).click();
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByText('系统公告', { exact: true }).click();
+  const gift = page.locator('.system-email__row').first();
+  await expect(gift.locator('.system-email__title')).toContainText('...');
+  await expect(gift.getByTestId('red-dot')).toBeInViewport();
+  const plain = page.locator('.system-email__row', { hasText: '版本更新公告' });
+  await expect(plain.getByRole('button', { name: '… 展开' })).toBeVisible();
+  await shot('folded');
+  await plain.getByRole('button', { name: '… 展开' }).click();
+  await expect(plain.getByRole('button', { name: '收起' })).toBeVisible();
+  await expect(plain.getByTestId('red-dot')).toHaveCount(0);
+  await shot('expanded');
+});

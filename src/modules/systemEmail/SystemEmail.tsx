@@ -13,7 +13,7 @@ import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';
 import { fixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
-import { collapsedCut, collapseLink, expandLink } from './bodyCut';
+import { collapsedCut, collapseLink, cutToLines, expandLink, TITLE_LINES, titleEllipsis } from './bodyCut';
 import { MailThingPicture } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { isAwardCard, SystemEmailProvider } from './SystemEmailProvider';
@@ -71,34 +71,53 @@ function awardPicture(row: MailRecord): ReactNode {
 
 function Title({ row, award }: { row: MailRecord; award: boolean }) {
   const label = award ? row.claimLabel : undefined;
+  const text = fixAutoLines(row.title ?? '');
+  const line = useRef<HTMLDivElement>(null);
+  const words = useRef<HTMLSpanElement>(null);
+  // The title's own words are written here, not by React: they are laid out to find the cut.
+  useLayoutEffect(() => {
+    const box = line.current;
+    const span = words.current;
+    if (!box || !span) return;
+    const cut = cutToLines(
+      (t) => {
+        span.textContent = t;
+        return box.scrollHeight;
+      },
+      text,
+      TITLE_LINES,
+      titleEllipsis,
+    );
+    span.textContent = cut === null ? text : text.slice(0, cut) + titleEllipsis;
+  }, [text, label]);
   return (
     <div
+      ref={line}
       className="system-email__title"
       style={{
         fontSize: rpx(16),
         fontWeight: 500,
         color: cssColor(0xff222222),
         display: '-webkit-box',
-        WebkitLineClamp: 2,
+        WebkitLineClamp: TITLE_LINES,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
       }}
     >
       {label !== undefined && <MailLabel text={label} />}
-      {fixAutoLines(row.title ?? '')}
-      {row.hasRedDot && (
-        <span
-          data-testid="red-dot"
-          style={{
-            display: 'inline-block',
-            width: rpx(8),
-            height: rpx(8),
-            marginLeft: rpx(2),
-            borderRadius: '50%',
-            background: cssColor(0xfff84e78),
-          }}
-        />
-      )}
+      <span ref={words} />
+      {/* The dot's slot is kept on every title, so a title is cut alike with or without it. */}
+      <span
+        data-testid={row.hasRedDot ? 'red-dot' : undefined}
+        style={{
+          display: 'inline-block',
+          width: rpx(8),
+          height: rpx(8),
+          marginLeft: rpx(2),
+          borderRadius: '50%',
+          background: row.hasRedDot ? cssColor(0xfff84e78) : 'transparent',
+        }}
+      />
     </div>
   );
 }

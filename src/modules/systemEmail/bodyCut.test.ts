@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedCut, expandLink } from './bodyCut';
+import { collapsedCut, cutToLines, expandLink, titleEllipsis } from './bodyCut';
 
 /** A probe laying text out `perLine` code units to a line of 20 high; 0 high without layout. */
 function probe(perLine: number, laidOut = true): HTMLElement {
@@ -24,5 +24,11 @@ describe('collapsed mail body', () => {
 
   it('shows the whole body when nothing is laid out', () => {
     expect(collapsedCut(probe(10, false), 'a'.repeat(500))).toBeNull();
+  });
+
+  it('a title is held to two lines with its "..." inside them', () => {
+    const layOut = (t: string) => Math.ceil(t.length / 10) * 20;
+    expect(cutToLines(layOut, 'a'.repeat(20), 2, titleEllipsis)).toBeNull();
+    expect(cutToLines(layOut, 'a'.repeat(25), 2, titleEllipsis)).toBe(17);
   });
 });
