@@ -6,7 +6,7 @@ test('an announced server stop reaches the signed-in phone as a notice banner ov
   page,
   standin,
 }, info) => {
-  await openSignedIn(page, standin.url, standin.state, '13912345603');
+  await openSignedIn(page, standin.url, standin.state, '13912345613');
   await expect(page.getByTestId('home-page')).toBeVisible();
   try {
     const advice = announceServerStop(standin.state, 10 * 60_000);
