@@ -93,15 +93,8 @@ test('with a server stop announced, a gift to the 1+1 host that buys time past t
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
   await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
-  // The room's quick picks or the song sheet: either way the song is ordered and the seat follows.
-  await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
-  const confirm = page.getByRole('alertdialog', { name: '温馨提示' });
-  const row = page.locator('.cs-sheet').getByRole('listitem', { name: '小星星' }).first();
-  await expect(confirm.or(row)).toBeVisible({ timeout: 15_000 });
-  if (!(await confirm.isVisible())) await row.getByRole('button', { name: '点歌' }).click();
-  await confirm.getByRole('button', { name: '确定' }).click();
-  await expect(roomPage(page).getByText('上麦倒计时')).toBeVisible({ timeout: 15_000 });
-
+  // The entry gift's time is the time left: no seat is needed, and no song whose start would redraw
+  // the room under the gift panel.
   announceServerStop(standin.state, 10.5 * 60_000);
   try {
     await page.getByRole('button', { name: '送礼', exact: true }).click();
