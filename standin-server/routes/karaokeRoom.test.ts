@@ -182,6 +182,17 @@ describe('entering a room', () => {
   });
 });
 
+describe('quick enter', () => {
+  it('picks an open room of the wanted type, and answers without a room when it has none', async () => {
+    const ktv = await k('get_quick_enter_karaoke_room', { room_type: 2 });
+    expect(ktv.code).toBe(0);
+    expect(data(ktv)['room_type']).toBe(2);
+    // Team rooms are entered through their team, never picked.
+    const team = await k('get_quick_enter_karaoke_room', { room_type: 3 });
+    expect(team).toMatchObject({ code: 0, data: null });
+  });
+});
+
 describe('the room on the push channel', () => {
   it('sends a snapshot the app reads, then patches that follow it as the seats change', async () => {
     const link = await pushLink();

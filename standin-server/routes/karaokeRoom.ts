@@ -264,9 +264,8 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
         (type === null || r.roomType === type) &&
         !r.black.includes(me.numberCode),
     );
-    return room
-      ? ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType })
-      : refuse('暂无可快速进入的房间');
+    // No room to pick is no failure: the reply carries no room, and the app says there is none.
+    return ok(room ? { karaoke_channel_info: room.channelInfo, room_type: room.roomType } : null);
   });
   // One running activity: its banner in the strip opens its page.
   onUser(api, k('get_karaoke_room_activity'), (_me, _body, req) =>
