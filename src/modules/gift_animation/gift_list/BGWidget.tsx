@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
+import { boxGradient } from '../../../common/colors/boxGradient';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 
 /** Square at the top left, round elsewhere: the bar grows out of the sender's corner. */
@@ -7,29 +8,6 @@ export const bgPanelRadius = (): string => `8px ${rpx(23)}px ${rpx(23)}px ${rpx(
 
 export const bgRimColours = [0xffb5faff, 0xff00c9ff] as const;
 export const bgFaceColours = [0xff00a9ff, 0xff44b0ff, 0xff000496] as const;
-
-/**
- * A gradient whose line runs along the vector (dx, dy), centred on a w × h box and as long as the
- * vector, as CSS must say it: CSS fits its gradient line to the box, so the angle and the stops
- * depend on the box's size. A box with no size yet (before layout) is taken as square.
- */
-function boxGradient(
-  width: number | undefined,
-  height: number | undefined,
-  along: (w: number, h: number) => [number, number],
-  colours: readonly number[],
-  stops: readonly number[],
-): string {
-  const w = width !== undefined && width > 0 ? width : 1;
-  const h = height !== undefined && height > 0 ? height : 1;
-  const [dx, dy] = along(w, h);
-  const angle = Math.atan2(dx, -dy);
-  const cssLine = Math.abs(w * Math.sin(angle)) + Math.abs(h * Math.cos(angle));
-  const length = Math.hypot(dx, dy);
-  const at = (t: number) => `${+(((cssLine + (2 * t - 1) * length) / (2 * cssLine)) * 100).toFixed(2)}%`;
-  const degrees = +(((angle * 180) / Math.PI + 360) % 360).toFixed(2);
-  return `linear-gradient(${degrees}deg, ${colours.map((c, i) => `${cssColor(c)} ${at(stops[i])}`).join(', ')})`;
-}
 
 /** The rim: top-left to bottom-right corner, turned a quarter of π clockwise about the centre. */
 export const bgRimGradient = (width?: number, height?: number): string =>
