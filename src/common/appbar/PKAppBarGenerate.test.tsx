@@ -45,7 +45,10 @@ describe('PKAppBarGenerate.getAppBar', () => {
     const key = barOnPushedPage({ title: '设置' });
     const title = await screen.findByText('设置');
     expect(title.closest('header')?.style.height).toBe('44px');
-    expect(screen.getByRole('button', { name: '返回' }).dataset.icon).toBe(backIconDark);
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.dataset.icon).toBe(backIconDark);
+    const icon = back.querySelector('img')!;
+    expect([icon.getAttribute('src'), icon.getAttribute('width')]).toEqual([`/${backIconDark}`, '16']);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/']);
   });

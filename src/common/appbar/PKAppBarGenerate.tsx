@@ -6,6 +6,7 @@ import { useQXSizeFit } from '../sizeFit/useQXSizeFit';
 import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { relativeLuminance } from './relativeLuminance';
+import { assetUrl } from '../ui/assetUrl';
 import './PKAppBar.css';
 
 export const backIconLight = 'assets/images/common/icon_back_light.png';
@@ -121,7 +122,6 @@ function useSideWidth() {
 }
 
 function BackButton({ icon, onTap }: { icon: string; onTap: () => void }) {
-  const light = icon === backIconLight;
   const size = rpx(16);
   return (
     <button
@@ -132,16 +132,7 @@ function BackButton({ icon, onTap }: { icon: string; onTap: () => void }) {
       onClick={onTap}
       style={{ width: rpx(appBarHeight), height: rpx(appBarHeight) }}
     >
-      <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
-        <path
-          d="M10.5 2.5 5 8l5.5 5.5"
-          fill="none"
-          stroke={light ? '#FFFFFF' : '#222222'}
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <img src={assetUrl(icon)} width={size} height={size} alt="" draggable={false} />
     </button>
   );
 }
