@@ -4,7 +4,7 @@ import { useRoute } from '../../platform/navigator/useRoute';
 import { PKLoading } from '../loading/PKLoading';
 import { dPrint } from '../../base/printer/printer';
 import { PKFontSize } from '../fontsize/PKFontSize';
-import { rpx } from '../sizeFit/QXSizeFit';
+import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { assetUrl } from '../ui/assetUrl';
 import { photoEditRouteName } from './PhotoEditPage';
 import { PhotoPorts } from './PhotoPorts';
@@ -106,47 +106,31 @@ export function AvatarPreviewPage() {
         minScale={0.5}
         maxScale={3}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: rpx(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <button
-          aria-label="返回"
-          onClick={close}
-          style={{
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: 22,
-            padding: '0 14px',
-            height: '100%',
-          }}
-        >
-          ‹
-        </button>
-        {args.isSelf && (
-          <button
-            onClick={replace}
-            style={{
-              border: 0,
-              background: 'transparent',
-              color: '#fff',
-              fontSize: PKFontSize.getFontSize(13),
-              padding: '0 14px',
-              height: '100%',
-            }}
-          >
-            更换
-          </button>
-        )}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {PKAppBarGenerate.getAppBar({
+          color: 0x00000000,
+          backColor: 0xffffffff,
+          systemUiOverlay: 'light',
+          popCallback: close,
+          actions: args.isSelf
+            ? [
+                <button
+                  key="replace"
+                  onClick={replace}
+                  style={{
+                    border: 0,
+                    background: 'transparent',
+                    color: '#fff',
+                    fontSize: PKFontSize.getFontSize(13),
+                    padding: '0 14px',
+                    height: '100%',
+                  }}
+                >
+                  更换
+                </button>,
+              ]
+            : undefined,
+        })}
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useRoute } from '../../platform/navigator/useRoute';
 import { PKLoading } from '../loading/PKLoading';
 import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
+import { PKAppBarGenerate } from '../appbar/PKAppBarGenerate';
 import { cropPhoto } from './cropPhoto';
 import { PhotoUtils } from './PhotoUtils';
 import './PhotoEditPage.css';
@@ -76,11 +77,12 @@ export function PhotoEditPage() {
   const mask = touching ? 0.5 : 0.87;
   return (
     <div className="pk-photo-edit" data-testid="photo-edit">
-      <div className="pk-photo-edit__bar" style={{ height: rpx(44) }}>
-        <button className="pk-photo-edit__back" aria-label="返回" onClick={() => close()}>
-          ‹
-        </button>
-      </div>
+      {PKAppBarGenerate.getAppBar({
+        color: 0x00000000,
+        backColor: 0xffffffff,
+        systemUiOverlay: 'light',
+        popCallback: () => close(),
+      })}
       <div className="pk-photo-edit__area" style={{ margin: rpx(20) }}>
         {imageUrl && (
           <Cropper

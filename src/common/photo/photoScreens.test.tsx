@@ -17,7 +17,8 @@ import {
 } from './AvatarPreviewPage';
 import { PhotoAsset } from './PhotoAsset';
 import { browserPhotoCodec } from './PhotoCodec';
-import { photoEditRouteName } from './PhotoEditPage';
+import { PhotoEditPage, photoEditRouteName } from './PhotoEditPage';
+import { backIconLight } from '../appbar/PKAppBarGenerate';
 import { PhotoPorts, resetPhotoPorts } from './PhotoPorts';
 import { PhotoUtils } from './PhotoUtils';
 
@@ -127,5 +128,22 @@ describe('the avatar preview', () => {
     await vi.advanceTimersByTimeAsync(avatarRetryMs * avatarFetchTries);
     expect(await fetched).toBe(result);
     expect(calls).toBe(Math.min(failures + 1, avatarFetchTries));
+  });
+});
+
+describe('the photo screens', () => {
+  it.each([
+    [avatarPreviewRouteName, { avatarUrl: '' }],
+    [photoEditRouteName, { photo: new Uint8Array([1]) }],
+  ] as const)('%s has the standard bar with the light back icon, which pops it', (name, args) => {
+    const nav = app({
+      [avatarPreviewRouteName]: () => <AvatarPreviewPage />,
+      [photoEditRouteName]: () => <PhotoEditPage />,
+    });
+    act(() => void nav.pushNamed(name, args));
+    const back = screen.getByRole('button', { name: '返回' });
+    expect([back.closest('header')?.dataset.statusBar, back.dataset.icon]).toEqual(['light', backIconLight]);
+    act(() => fireEvent.click(back));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 });
