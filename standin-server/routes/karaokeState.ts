@@ -332,6 +332,11 @@ export function karaokeUserScene(state: StandinState, userId: number): Json | nu
   if (!room) return null;
   const mic = micOfUser(room, userId);
   const singer = room.songs.find((s) => s['is_sing'] === 1);
+  // The guest of a 1+1 room is whoever sits on the mic beside the host.
+  const guest =
+    room.roomType === RoomType.solo
+      ? room.mics.find((m) => m.userId !== null && m.userId !== room.hostUserId)?.userId
+      : undefined;
   return {
     exist_scene: 1,
     matching_scene: sceneCodes[room.roomType],
@@ -347,6 +352,7 @@ export function karaokeUserScene(state: StandinState, userId: number): Json | nu
     singer_number_code: singer ? (singer['number_code'] ?? null) : null,
     renew_mic_type: room.renewMicType,
     solo_room_renew_time: room.soloRoomRenewTime,
+    guest_number_code: guest === undefined || guest === null ? null : numberCodeOf(state, guest),
     message_num: room.messageNum,
     sys_now_time: Date.now(),
   };

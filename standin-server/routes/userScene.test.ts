@@ -4,6 +4,7 @@ import { standinWorld } from '../world';
 import { karaokeWorld, RoomType } from '../world/karaokeWorld';
 import { duelWorld } from './duel';
 import { mateWorld } from './mateMatching';
+import { openPairRoom } from './karaokeRoom';
 
 const s = bootStandin();
 type Row = Record<string, unknown>;
@@ -78,5 +79,29 @@ describe('the scene the server holds for a user', () => {
     world.escape(b, channel);
     await s.post('matching/update_again_match_out', { channel_info: channel }, s.tokenOf(b));
     expect((await scenes(a)).exist['scene_state']).toBe(0);
+  });
+});
+
+describe('the scene of a 1+1 room', () => {
+  it('names the guest beside the host, so closing with paid time left can be confirmed', async () => {
+    const [host, guest] = [10_981, 10_982];
+    for (const id of [host, guest]) standinWorld(s.state).addUser(id, { nickname: `房友${id}` });
+    const room = openPairRoom(s.state, host, guest, 0);
+    room.soloRoomRenewTime = Date.now() + 60_000;
+    const info = await data(host, 'rankMatching/get_user_scene_info');
+    expect(info).toMatchObject({ exist_scene: 1, matching_scene: 10, channel_info: room.channelInfo });
+    expect(info['guest_number_code']).toBe(standinWorld(s.state).user(guest)!.numberCode);
+    expect(Number(info['solo_room_renew_time']) - Number(info['sys_now_time'])).toBeGreaterThan(0);
+    // Once the guest has left the seat there is nobody to refund.
+    expect(
+      (
+        await s.post(
+          'karaoke/exit_karaoke_room',
+          { room_type: 1, karaoke_channel_info: room.channelInfo },
+          s.tokenOf(guest),
+        )
+      ).code,
+    ).toBe(0);
+    expect((await data(host, 'rankMatching/get_user_scene_info'))['guest_number_code']).toBeNull();
   });
 });
