@@ -4,7 +4,9 @@ import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
+import { cornerGradient } from '../../../common/colors/boxGradient';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
@@ -138,6 +140,7 @@ export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; w
     void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(RankBarAssets.roundSound));
   }, []);
   const round = flow.live()?.dataCenter?.getRoundTime() ?? 1;
+  const { screenWidth, screenHeight } = useQXSizeFit();
   return (
     <div
       data-testid="round-banner"
@@ -145,7 +148,13 @@ export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; w
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'linear-gradient(135deg, rgba(0,0,0,0.8), rgba(0,0,0,0))',
+        background: cornerGradient(
+          [0xcc000000, 0x00000000],
+          'topLeft',
+          'bottomRight',
+          screenWidth,
+          screenHeight,
+        ),
         pointerEvents: watching ? 'none' : 'auto',
       }}
     >
@@ -204,7 +213,7 @@ export function Pktrylistenwidget({ flow }: { flow: WeakRematchFlow }) {
         height: rpx(64),
         border: 'none',
         borderRadius: `${rpx(12)}px 0 0 ${rpx(12)}px`,
-        background: 'linear-gradient(to bottom left, #FDDF70, #FBBB3D)',
+        background: cornerGradient([0xfffddf70, 0xfffbbb3d], 'topRight', 'bottomLeft', 36, 64),
         color: '#222222',
         fontSize: rpx(16),
         fontWeight: 500,

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
+import { cornerGradient } from '../../../common/colors/boxGradient';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { FlowerParticleConfig } from '../../../uilib/particle/FlowerParticleConfig';
@@ -142,6 +144,7 @@ function RankVsHeadWidget({ data }: { data: RankVsData }) {
 /** A round's result over the ranked page: the outcome and the round's two singers with their scores. */
 export function RankResultWidget({ flow, watching }: { flow: WeakRematchFlow; watching: boolean }) {
   const [visible, setVisible] = useState(false);
+  const { screenWidth, screenHeight } = useQXSizeFit();
   // The heads are made once, so redraws do not restart their stars.
   const heads = useRef(new Map<string, ReactNode>());
   const once = (name: string, build: () => ReactNode) => {
@@ -161,7 +164,13 @@ export function RankResultWidget({ flow, watching }: { flow: WeakRematchFlow; wa
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'linear-gradient(135deg, rgba(0,0,0,0.8), rgba(0,0,0,0))',
+        background: cornerGradient(
+          [0xcc000000, 0x00000000],
+          'topLeft',
+          'bottomRight',
+          screenWidth,
+          screenHeight,
+        ),
         opacity: visible ? 1 : 0,
         transition: 'opacity 500ms',
         pointerEvents: watching ? 'none' : 'auto',
