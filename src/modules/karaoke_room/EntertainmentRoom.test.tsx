@@ -127,6 +127,30 @@ describe('the lobby', () => {
     await untilIdle();
     expect(line()).toHaveLength(1);
   });
+
+  it('changes tab on a sideways swipe over the lists, not on a short or upright one', async () => {
+    vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getPushKaraokeRoomList').mockResolvedValue([]);
+    const { container } = renderKit(<EntertainmentRoom />);
+    await untilIdle();
+    const pages = container.querySelector('.entertainment-room__pages')!;
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    const selected = () =>
+      screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    swipe([300, 100], [100, 100]);
+    await untilIdle();
+    expect(selected()).toBe(1);
+    swipe([300, 100], [270, 100]);
+    swipe([300, 100], [200, 400]);
+    expect(selected()).toBe(1);
+    swipe([100, 100], [300, 100]);
+    swipe([100, 100], [300, 100]);
+    await untilIdle();
+    expect(selected()).toBe(0);
+  });
 });
 
 describe('room search', () => {

@@ -18,6 +18,9 @@ export const lobbyTabs: readonly EntertainmentRoomType[] = [
   EntertainmentRoomType.teamRoom,
 ];
 
+/** How far a finger must travel sideways, in pixels, before a swipe changes the tab. */
+const swipeDistance = 50;
+
 /** The lobby and its search are light pages with dark texts. */
 export const lobbyPage = { background: cssColor(0xffffffff), color: cssColor(0xff333333) } as const;
 
@@ -42,6 +45,8 @@ export function EntertainmentRoom() {
     setCurrent(index);
     setOpened((seen) => new Set([...seen, index]));
   };
+  // Each tab's list loads when first shown, so the pages are not all laid side by side.
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       className="entertainment-room"
@@ -110,7 +115,24 @@ export function EntertainmentRoom() {
           />
         </button>
       </div>
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div
+        className="entertainment-room__pages"
+        style={{ flex: 1, position: 'relative' }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          swipeFrom.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const from = swipeFrom.current;
+          const t = e.changedTouches[0];
+          swipeFrom.current = null;
+          if (!from || !t) return;
+          const dx = t.clientX - from.x;
+          if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+          const next = current + (dx < 0 ? 1 : -1);
+          if (next >= 0 && next < lobbyTabs.length) select(next);
+        }}
+      >
         {lobbyTabs.map((type, i) =>
           opened.has(i) ? (
             <div
