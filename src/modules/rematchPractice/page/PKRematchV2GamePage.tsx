@@ -35,6 +35,13 @@ const PAGE_COLOR = '#5C08AC';
  * singing area, where the duel's sits under a gap and a time row.
  */
 export const practiceGradePlace = { canvasTop: 0, canvasHeight: PRACTICE_CANVAS_HEIGHT } as const;
+
+/**
+ * Practice has no turns: from the first grade on the pop-up stays up, even past the take, so each
+ * later grade draws from its first frame (a newly shown pop-up skips its first paint).
+ */
+export const practiceGradeShown = (state: PKPerfectShowAnimateState) => () =>
+  state.provider.grade !== undefined;
 const noSubscribe = () => () => {};
 
 /** The exit question; on "确定" the practice ends and the page goes back where it came from. */
@@ -146,8 +153,7 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
         <div style={{ position: 'relative', width: rpx(375) }}>
           <PKRematchGameWidget flow={flow} />
           <PKPerfectShowAnimateWidget
-            // Practice has no turns: a grade that arrived is shown to its end, even past the take.
-            shown={() => perfect.gradeController.isAnimating}
+            shown={practiceGradeShown(perfect)}
             canvasTop={practiceGradePlace.canvasTop}
             canvasHeight={practiceGradePlace.canvasHeight}
             state={perfect}
