@@ -10,8 +10,26 @@ import { storeImage } from '../../common/ui/Avatars';
 import { RemarksText } from '../../common/ui/RemarksText';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { BlackModel } from '../../models/relation/BlackModel';
+import type { LoadStateChanged } from '../../common/netImages/ExtendImageAddition';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { BlackBillState } from './BlackBillState';
+
+const avatarFallback = 'assets/images/profile/icon_gender_man_normal.png';
+
+function AvatarFallback() {
+  return (
+    <img
+      alt=""
+      data-testid="black-avatar-fallback"
+      src={assetUrl(avatarFallback)}
+      style={{ display: 'block', width: rpx(44), height: rpx(44), borderRadius: rpx(22) }}
+    />
+  );
+}
+
+// The plain avatar stands in while the picture loads and when it cannot be loaded.
+const avatarUntilLoaded: LoadStateChanged = (state) =>
+  state.extendedImageLoadState === 'completed' ? null : <AvatarFallback />;
 
 function BlackRow({ entry, state }: { entry: BlackModel; state: BlackBillState }) {
   return (
@@ -28,13 +46,14 @@ function BlackRow({ entry, state }: { entry: BlackModel; state: BlackBillState }
         AvatarSize.size44,
         entry.sex,
         entry.avatar ? (
-          storeImage(entry.avatar, { width: rpx(44), height: rpx(44), borderRadius: rpx(22) })
+          storeImage(entry.avatar, {
+            width: rpx(44),
+            height: rpx(44),
+            borderRadius: rpx(22),
+            loadStateChanged: avatarUntilLoaded,
+          })
         ) : (
-          <img
-            alt=""
-            src={assetUrl('assets/images/profile/icon_gender_man_normal.png')}
-            style={{ width: rpx(44), height: rpx(44), borderRadius: rpx(22) }}
-          />
+          <AvatarFallback />
         ),
       )}
       <div style={{ marginLeft: rpx(10), maxWidth: rpx(228), flex: 1, minWidth: 0 }}>
