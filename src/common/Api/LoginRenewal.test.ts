@@ -98,14 +98,15 @@ describe('Api.autoLogin', () => {
     if (code === -1007) expect(copied).toEqual(['chorvex_kefu']);
   });
 
-  it('keeps the user signed in when the pending deletion is kept', async () => {
+  it('logs out 1 s later, keeping the old token, when the pending deletion is kept', async () => {
     world.dialogAnswer = false;
     serve({ [autoLoginPath]: renewed(), [logoutInfoPath]: pendingDeletion });
     expect(await Api.autoLogin()).toBeNull();
-    await settle();
-    expect(logouts).toBe(0);
-    expect(world.shown.filter((s) => s.startsWith('info:'))).toEqual([]);
     expect(world.storage.getToken()).toBe('tk-old');
+    expect(world.shown.filter((s) => s.startsWith('info:'))).toEqual(['info:点击了取消']);
+    expect(logouts).toBe(0);
+    await settle(1000);
+    expect(logouts).toBe(1);
     expect(world.transport.postsTo(repealPath)).toHaveLength(0);
   });
 

@@ -71,8 +71,6 @@ export class LoginRenewal {
       if (newPassCode) storage.savePassCode(newPassCode);
       return model;
     }
-    // The user kept the pending deletion: the account stays signed in as it was.
-    if (model.code === ReplyCode.checkUnableLogin) return null;
     const silent = model.code === ReplyCode.renewalRefused || model.code === ReplyCode.accountBanned;
     if (!silent && model.msg) HttpRequestPorts.showInfo?.(model.msg);
     setTimeout(() => pk_eventBus.fire(new LogoutEvent()), LoginRenewal.logoutDelayMs);
