@@ -69,7 +69,7 @@ export class MateWorld {
     private readonly userOf: (userId: number) => WorldUser | null,
     private readonly push: (userId: number, frame: object) => void,
     private readonly openGroup: (groupId: string) => void,
-    private readonly now: () => number = Date.now,
+    readonly now: () => number = Date.now,
     /** Told after someone left the room or was removed from it. */
     private readonly left: (channel: string) => void = () => undefined,
   ) {}
@@ -291,7 +291,8 @@ export function mateWorld(state: StandinState): MateWorld {
 
 /** The user's waiting or matching friends' room as the user's scene (a started duel is the duel's). */
 export function mateUserScene(state: StandinState, userId: number): Record<string, unknown> | null {
-  const room = mateWorld(state).roomOf(userId);
+  const world = mateWorld(state);
+  const room = world.roomOf(userId);
   if (!room || (room.roomState !== MATE_WAITING && room.roomState !== MATE_MATCHING)) return null;
   const matching = room.roomState === MATE_MATCHING;
   return {
@@ -301,6 +302,10 @@ export function mateUserScene(state: StandinState, userId: number): Record<strin
     channel_info: room.channel,
     // The room's voice chat, which a minimised room joins again from the float window.
     listen_channel_info: room.channel,
+    // The float's matching clock counts from these while the pair is matching.
+    room_state: room.roomState,
+    match_time: matching ? room.matchTime : null,
+    sys_now_time: world.now(),
   };
 }
 

@@ -105,3 +105,17 @@ describe('the scene of a 1+1 room', () => {
     expect((await data(host, 'rankMatching/get_user_scene_info'))['guest_number_code']).toBeNull();
   });
 });
+
+describe('the scene of a friends’ duel room that is matching', () => {
+  it('carries the match start and the server time, from which the float counts its clock', async () => {
+    const owner = 10_985;
+    standinWorld(s.state).addUser(owner, { nickname: `房主${owner}` });
+    const world = mateWorld(s.state);
+    const room = world.create(owner);
+    expect((await data(owner, 'rankMatching/get_user_scene_info'))['match_time']).toBeNull();
+    world.setMatching(room, owner, true);
+    const info = await data(owner, 'rankMatching/get_user_scene_info');
+    expect(info).toMatchObject({ matching_scene: 8, room_state: 2, match_time: room.matchTime });
+    expect(Number(info['sys_now_time'])).toBeGreaterThanOrEqual(room.matchTime);
+  });
+});
