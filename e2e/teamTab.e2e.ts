@@ -84,6 +84,10 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   await expectShows(page.locator('body'), nightingale.group_code);
   await expectShows(page.locator('body'), nightingale.group_manifesto);
 
+  // The weekly place sits in a pill of the fire row's own tint.
+  const place = page.locator('.team-detail-row--weekFire .team-detail-pill');
+  await expect(place).toHaveText(/^第.+名›$/);
+  await expect(place).not.toHaveCSS('background-image', 'none');
   const join = page.getByRole('button', { name: '加入战队' });
   await expect(join).toBeInViewport();
   await expectPicturesShow(page);

@@ -110,21 +110,33 @@ function Tile({
           e.stopPropagation();
           onTitle();
         }}
-        style={{
-          marginTop: rpx(4),
-          display: 'inline-flex',
-          alignItems: 'center',
-          padding: `0 ${rpx(6)}px`,
-          borderRadius: rpx(8),
-          background: linear(titleColors(type), 'to right'),
-        }}
+        style={{ marginTop: rpx(4), display: 'inline-flex' }}
       >
-        <T size={11} color={kind.accent}>
-          {title}
-        </T>
-        <Arrow color={kind.accent} size={11} />
+        <TitlePill type={type} title={title} size={11} />
       </div>
     </div>
+  );
+}
+
+/** A title in the kind's accent colour with its arrow, on the kind's faint fill. */
+function TitlePill({ type, title, size }: { type: DetailInfoPanelType; title: string; size: number }) {
+  const accent = kinds[type].accent;
+  return (
+    <span
+      className={`team-detail-pill team-detail-pill--${type}`}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: `0 ${rpx(6)}px`,
+        borderRadius: rpx(8),
+        background: linear(titleColors(type), 'to right'),
+      }}
+    >
+      <T size={size} color={accent}>
+        {title}
+      </T>
+      <Arrow color={accent} size={size} />
+    </span>
   );
 }
 
@@ -181,10 +193,7 @@ export function Teamgroupdetail({ provider }: { provider: TeamGroupProvider }) {
               {CountFormat.formattedString(team?.weekFire ?? 0)}
             </T>
           </div>
-          <T size={12} color={kinds.weekFire.accent}>
-            第{rank}名
-          </T>
-          <Arrow color={kinds.weekFire.accent} />
+          <TitlePill type={DetailInfoPanelType.weekFire} title={`第${rank}名`} size={12} />
         </InfoRow>
       </div>
     );
