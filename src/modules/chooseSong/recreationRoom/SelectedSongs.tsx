@@ -122,9 +122,12 @@ export function SelectedSongs() {
   if (!provider || provider.chooseSongNum < 1) {
     return (
       <div
+        className="cs-ordered-empty"
         style={{
-          textAlign: 'center',
-          paddingTop: rpx(40),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           fontSize: PKFontSize.getFontSize(15),
           color: cssColor(0xff999999),
         }}
