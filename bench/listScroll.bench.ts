@@ -8,7 +8,9 @@
 // one of those words; LIST_PROFILE=1 builds unminified and prints each slowed scroll's CPU profile:
 // the top functions by their own time and the app's functions by their time with what they call,
 // and saves it for DevTools; LIST_TRACE=1 traces one more drag each way of each slowed list and
-// prints the main thread's events by their own time.
+// prints the main thread's events by their own time. One scroll's frame rate moves by a couple of
+// frames a second from run to run on the same machine, so each list is scrolled LIST_REPEAT times
+// (3 unless given) at each rate and the median run is the figure, printed with the spread.
 // Run: npx --no-install tsx bench/listScroll.bench.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -24,6 +26,21 @@ interface ScrollRun {
   fps: number;
   moved?: number;
   longestTaskMs: number;
+}
+
+/**
+ * The median frame rate of the runs, with the lowest and highest, and the longest task of any run:
+ * one long task is one too many whichever run it fell in.
+ */
+function medianRun(runs: readonly ScrollRun[]): ScrollRun & { low: number; high: number } {
+  const byFps = [...runs].sort((a, b) => a.fps - b.fps);
+  const median = byFps[Math.floor((byFps.length - 1) / 2)]!;
+  return {
+    ...median,
+    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    low: byFps[0]!.fps,
+    high: byFps.at(-1)!.fps,
+  };
 }
 
 interface ListScreen {
@@ -166,21 +183,29 @@ async function measure(
 
 const rates = process.env.LIST_RATES ? process.env.LIST_RATES.split(',').map(Number) : [1, 4, 6];
 const only = process.env.LIST_SCREENS?.split(',');
+const repeat = Math.max(1, Number(process.env.LIST_REPEAT ?? 3));
 const executablePath = chromiumOrSkip();
 const { standin, dir: out } = await releaseBuildServed(Boolean(process.env.LIST_PROFILE));
 const browser = await launchBrowser(executablePath);
 try {
   for (const [i, screen] of screens.entries()) {
     if (only && !only.some((word) => screen.name.includes(word))) continue;
-    const runs = new Map<number, ScrollRun>();
-    for (const [j, rate] of rates.entries())
-      runs.set(rate, await measure(browser, standin, screen, rate, 10_101 + i * 4 + j));
+    const runs = new Map<number, ReturnType<typeof medianRun>>();
+    for (const [j, rate] of rates.entries()) {
+      // A new user each time: the hall's own earlier visit would change what it opens on.
+      const tries: ScrollRun[] = [];
+      for (let k = 0; k < repeat; k++)
+        tries.push(await measure(browser, standin, screen, rate, 10_101 + ((i * 4 + j) * repeat + k)));
+      runs.set(rate, medianRun(tries));
+    }
     console.log(
       `${screen.name} (moved ${[...runs.values()][0]?.moved} px): ` +
         [...runs]
           .map(
             ([rate, run]) =>
-              `×${rate} ${run.fps.toFixed(1)} frames/s (longest task ${run.longestTaskMs.toFixed(0)} ms)`,
+              `×${rate} ${run.fps.toFixed(1)} frames/s` +
+              (repeat > 1 ? ` (median of ${repeat}: ${run.low.toFixed(1)}–${run.high.toFixed(1)})` : '') +
+              ` (longest task ${run.longestTaskMs.toFixed(0)} ms)`,
           )
           .join(', '),
     );
