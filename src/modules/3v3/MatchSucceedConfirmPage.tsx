@@ -135,7 +135,7 @@ export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
             height: rpx(46),
             border: 'none',
             borderRadius: rpx(6),
-            background: Match3v3Utils.gradientBox,
+            background: Match3v3Utils.gradientBoxFor(260, 46),
             color: '#2A1B4A',
             fontSize: PKFontSize.getFontSize(15),
             overflow: 'hidden',

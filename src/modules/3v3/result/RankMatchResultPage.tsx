@@ -7,6 +7,7 @@ import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { LockClick } from '../../../common/matchFlow/LockClick';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
@@ -284,18 +285,7 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
           {won ? '+' : '-'}
           {entry.douNumber ?? 0}
         </span>
-        {entry.balanceState === 1 && (
-          <span
-            style={{
-              padding: '0 4px',
-              borderRadius: 4,
-              background: Match3v3Utils.gradientBox,
-              color: '#222',
-            }}
-          >
-            封顶
-          </span>
-        )}
+        {entry.balanceState === 1 && <CappedTag />}
         {entry.balanceState === 2 && (
           <span
             style={{
@@ -313,10 +303,30 @@ function SettleItem({ entry, team }: { entry: RankMatchScoreDetailItemModel | un
   );
 }
 
+/** "封顶": dark text on the gold. */
+function CappedTag() {
+  const [box, size] = useBoxSize<HTMLSpanElement>();
+  return (
+    <span
+      ref={box}
+      style={{
+        padding: '0 4px',
+        borderRadius: 4,
+        background: Match3v3Utils.gradientBoxFor(size?.width, size?.height),
+        color: '#222',
+      }}
+    >
+      封顶
+    </span>
+  );
+}
+
 function Settlement({ model }: { model: RankMatchResultModel }) {
   const first = model.red[0];
+  const [box, size] = useBoxSize<HTMLDivElement>();
   return (
     <div
+      ref={box}
       data-testid="result-settlement"
       style={{
         width: rpx(345),
@@ -324,7 +334,7 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
         padding: rpx(10),
         boxSizing: 'border-box',
         borderRadius: rpx(12),
-        background: Match3v3Utils.gradientBox,
+        background: Match3v3Utils.gradientBoxFor(size?.width, size?.height),
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -500,8 +510,14 @@ const buttonStyle = (background: string, color: string) => ({
 });
 
 function GoldButton({ text, onTap }: { text: string; onTap: () => void }) {
+  const [box, size] = useBoxSize<HTMLButtonElement>();
   return (
-    <button type="button" onClick={onTap} style={buttonStyle(Match3v3Utils.gradientBox, '#222')}>
+    <button
+      ref={box}
+      type="button"
+      onClick={onTap}
+      style={buttonStyle(Match3v3Utils.gradientBoxFor(size?.width, size?.height), '#222')}
+    >
       {text}
     </button>
   );

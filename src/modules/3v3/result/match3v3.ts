@@ -1,3 +1,4 @@
+import { cornerGradient } from '../../../common/colors/boxGradient';
 import type { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
 
@@ -47,8 +48,10 @@ export const MatchResultTypeParser = {
 };
 
 export const Match3v3Utils = {
-  /** The gold of every gold button of the 3v3 screens. */
-  gradientBox: 'linear-gradient(to bottom left, #FDDF70, #FBBB3D)',
+  /** The gold of every gold button of the 3v3 screens: top-right corner to bottom-left corner of its box. */
+  gradientBoxFor(width: number | undefined, height: number | undefined): string {
+    return cornerGradient([0xfffddf70, 0xfffbbb3d], 'topRight', 'bottomLeft', width, height);
+  },
   getUserModelByNumberCode(
     room: RankMatchRoomModel | undefined,
     numberCode: number | null | undefined,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 import type { RankMatchSongDetailListModel } from '../../../models/score/RankMatchSongDetailListModel';
 import { Match3v3Utils } from '../result/match3v3';
 import { type SessionSelectController, SessionSelectState as S } from './SessionSelectController';
@@ -14,6 +15,8 @@ export function SecondSongList({ c }: { c: SessionSelectController }) {
       ? (c.waitingConfirmSecondSongDetail?.id ?? c.currentRoomUserModel?.songId ?? undefined)
       : undefined,
   );
+  // Only the highlighted row is gold: it alone is measured.
+  const [goldRow, goldSize] = useBoxSize<HTMLButtonElement>();
   useEffect(() => {
     let live = true;
     const room = c.roomModel;
@@ -35,6 +38,7 @@ export function SecondSongList({ c }: { c: SessionSelectController }) {
         return (
           <button
             key={song.id ?? i}
+            ref={on ? goldRow : undefined}
             type="button"
             onClick={() => {
               if (c.isSelfFinishedSecondSong) return;
@@ -48,7 +52,7 @@ export function SecondSongList({ c }: { c: SessionSelectController }) {
               padding: `${rpx(8)}px ${rpx(10)}px`,
               border: 'none',
               borderRadius: rpx(6),
-              background: on ? Match3v3Utils.gradientBox : '#FEFEFE',
+              background: on ? Match3v3Utils.gradientBoxFor(goldSize?.width, goldSize?.height) : '#FEFEFE',
               display: 'flex',
               justifyContent: 'space-between',
               fontSize: PKFontSize.getFontSize(14),

@@ -1,5 +1,6 @@
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
@@ -23,6 +24,9 @@ export function SessionList({ c }: { c: SessionSelectController }) {
         ? c.mySessionType
         : undefined;
   const discussing = c.state === S.discussing || c.state === S.discussFinished;
+  // Only the chosen session is gold: it alone is measured.
+  const [goldItem, goldSize] = useBoxSize<HTMLButtonElement>();
+  const gold = Match3v3Utils.gradientBoxFor(goldSize?.width, goldSize?.height);
   const items = [
     {
       type: SessionType.first,
@@ -78,6 +82,7 @@ export function SessionList({ c }: { c: SessionSelectController }) {
         return (
           <button
             key={type}
+            ref={look === 'chosen' ? goldItem : undefined}
             type="button"
             aria-label={title}
             onClick={() => tap(type, style)}
@@ -87,11 +92,10 @@ export function SessionList({ c }: { c: SessionSelectController }) {
               height: rpx(62),
               border: 'none',
               borderRadius: rpx(12),
-              background:
-                look === 'open' ? 'transparent' : look === 'chosen' ? Match3v3Utils.gradientBox : '#FEFEFE',
+              background: look === 'open' ? 'transparent' : look === 'chosen' ? gold : '#FEFEFE',
               backgroundImage:
                 look === 'chosen'
-                  ? `url(${assetUrl(SessionSelectAssets.selected)}), ${Match3v3Utils.gradientBox}`
+                  ? `url(${assetUrl(SessionSelectAssets.selected)}), ${gold}`
                   : look === 'taken'
                     ? `url(${assetUrl(SessionSelectAssets.disabled)})`
                     : undefined,

@@ -1,6 +1,7 @@
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import type { GameLifecycle } from '../../../common/game_life_manage/GameLifecycle';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
@@ -32,6 +33,8 @@ export function Body({
   const groupId = c.myGroupId;
   const chatHeight = QXSizeFit.screenHeight - rpx(390);
   const room = c.roomModel;
+  const [actionBox, actionSize] = useBoxSize<HTMLButtonElement>();
+  const [songTab, songTabSize] = useBoxSize<HTMLButtonElement>();
   return (
     <>
       <Title c={c} seconds={seconds} />
@@ -52,6 +55,7 @@ export function Body({
           </div>
           {action && (
             <button
+              ref={actionBox}
               type="button"
               onClick={action.action}
               style={{
@@ -59,7 +63,9 @@ export function Body({
                 height: rpx(30),
                 border: 'none',
                 borderRadius: rpx(6),
-                background: action.action ? Match3v3Utils.gradientBox : 'rgba(34,34,34,0.1)',
+                background: action.action
+                  ? Match3v3Utils.gradientBoxFor(actionSize?.width, actionSize?.height)
+                  : 'rgba(34,34,34,0.1)',
                 color: action.action ? '#222222' : '#FEFEFE',
                 fontSize: PKFontSize.getFontSize(14),
               }}
@@ -86,6 +92,7 @@ export function Body({
             gameLifecycle: scene,
           })}
         <button
+          ref={songTab}
           type="button"
           aria-label="歌单"
           onClick={() =>
@@ -103,7 +110,7 @@ export function Body({
             padding: `${rpx(6)}px 0`,
             border: 'none',
             borderRadius: `${rpx(8)}px 0 0 ${rpx(8)}px`,
-            background: Match3v3Utils.gradientBox,
+            background: Match3v3Utils.gradientBoxFor(songTabSize?.width, songTabSize?.height),
             color: '#222222',
             fontSize: PKFontSize.getFontSize(12),
             whiteSpace: 'pre',
