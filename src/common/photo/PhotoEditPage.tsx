@@ -31,6 +31,21 @@ export function readPhotoEditArguments(args: unknown): PhotoEditArguments {
 const MAX_ZOOM = 8;
 
 /**
+ * The size a picture smaller than the area is drawn at so that it fills the area whole, its
+ * proportions kept; null when it is as large as the area already (the editor fits it down itself).
+ */
+export function upscaledSize(
+  naturalWidth: number,
+  naturalHeight: number,
+  areaWidth: number,
+  areaHeight: number,
+): { width: number; height: number } | null {
+  if (!(naturalWidth > 0 && naturalHeight > 0 && areaWidth > 0 && areaHeight > 0)) return null;
+  const scale = Math.min(areaWidth / naturalWidth, areaHeight / naturalHeight);
+  return scale > 1 ? { width: naturalWidth * scale, height: naturalHeight * scale } : null;
+}
+
+/**
  * The crop editor: a frame of fixed ratio over the photo, zoom up to 8 times; "完成" closes with a
  * set holding the cropped bytes, "取消" with nothing.
  */
@@ -48,6 +63,8 @@ export function PhotoEditPage() {
   const [touching, setTouching] = useState(false);
   const area = useRef<Area | null>(null);
   const [busy, setBusy] = useState(false);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [fitted, setFitted] = useState<{ width: number; height: number } | null>(null);
 
   const close = (result?: Set<Uint8Array>) => {
     if (route.isCurrent) navigator.pop(result);
@@ -83,9 +100,17 @@ export function PhotoEditPage() {
         systemUiOverlay: 'light',
         popCallback: () => close(),
       })}
-      <div className="pk-photo-edit__area" style={{ margin: rpx(20) }}>
+      <div ref={areaRef} className="pk-photo-edit__area" style={{ margin: rpx(20) }}>
         {imageUrl && (
           <Cropper
+            // Sized anew once the picture is known: the editor measures the picture as drawn.
+            key={fitted ? `${fitted.width}x${fitted.height}` : 'natural'}
+            onMediaLoaded={(media) => {
+              const area = areaRef.current?.getBoundingClientRect();
+              if (!area) return;
+              const size = upscaledSize(media.naturalWidth, media.naturalHeight, area.width, area.height);
+              setFitted((now) => (now?.width === size?.width && now?.height === size?.height ? now : size));
+            }}
             image={imageUrl}
             crop={crop}
             zoom={zoom}
@@ -103,6 +128,9 @@ export function PhotoEditPage() {
             classes={{ cropAreaClassName: 'pk-photo-edit__frame' }}
             style={{
               containerStyle: { background: 'transparent' },
+              mediaStyle: fitted
+                ? { width: fitted.width, height: fitted.height, maxWidth: 'none', maxHeight: 'none' }
+                : undefined,
               cropAreaStyle: { boxShadow: `0 0 0 9999em rgba(0, 0, 0, ${mask})`, color: 'transparent' },
             }}
           />

@@ -17,7 +17,7 @@ import {
 } from './AvatarPreviewPage';
 import { PhotoAsset } from './PhotoAsset';
 import { browserPhotoCodec } from './PhotoCodec';
-import { PhotoEditPage, photoEditRouteName } from './PhotoEditPage';
+import { PhotoEditPage, photoEditRouteName, upscaledSize } from './PhotoEditPage';
 import { backIconLight } from '../appbar/PKAppBarGenerate';
 import { PhotoPorts, resetPhotoPorts } from './PhotoPorts';
 import { PhotoUtils } from './PhotoUtils';
@@ -145,5 +145,15 @@ describe('the photo screens', () => {
     expect([back.closest('header')?.dataset.statusBar, back.dataset.icon]).toEqual(['light', backIconLight]);
     act(() => fireEvent.click(back));
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a small square in a tall area fills its width', [180, 180, 335, 600], { width: 335, height: 335 }],
+    ['a small wide picture fills the width', [200, 100, 300, 600], { width: 300, height: 150 }],
+    ['a small tall picture fills the height', [100, 200, 300, 300], { width: 150, height: 300 }],
+    ['a picture as large as the area is left to the editor', [800, 600, 335, 600], null],
+    ['an unknown size changes nothing', [0, 0, 335, 600], null],
+  ] as const)('the editor draws %s', (_name, [w, h, aw, ah], expected) => {
+    expect(upscaledSize(w, h, aw, ah)).toEqual(expected);
   });
 });
