@@ -160,7 +160,15 @@ export function ChooseStripTabV310({
         {Array.from({ length: n - look.shown }, (_, k) => {
           const position = strip.selectedIndex + gridOffset + k;
           return (
-            <div key={k} style={{ height: rpx(80), display: 'flex', justifyContent: 'center' }}>
+            <div
+              key={k}
+              style={{
+                // Singer cells are 80 high; category cells keep 115 to 80 at whatever width they get.
+                ...(kind === 'singer' ? { height: rpx(80) } : { aspectRatio: '115 / 80' }),
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
               <StripEntryView
                 entry={strip.entryAt(position)}
                 kind={kind}
