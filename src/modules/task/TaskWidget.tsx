@@ -168,9 +168,9 @@ function TaskPanel({ provider, panel }: { provider: TaskProvider; panel: TaskPan
 
 /** The task lists of one provider; reloads them each time they come into view. */
 export function TaskWidget({ provider }: { provider: TaskProvider }) {
-  useBecameVisible(() => void provider.getTaskList({ isLoading: false }));
+  const watch = useBecameVisible(() => void provider.getTaskList({ isLoading: false }));
   return (
-    <div data-testid="task-widget">
+    <div data-testid="task-widget" ref={watch}>
       {provider.panels.map((panel) => (
         <TaskPanel key={panel.type} provider={provider} panel={panel} />
       ))}

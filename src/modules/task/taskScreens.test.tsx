@@ -34,6 +34,8 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
+  // The panels count as on screen from the start: this page has no layout to see them in.
+  vi.stubGlobal('IntersectionObserver', undefined);
   PKAccount.resetForTests();
   vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
   vi.spyOn(PKAccount, 'updateAccountInfo').mockResolvedValue();
@@ -42,6 +44,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   GuideManage.reset();
 });
 
