@@ -1,4 +1,5 @@
-import { cssColor, type ARGB } from '../../common/colors/argb';
+import { type ARGB } from '../../common/colors/argb';
+import { cornerGradient } from '../../common/colors/boxGradient';
 
 /**
  * The result and side of one singer on the 1v1 report screens. The 3v3 screens use the same codes
@@ -16,7 +17,10 @@ export function parseBattleResult(code: number | undefined): BattleResult {
 
 export const sideColors: Readonly<Record<BattleSide, ARGB>> = { red: 0xfffb3d78, blue: 0xff3dcdfb };
 
-/** The gold look of the 3v3 buttons and panels: 0xFFFDDF70 at the top right to 0xFFFBBB3D at the bottom left. */
-export function goldGradient(): string {
-  return `linear-gradient(to bottom left, ${cssColor(0xfffddf70)}, ${cssColor(0xfffbbb3d)})`;
+/**
+ * The gold look of the 3v3 buttons and panels: 0xFFFDDF70 at the top-right corner to 0xFFFBBB3D at
+ * the bottom-left corner of a box of that size.
+ */
+export function goldGradient(width: number, height: number): string {
+  return cornerGradient([0xfffddf70, 0xfffbbb3d], 'topRight', 'bottomLeft', width, height);
 }

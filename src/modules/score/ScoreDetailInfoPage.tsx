@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor, withOpacity } from '../../common/colors/argb';
+import { cornerGradient } from '../../common/colors/boxGradient';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { ExtendImageAddition } from '../../common/netImages/ExtendImageAddition';
@@ -70,12 +71,12 @@ export function SettleItem({
   const win = result === 'win';
   const tag =
     balanceState === 1
-      ? { text: '封顶', color: 0xff222222, background: goldGradient() }
+      ? { text: '封顶', color: 0xff222222, background: goldGradient(28, 14) }
       : balanceState === 2
         ? {
             text: '破产',
             color: 0xfffefefe,
-            background: `linear-gradient(to bottom left, ${cssColor(0xfffd70b0)}, ${cssColor(0xfffb3d78)})`,
+            background: cornerGradient([0xfffd70b0, 0xfffb3d78], 'topRight', 'bottomLeft', 28, 14),
           }
         : null;
   return (
@@ -284,7 +285,7 @@ function ScorePanel({
         width: rpx(345),
         height: rpx(265),
         borderRadius: rpx(12),
-        background: `linear-gradient(to bottom left, ${gradient.map(cssColor).join(', ')})`,
+        background: cornerGradient(gradient, 'topRight', 'bottomLeft', 345, 265),
         overflow: 'hidden',
         flex: 'none',
       }}
@@ -360,7 +361,7 @@ function SettlementPanel({
         width: rpx(345),
         height: rpx(192),
         borderRadius: rpx(12),
-        background: goldGradient(),
+        background: goldGradient(345, 192),
         display: 'flex',
         flexDirection: 'column',
         flex: 'none',
@@ -500,7 +501,7 @@ export function ScoreDetailInfoPage() {
                   height: rpx(39),
                   border: 0,
                   borderRadius: rpx(6),
-                  background: goldGradient(),
+                  background: goldGradient(345, 39),
                   fontSize: PKFontSize.getFontSize(15),
                   color: cssColor(0xff222222),
                   fontWeight: 500,
