@@ -2,8 +2,10 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { TeamNoticeEvent } from '../../common/events/homeEvents';
+import { RemarksEvent } from '../../common/events/profileEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { UIKitPorts } from '../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { GroupGradeInfoModel } from '../../models/team/GroupGradeInfoModel';
 import { GroupInfoModel } from '../../models/team/GroupInfoModel';
@@ -31,6 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  UIKitPorts.nicknameToRemark = null;
 });
 
 describe('the notice page', () => {
@@ -190,5 +193,44 @@ describe('the team account', () => {
     const rows = [...document.querySelectorAll('.team-bean-record')].map((r) => r.textContent);
     expect(rows).toEqual(['ad1 捐献斗豆+5.0万', 'bd2 战队升级-1.0万', 'cd3 +5']);
     expect(screen.getByText('+5.0万').style.color).toBe('rgb(251, 187, 61)');
+  });
+});
+
+describe('record rows of the team', () => {
+  const json = { nickname: '小明', number_code: 101, type: 1, mode: 7, fire_number: 1 };
+  it.each([
+    [
+      'fire record',
+      () => {
+        vi.spyOn(Api, 'getGroupFireRecord').mockImplementation(async (_id, offset: number) =>
+          offset === 0 ? [PKDonateDetailModel.fromJson(json)] : [],
+        );
+        return <TeamGroupDonateListPage groupInfoId={5} />;
+      },
+    ],
+    [
+      'bean record',
+      () => {
+        vi.spyOn(TeamGroupInfoCenter.shared, 'lazyGetTeamInfo').mockResolvedValue(
+          new TeamGroupInfoData(undefined, GroupInfoModel.fromJson({ group_info_id: 5 }), undefined, 5),
+        );
+        vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
+        vi.spyOn(Api, 'getGroupMemberList').mockResolvedValue([]);
+        vi.spyOn(Api, 'getGroupGradeInfo').mockResolvedValue(null);
+        vi.spyOn(Api, 'getNewValidApplyCount').mockResolvedValue(0);
+        vi.spyOn(Api, 'getGroupDoudouRecord').mockImplementation(async (_id, _l, offset: number) =>
+          offset === 0 ? [TeamGroupDoudouModel.fromJson(json)] : [],
+        );
+        return <TeamGroupAccountPage groupInfoId={5} />;
+      },
+    ],
+  ])('a %s row takes up a remark the viewer sets while the list is open', async (_kind, page) => {
+    renderKit(page());
+    await untilIdle();
+    expect(screen.getByText('小明')).toBeTruthy();
+    UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '101' ? '老同学' : name);
+    pk_eventBus.fire(new RemarksEvent(101));
+    await untilIdle();
+    expect(screen.getByText('老同学')).toBeTruthy();
   });
 });

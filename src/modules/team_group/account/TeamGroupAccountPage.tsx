@@ -9,7 +9,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import type { TeamGroupDoudouModel } from '../../../models/team/TeamGroupDoudouModel';
 import { TeamGroupDonateDialog, standardDonate } from '../dialog/TeamGroupDonateDialog';
 import { TeamGroupProvider } from '../providers/TeamGroupProvider';
-import { AssetImg, T, linear, numberFont } from '../widgets/teamViews';
+import { AssetImg, RecordName, T, linear, numberFont } from '../widgets/teamViews';
 import { accountValues } from './accountValues';
 
 const beanIcon = 'assets/images/common/icon_bean.png';
@@ -110,7 +110,7 @@ function RecordRow({ record }: { record: TeamGroupDoudouModel }) {
           )}
         </span>
         <div style={{ flex: 1 }}>
-          <T size={15}>{record.nickname ?? '-'}</T>
+          <RecordName record={record} />
           <div>
             <T size={12} color={0xff999999}>{`${record.createDateString ?? ''} ${reason}`}</T>
           </div>

@@ -8,7 +8,7 @@ import { ListPageProvider } from '../../../common/ui/ListPageProvider';
 import { PKListData } from '../../../common/ui/PKListData';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { PKDonateDetailModel } from '../../../models/team/PKDonateDetailModel';
-import { AssetImg, T, numberFont } from '../widgets/teamViews';
+import { AssetImg, RecordName, T, numberFont } from '../widgets/teamViews';
 import { PKDonateDetailModelExtension } from './PKDonateDetailModelExtension';
 import { fireIcon } from './TeamGroupDonateRankPage';
 
@@ -71,7 +71,7 @@ function TeamRecord({ record }: { record: PKDonateDetailModel }) {
           {UIFactory.circleFrameImage(record.avatar, rpx(44), { frame: record.avatarFrame })}
         </span>
         <div style={{ flex: 1 }}>
-          <T size={15}>{record.nickname ?? '-'}</T>
+          <RecordName record={record} />
           <div>
             <T size={12} color={0xff999999}>{`ID：${record.bestNumberCode ?? record.numberCode ?? ''}`}</T>
           </div>

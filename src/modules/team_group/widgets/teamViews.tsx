@@ -6,6 +6,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { storeImage } from '../../../common/ui/Avatars';
 import { TeamGroupPorts } from '../TeamGroupPorts';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
+import { RemarksText } from '../../../common/ui/RemarksText';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 
@@ -96,5 +97,22 @@ export function MemberAvatar({ model }: { model: GroupMemberModel | undefined })
         UIFactory.circleFrameImage(model?.avatar, rpx(44), { frame: model?.avatarFrame }),
       )}
     </span>
+  );
+}
+
+/**
+ * A record row's user name: follows a remark the viewer sets while the list stays open (from the
+ * profile its avatar opens), falling back to the received name.
+ */
+export function RecordName({
+  record,
+}: {
+  record: { nickname?: string; numberCode?: number; receivedNickname?: string };
+}) {
+  if (record.nickname === undefined) return <T size={15}>-</T>;
+  return (
+    <RemarksText text={record.nickname} numberCode={record.numberCode} fallback={record.receivedNickname}>
+      {(shown) => <T size={15}>{shown}</T>}
+    </RemarksText>
   );
 }
