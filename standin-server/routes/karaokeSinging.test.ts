@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
@@ -55,6 +55,16 @@ describe('the song queue of a room', () => {
     const robotEntry = r.songs[1]!;
     expect(robotEntry['is_sing']).toBe(0);
     expect(standinWorld(s.state).userByNumberCode(robotEntry['number_code'] as number)?.seeded).toBe(true);
+  });
+
+  it('tells a person whose song starts that the scene changed, and no robot', async () => {
+    const push = vi.spyOn(s.state, 'push');
+    await post('karaoke_room_choose_song', queue(r, 'song_id', 1003));
+    const notices = push.mock.calls.filter(
+      ([, frame]) => (frame as Record<string, unknown>)['method_name'] === 'matching_info_notification',
+    );
+    expect(notices).toEqual([[s.state.testUserId, expect.objectContaining({ channel_info: r.channelInfo })]]);
+    push.mockRestore();
   });
 
   it('leaves the snapshot already sent as it was, so the next patch carries the change', async () => {

@@ -147,6 +147,13 @@ function startNext(state: StandinState, room: KaraokeRoom): void {
       const songId = intOf(next['song_id']);
       const seconds = songTimeline(songId)?.seconds ?? 30;
       if (isRobot(state, singer)) robotSings(state, room, singer, songId, performance);
+      // The singer's scene changed: an app that has the room minimised looks again and comes back.
+      else
+        state.push(singer, {
+          method_name: 'matching_info_notification',
+          message_num: room.messageNum,
+          channel_info: room.channelInfo,
+        });
       // A singer who never reports a result does not hold the stage for ever.
       later(room, seconds * 1000 + singingTimes.lateResultMs, () => {
         if (room.singFrequencyNum !== performance) return;
