@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { cssColor, cssLinearGradient } from '../../common/colors/argb';
+import { cssColor } from '../../common/colors/argb';
+import { cornerGradient } from '../../common/colors/boxGradient';
 import { PKColors } from '../../common/colors/PKColors';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { LockClick } from '../../common/matchFlow/LockClick';
@@ -46,7 +47,7 @@ export function HomeWatchItemWidget({
         borderRadius: rpx(12),
         padding: rpx(10),
         boxSizing: 'border-box',
-        background: cssLinearGradient(colors, 'to bottom left'),
+        background: cornerGradient(colors, 'topRight', 'bottomLeft', 190, 100),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
-import { cssColor, cssLinearGradient } from '../../common/colors/argb';
+import { cssColor } from '../../common/colors/argb';
+import { cornerGradient } from '../../common/colors/boxGradient';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -99,7 +100,8 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           border: 'none',
           color: cssColor(button.active ? 0xfffefefe : grey),
           background: button.active
-            ? cssLinearGradient([0xffb47afc, 0xffdbb2fe], 'to bottom right')
+            ? // The page's width less 30 on each side.
+              cornerGradient([0xffb47afc, 0xffdbb2fe], 'topLeft', 'bottomRight', 375 - 60, 44)
             : cssColor(0x33999999),
         }}
       >
