@@ -174,6 +174,39 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
   await shot('main-photo-set');
 });
 
+test('the own avatar is replaced from its preview: a small photo fills the editor and is kept whole', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await signIn(page, standin.state, '13912340008');
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '头像' }).first().click();
+  const preview = page.getByTestId('avatar-preview');
+  await expect(preview.locator('.pk-appbar__back')).toHaveAttribute('data-icon', /icon_back_light/);
+  await page.getByText('更换', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  // 180 pixels square: smaller than the editor's area.
+  const small = resolve(import.meta.dirname, '..', 'public/assets/images/home/home_head.png');
+  await (await chooser).setFiles(small);
+  const editor = page.getByTestId('photo-edit');
+  const area = (await editor.locator('.pk-photo-edit__area').boundingBox())!;
+  await expect
+    .poll(async () => Math.round((await editor.locator('.reactEasyCrop_Image').boundingBox())?.width ?? 0))
+    .toBe(Math.round(Math.min(area.width, area.height)));
+  await shot('editor');
+  await editor.getByText('完成', { exact: true }).click();
+  await expect(page.getByText('头像更新成功！')).toBeVisible();
+  const shown = preview.locator('img').first();
+  await expect(shown).toHaveAttribute('src', /upload_file/, { timeout: 10_000 });
+  await expect
+    .poll(() => shown.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]))
+    .toEqual([180, 180]);
+  await shot('new-avatar');
+});
+
 test("from another user's profile: follow, chat privately, send a gift, and find them among the followed", async ({
   page,
   standin,
