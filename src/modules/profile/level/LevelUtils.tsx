@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../../common/colors/argb';
+import { cornerGradient } from '../../../common/colors/boxGradient';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { scaledSheet } from '../../../common/sizeFit/scaledSheet';
 import { assetUrl } from '../../../common/ui/assetUrl';
@@ -147,7 +148,7 @@ function BadgeMark({ badge, tianLai }: { badge: UserBadgeListModel; tianLai: boo
         className="level-pill"
         data-testid="badge-tianlai"
         onClick={open}
-        style={pillBox(gradient('to top right', 0xffad74ff, 0xffcfadff), {
+        style={pillBox(cornerGradient([0xffad74ff, 0xffcfadff], 'bottomLeft', 'topRight', 65, 15), {
           width: rpx(65),
           marginRight: rpx(6),
           justifyContent: 'center',
