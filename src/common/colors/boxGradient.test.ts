@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cornerGradient, type Corner } from './boxGradient';
+import { cornerGradient, rotatedGradient, type Corner } from './boxGradient';
 
 type Pt = [number, number];
 
@@ -54,5 +54,27 @@ describe('corner-to-corner gradients', () => {
       `linear-gradient(${+((Math.atan2(300, 40) * 180) / Math.PI).toFixed(2)}deg, rgb(255, 0, 0) 0%, rgb(0, 255, 0) 50%, rgb(0, 0, 255) 100%)`,
     );
     expect(cornerGradient([0xffff0000], 'topLeft', 'bottomRight', 5, 9)).toBe('rgb(255, 0, 0)');
+  });
+});
+
+describe('turned gradients', () => {
+  it.each([
+    [0, 'to right'],
+    [Math.PI / 2, 'down'],
+    [(5 * Math.PI) / 4, 'towards the top left'],
+  ])('turned by %f runs %s, as long as the box is wide', (radians) => {
+    const [w, h] = [279, 16];
+    const css = rotatedGradient([0xff000000, 0xffffffff], radians, w, h);
+    const [dx, dy] = [Math.cos(radians), Math.sin(radians)];
+    // Where the turned line from the centre, half a width each way, puts a point.
+    const expected = ([x, y]: Pt) => 0.5 + ((x - w / 2) * dx + (y - h / 2) * dy) / w;
+    for (const p of [[0, 0] as Pt, [w, h] as Pt, [w / 4, h / 2] as Pt])
+      expect(cssFraction(css, w, h, p)).toBeCloseTo(expected(p), 3);
+  });
+
+  it('starts a gradient turned by 5π/4 at the bottom right', () => {
+    expect(rotatedGradient([0xff000000, 0xffffffff], (5 * Math.PI) / 4, 100, 100)).toMatch(
+      /^linear-gradient\(315deg/,
+    );
   });
 });

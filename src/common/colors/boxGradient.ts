@@ -52,3 +52,17 @@ export function cornerGradient(
   const [ex, ey] = cornerAt[end];
   return boxGradient(width, height, (w, h) => [(ex - bx) * w, (ey - by) * h], colours, stops);
 }
+
+/**
+ * A left-to-right gradient across a w × h box, turned clockwise by `radians` about the box's
+ * centre: the line keeps the box's width as its length while its direction turns.
+ */
+export function rotatedGradient(
+  colours: readonly ARGB[],
+  radians: number,
+  width?: number,
+  height?: number,
+): string {
+  if (colours.length === 1) return cssColor(colours[0]);
+  return boxGradient(width, height, (w) => [w * Math.cos(radians), w * Math.sin(radians)], colours);
+}

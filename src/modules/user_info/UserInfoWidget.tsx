@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../common/colors/argb';
+import { rotatedGradient } from '../../common/colors/boxGradient';
+import { useBoxSize, type BoxSize } from '../../common/sizeFit/useBoxSize';
 import { ePrint } from '../../base/printer/printer';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { parseWholeNumber } from '../../base/json/JsonRead';
@@ -71,9 +73,9 @@ const panelColors = {
   panelBg100: [0xffcbd5db, 0xffa6b5be],
 } as const;
 
-const panelGradient = ([a, b]: readonly [number, number]) =>
-  // 3.927 rad (225°) in the design: from the top right to the bottom left.
-  `linear-gradient(225deg, ${cssColor(a)}, ${cssColor(b)})`;
+/** The panels' left-to-right gradient turned clockwise by 5π/4: it starts at the bottom right. */
+const panelGradient = (colors: readonly [number, number], size: BoxSize | undefined) =>
+  rotatedGradient(colors, 3.9269908169872414, size?.width, size?.height);
 
 function Panel({
   colors,
@@ -86,8 +88,11 @@ function Panel({
   badge: ReactNode | undefined;
   onTap?: () => void;
 }) {
+  const [panel, panelSize] = useBoxSize<HTMLDivElement>();
+  const [tag, tagSize] = useBoxSize<HTMLSpanElement>();
   return (
     <div
+      ref={panel}
       onClick={onTap}
       style={{
         flex: 1,
@@ -97,18 +102,19 @@ function Panel({
         flexDirection: 'column',
         alignItems: 'center',
         gap: rpx(6),
-        background: panelGradient(colors),
+        background: panelGradient(colors, panelSize),
       }}
     >
       <span style={{ fontSize: rpx(12), color: cssColor(0xff666666) }}>{title}</span>
       {badge ?? (
         <span
+          ref={tag}
           style={{
             fontSize: rpx(10),
             color: '#fff',
             padding: `0 ${rpx(6)}px`,
             borderRadius: rpx(8),
-            background: panelGradient(panelColors.panelBg100),
+            background: panelGradient(panelColors.panelBg100, tagSize),
           }}
         >
           {title === '未加入战队' ? '未加入' : '未拥有'}

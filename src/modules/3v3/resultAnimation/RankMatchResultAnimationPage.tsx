@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
+import { rotatedGradient } from '../../../common/colors/boxGradient';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { QXSizeFit, rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
@@ -98,7 +99,12 @@ function PointsPanel({
           style={{
             width: rpx(279) * scoreProgress(after, rise, true),
             height: '100%',
-            background: 'linear-gradient(225deg, #FBBB3D, #FDDE70)',
+            background: rotatedGradient(
+              [0xfffbbb3d, 0xfffdde70],
+              (5 * Math.PI) / 4,
+              279 * scoreProgress(after, rise, true),
+              16,
+            ),
           }}
         />
         <span
