@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { cssColor } from '../../../common/colors/argb';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
@@ -142,6 +143,8 @@ describe('the room song sheet', () => {
     ]);
     expect(within(rows[1]).getByText('小明')).toBeTruthy();
     expect(within(rows[2]).getByText('-')).toBeTruthy();
+    // The panel is white over the room's white text: the song's name needs its own dark colour.
+    expect(within(rows[0]).getByText('歌7').style.color).toBe(cssColor(0xff222222));
   });
 
   it('refuses an empty search and closes with the preview stopped on a tap outside', async () => {

@@ -75,7 +75,15 @@ function QueueRow({
       </div>
       {UIFactory.networkImage(rpx(43), entry.imgUrl, rpx(43), { borderRadius: rpx(6) })}
       <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
-        <div style={{ fontSize: PKFontSize.getFontSize(15), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            fontSize: PKFontSize.getFontSize(15),
+            // The sheet sits over the room, whose white text would vanish on the white panel.
+            color: cssColor(0xff222222),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {entry.songName}
         </div>
         <div style={{ fontSize: PKFontSize.getFontSize(11), color: grey }}>
