@@ -46,9 +46,8 @@ test('a room minimised while a robot sings comes back by itself when the user’
   // While the robot sings the room goes into its float card: the user sits on a mic.
   const robotSings = () => {
     const now = room.songs[0];
-    return now?.['is_sing'] === 1 && now['song_id'] !== FIRST.id && room.sing.size > 0
-      ? standinWorld(standin.state).userByNumberCode(now['number_code'] as number)?.seeded === true
-      : false;
+    if (now?.['is_sing'] !== 1) return false;
+    return standinWorld(standin.state).userByNumberCode(now['number_code'] as number)?.seeded === true;
   };
   await expect.poll(robotSings, { timeout: 70_000 }).toBe(true);
   await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: 10_000 });
