@@ -80,12 +80,17 @@ export function TeamPage({
         }}
       >
         {teamListTabs.map((type, i) => (
-          // The lists beside the selected one lie off screen: readers skip them.
+          // The lists beside the selected one lie off screen: readers skip them, and so does the
+          // browser's drawing, hit testing included, until a list slides into view.
           <div
             key={type}
             role="tabpanel"
             aria-hidden={i !== controller.index}
-            style={{ width: `${100 / TeamTabController.tabCount}%`, height: '100%' }}
+            style={{
+              width: `${100 / TeamTabController.tabCount}%`,
+              height: '100%',
+              contentVisibility: 'auto',
+            }}
           >
             <TeamListPage
               type={type}
