@@ -103,6 +103,15 @@ const goodsIcons = [
   'rosette',
 ];
 
+/** Chat bubbles, dark enough under their white lines: candy, starry sky, ocean, notes. */
+const bubbleColours: readonly [string, string][] = [
+  ['#F472B6', '#DB2777'],
+  ['#8B5CF6', '#5B21B6'],
+  ['#38BDF8', '#0369A1'],
+  ['#C084FC', '#9333EA'],
+];
+const bubbleOrnaments = ['heart', 'sparkles', 'star', 'music'];
+
 interface LetteredCardLook {
   radius: number;
   bubbles: number;
@@ -278,6 +287,20 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.38}" fill="${ring.fill}"/>` +
           `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.3}" fill="${g.fill}"/>` +
           text(String(n), { x: w / 2, y: h * 0.42, size: w * 0.32 }),
+      );
+    }
+    case 'chatBubble': {
+      // The app stretches only the band from (58, 68) to (89, 73); the ornaments keep to the corners.
+      const [from, to] = pick(bubbleColours, n - 1);
+      const body = linear([from, to], 90);
+      return svg(
+        w,
+        h,
+        [body.def],
+        rect(3, 3, w - 6, h - 6, 22, body.fill, 'stroke="#ffffff" stroke-opacity="0.7" stroke-width="3"') +
+          icon(pick(bubbleOrnaments, n - 1), { x: 6, y: 6, size: 26, strokeWidth: 2.2, opacity: 0.9 }) +
+          `<circle cx="${w - 16}" cy="${h - 20}" r="5" fill="#ffffff" opacity="0.75"/>` +
+          `<circle cx="${w - 27}" cy="${h - 11}" r="3" fill="#ffffff" opacity="0.6"/>`,
       );
     }
     case 'frame': {

@@ -30,6 +30,8 @@ export const sampleKinds = {
   albumPhoto: { folder: 'album', count: 8, width: 360, height: 360, ext: 'webp' },
   badge: { folder: 'badge', count: 8, width: 96, height: 96, ext: 'png' },
   frame: { folder: 'frame', count: 4, width: 200, height: 200, ext: 'png' },
+  // A chat bubble is stretched as a nine-slice around its text: the smallest picture the app takes.
+  chatBubble: { folder: 'bubble', count: 4, width: 119, height: 139, ext: 'png' },
   dynamicPhoto: { folder: 'moment', count: 6, width: 480, height: 360, ext: 'webp' },
   roomBackground: { folder: 'room_bg', count: 6, width: 375, height: 812, ext: 'webp' },
   activityPoster: { folder: 'activity', count: 1, width: 600, height: 800, ext: 'webp' },
@@ -59,6 +61,7 @@ export const sampleFiles = {
   albumPhoto: (n: number) => samplePath('albumPhoto', n),
   badge: (n: number) => samplePath('badge', n),
   frame: (n: number) => samplePath('frame', n),
+  chatBubble: (n: number) => samplePath('chatBubble', n),
   dynamicPhoto: (n: number) => samplePath('dynamicPhoto', n),
   roomBackground: (n: number) => samplePath('roomBackground', n),
   activityPoster: (n: number) => samplePath('activityPoster', n),

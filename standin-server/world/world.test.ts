@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StandinState } from '../StandinState';
 import { firstWorldUserId, standinWorld, worldModule } from '.';
 import { sampleKinds } from './sampleFiles';
+import { economyWorld } from './economyWorld';
 
 describe('seeded world', () => {
   it('is the same on every start and different per stand-in only by its own changes', () => {
@@ -75,5 +76,17 @@ describe('seeded world', () => {
       expect(states(userId)).toHaveLength(5);
       expect(new Set(states(userId))).toEqual(new Set([0, 1]));
     }
+  });
+
+  it('dresses chat bubbles in bubble pictures, which chats stretch around a line', () => {
+    // A goods icon stretched that way smears its ornament over the text.
+    const bubbles = economyWorld(new StandinState())
+      .goods.map((g) => g['thing'] as Record<string, unknown>)
+      .filter((t) => t['thing_type'] === 4);
+    expect(bubbles).toHaveLength(4);
+    const { folder, width, height } = sampleKinds.chatBubble;
+    for (const t of bubbles) expect(t['thing_img']).toMatch(new RegExp(`^sample/${folder}/`));
+    // The smallest picture the chats' nine-slice takes.
+    expect([width, height]).toEqual([119, 139]);
   });
 });
