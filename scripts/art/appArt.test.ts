@@ -20,3 +20,11 @@ describe('tier emblems', () => {
     },
   );
 });
+
+describe('check boxes', () => {
+  it('draws the normal box unchecked and the selected one checked', () => {
+    const normal = drawAsset('assets/images/common/checkbox/common_checkbox_n.webp');
+    const selected = drawAsset('assets/images/common/checkbox/common_checkbox_s.webp');
+    expect(normal.svg).not.toEqual(selected.svg);
+  });
+});

@@ -257,7 +257,8 @@ const iconWords: [RegExp, string][] = [
   [/user_more|common_more|more/, 'dots'],
   [/help|rule|info/, 'help-circle'],
   [/sort/, 'arrows-sort'],
-  [/uncheck|unselect|unchecked|check_off|_normal$/, 'circle'],
+  // A check box's "_n" (normal) picture is the unchecked one of its "_s" (selected) twin.
+  [/uncheck|unselect|unchecked|check_off|_normal$|checkbox_n$/, 'circle'],
   [/check|select|selected|check_on|sel$|right/, 'circle-check'],
   [/diamon/, 'diamond'],
   [/bean|dou|gold|coin|joycoin|hlb/, 'coin'],
