@@ -128,6 +128,7 @@ export function InviteSingAlert({ message: like, onDismiss, onAccept, onAvatar }
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), minWidth: 0 }}>
               <span
                 style={{
+                  minWidth: 0,
                   fontWeight: 700,
                   fontSize: rpx(14),
                   overflow: 'hidden',
@@ -137,7 +138,9 @@ export function InviteSingAlert({ message: like, onDismiss, onAccept, onAvatar }
               >
                 {EventUtil.breakWord(message.nickname ?? '')}
               </span>
-              {levelRow}
+              {/* The tag row spans the rest of the line: sized from its tags, so the name keeps the room
+                  it needs and only a long one is cut. */}
+              <div style={{ flex: '1 0 auto' }}>{levelRow}</div>
             </div>
             <span style={{ fontSize: rpx(12) }}>
               邀你进入 <span style={{ color: '#C58BFF' }}>{inviteRoomText(message)}</span>
