@@ -82,6 +82,15 @@ test('the owner invites a friend, finds another by search and announces the room
   await rows.nth(1).getByRole('button', { name: '邀请' }).click();
   // The chat posts the card a moment after its messages have loaded.
   await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
+  // The 更多 dots are drawn at their picture's shape, not squashed into dashes.
+  const more = await page
+    .getByRole('button', { name: '更多' })
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => ({
+      picture: img.naturalWidth / img.naturalHeight,
+      box: img.clientWidth / img.clientHeight,
+    }));
+  expect(Math.abs(more.picture - more.box), JSON.stringify(more)).toBeLessThan(0.1);
   await shot('team-chat');
 
   // The chat hall: its chat opens and carries the card as well.

@@ -210,6 +210,8 @@ export function ProfileContentPage({
             alt=""
             width={rpx(22)}
             height={rpx(22)}
+            // The dark dots are a wide strip, the light ones a square: each keeps its shape.
+            style={{ objectFit: 'contain' }}
             onClick={() => void showProfileActionSheet(info)}
           />
         )}
