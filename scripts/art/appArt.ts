@@ -122,7 +122,6 @@ const lettering: Readonly<Record<string, string>> = {
   invitation_code_flag: '邀请码',
   sign_got_action: '已签到',
   task_has_sign: '已签到',
-  compled_task: '已完成',
   team_rank: '战队榜',
   icon_novice: '新人',
   icon_tlzx: '推',
@@ -257,6 +256,8 @@ const iconWords: [RegExp, string][] = [
   [/user_more|common_more|more/, 'dots'],
   [/help|rule|info/, 'help-circle'],
   [/sort/, 'arrows-sort'],
+  // Before the unchecked states: the middle bean packet is a coin like its neighbours, not a ring.
+  [/^bean_(small|normal|big)$/, 'coin'],
   // A check box's "_n" (normal) picture is the unchecked one of its "_s" (selected) twin.
   [/uncheck|unselect|unchecked|check_off|_normal$|checkbox_n$/, 'circle'],
   [/check|select|selected|check_on|sel$|right/, 'circle-check'],
