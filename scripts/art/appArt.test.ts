@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawAsset } from './appArt';
+import { iconBody } from './render';
 
 /** The lettering of a drawing: its words and font size. */
 const letteringOf = (svgText: string) =>
@@ -26,5 +27,25 @@ describe('check boxes', () => {
     const normal = drawAsset('assets/images/common/checkbox/common_checkbox_n.webp');
     const selected = drawAsset('assets/images/common/checkbox/common_checkbox_s.webp');
     expect(normal.svg).not.toEqual(selected.svg);
+  });
+});
+
+describe('room sheet icons and seat marks', () => {
+  // Names that read as another word ("manage" as "man", "background" as "back") drew the wrong thing.
+  it.each([
+    ['assets/images/entertainment/icon_manage.webp', 'user-cog'],
+    ['assets/images/entertainment/icon_closemike.webp', 'microphone-off'],
+    ['assets/images/entertainment/icon_openmike.webp', 'microphone'],
+    ['assets/images/entertainment/icon_background_music.webp', 'music'],
+    ['assets/images/entertainment/icon_unlock.webp', 'lock-open'],
+  ])('%s shows %s', (path, name) => {
+    expect(drawAsset(path).svg).toContain(iconBody(name));
+  });
+
+  it.each([
+    ['app_img/V3_2_0/ktv/chat_room/room_host_tip.webp', '房主'],
+    ['app_img/V3_2_0/ktv/chat_room/room_manage_tip.webp', '管理'],
+  ])('%s reads %s', (path, words) => {
+    expect(letteringOf(drawAsset(path).svg).map((l) => l.words)).toEqual([words]);
   });
 });

@@ -58,6 +58,9 @@ const lettering: Readonly<Record<string, string>> = {
   invite_cancle: '取消',
   invite_wait: '等待中',
   invite_scuess_btn: '已接受',
+  // The role marks beside a seated user's name.
+  room_host_tip: '房主',
+  room_manage_tip: '管理',
   invite_overdue_btn: '已过期',
   invite_you_not: '已拒绝',
   invite_other_not: '对方拒绝',
@@ -219,6 +222,18 @@ const iconWords: [RegExp, string][] = [
   [/^icon_minimize$/, 'arrows-minimize'],
   [/^icon_outroom$/, 'logout'],
   [/^icon_breakoff$/, 'link-off'],
+  // Before the gender words: "manage" is not "man".
+  [/^icon_manage$/, 'user-cog'],
+  // Before the close and open words: the mic, the seat, the public screen, the lock.
+  [/^icon_closemike$/, 'microphone-off'],
+  [/^icon_openmike$/, 'microphone'],
+  [/^icon_closeseat$/, 'armchair-off'],
+  [/^icon_openseat$/, 'armchair'],
+  [/^icon_nochat$/, 'message-circle-off'],
+  [/^icon_openchat$/, 'message-circle'],
+  [/^icon_unlock$/, 'lock-open'],
+  // Before "back": background music is music.
+  [/^icon_background_music$/, 'music'],
   [/^icon_change$/, 'arrows-exchange'],
   [/^icon_homepage$/, 'user-circle'],
   [/^icon_invitation$/, 'user-plus'],
@@ -653,6 +668,7 @@ function reshape(path: string, w: number, h: number): Drawing {
 }
 
 const isBackground = (base: string) =>
+  base !== 'icon_background_music' &&
   /(^|_)(bg|bgcover|background|cover|nav_bg|header|guide_bg\d?)(_|$|\d)|_bg\d|^bg_|popbgcover/.test(base);
 
 /** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
@@ -1238,7 +1254,7 @@ function drawDefault(path: string): Drawing {
       Math.max(160, [...words].length * 64),
       96,
       tone,
-      /^(1v1|rank|home_practice|liaotiandating|yulefang|happy_gamble|surprised_gamble)$/.test(base)
+      /^(1v1|rank|home_practice|liaotiandating|yulefang|happy_gamble|surprised_gamble|room_(host|manage)_tip)$/.test(base)
         ? true
         : false,
     );
