@@ -1254,7 +1254,9 @@ function drawDefault(path: string): Drawing {
       Math.max(160, [...words].length * 64),
       96,
       tone,
-      /^(1v1|rank|home_practice|liaotiandating|yulefang|happy_gamble|surprised_gamble|room_(host|manage)_tip)$/.test(base)
+      /^(1v1|rank|home_practice|liaotiandating|yulefang|happy_gamble|surprised_gamble|room_(host|manage)_tip)$/.test(
+        base,
+      )
         ? true
         : false,
     );
