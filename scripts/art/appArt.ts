@@ -702,6 +702,18 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
     const g = linear(['#FFF4CF', '#FFD66E'], 90);
     return { width: 212, svg: svg(212, 32, [g.def], rect(0, 0, 212, 32, 16, g.fill)) };
   }
+  // The room stage's cards write in white and gold: a dark, half-clear card under a soft spotlight.
+  if (base === 'spot_bg') {
+    const g = linear(['#4C1D95', '#1E1B4B'], 90);
+    return drawing(
+      345,
+      180,
+      [g.def],
+      rect(0, 0, 345, 180, 24, g.fill, 'fill-opacity="0.78"') +
+        '<ellipse cx="172" cy="2" rx="130" ry="70" fill="#ffffff" opacity="0.08"/>' +
+        rect(1, 1, 343, 178, 23, 'none', 'stroke="#C4B5FD" stroke-opacity="0.35" stroke-width="2"'),
+    );
+  }
   // Laid over the whole width of the invite banner, above the code card: a headline, not an icon.
   if (base === 'icon_invite_doc') return inviteHeadline();
   // The invite banner's rules tab: a tab at the right edge that its two lines of text stand on.
