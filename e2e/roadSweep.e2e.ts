@@ -15,6 +15,27 @@ async function givenAmounts(sheet: Locator): Promise<number[]> {
   return texts.map((t) => Number(t.replace(/[^\d]/g, '') || '0'));
 }
 
+/** The smallest gap, in CSS pixels, between one audience row's value line and the next row's name. */
+async function smallestRowGap(sheet: Locator): Promise<number> {
+  return sheet.getByTestId('rank-row').evaluateAll((rows) => {
+    const boxes = rows
+      .map((row) => ({
+        name: row.querySelector('[data-testid="rank-name"]')?.getBoundingClientRect(),
+        value: [...row.querySelectorAll('span')]
+          .find((s) => s.textContent?.startsWith('共送出'))
+          ?.getBoundingClientRect(),
+      }))
+      .sort((a, b) => (a.name?.top ?? 0) - (b.name?.top ?? 0));
+    let gap = Infinity;
+    for (let i = 1; i < boxes.length; i++) {
+      const above = boxes[i - 1]!.value;
+      const below = boxes[i]!.name;
+      if (above && below) gap = Math.min(gap, below.top - above.bottom);
+    }
+    return gap;
+  });
+}
+
 /** Every empty view's picture keeps the 197 × 135 shape the view shows it in. */
 async function expectEmptyPictureShape(page: Page): Promise<void> {
   const picture = page.locator('.pk-empty-data img').filter({ visible: true }).first();
@@ -55,6 +76,8 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
     .filter({ hasText: /共送出/ })
     .last();
   await expect(topRow).toContainText(`共送出 ${topGiven.toLocaleString('en-US')}`);
+  // Three lines a row: a row's amount stands clear of the next row's name.
+  expect(await smallestRowGap(ranks)).toBeGreaterThanOrEqual(6);
   await shot('audience');
   await tapOutside(page);
   await expect(ranks).toHaveCount(0);

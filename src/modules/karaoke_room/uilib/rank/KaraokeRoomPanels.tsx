@@ -95,6 +95,9 @@ function ValueLine({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserMo
   );
 }
 
+/** A list row holds three lines (name, tags, value), with room between one row and the next. */
+const listRowHeight = () => rpx(74);
+
 function RankRow({
   row,
   rank,
@@ -118,7 +121,12 @@ function RankRow({
   return (
     <div
       data-testid={self ? 'rank-self' : 'rank-row'}
-      style={{ display: 'flex', alignItems: 'center', height: rpx(62), padding: `0 ${rpx(12)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: self ? rpx(62) : listRowHeight(),
+        padding: `0 ${rpx(12)}px`,
+      }}
     >
       <RankCell rank={rank} />
       <div role="button" aria-label="头像" onClick={open} style={{ margin: `0 ${rpx(10)}px` }}>
@@ -216,7 +224,7 @@ function RankList({
       <VirtualList
         scrollRef={scroller}
         count={rows.length}
-        estimateSize={rpx(62)}
+        estimateSize={listRowHeight()}
         itemKey={(i) => `${rows[i].userId}-${i}`}
         renderItem={(i) => <RankRow row={rows[i]} rank={i + 1} type={type} room={room} />}
       />
