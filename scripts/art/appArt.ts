@@ -1280,7 +1280,8 @@ function drawDefault(path: string): Drawing {
   // The room lists show it as their empty picture too: a cloud that has nothing to give.
   if (base === 'icon_network_lost') return emptyPicture('cloud-off', 394);
   // The team dialogs write dark and grey text straight on it: a pale lilac fading to white.
-  if (path === 'assets/images/team_group/pop_bg.png') return background(600, 360, seed, ['#F5EEFF', '#FFFFFF'], 32);
+  if (path === 'assets/images/team_group/pop_bg.png')
+    return background(600, 360, seed, ['#F5EEFF', '#FFFFFF'], 32);
   if (isBackground(base)) {
     if (/card/.test(base)) return background(690, 300, seed, tone, 24);
     if (/nav|header|home_bg|top|choose_song_bg|1v1_bg|main/.test(base))
