@@ -14,9 +14,13 @@ test('the latency probe runs once, only while the duel shows the own network fig
   test.setTimeout(240_000);
   const shot = shooter(page, info);
   const probes: number[] = [];
+  // When each probe left, by the browser's clock: a busy runner hears two requests at once.
+  const sent: Request[] = [];
   const failed: string[] = [];
   page.on('request', (r) => {
-    if (isProbe(r)) probes.push(Date.now());
+    if (!isProbe(r)) return;
+    probes.push(Date.now());
+    sent.push(r);
   });
   page.on('requestfailed', (r) => {
     if (isProbe(r)) failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
@@ -29,7 +33,9 @@ test('the latency probe runs once, only while the duel shows the own network fig
   // The duel shows the own figure: one sequence, one probe at a time every 2 s.
   await expect(page.getByTestId('ping-widget').first()).toBeVisible({ timeout: 90_000 });
   await expect.poll(() => probes.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
-  const gaps = probes.slice(1).map((t, i) => t - probes[i]!);
+  const starts = sent.map((r) => r.timing().startTime).filter((t) => t > 0);
+  expect(starts.length).toBeGreaterThanOrEqual(2);
+  const gaps = starts.slice(1).map((t, i) => t - starts[i]!);
   expect(Math.min(...gaps)).toBeGreaterThan(1_000);
   await shot('duel-figure');
   // The stand-in answers each probe at once: the browser sees every one finished, none aborted.

@@ -44,8 +44,9 @@ test.describe('the UI kit test page', () => {
 
     await page.getByRole('button', { name: '加载' }).click();
     await expect(page.getByText('加载中...')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('ui-kit-loading.png') });
+    // The tap first: the overlay goes by itself, and a slow screenshot could outlast it.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.screenshot({ path: testInfo.outputPath('ui-kit-loading.png') });
     await expect(target).toHaveText('点击计数 1');
     await expect(page.getByText('加载中...')).toBeHidden({ timeout: 3000 });
   });
