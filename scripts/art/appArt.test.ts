@@ -30,7 +30,7 @@ describe('check boxes', () => {
   });
 });
 
-describe('room sheet icons and seat marks', () => {
+describe('room sheet icons, seat marks and the profile arrow', () => {
   // Names that read as another word ("manage" as "man", "background" as "back") drew the wrong thing.
   it.each([
     ['assets/images/entertainment/icon_manage.webp', 'user-cog'],
@@ -38,8 +38,14 @@ describe('room sheet icons and seat marks', () => {
     ['assets/images/entertainment/icon_openmike.webp', 'microphone'],
     ['assets/images/entertainment/icon_background_music.webp', 'music'],
     ['assets/images/entertainment/icon_unlock.webp', 'lock-open'],
+    ['assets/images/profile/profile_icon_back.webp', 'chevron-right'],
   ])('%s shows %s', (path, name) => {
     expect(drawAsset(path).svg).toContain(iconBody(name));
+  });
+
+  it('draws the profile header arrow white, to show on the photo behind it', () => {
+    const svgText = drawAsset('assets/images/profile/profile_icon_back.webp', { width: 9, height: 14 }).svg;
+    expect(svgText).toContain('stroke="#ffffff"');
   });
 
   it.each([

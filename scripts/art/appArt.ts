@@ -232,6 +232,8 @@ const iconWords: [RegExp, string][] = [
   [/^icon_nochat$/, 'message-circle-off'],
   [/^icon_openchat$/, 'message-circle'],
   [/^icon_unlock$/, 'lock-open'],
+  // Before "back": the own profile header's arrow into the profile editor points forward.
+  [/^profile_icon_back$/, 'chevron-right'],
   // Before "back": background music is music.
   [/^icon_background_music$/, 'music'],
   [/^icon_change$/, 'arrows-exchange'],
@@ -338,6 +340,9 @@ const iconWords: [RegExp, string][] = [
   [/emoji|expression/, 'mood-smile'],
   [/broken/, 'photo-off'],
 ];
+
+/** Plain icons laid on a photo or a dark header, where violet would not show: drawn white. */
+const onPhoto = new Set(['profile_icon_back']);
 
 /** Plain line icons (no disc behind them): arrows, close and other controls. */
 const plainIcons = new Set([
@@ -648,7 +653,7 @@ function reshape(path: string, w: number, h: number): Drawing {
     : w / h > 1.6
       ? rect(0, 0, w, h, h / 2, g.fill)
       : `<circle cx="${w / 2}" cy="${h / 2}" r="${side / 2}" fill="${g.fill}"/>`;
-  const colour = plainIcons.has(name) ? brand.violet : '#ffffff';
+  const colour = plainIcons.has(name) && !onPhoto.has(base) ? brand.violet : '#ffffff';
   return {
     width: w,
     svg: svg(
@@ -1297,6 +1302,10 @@ function drawDefault(path: string): Drawing {
   const name = iconFor(base);
   const dark = /dark/.test(base);
   if (plainIcons.has(name))
-    return plainIcon(name, 72, dark ? brand.ink : /light|white/.test(base) ? '#ffffff' : brand.violet);
+    return plainIcon(
+      name,
+      72,
+      dark ? brand.ink : /light|white/.test(base) || onPhoto.has(base) ? '#ffffff' : brand.violet,
+    );
   return badgeIcon(name, /large|logo|pic_|big/.test(base) ? 160 : 96, tone);
 }
