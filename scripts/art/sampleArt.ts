@@ -243,16 +243,17 @@ export function sampleSvg(kind: SampleKindName, n: number, w: number, h: number)
           icon(name, { x: w - 130, y: h - 130, size: 110, strokeWidth: 1.6, opacity: 0.85 }),
       );
     }
+    // The song lists lay a play button over a cover's lower right corner: the title stands on top.
     case 'songCover':
       return svg(
         w,
         h,
         [g.def],
         rect(0, 0, w, h, 0, g.fill) +
-          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.3}" fill="${brand.ink}" opacity="0.85"/>` +
-          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.22}" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="2"/>` +
-          `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.08}" fill="${pick(gradients, n)[0]}"/>` +
-          text(pick(songNames, n - 1), { x: w / 2, y: h * 0.86, size: w * 0.14 }),
+          `<circle cx="${w / 2}" cy="${h * 0.6}" r="${w * 0.28}" fill="${brand.ink}" opacity="0.85"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.6}" r="${w * 0.2}" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="2"/>` +
+          `<circle cx="${w / 2}" cy="${h * 0.6}" r="${w * 0.075}" fill="${pick(gradients, n)[0]}"/>` +
+          text(pick(songNames, n - 1), { x: w / 2, y: h * 0.17, size: w * 0.13 }),
       );
     case 'teamLogo': {
       const shield = `M${w * 0.5} ${h * 0.06} L${w * 0.9} ${h * 0.2} V${h * 0.5} C${w * 0.9} ${h * 0.74} ${w * 0.7} ${h * 0.88} ${w * 0.5} ${h * 0.95} C${w * 0.3} ${h * 0.88} ${w * 0.1} ${h * 0.74} ${w * 0.1} ${h * 0.5} V${h * 0.2} Z`;
