@@ -152,6 +152,9 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
     // The friend finds the card in the chat with the owner, counting down, and accepts it.
     await expect(friend.getByTestId('invite-banner')).toBeVisible(slow);
     await shotB('banner');
+    // Beside the tags the inviter's name keeps room for more than its first letter.
+    const name = await friend.getByTestId('invite-banner-name').boundingBox();
+    expect(name?.width).toBeGreaterThanOrEqual(3 * 14);
     // The banner waits for an answer too; the friend leaves it and answers in the chat.
     await friend.getByTestId('invite-banner').getByRole('button', { name: '忽略' }).click();
     // The owner is among the friends in rooms too; the conversation row reads the card.

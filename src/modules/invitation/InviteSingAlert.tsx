@@ -127,6 +127,7 @@ export function InviteSingAlert({ message: like, onDismiss, onAccept, onAvatar }
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), minWidth: 0 }}>
               <span
+                data-testid="invite-banner-name"
                 style={{
                   minWidth: 0,
                   fontWeight: 700,
