@@ -10,22 +10,31 @@ const root = join(import.meta.dirname, '..', '..', 'public');
 /** Pictures are drawn at three times their design size. */
 const SCALE = 3;
 
-/** A round control: a violet disc with a white icon, `size` design units across. */
-function roundButton(name: string, size: number, options: { filled?: boolean; ring?: string } = {}): string {
+/**
+ * A round control: a violet disc with a white icon, `size` design units across. `disc` draws it
+ * smaller at the top of its box, leaving room under it for the label the row lays over the box.
+ */
+function roundButton(
+  name: string,
+  size: number,
+  options: { filled?: boolean; ring?: string; disc?: number } = {},
+): string {
   const s = size * SCALE;
+  const d = (options.disc ?? size) * SCALE;
+  const [cx, cy] = [s / 2, d / 2];
   const g = linear(['#A78BFA', '#7C3AED'], 120);
-  const inner = s * 0.5;
+  const inner = d * 0.5;
   return svg(
     s,
     s,
     [g.def],
-    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 1}" fill="${g.fill}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${d / 2 - 1}" fill="${g.fill}"/>` +
       (options.ring
-        ? `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 3}" fill="none" stroke="${options.ring}" stroke-width="${s * 0.05}"/>`
+        ? `<circle cx="${cx}" cy="${cy}" r="${d / 2 - 3}" fill="none" stroke="${options.ring}" stroke-width="${d * 0.05}"/>`
         : '') +
       icon(name, {
-        x: (s - inner) / 2,
-        y: (s - inner) / 2,
+        x: cx - inner / 2,
+        y: cy - inner / 2,
         size: inner,
         style: options.filled ? 'filled' : 'outline',
         strokeWidth: 2.2,
@@ -81,12 +90,13 @@ function fadeLine(toRight: boolean): string {
 
 const pictures: Record<string, () => string> = {
   'assets/images/practice/practice_practicebg.png': () => background(375, 812),
-  'assets/images/practice/practice_original.png': () => roundButton('microphone-2', 39),
+  // The sing row lays each label 33 units down its 39-unit picture: the disc ends above it.
+  'assets/images/practice/practice_original.png': () => roundButton('microphone-2', 39, { disc: 31 }),
   'assets/images/practice/practice_original_disable.png': () =>
-    roundButton('microphone-2', 39, { ring: '#33C6FF' }),
-  'assets/images/practice/practice_option.png': () => roundButton('adjustments-horizontal', 39),
-  'assets/images/practice/practice_restart.png': () => roundButton('refresh', 39),
-  'assets/images/practice/practice_close.png': () => roundButton('x', 39),
+    roundButton('microphone-2', 39, { ring: '#33C6FF', disc: 31 }),
+  'assets/images/practice/practice_option.png': () => roundButton('adjustments-horizontal', 39, { disc: 31 }),
+  'assets/images/practice/practice_restart.png': () => roundButton('refresh', 39, { disc: 31 }),
+  'assets/images/practice/practice_close.png': () => roundButton('x', 39, { disc: 31 }),
   'assets/images/practice/practice_play.png': () => roundButton('player-play', 55, { filled: true }),
   'assets/images/practice/practice_stop.png': () => roundButton('player-pause', 55, { filled: true }),
   'assets/images/practice/practice_listen_restart.png': () => roundButton('refresh', 55),
