@@ -197,7 +197,8 @@ export function ProfileContentPage({
             alt=""
             width={rpx(22)}
             height={rpx(22)}
-            style={{ filter: dark ? 'brightness(0.15)' : undefined }}
+            // Our settings picture is a white gear on its own orange disc: darkening it for the white
+            // bar blackened the disc and hid the gear, so it keeps its colours on either bar.
             onClick={() => void appNavigatorState.currentState?.pushNamed('settings')}
           />
         ) : (
