@@ -698,6 +698,16 @@ export function drawAsset(path: string, hint?: SizeHint): Drawing {
   // The team room entries are tiles like their neighbours; the room's head count goes under the words.
   if (base === 'other_join_team' || base === 'team_group_enter_btn')
     return tile(lettering[base]!, 'microphone', 330, 128, pick(gradients, hash(path) + 3), hash(path));
+  // The invitation banners tag a ranked invitation with this round mark beside "3v3排位赛", like the
+  // chat's invitation cards do; the home's "排行榜" button is another file of the same name.
+  if (path === 'assets/images/easemob/v310/icon_rank.webp')
+    return drawing(
+      48,
+      48,
+      [],
+      '<circle cx="24" cy="24" r="24" fill="#FB8C3D"/>' +
+        text('排', { x: 24, y: 24, size: 27, color: '#ffffff' }),
+    );
   if (base === 'photo_border_default') return photoFrame();
   if (/^gift_frame_lv[1-4]$/.test(base)) return prizeFrame(Number(base.slice(-1)));
   if (base === 'watch_video_bean') return rewardBeans();
