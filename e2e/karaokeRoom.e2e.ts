@@ -8,6 +8,7 @@ import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
+import { untilScreenRests } from './support/shots';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -148,6 +149,8 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   await page.screenshot({ path: info.outputPath('3-pair-room.png') });
   await roomPage(page).getByRole('button', { name: '亲密度' }).click();
   await expect(page.getByText('亲密度规则')).toBeVisible();
+  // The sheet slides up: its picture waits until it stands.
+  await untilScreenRests(page);
   await page.screenshot({ path: info.outputPath('4-intimacy-rules.png') });
 });
 
