@@ -1294,6 +1294,10 @@ function drawDefault(path: string): Drawing {
     return emptyPicture(iconFor(base), 320, 320);
   // The room lists show it as their empty picture too: a cloud that has nothing to give.
   if (base === 'icon_network_lost') return emptyPicture('cloud-off', 394);
+  // The surprise box writes its gold diamond balance and white level line straight on it: the
+  // deep violet of its chooser tile, not a random warm tone the gold would vanish into.
+  if (path === 'app_img/V3_1_0/gamble_suprise/gamble_bg.webp')
+    return background(690, 360, seed, ['#7C3AED', '#2E1065'], 24);
   // The team dialogs write dark and grey text straight on it: a pale lilac fading to white.
   if (path === 'assets/images/team_group/pop_bg.png')
     return background(600, 360, seed, ['#F5EEFF', '#FFFFFF'], 32);
