@@ -101,8 +101,9 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
     await expect(page.getByTestId('rank-vs-bar').locator('[data-singing="1"]')).toHaveCount(1);
     await shot('robot-sings');
     // The song's title and the lyrics are white on the game's backdrop: it must be dark enough to read them.
+    // On a busy runner the next singer's card may already lie over the title: it fades out again.
     const title = page.getByTestId('rank-appbar').locator('.pk-appbar__title span');
-    expect(await contrastOnScreen(title)).toBeGreaterThan(3);
+    await expect.poll(() => contrastOnScreen(title), { timeout: 10_000 }).toBeGreaterThan(3);
     await expect(page.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 30_000 });
     await shot('blue-robot-sings');
     const result = page.getByTestId('round-result');
