@@ -29,8 +29,11 @@ export const FADE_OUT_AT_MS = 4000;
 /** The photo drops this far into place. */
 const PHOTO_DROP = 15;
 
-/** The singer's entrance before a turn: stage light, photo, name, gender and song title. */
-export function PKRematchAnimal({ flow }: { flow: IntroFlow }) {
+/**
+ * The singer's entrance before a turn: stage light, photo, name, gender and song title.
+ * `photoWidth` in design units: the ranked page has less room above its team strip.
+ */
+export function PKRematchAnimal({ flow, photoWidth = 144 }: { flow: IntroFlow; photoWidth?: number }) {
   const root = useRef<HTMLDivElement>(null);
   const photo = useRef<HTMLDivElement>(null);
   const [flower, setFlower] = useState(false);
@@ -105,7 +108,7 @@ export function PKRematchAnimal({ flow }: { flow: IntroFlow }) {
             photoUrl={singer.photoUrl ?? undefined}
             sex={singer.sex ?? undefined}
             frameUrl={singer.photoFrame ?? undefined}
-            width={rpx(144)}
+            width={rpx(photoWidth)}
           />
         </div>
         <div style={{ height: rpx(3) }} />

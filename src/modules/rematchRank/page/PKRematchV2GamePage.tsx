@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { GameBackground } from '../../rematchPage/GameBackground';
+import { appBarHeight } from '../../../common/appbar/PKAppBarGenerate';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -29,6 +30,8 @@ const PAGE_COLOR = '#5C08AC';
 /** The chat strip starts here; the VS bar sits 248 under the top of the safe area. */
 const CHAT_TOP = 350;
 const VS_TOP = 292 - 44;
+/** The spotlight's photo fits between the bar and the team strip at this width. */
+const SPOTLIGHT_PHOTO_WIDTH = 112;
 /** The bullet chat's lanes start here; they leave the page while the user sings. */
 const BULLET_TOP = 150;
 
@@ -132,9 +135,19 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
         <div style={{ position: 'absolute', left: 0, top: rpx(VS_TOP) }}>
           <PKRankVsWidget flow={flow} />
         </div>
+        {/* Under the bar, whose title would run over the photo, and above the team strip. */}
         {page.singerOverlay && (
-          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <PKRematchAnimal flow={flow} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: rpx(appBarHeight),
+              bottom: 0,
+              pointerEvents: 'none',
+            }}
+          >
+            <PKRematchAnimal flow={flow} photoWidth={SPOTLIGHT_PHOTO_WIDTH} />
           </div>
         )}
       </div>
