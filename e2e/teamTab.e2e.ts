@@ -188,6 +188,10 @@ test('a new captain reaches the team management, the invite sheet and the team c
   // Friends of no team can be invited.
   await page.locator('.team-friend-item__button').filter({ hasText: '邀请' }).first().click();
   await expect(page.locator('.team-friend-item__button').filter({ hasText: '已邀请' })).toHaveCount(1);
+  // The lists stay where their tab put them: the friend's row, button and all, lies on the screen.
+  const invited = await page.locator('.team-friend-item__button', { hasText: '已邀请' }).boundingBox();
+  expect(invited!.x).toBeGreaterThan(0);
+  expect(invited!.x + invited!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expectPicturesShow(page);
   await shot('invite-sheet');
   await page.mouse.click(187, 100);

@@ -334,7 +334,9 @@ export function InviteTeamPage(props: InviteTeamPageProps) {
               <span style={{ marginLeft: rpx(4) }}>请输入用户昵称/ID</span>
             </div>
           </div>
-          <div style={{ overflow: 'hidden' }}>
+          {/* Clipped, not merely hidden: a button brought into view (focus, a tap on another list's
+              row) must not scroll the strip, which only its tab moves. */}
+          <div style={{ overflow: 'clip' }}>
             <div
               style={{
                 display: 'flex',
