@@ -42,7 +42,11 @@ export function Teamuserpage({ groupInfoId, index }: { groupInfoId: number; inde
         >
           <AssetImg path="assets/images/team_group/team_group_back.png" size={24} />
         </span>
-        <div role="tablist" style={{ display: 'flex', gap: rpx(24), margin: '0 auto' }}>
+        {/* The titles differ in size: they share their bottom line, where the indicator sits. */}
+        <div
+          role="tablist"
+          style={{ display: 'flex', alignItems: 'flex-end', gap: rpx(24), margin: '0 auto' }}
+        >
           {tabs.map((title, i) => (
             <span
               key={title}
