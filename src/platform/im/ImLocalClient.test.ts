@@ -293,6 +293,26 @@ describe.each([
     expect(await dave.loadAllConversations()).toEqual([]);
   });
 
+  it('lists conversations newest message first, whoever wrote last', async () => {
+    const [a, b, c] = [name('a'), name('b'), name('c')];
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    await signedIn(backend, c);
+    const fromBob = next(alice, 'onMessagesReceived');
+    await bob.sendMessage(bob.createTextMessage(a, '在吗'));
+    await fromBob;
+    // Server times are in milliseconds: keep the sends apart.
+    const tick = () => new Promise((r) => setTimeout(r, 5));
+    await tick();
+    await alice.sendMessage(alice.createTextMessage(c, '一起唱歌吗'));
+    alice.getConversation('nobody-yet', 'chat');
+    const ids = async () => (await alice.loadAllConversations()).map((x) => x.id);
+    expect(await ids()).toEqual([c, b, 'nobody-yet']);
+    await tick();
+    await alice.sendMessage(alice.createTextMessage(b, '在的'));
+    expect(await ids()).toEqual([b, c, 'nobody-yet']);
+  });
+
   it('pages stored messages backwards from a message id', async () => {
     const alice = await signedIn(backend, name('a'));
     const conv = alice.getConversation('peer', 'chat');

@@ -379,7 +379,10 @@ export class ImLocalClient implements ImClient {
 
   async loadAllConversations(): Promise<ImConversation[]> {
     if (this.user === null) return [];
-    return [...(this.stores.get(this.user)?.values() ?? [])];
+    // Newest message first, as the hosted service's sorted list hands them; chats without any
+    // message go last in the order they were opened.
+    const at = (c: ImConversation) => c.latestMessage()?.serverTime ?? -Infinity;
+    return [...(this.stores.get(this.user)?.values() ?? [])].sort((x, y) => at(y) - at(x));
   }
 
   async deleteConversation(id: string): Promise<boolean> {
