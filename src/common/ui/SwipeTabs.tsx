@@ -16,7 +16,9 @@ export function SwipeTabs({
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+      // Clipped, not merely hidden: bringing a control of another page into view must not scroll
+      // the strip, which only the index moves.
+      style={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         start.current = t ? { x: t.clientX, y: t.clientY } : null;

@@ -58,7 +58,9 @@ export function TeamPage({
   return (
     <div
       className="team-page"
-      style={{ height: '100%', overflow: 'hidden' }}
+      // Clipped, not merely hidden: a join button of another list brought into view must not
+      // scroll the strip, which only the tab moves.
+      style={{ height: '100%', overflow: 'clip' }}
       onTouchStart={(e) => {
         touchX.current = e.touches[0]?.clientX ?? null;
       }}

@@ -246,7 +246,8 @@ export function TeamRankPage() {
         ))}
       </div>
       <div
-        style={{ position: 'absolute', top: rpx(150), bottom: 0, left: 0, right: 0, overflow: 'hidden' }}
+        // Clipped, not merely hidden: only the week tabs move the strip, never a row brought into view.
+        style={{ position: 'absolute', top: rpx(150), bottom: 0, left: 0, right: 0, overflow: 'clip' }}
         onTouchStart={(e) => {
           touchX.current = e.touches[0]?.clientX ?? null;
         }}
