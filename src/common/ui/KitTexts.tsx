@@ -302,7 +302,9 @@ export function StokeText({
   const base = textCss(style);
   return (
     <span className="pk-stroke-text" style={{ position: 'relative', display: 'inline-block' }}>
-      <span style={{ ...base, color: cssColor(style.color ?? 0xffb47afc) }}>{text}</span>
+      {/* A block like the outline above it, so both lay the glyphs on the same line: inline, the
+          fill sat on the parent's baseline and the outline showed beside it as a second letter. */}
+      <span style={{ ...base, display: 'block', color: cssColor(style.color ?? 0xffb47afc) }}>{text}</span>
       <span
         aria-hidden="true"
         style={{
