@@ -157,8 +157,8 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1);
   }
-  // The header has folded into the white bar: its settings picture keeps its own colours there.
-  await expect(page.getByRole('button', { name: '设置' })).toHaveCSS('filter', 'none');
+  // The header has folded into the white bar: its settings gear is tinted dark there.
+  await expect(page.getByRole('button', { name: '设置' })).toHaveCSS('background-color', 'rgb(34, 34, 34)');
   await shot('album-uploaded');
 
   await page.getByRole('button', { name: '相册照片' }).nth(1).click();

@@ -43,6 +43,12 @@ describe('room sheet icons, seat marks and the profile arrow', () => {
     expect(drawAsset(path).svg).toContain(iconBody(name));
   });
 
+  it('draws the profile bar settings icon as a bare gear, its shape the tint fills', () => {
+    const svgText = drawAsset('assets/images/profile/icon_settings.png').svg;
+    expect(svgText).toContain(iconBody('settings'));
+    expect(svgText).not.toContain('<circle cx=');
+  });
+
   it('draws the profile header arrow white, to show on the photo behind it', () => {
     const svgText = drawAsset('assets/images/profile/profile_icon_back.webp', { width: 9, height: 14 }).svg;
     expect(svgText).toContain('stroke="#ffffff"');

@@ -1313,6 +1313,9 @@ function drawDefault(path: string): Drawing {
   if (/bubble\/|_send$|_receive$/.test(path) && folder.endsWith('bubble'))
     return background(120, 80, seed, base.includes('send') ? gradients[0]! : ['#FFFFFF', '#F3EEFF'], 20);
 
+  // The profile bar tints its settings icon (light on the photo, dark on the folded white bar):
+  // only its shape counts, a plain gear with nothing behind it.
+  if (path === 'assets/images/profile/icon_settings.png') return plainIcon('settings', 72, '#ffffff');
   const name = iconFor(base);
   const dark = /dark/.test(base);
   if (plainIcons.has(name))

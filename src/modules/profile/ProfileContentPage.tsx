@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../common/colors/argb';
+import { tintedImageStyle } from '../../common/loading/PKLoadingIndicator';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
@@ -190,15 +191,14 @@ export function ProfileContentPage({
       </div>
       <div style={{ width: rpx(56), display: 'flex', justifyContent: 'center' }}>
         {isSelf ? (
-          <img
+          <div
             role="button"
             aria-label="设置"
-            src={assetUrl('assets/images/profile/icon_settings.png')}
-            alt=""
-            width={rpx(22)}
-            height={rpx(22)}
-            // Our settings picture is a white gear on its own orange disc: darkening it for the white
-            // bar blackened the disc and hid the gear, so it keeps its colours on either bar.
+            style={{
+              width: rpx(22),
+              height: rpx(22),
+              ...tintedImageStyle('assets/images/profile/icon_settings.png', dark ? 0xff222222 : 0xfffefefe),
+            }}
             onClick={() => void appNavigatorState.currentState?.pushNamed('settings')}
           />
         ) : (
