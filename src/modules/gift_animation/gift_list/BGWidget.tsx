@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { boxGradient } from '../../../common/colors/boxGradient';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 
 /** Square at the top left, round elsewhere: the bar grows out of the sender's corner. */
 export const bgPanelRadius = (): string => `8px ${rpx(23)}px ${rpx(23)}px ${rpx(23)}px`;
@@ -48,21 +49,7 @@ export function bgPanelStyles(size?: { width: number; height: number }): {
 
 /** The gift bar's backdrop: a blurred, glowing blue panel covering exactly the bar's own box. */
 export function BGWidget({ children }: { children?: ReactNode }) {
-  const panel = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const element = panel.current;
-    if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [panel, size] = useBoxSize<HTMLDivElement>();
   const { rim, face } = bgPanelStyles(size);
   return (
     <div style={{ position: 'relative' }}>
