@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { contrastOnScreen } from './support/contrast';
-import { shooter } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { inviteFromTeam } from './support/teamInvitations';
 
@@ -52,7 +52,9 @@ test('a new user founds a team, finds it in the directory and donates beans to i
   await page.getByText('去捐献').click();
   const donate = page.getByRole('dialog').filter({ hasText: '捐献' });
   await expect(donate).toContainText('10000');
-  // The grey balance line sits straight on the dialog's picture: it must stay readable there.
+  // The grey balance line sits straight on the dialog's picture: it must stay readable there, once
+  // the dialog has faded in over the page.
+  await untilScreenRests(page);
   expect(await contrastOnScreen(donate.getByTestId('donate-balance'))).toBeGreaterThan(2.5);
   await shot('donate');
   await donate.getByRole('button', { name: '捐献' }).click();
