@@ -137,15 +137,14 @@ describe('the shop', () => {
 
   it('opens goods with options or activity goods only', async () => {
     await openShop();
-    const cells = screen.getAllByTestId('shop-cell');
-    fireEvent.click(cells[4]);
+    fireEvent.click(screen.getAllByTestId('shop-cell')[4]);
     await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
-    fireEvent.click(cells[3]);
-    // The detail is loaded on first use, and the page may rest while it comes: on a busy machine
-    // its first import takes seconds.
+    // Found again: the list may have drawn its cells anew meanwhile, and a tap on a cell no longer
+    // in the page reaches nothing.
+    fireEvent.click(screen.getAllByTestId('shop-cell')[3]);
     await vi.waitFor(() => expect(screen.getByTestId('shop-detail')).toBeTruthy(), {
-      timeout: 20_000,
+      timeout: 5_000,
       interval: 50,
     });
   });
