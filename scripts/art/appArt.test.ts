@@ -57,6 +57,8 @@ describe('room sheet icons, seat marks and the profile arrow', () => {
   it.each([
     ['app_img/V3_2_0/ktv/chat_room/room_host_tip.webp', '房主'],
     ['app_img/V3_2_0/ktv/chat_room/room_manage_tip.webp', '管理'],
+    // A purchase is crowned as one, not as a prize.
+    ['assets/images/shop/shop_tip_award.png', '购买成功'],
   ])('%s reads %s', (path, words) => {
     expect(letteringOf(drawAsset(path).svg).map((l) => l.words)).toEqual([words]);
   });

@@ -128,7 +128,8 @@ const lettering: Readonly<Record<string, string>> = {
   team_rank: '战队榜',
   icon_novice: '新人',
   icon_tlzx: '推',
-  shop_tip_award: '奖励',
+  // Crowns the item just bought; the lottery's prize page keeps its own "奖励".
+  shop_tip_award: '购买成功',
   shop_award_tip: '奖励',
   icon_preparedness: '已准备',
   invitation_icon_homeowner: '房主',
