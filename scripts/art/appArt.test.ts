@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawAsset } from './appArt';
+import { currencyTwins, drawAsset } from './appArt';
 import { iconBody } from './render';
 
 /** The lettering of a drawing: its words and font size. */
@@ -61,5 +61,18 @@ describe('room sheet icons, seat marks and the profile arrow', () => {
     ['assets/images/shop/shop_tip_award.png', '购买成功'],
   ])('%s reads %s', (path, words) => {
     expect(letteringOf(drawAsset(path).svg).map((l) => l.words)).toEqual([words]);
+  });
+});
+
+describe('currency icons', () => {
+  // Gradient ids are numbered as they are made; the picture is the same without them.
+  const picture = (path: string) => drawAsset(path).svg.replace(/\b([gr])\d+\b/g, '$1');
+
+  it.each([
+    ...Object.entries(currencyTwins),
+    ['assets/images/easemob/pk/icon_bean.png', 'assets/images/sign/sign_doudou.png'],
+    ['assets/images/dailyGift/icon_beans.png', 'assets/images/sign/sign_doudou.png'],
+  ])('%s is drawn as %s', (path, main) => {
+    expect(picture(path)).toEqual(picture(main));
   });
 });

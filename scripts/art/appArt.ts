@@ -677,8 +677,21 @@ const isBackground = (base: string) =>
   base !== 'icon_background_music' &&
   /(^|_)(bg|bgcover|background|cover|nav_bg|header|guide_bg\d?)(_|$|\d)|_bg\d|^bg_|popbgcover/.test(base);
 
+/**
+ * A currency looks the same wherever it is counted: its other icons are drawn as its main one (the
+ * tone of a plain icon follows its path, so each would take another colour).
+ */
+export const currencyTwins: Readonly<Record<string, string>> = {
+  'assets/images/shop/shop_diamond_icon.png': 'assets/images/common/icon_diamond.png',
+  'assets/images/recharge/history/icon_diamonds.png': 'assets/images/common/icon_diamond.png',
+  'assets/images/wallet/joy_coin.png': 'assets/images/shop/shop_joy_coin_icon.png',
+  'assets/images/sign/sign_joycoin.png': 'assets/images/shop/shop_joy_coin_icon.png',
+};
+
 /** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
 export function drawAsset(path: string, hint?: SizeHint): Drawing {
+  const twin = currencyTwins[path];
+  if (twin) return drawAsset(twin, hint);
   const own = roadDrawings[path] ?? tabDrawings[path];
   if (own) return own();
   const tabIcon = tabFrame(path);

@@ -181,6 +181,9 @@ export const homeScreenDrawings: Readonly<Record<string, () => Drawing>> = {
   'assets/images/sign/sign_doudou.png': signBeans,
   // The reward pop-up's 斗豆 is the same bean, not a money coin.
   'app_img/bag_default/account/account_icon_doudou.png': signBeans,
+  // So are the private chat's bean panel and the daily free-bean dialog.
+  'assets/images/easemob/pk/icon_bean.png': signBeans,
+  'assets/images/dailyGift/icon_beans.png': signBeans,
   'assets/images/sign/sign_packet_doudou.png': signBeanPacket,
   'assets/images/sign/sign_got_action.png': signedStamp,
   'assets/images/shop/shop_normal_bg.png': () => card(['#3A1580', '#1E0650'], '#7C5CFF', false),
