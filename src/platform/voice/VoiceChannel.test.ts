@@ -96,13 +96,14 @@ class FakePeer {
 /** A member's app: its channel on a line to the hub, with what it heard. */
 function member(hub: VoiceHub, code: string, opts: { deaf?: boolean } = {}) {
   const logs: string[] = [];
+  const notes: string[] = [];
   const streams = new Map<string, unknown>();
   const ended: string[] = [];
   const lines: { session: VoiceSession; socket: VoiceSocket }[] = [];
   const channel = new VoiceChannel({
     answerTimeoutMs: 60,
     retryMs: 30,
-    log: (l) => logs.push(l),
+    log: (l, level) => (level === 'info' ? notes : logs).push(l),
     createPeer: () => new FakePeer(code) as unknown as RTCPeerConnection,
     openSocket: () => {
       const socket: VoiceSocket & { readyState: number } = {
@@ -146,7 +147,7 @@ function member(hub: VoiceHub, code: string, opts: { deaf?: boolean } = {}) {
       ended.push(from);
     }
   };
-  return { channel, logs, streams, ended, lines, code };
+  return { channel, logs, notes, streams, ended, lines, code };
 }
 
 function setUp() {
@@ -326,7 +327,9 @@ describe('voice channel', () => {
       },
       { timeout: 10_000 },
     );
-    expect(b.logs).toContain('已被移出语音通道');
+    // The way every room exit ends: a note, not a warning.
+    expect(b.notes).toContain('已被移出语音通道');
+    expect(b.logs).not.toContain('已被移出语音通道');
     expect(b.channel.channel).toBeNull();
     await new Promise((r) => setTimeout(r, 100));
     expect(b.lines).toHaveLength(1);

@@ -15,7 +15,8 @@ export interface VoiceSocket {
 export interface VoiceChannelDeps {
   openSocket?: () => VoiceSocket;
   createPeer?: () => RTCPeerConnection;
-  log?: (line: string) => void;
+  /** A line of the channel's log; 'info' for what happens in normal use, a warning otherwise. */
+  log?: (line: string, level?: 'info') => void;
   /** How long an offer may wait for its answer, and a connection for its media. */
   answerTimeoutMs?: number;
   /** A lost connection or signalling line is tried again after this, doubling up to 30 s. */
@@ -100,14 +101,15 @@ export class VoiceChannel {
   private track: MediaStreamTrack | null = null;
   private readonly openSocket: () => VoiceSocket;
   private readonly createPeer: () => RTCPeerConnection;
-  private readonly log: (line: string) => void;
+  private readonly log: (line: string, level?: 'info') => void;
   private readonly answerTimeoutMs: number;
   private readonly retryMs: number;
 
   constructor(deps: VoiceChannelDeps = {}) {
     this.openSocket = deps.openSocket ?? (() => new WebSocket(socketUrl()) as unknown as VoiceSocket);
     this.createPeer = deps.createPeer ?? (() => new RTCPeerConnection({ iceServers: [] }));
-    this.log = deps.log ?? ((line) => console.warn(`[${TAG}] ${line}`));
+    this.log =
+      deps.log ?? ((line, level) => (level === 'info' ? console.info : console.warn)(`[${TAG}] ${line}`));
     this.answerTimeoutMs = deps.answerTimeoutMs ?? 10_000;
     this.retryMs = deps.retryMs ?? 2_000;
     this.socketRetryMs = this.retryMs;
@@ -263,8 +265,9 @@ export class VoiceChannel {
         return;
       }
       case 'removed':
-        // Out of the scene: the others have ended our audio; joining again would be refused.
-        this.log('已被移出语音通道');
+        // Out of the scene: the others have ended our audio; joining again would be refused. Every
+        // room exit ends this way, so it is no warning.
+        this.log('已被移出语音通道', 'info');
         this.leave();
         return;
       case 'error':
