@@ -108,7 +108,8 @@ export function ConversationItem({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(15)}px`, gap: rpx(10) }}
     >
-      {UIFactory.circleFramImage(avatar, frame, rpx(56), rpx(44))}
+      {/* A 44-unit box with the frame reaching past it, so the row lines up with the fixed rows above. */}
+      {UIFactory.circleFrameImage(avatar, rpx(44), { frame })}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(8), fontSize: rpx(15) }}>
           <RemarksText text={name.shown} numberCode={name.numberCode} fallback={name.fallback}>

@@ -1,0 +1,56 @@
+// First: the stand-in's route modules load in their own order before the world is read here.
+import { test, expect } from './support/fixtures';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
+import { sampleFiles } from '../standin-server/world/sampleFiles';
+import { refuseOfflineDuels } from './support/homePrompts';
+import { shooter } from './support/shots';
+import { signInByPhone } from './support/signInByPhone';
+
+test('a conversation row lines its avatar and name up with the fixed rows above it', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912340181';
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, phone);
+  await refuseOfflineDuels(page);
+  const w = standinWorld(standin.state);
+  const me = w.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+  // A writer who wears an avatar frame: the frame reaches past the avatar, the row does not move.
+  const writer = w.users.find((u) => u.userId !== me.userId)!;
+  const session = { user: String(writer.numberCode), send: () => undefined };
+  standin.state.imHub.handle(session, 'send', {
+    message: {
+      msgId: '',
+      localId: `${Date.now()}`,
+      from: session.user,
+      to: String(me.numberCode),
+      chatType: 'chat',
+      body: { type: 'text', content: '今晚一起唱歌吗' },
+      ext: {
+        nickname: writer.account.nickname,
+        avatar: writer.account['avatar'],
+        avatarFrame: sampleFiles.frame(1),
+        em_force_notification: true,
+      },
+      serverTime: 0,
+    },
+  });
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  const conversation = page.locator('.conversation-item').filter({ hasText: '今晚一起唱歌吗' });
+  await expect(conversation).toBeVisible({ timeout: 15_000 });
+  const fixed = page.locator('.message-row').filter({ hasText: '系统通知' });
+  const left = async (row: typeof fixed) => ({
+    avatar: await row
+      .locator('img')
+      .first()
+      .evaluate((i) => Math.round(i.getBoundingClientRect().left)),
+    title: await row
+      .locator('.message-row__title')
+      .evaluate((t) => Math.round(t.getBoundingClientRect().left)),
+  });
+  expect(await left(conversation)).toEqual(await left(fixed));
+  await shot('rows');
+});
