@@ -71,6 +71,9 @@ export function openInviteSheet(provider: TeamGroupProvider): void {
   });
 }
 
+/** How far an avatar frame reaches past its 44-unit avatar; the names below keep clear of it. */
+const frameReach = (rpx(44) * (14 / 11 - 1)) / 2;
+
 function Slot({ member }: { member: GroupMemberModel | undefined }) {
   const holder = new GroupMemberModelProvider(member);
   return (
@@ -86,7 +89,10 @@ function Slot({ member }: { member: GroupMemberModel | undefined }) {
           {UIFactory.roleNameBgImg(holder.role)}
         </span>
       </div>
-      <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <div
+        className="team-member-slot__name"
+        style={{ marginTop: frameReach, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+      >
         {UIFactory.centerTextRemark(
           member?.nickname,
           member?.numberCode,
@@ -122,6 +128,8 @@ export function Teamgroupuserlist({ provider }: { provider: TeamGroupProvider })
     justifyContent: 'center',
     margin: '0 auto',
   } as const;
+  // In line with the members' names.
+  const caption = { display: 'block', textAlign: 'center', marginTop: frameReach } as const;
   return (
     <div className="team-user-list" style={{ padding: `0 ${rpx(15)}px ${rpx(15)}px` }}>
       <div
@@ -164,7 +172,7 @@ export function Teamgroupuserlist({ provider }: { provider: TeamGroupProvider })
             style={{ width: rpx(56) }}
           >
             <div style={disc}>{storeImg(teamImage('invite.webp'), 18, 18)}</div>
-            <T size={11} color={0xff999999} style={{ display: 'block', textAlign: 'center' }}>
+            <T size={11} color={0xff999999} style={caption}>
               邀请
             </T>
           </div>
@@ -177,7 +185,7 @@ export function Teamgroupuserlist({ provider }: { provider: TeamGroupProvider })
             <div style={disc}>
               <T size={13} color={0xff999999}>{`+${extra}`}</T>
             </div>
-            <T size={11} color={0xff999999} style={{ display: 'block', textAlign: 'center' }}>
+            <T size={11} color={0xff999999} style={caption}>
               成员
             </T>
           </div>
