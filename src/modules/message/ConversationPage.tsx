@@ -9,6 +9,11 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { ChatPorts } from '../../uilib/easemob/utils/ChatPorts';
+import {
+  chatEventBus,
+  EventBusManager,
+  UpdateConversaitonsList,
+} from '../../uilib/easemob/utils/EventBusManager';
 import { ConversationItem } from './ConversationItem';
 import { MessagePorts } from './MessagePorts';
 
@@ -62,7 +67,13 @@ export function ConversationPage() {
         if (messages.some((m) => m.to === client.currentUsername)) void reload();
       },
     });
-    return () => client?.removeEventListener(key);
+    const chat = chatEventBus.on(EventBusManager, (e) => {
+      if (e.name === UpdateConversaitonsList) void reload();
+    });
+    return () => {
+      client?.removeEventListener(key);
+      chat.cancel();
+    };
   }, [reload]);
 
   const open = async (conversation: ImConversation) => {

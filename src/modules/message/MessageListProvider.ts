@@ -16,9 +16,14 @@ import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { MessagePorts } from './MessagePorts';
 import { readOutside } from '../../base/readOutside';
+import {
+  chatEventBus,
+  EventBusManager,
+  UpdateConversaitonsList,
+} from '../../uilib/easemob/utils/EventBusManager';
 
 export const RELOAD_PAUSE_MS = 300;
-const IM_LISTENER_KEY = 'MessagePage';
+let listenerSerial = 0;
 
 /** The server's unread counters that count on the message tab. */
 export interface UnreadCounters {
@@ -102,12 +107,15 @@ export class MessageListProvider extends PKChangeNotifier {
   chatUnread = 0;
   readonly friendRooms = new FriendRoomProvider();
   private readonly subscriptions: PKEventSubscription[] = [];
+  // Its own key: a provider of a render React threw away is disposed after this one has started,
+  // and must not take this one's listener with it.
+  private readonly listenerKey = `MessagePage-${++listenerSerial}`;
 
   start(): void {
     this.bind(this.friendRooms);
     void this.friendRooms.getFriendRoomList();
     try {
-      HuanXinTools.client.addEventListener(IM_LISTENER_KEY, {
+      HuanXinTools.client.addEventListener(this.listenerKey, {
         onMessagesReceived: (messages) => this.onMessagesReceived(messages),
         onMessagesRead: (messages) => this.onMessagesRead(messages),
       });
@@ -116,6 +124,10 @@ export class MessageListProvider extends PKChangeNotifier {
     }
     this.subscriptions.push(
       pk_eventBus.on(MessagePageNeedToRefreshEvent, (e) => void this.onRefreshRequest(e.type)),
+      // At once, beside the queue: a chat has just changed a conversation.
+      chatEventBus.on(EventBusManager, (e) => {
+        if (e.name === UpdateConversaitonsList && !this.disposed) void this.reload();
+      }),
     );
     void this.getUnreadNumber();
     this.queueReload();
@@ -245,7 +257,7 @@ export class MessageListProvider extends PKChangeNotifier {
 
   override dispose(): void {
     try {
-      HuanXinTools.client.removeEventListener(IM_LISTENER_KEY);
+      HuanXinTools.client.removeEventListener(this.listenerKey);
     } catch {
       // No IM client was ever set up: nothing to remove.
     }

@@ -14,7 +14,12 @@ import { captureRemoteLog, openStorage } from '../socketManage/socketTestKit';
 import { MessageManagerPage } from './MessageManagerPage';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { captureEvents, releaseEvents } from './messageTestKit';
-import { RELOAD_PAUSE_MS } from './MessageListProvider';
+import { MessageListProvider, RELOAD_PAUSE_MS } from './MessageListProvider';
+import {
+  chatEventBus,
+  EventBusManager,
+  fireUpdateConversations,
+} from '../../uilib/easemob/utils/EventBusManager';
 import { FriendRoomItemModel } from '../../models/entertainment_room/FriendRoomItemModel';
 import { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
@@ -101,6 +106,18 @@ afterEach(() => {
 });
 
 describe('the message tab', () => {
+  it('a fixed row counter shows the whole number where a chat row shows 99+', async () => {
+    stubCounters({ fans_number: 100, notice_number: 0, read_state_count: 0 });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 100, message('20000001', '你好')),
+    ]);
+    await showTab();
+    expect(within(fixedRow('我的粉丝')).getByText('100')).toBeTruthy();
+    expect(
+      within(screen.getByText('你好').closest('.conversation-item') as HTMLElement).getByText('99+'),
+    ).toBeTruthy();
+  });
+
   it('shows the counters of the fixed rows and reports the badge total with the chat unread', async () => {
     stubCounters({ fans_number: 2, notice_number: 1, read_state_count: 0, comment_number: 5 });
     store.loadAllConversations.mockResolvedValue([
@@ -268,6 +285,44 @@ describe('the message tab', () => {
     });
     expect(store.loadAllConversations.mock.calls.length - loads).toBe(2);
     HuanXinTools.useClient(null);
+  });
+
+  it('a provider disposed after another has started leaves the other hearing the IM service', () => {
+    stubCounters(null);
+    const listeners = new Map<string, ImEventListener>();
+    HuanXinTools.useClient({
+      addEventListener: (key: string, l: ImEventListener) => listeners.set(key, l),
+      removeEventListener: (key: string) => listeners.delete(key),
+    } as unknown as ImClient);
+    const [thrownAway, shown] = [new MessageListProvider(), new MessageListProvider()];
+    thrownAway.start();
+    shown.start();
+    thrownAway.dispose();
+    expect(listeners.size).toBe(1);
+    shown.dispose();
+    expect(listeners.size).toBe(0);
+    HuanXinTools.useClient(null);
+  });
+
+  it('reloads at once on "UpdateConversaitonsList" of the chat bus, and on no other name', async () => {
+    stubCounters(null);
+    await showTab();
+    const loads = () => store.loadAllConversations.mock.calls.length;
+    const before = loads();
+    await act(async () => {
+      chatEventBus.fire(new EventBusManager('SomethingElse'));
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(loads()).toBe(before);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000009', 'chat', 0, message('20000009', '刚写的', { nickname: '新朋友' })),
+    ]);
+    await act(async () => {
+      fireUpdateConversations();
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(loads()).toBe(before + 1);
+    expect(screen.getByText('刚写的')).toBeTruthy();
   });
 
   it('deleting a conversation removes its row', async () => {

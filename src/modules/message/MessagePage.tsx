@@ -8,16 +8,16 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import { unreadCountText } from '../../uilib/easemob/widgets/common_widgets';
 import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
 import { ConversationItem } from './ConversationItem';
 import { FriendsPlaying } from './friends/FriendsPlaying';
 import { partnerKeys, type MessageListProvider } from './MessageListProvider';
 import type { RouteName } from '../../platform/navigator/RouteName';
 
+/** A fixed row's counter holds the whole number, however large; only chat rows cut it at 99+. */
 function Pill({ count }: { count: number }) {
-  const text = unreadCountText(count);
-  if (!text) return null;
+  if (count < 1) return null;
+  const text = String(count);
   return (
     <span
       className="message-row__count"

@@ -13,6 +13,7 @@ import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
+import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 const ME = '10000001';
@@ -109,9 +110,15 @@ describe('PrivateChatState', () => {
     const { clients } = await imUsers(ME, PEER);
     const state = await openChat(clients[0]);
     const arrived = nextEvent(clients[1], 'onMessagesReceived');
+    const lists = vi.fn();
+    const heard = chatEventBus.on(EventBusManager, (e) => lists(e.name));
     state.text.text = '你好';
     await state.sendText('你好');
     const [m] = await arrived;
+    await untilSettled();
+    heard.cancel();
+    // The conversation lists beneath the chat load again.
+    expect(lists.mock.calls).toEqual([['UpdateConversaitonsList']]);
     expect(m.text).toBe('你好');
     expect(Object.keys(m.attributes).slice(0, 8)).toEqual([
       'em_force_notification',
@@ -176,6 +183,8 @@ describe('PrivateChatState', () => {
     const { clients } = await imUsers(ME, PEER);
     const received = vi.fn();
     clients[1].addEventListener('spy', { onMessagesReceived: received });
+    const lists = vi.fn();
+    const heard = chatEventBus.on(EventBusManager, lists);
     const state = await openChat(clients[0]);
     const resend = vi.spyOn(clients[0], 'resendMessage');
     await state.sendText('hi');
@@ -189,6 +198,8 @@ describe('PrivateChatState', () => {
     const again = await openChat(clients[0]);
     expect(again.messages.map((x) => x.text)).toEqual(['hi']);
     expect(received).not.toHaveBeenCalled();
+    heard.cancel();
+    expect(lists).not.toHaveBeenCalled();
     again.dispose();
   });
 

@@ -30,6 +30,7 @@ import type { ChatSource } from '../chat_items/ChatRowParts';
 import type { ChatType } from '../v310/ChatGame';
 import type { RedPacket } from '../../../entity/RedPacket';
 import type { PrivateGiftRecord } from './PrivateChatPorts';
+import { fireUpdateConversations } from '../../../utils/EventBusManager';
 import {
   giftMessageName,
   intimacyShown,
@@ -326,6 +327,8 @@ export class PrivateChatState extends ChatBarState {
     const client = this.client;
     if (!client) return;
     const sent = await sendKeepingFailed(client, message, { isPrivate: true });
+    // A chat opened from a profile may be the conversation's first: the lists beneath show it.
+    if (sent.status === 'success') fireUpdateConversations();
     if (this.disposedFlag) return;
     this.messages.push(sent);
     this.moveToEnd();

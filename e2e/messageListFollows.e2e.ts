@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { loginWorld } from '../standin-server/routes/login';
+import { standinWorld } from '../standin-server/world';
+import { secondPhone } from './support/duelRoadKit';
+import { test, expect } from './support/fixtures';
+import { back, openSignedIn } from './support/openingSteps';
+import { shooter } from './support/shots';
+
+const slow = { timeout: 15_000 };
+
+/** 消息 → 菜单 → 添加好友 → the user's ID → their profile. */
+async function openProfile(page: Page, numberCode: number): Promise<void> {
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '添加好友' }).click();
+  await page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' }).fill(String(numberCode));
+  await page.getByRole('button', { name: '搜索' }).last().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click(slow);
+  await expect(page.getByRole('button', { name: '私聊' })).toBeVisible(slow);
+}
+
+test('the message list of a user who stays on it shows a new conversation as it comes, and so does the list of the one who wrote', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const other = await secondPhone(browser);
+  try {
+    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+    await openSignedIn(page, standin.url, standin.state, '13977700401');
+    await openSignedIn(other, standin.url, standin.state, '13977700402');
+    const world = standinWorld(standin.state);
+    const userOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+    const [a, b] = [userOf('13977700401'), userOf('13977700402')];
+
+    // B opens 消息 once and stays there from now on.
+    await other.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+    const list = other.getByTestId('message-manager');
+    await expect(list.getByText('我的粉丝')).toBeVisible(slow);
+
+    await openProfile(page, b.numberCode);
+
+    // A writes first: the new conversation appears on B's list with its line.
+    await page.getByRole('button', { name: '私聊' }).click();
+    await page.getByLabel('聊天输入').fill('第一次来打个招呼');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.locator('.chat-row').filter({ hasText: '第一次来打个招呼' })).toBeVisible(slow);
+    await shotA('said-hello');
+    const row = list.locator('.conversation-item').filter({ hasText: '第一次来打个招呼' });
+    await expect(row).toBeVisible(slow);
+    await expect(row.getByText(a.account.nickname)).toBeVisible();
+    await shotB('new-conversation');
+
+    // A comes back to 消息 the way they went, without a tab switch: the chat they began is listed.
+    for (let i = 0; i < 3; i++) await back(page);
+    const own = page.getByTestId('message-manager').locator('.conversation-item');
+    await expect(own.filter({ hasText: b.account.nickname })).toBeVisible(slow);
+    await shotA('own-list');
+  } finally {
+    await other.context().close();
+  }
+});
