@@ -14,9 +14,10 @@ export class MailState {
 
   /** The bordered word before the title; undefined when the mail shows none. */
   static claimLabel(mail: MailClaimFields): string | undefined {
-    if (mail.claim === undefined) return undefined;
+    // Below 0 (plain rows pass -1) there is no claim to name.
+    if (mail.claim === undefined || mail.claim < 0) return undefined;
     if (mail.type !== undefined && mail.type >= MailState.firstInviteType) return undefined;
-    const claimed = mail.claim !== 0;
+    const claimed = mail.claim === 1;
     if (mail.mailIsAlways === 1) return claimed ? '已领取' : '待领取';
     if (claimed) return '已领取';
     return mail.mailValidType === 1 ? '限时领取' : '已过期';

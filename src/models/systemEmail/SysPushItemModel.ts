@@ -84,9 +84,14 @@ export class SysPushItemModel extends defineRecord({
    */
   get hasRedDot(): boolean {
     if (this.isUnread) return true;
-    if (this.isInvitation) {
-      const kind = GroupInviteModel.kindOfMail(this.type);
-      return kind !== undefined && this.invitation?.isOpen(kind) === true;
+    // The list's own rule; the invitation page reads the other field of kinds 9 and 10.
+    switch (this.type) {
+      case 9:
+        return this.groupSigningAnchorInvite?.inviteState === 1;
+      case 10:
+        return this.groupInvite?.state === 0;
+      case 11:
+        return this.groupInviteEnter?.state === 1;
     }
     return MailState.waitsForClaim(this.claimFields);
   }

@@ -83,8 +83,16 @@ describe('claim states', () => {
     [{ is_take_mail: 0, mail_valid_type: 2 }, '已过期', false],
     [{ mail_valid_type: 1 }, undefined, false],
     [{ is_take_mail: 0, mail_valid_type: 1, type: 10 }, undefined, false],
-    [{ type: 10, group_invite: { invite_state: 0 } }, undefined, true],
-    [{ type: 9, group_signing_anchor_invite: { state: 2 } }, undefined, false],
+    [{ is_take_mail: -1, mail_valid_type: 1 }, undefined, false],
+    [{ is_take_mail: 2, mail_is_always: 1 }, '待领取', false],
+    [{ is_take_mail: 2, mail_valid_type: 1 }, '限时领取', false],
+    // A read invitation keeps its dot while the list's field says it is open.
+    [{ type: 10, group_invite: { state: 0, invite_state: 1 } }, undefined, true],
+    [{ type: 10, group_invite: { state: 1, invite_state: 0 } }, undefined, false],
+    [{ type: 9, group_signing_anchor_invite: { invite_state: 1, state: 2 } }, undefined, true],
+    [{ type: 9, group_signing_anchor_invite: { invite_state: 2, state: 1 } }, undefined, false],
+    [{ type: 11, group_invite_enter: { state: 1 } }, undefined, true],
+    [{ type: 11 }, undefined, false],
     // Unread shows the dot whatever became of the invitation.
     [{ type: 9, read_state: 1, group_signing_anchor_invite: { state: 2 } }, undefined, true],
   ])('a notification %j shows %s (red dot %s)', (fields, label, dot) => {
