@@ -99,14 +99,17 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
   return (
     <SlidableClose.Provider value={() => setOffset(0)}>
       <div className="chat-slidable" style={{ position: 'relative', overflow: 'hidden' }}>
-        {/* Hidden while closed: rows on a see-through list would show the actions behind them. */}
+        {/* The actions come in from the right edge with the row, as far as it has moved. Hidden
+            while closed: rows on a see-through list would show them behind. */}
         <div
+          className="chat-slidable__actions"
           style={{
             position: 'absolute',
             top: 0,
             bottom: 0,
             right: 0,
             display: 'flex',
+            transform: `translateX(${reveal + offset}px)`,
             visibility: offset < 0 ? 'visible' : 'hidden',
           }}
         >

@@ -1,0 +1,28 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { slidableDeleteAction, slidableItem } from './common_widgets';
+
+afterEach(cleanup);
+
+const shift = (e: Element | null) => (e as HTMLElement).style.transform;
+
+describe('the swipe cell', () => {
+  it('moves its actions in from the right edge together with the row', () => {
+    const onDelete = vi.fn();
+    render(<>{slidableItem([slidableDeleteAction(onDelete)], <div>在吗</div>)}</>);
+    const row = screen.getByText('在吗').parentElement!;
+    const actions = document.querySelector('.chat-slidable__actions');
+    // Closed: the 80-unit action waits wholly beyond the right edge.
+    expect([shift(row), shift(actions)]).toEqual(['translateX(0px)', 'translateX(80px)']);
+    fireEvent.pointerDown(row, { clientX: 200 });
+    fireEvent.pointerMove(row, { clientX: 170 });
+    // Half-way: the row has moved 30 to the left and so has the action.
+    expect([shift(row), shift(actions)]).toEqual(['translateX(-30px)', 'translateX(50px)']);
+    fireEvent.pointerMove(row, { clientX: 100 });
+    fireEvent.pointerUp(row);
+    expect([shift(row), shift(actions)]).toEqual(['translateX(-80px)', 'translateX(0px)']);
+    fireEvent.click(screen.getByText('删除'));
+    expect(onDelete).toHaveBeenCalledOnce();
+    expect([shift(row), shift(actions)]).toEqual(['translateX(0px)', 'translateX(80px)']);
+  });
+});
