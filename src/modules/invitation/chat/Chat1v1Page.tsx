@@ -12,6 +12,14 @@ import { SendGiftChat } from '../../sendGift/SendGiftChat';
 import { SendGiftType } from '../../sendGift/SendGiftType';
 import type { Chat1v1Props } from '../InvitationPorts';
 import { RematchGroupInput } from './RematchGroupInput';
+import type { ImMessage } from '../../../platform/im/ImMessage';
+import { ChatMessageKeys as K } from '../../../uilib/easemob/utils/ChatMessageKeys';
+import { extIntIs } from '../../../uilib/easemob/utils/chatExt';
+
+/** An own line with "groupChatMessage" 0 draws nothing, so it takes no space either. */
+function ownStageLine(message: ImMessage): boolean {
+  return message.direction === 'send' && extIntIs(message.attributes, K.groupChatMessage, 0);
+}
 
 /** The chat of the 1v1 preparation room: the two friends talk while they get ready. */
 export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode, isAgain }: Chat1v1Props) {
@@ -48,7 +56,7 @@ export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode,
           <ChatPanelList
             state={state}
             listRef={list}
-            gap={rpx(12)}
+            gapAbove={(message) => (ownStageLine(message) ? 0 : rpx(12))}
             // Group rows keep their avatars clear of the edge themselves.
             sidePadding={0}
             row={(message) => (

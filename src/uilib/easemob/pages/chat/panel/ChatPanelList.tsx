@@ -65,7 +65,7 @@ interface ChatPanelRowProps {
 const ChatPanelRow = memo(
   function ChatPanelRow({ message, index, last, gap, row }: ChatPanelRowProps) {
     return (
-      <div data-testid="chat-row" style={{ marginTop: index === 0 ? 0 : gap }}>
+      <div data-testid="chat-row" style={{ marginTop: gap }}>
         {row(message, index)}
         {last && <div style={{ height: rpx(15) }} />}
       </div>
@@ -85,6 +85,7 @@ export function ChatPanelList({
   listRef,
   row,
   gap = 0,
+  gapAbove,
   sidePadding = rpx(12),
   hidden,
 }: {
@@ -92,6 +93,8 @@ export function ChatPanelList({
   listRef: React.RefObject<HTMLDivElement | null>;
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
+  /** The space above a row, where a host sets it row by row (the first row too); else `gap` between rows. */
+  gapAbove?: (message: ImMessage, index: number) => number;
   /** Space at both sides of the rows; rows that keep their own edge space take 0. */
   sidePadding?: number;
   /** A message whose row draws nothing: it gets no row, so the rows around it keep their spacing. */
@@ -134,7 +137,7 @@ export function ChatPanelList({
             status={messages[index].status}
             index={index}
             last={index === count - 1}
-            gap={gap}
+            gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
             row={row}
           />
         )}
