@@ -41,12 +41,16 @@ const engineSlot = { set: (callback: (() => void) | null) => (RTCManage.shared.m
 /** Opens the gift panel for the rival, unless the rival takes no gifts (the check says so itself). */
 export async function openDuelGiftPanel(rival: number | undefined, groupId: string): Promise<void> {
   if (rival === undefined || !(await Api.checkUserReceiveAble(rival))) return;
-  void SendGift.show({
-    numberCode: rival,
-    chat: SendGiftChat.SingChat,
-    groupId,
-    giftType: SendGiftType.mateGift,
-  });
+  // Nothing behind the panel darkens: the duel stays in view.
+  void SendGift.show(
+    {
+      numberCode: rival,
+      chat: SendGiftChat.SingChat,
+      groupId,
+      giftType: SendGiftType.mateGift,
+    },
+    { transparentBarrier: true },
+  );
 }
 
 /** The chat strip of the running 1v1 duel. */
