@@ -21,8 +21,17 @@ function open(builder: () => ReactNode): Promise<unknown> {
     GiftSvgaPlayManage.instance.isPlay = false;
     return Promise.resolve(undefined);
   }
-  return navigator.showDialog(builder, { barrierDismissible: false, barrierColor: 'transparent' });
+  // The frame slides in by itself; the route's own fade would be a second entrance.
+  return navigator.showDialog(builder, {
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+    animated: false,
+  });
 }
+
+const SLIDE_IN_MS = 200;
+const slideKeyframes =
+  '@keyframes gift-svga-dialog-in { from { transform: translateY(100%) } to { transform: none } }';
 
 /** Ends the dialog once, whichever way: the movie's end, the close button or the back action. */
 function useGiftDialogEnd(): () => void {
@@ -45,8 +54,17 @@ function GiftDialogFrame({ onClose, children }: { onClose: () => void; children:
   return (
     <div
       data-testid="gift-svga-dialog"
-      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // Up from the bottom edge into place.
+        animation: `gift-svga-dialog-in ${SLIDE_IN_MS}ms ease-out`,
+      }}
     >
+      <style>{slideKeyframes}</style>
       {children}
       <div
         role="button"

@@ -85,6 +85,16 @@ describe('chat gift animations', () => {
     expect(manage.isPlay).toBe(false);
   });
 
+  it('slides the dialog up from the bottom edge, with no fade of its route', async () => {
+    renderKit();
+    act(() => GiftSvgaPlayManage.instance.showStill('https://x/gift.png'));
+    await frames();
+    const dialog = screen.getByTestId('gift-svga-dialog');
+    expect(dialog.style.animation).toMatch(/^gift-svga-dialog-in 200ms/);
+    expect(dialog.querySelector('style')?.textContent).toContain('from { transform: translateY(100%) }');
+    expect(dialog.closest('.pk-route')?.classList.contains('pk-route--enter')).toBe(false);
+  });
+
   it('keeps a still picture until it is closed, then plays what waits', async () => {
     const { navigator } = renderKit();
     const manage = GiftSvgaPlayManage.instance;
