@@ -55,7 +55,8 @@ export type ImHubEvent =
   | {
       event: 'chatRoom' | 'group';
       member: { kind: 'memberJoined' | 'memberExited'; id: string; userId: string };
-    };
+    }
+  | { event: 'chatRoomDestroyed'; room: { id: string; name: string } };
 
 /** One client line. */
 export interface ImHubSession {
@@ -476,6 +477,14 @@ export class ImHub {
 
   private sessionsOf(user: string): ImHubSession[] {
     return [...this.sessions].filter((s) => s.user === user);
+  }
+
+  /** Closes a chat room, as its room's end does on the service: every member is told, and it is gone. */
+  destroyChatRoom(roomId: string, name: string): void {
+    const room = this.chatRooms.get(roomId);
+    if (!room) return;
+    this.chatRooms.delete(roomId);
+    this.tell(room, '', { event: 'chatRoomDestroyed', room: { id: roomId, name } });
   }
 
   private tell(members: Set<string>, except: string, event: ImHubEvent): void {

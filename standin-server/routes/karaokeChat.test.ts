@@ -27,6 +27,7 @@ function phone(userId: number): Phone {
     user: null,
     send: (e: ImHubEvent) => {
       if (e.event === 'message') heard.push(e.message.body.content ?? `cmd:${e.message.body.action}`);
+      if (e.event === 'chatRoomDestroyed') heard.push(`解散:${e.room.id},${e.room.name}`);
     },
   };
   s.state.imHub.attach(line);
@@ -123,5 +124,16 @@ describe("a karaoke room's chat room follows the room's silence and black lists"
     expect(say(guest, '我被踢了')).toBe(ImCode.chatroomNotJoined);
     expect((await k('enter_karaoke_room', at(), guest)).code).toBe(0);
     expect(join(guest)).toBe(0);
+  });
+});
+
+describe("a karaoke room's chat room ends with the room", () => {
+  // Last: it closes the room the other cases use.
+  it('tells every member once the owner closes the room, and takes no line after', async () => {
+    for (const p of everyone()) p.heard.length = 0;
+    expect((await k('close_karaoke_room', at(), owner)).code).toBe(0);
+    const closed = `解散:${room.chatroomCode},聊天规矩`;
+    expect(everyone().map((p) => p.heard)).toEqual([[closed], [closed], [closed]]);
+    expect(say(guest, '还有人吗')).toBe(ImCode.chatroomNotJoined);
   });
 });

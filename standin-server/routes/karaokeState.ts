@@ -315,6 +315,7 @@ export function closeRoom(state: StandinState, room: KaraokeRoom, methodName = C
   const inside = [...room.present];
   room.present = [];
   commitRoom(state, room, { methodName, alsoTo: inside });
+  state.imHub.destroyChatRoom(room.chatroomCode, room.roomName ?? '');
 }
 
 // ---- the user's scene

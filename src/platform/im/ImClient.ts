@@ -25,6 +25,7 @@ export interface ImEventListener {
   onMessagesRead?(messages: ImMessage[]): void;
   onChatRoomEvent?(event: ImMemberEvent): void;
   onGroupEvent?(event: ImMemberEvent): void;
+  onChatRoomDestroyed?(roomId: string, roomName: string): void;
   onConnected?(): void;
   onDisconnected?(): void;
 }

@@ -176,6 +176,7 @@ export class ImLocalClient implements ImClient {
       onReadAck: (from, msgId) => this.readAcked(from, msgId),
       onChatRoomEvent: (e) => this.emit((l) => l.onChatRoomEvent?.(e)),
       onGroupEvent: (e) => this.emit((l) => l.onGroupEvent?.(e)),
+      onChatRoomDestroyed: (r) => this.emit((l) => l.onChatRoomDestroyed?.(r.id, r.name)),
       onDisconnected: () => this.emit((l) => l.onDisconnected?.()),
     });
   }

@@ -32,6 +32,11 @@ export interface ImPushConfigs {
 }
 
 /** A member came into or left a chat room or group. */
+export interface ImDestroyedChatRoom {
+  id: string;
+  name: string;
+}
+
 export interface ImMemberEvent {
   kind: 'memberJoined' | 'memberExited';
   /** The chat room or group id. */
@@ -63,6 +68,8 @@ export interface ImWireEvents {
   onReadAck(from: string, msgId: string): void;
   onChatRoomEvent(event: ImMemberEvent): void;
   onGroupEvent(event: ImMemberEvent): void;
+  /** A chat room the client was in is gone, closed by its owner's side. */
+  onChatRoomDestroyed(room: ImDestroyedChatRoom): void;
   onDisconnected(): void;
 }
 

@@ -247,6 +247,14 @@ export class MemoryImServer {
     return [...this.sessions].filter((s) => s.user === user && !s.closed);
   }
 
+  /** Closes a chat room: its members are told, and it is gone. */
+  destroyChatRoom(roomId: string, name: string): void {
+    const room = this.chatRooms.get(roomId);
+    if (!room) return;
+    this.chatRooms.delete(roomId);
+    this.tellMembers(room, '', (s) => s.events?.onChatRoomDestroyed({ id: roomId, name }));
+  }
+
   private tellMembers(members: Set<string>, except: string, tell: (s: MemorySession) => void): void {
     for (const m of members)
       if (m !== except) for (const s of this.sessionsOf(m)) queueMicrotask(() => tell(s));

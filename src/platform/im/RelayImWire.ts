@@ -1,5 +1,13 @@
 import { ImError, ImErrorCode } from './ImError';
-import type { ImMemberEvent, ImWire, ImWireEvents, ImWireMessage, ImWireOp, ImWireOps } from './ImWire';
+import type {
+  ImDestroyedChatRoom,
+  ImMemberEvent,
+  ImWire,
+  ImWireEvents,
+  ImWireMessage,
+  ImWireOp,
+  ImWireOps,
+} from './ImWire';
 
 /** Path of the stand-in server's IM relay on the page's own origin. */
 export const IM_RELAY_PATH = '/im';
@@ -23,7 +31,8 @@ type Event =
   | { event: 'message'; message: ImWireMessage }
   | { event: 'readAck'; from: string; msgId: string }
   | { event: 'chatRoom'; member: ImMemberEvent }
-  | { event: 'group'; member: ImMemberEvent };
+  | { event: 'group'; member: ImMemberEvent }
+  | { event: 'chatRoomDestroyed'; room: ImDestroyedChatRoom };
 
 const OPEN = 1;
 
@@ -147,6 +156,12 @@ export class RelayImWire implements ImWire {
         return events.onChatRoomEvent(data.member);
       case 'group':
         return events.onGroupEvent(data.member);
+      case 'chatRoomDestroyed': {
+        const { id, name } = data.room ?? {};
+        if (typeof id === 'string')
+          events.onChatRoomDestroyed({ id, name: typeof name === 'string' ? name : '' });
+        return;
+      }
     }
   }
 }

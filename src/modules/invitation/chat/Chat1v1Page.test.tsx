@@ -39,7 +39,14 @@ it('gives every row 12 units above it, the first too, but none to an own stage l
   await untilSettled();
   // Played again: this visit shows the chat so far.
   render(
-    <Chat1v1Page groupId={GROUP} height={300} planChannelInfo="" rivalNumberCode={Number(MATE)} isAgain />,
+    <Chat1v1Page
+      groupId={GROUP}
+      height={300}
+      planChannelInfo=""
+      rivalNumberCode={Number(MATE)}
+      showInput
+      isAgain
+    />,
   );
   await act(untilSettled);
   const above = screen.getAllByTestId('chat-row').map((r) => parseFloat(r.style.marginTop));

@@ -112,6 +112,26 @@ describe('the duel chat strip', () => {
     state.dispose();
   });
 
+  it('notes a closed chat room in one debug line and leaves its own chat as it was', async () => {
+    await me.joinChatRoom('room-ktv_2_1');
+    const state = await duelChat();
+    const before = state.messages.slice();
+    _PrinterConfig.set(PrintLevel.Debug, true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const redraws = vi.fn();
+    state.addListener(redraws);
+    server.destroyChatRoom('room-ktv_2_1', '周末K歌');
+    await untilSettled();
+    expect(lines.filter((l) => l.includes('聊天室解散'))).toEqual([
+      expect.stringMatching(/--聊天室解散 -- room-ktv_2_1, 周末K歌$/),
+    ]);
+    expect(state.messages).toEqual(before);
+    expect(state.conversation?.id).toBe(GROUP);
+    expect(redraws).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it('clears the input at once and lists the message when the IM service has taken it; the rival gets it marked 1v1', async () => {
     const state = await duelChat();
     const got: ImMessage[] = [];

@@ -155,6 +155,7 @@ export abstract class ChatPanelState extends ChatScreenState {
       onMessagesReceived: (batch) => this.onMessagesReceived(batch),
       onCmdMessagesReceived: (batch) => this.onCmdMessagesReceived(batch),
       onChatRoomEvent: (event) => this.onChatRoomEvent(event),
+      onChatRoomDestroyed: (roomId, roomName) => this.onChatRoomDestroyed(roomId, roomName),
     });
     this.subscriptions.push(
       pk_eventBus.on(JsonMessageSendEvent, (e) => this.onJsonSend(e)),
@@ -165,6 +166,8 @@ export abstract class ChatPanelState extends ChatScreenState {
   }
 
   protected onChatRoomEvent(_event: unknown): void {}
+
+  protected onChatRoomDestroyed(_roomId: string, _roomName: string): void {}
 
   override dispose(): void {
     if (this.disposed) return;

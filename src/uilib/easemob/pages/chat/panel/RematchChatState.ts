@@ -67,6 +67,11 @@ export class RematchChatState extends ChatPanelState {
     this.engineSlot.set(() => this.setRemindInputAnimal(MUTED_HINT_DELAY_MS));
   }
 
+  /** Only noted: the duel's chat is its group, which a closed chat room leaves as it is. */
+  protected override onChatRoomDestroyed(roomId: string, roomName: string): void {
+    dPrint(`聊天室解散 -- ${roomId}, ${roomName}`);
+  }
+
   override dispose(): void {
     if (this.disposed) return;
     const conversation = this.conversation;
