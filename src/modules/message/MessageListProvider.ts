@@ -14,6 +14,8 @@ import type { ImMessage } from '../../platform/im/ImMessage';
 import { PKAccount } from '../account/PKAccount';
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { FriendRoomProvider } from './friends/FriendRoomProvider';
+import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
+import type { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { MessagePorts } from './MessagePorts';
 import { readOutside } from '../../base/readOutside';
 import {
@@ -105,6 +107,8 @@ export class MessageListProvider extends PKChangeNotifier {
   newestFan: MyfansModel | undefined;
   conversations: ImConversation[] = [];
   chatUnread = 0;
+  /** The user's team, for the title of its group chat; none until loaded or when the load failed. */
+  ownTeam: TeamInfoModel | null = null;
   readonly friendRooms = new FriendRoomProvider();
   private readonly subscriptions: PKEventSubscription[] = [];
   // Its own key: a provider of a render React threw away is disposed after this one has started,
@@ -131,6 +135,14 @@ export class MessageListProvider extends PKChangeNotifier {
     );
     void this.getUnreadNumber();
     this.queueReload();
+    void this.loadOwnTeam();
+  }
+
+  /** Loads the user's team and rebuilds; a failed load leaves it absent. */
+  async loadOwnTeam(): Promise<TeamInfoModel | null> {
+    const team = await TeamInfoDataManager.getInstance().getUserGroupInfo({ isUpdateAccountInfo: false });
+    this.apply(() => (this.ownTeam = team));
+    return team;
   }
 
   get unreadTotal(): number {

@@ -25,6 +25,8 @@ import { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
 import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 
 const TEAM = 'team-g';
 
@@ -323,6 +325,31 @@ describe('the message tab', () => {
     });
     expect(loads()).toBe(before + 1);
     expect(screen.getByText('刚写的')).toBeTruthy();
+  });
+
+  it('loads the own team when it starts and titles the team chat with it, without asking again', async () => {
+    stubCounters(null);
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    store.loadAllConversations.mockResolvedValue([
+      conversation(TEAM, 'groupChat', 0, message('z', '战队消息')),
+    ]);
+    const asked = vi.mocked(Api.getUserGroupInfo);
+    render(<MessageManagerPage />);
+    // The page asks as it starts, before the first reload lists the team's row (which asks too).
+    expect(asked).toHaveBeenCalledOnce();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    const before = asked.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('战队消息'));
+    });
+    expect(pushNamed).toHaveBeenCalledWith('chat_team', ['红队', TEAM, null, null]);
+    expect(asked).toHaveBeenCalledTimes(before);
   });
 
   it('deleting a conversation removes its row', async () => {

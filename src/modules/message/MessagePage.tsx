@@ -8,7 +8,6 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { ImConversation } from '../../platform/im/ImClient';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
 import { ConversationItem } from './ConversationItem';
 import { FriendsPlaying } from './friends/FriendsPlaying';
 import { partnerKeys, type MessageListProvider } from './MessageListProvider';
@@ -86,8 +85,7 @@ async function openConversation(provider: MessageListProvider, conversation: ImC
   if (!navigator) return;
   const teamGroup = PKAccount._instance.accountInfo?.groupHuanxinCode;
   if (conversation.type === 'groupChat' && conversation.id === teamGroup) {
-    const teams = TeamInfoDataManager.getInstance();
-    const team = teams.teamInfo ?? (await teams.getUserGroupInfo({ isUpdateAccountInfo: false }));
+    const team = provider.ownTeam ?? (await provider.loadOwnTeam());
     const title = team?.groupInfo?.groupName || conversation.id;
     await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
