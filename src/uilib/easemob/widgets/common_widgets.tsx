@@ -139,6 +139,23 @@ export function slidableItem(actions: ReactNode[], row: ReactNode): ReactNode {
   return <SlidableItem actions={actions}>{row}</SlidableItem>;
 }
 
+/** The filled trash can of the icon set, in the text's colour. */
+function TrashIcon({ size }: { size: number }) {
+  return (
+    <svg
+      className="chat-slidable-delete__icon"
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+    >
+      <path d="M20 6a1 1 0 0 1 .117 1.993l-.117 .007h-.081l-.919 11a3 3 0 0 1 -2.824 2.995l-.176 .005h-8c-1.598 0 -2.904 -1.249 -2.992 -2.75l-.005 -.167l-.923 -11.083h-.08a1 1 0 0 1 -.117 -1.993l.117 -.007zm-10 4a1 1 0 0 0 -1 1v6a1 1 0 0 0 2 0v-6a1 1 0 0 0 -1 -1m4 0a1 1 0 0 0 -1 1v6a1 1 0 0 0 2 0v-6a1 1 0 0 0 -1 -1" />
+      <path d="M14 2a2 2 0 0 1 2 2a1 1 0 0 1 -1.993 .117l-.007 -.117h-4l-.007 .117a1 1 0 0 1 -1.993 -.117a2 2 0 0 1 1.85 -1.995l.15 -.005z" />
+    </svg>
+  );
+}
+
 function DeleteAction({ onTap }: { onTap: () => void }) {
   const close = useContext(SlidableClose);
   return (
@@ -161,9 +178,7 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
         justifyContent: 'center',
       }}
     >
-      <span aria-hidden="true" style={{ fontSize: sWidth(28), lineHeight: 1 }}>
-        ×
-      </span>
+      <TrashIcon size={sWidth(28)} />
       删除
     </button>
   );

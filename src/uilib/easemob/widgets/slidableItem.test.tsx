@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { slidableDeleteAction, slidableItem } from './common_widgets';
+import { sWidth, slidableDeleteAction, slidableItem } from './common_widgets';
 
 afterEach(cleanup);
 
@@ -21,6 +21,14 @@ describe('the swipe cell', () => {
     fireEvent.pointerMove(row, { clientX: 100 });
     fireEvent.pointerUp(row);
     expect([shift(row), shift(actions)]).toEqual(['translateX(-80px)', 'translateX(0px)']);
+    // Its face: the white trash icon, 28 chat units, above the word.
+    const button = screen.getByRole('button', { name: '删除' });
+    const icon = button.querySelector('svg.chat-slidable-delete__icon');
+    expect([icon?.getAttribute('width'), icon?.getAttribute('fill'), button.style.color]).toEqual([
+      String(sWidth(28)),
+      'currentColor',
+      expect.stringMatching(/^(#fff|rgb\(255, 255, 255\))$/),
+    ]);
     fireEvent.click(screen.getByText('删除'));
     expect(onDelete).toHaveBeenCalledOnce();
     expect([shift(row), shift(actions)]).toEqual(['translateX(0px)', 'translateX(80px)']);
