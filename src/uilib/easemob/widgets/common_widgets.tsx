@@ -58,7 +58,7 @@ export function unreadCoundWidget(count: number): ReactNode {
         padding: '0 5px',
         boxSizing: 'border-box',
         borderRadius: 9,
-        background: cssColor(0xffff5b7a),
+        background: cssColor(0xfff83d78),
         color: cssColor(0xfffefefe),
         fontSize: 11,
         display: 'inline-flex',

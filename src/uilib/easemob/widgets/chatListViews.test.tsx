@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sWidth, slidableDeleteAction, slidableItem } from './common_widgets';
+import { cssColor } from '../../../common/colors/argb';
+import { sWidth, slidableDeleteAction, slidableItem, unreadCoundWidget } from './common_widgets';
 
 afterEach(cleanup);
 
@@ -32,5 +33,20 @@ describe('the swipe cell', () => {
     fireEvent.click(screen.getByText('删除'));
     expect(onDelete).toHaveBeenCalledOnce();
     expect([shift(row), shift(actions)]).toEqual(['translateX(0px)', 'translateX(80px)']);
+  });
+});
+
+describe('the unread pill', () => {
+  it('is the pink of the chat lists, 18 units at least each way, and shows nothing for 0', () => {
+    render(<>{unreadCoundWidget(100)}</>);
+    const pill = screen.getByText('99+');
+    expect([pill.style.background, pill.style.minWidth, pill.style.height]).toEqual([
+      cssColor(0xfff83d78),
+      '18px',
+      '18px',
+    ]);
+    cleanup();
+    const { container } = render(<>{unreadCoundWidget(0)}</>);
+    expect(container.textContent).toBe('');
   });
 });
