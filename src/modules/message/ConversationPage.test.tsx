@@ -45,8 +45,10 @@ describe('the conversation screen', () => {
     const search = screen.getByText('请输入会话名称');
     await pullDown(search);
     expect(screen.getByText('20000002')).toBeTruthy();
-    // The field scrolls with the list rather than standing in the fixed bar.
-    expect(search.closest('.pk-refresher')).not.toBeNull();
+    // The bar's title is the field, and the bar scrolls away with the rows.
+    const bar = search.closest('.pk-appbar');
+    expect(bar?.closest('.pk-refresher')).toBeTruthy();
+    expect(screen.queryByText('会话')).toBeNull();
   });
 
   it('shows a failed refresh when the store cannot be read', async () => {

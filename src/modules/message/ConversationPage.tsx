@@ -17,7 +17,7 @@ import {
 import { ConversationItem } from './ConversationItem';
 import { MessagePorts } from './MessagePorts';
 
-/** The bar's title is the search field; it scrolls away with the rows. */
+/** The pill-shaped search field that stands as the bar's title. */
 function SearchBar() {
   return (
     <div
@@ -25,7 +25,7 @@ function SearchBar() {
       className="conversation-page__search"
       onClick={() => dPrint('search')}
       style={{
-        margin: `${rpx(8)}px ${rpx(15)}px`,
+        flex: 1,
         height: rpx(34),
         borderRadius: rpx(17),
         background: '#f4f4f6',
@@ -96,14 +96,14 @@ export function ConversationPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {PKAppBarGenerate.getAppBar({ title: '会话' })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <Refresher
           controller={controller}
           onRefresh={() => void reload()}
           child={
             <div className="conversation-page">
-              <SearchBar />
+              {/* The bar scrolls away with the rows; its title is the search field. */}
+              {PKAppBarGenerate.getAppBar({ titleWidget: <SearchBar /> })}
               {conversations.map((c) => (
                 <ConversationItem
                   key={c.id}
