@@ -20,6 +20,15 @@ test('a silent singer gets a low score and loses to the robot', async ({ page, s
   await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
   await untilSongTime(page, 6);
   await shot('singing-silence');
+  // A line sung in silence is still graded: its score, 0, stands beside the circle.
+  const lineScore = page.getByTestId('line-score');
+  await expect
+    .poll(async () => Number(await lineScore.evaluate((el) => el.style.opacity)), {
+      timeout: 40_000,
+      intervals: [20],
+    })
+    .toBeGreaterThan(0.5);
+  await expect(lineScore).toHaveText('0');
   await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
   await expect(page.getByLabel('斗豆-100')).toBeVisible({ timeout: 15_000 });
   await shot('result');

@@ -86,6 +86,17 @@ describe('PKFeqManage pitch reports', () => {
     expect(host.soloProvide!.notes![0].volumePoints).toHaveLength(1);
   });
 
+  it('takes the engine\'s silence (no pitch, no name) as a report: the last sample is filed again and lines are scored', async () => {
+    const { host, scorer } = await setUp();
+    report(host, scorer, 10.5, 'A4');
+    report(host, scorer, 10.6, '', 0, 0);
+    expect(scorer.currentFeqVolume?.tone).toBe('A4');
+    expect(host.soloProvide!.notes![0].volumePoints.map((p) => p.fireTime)).toEqual([10.5, 10.6]);
+    report(host, scorer, 11.4, '', 0, 0);
+    expect(host.grades).toHaveLength(1);
+    expect(host.reports).toHaveLength(1);
+  });
+
   it('keeps the last sample when the singer leaves the band, and still updates', async () => {
     const { host, scorer } = await setUp();
     report(host, scorer, 10.5, 'A4');

@@ -44,6 +44,11 @@ export interface PKFeqHost {
   reportNowScore?(nowScore: number, audioPositionMs: number, nowCheckScore: number): void;
   /** The totals at a line end, before the running score is reported; the room keeps its line list here. */
   lineScored?(info: ScoreManageInfo): void;
+  /**
+   * The room takes a report whatever note name it carries; a duel drops a report whose name the
+   * tables do not know.
+   */
+  readonly takesUnknownTones?: boolean;
 }
 
 /** Lines are scored this long after their end, notes close this long after theirs. */
@@ -193,12 +198,15 @@ export class PKFeqManage {
     if (host === undefined || !host.isPitchTaken()) return;
     const provider = host.soloProvide;
     if (provider?.model === undefined) return;
-    // A name the tables do not know cannot be compared with any note.
-    if (!PKFeqCommon.ToneIndex.has(tone)) return;
+    // The engine names no note while the singer is silent: such a report takes no pitch but still
+    // moves line ends and sampling on. A name the tables do not know cannot be compared with any
+    // note, so a duel drops that report whole.
+    const takesPitch = PKFeqCommon.ToneIndex.has(tone) || host.takesUnknownTones === true;
+    if (!takesPitch && tone !== '') return;
     const sample = new PKFeqVolumePoint({ volume, feq: feq ?? undefined, tone });
     const [lower, upper] = PKFeqManage.band(provider.minToneIndex, provider.maxToneIndex);
     sample.fireTime = host.getFireTime();
-    if (sample.feq !== undefined && lower < sample.feq && sample.feq < upper) {
+    if (takesPitch && sample.feq !== undefined && lower < sample.feq && sample.feq < upper) {
       this.adjsutCheange(sample);
       this.currentFeqVolume = sample;
     }

@@ -140,6 +140,25 @@ describe('the audio scene of a room', () => {
   });
 
   it.each([
+    ['silent (the engine names no note)', 0, ''],
+    ['in a pitch the note table does not name', 440, 'X4'],
+  ])("scores and posts a line the singer sang %s, as a missed line", async (_name, hz, tone) => {
+    const room = await openRoom(singingRoom(7));
+    await run(10);
+    const clock = audio(room).fireRunTime!;
+    const [, firstEnd] = song.lines[0];
+    for (let t = 0; t <= firstEnd + 0.8; t += 0.05) {
+      clock.onPlayback(t + 0.47, 40, false, Date.now());
+      clock.feqManage!.manage.pitchCallback(0, hz, tone);
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(nowScore).toHaveBeenCalledTimes(1);
+    const [, check, now, tallies] = nowScore.mock.calls[0];
+    expect([check, now, (tallies as { scoreList: number[] }).scoreList]).toEqual([0, 0, [0]]);
+    expect(clock.perfectShowProvider?.currentScore).toBe(0);
+  });
+
+  it.each([
     ['switches the guide vocal off once the first line has ended', false, 1],
     ["keeps it on when a test build's developer options keep the lead vocal", true, 0],
   ])('%s', async (_name, keep, offs) => {

@@ -50,6 +50,9 @@ export class RoomFeqManage implements PKFeqHost {
     return true;
   }
 
+  /** Every report moves the room's line ends on, silence and unknown names included. */
+  readonly takesUnknownTones = true;
+
   get soloProvide() {
     return this.fireRunTime.soloProvideV2;
   }
