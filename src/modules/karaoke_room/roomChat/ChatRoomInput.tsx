@@ -8,6 +8,8 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { ChatInputPill } from '../../../uilib/easemob/pages/chat/input/ChatInputPill';
 import { QuickReviewScroll } from '../../../uilib/easemob/pages/chat/quick/QuickReview';
+import { loadQuickReviewEntity } from '../../../uilib/easemob/pages/chat/quick/quickReviewLists';
+import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { PKAccount } from '../../account/PKAccount';
 import { standardEngineCallbacks } from '../../common_setting/ChorvexConfigPreset';
 import { ChorvexConfigWidget } from '../../common_setting/ChorvexConfigWidget';
@@ -74,6 +76,8 @@ export function ChatRoomInput({
         setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel)),
       ),
     ];
+    // The main tabs may not have loaded the phrases yet; the row reads them from the shared store.
+    if (!QuickReviewEntityManager.instance.quickReviewEntity) void loadQuickReviewEntity();
     let alive = true;
     void Api.getUserIsGetRechargeAward().then(() => {
       if (alive) setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel));
