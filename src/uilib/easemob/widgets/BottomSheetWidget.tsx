@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { EditDisEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -11,7 +11,8 @@ import { ChatFaceView } from '../pages/chat/input/ChatFaceView';
 import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
 import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
 import type { ChatTextController } from '../pages/chat/input/ChatTextController';
-import { fitToLines } from '../pages/chat/input/fitToLines';
+import { MAX_LINES } from '../pages/chat/input/fitToLines';
+import { EmojiTextField, type EmojiTextFieldHandle } from '../pages/chat/edit/EmojiTextField';
 import { chatAssetUrl } from './chatAssets';
 import { chatEnterKeyHint, sendsOnEnter } from '../utils/sendKey';
 
@@ -60,7 +61,7 @@ export function BottomSheetWidget({
   const route = useContext(RouteContext);
   const redraw = useInnerUpdate();
   const [mode, setMode] = useState<ChatInputBarType>(initialMode);
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useRef<EmojiTextFieldHandle>(null);
   const previous = useRef<string | null>(remindNickName ?? null);
 
   useEffect(() => {
@@ -75,12 +76,8 @@ export function BottomSheetWidget({
   }, [controller, redraw]);
 
   useEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    if (mode === 'input') {
-      el.focus();
-      el.setSelectionRange(el.value.length, el.value.length);
-    } else el.blur();
+    if (mode === 'input') field.current?.focus();
+    else field.current?.blur();
   }, [mode]);
 
   const send = () => {
@@ -95,10 +92,6 @@ export function BottomSheetWidget({
   };
   const showSend = !AppPlatform.isIOS || mode === 'emoji';
   const text = controller.text;
-  // Again when the send button shows or hides: the field's width, and so its wrapping, changes.
-  useLayoutEffect(() => {
-    if (field.current) fitToLines(field.current);
-  }, [text, showSend]);
 
   return (
     <div
@@ -124,12 +117,15 @@ export function BottomSheetWidget({
             boxSizing: 'border-box',
           }}
         >
-          <textarea
+          <EmojiTextField
             ref={field}
-            aria-label="聊天输入"
+            ariaLabel="聊天输入"
             value={text}
-            rows={1}
             placeholder="请输入你想说的话"
+            placeholderColor="#999"
+            color="#222"
+            fontSize={rpx(15)}
+            maxLines={MAX_LINES}
             enterKeyHint={chatEnterKeyHint()}
             onFocus={() => {
               if (mode !== 'input') {
@@ -137,10 +133,12 @@ export function BottomSheetWidget({
                 setMode('input');
               }
             }}
-            onChange={(e) => {
-              const next = afterMentionDeletion(previous.current, e.target.value, remindNickName);
-              previous.current = next;
-              controller.text = next;
+            onChange={(next) => {
+              const kept = afterMentionDeletion(previous.current, next, remindNickName);
+              previous.current = kept;
+              controller.text = kept;
+              // The field keeps what was typed when the host's text did not change; draw it anew.
+              if (kept !== next) redraw();
             }}
             onKeyDown={(e) => {
               if (
@@ -149,19 +147,6 @@ export function BottomSheetWidget({
                 e.preventDefault();
                 send();
               }
-            }}
-            style={{
-              flex: 1,
-              width: 0,
-              minWidth: 0,
-              border: 0,
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: rpx(15),
-              color: '#222',
-              padding: 0,
-              boxSizing: 'border-box',
             }}
           />
         </div>

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixScreen } from '../../../common/ui/testing/kitTestKit';
+import { ChatTextController } from '../pages/chat/input/ChatTextController';
+import { BottomSheetWidget } from './BottomSheetWidget';
+
+function sheet(mode: 'input' | 'emoji', text = '', remindNickName?: string) {
+  const listener = { sendBtnOnTap: vi.fn(), textFieldOnTap: vi.fn(), emojiBtnOnTap: vi.fn() };
+  const controller = new ChatTextController();
+  controller.text = text;
+  render(
+    <BottomSheetWidget
+      mode={mode}
+      listener={listener}
+      controller={controller}
+      // As the hosts do: the token goes at the end of the text.
+      onEmoji={(e) => (controller.text += `[${e.name}]`)}
+      onDelete={() => {}}
+      remindNickName={remindNickName}
+    />,
+  );
+  return { listener, controller, field: screen.getByRole('textbox', { name: '聊天输入' }) };
+}
+
+/** What the field draws: its text runs, and each picture as <alt>. */
+const drawn = (field: HTMLElement) =>
+  Array.from(field.childNodes)
+    .map((n) => (n instanceof HTMLImageElement ? `<${n.alt}>` : (n.textContent ?? '')))
+    .join('');
+
+/** The user's edit as the browser makes it: the field's nodes change, then an input event. */
+function edit(field: HTMLElement, change: () => void) {
+  act(() => {
+    change();
+    fireEvent.input(field);
+  });
+}
+
+beforeEach(() => fixScreen());
+afterEach(() => cleanup());
+
+describe('the bottom-sheet text field', () => {
+  it('shows the emoji tokens of the text as their pictures, also one picked from the panel', () => {
+    const { field } = sheet('emoji', '你好[微笑]');
+    expect(drawn(field)).toBe('你好<[微笑]>');
+    expect(field.querySelector('img')!.getAttribute('src')).toContain('hehe');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(drawn(field)).toBe('你好<[微笑]><[OK]>');
+    expect(field.textContent).toBe('你好');
+  });
+
+  it('leaves names that are no emoji, and an unclosed token, as text', () => {
+    const { field } = sheet('emoji', '[不存在]和[微笑');
+    expect(field.querySelector('img')).toBeNull();
+    expect(field.textContent).toBe('[不存在]和[微笑');
+  });
+
+  it('hands typed text to the host, and a deleted picture takes its whole token', () => {
+    const { field, controller } = sheet('emoji', '[微笑]');
+    edit(field, () => field.append('好'));
+    expect(controller.text).toBe('[微笑]好');
+    edit(field, () => field.querySelector('img')!.remove());
+    expect(controller.text).toBe('好');
+  });
+
+  it('draws a token typed to its end as its picture', () => {
+    const { field, controller } = sheet('emoji', '');
+    edit(field, () => field.append('看[OK]'));
+    expect(controller.text).toBe('看[OK]');
+    expect(drawn(field)).toBe('看<[OK]>');
+  });
+
+  it('takes a whole mention with the one backspace that leaves the text ending in it', () => {
+    const { field, controller } = sheet('input', '@小明 ', '@小明');
+    edit(field, () => (field.firstChild!.textContent = '@小明'));
+    expect(controller.text).toBe('');
+    expect(drawn(field)).toBe('');
+  });
+
+  it('pastes plain text only, never markup', () => {
+    const { field, controller } = sheet('input', '');
+    const clipboardData = { getData: (kind: string) => (kind === 'text/plain' ? '<b>粗</b>' : '<b>粗</b>') };
+    fireEvent.paste(field, { clipboardData });
+    expect(controller.text).toBe('<b>粗</b>');
+    expect(field.querySelector('b')).toBeNull();
+  });
+
+  it('sends on Enter, and Shift+Enter puts a line break into the text', () => {
+    const { field, controller, listener } = sheet('input', '唱');
+    fireEvent.keyDown(field, { key: 'Enter', shiftKey: true });
+    expect(listener.sendBtnOnTap).not.toHaveBeenCalled();
+    expect(controller.text).toBe('唱\n');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(listener.sendBtnOnTap).toHaveBeenCalledWith('唱\n');
+  });
+
+  it('sends nothing for an empty text', () => {
+    const { field, listener } = sheet('input', '');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(listener.sendBtnOnTap).not.toHaveBeenCalled();
+  });
+});
