@@ -44,6 +44,11 @@ export function installKaraokeRoomPorts(): void {
   Object.assign(KaraokeRoomPorts.parts, roomScreenParts, singingParts, roomChatParts);
   Object.assign(KaraokeRoomPorts.createParts, roomCreateParts, roomScreenCreateParts);
   KaraokeRoomPorts.showSongOrderSheet = showSongOrderSheet;
-  KaraokeRoomPorts.showUserCard = (numberCode, options) =>
-    later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, options));
+  KaraokeRoomPorts.showUserCard = (numberCode, { sendGiftClick, ...options }) =>
+    later(userCard, (m) =>
+      m.UserInfoWidget.showWithNumberCode(numberCode, {
+        ...options,
+        sendGiftClick: sendGiftClick && (() => sendGiftClick()),
+      }),
+    );
 }

@@ -174,10 +174,10 @@ export const KaraokeRoomPorts = {
 
   /** A seat's action sheet with the entries of the action set. */
   showSeatSheet: (_room: RoomProvider, _seat: RoomUser, _type: EntertainType): unknown => undefined,
-  /** The user card inside the room. */
+  /** The user card inside the room; `sendGiftClick` replaces the card's own gift panel. */
   showUserCard: (
     _numberCode: number | undefined,
-    _options: { conversationId: string | undefined; roomProvider: RoomProvider },
+    _options: { conversationId: string | undefined; roomProvider?: RoomProvider; sendGiftClick?: () => void },
   ): unknown => undefined,
   /** The create-room page's editor of kind, name and cover, and its label choice. */
   createRoomInfoEditProvider: null as ((parent: object) => RoomInfoEditProviderLike) | null,

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
@@ -6,6 +6,11 @@ import { UserRemarkModel } from '../../../../models/relation/UserRemarkModel';
 import { PKAccount } from '../../../account/PKAccount';
 import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { openStorage } from '../../../socketManage/socketTestKit';
+import { SendGift } from '../../../sendGift/SendGift';
+import { SendGiftChat } from '../../../sendGift/SendGiftChat';
+import { SendGiftType } from '../../../sendGift/SendGiftType';
+import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import type { RoomProvider } from '../../RoomProvider';
 import { signIn } from '../../roomTestKit';
 import { GiftRecordItem } from './KaraokeRoomPanels';
 
@@ -65,4 +70,43 @@ describe('a gift record row', () => {
       '赠送了 星辰盒子-玫瑰 x3',
     );
   });
+});
+
+describe('a name in the gift record', () => {
+  afterEach(() => resetKaraokeRoomPorts());
+
+  it.each([
+    ['the giver', 0, 30, true],
+    ['the receiver', 1, 40, false],
+  ])(
+    'opens the card of %s, whose gift goes out in this room over a clear barrier',
+    async (_who, index, userId, withRoom) => {
+      const room = { roomInfo: { karaokeRoomModel: { chatroomCode: 'im-9' } } } as unknown as RoomProvider;
+      vi.spyOn(Api, 'getUserByUserId').mockImplementation(
+        async (id) => ({ numberCode: id === 30 ? 3 : 4 }) as never,
+      );
+      const cards: [number | undefined, Parameters<typeof KaraokeRoomPorts.showUserCard>[1]][] = [];
+      KaraokeRoomPorts.showUserCard = (code, options) => void cards.push([code, options]);
+      const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
+      const { getAllByRole } = render(
+        <GiftRecordItem record={gift({ give_user_id: 30, user_id: 40 })} room={room} />,
+      );
+      fireEvent.click(getAllByRole('button')[index]);
+      await vi.waitFor(() => expect(cards).toHaveLength(1));
+      const [code, options] = cards[0];
+      expect(code).toBe(userId / 10);
+      expect(options.roomProvider).toBe(withRoom ? room : undefined);
+      options.sendGiftClick!();
+      expect(show).toHaveBeenCalledWith(
+        {
+          numberCode: userId / 10,
+          chat: SendGiftChat.SingChat,
+          giftType: SendGiftType.defaultGift,
+          groupId: 'im-9',
+          room,
+        },
+        { transparentBarrier: true },
+      );
+    },
+  );
 });

@@ -27,6 +27,9 @@ import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
 import { KaraokeRoomRankType } from './KaraokeRoomRankType';
 import { getRoomView } from '../../roomView';
+import { SendGift } from '../../../sendGift/SendGift';
+import { SendGiftChat } from '../../../sendGift/SendGiftChat';
+import { SendGiftType } from '../../../sendGift/SendGiftType';
 
 export { KaraokeRoomRankType };
 
@@ -465,14 +468,34 @@ export function giftRecordName(
   return { text, mine };
 }
 
-async function openUser(userId: number | undefined, room: RoomProvider | undefined): Promise<void> {
+/**
+ * A name's card. Only the giver's card carries the room's own actions; the gift sent from either
+ * card is a gift in this room.
+ */
+async function openUser(
+  userId: number | undefined,
+  room: RoomProvider | undefined,
+  { withRoomActions }: { withRoomActions: boolean },
+): Promise<void> {
   if (userId === undefined) return;
   const user = await Api.getUserByUserId(userId);
   const numberCode = (user as { numberCode?: number } | null)?.numberCode;
   if (numberCode === undefined) return;
+  const chatRoomCode = getRoomView(room).chatRoomCode;
   void KaraokeRoomPorts.showUserCard(numberCode, {
-    conversationId: getRoomView(room).chatRoomCode,
-    roomProvider: room as RoomProvider,
+    conversationId: chatRoomCode,
+    roomProvider: withRoomActions ? room : undefined,
+    sendGiftClick: () =>
+      void SendGift.show(
+        {
+          numberCode,
+          chat: SendGiftChat.SingChat,
+          giftType: SendGiftType.defaultGift,
+          groupId: chatRoomCode,
+          room,
+        },
+        { transparentBarrier: true },
+      ),
   });
 }
 
@@ -504,7 +527,7 @@ export function GiftRecordItem({
           <span
             role="button"
             style={nameStyle(giver.mine)}
-            onClick={() => void openUser(record.giveUserId, room)}
+            onClick={() => void openUser(record.giveUserId, room, { withRoomActions: true })}
           >
             {`${EventUtil.breakWord(giver.text)} `}
           </span>
@@ -512,7 +535,7 @@ export function GiftRecordItem({
           <span
             role="button"
             style={nameStyle(receiver.mine)}
-            onClick={() => void openUser(record.userId, undefined)}
+            onClick={() => void openUser(record.userId, room, { withRoomActions: false })}
           >
             {` ${EventUtil.breakWord(receiver.text)}`}
           </span>
