@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PKLoading } from '../../common/loading/PKLoading';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomRoleType } from './KaraokeRoomRoleType';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
@@ -209,7 +210,7 @@ describe('a tap on a seat', () => {
     ],
     ['a seated member, an idle seat', 7, sing, members, 2, 'toast:已经在麦上'],
     ['the owner, an idle seat', 1, sing, members, 2, 'sheet:closeMicGrasping'],
-    ['the owner, his own seat', 1, sing, members, 0, 'toast:不可查看自己'],
+    ['the owner, his own seat', 1, sing, members, 0, 'info:不可查看自己'],
     ['a member, his own seat', 7, sing, members, 1, 'sheet:breakOffMic'],
     ['a manager, another manager', 3, sing, members, 5, 'card'],
     ['the owner, a manager', 1, sing, members, 4, 'sheet:entertain'],
@@ -280,10 +281,12 @@ describe('a tap on a seat', () => {
       happened.push(`take:${seat}`);
       return null;
     });
+    // A plain toast and an info toast (with its icon) are told apart.
+    vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void happened.push(`toast:${text}`));
     const { seats } = await seatsOf(fields);
     const seat = seats.roomUserList.find((s) => s.micNum === micNum)!;
     await seats.karaokeRoomEnterMic(seat);
-    happened.push(...world.toasts.map((t) => `toast:${t}`));
+    happened.push(...world.toasts.map((t) => `info:${t}`));
     expect(happened).toEqual(outcome === 'nothing' ? [] : [outcome]);
   }
 });

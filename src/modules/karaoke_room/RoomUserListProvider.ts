@@ -198,7 +198,7 @@ export class RoomUserListProvider extends KTVProvider {
         type ?? null,
       );
     };
-    const toast = (text: string) => PKLoading.showInfo(text);
+    const toast = (text: string) => PKLoading.showToast(text);
     const onOther = () => {
       if (room.roomInfo?.isHostForNumberCode(seat.numberCode)) card();
       else if (owner) sheet(EntertainType.entertain);
@@ -241,7 +241,7 @@ export class RoomUserListProvider extends KTVProvider {
     }
     if (state === RoomMicState.using) {
       if (ownSeat) {
-        if (owner || pair) toast('不可查看自己');
+        if (owner || pair) PKLoading.showInfo('不可查看自己');
         else sheet(EntertainType.breakOffMic);
       } else onOther();
       return;
