@@ -11,6 +11,9 @@ function widthScale(): number {
 
 /** Font sizes in design units, scaled with the screen width like every other design unit. */
 export class PKFontSize {
+  /** The kit's face for scores, counts and times. */
+  static readonly numberFont = '"DIN Alternate", "DINAlternate-Bold", "Roboto Condensed", sans-serif';
+
   static getFontSize(size: number): number {
     const scale = widthScale();
     if (!(scale > 0)) return size;

@@ -3,6 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { DrawConfig } from '../../rematchPage/DrawConfig';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../common/loading/PKLoading';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { imageUrl } from '../../../common/ui/Avatars';
@@ -255,7 +256,7 @@ export const SongListWidget = memo(function SongListWidget({
 
 export function StageTipWidget({ isOwner }: { isOwner: boolean }) {
   return (
-    <div style={{ marginTop: rpx(10), textAlign: 'center', color: '#fff' }}>
+    <div className="stage-tip" style={{ textAlign: 'center', color: '#fff' }}>
       <div style={{ fontSize: rpx(20), fontWeight: 500 }}>
         {isOwner ? '邀请大家一起唱歌吧' : '点击点歌 开始欢唱'}
       </div>
@@ -335,7 +336,9 @@ export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, color }}>
       <span style={{ fontSize: rpx(10) }}>{label}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: rpx(12), fontWeight: 700 }}>{`x${count ?? 0}`}</span>
+      <span style={{ fontSize: rpx(12), fontWeight: 700, fontFamily: PKFontSize.numberFont }}>
+        {`x${count ?? 0}`}
+      </span>
     </div>
   );
   return (
@@ -375,7 +378,15 @@ export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
             justifyContent: 'center',
           }}
         >
-          <span style={{ color: gold, fontWeight: 800, fontSize: rpx(34), lineHeight: 1 }}>
+          <span
+            style={{
+              color: gold,
+              fontWeight: 800,
+              fontSize: rpx(34),
+              fontFamily: PKFontSize.numberFont,
+              lineHeight: 1,
+            }}
+          >
             {info.scoreResult === undefined ? '-' : String(info.scoreResult)}
           </span>
           <span style={{ fontSize: rpx(10) }}>演唱得分</span>

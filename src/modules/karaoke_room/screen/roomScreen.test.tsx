@@ -36,7 +36,8 @@ import { PKModel } from '../../../common/services/PKModel';
 import { GroupInfoModel } from '../../../models/team/GroupInfoModel';
 import { TeamGroupPermissionEnum } from '../../team_group/permission/TeamGroupPermissionEnum';
 import { TeamOperationProvider } from '../../team_group/providers/TeamOperationProvider';
-import { SingerWillSingWidget, SongResultWidget, stageItem } from './StageWidget';
+import { SingerWillSingWidget, SongResultWidget, StageTipWidget, stageItem } from './StageWidget';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 import { TimeTextWidget } from './RoomUserWidget';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -287,6 +288,26 @@ describe('the stage', () => {
     const singing = await openRoom(snapshotJson({ karaoke_room_song_list: [song] }));
     // Singing before the clock has its song waits.
     expect(stageItem(singing)).toBe('waiting');
+  });
+
+  it("draws the result card's score and grade counts in the kit's number font, and its labels in the text font", () => {
+    const info = Object.assign(new SongResultWidgetInfo(), { scoreResult: 87, perfectNum: 3 });
+    render(<SongResultWidget info={info} />);
+    const faces = (text: string) => screen.getAllByText(text).map((el) => el.style.fontFamily);
+    const numberFace = Object.assign(document.createElement('span').style, {
+      fontFamily: PKFontSize.numberFont,
+    }).fontFamily;
+    expect([...faces('87'), ...faces('x3'), ...faces('x0')]).toEqual(Array(4).fill(numberFace));
+    expect([...faces('演唱得分'), ...faces('PERFECT')]).toEqual(['', '']);
+  });
+
+  it('puts the tip right under the suggested songs, its second line 10 units below its title', () => {
+    fixScreen(750);
+    const { container } = render(<StageTipWidget isOwner={false} />);
+    const tip = container.firstElementChild as HTMLElement;
+    expect(tip.style.marginTop).toBe('');
+    expect(screen.getByText('来和主播一起唱歌吧').style.marginTop).toBe('20px');
+    fixScreen();
   });
 });
 
