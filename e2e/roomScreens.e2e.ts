@@ -68,7 +68,12 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   await expect(page.getByText('设置房间公告')).toBeVisible();
   await expect(page.getByText('房间公告将在用户每次进入房间时弹出～')).toBeVisible();
   await shot('notice-editor');
-  await page.getByLabel('请输入房间公告').fill(notice);
+  // The notice has no line count: its field grows with the text.
+  const noticeField = page.getByLabel('请输入房间公告');
+  const emptyHeight = (await noticeField.boundingBox())!.height;
+  await noticeField.fill(notice);
+  expect((await noticeField.boundingBox())!.height).toBeGreaterThan(emptyHeight * 2);
+  await shot('notice-typed');
   await page.getByRole('button', { name: '保存更改' }).click();
   await expect(page.getByText('设置房间公告')).toHaveCount(0);
   await expect.poll(() => room.notice).toBe(notice);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { gbkLength } from '../../../common/extensions/GbkLength';
 import { PKLoading } from '../../../common/loading/PKLoading';
@@ -51,6 +51,14 @@ export function KTVBottomInputPage(props: BottomInputProps) {
     logged.current = true;
     dPrint(`${title} ${maxStrLen}`, { tag: 'KTVBottomInputPage' });
   }
+  // Without a line count the field grows with its text; the row caps it and it scrolls beyond.
+  const grows = maxLines === undefined;
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!grows || !el) return;
+    el.style.height = '';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [grows, text]);
   const { sendAble, hasContent, isDonothing } = bottomInputChecks(props, text);
   const save = async () => {
     if (!hasContent) return PKLoading.showToast(`请输入${title}`);
@@ -115,9 +123,14 @@ export function KTVBottomInputPage(props: BottomInputProps) {
             aria-label={hint}
             placeholder={hint}
             value={text}
-            rows={maxLines ?? 3}
+            rows={maxLines ?? 1}
             onChange={(e) => setText(e.target.value)}
-            style={{ ...inputStyle, paddingTop: rpx(14) }}
+            style={{
+              ...inputStyle,
+              paddingTop: rpx(14),
+              boxSizing: 'border-box',
+              ...(grows ? { minHeight: rpx(48), maxHeight: rpx(200), overflowY: 'auto' as const } : {}),
+            }}
           />
         )}
         {maxStrLen !== -1 && (

@@ -28,3 +28,42 @@ describe('KTVBottomInputPage', () => {
     expect(save).toHaveBeenCalledWith('新名字');
   });
 });
+
+describe('the text field of KTVBottomInputPage', () => {
+  /** A field whose text needs 30 px a line, as a browser lays it out. */
+  function measured(field: HTMLElement) {
+    Object.defineProperty(field, 'scrollHeight', {
+      get: () => 30 * (field as HTMLTextAreaElement).value.split('\n').length,
+    });
+  }
+  const editor = (maxLines?: number) =>
+    render(
+      <KTVBottomInputPage
+        title="房间公告"
+        titlePre="设置"
+        maxStrLen={-1}
+        maxLines={maxLines}
+        nullAble
+        inputCallback={null}
+        close={() => {}}
+      />,
+    );
+
+  it('grows with its text, without a line limit, when no line count is given', () => {
+    editor();
+    const field = screen.getByLabelText('请输入房间公告') as HTMLTextAreaElement;
+    measured(field);
+    fireEvent.change(field, { target: { value: '一\n二\n三\n四\n五' } });
+    expect(field.style.height).toBe('150px');
+    fireEvent.change(field, { target: { value: '一' } });
+    expect(field.style.height).toBe('30px');
+  });
+
+  it('keeps the given number of lines', () => {
+    editor(3);
+    const field = screen.getByLabelText('请输入房间公告') as HTMLTextAreaElement;
+    measured(field);
+    fireEvent.change(field, { target: { value: '一\n二\n三\n四\n五' } });
+    expect([field.getAttribute('rows'), field.style.height]).toEqual(['3', '']);
+  });
+});
