@@ -31,6 +31,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   // to a copy well inside the strip, and again if the chip had drifted from under it.
   const chosen = page.getByTestId('room-label-row').getByText(`#${offered}`);
   const strip = page.getByTestId('room-label-list');
+  // Three rows on a phone this tall, in 124 units with the padding inside.
+  expect((await strip.boundingBox())!.height).toBeCloseTo(124, 0);
   await expect(async () => {
     if (await chosen.isVisible()) return;
     const bounds = (await strip.boundingBox())!;

@@ -166,6 +166,7 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
         gridTemplateRows: `repeat(${rows}, 1fr)`,
         gridAutoFlow: 'column',
         padding: 5,
+        boxSizing: 'border-box',
         maskImage: 'linear-gradient(90deg, rgba(0,0,0,0.5), #000 50%, rgba(0,0,0,0.5))',
         scrollbarWidth: 'none',
       }}

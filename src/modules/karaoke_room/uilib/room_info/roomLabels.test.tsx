@@ -111,6 +111,12 @@ describe('the label rows', () => {
     expect(parseFloat(screen.getByTestId('room-label-list').style.height)).toBeCloseTo(rpx(124), 3);
   });
 
+  it('keeps its 5-unit inner padding inside those 124 rpx', async () => {
+    await offered();
+    const strip = screen.getByTestId('room-label-list');
+    expect([strip.style.padding, strip.style.boxSizing]).toEqual(['5px', 'border-box']);
+  });
+
   it('keeps laying out cells as it drifts, so it never runs out', async () => {
     // The test page lays nothing out: give the strip a phone's width and each cell 40 px.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
