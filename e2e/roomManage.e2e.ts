@@ -32,6 +32,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const chosen = page.getByTestId('room-label-row').getByText(`#${offered}`);
   const strip = page.getByTestId('room-label-list');
   // Three rows on a phone this tall, in 124 units with the padding inside.
+  await expect(strip).toBeVisible();
   expect((await strip.boundingBox())!.height).toBeCloseTo(124, 0);
   await expect(async () => {
     if (await chosen.isVisible()) return;
