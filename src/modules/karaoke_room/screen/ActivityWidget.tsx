@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { Global } from '../../../common/global/Global';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -69,7 +70,14 @@ export function PayCountDownWidget({ provider }: { provider: PayCountDownProvide
         transition: `opacity ${FADE_MS}ms`,
       }}
     >
-      <span style={{ color: '#fff', fontSize: rpx(16), fontVariantNumeric: 'tabular-nums' }}>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: rpx(16),
+          fontFamily: PKFontSize.numberFont,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
         {provider ? provider.leaveSecondTimeStr : '--:--'}
       </span>
       <span style={{ marginTop: rpx(2), color: 'rgba(255,255,255,0.7)', fontSize: rpx(9) }}>上麦倒计时</span>

@@ -253,6 +253,9 @@ describe('the paid mic time of a 1+1 room', () => {
     act(() => void vi.advanceTimersByTime(20));
     expect(badge()!.style.opacity).toBe('1');
     expect(badge()!.textContent).toContain('00:02');
+    // The time is in the kit's number face, its label in the text face.
+    const faces = [...badge()!.children].map((el) => (el as HTMLElement).style.fontFamily !== '');
+    expect(faces).toEqual([true, false]);
     act(() => void vi.advanceTimersByTime(1_500));
     expect(badge()!.style.opacity).toBe('0');
     act(() => void vi.advanceTimersByTime(200));
