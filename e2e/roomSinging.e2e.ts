@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
-import { melodyWavPath, silenceWavPath } from '../standin-server/songs/songFiles';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
@@ -156,32 +156,4 @@ test('a listener in the same room follows the singer with the header and lyrics,
   } finally {
     await other.context().close();
   }
-});
-
-test.describe('with a microphone that hears nothing', () => {
-  test.use(microphoneLaunch(silenceWavPath(30)));
-
-  test("a silent singer's lines are still graded and the running score is posted", async ({
-    page,
-    standin,
-  }, info) => {
-    test.setTimeout(180_000);
-    const shot = shooter(page, info);
-    await enterRoom(page, standin as unknown as { url: string; state: never }, '13988880412');
-    const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
-    const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-    await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
-    await queueSong(page, SONG.name);
-    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
-    // The first line ends in silence: it is graded all the same.
-    await expect(page.getByTestId('grade-group').first()).toBeVisible({ timeout: 20_000 });
-    await shot('silent-line-graded');
-    // While the song still runs, the room has the line's entry (a score of 0).
-    const postedWhileSinging = () =>
-      [...room.sing.values()].some(
-        (s) => s.scoreResult === null && /"score_list":\[0/.test(s.scoreDetails ?? ''),
-      );
-    await expect.poll(postedWhileSinging, { timeout: 15_000 }).toBe(true);
-  });
 });

@@ -1,0 +1,44 @@
+// The stand-in's routes first: the world modules they load depend on one another in that order.
+import { test, expect } from './support/fixtures';
+import { silenceWavPath } from '../standin-server/songs/songFiles';
+import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { microphoneLaunch, shooter } from './support/duelRoadKit';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+import { queueSong, roomPage } from './support/roomSteps';
+
+const SONG = '小羊羔';
+const ROOM = '晴天小屋';
+
+// A microphone that hears nothing.
+test.use(microphoneLaunch(silenceWavPath(30)));
+
+test("in a KTV room, a silent singer's lines are still graded and the running score is posted", async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const shot = shooter(page, info);
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13988880412');
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await expect(roomPage(page)).toBeVisible();
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  await queueSong(page, SONG);
+  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+
+  // The first line ends in silence: it is graded all the same.
+  await expect(page.getByTestId('grade-group').first()).toBeVisible({ timeout: 20_000 });
+  await shot('silent-line-graded');
+  // While the song still runs, the room holds the line's entry, a score of 0.
+  const postedWhileSinging = () =>
+    [...room.sing.values()].some(
+      (s) => s.scoreResult === null && /"score_list":\[0/.test(s.scoreDetails ?? ''),
+    );
+  await expect.poll(postedWhileSinging, { timeout: 15_000 }).toBe(true);
+});
