@@ -132,8 +132,9 @@ test('a listener in the same room follows the singer with the header and lyrics,
     await other.getByLabel('说点什么').click();
     const field = other.getByLabel('聊天输入');
     await field.fill('好听');
-    await other.getByRole('button', { name: '表情' }).click();
-    await other.getByRole('button', { name: '微笑', exact: true }).click();
+    const sheet = other.getByTestId('chat-bottom-sheet');
+    await sheet.getByRole('button', { name: '表情' }).click();
+    await sheet.getByRole('button', { name: '微笑', exact: true }).click();
     await expect(field.locator('img[alt="[微笑]"]')).toBeVisible();
     await expect(field).toHaveText('好听');
     await shotB('emoji-in-sheet');
