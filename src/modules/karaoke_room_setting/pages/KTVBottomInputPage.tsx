@@ -127,9 +127,16 @@ export function KTVBottomInputPage(props: BottomInputProps) {
             onChange={(e) => setText(e.target.value)}
             style={{
               ...inputStyle,
-              paddingTop: rpx(14),
               boxSizing: 'border-box',
-              ...(grows ? { minHeight: rpx(48), maxHeight: rpx(200), overflowY: 'auto' as const } : {}),
+              // A growing field keeps its top gap outside: text scrolled up must not show in it.
+              ...(grows
+                ? {
+                    marginTop: rpx(14),
+                    minHeight: rpx(48 - 14),
+                    maxHeight: rpx(200 - 14),
+                    overflowY: 'auto' as const,
+                  }
+                : { paddingTop: rpx(14) }),
             }}
           />
         )}
