@@ -86,7 +86,7 @@ describe('PKFeqManage pitch reports', () => {
     expect(host.soloProvide!.notes![0].volumePoints).toHaveLength(1);
   });
 
-  it('takes the engine\'s silence (no pitch, no name) as a report: the last sample is filed again and lines are scored', async () => {
+  it("takes the engine's silence (no pitch, no name) as a report: the last sample is filed again and lines are scored", async () => {
     const { host, scorer } = await setUp();
     report(host, scorer, 10.5, 'A4');
     report(host, scorer, 10.6, '', 0, 0);
