@@ -142,7 +142,7 @@ describe('the audio scene of a room', () => {
   it.each([
     ['silent (the engine names no note)', 0, ''],
     ['in a pitch the note table does not name', 440, 'X4'],
-  ])("scores and posts a line the singer sang %s, as a missed line", async (_name, hz, tone) => {
+  ])('scores and posts a line the singer sang %s, as a missed line', async (_name, hz, tone) => {
     const room = await openRoom(singingRoom(7));
     await run(10);
     const clock = audio(room).fireRunTime!;
