@@ -1,3 +1,4 @@
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { useEffect, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
@@ -56,7 +57,7 @@ function Figure({ value, caption }: { value: number | undefined; caption: string
   return (
     <div style={{ margin: `0 ${rpx(15)}px`, textAlign: 'center' }}>
       <div>
-        <span style={{ fontSize: rpx(22), fontWeight: 700 }}>
+        <span style={{ fontSize: rpx(22), fontWeight: 700, fontFamily: PKFontSize.numberFont }}>
           {value === undefined ? '-' : String(value)}
         </span>
         <span style={{ fontSize: rpx(12) }}>钻石</span>

@@ -480,4 +480,32 @@ describe('the room-closed notice', () => {
     for (const caption of ['本场流水', '本场收到礼物', '本场退还礼物'])
       expect(screen.queryByText(caption) !== null).toBe(captions.includes(caption));
   });
+
+  it("shows the owner's diamond figures in the kit's number font", async () => {
+    signIn(1);
+    vi.spyOn(Api, 'getKaraokeRoomBill').mockResolvedValue(
+      PKRoomResultDiamondModel.fromJson({ room_giving_sum: 5, obtain_gift_price_sum: 3 }),
+    );
+    vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(null);
+    render(
+      <RoomCloseDialog
+        channelInfo="c"
+        roomType={KaraokeRoomType.ktv}
+        user={{ nickname: '房主', userId: 10 }}
+        startTime={undefined}
+        endTime={0}
+        onClose={undefined}
+        close={() => undefined}
+      />,
+    );
+    await untilIdle();
+    const numberFace = Object.assign(document.createElement('span').style, {
+      fontFamily: PKFontSize.numberFont,
+    }).fontFamily;
+    expect([screen.getByText('5').style.fontFamily, screen.getByText('3').style.fontFamily]).toEqual([
+      numberFace,
+      numberFace,
+    ]);
+    expect(screen.getByText('本场流水').style.fontFamily).toBe('');
+  });
 });
