@@ -16,6 +16,7 @@ import { appKey } from './appKey';
 import { AppState, appStates } from './AppState';
 import type { InviteAlertLike } from '../common/root/InviteAlertLike';
 import { MyAppState } from './MyAppState';
+import { InviteAlertMessage } from '../modules/message/InviteAlertMessage';
 import type { RootServices } from '../common/root/RootServices';
 import { untilSettled } from '../testSetup/untilSettled';
 
@@ -303,6 +304,19 @@ describe('invitation banners', () => {
     pk_eventBus.fire(new ReceiveInviteSingMessageEvent(invite({ timestamp: stamp })));
     await untilSettled();
     expect(root.inviteAlertMessages).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('shows a message built without a time: it arrived now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(T * 1000 + 400);
+    startRoot(AppState.loginFinished);
+    const message = new InviteAlertMessage();
+    message.roomValue = 'built-here';
+    vi.setSystemTime(T * 1000 + 900);
+    pk_eventBus.fire(new ReceiveInviteSingMessageEvent(message));
+    await untilSettled();
+    expect(root.inviteAlertMessages).toEqual([message]);
+    expect(message.timestamp).toBe(T);
   });
 
   it('shows a room value once, keeps others in order, and clears them all', async () => {

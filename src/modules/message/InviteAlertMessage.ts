@@ -11,8 +11,8 @@ export enum InviteMessageType {
 
 /** An incoming invitation as the invitation banner shows it. */
 export class InviteAlertMessage implements InviteAlertLike {
-  /** Seconds since the epoch when it arrived. */
-  timestamp = 0;
+  /** Seconds since the epoch when it arrived; a message built without one arrived now. */
+  timestamp = Math.round(Date.now() / 1000);
   /** The banner shows "接受" without a countdown when the invitation waited too long. */
   isLate = false;
   avatar: string | undefined;
