@@ -150,6 +150,50 @@ describe('the stand-in duel world', () => {
     expect(world.sceneOf(3).scene_state).toBe(0);
   });
 
+  it.each([
+    { name: 'a singer who closed the app loses the duel as one who left it', reportsAt: null },
+    { name: 'a singer whose score comes late still has it counted', reportsAt: 14_000 },
+  ])('$name, once the song would have ended', ({ reportsAt }) => {
+    world.join(3, 13, 'http://h');
+    vi.advanceTimersByTime(duelSettings.robotWaitMs);
+    const channel = lastRoom(3)['channel_info'];
+    world.createRoomDone(3, channel);
+    world.readyDone(3, channel);
+    const songEnd = duelSettings.introMs + 10_000;
+    vi.advanceTimersByTime(songEnd + (reportsAt ?? duelSettings.goneAfterSongMs) - 1);
+    // Until then the duel is held: the recovery may still take the singer back into it.
+    expect(world.sceneOf(3)).toMatchObject({ scene_state: 1, channel_info: channel });
+    if (reportsAt !== null) {
+      world.singResult(3, channel, 90);
+      // The robot's turn follows and the duel ends on the scores.
+      vi.advanceTimersByTime(songEnd);
+      expect(lastRoom(3)['is_complete']).toBe(1);
+      expect(rowOf(lastRoom(3), 3)).toMatchObject({
+        escape_state: 1,
+        score_result: 90,
+        victory_defeat_state: 2,
+      });
+      return;
+    }
+    vi.advanceTimersByTime(1);
+    const room = lastRoom(3);
+    expect(room['is_complete']).toBe(1);
+    const robotCode = Number(room.room_user_list![1]['number_code']);
+    expect(rowOf(room, 3)).toMatchObject({
+      escape_state: 2,
+      victory_defeat_state: 3,
+      dou_number_result: -100,
+    });
+    expect(rowOf(room, robotCode)['victory_defeat_state']).toBe(2);
+    expect(balances.get(3)).toBe(900);
+    expect(finished).toEqual([channel]);
+    expect(world.sceneOf(3).scene_state).toBe(0);
+    // The robot's turn never began: nothing more comes later.
+    const count = pushed.length;
+    vi.advanceTimersByTime(60_000);
+    expect(pushed).toHaveLength(count);
+  });
+
   it('between two people: live scores reach the listener, an escape hands the win to the rival', () => {
     world.join(1, 11, 'http://h');
     world.join(2, 12, 'http://h');

@@ -64,6 +64,11 @@ export const duelSettings = {
   robotWaitMs: 3000,
   /** The singer presentation before a turn starts singing (the robot's turn waits it out too). */
   introMs: 3500,
+  /**
+   * How long past the end of a person's song the server waits for the turn's score before it takes
+   * the singer for gone (the final post may be retried and carries the recording).
+   */
+  goneAfterSongMs: 15_000,
   /** Beans at stake in one duel. */
   baseBeans: 100,
   /** The stake's multiple, as the room says it. */
@@ -360,7 +365,14 @@ export class DuelWorld {
     for (const r of room.rows) r.isNowSing = 0;
     row.isNowSing = 1;
     row.turnStartedAt = Date.now();
-    if (!row.isRobot) return;
+    if (!row.isRobot) {
+      // A singer who closed the app never reports the turn: once the song would have ended, the
+      // duel ends as a left one, so it no longer holds either player's scene.
+      this.later(room, duelSettings.introMs + row.song.seconds * 1000 + duelSettings.goneAfterSongMs, () => {
+        if (row.isNowSing === 1 && row.isSing === 0) this.abandon(room, row);
+      });
+      return;
+    }
     // The robot sings its timeline after the presentation; its turn ends with the song.
     this.later(room, duelSettings.introMs + row.song.seconds * 1000, () =>
       this.finishTurn(room, row, row.scoreResult),
@@ -432,10 +444,14 @@ export class DuelWorld {
     const room = this.roomOf(userId, channelInfo);
     const row = room && this.rowOf(room, userId);
     if (!room || !row) return false;
-    if (room.isComplete === 1) return true;
+    this.abandon(room, row);
+    return true;
+  }
+
+  private abandon(room: DuelRoom, row: DuelRow): void {
+    if (room.isComplete === 1) return;
     row.escapeState = 2;
     this.complete(room, row);
-    return true;
   }
 
   private complete(room: DuelRoom, fled?: DuelRow): void {

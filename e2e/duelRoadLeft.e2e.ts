@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { melodyWavPath } from '../standin-server/songs/songFiles';
+import { duelWorld } from '../standin-server/routes/duel';
+import { loginWorld } from '../standin-server/routes/login';
+import { DUEL_SONG, chooseDuelSong, microphoneLaunch, shooter, untilSongTime } from './support/duelRoadKit';
+import { answerHomePrompts } from './support/homePrompts';
+import { signInByPhone } from './support/signInByPhone';
+import { roomPage } from './support/roomSteps';
+import { test, expect } from './support/fixtures';
+
+test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
+
+const ROOM = '晴天小屋';
+
+/** The room's card among the home tab's picks. */
+async function tapRoomCard(page: Page): Promise<void> {
+  await page.getByText(ROOM, { exact: true }).first().click();
+}
+
+const resumeDialog = (page: Page) => page.getByRole('alertdialog', { name: '恢复1V1斗歌' });
+
+test('a duel left by closing the app keeps the rooms shut only until its song would have ended', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const shot = shooter(page, info);
+  const phone = '13912346201';
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, phone);
+  const userId = loginWorld(standin.state).userIds.get(`mobile:${phone}`)!;
+
+  // A duel with a robot, left by a reload while the user sings.
+  await page.getByLabel('1V1').click();
+  await expect(page.getByText('匹配用户性别设置')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('完成', { exact: true }).click();
+  await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await chooseDuelSong(page);
+  await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 45_000 });
+  await untilSongTime(page, 3);
+  await shot('singing');
+  await page.reload();
+  await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+
+  // The duel is still held: the home start and a room card both offer it back; "取消" keeps it held
+  // and opens nothing.
+  const dialog = resumeDialog(page);
+  const atStart = await dialog.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (atStart) {
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await tapRoomCard(page);
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByText('是否继续1V1斗歌?')).toBeVisible();
+  await shot('resume-asked');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(roomPage(page)).toHaveCount(0);
+
+  // Once the song would have ended, the server ends the duel as a left one.
+  await expect.poll(() => duelWorld(standin.state).sceneOf(userId).scene_state, { timeout: 60_000 }).toBe(0);
+  await tapRoomCard(page);
+  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toHaveCount(0);
+  await shot('room-open');
+
+  // The left duel is among the user's records as one that was run from.
+  const [record] = [...duelWorld(standin.state).rooms.values()].filter((room) =>
+    room.rows.some((row) => row.profile.userId === userId),
+  );
+  expect(record?.isComplete).toBe(1);
+  const own = record!.rows.find((row) => row.profile.userId === userId)!;
+  expect([own.escapeState, own.victory]).toEqual([2, 3]);
+});
