@@ -90,7 +90,7 @@ describe('the stand-in duel world', () => {
     expect(world.sceneOf(1).scene_type).toBe(1);
   });
 
-  it("two friends' own duel holds the friend-duel scene for both", () => {
+  it("two friends' own duel holds the friend-duel scene for both and offers them play-again", () => {
     expect(
       world.openFriendDuel(
         [
@@ -100,7 +100,7 @@ describe('the stand-in duel world', () => {
         'http://h',
       ),
     ).toBe(true);
-    expect(lastRoom(4)['method_name']).toBe('enter_mate_match');
+    expect(lastRoom(4)).toMatchObject({ method_name: 'enter_mate_match', is_again_match: 1 });
     for (const u of [4, 5]) expect(world.sceneOf(u)).toMatchObject({ scene_state: 1, scene_type: 9 });
   });
 

@@ -234,7 +234,8 @@ export class DuelWorld {
     }));
     if (seats.some((seat) => !seat.song)) return false;
     for (const p of players) this.cancel(p.userId);
-    this.openRoom(seats as Seat[], 0, undefined, 'enter_mate_match').sceneType = 9;
+    // Two people: they may play again, as in a matched duel.
+    this.openRoom(seats as Seat[], 1, undefined, 'enter_mate_match').sceneType = 9;
     return true;
   }
 
