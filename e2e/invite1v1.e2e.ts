@@ -114,12 +114,12 @@ async function inviteFromSheet(
   await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: 10_000 });
 }
 
-test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel', async ({
+test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel, play again', async ({
   page,
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(330_000);
   const friend = await secondPhone(browser);
   try {
     const shotA = shooter(page, info, 'a-');
@@ -183,6 +183,22 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     await expect(friend.getByTestId('plate-other')).toContainText(name(INVITER), { timeout: 20_000 });
     await shotA('duel');
     await shotB('duel');
+
+    // Both sing to the result. Neither has left: each is offered to play the other again, and an
+    // ask from one reaches the other.
+    for (const p of [page, friend])
+      await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+    for (const p of [page, friend]) {
+      await expect(p.getByRole('button', { name: '再来一局' })).toBeVisible({ timeout: 15_000 });
+      await expect(p.getByText('对方已离开，换个对手吧')).toHaveCount(0);
+      await expect(p.getByTestId('plate-other')).not.toContainText('离开');
+    }
+    await shotA('result');
+    await friend.getByRole('button', { name: '再来一局' }).click();
+    await expect(friend.getByRole('button', { name: '等待接受' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: '接受' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('result-bubble')).toHaveText(`${name(INVITEE)}邀请你再来一局`);
+    await shotA('asked-again');
   } finally {
     await friend.context().close();
   }
@@ -313,6 +329,54 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
     await shotB('withdrawn');
     await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
     await expect(page.getByTestId('invitation-1v1')).toHaveCount(0);
+  } finally {
+    await friend.context().close();
+  }
+});
+
+test('a 1V1 invitation that ran out is sent again from its card, by either side', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotA = shooter(page, info, 'a-');
+    const shotB = shooter(friend, info, 'b-');
+    await signInFriends(page, friend, standin);
+    await openPrivateChat(friend, INVITER);
+    await openPrivateChat(page, INVITEE);
+    await page.getByRole('button', { name: '游戏' }).click();
+    await page
+      .locator('.chat-game-tile')
+      .filter({ hasText: '1V1 斗歌' })
+      .getByRole('button', { name: '发送邀请' })
+      .click();
+    const waiting = (p: Page) => p.getByRole('button', { name: /^邀请中（\d+s）$/ });
+    const acceptable = (p: Page) => p.getByRole('button', { name: /^接受邀请（\d+s）$/ });
+    await expect(waiting(page)).toBeVisible({ timeout: 10_000 });
+    await expect(acceptable(friend)).toBeVisible({ timeout: 10_000 });
+
+    // Nobody answers: after 15 s both cards have run out.
+    const again = page.getByRole('button', { name: '重新邀请' });
+    await expect(again).toBeVisible({ timeout: 25_000 });
+    await expect(friend.getByRole('button', { name: '邀请对方' })).toBeVisible({ timeout: 25_000 });
+    await shotA('ran-out');
+    await shotB('ran-out');
+
+    // The inviter invites again: a new card counts down on both phones.
+    await again.click();
+    await expect(waiting(page)).toBeVisible({ timeout: 10_000 });
+    await expect(acceptable(friend)).toBeVisible({ timeout: 10_000 });
+    await shotA('sent-again');
+    await shotB('invited-again');
+
+    // The friend's run-out card invites the inviter in turn.
+    await friend.getByRole('button', { name: '邀请对方' }).first().click();
+    await expect(waiting(friend)).toBeVisible({ timeout: 10_000 });
+    await expect(acceptable(page)).toBeVisible({ timeout: 10_000 });
+    await shotB('invites-back');
   } finally {
     await friend.context().close();
   }

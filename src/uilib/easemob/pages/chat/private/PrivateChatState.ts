@@ -3,7 +3,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState } from '../input/ChatScreenState';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
-import { ReAcceptInvite } from '../../../../../common/events/duelEvents';
+import { ReAcceptInvite, ReSendInvite } from '../../../../../common/events/duelEvents';
 import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
@@ -152,6 +152,8 @@ export class PrivateChatState extends ChatBarState {
       pk_eventBus.on(ReAcceptInvite, () => this.collapse()),
       pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)),
       pk_eventBus.on(DuelInviteEvent, () => void this.sendDuelInvite()),
+      // The card of an invitation that ran out or ended offers to invite again: a new invitation.
+      pk_eventBus.on(ReSendInvite, () => void this.sendDuelInvite()),
     );
   }
 
