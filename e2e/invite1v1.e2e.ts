@@ -381,3 +381,43 @@ test('a 1V1 invitation that ran out is sent again from its card, by either side'
     await friend.context().close();
   }
 });
+
+test('the invitation banner reaches a friend on whichever tab the friend is', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(180_000);
+  const friend = await secondPhone(browser);
+  try {
+    const shotB = shooter(friend, info, 'b-');
+    await signInFriends(page, friend, standin);
+    await inviteIntoRoom(page, friend);
+    // The owner keeps the room alone and invites from its friends sheet.
+    const roomA = page.getByTestId('invitation-1v1');
+    await roomA.getByRole('button', { name: '移出房间' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+    await roomA.getByRole('button', { name: '邀请好友' }).click();
+    const row = page
+      .getByTestId('friend-list-InvitationMyFriends')
+      .getByRole('listitem')
+      .filter({ hasText: name(INVITEE) });
+
+    const banner = friend.getByTestId('invite-banner');
+    for (const tab of ['战队', '消息', '我的']) {
+      await friend.locator('.main-tab-bar__label', { hasText: tab }).click();
+      // Once the last invitation's wait is over, the friend can be invited again.
+      await row.getByRole('button', { name: '邀请' }).click({ timeout: 30_000 });
+      await expect(banner).toBeVisible({ timeout: 10_000 });
+      await expect(banner.getByText(name(INVITER))).toBeVisible();
+      await expect(banner.getByRole('button', { name: /^接受\(\d+s\)$/ })).toBeVisible();
+      await expect(friend.locator('.main-tab-bar__label', { hasText: tab })).toBeVisible();
+      await shotB(`banner-on-${tab}`);
+      await banner.getByRole('button', { name: '忽略' }).click();
+      await expect(banner).toBeHidden({ timeout: 5_000 });
+    }
+  } finally {
+    await friend.context().close();
+  }
+});
