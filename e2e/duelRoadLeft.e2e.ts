@@ -64,16 +64,16 @@ test('a duel left by closing the app keeps the rooms shut only until its song wo
 
   // Once the song would have ended, the server ends the duel as a left one.
   await expect.poll(() => duelWorld(standin.state).sceneOf(userId).scene_state, { timeout: 60_000 }).toBe(0);
+  // Among the user's records it stands as a duel run from.
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  const record = page.getByRole('button', { name: /^1v1 / }).first();
+  await expect(record).toBeVisible({ timeout: 15_000 });
+  await expect(record.getByText('逃跑')).toBeVisible();
+  await shot('records');
+  await page.locator('.main-tab-bar__label', { hasText: '主页' }).click();
+
   await tapRoomCard(page);
   await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
   await shot('room-open');
-
-  // The left duel is among the user's records as one that was run from.
-  const [record] = [...duelWorld(standin.state).rooms.values()].filter((room) =>
-    room.rows.some((row) => row.profile.userId === userId),
-  );
-  expect(record?.isComplete).toBe(1);
-  const own = record!.rows.find((row) => row.profile.userId === userId)!;
-  expect([own.escapeState, own.victory]).toEqual([2, 3]);
 });
