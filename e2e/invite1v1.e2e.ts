@@ -334,54 +334,6 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
   }
 });
 
-test('a 1V1 invitation that ran out is sent again from its card, by either side', async ({
-  page,
-  browser,
-  standin,
-}, info) => {
-  test.setTimeout(120_000);
-  const friend = await secondPhone(browser);
-  try {
-    const shotA = shooter(page, info, 'a-');
-    const shotB = shooter(friend, info, 'b-');
-    await signInFriends(page, friend, standin);
-    await openPrivateChat(friend, INVITER);
-    await openPrivateChat(page, INVITEE);
-    await page.getByRole('button', { name: '游戏' }).click();
-    await page
-      .locator('.chat-game-tile')
-      .filter({ hasText: '1V1 斗歌' })
-      .getByRole('button', { name: '发送邀请' })
-      .click();
-    const waiting = (p: Page) => p.getByRole('button', { name: /^邀请中（\d+s）$/ });
-    const acceptable = (p: Page) => p.getByRole('button', { name: /^接受邀请（\d+s）$/ });
-    await expect(waiting(page)).toBeVisible({ timeout: 10_000 });
-    await expect(acceptable(friend)).toBeVisible({ timeout: 10_000 });
-
-    // Nobody answers: after 15 s both cards have run out.
-    const again = page.getByRole('button', { name: '重新邀请' });
-    await expect(again).toBeVisible({ timeout: 25_000 });
-    await expect(friend.getByRole('button', { name: '邀请对方' })).toBeVisible({ timeout: 25_000 });
-    await shotA('ran-out');
-    await shotB('ran-out');
-
-    // The inviter invites again: a new card counts down on both phones.
-    await again.click();
-    await expect(waiting(page)).toBeVisible({ timeout: 10_000 });
-    await expect(acceptable(friend)).toBeVisible({ timeout: 10_000 });
-    await shotA('sent-again');
-    await shotB('invited-again');
-
-    // The friend's run-out card invites the inviter in turn.
-    await friend.getByRole('button', { name: '邀请对方' }).first().click();
-    await expect(waiting(friend)).toBeVisible({ timeout: 10_000 });
-    await expect(acceptable(page)).toBeVisible({ timeout: 10_000 });
-    await shotB('invites-back');
-  } finally {
-    await friend.context().close();
-  }
-});
-
 test('the invitation banner reaches a friend on whichever tab the friend is', async ({
   page,
   browser,

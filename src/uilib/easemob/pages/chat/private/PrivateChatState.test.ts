@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
-import { ReSendInvite } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKModel } from '../../../../../common/services/PKModel';
@@ -252,16 +251,15 @@ describe('PrivateChatState', () => {
   });
 
   it.each([
-    { name: 'sent as a card and registered with its message id', theirBlack: 0, sent: true, again: false },
-    { name: 'refused by a peer who blocked us', theirBlack: 1, sent: false, again: false },
-    { name: 'sent anew from the card of one that ran out', theirBlack: 0, sent: true, again: true },
-  ])('a 1V1 duel invitation is $name', async ({ theirBlack, sent, again }) => {
+    { name: 'sent as a card and registered with its message id', theirBlack: 0, sent: true },
+    { name: 'refused by a peer who blocked us', theirBlack: 1, sent: false },
+  ])('a 1V1 duel invitation is $name', async ({ theirBlack, sent }) => {
     const toast = server({ mutual: 2, theirBlack });
     const invite = vi.spyOn(Api, 'invite').mockResolvedValue(PKModel.fromJson({ code: 0 }));
     const { clients } = await imUsers(ME, PEER);
     const state = await openChat(clients[0]);
     const arrived = nextEvent(clients[1], 'onMessagesReceived');
-    pk_eventBus.fire(again ? new ReSendInvite() : new DuelInviteEvent('privite'));
+    pk_eventBus.fire(new DuelInviteEvent('privite'));
     await untilSettled();
     await untilSettled();
     if (!sent) {

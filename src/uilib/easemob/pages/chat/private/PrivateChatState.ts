@@ -152,8 +152,8 @@ export class PrivateChatState extends ChatBarState {
       pk_eventBus.on(ReAcceptInvite, () => this.collapse()),
       pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)),
       pk_eventBus.on(DuelInviteEvent, () => void this.sendDuelInvite()),
-      // The card of an invitation that ran out or ended offers to invite again: a new invitation.
-      pk_eventBus.on(ReSendInvite, () => void this.sendDuelInvite()),
+      // A run-out card's button is heard and starts nothing: a new invitation goes from the game sheet.
+      pk_eventBus.on(ReSendInvite, () => undefined),
     );
   }
 
