@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { StandinState } from '../standin-server/StandinState';
 import { test, expect } from './support/fixtures';
 import { goToDeveloperOptions } from './support/developerOptions';
-import { expectBoxInside } from './support/geometry';
+import { expectBoxInside, expectDesignSize } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { givePast, signInByPhone } from './support/signInByPhone';
@@ -157,6 +157,13 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1);
   }
+  // Three cells share the row inside the 15-unit page margin and the grid's 3-unit padding:
+  // (375 - 2 × 18 - 2 × 8) / 3 wide, in the 110 : 146 shape, the add tile ending 18 units from the edge.
+  const cellWidth = (375 - 36 - 16) / 3;
+  for (const cell of await page.getByRole('button', { name: '相册照片' }).all())
+    await expectDesignSize(page, cell, cellWidth, (cellWidth * 146) / 110);
+  const addTile = await page.getByRole('button', { name: '添加形象照' }).boundingBox();
+  expect(addTile!.x + addTile!.width).toBeCloseTo(375 - 18, 0);
   // The header has folded into the white bar: its settings gear is tinted dark there.
   await expect(page.getByRole('button', { name: '设置' })).toHaveCSS('background-color', 'rgb(34, 34, 34)');
   await shot('album-uploaded');

@@ -61,9 +61,9 @@ export function NetworkImageBox({
   fit = 'cover',
   loadStateChanged,
 }: {
-  height: number;
+  height: number | string;
   address: string | null | undefined;
-  width: number;
+  width: number | string;
   border?: string;
   borderRadius?: number;
   fit?: ImageFit;

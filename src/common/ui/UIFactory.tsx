@@ -256,9 +256,9 @@ export class UIFactory {
   // Avatars, frames and images.
 
   static networkImage(
-    height: number,
+    height: number | string,
     address: string | null | undefined,
-    width: number,
+    width: number | string,
     options: {
       border?: string;
       borderRadius?: number;

@@ -30,7 +30,8 @@ export function ImagePhotoGridItem({ photo }: { photo: ImagePhotoItemModel }) {
         boxShadow: isMain ? `inset 0 0 0 ${rpx(1.5)}px ${cssColor(purple)}` : undefined,
       }}
     >
-      {UIFactory.networkImage(rpx(146), photo.photoUrl, rpx(110), { fit: 'cover' })}
+      {/* 110 × 146 is the cell's shape; the picture takes the cell's size so three fit the page. */}
+      {UIFactory.networkImage('100%', photo.photoUrl, '100%', { fit: 'cover' })}
       {isMain && (
         <>
           <div
@@ -153,7 +154,8 @@ export function ImagePhotoPage({ userId }: { userId: number }) {
     <div
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
+        // Columns share the width evenly; a wide cell must not push the third past the margin.
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
         rowGap: rpx(7),
         columnGap: rpx(8),
         padding: `0 ${rpx(3)}px`,
