@@ -35,6 +35,10 @@ test('the 我的 tab shows the own profile with its panel, records and album, an
   await expect(page.getByText(`ID: ${me.number_code}`)).toBeVisible();
   await expect(page.getByText(me.nickname, { exact: true }).first()).toBeVisible();
   await shot('own-profile');
+  // The banner strip's page dots are 6 units, the current one too.
+  const dots = page.locator('.adm-page-indicator-dot');
+  await expect(dots.nth(1)).toBeVisible();
+  for (const dot of await dots.all()) await expectDesignSize(page, dot, 6, 6);
   // A brand-new account holds only what it did: no follows, no fans, no games yet.
   for (const name of ['关注', '粉丝'])
     await expect(

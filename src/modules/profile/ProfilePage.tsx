@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { AccountInfoDidUpdatedEvent, AccountWalletDidUpdatedEvent } from '../../common/events/loginEvents';
 import { ProfilePageWillShowEvent } from '../../common/events/homeEvents';
@@ -65,6 +65,13 @@ function openBanner(banner: BannerInfo): void {
   });
 }
 
+/** Round dots of 6 units, the current one as small as the rest. */
+const bannerDots = {
+  '--dot-size': `${rpx(6)}px`,
+  '--active-dot-size': `${rpx(6)}px`,
+  '--dot-border-radius': '50%',
+} as CSSProperties;
+
 function BannerStrip({ provider }: { provider: BannerProvider }) {
   const list = provider.bannerData.list ?? [];
   const image = (src: string | null) =>
@@ -89,7 +96,12 @@ function BannerStrip({ provider }: { provider: BannerProvider }) {
     );
   }
   return (
-    <Swiper autoplay={list.length >= 2} loop={list.length >= 2} style={{ '--height': '100%' }}>
+    <Swiper
+      autoplay={list.length >= 2}
+      loop={list.length >= 2}
+      style={{ '--height': '100%' }}
+      indicatorProps={{ style: bannerDots }}
+    >
       {list.map((banner, i) => (
         <Swiper.Item key={`${banner.bannerId}-${i}`}>
           <div
