@@ -66,11 +66,17 @@ describe('battle record list', () => {
     state.dispose();
   });
 
-  it('a refresh that brings every record leaves the footer at no more', async () => {
-    vi.spyOn(Api, 'getScoreListByNumberCode').mockResolvedValue(page(2, 2));
+  it('a refresh that brings every record leaves the footer idle; the pull-up then says no more without asking', async () => {
+    const load = vi.spyOn(Api, 'getScoreListByNumberCode').mockResolvedValue(page(2, 2));
     const state = new ScoreIntroListState('200');
     await state.update();
+    expect(state.controller.footerState).toBe('idle');
+    await state.loadMore();
     expect(state.controller.footerState).toBe('noMore');
+    expect(load).toHaveBeenCalledTimes(1);
+    // The next refresh starts the footer over.
+    await state.refresh();
+    expect(state.controller.footerState).toBe('idle');
     state.dispose();
   });
 

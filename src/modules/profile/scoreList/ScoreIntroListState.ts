@@ -66,8 +66,6 @@ export class ScoreIntroListState extends PKChangeNotifier {
     if (page) {
       this.page = page;
       this.records = [...(page.list ?? [])];
-      // Every record is here already: the footer says so rather than promising more.
-      if (page.list && this.records.length === page.pageTotal) this.controller.loadNoData();
     }
     this.isLoading = false;
     this.notifyListeners();
