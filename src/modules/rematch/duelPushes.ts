@@ -36,7 +36,8 @@ export async function listenToDuel(
       filter: (record) => flow.filterCallback(record),
     }),
   );
-  await RematchPorts.presetAudioConfig();
+  // The settings job queues behind other engine work; the duel's first push must not wait for it.
+  void RematchPorts.presetAudioConfig();
   SocketEvent.shared.enterQuene(room);
   if (connectNow) await flow.connect();
 }
