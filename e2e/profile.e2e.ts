@@ -318,6 +318,16 @@ test("a report on another user's profile sends its picture with it", async ({ pa
   await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '更多' }).filter({ visible: true }).first().click();
   await page.getByText('举报', { exact: true }).click();
+  // A reason longer than its chip is drawn smaller and shows whole; the chip keeps its size.
+  const longReason = page.getByRole('button', { name: '冒充官方或他人账号' });
+  await expectDesignSize(page, longReason, 105, 32);
+  const textSpan = await longReason.evaluate((chip) => {
+    const range = document.createRange();
+    range.selectNodeContents(chip);
+    const [text, box] = [range.getBoundingClientRect(), chip.getBoundingClientRect()];
+    return [text.left - box.left, box.right - text.right];
+  });
+  for (const room of textSpan) expect(room).toBeGreaterThanOrEqual(0);
   await page.getByRole('button', { name: '广告骚扰' }).click();
   await page.getByLabel('描述').fill('私信里发广告');
 

@@ -180,7 +180,7 @@ const placeCode = (value: unknown) => {
 
 const feedbackTypes: Record<number, string[]> = {
   1: ['功能异常', '体验建议', '其他问题'],
-  2: ['色情低俗', '政治敏感', '广告骚扰', '人身攻击', '其他'],
+  2: ['色情低俗', '政治敏感', '广告骚扰', '人身攻击', '冒充官方或他人账号', '其他'],
 };
 
 /** The signed-in user's own account, profile edits, the album and uploads, places and feedback. */

@@ -7,6 +7,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { AutoSizeText } from '../../common/ui/KitTexts';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { contentLimit, feedbackCloseDelayMs, FeedBackState, pictureLimit } from './FeedBackState';
@@ -78,15 +79,23 @@ export function FeedBackPage({ state: given, args }: { state: FeedBackState; arg
                     width: rpx(105),
                     height: rpx(32),
                     borderRadius: rpx(16),
-                    fontSize: rpx(13),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
+                    padding: 0,
                     background: on ? 'rgba(180, 122, 252, 0.1)' : cssColor(0xfff6f6f8),
                     border: `1px solid ${on ? cssColor(0xffb47afc) : 'transparent'}`,
                     color: cssColor(on ? 0xffb47afc : 0xff666666),
                   }}
                 >
-                  {option.title ?? ''}
+                  {/* A long title is drawn smaller until it fits the chip whole. */}
+                  <AutoSizeText
+                    text={option.title ?? ''}
+                    style={{ color: on ? 0xffb47afc : 0xff666666 }}
+                    minFontSize={1}
+                    maxFontSize={rpx(13)}
+                    stepGranularity={0.5}
+                    maxLines={1}
+                    overflow="clip"
+                    textAlign="center"
+                  />
                 </button>
               </div>
             );
