@@ -38,6 +38,11 @@ vi.mock('../../rematch/RematchFlow', () => ({
     },
   },
 }));
+// The recovery question's own look and closing are tested beside it; here only its answers count.
+const recover = vi.hoisted(() => ({ asked: [] as { word: string; onTap: (index: number) => void }[] }));
+vi.mock('./recoverAlert', () => ({
+  popRecoverAlert: (word: string, onTap: (index: number) => void) => void recover.asked.push({ word, onTap }),
+}));
 const practice = vi.hoisted(() => ({ pushed: [] as unknown[] }));
 vi.mock('../../rematchPractice/RematchFlow', () => ({
   RematchFlow: { pushToPracticeRank: async (model: unknown) => void practice.pushed.push(model) },
@@ -76,6 +81,7 @@ afterEach(() => {
   duel.made.length = 0;
   duel.started.length = 0;
   practice.pushed.length = 0;
+  recover.asked.length = 0;
 });
 
 describe('leaving the stored invitation room', () => {
@@ -121,12 +127,8 @@ describe('the scene recovery dialog', () => {
     const flow = createRecoverFlow();
     const quit = vi.spyOn(flow, 'quitScene').mockResolvedValue(undefined as never);
     flow.recoverCallback?.(type, null as never, false);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({
-      text: `是否继续${word}?`,
-      options: { title: `恢复${word}`, items: ['取消', '确定'] },
-    });
-    alerts[0].options.onTap?.(0);
+    expect(recover.asked.map((a) => a.word)).toEqual([word]);
+    recover.asked[0]!.onTap(0);
     expect(quit).toHaveBeenCalledTimes(1);
   });
 });
@@ -152,7 +154,7 @@ describe('the scene recovery on 确定', () => {
   async function confirm(flow: ReturnType<typeof createRecoverFlow>, type: PKSenceType) {
     flow.senceType = type;
     flow.recoverCallback?.(type, null as never, false);
-    alerts.at(-1)!.options.onTap?.(1);
+    recover.asked.at(-1)!.onTap(1);
     await vi.advanceTimersByTimeAsync(50);
   }
 
@@ -194,7 +196,7 @@ describe('the scene recovery on 确定', () => {
     });
     await confirm(flow, PKSenceType.selectSong);
     expect(enter).toHaveBeenCalledTimes(2);
-    expect(alerts).toHaveLength(1);
+    expect(recover.asked).toHaveLength(1);
     expect(shown).toEqual(['weak-1']);
     expect(PKLoading.showInfo).not.toHaveBeenCalled();
   });

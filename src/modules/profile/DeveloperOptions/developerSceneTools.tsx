@@ -18,6 +18,7 @@ import { RematchRecoverFlow } from '../../rematch/RematchRecoverFlow';
 import { pushRecoveredSongChoice } from '../../home_v3/recoverSongChoice';
 import { PKResultDialogModel } from '../../rematchPractice/PKResultDialogModel';
 import { PracticePorts } from '../../rematchPractice/PracticePorts';
+import { popRecoverAlert } from './recoverAlert';
 
 // The duel's pages and flow load with the first tool that needs them.
 const MatchResult = lazyView(() => import('../../matchResule/MatchResult'), 'MatchResult');
@@ -90,13 +91,9 @@ async function enterHeldScene(flow: RematchRecoverFlow): Promise<void> {
 export function createRecoverFlow(): RematchRecoverFlow {
   const flow: RematchRecoverFlow = new RematchRecoverFlow((type) => {
     const word = type === PKSenceType.remath ? '斗歌' : '选歌';
-    DialogUtil.popDialogAlert(`是否继续${word}?`, null, {
-      title: `恢复${word}`,
-      items: ['取消', '确定'],
-      onTap: (index) => {
-        if (index === 1) void enterHeldScene(flow);
-        else void flow.quitScene();
-      },
+    popRecoverAlert(word, (index) => {
+      if (index === 1) void enterHeldScene(flow);
+      else void flow.quitScene();
     });
   });
   return flow;
