@@ -68,11 +68,15 @@ export function RecordHistoryPage<T>({
 export function RecordCard({
   orderCode,
   onTap,
+  onOrderLineTap,
   children,
   testId = 'record-card',
 }: {
   orderCode?: string | null;
+  /** A tap anywhere on the card. */
   onTap?: () => void;
+  /** A tap on the order line alone; the rest of the card stays still. */
+  onOrderLineTap?: () => void;
   children: ReactNode;
   testId?: string;
 }) {
@@ -90,6 +94,8 @@ export function RecordCard({
       {orderCode !== undefined && orderCode !== null && (
         <>
           <div
+            role={onOrderLineTap ? 'button' : undefined}
+            onClick={onOrderLineTap}
             style={{
               padding: `${rpx(10)}px 0`,
               fontSize: rpx(12),

@@ -66,7 +66,7 @@ export function AssetsRecordRow({ record }: { record: CashRecordItemModel }) {
   return (
     <RecordCard
       orderCode={withOrder ? code : undefined}
-      onTap={withOrder ? () => copyOrderCode(code, 'plain') : undefined}
+      onOrderLineTap={withOrder ? () => copyOrderCode(code, 'plain') : undefined}
     >
       <RecordMainRow
         icon={(record.mode !== undefined ? assetsIcons[record.mode] : undefined) ?? defaultDetailIcon}

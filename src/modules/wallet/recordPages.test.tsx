@@ -148,6 +148,10 @@ describe('assets records', () => {
     expect(screen.getByText('收取520钻石礼物')).toBeTruthy();
     expect(screen.getByText('充值60钻石奖励收益')).toBeTruthy();
     expect(screen.getByText('+0.5')).toBeTruthy();
+    // Only the order line copies: a tap on the rest of the card does nothing.
+    fireEvent.click(screen.getByText('资产提现'));
+    fireEvent.click(screen.getAllByTestId('record-amount')[0]);
+    expect(copied).toEqual([]);
     fireEvent.click(screen.getByText('订单号：W1'));
     expect(copied).toEqual(['W1']);
     expect(PKLoading.showToast).toHaveBeenCalledWith('订单号已复制');
@@ -180,6 +184,9 @@ describe('withdrawal records', () => {
     expect(screen.getByText('支付宝提现')).toBeTruthy();
     expect(screen.getByText('手续费：0.06¥')).toBeTruthy();
     expect(screen.getByText('1,234.56')).toBeTruthy();
+    for (const elsewhere of ['微信提现', '手续费：0.06¥', '拒绝'])
+      fireEvent.click(screen.getAllByText(elsewhere)[0]);
+    expect(copied).toEqual([]);
     fireEvent.click(screen.getByText('订单号：O1'));
     expect(copied).toEqual(['O1']);
   });
