@@ -35,12 +35,11 @@ describe('RecordListState', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('with a page total, a full list asks nothing more', async () => {
+  it('with a page total, a full list asks nothing more: the pull-up says so, not the refresh', async () => {
     const fetch = vi.fn(async () => page(20, 20));
     const state = new RecordListState(fetch, 'pageTotal');
     await state.refresh();
-    // Said at once, not first promised as more to pull up.
-    expect(state.refreshController.footerState).toBe('noMore');
+    expect(state.refreshController.footerState).toBe('idle');
     await state.loadMore();
     expect(fetch).toHaveBeenCalledOnce();
     expect(state.refreshController.footerState).toBe('noMore');

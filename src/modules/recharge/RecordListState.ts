@@ -51,9 +51,6 @@ export class RecordListState<T> extends PKChangeNotifier {
     if (page) {
       if (page.pageTotal !== undefined) this.pageTotal = page.pageTotal;
       this.records = [...page.list];
-      // Every record is here already: the footer says so rather than promising more.
-      if (this.moreRule === 'pageTotal' && this.records.length === this.pageTotal)
-        this.refreshController.loadNoData();
     }
     this.isLoading = false;
     this.notifyListeners();
