@@ -26,6 +26,7 @@ function DiamondRow({ record }: { record: RechargeDiamondRecordModel }) {
         date={record.createDateString ?? ''}
         amount={`${sign(record.isIncome)}${total}`}
         income={record.isIncome}
+        captionLines={1}
         unitIcon="assets/images/recharge/history/icon_diamonds.png"
       />
     </RecordCard>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
@@ -18,6 +18,7 @@ export function RecordMainRow({
   amount,
   income,
   unitIcon,
+  captionLines = 2,
 }: {
   icon?: string | null;
   /** A round picture in place of the icon. */
@@ -29,8 +30,14 @@ export function RecordMainRow({
   amount: ReactNode;
   income: boolean;
   unitIcon?: string;
+  /** Lines the caption and its detail may take before the rest is cut with an ellipsis. */
+  captionLines?: 1 | 2;
 }) {
   const size = rpx(44);
+  const lines: CSSProperties =
+    captionLines === 1
+      ? { whiteSpace: 'nowrap' }
+      : { display: '-webkit-box', WebkitLineClamp: captionLines, WebkitBoxOrient: 'vertical' };
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)}px 0` }}>
       <div style={{ width: size, height: size, flex: 'none', marginRight: rpx(10) }}>
@@ -42,15 +49,14 @@ export function RecordMainRow({
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
+          data-testid="record-caption"
           style={{
             fontSize: rpx(15),
             fontWeight: 500,
             color: cssColor(darkColor),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...lines,
           }}
         >
           <span>{caption}</span>

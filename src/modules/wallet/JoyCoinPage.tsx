@@ -90,6 +90,7 @@ function JoyCoinRow({ record }: { record: JoyCoinItemModel }) {
         date={record.createDate ?? ''}
         amount={`${sign(record.isIncome)}${record.joycoinNumber ?? 0}`}
         income={record.isIncome}
+        captionLines={1}
         unitIcon={joyCoinIcon}
       />
     </RecordCard>

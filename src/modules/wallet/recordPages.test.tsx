@@ -89,6 +89,29 @@ describe('bean and diamond history', () => {
     expect(screen.getByTestId('record-amount').textContent).toBe('+66');
     expect(screen.getByText('订单号：D1')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'recharge_bean_history',
+      'getPurchaseBeanHistory',
+      (j: object) => RechargeBeanHistoryModel.fromJson(j),
+      'normal',
+    ],
+    [
+      'recharge_diamond_history',
+      'getRechargeDiamondHistory',
+      (j: object) => RechargeDiamondHistoryModel.fromJson(j),
+      'nowrap',
+    ],
+    ['joy_coin_page', 'queryCoinDetail', (j: object) => JoyCoinModel.fromJson(j), 'nowrap'],
+  ] as const)('%s keeps a long caption and detail to its lines', async (route, call, reply, wrap) => {
+    const name = '一个很长很长很长很长很长很长很长很长的名字';
+    const record = { mode: 2, type: 2, task_name: name, gift_name: name, commodity_name: name };
+    vi.spyOn(Api, call).mockResolvedValue(reply({ list: [record] }) as never);
+    await open(route);
+    // Beans may take two lines; diamonds and joy coins cut their one line.
+    expect(screen.getByTestId('record-caption').style.whiteSpace || 'normal').toBe(wrap);
+  });
 });
 
 describe('joy-coin records', () => {
