@@ -11,7 +11,7 @@ test("a team page's member strip keeps each name clear of the avatar frame above
   const shot = shooter(page, info);
   // Every member wears a frame, which reaches past the avatar on all sides.
   for (const u of standinWorld(standin.state).users) u.account['avatar_frame'] = sampleFiles.frame(2);
-  await openSignedIn(page, standin.url, standin.state, '13955500612', { tab: '战队' });
+  await openSignedIn(page, standin.url, standin.state, '13955512612', { tab: '战队' });
   await page.getByRole('tabpanel').getByText('夜莺合唱').click();
   await expect(visible(page, '查看贡献榜')).toBeVisible();
   const slots = page.locator('.team-member-slot');

@@ -93,6 +93,8 @@ beforeEach(async () => {
   vi.spyOn(storage, 'appVersion', 'get').mockReturnValue('3.1.0');
   captureRemoteLog();
   vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue('1001');
+  // The fake IM clients below have no push settings to keep the team group notifying with.
+  vi.spyOn(HuanXinTools, 'setGroupToDisturb').mockResolvedValue(undefined);
   vi.spyOn(Api, 'getUserInfo').mockResolvedValue(null);
   PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: TEAM });
   MessagePorts.conversations = store;
