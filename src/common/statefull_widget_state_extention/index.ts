@@ -1,5 +1,6 @@
 export * from './PKListenable';
 export * from './PKChangeNotifier';
+export * from './ChangeNotifier';
 export * from './PKRefresher';
 export * from './CommonProvider';
 export * from './CommonRootProvider';

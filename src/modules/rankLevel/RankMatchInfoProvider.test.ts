@@ -58,14 +58,24 @@ describe('loading the rank level', () => {
     expect(p.getLevelInfById(undefined)).toBeUndefined();
   });
 
-  it('callers asking while a load runs share it; one after it asks again', async () => {
-    const { p } = provider();
-    const answers = await Promise.all([p.getRankLevelInfo(), p.getRankLevelInfo()]);
-    expect(answers).toEqual([true, true]);
-    expect(Api.getLevelInfoList).toHaveBeenCalledTimes(1);
-    expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledTimes(1);
-    await p.getRankLevelInfo();
-    expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledTimes(2);
+  it('keeps overlapping loads apart: each asks for its own user and the later reply wins', async () => {
+    const { p } = provider(1001);
+    const replies = new Map<number, (reply: Record<string, unknown>) => void>();
+    vi.mocked(Api.getLevelInfoByNumberCode).mockImplementation(
+      (code) => new Promise((answer) => replies.set(Number(code), answer as never)),
+    );
+    const first = p.getRankLevelInfo();
+    await vi.waitFor(() => expect(replies.has(1001)).toBe(true));
+    // The account switches users while the first load still waits.
+    p.numberCode = 2002;
+    const second = p.getRankLevelInfo();
+    await vi.waitFor(() => expect(replies.has(2002)).toBe(true));
+    replies.get(2002)!({ cur_level: { level_id: 12 }, award_state: 0 });
+    expect(await second).toBe(true);
+    expect(p.curLevel?.levelId).toBe(12);
+    replies.get(1001)!({ cur_level: { level_id: 11 }, before_level: { level_id: 10 }, award_state: 1 });
+    expect(await first).toBe(true);
+    expect([p.curLevel?.levelId, p.beforeLevel?.levelId, p.awardState]).toEqual([11, 10, 1]);
   });
 
   it.each([
@@ -120,6 +130,19 @@ describe('loading the rank level', () => {
     await p.getRankLevelInfo();
     expect(starts).not.toHaveBeenCalled();
     expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledOnce();
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('is a plain notifier: a listener added after dispose is reported, not silently kept', () => {
+    const reports = vi.spyOn(RemoteLogPort, 'post').mockImplementation(() => undefined);
+    const { p } = provider();
+    p.dispose();
+    const late = vi.fn();
+    p.addListener(late);
+    expect(reports.mock.calls.map(([, text]) => text)).toEqual([
+      expect.stringContaining('RankMatchInfoProvider was used after being disposed'),
+    ]);
+    expect(late).not.toHaveBeenCalled();
   });
 });
 

@@ -2,13 +2,12 @@ import { Api } from '../../common/Api/Api';
 import { jsonInt } from '../../base/json/JsonRead';
 import { isJsonObject } from '../../base/json/JsonValue';
 import { dPrint } from '../../base/printer/printer';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ChangeNotifier } from '../../common/statefull_widget_state_extention/ChangeNotifier';
 import type { RankLevelInfoModel } from '../../models/user/RankLevelInfoModel';
 import { RankMatchUserLevelModel } from '../../models/user/RankMatchUserLevelModel';
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
 import { readOutside } from '../../base/readOutside';
-import { shareInFlight } from '../../common/taskEquene/shareInFlight';
 
 /** "award_state" when a season change is still to be shown. */
 export const awardStatePending = 1;
@@ -21,7 +20,7 @@ export const awardStateShown = 2;
  */
 const LEVEL_PATH = '/api/v1/pri/rankQuarter/getUserRankLevel25';
 
-export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevelProvider {
+export class RankMatchInfoProvider extends ChangeNotifier implements RankLevelProvider {
   numberCode: number | undefined = undefined;
   levelList: RankLevelInfoModel[] = [];
   curLevel: RankMatchUserLevelModel | undefined = undefined;
@@ -36,12 +35,11 @@ export class RankMatchInfoProvider extends PKChangeNotifier implements RankLevel
   }
 
   /**
-   * Loads the level table once, then the user's levels; always answers true. Callers that ask
-   * while a load runs share it.
+   * Loads the level table once, then the user's levels; always answers true. Loads are not merged:
+   * each one asks for the number code set when it starts and stores its own replies, so the account
+   * switching users mid-load still gets the new user's level.
    */
-  readonly getRankLevelInfo = shareInFlight(() => this.load());
-
-  private async load(): Promise<boolean> {
+  async getRankLevelInfo(): Promise<boolean> {
     const numberCode = this.numberCode;
     if (!this.isActive || numberCode === undefined || numberCode === null) return true;
     if (this.levelList.length === 0) {
