@@ -2,6 +2,7 @@ import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { assetUrl } from '../ui/assetUrl';
+import { ScaleDown } from '../ui/ScaleDown';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { popGeneralDialog } from './DialogAlerts';
 import { DialogPorts } from './DialogPorts';
@@ -131,21 +132,14 @@ function DailyFirstSingReward({
           onClose?.();
         }}
       />
-      <div
-        data-testid="daily-reward-label"
-        style={{
-          ...at(228, 334, 96, 32),
-          display: 'flex',
-          alignItems: 'baseline',
-          justifyContent: 'center',
-          color: '#fff',
-          whiteSpace: 'nowrap',
-          transform: `rotate(${Math.PI / 15}rad)`,
-        }}
+      <ScaleDown
+        testId="daily-reward-label"
+        style={{ ...at(228, 334, 96, 32), color: '#fff', transform: `rotate(${Math.PI / 15}rad)` }}
+        contentStyle={{ display: 'flex', alignItems: 'baseline' }}
       >
         <span style={{ fontSize: rpx(23) }}>8888</span>
         <span style={{ fontSize: rpx(21) }}>斗豆</span>
-      </div>
+      </ScaleDown>
     </ScreenStack>
   );
 }
