@@ -1,5 +1,5 @@
 // The figures `docs/architecture.md` quotes, counted from the code: which layers import which, the
-// port tables, the wiring exceptions, the Api operations and the tests. Each block of figures sits in
+// port tables, the wiring exceptions, the Api operations, the tests and the bus events. Each block of figures sits in
 // the page between `<!-- figures:name -->` and `<!-- /figures:name -->`.
 //
 //   npx tsx scripts/codeMapFigures.ts           prints the blocks
@@ -8,6 +8,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as prettier from 'prettier';
+import { eventWiring, type EventWiring } from './eventWiring';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const mapPage = join(root, 'docs/architecture.md');
@@ -167,6 +168,24 @@ function countsBlock(c: CountFigures): string {
   );
 }
 
+/** A file as the feature folder it sits in: `modules/home_v3`, `common/dialog`, `main`. */
+function folderOf(path: string): string {
+  const parts = path.replace(/^src\//, '').split('/');
+  return parts.slice(0, Math.min(2, parts.length - 1)).join('/') || parts[0];
+}
+
+function eventsBlock(w: EventWiring): string {
+  const folders = (files: string[]) => [...new Set(files.map(folderOf))].map((f) => `\`${f}\``).join(', ');
+  const rows = [...w.events]
+    .map(([name, use]) => ({ name, file: (use.declaredIn ?? '').split('/').pop() ?? '', use }))
+    .sort((a, b) => a.file.localeCompare(b.file) || a.name.localeCompare(b.name))
+    .map(
+      ({ name, file, use }) =>
+        `| \`${name}\` | ${file.replace(/\.ts$/, '')} | ${folders(use.firedBy) || '—'} | ${folders(use.heardBy) || '—'} |`,
+    );
+  return ['| Event | File | Fired in | Heard in |', '| --- | --- | --- | --- |', ...rows].join('\n');
+}
+
 /** Every block of figures by name, formatted as the page's formatter writes it. */
 export async function figureBlocks(): Promise<Map<string, string>> {
   const format = async (md: string) =>
@@ -174,6 +193,7 @@ export async function figureBlocks(): Promise<Map<string, string>> {
   return new Map([
     ['imports', await format(importsBlock(importFigures()))],
     ['counts', await format(countsBlock(await countFigures()))],
+    ['events', await format(eventsBlock(eventWiring(root)))],
   ]);
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventWiring, unheardEvents } from '../../scripts/eventWiring';
 import { hooksOutsideTables, registryNames } from '../../scripts/portFillers';
 import { misnamedBuiltIns, trackedPorts } from '../base/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
@@ -25,6 +26,8 @@ function excepted(name: string): boolean {
 let unfilledPorts: string[] = [];
 let unroutedNames: string[] = [];
 let untrackedRegistries: string[] = [];
+const events = eventWiring(join(import.meta.dirname, '../..'));
+const unheardNames = unheardEvents(events).map((name) => `event:${name}`);
 
 beforeAll(async () => {
   // Start-up's downloads and reports never leave the test.
@@ -60,8 +63,14 @@ describe('after the app has started as its page entry starts it', () => {
     expect(unroutedNames.filter((name) => !excepted(name))).toEqual([]);
   });
 
+  it('every event the code fires on the bus is heard by a listener, or is a listed exception', () => {
+    // A record whose class the scan cannot name would slip past the check: name it in place.
+    expect(events.unread).toEqual([]);
+    expect(unheardNames.filter((name) => !excepted(name))).toEqual([]);
+  });
+
   it('lists no exception that matches nothing still missing', () => {
-    const missing = [...unfilledPorts, ...unroutedNames];
+    const missing = [...unfilledPorts, ...unroutedNames, ...unheardNames];
     const stale = exceptionNames.filter((entry) =>
       entry.endsWith('.*')
         ? !missing.some((name) => name.startsWith(entry.slice(0, -1)))
@@ -71,8 +80,11 @@ describe('after the app has started as its page entry starts it', () => {
   });
 
   it('gives each exception a platform facility or the issue that removes it', () => {
-    const unexplained = Object.entries(wiringExceptions).filter(
-      ([, reason]) => !/^(platform|issue (18|19|20|21|22)): \S/.test(reason),
+    // Only an event may be kept on purpose: a hook or a route left empty is a dead end.
+    const unexplained = Object.entries(wiringExceptions).filter(([name, reason]) =>
+      name.startsWith('event:')
+        ? !/^(platform|kept): \S/.test(reason)
+        : !/^(platform|issue (18|19|20|21|22)): \S/.test(reason),
     );
     expect(unexplained).toEqual([]);
     expect(misnamedBuiltIns()).toEqual([]);
@@ -100,6 +112,65 @@ describe('the hook tables', () => {
     };
     walk(join(import.meta.dirname, '..'));
     expect(undeclared).toEqual([]);
+  });
+});
+
+describe('bus events', () => {
+  it('are read from every form of fire, and a listener of a base class hears its subclasses', () => {
+    const at = mkdtempSync(join(tmpdir(), 'events-'));
+    const files: Record<string, string> = {
+      'src/e/events.ts': `export class Base {}
+export class Sub extends Base {}
+export class Made { static of(n: number) { return new Made(); } }
+export class Kept {}
+export class Typed {}
+export class Either {}
+export class Or {}
+export class Lost {}
+export class OnlyInTests {}`,
+      'src/e/fire.ts': `import { pk_eventBus } from '../common/events/pk_eventBus';
+import { Sub, Made as Built, Kept, Typed, Either, Or, Lost, OnlyInTests } from './events';
+export function go(typed: Typed | null, flag: boolean, anything: object) {
+  pk_eventBus.fire(new Sub());
+  pk_eventBus.fire(Built.of(1));
+  const kept = new Kept();
+  setTimeout(() => pk_eventBus.fire(kept), 1);
+  pk_eventBus.fire(typed!);
+  const bus = pk_eventBus;
+  bus.fire(flag ? new Either() : new Or());
+  pk_eventBus.fire(new Lost());
+  pk_eventBus.fire(anything);
+}`,
+      'src/e/hear.tsx': `import { pk_eventBus } from '../common/events/pk_eventBus';
+import { Base, Made, Kept, Typed, Either, Or } from './events';
+for (const type of [Base, Made, Kept, Typed, Either, Or]) pk_eventBus.on(type, () => undefined);
+pk_eventBus.on(Base, () => undefined);
+pk_eventBus.on(Made, () => undefined);
+pk_eventBus.on(Kept, () => undefined);
+pk_eventBus.on(Typed, () => undefined);
+pk_eventBus.on(Either, () => undefined);`,
+      'src/e/hear.test.ts': `import { pk_eventBus } from '../common/events/pk_eventBus';
+import { Or, Lost, OnlyInTests } from './events';
+pk_eventBus.on(Or, () => undefined);
+pk_eventBus.on(Lost, () => undefined);
+pk_eventBus.fire(new OnlyInTests());`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(at, path)), { recursive: true });
+      writeFileSync(join(at, path), text);
+    }
+    const wiring = eventWiring(at);
+    expect(unheardEvents(wiring)).toEqual(['Lost', 'Or']);
+    expect(wiring.unread).toEqual([
+      'src/e/fire.ts:12: pk_eventBus.fire(anything)',
+      'src/e/hear.tsx:3: pk_eventBus.on(type, () => undefined)',
+    ]);
+    expect(wiring.events.get('Sub')).toEqual({
+      declaredIn: 'src/e/events.ts',
+      firedBy: ['src/e/fire.ts'],
+      heardBy: ['src/e/hear.tsx'],
+    });
+    expect(wiring.events.has('OnlyInTests')).toBe(false);
   });
 });
 
