@@ -69,6 +69,13 @@ describe('seat order', () => {
       [7, 2],
     ]);
     expect(seats.ownerUser?.roomMicState).toBe(RoomMicState.using);
+    // The seat made for the owner is a whole seat record, its push name an empty text.
+    expect(seats.allUsers[0].toJson()).toMatchObject({
+      mic_state: 1,
+      method_name: '',
+      mic_num: -1,
+      number_code: 1,
+    });
     expect(seats.emceeUser?.numberCode).toBe(5);
     expect(seats.roomMemeberUserList.map((s) => s.micNum)).toEqual([1, 2]);
   });

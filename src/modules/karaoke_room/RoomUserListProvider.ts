@@ -51,6 +51,7 @@ export class RoomUserListProvider extends KTVProvider {
     const snapshot = this.snapshot;
     const owner = new KaraokeRoomLTModel();
     owner.micState = 1;
+    owner.methodName = '';
     owner.karaokeRoomUser = snapshot?.roomHostUser;
     owner.micNum = -1;
     owner.numberCode = snapshot?.roomHostUser?.numberCode;
