@@ -14,7 +14,7 @@ import { recordReadWatch, type CodecClass } from '../src/models/base/RecordCodec
 import { defineRecord } from '../src/models/base/defineRecord';
 import { field } from '../src/models/base/field';
 import type { ResultKind } from '../src/common/Api/ResultKind';
-import { BannerData } from '../src/modules/banner/BannerData';
+import { BannerData } from '../src/models/banner/BannerData';
 import { NewNoticeModel } from '../src/models/systemEmail/NewNoticeModel';
 import { NoticeListModel } from '../src/models/systemEmail/NoticeListModel';
 import { SysNoticeModel } from '../src/models/systemEmail/SysNoticeModel';
@@ -265,7 +265,8 @@ const calls: Record<string, Call> = {
       return [false, c.ktv.channelInfo, 0, KaraokeRoomType.ktv];
     },
   },
-  bannerList: { decode: (r) => BannerData.fromJson(r as never) },
+  // Read by the operation itself; written and read back, it must hold the same banners.
+  bannerList: { decode: (r) => BannerData.fromJson((r as BannerData).toJson()) },
   getShareIncomeByFriendsId: {
     args: async () => {
       const invites = (await d.shop.getUserInviteList(0, 0, false)) as Item | null;

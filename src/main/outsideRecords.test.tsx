@@ -6,7 +6,11 @@ import { signedInAccount } from '../common/Api/domains/FeaturePorts';
 import { decodeJsonObject } from '../base/json/decodeJson';
 import type { JsonObject } from '../base/json/JsonValue';
 import { RemoteLogPort } from '../base/printer/RemoteLogPort';
-import { bootPipeline, shutdownPipeline } from '../common/services/http_request/pipelineTestKit';
+import {
+  bootPipeline,
+  shutdownPipeline,
+  type PipelineWorld,
+} from '../common/services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../common/services/http_request/RecordingTransport';
 import { PKModel } from '../common/services/PKModel';
 import { readOutside } from '../base/readOutside';
@@ -79,7 +83,11 @@ const sites: Site[] = [
     name: 'the banner list',
     run: () => {
       const p = new BannerProvider();
-      stub('bannerList', { list: [{ title: '活动' }] }, { list: [{ title: [1] }] });
+      // Through the operation, which reads the list itself.
+      const replies = [{ list: [{ title: '活动' }] }, { list: [{ title: [1] }] }];
+      world.transport.on('/api/v1/pri/banner/banner_list', () =>
+        RecordingTransport.envelope(0, 'ok', replies.shift()),
+      );
       return {
         good: () => p.getBannerList(),
         bad: () => p.getBannerList(),
@@ -307,6 +315,7 @@ const sites: Site[] = [
 ];
 
 let reports: string[];
+let world: PipelineWorld;
 
 beforeEach(async () => {
   await openStorage('tk-1');
@@ -315,7 +324,7 @@ beforeEach(async () => {
   reports = [];
   RemoteLogPort.reset();
   RemoteLogPort.setSink((title, content) => void reports.push(`${title} ${content}`));
-  const world = await bootPipeline({ token: 'tk-1' });
+  world = await bootPipeline({ token: 'tk-1' });
   const replies = [{ nickname: '歌手' }, { nickname: '歌手', user_badge_list: { x: 1 } }];
   world.transport.on('/api/v1/pri/test/record', () => RecordingTransport.envelope(0, 'ok', replies.shift()));
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { decodeJsonObject } from '../../base/json/decodeJson';
-import { BannerData } from './BannerData';
-import { BannerInfo } from './BannerInfo';
+import { BannerData } from '../../models/banner/BannerData';
+import { BannerInfo } from '../../models/banner/BannerInfo';
 import { BannerProvider } from './BannerProvider';
 
 beforeEach(() => {
@@ -69,7 +69,9 @@ describe('banner records', () => {
 
 describe('BannerProvider', () => {
   it('stores a reply in server order and notifies', async () => {
-    vi.spyOn(Api, 'bannerList').mockResolvedValue({ list: [{ banner_id: 2 }, { banner_id: 1 }] });
+    vi.spyOn(Api, 'bannerList').mockResolvedValue(
+      BannerData.fromJson({ list: [{ banner_id: 2 }, { banner_id: 1 }] }),
+    );
     const p = new BannerProvider();
     const listener = vi.fn();
     p.addListener(listener);
@@ -78,17 +80,15 @@ describe('BannerProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a failed request', null],
-    ['a malformed reply', { list: [{ banner_id: 3, img_url: 5 }] }],
-  ])('keeps the old list after %s', async (_, reply) => {
+  // The operation answers none for a failed request and for a malformed list alike.
+  it('keeps the old list when the operation answers none', async () => {
     const p = new BannerProvider();
-    vi.spyOn(Api, 'bannerList').mockResolvedValueOnce({ list: [{ banner_id: 1 }] });
+    vi.spyOn(Api, 'bannerList').mockResolvedValueOnce(BannerData.fromJson({ list: [{ banner_id: 1 }] }));
     await p.getBannerList();
     const old = p.bannerData;
     const listener = vi.fn();
     p.addListener(listener);
-    vi.spyOn(Api, 'bannerList').mockResolvedValueOnce(reply);
+    vi.spyOn(Api, 'bannerList').mockResolvedValueOnce(null);
     await p.getBannerList();
     expect(p.bannerData).toBe(old);
     expect(listener).not.toHaveBeenCalled();

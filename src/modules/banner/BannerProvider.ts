@@ -1,7 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { BannerData } from './BannerData';
-import { readOutside } from '../../base/readOutside';
+import { BannerData } from '../../models/banner/BannerData';
 
 /** The banner list of one screen. */
 export class BannerProvider extends PKChangeNotifier {
@@ -9,10 +8,8 @@ export class BannerProvider extends PKChangeNotifier {
 
   /** Reloads the list; a failed or malformed reply keeps the old one and notifies nobody. */
   async getBannerList(): Promise<void> {
-    const map = await Api.bannerList();
-    if (map === null) return;
-    const data = readOutside({ reply: 'bannerList' }, () => BannerData.fromJson(map));
-    if (!data) return;
+    const data = await Api.bannerList();
+    if (!(data instanceof BannerData)) return;
     this.bannerData = data;
     this.notifyListeners();
   }

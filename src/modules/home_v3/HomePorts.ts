@@ -1,4 +1,4 @@
-import type { BannerInfo } from '../banner/BannerInfo';
+import type { BannerInfo } from '../../models/banner/BannerInfo';
 import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** A red-dot source for the task centre: `taskShow` and a reload. */

@@ -3,6 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { PKModel } from '../../common/services/PKModel';
 import { decodeJson } from '../../base/json/decodeJson';
 import type { JsonObject } from '../../base/json/JsonValue';
+import { BannerData } from '../../models/banner/BannerData';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { PreferencesStore } from '../../platform/SPUtil/PreferencesStore';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
@@ -54,7 +55,9 @@ beforeEach(async () => {
   );
   vi.spyOn(Api, 'getNewMemberBoon').mockResolvedValue(null);
   vi.spyOn(Api, 'getFinanceInfo').mockResolvedValue(null as never);
-  vi.spyOn(Api, 'bannerList').mockImplementation(async () => ({ list: banners }) as unknown as JsonObject);
+  vi.spyOn(Api, 'bannerList').mockImplementation(async () =>
+    BannerData.fromJson({ list: banners } as JsonObject),
+  );
   Object.assign(HomePorts, {
     showBoonDialog: async (n: number) => void shown.push(`boon:${n}`),
     showGetReward: async (n: number) => void shown.push(`reward:${n}`),

@@ -3,7 +3,6 @@ import { jsonInt } from '../../base/json/JsonRead';
 import { CommonRootProvider } from '../../common/statefull_widget_state_extention/CommonRootProvider';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { PKAccount } from '../account/PKAccount';
-import { BannerData } from '../banner/BannerData';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideState } from '../guide/GuideType';
 import { getHasShow, saveHas } from '../sign/activeKeys';
@@ -11,7 +10,6 @@ import { HomePorts, type RoomPicks } from './HomePorts';
 import { HomeRankPlayBtnProvider } from './HomeRankPlayBtnProvider';
 import { HomeVisibleManage } from './HomeVisibleManage';
 import { HomeWatchProvider } from './HomeWatchProvider';
-import { readOutside } from '../../base/readOutside';
 
 /** The light refresh runs again this often. */
 export const homeRefreshMs = 60_000;
@@ -126,12 +124,10 @@ export class HomeProvider extends CommonRootProvider {
   }
 
   async showBanner(): Promise<boolean> {
-    const map = await Api.bannerList();
-    if (!map) return false;
-    if ((await GuideManage.shared.getGuideState()) !== GuideState.guided) return false;
-    // A malformed list shows no pop-up.
-    const banners = readOutside({ reply: 'bannerList' }, () => BannerData.fromJson(map));
+    // A failed or malformed list shows no pop-up.
+    const banners = await Api.bannerList();
     if (!banners) return false;
+    if ((await GuideManage.shared.getGuideState()) !== GuideState.guided) return false;
     for (const banner of banners.list ?? []) {
       if (banner.homePage !== 2 || getHasShow(banner.bannerId)) continue;
       saveHas(banner.bannerId, false);

@@ -12,7 +12,7 @@ import { UIFactory } from '../../common/ui/UIFactory';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
 import { BannerProvider } from '../banner/BannerProvider';
-import type { BannerInfo } from '../banner/BannerInfo';
+import type { BannerInfo } from '../../models/banner/BannerInfo';
 import { ProfileContentPage } from './ProfileContentPage';
 import { type ProfileContentState, ProfileType } from './ProfileContentState';
 import { ProfileMessageManager } from './ProfileMessageManager';

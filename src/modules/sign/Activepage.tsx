@@ -5,7 +5,7 @@ import { storeImage } from '../../common/ui/Avatars';
 import { CentredLayer } from '../../common/ui/CentredLayer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../account/PKAccount';
-import type { BannerInfo } from '../banner/BannerInfo';
+import type { BannerInfo } from '../../models/banner/BannerInfo';
 import { PKAlterContent } from '../../uilib/pkAlerts/PKAlterContent';
 import { cleanKeys, getHasShow, saveHas } from './activeKeys';
 import type { PKAlertManageCallbackData } from '../../uilib/pkAlerts/PKAlertManageCallbackData';

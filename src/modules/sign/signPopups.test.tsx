@@ -4,7 +4,7 @@ import { PKAwardType } from '../../common/Api/domains/shop';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { PKAccount } from '../account/PKAccount';
-import { BannerInfo } from '../banner/BannerInfo';
+import { BannerInfo } from '../../models/banner/BannerInfo';
 import { openStorage } from '../socketManage/socketTestKit';
 import { PKAlertManage } from '../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../../uilib/pkAlerts/PKAlertManageWidget';

@@ -1,3 +1,4 @@
+import { BannerData } from '../../../models/banner/BannerData';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { JoyCoinModel } from '../../../models/wallet/JoyCoinModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -286,6 +287,36 @@ const cases: OperationCase[] = [
     reply: ok({ sound_card: { timbre_name: '清亮' } }),
     shown: ['loading'],
     result: is({ timbre_name: '清亮' }),
+  },
+  {
+    name: 'bannerList → the banners in server order',
+    call: () => Api.bannerList(),
+    path: '/api/v1/pri/banner/banner_list',
+    body: '',
+    reply: ok({ list: [{ banner_id: 2, home_page: 2 }, { banner_id: 1 }] }),
+    result: (r) => {
+      expect(r).toBeInstanceOf(BannerData);
+      expect((r as BannerData).list?.map((b) => [b.bannerId, b.homePage])).toEqual([
+        ['2', 2],
+        ['1', null],
+      ]);
+    },
+  },
+  {
+    name: 'bannerList of {} → no list',
+    call: () => Api.bannerList(),
+    path: '/api/v1/pri/banner/banner_list',
+    body: '',
+    reply: ok({}),
+    result: isA(BannerData, { list: null }),
+  },
+  {
+    name: 'bannerList with a picture that is no text → null',
+    call: () => Api.bannerList(),
+    path: '/api/v1/pri/banner/banner_list',
+    body: '',
+    reply: ok({ list: [{ banner_id: 3, img_url: 5 }] }),
+    result: is(null),
   },
 ];
 

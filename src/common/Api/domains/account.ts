@@ -1,3 +1,4 @@
+import { BannerData } from '../../../models/banner/BannerData';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { JoyCoinModel } from '../../../models/wallet/JoyCoinModel';
 import { ImagePhotoItemModel } from '../../../models/relation/ImagePhotoItemModel';
@@ -394,7 +395,7 @@ const rows = {
   bannerList: op({
     path: '/api/v1/pri/banner/banner_list',
     isLoading: false,
-    result: RowResults.map,
+    result: Result.record(() => BannerData),
   }),
 
   queryCoinDetail: op({

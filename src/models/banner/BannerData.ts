@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
-import { RecordFormatError } from '../../models/base/RecordFormatError';
+import { RecordFormatError } from '../base/RecordFormatError';
 import { BannerInfo } from './BannerInfo';
 
 /** The server's banner list. */

@@ -1,7 +1,7 @@
 import { JsonNumber } from '../../base/json/JsonNumber';
 import { jsonText } from '../../base/json/JsonRead';
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue';
-import { RecordFormatError } from '../../models/base/RecordFormatError';
+import { RecordFormatError } from '../base/RecordFormatError';
 
 function textOrNone(json: JsonObject, key: string): string | null {
   const value = json[key];
