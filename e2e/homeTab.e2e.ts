@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
+import { expectScaledToFit } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { expectReadable } from './support/readability';
@@ -191,6 +192,7 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   await expect(visible(page, /观看 30 秒视频获得奖励/)).toBeVisible();
   await expectReadable(visible(page, /观看 30 秒视频获得奖励/));
   await expectReadable(visible(page, /中途无法关闭/));
+  await expectScaledToFit(page.getByTestId('offer-amount').filter({ visible: true }).last());
   await watch.checkShown();
   await shot('advert');
   await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click();

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { expectScaledToFit } from './support/geometry';
 import { untilScreenRests } from './support/shots';
 
 test.describe('the UI kit test page', () => {
@@ -139,22 +140,7 @@ test.describe('the UI kit as drawn', () => {
     await page.getByRole('button', { name: '首次斗歌', exact: true }).click();
     const label = page.getByTestId('daily-reward-label');
     await expect(label).toHaveText('8888斗豆');
-    await page.evaluate(() => document.fonts.ready);
-    // In the label's own (turned) frame: the box, and the texts' laid-out size times their shrink.
-    const drawn = await label.evaluate((box) => {
-      const spans = [...box.querySelectorAll('span')];
-      const width = spans.reduce((sum, span) => sum + span.offsetWidth, 0);
-      const height = Math.max(...spans.map((span) => span.offsetHeight));
-      let scale = 1;
-      for (let el = spans[0].parentElement; el && el !== box; el = el.parentElement) {
-        scale *= new DOMMatrix(getComputedStyle(el).transform).a;
-      }
-      return { box: [box.clientWidth, box.clientHeight], width: width * scale, height: height * scale };
-    });
-    expect(drawn.box).toEqual([96, 32]);
-    expect(drawn.width).toBeLessThanOrEqual(96.5);
-    expect(drawn.height).toBeLessThanOrEqual(32.5);
-    // As large as fits: one side meets the box.
-    expect(Math.max(drawn.width / 96, drawn.height / 32)).toBeCloseTo(1, 1);
+    // At 375 wide a design unit is a pixel.
+    expect(await expectScaledToFit(label)).toEqual([96, 32]);
   });
 });

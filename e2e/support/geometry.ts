@@ -51,3 +51,27 @@ export async function expectGapsSettle(parts: Locator[], gaps: (boxes: Box[]) =>
     })
     .toEqual([]);
 }
+
+/**
+ * Fails unless the texts of `label` are scaled down to fit its box: in the label's own frame (it
+ * may be turned), their laid-out size times every shrink between them and the label lies within
+ * the box, and one side meets it, so they are as large as fits. Answers the box's own size.
+ */
+export async function expectScaledToFit(label: Locator): Promise<number[]> {
+  await label.page().evaluate(() => document.fonts.ready);
+  const drawn = await label.evaluate((box) => {
+    const spans = [...box.querySelectorAll('span')];
+    const width = spans.reduce((sum, span) => sum + span.offsetWidth, 0);
+    const height = Math.max(...spans.map((span) => span.offsetHeight));
+    let scale = 1;
+    for (let el = spans[0].parentElement; el && el !== box; el = el.parentElement) {
+      scale *= new DOMMatrix(getComputedStyle(el).transform).a;
+    }
+    return { box: [box.clientWidth, box.clientHeight], width: width * scale, height: height * scale };
+  });
+  const [boxWidth, boxHeight] = drawn.box;
+  expect(drawn.width, 'drawn width').toBeLessThanOrEqual(boxWidth + SLACK);
+  expect(drawn.height, 'drawn height').toBeLessThanOrEqual(boxHeight + SLACK);
+  expect(Math.max(drawn.width / boxWidth, drawn.height / boxHeight), 'the fuller side').toBeCloseTo(1, 1);
+  return drawn.box;
+}

@@ -3,6 +3,7 @@ import { popGeneralDialog } from '../../common/dialog/DialogAlerts';
 import { rootNavigator, type KitContext } from '../../common/dialog/DialogRoutes';
 import { showGetReward } from '../../common/dialog/RewardPopups';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { ScaleDown } from '../../common/ui/ScaleDown';
 import type { AdInfoModel } from '../../models/task/AdInfoModel';
 import { AdPorts } from './AdPorts';
 
@@ -42,23 +43,19 @@ export function AdOfferDialog({
     <div style={{ position: 'absolute', inset: 0 }}>
       <img alt="" src="assets/images/ad/bg_video_ad_alert.png" style={at(8, 195, 357.5, 314)} />
       {title}
-      <div
-        data-testid="offer-amount"
+      <ScaleDown
+        testId="offer-amount"
         style={{
           ...at(amountLeft, 322.5, 96, 32),
           transform: 'rotate(0.20943951023931953rad)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           color: '#fff',
           fontSize: rpx(21),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
         }}
+        contentStyle={{ display: 'flex', alignItems: 'baseline' }}
       >
         <span style={{ fontSize: rpx(23) }}>{info.awardNum ?? 0}</span>
-        {info.awardName ?? ''}
-      </div>
+        <span>{info.awardName ?? ''}</span>
+      </ScaleDown>
       <button
         type="button"
         aria-label="观看视频"
