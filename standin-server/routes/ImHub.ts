@@ -77,6 +77,75 @@ export const KEPT_MESSAGES = 5000;
 export const KEPT_MESSAGE_BYTES = 8 * 1024 * 1024;
 /** What waits for a user who is away: their latest messages only. */
 export const KEPT_OFFLINE = 200;
+/** The bytes the conversations' latest messages take together, and those waiting for users away. */
+export const KEPT_HISTORY_BYTES = 32 * 1024 * 1024;
+export const KEPT_OFFLINE_BYTES = 16 * 1024 * 1024;
+
+/** A message's size as kept, worked out once: the same message sits in several lists. */
+const sizes = new WeakMap<ImHubMessage, number>();
+function sizeOf(message: ImHubMessage): number {
+  let size = sizes.get(message);
+  if (size === undefined) {
+    size = JSON.stringify(message).length;
+    sizes.set(message, size);
+  }
+  return size;
+}
+
+/**
+ * Lists of messages by key, each within a count, within a count of lists and a byte budget over
+ * all: the list written to longest ago loses its oldest messages first.
+ */
+class KeptLists {
+  private readonly lists = new Map<string, ImHubMessage[]>();
+  private bytes = 0;
+
+  constructor(
+    private readonly perList: number,
+    private readonly maxLists: number,
+    private readonly maxBytes: number,
+  ) {}
+
+  get keptBytes(): number {
+    return this.bytes;
+  }
+
+  get(key: string): readonly ImHubMessage[] | undefined {
+    return this.lists.get(key);
+  }
+
+  values(): IterableIterator<readonly ImHubMessage[]> {
+    return this.lists.values();
+  }
+
+  add(key: string, message: ImHubMessage): void {
+    const list = this.lists.get(key) ?? [];
+    list.push(message);
+    this.bytes += sizeOf(message);
+    if (list.length > this.perList) this.forget(list.splice(0, list.length - this.perList));
+    // Last written, last to go.
+    this.lists.delete(key);
+    this.lists.set(key, list);
+    if (this.lists.size > this.maxLists) this.take(this.lists.keys().next().value as string);
+    while (this.bytes > this.maxBytes) {
+      const [oldestKey, oldest] = this.lists.entries().next().value as [string, ImHubMessage[]];
+      this.forget(oldest.splice(0, 1));
+      if (oldest.length === 0) this.lists.delete(oldestKey);
+    }
+  }
+
+  /** Removes the list of `key` and hands it over. */
+  take(key: string): ImHubMessage[] {
+    const list = this.lists.get(key) ?? [];
+    this.lists.delete(key);
+    this.forget(list);
+    return list;
+  }
+
+  private forget(messages: readonly ImHubMessage[]): void {
+    for (const m of messages) this.bytes -= sizeOf(m);
+  }
+}
 
 /** The key a conversation's history is kept under: the pair of a one-to-one chat, or the group. */
 const keyOf = (m: Pick<ImHubMessage, 'chatType' | 'from' | 'to'>): string | null => {
@@ -125,7 +194,8 @@ export class ImHub {
   /** Text containing one of these is refused as illegal content (501). */
   readonly blockedWords: string[] = [];
   readonly sessions = new Set<ImHubSession>();
-  private readonly offline = new Map<string, ImHubMessage[]>();
+  /** What waits for each user who is away. */
+  private readonly offline = new KeptLists(KEPT_OFFLINE, Number.POSITIVE_INFINITY, KEPT_OFFLINE_BYTES);
   /** Groups each line has had a message of; a line that has had none may be given a group's history. */
   private readonly heard = new WeakMap<ImHubSession, Set<string>>();
   /** Told of every message the hub accepts, after its delivery. */
@@ -138,7 +208,7 @@ export class ImHub {
   // Ids stay unique past a restart: a browser keeps the messages of an earlier run.
   private readonly idPrefix = Date.now().toString(36);
   /** The latest messages of each conversation, by `keyOf`: what a sign-in is handed. */
-  private readonly kept = new Map<string, ImHubMessage[]>();
+  private readonly kept = new KeptLists(KEPT_PER_CONVERSATION, KEPT_CONVERSATIONS, KEPT_HISTORY_BYTES);
   chatRoomRules: ImChatRoomRules = unruled;
 
   constructor(private readonly signIns: ImSignIns = nobody) {}
@@ -294,6 +364,9 @@ export class ImHub {
     const named = (message as { from?: unknown }).from;
     if (named !== undefined && named !== null && named !== '' && named !== user)
       throw new ImFailure(ImCode.illegalArgument, 'sender is not the signed-in user');
+    // As the IM service does: nothing is taken for a name no account holds.
+    if (message.chatType === 'chat' && !this.known(message.to))
+      throw new ImFailure(ImCode.userNotFound, 'user not found');
     const content = message.body?.content;
     if (typeof content === 'string' && this.blockedWords.some((w) => content.includes(w)))
       throw new ImFailure(ImCode.illegalContent, 'message include illegal content');
@@ -350,8 +423,13 @@ export class ImHub {
     return { msgId, localId: `${origin}-${msgId}`, from, ...message, serverTime };
   }
 
+  /** The bytes of the conversations' latest messages and of those waiting for users away. */
+  get keptBytes(): { history: number; offline: number } {
+    return { history: this.kept.keptBytes, offline: this.offline.keptBytes };
+  }
+
   private accept(message: ImHubMessage): void {
-    const size = JSON.stringify(message).length;
+    const size = sizeOf(message);
     this.messages.push(message);
     this.messageSizes.push(size);
     this.messageBytes += size;
@@ -366,14 +444,7 @@ export class ImHub {
       this.messageSizes.splice(0, drop);
     }
     const key = keyOf(message);
-    if (key === null) return;
-    const list = this.kept.get(key) ?? [];
-    list.push(message);
-    if (list.length > KEPT_PER_CONVERSATION) list.splice(0, list.length - KEPT_PER_CONVERSATION);
-    // Last written, last to go.
-    this.kept.delete(key);
-    this.kept.set(key, list);
-    if (this.kept.size > KEPT_CONVERSATIONS) this.kept.delete(this.kept.keys().next().value as string);
+    if (key !== null) this.kept.add(key, message);
   }
 
   /**
@@ -408,8 +479,7 @@ export class ImHub {
    * keeps its own copies, and a fresh one (a browser's, a new phone) fills from here.
    */
   private handHistory(session: ImHubSession, user: string): void {
-    const away = this.offline.get(user) ?? [];
-    this.offline.delete(user);
+    const away = this.offline.take(user);
     const unread = new Set(away);
     const concerns = (m: ImHubMessage) =>
       m.chatType === 'chat' ? m.from === user || m.to === user : !!this.groups.get(m.to)?.members.has(user);
@@ -454,8 +524,7 @@ export class ImHub {
   private deliverTo(user: string, message: ImHubMessage, keepOffline: boolean): void {
     const sessions = this.sessionsOf(user);
     if (sessions.length === 0) {
-      if (keepOffline && this.known(user))
-        this.offline.set(user, [...(this.offline.get(user) ?? []), message].slice(-KEPT_OFFLINE));
+      if (keepOffline && this.known(user)) this.offline.add(user, message);
       return;
     }
     for (const s of sessions) this.sendTo(s, message);

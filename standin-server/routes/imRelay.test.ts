@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { bootStandin } from '../standinTestKit';
-import { ImCode } from './ImHub';
+import { standinWorld } from '../world';
+import { ImCode, KEPT_HISTORY_BYTES, KEPT_OFFLINE_BYTES, type ImHubSession } from './ImHub';
 import { IM_RELAY_PATH } from './imRelay';
 
 const s = bootStandin();
@@ -97,5 +98,57 @@ describe('IM relay sign-in', () => {
     await expect.poll(() => b.heard.map((m) => `${m.from}:${m.body.content}`)).toEqual([`${erin.im}:hello`]);
     a.close();
     b.close();
+  });
+});
+
+describe('what the IM relay takes and keeps', () => {
+  const chat = (to: string, content: string) => ({
+    message: { localId: content.slice(0, 8), to, chatType: 'chat', body: { type: 'text', content }, ext: {} },
+  });
+
+  it('refuses a message to a name no user holds, keeping none of it, and takes one to a user who is away', async () => {
+    const grace = user(20_911);
+    const henry = user(20_912);
+    // A user of the app whose IM account was never made: its number code names nobody yet.
+    const newcomer = standinWorld(s.state).addUser(20_913, { nickname: '新人' });
+    const a = await line();
+    expect(code(await a.ask('login', { username: grace.im, password: grace.token }))).toBe(0);
+    const hub = s.state.imHub;
+    const before = { log: hub.messages.length, kept: hub.keptBytes };
+    const big = 'x'.repeat(200 * 1024);
+    for (const to of ['made-up-name', '99999999999', String(newcomer.numberCode), ''])
+      expect([to, code(await a.ask('send', chat(to, big)))]).toEqual([to, ImCode.userNotFound]);
+    expect({ log: hub.messages.length, kept: hub.keptBytes }).toEqual(before);
+
+    expect(code(await a.ask('send', chat(henry.im, '在吗')))).toBe(0);
+    const b = await line();
+    expect(code(await b.ask('login', { username: henry.im, password: henry.token }))).toBe(0);
+    await expect.poll(() => b.heard.map((m) => m.body.content)).toEqual(['在吗']);
+    a.close();
+    b.close();
+  });
+
+  it('keeps the conversations and what waits for users away within their byte budgets, the latest last to go', () => {
+    const hub = s.state.imHub;
+    const sender = user(20_920);
+    const peers = Array.from({ length: 8 }, (_, i) => user(20_921 + i));
+    const heard: string[] = [];
+    const session: ImHubSession = {
+      user: null,
+      send: (e) => void (e.event === 'message' && heard.push(e.message.body.content ?? '')),
+    };
+    hub.attach(session);
+    hub.handle(session, 'login', { username: sender.im, password: sender.token });
+    const big = 'x'.repeat(200 * 1024);
+    // 320 messages of 200 KiB: far past both budgets, within every count.
+    for (let n = 0; n < 40; n++)
+      for (const peer of peers) hub.handle(session, 'send', chat(peer.im, `${n}:${big}`));
+    expect(hub.keptBytes.history).toBeLessThanOrEqual(KEPT_HISTORY_BYTES);
+    expect(hub.keptBytes.offline).toBeLessThanOrEqual(KEPT_OFFLINE_BYTES);
+    // The last peer written to still finds the latest message waiting.
+    const last = peers.at(-1)!;
+    hub.handle(session, 'login', { username: last.im, password: last.token });
+    expect(heard.at(-1)!.startsWith('39:')).toBe(true);
+    hub.detach(session);
   });
 });
