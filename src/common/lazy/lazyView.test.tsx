@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState, useSyncExternalStore } from 'react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DrawingBoundary } from '../../platform/drawing/DrawingBoundary';
+import { ErrorHook } from '../../platform/errorHook';
 import { lazyRoute, lazyView } from './lazyView';
 
 function Greeting({ name }: { name: string }) {
@@ -68,5 +70,68 @@ describe('a lazily loaded route', () => {
     await screen.findByText('你好 丙');
     render(<>{route(['丁'])}</>);
     expect(screen.getByText('你好 丁')).toBeTruthy();
+  });
+});
+
+describe('a lazily loaded view whose code did not arrive', () => {
+  /** A module load that fails until the network is back, counting its fetches. */
+  function flakyLoad() {
+    const state = { online: false, fetches: 0 };
+    const load = async () => {
+      state.fetches++;
+      if (!state.online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Greeting };
+    };
+    return { state, View: lazyView(load, 'Greeting', <p>加载中</p>) };
+  }
+
+  function inBoundary(node: ReactNode) {
+    return (
+      <DrawingBoundary where="页面 test" action={{ text: '返回', run: () => undefined }}>
+        {node}
+      </DrawingBoundary>
+    );
+  }
+
+  beforeEach(() => {
+    vi.spyOn(ErrorHook, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    cleanup();
+  });
+
+  it('comes back by itself when the network does, and on 重新加载, fetching anew each time', async () => {
+    const cases: [string, () => Promise<void>][] = [
+      ['the network back', async () => void window.dispatchEvent(new Event('online'))],
+      ['重新加载', async () => screen.getByRole('button', { name: '重新加载' }).click()],
+    ];
+    for (const [label, back] of cases) {
+      const { state, View } = flakyLoad();
+      render(inBoundary(<View name={label} />));
+      expect(await screen.findByText('页面出错了')).toBeTruthy();
+      // Still offline: the view stays, and the code was asked for again.
+      await act(back);
+      expect(screen.getByText('页面出错了')).toBeTruthy();
+      const asked = state.fetches;
+      expect(asked).toBeGreaterThan(1);
+      state.online = true;
+      await act(back);
+      expect(await screen.findByText(`你好 ${label}`)).toBeTruthy();
+      expect(screen.queryByText('页面出错了')).toBeNull();
+      expect(state.fetches).toBe(asked + 1);
+      cleanup();
+    }
+  });
+
+  it('is fetched again when it is drawn again', async () => {
+    const { state, View } = flakyLoad();
+    const first = render(inBoundary(<View name="甲" />));
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    first.unmount();
+    state.online = true;
+    render(inBoundary(<View name="乙" />));
+    expect(await screen.findByText('你好 乙')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { CodeLoadFailure } from '../../platform/drawing/CodeLoadFailure';
 import { loadAllLazyModules, registerLazyLoad } from './lazyLoads';
 
 // Components take props of every shape here; the caller's module type keeps them checked.
@@ -17,11 +18,18 @@ export function lazyView<M, K extends keyof M>(
 ): M[K] & AnyComponent {
   let loaded: M | undefined;
   let once: Promise<M> | null = null;
+  // A failed load is not kept: the next draw, or the boundary's reload, fetches the code again.
   const fetch = () =>
-    (once ??= load().then((module) => {
-      loaded = module;
-      return module;
-    }));
+    (once ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        once = null;
+        throw error;
+      },
+    ));
   registerLazyLoad(fetch);
   // The module's arrival draws the view through a state update rather than a suspense retry: a
   // retry may be interrupted and run again from nothing, and each run would make the screen's
@@ -34,13 +42,13 @@ export function lazyView<M, K extends keyof M>(
       let live = true;
       void fetch().then(
         (arrived) => live && setModule(() => arrived),
-        (error: unknown) => live && setFailure({ error }),
+        (error: unknown) => live && setFailure({ error: new CodeLoadFailure(error, fetch) }),
       );
       return () => {
         live = false;
       };
     }, [module]);
-    // A module that fails to load fails the view's drawing, for its boundary to show.
+    // A module that fails to load fails the view's drawing, for its boundary to show and fetch again.
     if (failure) throw failure.error;
     if (!module) return <>{fallback}</>;
     const View = module[name] as AnyComponent;

@@ -1,24 +1,17 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyView } from '../../common/lazy/lazyView';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { SystemEmailType } from '../systemEmail/SystemEmailType';
 import { getListItem, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The mail screens bring the UI kit's list views: they load when first opened.
-const SystemEmail = lazy(() =>
-  import('../systemEmail/SystemEmail').then((m) => ({ default: m.SystemEmail })),
-);
-const EmailDetail = lazy(() =>
-  import('../systemEmail/EmailDetail').then((m) => ({ default: m.EmailDetail })),
-);
+const SystemEmail = lazyView(() => import('../systemEmail/SystemEmail'), 'SystemEmail');
+const EmailDetail = lazyView(() => import('../systemEmail/EmailDetail'), 'EmailDetail');
 
-const EmailDetailInvite = lazy(() =>
-  import('../systemEmail/EmailDetailInvite').then((m) => ({ default: m.EmailDetailInvite })),
-);
+const EmailDetailInvite = lazyView(() => import('../systemEmail/EmailDetailInvite'), 'EmailDetailInvite');
 
-const ConversationPage = lazy(() =>
-  import('./ConversationPage').then((m) => ({ default: m.ConversationPage })),
-);
+const ConversationPage = lazyView(() => import('./ConversationPage'), 'ConversationPage');
 
 const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ErrorInfo, type ReactNode } f
 import { errorAndStack } from '../../base/errorAndStack';
 import { ePrintLocal } from '../../base/printer/printer';
 import { ErrorHook } from '../errorHook';
+import { CodeLoadFailure } from './CodeLoadFailure';
 import type { ErrorViewProps } from './ErrorViewProps';
 
 /** The same texts and button without the kit, while the kit's view loads or where it cannot. */
@@ -37,17 +38,53 @@ export interface DrawingBoundaryProps {
 
 interface State {
   readonly failed: boolean;
+  /** Set when the part's code did not arrive: fetches it again. */
+  readonly reload?: () => Promise<unknown>;
 }
+
+/** The button under the view of a part whose code did not arrive. */
+const reloadText = '重新加载';
 
 /**
  * Draws its part of the app, or, when drawing it throws, the UI kit's error view in its place: the
- * error is reported once, and the rest of the app goes on drawing.
+ * error is reported once, and the rest of the app goes on drawing. A part whose code did not
+ * arrive is fetched again when the network comes back and from the view's button, and drawn as
+ * soon as its code is in.
  */
 export class DrawingBoundary extends Component<DrawingBoundaryProps, State> {
   override state: State = { failed: false };
+  private mounted = false;
+  private reloading: Promise<void> | null = null;
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, reload: error instanceof CodeLoadFailure ? error.reload : undefined };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    window.addEventListener('online', this.onOnline);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    window.removeEventListener('online', this.onOnline);
+  }
+
+  private readonly onOnline = () => void this.reloadCode();
+
+  /** One attempt at a time; the part is drawn again only once its code is in. */
+  private reloadCode(): Promise<void> {
+    const reload = this.state.reload;
+    if (!reload) return Promise.resolve();
+    return (this.reloading ??= reload().then(
+      () => {
+        this.reloading = null;
+        if (this.mounted && this.state.reload === reload) this.setState({ failed: false, reload: undefined });
+      },
+      () => {
+        this.reloading = null;
+      },
+    ));
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -57,12 +94,14 @@ export class DrawingBoundary extends Component<DrawingBoundaryProps, State> {
     ErrorHook.report(error, `${this.props.where}${info.componentStack ?? ''}`);
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => this.setState({ failed: false, reload: undefined });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { action } = this.props;
-    const view = { buttonText: action.text, onButton: () => action.run(this.retry) };
+    const view = this.state.reload
+      ? { buttonText: reloadText, onButton: () => void this.reloadCode() }
+      : { buttonText: action.text, onButton: () => action.run(this.retry) };
     return (
       <Suspense fallback={<PlainErrorView {...view} />}>
         <KitErrorView {...view} />
