@@ -11,8 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  // The load script stretches the limits with its steps': a test's and an assertion's default wait;
-  // a scenario's own waits stay as written.
+  // The load script stretches the limits with its steps': a test's and an assertion's default wait,
+  // and a scenario's waits for the app's own pace (`UNTIL_HANG`); its other waits stay as written.
   timeout: 60_000 * timeFactor,
   expect: { timeout: 5_000 * timeFactor },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

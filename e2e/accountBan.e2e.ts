@@ -9,6 +9,7 @@ import { test, expect } from './support/fixtures';
 import { untilScreenRests } from './support/shots';
 import { fakeMicrophone } from './support/microphone';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // Opening a room asks for the microphone.
 test.use(fakeMicrophone());
@@ -82,5 +83,5 @@ test('a user whose room is banned is stopped at room creation with the reason an
   const ban = bans.get(ROOM_SEALED_MOBILE)!;
   bans.set(ROOM_SEALED_MOBILE, { ...ban, startedAt: Date.now() - ban.lengthMs - 1000 });
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: UNTIL_HANG });
 });

@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 test('a user cancels the account from settings: after the wait it is gone, with its open links, and the sign-in screen shows', async ({
   page,
@@ -24,7 +25,7 @@ test('a user cancels the account from settings: after the wait it is gone, with 
   await expect(dialog).toBeVisible();
   await shot('asked');
   // 确定 opens only after its count; the tap waits for it.
-  await page.getByRole('button', { name: '确定', exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: '确定', exact: true }).click({ timeout: UNTIL_HANG });
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect(
     page.getByRole('button', { name: '获取验证码' }).or(page.getByText('同意', { exact: true })),

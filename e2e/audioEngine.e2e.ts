@@ -5,6 +5,7 @@ import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { writeToneWav } from './support/wavTones';
 import type { EngineProbeRecord } from '../src/modules/RtcManage/RtcEngine.probe';
+import { UNTIL_HANG } from './support/waits';
 
 const A4 = 440;
 const C5 = 523.2511;
@@ -28,7 +29,7 @@ test('the browser engine hears the sung tones in order and ends the song', async
 }, info) => {
   await page.goto(`${standin.url}/?probe=audioEngine`);
   await page.getByRole('button', { name: '开始演唱' }).click();
-  await expect(page.getByTestId('engine-status')).toHaveText('ended', { timeout: 20_000 });
+  await expect(page.getByTestId('engine-status')).toHaveText('ended', { timeout: UNTIL_HANG });
   await page.screenshot({ path: info.outputPath('audio-engine-probe.png') });
 
   const record = (await page.evaluate(() => window.__engineProbe)) as EngineProbeRecord;

@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 test('a user who cancelled the account signs in again, is told the request waits, and withdraws it', async ({
   page,
@@ -20,7 +21,7 @@ test('a user who cancelled the account signs in again, is told the request waits
   await page.getByText('注销账号', { exact: true }).click();
   await page.getByRole('button', { name: '了解风险，继续注销' }).click();
   await expect(page.getByText('你确定注销账号吗?')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: '确定', exact: true }).click({ timeout: UNTIL_HANG });
   await expect(page.getByText('注销成功')).toBeVisible();
 
   // The same phone again: the sign-in stops at the pending request.

@@ -8,11 +8,12 @@ import { fakeMicrophone } from './support/microphone';
 import { roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
 
-const slow = { timeout: 15_000 };
+const slow = { timeout: UNTIL_HANG };
 
 /** A person's name on the IM service. */
 const imName = (u: { account: Record<string, unknown>; numberCode: number }) =>

@@ -4,6 +4,7 @@ import { test, expect } from './support/fixtures';
 import { inkAboveFirstLine, textFits } from './support/fieldLines';
 import { expectBoxInside } from './support/geometry';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 // The rooms ask for the microphone first.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -17,9 +18,9 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   await page.getByRole('button', { name: '排位赛' }).click();
   const chat = page.getByTestId('invitation-3v3').getByTestId('group-chat');
   // The chat comes once the room's reply names its group.
-  await expect(chat).toBeVisible({ timeout: 20_000 });
+  await expect(chat).toBeVisible({ timeout: UNTIL_HANG });
   // A first team room offers the course two seconds in, over whatever is open then.
-  await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: UNTIL_HANG });
   await chat.getByLabel('说点什么').click();
   const field = page.getByLabel('聊天输入');
   await expect(field).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { appBar, openDeveloperOptions, row } from './support/developerOptions';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 test('the developer options open the device, ad and audio engine pages and show their samples', async ({
   page,
@@ -77,9 +78,9 @@ test('the 1v1 duel log replays into the duel page without a server match', async
   await openDeveloperOptions(page, standin, '13912340072');
   await row(page, '1v1斗歌').click();
   // The match-found page first, its VS glint lying over the VS.
-  await expect(page.getByTestId('vs-glint')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('vs-glint')).toBeAttached({ timeout: UNTIL_HANG });
   // The recorded duel: its song and the first singer's recorded score.
-  await expect(page.getByText('小羊羔', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('小羊羔', { exact: true })).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('93分')).toBeVisible({ timeout: 60_000 });
   await shot('replayed-duel');
 });
@@ -91,15 +92,15 @@ test('the 3v3 game log replays from the download page into the ranked game', asy
   const shot = shooter(page, info);
   await openDeveloperOptions(page, standin, '13912340075');
   await row(page, '3v3斗歌').click();
-  await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('replay-download');
-  await expect(page.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
-  await expect(page.getByTestId('round-banner')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rank-game-page')).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(page.getByTestId('round-banner')).toBeVisible({ timeout: UNTIL_HANG });
   // The banner plays its VS.
   const vs = page.getByTestId('round-banner').getByRole('img', { name: 'VS' });
   // Both letters are drawn as picture layers of the bundle; read while the banner is up, since a
   // screenshot on a busy machine can outlast it.
-  await expect(vs.locator('svg g image')).toHaveCount(2, { timeout: 15_000 });
+  await expect(vs.locator('svg g image')).toHaveCount(2, { timeout: UNTIL_HANG });
   await shot('replay-vs');
   await shot('replay-game');
 });
@@ -125,7 +126,7 @@ test('the 3v3 demo list opens the ranked screens from sample data', async ({ pag
   await row(page, '结算动画列表').click();
   await expect(appBar(page, '结算动画列表')).toBeVisible();
   await row(page, '青铜三级一星升两星').click();
-  await expect(page.getByText('星星 +').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('星星 +').first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('rank-change');
 });
 
@@ -138,7 +139,7 @@ test('a sample tier change plays its own layer and keeps looping it until the ta
   await row(page, '3v3 排位赛相关示例').click();
   await row(page, '结算动画列表').click();
   await row(page, '星耀一级 5 星升王者 1 星').click();
-  await expect(page.getByText('段位 +1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('段位 +1')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('rank-driven-layer').locator('svg')).toBeVisible();
   await shot('tier-change');
   // Well after its first run the texts stay and the layer still moves.
@@ -146,7 +147,7 @@ test('a sample tier change plays its own layer and keeps looping it until the ta
   await expect(page.getByText('段位 +1')).toBeVisible();
   await shot('tier-change-looping');
   await page.getByTestId('rank-result-animation').click();
-  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: UNTIL_HANG });
 });
 
 test('the 3v3 demo list opens the settlement page of a sample match', async ({ page, standin }, info) => {
@@ -154,8 +155,8 @@ test('the 3v3 demo list opens the settlement page of a sample match', async ({ p
   await openDeveloperOptions(page, standin, '13912340077');
   await row(page, '3v3 排位赛相关示例').click();
   await row(page, '对局结算页面').click();
-  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/\d+分/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(page.getByText(/\d+分/).first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('settlement');
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openDeveloperOptions, row } from './support/developerOptions';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 /** Every request of the page that failed or was refused. */
 function watchRequests(page: Page): string[] {
@@ -43,7 +44,7 @@ test('the duel animation pages draw their stage, skeletons and figures', async (
   await expect(scene).toBeVisible();
   for (const name of ['anim_zbksg', 'anim_ygb']) {
     const canvas = scene.getByTestId(`skeleton-${name}`).locator('canvas');
-    await expect.poll(() => drawnPixels(canvas), { timeout: 15_000, message: name }).toBeGreaterThan(500);
+    await expect.poll(() => drawnPixels(canvas), { timeout: UNTIL_HANG, message: name }).toBeGreaterThan(500);
   }
   await expect.poll(() => brokenPictures(scene)).toEqual([]);
   await shot('duel-start-scene');
@@ -62,7 +63,7 @@ test('the match-found and sing-start demonstrations move their avatars and lette
 
   // Each motion runs a few seconds of its own; a busy machine opens its page late and draws few
   // of its frames, so the waits for an end state leave room for the whole motion.
-  const motion = { timeout: 15_000 };
+  const motion = { timeout: UNTIL_HANG };
   const unit = page.viewportSize()!.width / 375;
   const centreX = async (element: Locator) => {
     const box = (await element.boundingBox())!;

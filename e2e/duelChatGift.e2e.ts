@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchEachOther, microphoneLaunch, onTwoPhones } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -15,8 +16,8 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     const { other, shotA, shotB } = pair;
     await matchEachOther(page, standin, pair);
     for (const p of [page, other]) {
-      await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
-      await expect(p.getByText('欢迎斗宝来到1V1斗歌', { exact: false })).toBeVisible({ timeout: 15_000 });
+      await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(p.getByText('欢迎斗宝来到1V1斗歌', { exact: false })).toBeVisible({ timeout: UNTIL_HANG });
     }
     await shotA('duel-chat-welcome');
 
@@ -26,7 +27,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await other.getByRole('button', { name: '发送' }).click();
     await expect(other.getByTestId('chat-bottom-sheet')).toBeHidden();
     for (const p of [page, other])
-      await expect(p.getByTestId('duel-chat').getByText('你唱得真好听')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('duel-chat').getByText('你唱得真好听')).toBeVisible({ timeout: UNTIL_HANG });
     await shotA('chat-line-received');
     await shotB('chat-line-sent');
 
@@ -34,7 +35,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await page.getByRole('button', { name: '快捷' }).click();
     await page.getByRole('button', { name: '再来一首吧' }).first().click();
     for (const p of [page, other])
-      await expect(p.getByTestId('duel-chat').getByText('再来一首吧')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('duel-chat').getByText('再来一首吧')).toBeVisible({ timeout: UNTIL_HANG });
 
     // A singer's own turn closes every sheet over the duel page, so the gift goes from the one singing now.
     const singerNow = async (): Promise<Page> => {
@@ -48,17 +49,17 @@ test('two singers chat during the duel, and a gift plays its effect on both page
 
     // A gift for the rival: the panel opens from the strip, the effect plays on both pages.
     await sender.getByRole('button', { name: '送礼' }).click();
-    await expect(sender.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+    await expect(sender.getByTestId('send-gift')).toBeVisible({ timeout: UNTIL_HANG });
     await shotS('gift-panel');
     await sender.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
     await sender.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
     for (const p of [sender, receiver])
-      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
     await shotS('gift-bar-sender');
     await shotR('gift-bar-receiver');
     // When the bar has gone each strip announces the gift.
     for (const p of [sender, receiver])
-      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: UNTIL_HANG });
     await shotS('gift-announced');
     await shotR('gift-announced');
 
@@ -69,7 +70,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await sender.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
     // Each phone fetches the movie itself: each is caught while its own plays.
     const moviePlays = async (p: Page, shot: (name: string) => Promise<void>, name: string) => {
-      await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+      await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: UNTIL_HANG });
       await shot(name);
     };
     await Promise.all([
@@ -78,6 +79,6 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     ]);
     // It plays once, then the layer is empty again.
     for (const p of [page, other])
-      await expect(p.getByTestId('gift-svga')).toHaveAttribute('data-playing', '', { timeout: 15_000 });
+      await expect(p.getByTestId('gift-svga')).toHaveAttribute('data-playing', '', { timeout: UNTIL_HANG });
   });
 });

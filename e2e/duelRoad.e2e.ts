@@ -23,6 +23,7 @@ import { test, expect } from './support/fixtures';
 import { picturesLoaded, roomPage } from './support/roomSteps';
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
+import { UNTIL_HANG } from './support/waits';
 
 // The microphone sings the melody of the song the user picks.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -53,15 +54,15 @@ async function whenFriendsAskedToAgree(
     const intimacy = Math.trunc(pairIntimacy(standin.state, standin.state.testUserId, SECOND_USER) / 100);
     expect(intimacy).toBeGreaterThanOrEqual(21);
     for (const p of [page, other]) {
-      await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('love-once-more')).toBeVisible({ timeout: UNTIL_HANG });
       await expect(
         p.getByText(`的亲密度升到了${intimacy}。可以进入1+1私密房`, { exact: false }),
       ).toBeVisible();
     }
     await shotA('private-room-offer');
     await other.getByRole('button', { name: '邀请进入私密房' }).click();
-    await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: 10_000 });
+    await expect(other.getByRole('button', { name: '等待对方同意' })).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByRole('button', { name: '同意进入私密房' })).toBeVisible({ timeout: UNTIL_HANG });
     await shotB('waits-for-agreement');
     await shotA('asked-to-agree');
     await then(pair);
@@ -84,17 +85,17 @@ test.describe('the 1v1 road', () => {
     await shot('home');
     await matchWithSong(page, shot);
 
-    await expect(page.getByTestId('match-found')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('match-found')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('match-found');
-    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('duel-download');
-    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
     const turnStart = asked.length;
     await expect(page.getByLabel('歌词')).toBeVisible();
     await expect(page.getByLabel('音准线')).toBeVisible();
     await untilSongTime(page, 6);
     await shot('duel-singing');
-    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
     // The turn posts its score every few seconds; the server-state answer stands for more than one post.
     const turn = asked.slice(turnStart);
     const posts = turn.filter((p) => p === '/api/v1/pri/matching/update_now_score').length;
@@ -127,11 +128,11 @@ test.describe('the 1v1 road', () => {
 
     // Play again looks for a new rival with a new song.
     await again.click();
-    await expect(page.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: UNTIL_HANG });
     await shot('play-again-song-choice');
     // Song choice took the finished duel's place: its back leads home.
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('home-again');
     // The duel finished the first-duel task.
     await page.getByRole('button', { name: '任务', exact: true }).first().click();
@@ -154,18 +155,18 @@ test.describe('the 1v1 road', () => {
       const { other, shotA, shotB } = pair;
       await matchEachOther(page, standin, pair);
       for (const p of [page, other])
-        await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+        await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
       await expect(page.getByTestId('plate-other')).toContainText('歌手10902');
       await expect(other.getByTestId('plate-other')).toContainText('歌手10001');
-      await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
-      await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
       await untilSongTime(page, 5);
       await shotA('first-sings');
       await shotB('second-listens');
       // The listener hears the singer's turn: no set-up is missing and the singer has not left.
       await expect(other.getByText('未配置播放信息')).toHaveCount(0);
       await expect(other.getByTestId('singer-header')).not.toContainText('离开');
-      await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+      await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
       await untilSongTime(other, 5);
       await shotB('second-sings');
       for (const p of [page, other])
@@ -203,9 +204,9 @@ test.describe('the 1v1 road', () => {
 
       // One asks to play again: the other sees the invitation standing over its accept button.
       await page.getByRole('button', { name: '再来一局' }).click();
-      await expect(page.getByRole('button', { name: '等待接受' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: '等待接受' })).toBeVisible({ timeout: UNTIL_HANG });
       const accept = other.getByRole('button', { name: '接受' });
-      await expect(accept).toBeVisible({ timeout: 10_000 });
+      await expect(accept).toBeVisible({ timeout: UNTIL_HANG });
       await expect(other.getByTestId('result-bubble')).toHaveText('歌手10001邀请你再来一局');
       await expectBubbleOver(other, accept);
       await shotA('waits-for-accept');
@@ -213,17 +214,17 @@ test.describe('the 1v1 road', () => {
       // Both agreed: the song choice of the next duel, its sheet opening by itself once.
       await accept.click();
       for (const p of [page, other]) {
-        await expect(p.getByTestId('again-select')).toBeVisible({ timeout: 10_000 });
-        await expect(p.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
+        await expect(p.getByTestId('again-select')).toBeVisible({ timeout: UNTIL_HANG });
+        await expect(p.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: UNTIL_HANG });
       }
       await shotA('again-song-sheet');
       await chooseDuelSong(page);
-      await expect(page.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: UNTIL_HANG });
       await expect(page.getByTestId('result-bubble')).toHaveText(`已选择歌曲《${DUEL_SONG.name}》`);
       await expectBubbleOver(page, page.getByRole('button', { name: '更换歌曲' }));
       // The other closes its sheet and finds the first one's song chosen.
       await other.mouse.click(187, 60);
-      await expect(other.getByRole('img', { name: '对方已选好歌曲' })).toBeVisible({ timeout: 10_000 });
+      await expect(other.getByRole('img', { name: '对方已选好歌曲' })).toBeVisible({ timeout: UNTIL_HANG });
       await expect(other.getByRole('button', { name: '选择歌曲' })).toBeVisible();
       await shotA('song-chosen');
       await shotB('other-has-chosen');
@@ -231,11 +232,11 @@ test.describe('the 1v1 road', () => {
       // One leaves the duel after asking; the other is told and leaves at once, without a question.
       await page.getByRole('button', { name: '返回' }).first().click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
-      await expect(page.getByTestId('duel-result')).toHaveCount(0, { timeout: 15_000 });
-      await expect(other.getByText('对方已离开', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('duel-result')).toHaveCount(0, { timeout: UNTIL_HANG });
+      await expect(other.getByText('对方已离开', { exact: true })).toBeVisible({ timeout: UNTIL_HANG });
       await shotB('other-left');
       await other.getByRole('button', { name: '返回' }).first().click();
-      await expect(other.getByTestId('duel-result')).toHaveCount(0, { timeout: 15_000 });
+      await expect(other.getByTestId('duel-result')).toHaveCount(0, { timeout: UNTIL_HANG });
     });
   });
 
@@ -248,7 +249,7 @@ test.describe('the 1v1 road', () => {
       // One closes the offer: it is gone for both, and the result is there again.
       await page.getByRole('button', { name: '关闭' }).click();
       for (const p of [page, other]) {
-        await expect(p.getByTestId('love-once-more')).toBeHidden({ timeout: 10_000 });
+        await expect(p.getByTestId('love-once-more')).toBeHidden({ timeout: UNTIL_HANG });
         await expect(p.getByRole('button', { name: '分享' })).toBeVisible();
       }
       await shotA('offer-closed');
@@ -266,7 +267,7 @@ test.describe('the 1v1 road', () => {
       const intimacy = Math.trunc(pairIntimacy(standin.state, standin.state.testUserId, SECOND_USER) / 100);
       // The one who invited owns the room (left seat), the one who agreed is its guest (right seat).
       for (const p of [page, other]) {
-        await expect(roomPage(p)).toBeVisible({ timeout: 20_000 });
+        await expect(roomPage(p)).toBeVisible({ timeout: UNTIL_HANG });
         await expect(roomPage(p).getByText('1+1私密房', { exact: true })).toBeVisible();
         await expect(roomPage(p).locator('.room-pair__left').getByLabel('歌手10902')).toBeVisible();
         await expect(roomPage(p).locator('.room-pair__right').getByLabel('歌手10001')).toBeVisible();
@@ -286,14 +287,14 @@ test.describe('the 1v1 road', () => {
     const shot = shooter(page, info);
     await signIn(page, standin);
     await matchWithSong(page, shot);
-    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
     await untilSongTime(page, 3);
     await shot('singing');
     await page.reload();
-    await expect(page.getByText('是否继续1V1斗歌?')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('是否继续1V1斗歌?')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('resume-offer');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(page.getByTestId('singing-area')).toBeVisible();
     await untilSongTime(page, 6, 40_000);
     await shot('resumed');

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { canvasAlpha } from './support/canvasPixels';
 import { untilScreenRests } from './support/shots';
 import type { Page } from '@playwright/test';
+import { UNTIL_HANG } from './support/waits';
 
 /** Every picture of the page has loaded, and none failed. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -39,7 +40,7 @@ test.describe('the 1v1 duel screen', () => {
     // Caught while a graded line's score stands beside the circle.
     await expect
       .poll(async () => Number(await page.getByTestId('line-score').evaluate((el) => el.style.opacity)), {
-        timeout: 15_000,
+        timeout: UNTIL_HANG,
         intervals: [20],
       })
       .toBeGreaterThan(0.95);

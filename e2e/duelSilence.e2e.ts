@@ -8,6 +8,7 @@ import {
   untilSongTime,
 } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { UNTIL_HANG } from './support/waits';
 
 // A microphone that hears nothing.
 test.use(microphoneLaunch(silenceWavPath(30)));
@@ -17,7 +18,7 @@ test('a silent singer gets a low score and loses to the robot', async ({ page, s
   const shot = shooter(page, info);
   await signIn(page, standin);
   await matchWithSong(page, shot);
-  await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
   await untilSongTime(page, 6);
   await shot('singing-silence');
   // A line sung in silence is still graded: its score, 0, stands beside the circle.
@@ -30,7 +31,7 @@ test('a silent singer gets a low score and loses to the robot', async ({ page, s
     .toBeGreaterThan(0.5);
   await expect(lineScore).toHaveText('0');
   await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 90_000 });
-  await expect(page.getByLabel('斗豆-100')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('斗豆-100')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('result');
   expect(await plateScore(page, 'plate-my')).toBeLessThan(30);
   await expect(page.getByLabel('比赛结果')).toHaveText('失败');

@@ -10,6 +10,7 @@ import { seededUsers } from '../standin-server/world/economyUsers';
 import { EconomyPast } from './support/economyPast';
 import { expectPicturesShow } from './support/pictures';
 import { AmountFormat } from '../src/modules/invite/AmountFormat';
+import { UNTIL_HANG } from './support/waits';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */
 async function declineStutterOffer(page: Page): Promise<void> {
@@ -288,7 +289,7 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   await expect(worth).toHaveCount(0);
   await page.getByRole('button', { name: '抽1次' }).click();
   // The chests spin for a few seconds before the winning one opens.
-  await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('中奖礼物已放入背包')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('award');
   // The won gift flies out of the chest, its name shrunk with its picture to the item's width.
   const won = page.getByTestId('award-item').first();
@@ -305,7 +306,7 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   await expect(async () => {
     await page.getByText('点击屏幕任意位置确认并关闭').click({ timeout: 2_000 });
     await expect(page.getByText('中奖礼物已放入背包')).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await expect(diamonds).toHaveText(String(before - 20));
   expect(balancesOf(standin, me).diamond).toBe(before - 20);
   await shot('one-draw-paid');

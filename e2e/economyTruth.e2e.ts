@@ -14,6 +14,7 @@ import { signInByPhone } from './support/signInByPhone';
 import { seedPastSignIn } from './support/openingSteps';
 import { sampleAccount } from '../standin-server/routes/shell';
 import { userSceneOf } from '../standin-server/routes/userScene';
+import { UNTIL_HANG } from './support/waits';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -321,13 +322,13 @@ test("an invite code typed in settings is refused when nobody holds it, and a fr
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('提交成功！')).toBeVisible();
   await shot('accepted');
-  await expect(page.getByText('请输入邀请人的邀请码')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('请输入邀请人的邀请码')).toHaveCount(0, { timeout: UNTIL_HANG });
   expect(userEconomy(standin.state, userId).balances.doudou).toBe(beans + 500);
   // The one who shared the code is paid what the rules promise.
   expect(userEconomy(standin.state, friend.user_id).balances.doudou).toBe(friendBeans + 100_000);
   await expect(page.getByText('注销账号', { exact: true })).toBeVisible();
   await expect(page.getByText('填写邀请码', { exact: true }).filter({ visible: true })).toHaveCount(0, {
-    timeout: 10_000,
+    timeout: UNTIL_HANG,
   });
   await shot('row-gone');
   // The own profile's button of the same name goes too: its form would only answer 您已填写过邀请码.

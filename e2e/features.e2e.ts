@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 test('the own profile reaches the profile editor and, through the settings, the black list', async ({
   page,
@@ -23,7 +24,7 @@ test('the own profile reaches the profile editor and, through the settings, the 
   await expect(async () => {
     await page.mouse.click(330, 150);
     await expect(title('编辑资料')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await shot('edit-profile');
   await back();
 

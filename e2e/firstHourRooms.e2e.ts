@@ -7,6 +7,7 @@ import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow } from './support/pictures';
 import { roomPage } from './support/roomSteps';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -61,7 +62,7 @@ test('a room’s audience reads the same on its lobby card and on its own counte
   await openSignedIn(inside, standin.url, standin.state, '13955507002');
   await openLobby(inside);
   await roomCard(inside, ROOM).click();
-  await expect(roomPage(inside)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(inside)).toBeVisible({ timeout: UNTIL_HANG });
   const counter = roomPage(inside).getByRole('button', { name: '在线人数' });
   await expect(counter).toHaveText(/^\d+$/);
 
@@ -91,7 +92,7 @@ test('× puts the room into its float card and keeps the user in it; the card ne
   await openSignedIn(page, standin.url, standin.state, '13955507004');
   await openLobby(page);
   await roomCard(page, ROOM).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await roomPage(page).getByRole('button', { name: '最小化' }).click();
   // The page goes; the room goes on in the card, with the user still in it.
   await expect(roomPage(page)).toHaveCount(0);
@@ -120,7 +121,7 @@ test('× puts the room into its float card and keeps the user in it; the card ne
     await expect
       .poll(async () => apart((await control.boundingBox())!, (await card.boundingBox())!), {
         message: `${name} is clear of the card`,
-        timeout: 10_000,
+        timeout: UNTIL_HANG,
       })
       .toBe(true);
   }
@@ -136,6 +137,6 @@ test('× puts the room into its float card and keeps the user in it; the card ne
 
   // The card still opens the room.
   await card.click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await shot('back-in-room');
 });

@@ -8,6 +8,7 @@ import { PictureWatch } from './support/pictureWatch';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // On for this scenario only: the other scenarios of the worker sign in past the first run.
 test.afterEach(({ standin }) => setFirstRun(standin.state, false));
@@ -25,7 +26,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   await signInByPhone(page, standin.state, phone);
 
   // A new account has no age yet: the app asks before anything else.
-  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('gender-and-age');
   await page.getByText('保存更改').click();
   await expect(page.getByText('请先选择性别和年龄')).toBeVisible();
@@ -38,7 +39,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   expect(standinWorld(standin.state).accounts.get(userId)).toMatchObject({ sex: 2, age: '95后' });
 
   // Then the home tab's first pop-ups: the new-member gift and its reward.
-  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('+888')).toBeVisible();
   await shot('new-member-gift');
   await page.getByRole('button', { name: '开心收下' }).click();
@@ -46,7 +47,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   await page.getByText('点击屏幕任意位置确认并关闭').click();
 
   // The cash reward offers the guide; a user who skips it is asked to be sure.
-  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByText('去提现', { exact: true }).click();
   await page.locator('.guide-tip').getByText('跳过', { exact: true }).click();
   await expect(page.getByText('跳过新手福利将无法获得现金奖励')).toBeVisible();
@@ -54,11 +55,11 @@ test('a new registration answers gender and age, takes the new-member gift, and 
 
   // With the guide behind it, the home tab shows the activity banner as its pop-up, once.
   const activity = page.getByRole('button', { name: '活动', exact: true });
-  await expect(activity).toBeVisible({ timeout: 20_000 });
+  await expect(activity).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('以后不再显示')).toBeVisible();
   await shot('activity-pop-up');
   await activity.click();
-  await expect(page.getByText('周末K歌狂欢', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('周末K歌狂欢', { exact: true })).toBeVisible({ timeout: UNTIL_HANG });
   await expect(
     page.frameLocator('.pk-browser__frame').getByText('活动期间每天完成三场斗歌，即可领取斗豆奖励。'),
   ).toBeVisible();
@@ -71,7 +72,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
 
   // She said she is a girl: her own tab shows the girl's default avatar, not the boy's.
   await page.getByText('我的', { exact: true }).click();
-  await expect(page.locator(`img[src*="${womanAvatar}"]`).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`img[src*="${womanAvatar}"]`).first()).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.locator(`img[src*="${newAccountAvatar}"]`)).toHaveCount(0);
   await shot('own-tab-avatar');
   await watch.checkShown();

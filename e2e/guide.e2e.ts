@@ -7,6 +7,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import type { Locator } from '@playwright/test';
+import { UNTIL_HANG } from './support/waits';
 
 /** The tip's text stands whole on its line: nothing of it is cut off or hidden by an ellipsis. */
 async function expectWholeLine(tip: Locator, text: string): Promise<void> {
@@ -49,7 +50,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   } finally {
     login.grantNewMemberGift = false;
   }
-  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('+888')).toBeVisible();
   await shot('new-member-gift');
   await page.getByRole('button', { name: '开心收下' }).click();
@@ -58,7 +59,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await shot('reward');
   await page.getByText('点击屏幕任意位置确认并关闭').click();
   // The new-user cash reward offers the guide.
-  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('cash-reward');
   await page.getByText('去提现', { exact: true }).click();
   // Step one: only the 1V1 button takes a tap.
@@ -69,7 +70,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await page.getByRole('button', { name: '1V1', exact: true }).click();
 
   // Step two: a song from the list.
-  await expect(tip.getByText('请选择一首歌作为PK歌曲。')).toBeVisible({ timeout: 15_000 });
+  await expect(tip.getByText('请选择一首歌作为PK歌曲。')).toBeVisible({ timeout: UNTIL_HANG });
   await expectWholeLine(tip, '请选择一首歌作为PK歌曲。');
   await shot('guide-song');
   await page.getByRole('button', { name: '选择' }).first().click();
@@ -80,9 +81,9 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await shot('guide-matching');
 
   // A robot is found and the duel is sung; its result ends the guide with the cash reward.
-  await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 120_000 });
-  await expect(page.getByText('任务完成')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('任务完成')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('立刻提现', { exact: true })).toBeVisible();
   await shot('guide-complete');
 
@@ -90,7 +91,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   const userId = login.userIds.get('mobile:13912340201')!;
   bindWithdrawAccount(standin.state, userId, `wx-guide-${userId}`, '微信用户');
   await page.getByText('立刻提现', { exact: true }).click();
-  await expect(page.getByText('恭喜你提现成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('恭喜你提现成功')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('cash-out-success');
   await page.getByText('前往任务中心', { exact: true }).click();
   await expect(page.getByText('任务中心', { exact: true }).last()).toBeVisible();

@@ -11,6 +11,7 @@ import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { hall } from '../standin-server/routes/hallState';
 import { imName, senderExt } from '../standin-server/routes/karaokeRobots';
+import { UNTIL_HANG } from './support/waits';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
@@ -220,7 +221,7 @@ test('a hall line sent while the IM service is out of reach stays with its red m
   await expect(async () => {
     await mark.click({ timeout: 1000 });
     await expect(mark).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await expect(line).toHaveCount(1);
   expect(standin.state.imHub.messages.some((m) => m.body.content === '网络断了还在吗')).toBe(true);
   await shot('hall-line-resent');

@@ -4,6 +4,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -45,7 +46,7 @@ async function chooseSong(page: Page): Promise<void> {
     .filter({ hasText: new RegExp(`^${DUEL_SONG.name}`) })
     .filter({ has: page.getByRole('button', { name: '选择' }) })
     .last();
-  await row.getByRole('button', { name: '选择' }).click({ timeout: 15_000 });
+  await row.getByRole('button', { name: '选择' }).click({ timeout: UNTIL_HANG });
   await expect(room).toBeVisible();
 }
 
@@ -65,16 +66,16 @@ async function inviteIntoRoom(
   await expect(tile).toBeVisible();
   await shots?.a('game-sheet');
   await tile.getByRole('button', { name: '发送邀请' }).click();
-  await expect(page.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: /^邀请中（\d+s）$/ })).toBeVisible({ timeout: UNTIL_HANG });
   await shots?.a('invitation-sent');
   const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
-  await expect(accept).toBeVisible({ timeout: 10_000 });
+  await expect(accept).toBeVisible({ timeout: UNTIL_HANG });
   await shots?.b('invitation-received');
   await accept.click();
   // Both are in the room, each seeing the other's seat.
   for (const p of [page, friend]) {
     const room = p.getByTestId('invitation-1v1');
-    await expect(room).toBeVisible({ timeout: 15_000 });
+    await expect(room).toBeVisible({ timeout: UNTIL_HANG });
     for (const who of [INVITER, INVITEE]) await expect(room.getByText(name(who))).toBeVisible();
   }
 }
@@ -93,7 +94,7 @@ async function inviteFromSheet(
     .filter({ hasText: name(INVITEE) })
     .filter({ has: page.getByRole('button', { name: '邀请' }) })
     .last();
-  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(row).toBeVisible({ timeout: UNTIL_HANG });
   await shots?.a('invite-sheet');
   // The search box opens the shared search field; "取消" leads back to the tabs.
   await page.getByRole('button', { name: '请输入用户昵称/ID' }).click();
@@ -106,12 +107,12 @@ async function inviteFromSheet(
   // Once the inviter's own copy of the invitation is read, the wait goes on ticking down from 15 s.
   await expect(friends.getByText(/等待回应(?:1[0-4]|[1-9])s/)).toBeVisible();
   const banner = friend.getByTestId('invite-banner');
-  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await expect(banner).toBeVisible({ timeout: UNTIL_HANG });
   await shots?.b('banner');
   await banner.getByRole('button', { name: /^接受/ }).click();
-  await expect(friend.getByTestId('invitation-1v1')).toBeVisible({ timeout: 15_000 });
+  await expect(friend.getByTestId('invitation-1v1')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByTestId('invitation-friends-gap').click();
-  await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: 10_000 });
+  await expect(roomA.getByText(name(INVITEE))).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 test('a friend invited from the private chat duels in the 1v1 room: seats, chat, songs, ready, the duel, play again', async ({
@@ -138,7 +139,7 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
       await from.getByTestId('chat-1v1').getByLabel('说点什么').click();
       await from.getByLabel('聊天输入').fill(text);
       await from.getByRole('button', { name: '发送' }).click();
-      await expect(to.getByTestId('chat-1v1').getByText(text)).toBeVisible({ timeout: 10_000 });
+      await expect(to.getByTestId('chat-1v1').getByText(text)).toBeVisible({ timeout: UNTIL_HANG });
     };
     await say(page, friend, '来一首小羊羔');
     await say(friend, page, '好呀，准备好了');
@@ -147,40 +148,41 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
 
     // A gift for the friend from the room's chat strip: its bar shows on both phones.
     await roomA.getByRole('button', { name: '送礼' }).click();
-    await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: UNTIL_HANG });
     await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
     await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
     await page.mouse.click(187, 120);
     await expect(page.getByTestId('send-gift')).toBeHidden();
-    await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
     await shotA('gift');
     // The gift's line in the chat keeps the blanks around 给 and 送出.
     const giftLine = page.locator('.chat-import-gift').first();
     await expect
       .poll(() => giftLine.evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')), {
-        timeout: 20_000,
+        timeout: UNTIL_HANG,
       })
       .toMatch(/^给 .+ 送出 /);
     await giftLine.screenshot({ path: info.outputPath('import-gift-line.png') });
 
     // Each chooses the song, which makes each ready; the owner then starts the duel of the two.
     await chooseSong(friend);
-    await expect(roomB.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
-    await expect(roomA.getByText(`《${DUEL_SONG.name}》`)).toBeVisible({ timeout: 10_000 });
+    await expect(roomB.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(roomA.getByText(`《${DUEL_SONG.name}》`)).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByText('已准备')).toBeVisible();
     await shotB('ready');
     await chooseSong(page);
-    await expect(roomA.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByRole('button', { name: '更换歌曲' })).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByRole('button', { name: '开始匹配' })).toHaveAttribute('data-enabled', 'true', {
-      timeout: 10_000,
+      timeout: UNTIL_HANG,
     });
     await shotA('both-ready');
     await roomA.getByRole('button', { name: '开始匹配' }).click();
 
     // The duel opens on both phones, each facing the other.
-    for (const p of [page, friend]) await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('plate-other')).toContainText(name(INVITEE), { timeout: 20_000 });
-    await expect(friend.getByTestId('plate-other')).toContainText(name(INVITER), { timeout: 20_000 });
+    for (const p of [page, friend])
+      await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByTestId('plate-other')).toContainText(name(INVITEE), { timeout: UNTIL_HANG });
+    await expect(friend.getByTestId('plate-other')).toContainText(name(INVITER), { timeout: UNTIL_HANG });
     await shotA('duel');
     await shotB('duel');
 
@@ -225,9 +227,9 @@ test('the owner removes the friend, invites him back from the friends sheet; the
     await expect(page.getByText(`确定将用户${name(INVITEE)}移出房间吗?`)).toBeVisible();
     await shotA('remove-alert');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(friend.getByText('你已被移出房间')).toBeVisible({ timeout: 10_000 });
-    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
-    await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible({ timeout: 10_000 });
+    await expect(friend.getByText('你已被移出房间')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByText(name(INVITEE))).toHaveCount(0);
     await shotA('removed');
 
@@ -238,20 +240,20 @@ test('the owner removes the friend, invites him back from the friends sheet; the
     await roomB.getByRole('button', { name: '返回' }).click();
     await expect(friend.getByText('你确定要退出吗?')).toBeVisible();
     await friend.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: 10_000 });
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible();
     await shotA('friend-left');
 
     // Alone, the owner chooses the song and looks for a stranger: a robot comes, the duel opens.
     await chooseSong(page);
     const start = roomA.getByRole('button', { name: '开始匹配' });
-    await expect(start).toHaveAttribute('data-enabled', 'true', { timeout: 10_000 });
+    await expect(start).toHaveAttribute('data-enabled', 'true', { timeout: UNTIL_HANG });
     await start.click();
-    await expect(roomA.getByText(/^正在为你匹配对局\d+:\d\d$/)).toBeVisible({ timeout: 10_000 });
+    await expect(roomA.getByText(/^正在为你匹配对局\d+:\d\d$/)).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByRole('button', { name: '取消匹配' })).toBeVisible();
     await shotA('matching');
-    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
     await shotA('duel-with-robot');
   } finally {
     await friend.context().close();
@@ -274,8 +276,8 @@ test('a friend who restarts the app leaves the 1v1 room; the owner closing it as
 
     // A restart leaves the room without asking; the owner is told.
     await friend.reload();
-    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: 15_000 });
+    await expect(friend.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByText('对方已离开房间')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomA.getByRole('button', { name: '邀请好友' })).toBeVisible();
     await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
     await shotB('after-restart');
@@ -284,8 +286,8 @@ test('a friend who restarts the app leaves the 1v1 room; the owner closing it as
     await inviteFromSheet(page, friend, { a: shotA, b: shotB });
     await roomA.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
-    await expect(friend.getByText('房主已解散房间，是否退出房间?')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(friend.getByText('房主已解散房间，是否退出房间?')).toBeVisible({ timeout: UNTIL_HANG });
     await shotB('room-closed');
     await friend.getByRole('button', { name: '确定', exact: true }).click();
     await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
@@ -315,7 +317,7 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
       .getByRole('button', { name: '发送邀请' })
       .click();
     const accept = friend.getByRole('button', { name: /^接受邀请（\d+s）$/ });
-    await expect(accept).toBeVisible({ timeout: 10_000 });
+    await expect(accept).toBeVisible({ timeout: UNTIL_HANG });
 
     // Leaving the chat while the invitation runs asks first; "现在离开" withdraws it.
     await page.getByRole('button', { name: '返回' }).first().click();
@@ -325,7 +327,7 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
     await expect(page.getByLabel('聊天输入')).toHaveCount(0);
 
     await accept.click();
-    await expect(friend.getByText('邀请已失效')).toBeVisible({ timeout: 10_000 });
+    await expect(friend.getByText('邀请已失效')).toBeVisible({ timeout: UNTIL_HANG });
     await shotB('withdrawn');
     await expect(friend.getByTestId('invitation-1v1')).toHaveCount(0);
     await expect(page.getByTestId('invitation-1v1')).toHaveCount(0);

@@ -9,6 +9,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -80,7 +81,7 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await signInByPhone(page, standin.state, '13912340212');
   await page.getByRole('button', { name: '创建房间' }).click();
   // The create page loads with its module on first use; on a busy machine that takes a while.
-  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: UNTIL_HANG });
   // The seats the room will have: the creator as host, empty seats beside.
   const preview = page.getByLabel('座位预览');
   await expect(preview.getByLabel('用户0212')).toBeVisible();
@@ -97,7 +98,7 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await page.screenshot({ path: info.outputPath('1c-create-pair.png') });
   await page.getByRole('radio', { name: 'KTV房' }).click();
   await page.getByRole('button', { name: '开启KTV房' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-own-room.png') });
@@ -161,7 +162,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
 async function enterFromLobby(page: Page, tap: () => Promise<void>): Promise<void> {
   await expect(async () => {
     if (!(await roomPage(page).isVisible())) await tap();
-    await expect(roomPage(page)).toBeVisible({ timeout: 3_000 });
+    await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   }).toPass({ timeout: 30_000 });
 }
 
@@ -175,7 +176,7 @@ test('the host of a new chat room plays background music from the more sheet and
   await page.getByRole('button', { name: '创建房间' }).click();
   await page.getByRole('radio', { name: '聊天室' }).click();
   await page.getByRole('button', { name: '开启聊天室' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await openMore(page);
   await page.getByTestId('room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
   const sheet = page.getByTestId('background-music');

@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { test, expect } from './support/fixtures';
 import { DUEL_SONG, matchWithSong, microphoneLaunch, shooter, signIn } from './support/duelRoadKit';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -32,7 +33,7 @@ test('the latency probe runs once, only while the duel shows the own network fig
 
   // The duel shows the own figure: one sequence, one probe at a time every 2 s.
   await expect(page.getByTestId('ping-widget').first()).toBeVisible({ timeout: 90_000 });
-  await expect.poll(() => probes.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => probes.length, { timeout: UNTIL_HANG }).toBeGreaterThanOrEqual(3);
   const starts = sent.map((r) => r.timing().startTime).filter((t) => t > 0);
   expect(starts.length).toBeGreaterThanOrEqual(2);
   const gaps = starts.slice(1).map((t, i) => t - starts[i]!);
@@ -78,7 +79,7 @@ test('no probe goes out from home after a duel whose result was kept open a whil
         .first()
         .click({ timeout: 2_000 });
     await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('duel-result')).toHaveCount(0);
   // A probe already on its way when home came may still be seen; count from the next moment on.
   await page.waitForTimeout(500);

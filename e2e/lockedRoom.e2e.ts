@@ -12,6 +12,7 @@ import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../standin-ser
 import { fakeMicrophone } from './support/microphone';
 import { roomPage } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -115,7 +116,7 @@ test('a stranger finds a locked room in the lobby: no way in without its passwor
       page.getByTestId('global-toast').evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')),
     )
     .toMatch(new RegExp(` 给 .+ 送了 ${String(dearest['gift_name'])}`));
-  await page.getByText('去围观').click({ timeout: 15_000 });
+  await page.getByText('去围观').click({ timeout: UNTIL_HANG });
   await expect(page.getByText('密码错误', { exact: true })).toBeVisible();
   await settled(page);
   await shot('3-watch-refused');
@@ -131,7 +132,7 @@ test('a stranger finds a locked room in the lobby: no way in without its passwor
   await card.click();
   await expect(pinSheet(page)).toBeVisible();
   await typePin(page, PASSWORD);
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   expect(room.present).toContain(me);
   await expect(roomPage(page).getByText('陌生人 来了')).toBeVisible();
   await settled(page);
@@ -164,10 +165,10 @@ test('a friend invited by someone in the locked room enters without its password
   expect(((await invited.json()) as { code: number }).code).toBe(0);
 
   const banner = page.getByTestId('invite-banner');
-  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await expect(banner).toBeVisible({ timeout: UNTIL_HANG });
   await page.screenshot({ path: info.outputPath('1-invitation.png') });
   await banner.getByRole('button', { name: /^接受/ }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await expect(pinSheet(page)).toHaveCount(0);
   expect(room.present).toContain(friend);
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();

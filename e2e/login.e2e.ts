@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
 import { untilScreenRests } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 const phone = '13812345678';
 
@@ -95,7 +96,7 @@ test('a new user signs in with an SMS code, lands on the main tabs with the push
   // Signed out by the server: the session ends, and the app's next start hears it (-1001) and logs out.
   state.issuedTokens.delete(token!);
   await page.reload();
-  await expect(page.getByTestId('other-login-way-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('other-login-way-page')).toBeVisible({ timeout: UNTIL_HANG });
   await expect.poll(() => storedToken(page)).toBeNull();
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);
   await shot('signed-out');
@@ -131,7 +132,7 @@ async function expectEffectsDrawn(page: Page) {
       skeleton.length === 1 && skeleton[0]! > 1_000 && particles.length === 2 && particles.every((n) => n > 0)
     );
   };
-  await expect.poll(drawn, { timeout: 15_000 }).toBe(true);
+  await expect.poll(drawn, { timeout: UNTIL_HANG }).toBe(true);
 }
 
 test('the code panel, the binding sheet and the gift dialogs', async ({ page, standin }, info) => {
@@ -206,7 +207,7 @@ test('five wrong SMS codes use the code up: the right one is then refused and a 
     await typeCode(attempt);
     const message = i < 4 ? '短信验证码错误' : '验证码错误次数过多，请重新获取验证码';
     await expect(page.getByText(message)).toBeVisible();
-    await expect(page.getByText(message)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText(message)).toHaveCount(0, { timeout: UNTIL_HANG });
   }
   await typeCode(code);
   await expect(page.getByText('验证码已失效，请重新获取验证码')).toBeVisible();

@@ -4,6 +4,7 @@ import { teamWorld } from '../standin-server/world/teamWorld';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { givePast, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // Long paged lists keep only the rows on screen in the page: a leaderboard of 30 places shows its
 // first places, and scrolled to its end its last one, with fewer rows in the page than places.
@@ -29,7 +30,7 @@ test('a leaderboard scrolled to its last place keeps fewer rows in the page than
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await expect(panel.locator('.rank-row[data-place="30"]')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await page.mouse.wheel(0, 1500);
   await expect(panel.locator('.rank-place').getByText('30', { exact: true })).toBeInViewport({ ratio: 1 });
   expect(await rows.count()).toBeLessThan(30);
@@ -62,7 +63,7 @@ test('the team directory, the shop, the bag and the friends list show their rows
           return r.bottom > 0 && r.top < 812;
         }).length,
     );
-  await expect.poll(onScreen, { timeout: 20_000 }).toBeGreaterThan(2);
+  await expect.poll(onScreen, { timeout: UNTIL_HANG }).toBeGreaterThan(2);
   await shot('team-directory');
 
   // A new account owns nothing: its bag holds only the placeholder of each kind.
@@ -158,7 +159,7 @@ test('the team tab keeps a screen of teams in the page and loads more at the end
     await hot.hover();
     await page.mouse.wheel(0, 2000);
     await expect(cell(last)).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await expect.poll(() => cells.count()).toBeLessThan(20);
   await expect(cell(order[0]!)).toHaveCount(0);
   await expect(hot.getByText('没有更多数据')).toBeVisible();

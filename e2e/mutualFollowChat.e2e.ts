@@ -5,8 +5,9 @@ import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
-const slow = { timeout: 15_000 };
+const slow = { timeout: UNTIL_HANG };
 const LINE = '你们已互相关注，快来聊天吧';
 
 /** 消息 → 菜单 → 添加好友 → the user's ID → their profile. */

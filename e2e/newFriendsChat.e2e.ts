@@ -8,12 +8,13 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { keepGiftEffects, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
 
 // Each step waits for a reply and a relayed message to another phone; a loaded machine is slow.
-const slow = { timeout: 15_000 };
+const slow = { timeout: UNTIL_HANG };
 
 /** 消息 → 菜单 → 添加好友 → the user's ID → their profile → 私聊. */
 async function chatWith(page: Page, numberCode: number): Promise<void> {
@@ -139,9 +140,9 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
 
     // The owner opens a 1+1 room and invites the friend from the share sheet.
     await page.getByRole('button', { name: '创建房间' }).click();
-    await page.getByRole('radio', { name: '1+1私密房' }).click({ timeout: 20_000 });
+    await page.getByRole('radio', { name: '1+1私密房' }).click({ timeout: UNTIL_HANG });
     await page.getByRole('button', { name: '开启1+1私密房' }).click();
-    await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+    await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
     await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
     await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
     const rows = page.getByTestId('room-invitation-page').getByRole('listitem');
@@ -166,7 +167,7 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
     await expect(friend.getByText('我在“1+1私密房”，等你来哦～')).toBeVisible();
     await shotB('card');
     await accept.click();
-    await expect(roomPage(friend)).toBeVisible({ timeout: 20_000 });
+    await expect(roomPage(friend)).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomPage(friend).getByText('1+1私密房', { exact: true })).toBeVisible();
     await tapOutside(page);
     await expect(roomPage(page).getByText('用户0202', { exact: true }).first()).toBeVisible(slow);

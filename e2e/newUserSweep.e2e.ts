@@ -4,6 +4,7 @@ import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
+import { UNTIL_HANG } from './support/waits';
 
 test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
   page,
@@ -59,7 +60,7 @@ test('a new user’s first taps on the home and own tabs show real data and thei
   await expect(async () => {
     await page.mouse.click(330, 150);
     await expect(visible(page, '编辑资料')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await page.getByText('年龄', { exact: true }).filter({ visible: true }).click();
   await expect(visible(page, '选择年龄')).toBeVisible();
   await expect(visible(page, '85后')).toBeVisible();

@@ -4,6 +4,7 @@ import { chooseDuelSong, DUEL_SONG, microphoneLaunch } from './support/duelRoadK
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
 import { expectReadable } from './support/readability';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -17,7 +18,9 @@ test('the older matching page, reached from an empty score list, keeps its wait 
   try {
     await openSignedIn(page, standin.url, standin.state, '13900001112', { tab: '我的' });
     await page.getByRole('button', { name: '斗歌' }).click();
-    await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({
+      timeout: UNTIL_HANG,
+    });
     await chooseDuelSong(page);
     await expect(page.getByText('普通场')).toBeVisible();
     // The badge loops: the texts are read at four seconds the counter shows, so at several moments

@@ -9,6 +9,7 @@ import { fakeMicrophone } from './support/microphone';
 import { queueSong, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -42,14 +43,14 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await expect(sheet.getByText('进房提示')).toBeVisible();
   await shot('entry-gift');
   await sheet.getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await shot('in-room');
   // The guest seat is taken by ordering a song: a tap on the empty seat does nothing in a 1+1 room.
   await queueSong(page, '小星星');
   await expect(page.getByText('点歌后会自动上麦，继续点歌？')).toBeVisible();
   await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   const badge = roomPage(page).getByText('上麦倒计时');
-  await expect(badge).toBeVisible({ timeout: 15_000 });
+  await expect(badge).toBeVisible({ timeout: UNTIL_HANG });
   await shot('countdown');
   // Some of the ten minutes paid for are left, however long the steps before took.
   await expect(roomPage(page).getByText(/^(0\d|10):[0-5]\d$/)).toBeVisible();
@@ -60,8 +61,8 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   // the guest is off the seat.
   room.soloRoomRenewTime = Date.now() + 3_000;
   commitRoom(standin.state, room);
-  await expect(badge).toHaveCount(0, { timeout: 30_000 });
-  await expect(guestSeat).toHaveAttribute('aria-label', '1号麦', { timeout: 10_000 });
+  await expect(badge).toHaveCount(0, { timeout: UNTIL_HANG });
+  await expect(guestSeat).toHaveAttribute('aria-label', '1号麦', { timeout: UNTIL_HANG });
   expect(room.mics[1]!.userId).toBeNull();
   await shot('run-out');
 });
@@ -92,20 +93,20 @@ test('with a server stop announced, a gift to the 1+1 host that buys time past t
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   // The entry gift's time is the time left: no seat is needed, and no song whose start would redraw
   // the room under the gift panel.
   announceServerStop(standin.state, 10.5 * 60_000);
   try {
     await page.getByRole('button', { name: '送礼', exact: true }).click();
     const panel = page.getByTestId('send-gift');
-    await expect(panel).toBeVisible({ timeout: 10_000 });
+    await expect(panel).toBeVisible({ timeout: UNTIL_HANG });
     await panel.getByRole('button', { name: '玫瑰' }).first().click();
     await panel.getByRole('button', { name: '赠送', exact: true }).click();
     const ask = page.getByText(
       /^服务器将于(9|10)分钟后停服维护，现在送礼物续费时长超过(9|10)分钟，确认继续送礼？$/,
     );
-    await expect(ask).toBeVisible({ timeout: 10_000 });
+    await expect(ask).toBeVisible({ timeout: UNTIL_HANG });
     await shot('stop-gift-question');
     // Declined: nothing is sent.
     await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '取消' }).click();

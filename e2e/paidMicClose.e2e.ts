@@ -8,6 +8,7 @@ import { fakeMicrophone } from './support/microphone';
 import { roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -38,22 +39,36 @@ test('closing the float card of a 1+1 room with paid mic time left asks once mor
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   // The round button of the bottom corner; the stage's own picks come and go with the host's songs.
   await roomPage(page).locator('.pick-song-float').click();
   const row = page.locator('.cs-sheet').getByRole('listitem', { name: '小星星' }).first();
-  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row).toBeVisible({ timeout: UNTIL_HANG });
   await row.getByRole('button', { name: '点歌' }).click();
   await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
-  await expect(roomPage(page).getByText('上麦倒计时')).toBeVisible({ timeout: 15_000 });
+  await expect(roomPage(page).getByText('上麦倒计时')).toBeVisible({ timeout: UNTIL_HANG });
 
   // A singer cannot minimise: the user's song, queued behind any of the host's, is sung to its end first.
+  const me = () => loginWorld(standin.state).userIds.get(`mobile:${PHONE}`) ?? -1;
   const mine = () => {
-    const userId = loginWorld(standin.state).userIds.get(`mobile:${PHONE}`) ?? -1;
-    const code = standinWorld(standin.state).user(userId)?.numberCode;
+    const code = standinWorld(standin.state).user(me())?.numberCode;
     return room.songs.filter((song) => song['number_code'] === code).length;
   };
-  await expect.poll(mine, { timeout: 10_000 }).toBe(1);
+  // The tap took a seat. When the seat reaches the room after the order looked for it, the order
+  // ends without a word and the user, seated now, taps again; a song on its way shows its progress
+  // in place of the button, so it is not ordered twice.
+  const nickname = standinWorld(standin.state).user(me())!.account.nickname;
+  await expect.poll(() => room.mics.some((m) => m.userId === me()), { timeout: UNTIL_HANG }).toBe(true);
+  await expect(roomPage(page).getByRole('button', { name: nickname, exact: true }).first()).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
+  if (mine() === 0) {
+    if (!(await row.isVisible())) await roomPage(page).locator('.pick-song-float').click();
+    await expect(row).toBeVisible({ timeout: UNTIL_HANG });
+    const again = row.getByRole('button', { name: '点歌' });
+    if (mine() === 0 && (await again.isVisible())) await again.click();
+  }
+  await expect.poll(mine, { timeout: UNTIL_HANG }).toBe(1);
   await expect.poll(mine, { timeout: 120_000 }).toBe(0);
   await roomPage(page).getByRole('button', { name: '最小化' }).click();
   const card = page.getByTestId('rematch-float-window');
@@ -77,7 +92,7 @@ test('closing the float card of a 1+1 room with paid mic time left asks once mor
   expect(room.present).toContain(loginWorld(standin.state).userIds.get(`mobile:${PHONE}`));
 
   await (await close()).getByRole('button', { name: '确定' }).click();
-  await expect(card).toBeHidden({ timeout: 10_000 });
+  await expect(card).toBeHidden({ timeout: UNTIL_HANG });
   // "确定" leaves the room for good.
   await expect
     .poll(() => room.present.includes(loginWorld(standin.state).userIds.get(`mobile:${PHONE}`) ?? -1))

@@ -3,6 +3,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { chooseSong, openSignedIn } from './support/openingSteps';
+import { UNTIL_HANG } from './support/waits';
 
 const phone = '13912340021';
 // 小星星 sung by the fake microphone from the moment the take opens it.
@@ -48,11 +49,11 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   const page_ = page.getByTestId('practice-page');
   await expect(page_).toBeVisible();
   await expect(page.getByTestId('practice-appbar')).toContainText('小星星');
-  await expect(page.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('practice-score')).toContainText('分');
   await picturesLoaded(page, 'practice-page');
   // The microphone sings the melody: lines are scored.
-  await expect.poll(() => scoreOf(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => scoreOf(page), { timeout: UNTIL_HANG }).toBeGreaterThan(0);
   await shot('singing');
 
   await page.getByRole('button', { name: '暂停' }).click();
@@ -97,7 +98,7 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   await shot('listen-toggled');
 
   await page.getByRole('button', { name: '重唱' }).click();
-  await expect(page.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: '暂停' })).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('practice-score')).toHaveText('0分');
   await shot('sing-again');
 

@@ -10,6 +10,7 @@ import { givePast, signInByPhone } from './support/signInByPhone';
 import { accountOfPhone } from './support/worldTexts';
 import { standinWorld } from '../standin-server/world';
 import { profileWorld } from '../standin-server/routes/profile';
+import { UNTIL_HANG } from './support/waits';
 
 const firstPhone = '13912340001';
 
@@ -159,7 +160,7 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
     await page.getByText('从相册选择', { exact: true }).click();
     await (await chooser).setFiles(photo);
     await page.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1);
+    await expect(page.getByRole('button', { name: '相册照片' })).toHaveCount(i + 1, { timeout: UNTIL_HANG });
   }
   // Three cells share the row inside the 15-unit page margin and the grid's 3-unit padding:
   // (375 - 2 × 18 - 2 × 8) / 3 wide, in the 110 : 146 shape, the add tile ending 18 units from the edge.
@@ -173,17 +174,19 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
   await shot('album-uploaded');
 
   await page.getByRole('button', { name: '相册照片' }).nth(1).click();
-  await expect(page.getByText('(2/2)')).toBeVisible();
+  await expect(page.getByText('(2/2)')).toBeVisible({ timeout: UNTIL_HANG });
   // The title alone counts the photos: no second counter under it.
   await expect(page.getByText('2 / 2')).toBeHidden();
   await shot('photo-viewer');
   await page.getByText('设为形象照', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('设置形象照成功！')).toBeVisible();
-  await expect(page.getByText('设为形象照', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('设置形象照成功！')).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(page.getByText('设为形象照', { exact: true })).toHaveCount(0, { timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '返回' }).click();
   // The chosen photo leads the album with the "形象照" mark.
-  await expect(page.getByRole('button', { name: '相册照片' }).first().getByText('形象照')).toBeVisible();
+  await expect(page.getByRole('button', { name: '相册照片' }).first().getByText('形象照')).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
   await shot('main-photo-set');
 });
 

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openDeveloperOptions, row } from './support/developerOptions';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 // Each sample rank change opens the result animation with its own stack of layers.
 const cases: [sample: string, name: string, level: string | null, text: string | null, layers: number][] = [
@@ -35,7 +36,7 @@ for (const [sample, name, level, text, layers] of cases) {
     const result = page.getByTestId('rank-result-animation');
     await expect(page.getByText('点击屏幕任意处继续')).toBeVisible();
     if (level !== null) {
-      await expect(result.locator('svg')).toHaveCount(layers, { timeout: 15_000 });
+      await expect(result.locator('svg')).toHaveCount(layers, { timeout: UNTIL_HANG });
       await expect(page.getByTestId('rank-level-name')).toContainText(level);
       // The texts fade in after the emblem's first tenth and stay.
       await expect(page.getByTestId('rank-level-name')).toHaveCSS('opacity', '1');
@@ -49,6 +50,6 @@ for (const [sample, name, level, text, layers] of cases) {
     await expect(result.locator('svg')).toHaveCount(layers);
     await shot(`${name}-settled`);
     await result.click();
-    await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('rank-result-page')).toBeVisible({ timeout: UNTIL_HANG });
   });
 }

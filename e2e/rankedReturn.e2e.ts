@@ -9,6 +9,7 @@ import { openSignedIn } from './support/openingSteps';
 import { rankedAloneToDownload } from './support/rankedSteps';
 import { shooter, untilScreenRests } from './support/shots';
 import { pullDown } from './support/fingerPull';
+import { UNTIL_HANG } from './support/waits';
 
 test.use({ hasTouch: true, ...fakeMicrophone(melodyWavPath(1001)) });
 
@@ -33,20 +34,20 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
           );
           return match !== undefined;
         },
-        { timeout: 30_000, intervals: [50] },
+        { timeout: UNTIL_HANG, intervals: [50] },
       )
       .toBe(true);
     for (const p of match!.players) if (p.person.isRobot) p.game!.robotScore = p.team === 'red' ? 95 : 10;
 
     const game = page.getByTestId('rank-game-page');
-    await expect(game).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: 30_000 });
+    await expect(game).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('game');
     await page.reload();
-    await expect(page.getByText('是否继续排位赛斗歌?')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('是否继续排位赛斗歌?')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('resume-offer');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(game).toBeVisible({ timeout: 30_000 });
+    await expect(game).toBeVisible({ timeout: UNTIL_HANG });
     await untilScreenRests(page);
     await shot('resumed');
 
@@ -56,14 +57,14 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
     await shot('final-result');
     await final.click();
     const change = page.getByTestId('rank-result-animation');
-    await expect(change).toBeVisible({ timeout: 15_000 });
+    await expect(change).toBeVisible({ timeout: UNTIL_HANG });
     await untilScreenRests(page);
     await shot('rank-change');
     await change.click();
 
     // The settlement is this game's: each round's two singers face each other with that round's result.
     const settlement = page.getByTestId('rank-result-page');
-    await expect(settlement.getByTestId('result-pairing')).toHaveCount(3, { timeout: 15_000 });
+    await expect(settlement.getByTestId('result-pairing')).toHaveCount(3, { timeout: UNTIL_HANG });
     const inRound = (side: 'red' | 'blue') =>
       match!.players
         .filter((p) => p.team === side)
@@ -87,7 +88,7 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
 
     await settlement.getByRole('button', { name: '返回房间' }).click();
     const room = page.getByTestId('invitation-3v3');
-    await expect(room).toBeVisible({ timeout: 15_000 });
+    await expect(room).toBeVisible({ timeout: UNTIL_HANG });
     await untilScreenRests(page);
     await shot('team-room');
 
@@ -102,18 +103,18 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
     await expect(home).toBeVisible();
     const badge = page.getByTestId('level-season-card').filter({ visible: true }).first();
     // Back on home without a pull, the badge already shows the star the game won.
-    await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: 15_000 });
+    await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: UNTIL_HANG });
     await shot('home-badge-on-return');
     const box = (await home.boundingBox())!;
     const release = await pullDown(page, box.x + box.width / 2, box.y + box.height / 3, 300);
     await expect(page.getByText('释放立即刷新', { exact: true })).toBeAttached();
     await release();
-    await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: 15_000 });
+    await expect(badge.locator('img[data-lit="true"]')).toHaveCount(stars, { timeout: UNTIL_HANG });
     await shot('home-badge');
     // The game finished the day's 3v3 task.
     await page.getByRole('button', { name: '任务', exact: true }).first().click();
     const task = page.getByTestId('task-cell').filter({ hasText: '完成一局3V3排位赛' });
-    await expect(task.getByText('领取奖励')).toBeVisible({ timeout: 15_000 });
+    await expect(task.getByText('领取奖励')).toBeVisible({ timeout: UNTIL_HANG });
     await task.scrollIntoViewIfNeeded();
     await shot('task-credited');
   } finally {

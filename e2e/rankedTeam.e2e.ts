@@ -9,6 +9,7 @@ import {
   singerName,
   watchRow,
 } from './support/rankedSteps';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -40,7 +41,7 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     // The course is offered two seconds into a first team room, and an offer coming up over the
     // friends sheet takes the tap meant for 邀请: the host waits until it has come and been answered,
     // which leaves the course hint.
-    await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: UNTIL_HANG });
     for (const [i, guest] of GUESTS.entries()) {
       await page.getByRole('button', { name: '邀请好友' }).first().click();
       const friends = page.getByTestId('friend-list-InvitationMyFriends');
@@ -49,7 +50,7 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
         .filter({ hasText: name(guest) })
         .filter({ has: page.getByRole('button', { name: '邀请' }) })
         .last();
-      await expect(row).toBeVisible({ timeout: 10_000 });
+      await expect(row).toBeVisible({ timeout: UNTIL_HANG });
       if (i === 0) await shotHost('invite-sheet');
       await row.getByRole('button', { name: '邀请' }).click();
       await expect(friends.getByText(/等待回应\d+s/)).toBeVisible();
@@ -57,16 +58,16 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
       await expect(friends).toBeHidden();
       const phone = guests[i]!;
       const banner = phone.getByTestId('invite-banner');
-      await expect(banner).toBeVisible({ timeout: 10_000 });
+      await expect(banner).toBeVisible({ timeout: UNTIL_HANG });
       await expect(banner).toContainText('3v3排位');
       await shotGuest[i]!('invitation');
       await banner.getByRole('button', { name: /^接受/ }).click();
-      await expect(phone.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
-      await expect(room.getByText(name(guest)).first()).toBeVisible({ timeout: 10_000 });
+      await expect(phone.getByTestId('invitation-3v3')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(room.getByText(name(guest)).first()).toBeVisible({ timeout: UNTIL_HANG });
     }
     // Each newcomer's arrival is a line in the others' chat.
     await expect(room.getByTestId('group-chat').getByText('进入房间').first()).toBeVisible({
-      timeout: 10_000,
+      timeout: UNTIL_HANG,
     });
     await shotHost('room-full');
 
@@ -77,7 +78,7 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     await b.getByRole('button', { name: '发送' }).click();
     for (const p of [page, b, c])
       await expect(p.getByTestId('group-chat').getByText('大家好，一起冲分')).toBeVisible({
-        timeout: 10_000,
+        timeout: UNTIL_HANG,
       });
     await shotGuest[1]!('chat-received');
     // A quick phrase from the host.
@@ -90,14 +91,16 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
     const picked = (await phrase.last().textContent())?.trim() ?? '';
     await phrase.last().click();
     for (const p of [b, c])
-      await expect(p.getByTestId('group-chat').getByText(picked).first()).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('group-chat').getByText(picked).first()).toBeVisible({
+        timeout: UNTIL_HANG,
+      });
 
     // The guests choose and are ready; the host chooses and starts; robots fill both teams.
     for (const g of [b, c]) await chooseTeamRoomSong(g);
     for (const g of [b, c])
-      await expect(g.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: 10_000 });
+      await expect(g.getByRole('button', { name: '取消准备' })).toBeVisible({ timeout: UNTIL_HANG });
     await expect(room.getByTestId('group-chat').getByText('完成准备').first()).toBeVisible({
-      timeout: 10_000,
+      timeout: UNTIL_HANG,
     });
     await shotGuest[0]!('ready');
     // A guest's own notices (进入房间, 完成准备) are not shown to him, and leave no gap in his chat:
@@ -121,31 +124,32 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
         });
       expect(gaps.length).toBeGreaterThanOrEqual(2);
       expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: UNTIL_HANG });
     await chooseTeamRoomSong(page);
     await page.getByRole('button', { name: '开始匹配' }).click();
     for (const p of [page, b, c])
-      await expect(p.getByText('正在为你匹配对局')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByText('正在为你匹配对局')).toBeVisible({ timeout: UNTIL_HANG });
     await shotGuest[0]!('matching');
     for (const p of [page, b, c])
-      await expect(p.getByTestId('match-confirm-page')).toBeVisible({ timeout: 20_000 });
+      await expect(p.getByTestId('match-confirm-page')).toBeVisible({ timeout: UNTIL_HANG });
     await shotHost('confirm');
     for (const p of [page, b, c]) await p.getByRole('button', { name: /确认 \d+s/ }).click();
     // All six have confirmed: the pre-game opens with the team's chat and its song-choice row.
     for (const p of [page, b, c])
-      await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: 20_000 });
-    for (const p of [page, b, c]) await expect(p.getByTestId('group-chat')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('session-select-page')).toBeVisible({ timeout: UNTIL_HANG });
+    for (const p of [page, b, c])
+      await expect(p.getByTestId('group-chat')).toBeVisible({ timeout: UNTIL_HANG });
     await b.getByTestId('group-chat').getByLabel('说点什么').click();
     await b.getByLabel('聊天输入').fill('我唱第一场');
     await b.getByRole('button', { name: '发送' }).click();
     for (const p of [page, c])
-      await expect(p.getByTestId('group-chat').getByText('我唱第一场')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('group-chat').getByText('我唱第一场')).toBeVisible({ timeout: UNTIL_HANG });
     await shotHost('pre-game-chat');
     await shotGuest[1]!('pre-game-chat');
 
     // The discussion ends; the host picks first: his phone shows the turn tip, every phone his pie.
     for (const p of [page, b, c]) await p.getByRole('button', { name: '完成讨论' }).click();
-    await expect(page.getByTestId('select-session-tip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('select-session-tip')).toBeVisible({ timeout: UNTIL_HANG });
     await shotHost('play-order-tip');
     await expect(b.getByTestId('select-session-tip')).toHaveCount(0);
     for (const p of [page, b]) await expect(p.getByTestId('pie-countdown')).toHaveCount(1);
@@ -182,7 +186,7 @@ test('a friend watches a ranked game from the friends list once its songs are be
     await shotWatcher('friends-list');
     await row.getByRole('button', { name: '观战' }).click();
     const download = friend.getByTestId('rank-download-page');
-    await expect(download).toBeVisible({ timeout: 15_000 });
+    await expect(download).toBeVisible({ timeout: UNTIL_HANG });
     await expect(download.getByText(name(player))).toBeVisible();
     await shotWatcher('watching');
   } finally {
@@ -205,7 +209,7 @@ test('an invitation posted in the chat hall brings a player from the hall into t
     await signIn(other, standin, guest);
     // The guest waits in the hall.
     await other.getByRole('button', { name: '聊天大厅' }).click();
-    await expect(other.getByPlaceholder('请输入你想说的话')).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByPlaceholder('请输入你想说的话')).toBeVisible({ timeout: UNTIL_HANG });
 
     await page.getByRole('button', { name: '排位赛' }).click();
     await expect(page.getByTestId('invitation-3v3')).toBeVisible();
@@ -218,14 +222,14 @@ test('an invitation posted in the chat hall brings a player from the hall into t
       .last();
     await hall.getByRole('button', { name: '邀请' }).click();
     // The hall opens on the host's phone with the invitation card in it.
-    await expect(page.getByText('等你来哦', { exact: false }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('等你来哦', { exact: false }).first()).toBeVisible({ timeout: UNTIL_HANG });
     await shotHost('hall-invitation-sent');
 
     const card = other.getByText('等你来哦', { exact: false }).first();
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible({ timeout: UNTIL_HANG });
     await shotGuest('hall-invitation');
     await other.getByRole('button', { name: '接受' }).last().click();
-    await expect(other.getByTestId('invitation-3v3')).toBeVisible({ timeout: 15_000 });
+    await expect(other.getByTestId('invitation-3v3')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(other.getByTestId('invitation-3v3').getByText(name(host))).toBeVisible();
     await shotGuest('joined');
   } finally {

@@ -12,6 +12,7 @@ import {
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
 import { befriend, rankedAloneToDownload, singerName, watchRow } from './support/rankedSteps';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -52,17 +53,19 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     // The first friend leaves his own team room to watch while the songs are fetched.
     await watchFromTeamRoom(watcher, shotWatcher);
     const download = watcher.getByTestId('rank-download-page');
-    await expect(download).toBeVisible({ timeout: 15_000 });
+    await expect(download).toBeVisible({ timeout: UNTIL_HANG });
     await expect(watcher.getByText('正在加载比赛...')).toBeVisible();
     await expect(download.getByText(name(PLAYER))).toBeVisible();
     await shotWatcher('loading');
 
     // Round 1, two robots: the watcher sees the banner, the singers and the chat without an input.
     const game = watcher.getByTestId('rank-game-page');
-    await expect(game).toBeVisible({ timeout: 30_000 });
-    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '1', { timeout: 15_000 });
+    await expect(game).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '1', {
+      timeout: UNTIL_HANG,
+    });
     await shotWatcher('round-1-banner');
-    await expect(watcher.getByTestId('singer-header')).toBeVisible({ timeout: 20_000 });
+    await expect(watcher.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(watcher.getByTestId('rank-vs-title')).toContainText('第一场轮到红方演唱');
     await expect(watcher.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.getByTestId('rank-appbar').getByRole('button', { name: '返回' })).toHaveCount(0);
@@ -74,19 +77,21 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await watcher.getByTestId('rank-chat-strip').getByLabel('说点什么').click();
     await watcher.getByLabel('聊天输入').fill('红方加油');
     await watcher.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByTestId('rank-chat-strip').getByText('红方加油')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('rank-chat-strip').getByText('红方加油')).toBeVisible({
+      timeout: UNTIL_HANG,
+    });
     await shotPlayer('watcher-line');
     // The rest of round 1 runs on the robots' clock while the second friend comes and goes, which
     // on a loaded machine can outlast the blue robot's turn: the watcher is followed meanwhile.
     const roundOneOnWatcher = (async () => {
-      await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: 40_000 });
+      await expect(watcher.getByTestId('rank-vs-title')).toContainText('蓝方', { timeout: UNTIL_HANG });
       await shotWatcher('blue-robot-sings');
       const result = watcher.getByTestId('round-result');
-      await expect(result).toBeVisible({ timeout: 40_000 });
+      await expect(result).toBeVisible({ timeout: UNTIL_HANG });
       await expect(result).toContainText('分');
       await shotWatcher('round-1-result');
       await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '2', {
-        timeout: 20_000,
+        timeout: UNTIL_HANG,
       });
     })();
     // Awaited below; a failure meanwhile is reported there.
@@ -96,7 +101,7 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await leaver.getByText('消息', { exact: true }).last().click();
     await leaver.getByText('主页', { exact: true }).last().click();
     const card = leaver.getByTestId('watch-card').filter({ hasText: name(PLAYER) });
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible({ timeout: UNTIL_HANG });
     await expect(card.getByText('第一场')).toBeVisible();
     // The game number keeps one line beside the level tag.
     const numberBox = await card.getByText('第一场').boundingBox();
@@ -104,18 +109,18 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await card.scrollIntoViewIfNeeded();
     await shotLeaver('home-watch-list');
     await card.click();
-    await expect(leaver.getByTestId('rank-game-page')).toBeVisible({ timeout: 40_000 });
+    await expect(leaver.getByTestId('rank-game-page')).toBeVisible({ timeout: UNTIL_HANG });
     await shotLeaver('watching');
 
     // The player opens the watchers' list from the count in his bar.
     const count = page.getByRole('button', { name: '观战2人' });
-    await expect(count).toBeVisible({ timeout: 15_000 });
+    await expect(count).toBeVisible({ timeout: UNTIL_HANG });
     await shotPlayer('watch-count');
     await count.click();
     const sheet = page.locator('.watch-friend-page');
     await expect(sheet.getByText('在线观众')).toBeVisible();
     await expect(sheet.getByText('在线观众')).toHaveCSS('color', 'rgb(34, 34, 34)');
-    for (const w of WATCHERS) await expect(sheet.getByText(name(w))).toBeVisible({ timeout: 10_000 });
+    for (const w of WATCHERS) await expect(sheet.getByText(name(w))).toBeVisible({ timeout: UNTIL_HANG });
     // The wealth pill's grade sits on its picture, not above it.
     const pill = sheet.getByRole('button', { name: /^财富等级 \d+$/ }).first();
     await expectBoxInside(pill.getByText(/^\d+$/), pill.locator('img'));
@@ -129,20 +134,20 @@ test('two watch a ranked game, from a team room and the home; the player sees th
     await shotLeaver('leave-asked');
     await leaver.getByRole('button', { name: '确定' }).click();
     // Back on the tabs, where he came from.
-    await expect(leaver.getByTestId('rank-game-page')).toHaveCount(0, { timeout: 15_000 });
+    await expect(leaver.getByTestId('rank-game-page')).toHaveCount(0, { timeout: UNTIL_HANG });
     await expect(leaver.getByTestId('index-page')).toBeVisible();
     await shotLeaver('home-again');
     // The server heard him go: the player's count drops.
-    await expect(page.getByRole('button', { name: '观战1人' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: '观战1人' })).toBeVisible({ timeout: UNTIL_HANG });
 
     // Round 2: the player sings; the watcher sees his panel and the lyric, no pitch canvas of his own.
     await roundOneOnWatcher;
-    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
     // While he sings, the watchers' list stays closed.
     await page.getByRole('button', { name: '观战1人' }).click();
     await expect(page.getByText('演唱过程中无法查看')).toBeVisible();
     await expect(page.locator('.watch-friend-page')).toHaveCount(0);
-    await expect(watcher.getByTestId('singer-header')).toContainText(name(PLAYER), { timeout: 15_000 });
+    await expect(watcher.getByTestId('singer-header')).toContainText(name(PLAYER), { timeout: UNTIL_HANG });
     await expect(watcher.getByTestId('own-pitch-area')).toHaveCount(0);
     await expect(watcher.getByLabel('歌词')).toBeVisible();
     await untilLyricDrawn(watcher);
@@ -158,23 +163,25 @@ test('two watch a ranked game, from a team room and the home; the player sees th
         .filter({ hasText: /^\d+分$/ }),
     ).not.toHaveCount(0);
     await shotWatcher('after-player-turn');
-    await expect(watcher.getByTestId('round-result')).toBeVisible({ timeout: 40_000 });
+    await expect(watcher.getByTestId('round-result')).toBeVisible({ timeout: UNTIL_HANG });
     await shotWatcher('round-2-result');
-    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '3', { timeout: 20_000 });
+    await expect(watcher.getByTestId('round-banner')).toHaveAttribute('data-round', '3', {
+      timeout: UNTIL_HANG,
+    });
     await expect(watcher.getByTestId('round-result')).toBeVisible({ timeout: 60_000 });
     await shotWatcher('round-3-result');
 
     // The end: the watcher's result says how he leaves, and a tap takes him home.
     const final = watcher.getByTestId('rank-final-result');
-    await expect(final).toBeVisible({ timeout: 30_000 });
+    await expect(final).toBeVisible({ timeout: UNTIL_HANG });
     await expect(final).toContainText('点击屏幕任意处退出观战');
     await expect(page.getByTestId('rank-final-result')).toContainText('点击屏幕任意处继续', {
-      timeout: 15_000,
+      timeout: UNTIL_HANG,
     });
     await shotWatcher('final-result');
     await shotPlayer('final-result');
     await final.click();
-    await expect(watcher.getByTestId('rank-game-page')).toHaveCount(0, { timeout: 15_000 });
+    await expect(watcher.getByTestId('rank-game-page')).toHaveCount(0, { timeout: UNTIL_HANG });
     await expect(watcher.getByTestId('home-page')).toBeVisible();
     await shotWatcher('home-again');
   } finally {

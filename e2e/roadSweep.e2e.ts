@@ -5,6 +5,7 @@ import { back, openSignedIn } from './support/openingSteps';
 import { openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -111,9 +112,9 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   ).toBe(false);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '创建房间' }).click();
-  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: '开启KTV房' })).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '开启KTV房' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await openMore(page);
   await picturesLoaded(page);
   await shot('owner-more-sheet');

@@ -7,6 +7,7 @@ import { microphoneLaunch, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 import { queueSong, roomPage, tapOutside } from './support/roomSteps';
+import { UNTIL_HANG } from './support/waits';
 
 const FIRST = { id: 1007, name: '小羊羔' };
 const SECOND = '小星星';
@@ -34,7 +35,7 @@ test('a room minimised while a robot sings comes back by itself when the user’
 
   // The first song starts at once and a seated robot queues after it; the second waits behind the robot.
   await queueSong(page, FIRST.name);
-  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
   await queueSong(page, SECOND);
   const sheet = page.locator('.cs-sheet');
   await expect(
@@ -50,7 +51,7 @@ test('a room minimised while a robot sings comes back by itself when the user’
     return standinWorld(standin.state).userByNumberCode(now['number_code'] as number)?.seeded === true;
   };
   await expect.poll(robotSings, { timeout: 70_000 }).toBe(true);
-  await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: UNTIL_HANG });
   await roomPage(page).getByRole('button', { name: '最小化' }).click();
   const card = page.getByTestId('rematch-float-window');
   await expect(card).toContainText('正在麦上');
@@ -60,6 +61,6 @@ test('a room minimised while a robot sings comes back by itself when the user’
   // The user's turn pulls the room back on screen, with the user singing.
   await expect(roomPage(page)).toBeVisible({ timeout: 70_000 });
   await expect(card).toBeHidden();
-  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('back-singing');
 });

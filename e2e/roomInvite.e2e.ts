@@ -6,6 +6,7 @@ import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -35,8 +36,8 @@ test('the owner invites a friend, finds another by search and announces the room
   if (!hub.groups.has(team.huanxin_code)) hub.createGroup(team.huanxin_code, team.group_name, [], false);
   hub.groups.get(team.huanxin_code)!.members.add(String(world.accounts.get(me)!['huanxin_user_code']));
   await page.getByRole('button', { name: '创建房间' }).click();
-  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: 20_000 });
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: UNTIL_HANG });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
 
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
@@ -81,7 +82,7 @@ test('the owner invites a friend, finds another by search and announces the room
   await panel.getByRole('tab', { name: '好友' }).click();
   await rows.nth(1).getByRole('button', { name: '邀请' }).click();
   // The chat posts the card a moment after its messages have loaded.
-  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: UNTIL_HANG });
   // The 更多 dots are drawn at their picture's shape, not squashed into dashes.
   const more = await page
     .getByRole('button', { name: '更多' })
@@ -97,6 +98,6 @@ test('the owner invites a friend, finds another by search and announces the room
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(rows.nth(0)).toBeVisible();
   await rows.nth(0).getByRole('button', { name: '邀请' }).click();
-  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('邀请人的房间').last()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('hall-chat');
 });

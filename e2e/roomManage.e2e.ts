@@ -7,6 +7,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -44,7 +45,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
       break;
     }
     await expect(chosen).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await page.screenshot({ path: info.outputPath('0-create-page.png') });
   await page.getByRole('button', { name: '开启KTV房' }).click();
   await expect(roomPage(page)).toBeVisible();
@@ -188,7 +189,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   // After a reload the room comes back with the settings the server keeps.
   await page.reload();
   const resume = page.getByRole('alertdialog', { name: '恢复KTV房' });
-  await expect(resume).toBeVisible({ timeout: 30_000 });
+  await expect(resume).toBeVisible({ timeout: UNTIL_HANG });
   await resume.getByRole('button', { name: '确定' }).click();
   await expect(roomPage(page)).toBeVisible();
   await openMore(page);

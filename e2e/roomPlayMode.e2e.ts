@@ -5,6 +5,7 @@ import { fakeMicrophone } from './support/microphone';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -27,8 +28,8 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340251');
   await page.getByRole('button', { name: '创建房间' }).click();
-  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: 20_000 });
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '开启KTV房' }).click({ timeout: UNTIL_HANG });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   const room = rooms()[0] as KaraokeRoom;
 
   // In place: the room, its seats and its audience stay.
@@ -54,7 +55,7 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
   await expect(page.getByRole('dialog', { name: '房间已关闭' })).toBeVisible();
   await shot('closed');
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(roomPage(page).getByText('1+1私密房', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page).getByText('1+1私密房', { exact: true })).toBeVisible({ timeout: UNTIL_HANG });
   expect(room.closed).toBe(true);
   const pair = rooms()[0] as KaraokeRoom;
   expect(pair.roomType).toBe(1);

@@ -8,6 +8,7 @@ import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -45,33 +46,35 @@ test('a seated person with the microphone off gets the input hint; robots come i
   await shot('input-hint');
 
   // A robot's line, and a visitor's arrival.
-  await expect(chat.getByText(anyOf(robotLines)).first()).toBeVisible({ timeout: 20_000 });
+  await expect(chat.getByText(anyOf(robotLines)).first()).toBeVisible({ timeout: UNTIL_HANG });
   const people = standinWorld(standin.state);
   const me = [...room.present].map((id) => people.user(id)!).find((u) => !u.seeded)!;
   await expect
-    .poll(() => room.present.filter((id) => people.user(id)?.seeded).length, { timeout: 15_000 })
+    .poll(() => room.present.filter((id) => people.user(id)?.seeded).length, { timeout: UNTIL_HANG })
     .toBeGreaterThan(0);
   await expect(
     chat
       .locator('.chat-room-pill')
       .filter({ hasNotText: String(me.account.nickname) })
       .getByText('来了'),
-  ).toBeVisible({ timeout: 15_000 });
+  ).toBeVisible({ timeout: UNTIL_HANG });
   await shot('robot-chat');
 
   // A robot's gift to the person: the bar over the room, then the chat announces it.
-  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('robot-gift-bar');
   await expect(
     chat
       .locator('.chat-room-import-gift')
       .filter({ hasText: String(me.account.nickname) })
       .first(),
-  ).toBeVisible({ timeout: 20_000 });
+  ).toBeVisible({ timeout: UNTIL_HANG });
   expect(room.heat.get(me.userId)).toBeGreaterThan(0);
 
   // A bullet line drifts over the seats.
   const bullet = page.getByTestId('room-bullet-chat').getByTestId('bullet-bubble');
-  await expect(bullet.filter({ hasText: anyOf(robotBulletLines) }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(bullet.filter({ hasText: anyOf(robotBulletLines) }).first()).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
   await shot('robot-bullet');
 });

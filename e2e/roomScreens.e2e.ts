@@ -9,12 +9,13 @@ import { secondPhone } from './support/duelRoadKit';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
 
 // Steps wait for a server reply and, with two phones, a push; on a loaded machine that takes a while.
-const expect = baseExpect.configure({ timeout: 15_000 });
+const expect = baseExpect.configure({ timeout: UNTIL_HANG });
 
 /** A new user who has answered the offline-duel question, signed in on the page. */
 async function signedIn(page: Page, standin: RunningStandin, phone: string): Promise<number> {
@@ -30,12 +31,12 @@ async function createRoom(page: Page, standin: RunningStandin, owner: number, ti
   await page
     .getByTestId('room-info-edit')
     .getByRole('button', { name: '房间标题' })
-    .click({ timeout: 20_000 });
+    .click({ timeout: UNTIL_HANG });
   await page.getByPlaceholder('请输入房间标题').fill(title);
   await page.getByRole('button', { name: '保存更改' }).click();
   await expect(page.getByTestId('room-info-edit').getByText(title)).toBeVisible();
   await page.getByRole('button', { name: '开启KTV房' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   return [...karaokeWorld(standin.state).rooms.values()].find(
     (r) => r.hostUserId === owner && !r.closed,
   ) as KaraokeRoom;
@@ -149,7 +150,7 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
     const lobby = guest.locator('.entertainment-room');
     await lobby.getByRole('tab', { name: 'KTV房' }).click();
     await lobby.getByRole('tabpanel').getByText('申请小屋').click();
-    await expect(roomPage(guest)).toBeVisible({ timeout: 20_000 });
+    await expect(roomPage(guest)).toBeVisible({ timeout: UNTIL_HANG });
     const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
     await roomPage(guest).getByLabel(`${free.micNum}号麦`).first().click();
     await expect(guest.getByText('已申请上麦')).toBeVisible();
@@ -209,7 +210,7 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
   await page.getByRole('button', { name: '创建房间' }).click();
   const labels = page.getByTestId('room-label-row');
   const custom = labels.getByRole('button', { name: '自定义' });
-  await expect(custom).toBeVisible({ timeout: 20_000 });
+  await expect(custom).toBeVisible({ timeout: UNTIL_HANG });
   await shot('create-page');
 
   const field = page.getByLabel('请输入自定义标签');
@@ -261,7 +262,7 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
 
   // The room opens with the two chosen labels.
   await page.getByRole('button', { name: '开启KTV房' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   const room = [...karaokeWorld(standin.state).rooms.values()].find(
     (r) => r.hostUserId === owner && !r.closed,
   ) as KaraokeRoom;

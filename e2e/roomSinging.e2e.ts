@@ -7,6 +7,7 @@ import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 import { queueSong, roomPage, sendRoomChat } from './support/roomSteps';
+import { UNTIL_HANG } from './support/waits';
 
 const SONG = { id: 1007, name: '小羊羔' };
 const ROOM = '晴天小屋';
@@ -34,9 +35,9 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
       .getByText('公告：', { exact: false })
       .or(page.getByTestId('room-chat').getByText('欢迎来到派对房', { exact: false }))
       .first(),
-  ).toBeVisible({ timeout: 15_000 });
+  ).toBeVisible({ timeout: UNTIL_HANG });
   // Robots who come in say it too.
-  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('room-chat-welcome');
   const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
@@ -45,50 +46,52 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   // The song sheet: the song is queued and, with nobody singing, starts at once.
   await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
   const sheet = page.locator('.cs-sheet');
-  await expect(sheet.getByText(SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText(SONG.name, { exact: true }).first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('song-sheet');
   const row = sheet.getByRole('listitem', { name: SONG.name }).first();
   await row.getByRole('button', { name: '点歌' }).click();
 
   // The own song: pitch area, moving lyrics, the song time and a running score.
-  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('room-lyric')).toBeVisible();
   await expect(page.getByTestId('room-song-time')).toHaveText(/^00:0\d\/00:2\d$/);
   await shot('singing-start');
-  await expect(page.getByTestId('grade-group').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('grade-group').first()).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('room-score')).not.toHaveText('-');
   await shot('singing-line-graded');
   const me = room.songs.find((s) => s['song_id'] === SONG.id);
   expect(me?.['is_sing']).toBe(1);
   await expect
-    .poll(() => [...room.sing.values()].some((s) => (s.nowScore ?? 0) > 0), { timeout: 15_000 })
+    .poll(() => [...room.sing.values()].some((s) => (s.nowScore ?? 0) > 0), { timeout: UNTIL_HANG })
     .toBe(true);
 
   // A chat line while singing reaches the room.
   await sendRoomChat(page, '大家好，一起唱吧');
-  await expect(page.getByTestId('room-chat').getByText('大家好，一起唱吧')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('room-chat').getByText('大家好，一起唱吧')).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
   await shot('chat-line');
 
   // The result, then a seated robot's song: the singer's header and the lyrics.
   await expect
-    .poll(() => [...room.sing.values()].some((s) => s.scoreResult !== null), { timeout: 40_000 })
+    .poll(() => [...room.sing.values()].some((s) => s.scoreResult !== null), { timeout: UNTIL_HANG })
     .toBe(true);
-  await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByTestId('room-singer-header')).toBeVisible();
   await shot('robot-singing');
 
   // A gift to the seated singer: the panel, then the gift bar over the room.
   await page.getByRole('button', { name: '送礼', exact: true }).click();
-  await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('gift-panel');
   await page.getByTestId('send-gift').getByRole('button', { name: '玫瑰' }).first().click();
   await page.getByTestId('send-gift').getByRole('button', { name: '赠送', exact: true }).click();
-  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('gift-bar');
   // A tap above the panel closes it; the room's chat then announces the gift.
   await page.mouse.click(187, 60);
   await expect(page.getByTestId('send-gift')).toBeHidden();
-  await expect(page.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('gift-announced');
 });
 
@@ -100,7 +103,7 @@ async function enterRoom(page: Page, standin: { url: string; state: never }, pho
   await page.getByText('更多', { exact: true }).click();
   await page.locator('.entertainment-room').getByText(ROOM).click();
   await expect(roomPage(page)).toBeVisible();
-  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 test('a listener in the same room follows the singer with the header and lyrics, and both chat', async ({
@@ -121,8 +124,8 @@ test('a listener in the same room follows the singer with the header and lyrics,
     await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
     await queueSong(page, SONG.name);
 
-    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
-    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(other.getByTestId('room-singer-header').getByText('用户0312')).toBeVisible();
     await expect(other.getByTestId('room-lyric')).toBeVisible();
     await shotA('singing');
@@ -149,8 +152,8 @@ test('a listener in the same room follows the singer with the header and lyrics,
     await sendRoomChat(other, '唱得真好听');
     await sendRoomChat(page, '谢谢你来听');
     for (const p of [page, other]) {
-      await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: 10_000 });
-      await expect(p.getByTestId('room-chat').getByText('谢谢你来听')).toBeVisible({ timeout: 10_000 });
+      await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(p.getByTestId('room-chat').getByText('谢谢你来听')).toBeVisible({ timeout: UNTIL_HANG });
     }
     await shotA('chat');
     await shotB('chat');

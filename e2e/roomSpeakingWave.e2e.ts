@@ -9,6 +9,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { writeToneWav } from './support/wavTones';
+import { UNTIL_HANG } from './support/waits';
 
 // A loud voice in short phrases, over and over: talking turns the browser's noise suppression on,
 // which would take one steady tone for noise.
@@ -46,14 +47,14 @@ test('a person speaking on a seat has the speaking wave about their head, and lo
   const seat = roomPage(page).getByLabel('说话的人', { exact: true });
   await expect(seat).toBeVisible();
   const wave = seat.getByTestId('speaking-wave');
-  await expect(wave).toBeVisible({ timeout: 15_000 });
+  await expect(wave).toBeVisible({ timeout: UNTIL_HANG });
   // Nobody else speaks here: the browser hears only its own microphone.
   await expect(roomPage(page).getByTestId('speaking-wave')).toHaveCount(1);
   await shot('speaking');
 
   await page.getByTestId('room-chat').getByRole('button', { name: '闭麦' }).click();
   await expect(page.getByTestId('room-chat').getByRole('button', { name: '开麦' })).toBeVisible();
-  await expect(wave).toHaveCount(0, { timeout: 10_000 });
+  await expect(wave).toHaveCount(0, { timeout: UNTIL_HANG });
   // The seat says so with its voice-off badge.
   await expect(seat.locator('img[src*="room_user_voice_off"]')).toBeVisible();
   await shot('microphone-off');

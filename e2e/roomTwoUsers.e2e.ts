@@ -15,6 +15,7 @@ import {
   tapOutside,
 } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 const SONG = { id: 1007, name: '小羊羔' };
 const ROOM_NAME = '双人歌会';
@@ -23,7 +24,7 @@ const PASSWORD = '1357';
 test.use(microphoneLaunch(melodyWavPath(SONG.id)));
 
 // Most steps wait for a server reply and a push to another phone; on a loaded machine that takes a while.
-const expect = baseExpect.configure({ timeout: 15_000 });
+const expect = baseExpect.configure({ timeout: UNTIL_HANG });
 
 /** A new user who has answered the offline-duel question, signed in on the page. */
 async function signedIn(page: Page, standin: { url: string; state: never }, phone: string): Promise<number> {
@@ -43,10 +44,10 @@ async function enterWithPassword(page: Page): Promise<void> {
   await lobby.getByRole('tab', { name: 'KTV房' }).click();
   await lobby.getByRole('tabpanel').getByText(ROOM_NAME).click();
   const code = page.getByLabel('进房密码');
-  await expect(code).toBeAttached({ timeout: 10_000 });
+  await expect(code).toBeAttached({ timeout: UNTIL_HANG });
   await code.fill(PASSWORD);
   await page.getByRole('button', { name: '进入房间' }).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 test('two users in one locked room: enter with the password, sing, chat, give a gift; the owner mutes and removes the guest, then closes the room', async ({
@@ -66,13 +67,13 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await page
       .getByTestId('room-info-edit')
       .getByRole('button', { name: '房间标题' })
-      .click({ timeout: 20_000 });
+      .click({ timeout: UNTIL_HANG });
     await page.getByPlaceholder('请输入房间标题').fill(ROOM_NAME);
     await page.getByRole('button', { name: '保存更改' }).click();
     await expect(page.getByTestId('room-info-edit').getByText(ROOM_NAME)).toBeVisible();
     await shotA('create');
     await page.getByRole('button', { name: '开启KTV房' }).click();
-    await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+    await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
     const room = [...karaokeWorld(standin.state).rooms.values()].find(
       (r) => r.hostUserId === ownerId && !r.closed,
     ) as KaraokeRoom;
@@ -100,21 +101,23 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
     await roomPage(guestPage).getByLabel(`${free.micNum}号麦`).first().click();
     await expect(roomPage(guestPage).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
-    await expect(roomPage(page).getByLabel('用户2102').first()).toBeVisible({ timeout: 15_000 });
+    await expect(roomPage(page).getByLabel('用户2102').first()).toBeVisible({ timeout: UNTIL_HANG });
     await shotB('seated');
     await queueSong(guestPage, SONG.name);
 
     // The singer's page: the pitch line, the lyrics, the time and a running score; the owner's page
     // follows with the singer's header and the same lyrics.
-    await expect(guestPage.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(guestPage.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(guestPage.getByTestId('room-lyric')).toBeVisible();
-    await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('room-stage-listening')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(page.getByTestId('room-singer-header').getByText('用户2102')).toBeVisible();
     await expect(page.getByTestId('room-lyric')).toBeVisible();
-    await expect(guestPage.getByTestId('grade-group').first()).toBeVisible({ timeout: 20_000 });
+    await expect(guestPage.getByTestId('grade-group').first()).toBeVisible({ timeout: UNTIL_HANG });
     await expect(guestPage.getByTestId('room-score')).not.toHaveText('-');
     // The owner sees the singer's running score on the singer's seat.
-    await expect(roomPage(page).getByLabel('用户2102').first()).toContainText(/[1-9]/, { timeout: 15_000 });
+    await expect(roomPage(page).getByLabel('用户2102').first()).toContainText(/[1-9]/, {
+      timeout: UNTIL_HANG,
+    });
     await shotB('singing');
     await shotA('listening');
 
@@ -122,8 +125,8 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await sendRoomChat(page, '唱得真好听');
     await sendRoomChat(guestPage, '谢谢房主');
     for (const p of [page, guestPage]) {
-      await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: 15_000 });
-      await expect(p.getByTestId('room-chat').getByText('谢谢房主')).toBeVisible({ timeout: 15_000 });
+      await expect(p.getByTestId('room-chat').getByText('唱得真好听')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(p.getByTestId('room-chat').getByText('谢谢房主')).toBeVisible({ timeout: UNTIL_HANG });
     }
     await shotA('chat');
     await shotB('chat');
@@ -142,14 +145,14 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await expect(guestPage.getByTestId('send-gift')).toBeHidden();
     // Each phone plays its own copy: each is caught while its bar and movie show, without delay.
     const giftPlays = async (p: Page, name: string) => {
-      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: 15_000 });
-      await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: 20_000 });
+      await expect(p.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
+      await expect(p.getByTestId('gift-svga')).toHaveCSS('opacity', '1', { timeout: UNTIL_HANG });
       await p.screenshot({ path: info.outputPath(`${name}-gift-bar-and-movie.png`) });
     };
     await Promise.all([giftPlays(page, 'owner'), giftPlays(guestPage, 'guest')]);
     // Once played, the gift is announced in both chats.
     for (const p of [page, guestPage])
-      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: 20_000 });
+      await expect(p.locator('.chat-room-import-gift').first()).toBeVisible({ timeout: UNTIL_HANG });
 
     // The owner mutes the guest from the guest's seat: the guest's chat input goes grey.
     const manage = async (row: string) => {
@@ -161,13 +164,13 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await manage('禁言');
     await expect.poll(() => room.silent.length).toBe(1);
     await expect(guestPage.getByLabel('说点什么')).toHaveAttribute('aria-disabled', 'true', {
-      timeout: 15_000,
+      timeout: UNTIL_HANG,
     });
     await shotB('muted');
 
     // Then black-lists them: the guest is taken out of the room.
     await manage('拉黑');
-    await expect(guestPage.getByText('你已被移出房间')).toBeVisible({ timeout: 15_000 });
+    await expect(guestPage.getByText('你已被移出房间')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(roomPage(guestPage)).toHaveCount(0);
     await expect(roomPage(page).getByLabel('用户2102')).toHaveCount(0);
     await shotB('removed');
@@ -205,10 +208,12 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
     await expect(guestPage.getByLabel('说点什么')).not.toHaveAttribute('aria-disabled', 'true', {
-      timeout: 15_000,
+      timeout: UNTIL_HANG,
     });
     await sendRoomChat(guestPage, '我又能说话了');
-    await expect(page.getByTestId('room-chat').getByText('我又能说话了')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('room-chat').getByText('我又能说话了')).toBeVisible({
+      timeout: UNTIL_HANG,
+    });
     // Lines reach the owner in order: the arrival line sent before it would be there by now.
     expect(arrivals()).toBe(arrivedBefore);
     await shotA('guest-heard-again');
@@ -218,7 +223,7 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     await page.getByTestId('room-more-sheet').getByRole('button', { name: '关闭房间' }).click();
     await expect.poll(() => room.closed).toBe(true);
     for (const p of [page, guestPage])
-      await expect(p.getByRole('dialog', { name: '房间已关闭' })).toBeVisible({ timeout: 15_000 });
+      await expect(p.getByRole('dialog', { name: '房间已关闭' })).toBeVisible({ timeout: UNTIL_HANG });
     await expect(page.getByRole('dialog', { name: '房间已关闭' }).getByText('本场收到礼物')).toBeVisible();
     await shotA('room-closed');
     await shotB('room-closed');

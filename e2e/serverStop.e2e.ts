@@ -1,6 +1,7 @@
 import { announceServerStop, clearServerStop, gatewayState } from '../standin-server/routes/serverStop';
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
+import { UNTIL_HANG } from './support/waits';
 
 test('an announced server stop reaches the signed-in phone as a notice banner over the screen', async ({
   page,
@@ -11,7 +12,7 @@ test('an announced server stop reaches the signed-in phone as a notice banner ov
   try {
     const advice = announceServerStop(standin.state, 10 * 60_000);
     expect(gatewayState(standin.state)).toMatchObject({ is_start_stop_server_state: 1 });
-    await expect(page.getByText(advice)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(advice)).toBeVisible({ timeout: UNTIL_HANG });
     // The banner slides in from the right edge and then stands in the top band.
     await expect(page.getByTestId('global-toast')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('pk-loading')).toHaveCount(0);

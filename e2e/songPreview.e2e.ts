@@ -7,6 +7,7 @@ import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPastSignIn } from './support/openingSteps';
+import { UNTIL_HANG } from './support/waits';
 
 // The picker asks for the microphone before it opens; the melody of 小星星 is what it would hear.
 test.use(fakeMicrophone(melodyWavPath(1001), { once: true, autoplay: false }));
@@ -39,9 +40,9 @@ test('the song picker lists the catalogue, plays a preview and scrolls its lyric
   await page.screenshot({ path: info.outputPath('1-hot-songs.png') });
 
   await page.getByText('茉莉花', { exact: true }).click();
-  await expect.poll(() => fetches(standin, '/files/song/1005.zip'), { timeout: 20_000 }).toBe(1);
+  await expect.poll(() => fetches(standin, '/files/song/1005.zip'), { timeout: UNTIL_HANG }).toBe(1);
   const lyric = page.locator('canvas.cs-lyric');
-  await expect(lyric).toBeVisible({ timeout: 20_000 });
+  await expect(lyric).toBeVisible({ timeout: UNTIL_HANG });
   // The sung part of the line grows while the preview plays.
   const first = await lyric.screenshot();
   await expect.poll(async () => (await lyric.screenshot()).equals(first), { timeout: 5000 }).toBe(false);
@@ -75,10 +76,10 @@ test('a broken song package gives a clear message and the list goes on working',
   await signIn(page, standin);
   await page.getByLabel('1V1').click();
   await page.getByText('欢乐颂', { exact: true }).click();
-  await expect(page.getByText('歌曲加载失败，请稍后再试')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('歌曲加载失败，请稍后再试')).toBeVisible({ timeout: UNTIL_HANG });
   await page.screenshot({ path: info.outputPath('broken-package.png') });
 
   await page.getByText('小星星', { exact: true }).click();
-  await expect(page.locator('canvas.cs-lyric')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('canvas.cs-lyric')).toBeVisible({ timeout: UNTIL_HANG });
   expect(fetches(standin, '/files/song/1001.zip')).toBe(1);
 });

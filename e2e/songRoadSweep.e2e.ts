@@ -9,6 +9,7 @@ import { expectBoxInside, expectGapsSettle } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter, untilScreenRests } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 // The fake microphone sings the duel's song.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -67,7 +68,7 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   watch.screen = 'open row';
   await visible(page, '茉莉花').click();
   const singers = page.locator('.cs-rank__singer');
-  await expect(singers.first()).toBeVisible({ timeout: 15_000 });
+  await expect(singers.first()).toBeVisible({ timeout: UNTIL_HANG });
   const rank = (await page.locator('.cs-rank').boundingBox())!;
   const own = (await visible(page, '我的最高分').boundingBox())!;
   expect(own.height).toBeLessThan(20);
@@ -159,8 +160,8 @@ test.describe('the random 1v1 road', () => {
     await signIn(page, standin);
     watch.screen = 'matching';
     await matchWithSong(page, shot);
-    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
 
     // The gift panel over the own turn: the receiver's avatar fills its ring.
     watch.screen = 'gift panel';

@@ -6,6 +6,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, chooseDuelSong, microphoneLaunch, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInWithCode } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -34,7 +35,7 @@ class StartCommand {
   /** The SMS code the stand-in sent to the number last, from its log. */
   async codeFor(phone: string): Promise<string> {
     const sent = () => [...this.output.matchAll(new RegExp(`短信验证码 (\\d+) → ${phone}`, 'g'))].at(-1)?.[1];
-    await expect.poll(sent, { timeout: 15_000 }).toBeTruthy();
+    await expect.poll(sent, { timeout: UNTIL_HANG }).toBeTruthy();
     return sent()!;
   }
 
@@ -49,21 +50,21 @@ class StartCommand {
 
 /** A new registration's first run, answered as a user would, up to the home tab. */
 async function throughFirstRun(page: Page): Promise<void> {
-  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByText('男生', { exact: true }).click();
   await page.getByText('90后', { exact: true }).click();
   await page.getByText('保存更改').click();
-  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '开心收下' }).click();
   await page.getByText('点击屏幕任意位置确认并关闭').click();
-  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('中奖啦')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByText('去提现', { exact: true }).click();
   await page.locator('.guide-tip').getByText('跳过', { exact: true }).click();
   await page.getByRole('button', { name: '跳过' }).last().click();
   // The activity pop-up leads to its page, and back home.
-  await expect(page.getByText('以后不再显示')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('以后不再显示')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '活动', exact: true }).click();
-  await expect(page.getByText('周末K歌狂欢', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('周末K歌狂欢', { exact: true })).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 }
 
@@ -111,20 +112,22 @@ test('npm start serves the release build against the stand-in: sign-in, a 1v1 wi
     // A 1v1: the song, matching, a robot, the duel sung to its result.
     await page.getByLabel('1V1').click();
     // A new user first says whom to be matched with.
-    await expect(page.getByText('匹配用户性别设置')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('匹配用户性别设置')).toBeVisible({ timeout: UNTIL_HANG });
     await page.getByText('完成', { exact: true }).click();
-    await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({
+      timeout: UNTIL_HANG,
+    });
     await chooseDuelSong(page);
-    await expect(page.getByTestId('match-found')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('match-found')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
     await shot('duel');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
-    await expect(page.getByLabel('比赛结果')).toHaveText(/胜利|失败|平局/, { timeout: 15_000 });
+    await expect(page.getByLabel('比赛结果')).toHaveText(/胜利|失败|平局/, { timeout: UNTIL_HANG });
     await shot('duel-result');
     await page.getByRole('button', { name: '换人再战' }).click();
-    await expect(page.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: UNTIL_HANG });
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
 
     // A KTV room: a seat, then the a-cappella song found by name, queued and sung on its own card.
     await page.getByText('更多', { exact: true }).click();
@@ -141,14 +144,14 @@ test('npm start serves the release build against the stand-in: sign-in, a 1v1 wi
     await sheet.getByLabel('请输入歌曲名 / 歌手名').fill('清唱');
     await sheet.getByLabel('请输入歌曲名 / 歌手名').press('Enter');
     const row = sheet.getByRole('listitem', { name: '清唱' }).first();
-    await expect(row).toBeVisible({ timeout: 15_000 });
+    await expect(row).toBeVisible({ timeout: UNTIL_HANG });
     await row.getByRole('button', { name: '点歌' }).click();
     const left = page.getByTestId('room-cantata-left');
-    await expect(left).toHaveText(/^正在清唱\d{1,2}:\d{2}后结束$/, { timeout: 30_000 });
+    await expect(left).toHaveText(/^正在清唱\d{1,2}:\d{2}后结束$/, { timeout: UNTIL_HANG });
     await expect(page.getByTestId('room-lyric')).toHaveCount(0);
     // Its time runs: the release build knows the song by the production server's id.
     const first = await left.textContent();
-    await expect(left).not.toHaveText(first!, { timeout: 10_000 });
+    await expect(left).not.toHaveText(first!, { timeout: UNTIL_HANG });
     await shot('room-cantata');
 
     expect(errors).toEqual([]);

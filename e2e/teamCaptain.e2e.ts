@@ -7,8 +7,9 @@ import { secondPhone } from './support/duelRoadKit';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
-const reply = { timeout: 20_000 };
+const reply = { timeout: UNTIL_HANG };
 
 async function foundTeam(page: Page, name: string, badge: string): Promise<void> {
   await page.getByRole('button', { name: '创建战队' }).click();

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { expectScaledToFit } from './support/geometry';
 import { untilScreenRests } from './support/shots';
+import { UNTIL_HANG } from './support/waits';
 
 test.describe('the UI kit test page', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -75,7 +76,7 @@ test.describe('the UI kit test page', () => {
       await expect(async () => {
         await page.mouse.wheel(0, 4000);
         await expect(until).toBeVisible({ timeout: 500 });
-      }).toPass({ timeout: 15_000 });
+      }).toPass({ timeout: UNTIL_HANG });
     };
     for (const last of ['记录 40', '记录 50']) await swipeToEnd(list.getByText(last, { exact: true }));
     await swipeToEnd(list.getByText('没有更多数据了！'));

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import type { UtilitiesProbeRecord } from '../src/common/netMp3Player/UtilitiesProbe.probe';
 import { utilityFetches } from '../standin-server/routes/utilities';
+import { UNTIL_HANG } from './support/waits';
 
 const probeRecord = (page: Page) =>
   page.evaluate(() => window.__utilitiesProbe) as Promise<UtilitiesProbeRecord>;
@@ -23,7 +24,7 @@ test('an effect sound plays and a song preview runs through the background downl
   expect(utilityFetches.get(standin.state)?.get('/mp3/matching_sing.mp3')).toBe(fetchesBefore + 1);
 
   await page.getByRole('button', { name: '试听歌曲' }).click();
-  await expect(page.getByTestId('preview-status')).toHaveText('playing', { timeout: 15_000 });
+  await expect(page.getByTestId('preview-status')).toHaveText('playing', { timeout: UNTIL_HANG });
   // The position advances while the vocal plays.
   await expect
     .poll(async () => Number(await page.getByTestId('preview-position').textContent()))

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { inviteIntoTeamRoom, singerName } from './support/rankedSteps';
 import { A_TONE, B_TONE, hearsTone, onTwoTalkers, talkerLaunch } from './support/voice';
+import { UNTIL_HANG } from './support/waits';
 
 test.use(talkerLaunch());
 
@@ -14,7 +15,7 @@ async function leaveRoom(phone: Page, room: string): Promise<void> {
   await phone.getByTestId(room).getByRole('button', { name: '返回' }).first().click();
   await expect(phone.getByText('你确定要退出吗?')).toBeVisible();
   await phone.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(phone.getByTestId('index-page')).toBeVisible({ timeout: 10_000 });
+  await expect(phone.getByTestId('index-page')).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 /** One of the room's two talkers: his phone, his microphone's tone, his role's word, his pictures. */
@@ -90,10 +91,10 @@ test('in the 1v1 preparation room the two friends talk: each hears the other, no
       .filter({ hasText: '1V1 斗歌' })
       .getByRole('button', { name: '发送邀请' })
       .click();
-    await friend.getByRole('button', { name: /^接受邀请（\d+s）$/ }).click({ timeout: 10_000 });
+    await friend.getByRole('button', { name: /^接受邀请（\d+s）$/ }).click({ timeout: UNTIL_HANG });
     for (const p of [page, friend])
       await expect(p.getByTestId('invitation-1v1').getByText(singerName(FRIEND))).toBeVisible({
-        timeout: 15_000,
+        timeout: UNTIL_HANG,
       });
 
     // The friend turns his microphone off, the owner leaves.

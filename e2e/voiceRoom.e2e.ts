@@ -7,6 +7,7 @@ import { queueSong } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
+import { UNTIL_HANG } from './support/waits';
 
 const [A_TONE, B_TONE] = [660, 440];
 const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
@@ -31,7 +32,7 @@ async function enterRoom(
   await signInByPhone(page, state, phone);
   await page.getByText('更多', { exact: true }).click();
   await page.locator('.entertainment-room').getByText(name).click();
-  await expect(roomPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 /** Whether the page's received audio of some member carries the tone. */
@@ -55,28 +56,28 @@ test('in a room the audience hears a seated user; two seated users each see the 
     const free = () => room.mics.filter((m) => m.micNum !== 0 && m.userId === null && m.micState === 0);
     await roomPage(page).getByLabel(`${free()[0].micNum}号麦`).first().click();
     const seatA = (p: Page) => roomPage(p).getByLabel('甲歌手', { exact: true });
-    await expect(seatA(page).getByTestId('speaking-wave')).toBeVisible({ timeout: 15_000 });
+    await expect(seatA(page).getByTestId('speaking-wave')).toBeVisible({ timeout: UNTIL_HANG });
 
     // The second comes in to listen: it hears the seated one's voice and sees its wave.
     await enterRoom(other, standin.url, state, '13912340682', '乙听众');
-    await expect.poll(() => hearsTone(other, A_TONE), { timeout: 20_000, intervals: [500] }).toBe(true);
-    await expect(seatA(other).getByTestId('speaking-wave')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => hearsTone(other, A_TONE), { timeout: UNTIL_HANG, intervals: [500] }).toBe(true);
+    await expect(seatA(other).getByTestId('speaking-wave')).toBeVisible({ timeout: UNTIL_HANG });
     await shotB('audience-hears-seat');
 
     // It takes a seat too: each sees the other's wave while the other's tone plays.
     await roomPage(other).getByLabel(`${free()[0].micNum}号麦`).first().click();
     const seatB = (p: Page) => roomPage(p).getByLabel('乙听众', { exact: true });
-    await expect(seatB(page).getByTestId('speaking-wave')).toBeVisible({ timeout: 20_000 });
+    await expect(seatB(page).getByTestId('speaking-wave')).toBeVisible({ timeout: UNTIL_HANG });
     await expect(seatA(other).getByTestId('speaking-wave')).toBeVisible();
-    await expect.poll(() => hearsTone(page, B_TONE), { timeout: 20_000, intervals: [500] }).toBe(true);
+    await expect.poll(() => hearsTone(page, B_TONE), { timeout: UNTIL_HANG, intervals: [500] }).toBe(true);
     await shotA('sees-the-other-speak');
     await shotB('sees-the-other-speak');
 
     // The first turns its microphone off: the second hears it no more and its wave goes.
     await page.getByTestId('room-chat').getByRole('button', { name: '闭麦' }).click();
     await expect(page.getByTestId('room-chat').getByRole('button', { name: '开麦' })).toBeVisible();
-    await expect.poll(() => hearsTone(other, A_TONE), { timeout: 10_000, intervals: [500] }).toBe(false);
-    await expect(seatA(other).getByTestId('speaking-wave')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => hearsTone(other, A_TONE), { timeout: UNTIL_HANG, intervals: [500] }).toBe(false);
+    await expect(seatA(other).getByTestId('speaking-wave')).toHaveCount(0, { timeout: UNTIL_HANG });
     await shotB('the-other-muted');
   } finally {
     await second.close();
@@ -97,9 +98,9 @@ test('an audience member hears a seated singer sing, with the song', async ({ pa
     await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
     await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
     await queueSong(page, SONG);
-    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
-    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: 30_000 });
-    await expect.poll(() => hearsTone(other, A_TONE), { timeout: 20_000, intervals: [500] }).toBe(true);
+    await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(other.getByTestId('room-stage-listening')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect.poll(() => hearsTone(other, A_TONE), { timeout: UNTIL_HANG, intervals: [500] }).toBe(true);
     await shotA('singing');
     await shotB('hears-the-singer');
   } finally {

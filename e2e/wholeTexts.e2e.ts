@@ -8,6 +8,7 @@ import { openSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
 import { standinWorld } from '../standin-server/world';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 /** How much taller the line of text inside a one-line box is than the box that clips it. */
 async function lineOverflow(box: Locator): Promise<number> {
@@ -61,7 +62,7 @@ test('a private message that wraps grows the chat field to its lines, up to four
   await page.locator('.pk-friend-cell').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '私聊' }).click();
   const field = page.getByLabel('聊天输入');
-  await expect(field).toBeVisible({ timeout: 15_000 });
+  await expect(field).toBeVisible({ timeout: UNTIL_HANG });
   const oneLine = (await field.boundingBox())!.height;
   const fits = () => textFits(field);
 

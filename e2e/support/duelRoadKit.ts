@@ -10,6 +10,7 @@ import { seedPastSignIn } from './openingSteps';
 import { expect } from './fixtures';
 
 import { shooter } from './shots';
+import { UNTIL_HANG } from './waits';
 
 export { shooter };
 
@@ -109,7 +110,7 @@ export async function matchWithSong(
   { joinsWaitingUser = false } = {},
 ): Promise<void> {
   await page.getByLabel('1V1').click();
-  await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(DUEL_SONG.name, { exact: true }).first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('song-choice');
   await chooseDuelSong(page);
   // Someone already waits: the pair is made at once, and the matching page may be gone before its tips come.

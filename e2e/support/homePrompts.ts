@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { UNTIL_HANG } from './waits';
 
 const promptOf = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '同意并领取奖励' }) });
@@ -92,5 +93,5 @@ export async function refuseOfflineDuels(page: Page): Promise<void> {
   await expect(async () => {
     if (await refuse.isVisible()) await refuse.click({ timeout: 1_000 });
     await expect(prompt).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: UNTIL_HANG });
 }

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { UNTIL_HANG } from './waits';
 
 const assetFile = /\.(png|webp|jpe?g|gif|svg|json|svga|atlas|skel)$/i;
 
@@ -48,7 +49,7 @@ export class PictureWatch {
           last = now;
           return settled;
         },
-        { timeout: 10_000, intervals: [300] },
+        { timeout: UNTIL_HANG, intervals: [300] },
       )
       .toBe(true);
     const brokenNow = () =>

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RunningStandin } from '../../standin-server/StandinServer';
 import { standinWorld } from '../../standin-server/world';
 import { expect } from './fixtures';
+import { UNTIL_HANG } from './waits';
 
 /** The stand-in's test users are named by their ids. */
 export const singerName = (userId: number) => `歌手${userId}`;
@@ -32,8 +33,11 @@ export async function inviteIntoTeamRoom(host: Page, guest: Page, guestId: numbe
     .getByRole('button', { name: '邀请' })
     .click();
   await host.getByTestId('invitation-friends-gap').click();
-  await guest.getByTestId('invite-banner').getByRole('button', { name: /^接受/ }).click({ timeout: 15_000 });
-  await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: 10_000 });
+  await guest
+    .getByTestId('invite-banner')
+    .getByRole('button', { name: /^接受/ })
+    .click({ timeout: UNTIL_HANG });
+  await expect(guest.getByTestId('invitation-3v3')).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 /**
@@ -44,15 +48,15 @@ export async function rankedAloneToDownload(page: Page): Promise<void> {
   await page.getByRole('button', { name: '排位赛' }).click();
   await chooseTeamRoomSong(page);
   await page.getByRole('button', { name: '开始匹配' }).click();
-  await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: '完成讨论' }).click({ timeout: 20_000 });
-  await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: 15_000 });
+  await page.getByRole('button', { name: /确认 \d+s/ }).click({ timeout: UNTIL_HANG });
+  await page.getByRole('button', { name: '完成讨论' }).click({ timeout: UNTIL_HANG });
+  await expect(page.getByTestId('session-title')).toContainText('选择出场顺序', { timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '第二场' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('button', { name: '已选择第二场' })).toBeVisible();
-  await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: 20_000 });
+  await page.getByTestId('second-song-list').getByRole('button').first().click({ timeout: UNTIL_HANG });
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('rank-download-page')).toBeVisible({ timeout: UNTIL_HANG });
 }
 
 /** The player's row with its 观战 button in a list of friends, once it shows. */
@@ -62,6 +66,6 @@ export async function watchRow(list: Locator, phone: Page, player: number): Prom
     .filter({ hasText: singerName(player) })
     .filter({ has: phone.getByRole('button', { name: '观战' }) })
     .last();
-  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(row).toBeVisible({ timeout: UNTIL_HANG });
   return row;
 }

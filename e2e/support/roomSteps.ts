@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { UNTIL_HANG } from './waits';
 
 /** The karaoke room's page. */
 export const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
@@ -25,7 +26,7 @@ export async function sendRoomChat(page: Page, text: string): Promise<void> {
 export async function queueSong(page: Page, song: string): Promise<void> {
   await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
   const row = page.locator('.cs-sheet').getByRole('listitem', { name: song }).first();
-  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row).toBeVisible({ timeout: UNTIL_HANG });
   await row.getByRole('button', { name: '点歌' }).click();
 }
 
@@ -33,7 +34,7 @@ export async function queueSong(page: Page, song: string): Promise<void> {
 export async function sendGift(page: Page, gift: string): Promise<void> {
   await page.getByRole('button', { name: '送礼', exact: true }).click();
   const panel = page.getByTestId('send-gift');
-  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await expect(panel).toBeVisible({ timeout: UNTIL_HANG });
   await panel.getByRole('button', { name: gift }).first().click();
   await panel.getByRole('button', { name: '赠送', exact: true }).click();
 }

@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { loginWorld } from '../../standin-server/routes/login';
 import type { StandinState } from '../../standin-server/StandinState';
 import { standinWorld } from '../../standin-server/world';
+import { UNTIL_HANG } from './waits';
 
 /** Signs a phone number in through the SMS login, as a user does, and waits for the main tabs (or the first run's question). */
 export async function signInByPhone(page: Page, state: StandinState, phone: string): Promise<void> {
@@ -35,7 +36,7 @@ export async function signInWithCode(
   const firstRun = page.getByText('请选择年龄性别');
   await expect(async () => {
     expect((await home.isVisible()) || (await firstRun.isVisible())).toBe(true);
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: UNTIL_HANG });
 }
 
 /**
