@@ -8,6 +8,7 @@ import { userEconomy } from '../standin-server/world/economyWorld';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { UNTIL_HANG } from './support/waits';
 
 test.afterEach(({ standin }) => setFirstRun(standin.state, false));
 
@@ -41,7 +42,7 @@ test('a screen whose code was lost in an outage comes back with the network, and
   await page.goto(standin.url);
   setFirstRun(standin.state, true);
   await signInByPhone(page, standin.state, phone);
-  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('请选择年龄性别')).toBeVisible({ timeout: UNTIL_HANG });
   await page.getByText('女生', { exact: true }).click();
   await page.getByText('95后', { exact: true }).click();
 
@@ -49,13 +50,13 @@ test('a screen whose code was lost in an outage comes back with the network, and
   const refused = await dropScripts(page);
   await page.getByText('保存更改').click();
   await expect(page.getByText('更新性别和年龄成功！')).toBeVisible();
-  await expect(page.getByText('页面出错了')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('页面出错了')).toBeVisible({ timeout: UNTIL_HANG });
   expect(refused.length).toBeGreaterThan(0);
   await shot('code-lost');
 
   // With the network back the dialog comes by itself.
   await connectionBack(page, context);
-  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('新用户首次登录')).toBeVisible({ timeout: UNTIL_HANG });
   await expect(page.getByText('页面出错了')).toHaveCount(0);
   await expect(page.getByText('+888')).toBeVisible();
   await shot('gift-back');
@@ -79,26 +80,30 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340392');
   const shop = page.getByRole('button', { name: '商城', exact: true }).first();
-  await expect(shop).toBeVisible({ timeout: 60_000 });
+  await expect(shop).toBeVisible({ timeout: UNTIL_HANG });
   // A while on home: the code that follows the first screen is in.
   await page.waitForLoadState('networkidle');
 
   const refused = await dropScripts(page);
   await shop.click();
-  await expect(page.getByText('页面出错了')).toBeVisible({ timeout: 60_000 });
+  // The shop's view, and that of any layer whose code was on its way then (a marquee's).
+  const reload = page.getByRole('button', { name: '重新加载' });
+  await expect(reload.first()).toBeVisible({ timeout: UNTIL_HANG });
   expect(refused.length).toBeGreaterThan(0);
   await shot('code-refused');
   // Still offline: the button tries, and the view stays.
-  const reload = page.getByRole('button', { name: '重新加载' });
-  await reload.click();
-  await expect(reload).toBeEnabled();
-  await expect(page.getByText('页面出错了')).toBeVisible();
-  // Back online without the phone saying so: the button loads it.
+  await reload.first().click();
+  await expect(reload.first()).toBeEnabled();
+  await expect(page.getByText('这里暂时无法显示').first()).toBeVisible();
+  // Back online without the phone saying so: each view's button loads its code, the top one first.
   await page.unroute(scripts);
-  await reload.click();
-  await expect(page.getByText('页面出错了')).toHaveCount(0, { timeout: 60_000 });
+  await expect(async () => {
+    const views = await reload.all();
+    if (views.length > 0) await views.at(-1)!.click({ timeout: 2_000 });
+    await expect(reload).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   const frames = page.getByRole('tab', { name: '形象照框' });
-  await expect(frames).toBeVisible({ timeout: 60_000 });
+  await expect(frames).toBeVisible({ timeout: UNTIL_HANG });
   await shot('shop-back');
 
   // Left and opened again while the network drops once more: the code, in once, stays.
@@ -106,6 +111,6 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   await expect(frames).toHaveCount(0);
   await dropScripts(page);
   await shop.click();
-  await expect(frames).toBeVisible({ timeout: 60_000 });
+  await expect(frames).toBeVisible({ timeout: UNTIL_HANG });
   await connectionBack(page, context);
 });
