@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { setFirstRun } from '../standin-server/firstRun';
 import { loginWorld, NEW_MEMBER_BEANS } from '../standin-server/routes/login';
 import { BeanRecord } from '../standin-server/routes/wallet';
+import { standinWorld } from '../standin-server/world';
 import { userEconomy } from '../standin-server/world/economyWorld';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
@@ -63,6 +64,7 @@ test('a screen whose code was lost in an outage comes back with the network, and
   await page.getByRole('button', { name: '开心收下' }).click();
   await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
   const userId = loginWorld(standin.state).userIds.get(`mobile:${phone}`)!;
+  expect(standinWorld(standin.state).accounts.get(userId)).toMatchObject({ sex: 2, age: '95后' });
   const paid = userEconomy(standin.state, userId).beanMoves.filter(
     (m) => m.mode === BeanRecord.newMember && m.amount === NEW_MEMBER_BEANS,
   );
