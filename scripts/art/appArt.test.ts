@@ -39,6 +39,7 @@ describe('room sheet icons, seat marks and the profile arrow', () => {
     ['assets/images/entertainment/icon_background_music.webp', 'music'],
     ['assets/images/entertainment/icon_unlock.webp', 'lock-open'],
     ['assets/images/profile/profile_icon_back.webp', 'chevron-right'],
+    ['assets/images/team_group/team_group_copy.png', 'copy'],
   ])('%s shows %s', (path, name) => {
     expect(drawAsset(path).svg).toContain(iconBody(name));
   });

@@ -248,6 +248,8 @@ const iconWords: [RegExp, string][] = [
   [/^discuss_complete$/, 'check'],
   [/^room_user_leave$/, 'door-exit'],
   [/^icon_combebotton(_cooling)?$/, 'hand-click'],
+  // Before "team": the team header's copy button copies the team number.
+  [/^team_group_copy$/, 'copy'],
   [/^icon_bgm_on$/, 'music'],
   [/^icon_bgm_off$/, 'music-off'],
   [/^icon_earphone$/, 'headphones'],
