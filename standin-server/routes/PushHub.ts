@@ -1,5 +1,6 @@
 import { gzipSync, strToU8 } from 'fflate';
 import type { WebSocket } from 'ws';
+import { PushNotices } from './pushNotices';
 
 /** Path of the push socket on the stand-in's own port (the real server has it on port 8300). */
 export const PUSH_SOCKET_PATH = '/push';
@@ -67,6 +68,8 @@ export class PushHub {
   }
   /** Sees the text of every frame sent, before any gzip envelope (the push contract check reads them). */
   recorder: ((text: string) => void) | null = null;
+  /** Push notifications: aliases the links bind and what is sent to them. */
+  readonly notices = new PushNotices(() => this.connections);
 
   /** The open connections of a user, by token text or user id. */
   connectionsOf(target: PushTarget): PushConnection[] {

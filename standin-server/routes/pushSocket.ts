@@ -1,7 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 import type { RouteModule } from '../StandinApi';
+import type { StandinState } from '../StandinState';
+import { standinWorld } from '../world';
 import { closeWithServer } from './closeWithServer';
 import { PUSH_CONNECT_HEADERS, PUSH_SOCKET_PATH, type PushConnection } from './PushHub';
+import { ALIAS_METHOD } from './pushNotices';
 
 // A link keeps only its latest frames, however many a client sends, and only while it is open.
 const MAX_KEPT_FRAMES = 1000;
@@ -22,8 +25,36 @@ function connectHeaders(req: IncomingMessage): [string, string][] | null {
 }
 
 /**
+ * A frame {"method_name": "push_alias", "seq", "alias"} binds the link's push alias; answered
+ * with the same name, "seq" and "code" 0, or 1 when the alias is not the link's own user's.
+ */
+function aliasRequest(text: string, link: PushConnection, state: StandinState): void {
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (typeof frame !== 'object' || frame === null) return;
+  const { method_name: name, seq, alias } = frame as Record<string, unknown>;
+  if (name !== ALIAS_METHOD || typeof alias !== 'string') return;
+  const user = standinWorld(state).user(link.userId);
+  const own = user ? String(user.numberCode) : null;
+  const done = state.pushHub.notices.bind(link, alias, own);
+  link.socket.send(
+    JSON.stringify({
+      method_name: ALIAS_METHOD,
+      seq: typeof seq === 'number' ? seq : 0,
+      alias,
+      code: done ? 0 : 1,
+    }),
+  );
+  if (done) state.pushHub.notices.deliverWaiting(link);
+}
+
+/**
  * The push socket: checks the connect headers (a token the stand-in issued, or its fixed test
- * token), greets with "on_open", answers each "beat" with "beat".
+ * token), greets with "on_open", answers each "beat" with "beat" and binds push aliases.
  */
 export const pushSocketRoutes: RouteModule = (api) => {
   api.onSocket(PUSH_SOCKET_PATH, {
@@ -63,6 +94,7 @@ export const pushSocketRoutes: RouteModule = (api) => {
           keptBytes -= link.received[drop++]!.length;
         if (drop > 0) link.received.splice(0, drop);
         if (text === 'beat') ws.send('beat');
+        else if (text.startsWith('{')) aliasRequest(text, link, state);
       });
       ws.on('close', () => {
         cancel();

@@ -13,6 +13,9 @@ export const MUTUAL_FOLLOW_TEXT = '你们已互相关注，快来聊天吧';
 
 const noUser = refuse('用户不存在');
 
+/** The kind of a new fan's notification: it stays on the tray, unlike kind 1. */
+export const FOLLOW_MESSAGE_TYPE = 2;
+
 /** A user as the fans, following and team lists show one. */
 export function friendRow(
   w: StandinWorld,
@@ -164,6 +167,12 @@ export const relationRoutes: RouteModule = (api) => {
     w.relations.follow(me.userId, u.userId);
     finishTask(req.state, me.userId, 'gzwj008');
     const follower = w.user(me.userId);
+    if (follower)
+      req.state.pushHub.notices.notify(String(u.numberCode), {
+        title: '我的粉丝',
+        alert: `${follower.account.nickname}成为了你的粉丝`,
+        messageType: FOLLOW_MESSAGE_TYPE,
+      });
     // A follow back makes friends: both find the line in their chat. The private chat and the
     // message list take only lines marked to notify, as every private line is.
     if (follower && w.relations.isFollowing(u.userId, me.userId))
