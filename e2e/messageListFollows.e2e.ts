@@ -61,3 +61,35 @@ test('the message list of a user who stays on it shows a new conversation as it 
     await other.context().close();
   }
 });
+
+test('a new fan shows on the message list of a user who stays on it, without a tab switch', async ({
+  page,
+  browser,
+  standin,
+}, info) => {
+  test.setTimeout(120_000);
+  const other = await secondPhone(browser);
+  try {
+    const shotB = shooter(other, info, 'b-');
+    await openSignedIn(page, standin.url, standin.state, '13977700403');
+    await openSignedIn(other, standin.url, standin.state, '13977700404');
+    const world = standinWorld(standin.state);
+    const userOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+    const [a, b] = [userOf('13977700403'), userOf('13977700404')];
+
+    await other.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+    const list = other.getByTestId('message-manager');
+    await expect(list.getByText('我的粉丝')).toBeVisible(slow);
+    await expect(list.getByText(`${a.account.nickname}成为了你的粉丝`)).toHaveCount(0);
+
+    await openProfile(page, b.numberCode);
+    await page.getByRole('button', { name: '关注TA' }).click();
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible(slow);
+
+    // The phone binds its push alias a while after sign-in; the notification waits for it.
+    await expect(list.getByText(`${a.account.nickname}成为了你的粉丝`)).toBeVisible({ timeout: 40_000 });
+    await shotB('new-fan');
+  } finally {
+    await other.context().close();
+  }
+});

@@ -1,3 +1,4 @@
+import { pushLinkTap, type PushLinkTap } from './pushLinkTap';
 import type { SocketConnectRequest, SocketLink, SocketLinkEvents, SocketTransport } from './SocketTransport';
 
 /** Path of the relay on the page's own origin. */
@@ -20,23 +21,34 @@ function relayUrl(): string {
  * relay decides where upstream is; the page's URL is not passed on.
  */
 export class BrowserRelayTransport implements SocketTransport {
-  constructor(private readonly url: () => string = relayUrl) {}
+  constructor(
+    private readonly url: () => string = relayUrl,
+    private readonly tap: PushLinkTap = pushLinkTap,
+  ) {}
 
   open(request: SocketConnectRequest, events: SocketLinkEvents): SocketLink {
     const ws = new WebSocket(this.url());
     ws.binaryType = 'arraybuffer';
     const decoder = new TextDecoder();
+    const send = (text: string) => {
+      if (ws.readyState === WebSocket.OPEN) ws.send(text);
+    };
     ws.onopen = () => {
       const hello: RelayHello = { headers: request.headers.map(([n, v]) => [n, v]) };
       ws.send(JSON.stringify(hello));
       events.onOpen();
+      this.tap.opened(send);
     };
     ws.onmessage = (e: MessageEvent<unknown>) => {
       const data = e.data;
-      events.onText(typeof data === 'string' ? data : decoder.decode(data as ArrayBuffer));
+      const text = typeof data === 'string' ? data : decoder.decode(data as ArrayBuffer);
+      if (!this.tap.offer(text)) events.onText(text);
     };
     ws.onerror = () => events.onError(new Error('push relay socket error'));
-    ws.onclose = (e) => events.onDone(e.code, e.reason);
+    ws.onclose = (e) => {
+      this.tap.closed(send);
+      events.onDone(e.code, e.reason);
+    };
     return {
       send: (text) => {
         if (ws.readyState !== WebSocket.OPEN) throw new Error(`socket not open: ${ws.readyState}`);
