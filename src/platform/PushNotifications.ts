@@ -44,6 +44,8 @@ export function isPushPlatformError(error: unknown): error is PushPlatformError 
 export interface PushNotifications {
   /** False where there is no push service; every call then fails with a `PushPlatformError`. */
   readonly isAvailable: boolean;
+  /** Whether `setup` must be given the app's key; a layer fed by the app's own server needs none. */
+  readonly needsAppKey: boolean;
   addEventHandler(handlers: PushEventHandlers): void;
   setup(options: PushSetupOptions): void;
   setWakeEnable(enable: boolean): void;

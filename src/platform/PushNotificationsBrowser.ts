@@ -37,6 +37,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
  */
 export class PushNotificationsBrowser implements PushNotifications {
   readonly isAvailable = true;
+  readonly needsAppKey = false;
   private handlers: PushEventHandlers = {};
   private send: PushLinkSend | null = null;
   /** The alias the app asked for, bound again on every new link. */

@@ -17,6 +17,7 @@ async function answer<T>(reply: Reply<T>): Promise<T> {
 /** The push service for tests: records every call, delivers the notifications a test gives, and answers as told. */
 export class PushNotificationsScripted implements PushNotifications {
   isAvailable = true;
+  needsAppKey = true;
   /** Thrown by `addEventHandler` when set. */
   addHandlerError: Error | null = null;
   handlers: PushEventHandlers | null = null;

@@ -329,6 +329,17 @@ describe('push notifications', () => {
     expect(push.badges).toEqual([0]);
   });
 
+  it.each([
+    ['a service that needs the key stays off', true, null],
+    ["the browser's own layer starts without one", false, ''],
+  ])('with no app key set, %s', async (_c, needsKey, appKey) => {
+    BuildSettings.override({ VITE_PUSH_APP_KEY: '' });
+    push.needsAppKey = needsKey;
+    startProvider();
+    await untilSettled();
+    expect(push.setupOptions?.appKey ?? null).toBe(appKey);
+  });
+
   it('a platform error while installing the handlers is passed over', async () => {
     const { PushPlatformError } = await import('../../platform/PushNotifications');
     push.addHandlerError = new PushPlatformError('x', 'no');

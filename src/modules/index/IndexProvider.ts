@@ -189,7 +189,7 @@ export class IndexProvider extends PKChangeNotifier {
     } catch (error) {
       if (!isPushPlatformError(error)) throw error;
     }
-    const appKey = BuildSettings.optional('VITE_PUSH_APP_KEY');
+    const appKey = BuildSettings.optional('VITE_PUSH_APP_KEY') ?? (push.needsAppKey ? null : '');
     if (appKey === null) {
       ePrint('缺少极光推送的 app key，推送未启动');
       return;
