@@ -91,15 +91,15 @@ describe('main', () => {
       () => (order.push('TryListenPlayer'), {}) as TryListenPlayer,
     );
     downloaderReady();
-    // The engine bridge follows once its code is in.
-    await vi.waitFor(() => expect(order).toContain('RTCManage'), { timeout: 10_000 });
+    // The engine bridge once its code is in, then the preview player.
+    await vi.waitFor(() => expect(order).toContain('TryListenPlayer'), { timeout: 10_000 });
     const base = remoteFileBase();
     expect(order).toEqual([
       'downloadService',
       'resultSounds',
       ...preloadedEffects.map((name) => `${base}mp3/${name}`),
-      'TryListenPlayer',
       'RTCManage',
+      'TryListenPlayer',
     ]);
     expect(preloadedEffects).toHaveLength(13);
   });

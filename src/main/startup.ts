@@ -61,11 +61,21 @@ export function downloaderReady(): void {
       .preLoad(`${base}mp3/${name}`)
       .catch((error: unknown) => dPrint(`音效预加载失败：${name}，${String(error)}`));
   }
+  // The engine bridge first, then the preview player; the bridge's code may still be loading.
+  const previewPlayer = () => {
+    try {
+      void TryListenPlayer.shared;
+    } catch (error) {
+      ePrint(errorAndStack(error));
+    }
+  };
   try {
-    rtcShared().catch((error: unknown) => ePrint(errorAndStack(error)));
-    void TryListenPlayer.shared;
+    rtcShared()
+      .catch((error: unknown) => ePrint(errorAndStack(error)))
+      .finally(previewPlayer);
   } catch (error) {
     ePrint(errorAndStack(error));
+    previewPlayer();
   }
 }
 
