@@ -401,4 +401,17 @@ describe('account handling', () => {
     ]);
     expect(log.at(-1)).toBe('alias:finished');
   });
+
+  it('sets no alias when the account has lost its number code before the alias step', async () => {
+    vi.useFakeTimers();
+    let numberCode: number | null = 10001;
+    startProvider({ accountNumberCode: () => numberCode });
+    provider.onAccountUpdated(new AccountInfoDidUpdatedEvent({ numberCode: 10001 }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    numberCode = null;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(push.calls.filter((c) => c.startsWith('setAlias') || c === 'deleteAlias')).toEqual([
+      'deleteAlias',
+    ]);
+  });
 });

@@ -359,7 +359,7 @@ export class IndexProvider extends PKChangeNotifier {
     const account = event.accountInfo as { numberCode?: number | null } | null | undefined;
     const numberCode = account?.numberCode;
     if (numberCode === undefined || numberCode === null) return;
-    this.setPushAlias(numberCode);
+    this.setPushAlias();
     const s = this.services;
     if (s.hadGetAccountInfo() && !s.hadSetAge() && !this.genderAndAgeOpened) {
       this.genderAndAgeOpened = true;
@@ -369,7 +369,7 @@ export class IndexProvider extends PKChangeNotifier {
   }
 
   /** Deletes the old alias, then sets the number code as the alias; a failure lets the next update try again. */
-  private setPushAlias(numberCode: number): void {
+  private setPushAlias(): void {
     const s = this.services;
     const state = s.getAliasState();
     if (state === 'finished' || state === 'setting') return;
@@ -380,7 +380,9 @@ export class IndexProvider extends PKChangeNotifier {
       await push.deleteAlias().catch((error: unknown) => dPrint(`极光删除别名出错${String(error)}`));
       this.later(aliasSetDelayMs, async () => {
         dPrint('即将设置极光别名');
-        const code = s.accountNumberCode() ?? numberCode;
+        // The account may have gone in the 15 s: its alias is not set for it any more.
+        const code = s.accountNumberCode();
+        if (code === null) return;
         try {
           const answer = await push.setAlias(String(code));
           dPrint(`完成上传极光别名：${JSON.stringify(answer)}`);
