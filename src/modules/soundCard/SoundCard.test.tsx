@@ -48,6 +48,16 @@ describe('the sound card page', () => {
     ]);
   });
 
+  it('puts the strip and the bar inside the row padding of 15, as the label and the arrow are', async () => {
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(card as never);
+    render(<SoundCard />);
+    await untilIdle();
+    const item = row('音域');
+    const style = (id: string) => within(item).getByTestId(id).style;
+    // The strip at the padded left edge, the bar 70 further in.
+    expect([style('sound-card-strip').left, style('sound-card-bar').left]).toEqual(['15px', '85px']);
+  });
+
   it('keeps its empty layout when the card does not come', async () => {
     vi.spyOn(Api, 'getSoundCard').mockResolvedValue(null as never);
     render(<SoundCard />);

@@ -5,6 +5,8 @@ import { assetUrl } from '../../common/ui/assetUrl';
 
 /** Length of a full rate bar, in design units. */
 export const soundCardBarLength = 224;
+/** Inner padding of a row, in design units. */
+const rowPadding = 15;
 /** Rates count in ten-thousandths. */
 const fullRate = 10_000;
 
@@ -44,16 +46,18 @@ export function SoundCardItem({ showBar, kind, rate, text }: SoundCardItemProps)
         style={{
           position: 'relative',
           height: rpx(78),
-          padding: rpx(15),
+          padding: rpx(rowPadding),
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
         }}
       >
+        {/* The strip and the bar stand inside the row's padding, like the label and the arrow. */}
         <div
+          data-testid="sound-card-strip"
           style={{
             position: 'absolute',
-            left: 0,
+            left: rpx(rowPadding),
             width: rpx(4),
             height: rpx(45),
             borderRadius: rpx(6),
@@ -73,7 +77,7 @@ export function SoundCardItem({ showBar, kind, rate, text }: SoundCardItemProps)
             data-testid="sound-card-bar"
             style={{
               position: 'absolute',
-              left: rpx(70),
+              left: rpx(rowPadding + 70),
               width: rpx(soundCardBarLength),
               height: rpx(6),
               borderRadius: rpx(3),
@@ -94,7 +98,7 @@ export function SoundCardItem({ showBar, kind, rate, text }: SoundCardItemProps)
         <img
           src={assetUrl('assets/images/icon_more.png')}
           alt=""
-          style={{ position: 'absolute', right: rpx(15), width: rpx(8.41), height: rpx(14.83) }}
+          style={{ position: 'absolute', right: rpx(rowPadding), width: rpx(8.41), height: rpx(14.83) }}
         />
       </div>
       <div style={{ height: 1, margin: `0 ${rpx(15)}px`, background: cssColor(0x1affffff) }} />
