@@ -46,6 +46,11 @@ async function open(style = RankMatchSongListStyle.home) {
 }
 
 describe('the ranked song sheet page', () => {
+  it('is 0.569 of the phone screen high, whatever the window around the phone', async () => {
+    await open();
+    expect(parseFloat(screen.getByTestId('rank-match-song-list').style.height)).toBeCloseTo(812 * 0.569, 6);
+  });
+
   it('lists the songs with length and best score, and says so when there are none', async () => {
     await open();
     expect(screen.getByText('今日排位第二场歌单')).toBeTruthy();

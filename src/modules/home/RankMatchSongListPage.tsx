@@ -6,7 +6,7 @@ import { SongPlayerStateChangeEvent, TryListenClose } from '../../common/events/
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { AudioPlayerState } from '../../common/netMp3Player/AudioPlayerState';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
-import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -204,7 +204,8 @@ export function RankMatchSongListPage(args: RankMatchSongListArgs) {
       data-testid="rank-match-song-list"
       onClick={(event) => event.stopPropagation()}
       style={{
-        height: `${sheetHeightShare * 100}vh`,
+        // The phone's screen height: in a desktop window the viewport is taller than the frame.
+        height: QXSizeFit.screenHeight * sheetHeightShare,
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
