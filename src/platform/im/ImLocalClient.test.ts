@@ -243,6 +243,7 @@ describe.each([
     const word = name('违禁');
     backend.block(word);
     const alice = await signedIn(backend, a);
+    await signedIn(backend, b);
     const msg = alice.createTextMessage(b, `含有${word}`);
     let code = 0;
     msg.statusListener = { onError: (_m, c) => void (code = c) };
