@@ -54,6 +54,13 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await expect(page.getByRole('button', { name: '点歌' }).first()).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-room.png') });
+  // The user's network badge sits over the activity strip's top-right corner, 15 units in and 14 up.
+  const strip = roomPage(page).locator('.room-activity');
+  const ping = strip.getByTestId('ping-widget');
+  await expect(ping).toBeVisible();
+  const [stripBox, pingBox] = [(await strip.boundingBox())!, (await ping.boundingBox())!];
+  expect(Math.round(stripBox.x + stripBox.width - (pingBox.x + pingBox.width))).toBe(15);
+  expect(Math.round(stripBox.y - pingBox.y)).toBe(14);
 
   // An idle member seat: the user sits down there.
   // Robots come and go on other seats: only the user's own seat is checked.

@@ -129,7 +129,7 @@ export const RoomProviderCompareExtension = {
       signature(snap(room)?.roomHostUser?.numberCode, KaraokeRoomTypeExtension.text(room.karaokeRoomType)),
     );
     put(room.roomOwnerProvider, () => signature(users()?.ownerUser?.micNum));
-    const ownerInfo = room.roomHeaderProvider?.roomOwnerInfoProvider;
+    const ownerInfo = room.roomHeaderProvider?.ownerInfoProvider;
     if (ownerInfo && room.roomOwnerProvider) ownerInfo.bind(room.roomOwnerProvider);
     put(room.renewTimeProvider, () => signature(snap(room)?.soloRoomRenewTime));
     put(pickSong, () => signature(x.songNum(room), x.songInfo(room)));

@@ -18,7 +18,7 @@ export interface ChangeBgProviderLike extends KTVProvider {
 
 /** The room header: owner info and the top-3 audience avatars. */
 export interface RoomHeaderProviderLike extends KTVProvider {
-  readonly roomOwnerInfoProvider: KTVProvider;
+  readonly ownerInfoProvider: KTVProvider;
   readonly top3UserProvider: KTVProvider;
 }
 

@@ -18,7 +18,7 @@ export class StandInCompositeProvider
   extends KTVProvider
   implements RoomHeaderProviderLike, FeqDrawProviderLike
 {
-  readonly roomOwnerInfoProvider = new KTVProvider();
+  readonly ownerInfoProvider = new KTVProvider();
   readonly top3UserProvider = new KTVProvider();
   readonly scoreProvider = new StandInScoreProvider();
   readonly perfectShowProvider = new KTVProvider();
@@ -32,7 +32,7 @@ export class StandInCompositeProvider
   }
 
   private get children(): KTVProvider[] {
-    return [this.roomOwnerInfoProvider, this.top3UserProvider, this.scoreProvider, this.perfectShowProvider];
+    return [this.ownerInfoProvider, this.top3UserProvider, this.scoreProvider, this.perfectShowProvider];
   }
 
   override didSetFlow(flow: RoomProvider | undefined): void {

@@ -267,11 +267,9 @@ export function ActivityWidget({ roomProvider }: { roomProvider: RoomProvider })
       <div style={{ flex: 1 }} />
       <ActivityListWidget provider={provider.activityListProvider} />
       <div style={{ width: rpx(15) }} />
-      <div style={{ position: 'absolute', right: rpx(15), top: rpx(-14) }}>
-        <PingWidget
-          userId={RoomAccount.numberCode === undefined ? null : String(RoomAccount.numberCode)}
-          hide
-        />
+      {/* A flex box, so the badge's top is the box's top and not a text line's. */}
+      <div style={{ position: 'absolute', right: rpx(15), top: rpx(-14), display: 'flex' }}>
+        <PingWidget userId={RoomAccount.numberCode === undefined ? null : String(RoomAccount.numberCode)} />
       </div>
     </div>
   );

@@ -217,7 +217,7 @@ export function RoomHeaderWidget({ roomProvider }: { roomProvider: RoomProvider 
       style={{ display: 'flex', alignItems: 'center', width: '100%', height: rpx(34) }}
     >
       <div style={{ width: rpx(15) }} />
-      <RoomOwnerInfoWidget provider={provider.roomOwnerInfoProvider} />
+      <RoomOwnerInfoWidget provider={provider.ownerInfoProvider} />
       <div style={{ flex: 1 }} />
       {provider.showList && <Top3UserWidget provider={provider.top3UserProvider} />}
       <div

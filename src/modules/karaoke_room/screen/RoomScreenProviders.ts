@@ -239,11 +239,11 @@ export class Top3UserProvider extends KTVProvider {
 
 /** The room header: the owner card and the top three. */
 export class RoomHeaderProvider extends KTVProvider implements RoomHeaderProviderLike {
-  readonly roomOwnerInfoProvider = new RoomOwnerInfoProvider();
+  readonly ownerInfoProvider = new RoomOwnerInfoProvider();
   readonly top3UserProvider = new Top3UserProvider();
 
   override didSetFlow(flow: RoomProvider | undefined): void {
-    this.roomOwnerInfoProvider.flow = flow;
+    this.ownerInfoProvider.flow = flow;
     this.top3UserProvider.flow = flow;
     dPrint('RoomHeaderProvider,didSetFlow');
   }
@@ -258,7 +258,7 @@ export class RoomHeaderProvider extends KTVProvider implements RoomHeaderProvide
   }
 
   override dispose(): void {
-    this.roomOwnerInfoProvider.dispose();
+    this.ownerInfoProvider.dispose();
     this.top3UserProvider.dispose();
     super.dispose();
   }

@@ -23,11 +23,14 @@ import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomS
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
-import { NoticeDialog, PayCountDownWidget } from './ActivityWidget';
+import { ActivityWidget, NoticeDialog, PayCountDownWidget } from './ActivityWidget';
+import { UserNetworkStateChange } from '../../RtcManage/UserNetworkStateChange';
+import { AlivcRtcNetworkQuality } from '../../RtcManage/AlivcRtcNetworkQuality';
+import { RoomActiveModel } from '../../../models/entertainment_room/RoomActiveModel';
 import { ChangeBgWidget } from './ChangeBgWidget';
 import { ChangeBgProvider } from './RoomScreenProviders';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
-import { fixScreen, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
@@ -71,7 +74,7 @@ describe('the header', () => {
     [3, 1, '战队-聊天室', true],
   ])('room type %i in mode %i reads %s; top three shown: %s', async (type, mode, label, topThree) => {
     const room = await openRoom(snapshotJson({ room_type: type, mode }));
-    expect(header(room).roomOwnerInfoProvider.typeString).toBe(label);
+    expect(header(room).ownerInfoProvider.typeString).toBe(label);
     expect(header(room).showList).toBe(topThree);
   });
 
@@ -93,7 +96,7 @@ describe('the header', () => {
 
   it('offers to follow the owner, but never to the owner himself', async () => {
     const room = await openRoom();
-    const owner = header(room).roomOwnerInfoProvider;
+    const owner = header(room).ownerInfoProvider;
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
     await owner.request();
     expect(owner.needFollow).toBe(true);
@@ -106,7 +109,7 @@ describe('the header', () => {
 describe('the owner card', () => {
   it("shows the host by the viewer's remark, kept up as the remark changes", async () => {
     const room = await openRoom();
-    render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
     await untilIdle();
     expect(document.querySelector('.room-owner__name')!.textContent).toBe('u1');
     UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '1' ? 'Boss' : name);
@@ -157,7 +160,7 @@ describe('the owner card', () => {
       async (permission) => (steps.push(`permission ${permission}`), true),
     );
     vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void steps.push(text));
-    render(<RoomOwnerInfoWidget provider={header(room).roomOwnerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
     await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '加入' }));
     await untilIdle();
@@ -397,6 +400,55 @@ describe('the seats', () => {
     expect(size('u1')).toBeGreaterThanOrEqual(Math.round(rpx(9) * 0.8));
     for (const code of ['u1', 'u3']) expect(pill(code).style.transform).not.toContain('scale');
     expect(pill('u7')).toBeNull();
+  });
+});
+
+describe('the activity strip', () => {
+  it("shows the signed-in user's network quality over its corner", async () => {
+    signIn(8);
+    const room = await openRoom();
+    UserNetworkStateChange.shared.qualities.set('8', AlivcRtcNetworkQuality.excellent);
+    render(<ActivityWidget roomProvider={room} />);
+    await untilIdle();
+    expect(document.querySelector('.room-activity [data-testid=ping-widget]')?.textContent).toContain('极好');
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('a room of type %i with a paid guest places the paid-mic countdown first: %s', async (type, first) => {
+    const now = Date.now();
+    const room = await openRoom(
+      snapshotJson({
+        room_type: type,
+        renew_mic_type: 2,
+        sys_now_time: now,
+        solo_room_renew_time: now + 60_000,
+        karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7))],
+      }),
+    );
+    render(<ActivityWidget roomProvider={room} />);
+    await untilIdle();
+    const strip = document.querySelector('.room-activity')!;
+    // The first child is the leading gap.
+    expect(strip.children[1]!.classList.contains('room-paid-countdown')).toBe(first);
+  });
+
+  it("lists the server's activities in order, a picture-less one too, each opening its page", async () => {
+    const room = await openRoom();
+    vi.mocked(Api.getKaraokeRoomActivity).mockResolvedValue([
+      RoomActiveModel.fromJson({ title: 'A', display_url: 'a.webp', effect_url: 'https://a' }),
+      RoomActiveModel.fromJson({ title: 'B', effect_url: 'https://b' }),
+    ]);
+    const { navigator } = renderKit(<ActivityWidget roomProvider={room} />);
+    await untilIdle();
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const entries = screen.getAllByRole('button', { name: /^[AB]$/ });
+    expect(entries.map((e) => e.getAttribute('aria-label'))).toEqual(['A', 'B']);
+    fireEvent.click(entries[1]!);
+    expect(push).toHaveBeenCalledWith('browser', { title: 'B', url: 'https://b' });
+    expect(Api.getKaraokeRoomActivity).toHaveBeenCalledTimes(1);
   });
 });
 
