@@ -435,6 +435,31 @@ describe('the activity strip', () => {
     expect(strip.children[1]!.classList.contains('room-paid-countdown')).toBe(first);
   });
 
+  it.each([
+    ['a manager', 3, 2, 3, '3', true],
+    ['a manager', 3, 2, 0, null, true],
+    ['a member', 9, 2, 3, null, true],
+    ['the owner of a 1+1 room', 1, 1, 3, null, false],
+  ])(
+    '%s (user %i) in a room of type %i with %i applications: badge %s, gift record shown: %s',
+    async (_who, me, type, count, badge, record) => {
+      signIn(me);
+      const room = await openRoom(
+        snapshotJson({
+          room_type: type,
+          is_need_apply_mic: 1,
+          apply_mic_num: count,
+          is_show_give_gift_list: 1,
+        }),
+      );
+      render(<ActivityWidget roomProvider={room} />);
+      await untilIdle();
+      const apply = screen.queryByRole('button', { name: '上麦申请' });
+      expect(apply && apply.textContent!.replace('上麦申请', '')).toBe(badge);
+      expect(screen.queryByRole('button', { name: '记录' }) !== null).toBe(record);
+    },
+  );
+
   it("lists the server's activities in order, a picture-less one too, each opening its page", async () => {
     const room = await openRoom();
     vi.mocked(Api.getKaraokeRoomActivity).mockResolvedValue([
