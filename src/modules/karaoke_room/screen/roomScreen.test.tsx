@@ -46,6 +46,8 @@ import { TimeTextWidget } from './RoomUserWidget';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { RoomUser } from '../RoomUser';
+import { RoomProvider } from '../RoomProvider';
+import { LockClickPorts } from '../../../common/matchFlow/LockClickPorts';
 import { RoomConstant } from '../RoomConstant';
 import { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 
@@ -92,6 +94,23 @@ describe('the header', () => {
     const top = header(room).top3UserProvider;
     expect(top.top3UserList.map((u) => u.numberCode)).toEqual([21, 23]);
     expect(top.peopleTotal).toBe(0);
+  });
+
+  it('minimises once and says so once for two taps within 500 ms', async () => {
+    const room = await openRoom();
+    const minimise = vi.spyOn(RoomProvider, 'minimizeAble').mockResolvedValue(true);
+    const toasts: string[] = [];
+    vi.spyOn(LockClickPorts, 'toast').mockImplementation((text) => void toasts.push(text));
+    render(<RoomHeaderWidget roomProvider={room} />);
+    const button = screen.getByRole('button', { name: '最小化' });
+    fireEvent.click(button);
+    act(() => void vi.advanceTimersByTime(499));
+    fireEvent.click(button);
+    expect(minimise).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['点击太快了，请再试一次']);
+    act(() => void vi.advanceTimersByTime(1));
+    fireEvent.click(button);
+    expect(minimise).toHaveBeenCalledTimes(2);
   });
 
   it('offers to follow the owner, but never to the owner himself', async () => {
