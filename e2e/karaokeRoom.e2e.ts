@@ -160,6 +160,12 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   // The sheet slides up: its picture waits until it stands.
   await untilScreenRests(page);
   await page.screenshot({ path: info.outputPath('4-intimacy-rules.png') });
+  // The scrolling body ends 15 units above the sheet's foot (no safe area here), so no line
+  // ever scrolls into that strip.
+  const sheet = page.locator('.love-des');
+  const body = sheet.locator('.love-des__body');
+  const [sheetBox, bodyBox] = [(await sheet.boundingBox())!, (await body.boundingBox())!];
+  expect(Math.round(sheetBox.y + sheetBox.height - (bodyBox.y + bodyBox.height))).toBe(15);
 });
 
 /**

@@ -43,10 +43,13 @@ export function LoveDesPage() {
       </div>
       <div style={{ height: 1, background: '#eee' }} />
       <div
+        className="love-des__body"
         style={{
           flex: 1,
+          minHeight: 0,
           overflowY: 'auto',
-          padding: `${rpx(15)}px ${rpx(15)}px ${QXSizeFit.paddingSizeBottom({ perfectBottom: rpx(15) })}px`,
+          padding: `${rpx(15)}px ${rpx(15)}px 0`,
+          marginBottom: QXSizeFit.paddingSizeBottom({ perfectBottom: rpx(15) }),
         }}
       >
         <div style={body}>{intro}</div>
