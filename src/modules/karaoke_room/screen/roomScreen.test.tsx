@@ -28,6 +28,7 @@ import { UserNetworkStateChange } from '../../RtcManage/UserNetworkStateChange';
 import { AlivcRtcNetworkQuality } from '../../RtcManage/AlivcRtcNetworkQuality';
 import { RoomActiveModel } from '../../../models/entertainment_room/RoomActiveModel';
 import { ChangeBgWidget } from './ChangeBgWidget';
+import { LoveDesPage } from './LoveDesPage';
 import { ChangeBgProvider } from './RoomScreenProviders';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
 import { fixScreen, renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
@@ -493,6 +494,22 @@ describe('the activity strip', () => {
     fireEvent.click(entries[1]!);
     expect(push).toHaveBeenCalledWith('browser', { title: 'B', url: 'https://b' });
     expect(Api.getKaraokeRoomActivity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the intimacy rules', () => {
+  it('shows the five ways as one wrapping text of five lines under the heading', () => {
+    render(<LoveDesPage />);
+    expect(screen.getByText('亲密度规则')).toBeTruthy();
+    const rules = screen.getByText((text) => text.startsWith('1、'));
+    expect(rules.textContent!.split('\n')).toEqual([
+      '1、A关注B，亲密度增加10；B关注A，亲密度增加10（只计算一次，取关不扣）',
+      '2、A与B进行一场1V1斗歌，亲密度增加1。（每日上限20）',
+      '3、A与B进行一场3V3斗歌。亲密度增加2。（每日上限20）',
+      '4、赠送欢乐币礼物，10欢乐币的礼物可获得0.1点亲密度。（每日上限10）',
+      '5、A送给B礼物，亲密度增加（1钻石加1）。（每天送礼增加的亲密度上限10000）',
+    ]);
+    expect(rules.style.whiteSpace).toBe('pre-wrap');
   });
 });
 
