@@ -2,6 +2,7 @@ import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useBoxSize } from '../../../common/sizeFit/useBoxSize';
 import { assetUrl } from '../../../common/ui/assetUrl';
+import { AutoSizeText } from '../../../common/ui/KitTexts';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { showRankMatchSongList } from '../../home/RankMatchSongListPage';
 import { RankMatchSongListStyle } from '../../home/RankMatchSongListStyle';
@@ -9,8 +10,9 @@ import { Match3v3Utils } from '../result/match3v3';
 import {
   type SessionSelectController,
   SessionSelectState as S,
-  SessionType,
+  type SessionType,
 } from './SessionSelectController';
+import { SessionInfo } from './SessionInfo';
 import { SessionSelectAssets } from './sessionSelectAssets';
 
 /** The three sessions: song lists during the discussion, the player's picker in his turn. */
@@ -28,24 +30,9 @@ export function SessionList({ c }: { c: SessionSelectController }) {
   const [goldItem, goldSize] = useBoxSize<HTMLButtonElement>();
   const gold = Match3v3Utils.gradientBoxFor(goldSize?.width, goldSize?.height);
   const items = [
-    {
-      type: SessionType.first,
-      title: '第一场',
-      sub: '演唱自选歌曲',
-      style: RankMatchSongListStyle.sessionSelectFirst,
-    },
-    {
-      type: SessionType.second,
-      title: '第二场',
-      sub: '歌曲十选一',
-      style: RankMatchSongListStyle.sessionSelectSecond,
-    },
-    {
-      type: SessionType.third,
-      title: '第三场',
-      sub: `《${room?.sysSongName ?? ''}》`,
-      style: RankMatchSongListStyle.sessionSelectThird,
-    },
+    { info: SessionInfo.first(), style: RankMatchSongListStyle.sessionSelectFirst },
+    { info: SessionInfo.second(), style: RankMatchSongListStyle.sessionSelectSecond },
+    { info: SessionInfo.third(room?.sysSongName ?? ''), style: RankMatchSongListStyle.sessionSelectThird },
   ];
   const tap = (type: SessionType, style: RankMatchSongListStyle) => {
     if (discussing) {
@@ -71,7 +58,7 @@ export function SessionList({ c }: { c: SessionSelectController }) {
       data-testid="session-list"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
     >
-      {items.map(({ type, title, sub, style }) => {
+      {items.map(({ info: { type, title, subtitle }, style }) => {
         const look = discussing
           ? 'open'
           : chosen === type
@@ -114,15 +101,21 @@ export function SessionList({ c }: { c: SessionSelectController }) {
             >
               {title}
             </span>
-            <span
-              style={{
-                fontSize: PKFontSize.getFontSize(15),
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                color: look === 'taken' ? '#999999' : look === 'chosen' ? '#222222' : '#FBBB3D',
-              }}
-            >
-              {sub}
+            {/* One line, shrunk to the item's width: a long song name would run past it. */}
+            <span style={{ width: '100%' }}>
+              <AutoSizeText
+                text={subtitle}
+                style={{
+                  color: look === 'taken' ? 0xff999999 : look === 'chosen' ? 0xff222222 : 0xfffbbb3d,
+                  fontWeight: 500,
+                }}
+                minFontSize={1}
+                maxFontSize={PKFontSize.getFontSize(15)}
+                stepGranularity={0.5}
+                maxLines={1}
+                overflow="clip"
+                textAlign="center"
+              />
             </span>
           </button>
         );
