@@ -1154,6 +1154,13 @@ function drawDefault(path: string): Drawing {
     });
     return { width: 300, svg: svg(795, 519, [wisp.def], wisps.join('')) };
   }
+  if (base === 'result_light_vs') {
+    // Only shapes the glint over the VS mark: the two letters, solid.
+    return {
+      width: 72,
+      svg: svg(72, 74, [], text('VS', { x: 36, y: 37, size: 40, color: '#FFFFFF' })),
+    };
+  }
   if (base === 'result_light_target') {
     // Only shapes the rays: a soft oval, opaque in the middle.
     const shape = radial('#FFFFFF', '#FFFFFF', 1, 0);

@@ -53,7 +53,8 @@ export function installDuelRoad(): void {
   RematchPagePorts.resultView = PKAnimResultWidget;
   RematchPagePorts.loveOnceMore = PKAnimResultLoveOnceMoreWidget;
   RematchPagePorts.cleanSongCache = chooseSongInfos.cleanSongCache;
-  RematchPagePorts.resultSound = (flow) => new RematchResultShowModel(flow).getFlyShowPath();
+  RematchPagePorts.resultSound = (flow) =>
+    RematchResultShowModel.getFlyShowPath(new RematchResultShowModel(flow).getResultState());
   Object.assign(RematchPagePorts, duelChatViews);
   RematchPagePorts.showUserCard = (numberCode, conversationId) =>
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));

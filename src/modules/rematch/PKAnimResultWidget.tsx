@@ -15,7 +15,7 @@ import { PKAnimResultBtnWidget } from './PKAnimResultBtnWidget';
 import { PKAniNumProvider } from './numberFlyIn/PKAniNumProvider';
 import { PKAnimNumWidget } from './numberFlyIn/PKAnimNumWidget';
 import { PKAnimDouDouFlyWidget } from './beanFlight/PKAnimDouDouFlyWidget';
-import { RESULT_RAYS_SIZE, beanGlow, resultRays } from './resultLights';
+import { RESULT_RAYS_SIZE, beanGlow, resultRays, vsLight } from './resultLights';
 
 const SCORE_FADE_MS = 375;
 /** From the last character of the amount to the beans' flight. */
@@ -47,6 +47,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
   const [{ smoke, flySmoke }] = useState(() => resultSmokes(model));
   const [rays] = useState(resultRays);
   const [glow] = useState(beanGlow);
+  const [vs] = useState(vsLight);
   const [spine] = useState(() => model.getSpine());
   const [flying, setFlying] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -67,11 +68,12 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
     let flight: ReturnType<typeof setTimeout> | undefined;
     // Once every character is in, the lights sweep again and the beans go home.
     numbers.onAllStarted = () => {
+      vs.startAnimation(0);
       rays.startAnimation(0);
       glow.startAnimation(0);
       flight = setTimeout(() => {
         void NetMp3Player.shared
-          .playEffect(model.getBeanFlyPath())
+          .playEffect(RematchResultShowModel.getBeanFlyPath(model.getResultState()))
           .catch(() => -1)
           .then(() => alive && setFlying(true));
       }, BEANS_AFTER_NUMBER_MS);
@@ -81,7 +83,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
       clearTimeout(flight);
       numbers.dispose();
     };
-  }, [numbers, model, rays, glow]);
+  }, [numbers, model, rays, glow, vs]);
 
   useEffect(() => {
     if (!panel) return;
@@ -89,7 +91,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
     // The amount flies in once the score has faded in and its sound has been asked for.
     const faded = setTimeout(() => {
       void NetMp3Player.shared
-        .playEffect(model.getFlyNumAudioPath())
+        .playEffect(RematchResultShowModel.getFlyNumAudioPath(model.getResultState()))
         .catch(() => -1)
         .then(() => alive && numbers.startDouDouAnimationList());
     }, SCORE_FADE_MS);

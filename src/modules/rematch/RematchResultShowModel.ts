@@ -132,18 +132,19 @@ export class RematchResultShowModel extends PKChangeNotifier {
     return resultNumStringOf(this.getResultState(), c);
   }
 
-  getFlyShowPath(): string | undefined {
-    return resultSoundOf(this.getResultState());
+  /** The result's fly-in sound. */
+  static getFlyShowPath(state: RematchResultShowModelState): string | undefined {
+    return resultSoundOf(state);
   }
 
-  getFlyNumAudioPath(): string | undefined {
-    return sound(numberSound[this.getResultState()]);
+  /** The sound of the amount rolling in; a tie has none. */
+  static getFlyNumAudioPath(state: RematchResultShowModelState): string | undefined {
+    return sound(numberSound[state]);
   }
 
-  getBeanFlyPath(): string | undefined {
-    return this.getResultState() === RematchResultShowModelState.win
-      ? sound('rematch_victory_bean.mp3')
-      : undefined;
+  /** The sound of the beans flying home; only a win has one. */
+  static getBeanFlyPath(state: RematchResultShowModelState): string | undefined {
+    return state === RematchResultShowModelState.win ? sound('rematch_victory_bean.mp3') : undefined;
   }
 
   getDouDouNum(): string {

@@ -3,16 +3,17 @@ import { CommonLightState, LightSprite, TargetSprite } from '../../common/ui/Lig
 
 const beanIcon = 'assets/animations/doudou/animations_doudou.png';
 const beanLight = 'assets/animations/doudou/animations_doudou_light.png';
+const vsTarget = 'assets/animations/result_light/result_light_vs.png';
 const raysTarget = 'assets/animations/result_light/result_light_target.png';
 const ray = 'assets/animations/result_light/result_light_right.png';
 
 /** The result rays' box, in design units. */
 export const RESULT_RAYS_SIZE = { width: 699 / 2, height: 332 } as const;
 
-/** The glint that crosses the bean icon beside the amount. */
-export function beanGlow(): CommonLightState {
+/** The glint that crosses a small picture: the bean icon beside the amount, or the VS mark. */
+function glint(target: string, width: number, height: number): CommonLightState {
   return new CommonLightState(
-    [new TargetSprite(rpx(15), rpx(15), beanIcon, false)],
+    [new TargetSprite(rpx(width), rpx(height), target, false)],
     [
       new LightSprite(
         { x: rpx(-25.25), y: 0 },
@@ -24,6 +25,16 @@ export function beanGlow(): CommonLightState {
       ),
     ],
   );
+}
+
+/** The glint that crosses the bean icon beside the amount. */
+export function beanGlow(): CommonLightState {
+  return glint(beanIcon, 15, 15);
+}
+
+/** The same glint over the VS mark; the overlay starts it with the others but does not show it. */
+export function vsLight(): CommonLightState {
+  return glint(vsTarget, 36, 37);
 }
 
 /** Two long rays that sweep behind the badge, shaped by a glow that is not itself drawn. */

@@ -44,8 +44,9 @@ export class RematchResultShowModel {
     return resultFlySmokeOf(this.shown);
   }
 
-  getFlyShowPath(): string | undefined {
-    return resultSoundOf(this.shown);
+  /** The result's fly-in sound; a result without a state sounds like a draw. */
+  static getFlyShowPath(state: RematchResultShowModelState | undefined): string | undefined {
+    return resultSoundOf(state ?? RematchResultShowModelState.tie);
   }
 
   get isWatching(): boolean {

@@ -47,8 +47,8 @@ export function PKAnimDouDouFlyWidget({
       sprites.forEach((sprite, i) => {
         const el = layers.current[i];
         if (!el) return;
-        const { width, height } = sprite.size(t);
-        const { x, y } = sprite.offset(t);
+        const { width, height } = sprite.getCurrentSize(t);
+        const { x, y } = sprite.getCurrentOffset(t);
         el.style.width = `${width}px`;
         el.style.height = `${height}px`;
         el.style.transform = `translate(${x}px, ${y}px) rotate(${sprite.rotation(t)}rad)`;
@@ -77,7 +77,7 @@ export function PKAnimDouDouFlyWidget({
           }}
           style={{ position: 'absolute', left: 0, top: 0, transformOrigin: 'center' }}
         >
-          {sprite.glow && (
+          {sprite.isLast && (
             <img
               alt=""
               src={assetUrl(beanGlow)}

@@ -11,7 +11,7 @@ import { SkeletonAnimation } from '../../../uilib/skeleton/SkeletonAnimation';
 import { PKLightCommonWidget } from '../../../common/ui/PKLightCommonWidget';
 import { RematchResultShowModelState } from '../../rematch/RematchResultShowModel';
 import { RESULT_RAYS_SIZE, resultRays } from '../../rematch/resultLights';
-import type { RematchResultShowModel } from '../RematchResultShowModel';
+import { RematchResultShowModel } from '../RematchResultShowModel';
 
 const ribbons = Array.from({ length: 6 }, (_, i) => `assets/animations/ribbon/ribbon_${i + 1}.png`);
 const notes = Array.from({ length: 4 }, (_, i) => `assets/images/home/music_note_${i + 1}.png`);
@@ -114,7 +114,7 @@ export function PKAnimResultWidget({
     state === RematchResultShowModelState.tie ? new FlowerParticleProvider(getMusicNoteConfig()) : undefined,
   );
   useEffect(() => {
-    void NetMp3Player.shared.playEffect(model.getFlyShowPath());
+    void NetMp3Player.shared.playEffect(RematchResultShowModel.getFlyShowPath(model.getResultState()));
     rays.startAnimation(0);
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
+import { RematchResultShowModel, RematchResultShowModelState as S } from './RematchResultShowModel';
+import { RematchResultShowModel as RankedResultShowModel } from '../rematchRank/RematchResultShowModel';
+import { beanGlow, vsLight } from './resultLights';
+
+QXSizeFit.setScreenSource(stillPhoneScreen());
+
+const file = (url: string | undefined) => url?.slice(url.indexOf('mp3/'));
+
+describe('the result sounds, by result', () => {
+  it.each([
+    [S.win, 'mp3/rematch_victory.mp3', 'mp3/rematch_victory_fraction.mp3', 'mp3/rematch_victory_bean.mp3'],
+    [S.lose, 'mp3/rematch_fail.mp3', 'mp3/rematch_fail_fraction.mp3', undefined],
+    [S.tie, 'mp3/rematch_drawn.mp3', undefined, undefined],
+  ])('%s: fly-in %s, number %s, beans %s', (state, flyIn, number, beans) => {
+    expect([
+      file(RematchResultShowModel.getFlyShowPath(state)),
+      file(RematchResultShowModel.getFlyNumAudioPath(state)),
+      file(RematchResultShowModel.getBeanFlyPath(state)),
+    ]).toEqual([flyIn, number, beans]);
+  });
+
+  it('a ranked result without a state sounds like a draw', () => {
+    expect(file(RankedResultShowModel.getFlyShowPath(undefined))).toBe('mp3/rematch_drawn.mp3');
+    expect(file(RankedResultShowModel.getFlyShowPath(S.win))).toBe('mp3/rematch_victory.mp3');
+  });
+});
+
+describe('the VS light', () => {
+  it("sweeps the bean icon's glint over the VS mark at 36 × 37", () => {
+    const vs = vsLight();
+    const [target] = vs.targets;
+    expect([target!.address, target!.width, target!.height]).toEqual([
+      'assets/animations/result_light/result_light_vs.png',
+      rpx(36),
+      rpx(37),
+    ]);
+    const light = ({
+      start,
+      end,
+      sweepSeconds,
+      size,
+      imagePath,
+      pauseSeconds,
+    }: (typeof vs.lights)[number]) => ({
+      start,
+      end,
+      sweepSeconds,
+      size,
+      imagePath,
+      pauseSeconds,
+    });
+    expect(vs.lights.map(light)).toEqual(beanGlow().lights.map(light));
+  });
+});
