@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { AudioOutputs, resetAudioOutputs } from '../../common/netMp3Player/AudioOutputs';
+import { AudioPlayerState } from '../../common/netMp3Player/AudioPlayerState';
+import { ScriptedAudioFilePlayer } from '../../common/netMp3Player/ScriptedAudioFilePlayer';
+import { InviteMessageManager } from '../message/InviteMessageManager';
 import { Storage } from '../../platform/SPUtil/Storage';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import type { PKModel } from '../../common/services/PKModel';
@@ -24,6 +28,7 @@ vi.mock('../../common/dialog/DialogAlerts', async (importOriginal) => ({
 let process: AppProcessScripted;
 let cancelCodes: number[];
 let cancels: number;
+let players: ScriptedAudioFilePlayer[];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,17 +44,23 @@ beforeEach(() => {
   });
   vi.spyOn(Api, 'addRandomMatchingV13').mockResolvedValue(0);
   vi.spyOn(Api, 'submitPageDuration').mockResolvedValue(null as never);
-  vi.spyOn(NetMp3Player.shared, 'pause').mockResolvedValue(0);
-  vi.spyOn(NetMp3Player.shared, 'resume').mockResolvedValue(0);
-  vi.spyOn(NetMp3Player.shared, 'play').mockResolvedValue(0);
-  vi.spyOn(NetMp3Player.shared, 'stop').mockResolvedValue(0);
+  players = [];
+  AudioOutputs.createFilePlayer = () => {
+    const player = new ScriptedAudioFilePlayer();
+    players.push(player);
+    return player;
+  };
 });
 
 afterEach(() => {
+  resetAudioOutputs();
   AppProcessLayer.set(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The page's own music player, scripted. */
+const bgm = (model: MatchStateModel) => model.bgmPlayer as ScriptedAudioFilePlayer;
 
 /** The page's model, matching, with its lifecycle and network watch running and its quit noted. */
 function matching() {
@@ -79,14 +90,15 @@ describe('the older matching page', () => {
   ])('going to the background %s', (_when, matched, quits) => {
     const { model, quit, stop } = matching();
     model.isMatched = matched;
+    bgm(model).report(AudioPlayerState.playing);
     process.lifecycle('paused');
     process.lifecycle('paused');
-    expect(NetMp3Player.shared.pause).toHaveBeenCalled();
+    expect(bgm(model).calls).toEqual(['pause']);
     expect(cancels).toBe(1);
     expect(quit).toHaveBeenCalledTimes(quits * 2);
     // Coming back only resumes the music.
     process.lifecycle('resumed');
-    expect(NetMp3Player.shared.resume).toHaveBeenCalled();
+    expect(bgm(model).calls).toEqual(['pause', 'resume']);
     model.release();
     expect(cancels).toBe(1);
     stop();
@@ -128,8 +140,46 @@ describe('the older matching page', () => {
     const model = new MatchStateModel(async () => true);
     expect(model.bgmOn).toBe(false);
     model.toggleBgm();
+    await untilIdle();
     expect([model.bgmOn, Storage.getInstance().getBackgroundMusicEnable()]).toEqual([true, true]);
-    expect(NetMp3Player.shared.play).toHaveBeenCalledTimes(1);
+    expect(bgm(model).calls).toHaveLength(1);
+  });
+
+  it("plays the music on the page's own player, at 0.7 before it starts, looping; leaving stops it", async () => {
+    const model = new MatchStateModel(async () => true);
+    const volume = vi.spyOn(bgm(model), 'setVolume');
+    const play = vi.spyOn(bgm(model), 'play');
+    await model.playBgm();
+    expect(volume).toHaveBeenCalledWith(0.7);
+    expect(volume.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder[0]!);
+    expect([bgm(model).volume, bgm(model).loop, bgm(model).calls[0]]).toEqual([
+      0.7,
+      true,
+      expect.stringMatching(/mp3\/matching\.mp3$/),
+    ]);
+    expect(bgm(model)).not.toBe(NetMp3Player.shared.musicPlayer);
+    model.release();
+    await untilIdle();
+    expect(bgm(model).calls.slice(1)).toEqual(['pause', 'stop']);
+  });
+
+  it('makes the invitation dispatcher on start, and tints the music button white and the earphone lilac', async () => {
+    InviteMessageManager.resetForTests();
+    const made = vi.spyOn(InviteMessageManager, 'instance', 'get');
+    const view = renderKit(<div>home</div>, { match: () => <MatchState songId="15" /> });
+    act(() => void (appNavigatorState.currentState as NavigatorState).pushNamed('match', { song_id: '15' }));
+    await untilIdle();
+    expect(made).toHaveBeenCalled();
+    const tint = (id: string) => {
+      const el = screen.getByTestId(id);
+      return [el.style.backgroundColor, el.style.maskImage];
+    };
+    expect(tint('bgm-icon')).toEqual(['rgb(255, 255, 255)', expect.stringContaining('icon_bgm_')]);
+    expect(tint('earphone-icon')).toEqual([
+      getComputedStyle(screen.getByText('佩戴耳机演唱，评分体验会更佳哦~')).color,
+      expect.stringContaining('icon_earphone.png'),
+    ]);
+    view.unmount();
   });
 
   it('the notes rise from the lower half of the animation area and stay within its width', () => {

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../common/Api/Api';
+import { cssColor } from '../../common/colors/argb';
 import { PageDurationType } from '../../common/Api/domains/userProfile';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { ePrint } from '../../base/printer/printer';
-import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
+import { AudioOutputs } from '../../common/netMp3Player/AudioOutputs';
+import { AudioPlayerState } from '../../common/netMp3Player/AudioPlayerState';
+import { tintedImageStyle } from '../../common/loading/PKLoadingIndicator';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { Storage } from '../../platform/SPUtil/Storage';
 import { assetUrl } from '../../common/ui/assetUrl';
@@ -21,6 +24,7 @@ import { FlowerParticleWidget } from '../../uilib/particle/FlowerParticleWidget'
 import { FlowerRoateConfig } from '../../uilib/particle/FlowerRoateConfig';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
 import { MatchResult } from '../matchResule/MatchResult';
+import { InviteMessageManager } from '../message/InviteMessageManager';
 import { JoinPoolFlow } from './JoinPoolFlow';
 import { openMatchedDuel } from './openMatchedDuel';
 
@@ -39,6 +43,8 @@ const waitingFiles = {
 /** The waiting animation's area, design units. */
 const ANIMATION = { width: 250 * 1.44, height: 251.33 * 1.44 } as const;
 const NETWORK_LOST = '当前网络不佳，请检查网络';
+/** The tip's icon and text share one light lilac. */
+const TIP_LILAC = 0xffd9c8ff;
 
 /** The music notes that rise from the lower half of the waiting animation, up to four at a time. */
 export function getMusicNoteConfig(): FlowerParticleConfig {
@@ -78,6 +84,8 @@ export class MatchStateModel {
   readonly openedAtMs = Date.now();
   poolFlow: JoinPoolFlow | undefined;
   bgmOn = Storage.getInstance().getBackgroundMusicEnable();
+  /** The page's own player: the shared one keeps the app's music and its level. */
+  readonly bgmPlayer = AudioOutputs.createFilePlayer();
 
   constructor(private readonly onRoom: (room: PKRematchRoomModel) => Promise<boolean>) {}
 
@@ -87,7 +95,7 @@ export class MatchStateModel {
     this.poolFlow = new JoinPoolFlow(async (room) => {
       this.isMatching = false;
       this.isMatched = true;
-      void NetMp3Player.shared.pause();
+      this.pauseBgm();
       return this.onRoom(room);
     });
     void this.poolFlow.startFlow(songId);
@@ -105,11 +113,11 @@ export class MatchStateModel {
   /** To the background: the music pauses and the matching is given up, unless a rival was found. */
   onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
-      void NetMp3Player.shared.pause();
+      this.pauseBgm();
       this.dealloc();
       if (!this.isMatched) this.quit();
-    } else if (state === 'resumed') {
-      void NetMp3Player.shared.resume();
+    } else if (state === 'resumed' && this.bgmPlayer.state === AudioPlayerState.paused) {
+      void this.bgmPlayer.resume();
     }
   }
 
@@ -147,23 +155,29 @@ export class MatchStateModel {
     }
   }
 
+  /** The level is set first, so the music never starts loud. */
   async playBgm(): Promise<void> {
-    // The shared player loops and sets its own level; this page asks for a softer one.
-    await NetMp3Player.shared.play(UIKitConfig.remoteImageUrl(BGM));
-    await NetMp3Player.shared.musicPlayer.setVolume(BGM_VOLUME);
+    await this.bgmPlayer.setVolume(BGM_VOLUME);
+    await this.bgmPlayer.play({ url: UIKitConfig.remoteImageUrl(BGM) });
+    await this.bgmPlayer.setLoop(true);
+  }
+
+  private pauseBgm(): void {
+    if (this.bgmPlayer.state === AudioPlayerState.playing) void this.bgmPlayer.pause();
   }
 
   toggleBgm(): void {
     this.bgmOn = !this.bgmOn;
     Storage.getInstance().saveBackgroundMusicEnable(this.bgmOn);
     if (this.bgmOn) void this.playBgm();
-    else void NetMp3Player.shared.stop();
+    else void this.bgmPlayer.stop();
   }
 
   release(): void {
     this.poolFlow?.disposeFlow();
     this.dealloc();
-    void NetMp3Player.shared.stop();
+    this.pauseBgm();
+    void this.bgmPlayer.stop();
     const seconds = Math.trunc((Date.now() - this.openedAtMs) / 1000);
     void Api.submitPageDuration(seconds, PageDurationType.match);
   }
@@ -183,6 +197,8 @@ export function MatchState({ songId }: { songId: string }) {
     const m = modelRef.current;
     const timer = setInterval(() => setWaitSeconds((s) => s + 1), 1000);
     const stopWatching = m.watch();
+    // Invitations that arrive while matching need their dispatcher.
+    void InviteMessageManager.instance;
     if (m.bgmOn) void m.playBgm();
     m.setUpOnce(songId);
     return () => {
@@ -260,7 +276,15 @@ export function MatchState({ songId }: { songId: string }) {
           }}
           style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none' }}
         >
-          <img src={assetUrl(bgmIcon)} alt="" style={{ width: rpx(20), height: rpx(20) }} />
+          <span
+            data-testid="bgm-icon"
+            style={{
+              display: 'inline-block',
+              width: rpx(20),
+              height: rpx(20),
+              ...tintedImageStyle(bgmIcon, 0xffffffff),
+            }}
+          />
         </button>
       </div>
       <div style={centred(120)}>
@@ -290,15 +314,19 @@ export function MatchState({ songId }: { songId: string }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#D9C8FF',
+            color: cssColor(TIP_LILAC),
             fontSize: rpx(14),
             background: `url(${assetUrl('assets/images/match/match_msg_bg.png')}) center / 100% 100%`,
           }}
         >
-          <img
-            src={assetUrl('assets/images/chooseSong/icon_earphone.png')}
-            alt=""
-            style={{ width: rpx(16.5), height: rpx(13.5), marginRight: rpx(3) }}
+          <span
+            data-testid="earphone-icon"
+            style={{
+              width: rpx(16.5),
+              height: rpx(13.5),
+              marginRight: rpx(3),
+              ...tintedImageStyle('assets/images/chooseSong/icon_earphone.png', TIP_LILAC),
+            }}
           />
           佩戴耳机演唱，评分体验会更佳哦~
         </div>
