@@ -11,6 +11,9 @@ import { SongListMode } from '../entity/SongListMode';
 import { ChooseSongManager } from '../V310/ChooseSongManager';
 import { searchRequestDelayMs } from './SearchSongProvider';
 import { SearchSongPageV310 } from './SearchSongPageV310';
+import { RemindInputTimeline } from '../../home_v3/RemindTimelines';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { SpKeys } from '../../../platform/SPUtil/PreferenceKeys';
 
 const routes = {
   search_song: () => <SearchSongPageV310 />,
@@ -32,6 +35,8 @@ const waitForRequest = () => act(() => vi.advanceTimersByTimeAsync(searchRequest
 
 beforeEach(async () => {
   await startStorage();
+  // The hint bubble's animation keeps the page busy for seconds; only its own test plays it.
+  SpUtil.putBool(SpKeys.isShowSearchTips, true);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   manager = new ChooseSongManager();
   manager.mode = ChooseSongMode.rank1v1;
@@ -49,6 +54,24 @@ afterEach(() => {
 });
 
 describe('the song search page', () => {
+  it('pops the singer-search hint bubble from nothing on the first opening only, with "搜索" dimmed', async () => {
+    SpUtil.putBool(SpKeys.isShowSearchTips, false);
+    // Started, not run: the bubble's own timeline is tested with the bubble.
+    const started = vi.spyOn(RemindInputTimeline.prototype, 'beginAinmation').mockImplementation(() => {});
+    await open();
+    const bubble = screen.getByTestId('remind-4');
+    expect(bubble.querySelector('img')!.getAttribute('src')).toContain('search_singer_tips.png');
+    expect([bubble.style.transform, bubble.style.visibility]).toEqual(['scale(0)', 'hidden']);
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getBool(SpKeys.isShowSearchTips, false)).toBe(true);
+    expect(screen.getByRole('button', { name: '搜索' }).style.color).toMatch(
+      /^rgba\(254, 254, 254, 0\.50?\d*\)$/,
+    );
+    cleanup();
+    await open();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('searches the typed text without its spaces and lists the songs as picker rows that choose', async () => {
     await open();
     fireEvent.change(field(), { target: { value: '  晴天 ' } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor, withOpacity } from '../../../common/colors/argb';
 import { popDialogAlert } from '../../../common/dialog/DialogAlerts';
@@ -19,8 +19,8 @@ import { RecreationType } from '../entity/RecreationType';
 import { ChooseSongManager } from '../V310/ChooseSongManager';
 import { SongItemV310 } from '../V310/SongItemV310';
 import { ChooseSongSearchBar } from '../widgets/ChooseSongSearchBar';
+import { RemindAnimal, type RemindHandle } from '../../home_v3/RemindHints';
 import { SearchSongProvider } from './SearchSongProvider';
-import { SearchTipsBubble } from './SearchTipsBubble';
 
 export const chooseSongBackground = 'app_img/V3_1_0/choose_song_bg.webp';
 
@@ -43,11 +43,12 @@ export function SearchSongPageV310() {
   const search = usePKNotifier(usePKProvider(() => new SearchSongProvider()));
   usePKNotifier(manager);
   const [field, setField] = useState('');
-  const [tip, setTip] = useState(false);
+  const tip = useRef<RemindHandle>(null);
 
   useEffect(() => {
     search.loadHistory();
-    if (search.takeSearchTip()) setTip(true);
+    // The singer-search hint pops up once per installation.
+    if (search.takeSearchTip()) tip.current?.beginAinmation();
   }, [search]);
 
   useEffect(() => {
@@ -216,7 +217,7 @@ export function SearchSongPageV310() {
         })}
       </div>
       <div style={{ position: 'absolute', top: bodyTop - rpx(15), left: rpx(70), zIndex: 2 }}>
-        <SearchTipsBubble play={tip} />
+        <RemindAnimal kind={4} ref={tip} />
       </div>
       <div style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
         {search.showingResults

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withOpacity } from '../../../common/colors/argb';
 import { Api } from '../../../common/Api/Api';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { SongDetailListModel } from '../../../models/song/SongDetailListModel';
@@ -56,17 +57,24 @@ describe('the search history', () => {
 });
 
 describe('searching', () => {
+  it('starts with "搜索" at half brightness, before anything is typed', () => {
+    expect(search.searchButtonColor).toBe(withOpacity(0xfffefefe, 0.5));
+  });
+
   it('asks 300 ms after the search, dims "搜索" for the searched text and pages by the rows shown', async () => {
     const request = vi
       .spyOn(Api, 'getRecreationRoomSearchSong')
       .mockResolvedValueOnce(page(1, 2))
       .mockResolvedValueOnce(page());
+    const dim = search.searchButtonColor;
     search.setTypedText(' 晴天 ');
     const bright = search.searchButtonColor;
+    expect(bright).not.toBe(dim);
     search.doSearch(search.typedText);
-    expect(search.searchButtonColor).not.toBe(bright);
     expect(request).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(searchRequestDelayMs);
+    // Dimmed as the first page is asked for, while the field still holds the searched text.
+    expect(search.searchButtonColor).toBe(dim);
     await search.loadMore();
     expect(request.mock.calls).toEqual([
       ['晴天', 0, 0],

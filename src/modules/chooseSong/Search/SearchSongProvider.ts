@@ -34,9 +34,13 @@ export class SearchSongProvider extends PKChangeNotifier {
   private generation = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
 
-  /** "搜索" is bright while the field holds something other than the last search. */
-  get searchButtonColor(): ARGB {
-    return this.typedText !== this.searchedText ? brightButton : withOpacity(brightButton, 0.5);
+  /** "搜索" starts dimmed; it is bright while the field holds something other than the last search. */
+  searchButtonColor: ARGB = withOpacity(brightButton, 0.5);
+
+  /** Run on every edit and at every first-page request; only a hint, the action stays active. */
+  private recolourSearchButton(): void {
+    this.searchButtonColor =
+      this.typedText !== this.searchedText ? brightButton : withOpacity(brightButton, 0.5);
   }
 
   loadHistory(): void {
@@ -53,12 +57,14 @@ export class SearchSongProvider extends PKChangeNotifier {
 
   setTypedText(text: string): void {
     this.typedText = text.trim();
+    this.recolourSearchButton();
     this.notifyListeners();
   }
 
   /** The field's clear control: back to the history; the results stay for the next search. */
   clearField(): void {
     this.typedText = '';
+    this.recolourSearchButton();
     this.showingResults = false;
     this.notifyListeners();
   }
@@ -82,6 +88,7 @@ export class SearchSongProvider extends PKChangeNotifier {
   async firstPage(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
+    this.recolourSearchButton();
     this.results = [];
     this.notifyListeners();
     const page = await Api.getRecreationRoomSearchSong(this.searchedText, searchOwnSongs, 0);
