@@ -76,7 +76,7 @@ function identityHash(o: object): number {
 /**
  * The pitch scorer of one duel: snaps every pitch report onto the reference notes, files it
  * under the notes it falls in, and at every line end computes the running score, the line
- * grade and the combo. The step machine registers `pitchCallback` with the engine bridge.
+ * grade and the combo. It registers `pitchCallback` with the engine bridge when it is made.
  */
 /** What the time-ordered walks need of a list of notes: the latest end among each leading run. */
 interface NoteOrder {
@@ -188,9 +188,14 @@ export class PKFeqManage {
     this.onFeq(volume, feq, tone);
   };
 
-  constructor(readonly flow: WeakHandle<PKFeqHost>) {
+  constructor(
+    readonly flow: WeakHandle<PKFeqHost>,
+    /** Hands the pitch callback to the engine bridge; the caller picks the key. */
+    register?: (callback: PKFeqManage['pitchCallback']) => void,
+  ) {
     // The duel warns about quiet singing itself, once per line.
     ScoreConfig.shared.lowVolumeCallback = () => {};
+    register?.(this.pitchCallback);
   }
 
   onFeq(volume: number, feq: number | null | undefined, tone: string): void {

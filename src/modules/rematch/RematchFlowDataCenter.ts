@@ -104,8 +104,10 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     this.feqHost = this.makeFeqHost();
     this.callbackKey = feqCallbackKey(this);
     RTCManage.shared.addFireTimeCallback(this.callbackKey, this.fireTimeCallback);
-    this.feqManage = new PKFeqManage({ get: () => (this.weakFlow.live() ? this.feqHost : undefined) });
-    RTCManage.shared.addFeqCallback(this.callbackKey, this.feqManage.pitchCallback);
+    this.feqManage = new PKFeqManage(
+      { get: () => (this.weakFlow.live() ? this.feqHost : undefined) },
+      (pitch) => RTCManage.shared.addFeqCallback(this.callbackKey, pitch),
+    );
     this.remoteModel = room;
     this.localRoom = PKRematchRoomModel.fromJson(room.toJson());
     const singer = this.getSinger();

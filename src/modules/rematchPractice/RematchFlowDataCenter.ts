@@ -90,9 +90,9 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   }
 
   private newScorer(): PKFeqManage {
-    const scorer = new PKFeqManage({ get: () => (this.flow.live() ? this.feqHost : undefined) });
-    RTCManage.shared.addFeqCallback(this.callbackKey, scorer.pitchCallback);
-    return scorer;
+    return new PKFeqManage({ get: () => (this.flow.live() ? this.feqHost : undefined) }, (pitch) =>
+      RTCManage.shared.addFeqCallback(this.callbackKey, pitch),
+    );
   }
 
   _initlocalRoom(): void {

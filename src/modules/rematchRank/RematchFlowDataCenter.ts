@@ -132,8 +132,9 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     this.callbackKey = feqCallbackKey(this);
     RTCManage.shared.addFireTimeCallback(this.callbackKey, this.fireTimeCallback);
     const host = this.makeFeqHost();
-    this.feqManage = new PKFeqManage({ get: () => (this.weakFlow.live() ? host : undefined) });
-    RTCManage.shared.addFeqCallback(this.callbackKey, this.feqManage.pitchCallback);
+    this.feqManage = new PKFeqManage({ get: () => (this.weakFlow.live() ? host : undefined) }, (pitch) =>
+      RTCManage.shared.addFeqCallback(this.callbackKey, pitch),
+    );
     this.remoteModel = room;
     const singer = this.getCurrentSingUser();
     if ((isRecover || watchNumberCode !== undefined) && singer) {
