@@ -8,7 +8,7 @@ import { UIFactory } from '../../common/ui/UIFactory';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { PKAccount } from '../account/PKAccount';
-import { PKVsEnum } from '../rematch/PKVsEnum';
+import { PKVsEnum, PKVsEnumExtension } from '../rematch/PKVsEnum';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { RematchPageAssets, sexIcon, storeUrl } from './RematchPageAssets';
 import { RematchPagePorts } from './RematchPagePorts';
@@ -129,7 +129,7 @@ function Plate({
   const my = side === PKVsEnum.my;
   const beans = my ? PKAccount._instance.wallet?.doudouSurplus : row.douDouSurplus;
   const sex = sexIcon(row.sex);
-  const align: CSSProperties = my ? { right: rpx(6) } : { left: rpx(6) };
+  const align: CSSProperties = PKVsEnumExtension.marginHeader(side, rpx(6));
   return (
     <div
       data-testid={my ? 'plate-my' : 'plate-other'}

@@ -1,7 +1,7 @@
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { getDuelView } from '../rematch/duelView';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
-import { PKVsEnum } from '../rematch/PKVsEnum';
+import { PKVsEnum, PKVsEnumExtension } from '../rematch/PKVsEnum';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 
 /** What the two player plates show of each side. */
@@ -9,9 +9,7 @@ export class PKVsWidgetState {
   constructor(readonly flow: WeakRematchFlow) {}
 
   user(side: PKVsEnum): PKRematchRoomLTModel | undefined {
-    const center = this.flow.live()?.dataCenter;
-    if (!center) return undefined;
-    return side === PKVsEnum.my ? center.getCurrentUser() : center.getOtherUser();
+    return PKVsEnumExtension.user(side, this.flow);
   }
 
   /** "离开" or "断线" under the opponent after the result; nothing for the own plate. */
