@@ -14,7 +14,7 @@ import { ME, recordNavigator, signIn, type NavigatorCall } from '../message/mess
 import { RematchFlow } from '../rematchRank/RematchFlow';
 import { Match3v3Utils } from './result/match3v3';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
-import { checkConfirmCount, MatchSucceedConfirmState, remainingSeconds } from './MatchSucceedConfirmState';
+import { MatchSucceedConfirmState, remainingSeconds } from './MatchSucceedConfirmState';
 
 const room = (json: string) => RankMatchRoomModel.fromJson(decodeJsonObject(json));
 
@@ -24,8 +24,8 @@ describe('the 3v3 confirmation', () => {
       '{"red_room_user_list":[{"number_code":1,"is_confirm":1},{"number_code":2,"is_confirm":0}],' +
         '"blue_room_user_list":[{"number_code":3,"is_confirm":1}]}',
     );
-    expect(checkConfirmCount(r).map((u) => u.numberCode)).toEqual([1, 3]);
-    expect(checkConfirmCount(room('{}'))).toEqual([]);
+    expect(Match3v3Utils.checkConfirmCount(r).map((u) => u.numberCode)).toEqual([1, 3]);
+    expect(Match3v3Utils.checkConfirmCount(room('{}'))).toEqual([]);
     expect(Match3v3Utils.getUserModelByNumberCode(r, 3)?.numberCode).toBe(3);
     expect(Match3v3Utils.getUserModelByNumberCode(r, null)).toBeUndefined();
   });

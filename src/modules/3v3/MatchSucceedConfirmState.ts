@@ -33,13 +33,6 @@ const VIBRATE_AFTER_MS = 500;
 const VIBRATE_MS = 500;
 let pageCount = 0;
 
-/** The players who confirmed: red in list order, then blue. */
-export function checkConfirmCount(room: RankMatchRoomModel | undefined): RankMatchRoomUserModel[] {
-  const confirmed = (list: readonly RankMatchRoomUserModel[] | undefined) =>
-    (list ?? []).filter((user) => user.isConfirm === 1);
-  return [...confirmed(room?.redRoomUserList), ...confirmed(room?.blueRoomUserList)];
-}
-
 /** Seconds left of a phase by the server's clock, rounded up and never below 0. */
 export function remainingSeconds(room: RankMatchRoomModel | undefined): number {
   const duration = room?.prepareRankMatchDuration ?? DEFAULT_CONFIRM_SECONDS;
@@ -157,7 +150,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
       if (!fresh) return;
       this.room = fresh;
       if (method === 'update_confirm_rank_match') {
-        this.confirmedCount = checkConfirmCount(this.room).length;
+        this.confirmedCount = Match3v3Utils.checkConfirmCount(this.room).length;
         this.notifyListeners();
       } else if (method === 'enter_rank_discuss') {
         this.handOver();
@@ -217,7 +210,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     }
     this.room = room;
     if ((room.rankProcess ?? 0) === 1) {
-      const confirmed = checkConfirmCount(room);
+      const confirmed = Match3v3Utils.checkConfirmCount(room);
       this.confirmedCount = confirmed.length;
       const own = this.own(room);
       this.isConfirmed = own !== undefined && confirmed.includes(own);

@@ -48,6 +48,12 @@ export const MatchResultTypeParser = {
 };
 
 export const Match3v3Utils = {
+  /** The players who confirmed: red in list order, then blue; an absent list counts as empty. */
+  checkConfirmCount(room: RankMatchRoomModel | undefined): RankMatchRoomUserModel[] {
+    const confirmed = (list: readonly RankMatchRoomUserModel[] | undefined) =>
+      (list ?? []).filter((user) => user.isConfirm === 1);
+    return [...confirmed(room?.redRoomUserList), ...confirmed(room?.blueRoomUserList)];
+  },
   /** The gold of every gold button of the 3v3 screens: top-right corner to bottom-left corner of its box. */
   gradientBoxFor(width: number | undefined, height: number | undefined): string {
     return cornerGradient([0xfffddf70, 0xfffbbb3d], 'topRight', 'bottomLeft', width, height);
