@@ -1,3 +1,4 @@
+import type { PKChorvexManage } from '../rematch/PKChorvexManage';
 import { FindCode } from '../../base/printer/FindCode';
 import { dPrint, ePrint } from '../../base/printer/printer';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
@@ -89,6 +90,8 @@ export class RTCManage {
   /** Developer-page set-ups (robot recording, test song); filled by the duel's test set-up. */
   static robotConfigCallback: PlayConfigCallback | null = null;
   static testPlayConfigCallback: PlayConfigCallback | null = null;
+  /** The test song's set-up those two read; made on first use. */
+  static chorvexManage: PKChorvexManage | null = null;
 
   private static _shared: RTCManage | null = null;
 

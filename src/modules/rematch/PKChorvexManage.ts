@@ -17,14 +17,13 @@ async function testRobotVocal(): Promise<string | null> {
   return url ? RematchPorts.songs.runRobotUrl(url) : null;
 }
 
+/** The engine bridge's one set-up, made on first use. */
+function chorvexManage(): PKChorvexManage {
+  return (RTCManage.chorvexManage ??= new PKChorvexManage());
+}
+
 /** Keeps the latest test-song set-up for the engine bridge's test play configuration. */
 export class PKChorvexManage {
-  private static _shared: PKChorvexManage | null = null;
-
-  static get shared(): PKChorvexManage {
-    return (PKChorvexManage._shared ??= new PKChorvexManage());
-  }
-
   dataCenter: PKChorvexDataCenter | undefined;
 
   async setUpData(): Promise<void> {
@@ -37,6 +36,7 @@ export class PKChorvexManage {
    */
   static installTestPlayConfig(): void {
     RTCManage.robotConfigCallback = async () => {
+      await chorvexManage().setUpData();
       const config = new PlayConfig();
       config.type = PLAY_TYPE_ROBOT;
       config.position = 0;
@@ -44,7 +44,7 @@ export class PKChorvexManage {
       return config;
     };
     RTCManage.testPlayConfigCallback = async () => {
-      const manage = PKChorvexManage.shared;
+      const manage = chorvexManage();
       await manage.setUpData();
       const config = new PlayConfig();
       const folder = manage.dataCenter?.user.songInfo?.folder;

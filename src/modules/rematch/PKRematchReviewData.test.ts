@@ -70,8 +70,15 @@ describe('the engine test set-up', () => {
       RecordingTransport.envelope(0, 'ok', { id: 15, audio_file_url: 'https://cdn.test/song/15.zip' }),
     );
     PKChorvexManage.installTestPlayConfig();
+    RTCManage.chorvexManage = null;
     const config = (await RTCManage.testPlayConfigCallback!()) as PlayConfig;
     expect(world.songDownloads).toEqual(['https://cdn.test/song/15.zip']);
+    // The set-up is the engine bridge's, and the robot set-up fills the same one.
+    const manage = RTCManage.chorvexManage!;
+    expect(manage.dataCenter?.user.songInfo?.folder).toBeDefined();
+    await RTCManage.robotConfigCallback!();
+    expect(RTCManage.chorvexManage).toBe(manage);
+    expect(world.songDownloads).toHaveLength(2);
     expect(config.toJson()).toMatchObject({
       solo_path: `${SONG_ROOT}/${SONG_DIR}/audio.mp3`,
       bg_path: `${SONG_ROOT}/${SONG_DIR}/banzou.mp3`,
@@ -85,6 +92,6 @@ describe('the engine test set-up', () => {
       RecordingTransport.envelope(0, 'ok', { id: 15, audio_file_url: 'https://cdn.test/song/15.zip' }),
     );
     world.songOk = () => false;
-    await expect(PKChorvexManage.shared.setUpData()).rejects.toThrow('测试歌曲下载失败');
+    await expect(new PKChorvexManage().setUpData()).rejects.toThrow('测试歌曲下载失败');
   });
 });
