@@ -1,7 +1,7 @@
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { SecondSongList } from './SecondSongList';
+import { SessionSelectSongListPage } from './SessionSelectSongListPage';
 import { SessionList } from './SessionList';
 import { type SessionSelectController, SessionSelectState as S } from './SessionSelectController';
 import { SessionSelectAssets } from './sessionSelectAssets';
@@ -9,7 +9,7 @@ import { secondSongStates } from './sessionSelectViews';
 
 export function Centre({ c, seconds }: { c: SessionSelectController; seconds: number | undefined }) {
   if (secondSongStates.has(c.state) && c.isSelfSelectingSecondSong)
-    return <SecondSongList key={c.roomModel?.methodName ?? ''} c={c} />;
+    return <SessionSelectSongListPage key={c.roomModel?.methodName ?? ''} c={c} />;
   if (c.state === S.waitOtherSelectSecondSong)
     return (
       <div

@@ -7,8 +7,14 @@ import type { RankMatchSongDetailListModel } from '../../../models/score/RankMat
 import { Match3v3Utils } from '../result/match3v3';
 import { type SessionSelectController, SessionSelectState as S } from './SessionSelectController';
 
+/** The second session's sheet: the ten songs and the third session's song, by the room's fixed song. */
+function _getSongList(c: SessionSelectController): Promise<RankMatchSongDetailListModel | null> {
+  const room = c.roomModel;
+  return Api.getRankMatchSongList(room?.channelInfo ?? null, null, room?.sysSongId ?? null);
+}
+
 /** The second session's sheet of ten for the side's chooser. */
-export function SecondSongList({ c }: { c: SessionSelectController }) {
+export function SessionSelectSongListPage({ c }: { c: SessionSelectController }) {
   const [sheet, setSheet] = useState<RankMatchSongDetailListModel | null>(null);
   const [highlighted, setHighlighted] = useState<number | undefined>(() =>
     c.isSelfSelectingSecondSong && c.isMyTeamSelectedSecondSongFinished
@@ -19,8 +25,8 @@ export function SecondSongList({ c }: { c: SessionSelectController }) {
   const [goldRow, goldSize] = useBoxSize<HTMLButtonElement>();
   useEffect(() => {
     let live = true;
-    const room = c.roomModel;
-    void Api.getRankMatchSongList(room?.channelInfo ?? null, null, room?.sysSongId ?? null).then((list) => {
+    // A sheet that comes after the panel was replaced or closed is dropped.
+    void _getSongList(c).then((list) => {
       if (live && list) setSheet(list);
     });
     return () => {
