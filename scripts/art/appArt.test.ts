@@ -50,6 +50,16 @@ describe('room sheet icons, seat marks and the profile arrow', () => {
     expect(svgText).not.toContain('<circle cx=');
   });
 
+  it.each([
+    ['assets/images/chooseSong/icon_bgm_on.png', 'music', undefined],
+    ['assets/images/chooseSong/icon_bgm_off.png', 'music-off', undefined],
+    ['assets/images/chooseSong/icon_earphone.png', 'headphones', { width: 16.5, height: 13.5 }],
+  ])('draws the tinted %s as the bare %s shape', (path, name, size) => {
+    const svgText = drawAsset(path, size).svg;
+    expect(svgText).toContain(iconBody(name));
+    expect(svgText).not.toMatch(/<circle cx=|<rect [^>]*fill="url/);
+  });
+
   it('draws the profile header arrow white, to show on the photo behind it', () => {
     const svgText = drawAsset('assets/images/profile/profile_icon_back.webp', { width: 9, height: 14 }).svg;
     expect(svgText).toContain('stroke="#ffffff"');

@@ -348,6 +348,14 @@ const iconWords: [RegExp, string][] = [
 const onPhoto = new Set(['profile_icon_back']);
 
 /** Plain line icons (no disc behind them): arrows, close and other controls. */
+/** Pictures the app tints to one colour: only their shape counts, nothing may stand behind it. */
+const tintedShapes = new Set([
+  // The older matching page's music button and its tip's earphone.
+  'assets/images/chooseSong/icon_bgm_on.png',
+  'assets/images/chooseSong/icon_bgm_off.png',
+  'assets/images/chooseSong/icon_earphone.png',
+]);
+
 const plainIcons = new Set([
   'x',
   'chevron-left',
@@ -651,12 +659,14 @@ function reshape(path: string, w: number, h: number): Drawing {
   const name = iconFor(base);
   const side = Math.min(w, h);
   const g = linear(tone);
-  const back = plainIcons.has(name)
-    ? ''
-    : w / h > 1.6
-      ? rect(0, 0, w, h, h / 2, g.fill)
-      : `<circle cx="${w / 2}" cy="${h / 2}" r="${side / 2}" fill="${g.fill}"/>`;
-  const colour = plainIcons.has(name) && !onPhoto.has(base) ? brand.violet : '#ffffff';
+  const back =
+    plainIcons.has(name) || tintedShapes.has(path)
+      ? ''
+      : w / h > 1.6
+        ? rect(0, 0, w, h, h / 2, g.fill)
+        : `<circle cx="${w / 2}" cy="${h / 2}" r="${side / 2}" fill="${g.fill}"/>`;
+  const colour =
+    plainIcons.has(name) && !onPhoto.has(base) && !tintedShapes.has(path) ? brand.violet : '#ffffff';
   return {
     width: w,
     svg: svg(
@@ -1339,6 +1349,7 @@ function drawDefault(path: string): Drawing {
   // The profile bar tints its settings icon (light on the photo, dark on the folded white bar):
   // only its shape counts, a plain gear with nothing behind it.
   if (path === 'assets/images/profile/icon_settings.png') return plainIcon('settings', 72, '#ffffff');
+  if (tintedShapes.has(path)) return plainIcon(iconFor(base), 60, '#ffffff');
   const name = iconFor(base);
   const dark = /dark/.test(base);
   if (plainIcons.has(name))
