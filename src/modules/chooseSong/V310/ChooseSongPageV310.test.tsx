@@ -95,6 +95,8 @@ describe('the duel song picker', () => {
   });
 
   it('opens the search with its manager, stopping the preview first', async () => {
+    // The search page's first-time hint would keep the page animating for seconds.
+    SpUtil.putBool(SpKeys.isShowSearchTips, true);
     await openPicker(ChooseSongMode.normal);
     fireEvent.click(screen.getByRole('button', { name: '输入歌曲或歌手' }));
     await untilIdle();
