@@ -191,19 +191,16 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
         <span style={scoreFigure()}>{model.getBaseDouNum()}</span>
         <span style={{ fontSize: rpx(12.5), marginLeft: rpx(15) }}>倍数：</span>
         <span style={scoreFigure()}>{model.getMultiple()}</span>
-        <span
-          ref={beanIcon}
-          data-testid="result-bean-icon"
-          style={{
-            width: rpx(15),
-            height: rpx(15),
-            marginLeft: rpx(15),
-            marginRight: rpx(4.5),
-            visibility: numbers.isShown ? 'visible' : 'hidden',
-          }}
-        >
-          <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
-        </span>
+        {/* The bean light joins the row only when the amount begins to roll in. */}
+        {numbers.isShown && (
+          <span
+            ref={beanIcon}
+            data-testid="result-bean-icon"
+            style={{ width: rpx(15), height: rpx(15), marginLeft: rpx(15), marginRight: rpx(4.5) }}
+          >
+            <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
+          </span>
+        )}
         <PKAnimNumWidget provider={numbers} />
       </div>
       <PKAnimResultBtnWidget model={model} fade={fade} onShare={() => showResultShare(flow)} />
