@@ -218,10 +218,14 @@ const sites: Site[] = [
         });
       return {
         good: async () =>
-          state.receive(patch([{ op: 'replace', path: '/red_room_user_list/0/is_confirm', value: 1 }])),
+          state._receiveSocketMessageCallback(
+            patch([{ op: 'replace', path: '/red_room_user_list/0/is_confirm', value: 1 }]),
+          ),
         bad: async () => {
-          state.receive(patch([{ op: 'replace', path: '/red_room_user_list', value: 'x' }]));
-          state.receive(patch([{ op: 'remove', path: '/missing' }]));
+          state._receiveSocketMessageCallback(
+            patch([{ op: 'replace', path: '/red_room_user_list', value: 'x' }]),
+          );
+          state._receiveSocketMessageCallback(patch([{ op: 'remove', path: '/missing' }]));
         },
         state: () => [state.confirmedCount, state.room?.redRoomUserList?.length],
       };

@@ -35,6 +35,44 @@ function HeadphoneRow({ lit }: { lit: number }) {
   );
 }
 
+/** The players box: one headphone lit per confirmation, the red three above the VS, the blue below. */
+function _singersStatusWidget(count: number, tipText: string, scale: number) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        marginTop: rpx(20),
+        width: rpx(315),
+        height: rpx(412) * scale,
+        borderRadius: rpx(12),
+        background: 'linear-gradient(to bottom, rgba(255,255,255,0.1), rgba(255,255,255,0.03))',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <HeadphoneRow lit={Math.min(3, count)} />
+      <img src={assetUrl(ConfirmAssets.vs)} alt="VS" style={{ alignSelf: 'center', width: rpx(80) }} />
+      <HeadphoneRow lit={Math.max(0, count - 3)} />
+      {tipText && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: rpx(235) * scale,
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: PKFontSize.getFontSize(12),
+          }}
+        >
+          {tipText}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** Everyone of a formed 3v3 match confirms here before the discussion starts. */
 export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
   useQXSizeFit();
@@ -93,41 +131,10 @@ export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
         >
           {count}/6人已确认
         </div>
-        <div
-          style={{
-            position: 'relative',
-            marginTop: rpx(20),
-            width: rpx(315),
-            height: rpx(412) * scale,
-            borderRadius: rpx(12),
-            background: 'linear-gradient(to bottom, rgba(255,255,255,0.1), rgba(255,255,255,0.03))',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-          }}
-        >
-          <HeadphoneRow lit={Math.min(3, count)} />
-          <img src={assetUrl(ConfirmAssets.vs)} alt="VS" style={{ alignSelf: 'center', width: rpx(80) }} />
-          <HeadphoneRow lit={Math.max(0, count - 3)} />
-          {state.tipText && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                top: rpx(235) * scale,
-                textAlign: 'center',
-                color: '#fff',
-                fontSize: PKFontSize.getFontSize(12),
-              }}
-            >
-              {state.tipText}
-            </div>
-          )}
-        </div>
+        {_singersStatusWidget(count, state.tipText, scale)}
         <button
           type="button"
-          onClick={() => void state.confirm()}
+          onClick={() => void state._confirm()}
           style={{
             position: 'relative',
             marginTop: rpx(30) * scale,

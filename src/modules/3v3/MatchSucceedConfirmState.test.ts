@@ -13,6 +13,7 @@ import { InviteMessageManager } from '../message/InviteMessageManager';
 import { ME, recordNavigator, signIn, type NavigatorCall } from '../message/messageTestKit';
 import { RematchFlow } from '../rematchRank/RematchFlow';
 import { Match3v3Utils } from './result/match3v3';
+import { SocketEvent } from '../socketManage/SocketEvent';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { MatchSucceedConfirmState, remainingSeconds } from './MatchSucceedConfirmState';
 
@@ -123,7 +124,7 @@ describe('the confirmation page at work', () => {
     const exit = vi.spyOn(Api, 'exitRankPlanRoom').mockResolvedValue(null as never);
     InviteMessageManager.instance.rankPlanRoomModel = undefined;
     const state = new MatchSucceedConfirmState(match(), () => String(ME));
-    await state.backToPlanRoom();
+    await state._backToPlanRoom();
     expect(toasts).toEqual(toasted);
     expect(nav).toEqual(moves);
     expect(sceneCall).toHaveBeenCalledTimes(answer === 1 ? 1 : 0);
@@ -139,9 +140,24 @@ describe('the confirmation page at work', () => {
       room('{"channel_info":"m1","rank_process":12}'),
     );
     const state = new MatchSucceedConfirmState(match(), () => String(ME));
-    await state.reconnect();
+    await state._reconnect();
     expect(enter).toHaveBeenCalledOnce();
     expect(enter.mock.calls[0]![2]).toEqual({ isRecover: true });
     expect(nav).toEqual([]);
+  });
+});
+
+describe('the confirmation page listener', () => {
+  it('listens under a key of its own per page and lets go of it on release', () => {
+    vi.spyOn(NetMp3Player.shared, 'playEffect').mockResolvedValue(0 as never);
+    const [a, b] = [1, 2].map(() => new MatchSucceedConfirmState(undefined, () => String(ME)));
+    expect(a!._getSocketListenerName()).toMatch(/^confirmMatchSucceed-\d+$/);
+    expect(a!._getSocketListenerName()).not.toBe(b!._getSocketListenerName());
+    a!.start();
+    expect(SocketEvent.shared._listens.has(a!._getSocketListenerName())).toBe(true);
+    a!.dispose();
+    b!.dispose();
+    expect(SocketEvent.shared._listens.has(a!._getSocketListenerName())).toBe(false);
+    vi.restoreAllMocks();
   });
 });

@@ -52,7 +52,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   seconds = DEFAULT_CONFIRM_SECONDS;
   /** A phrase of the match's tip list, changed every two seconds; empty without a list. */
   tipText = '';
-  readonly listenKey = `confirmMatchSucceed-${++pageCount}`;
+  private readonly listenerId = ++pageCount;
   private readonly sceneLog = new UserLogs();
   private readonly tips: readonly string[];
   private countdown: CountdownTool | undefined;
@@ -82,7 +82,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
         this.notifyListeners();
       }, TIP_MS);
     }
-    void this.feedback();
+    void this._feedback();
     if (!this.countdown) {
       this.seconds = remainingSeconds(this.room);
       this.countdown = new CountdownTool(this.seconds, (left) => {
@@ -91,21 +91,34 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
       });
       this.countdown.startCountdown();
     }
+    this._configSocketListener();
+    this.notifyListeners();
+  }
+
+  /** Each page listens under a key of its own, so two pages never share one. */
+  _getSocketListenerName(): string {
+    return `confirmMatchSucceed-${this.listenerId}`;
+  }
+
+  _configSocketListener(): void {
     SocketEvent.shared.addListen(
       new SocketListen({
-        key: this.listenKey,
-        onConnect: () => this.reconnect(),
+        key: this._getSocketListenerName(),
+        onConnect: () => this._reconnect(),
         handler: async (record) => {
-          this.receive(record);
+          this._receiveSocketMessageCallback(record);
           return true;
         },
       }),
     );
-    this.notifyListeners();
+  }
+
+  _removeSocketListener(): void {
+    SocketEvent.shared.removeListen(this._getSocketListenerName());
   }
 
   /** The match sound, then one buzz half a second later where the device can. */
-  private async feedback(): Promise<void> {
+  private async _feedback(): Promise<void> {
     void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(CONFIRM_SOUND));
     if (!(await VibrationLayer.current.hasVibrator()) || this.disposed) return;
     this.buzz = setTimeout(() => VibrationLayer.current.vibrate(VIBRATE_MS), VIBRATE_AFTER_MS);
@@ -115,11 +128,11 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     this.countdown?.dispose();
     clearInterval(this.tipTimer);
     clearTimeout(this.buzz);
-    SocketEvent.shared.removeListen(this.listenKey);
+    this._removeSocketListener();
     super.dispose();
   }
 
-  async confirm(): Promise<void> {
+  async _confirm(): Promise<void> {
     if (this.isConfirmed) return;
     const reply = await Api.submitMatchSucceed(this.room?.channelInfo ?? '');
     if (!reply || reply.code !== 0) return;
@@ -135,12 +148,12 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     }
   }
 
-  receive(record: unknown): void {
+  _receiveSocketMessageCallback(record: unknown): void {
     if (record instanceof SocketPatchModel) {
       this.log(record.methodName, record.toJson());
       const method = record.methodName;
-      if (method === 'back_home') return void this.backToHome();
-      if (method === 'back_rank_plan_room') return void this.backToPlanRoom();
+      if (method === 'back_home') return void this._backToHome();
+      if (method === 'back_rank_plan_room') return void this._backToPlanRoom();
       const current = this.room;
       if (!current || record.modelName !== 'RankMatchRoom' || record.patchKey !== current.channelInfo) return;
       // A refused patch or a room that cannot be read leaves the room as it was.
@@ -159,8 +172,8 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     }
     if (record instanceof RankMatchRoomModel) {
       this.log(record.methodName, record.toJson());
-      if (record.methodName === 'back_home') return void this.backToHome();
-      if (record.methodName === 'back_rank_plan_room') return void this.backToPlanRoom();
+      if (record.methodName === 'back_home') return void this._backToHome();
+      if (record.methodName === 'back_rank_plan_room') return void this._backToPlanRoom();
       if (record.channelInfo !== this.room?.channelInfo) return;
       this.room = record;
       if (record.methodName === 'enter_rank_discuss') this.handOver();
@@ -168,46 +181,51 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   }
 
   private handOver(): void {
-    SocketEvent.shared.removeListen(this.listenKey);
-    void this.uploadLog();
+    this._removeSocketListener();
+    void this._uploadLog();
     const navigator = appNavigatorState.currentState;
     void navigator?.pushNamedAndRemoveUntil(SESSION_SELECT, isFirstRoute, { roomModel: this.room });
   }
 
-  async backToHome(): Promise<void> {
+  async _backToHome(): Promise<void> {
     PKLoading.showToast(this.isConfirmed ? '房主未确认，房间解散' : '你被踢出了队伍');
-    void this.uploadLog();
+    void this._uploadLog();
     const own = this.own(this.room);
     if (own?.planChannelInfo) await Api.exitRankPlanRoom(own.planChannelInfo, false);
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   }
 
   /** Someone else did not confirm: back to the team room the user came from, past the bean gate. */
-  async backToPlanRoom(): Promise<void> {
+  async _backToPlanRoom(): Promise<void> {
     const answer = await DailyGiftUtils.gate(1);
     if (answer === DailyGiftResult.failed) {
       appNavigatorState.currentState?.popUntil(isFirstRoute);
       return;
     }
     if (answer !== DailyGiftResult.mayDuel) return;
-    void this.uploadLog();
-    await this.setupRematchRecoverFlow();
+    void this._uploadLog();
+    await this._setupRematchRecoverFlow();
   }
 
   /** Follows the scene the server holds for the user: the team room, or home when it is gone. */
-  private async setupRematchRecoverFlow(): Promise<void> {
+  private async _setupRematchRecoverFlow(): Promise<void> {
     const plan = await heldTeamRoom();
     if (!plan) return;
     PKLoading.showToast('有玩家未确认游戏，你已离开匹配，回到房间');
     openTeamRoom(plan);
   }
 
-  async reconnect(): Promise<void> {
+  async _reconnect(): Promise<void> {
     const room = await Api.rankRegainMatchSceneInfo(this.room?.channelInfo ?? '');
     if (!room || !room.channelInfo) {
       appNavigatorState.currentState?.popUntil(isFirstRoute);
       return;
     }
+    this._doRecover(room);
+  }
+
+  /** The match found on reconnection: still confirming, further on in the pre-game, or in the duel. */
+  _doRecover(room: RankMatchRoomModel): void {
     this.room = room;
     if ((room.rankProcess ?? 0) === 1) {
       const confirmed = Match3v3Utils.checkConfirmCount(room);
@@ -233,7 +251,7 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
     }
   }
 
-  private async uploadLog(): Promise<void> {
+  private async _uploadLog(): Promise<void> {
     try {
       await Api.appData(this.room?.channelInfo ?? '', this.sceneLog, '3v3Rematch匹配成功确认场景');
     } catch (error) {
