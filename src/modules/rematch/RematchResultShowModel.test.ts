@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { defaultAvatarPath } from '../../common/ui/Avatars';
+import type { WeakRematchFlow } from './WeakRematchFlow';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 import { RematchResultShowModel, RematchResultShowModelState as S } from './RematchResultShowModel';
@@ -53,5 +55,48 @@ describe('the VS light', () => {
       pauseSeconds,
     });
     expect(vs.lights.map(light)).toEqual(beanGlow().lights.map(light));
+  });
+});
+
+/** A finished duel as the model reads it: the own row's result, the room's beans, the opponent. */
+function duel(
+  own: { victoryDefeatState?: number } | undefined,
+  other?: { nickname?: string; avatar?: string },
+) {
+  const dataCenter = {
+    getCurrentUser: () => own,
+    getOtherUser: () => other,
+    remoteModel: { douNumberResult: 120, baseScoreDouNumber: 20, multiple: 6 },
+  };
+  return new RematchResultShowModel({ live: () => ({ dataCenter }) } as unknown as WeakRematchFlow);
+}
+const gone = new RematchResultShowModel({ live: () => undefined } as unknown as WeakRematchFlow);
+
+describe('what the duel result shows', () => {
+  it.each([
+    [2, S.win, '+120'],
+    [3, S.lose, '-120'],
+    [1, S.tie, '+0'],
+    [0, S.tie, '+0'],
+    [undefined, S.tie, '+0'],
+  ])('result code %s is %s with %s beans', (code, state, amount) => {
+    const model = duel(code === undefined ? undefined : { victoryDefeatState: code });
+    expect([model.getResultState(), model.getDouDouNum()]).toEqual([state, amount]);
+  });
+
+  it('without the duel the texts are empty and the opponent has the default avatar', () => {
+    expect([gone.getResultState(), gone.getBaseDouNum(), gone.getMultiple(), gone.getNickName()]).toEqual([
+      S.tie,
+      '',
+      '',
+      '',
+    ]);
+    expect(gone.getAvatar()).toBe(defaultAvatarPath);
+    expect(duel({ victoryDefeatState: 2 }, { nickname: '阿兰', avatar: '' }).getAvatar()).toBe(
+      defaultAvatarPath,
+    );
+    expect(duel({ victoryDefeatState: 2 }, { nickname: '阿兰', avatar: 'a/b.png' }).getAvatar()).toBe(
+      'a/b.png',
+    );
   });
 });

@@ -2,6 +2,7 @@ import type { SkeletonFiles } from '../../uilib/skeleton/SkeletonPlayer';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
+import { defaultAvatarPath } from '../../common/ui/Avatars';
 import { PKAccount } from '../account/PKAccount';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -171,8 +172,8 @@ export class RematchResultShowModel extends PKChangeNotifier {
     return this.flow.live()?.dataCenter?.getOtherUser()?.nickname ?? '';
   }
 
-  getAvatar(): string | undefined {
-    return this.flow.live()?.dataCenter?.getOtherUser()?.avatar ?? undefined;
+  getAvatar(): string {
+    return this.flow.live()?.dataCenter?.getOtherUser()?.avatar || defaultAvatarPath;
   }
 
   /** After the beans landed: the header's balance catches up, once. */

@@ -21,7 +21,7 @@ export class PKAniNumProvider extends PKChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    readonly text: string,
+    readonly numberText: string,
     readonly model: RematchResultShowModel,
   ) {
     super();
@@ -30,7 +30,7 @@ export class PKAniNumProvider extends PKChangeNotifier {
   /** The character players, made once: a sign shows its picture twice, a digit rolls then settles. */
   layoutNumbers(): readonly PKImgFrameProvider[] {
     if (this.charPlayers.length > 0) return this.charPlayers;
-    for (const c of this.text) {
+    for (const c of this.numberText) {
       const own = this.model.getNumString(c);
       const frames = c === '+' || c === '-' ? [own, own] : [...this.model.getNumAnim(), own];
       this.charPlayers.push(

@@ -11,7 +11,7 @@ const FRAME_WIDTH = 14.8 * 0.8;
 export function PKAnimNumWidget({ provider }: { provider: PKAniNumProvider }) {
   const [players] = useState(() => provider.layoutNumbers());
   return (
-    <span aria-label={`斗豆${provider.text}`} style={{ display: 'flex', justifyContent: 'flex-start' }}>
+    <span aria-label={`斗豆${provider.numberText}`} style={{ display: 'flex', justifyContent: 'flex-start' }}>
       {players.map((player, i) => (
         <span
           key={i}

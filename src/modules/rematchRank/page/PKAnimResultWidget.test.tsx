@@ -37,4 +37,17 @@ describe('the ranked result overlay', () => {
     expect(byFrames.get(20)?.frameInterval).toBe(125);
     expect(made.every((p) => p instanceof PKImgFrameProvider && p.blendMode === 'screen')).toBe(true);
   });
+
+  it.each([
+    [2, 'rematch_victory.mp3'],
+    [3, 'rematch_fail.mp3'],
+    [7, 'rematch_drawn.mp3'],
+  ])('rank result %s plays %s as it comes in', (code, sound) => {
+    fixScreen();
+    const play = vi.spyOn(NetMp3Player.shared, 'playEffect').mockResolvedValue(0);
+    const dataCenter = { getCurrentUserRankResut: () => code };
+    const flow = { live: () => ({ dataCenter }), get: () => undefined } as unknown as WeakRematchFlow;
+    render(<PKAnimResultWidget model={new RematchResultShowModel(flow)} />);
+    expect(play.mock.calls.map(([path]) => path?.split('/').pop())).toContain(sound);
+  });
 });
