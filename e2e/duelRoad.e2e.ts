@@ -118,6 +118,13 @@ test.describe('the 1v1 road', () => {
     const again = page.getByRole('button', { name: '换人再战' });
     await expect(page.getByTestId('result-bubble')).toHaveText('对方已离开，换个对手吧');
     await expectBubbleOver(page, again);
+    // The bubble hugs its line: 2 units above and below the text.
+    const tip = page.getByTestId('result-bubble');
+    const [tipBox, line] = [
+      await tip.boundingBox(),
+      await tip.getByText('对方已离开，换个对手吧').boundingBox(),
+    ];
+    expect(tipBox!.height - line!.height).toBeCloseTo(4, 0);
     await shot('result');
     // Sharing the result offers the share targets; the user thinks better of it.
     await page.getByRole('button', { name: '分享', exact: true }).click();

@@ -63,7 +63,6 @@ export function BubbleArea({
               boxSizing: 'border-box',
               width: rpx(RESULT_BUBBLE_WIDTH),
               padding: `${rpx(2)}px ${rpx(10)}px`,
-              minHeight: rpx(27),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
