@@ -51,6 +51,17 @@ test('the owner invites a friend, finds another by search and announces the room
   await expect(rows.nth(1).locator(`img[src*="${team.group_avatar}"]`).first()).toBeVisible();
   await expect(panel.getByText('请输入昵称/ID')).toBeVisible();
   await shot('friends');
+  // The status pill sits right after the name; the own-team tag opens the line below the name.
+  const box = async (at: ReturnType<Page['locator']>) => (await at.boundingBox())!;
+  const friendRow = rows.filter({ hasText: '老朋友' });
+  const friendName = await box(friendRow.locator('.pk-friend-cell__name'));
+  const pill = await box(friendRow.getByText('在线', { exact: true }));
+  expect(pill.x - (friendName.x + friendName.width)).toBeLessThan(12);
+  const teamName = await box(rows.nth(1).locator('.pk-friend-cell__name'));
+  const teamTag = await box(rows.nth(1).getByText('我的战队', { exact: true }));
+  expect(teamTag.y).toBeGreaterThanOrEqual(teamName.y + teamName.height);
+  expect(Math.abs(teamTag.x - teamName.x)).toBeLessThan(4);
+  expect(teamTag.height).toBeLessThan(teamName.height);
 
   // A push invitation: the row waits for the answer for as long as the server keeps it open.
   await rows.filter({ hasText: '老朋友' }).getByRole('button', { name: '邀请' }).click();

@@ -38,6 +38,10 @@ export interface FriendCellOptions {
   level?: number;
   nickNameColor?: ARGB;
   nickNameRightWidget?: ReactNode;
+  /** Drawn right after the name, with no space pushing it to the end. */
+  nameFollower?: ReactNode;
+  /** Drawn at the start of the tag row, before the level and badges. */
+  tagLeading?: ReactNode;
   /** The name's widest, in pixels; the screen width minus 160 design units when left out. */
   nameMaxWidth?: number;
   onPressed?: () => void;
@@ -141,6 +145,8 @@ export function FriendCell({
   level,
   nickNameColor = 0xff222222,
   nickNameRightWidget,
+  nameFollower,
+  tagLeading,
   nameMaxWidth,
   onPressed,
   onTap,
@@ -217,6 +223,7 @@ export function FriendCell({
             </RemarksText>
           </div>
           {friendOnlineState !== undefined && <OnlinePill state={friendOnlineState} />}
+          {nameFollower}
           {nickNameRightWidget !== undefined && (
             <>
               <div style={{ flex: 1 }} />
@@ -227,6 +234,7 @@ export function FriendCell({
         <div style={{ height: rpx(7) }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: rpx(10), flex: 'none' }} />
+          {tagLeading}
           {tags}
         </div>
       </div>

@@ -91,18 +91,20 @@ export function FriendItem({
         isNovice: own ? undefined : m.isNovice,
         backgroundColor: 0xffffffff,
         nameMaxWidth: QXSizeFit.screenWidth - rpx(state.nameInset),
-        nickNameRightWidget: (
-          <>
-            {own && (
-              <span
-                style={{ margin: `0 ${rpx(10)}px 0 ${rpx(6)}px`, fontSize: rpx(10), color: cssColor(accent) }}
-              >
-                我的战队
-              </span>
-            )}
-            {state.isUser && <StatePill model={m} />}
-          </>
-        ),
+        nameFollower: state.isUser ? <StatePill model={m} /> : undefined,
+        tagLeading: own ? (
+          <span
+            style={{
+              marginRight: rpx(6),
+              fontSize: rpx(10),
+              color: cssColor(accent),
+              whiteSpace: 'nowrap',
+              flex: 'none',
+            }}
+          >
+            我的战队
+          </span>
+        ) : undefined,
         trailWidget: trail,
         onTap: () => void state.rowTap(),
       })}
