@@ -32,6 +32,8 @@ export function hallIsOpen(): boolean {
 export async function invitationFixedRows(): Promise<FriendInfoModel[]> {
   const rows: FriendInfoModel[] = [];
   const account = PKAccount._instance.accountInfo;
+  // The hall is judged after the team answers: its record may arrive meanwhile.
+  const team = await Api.getUserGroupInfo();
   if (hallIsOpen()) {
     const hall = new FriendInfoModel();
     hall.isGroup = chatHallRow;
@@ -42,7 +44,6 @@ export async function invitationFixedRows(): Promise<FriendInfoModel[]> {
     hall.nickname = '聊天大厅';
     rows.push(hall);
   }
-  const team = await Api.getUserGroupInfo();
   if (team?.groupInfoId !== undefined && team.groupInfoId !== null) {
     const row = new FriendInfoModel();
     row.isGroup = ownTeamRow;

@@ -86,6 +86,20 @@ describe('the invite lists', () => {
     expect(list.rows).toEqual([]);
   });
 
+  it('judge the hall once the team has answered, so a hall record that arrives meanwhile counts', async () => {
+    let record: RoomSaloonInfoModel | null = null;
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockImplementation(() => record);
+    vi.spyOn(Api, 'getUserGroupInfo').mockImplementation(() => {
+      record = hall('{"groupid":"hall-1","is_banned_chat_room_saloon":1}');
+      return Promise.resolve(null);
+    });
+    vi.spyOn(Api, 'getKaraokeFriendList').mockResolvedValue(page(5));
+    const list = new FriendListState(FriendType.GoodFriend);
+    list.start();
+    await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
+    expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, 5]);
+  });
+
   it('keep their rows and paging state when a pull-up fails; a pull-down without rows stops paging', async () => {
     vi.spyOn(Api, 'getMyFans')
       .mockResolvedValueOnce(page(1, 2))
