@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
+import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
+import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import { UserRemarkModel } from '../../../../models/relation/UserRemarkModel';
 import { PKAccount } from '../../../account/PKAccount';
@@ -12,7 +14,7 @@ import { SendGiftType } from '../../../sendGift/SendGiftType';
 import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import type { RoomProvider } from '../../RoomProvider';
 import { signIn } from '../../roomTestKit';
-import { GiftRecordItem } from './KaraokeRoomPanels';
+import { GiftRecordItem, KaraokeRoomRank } from './KaraokeRoomPanels';
 
 beforeEach(async () => {
   await openStorage('tk-1');
@@ -109,4 +111,37 @@ describe('a name in the gift record', () => {
       );
     },
   );
+});
+
+describe('a row of the room ranks', () => {
+  afterEach(() => resetKaraokeRoomPorts());
+
+  it('opens a card whose gift goes out in this room over a clear barrier', async () => {
+    const room = {
+      karaokeChannelInfo: 'ch-1',
+      karaokeRoomType: KaraokeRoomType.ktv,
+      roomInfo: { karaokeRoomModel: { chatroomCode: 'im-9' } },
+    } as unknown as RoomProvider;
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([
+      Object.assign(new OnlineUserModel(), { numberCode: 5, userId: 50, nickname: '听众' }),
+    ]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    const cards: Parameters<typeof KaraokeRoomPorts.showUserCard>[1][] = [];
+    KaraokeRoomPorts.showUserCard = (_code, options) => void cards.push(options);
+    const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
+    const { findByRole } = render(<KaraokeRoomRank room={room} />);
+    fireEvent.click(await findByRole('button', { name: '头像' }));
+    expect(cards[0]?.roomProvider).toBe(room);
+    cards[0]!.sendGiftClick!();
+    expect(show).toHaveBeenCalledWith(
+      {
+        numberCode: 5,
+        chat: SendGiftChat.SingChat,
+        giftType: SendGiftType.defaultGift,
+        groupId: 'im-9',
+        room,
+      },
+      { transparentBarrier: true },
+    );
+  });
 });

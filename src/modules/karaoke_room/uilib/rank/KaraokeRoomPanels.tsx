@@ -116,9 +116,11 @@ function RankRow({
 }) {
   const open = () => {
     if (self || !room) return;
-    void KaraokeRoomPorts.showUserCard(row.numberCode, {
+    const code = row.numberCode;
+    void KaraokeRoomPorts.showUserCard(code, {
       conversationId: getRoomView(room).chatRoomCode,
       roomProvider: room,
+      sendGiftClick: code === undefined ? undefined : roomGift(code, room),
     });
   };
   return (
@@ -468,6 +470,21 @@ export function giftRecordName(
   return { text, mine };
 }
 
+/** A card's gift action: a gift to this one user, sent in this room, over a clear barrier. */
+function roomGift(numberCode: number, room: RoomProvider | undefined): () => void {
+  return () =>
+    void SendGift.show(
+      {
+        numberCode,
+        chat: SendGiftChat.SingChat,
+        giftType: SendGiftType.defaultGift,
+        groupId: getRoomView(room).chatRoomCode,
+        room,
+      },
+      { transparentBarrier: true },
+    );
+}
+
 /**
  * A name's card. Only the giver's card carries the room's own actions; the gift sent from either
  * card is a gift in this room.
@@ -485,17 +502,7 @@ async function openUser(
   void KaraokeRoomPorts.showUserCard(numberCode, {
     conversationId: chatRoomCode,
     roomProvider: withRoomActions ? room : undefined,
-    sendGiftClick: () =>
-      void SendGift.show(
-        {
-          numberCode,
-          chat: SendGiftChat.SingChat,
-          giftType: SendGiftType.defaultGift,
-          groupId: chatRoomCode,
-          room,
-        },
-        { transparentBarrier: true },
-      ),
+    sendGiftClick: roomGift(numberCode, room),
   });
 }
 
