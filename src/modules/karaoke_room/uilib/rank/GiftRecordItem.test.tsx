@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
+import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
@@ -143,5 +144,30 @@ describe('a row of the room ranks', () => {
       },
       { transparentBarrier: true },
     );
+  });
+});
+
+describe('the gift rankings of a team room', () => {
+  it('load only the period on show, and a period that comes back loads afresh', async () => {
+    const room = {
+      karaokeChannelInfo: 'ch-1',
+      karaokeRoomType: KaraokeRoomType.group,
+      roomInfo: { karaokeRoomModel: {} },
+    } as unknown as RoomProvider;
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    vi.spyOn(Api, 'myKaraokeWealthRank').mockResolvedValue(null);
+    const rows = vi.spyOn(Api, 'karaokeWealthRank').mockResolvedValue([]);
+    const { getByRole, findAllByText } = render(<KaraokeRoomRank room={room} />);
+    fireEvent.click(getByRole('tab', { name: '荣光榜' }));
+    await findAllByText('暂无排行信息～');
+    fireEvent.click(getByRole('tab', { name: '周榜' }));
+    fireEvent.click(getByRole('tab', { name: '日榜' }));
+    await vi.waitFor(() => expect(rows).toHaveBeenCalledTimes(3));
+    expect(rows.mock.calls.map((c) => c[1])).toEqual([
+      ChorvexRankType.daily,
+      ChorvexRankType.week,
+      ChorvexRankType.daily,
+    ]);
   });
 });

@@ -310,9 +310,10 @@ function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvide
         />
       </div>
       <SwipeTabs index={periods.findIndex(([p]) => p === period)} onIndex={(i) => setPeriod(periods[i]![0])}>
-        {periods.map(([p]) => (
-          <RankList key={p} type={type} period={p} room={room} />
-        ))}
+        {/* Only the period on show is built: one that comes back loads afresh. */}
+        {periods.map(([p]) =>
+          p === period ? <RankList key={p} type={type} period={p} room={room} /> : null,
+        )}
       </SwipeTabs>
     </div>
   );
