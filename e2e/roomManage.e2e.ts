@@ -98,6 +98,15 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await guestSeat.click();
   await expect(page.getByTestId('seat-action-sheet').getByText('封麦')).toBeVisible();
   await page.screenshot({ path: info.outputPath('3-seat-sheet.png') });
+  // Two rows in a panel 228 high; four cells across, each 0.7 as wide as high, inside the sides.
+  const seatSheet = (await page.getByTestId('seat-action-sheet').boundingBox())!;
+  expect(seatSheet.height).toBeCloseTo(228, 0);
+  const cell = (await page
+    .getByTestId('seat-action-sheet')
+    .getByRole('button', { name: '主页' })
+    .boundingBox())!;
+  expect([cell.x, cell.width]).toEqual([20, 50]);
+  expect(cell.height).toBeCloseTo(50 / 0.7, 1);
   await tapOutside(page);
   await manage('设为管理员');
   await expect.poll(() => room.managers).toContain(guest.numberCode);

@@ -4,7 +4,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
 import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { TaskEquene } from '../../../../common/taskEquene/TaskEquene';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
@@ -185,17 +185,16 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
 
   // Two rows for the full set; the height follows the set as it is now, not the one it opened with.
   const big = sheet.entertainType === EntertainType.entertain;
+  // Four columns 45 apart across the panel less its sides; each cell is 0.7 as wide as high.
+  const cellWidth = (QXSizeFit.screenWidth - rpx(40) - 3 * rpx(45)) / 4;
+  const cell = { width: cellWidth, height: cellWidth / 0.7 };
   return (
-    <RoomSheetPanel testId="seat-action-sheet">
+    <RoomSheetPanel testId="seat-action-sheet" height={rpx(big ? 228 : 141)}>
       <div
         style={{
-          minHeight: rpx(big ? 228 : 141) - rpx(15),
           paddingTop: rpx(15),
           display: 'grid',
-          // Four equal columns 45 apart across the panel, each tile centred in its column.
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          justifyItems: 'center',
-          alignContent: 'start',
+          gridTemplateColumns: `repeat(4, ${cellWidth}px)`,
           columnGap: rpx(45),
           rowGap: rpx(10),
         }}
@@ -205,6 +204,7 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
             key={button}
             title={EntertainmentBottomImg.bottomTitle(button, seat)}
             icon={EntertainmentBottomImg.bottomImg(button, seat)}
+            size={cell}
             onTap={() => void act(button)}
           />
         ))}

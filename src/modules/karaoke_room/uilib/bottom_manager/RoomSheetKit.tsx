@@ -5,12 +5,23 @@ import { assetUrl } from '../../../../common/ui/assetUrl';
 export const roomSheetColor = '#1f1b2e';
 
 /** A dark panel with curved top corners, the room sheets' frame. */
-export function RoomSheetPanel({ children, testId }: { children: ReactNode; testId?: string }) {
+export function RoomSheetPanel({
+  children,
+  testId,
+  height,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** The whole panel's height, its bottom space included; else as high as its content. */
+  height?: number;
+}) {
   return (
     <div
       data-testid={testId}
       onClick={(event) => event.stopPropagation()}
       style={{
+        height,
+        boxSizing: 'border-box',
         background: roomSheetColor,
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         padding: `0 ${rpx(20)}px ${QXSizeFit.paddingSizeBottom({ perfectBottom: 15 })}px`,
@@ -27,11 +38,14 @@ export function RoomTile({
   title,
   icon,
   isSelect = false,
+  size,
   onTap,
 }: {
   title: string;
   icon: string;
   isSelect?: boolean;
+  /** The tile's box, in pixels; 58 × 74 design units when left out. */
+  size?: { width: number; height: number };
   onTap: () => void;
 }) {
   return (
@@ -40,8 +54,8 @@ export function RoomTile({
       aria-label={title}
       onClick={onTap}
       style={{
-        width: rpx(58),
-        height: rpx(74),
+        width: size?.width ?? rpx(58),
+        height: size?.height ?? rpx(74),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -171,8 +171,7 @@ describe('the seat action sheet', () => {
     manager.entertainType = EntertainType.switchMic;
     const navigator = { manager, pop: vi.fn() } as unknown as BottomNavgatorProvider<BottomManager>;
     render(<EntertainmentBottomMore provider={navigator} />);
-    const grid = () => screen.getByTestId('seat-action-sheet').firstElementChild as HTMLElement;
-    const height = () => parseFloat(grid().style.minHeight) + parseFloat(grid().style.paddingTop);
+    const height = () => parseFloat(screen.getByTestId('seat-action-sheet').style.height);
     expect(height()).toBeCloseTo(rpx(141));
     await act(async () => {
       room.selfManageProvider!.notifyListeners();
