@@ -72,6 +72,10 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
   const fee = page.getByTestId('pay-fee-sheet');
   await expect(fee.getByText(/^3分钟\/\d+钻石/).first()).toBeVisible();
   await shot('renewal-wheel');
+  // Under the title band and its hairline: 20, the wheel's 144, 20, then the button.
+  const feeTop = (await fee.boundingBox())!.y;
+  const saveTop = (await fee.getByRole('button', { name: '保存更改' }).boundingBox())!.y;
+  expect(saveTop - feeTop).toBeCloseTo(56 + 1 + 20 + 144 + 20, 0);
   await fee.getByRole('button', { name: '保存更改' }).click();
   await expect.poll(() => pair.renewMicType).toBe(2);
   await expect(fee).toHaveCount(0);

@@ -348,11 +348,14 @@ function WhiteSheet({
   children,
   onSave,
   testId,
+  gap = 25,
 }: {
   title: string;
   children: ReactNode;
   onSave: () => void;
   testId: string;
+  /** Design units between the content and the button. */
+  gap?: number;
 }) {
   return (
     <div
@@ -380,7 +383,7 @@ function WhiteSheet({
           display: 'block',
           width: rpx(335),
           height: rpx(45),
-          margin: `${rpx(25)}px auto 0`,
+          margin: `${rpx(gap)}px auto 0`,
           border: 'none',
           borderRadius: rpx(23),
           color: '#fff',
@@ -466,8 +469,8 @@ export function KTVPayTypeFeePage({
       provider.popAll();
   };
   return (
-    <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()}>
-      <div style={{ height: rpx(144), margin: `${rpx(20)}px 0` }}>
+    <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()} gap={20}>
+      <div style={{ height: rpx(144), marginTop: rpx(20) }}>
         {shown !== undefined && gifts && (
           <PickerView
             columns={[gifts.map((gift) => ({ label: renewText(gift), value: gift.giftId ?? 0 }))]}
