@@ -5,6 +5,7 @@ import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { PKAccount } from '../../account/PKAccount';
@@ -186,24 +187,34 @@ describe('bringing an audience member onto a seat', () => {
 
 describe('the room panels rows', () => {
   it.each([
-    ['the applications', 20],
-    ['the audience, after its rank cell', 0],
-  ])('start the avatar of %s %i units in, with no cell inset', async (what, inset) => {
-    const settings = new KTVRoomSettingProvider({
-      karaokeRoomType: KaraokeRoomType.ktv,
-      roomInfo: { isOtherMic: () => false, isOtherManage: () => false } as Partial<RoomInfo> as RoomInfo,
-    });
-    settings.userListCallback = vi.fn(async () => [user(2)]);
-    renderKit(
-      what === 'the applications' ? (
-        <KTVApplyListPage provider={sheetFor(settings)} />
-      ) : (
-        <KTVOninePeoplePage provider={sheetFor(settings)} micNum={1} />
-      ),
-    );
-    await untilIdle();
-    const avatar = screen.getByTestId('pk-friend-cell-avatar');
-    expect(avatar.style.marginLeft).toBe(`${rpx(inset)}px`);
-    expect((avatar.parentElement as HTMLElement).style.padding).toBe('0px');
-  });
+    ['the applications', 20, true],
+    ['the audience, after its rank cell', 0, false],
+  ])(
+    'start the avatar of %s %i units in, with no cell inset (badge row may scroll: %s)',
+    async (what, inset, scrolls) => {
+      const badgeRows: boolean[] = [];
+      vi.spyOn(UIKitPorts, 'levelIndicatorByBg', 'get').mockReturnValue((args) => {
+        badgeRows.push(args.openScroll);
+        return null;
+      });
+      const settings = new KTVRoomSettingProvider({
+        karaokeRoomType: KaraokeRoomType.ktv,
+        roomInfo: { isOtherMic: () => false, isOtherManage: () => false } as Partial<RoomInfo> as RoomInfo,
+      });
+      settings.userListCallback = vi.fn(async () => [user(2)]);
+      renderKit(
+        what === 'the applications' ? (
+          <KTVApplyListPage provider={sheetFor(settings)} />
+        ) : (
+          <KTVOninePeoplePage provider={sheetFor(settings)} micNum={1} />
+        ),
+      );
+      await untilIdle();
+      const avatar = screen.getByTestId('pk-friend-cell-avatar');
+      expect(avatar.style.marginLeft).toBe(`${rpx(inset)}px`);
+      expect((avatar.parentElement as HTMLElement).style.padding).toBe('0px');
+      // Only the applications' badge row may run as a marquee.
+      expect(new Set(badgeRows)).toEqual(new Set([scrolls]));
+    },
+  );
 });

@@ -67,7 +67,12 @@ function DarkPanel({
 const noInset = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A user row of the room panels: the avatar `headLeft` from the cell's start, no cell inset. */
-function userCell(row: OnlineUserModel, trail: ReactNode, headLeft: number, nameRight?: ReactNode) {
+function userCell(
+  row: OnlineUserModel,
+  trail: ReactNode,
+  headLeft: number,
+  { nameRight, openScroll = false }: { nameRight?: ReactNode; openScroll?: boolean } = {},
+) {
   // The cell shows its trailing element in place of the follow button.
   return UIFactory.friendCell(row.avatar, null, row.nickname ?? '', trail !== undefined, {
     headLeft,
@@ -80,6 +85,7 @@ function userCell(row: OnlineUserModel, trail: ReactNode, headLeft: number, name
     isNovice: row.isNovice,
     level: row.rankLevelUser?.levelId,
     shouldShowLevel: true,
+    openScroll,
     groupBadgeInfoModel: row.groupInfo,
     wealthCharmGradeMode: { grade: row.wealthGrade, wealthCharmType: 1, userId: row.userId },
     headClick: () =>
@@ -125,6 +131,8 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
               <PillButton text="接受" after={20} onTap={() => void answer(true, row.userId)} />
             </div>,
             rpx(20),
+            // A long badge row runs as a marquee here.
+            { openScroll: true },
           )}
         </div>
       </div>
@@ -205,7 +213,7 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
               up,
               0,
               // The own entry has no second line: its total stands right of the name.
-              isSelf ? <span style={{ marginRight: rpx(15) }}>{total}</span> : undefined,
+              { nameRight: isSelf ? <span style={{ marginRight: rpx(15) }}>{total}</span> : undefined },
             )}
           </div>
         </div>
