@@ -166,6 +166,9 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await expect(audience.getByText('听歌的人')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('9a-audience.png') });
+  // The back arrow answers across its whole 46 × 50 corner of the title bar.
+  const back = (await audience.getByRole('button', { name: '返回' }).boundingBox())!;
+  expect([back.x, back.width, back.height]).toEqual([0, 46, 50]);
   await tapOutside(page);
   await expect(audience).toHaveCount(0);
 

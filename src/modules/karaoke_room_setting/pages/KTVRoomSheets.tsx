@@ -53,7 +53,7 @@ function DarkPanel({
           fontWeight: 500,
         }}
       >
-        {left && <div style={{ position: 'absolute', left: rpx(15) }}>{left}</div>}
+        {left && <div style={{ position: 'absolute', left: 0, top: 0 }}>{left}</div>}
         {title}
         {right && <div style={{ position: 'absolute', right: rpx(20) }}>{right}</div>}
       </div>
@@ -247,14 +247,22 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
       testId="audience-sheet"
       title="观众列表"
       left={
-        <img
+        // The arrow 15 in from the edge, in a tap area wider than the arrow itself.
+        <div
           role="button"
           aria-label="返回"
-          src={assetUrl('assets/images/common/icon_back_light.png')}
-          alt=""
-          style={{ width: rpx(16) }}
           onClick={() => provider.popAll()}
-        />
+          style={{
+            width: rpx(46),
+            height: rpx(50),
+            boxSizing: 'border-box',
+            paddingLeft: rpx(15),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <img src={assetUrl('assets/images/common/icon_back_light.png')} alt="" style={{ width: rpx(16) }} />
+        </div>
       }
     >
       <div style={{ height: rpx(340) }}>{list.getWidget()}</div>
