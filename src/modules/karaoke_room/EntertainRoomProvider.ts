@@ -95,7 +95,7 @@ export class EntertainRoomProvider extends PKChangeNotifier {
       case EntertainmentRoomType.chatRoom:
         return Api.getKaraokeChatRoomList(page);
       case EntertainmentRoomType.search:
-        return Api.searchKaraokeRoom(page, this.searchContent ?? '');
+        return Api.searchKaraokeRoom(page, this.searchContent ?? null);
     }
   }
 

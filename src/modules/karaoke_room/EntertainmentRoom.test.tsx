@@ -154,6 +154,18 @@ describe('the lobby', () => {
 });
 
 describe('room search', () => {
+  it('reloads its first page without a search text once a search is dropped', async () => {
+    const search = vi.spyOn(Api, 'searchKaraokeRoom').mockResolvedValue([]);
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.search);
+    await provider.getEntertainRoomData({ searchContent: '歌王' });
+    // As after an entry that answered false.
+    await provider.getEntertainRoomData();
+    expect(search.mock.calls).toEqual([
+      [0, '歌王'],
+      [0, null],
+    ]);
+  });
+
   it('searches the trimmed text, keeps results when cleared, and closes on "取消"', async () => {
     const search = vi.spyOn(Api, 'searchKaraokeRoom').mockResolvedValue([room('Found')]);
     const { navigator } = renderKit();

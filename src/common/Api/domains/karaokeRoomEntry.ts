@@ -137,7 +137,8 @@ const rows = {
 
   searchKaraokeRoom: op({
     path: '/api/v1/pri/karaoke/search_karaoke_room',
-    args: (page: number, searchText: string) => ({ page, searchText }),
+    // No text (null) is a reload of the first page without a search.
+    args: (page: number, searchText: string | null) => ({ page, searchText }),
     body: (a) => ({ search_content: a.searchText, page_count: a.page }),
     isLoading: false,
     result: lobbyOrEmpty,
