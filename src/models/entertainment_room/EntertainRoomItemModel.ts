@@ -39,7 +39,8 @@ export class EntertainRoomItemModel extends defineRecord({
 
   /** The gift tag of a 1+1 room: "送礼续费" for renewal by gift, "送礼进房" for entry by gift. */
   get giftTag(): string | undefined {
-    if (this.renewMicType === 1) return '送礼续费';
-    return this.renewMicType === 2 ? '送礼进房' : undefined;
+    // Any paid kind but renewal is a gift at the door; an entry without the kind shows none.
+    if (this.renewMicType === undefined || this.renewMicType === 0) return undefined;
+    return this.renewMicType === 1 ? '送礼续费' : '送礼进房';
   }
 }

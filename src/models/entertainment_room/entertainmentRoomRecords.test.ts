@@ -57,6 +57,19 @@ describe('room lobby', () => {
   });
 
   it.each([
+    ['0', undefined],
+    ['1', '送礼续费'],
+    ['2', '送礼进房'],
+    ['3', '送礼进房'],
+    ['null', undefined],
+  ])('a "renewMic_type" of %s gives the gift badge %s', (value, badge) => {
+    const entry = EntertainRoomItemModel.fromJson(
+      decodeJsonObject(`{"room_type":1,"renewMic_type":${value}}`),
+    );
+    expect(entry.giftTag).toBe(badge);
+  });
+
+  it.each([
     ['missing', '{"room_type":2}'],
     ['a text', '{"karaoke_room_label_list":"唱歌","room_type":2}'],
   ])('an entry whose labels are %s has none and reads the other keys', (_name, text) => {
