@@ -151,6 +151,12 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   // The task centre: a new account's first day, nothing done yet, every text on its card.
   await page.getByRole('button', { name: '任务', exact: true }).first().click();
   await expect(visible(page, '斗豆 x100')).toBeVisible();
+  // The reward pop-up, card and close picture, comes to rest 20 units below the middle of the screen.
+  await expect(async () => {
+    const card = (await page.getByTestId('sign-card').boundingBox())!;
+    const close = (await page.getByAltText('关闭').boundingBox())!;
+    expect((card.y + close.y + close.height) / 2).toBeCloseTo(812 / 2 + 20, 0);
+  }).toPass({ timeout: 5_000 });
   await page.getByText('知道了').click();
   await expect(page.getByTestId('sign-count')).toHaveText('1');
   // Only the phone it signed in with counts as done.

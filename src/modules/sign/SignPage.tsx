@@ -64,9 +64,18 @@ function SignView({
 }) {
   const drop = useDropIn();
   return (
+    // Settles 20 units below the middle of the screen, where the drop ends.
     <div
       ref={drop}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: rpx(40) }}
+      style={{
+        position: 'relative',
+        top: rpx(20),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         data-testid="sign-card"
