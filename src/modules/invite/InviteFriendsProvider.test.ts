@@ -13,13 +13,24 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('invited friends', () => {
   it.each([
-    ['every friend', page(2, 2), 'noMore'],
-    ['some of them', page(5, 2), 'idle'],
-    ['nobody', page(0, 0), 'idle'],
-  ] as const)('a first page bringing %s leaves the footer %s', async (_, reply, footer) => {
+    ['every friend', page(2, 2)],
+    ['some of them', page(5, 2)],
+    ['nobody', page(0, 0)],
+  ] as const)('a first page bringing %s leaves the footer idle', async (_, reply) => {
     vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(reply);
     const provider = new InviteFriendsProvider();
     await provider.getInvitedFriendList();
-    expect(provider.refreshController.footerState).toBe(footer);
+    expect(provider.refreshController.footerState).toBe('idle');
+  });
+
+  it('a pull-up with every friend loaded says there are no more, without asking', async () => {
+    const asked = vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(page(2, 2));
+    const provider = new InviteFriendsProvider();
+    await provider.getInvitedFriendList();
+    await provider.loadMoreInviteFriends();
+    expect([provider.refreshController.footerState, asked.mock.calls.length]).toEqual(['noMore', 1]);
+    // A pull-down clears it again.
+    await provider.getInvitedFriendList();
+    expect(provider.refreshController.footerState).toBe('idle');
   });
 });

@@ -40,9 +40,6 @@ export class InviteFriendsProvider extends PKChangeNotifier {
     controller.resetNoData();
     if (!record) return;
     this.record = record;
-    // Every friend is here already: the footer says so rather than promising more. An empty list
-    // says "当前暂无邀请好友" alone.
-    if (this.friends.length > 0 && this.friends.length === record.pageTotal) controller.loadNoData();
     this.notifyListeners();
   }
 
