@@ -26,6 +26,8 @@ interface MateInvite {
   inviterId: number;
   inviteeId: number;
   at: number;
+  /** The invitation as it was pushed; its answers carry it again under their own name. */
+  frame: Record<string, unknown>;
 }
 
 /** A chat message that invites to a 1V1 duel, as the old versions sent it. */
@@ -138,13 +140,6 @@ export const rankedInviteRoutes: RouteModule = (api) => {
     const b = book(req.state);
     const now = Date.now();
     const code = `mate_invite_${++b.serial}`;
-    b.mate.set(code, {
-      code,
-      channel: room.channel,
-      inviterId: me.userId,
-      inviteeId: invitee.userId,
-      at: now,
-    });
     const w = standinWorld(req.state);
     const frame = {
       method_name: 'add_mate_invite',
@@ -168,6 +163,14 @@ export const rankedInviteRoutes: RouteModule = (api) => {
       // A time on the clock of "invite_time": the inviter's list counts the seconds already gone.
       mini_sec: now,
     };
+    b.mate.set(code, {
+      code,
+      channel: room.channel,
+      inviterId: me.userId,
+      inviteeId: invitee.userId,
+      at: now,
+      frame,
+    });
     req.state.push(me.userId, frame);
     req.state.push(invitee.userId, frame);
     return ok(null);
@@ -187,12 +190,7 @@ export const rankedInviteRoutes: RouteModule = (api) => {
   });
   onUser(api, im('refuse_mate_invite'), (me, body, req) => {
     const invite = takeMate(req.state, me.userId, textOf(body['mate_invite_code']));
-    if (invite)
-      req.state.push(invite.inviterId, {
-        method_name: 'refuse_mate_invite',
-        mate_invite_code: invite.code,
-        be_invite_number_code: me.numberCode,
-      });
+    if (invite) req.state.push(invite.inviterId, { ...invite.frame, method_name: 'refuse_mate_invite' });
     return ok(null);
   });
   onUser(api, im('get_group_mate_invite_state'), (_me, body, req) => {
