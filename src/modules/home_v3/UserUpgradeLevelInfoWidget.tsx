@@ -58,7 +58,8 @@ export function UserUpgradeLevelInfoWidget() {
   const progress = upgradeProgress(info);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    // The room's top layer: its dim also covers the hint bubbles, which sit raised over the chat.
+    <div style={{ position: 'absolute', inset: 0, zIndex: 3, pointerEvents: 'none' }}>
       <div
         ref={dim}
         data-testid="level-dim"
