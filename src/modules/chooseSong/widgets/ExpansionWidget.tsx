@@ -88,11 +88,22 @@ export function ExpansionWidget({
   };
   const toggle: ExpansionToggle = ({ animated = true } = {}) => setExpanded(!expanded.current, animated);
 
-  // Every rebuild follows the getter.
+  // A rebuild by the owner follows the getter; the section's own redraws do not, so a header may
+  // close a section the getter holds open until the owner builds it again.
   useLayoutEffect(() => {
     const wanted = expandedGetter?.();
     if (wanted !== undefined && wanted !== expanded.current) setExpanded(wanted, animateSync);
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    headerBuilder,
+    body,
+    expandedGetter,
+    durationMs,
+    initiallyExpanded,
+    maintainState,
+    headerBelow,
+    animateSync,
+  ]);
 
   const value = controller.value;
   const factor = Curves.easeIn(value);
