@@ -183,9 +183,9 @@ test('the host of a new chat room plays background music from the more sheet and
   page,
   standin,
 }, info) => {
-  seedPhoneAccount(standin.state, '13912340213', { is_off_match: 2 });
+  seedPhoneAccount(standin.state, '13912340214', { is_off_match: 2 });
   await page.goto(standin.url);
-  await signInByPhone(page, standin.state, '13912340213');
+  await signInByPhone(page, standin.state, '13912340214');
   await page.getByRole('button', { name: '创建房间' }).click();
   await page.getByRole('radio', { name: '聊天室' }).click();
   await page.getByRole('button', { name: '开启聊天室' }).click();
