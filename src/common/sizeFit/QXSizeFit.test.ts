@@ -85,6 +85,17 @@ describe('QXSizeFit values', () => {
     expect(QXSizeFit.screenWidth).toBe(390);
   });
 
+  it('styles the loading overlay on the first conversion once the scale is known', async () => {
+    vi.resetModules();
+    const { QXSizeFit: Fit } = await import('./QXSizeFit');
+    const { PKLoading } = await import('../loading/PKLoading');
+    const metrics = { width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 };
+    Fit.setScreenSource({ read: () => metrics, liveInsets: () => undefined, watch: () => () => {} });
+    Fit.rpx(10);
+    Fit.rpx(10);
+    expect(PKLoading.instance.hadConfig).toBe(true);
+  });
+
   it('recomputes for subscribers when the frame width changes, not for the height alone', () => {
     const window = fakeWindow(430, 900);
     const listener = vi.fn();

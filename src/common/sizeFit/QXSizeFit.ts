@@ -1,4 +1,5 @@
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { PKLoading } from '../loading/PKLoading';
 import { BrowserScreenSource } from './BrowserScreenSource';
 import type { ScreenMetrics, ScreenSource } from './ScreenSource';
 
@@ -76,7 +77,11 @@ export class QXSizeFit {
 
   /** Computes the values unless a positive width scale is known; throws when there is no window. */
   static initialize(): void {
-    if (QXSizeFit.values.widthScale > 0) return;
+    if (QXSizeFit.values.widthScale > 0) {
+      // The first conversion once the scale is known also styles the loading overlay.
+      PKLoading.config();
+      return;
+    }
     const metrics = QXSizeFit.source.read();
     if (!metrics) throw new Error('QXSizeFit: no window to measure');
     QXSizeFit.store(metrics);
@@ -134,7 +139,7 @@ export class QXSizeFit {
   }
 
   private static ready(): QXSizeFitValues {
-    if (!(QXSizeFit.values.widthScale > 0)) QXSizeFit.initialize();
+    QXSizeFit.initialize();
     return QXSizeFit.values;
   }
 
