@@ -66,6 +66,28 @@ test.describe('the UI kit test page', () => {
     await page.screenshot({ path: testInfo.outputPath('ui-kit-toast.png') });
   });
 
+  test('the list sheet closes when dragged down past half its height, and stays after a short drag', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '底部列表' }).click();
+    const tile = page.getByRole('button', { name: '举报' });
+    await expect(tile).toBeVisible();
+    await untilScreenRests(page);
+    const sheet = (await page.locator('.pk-sheet').boundingBox())!;
+    const x = sheet.x + sheet.width / 2;
+    const drag = async (by: number) => {
+      await page.mouse.move(x, sheet.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(x, sheet.y + 10 + by, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(sheet.height * 0.3);
+    await expect(tile).toBeVisible();
+    await expect.poll(async () => (await page.locator('.pk-sheet').boundingBox())?.y).toBe(sheet.y);
+    await drag(sheet.height * 0.7);
+    await expect(tile).toBeHidden();
+  });
+
   test('the paged list loads more on scrolling to its end, then says no more', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: '分页列表' }).click();
     const list = page.locator('[data-route="probe_list"]');
