@@ -88,6 +88,28 @@ test.describe('the UI kit test page', () => {
     await expect(tile).toBeHidden();
   });
 
+  test('the full-screen dialog fades in with its barrier over 330 ms and closes by a tap on the barrier', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '全屏弹窗' }).click();
+    await expect(page.getByText('全屏内容')).toBeVisible();
+    const fades = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const target = (a.effect as KeyframeEffect).target as Element;
+        return [target.className.split(' ')[0], (a.effect as KeyframeEffect).getTiming().duration];
+      }),
+    );
+    expect(fades).toEqual(
+      expect.arrayContaining([
+        ['pk-route__barrier', 330],
+        ['pk-general-dialog', 330],
+      ]),
+    );
+    expect(fades.filter(([name]) => name === 'pk-route__body')).toEqual([]);
+    await page.mouse.click(10, 800);
+    await expect(page.getByText('全屏内容')).toBeHidden();
+  });
+
   test('the paged list loads more on scrolling to its end, then says no more', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: '分页列表' }).click();
     const list = page.locator('[data-route="probe_list"]');

@@ -230,6 +230,14 @@ const actions: [string, () => void][] = [
       setTimeout(() => PKLoading.dismiss(), 1500);
     },
   ],
+  [
+    '全屏弹窗',
+    () =>
+      void DialogUtil.popGeneralDialog(null, <div className="probe-general">全屏内容</div>, {
+        backgroundBlur: true,
+        barrierDismissible: true,
+      }),
+  ],
   ['隐私', () => DialogUtil.showPrivacy(null, () => PKLoading.showSuccess('已同意'))],
   [
     '更新',
