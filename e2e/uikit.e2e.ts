@@ -66,27 +66,32 @@ test.describe('the UI kit test page', () => {
     await page.screenshot({ path: testInfo.outputPath('ui-kit-toast.png') });
   });
 
-  test('the list sheet closes when dragged down past half its height, and stays after a short drag', async ({
-    page,
-  }) => {
-    await page.getByRole('button', { name: '底部列表' }).click();
-    const tile = page.getByRole('button', { name: '举报' });
-    await expect(tile).toBeVisible();
-    await untilScreenRests(page);
-    const sheet = (await page.locator('.pk-sheet').boundingBox())!;
-    const x = sheet.x + sheet.width / 2;
-    const drag = async (by: number) => {
-      await page.mouse.move(x, sheet.y + 10);
-      await page.mouse.down();
-      await page.mouse.move(x, sheet.y + 10 + by, { steps: 8 });
-      await page.mouse.up();
-    };
-    await drag(sheet.height * 0.3);
-    await expect(tile).toBeVisible();
-    await expect.poll(async () => (await page.locator('.pk-sheet').boundingBox())?.y).toBe(sheet.y);
-    await drag(sheet.height * 0.7);
-    await expect(tile).toBeHidden();
-  });
+  for (const [opener, entry, panel] of [
+    ['底部列表', '举报', '.pk-sheet'],
+    ['操作菜单', '拍照', '.pk-action-sheet'],
+  ]) {
+    test(`the ${opener} sheet closes when dragged down past half its height, and stays after a short drag`, async ({
+      page,
+    }) => {
+      await page.getByRole('button', { name: opener }).click();
+      const tile = page.getByRole('button', { name: entry });
+      await expect(tile).toBeVisible();
+      await untilScreenRests(page);
+      const sheet = (await page.locator(panel).boundingBox())!;
+      const x = sheet.x + sheet.width / 2;
+      const drag = async (by: number) => {
+        await page.mouse.move(x, sheet.y + 10);
+        await page.mouse.down();
+        await page.mouse.move(x, sheet.y + 10 + by, { steps: 8 });
+        await page.mouse.up();
+      };
+      await drag(sheet.height * 0.3);
+      await expect(tile).toBeVisible();
+      await expect.poll(async () => (await page.locator(panel).boundingBox())?.y).toBe(sheet.y);
+      await drag(sheet.height * 0.7);
+      await expect(tile).toBeHidden();
+    });
+  }
 
   test('the full-screen dialog fades in with its barrier over 330 ms and closes by a tap on the barrier', async ({
     page,

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { cssColor, type ARGB } from '../colors/argb';
 import { rpx } from '../sizeFit/QXSizeFit';
 import { RouteContext } from '../../platform/navigator/RouteContext';
@@ -12,6 +12,7 @@ import {
   rootNavigator,
   type KitContext,
 } from './DialogRoutes';
+import { useSheetDrag } from './useSheetDrag';
 import './DialogAlerts.css';
 
 export interface PopDialogAlertOptions {
@@ -179,57 +180,11 @@ export function showBottomSheet(context: KitContext, tiles: readonly ReactNode[]
   void navigator?.showBottomSheet(() => <SheetPanel>{all}</SheetPanel>, { barrierDismissible: true });
 }
 
-/** Movement before a press on the sheet counts as a drag rather than a tap on a tile. */
-const dragSlop = 8;
-
-/** The sheet's white panel; dragged down past half its height and let go, it closes. */
+/** The sheet's white panel; it closes when dragged down far enough. */
 function SheetPanel({ children }: { children: ReactNode }) {
-  const route = useContext(RouteContext);
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ pointer: number; startY: number; dragging: boolean } | null>(null);
-  const panel = useRef<HTMLDivElement>(null);
-  // A finger's drag belongs to the panel, unless its tiles overflow and need it to scroll.
-  const [scrolls, setScrolls] = useState(false);
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (el) setScrolls(el.scrollHeight > el.clientHeight);
-  }, [children]);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { pointer: e.pointerId, startY: e.clientY, dragging: false };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    const dy = e.clientY - d.startY;
-    if (!d.dragging && dy > dragSlop) {
-      d.dragging = true;
-      // From here the panel follows the pointer, so the tile under it is not tapped on release.
-      e.currentTarget.setPointerCapture(e.pointerId);
-    }
-    if (d.dragging) setOffset(Math.max(0, dy));
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    const height = e.currentTarget.getBoundingClientRect().height;
-    if (d.dragging && e.type === 'pointerup' && e.clientY - d.startY > height / 2) closeRoute(route);
-    else setOffset(0);
-  };
+  const { style, ...drag } = useSheetDrag<HTMLDivElement>(children);
   return (
-    <div
-      ref={panel}
-      className="pk-sheet"
-      style={{
-        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
-        touchAction: scrolls ? 'pan-y' : 'none',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-      }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
+    <div className="pk-sheet" style={{ borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, ...style }} {...drag}>
       {children}
     </div>
   );

@@ -5,6 +5,7 @@ import { dPrint } from '../../base/printer/printer';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { closeRoute, nearestNavigator, type KitContext } from '../dialog/DialogRoutes';
 import { RouteContext } from '../../platform/navigator/RouteContext';
+import { useSheetDrag } from '../dialog/useSheetDrag';
 import { BottomButton } from './BottomButton';
 import { AutoText, CenterText } from './KitTexts';
 
@@ -71,10 +72,13 @@ export function BootmBtn({
 
 function ActionSheetPanel({ buttons, title }: { buttons: readonly BottomButton[]; title?: string }) {
   const hasTitle = title !== undefined;
+  const { style: dragStyle, ...drag } = useSheetDrag<HTMLDivElement>(buttons);
   return (
     <div
       className="pk-action-sheet"
+      {...drag}
       style={{
+        ...dragStyle,
         background: cssColor(0xfffefefe),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         margin: '0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
