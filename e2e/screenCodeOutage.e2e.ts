@@ -100,8 +100,17 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   // Back online without the phone saying so: each view's button loads its code, the top one first.
   await page.unroute(scripts);
   await expect(async () => {
-    const views = await reload.all();
-    if (views.length > 0) await views.at(-1)!.click({ timeout: 2_000 });
+    // A finger reaches only the view on top, whichever of them came last.
+    for (const view of (await reload.all()).reverse()) {
+      const reachable = await view.click({ trial: true, timeout: 500 }).then(
+        () => true,
+        () => false,
+      );
+      if (reachable) {
+        await view.click({ timeout: 2_000 });
+        break;
+      }
+    }
     await expect(reload).toHaveCount(0, { timeout: 1_000 });
   }).toPass({ timeout: UNTIL_HANG });
   const frames = page.getByRole('tab', { name: '形象照框' });
