@@ -108,6 +108,13 @@ test('a bubble bought and worn dresses the own lines in private chat, where a re
   const cards = page.locator('.bean-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(1)).toContainText('500');
+  // The second packet's picture: 73 wide, 16 below the card's top, centred across the card.
+  const picture = await cards.nth(1).evaluate((card) => {
+    const c = card.getBoundingClientRect();
+    const p = card.querySelector('img')!.getBoundingClientRect();
+    return { width: p.width, top: p.top - c.top, left: p.left - c.left, right: c.right - p.right };
+  });
+  expect(picture).toEqual({ width: 73, top: 16, left: 16, right: 16 });
   await shot('packets');
   await cards.nth(1).click();
   await page.locator('.chat-bean-view').getByRole('button', { name: '发送' }).click();

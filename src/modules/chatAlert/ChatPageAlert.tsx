@@ -152,7 +152,7 @@ export function ChatPageAlert({
         hideBar={state.mode === 'chatGame'}
         beanPanel={
           <ChatBeanView
-            numberCode={state.peerId}
+            peerNumberCode={state.peerId}
             onSend={(p) => state.sendBeanPacket(p, PrivateChatPorts.updateWalletInfo ?? undefined)}
           />
         }

@@ -20,7 +20,7 @@ const reply = {
 let lists: ReturnType<typeof vi.spyOn>;
 
 async function showPanel(onSend = vi.fn(async (_packet: RedPacket) => true)) {
-  const view = render(<ChatBeanView numberCode="20000001" onSend={onSend} />);
+  const view = render(<ChatBeanView peerNumberCode="20000001" onSend={onSend} />);
   await act(async () => {});
   return { ...view, onSend };
 }

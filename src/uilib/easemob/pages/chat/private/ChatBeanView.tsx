@@ -8,7 +8,7 @@ import { usePKNotifier } from '../../../../../common/statefull_widget_state_exte
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { RedPacket } from '../../../entity/RedPacket';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { ChatBeanState } from './ChatBeanState';
+import { ChatBeanViewState } from './ChatBeanViewState';
 
 const BEAN_ICON = 'assets/images/easemob/pk/icon_bean.png';
 const PURPLE = '#8d5cff';
@@ -37,7 +37,9 @@ function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void })
         marginRight: rpx(8),
         borderRadius: rpx(8),
         background: packet.isCheck ? 'rgba(141,92,255,0.1)' : '#fff',
-        border: packet.isCheck ? `1px solid ${PURPLE}` : '1px solid #eee',
+        // The frame is drawn inside the card, so the picture is placed from the card's own edges.
+        border: 0,
+        boxShadow: `inset 0 0 0 1px ${packet.isCheck ? PURPLE : '#eee'}`,
         padding: 0,
       }}
     >
@@ -79,13 +81,13 @@ function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void })
 
 /** The bean red-packet panel of a private chat, in place of the input bar. */
 export function ChatBeanView({
-  numberCode,
+  peerNumberCode,
   onSend,
 }: {
-  numberCode: string;
+  peerNumberCode: string;
   onSend: (packet: RedPacket) => Promise<boolean>;
 }) {
-  const [state] = useState(() => new ChatBeanState(numberCode, onSend));
+  const [state] = useState(() => new ChatBeanViewState(peerNumberCode, onSend));
   usePKNotifier(state);
   useEffect(() => {
     void state.requestRedPacket();

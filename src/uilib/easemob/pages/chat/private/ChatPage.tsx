@@ -213,7 +213,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
         divider
         beanPanel={
           <ChatBeanView
-            numberCode={state.peerId}
+            peerNumberCode={state.peerId}
             onSend={(p) => state.sendBeanPacket(p, PrivateChatPorts.updateWalletInfo ?? undefined)}
           />
         }

@@ -19,7 +19,7 @@ const SORT_PICTURES: Record<number, { card: string; background: string }> = {
 };
 
 /** The red packets that may go to one user, and which one is chosen. */
-export class ChatBeanState extends PKChangeNotifier {
+export class ChatBeanViewState extends PKChangeNotifier {
   packets: RedPacket[] = [];
   chosen = false;
 
