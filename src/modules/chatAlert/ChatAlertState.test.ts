@@ -33,14 +33,32 @@ afterEach(() => {
 });
 
 describe('summaryLine', () => {
+  const gift = { gift_id: 1, gift_img: 'i', gift_name: 'n' };
   it.each([
-    [{ gift_id: 1, gift_img: 'i', gift_name: 'n' }, '【礼物赠送】'],
-    [{ entertainRoom: 2 }, '邀请你加入KTV房'],
-    [{ entertainRoom: 3 }, '邀请你加入战队房'],
-    [{ entertainRoom: 9 }, '你好'],
-    [{ invite_v310: 1 }, '邀请你进入1+1私密房'],
-    [{}, '你好'],
-  ])('%j → %s', (ext, line) => expect(summaryLine(msg(ext))).toBe(line));
+    [gift, '3.1.0', '【礼物赠送】'],
+    [gift, '2.6.0', '【礼物赠送】'],
+    [gift, '2.5.9', '你好'],
+    [{ entertainRoom: 1 }, '3.0.0', '邀请你加入1+1私密房'],
+    [{ entertainRoom: 2 }, '3.1.0', '邀请你加入KTV房'],
+    [{ entertainRoom: 3 }, '3.1.0', '邀请你加入战队房'],
+    [{ entertainRoom: 2 }, '2.9.9', '你好'],
+    [{ entertainRoom: 9 }, '3.1.0', '你好'],
+    [{ invite_v310: 1 }, '3.1.0', '邀请你进入1+1私密房'],
+    [{ invite_v310: 1 }, '3.0.9', '你好'],
+    [{}, '3.1.0', '你好'],
+    // Before the package information is read there is no version: the text.
+    [gift, null, '你好'],
+  ])('%j at %s → %s', (ext, version, line) => expect(summaryLine(msg(ext), version)).toBe(line));
+
+  it('the pop-up reads the app version when it shows a message', async () => {
+    const state = new ChatAlertState(
+      () => true,
+      () => '2.5.9',
+    );
+    state.onMessagesReceived([msg(gift)]);
+    await untilSettled();
+    expect(state.fields?.summary).toBe('你好');
+  });
 });
 
 describe('ChatAlertState', () => {

@@ -5,26 +5,34 @@ import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../uilib/easemob/utils/ChatMessageKeys';
 import { extHas, extInt, extText } from '../../uilib/easemob/utils/chatExt';
+import { versionNumber } from '../../uilib/easemob/utils/conversationPreviewText';
+import { Storage } from '../../platform/SPUtil/Storage';
 
 export const SHOW_MS = 5000;
 export const SLIDE_MS = 500;
 /** A push upwards by more than this (in design units) sends the card away. */
 export const SWIPE_AWAY_RPX = 36;
 
-/** The one-line summary of a private message; this version draws every kind itself. */
-export function summaryLine(message: ImMessage): string {
+/**
+ * The one-line summary of a private message. Each kind has its own words only from the app
+ * version that knows it ("3.1.0" reads as 310); an older app shows the message text.
+ */
+export function summaryLine(message: ImMessage, appVersion: string | null): string {
   const ext = message.attributes;
+  const version = versionNumber(appVersion ?? '');
+  const text = message.text ?? '';
   if (extHas(ext, K.giftId) && extHas(ext, K.giftImgUrl) && extHas(ext, K.giftNameText))
-    return '【礼物赠送】';
+    return version < 260 ? text : '【礼物赠送】';
   if (extHas(ext, K.entertainRoom)) {
+    if (version < 300) return text;
     const kind = extInt(ext, K.entertainRoom);
     if (kind === 1) return '邀请你加入1+1私密房';
     if (kind === 2) return '邀请你加入KTV房';
     if (kind === 3) return '邀请你加入战队房';
-    return message.text ?? '';
+    return text;
   }
-  if (extHas(ext, K.inviteV310)) return '邀请你进入1+1私密房';
-  return message.text ?? '';
+  if (extHas(ext, K.inviteV310)) return version < 310 ? text : '邀请你进入1+1私密房';
+  return text;
 }
 
 /** A grade read on its own, so a malformed one leaves only itself out. */
@@ -45,7 +53,7 @@ export interface PopupFields {
   summary: string;
 }
 
-export function popupFields(message: ImMessage): PopupFields {
+export function popupFields(message: ImMessage, appVersion: string | null): PopupFields {
   const ext = message.attributes;
   const userId = extInt(ext, K.userId);
   const wealth = gradeOf(ext, K.wealthGrade);
@@ -60,7 +68,7 @@ export function popupFields(message: ImMessage): PopupFields {
         : undefined,
     charmGrade:
       charm !== undefined && userId !== undefined ? { grade: charm, wealthCharmType: 0, userId } : undefined,
-    summary: summaryLine(message),
+    summary: summaryLine(message, appVersion),
   };
 }
 
@@ -82,7 +90,10 @@ export class ChatAlertState extends PKChangeNotifier {
   private downY = 0;
   private lastY = 0;
 
-  constructor(private readonly isGameScene: () => boolean) {
+  constructor(
+    private readonly isGameScene: () => boolean,
+    private readonly appVersion: () => string | null = () => Storage.getInstance().appVersion,
+  ) {
     super();
   }
 
@@ -102,7 +113,7 @@ export class ChatAlertState extends PKChangeNotifier {
   private show(message: ImMessage): Promise<boolean> {
     if (message.body.type !== 'text') return Promise.reject(new Error('only text messages pop up'));
     this.current = message;
-    this.fields = popupFields(message);
+    this.fields = popupFields(message, this.appVersion());
     this.shown = true;
     this.touched = false;
     this.stopTimer();
