@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import type { StandinState } from '../standin-server/StandinState';
 import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
 import { seededUsers } from '../standin-server/world/economyUsers';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
+import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
@@ -26,12 +28,8 @@ async function enterRoom(page: Page, name: string): Promise<void> {
   await expect(roomPage(page)).toBeVisible(slow);
 }
 
-test('a private message pops up over a karaoke room, and its reply opens the chat as a sheet', async ({
-  page,
-  standin,
-}, info) => {
-  const shot = shooter(page, info);
-  const phone = '13912340811';
+/** In a karaoke room, another user's private line pops up; gives the pop-up and the sender's nickname. */
+async function lineInRoom(page: Page, standin: { url: string; state: StandinState }, phone: string) {
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, phone);
@@ -57,6 +55,15 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
 
   const popup = page.locator('.chat-alert');
   await expect(popup.getByText(nickname, { exact: true })).toBeVisible(slow);
+  return { popup, nickname };
+}
+
+test('a private message pops up over a karaoke room, and its reply opens the chat as a sheet', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const { popup, nickname } = await lineInRoom(page, standin, '13912340811');
   await expect(popup.getByText('一起唱一首吗？')).toBeVisible();
   await shot('message-popup');
 
@@ -68,4 +75,13 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
   // The pop-up has gone; the room stays under the sheet.
   await expect(popup).toHaveAttribute('aria-hidden', 'true');
   await expect(roomPage(page)).toBeVisible();
+});
+
+test('a pop-up pushed upwards by a finger slides away when the finger lifts', async ({ page, standin }) => {
+  const { popup } = await lineInRoom(page, standin, '13912340812');
+  const line = (await popup.getByText('一起唱一首吗？').boundingBox())!;
+  // A finger held on the card keeps it up past its 5 s; only the end of the push sends it away.
+  const lift = await pullDown(page, line.x + 10, line.y + line.height / 2, -60);
+  await lift();
+  await expect(popup).toHaveAttribute('aria-hidden', 'true');
 });

@@ -88,6 +88,9 @@ export function ChatAlert() {
         transition: `transform ${SLIDE_MS}ms ease-in-out`,
         background: 'linear-gradient(rgba(0,0,0,0.15), transparent)',
         pointerEvents: state.shown ? 'auto' : 'none',
+        // The push is ours: left to the browser, a drag would become a pan that cancels the
+        // pointer before it lifts, and the card would never hear the end of the push.
+        touchAction: 'none',
         zIndex: 900,
       }}
     >
