@@ -68,4 +68,14 @@ describe('ChatPageAlert', () => {
     await untilIdle();
     expect(screen.getByLabelText('聊天输入')).toBeTruthy();
   });
+
+  it('a tap on the header beside its icons puts the emoji panel away, as a tap on the list does', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).not.toBeNull();
+    fireEvent.click(screen.getByText('小红'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
+  });
 });

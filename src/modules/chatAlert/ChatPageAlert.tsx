@@ -106,7 +106,11 @@ export function ChatPageAlert({
         boxSizing: 'border-box',
       }}
     >
+      {/* The header is panel too: a tap beside its icons puts the input away, as on the list. */}
       <div
+        onClick={(e) => {
+          if (!(e.target as Element).closest('button')) state.tapBody();
+        }}
         style={{
           height: rpx(57),
           display: 'flex',
