@@ -84,6 +84,20 @@ describe('ChatInputBar', () => {
     expect(c1.text).toBe('ab');
   });
 
+  it('asks for the first-recharge state at start in every kind of chat', () => {
+    for (const chatType of ['hall', 'team', 'privite'] as const) {
+      render(
+        <ChatInputBar
+          type="normal"
+          listener={listener()}
+          controller={new ChatTextController()}
+          chatType={chatType}
+        />,
+      );
+    }
+    expect(Api.getUserIsGetRechargeAward).toHaveBeenCalledTimes(3);
+  });
+
   it('private chats show the red packet and gift buttons and report them', () => {
     const l = listener();
     render(

@@ -111,8 +111,8 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
     };
   }, [controller, redraw]);
 
+  // Every bar asks: the answer is also kept as the account's first-recharge state for other screens.
   useEffect(() => {
-    if (chatType !== 'privite') return;
     let live = true;
     void Api.getUserIsGetRechargeAward().then(() => {
       if (live) setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.()));
@@ -120,7 +120,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
     return () => {
       live = false;
     };
-  }, [chatType]);
+  }, []);
 
   // The host opens and closes the keyboard through the panel type.
   useEffect(() => {
