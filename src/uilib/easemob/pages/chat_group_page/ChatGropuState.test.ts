@@ -66,4 +66,23 @@ describe('ChatGropuState', () => {
     ]);
     state.dispose();
   });
+
+  it('logs a member joining as group, marker and member, and no other group event', async () => {
+    const { clients, server } = await imUsers(ME, PEER);
+    server.createGroup(GROUP, '群', [ME, PEER]);
+    const conversation = clients[0].getConversation(GROUP, 'groupChat', true)!;
+    const add = vi.spyOn(clients[0], 'addEventListener');
+    const state = new ChatGropuState({ title: '群', conversation, source: 'messageList' });
+    state.start();
+    _PrinterConfig.set(PrintLevel.Debug, true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
+    const listener = add.mock.calls[0]![1];
+    listener.onGroupEvent?.({ kind: 'memberExited', id: GROUP, userId: PEER });
+    listener.onGroupEvent?.({ kind: 'memberJoined', id: GROUP, userId: PEER });
+    expect(lines.filter((l) => l.includes('onMemberJoined'))).toEqual([
+      expect.stringContaining(`${GROUP}<---onMemberJoined--->${PEER}`),
+    ]);
+    state.dispose();
+  });
 });

@@ -45,7 +45,10 @@ export class ChatGropuState extends ChatBarState {
   start(): void {
     this.client?.addEventListener(this.key, {
       onMessagesReceived: (m) => this.onMessagesReceived(m),
-      onGroupEvent: (e) => dPrint(`${JSON.stringify(e)}<---onMemberJoined--->`),
+      // Of the group's events only a join is of interest here, and only for the log.
+      onGroupEvent: (e) => {
+        if (e.kind === 'memberJoined') dPrint(`${e.id}<---onMemberJoined--->${e.userId}`);
+      },
     });
     this.conversation.markAllMessagesAsRead();
     this.loadMessages();
