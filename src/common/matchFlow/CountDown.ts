@@ -1,27 +1,12 @@
-type Listener = () => void;
+import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 
 const COUNT_FROM = 5;
 const TICK_MS = 1000;
 
 /** A five-second cool-down: listeners see 5, 4, 3, 2, 1 and then no count, one second apart. */
-export class CountDown {
+export class CountDown extends PKChangeNotifier {
   count: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
-
-  addListener(listener: Listener): void {
-    if (!this.disposed) this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   beginWithTime(): void {
     this.stopTimer();
@@ -41,10 +26,9 @@ export class CountDown {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopTimer();
-    this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private stopTimer(): void {

@@ -84,6 +84,19 @@ describe('CountDown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('still runs its cool-down and tells the other listeners when one listener fails', () => {
+    const countDown = new CountDown();
+    const seen: (number | undefined)[] = [];
+    countDown.addListener(() => {
+      throw new Error('a row that has left the list');
+    });
+    countDown.addListener(() => seen.push(countDown.count));
+    countDown.beginWithTime();
+    vi.advanceTimersByTime(10_000);
+    expect(seen).toEqual([5, 4, 3, 2, 1, undefined]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops its timer and tells nobody once disposed', () => {
     const countDown = new CountDown();
     const heard = vi.fn();
