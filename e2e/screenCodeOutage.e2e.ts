@@ -32,6 +32,21 @@ async function connectionBack(page: Page, context: BrowserContext): Promise<void
   await context.setOffline(false);
 }
 
+/** Taps 重新加载 on the error view a finger reaches, whichever came last; false when none is. */
+async function tapTopReload(page: Page): Promise<boolean> {
+  for (const view of (await page.getByRole('button', { name: '重新加载' }).all()).reverse()) {
+    const reachable = await view.click({ trial: true, timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (reachable) {
+      await view.click({ timeout: 2_000 });
+      return true;
+    }
+  }
+  return false;
+}
+
 test('a screen whose code was lost in an outage comes back with the network, and the new-member gift is paid once', async ({
   page,
   context,
@@ -94,32 +109,27 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   expect(refused.length).toBeGreaterThan(0);
   await shot('code-refused');
   // Still offline: the button tries, and the view stays.
-  await reload.first().click();
+  await expect.poll(() => tapTopReload(page)).toBe(true);
   await expect(reload.first()).toBeEnabled();
   await expect(page.getByText('这里暂时无法显示').first()).toBeVisible();
-  // Back online without the phone saying so: each view's button loads its code, the top one first.
+  // Back online without the phone saying so: the view on top loads its code on its button, and
+  // the shop opens over whatever view lies beneath it.
   await page.unroute(scripts);
-  await expect(async () => {
-    // A finger reaches only the view on top, whichever of them came last.
-    for (const view of (await reload.all()).reverse()) {
-      const reachable = await view.click({ trial: true, timeout: 500 }).then(
-        () => true,
-        () => false,
-      );
-      if (reachable) {
-        await view.click({ timeout: 2_000 });
-        break;
-      }
-    }
-    await expect(reload).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: UNTIL_HANG });
   const frames = page.getByRole('tab', { name: '形象照框' });
-  await expect(frames).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(async () => {
+    await tapTopReload(page);
+    await expect(frames).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await shot('shop-back');
 
   // Left and opened again while the network drops once more: the code, in once, stays.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
   await expect(frames).toHaveCount(0);
+  // A view the shop covered (a marquee's) comes back on its own button too, where it shows.
+  await expect(async () => {
+    await tapTopReload(page);
+    await expect(reload.filter({ visible: true })).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: UNTIL_HANG });
   await dropScripts(page);
   await shop.click();
   await expect(frames).toBeVisible({ timeout: UNTIL_HANG });
