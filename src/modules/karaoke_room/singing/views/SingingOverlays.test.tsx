@@ -1,9 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import type { FrameTicker } from '../../../../common/ui/FrameTicker';
+import { PerfectShowProvider } from '../PerfectShowProvider';
 import { ScoreProvider } from '../ScoreProvider';
-import { RoomScoreWidget } from './SingingOverlays';
+import { RoomPerfectShowWidget, RoomScoreWidget } from './SingingOverlays';
 
 afterEach(() => {
   cleanup();
@@ -24,5 +26,55 @@ describe("the room's score box", () => {
     expect(size).toBeLessThan(full);
     expect(size).toBeGreaterThanOrEqual(Math.round(full * 0.7));
     expect(parseFloat((text.parentElement as HTMLElement).style.width)).toBeCloseTo(rpx(40));
+  });
+});
+
+describe('the grade pop-up after a sung line', () => {
+  /** Frames every 16 ms on the fake clock. */
+  const ticker: FrameTicker = {
+    start(onFrame) {
+      const id = setInterval(onFrame, 16);
+      return () => clearInterval(id);
+    },
+  };
+  /** The grade group's opacity and its shift right in design units. */
+  const look = () => {
+    const group = screen.getByTestId('grade-group');
+    const dx = Number(/translate\((-?[\d.e-]+)px/.exec(group.style.transform)?.[1]);
+    return { opacity: Math.round(Number(group.style.opacity) * 100) / 100, dx: Math.round(dx / rpx(1)) };
+  };
+  const at = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  };
+
+  it('slides the grade in from the right on every line, stands 1 s, then fades out sliding 40 units left', async () => {
+    vi.useFakeTimers();
+    const show = new PerfectShowProvider();
+    render(<RoomPerfectShowWidget provider={show} ticker={ticker} />);
+    const line = (score: number) =>
+      act(() => {
+        show.scoreList.push(score);
+        show.currentScore = score;
+        show.notifyListeners();
+      });
+    const full = 328 / 3;
+    for (let run = 0; run < 2; run++) {
+      line(95);
+      expect(look()).toEqual({ opacity: 1, dx: Math.round(full) });
+      await at(96);
+      const midway = look().dx;
+      expect(midway).toBeGreaterThan(0);
+      expect(midway).toBeLessThan(full / 2);
+      await at(120);
+      expect(look()).toEqual({ opacity: 1, dx: 0 });
+      await at(1000);
+      expect(look()).toEqual({ opacity: 1, dx: 0 });
+      await at(120);
+      expect(look()).toEqual({ opacity: 0, dx: -40 });
+      await at(2000);
+    }
+    vi.useRealTimers();
   });
 });

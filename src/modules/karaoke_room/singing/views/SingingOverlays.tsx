@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { dPrint } from '../../../../base/printer/printer';
+import { AnimationController } from '../../../../common/ui/AnimationController';
+import { Curves } from '../../../../common/ui/Curves';
+import { frameTicker, type FrameTicker } from '../../../../common/ui/FrameTicker';
 import { DrawConfig } from '../../../rematchPage/DrawConfig';
 import { PKActionShowType, PKActionShowTypeData } from '../../PKActionShowType';
 import type { PerfectShowProvider } from '../PerfectShowProvider';
@@ -90,68 +93,131 @@ function PerfectShowNumWidget({
   );
 }
 
-type Phase = 'rest' | 'in' | 'out';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The pop-up's three timelines: the grade slides in from the right (200 ms), stands 1 s and
+ * fades out sliding left (100 ms); the line score floats up over 600 ms. A new line restarts them
+ * while an older run still waits, and that run then fades the newer grade early.
+ */
+export class RoomPerfectShowAnimation {
+  readonly slideIn: AnimationController;
+  readonly fadeOut: AnimationController;
+  readonly scoreFloat: AnimationController;
+  /** Runs begun; none yet means nothing has been shown. */
+  runs = 0;
+
+  constructor(ticker: FrameTicker = frameTicker) {
+    this.slideIn = new AnimationController(200, ticker);
+    this.fadeOut = new AnimationController(100, ticker);
+    this.scoreFloat = new AnimationController(600, ticker);
+  }
+
+  /** Resolves when the run completes; a run reset by a newer line never resolves. */
+  private static ended(controller: AnimationController): Promise<void> {
+    return new Promise((resolve) => {
+      if (controller.status === 'completed') return resolve();
+      const done = (status: string) => {
+        if (status === 'forward') return;
+        controller.removeStatusListener(done);
+        if (status === 'completed') resolve();
+      };
+      controller.addStatusListener(done);
+    });
+  }
+
+  async beginAnimation(): Promise<void> {
+    try {
+      this.runs++;
+      this.slideIn.reset();
+      this.fadeOut.reset();
+      this.scoreFloat.reset();
+      this.scoreFloat.forward();
+      this.slideIn.forward();
+      await RoomPerfectShowAnimation.ended(this.slideIn);
+      await wait(1000);
+      this.fadeOut.forward();
+      await RoomPerfectShowAnimation.ended(this.fadeOut);
+      await wait(2000);
+    } catch (error) {
+      dPrint(String(error));
+    }
+  }
+
+  /** The grade group: its opacity and how far it is moved right (design units, negative is left). */
+  group(gradeWidth: number): { opacity: number; dx: number } {
+    const slide = Curves.easeOut(this.slideIn.value);
+    const fade = Curves.easeIn(this.fadeOut.value);
+    return { opacity: 1 - fade, dx: (1 - slide) * gradeWidth - fade * 40 };
+  }
+
+  /** The line score: its opacity and how far it has risen (design units). */
+  get score(): { opacity: number; rise: number } {
+    const f = this.scoreFloat.value * 2 - 1;
+    return { opacity: 1 - Math.abs(f), rise: (30 * (f + 1)) / 2 };
+  }
+
+  listen(listener: () => void): () => void {
+    const all = [this.slideIn, this.fadeOut, this.scoreFloat];
+    all.forEach((c) => c.addListener(listener));
+    return () => all.forEach((c) => c.removeListener(listener));
+  }
+
+  dispose(): void {
+    this.slideIn.dispose();
+    this.fadeOut.dispose();
+    this.scoreFloat.dispose();
+  }
+}
+
 /** After every sung line: the grade slides in with its combo and the line score floats up. */
-export function RoomPerfectShowWidget({ provider }: { provider: PerfectShowProvider }) {
-  const [run, setRun] = useState(0);
-  const [phase, setPhase] = useState<Phase>('rest');
+export function RoomPerfectShowWidget({
+  provider,
+  ticker,
+}: {
+  provider: PerfectShowProvider;
+  ticker?: FrameTicker;
+}) {
+  const [animation] = useState(() => new RoomPerfectShowAnimation(ticker));
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    let live = true;
-    const begin = async () => {
-      try {
-        setRun((n) => n + 1);
-        setPhase('in');
-        await wait(200 + 1000);
-        if (!live) return;
-        setPhase('out');
-        await wait(100 + 2000);
-      } catch (error) {
-        dPrint(String(error));
-      }
-    };
-    const listener = () => void begin();
+    const stop = animation.listen(repaint);
+    const listener = () => void animation.beginAnimation();
     provider.addListener(listener);
     return () => {
-      live = false;
+      stop();
       provider.removeListener(listener);
     };
-  }, [provider]);
+  }, [animation, provider]);
+  useEffect(() => () => animation.dispose(), [animation]);
   const type = provider.currentType;
-  if (type === undefined || run === 0) return null;
+  if (type === undefined || animation.runs === 0) return null;
   const picture = PKActionShowTypeData.data(type);
   const open = getRoomView(provider.flow).scoreOpen;
   const y = provider.offsetY;
   const anchor = y === undefined ? DrawConfig.drawFeqHeight / 2 - 7 : Math.max(30, y - 7);
   const gradeWidth = 328 * POPUP_SCALE;
   const combo = provider.succession;
-  const shown = phase === 'in';
+  const group = animation.group(gradeWidth);
+  const score = animation.score;
   return (
     <div data-testid="grade-popup" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {open && (
         <span
-          key={`score${run}`}
           data-testid="line-score"
           style={{
             position: 'absolute',
             left: rpx(DrawConfig.segLinePos + 10),
-            top: rpx(anchor - 30),
+            top: rpx(anchor - score.rise),
+            opacity: score.opacity,
             color: '#fff',
             fontSize: rpx(14),
-            // The rise is 30 design units, in the screen's own scale.
-            ['--room-score-rise' as string]: `${rpx(30)}px`,
-            animation: 'room-score-float 600ms linear forwards',
+            whiteSpace: 'nowrap',
           }}
         >
           {Math.min(provider.currentScore ?? 0, MAX_SCORE)}
         </span>
       )}
-      <style>
-        {
-          '@keyframes room-score-float{0%{opacity:0;transform:translateY(var(--room-score-rise))}50%{opacity:1}100%{opacity:0;transform:translateY(0)}}'
-        }
-      </style>
       <div
         data-testid="grade-group"
         data-grade={type}
@@ -162,9 +228,8 @@ export function RoomPerfectShowWidget({ provider }: { provider: PerfectShowProvi
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
-          opacity: shown ? 1 : 0,
-          transform: `translate(${shown ? 0 : phase === 'out' ? -rpx(40) : rpx(gradeWidth)}px, -50%)`,
-          transition: shown ? 'transform 200ms ease-out' : 'transform 100ms ease-in, opacity 100ms ease-in',
+          opacity: group.opacity,
+          transform: `translate(${rpx(group.dx)}px, -50%)`,
         }}
       >
         <img alt={type} src={assetUrl(picture.image)} style={{ width: rpx(gradeWidth) }} />
