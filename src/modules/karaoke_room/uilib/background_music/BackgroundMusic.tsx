@@ -86,7 +86,10 @@ export function BackgroundMusicPlay({
       void BackgroundMusicEngine.setState(PKAliRtcAcommpanyConfig.statePlay);
       setState(PKAliRtcAcommpanyConfig.statePlay);
     } else if (state === PKAliRtcAcommpanyConfig.stateStop) {
-      void BackgroundMusicEngine.play(track).then(() => setState(PKAliRtcAcommpanyConfig.statePlay));
+      void BackgroundMusicEngine.play(track).then((v) => {
+        setVolume(v);
+        setState(PKAliRtcAcommpanyConfig.statePlay);
+      });
     }
   };
   const knob = volume * KNOB_TRACK;
