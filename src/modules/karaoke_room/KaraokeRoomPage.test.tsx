@@ -5,6 +5,7 @@ import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { Global } from '../../common/global/Global';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { Route } from '../../platform/navigator/Route';
 import { PermissionsLayer } from '../../platform/Permissions';
 import { PermissionsScripted } from '../../platform/PermissionsScripted';
 import { PKAliRtcAcommpanyConfig } from '../RtcManage/PKAliRtcAcommpanyConfig';
@@ -118,6 +119,25 @@ describe('the room page', () => {
     expect(navigator.currentRoute?.name === 'rematch_v2').toBe(!shown);
     expect(room.isDisposed).toBe(shown);
     expect(world.switchModel).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('counts as on screen under a sheet or a dialog, and not under a page pushed over it', async () => {
+    const { navigator } = await openPage(KaraokeRoomType.ktv);
+    const over = async (route: Route) => {
+      await act(async () => {
+        void navigator.push(route);
+      });
+      const shown = KaraokeRoomPage.isVisible;
+      await act(async () => {
+        navigator.pop();
+      });
+      return shown;
+    };
+    expect(KaraokeRoomPage.isVisible).toBe(true);
+    expect(await over(Route.sheet(() => 'song sheet'))).toBe(true);
+    expect(await over(Route.dialog(() => 'alert'))).toBe(true);
+    expect(await over(Route.page(() => 'profile'))).toBe(false);
+    expect(KaraokeRoomPage.isVisible).toBe(true);
   });
 
   it('closes for an exit of its own channel only', async () => {

@@ -42,12 +42,21 @@ export async function emceeUserChange(room: RoomProvider): Promise<void> {
   KaraokeRoomPorts.clearBackgroundMusic();
 }
 
-/** Whether the enclosing route is the one on top, followed as the stack changes. */
-function useRouteOnTop(): boolean {
+/**
+ * Whether the enclosing route is on screen, followed as the stack changes: a page pushed over it
+ * covers it, while a dialog or a sheet leaves it showing beneath.
+ */
+function useRouteOnScreen(): boolean {
   const route = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
   const subscribe = (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {});
-  const read = () => route?.isCurrent ?? true;
+  const read = () => {
+    if (!route) return true;
+    const stack = navigator?.routes ?? [];
+    const at = stack.indexOf(route);
+    if (at < 0) return false;
+    return stack.slice(at + 1).every((above) => above.kind !== 'page');
+  };
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -60,7 +69,7 @@ export function KaraokeRoomPage({
 }: KaraokeRoomPageProps) {
   const { mode, type } = useRoomSelect(roomProvider, (view) => ({ mode: view.mode, type: view.type }));
   const navigator = useContext(NavigatorContext);
-  const visible = useRouteOnTop();
+  const visible = useRouteOnScreen();
 
   useEffect(() => {
     KaraokeRoomPage.isVisible = visible;
