@@ -77,6 +77,7 @@ function installDomainPorts(): void {
       (m) => m.UserNetworkStateChange.shared.save(numberCode, quality),
     );
   DomainPorts.recordingVoicePath = songPackagePort.getRecordIngVoicePath;
+  DomainPorts.showToast = (text) => PKLoading.showToast(text);
 }
 
 /**

@@ -20,6 +20,8 @@ export const DomainPorts = {
   recordingVoicePath: null as (() => Promise<string | null>) | null,
   /** The signed-in user's id, from the account holder. */
   signedInUserId: null as (() => number | null) | null,
+  /** A plain text toast; leaves the loading overlay as it is. */
+  showToast: null as ((text: string) => void) | null,
 };
 trackPorts('DomainPorts', DomainPorts);
 
@@ -35,4 +37,5 @@ export function clearDomainPorts(): void {
   DomainPorts.saveNetworkState = null;
   DomainPorts.recordingVoicePath = null;
   DomainPorts.signedInUserId = null;
+  DomainPorts.showToast = null;
 }

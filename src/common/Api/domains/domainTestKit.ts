@@ -9,7 +9,7 @@ import {
 } from '../../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
 import { AppLog } from '../AppLog';
-import { clearDomainPorts } from './DomainPorts';
+import { clearDomainPorts, DomainPorts } from './DomainPorts';
 
 /** For the domain tables' tests: one row's call, what it posts and what it makes of the reply. */
 export interface OperationCase {
@@ -60,6 +60,7 @@ export async function bootDomain(): Promise<PipelineWorld> {
   const world = await bootPipeline({ token: 'tk-1' });
   AppLog.reset();
   clearDomainPorts();
+  DomainPorts.showToast = (t) => void world.shown.push(`toast:${t}`);
   return world;
 }
 

@@ -254,7 +254,8 @@ describe('applying for a seat', () => {
     expect(await Api.karaokeRoomEnterMic(true, 3, 'k1', ktv)).toMatchObject({ code: 0 });
     expect(pathsOf()).toEqual([watchUser, apply]);
     expect(operationPosts(world)[1].body).toBe(bodyText(`"mic_num":3,${room}`));
-    expect(world.shown).toEqual(['info:已申请上麦']);
+    // A plain toast: the application went through, nothing to warn about.
+    expect(world.shown).toEqual(['toast:已申请上麦']);
   });
 
   it('with one pending, posts nothing and offers to withdraw it', async () => {

@@ -4,11 +4,10 @@ import { FastSongInfoModel } from '../../../models/karaoke_room_setting/FastSong
 import { GiveGiftRecordItemModel } from '../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import type { PerfectResultModel } from '../../../models/rtc/PerfectResultModel';
 import { encodeJson } from '../../../base/json/encodeJson';
-import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { PKModel } from '../../services/PKModel';
 import { op } from '../ApiOperation';
 import { Result } from '../ResultKind';
-import { domainUserId } from './DomainPorts';
+import { DomainPorts, domainUserId } from './DomainPorts';
 import { FeaturePorts } from './FeaturePorts';
 import { RowResults } from './RowResults';
 import {
@@ -69,7 +68,7 @@ const applyMic = op({
   args: (seat: number, channelInfo: string | null, type: Room) => ({ ...address(channelInfo, type), seat }),
   body: seatFirstBody,
   isLoading: false,
-  result: RowResults.after(Result.envelopeOrNull, () => HttpRequestPorts.showInfo?.('已申请上麦')),
+  result: RowResults.after(Result.envelopeOrNull, () => DomainPorts.showToast?.('已申请上麦')),
 });
 
 const voiceOff = op({
