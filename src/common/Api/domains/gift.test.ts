@@ -511,12 +511,15 @@ describe('who may receive gifts', () => {
     expect(await Api.whereReceiveAbleModle([{ userId: 1 }])).toEqual([]);
   });
 
-  it('a number code that is no whole number is reported and answered as a refusal', async () => {
+  it('a number code that is no whole number is reported, still asked, and answered as a refusal', async () => {
+    world.transport.on(receivePath, ok({ list: [{ number_code: 12 }] }));
     expect(await Api.checkUserReceiveAble('12a')).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
-    expect(world.transport.postsTo(receivePath)).toHaveLength(0);
+    expect(world.transport.postsTo(receivePath)[0].body).toBe(
+      bodyText('"user_basic_list":[{"number_code":"12a"}]'),
+    );
     expect(world.transport.postsTo('/api/v1/pub/public/app_log')[0].body).toContain('"title":"号码错误"');
-    expect(world.shown).toEqual(['info:对方没有开启收礼功能']);
+    expect(world.shown).toEqual(['loading', 'info:对方没有开启收礼功能']);
   });
 });
 

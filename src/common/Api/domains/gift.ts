@@ -488,8 +488,7 @@ function wholeNumberCode(numberCode: Id): number | null {
 
 async function userReceiveAble(numberCode: Id | null): Promise<boolean> {
   const code = numberCode === null ? null : wholeNumberCode(numberCode);
-  // A number code that no user can have is answered as a refusal, without asking.
-  if (numberCode !== null && code === null) return false;
+  // The server is asked even then: the gate's answer is the server's, and no answer can match.
   const users = await receiveGiftUsers(null, numberCode === null ? [] : [numberCode]);
   return code !== null && users.some((u) => u.numberCode === code);
 }
