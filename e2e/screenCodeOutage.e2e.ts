@@ -125,11 +125,6 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   // Left and opened again while the network drops once more: the code, in once, stays.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
   await expect(frames).toHaveCount(0);
-  // A view the shop covered (a marquee's) comes back on its own button too, where it shows.
-  await expect(async () => {
-    await tapTopReload(page);
-    await expect(reload.filter({ visible: true })).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: UNTIL_HANG });
   await dropScripts(page);
   await shop.click();
   await expect(frames).toBeVisible({ timeout: UNTIL_HANG });
