@@ -37,6 +37,24 @@ describe('the room share link', () => {
       roomShareLink(roomSharePayload('ch-2', KaraokeRoomType.ktv, room({ room_name: 'K房' }), me)),
     );
     expect([ktv.room_img, ktv.room_title]).toEqual(['host.png', 'K房']);
+    const covered = decode(
+      roomShareLink(roomSharePayload('ch-3', KaraokeRoomType.t_1v1, room({ room_cover: 'c.png' }), me)),
+    );
+    expect([covered.room_img, covered.room_title, covered.room_type]).toEqual(['c.png', '主人的房间', 1]);
+  });
+
+  it('still gives a link without a room, its room fields null', () => {
+    const bare = decode(roomShareLink(roomSharePayload(undefined, undefined, undefined, me)));
+    expect(bare).toEqual({
+      room_img: null,
+      invite: null,
+      channel_info: null,
+      inviter_nickname: '小明',
+      room_title: null,
+      host_number_code: null,
+      inviter_number_code: 88,
+      room_type: null,
+    });
   });
 
   it.each([
@@ -46,5 +64,14 @@ describe('the room share link', () => {
     [KaraokeRoomType.ktv, KaraokeRoomMode.chatMode, '阴天晴天，都不如你和我唱唱歌聊聊天', 'host.png'],
   ])('shares a %s room in %s as %s', (type, mode, title, image) => {
     expect(roomShareText(type, mode, room({}), me)).toMatchObject({ title, imageUrl: image });
+  });
+
+  it('names the host in the text of a chatting KTV room only', () => {
+    expect(roomShareText(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode, room({}), me).text).toBe(
+      '快来主人的聊天室，一起欢唱吧！',
+    );
+    expect(roomShareText(KaraokeRoomType.ktv, KaraokeRoomMode.singMode, room({}), me).text).toBe(
+      '点击进入KTV娱乐房，更快遇见心动的TA！',
+    );
   });
 });

@@ -37,7 +37,10 @@ export function roomSharePayload(
   model.roomImg = room?.roomCover ?? (team ? room?.groupAvatar : host?.avatar);
   model.channelInfo = channel;
   model.inviterNickname = account?.nickname;
-  model.roomTitle = room?.roomName ?? `${(team ? room?.groupName : host?.nickname) ?? ''}的房间`;
+  // Without a snapshot there is no room to name: the title stays null like the other room fields.
+  model.roomTitle = room
+    ? (room.roomName ?? `${(team ? room.groupName : host?.nickname) ?? ''}的房间`)
+    : undefined;
   model.hostNumberCode = host?.bestNumberCode ?? host?.numberCode;
   model.inviterNumberCode = account?.numberCode;
   model.roomType = roomTypeInt(type) ?? undefined;
