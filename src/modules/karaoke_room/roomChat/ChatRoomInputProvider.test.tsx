@@ -31,8 +31,8 @@ let buy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   asked = [];
   answer = true;
-  const ask = async (_title: string, text: string) => {
-    asked.push(text);
+  const ask = async (_title: string, text: string | undefined) => {
+    asked.push(text ?? '');
     return answer;
   };
   vi.spyOn(DialogUtil, 'showDialogAsync').mockImplementation(ask);

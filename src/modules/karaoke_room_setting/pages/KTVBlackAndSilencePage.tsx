@@ -16,20 +16,21 @@ export enum BlackType {
   silence = 'silence',
 }
 
+// The operations are looked up on each call, so that a replaced one (a test's) is the one called.
 const kinds = {
   [BlackType.black]: {
     title: '拉黑',
-    list: Api.getKaraokeRoomBlackList,
+    list: (...a: Parameters<typeof Api.getKaraokeRoomBlackList>) => Api.getKaraokeRoomBlackList(...a),
     empty: '暂无拉黑用户～',
     listName: '黑名单',
-    remove: Api.deleteKaraokeRoomBlack,
+    remove: (...a: Parameters<typeof Api.deleteKaraokeRoomBlack>) => Api.deleteKaraokeRoomBlack(...a),
   },
   [BlackType.silence]: {
     title: '禁言',
-    list: Api.getKaraokeRoomSilentList,
+    list: (...a: Parameters<typeof Api.getKaraokeRoomSilentList>) => Api.getKaraokeRoomSilentList(...a),
     empty: '暂无禁言用户~',
     listName: '禁言列表',
-    remove: Api.deleteKaraokeRoomSilent,
+    remove: (...a: Parameters<typeof Api.deleteKaraokeRoomSilent>) => Api.deleteKaraokeRoomSilent(...a),
   },
 };
 
