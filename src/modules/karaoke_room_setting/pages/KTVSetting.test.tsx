@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { Api } from '../../../common/Api/Api';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
@@ -13,13 +14,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The settings page of a room whose snapshot is `json`. */
+/** The settings page of a room whose snapshot is `json`; `settingsChanged` is the room's settings notifier firing. */
 async function open(type: KaraokeRoomType, json: Record<string, unknown>) {
+  const listeners = new Set<() => void>();
+  const roomInfo = { karaokeRoomModel: KaraokeRoomModel.fromJson(json) };
   const room = {
     karaokeChannelInfo: 'ktv-9',
     karaokeRoomType: type,
     mode: KaraokeRoomMode.singMode,
-    roomInfo: { karaokeRoomModel: KaraokeRoomModel.fromJson(json) },
+    roomInfo,
+    roomSettingProvider: {
+      addListener: (l: () => void) => listeners.add(l),
+      removeListener: (l: () => void) => listeners.delete(l),
+    },
   } as unknown as RoomProvider;
   const { navigator } = renderKit();
   act(() => {
@@ -30,6 +37,13 @@ async function open(type: KaraokeRoomType, json: Record<string, unknown>) {
     );
   });
   await untilIdle();
+  return {
+    settingsChanged: async (next: Record<string, unknown>) => {
+      roomInfo.karaokeRoomModel = KaraokeRoomModel.fromJson(next);
+      act(() => listeners.forEach((l) => l()));
+      await untilIdle();
+    },
+  };
 }
 
 const cellTitles = () =>
@@ -99,5 +113,31 @@ describe('the room settings page', () => {
       fireEvent.click(cell);
       expect(toasts).toEqual(['免费上麦不可设置']);
     }
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+  ])(
+    'shows the scoring and mic-application switches on for the value %s only when it is 1: %s',
+    async (value, on) => {
+      await open(KaraokeRoomType.ktv, { is_open_score: value, is_need_apply_mic: value });
+      for (const name of ['歌曲评分', '申请上麦'])
+        expect(screen.getByRole('switch', { name }).getAttribute('aria-checked')).toBe(String(on));
+    },
+  );
+
+  it('asks the server on a switch, and moves the switch only when the room state comes back changed', async () => {
+    const score = vi.spyOn(Api, 'modifyKaraokeRoomIsOpenScore').mockResolvedValue(null as never);
+    const page = await open(KaraokeRoomType.ktv, { is_open_score: 1 });
+    const toggle = () => screen.getByRole('switch', { name: '歌曲评分' });
+    fireEvent.click(toggle());
+    await untilIdle();
+    expect(score).toHaveBeenCalledWith(0, 'ktv-9', KaraokeRoomType.ktv);
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    await page.settingsChanged({ is_open_score: 0 });
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
   });
 });
