@@ -1,9 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { bootWorld, signIn, tearDownWorld } from '../../roomTestKit';
 import { StandInRoomInfoEditProvider } from '../../StandInRoomInfoEditProvider';
-import { RoomInfoEditWidget } from './RoomInfoEdit';
+import { RoomInfoEditWidget, RoomInfoJoinWayWidget } from './RoomInfoEdit';
 
 beforeEach(async () => {
   await bootWorld();
@@ -33,5 +34,24 @@ describe('the room information card', () => {
     render(<RoomInfoEditWidget provider={provider} />);
     expect(screen.getByRole('button', { name: '房间标题' }).textContent).toBe('夜歌');
     expect(screen.queryByTestId('room-title-nickname')).toBeNull();
+  });
+});
+
+describe('the join way row', () => {
+  it('reads "-" without a join way, offers the three in order, and shows the one chosen', async () => {
+    const provider = new StandInRoomInfoEditProvider();
+    provider.roomConfig.joinType = undefined;
+    renderKit(<RoomInfoJoinWayWidget provider={provider} />);
+    const row = screen.getByRole('button', { name: '可见范围' });
+    expect(row.textContent).toBe('-');
+    fireEvent.click(row);
+    await untilIdle();
+    const ways = ['公开：所有人可见', '互相关注朋友可见', '私密：邀请进入'];
+    const shown = screen.getAllByText(/^(公开：所有人可见|互相关注朋友可见|私密：邀请进入)$/);
+    expect(shown.map((e) => e.textContent)).toEqual(ways);
+    fireEvent.click(screen.getByText('私密：邀请进入'));
+    await untilIdle();
+    expect(provider.roomConfig.joinType).toBe(3);
+    expect(screen.getByRole('button', { name: '可见范围' }).textContent).toBe('私密：邀请进入');
   });
 });

@@ -222,6 +222,38 @@ async function pickCover(
   redraw();
 }
 
+/** Who may join the new room, and the sheet of the join ways; a choice notifies the page. */
+export function RoomInfoJoinWayWidget({ provider }: { provider: RoomInfoEditProviderLike }) {
+  usePKNotifier(provider);
+  const config = provider.roomConfig;
+  const joinWay = () =>
+    showJoinTypeSheet((joinType) => {
+      config.joinType = joinType;
+      provider.notifyListeners();
+    });
+  return (
+    <div
+      role="button"
+      aria-label="可见范围"
+      onClick={joinWay}
+      style={{
+        marginTop: rpx(8),
+        fontSize: rpx(12),
+        color: 'rgba(255,255,255,0.7)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {PKRoomJoinTypeDes.textOf(config.joinType) ?? '-'}
+      <img
+        src={assetUrl('assets/images/common/common_down_arrow.webp')}
+        alt=""
+        style={{ width: rpx(10), marginLeft: rpx(4) }}
+      />
+    </div>
+  );
+}
+
 /** The new room's cover, title, join way and kind; nothing reaches the server before creation. */
 export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProviderLike }) {
   usePKNotifier(provider);
@@ -244,11 +276,6 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
       return true;
     };
   };
-  const joinWay = () =>
-    showJoinTypeSheet((joinType) => {
-      config.joinType = joinType;
-      provider.notifyListeners();
-    });
   const current = kinds.find(
     (k) =>
       k.type === provider.karaokeRoomType &&
@@ -336,25 +363,7 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
               style={{ width: rpx(14), marginLeft: rpx(6) }}
             />
           </div>
-          <div
-            role="button"
-            aria-label="可见范围"
-            onClick={joinWay}
-            style={{
-              marginTop: rpx(8),
-              fontSize: rpx(12),
-              color: 'rgba(255,255,255,0.7)',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            {PKRoomJoinTypeDes.textOf(config.joinType) ?? '-'}
-            <img
-              src={assetUrl('assets/images/common/common_down_arrow.webp')}
-              alt=""
-              style={{ width: rpx(10), marginLeft: rpx(4) }}
-            />
-          </div>
+          <RoomInfoJoinWayWidget provider={provider} />
         </div>
       </div>
       <div role="radiogroup" style={{ display: 'flex', justifyContent: 'space-around', marginTop: rpx(16) }}>
