@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
 import { pickEditedPhoto } from '../../../../common/photo/pickEditedPhoto';
@@ -108,8 +108,25 @@ export function labelRowCount(height: number, width: number): number {
   return ratio < 16 / 9 ? 2 : 3;
 }
 
+/**
+ * Where each cell of the carousel goes: in turn into the row that ends first (the upper one on a
+ * tie), right after that row's last cell, so that every row is packed without gaps.
+ */
+export function staggeredCells(widths: readonly number[], rows: number): { row: number; x: number }[] {
+  const ends = new Array<number>(rows).fill(0);
+  return widths.map((width) => {
+    let row = 0;
+    for (let r = 1; r < rows; r++) if (ends[r]! < ends[row]!) row = r;
+    const x = ends[row]!;
+    ends[row] = x + width;
+    return { row, x };
+  });
+}
+
 /** The carousel's cells: the offered list repeated end to end, long enough never to run out. */
 export const LABEL_CELLS = 10000;
+/** Free space inside each edge of the carousel. */
+const LABEL_INSET = 5;
 /** Cells laid out ahead at a time; more follow as the drift nears the end. */
 const CELLS_AHEAD = 60;
 
@@ -152,7 +169,29 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
     // The carousel starts once, with its provider.
   }, [provider, drift]);
   const height = (rpx(124) / 3) * rows;
-  if (provider.isEmpty) return <div style={{ height }} />;
+  const empty = provider.isEmpty;
+  // Cells have the widths of their names; they are placed once the page has measured them.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || empty) return;
+    const cellViews = [...el.querySelectorAll<HTMLElement>(':scope > [data-label-cell]')];
+    const rowHeight = (height - 2 * LABEL_INSET) / rows;
+    const places = staggeredCells(
+      cellViews.map((cell) => cell.getBoundingClientRect().width),
+      rows,
+    );
+    let end = 0;
+    cellViews.forEach((cell, i) => {
+      const { row, x } = places[i]!;
+      cell.style.left = `${LABEL_INSET + x}px`;
+      cell.style.top = `${LABEL_INSET + row * rowHeight}px`;
+      cell.style.height = `${rowHeight}px`;
+      end = Math.max(end, x + cell.getBoundingClientRect().width);
+    });
+    const spacer = el.querySelector<HTMLElement>(':scope > [data-label-end]');
+    if (spacer) spacer.style.left = `${2 * LABEL_INSET + end - 1}px`;
+  });
+  if (empty) return <div style={{ height }} />;
   return (
     <div
       ref={box}
@@ -162,10 +201,9 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
       style={{
         height,
         overflowX: 'auto',
-        display: 'grid',
-        gridTemplateRows: `repeat(${rows}, 1fr)`,
-        gridAutoFlow: 'column',
-        padding: 5,
+        overflowY: 'hidden',
+        position: 'relative',
+        padding: LABEL_INSET,
         boxSizing: 'border-box',
         maskImage: 'linear-gradient(90deg, rgba(0,0,0,0.5), #000 50%, rgba(0,0,0,0.5))',
         scrollbarWidth: 'none',
@@ -174,7 +212,18 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
       {Array.from({ length: cells }, (_, i) => {
         const label = provider.labelAtIndex(i)!;
         return (
-          <span key={i} style={{ padding: `0 ${rpx(5)}px`, display: 'flex', alignItems: 'center' }}>
+          <span
+            key={i}
+            data-label-cell
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: LABEL_INSET,
+              padding: `0 ${rpx(5)}px`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <span role="button" style={chip} onPointerDown={() => provider.addLabel(label)}>
               <img
                 src={assetUrl('assets/images/common/common_add.png')}
@@ -186,6 +235,8 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
           </span>
         );
       })}
+      {/* Gives the strip its scrolling width past the longest row. */}
+      <span data-label-end style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1 }} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { KTVLabelModel } from '../../../../models/karaoke_room_setting/KTVLabelM
 import { RoomConfigInfoModel } from '../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 import { LabelDrift } from './LabelDrift';
-import { labelRowCount, RoomInfoLabelListWidget, RoomInfoLabelWidget } from './RoomInfoEdit';
+import { labelRowCount, RoomInfoLabelListWidget, RoomInfoLabelWidget, staggeredCells } from './RoomInfoEdit';
 import { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 
 afterEach(() => {
@@ -133,6 +133,18 @@ describe('the label rows', () => {
     expect(after).toBeGreaterThan(before);
     // Only as many as the drift came near: the strip grows in steps, not all at once.
     expect(after).toBeLessThan(before * 4);
+  });
+
+  it('packs each row without gaps, a cell going to the row that ends first', () => {
+    // A long name first: the short ones fill the other rows until they reach it.
+    expect(staggeredCells([80, 40, 40, 40, 30], 2)).toEqual([
+      { row: 0, x: 0 },
+      { row: 1, x: 0 },
+      { row: 1, x: 40 },
+      { row: 0, x: 80 },
+      { row: 1, x: 80 },
+    ]);
+    expect(staggeredCells([50, 60, 70, 10], 3).map((c) => c.row)).toEqual([0, 1, 2, 0]);
   });
 
   it('sets a chosen label off its close mark with a divider, the mark reaching 9 units around', () => {
