@@ -29,7 +29,7 @@ export interface KaraokeRoomEntryPort {
   /** The one road into a room from its entry record; true when entered. */
   enterRoomCommon(entry: InviteEntertainRoomModel): Promise<boolean>;
   /** Opens the room page of a room the user is already in. */
-  openRoom(channelInfo: string, roomType: KaraokeRoomType): Promise<unknown>;
+  openRoom(channelInfo: string, roomType: KaraokeRoomType | undefined): Promise<unknown>;
 }
 
 /**

@@ -124,17 +124,20 @@ describe('recovery before an entry', () => {
     expect(operate).not.toHaveBeenCalled();
   });
 
-  it('re-opens the minimised room itself and hides the float', async () => {
+  it.each([
+    [3, 'group'],
+    [0, 'undefined'],
+  ])('re-opens the minimised room itself (room type %s) and hides the float', async (roomType, type) => {
     await minimise({ matching_scene: 12 });
     const answer = await float.recoveryScene({
       action: PKSenceType.enterRoom,
-      inviteEntertainRoomModel: wanted(ch, 3),
+      inviteEntertainRoomModel: wanted(ch, roomType),
     });
     expect(answer).toBe(true);
     expect(kit.calls).toEqual([
       'userEnterClearScene',
       'getUserSceneInfo(null,true)',
-      `openRoom:${ch},group`,
+      `openRoom:${ch},${type}`,
       'closeAlerts',
     ]);
     expect(changes).toEqual([false]);

@@ -87,10 +87,7 @@ function busyTip(scene: UserSceneModel): string {
   return scene.mode === 1 ? chatRoomBusyTip : `${scene.matchingSceneDes ?? ''}${busySuffix}`;
 }
 
-function roomTypeOfEntry(
-  entry: InviteEntertainRoomModel | null | undefined,
-  scene: PKSenceType,
-): KaraokeRoomType {
+function roomTypeOfEntry(entry: InviteEntertainRoomModel | null | undefined): KaraokeRoomType | undefined {
   switch (entry?.roomType) {
     case 1:
       return KaraokeRoomType.t_1v1;
@@ -98,13 +95,11 @@ function roomTypeOfEntry(
       return KaraokeRoomType.ktv;
     case 3:
       return KaraokeRoomType.group;
+    default:
+      return undefined;
   }
-  if (scene === PKSenceType.vsEntertainRoom) return KaraokeRoomType.t_1v1;
-  if (scene === PKSenceType.teamEntertainRoom) return KaraokeRoomType.group;
-  return KaraokeRoomType.ktv;
 }
 
-/** Runs a callback handed in by a caller; its failure is reported, never thrown at the gate. */
 function callOut(run: () => unknown): void {
   try {
     const result = run();
@@ -492,10 +487,7 @@ export class RematchFloatProvider extends PKChangeNotifier {
             resume();
             break;
           }
-          await FloatWindowPorts.karaokeRoom?.openRoom(
-            scene.channelInfo ?? '',
-            roomTypeOfEntry(entry, this.senceType),
-          );
+          await FloatWindowPorts.karaokeRoom?.openRoom(scene.channelInfo ?? '', roomTypeOfEntry(entry));
           this.showFloat = false;
           FloatWindowPorts.closeAllAlerts?.();
           break;
