@@ -43,6 +43,17 @@ describe('the blind-box chooser', () => {
     fireEvent.click(screen.getByLabelText('开心盲盒'));
     expect(manager.pushGamble).toHaveBeenCalledTimes(1);
   });
+
+  it('puts the divider right under the title, then 20-unit gaps around the notice and the boxes', async () => {
+    fixScreen();
+    vi.spyOn(Api, 'gambleQuerySet').mockResolvedValue(null);
+    const { container } = render(<GambleSelectPage provider={null} />);
+    await untilIdle();
+    const rows = [...(container.firstElementChild?.children ?? [])].map((row) =>
+      row.textContent ? row.textContent.slice(0, 3) : (row as HTMLElement).style.height,
+    );
+    expect(rows).toEqual(['抽盲盒', '1px', '20px', '商品抽', '20px', '', '20px']);
+  });
 });
 
 describe('the balance pills', () => {

@@ -80,7 +80,6 @@ export function GambleSelectPage({ provider }: { provider: BottomNavgatorProvide
       }}
     >
       <div style={{ fontSize: rpx(17), fontWeight: 700, color: cssColor(0xff222222) }}>抽盲盒</div>
-      <div style={{ height: rpx(20) }} />
       <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
       <div style={{ height: rpx(20) }} />
       <div style={{ fontSize: rpx(12), color: cssColor(0xff999999) }}>商品抽奖存在概率性，付费请谨慎</div>
