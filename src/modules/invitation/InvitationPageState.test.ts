@@ -3,6 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { PageDurationType } from '../../common/Api/domains/userProfile';
 import { GroupChatMessageEvent, RankMatchRoomEvent, RankPlanRoomEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
@@ -251,6 +252,18 @@ describe('leaving the 3v3 room and its page time', () => {
     if (line) expect(nav.popUntil).not.toHaveBeenCalled();
     vi.advanceTimersByTime(GUEST_LEAVE_POP_DELAY_MS);
     expect(nav.popUntil).toHaveBeenCalledTimes(pops);
+  });
+
+  it('the scene clean-up leaves the room once, without navigating, and drops the page from the scene registry', async () => {
+    const exit = vi.spyOn(Api, 'exitRankPlanRoom').mockResolvedValue({ code: 0 } as never);
+    const page = open(room([member(ME)]));
+    await GameLiftManage.shared.addGameLife(page);
+    expect(GameLiftManage.shared.isRegistered(page)).toBe(true);
+    await page.disposeAction();
+    await page.disposeAction();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(GameLiftManage.shared.isRegistered(page)).toBe(false);
+    expect(nav.popUntil).not.toHaveBeenCalled();
   });
 
   it('reports the matching and the room time on dispose', async () => {

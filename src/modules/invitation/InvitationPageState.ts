@@ -11,7 +11,9 @@ import {
 import { SendGiftUserEvent } from '../../common/events/giftEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LockClick } from '../../common/matchFlow/LockClick';
-import { dPrint } from '../../base/printer/printer';
+import { dPrint, ePrint } from '../../base/printer/printer';
+import { errorAndStack } from '../../base/errorAndStack';
+import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
@@ -333,9 +335,12 @@ export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, Ra
     if (this.isDispose) return;
     this.isDispose = true;
     try {
+      // The chat strip may have registered the page as a scene; a left page must not stay there.
+      GameLiftManage.shared.remove(this);
+      dPrint('成功清空', { tag: '清空GameSence' });
       await this.disposeCallback(undefined);
     } catch (error) {
-      dPrint(`清空失败:${String(error)}`, { tag: '清空GameSence' });
+      ePrint(errorAndStack(error), { tag: '清空失败' });
     }
   }
 
