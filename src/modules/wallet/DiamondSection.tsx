@@ -1,7 +1,7 @@
 import { cssColor } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import type { DiamondPacketModel } from '../../models/wallet/DiamondPacketModel';
-import { MoneyUnits } from '../../models/wallet/MoneyUnits';
+import { AmountFormat } from '../invite/AmountFormat';
 import { PKAccount } from '../account/PKAccount';
 import { RechangeDiamndSubType } from './RechangeDiamndSubType';
 import { exchangeAssestAble } from './walletMath';
@@ -58,7 +58,6 @@ export function DiamondSection({
       </div>
     );
   }
-  const cash = PKAccount._instance.wallet?.cashSurplus;
   return (
     <div>
       <div
@@ -68,7 +67,7 @@ export function DiamondSection({
           color: cssColor(0xff999999),
         }}
       >
-        {`剩余资产：${cash === undefined ? '' : MoneyUnits.cashUnitsToYuanText(cash)}¥`}
+        {`剩余资产：${AmountFormat.pkformat(PKAccount._instance.wallet?.cashSurplus)}¥`}
       </div>
       {exchangePackets.map((packet, i) => (
         <PacketRow

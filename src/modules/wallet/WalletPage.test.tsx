@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { RechangeType } from '../../common/dialog/RechangeType';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { PaymentEngine } from '../../common/pay/PaymentEngine';
@@ -118,6 +119,13 @@ describe('wallet page', () => {
     expect(screen.queryByTestId('pay-bottom')).toBeNull();
   });
 
+  it('the exchange tab reads an assets balance not yet known as 0', async () => {
+    vi.mocked(Api.getFinanceInfo).mockResolvedValue(null);
+    await openWallet('wallet_page');
+    fireEvent.click(screen.getByRole('tab', { name: /资产转换/ }));
+    expect(screen.getByText('剩余资产：0¥')).toBeTruthy();
+  });
+
   it('a card change reloads only that card and refreshes the wallet on cards 2 and 3', async () => {
     await openWallet('wallet_page', { rechangeType: RechangeType.DouDou });
     expect(screen.getByText('斗豆购买')).toBeTruthy();
@@ -168,6 +176,21 @@ describe('wallet page', () => {
     await act(async () => void vi.advanceTimersByTime(500));
     await untilIdle();
     expect(screen.getByText('钻石充值 ¥6')).toBeTruthy();
+  });
+
+  it('a packet whose price is no whole number is logged and still reaches the server', async () => {
+    vi.mocked(Api.getBeanPacketList).mockResolvedValue([
+      BeanPacketModel.fromJson({ id: 4, title: '1000', price: '十' }),
+    ]);
+    vi.spyOn(Api, 'beanExchange').mockResolvedValue(null);
+    const posts = vi.spyOn(RemoteLogPort, 'post').mockImplementation(() => {});
+    await openWallet('recharge_bean');
+    fireEvent.click(screen.getByText('十钻石'));
+    await untilIdle();
+    fireEvent.click(button('购买'));
+    await untilIdle();
+    expect(Api.beanExchange).toHaveBeenCalledWith(4);
+    expect(posts).toHaveBeenCalledWith('兑换斗豆失败', expect.stringMatching(/^十 /));
   });
 
   it('a successful exchange refreshes the balances a second later, quietly', async () => {
