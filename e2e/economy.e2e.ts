@@ -249,6 +249,41 @@ test('the wallet shows the balances and records; a diamond pack says the browser
   await shot('pay-answer');
 });
 
+test('beans bought with diamonds move both balances; short of diamonds, the gift recharge sheet opens across the screen', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInNew(page, standin.state, '13955500021');
+  const held = balancesOf(standin, accountOfPhone(standin, '13955500021').user_id);
+  const [diamonds, beans] = [held.diamond, held.doudou];
+  await page.locator('[data-currency]').first().click();
+  await page.getByText('斗豆余额').click();
+  await page.getByText('10钻石', { exact: true }).click();
+  await expect(page.getByText('消耗 10 钻石 购买 1000 斗豆')).toBeVisible();
+  await page.getByRole('button', { name: '购买' }).click();
+  await expect(page.getByText('恭喜，兑换成功！')).toBeVisible();
+  expect([held.diamond, held.doudou]).toEqual([diamonds - 10, beans + 1000]);
+  await expect(page.getByText((diamonds - 10).toLocaleString('en-US'), { exact: true })).toBeVisible();
+
+  // The diamonds went elsewhere meanwhile.
+  held.diamond = 5;
+  await page.getByText('10钻石', { exact: true }).click();
+  await page.getByRole('button', { name: '购买' }).click();
+  await page.getByText('钻石不足，前往购买？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  const balance = page.getByText('余额：5 钻石');
+  await expect(balance).toBeVisible();
+  const sheet = balance.locator('xpath=../..');
+  await expect.poll(() => sheet.evaluate((el) => el.getBoundingClientRect().width)).toBe(375);
+  const cell = page.getByRole('button', { name: '60钻石' });
+  await expect(cell).toHaveCSS('color', darkText);
+  await shot('gift-recharge');
+  expect(held.diamond).toBe(5);
+});
+
 test('the happy blind box of a new account, which holds no free draws, draws a prize for its price', async ({
   page,
   standin,

@@ -39,7 +39,15 @@ export function GiftRecharge({ provider }: { provider: BottomNavgatorProvider<Gi
   return (
     <div
       data-testid="gift-recharge"
-      style={{ background: '#fff', borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`, padding: rpx(15) }}
+      // The sheet spans the screen and sets its own dark text; the app's frame writes white on dark.
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: '#fff',
+        color: cssColor(0xff222222),
+        borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+        padding: rpx(15),
+      }}
     >
       <div style={{ display: 'flex', gap: rpx(20), marginBottom: rpx(12) }}>
         {tabs.map((title, i) => (
