@@ -55,7 +55,7 @@ import { installShopPorts } from '../modules/shop/installShopPorts';
 import { shopRoutes } from '../modules/shop/shopRoutes';
 import { installTaskPorts } from '../modules/task/installTaskPorts';
 import { taskRoutes } from '../modules/task/taskRoutes';
-import { installWalletPorts } from '../modules/wallet/installWalletPorts';
+import { installWalletPorts, paymentIndexHooks } from '../modules/wallet/installWalletPorts';
 import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
@@ -76,7 +76,14 @@ export const rootHooks = { ...floatWindowRootHooks, ...dailyGiftGates, enterKara
  */
 function installIndexPorts(): void {
   IndexPorts.setHomeTabSelected = setHomeTabSelected;
-  Object.assign(IndexPorts, teamIndexHooks, messageIndexHooks, playersAppLife, floatWindowVisibility);
+  Object.assign(
+    IndexPorts,
+    teamIndexHooks,
+    messageIndexHooks,
+    playersAppLife,
+    floatWindowVisibility,
+    paymentIndexHooks,
+  );
   IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
   // The first-run step reports a registration only after this check sent the user there.
   IndexPorts.markFollowsRegistration = () => {

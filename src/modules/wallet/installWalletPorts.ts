@@ -2,9 +2,20 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { later } from '../../common/lazy/lazyView';
 import { CashOutPorts } from '../cash_out/CashOutPorts';
+import { PaymentEngine } from '../../common/pay/PaymentEngine';
+import type { IndexServices } from '../index/IndexServices';
 import { GuideCashOutPageType } from '../task/guideCashOutForms';
 
 let installed = false;
+
+/** The main tabs' start-up calls on the payment channel; the engine sends them on Android only. */
+export const paymentIndexHooks = {
+  paymentSetUp: (channelName: string) => {
+    PaymentEngine.shared.setAliRtc();
+    PaymentEngine.shared.initUmeng(channelName);
+  },
+  requestPaymentPushToken: () => PaymentEngine.shared.getToken(),
+} satisfies Partial<IndexServices>;
 
 // The cash-out flow and its pop-up load with their modules on first use.
 const cashOut = () => import('../cash_out/CashOutManage');
