@@ -55,7 +55,7 @@ import { installShopPorts } from '../modules/shop/installShopPorts';
 import { shopRoutes } from '../modules/shop/shopRoutes';
 import { installTaskPorts } from '../modules/task/installTaskPorts';
 import { taskRoutes } from '../modules/task/taskRoutes';
-import { installWalletPorts, paymentIndexHooks } from '../modules/wallet/installWalletPorts';
+import { installWalletPorts, nativeIndexHooks } from '../modules/wallet/installWalletPorts';
 import { registerWalletPanels, walletRoutes } from '../modules/wallet/walletRoutes';
 import { installCrossFeaturePorts } from './installCrossFeaturePorts';
 import { installMessagePorts } from './installMessagePorts';
@@ -82,7 +82,7 @@ function installIndexPorts(): void {
     messageIndexHooks,
     playersAppLife,
     floatWindowVisibility,
-    paymentIndexHooks,
+    nativeIndexHooks,
   );
   IndexPorts.loadTeamAndBadgeSystemData = () => Promise.all([loadTeamPopupList(), loadBadgePopupLists()]);
   // The first-run step reports a registration only after this check sent the user there.

@@ -11,7 +11,6 @@ export const wiringExceptions: Readonly<Record<string, string>> = {
   'PayPorts.setHmsPushToken': 'platform: the Huawei push SDK',
   'PayPorts.uploadAd': 'platform: iOS ad attribution',
   'WelcomePorts.registerShare': 'platform: the share SDK and the social logins it registers',
-  'IndexPorts.homeClick': "platform: Android's home button",
   'IndexPorts.clearImageCache': 'platform: the native image cache',
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',
   MethodChannelRegistry: 'platform: native plugins, whose channels open on their browser stand-ins',
