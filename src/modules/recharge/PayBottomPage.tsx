@@ -3,9 +3,9 @@ import { cssColor, cssLinearGradient } from '../../common/colors/argb';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { MoneyUnits } from '../../models/wallet/MoneyUnits';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { PKAccount } from '../account/PKAccount';
+import { AmountFormat } from '../invite/AmountFormat';
 import { RechargePaymentMethod } from '../wallet/RechargePaymentMethod';
 import { PayBottomState, type PayBottomConfig } from './PayBottomState';
 
@@ -26,7 +26,6 @@ export function PayBottomPage(config: PayBottomConfig) {
     setPaying(false);
     if (started) navigator.pop();
   };
-  const cash = PKAccount._instance.wallet?.cashSurplus;
 
   return (
     <div
@@ -72,7 +71,7 @@ export function PayBottomPage(config: PayBottomConfig) {
           <span>{row.label}</span>
           {row.method === RechargePaymentMethod.assets && (
             <span style={{ marginLeft: rpx(8), fontSize: rpx(12), color: cssColor(0xff999999) }}>
-              {`剩余资产：${cash === undefined ? '' : MoneyUnits.cashUnitsToYuanText(cash)}¥`}
+              {`剩余资产：${AmountFormat.pkformat(PKAccount._instance.wallet?.cashSurplus)}¥`}
             </span>
           )}
           <img

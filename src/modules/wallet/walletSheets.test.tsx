@@ -20,6 +20,8 @@ import { PaymentsScripted } from '../../platform/PaymentsScripted';
 import { PKAccount } from '../account/PKAccount';
 import { CashOutManage } from '../cash_out/CashOutManage';
 import type { DiamondPackHolder } from '../recharge/DiamondPackHolder';
+import { PayBottomPage } from '../recharge/PayBottomPage';
+import { Route } from '../../platform/navigator/Route';
 import { registerWalletPanels, walletRoutes } from './walletRoutes';
 import type { RouteName } from '../../platform/navigator/RouteName';
 
@@ -149,5 +151,19 @@ describe('payments from the wallet', () => {
     expect(screen.getByTestId('pay-header').textContent).toBe('300钻石');
     expect(screen.getByText('钻石充值 ¥30')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '微信' })).toBeTruthy();
+  });
+
+  it('in assets mode the sheet names the diamonds it gives and the assets left, 0 while unknown', async () => {
+    const pack = DiamondPacketModel.fromJson({
+      id: 41,
+      title: '60钻石',
+      price: '6.00',
+      cash_content_number: 66,
+    });
+    renderKit();
+    act(() => void nav().push(Route.sheet(() => <PayBottomPage diamondPacket={pack} isAssestExchange />)));
+    await untilIdle();
+    expect(screen.getByTestId('pay-header').textContent).toBe('66');
+    expect(screen.getByRole('radio', { name: '资产充值' }).textContent).toContain('剩余资产：0¥');
   });
 });
