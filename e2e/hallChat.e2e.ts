@@ -71,7 +71,7 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
     .click();
   await a.getByText('Ta', { exact: true }).click();
   const field = a.getByLabel('聊天输入');
-  await expect(field).toHaveValue(/^@.+ $/);
+  await expect(field).toHaveText(/^@.+ $/);
   await field.pressSequentially('一起唱歌吗');
   await a.getByRole('button', { name: '发送' }).click();
   await expect(a.getByText(/一起唱歌吗/)).toBeVisible();
@@ -126,7 +126,7 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await page.getByLabel('聊天输入').fill('大家好，我是新来的');
   await page.getByLabel('聊天输入').press('Enter');
   await expect(page.getByText('大家好，我是新来的')).toBeVisible();
-  await expect(page.getByLabel('聊天输入')).toHaveValue('');
+  await expect(page.getByLabel('聊天输入')).toHaveText('');
   await expect(page.getByText(toPerson(hallAnswers, me))).toBeVisible();
   await shot('hall-answered');
 

@@ -103,7 +103,7 @@ test('the message tab and its friends read on their backdrop, and each screen th
   const hintWidth = await input.evaluate((el) => {
     const probe = document.createElement('span');
     probe.style.font = getComputedStyle(el).font;
-    probe.textContent = (el as HTMLTextAreaElement).placeholder;
+    probe.textContent = el.getAttribute('aria-placeholder');
     document.body.append(probe);
     const width = probe.getBoundingClientRect().width;
     probe.remove();

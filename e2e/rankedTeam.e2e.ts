@@ -209,7 +209,7 @@ test('an invitation posted in the chat hall brings a player from the hall into t
     await signIn(other, standin, guest);
     // The guest waits in the hall.
     await other.getByRole('button', { name: '聊天大厅' }).click();
-    await expect(other.getByPlaceholder('请输入你想说的话')).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(other.getByLabel('聊天输入')).toBeVisible({ timeout: UNTIL_HANG });
 
     await page.getByRole('button', { name: '排位赛' }).click();
     await expect(page.getByTestId('invitation-3v3')).toBeVisible();

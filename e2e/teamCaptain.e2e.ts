@@ -112,7 +112,7 @@ test('a captain wears the team pill, passes an application that then leaves the 
   await other.getByText('取消', { exact: true }).click();
   await expect(visible(other, '我的战队')).toBeVisible();
   await visible(other, '前往战队群聊').click();
-  const input = other.getByPlaceholder('请输入你想说的话');
+  const input = other.getByLabel('聊天输入');
   await input.fill('大家好，我是新来的');
   await other.getByRole('button', { name: '发送' }).click();
   await expect(visible(other, '大家好，我是新来的')).toBeVisible();

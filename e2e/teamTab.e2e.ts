@@ -199,7 +199,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
 
   // A new team has posted no notice: its chat opens without the notice bar.
   await page.getByText('前往战队群聊').click();
-  await expect(page.getByPlaceholder('请输入你想说的话')).toBeVisible();
+  await expect(page.getByLabel('聊天输入')).toBeVisible();
   await untilScreenRests(page);
   await expect(page.locator('.team-notice-bar')).toHaveCount(0);
   await shot('team-chat');

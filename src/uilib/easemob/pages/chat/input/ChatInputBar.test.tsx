@@ -98,6 +98,36 @@ describe('ChatInputBar', () => {
     expect(Api.getUserIsGetRechargeAward).toHaveBeenCalledTimes(3);
   });
 
+  it('shows an emoji picked from the panel as its picture, while the text keeps the token', () => {
+    const c = new ChatTextController();
+    c.text = '你好';
+    const onTextChange = vi.fn();
+    render(
+      <ChatInputBar
+        type="emoji"
+        listener={listener()}
+        controller={c}
+        onTextChange={onTextChange}
+        chatType="hall"
+      />,
+    );
+    // As the hosts do with a pick: the token goes at the end of the text.
+    act(() => {
+      c.text += '[微笑]';
+    });
+    const field = screen.getByRole('textbox', { name: '聊天输入' });
+    const picture = field.querySelector('img');
+    expect(picture?.alt).toBe('[微笑]');
+    expect(picture?.getAttribute('src')).toContain('hehe');
+    expect(field.textContent).toBe('你好');
+    act(() => {
+      field.append('呀');
+      fireEvent.input(field);
+    });
+    expect(c.text).toBe('你好[微笑]呀');
+    expect(onTextChange).toHaveBeenLastCalledWith('你好[微笑]呀');
+  });
+
   it('private chats show the red packet and gift buttons and report them', () => {
     const l = listener();
     render(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
@@ -16,7 +16,8 @@ import { giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarL
 import type { ChatInputBarType } from './ChatInputBarType';
 import type { ChatTextController } from './ChatTextController';
 import { chatEnterKeyHint, sendsOnEnter } from '../../../utils/sendKey';
-import { fitToLines } from './fitToLines';
+import { MAX_LINES } from './fitToLines';
+import { EmojiTextField, type EmojiTextFieldHandle } from '../edit/EmojiTextField';
 
 /** What the input bar reports to the chat that hosts it; the host owns the panel state. */
 export interface ChatInputBarListener {
@@ -79,7 +80,8 @@ export interface ChatInputBarProps {
 export function ChatInputBar({ type, listener, controller, onTextChange, chatType }: ChatInputBarProps) {
   useQXSizeFit();
   const redraw = useInnerUpdate();
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useRef<EmojiTextFieldHandle>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [lock] = useState(() => new LockClick());
   const [giftIcon, setGiftIcon] = useState(() => giftIconFor(FeaturePorts.initialCharge?.()));
   const latest = useRef({ listener, type });
@@ -97,9 +99,8 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
     const remind = pk_eventBus.on(RemindTeamEvent, (e) => {
       const kind = e.type;
       if (kind === 1) field.current?.focus();
+      // A focused field puts the caret at the end of a text its host changed.
       controller.text = applyRemind(controller.text, kind, e.nickname, Number(e.numberCode ?? 0));
-      const el = field.current;
-      if (el) el.setSelectionRange(controller.text.length, controller.text.length);
       redraw();
     });
     const charge = pk_eventBus.on(InitialChargeEvent, () =>
@@ -124,12 +125,12 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
 
   // The host opens and closes the keyboard through the panel type.
   useEffect(() => {
-    const el = field.current;
-    if (!el) return;
+    // Focusing again would move the caret of a field the user just tapped to its end.
+    const focused = box.current?.contains(document.activeElement) ?? false;
     if (type === 'input') {
-      if (document.activeElement !== el) el.focus();
-    } else if (document.activeElement === el) {
-      el.blur();
+      if (!focused) field.current?.focus();
+    } else if (focused) {
+      field.current?.blur();
     }
   }, [type]);
 
@@ -148,10 +149,6 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
 
   const controls = inputBarControls(chatType, type, AppPlatform.isIOS);
   const text = controller.text;
-  // Again when the type shows or hides the send button: the field's width, and so its wrapping, changes.
-  useLayoutEffect(() => {
-    if (field.current) fitToLines(field.current);
-  }, [text, type]);
   return (
     <div
       className="chat-input-bar"
@@ -164,9 +161,10 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
       }}
     >
       <div
+        ref={box}
         style={{
           flex: 1,
-          // A text area's own width would push the buttons off a narrow screen.
+          // A text field's own width would push the buttons off a narrow screen.
           minWidth: 0,
           minHeight: rpx(40),
           display: 'flex',
@@ -179,17 +177,20 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           padding: `${rpx(6)}px ${rpx(10)}px ${rpx(6)}px ${rpx(14)}px`,
         }}
       >
-        <textarea
+        <EmojiTextField
           ref={field}
-          aria-label="聊天输入"
+          ariaLabel="聊天输入"
           value={text}
-          rows={1}
           placeholder="请输入你想说的话"
+          placeholderColor="#999"
+          color="#222"
+          fontSize={rpx(15)}
+          maxLines={MAX_LINES}
           enterKeyHint={chatEnterKeyHint()}
           onFocus={() => latest.current.listener.textFieldOnTap()}
-          onChange={(e) => {
-            controller.text = e.target.value;
-            onTextChange?.(e.target.value);
+          onChange={(next) => {
+            controller.text = next;
+            onTextChange?.(next);
             redraw();
           }}
           onKeyDown={(e) => {
@@ -197,19 +198,6 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
               e.preventDefault();
               sendClicked(controller.text);
             }
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            width: 0,
-            border: 0,
-            outline: 'none',
-            resize: 'none',
-            boxSizing: 'border-box',
-            background: 'transparent',
-            fontSize: rpx(15),
-            color: '#222',
-            padding: 0,
           }}
         />
         <IconButton

@@ -47,11 +47,15 @@ describe('ChatPage', () => {
     await open();
     expect(screen.getByText('小红')).toBeTruthy();
     expect(screen.getByText(/亲密度2/)).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('聊天输入'), { target: { value: '晚上好' } });
+    const field = screen.getByLabelText('聊天输入');
+    act(() => {
+      field.textContent = '晚上好';
+      fireEvent.input(field);
+    });
     fireEvent.click(screen.getByLabelText('发送'));
     await untilIdle();
     expect(screen.getAllByText('晚上好').length).toBeGreaterThan(0);
-    expect((screen.getByLabelText('聊天输入') as HTMLTextAreaElement).value).toBe('');
+    expect(screen.getByLabelText('聊天输入').textContent).toBe('');
   });
 
   it('closes at once with nothing pending', async () => {
